@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 import { ROUTE_FAMILIES } from './routes';
 import { suspendedSchoolGuard } from './routes/platformConsole';
+import { requestKeys } from './requestKeys';
 import { DemoStore } from './store';
 
 export function createApp(store: DemoStore = new DemoStore()): Hono {
   const app = new Hono();
   // before every route: a suspended school's members read but no longer write
   app.use('/api/*', suspendedSchoolGuard(store));
+  app.use('/api/*', requestKeys(store));
   for (const register of ROUTE_FAMILIES) register(app, store);
   app.notFound((c) => c.json({ code: 'NOT_FOUND', error: 'NOT_FOUND' }, 404));
   return app;

@@ -73,6 +73,29 @@ test('a declined card leaves the payment to be paid again', async () => {
   expect(status).toBe('recorded');
 });
 
+test('the return page says accepted from the payment, whatever its address says, and an approval after a decline is refused as settled', async () => {
+  const s = await setUp();
+  const back = await payThroughGateway(s, 'decline');
+  const done = new URL(back.headers.get('location') ?? '').pathname;
+  const outcome = async (query: string) => (await (await s.app.request(`${done}${query}`)).text()).match(/<h1 id="outcome">([^<]*)</)?.[1];
+  expect(await outcome('?result=ok')).toBe('Paiement non abouti');
+  const [declined] = s.callbacks;
+  const approval = signed({ ...Object.fromEntries(Object.entries(declined).filter(([k]) => k !== 'HASH')), Response: 'Approved', ProcReturnCode: '00' }, GATEWAY.ZENLORA_CARD_STORE_KEY);
+  const reply = await s.app.request('/api/payments/cmi/callback', form(approval));
+  expect([reply.status, await reply.text()]).toEqual([409, 'FAILURE']);
+  expect(familyPaymentsOf(s.store).payments.find((p) => p.id === s.paymentId)?.status).toBe('recorded');
+  expect(await outcome('?result=ok')).toBe('Paiement non abouti');
+  // the decline said again is answered as the first time
+  expect(await (await s.app.request('/api/payments/cmi/callback', form(declined))).text()).toBe('APPROVED');
+});
+
+test('the return page of a paid payment says accepted, even when its address says it failed', async () => {
+  const s = await setUp();
+  const back = await payThroughGateway(s, 'pay');
+  const done = new URL(back.headers.get('location') ?? '').pathname;
+  expect(await (await s.app.request(`${done}?result=fail`)).text()).toContain('Paiement accepté');
+});
+
 test.each<[string, (f: Fields) => Fields]>([
   ['unsigned', ({ HASH: _, ...rest }) => rest],
   ['with its amount altered', (f) => ({ ...f, amount: '1.00' })],

@@ -35,8 +35,8 @@ interface Checkout {
 interface PaymentsState {
   payments: FamilyPayment[];
   checkouts: Map<string, Checkout>;
-  /** Orders the gateway already settled: a repeated callback changes nothing. */
-  settled: Set<string>;
+  /** Orders the gateway already settled, with whether it approved them: a repeated callback changes nothing. */
+  settled: Map<string, boolean>;
   /** Orders given up with no word from the gateway: a late word for them is refused. */
   released: Set<string>;
   orders: number;
@@ -72,7 +72,7 @@ function seed(store: DemoStore): FamilyPayment[] {
   return rows;
 }
 
-export const familyPaymentsOf = perStore<PaymentsState>((store) => ({ payments: seed(store), checkouts: new Map(), settled: new Set(), released: new Set(), orders: 0, clockAheadMs: 0 }));
+export const familyPaymentsOf = perStore<PaymentsState>((store) => ({ payments: seed(store), checkouts: new Map(), settled: new Map(), released: new Set(), orders: 0, clockAheadMs: 0 }));
 
 const nowOf = (state: PaymentsState) => Date.now() + state.clockAheadMs;
 
@@ -201,9 +201,11 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
     const checkout = [...state.checkouts.values()].find((k) => k.orderId === fields.oid);
     const payment = state.payments.find((p) => p.id === checkout?.paymentId);
     if (!checkout || !payment || fields.amount !== amountText(payment.amountCentimes) || fields.currency !== payment.currency) return c.text('FAILURE', 400);
-    if (state.settled.has(checkout.orderId)) return c.text('ACTION=POSTAUTH');
-    state.settled.add(checkout.orderId);
     const approved = fields.ProcReturnCode === '00';
+    const settled = state.settled.get(checkout.orderId);
+    // the same word again is answered as before; the other word on a settled order is refused
+    if (settled !== undefined) return settled === approved ? c.text(approved ? 'ACTION=POSTAUTH' : 'APPROVED') : c.text('FAILURE', 409);
+    state.settled.set(checkout.orderId, approved);
     if (approved) {
       payment.status = 'paid';
       return c.text('ACTION=POSTAUTH');
@@ -213,10 +215,13 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
   });
 
   // Where the gateway sends the card holder back; the app's own link cannot be followed by a browser tab.
+  // The payment's own state says how it went: the address's `result` is the card holder's to edit.
   app.get('/parent/checkout/cmi/:id/done', (c) => {
-    const checkout = familyPaymentsOf(store).checkouts.get(c.req.param('id'));
-    const ok = c.req.query('result') === 'ok';
+    const state = familyPaymentsOf(store);
+    const checkout = state.checkouts.get(c.req.param('id'));
+    const payment = state.payments.find((p) => p.id === checkout?.paymentId);
+    const outcome = payment && PAID.has(payment.status) ? 'Paiement accepté' : payment?.status === 'pending_provider' ? 'Paiement en attente de confirmation' : 'Paiement non abouti';
     const back = checkout ? `<p><a href="${escapeHtml(checkout.returnUrl)}">Retour à l’application</a></p>` : '';
-    return c.html(page('Paiement', `<h1 id="outcome">${ok ? 'Paiement accepté' : 'Paiement non abouti'}</h1>${back}`));
+    return c.html(page('Paiement', `<h1 id="outcome">${outcome}</h1>${back}`));
   });
 }

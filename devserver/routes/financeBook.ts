@@ -71,7 +71,7 @@ const MAX_CENTIMES = 1_000_000_000;
 const fiscalYearOf = (day: string) => Number(day.slice(0, 4)) + (Number(day.slice(5, 7)) >= 9 ? 1 : 0);
 const spanOf = (year: number) => ({ start: `${year - 1}-09-01`, end: `${year}-08-31` });
 
-const bookOf = perStore<BookState>((store) => {
+export const bookOf = perStore<BookState>((store) => {
   const year = fiscalYearOf(schoolToday(store));
   const { start } = spanOf(year);
   const month = (n: number) => `${Number(start.slice(0, 4)) + Math.floor((8 + n) / 12)}-${String(((8 + n) % 12) + 1).padStart(2, '0')}`;

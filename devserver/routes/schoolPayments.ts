@@ -65,9 +65,6 @@ function seed(store: DemoStore): { rows: SchoolPayment[]; seq: number } {
 
 export const schoolPaymentsOf = perStore(seed);
 
-/** The first answer of each import key: a commit sent again after a lost answer records nothing more. */
-const importAnswers = perStore(() => new Map<string, { committed: number; totalRows: number }>());
-
 export const IMPORT_HEADER = ['studentEmailOrName', 'amount', 'currency', 'method', 'dueDate', 'periodLabel', 'notes'];
 const IMPORT_MAX_BYTES = 512 * 1024;
 const IMPORT_MAX_ROWS = 5000;
@@ -187,9 +184,6 @@ export function registerSchoolPayments(app: Hono, store: DemoStore): void {
     '/api/payments/bulk-import',
     asFinance(async (c) => {
       const dryRun = c.req.query('dryRun') !== 'false';
-      const key = c.req.header('idempotency-key');
-      const answers = importAnswers(store);
-      if (!dryRun && key && answers.has(key)) return c.json(answers.get(key));
       const form = await c.req.parseBody().catch(() => null);
       const file = form?.file;
       if (!(file instanceof File)) return c.json({ error: 'MISSING_FILE' }, 400);
@@ -219,9 +213,7 @@ export function registerSchoolPayments(app: Hono, store: DemoStore): void {
           periodLabel: r.periodLabel ?? null, dueDate: r.dueDate ?? null, paidAt: null, notes: r.notes ?? null, referenceNumber: null, voidedReason: null,
         });
       }
-      const answer = { committed: valid.length, totalRows: rows.length };
-      if (key) answers.set(key, answer);
-      return c.json(answer);
+      return c.json({ committed: valid.length, totalRows: rows.length });
     }),
   );
 

@@ -169,6 +169,13 @@ describe('authMutate', () => {
     expect(seen[1].headers['content-type']).toBe('application/json');
   });
 
+  test("a write's request key goes as the Idempotency-Key header; none without a key", async () => {
+    await authMutate('/api/echo', 'POST', 'tok', undefined, { a: 1 }, { requestKey: 'intent-1' });
+    expect(seen[0].headers['idempotency-key']).toBe('intent-1');
+    await authMutate('/api/echo', 'POST', 'tok', undefined, { a: 1 });
+    expect(seen[1].headers['idempotency-key']).toBeUndefined();
+  });
+
   test('a write of a non-JSON error answer carries an empty record', async () => {
     await expect(authMutate('/api/broken', 'PATCH', 'tok', undefined, { a: 1 })).rejects.toMatchObject({ status: 500, body: {}, message: 'HTTP 500 on /api/broken' });
   });

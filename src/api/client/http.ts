@@ -8,6 +8,13 @@ export interface RequestOptions {
   timeoutMs?: number;
   /** A media type other than JSON to ask a GET for; the answer is then given as its text. */
   accept?: string;
+  /** A write's request key: every attempt of one user intent sends the same one, so a repeat counts once. */
+  requestKey?: string;
+}
+
+/** The header that carries a write's request key; none without a key. */
+export function requestKeyHeader(key: string | undefined): Record<string, string> {
+  return key ? { 'Idempotency-Key': key } : {};
 }
 
 /** Resolves to a new access token, or null when the session cannot be refreshed. */
@@ -137,7 +144,7 @@ export async function authMutate<T = unknown>(
   const withBody = body !== undefined;
   const payload = withBody ? JSON.stringify(body) : undefined;
   const final = await withRefresh(accessToken, refresh, (token) =>
-    attempt(url, { method, headers: headersFor(token, withBody), ...(withBody ? { body: payload } : {}) }, options.timeoutMs, readWriteBody),
+    attempt(url, { method, headers: { ...headersFor(token, withBody), ...requestKeyHeader(options.requestKey) }, ...(withBody ? { body: payload } : {}) }, options.timeoutMs, readWriteBody),
   );
   if (ok(final.status)) return final.value as T;
   throw writeRefusal(final, path);

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApiError, isFeatureOff, refusalCode, validationFailure } from '../client/errors';
-import type { MutateMethod } from '../client/http';
+import type { MutateMethod, RequestOptions } from '../client/http';
 import { FRESH, useSessionQuery } from '../hooks/query';
 import { useApiSession } from '../hooks/session';
 import { readOnlyRefusalKey } from '../refusals/readOnly';
@@ -44,10 +44,10 @@ export function useAction(names: readonly string[] = [], keys: readonly string[]
   );
 
   const run = useCallback(
-    async <T = unknown>(path: string, method: MutateMethod, body?: unknown): Promise<T> => {
+    async <T = unknown>(path: string, method: MutateMethod, body?: unknown, options?: RequestOptions): Promise<T> => {
       setBusy(true);
       try {
-        return await send<T>(path, method, body);
+        return await send<T>(path, method, body, options);
       } finally {
         setBusy(false);
         invalidate(...names);

@@ -184,13 +184,13 @@ export function useTaskWrites() {
   const { send } = useApiSession();
   const client = useQueryClient();
   return useMemo(() => {
-    const write = async (path: string, method: 'POST' | 'PATCH' | 'DELETE', body?: unknown) => {
-      const reply = await send(path, method, body);
+    const write = async (path: string, method: 'POST' | 'PATCH' | 'DELETE', body?: unknown, requestKey?: string) => {
+      const reply = await send(path, method, body, { requestKey });
       await client.invalidateQueries({ queryKey: ['tasks'] });
       return reply;
     };
     return {
-      create: async (body: TaskCreateBody): Promise<TaskCreateResult> => obj(dataOf(await write('/api/tasks', 'POST', body))),
+      create: async (body: TaskCreateBody, requestKey?: string): Promise<TaskCreateResult> => obj(dataOf(await write('/api/tasks', 'POST', body, requestKey))),
       update: async (id: string, changes: TaskChanges): Promise<void> => void (await write(apiPath`/api/tasks/${id}`, 'PATCH', changes)),
       remove: async (id: string): Promise<void> => void (await write(apiPath`/api/tasks/${id}`, 'DELETE')),
       setStatus: async (id: string, status: TaskStatus): Promise<void> => void (await write(apiPath`/api/tasks/${id}`, 'PATCH', { status })),

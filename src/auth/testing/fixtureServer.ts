@@ -14,10 +14,15 @@ export interface SeenRequest {
   query: string;
   body: Record<string, unknown> | null;
   authorization: string | null;
+  /** The request key a write carried, if any. */
+  requestKey: string | null;
 }
 
-/** A scripted answer: a status and body, or "drop" for a connection cut before any answer. */
-export type Scripted = { status: number; body?: unknown } | 'drop';
+/**
+ * A scripted answer: a status and body, "drop" for a connection cut before any answer, or "lose"
+ * for one cut after the fixture applied the request, so that its answer is lost.
+ */
+export type Scripted = { status: number; body?: unknown } | 'drop' | 'lose';
 
 export interface FixtureServer {
   url: string;
@@ -45,11 +50,12 @@ export async function startFixtureServer(store = new DemoStore()): Promise<Fixtu
     } catch {
       body = null;
     }
-    seen.push({ method: c.req.method, path: c.req.path, query: new URL(c.req.url).search, body, authorization: c.req.header('authorization') ?? null });
+    seen.push({ method: c.req.method, path: c.req.path, query: new URL(c.req.url).search, body, authorization: c.req.header('authorization') ?? null, requestKey: c.req.header('idempotency-key') ?? null });
     const held = holds.get(key)?.shift();
     if (held) await held;
     const answer = scripts.get(key)?.shift();
-    if (answer === 'drop') {
+    if (answer === 'lose') await (await inner.fetch(c.req.raw)).arrayBuffer();
+    if (answer === 'drop' || answer === 'lose') {
       (c.env as { incoming: { socket: { destroy(): void } } }).incoming.socket.destroy();
       return new Promise<Response>(() => undefined);
     }

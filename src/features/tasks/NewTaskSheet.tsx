@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useApiSession, useMemberGroupList, useTaskWrites, type TaskCreateResult } from '@/api';
+import { useApiSession, useMemberGroupList, useTaskWrites, type TaskCreateResult, useIntentKey } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -26,6 +26,8 @@ export function NewTaskSheet({ board, onClose, onCreated }: NewTaskProps) {
   const admin = useApiSession().user?.role === 'school_admin';
   const groups = useMemberGroupList(admin).data ?? [];
   const writes = useTaskWrites();
+  // one key for this task, kept by every retry of it
+  const intent = useIntentKey();
   const [draft, setDraft] = useState<TaskDraft>({ title: '', description: '', assignee: board.me, due: null, high: false, classId: null });
   const [groupId, setGroupId] = useState(NO_GROUP);
   const [details, setDetails] = useState(false);
@@ -38,8 +40,9 @@ export function NewTaskSheet({ board, onClose, onCreated }: NewTaskProps) {
     if (!draft.title.trim()) return;
     const toGroup = groupId !== NO_GROUP;
     void run(
-      () => writes.create(adminCreateBody(draft, board.me, groupId)),
+      () => writes.create(adminCreateBody(draft, board.me, groupId), intent.key()),
       (result) => {
+        intent.renew();
         if (toGroup) {
           const { created, skipped } = groupOutcome(result as TaskCreateResult);
           alerts.show({

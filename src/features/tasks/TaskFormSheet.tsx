@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useMemberGroupList, useTaskWrites, type TaskCreateResult } from '@/api';
+import { useMemberGroupList, useTaskWrites, type TaskCreateResult, useIntentKey } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -20,6 +20,8 @@ export function TaskFormSheet({ board, onClose, onCreated }: NewTaskProps) {
   const start = useStartAligned();
   const schoolDate = useSchoolDate();
   const writes = useTaskWrites();
+  // one key for this task, kept by every retry of it
+  const intent = useIntentKey();
   const groups = groupsWithMembers(useMemberGroupList().data ?? []);
   const [draft, setDraft] = useState<TaskDraft>({ title: '', description: '', assignee: board.me, due: null, high: false, classId: null });
   const { busy, run } = useTaskWrite();
@@ -36,8 +38,9 @@ export function TaskFormSheet({ board, onClose, onCreated }: NewTaskProps) {
   const create = () => {
     if (!draft.title.trim()) return;
     void run(
-      () => writes.create(createBody(draft, board.me)),
+      () => writes.create(createBody(draft, board.me), intent.key()),
       (result) => {
+        intent.renew();
         if (toGroup) {
           const { created, skipped } = groupOutcome(result as TaskCreateResult);
           alerts.show({

@@ -167,6 +167,7 @@ export { default as schoolJobs } from './schoolJobs';
 export { default as majalis } from './majalis';
 export { default as registrationSettings } from './registrationSettings';
 export { default as certificates } from './certificates';
+export { default as writes } from './writes';
 export { default as pageSections } from './pageSections';
 export { default as profileEditor } from './profileEditor';
 export { default as haflat } from './haflat';

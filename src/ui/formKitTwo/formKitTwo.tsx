@@ -8,6 +8,7 @@ import { OptionRow, rowDivider } from '../formParts/OptionRow';
 import { SearchInput } from '../formParts/SearchInput';
 import { FormSheetFrame, SheetFrame, type SheetFrameProps } from '../formParts/SheetFrame';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
+import { TextLimitLine, useTextLimit } from '../formParts/TextLimit';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -55,13 +56,14 @@ export interface FieldProps {
 
 export function Field(props: FieldProps) {
   const mode = useMode();
+  const { change, limit } = useTextLimit(props.value, props.onChangeText, props.maxLength);
   return (
     <View style={styles.field}>
       <FieldLabel label={props.label} help={props.help} />
       <TextInput
         ref={props.inputRef}
         value={props.value}
-        onChangeText={props.onChangeText}
+        onChangeText={change}
         placeholder={props.placeholder}
         placeholderTextColor={mode.fg3}
         accessibilityLabel={props.label}
@@ -70,7 +72,6 @@ export function Field(props: FieldProps) {
         secureTextEntry={props.secureTextEntry}
         autoCapitalize={props.autoCapitalize ?? 'sentences'}
         autoCorrect={false}
-        maxLength={props.maxLength}
         editable={props.editable ?? true}
         style={[
           looks.input,
@@ -79,6 +80,7 @@ export function Field(props: FieldProps) {
           props.ltr && styles.ltr,
         ]}
       />
+      <TextLimitLine limit={limit} />
     </View>
   );
 }

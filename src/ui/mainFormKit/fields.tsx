@@ -4,6 +4,7 @@ import { digitsForKeyboard } from '../digitsForKeyboard';
 import { gridChoices } from '../formParts/clockTimes';
 import { useClockDigits } from '../formParts/useClockDigits';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
+import { TextLimitLine, useTextLimit } from '../formParts/TextLimit';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useIsRTL, useT } from '../locale';
@@ -54,12 +55,13 @@ export interface TextFieldProps {
 export function TextField(props: TextFieldProps) {
   const mode = useMode();
   const rtl = useIsRTL();
+  const { change, limit } = useTextLimit(props.value, props.onChange, props.maxLength);
   return (
     <View style={looks.field}>
       <FieldLabel label={props.label} required={props.required} help={props.help} />
       <TextInput
         value={props.value}
-        onChangeText={(text) => props.onChange(digitsForKeyboard(text, props.keyboardType))}
+        onChangeText={(text) => change(digitsForKeyboard(text, props.keyboardType))}
         accessibilityLabel={props.label}
         secureTextEntry={props.secure}
         autoCorrect={props.secure ? false : undefined}
@@ -67,7 +69,6 @@ export function TextField(props: TextFieldProps) {
         keyboardType={props.keyboardType}
         placeholder={props.placeholder}
         placeholderTextColor={mode.fg3}
-        maxLength={props.maxLength}
         editable={props.editable ?? true}
         autoCapitalize={props.autoCapitalize}
         style={[
@@ -78,6 +79,7 @@ export function TextField(props: TextFieldProps) {
         ]}
       />
       <FieldError error={props.error} />
+      <TextLimitLine limit={limit} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { digitsForKeyboard } from '../digitsForKeyboard';
 import { FormSheetFrame, SheetButtons } from '../formParts/SheetFrame';
 import { SearchInput } from '../formParts/SearchInput';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
+import { TextLimitLine, useTextLimit } from '../formParts/TextLimit';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
@@ -101,12 +102,13 @@ export interface FieldProps {
 
 export function Field(props: FieldProps) {
   const mode = useMode();
+  const { change, limit } = useTextLimit(props.value, props.onChangeText, props.maxLength);
   return (
     <View style={styles.column}>
       <Label help={props.help}>{props.label}</Label>
       <TextInput
         value={props.value}
-        onChangeText={(text) => props.onChangeText(digitsForKeyboard(text, props.keyboardType))}
+        onChangeText={(text) => change(digitsForKeyboard(text, props.keyboardType))}
         placeholder={props.placeholder}
         placeholderTextColor={mode.fg3}
         accessibilityLabel={props.label}
@@ -115,7 +117,6 @@ export function Field(props: FieldProps) {
         onBlur={props.onBlur}
         multiline={props.multiline}
         keyboardType={props.keyboardType}
-        maxLength={props.maxLength}
         autoFocus={props.autoFocus}
         {...(props.link ? { autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'go', onSubmitEditing: props.link.onSubmit } : {})}
         style={[
@@ -126,6 +127,7 @@ export function Field(props: FieldProps) {
         ]}
       />
       <ErrorLine error={props.error} />
+      <TextLimitLine limit={limit} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { GAPS_D, refusalCode, useApiSession, useDirectoryProfile } from '@/api';
+import { GAPS_D, refusalCode, useApiSession, useDirectoryProfile, useIntentKey } from '@/api';
 import { NameStep } from '@/app/createSchool/NameStep';
 import { joinScreenPath, setReturnAfterSignIn, useAuth } from '@/auth';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -113,6 +113,8 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
   const client = useQueryClient();
   const language = useAppLocale();
   const { send, userId } = useApiSession();
+  // one key for the request being sent, kept by every retry of it
+  const intent = useIntentKey();
   const schoolToday = useSchoolToday();
   const { format } = useSchoolDate();
   const today = config.today || schoolToday;
@@ -262,7 +264,8 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
     }
     setBusy(true);
     try {
-      const reply = await send<{ id?: unknown; waitlist?: { place?: unknown }; referral?: unknown }>('/api/join-requests', 'POST', joinRequestBody(draft, { schoolId: config.school.id, today, askVolunteer: !!form?.askVolunteer, referralEnabled, legalNeeded: config.legalNeeded }));
+      const reply = await send<{ id?: unknown; waitlist?: { place?: unknown }; referral?: unknown }>('/api/join-requests', 'POST', joinRequestBody(draft, { schoolId: config.school.id, today, askVolunteer: !!form?.askVolunteer, referralEnabled, legalNeeded: config.legalNeeded }), { requestKey: intent.key() });
+      intent.renew();
       const id = typeof reply?.id === 'string' && reply.id ? reply.id : null;
       if (!id) return setError(t(`${D}.errors.generic`));
       const name = role === 'parent' ? childName.trim() : null;
@@ -286,6 +289,7 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
   };
 
   const addAnotherChild = () => {
+    intent.renew();
     const keep = new Set(REGISTRATION_FIELD_DEFS.filter((d) => KEPT_SECTIONS.has(d.section)).map((d) => d.key));
     setAnswers((a) => mergeJoinPrefill(Object.fromEntries(Object.entries(a).filter(([k]) => keep.has(k))), prefillFor('parent')));
     setChildName('');

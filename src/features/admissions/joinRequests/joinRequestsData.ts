@@ -32,9 +32,10 @@ export function useJoinRequestWrites() {
       refreshStudents,
       refreshHalqat: () => client.invalidateQueries({ queryKey: gapsA1Keys.all }),
       decide: (id: string, decision: 'approved' | 'rejected', reason?: string) => decideRaw(id, decision, reason ?? null) as Promise<{ linkCandidates?: unknown } | null>,
-      approveOneTap: (q: JoinRequest) => send<{ placement?: unknown }>(apiPath`/api/join-requests/${q.id}/approve`, 'POST', oneTapBody(q)),
-      approveWith: (id: string, body: Record<string, unknown>) => send<unknown>(apiPath`/api/join-requests/${id}/approve`, 'POST', body),
-      registerChild: (id: string, body: Record<string, unknown>) => send<unknown>(apiPath`/api/join-requests/${id}/register-child`, 'POST', body),
+      // a request is approved, and its child registered, once: the request's id names the intent
+      approveOneTap: (q: JoinRequest) => send<{ placement?: unknown }>(apiPath`/api/join-requests/${q.id}/approve`, 'POST', oneTapBody(q), { requestKey: `approve:${q.id}` }),
+      approveWith: (id: string, body: Record<string, unknown>) => send<unknown>(apiPath`/api/join-requests/${id}/approve`, 'POST', body, { requestKey: `approve:${id}` }),
+      registerChild: (id: string, body: Record<string, unknown>) => send<unknown>(apiPath`/api/join-requests/${id}/register-child`, 'POST', body, { requestKey: `register-child:${id}` }),
       enroll: (halqaId: string, studentId: string, confirmOverCapacity: boolean) =>
         send<unknown>(apiPath`/api/classes/${halqaId}/enroll`, 'POST', { studentIds: [studentId], ...(confirmOverCapacity ? { confirmOverCapacity: true } : {}) }),
       linkAccount: (studentId: string, talibUserId: string) => send<unknown>(apiPath`/api/students/${studentId}/link-account`, 'POST', { talibUserId }),

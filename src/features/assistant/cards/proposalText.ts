@@ -1,5 +1,5 @@
 import type { MessageKey } from '@/i18n';
-import type { AssistantProposal, AssistantScope } from '../conversation/conversationState';
+import { type AssistantProposal, type AssistantScope, LOST_NOTE } from '../conversation/conversationState';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 type Card = Record<string, unknown>;
@@ -86,6 +86,7 @@ const NOTE_KEYS: Readonly<Record<string, MessageKey>> = {
 };
 
 export function statusChipKey(p: Pick<AssistantProposal, 'state' | 'note'>, scope: AssistantScope): MessageKey {
+  if (p.state === 'open' && p.note === LOST_NOTE) return 'mobile.writes.unknown';
   if (p.state === 'open' || p.state === 'busy') return 'aiAgent.widget.cardWaiting';
   const note = p.note ?? '';
   if (note.startsWith('refusal:')) return own(PLATFORM_REFUSAL_KEYS, note) ?? 'systemAdmin.assistant.refusal.other';

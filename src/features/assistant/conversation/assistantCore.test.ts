@@ -2,12 +2,14 @@ import { ApiError } from '@/api';
 import type { SessionClient } from '@/api/hooks/session';
 import type { AssistantChoice } from '../assistantChoice';
 import { AssistantCore, conversationMemory } from './assistantCore';
+import { statusChipKey } from '../cards/proposalText';
 import type { AssistantAction } from './conversationState';
 
 interface Call {
   method: string;
   path: string;
   body: Record<string, unknown> | undefined;
+  options?: { requestKey?: string };
   resolve: (value: unknown) => void;
   reject: (error: unknown) => void;
 }
@@ -15,11 +17,11 @@ interface Call {
 /** A server that answers each request when the test says so. */
 function fakeServer() {
   const calls: Call[] = [];
-  const take = (method: string, path: string, body?: unknown) =>
-    new Promise((resolve, reject) => calls.push({ method, path, body: body as Record<string, unknown> | undefined, resolve, reject }));
+  const take = (method: string, path: string, body?: unknown, options?: { requestKey?: string }) =>
+    new Promise((resolve, reject) => calls.push({ method, path, body: body as Record<string, unknown> | undefined, options, resolve, reject }));
   const client: SessionClient = {
     get: (path) => take('GET', path) as never,
-    send: (path, method, body) => take(method, path, body) as never,
+    send: (path, method, body, options) => take(method, path, body, options) as never,
     upload: () => Promise.reject(new Error('unused')),
   };
   return { calls, client };
@@ -168,6 +170,23 @@ describe('decisions', () => {
     await decided;
     expect(calls[0]).toMatchObject({ path: '/api/ai/agent/confirm', body });
     expect(core.getState().turns[0].proposals[0]).toMatchObject(outcome);
+  });
+
+  test('a confirm whose answer is lost says so and stays to be sent again under the same key; the proposal then found used reads as done', async () => {
+    const { core, calls } = setup();
+    core.dispatch({ type: 'answered', text: 'a', refused: false, links: [], proposals: [{ token: 'k', card: {} }], blocks: [], at: 1 });
+    const first = core.decide(core.getState().turns[0].proposals[0], false);
+    calls[0].reject(new TypeError('Network request failed'));
+    await first;
+    const card = core.getState().turns[0].proposals[0];
+    expect(card).toMatchObject({ state: 'open', note: 'lost' });
+    expect(statusChipKey(card, 'school')).toBe('mobile.writes.unknown');
+    const again = core.decide(card, false);
+    calls[1].reject(refusal(409, 'PROPOSAL_USED'));
+    await again;
+    expect(calls[1].options?.requestKey).toBe(calls[0].options?.requestKey);
+    expect(calls[0].options?.requestKey).toBeTruthy();
+    expect(core.getState().turns[0].proposals[0]).toMatchObject({ state: 'done', note: 'done' });
   });
 });
 

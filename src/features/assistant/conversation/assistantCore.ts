@@ -1,4 +1,7 @@
 import { ApiError } from '@/api/client/errors';
+import { isKeyReused } from '@/api/generic/keyedWrites';
+import { isNoAnswer } from '@/api/refusals/errorText';
+import { crypto } from '@/platform/crypto';
 import { apiPath } from '@/api/client/paths';
 import type { SessionClient } from '@/api/hooks/session';
 import type { AssistantChoice } from '../assistantChoice';
@@ -10,6 +13,7 @@ import {
   historyOf,
   initialAssistantState,
   linksIn,
+  LOST_NOTE,
   proposalsIn,
   refusalNote,
   unsavedCallLines,
@@ -83,6 +87,7 @@ export class AssistantCore {
   private conversationId: string | null = null;
   private generation = 0;
   private readonly saving = new Set<string>();
+  private readonly decisionKeys = new Map<string, string>();
   private queue: Promise<void> = Promise.resolve();
   private readonly now: () => number;
 
@@ -181,13 +186,21 @@ export class AssistantCore {
 
   async decide(proposal: AssistantProposal, cancel: boolean): Promise<void> {
     const choice = this.deps.choice();
+    const decided = () => this.dispatch({ type: 'card', token: proposal.token, state: cancel ? 'cancelled' : 'done', note: cancel ? 'cancelled' : 'done' });
+    // one key per decision of a proposal, sent again by a retry after a lost answer
+    const decision = `${cancel ? 'cancel' : 'confirm'}:${proposal.token}`;
+    const requestKey = this.decisionKeys.get(decision) ?? crypto.randomUUID();
+    this.decisionKeys.set(decision, requestKey);
     this.dispatch({ type: 'card', token: proposal.token, state: 'busy' });
     try {
-      await this.deps.client().send(pathsFor(choice).confirm, 'POST', cancel ? { token: proposal.token, cancel: true } : { token: proposal.token }, { timeoutMs: WRITE_MS });
-      this.dispatch({ type: 'card', token: proposal.token, state: cancel ? 'cancelled' : 'done', note: cancel ? 'cancelled' : 'done' });
+      await this.deps.client().send(pathsFor(choice).confirm, 'POST', cancel ? { token: proposal.token, cancel: true } : { token: proposal.token }, { timeoutMs: WRITE_MS, requestKey });
+      decided();
     } catch (e) {
       const { status, code } = failure(e);
-      this.dispatch({ type: 'card', token: proposal.token, state: 'failed', note: refusalNote(scopeOf(choice), status, code) });
+      // a proposal found used after this phone's own press lost its answer is that press having applied
+      if (isKeyReused(e) || (proposal.note === LOST_NOTE && code === 'PROPOSAL_USED')) decided();
+      else if (isNoAnswer(e)) this.dispatch({ type: 'card', token: proposal.token, state: 'open', note: LOST_NOTE });
+      else this.dispatch({ type: 'card', token: proposal.token, state: 'failed', note: refusalNote(scopeOf(choice), status, code) });
     }
   }
 

@@ -271,6 +271,9 @@ export function chatErrorCode(status: number, code: string | null): 'rateLimited
   return 'failed';
 }
 
+/** The note of a card whose decision got no answer: it may have applied, and may be sent again. */
+export const LOST_NOTE = 'lost';
+
 const PLATFORM_REFUSALS = new Set(['PROPOSAL_USED', 'PROPOSAL_EXPIRED', 'stale']);
 
 export function refusalNote(scope: AssistantScope, status: number, code: string | null): string {

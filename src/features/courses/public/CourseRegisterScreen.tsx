@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { ApiError, apiPath, refusalCode, useApiSession } from '@/api';
+import { ApiError, apiPath, refusalCode, useApiSession, useIntentKey } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { frameStyles, JobFrame, ReadState, SignInFirst } from '@/features/directory/jobs/JobFrame';
@@ -47,6 +47,8 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
   const t = useT();
   const mode = useMode();
   const { send } = useApiSession();
+  // one key for this registration, kept by every retry of it
+  const intent = useIntentKey();
   const today = useSchoolToday();
   const c = reply.course;
   const allowSelf = c.audience !== 'children';
@@ -84,7 +86,8 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
     }
     setBusy(true);
     try {
-      const reply2 = await send<{ data?: { status?: unknown; position?: unknown } }>(apiPath`/api/public/courses/${c.id}/register`, 'POST', registrationBody(reply, form));
+      const reply2 = await send<{ data?: { status?: unknown; position?: unknown } }>(apiPath`/api/public/courses/${c.id}/register`, 'POST', registrationBody(reply, form), { requestKey: intent.key() });
+      intent.renew();
       const position = reply2?.data?.position;
       onDone({ waitlisted: reply2?.data?.status === 'waitlisted', position: typeof position === 'number' ? position : null });
     } catch (failure) {

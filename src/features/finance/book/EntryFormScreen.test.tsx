@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { bookOf } from '../../../../devserver/routes/financeBook';
 import { translate as tr } from '@/ui/locale';
 import { EntryFormScreen } from './EntryFormScreen';
 
@@ -37,4 +38,18 @@ it('an entry being edited is filled from the server, without kind chips or a pro
   fireEvent.press(screen.getByText(tr('mobile.common.save')));
   await waitFor(() => expect(server().seen.find((r) => r.method === 'PATCH')?.body).toMatchObject({ amountCentimes: 160000, category: 'donations' }));
   expect(server().seen.find((r) => r.method === 'PATCH')?.body).not.toHaveProperty('kind');
+});
+
+it('a new entry whose answer is lost is found in the book and the form closes, leaving one entry', async () => {
+  await open(null);
+  const before = bookOf(server().store).entries.length;
+  await fireEvent.press(await screen.findByText(tr(`${F}.category`)));
+  await fireEvent.press(await screen.findByText(tr('dashboard.pages.finance.categories.rent')));
+  await fireEvent.changeText(screen.getByLabelText(tr(`${F}.amount`)), '321');
+  await waitFor(() => expect(screen.getByLabelText(tr(`${F}.amount`)).props.value).toBe('321'));
+  server().script('POST', '/api/finance/entries', 'lose');
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await waitFor(() => expect(nav.back).toHaveBeenCalled(), { timeout: 4000 });
+  expect(bookOf(server().store).entries.filter((e) => e.amountCentimes === 32100)).toHaveLength(1);
+  expect(bookOf(server().store).entries.length - before).toBe(1);
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, centimesToInput, parseCentimes, pickDocument, type PickedFile, uploadMultipart, useAction, useApiSession, useRefusalText } from '@/api';
+import { apiPath, centimesToInput, parseCentimes, pickDocument, type PickedFile, uploadMultipart, useApiSession, useKeyedAction, useRefusalText, isHeld, type NotHeld, useNotHeldNotice } from '@/api';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -13,7 +13,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, SchoolDateField } from '@/ui/uiKit';
 import type { FinanceGroup } from '../school/financeGroup';
-import { useEntry } from './bookQueries';
+import { useEntry, useManualLinesOf } from './bookQueries';
 import { type Account, categoryLabel, type Direction, type FinanceEntry, PROOF_TYPES } from './bookRecords';
 import { categoriesFor, draftValid, type EntryDraft, entryBody, isAutomatic } from './entryBody';
 
@@ -34,11 +34,13 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   const mode = useMode();
   const start = useStartAligned();
   const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const clock = useSchoolClock();
   const mounted = useRouteMounted();
   const { token, refresh } = useApiSession();
   const query = useEntry(id);
-  const { run, busy } = useAction(['finance-book', 'finance-entry']);
+  const { send, busy } = useKeyedAction(['finance-book', 'finance-entry']);
+  const manualLinesOf = useManualLinesOf();
   const [draft, setDraft] = useState<EntryDraft>(() => ({ kind: 'out', category: null, otherLabel: '', date: clock.today(), amountText: '', account: 'cash', counterparty: '', note: '' }));
   const [proof, setProof] = useState<PickedFile | null>(null);
   const [picking, setPicking] = useState(false);
@@ -68,28 +70,36 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   const save = async () => {
     if (!draftValid(draft)) return;
     setError(null);
-    try {
-      if (editing) {
-        await run(apiPath`/api/finance/entries/${id}`, 'PATCH', entryBody(draft, true));
-        router.back();
-        return;
-      }
-      const reply = await run<{ entry?: { id?: unknown } }>('/api/finance/entries', 'POST', entryBody(draft, false));
-      const newId = reply?.entry?.id === undefined || reply.entry.id === null ? '' : String(reply.entry.id);
-      if (proof && newId) {
-        try {
-          await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: apiPath`/api/finance/entries/${newId}/files`, file: proof });
-        } catch (e) {
-          // the entry stays saved: only its proof is missing
-          alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), message: refusal(e, 'dashboard.pages.finance.errors'), buttons: [{ text: t('mobile.common.ok') }] });
-        }
-      }
-      // the new entry's page, once it is there; else back to the book, which shows the new line
-      if (newId && mounted(`/${group}/finance/[id]`)) router.replace(`/${group}/finance/${encodeURIComponent(newId)}` as never);
-      else router.back();
-    } catch (e) {
-      setError(refusal(e, 'dashboard.pages.finance.errors'));
+    const failed = (outcome: NotHeld) => setError(notHeld(outcome, 'dashboard.pages.finance.errors').text);
+    if (editing) {
+      const outcome = await send(apiPath`/api/finance/entries/${id}`, 'PATCH', entryBody(draft, true));
+      if (isHeld(outcome)) router.back();
+      else failed(outcome);
+      return;
     }
+    const body = entryBody(draft, false);
+    // the year's hand-made lines read afresh: an entry whose answer was lost is looked for there
+    const sameLines = async () => (await manualLinesOf(draft.date)).filter((i) => i.day === body.entryDate && i.direction === body.kind && i.amountCentimes === body.amountCentimes && i.account === body.account).length;
+    const outcome = await send<{ entry?: { id?: unknown } }>('/api/finance/entries', 'POST', body, { read: sameLines });
+    if (!isHeld(outcome)) {
+      failed(outcome);
+      return;
+    }
+    const reply = outcome.kind === 'sent' ? outcome.reply : null;
+    const newId = reply?.entry?.id === undefined || reply.entry.id === null ? '' : String(reply.entry.id);
+    // an entry found after a lost answer has no id here: its proof is added from its page
+    if (proof && !newId) alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), buttons: [{ text: t('mobile.common.ok') }] });
+    if (proof && newId) {
+      try {
+        await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: apiPath`/api/finance/entries/${newId}/files`, file: proof });
+      } catch (e) {
+        // the entry stays saved: only its proof is missing
+        alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), message: refusal(e, 'dashboard.pages.finance.errors'), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    }
+    // the new entry's page, once it is there; else back to the book, which shows the new line
+    if (newId && mounted(`/${group}/finance/[id]`)) router.replace(`/${group}/finance/${encodeURIComponent(newId)}` as never);
+    else router.back();
   };
 
   const choose = async () => {

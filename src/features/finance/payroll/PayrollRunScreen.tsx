@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, useAction, useRefusalText } from '@/api';
+import { apiPath, type LandedCheck, readAfresh, useKeyedAction, useRefusalText, isHeld, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useMoney, useNumber, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection, isolate } from '@/i18n/direction';
@@ -20,7 +20,7 @@ import { PAYROLL_ERRORS, usePayrollCurrency } from './PayrollRunsScreen';
 
 type VoidTarget = { kind: 'run' | 'line' | 'payment'; id: string };
 type ItemForm = { lineId: string; kind: string; label: string; amount: string; advanceId: string | null };
-type Strip = { text: string; tone: 'success' | 'danger' };
+type Strip = { text: string; tone: 'success' | 'warning' | 'danger' };
 
 const VOID_PATH = { run: 'runs', line: 'lines', payment: 'payments' } as const;
 const VOID_LABEL = { run: 'mobile.gaps.a2.payroll.voidRun', line: 'mobile.gaps.a2.payroll.voidLine', payment: 'mobile.gaps.a2.payroll.voidPayment' } as const;
@@ -35,12 +35,13 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
   const period = usePaymentPeriod();
   const schoolDate = useSchoolDate();
   const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const today = useSchoolToday();
   const currency = usePayrollCurrency();
   const payslip = useOpenPayslip();
   const path = runId ? apiPath`/api/payroll/runs/${runId}` : null;
   const query = useGet('payroll-run', path, normalizeRun, { staleTime: 5000 });
-  const { run: send, busy } = useAction(['payroll-run', 'payroll-runs']);
+  const { send, busy, renew } = useKeyedAction(['payroll-run', 'payroll-runs']);
   const [strip, setStrip] = useState<Strip | null>(null);
   const [openLine, setOpenLine] = useState<string | null>(null);
   const [pay, setPay] = useState<PayForm | null>(null);
@@ -52,16 +53,19 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
   const slipLang = payslipLangFor(language || 'ar');
 
   /** Runs one write; a refusal stays in the strip and leaves the open sheet as it was. */
-  const act = async (target: string, method: 'POST' | 'DELETE', body: unknown, done: string | null): Promise<boolean> => {
+  const act = async (target: string, method: 'POST' | 'DELETE', body: unknown, done: string | null, check?: LandedCheck): Promise<boolean> => {
     setStrip(null);
-    try {
-      await send(target, method, body);
+    const outcome = await send(target, method, body, check);
+    if (isHeld(outcome)) {
       if (done) setStrip({ text: t(done), tone: 'success' });
       return true;
-    } catch (e) {
-      setStrip({ text: refusal(e, PAYROLL_ERRORS), tone: 'danger' });
-      return false;
     }
+    setStrip(notHeld(outcome, PAYROLL_ERRORS));
+    return false;
+  };
+  // the run read afresh: a payment whose answer was lost is looked for among its lines' payments
+  const runPayments: LandedCheck = {
+    read: async () => (await readAfresh(query.refetch)).lines.reduce((n, l) => n + l.payments.length, 0),
   };
 
   if (!data || !path) {
@@ -76,8 +80,10 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
   const runPath = (tail: string) => `${path}/${tail}`;
   const actions = runActions(data);
   const line = data.lines.find((l) => l.id === openLine) ?? null;
-  const openPay = (forLine: PayrollLine | null) =>
+  const openPay = (forLine: PayrollLine | null) => {
+    renew();
     setPay({ lineIds: forLine ? [forLine.id] : null, method: 'cash', day: today, reference: '', amount: '', max: forLine ? forLine.remainingCentimes : null });
+  };
   const openVoid = (target: VoidTarget) => {
     setReason('');
     setVoiding(target);
@@ -159,7 +165,11 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
           <SectionTitle
             right={
               can.items ? (
-                <Button size="sm" tone="ghost" onPress={() => setItem({ lineId: l.id, kind: 'bonus', label: '', amount: '', advanceId: l.outstandingAdvances[0]?.id ?? null })}>
+                <Button size="sm" tone="ghost" onPress={() => {
+                    renew();
+                    setItem({ lineId: l.id, kind: 'bonus', label: '', amount: '', advanceId: l.outstandingAdvances[0]?.id ?? null });
+                  }}
+                >
                   {`+ ${t('mobile.gaps.a2.payroll.addItem')}`}
                 </Button>
               ) : undefined
@@ -241,7 +251,7 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
             label: t('dashboard.pages.payroll.recordPayment'),
             busy,
             disabled: busy || !pay.day || payAmountInvalid(pay),
-            onPress: () => void act(runPath('pay'), 'POST', payBody(pay), 'mobile.gaps.a2.payroll.paid').then((ok) => ok && setPay(null)),
+            onPress: () => void act(runPath('pay'), 'POST', payBody(pay), 'mobile.gaps.a2.payroll.paid', runPayments).then((ok) => ok && setPay(null)),
           }}
         >
           <Choices label={t('mobile.gaps.a2.payroll.method')} value={pay.method} options={PAYOUT_METHODS.map((m) => ({ value: m, label: t(`dashboard.pages.payroll.methods.${m}`) }))} onChange={(method) => setPay({ ...pay, method })} />

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, centimesToInput, parseCentimes, useAction, useRefusalText } from '@/api';
+import { apiPath, centimesToInput, type LandedCheck, parseCentimes, readAfresh, useKeyedAction, isHeld, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useCurrencySymbol, useMoney, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -14,7 +14,7 @@ import { AppHeader, Button, Card, EmptyState, Pill, RowKV } from '@/ui/uiKit';
 import { statusLabelKey, statusTone, type ShownStatus, PAYMENT_STATUSES } from '../payments';
 import { ReceiptButton } from '../ReceiptButton';
 import { ADMIN_METHODS, type AdminMethod } from './paymentMethods';
-import { actionsFor, normalizePayment, refundCap, VOID_REASON_MIN } from './schoolPayments';
+import { actionsFor, normalizePayment, refundAmountError, refundCap, VOID_REASON_MIN } from './schoolPayments';
 import type { Notice } from './ScheduleSheets';
 
 type OpenSheet = 'markPaid' | 'edit' | 'void' | 'refund' | null;
@@ -31,10 +31,10 @@ export function PaymentDetailScreen({ id }: { id: string }) {
   const symbol = useCurrencySymbol();
   const period = usePaymentPeriod();
   const schoolDate = useSchoolDate();
-  const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const path = id ? apiPath`/api/payments/${id}` : null;
   const query = useGet('payment', path, normalizePayment, { staleTime: 20000 });
-  const { run, busy } = useAction(['payment', 'payments', 'fees'], ['payments']);
+  const { send, busy, renew } = useKeyedAction(['payment', 'payments', 'fees'], ['payments']);
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const [method, setMethod] = useState<AdminMethod>('cash');
   const [notes, setNotes] = useState('');
@@ -55,28 +55,31 @@ export function PaymentDetailScreen({ id }: { id: string }) {
 
   const cap = refundCap(p);
   const refundCentimes = parseCentimes(amount);
-  const write = async (method_: 'PATCH' | 'POST', target: string, body: unknown, done: string) => {
+  const amountError = refundAmountError(amount, cap);
+  // the payment read afresh: a write whose answer was lost is looked for there
+  const fresh = () => readAfresh(query.refetch);
+  const refunded: LandedCheck = { read: async () => (await fresh()).refundedCentimes, by: refundCentimes ?? 1, from: p.refundedCentimes };
+  const collected: LandedCheck = { read: async () => (actionsFor((await fresh()).status).includes('markPaid') ? 0 : 1) };
+  /** Sends one sheet's write; true once the server holds it. */
+  const write = async (method_: 'PATCH' | 'POST' | 'DELETE', target: string, body: unknown, done: string | null, check?: LandedCheck) => {
     setNotice(null);
-    try {
-      await run(target, method_, body);
+    const outcome = await send(target, method_, body, check);
+    if (isHeld(outcome)) {
       setSheet(null);
-      setNotice({ text: t(done), tone: 'success' });
-    } catch (e) {
-      setNotice({ text: refusal(e, ERRORS), tone: 'danger' });
+      if (done) setNotice({ text: t(done), tone: 'success' });
+      return true;
     }
+    setNotice(notHeld(outcome, ERRORS));
+    return false;
   };
   const remove = async () => {
     const yes = await confirmAsync({ title: t('payments.actions.delete'), message: t('payments.actions.confirmDelete'), confirm: t('payments.actions.delete'), cancel: t('mobile.common.cancel'), destructive: true });
     if (!yes) return;
-    setNotice(null);
-    try {
-      await run(path, 'DELETE');
-      router.back();
-    } catch (e) {
-      setNotice({ text: refusal(e, ERRORS), tone: 'danger' });
-    }
+    renew();
+    if (await write('DELETE', path, undefined, null)) router.back();
   };
   const open = (which: Exclude<OpenSheet, null>) => {
+    renew();
     if (which === 'edit') {
       setNotes(p.notes ?? '');
       setReference(p.referenceNumber ?? '');
@@ -147,7 +150,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
         <Sheet
           title={t('mobile.gaps.a2.payments.markPaidTitle', { name: p.studentName })}
           onClose={() => setSheet(null)}
-          primary={{ label: t('payments.actions.markPaid'), busy, disabled: busy, onPress: () => void write('PATCH', path, { status: 'paid', paidAt: new Date().toISOString(), method }, 'payments.form.markedPaid') }}
+          primary={{ label: t('payments.actions.markPaid'), busy, disabled: busy, onPress: () => void write('PATCH', path, { status: 'paid', paidAt: new Date().toISOString(), method }, 'payments.form.markedPaid', collected) }}
         >
           {methodChoices}
         </Sheet>
@@ -179,8 +182,8 @@ export function PaymentDetailScreen({ id }: { id: string }) {
           primary={{
             label: t('payments.actions.refund'),
             busy,
-            disabled: busy || refundCentimes === null || refundCentimes > cap || reason.trim() === '',
-            onPress: () => void write('POST', apiPath`/api/payments/${p.id}/refund`, { method, amountCentimes: refundCentimes, reason: reason.trim() }, 'payments.form.refunded'),
+            disabled: busy || amountError !== null || reason.trim() === '',
+            onPress: () => void write('POST', apiPath`/api/payments/${p.id}/refund`, { method, amountCentimes: refundCentimes, reason: reason.trim() }, 'payments.form.refunded', refunded),
           }}
         >
           <Text style={[textVariant.small, start, { color: mode.fg2 }]}>
@@ -193,7 +196,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
             value={amount}
             keyboardType="decimal-pad"
             onChangeText={setAmount}
-            error={refundCentimes !== null && refundCentimes > cap ? t('payments.refund.overCapMsg') : null}
+            error={amountError ? t(amountError) : null}
           />
           {methodChoices}
           <Field label={t('payments.refund.reasonLabel')} placeholder={t('payments.refund.reasonPlaceholder')} value={reason} maxLength={500} onChangeText={setReason} />

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { schoolPaymentsOf } from '../../../../devserver/routes/schoolPayments';
 import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
 import { PaymentFormScreen } from './PaymentFormScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -38,4 +40,26 @@ it('records a payment owed without the method and reference the form no longer s
   await fireEvent.press(screen.getAllByText(tr('payments.list.addNew')).at(-1)!);
   await waitFor(() => expect(posts()).toHaveLength(1));
   expect(posts()[0]).toEqual({ studentId: 'stu-omar', amountMinor: 15000, currency: 'MAD', status: 'recorded', periodLabel: expect.stringMatching(/^\d{4}-\d{2}$/) });
+});
+
+it('a new payment whose answer is lost is found on the server and the form closes, leaving one row', async () => {
+  await open();
+  server().script('POST', '/api/payments', 'lose');
+  await fireEvent.press(screen.getAllByText(tr('payments.list.addNew')).at(-1)!);
+  await waitFor(() => expect(nav.back).toHaveBeenCalled(), { timeout: 4000 });
+  const made = schoolPaymentsOf(server().store).rows.filter((p) => p.studentId === 'stu-omar' && p.amountCentimes === 15000 && p.status === 'paid');
+  expect(made).toHaveLength(1);
+  expect(posts()).toHaveLength(1);
+});
+
+it('a new payment lost before the server is said not recorded; the retry sends the same key once', async () => {
+  await open();
+  server().script('POST', '/api/payments', 'drop');
+  await fireEvent.press(screen.getAllByText(tr('payments.list.addNew')).at(-1)!);
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.writes.notRecorded')), { timeout: 4000 });
+  await fireEvent.press(screen.getAllByText(tr('payments.list.addNew')).at(-1)!);
+  await waitFor(() => expect(nav.back).toHaveBeenCalled());
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/payments').map((r) => r.requestKey);
+  expect(keys).toEqual([keys[0], keys[0]]);
+  expect(keys[0]).toBeTruthy();
 });

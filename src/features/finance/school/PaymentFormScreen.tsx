@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { parseCentimes, qs, useAction, useRefusalText, validationFailure } from '@/api';
+import { parseCentimes, qs, readAfresh, useKeyedAction, validationFailure, isHeld, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useCurrencySymbol, useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -11,7 +11,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, PickerSheet, SchoolDateField, useSchoolToday } from '@/ui/uiKit';
-import { isLookupMonth, monthPaid, newPaymentBody, normalizeDue, offeredAmount, periodChoices } from './newPayment';
+import { isLookupMonth, matchingPayments, newPaymentBody, monthPaid, normalizeDue, offeredAmount, periodChoices } from './newPayment';
 import { ADMIN_METHODS, type AdminMethod } from './paymentMethods';
 import { useCurrencyChoice } from './useCurrencyChoice';
 
@@ -25,9 +25,9 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
   const money = useMoney();
   const symbol = useCurrencySymbol();
   const formatPeriod = usePaymentPeriod();
-  const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const today = useSchoolToday();
-  const { run, busy } = useAction(['payments', 'fees'], ['payments']);
+  const { send: sendKeyed, busy } = useKeyedAction(['payments', 'fees'], ['payments']);
   const [pupil, setPupil] = useState<{ id: string; name: string } | null>(studentId ? { id: studentId, name: studentName || '—' } : null);
   const [period, setPeriod] = useState<string | null>(today.slice(0, 7));
   const [amount, setAmount] = useState('');
@@ -45,6 +45,8 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
 
   const lookupPath = pupil && isLookupMonth(period) ? `/api/fees/due${qs({ studentId: pupil.id, month: period })}` : null;
   const lookup = useGet('fees-due', lookupPath, normalizeDue);
+  // read only to look for a payment whose answer was lost
+  const pupilPayments = useGet('payments', pupil ? `/api/payments${qs({ studentId: pupil.id })}` : null, (raw) => raw, { enabled: false });
   const answer = lookupPath ? lookup.data : undefined;
   const pair = `${pupil?.id ?? ''}|${period ?? ''}`;
 
@@ -78,13 +80,12 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
     if (!body) return;
     setError(null);
     setInvalid([]);
-    try {
-      await run('/api/payments', 'POST', body);
-      router.back();
-    } catch (e) {
-      setInvalid(validationFailure(e)?.fields ?? []);
-      setError(refusal(e, 'mobile.gaps.a2.payments.errors'));
-    }
+    // the pupil's payments read afresh: a payment whose answer was lost is looked for there
+    const sameOnServer = async () => matchingPayments(await readAfresh(pupilPayments.refetch), body);
+    const outcome = await sendKeyed('/api/payments', 'POST', body, { read: sameOnServer });
+    if (isHeld(outcome)) return router.back();
+    if (outcome.kind === 'refused') setInvalid(validationFailure(outcome.error)?.fields ?? []);
+    setError(notHeld(outcome, 'mobile.gaps.a2.payments.errors').text);
   };
 
   const amountError = (amount !== '' && parseCentimes(amount) === null) || invalid.includes('amountMinor');

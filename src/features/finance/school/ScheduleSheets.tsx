@@ -14,7 +14,7 @@ import { useCurrencyChoice } from './useCurrencyChoice';
 
 export interface Notice {
   text: string;
-  tone: 'success' | 'danger';
+  tone: 'success' | 'warning' | 'danger';
 }
 
 interface SheetProps {

@@ -1,3 +1,4 @@
+import { requestKeyHeader } from '@/api';
 import { arr, num, obj, str, strOrNull } from '@/api/generic/coerce';
 import type { PickedFile } from '@/api/files/pick';
 import { messageKey, type MessageKey } from '@/i18n';
@@ -99,5 +100,5 @@ export const chooseFile = (picked: PickedFile, newKey: () => string): ChosenFile
 
 /** The upload of a dry run or a commit of the chosen file; every commit of one file sends its one key. */
 export function importUpload(file: ChosenFile, dryRun: boolean): { path: string; file: ChosenFile; headers?: Record<string, string> } {
-  return { path: `/api/payments/bulk-import?dryRun=${dryRun}`, file, ...(dryRun ? {} : { headers: { 'Idempotency-Key': file.importKey } }) };
+  return { path: `/api/payments/bulk-import?dryRun=${dryRun}`, file, ...(dryRun ? {} : { headers: requestKeyHeader(file.importKey) }) };
 }

@@ -1,4 +1,5 @@
-import { arr, num, obj, strOrNull } from '@/api';
+import { arr, num, obj, parseCentimes, strOrNull } from '@/api';
+import { messageKey, type MessageKey } from '@/i18n';
 import { displayStatus, isOutstanding, type Payment, paymentTotals } from '../payments';
 import { paymentOf } from '../paymentsView';
 
@@ -100,5 +101,12 @@ export function actionsFor(status: string): PaymentAction[] {
 
 /** What may still be refunded. */
 export const refundCap = (p: Pick<PaymentRecord, 'amountCentimes' | 'refundedCentimes'>) => Math.max(0, p.amountCentimes - p.refundedCentimes);
+
+/** What is wrong with a refund amount as typed: none, zero, a negative or no number at all, or more than can still be refunded. */
+export function refundAmountError(text: string, cap: number): MessageKey | null {
+  const centimes = parseCentimes(text);
+  if (centimes === null) return messageKey('dashboard.pages.feesScreen.invalidAmount');
+  return centimes > cap ? messageKey('payments.refund.overCapMsg') : null;
+}
 
 export const VOID_REASON_MIN = 3;

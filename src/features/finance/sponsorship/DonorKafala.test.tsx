@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
+import { kafalaOf } from '../../../../devserver/routes/kafala';
 import { DonorKafala } from './DonorKafala';
 import { FamilyKafalaCard } from './FamilyKafalaCard';
 
@@ -23,7 +24,7 @@ it('a pledge starts at every month left, steps down to one, and goes to the scho
   expect(screen.getByRole('button', { name: tr(`${KF}.less`) })).toBeDisabled();
   fireEvent.press(screen.getByText(tr(`${KF}.confirm`)));
   await waitFor(() => expect(currentNotice()?.text).toBe(tr(`${KF}.pledged`)));
-  expect(server().seen.find((r) => r.path === '/api/donations')?.body).toEqual({ schoolId: 'sch-nour', fundKind: 'general', kafala: { caseId: 'kf-01', months: 1, revealName: false } });
+  expect(server().seen.find((r) => r.method === 'POST' && r.path === '/api/donations')?.body).toEqual({ schoolId: 'sch-nour', fundKind: 'general', kafala: { caseId: 'kf-01', months: 1, revealName: false } });
   await screen.findByText(tr(`${KF}.myPledges`));
 });
 
@@ -40,4 +41,17 @@ it('the family consents to a case from its card, which then reads as waiting for
   fireEvent.press(await screen.findByText(tr(`${KF}.familyAccept`)));
   await screen.findByText(tr(`${KF}.familyWaiting`, { name: 'ياسين' }));
   expect(server().seen.find((r) => r.path === '/api/kafala/family/kf-yassine')?.body).toEqual({ decision: 'accept' });
+});
+
+it('a pledge whose answer is lost is found among the donor’s donations and said made, leaving one pledge', async () => {
+  await renderScreen(server(), <DonorKafala slug="kuttab-nour" locale="ar" />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  const card = await screen.findByTestId('kafala-case-kf-01');
+  fireEvent.press(within(card).getByText(tr(`${KF}.sponsor`)));
+  await screen.findByText(tr(`${KF}.monthsCount`, { months: 5 }));
+  server().script('POST', '/api/donations', 'lose');
+  fireEvent.press(screen.getByText(tr(`${KF}.confirm`)));
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr(`${KF}.pledged`)), { timeout: 4000 });
+  expect(kafalaOf(server().store).pledges.filter((p) => p.donorId === 'u-parent')).toHaveLength(1);
+  expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/donations')).toHaveLength(1);
 });

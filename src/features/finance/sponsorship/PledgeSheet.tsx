@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAction, useRefusalText } from '@/api';
+import { arr, obj, readAfresh, useKeyedAction, isHeld, useNotHeldNotice } from '@/api';
 import { useMoney } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Sheet, ToggleRow } from '@/ui/sheetKit';
@@ -9,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button } from '@/ui/uiKit';
+import { useMyDonations } from './kafalaQueries';
 import { DONATIONS_PATH, type DonorKafalaCase } from './kafalaRecords';
 
 /** A donor's pledge of some of a case's months left; the money goes to the school directly. */
@@ -17,21 +18,21 @@ export function PledgeSheet({ kafala, schoolId, onClose, onDone }: { kafala: Don
   const mode = useMode();
   const start = useStartAligned();
   const money = useMoney();
-  const refusal = useRefusalText();
-  const { run, busy } = useAction(['vp-kafala-donor']);
+  const notHeld = useNotHeldNotice();
+  const { send, busy } = useKeyedAction(['vp-kafala-donor']);
+  // read only to look for a pledge whose answer was lost
+  const donations = useMyDonations(false);
   const [months, setMonths] = useState(Math.max(1, kafala.monthsLeft));
   const [options, setOptions] = useState(false);
   const [revealName, setRevealName] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
+  const myDonations = async () => arr(obj(await readAfresh(donations.refetch)).donations).length;
   const confirm = async () => {
     setError(null);
-    try {
-      await run(DONATIONS_PATH, 'POST', { schoolId, fundKind: 'general', kafala: { caseId: kafala.id, months, revealName } });
-      onDone();
-    } catch (e) {
-      setError(refusal(e, 'mobile.velmoPublic.kafala.errors'));
-    }
+    const outcome = await send(DONATIONS_PATH, 'POST', { schoolId, fundKind: 'general', kafala: { caseId: kafala.id, months, revealName } }, { read: myDonations });
+    if (isHeld(outcome)) onDone();
+    else setError(notHeld(outcome, 'mobile.velmoPublic.kafala.errors').text);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { apiErrorText } from '@/api';
+import { apiErrorText, useIntentKey } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
 import { confirmAsync, FormSheet, TextField, useSchoolToday } from '@/ui/mainFormKit';
@@ -24,6 +24,8 @@ export function AdminTeacherCertificatesCard({ userId }: { userId: string }) {
   const actions = useCertificateActions();
   const [draft, setDraft] = useState<CertificateDraft | null>(null);
   const [busy, setBusy] = useState(false);
+  // one key for the certificate being issued, kept by every retry of it
+  const intent = useIntentKey();
   const range = certificateDayRange(today);
   const edit = (change: Partial<CertificateDraft>) => setDraft((d) => (d ? { ...d, ...change } : d));
 
@@ -31,7 +33,8 @@ export function AdminTeacherCertificatesCard({ userId }: { userId: string }) {
     if (!draft || busy || !draft.title.trim()) return;
     setBusy(true);
     try {
-      if (await actions.issue(userId, draft)) {
+      if (await actions.issue(userId, draft, intent.key())) {
+        intent.renew();
         setDraft(null);
         alerts.show({ title: t('teacherCertificates.issued'), buttons: [] });
       }

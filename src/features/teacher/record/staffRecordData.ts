@@ -44,10 +44,10 @@ export function useCertificateActions() {
   const send = useSend();
   const invalidate = useInvalidate();
   return {
-    issue: async (userId: string, draft: CertificateDraft): Promise<boolean> => {
+    issue: async (userId: string, draft: CertificateDraft, requestKey?: string): Promise<boolean> => {
       const body = certificateBody(userId, draft);
       if (!body) return false;
-      await send(CERTIFICATES, 'POST', body);
+      await send(CERTIFICATES, 'POST', body, { requestKey });
       await invalidate([CERTIFICATES]);
       return true;
     },

@@ -1,0 +1,23 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
+import { payrollOf } from '../../../../devserver/routes/schoolPayroll';
+import { PayrollRunScreen } from './PayrollRunScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+const PAY = '/api/payroll/runs/prun-1/pay';
+
+it('paying the run with its answer lost finds the payments on the run and says so; none is made twice', async () => {
+  await renderScreen(server(), <PayrollRunScreen runId="prun-1" />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await fireEvent.press(await screen.findByRole('button', { name: tr('dashboard.pages.payroll.recordPayment') }));
+  server().script('POST', PAY, 'lose');
+  await fireEvent.press(screen.getAllByRole('button', { name: tr('dashboard.pages.payroll.recordPayment') }).at(-1)!);
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.gaps.a2.payroll.paid')), { timeout: 4000 });
+  const payments = payrollOf(server().store).runs[0].lines.flatMap((l) => l.payments);
+  expect(payments).toHaveLength(3);
+  expect(server().seen.filter((r) => r.method === 'POST' && r.path === PAY)).toHaveLength(1);
+});

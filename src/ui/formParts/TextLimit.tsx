@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNumber } from '@/calendar/schoolDateKit';
+import { useT } from '../locale';
+import { useMode } from '../theme/ThemeProvider';
+import { textVariant } from '../theme/scale';
+import { spacing } from '../theme/tokens';
+
+/** From this share of its limit on, a field shows how much of it is used. */
+const NEAR_SHARE = 0.9;
+
+/**
+ * A field's length limit, said and never applied by cutting: a change past the limit (a long paste)
+ * is refused whole with a word, and near the limit the count shows.
+ */
+export function useTextLimit(value: string, onChange: (text: string) => void, max: number | undefined) {
+  const [refused, setRefused] = useState<number | null>(null);
+  const change = (text: string) => {
+    if (max !== undefined && text.length > max) {
+      setRefused(text.length);
+      return;
+    }
+    setRefused(null);
+    onChange(text);
+  };
+  return { change, limit: max === undefined ? null : { max, length: value.length, refused } };
+}
+
+export function TextLimitLine({ limit }: { limit: { max: number; length: number; refused: number | null } | null }) {
+  const t = useT();
+  const mode = useMode();
+  const number = useNumber();
+  if (!limit) return null;
+  const near = limit.length >= Math.floor(limit.max * NEAR_SHARE);
+  if (limit.refused === null && !near) return null;
+  return (
+    <View style={styles.line}>
+      {limit.refused !== null ? (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.grow, textVariant.caption, { color: mode.danger }]}>
+          {t('mobile.writes.tooLong', { n: number(limit.refused), max: number(limit.max) })}
+        </Text>
+      ) : (
+        <View style={styles.grow} />
+      )}
+      {near ? <Text style={[textVariant.caption, { color: limit.length >= limit.max ? mode.warning : mode.fg3 }]}>{t('mobile.writes.nearLimit', { n: number(limit.length), max: number(limit.max) })}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  grow: { flex: 1 },
+});
