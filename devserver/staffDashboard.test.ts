@@ -27,6 +27,15 @@ describe('the staff dashboard and the staff hifd recorder', () => {
     expect((await staff('/api/dashboard/staff/snapshot?classId=nowhere')).status).toBe(404);
   });
 
+  it("shows the school's week timetable only to a staff member it was delegated to", async () => {
+    const { store, staff } = await setUp();
+    const week = await staff('/api/timetable?week=2026-12-26');
+    expect(week.status).toBe(200);
+    expect(Object.values(week.body.data.byDay).flat().length).toBeGreaterThan(0);
+    setStaffCapabilities(store, 'u-staff', ['hifd.manage']);
+    expect((await staff('/api/timetable?week=2026-12-26')).status).toBe(403);
+  });
+
   it('lets a staff member with the hifd capability load the context and save a session', async () => {
     const { staff } = await setUp();
     expect((await staff('/api/staff/halqat/cls-fajr/hifd-context')).status).toBe(200);

@@ -4,6 +4,7 @@ import { type DemoStore, perStore } from '../store';
 import { correctMark, decideExcuse, guardianExcusesOf, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
 import { validSessionTimes } from '../../src/calendar/dayKeys';
 import { weekExceptions } from '../timetableRecords';
+import { staffHolds } from '../staffGrants';
 import { daysOf, placeOf } from '../enrolmentRecords';
 import { checkinMarksOf } from '../syncRecords';
 import { teacherRefusalFor } from './teacherGenders';
@@ -436,6 +437,8 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const signed = signedIn(c, store);
     const who = reader(c) ?? (signed?.session.role === 'talib' ? signed : null);
     if (!who) return signed ? c.json({ code: 'FORBIDDEN' }, 403) : unauthorized(c);
+    // a staff member sees the school's week only by delegation
+    if (who.session.role === 'staff' && !staffHolds(store, who.account.id, 'timetable.view')) return c.json({ code: 'FORBIDDEN' }, 403);
     const asked = c.req.query('week');
     if (asked !== undefined && !DAY_KEY.test(asked)) return c.json({ code: 'INVALID_DATE' }, 422);
     const noon = new Date(`${asked ?? schoolDay(store)}T12:00:00Z`);

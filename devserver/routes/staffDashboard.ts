@@ -1,28 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
+import { staffCapabilitiesOf, staffHolds } from '../staffGrants';
 import { classPupils, classTeacher, enrolledPupil, schoolClasses } from './classes';
 
-/** What the school delegates to its demo staff member until a test says otherwise. */
-const DEMO_CAPABILITIES: Readonly<Record<string, readonly string[]>> = { 'u-staff': ['hifd.manage', 'pupils.view', 'pupils.manage', 'teaching.observe', 'attendance.view', 'reports.view', 'finance.manage', 'staff.warnings', 'teacher_attendance.view', 'indarat.view', 'indarat.manage', 'kit.manage', 'announcements.send', 'timetable.view'] };
-
-const grantsOf = perStore<Map<string, readonly string[]>>(() => new Map(Object.entries(DEMO_CAPABILITIES)));
-
-/** Sets the capabilities a staff member holds, as the school's member administration would. */
-export function setStaffCapabilities(store: DemoStore, userId: string, capabilities: readonly string[]): void {
-  grantsOf(store).set(userId, [...capabilities]);
-}
-
-/** The capabilities a staff member holds. */
-export function staffCapabilitiesOf(store: DemoStore, userId: string): string[] {
-  return [...(grantsOf(store).get(userId) ?? [])];
-}
-
-/** Whether a staff member holds one capability. */
-export function staffHolds(store: DemoStore, userId: string, capability: string): boolean {
-  return grantsOf(store).get(userId)?.includes(capability) ?? false;
-}
+export { setStaffCapabilities, staffCapabilitiesOf, staffHolds } from '../staffGrants';
 
 /** One class as the staff dashboard shows it; null for a class the school does not run. */
 function staffHalqa(classId: string) {
@@ -53,7 +36,7 @@ export function registerStaffDashboard(app: Hono, store: DemoStore): void {
       setUp: true,
       title: null,
       halqat: schoolClasses().map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: null, nameEn: null, today: null, fqihName: classTeacher(k.id)?.fqihName ?? null, attendanceRecorded: null })),
-      capabilities: grantsOf(store).get(who.account.id) ?? [],
+      capabilities: staffCapabilitiesOf(store, who.account.id),
     };
     const classId = c.req.query('classId');
     if (classId === undefined) return c.json({ snapshot });
