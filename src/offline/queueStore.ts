@@ -193,7 +193,10 @@ function undoChange(change: QueueChange): void {
   });
 }
 
-/** Runs a queue write in one transaction, with room made when the phone's disk is full, and tells the listeners. */
+/**
+ * Runs a queue write in one transaction, with room made when the phone's disk is full, and tells the listeners. It does not wait
+ * for the browser to keep the write, so screens use the kept forms below; this one sets up a queue (tests, tools).
+ */
 function enqueueNow(write: (who: QueueOwner) => QueueChange): string {
   const who = requireOwner();
   const { id } = withRoom(() => getDb().transaction(() => write(who)));
