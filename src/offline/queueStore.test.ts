@@ -8,7 +8,9 @@ import {
   enqueueAction,
   enqueueKept,
   enqueueLessonAnswer,
+  enqueueLessonAnswerKept,
   enqueueRegister,
+  enqueueRegisterKept,
   getQueueSnapshot,
   getRow,
   listRows,
@@ -32,6 +34,8 @@ import type { QueueOwner } from './types';
 
 beforeEach(() => freshQueue());
 afterEach(() => fillStore(null));
+
+const answer = (kind: 'question' | 'written') => ({ lessonId: 'l', blockId: 'b', studentId: 's', answer: { kind } });
 
 const register = (entries: RegisterInput['entries'], capturedAt = '2025-03-01T08:00:00Z'): RegisterInput => ({
   classId: 'c1',
@@ -224,12 +228,17 @@ describe('a device with no room for the queue', () => {
     action: () => enqueueAction('send_chat_message', { threadId: 't', body: 'salam' }),
     register: () => enqueueRegister(register([{ studentId: 'st1', status: 'present' }])),
     kept: () => enqueueKept('send_chat_message', { threadId: 't', body: 'salam' }),
+    keptRegister: () => enqueueRegisterKept(register([{ studentId: 'st1', status: 'present' }])),
+    keptAnswer: () => enqueueLessonAnswerKept(answer('written')),
   };
   test.each<[string, keyof typeof enqueues, FullStore['kind']]>([
     ['a chat message on the phone', 'action', 'disk'],
     ['a register on the phone', 'register', 'disk'],
     ['a kept chat message on the phone', 'kept', 'disk'],
     ['a kept chat message in the browser', 'kept', 'browser'],
+    ['a kept register in the browser', 'keptRegister', 'browser'],
+    ['a kept lesson answer on the phone', 'keptAnswer', 'disk'],
+    ['a kept lesson answer in the browser', 'keptAnswer', 'browser'],
   ])('queues %s once the screen caches make room, and drops the caches', async (_name, kind, store) => {
     writeCacheEntry('rq:client', { queries: [] });
     fillStore({ kind: store, freedByCaches: true });
@@ -246,6 +255,9 @@ describe('a device with no room for the queue', () => {
     ['a register on the phone', 'register', 'disk'],
     ['a kept chat message on the phone', 'kept', 'disk'],
     ['a kept chat message in the browser', 'kept', 'browser'],
+    ['a kept register in the browser', 'keptRegister', 'browser'],
+    ['a kept lesson answer on the phone', 'keptAnswer', 'disk'],
+    ['a kept lesson answer in the browser', 'keptAnswer', 'browser'],
   ])('refuses %s when even that leaves no room, and claims nothing is queued', async (_name, kind, store) => {
     fillStore({ kind: store, freedByCaches: false });
     const queued = jest.fn();
@@ -253,6 +265,29 @@ describe('a device with no room for the queue', () => {
     await expect(async () => enqueues[kind]()).rejects.toThrow('OFFLINE_QUEUE_NOT_KEPT');
     fillStore(null);
     expect(listRows()).toEqual([]);
+    expect(queued).not.toHaveBeenCalled();
+  });
+
+  const stored = () => getDb().all('SELECT * FROM offline_queue ORDER BY queued_at, rowid');
+
+  test.each<[string, FullStore['kind'], () => Promise<string>]>([
+    ['a register merged into the waiting one', 'browser', () => enqueueRegisterKept(register([{ studentId: 'b', status: 'late' }], '2025-03-01T08:05:00Z'))],
+    ['a register merged into the waiting one', 'disk', () => enqueueRegisterKept(register([{ studentId: 'b', status: 'late' }], '2025-03-01T08:05:00Z'))],
+    ['a lesson answer in place of the earlier one', 'browser', () => enqueueLessonAnswerKept(answer('question'))],
+    ['a lesson answer in place of the earlier one', 'disk', () => enqueueLessonAnswerKept(answer('question'))],
+  ])('%s that cannot be kept (%s) leaves the earlier row exactly as it was', async (_name, store, enqueue) => {
+    const earlier = [enqueueRegister(register([{ studentId: 'a', status: 'present' }])), enqueueLessonAnswer(answer('written'))];
+    for (const id of earlier) {
+      markSending(id);
+      updateResult(id, { success: false, error: 'HTTP 503' }, 0);
+    }
+    const before = stored();
+    fillStore({ kind: store, freedByCaches: false });
+    const queued = jest.fn();
+    subscribeEnqueued(queued);
+    await expect(enqueue()).rejects.toThrow('OFFLINE_QUEUE_NOT_KEPT');
+    fillStore(null);
+    expect(stored()).toEqual(before);
     expect(queued).not.toHaveBeenCalled();
   });
 });

@@ -173,70 +173,109 @@ function insertRow(who: QueueOwner, type: OfflineActionType, payload: unknown, g
   return id;
 }
 
-export function enqueueAction(type: OfflineActionType, payload: unknown, groupKey?: string | null): string {
+/** A queue write as it ran: the row that holds the new work, and the rows it changed or took out, as they were before. */
+interface QueueChange {
+  id: string;
+  before: Row[];
+}
+
+const storedRows = (ids: readonly string[]): Row[] => ids.flatMap((id) => getDb().all<Row>('SELECT * FROM offline_queue WHERE id = ?', [id]));
+
+/** Takes out the row a write added and puts the rows it changed back column for column, so earlier queued work outlives a refused one. */
+function undoChange(change: QueueChange): void {
+  getDb().transaction(() => {
+    if (!change.before.some((r) => r.id === change.id)) getDb().run(WRITES.queueDelete, [change.id]);
+    for (const r of change.before) {
+      getDb().run(WRITES.queueRestore, [
+        r.id, r.action_type, r.payload, r.queued_at, r.retry_count, r.last_error, r.status, r.user_id, r.school_id, r.role, r.group_key, r.rev, r.sent_at, r.result,
+      ]);
+    }
+  });
+}
+
+/**
+ * Runs a queue write in one transaction, with room made when the phone's disk is full, and tells the listeners. It does not wait
+ * for the browser to keep the write, so screens use the kept forms below; this one sets up a queue (tests, tools).
+ */
+function enqueueNow(write: (who: QueueOwner) => QueueChange): string {
   const who = requireOwner();
-  const id = withRoom(() => insertRow(who, type, payload, groupKey ?? null));
+  const { id } = withRoom(() => getDb().transaction(() => write(who)));
   notifyEnqueue();
   return id;
 }
 
 /**
- * `enqueueAction` that resolves only once the row is kept on the device, so a screen may say it will be sent. When the device
- * has no room for it, the row is taken out again (it would be gone after a reload) and the promise rejects with QUEUE_NOT_KEPT.
+ * `enqueueNow` that resolves only once the write is kept on the device, so a screen may say it will be sent. When the device
+ * has no room for it, the write is undone (it would be gone after a reload, and the rows it merged into or replaced with it)
+ * and the promise rejects with QUEUE_NOT_KEPT.
  */
-export async function enqueueKept(type: OfflineActionType, payload: unknown, groupKey?: string | null): Promise<string> {
+async function enqueueKeptNow(write: (who: QueueOwner) => QueueChange): Promise<string> {
   const who = requireOwner();
-  const id = withRoom(() => insertRow(who, type, payload, groupKey ?? null));
+  const change = withRoom(() => getDb().transaction(() => write(who)));
   if (await keptWithRoom()) {
     notifyEnqueue();
-    return id;
+    return change.id;
   }
   try {
-    getDb().run(WRITES.queueDelete, [id]);
+    undoChange(change);
   } catch {
-    // no copy of the row outlives the page either way
+    // the saved file and journal still hold the rows as they were before the write
   }
   notifyChange();
   throw new Error(QUEUE_NOT_KEPT);
 }
+
+const added = (type: OfflineActionType, payload: unknown, groupKey?: string | null) => (who: QueueOwner): QueueChange => ({
+  id: insertRow(who, type, payload, groupKey ?? null),
+  before: [],
+});
+
+export const enqueueAction = (type: OfflineActionType, payload: unknown, groupKey?: string | null): string => enqueueNow(added(type, payload, groupKey));
+
+/** `enqueueAction` that resolves once the row is kept on the device; without room nothing is queued and it rejects with QUEUE_NOT_KEPT. */
+export const enqueueKept = (type: OfflineActionType, payload: unknown, groupKey?: string | null): Promise<string> =>
+  enqueueKeptNow(added(type, payload, groupKey));
 
 export function enqueueHalqa(type: OfflineActionType, classId: string, payload: unknown): string {
   return enqueueAction(type, payload, classGroupKey(classId));
 }
 
 /** Puts a register in the queue, merged into this owner's waiting register of the same class session. */
-export function enqueueRegister(input: RegisterInput): string {
-  const who = requireOwner();
-  const id = withRoom(() => getDb().transaction(() => {
-    const key = registerSessionKey(input);
-    // registers are queued in their class group, so only that group's rows can hold the session
-    const found = select("action_type = 'attendance_register' AND status IN ('pending', 'failed') AND group_key = ?", [
-      classGroupKey(input.classId),
-    ]).find(
-      (r) => sameOwner(r.owner, who) && isRegisterPayload(r.payload) && registerSessionKey(r.payload) === key,
-    );
-    const queued = found && isRegisterPayload(found.payload) ? { payload: found.payload, sentAt: found.sentAt } : null;
-    const merged = mergeRegister(queued, input, () => crypto.randomUUID());
-    if (!found || !queued) return insertRow(who, 'attendance_register', merged, classGroupKey(input.classId));
-    const newBatch = merged.clientBatchId !== queued.payload.clientBatchId;
-    getDb().run(newBatch ? WRITES.queueMergeRegisterNewBatch : WRITES.queueMergeRegister, [JSON.stringify(merged), found.id]);
-    return found.id;
-  }));
-  notifyEnqueue();
-  return id;
-}
+const registerChange = (input: RegisterInput) => (who: QueueOwner): QueueChange => {
+  const key = registerSessionKey(input);
+  // registers are queued in their class group, so only that group's rows can hold the session
+  const found = select("action_type = 'attendance_register' AND status IN ('pending', 'failed') AND group_key = ?", [
+    classGroupKey(input.classId),
+  ]).find(
+    (r) => sameOwner(r.owner, who) && isRegisterPayload(r.payload) && registerSessionKey(r.payload) === key,
+  );
+  const queued = found && isRegisterPayload(found.payload) ? { payload: found.payload, sentAt: found.sentAt } : null;
+  const merged = mergeRegister(queued, input, () => crypto.randomUUID());
+  if (!found || !queued) return { id: insertRow(who, 'attendance_register', merged, classGroupKey(input.classId)), before: [] };
+  const before = storedRows([found.id]);
+  const newBatch = merged.clientBatchId !== queued.payload.clientBatchId;
+  getDb().run(newBatch ? WRITES.queueMergeRegisterNewBatch : WRITES.queueMergeRegister, [JSON.stringify(merged), found.id]);
+  return { id: found.id, before };
+};
+
+export const enqueueRegister = (input: RegisterInput): string => enqueueNow(registerChange(input));
+
+/** `enqueueRegister` that resolves once kept; without room the waiting register stays exactly as it was and it rejects with QUEUE_NOT_KEPT. */
+export const enqueueRegisterKept = (input: RegisterInput): Promise<string> => enqueueKeptNow(registerChange(input));
 
 /** Queues a lesson answer in place of this owner's (and ownerless) earlier answers to the same block. */
-export function enqueueLessonAnswer(payload: LessonAnswerPayload): string {
-  const who = requireOwner();
-  const id = withRoom(() => getDb().transaction(() => {
-    const mine = listLessonAnswers().filter((r) => r.owner === null || sameOwner(r.owner, who));
-    for (const old of supersededIds(mine, payload)) getDb().run(WRITES.queueDelete, [old]);
-    return insertRow(who, LESSON_ANSWER_ACTION, payload, null);
-  }));
-  notifyEnqueue();
-  return id;
-}
+const lessonAnswerChange = (payload: LessonAnswerPayload) => (who: QueueOwner): QueueChange => {
+  const mine = listLessonAnswers().filter((r) => r.owner === null || sameOwner(r.owner, who));
+  const replaced = supersededIds(mine, payload);
+  const before = storedRows(replaced);
+  for (const old of replaced) getDb().run(WRITES.queueDelete, [old]);
+  return { id: insertRow(who, LESSON_ANSWER_ACTION, payload, null), before };
+};
+
+export const enqueueLessonAnswer = (payload: LessonAnswerPayload): string => enqueueNow(lessonAnswerChange(payload));
+
+/** `enqueueLessonAnswer` that resolves once kept; without room the earlier answers stay queued and it rejects with QUEUE_NOT_KEPT. */
+export const enqueueLessonAnswerKept = (payload: LessonAnswerPayload): Promise<string> => enqueueKeptNow(lessonAnswerChange(payload));
 
 /** Runs several store writes as one commit; a throw undoes them all. */
 export function inOneTransaction<T>(work: () => T): T {

@@ -67,6 +67,12 @@ export const WRITES = {
   queueInsert: `INSERT INTO offline_queue (id, action_type, payload, queued_at, retry_count, status, user_id, school_id, role, group_key, rev)
      VALUES (?, ?, ?, ?, 0, 'pending', ?, ?, ?, ?, 0)`,
   queueDelete: 'DELETE FROM offline_queue WHERE id = ?',
+  queueRestore: `INSERT INTO offline_queue (id, action_type, payload, queued_at, retry_count, last_error, status, user_id, school_id, role, group_key, rev, sent_at, result)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT(id) DO UPDATE SET action_type = excluded.action_type, payload = excluded.payload, queued_at = excluded.queued_at,
+       retry_count = excluded.retry_count, last_error = excluded.last_error, status = excluded.status, user_id = excluded.user_id,
+       school_id = excluded.school_id, role = excluded.role, group_key = excluded.group_key, rev = excluded.rev, sent_at = excluded.sent_at,
+       result = excluded.result`,
   queueDeleteAtRev: 'DELETE FROM offline_queue WHERE id = ? AND rev = ?',
   queueMergeRegister: `UPDATE offline_queue SET payload = ?, rev = rev + 1, ${RESET_ROW} WHERE id = ?`,
   queueMergeRegisterNewBatch: `UPDATE offline_queue SET payload = ?, rev = rev + 1, ${RESET_ROW}, sent_at = NULL WHERE id = ?`,

@@ -6,8 +6,9 @@ import { renderSignedIn, withApiServer } from '../testing/hooks';
 import { queuedWork } from '@/features/teacher/home/homeRules';
 import { classQueue } from '@/offline/queueNotice';
 import { enqueueHalqa, listRows, setQueueOwner } from '@/offline/queueStore';
+import { fillStore, type FullStore } from '@/platform/testing/database';
 import { useHalqaClass } from './halqa';
-import { mushafPageRequest, useCompanionMushaf, useMarkAyah, useScoreAyat, useTeacherMushafPage, type CompanionMushafPayload } from './mushaf';
+import { mushafPageRequest, useAddAyahNote, useCompanionMushaf, useMarkAyah, useScoreAyat, useTeacherMushafPage, type CompanionMushafPayload } from './mushaf';
 
 const server = withApiServer();
 const FQIH = { userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' };
@@ -55,6 +56,35 @@ test('a mark the server refuses is not queued and changes no page', async () => 
   await expect(h.result.current.mark({ riwaya: 'warsh', surah: 2, ayah: 1, markState: 'remark' })).rejects.toMatchObject({ status: 422 });
   expect(db.all('SELECT id FROM offline_queue')).toHaveLength(0);
   expect(h.result.current.page.data?.ayat?.[0].mark).toBe('untouched');
+});
+
+describe('without network and with no room on the device', () => {
+  afterEach(() => fillStore(null));
+  const useSaves = () => ({ mark: useMarkAyah(), note: useAddAyahNote(), score: useScoreAyat('stu-yassine') });
+  const saves: Record<'mark' | 'note' | 'score', (hooks: ReturnType<typeof useSaves>) => Promise<unknown>> = {
+    mark: (hooks) => hooks.mark({ riwaya: 'warsh', surah: 2, ayah: 2, markState: 'mastered' }),
+    note: (hooks) => hooks.note({ riwaya: 'warsh', surah: 2, ayahNumber: 2, body: 'وقف' }),
+    score: (hooks) => hooks.score({ scope: { granularity: 'ayah', surah: 1, ayah: 7 }, score: 9, kind: 'moraja3a', riwaya: 'warsh' }),
+  };
+  test.each<[keyof typeof saves, FullStore['kind']]>([
+    ['mark', 'browser'],
+    ['mark', 'disk'],
+    ['note', 'browser'],
+    ['note', 'disk'],
+    ['score', 'browser'],
+    ['score', 'disk'],
+  ])('a %s (%s) is refused as not kept and nothing waits', async (kind, store) => {
+    const h = await renderSignedIn(server(), useSaves, kind === 'score' ? 'fqih' : 'talib');
+    setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
+    fillStore({ kind: store, freedByCaches: false });
+    let failure: unknown;
+    await act(async () => {
+      failure = await saves[kind](h.result.current).catch((e: unknown) => e);
+    });
+    expect(failure).toEqual(new Error('OFFLINE_QUEUE_NOT_KEPT'));
+    fillStore(null);
+    expect(listRows()).toEqual([]);
+  });
 });
 
 test.each([

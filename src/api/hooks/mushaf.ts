@@ -2,7 +2,7 @@ import { keepPreviousData, useQueries, useQueryClient } from '@tanstack/react-qu
 import { useCallback, useEffect } from 'react';
 import { crypto } from '@/platform/crypto';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from '@/offline/readerCache';
-import { enqueueAction } from '@/offline/queueStore';
+import { enqueueKept } from '@/offline/queueStore';
 import { mushafGroupKey, scoresGroupKey } from '@/offline/rules/kinds';
 import { ApiError } from '../client/errors';
 import { apiPath, queryString } from '../client/paths';
@@ -111,7 +111,7 @@ export function useCompanionMushafs(surahs: readonly number[], riwaya?: string |
 
 type QueuedKind = 'mushaf_mark' | 'ayah_note';
 
-/** A mark or note that survives a lost network: sent now, or queued (readers lay queued rows over their pages). */
+/** A mark or note that survives a lost network: sent now, or queued once the device keeps it (readers lay queued rows over their pages). */
 function useSurvivingWrite<I extends MarkAyahInput | AyahNoteInput>(kind: QueuedKind, path: string) {
   const api = useApiSession();
   const client = useQueryClient();
@@ -124,7 +124,7 @@ function useSurvivingWrite<I extends MarkAyahInput | AyahNoteInput>(kind: Queued
         return reply;
       } catch (error) {
         if (error instanceof ApiError) throw error;
-        enqueueAction(kind, { body }, mushafGroupKey(input.riwaya, input.surah));
+        await enqueueKept(kind, { body }, mushafGroupKey(input.riwaya, input.surah));
         return { ok: true, queued: true };
       }
     },
@@ -241,7 +241,7 @@ export interface ScoreChoice {
   riwaya: string;
 }
 
-/** Saves a pupil's ayah score: sent now, or queued when the request cannot be made. */
+/** Saves a pupil's ayah score: sent now, or queued (once the device keeps it) when the request cannot be made. */
 export function useScoreAyat(studentId: string | null) {
   const api = useApiSession();
   const client = useQueryClient();
@@ -256,7 +256,7 @@ export function useScoreAyat(studentId: string | null) {
         // The colours stay as they are until the queue has sent the row and refreshed the pages.
         // The pupil's class, when known, makes the score count among that class's waiting work.
         const classId = cachedClassOfPupil(client, studentId);
-        enqueueAction('ayah_score', { studentId, ...(classId ? { classId } : {}), body }, scoresGroupKey(studentId));
+        await enqueueKept('ayah_score', { studentId, ...(classId ? { classId } : {}), body }, scoresGroupKey(studentId));
         return { queued: true };
       }
       await client.invalidateQueries({ queryKey: mushafKeys.teacherRoot });

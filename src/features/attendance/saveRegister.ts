@@ -1,6 +1,6 @@
 import { takeRowDecision } from '@/offline/decisions';
 import { flushNow } from '@/offline/flushRegistry';
-import { enqueueRegister, getQueueOwner, getQueueSnapshot, getRow } from '@/offline/queueStore';
+import { enqueueRegisterKept, getQueueOwner, getQueueSnapshot, getRow } from '@/offline/queueStore';
 import { classGroupKey } from '@/offline/rules/kinds';
 import { sameOwner } from '@/offline/rules/owners';
 import type { RegisterEntry } from '@/offline/rules/register';
@@ -29,9 +29,9 @@ async function flushWithin(ms: number): Promise<void> {
   }
 }
 
-/** Saves a register through the queue; rejects, with nothing queued, when the queue refuses it. */
+/** Saves a register through the queue; rejects, with nothing queued, when the queue refuses it or the device cannot keep it. */
 export async function saveRegister(input: RegisterSaveInput): Promise<RegisterSaveResult> {
-  const id = enqueueRegister({
+  const id = await enqueueRegisterKept({
     classId: input.classId,
     sessionDate: input.date,
     scheduledStartTime: input.scheduledStartTime,

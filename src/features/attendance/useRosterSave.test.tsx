@@ -3,11 +3,15 @@ import { flushAll } from '@/offline/flushRunner';
 import { registerFlusher } from '@/offline/flushRegistry';
 import { listRows, setQueueOwner } from '@/offline/queueStore';
 import { freshQueue, OWNER_A } from '@/offline/testing/freshDatabase';
+import { fillStore, type FullStore } from '@/platform/testing/database';
 import { useRosterSave, type RosterSaveArgs, type RosterSaveNotice } from './useRosterSave';
 import type { RegisterDay } from './useRegisterDay';
 
 beforeEach(() => freshQueue());
-afterEach(() => registerFlusher(null));
+afterEach(() => {
+  registerFlusher(null);
+  fillStore(null);
+});
 
 const day = (refetch = jest.fn()): RegisterDay => ({
   cells: [
@@ -60,6 +64,20 @@ test('a queue that refuses: the error, nothing queued, and the marks stay unsave
   expect(markSaved).not.toHaveBeenCalled();
   expect(listRows()).toHaveLength(0);
 });
+
+test.each<FullStore['kind']>(['browser', 'disk'])(
+  'offline with no room on the device (%s): the earlier queued register stays as it was, the new marks stay unsaved, and the teacher is told',
+  async (kind) => {
+    await saveWith({ draft: { a: 'absent', b: 'absent' } });
+    const earlier = listRows();
+    fillStore({ kind, freedByCaches: false });
+    const { notice, markSaved } = await saveWith({});
+    expect(notice).toEqual({ kind: 'alert', key: 'offline.notKept', outcome: 'failed', count: 2 });
+    expect(markSaved).not.toHaveBeenCalled();
+    fillStore(null);
+    expect(listRows()).toEqual(earlier);
+  },
+);
 
 test.each([
   [200, { data: { outcomes: [{ studentId: 'a', outcome: 'saved' }] } }, { kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: 2 }, outcome: 'sent' }, true],

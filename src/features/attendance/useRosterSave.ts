@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { MessageKey } from '@/i18n';
 import { refusalKey } from '@/offline/queueNotice';
+import { isQueueNotKept } from '@/offline/queueStore';
 import type { Marks } from '@/offline/rules/register';
 import { registerEntries, type EntryExtras } from './registerRules';
 import { saveRegister } from './saveRegister';
@@ -51,8 +52,8 @@ export function useRosterSave() {
         return { kind: 'toast', key: 'mobile.halqaOffline.savedWithDifferences', outcome: 'differences', count: entries.length };
       }
       return { kind: 'alert', key: refusalKey(result.result.code), outcome: 'refused', count: entries.length };
-    } catch {
-      return { kind: 'alert', key: 'mobile.common.tryLater', outcome: 'failed', count: entries.length };
+    } catch (error) {
+      return { kind: 'alert', key: isQueueNotKept(error) ? 'offline.notKept' : 'mobile.common.tryLater', outcome: 'failed', count: entries.length };
     } finally {
       setBusy(false);
     }

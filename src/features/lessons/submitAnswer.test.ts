@@ -1,5 +1,8 @@
 import { ApiError } from '@/api';
+import { enqueueLessonAnswer, enqueueLessonAnswerKept, listRows } from '@/offline/queueStore';
 import type { LessonAnswerPayload } from '@/offline/rules/lessonAnswers';
+import { freshQueue } from '@/offline/testing/freshDatabase';
+import { fillStore, type FullStore } from '@/platform/testing/database';
 import { submitLessonAnswer, type AnswerPorts } from './submitAnswer';
 
 const payload: LessonAnswerPayload = { lessonId: 'l1', blockId: 'b1', studentId: 's1', answer: { kind: 'written', text: 'x' } };
@@ -13,7 +16,7 @@ function ports(overrides: Partial<AnswerPorts> = {}) {
     },
     dropTwin: () => calls.push('drop'),
     send: async () => calls.push('send'),
-    enqueue: () => calls.push('enqueue'),
+    enqueue: async () => calls.push('enqueue'),
   };
   return { calls, ports: { ...base, ...overrides } };
 }
@@ -46,9 +49,7 @@ describe('submitLessonAnswer', () => {
   it('reports a queue that cannot take the answer instead of pretending it was kept', async () => {
     const { ports: p } = ports({
       connected: false,
-      enqueue: () => {
-        throw new Error('OFFLINE_QUEUE_NO_SESSION');
-      },
+      enqueue: () => Promise.reject(new Error('OFFLINE_QUEUE_NO_SESSION')),
     });
     await expect(submitLessonAnswer(payload, p)).resolves.toEqual({ kind: 'refused', messageKey: 'mobile.lessons.errors.generic' });
   });
@@ -61,5 +62,20 @@ describe('submitLessonAnswer', () => {
     });
     await expect(submitLessonAnswer(payload, p)).resolves.toEqual({ kind: 'sent' });
     expect(calls).toEqual(['wait', 'send']);
+  });
+
+  describe('with no room on the device', () => {
+    beforeEach(() => freshQueue());
+    afterEach(() => fillStore(null));
+
+    it.each<FullStore['kind']>(['browser', 'disk'])('(%s) the new answer is refused as not kept and the earlier queued answer stays', async (kind) => {
+      enqueueLessonAnswer({ ...payload, answer: { kind: 'written', text: 'first' } });
+      const earlier = listRows();
+      fillStore({ kind, freedByCaches: false });
+      const { ports: p } = ports({ connected: false, enqueue: enqueueLessonAnswerKept });
+      await expect(submitLessonAnswer({ ...payload, answer: { kind: 'written', text: 'second' } }, p)).resolves.toEqual({ kind: 'refused', messageKey: 'offline.notKept' });
+      fillStore(null);
+      expect(listRows()).toEqual(earlier);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { isQueueNotKept } from '@/offline/queueStore';
 import type { LessonAnswerPayload } from '@/offline/rules/lessonAnswers';
 import { isNoResponse, lessonErrorKey } from './lessonErrors';
 
@@ -11,15 +12,16 @@ export interface AnswerPorts {
   /** Drops this account's queued answer of the same lesson, block and pupil. */
   dropTwin: (payload: LessonAnswerPayload) => void;
   send: (payload: LessonAnswerPayload) => Promise<unknown>;
-  enqueue: (payload: LessonAnswerPayload) => void;
+  /** Resolves once the answer is kept on the device. */
+  enqueue: (payload: LessonAnswerPayload) => Promise<unknown>;
 }
 
-function queue(payload: LessonAnswerPayload, ports: AnswerPorts): AnswerOutcome {
+async function queue(payload: LessonAnswerPayload, ports: AnswerPorts): Promise<AnswerOutcome> {
   try {
-    ports.enqueue(payload);
+    await ports.enqueue(payload);
     return { kind: 'queued' };
-  } catch {
-    return { kind: 'refused', messageKey: 'mobile.lessons.errors.generic' };
+  } catch (error) {
+    return { kind: 'refused', messageKey: isQueueNotKept(error) ? 'offline.notKept' : 'mobile.lessons.errors.generic' };
   }
 }
 

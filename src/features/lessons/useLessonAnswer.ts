@@ -3,7 +3,7 @@ import { useNetworkState } from '@/api';
 import { waitForFlush } from '@/offline/flushRunner';
 import { useQueueRows } from '@/offline/queueHooks';
 import { flushNow } from '@/offline/flushRegistry';
-import { discardFailedAction, dropQueuedLessonAnswer, enqueueLessonAnswer, getQueueOwner, retryFailedAction } from '@/offline/queueStore';
+import { discardFailedAction, dropQueuedLessonAnswer, enqueueLessonAnswerKept, getQueueOwner, retryFailedAction } from '@/offline/queueStore';
 import { LESSON_ANSWER_ACTION } from '@/offline/rules/kinds';
 import { queuedAnswersFor, type QueuedAnswer } from '@/offline/rules/lessonAnswers';
 import { sameOwner } from '@/offline/rules/owners';
@@ -24,7 +24,7 @@ export function useLessonAnswer(lessonId: string) {
           waitForFlush,
           dropTwin: dropQueuedLessonAnswer,
           send: () => answer(lessonId, blockId, studentId, given),
-          enqueue: enqueueLessonAnswer,
+          enqueue: enqueueLessonAnswerKept,
         },
       ),
     [lessonId, isConnected, answer],

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { openLocalDatabase } from '@/offline/database';
 import { setQueueOwner } from '@/offline/queueStore';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { fillStore } from '@/platform/testing/database';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { lightMode } from '@/ui/theme/modes';
@@ -70,6 +71,38 @@ it('a refused mark is neither queued nor shown, and its error shows once mark mo
   expect(await screen.findByTestId('reader-status')).toHaveTextContent(tr('mobile.companionMushaf.markFailed'));
   expect(screen.getByLabelText(label(3, 'mobile.companionMushaf.markUntouched'))).toBeTruthy();
   expect(await queuedKinds()).toEqual([]);
+});
+
+describe('without network and with no room on the device', () => {
+  afterEach(() => fillStore(null));
+
+  it('a mark is neither queued nor shown, and the reader says it could not be kept', async () => {
+    await openSurah(1);
+    await enterMarkMode();
+    setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
+    fillStore({ kind: 'browser', freedByCaches: false });
+    await fireEvent.press(screen.getByLabelText(label(3, 'mobile.companionMushaf.markUntouched')));
+    await waitFor(() => expect(screen.getByLabelText(label(3, 'mobile.companionMushaf.markUntouched'))).toBeEnabled());
+    await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.markDisable')));
+    expect(await screen.findByTestId('reader-status')).toHaveTextContent(tr('offline.notKept'));
+    expect(screen.getByLabelText(label(3, 'mobile.companionMushaf.markUntouched'))).toBeTruthy();
+    fillStore(null);
+    expect(await queuedKinds()).toEqual([]);
+  });
+
+  it('a note keeps its sheet open with the draft', async () => {
+    await openSurah(1);
+    await enterMarkMode();
+    setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
+    fillStore({ kind: 'browser', freedByCaches: false });
+    await fireEvent(screen.getByLabelText(label(2, 'mobile.companionMushaf.markMastered')), 'longPress');
+    await fireEvent.changeText(await screen.findByTestId('note-draft'), 'أراجعها');
+    await fireEvent.press(screen.getByText(tr('mobile.companionMushaf.noteSave')));
+    await waitFor(() => expect(screen.getByText(tr('mobile.companionMushaf.noteSave'))).toBeEnabled());
+    expect(screen.getByTestId('note-draft')).toHaveProp('value', 'أراجعها');
+    fillStore(null);
+    expect(await queuedKinds()).toEqual([]);
+  });
 });
 
 it('a note written on a long press is saved and listed; a draft of spaces is not sent', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useAddAyahNote, useDeleteAyahNote, useMarkAyah } from '@/api/hooks/mushaf';
 import { messageKey, type MessageKey } from '@/i18n';
+import { isQueueNotKept } from '@/offline/queueStore';
 import { nextMark } from './marks';
 
 export interface NoteTarget {
@@ -26,7 +27,7 @@ export function useMarkActions(riwaya: string | undefined) {
   const [errorText, setErrorText] = useState<MessageKey | null>(null);
   const [notice, setNotice] = useState<LocalNotice>(null);
 
-  /** Runs one action unless another is running; a failure leaves its error text. */
+  /** Runs one action unless another is running; a failure leaves its error text, or says the device had no room to queue it. */
   const run = useCallback(async (failure: MessageKey, action: () => Promise<void>): Promise<boolean> => {
     if (running.current) return false;
     running.current = true;
@@ -35,8 +36,8 @@ export function useMarkActions(riwaya: string | undefined) {
     try {
       await action();
       return true;
-    } catch {
-      setErrorText(failure);
+    } catch (error) {
+      setErrorText(isQueueNotKept(error) ? messageKey('offline.notKept') : failure);
       return false;
     } finally {
       running.current = false;

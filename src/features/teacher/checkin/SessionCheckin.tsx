@@ -8,7 +8,7 @@ import { alerts } from '@/platform/alerts';
 import { crypto } from '@/platform/crypto';
 import { flushNow } from '@/offline/flushRegistry';
 import { useQueueRows } from '@/offline/queueHooks';
-import { enqueueHalqa, getQueueOwner } from '@/offline/queueStore';
+import { getQueueOwner } from '@/offline/queueStore';
 import { classQueue } from '@/offline/queueNotice';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Button, Card, InfoTip } from '@/ui/uiKit';
@@ -17,7 +17,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useSchoolClock } from '../halqa/schoolClock';
 import { checkinView, type CheckinAction, type ShownSession } from './checkinRules';
-import { pressCheckin } from './pressCheckin';
+import { pressCheckin, queuePress } from './pressCheckin';
 
 export const checkinHelpKey = 'mobile.checkin.help';
 
@@ -67,7 +67,7 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
         newKey: () => crypto.randomUUID(),
         send,
         hasWaiting: halqaHasWaiting,
-        enqueue: (payload) => void enqueueHalqa('session_checkin', classId, payload),
+        enqueue: queuePress,
         flush: () => void flushNow(),
       });
       if (outcome.kind === 'refused') alerts.show({ title: t('mobile.common.error'), message: t(outcome.message), buttons: [{ text: t('mobile.common.ok') }] });

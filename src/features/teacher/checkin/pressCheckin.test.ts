@@ -1,6 +1,9 @@
 import { ApiError } from '@/api';
 import type { CheckinPayload } from './checkinRules';
-import { pressCheckin, type PressDeps } from './pressCheckin';
+import { listRows } from '@/offline/queueStore';
+import { freshQueue } from '@/offline/testing/freshDatabase';
+import { fillStore, type FullStore } from '@/platform/testing/database';
+import { pressCheckin, queuePress, type PressDeps } from './pressCheckin';
 
 const session = { scheduledStart: '08:30', scheduledEnd: '10:00', startedAt: null, endedAt: null, autoEnded: false, startOffline: false, endOffline: false };
 
@@ -19,7 +22,7 @@ function deps(over: Partial<PressDeps> = {}) {
       sent.push(press);
     },
     hasWaiting: () => false,
-    enqueue: (p) => void queued.push(p),
+    enqueue: async (p) => void queued.push(p),
     flush: () => void (flushes += 1),
     ...over,
   };
@@ -61,6 +64,27 @@ test.each([
 });
 
 test('a queue that cannot take the row reports the generic refusal', async () => {
-  const { d } = deps({ connected: false, enqueue: () => { throw new Error('OFFLINE_QUEUE_NO_SESSION'); } });
+  const { d } = deps({ connected: false, enqueue: () => Promise.reject(new Error('OFFLINE_QUEUE_NO_SESSION')) });
   await expect(pressCheckin('start', d)).resolves.toEqual({ kind: 'refused', message: 'dashboard.pages.fqih.classDetail.checkin.errors.generic' });
+});
+
+describe('the queue on the device', () => {
+  beforeEach(() => freshQueue());
+  afterEach(() => fillStore(null));
+
+  test('offline the press is kept in the class group, then flushed', async () => {
+    const { d, flushes } = deps({ connected: false, enqueue: queuePress });
+    await expect(pressCheckin('start', d)).resolves.toEqual({ kind: 'queued' });
+    expect(listRows()).toEqual([expect.objectContaining({ actionType: 'session_checkin', groupKey: expect.stringContaining('cls-1') })]);
+    expect(flushes()).toBe(1);
+  });
+
+  test.each<FullStore['kind']>(['browser', 'disk'])('offline with no room on the device (%s) the press is refused as not kept, nothing queued', async (kind) => {
+    fillStore({ kind, freedByCaches: false });
+    const { d, flushes } = deps({ connected: false, enqueue: queuePress });
+    await expect(pressCheckin('start', d)).resolves.toEqual({ kind: 'refused', message: 'offline.notKept' });
+    fillStore(null);
+    expect(listRows()).toEqual([]);
+    expect(flushes()).toBe(0);
+  });
 });

@@ -1,5 +1,7 @@
 import { ApiError, refusalCode, type CheckinPress } from '@/api';
 import type { MessageKey } from '@/i18n';
+import { enqueueKept, isQueueNotKept } from '@/offline/queueStore';
+import { classGroupKey } from '@/offline/rules/kinds';
 import { checkinRefusalKey, type CheckinAction, type CheckinPayload, type ShownSession } from './checkinRules';
 
 export type PressOutcome = { kind: 'sent' } | { kind: 'queued' } | { kind: 'refused'; message: MessageKey };
@@ -16,11 +18,15 @@ export interface PressDeps {
   send: (classId: string, press: CheckinPress) => Promise<unknown>;
   /** Whether the class has rows of this owner still waiting, which the press must follow. */
   hasWaiting: (classId: string) => boolean;
-  enqueue: (payload: CheckinPayload) => void;
+  /** Resolves once the press is kept on the device. */
+  enqueue: (payload: CheckinPayload) => Promise<unknown>;
   flush: () => void;
 }
 
 const GENERIC: PressOutcome = { kind: 'refused', message: checkinRefusalKey(null) };
+
+/** Queues a press behind the class's other waiting work, resolving once the device keeps it. */
+export const queuePress = (payload: CheckinPayload): Promise<string> => enqueueKept('session_checkin', payload, classGroupKey(payload.classId));
 
 /**
  * One start or end press: sent at once when online and nothing of the class waits, else queued.
@@ -38,9 +44,9 @@ export async function pressCheckin(action: CheckinAction, deps: PressDeps): Prom
   }
   if (!deps.session) return GENERIC;
   try {
-    deps.enqueue({ classId: deps.classId, ...press, sessionDate: deps.day, scheduledStart: deps.session.scheduledStart });
-  } catch {
-    return GENERIC;
+    await deps.enqueue({ classId: deps.classId, ...press, sessionDate: deps.day, scheduledStart: deps.session.scheduledStart });
+  } catch (error) {
+    return isQueueNotKept(error) ? { kind: 'refused', message: 'offline.notKept' } : GENERIC;
   }
   deps.flush();
   return { kind: 'queued' };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openLocalDatabase } from '@/offline/database';
 import { setQueueOwner } from '@/offline/queueStore';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { fillStore } from '@/platform/testing/database';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -52,6 +53,23 @@ it('without network the score is queued in the pupil\'s group, said to be queued
   expect(saveButton()).toBeDisabled();
   const rows = (await openLocalDatabase()).all<{ action_type: string; group_key: string }>('SELECT action_type, group_key FROM offline_queue');
   expect(rows).toEqual([{ action_type: 'ayah_score', group_key: 'scores:stu-yassine' }]);
+});
+
+it('without network and with no room on the device the score is not queued, the sheet says so and keeps the score chosen', async () => {
+  await openPupilPage();
+  await fireEvent.press(screen.getAllByTestId('segment-1-3')[0]);
+  await fireEvent.press(scoreButton(5));
+  setBuildConfig({ apiBase: 'http://127.0.0.1:1' });
+  fillStore({ kind: 'browser', freedByCaches: false });
+  try {
+    await fireEvent.press(screen.getByText(tr('mobile.parityB.teacherMushaf.save')));
+    expect(await screen.findByText(tr('offline.notKept'))).toBeTruthy();
+  } finally {
+    fillStore(null);
+  }
+  expect(scoreButton(5)).toBeSelected();
+  expect(saveButton()).toBeEnabled();
+  expect((await openLocalDatabase()).all('SELECT id FROM offline_queue')).toEqual([]);
 });
 
 it('a refusal for this pupil says forbidden and keeps the score chosen', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ApiError } from '@/api/client/errors';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { isQueueNotKept } from '@/offline/queueStore';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -28,7 +29,7 @@ export interface ScoreSheetProps {
   onHeight?: (height: number) => void;
 }
 
-type Status = 'idle' | 'saving' | 'queued' | 'saved' | 'error' | 'forbidden';
+type Status = 'idle' | 'saving' | 'queued' | 'notKept' | 'saved' | 'error' | 'forbidden';
 
 const SHORT_SCORES = [0, 3, 5, 8, 10];
 const ALL_SCORES = Array.from({ length: 11 }, (_, i) => i);
@@ -58,11 +59,12 @@ export function ScoreSheet({ ayahLabel, options, ramp, bottomInset, onSave, onCl
       setStatus(result.queued ? 'queued' : 'saved');
       setScore(null);
     } catch (error) {
-      setStatus(error instanceof ApiError && error.status === 403 ? 'forbidden' : 'error');
+      setStatus(isQueueNotKept(error) ? 'notKept' : error instanceof ApiError && error.status === 403 ? 'forbidden' : 'error');
     }
   };
 
-  const statusText = status === 'queued' ? t('mobile.quran.offline.queued') : status === 'idle' || status === 'saving' ? null : t(`mobile.parityB.teacherMushaf.status.${status}`);
+  const statusText =
+    status === 'queued' ? t('mobile.quran.offline.queued') : status === 'notKept' ? t('offline.notKept') : status === 'idle' || status === 'saving' ? null : t(`mobile.parityB.teacherMushaf.status.${status}`);
   const statusColour = status === 'queued' ? mode.fg3 : status === 'saved' ? mode.success : mode.danger;
 
   return (
