@@ -7,7 +7,8 @@
  *   place in the right ayah, the current word's lag behind the audio's word ends (median and 90th
  *   percentile), and the real-time factor of the whole engine against the model's own run calls in
  *   the same run.
- * Needs espeak-ng. Run with: npx tsx bench/recitation-hearing.ts
+ * Needs espeak-ng. Run with: npx tsx bench/recitation-hearing.ts [model.onnx]   (the shipped model by default)
+ * The wider evaluation, in conditions the model never trained on, is bench/recitation-hearing-eval.ts.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,43 +17,19 @@ import { performance } from 'node:perf_hooks';
 import * as ortNode from 'onnxruntime-node';
 import { env as webEnv, InferenceSession as WebSession, Tensor as WebTensor } from 'onnxruntime-web';
 
-import { BLANK_ID, SAMPLE_RATE, TOKENS } from '../src/recitation/engine/constants';
-import { correctionThresholdsFor } from '../src/recitation/engine/correctionController';
+import { SAMPLE_RATE } from '../src/recitation/engine/constants';
 import { QuranCorpus } from '../src/recitation/engine/corpus';
-import { GreedyCtcDecoder } from '../src/recitation/engine/ctcDecoder';
-import { createFollower } from '../src/recitation/engine/follower';
-import { createSecondEar } from '../src/recitation/engine/secondEar';
 import { DEFAULT_ZIPFORMER_IO } from '../src/recitation/engine/zipformerIo';
 import { type OrtSession, type OrtTensorType, ZipformerRunner } from '../src/recitation/engine/zipformerRunner';
-import { createZipformerSession } from '../src/recitation/engine/zipformerSession';
 import { processOutbound } from '../src/recitation/follow/followRouting';
 import { HEARING_MODEL } from '../devserver/tilawa/engineFiles';
 import { buildCorpus, readSourceText } from '../scripts/tilawa-corpus';
 import { testRecitation } from '../scripts/tilawa-test-audio';
-import { ayahTexts, fbankFrames, itemAudio, loadCorpora, planItems } from '../scripts/tilawa-train-set';
+import { ayahTexts, itemAudio, loadCorpora, planItems } from '../scripts/tilawa-train-set';
+import { editDistance, heardText, ONE_THREAD, timedEngine } from './hearingKit';
 
-const MODEL = new Uint8Array(readFileSync(join(__dirname, '..', 'assets', 'tilawa', HEARING_MODEL)));
+const MODEL = new Uint8Array(readFileSync(process.argv[2] ?? join(__dirname, '..', 'assets', 'tilawa', HEARING_MODEL)));
 const CHUNK = 4000;
-const TAIL_FRAMES = 61;
-
-function editDistance(a: string, b: string): number {
-  let row = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    const next = [i];
-    for (let j = 1; j <= b.length; j++) next[j] = Math.min(row[j] + 1, next[j - 1] + 1, row[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
-    row = next;
-  }
-  return row[b.length];
-}
-
-async function heardText(runner: ZipformerRunner, samples: Float32Array): Promise<string> {
-  runner.reset();
-  const frames = fbankFrames(samples);
-  const silence = fbankFrames(new Float32Array(SAMPLE_RATE)).slice(0, TAIL_FRAMES);
-  const out = await runner.accept([...frames, ...silence]);
-  const decoder = new GreedyCtcDecoder(TOKENS, BLANK_ID);
-  return [...decoder.consume(out.logProbs, out.frames, DEFAULT_ZIPFORMER_IO.vocabSize), ...decoder.flush()].map((t) => t.sym).join('');
-}
 
 async function errorRates(): Promise<void> {
   const corpora = loadCorpora();
@@ -62,7 +39,7 @@ async function errorRates(): Promise<void> {
     .filter(({ item }) => item.set === 'heldout');
   webEnv.wasm.numThreads = 1;
   const runners = {
-    'onnxruntime-node': ZipformerRunner.fromSession(await ortNode.InferenceSession.create(MODEL), DEFAULT_ZIPFORMER_IO, ortNode.Tensor as unknown as OrtTensorType),
+    'onnxruntime-node': ZipformerRunner.fromSession(await ortNode.InferenceSession.create(MODEL, ONE_THREAD), DEFAULT_ZIPFORMER_IO, ortNode.Tensor as unknown as OrtTensorType),
     'onnxruntime-web (wasm)': ZipformerRunner.fromSession(
       (await WebSession.create(MODEL, { executionProviders: ['wasm'] })) as unknown as OrtSession,
       DEFAULT_ZIPFORMER_IO,
@@ -94,21 +71,7 @@ const quantile = (xs: number[], q: number) => [...xs].sort((x, y) => x - y)[Math
 async function follow(surah: number, ayat: number[]): Promise<void> {
   const recitation = testRecitation(surah, ayat);
   const warsh = buildCorpus(readSourceText('warsh'));
-  const onnx = await ortNode.InferenceSession.create(MODEL);
-  let modelMs = 0;
-  const timed: OrtSession = {
-    run: async (feeds) => {
-      const t0 = performance.now();
-      const out = await onnx.run(feeds as Parameters<typeof onnx.run>[0]);
-      modelMs += performance.now() - t0;
-      return out;
-    },
-  };
-  const session = await createZipformerSession({ session: timed, Tensor: ortNode.Tensor as unknown as OrtTensorType, corpus: warsh });
-  createSecondEar().attach(session);
-  session.setMode('correction');
-  session.correction.thresholds = correctionThresholdsFor('warsh', 'warsh');
-  const follower = createFollower(warsh);
+  const { session, follower, modelMs: timedMs } = await timedEngine(await ortNode.InferenceSession.create(MODEL, ONE_THREAD), warsh);
   const corpus = new QuranCorpus(warsh);
   let now = 0;
   // Placed: the first position in the ayah being spoken at that moment.
@@ -133,6 +96,7 @@ async function follow(surah: number, ayat: number[]): Promise<void> {
   }
   processOutbound(await session.stop(), follower, defer, sink);
   const totalMs = performance.now() - t0;
+  const modelMs = timedMs();
   const lags: number[] = [];
   let missed = 0;
   ayat.forEach((ayah, k) => {

@@ -50,6 +50,8 @@ export interface Voice {
   speed: number;
   /** espeak-ng pitch, 0 to 99. */
   pitch: number;
+  /** An espeak-ng voice variant ("f2", "m3", "klatt" ...); the plain Arabic voice without one. */
+  variant?: string;
 }
 
 function wavSamples(bytes: Buffer): { rate: number; samples: Float32Array } {
@@ -71,7 +73,7 @@ function wavSamples(bytes: Buffer): { rate: number; samples: Float32Array } {
 
 /** espeak-ng's Arabic voice speaking the text, at 16 kHz. */
 export function speak(text: string, voice: Voice): Float32Array {
-  const run = spawnSync('espeak-ng', ['-v', 'ar', '-s', String(voice.speed), '-p', String(voice.pitch), '--stdout', text], {
+  const run = spawnSync('espeak-ng', ['-v', voice.variant ? `ar+${voice.variant}` : 'ar', '-s', String(voice.speed), '-p', String(voice.pitch), '--stdout', text], {
     maxBuffer: 1 << 28,
   });
   if (run.status !== 0) throw new Error(`espeak-ng failed: ${run.stderr.toString()}`);

@@ -26,6 +26,12 @@ export interface Substitution {
   by: string;
 }
 
+/** A word left out: the ayah is spoken as one phrase without it. */
+export interface LeftOut {
+  ayah: number;
+  word: number;
+}
+
 export interface TestRecitation {
   samples: Float32Array;
   /** End time in seconds of each word, by ayah then word. */
@@ -42,7 +48,7 @@ function voicedLength(samples: Float32Array): number {
 
 const spoken = (words: readonly string[]) => speak(speakableText(words.join(' ')), VOICE);
 
-export function testRecitation(surah: number, ayat: readonly number[], substitution?: Substitution): TestRecitation {
+export function testRecitation(surah: number, ayat: readonly number[], substitution?: Substitution, leftOut?: LeftOut): TestRecitation {
   const texts = ayahTexts('warsh');
   const parts: Float32Array[] = [new Float32Array(GAP_SECONDS * RATE)];
   const wordEnds: number[][] = [];
@@ -51,9 +57,12 @@ export function testRecitation(surah: number, ayat: readonly number[], substitut
   for (const ayah of ayat) {
     const words = splitAyahWords(texts.get(`${surah}:${ayah}`)!);
     const changed = substitution?.ayah === ayah ? substitution : null;
+    const omitted = leftOut?.ayah === ayah ? leftOut : null;
     const pieces = changed
       ? [words.slice(0, changed.word), [changed.by], words.slice(changed.word + 1)].filter((p) => p.length > 0)
-      : [words];
+      : omitted
+        ? [words.filter((_, k) => k !== omitted.word)]
+        : [words];
     ayahStarts.push(at / RATE);
     const ends: number[] = [];
     for (const piece of pieces) {
@@ -83,6 +92,10 @@ export const toPcmWav = (samples: Float32Array) => toWav(Int16Array.from(samples
 
 export const TEST_AUDIO_DIR = join(__dirname, '..', 'src', 'recitation', 'follow', 'testing', 'audio');
 export const FATIHA_AYAT = [1, 2, 3, 4, 5, 6, 7];
+/** Al-Fatiha with 1:5 said twice. */
+export const FATIHA_REPEATED = [1, 2, 3, 4, 5, 5, 6, 7];
+/** 1:6's second word left out (strictly inside the recitation). */
+export const FATIHA_LEFT_OUT: LeftOut = { ayah: 6, word: 1 };
 
 /**
  * 1:4's second word spoken as the third word of Al-Mulk. (Its first word was heard so near the
@@ -97,5 +110,12 @@ if (require.main === module) {
   const changed = testRecitation(1, FATIHA_AYAT, fatihaSubstitution());
   writeFileSync(join(TEST_AUDIO_DIR, 'fatiha.wav'), toPcmWav(plain.samples));
   writeFileSync(join(TEST_AUDIO_DIR, 'fatiha-changed.wav'), toPcmWav(changed.samples));
-  writeFileSync(join(TEST_AUDIO_DIR, 'fatiha.json'), `${JSON.stringify({ plain: plain.wordEnds, changed: changed.wordEnds }, null, 1)}\n`);
+  const leftOut = testRecitation(1, FATIHA_AYAT, undefined, FATIHA_LEFT_OUT);
+  const repeated = testRecitation(1, FATIHA_REPEATED);
+  writeFileSync(join(TEST_AUDIO_DIR, 'fatiha-left-out.wav'), toPcmWav(leftOut.samples));
+  writeFileSync(join(TEST_AUDIO_DIR, 'fatiha-repeated.wav'), toPcmWav(repeated.samples));
+  writeFileSync(
+    join(TEST_AUDIO_DIR, 'fatiha.json'),
+    `${JSON.stringify({ plain: plain.wordEnds, changed: changed.wordEnds, leftOut: leftOut.wordEnds, repeated: repeated.wordEnds }, null, 1)}\n`,
+  );
 }

@@ -45,20 +45,28 @@ export const isHeldOut = (surah: number, ayah: number) => ((surah * 7919 + ayah 
 
 const pick = <T>(list: readonly T[], random: () => number): T => list[Math.floor(random() * list.length)];
 
-/** The whole item list, the same for every shard. */
-export function planItems(corpora: Record<CorpusRiwaya, QuranCorpus>, random = seededRandom(SEED)): SetItem[] {
+/** Every ayah of both riwayat outside the unseen surahs whose phonemes are of a trainable length. */
+export function candidateAyat(
+  corpora: Record<CorpusRiwaya, QuranCorpus>,
+  unseen: ReadonlySet<number>,
+): { riwaya: CorpusRiwaya; surah: number; ayah: number }[] {
   const candidates: { riwaya: CorpusRiwaya; surah: number; ayah: number }[] = [];
   for (const riwaya of CORPUS_RIWAYAT) {
     const corpus = corpora[riwaya];
     for (let surah = 1; surah <= 114; surah++) {
-      if (UNSEEN_SURAHS.has(surah)) continue;
+      if (unseen.has(surah)) continue;
       for (let ayah = 1; corpus.hasAyah(surah, ayah); ayah++) {
         const chars = corpus.ayahPhonemes(surah, ayah).length;
         if (chars >= MIN_CHARS && chars <= MAX_CHARS) candidates.push({ riwaya, surah, ayah });
       }
     }
   }
-  const shuffled = candidates
+  return candidates;
+}
+
+/** The whole item list, the same for every shard. */
+export function planItems(corpora: Record<CorpusRiwaya, QuranCorpus>, random = seededRandom(SEED)): SetItem[] {
+  const shuffled = candidateAyat(corpora, UNSEEN_SURAHS)
     .map((c) => ({ c, key: random() }))
     .sort((a, b) => a.key - b.key)
     .map(({ c }) => c);

@@ -12,6 +12,8 @@ exactly what the window-by-window run computes, since nothing looks further back
 state nor further ahead than a window's 13 spare frames.
 
 Run with: /usr/bin/python3 scripts/tilawa-train.py <set-dir> <out.onnx> [epochs [from.pt]]
+(TILAWA_AUGMENT=wide adds vocal-tract-length warping and wider masks; TILAWA_STEPS, TILAWA_LR and
+TILAWA_RUN cut a run to so many batches, set its peak rate and vary its batches: see main.)
 (Debian's python3-torch and python3-onnx; OPENBLAS_NUM_THREADS=3 with libopenblas0-pthread installed,
 as the reference BLAS is many times slower.) Each epoch's model is exported, so a cut run keeps one.
 Deterministic on one machine: fixed seed, fixed thread count, fixed batch order.
@@ -96,7 +98,27 @@ class Encoder(nn.Module):
         return F.log_softmax(self.head(self.dropout(x + y)), dim=-1), h
 
 
+# The second model's set (tilawa-synth-r2) trains with TILAWA_AUGMENT=wide: vocal-tract-length
+# perturbation as a warp of the filter-bank bins by 0.9 to 1.1, and more and wider masks.
+WIDE = os.environ.get("TILAWA_AUGMENT", "") == "wide"
+
+
+def vtlp(feats, gen):
+    out = feats.clone()
+    bins = torch.arange(BINS, dtype=torch.float32)
+    for b in range(out.shape[0]):
+        alpha = 0.9 + 0.2 * float(torch.rand(1, generator=gen))
+        src = (bins * alpha).clamp(0, BINS - 1)
+        lo = src.floor().long()
+        hi = (lo + 1).clamp(max=BINS - 1)
+        w = src - lo.float()
+        out[b] = out[b][:, lo] * (1 - w) + out[b][:, hi] * w
+    return out
+
+
 def spec_augment(feats, gen):
+    if WIDE:
+        return spec_augment_wide(vtlp(feats, gen), gen)
     out = feats.clone()
     for b in range(out.shape[0]):
         for _ in range(2):
@@ -107,6 +129,21 @@ def spec_augment(feats, gen):
             width = int(torch.randint(0, 12, (1,), generator=gen))
             start = int(torch.randint(0, max(1, out.shape[1] - width), (1,), generator=gen))
             out[b, start:start + width, :] = out[b].mean()
+    return out
+
+
+def spec_augment_wide(feats, gen):
+    out = feats.clone()
+    for b in range(out.shape[0]):
+        fill = out[b].mean()
+        for _ in range(2):
+            width = int(torch.randint(0, 16, (1,), generator=gen))
+            start = int(torch.randint(0, BINS - width, (1,), generator=gen))
+            out[b, :, start:start + width] = fill
+        for _ in range(1 + out.shape[1] // 200):
+            width = int(torch.randint(0, 16, (1,), generator=gen))
+            start = int(torch.randint(0, max(1, out.shape[1] - width), (1,), generator=gen))
+            out[b, start:start + width, :] = fill
     return out
 
 
@@ -164,7 +201,9 @@ def main():
     epochs = int(sys.argv[3]) if len(sys.argv) > 3 else 20
     torch.manual_seed(SEED)
     torch.set_num_threads(THREADS)
-    gen = torch.Generator().manual_seed(SEED)
+    torch.set_num_interop_threads(1)
+    # TILAWA_RUN numbers a run that goes on from another's weights, so it draws other batches and masks.
+    gen = torch.Generator().manual_seed(SEED + int(os.environ.get("TILAWA_RUN", "0")))
     train = read_set(folder, "train")
     held = read_set(folder, "heldout")
     stacked = np.concatenate([f for _, f, _ in train[:400]])
@@ -173,9 +212,19 @@ def main():
         model.load_state_dict(torch.load(sys.argv[4]))
     ctc = nn.CTCLoss(blank=BLANK, zero_infinity=True)
     plan = [batches(train, gen) for _ in range(epochs)]
+    # TILAWA_STEPS cuts the run to that many batches (its learning-rate schedule fitted to them), so a
+    # run that goes on from earlier weights can take part of an epoch; TILAWA_LR sets the peak rate.
+    budget = int(os.environ.get("TILAWA_STEPS", "0"))
+    if budget:
+        kept, left = [], budget
+        for groups in plan:
+            kept.append(groups[:left])
+            left -= len(kept[-1])
+        plan = [g for g in kept if g]
     total = sum(len(p) for p in plan)
-    opt = torch.optim.AdamW(model.parameters(), lr=1.5e-3, weight_decay=1e-2)
-    sched = torch.optim.lr_scheduler.OneCycleLR(opt, max_lr=1.5e-3, total_steps=total, pct_start=0.1)
+    peak = float(os.environ.get("TILAWA_LR", "1.5e-3"))
+    opt = torch.optim.AdamW(model.parameters(), lr=peak, weight_decay=1e-2)
+    sched = torch.optim.lr_scheduler.OneCycleLR(opt, max_lr=peak, total_steps=total, pct_start=0.1)
     print(f"{len(train)} train, {len(held)} held out, {total} steps", flush=True)
     started = time.time()
     step = 0

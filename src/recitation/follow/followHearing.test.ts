@@ -13,7 +13,8 @@ import { createFollowSession } from './followSession';
 import { installTilawaServer } from './testing/tilawaServer';
 
 // Synthesised warsh Al-Fatiha 1:1 to 1:7 (scripts/tilawa-test-audio.ts), heard by the trained model:
-// once as written, once with 1:4's second word spoken as another word.
+// as written, with 1:4's second word spoken as another word, with 1:6's second word left out, and
+// with 1:5 said twice.
 const AUDIO = join(__dirname, 'testing', 'audio');
 // A quarter second, as the recorder hands it on; a busy device's feed queue joins them into longer batches.
 const CHUNK = 4000;
@@ -64,10 +65,33 @@ test.each([
   ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', CHUNK, 0, ['4:1 possible_substitution'], 18],
   ['as written, in one-second batches, a few samples late, nothing is flagged', 'fatiha.wav', BUSY_BATCH, LATE_START, [], 20],
   ["with 1:4's second word replaced, in one-second batches, a few samples late, that word alone is flagged", 'fatiha-changed.wav', BUSY_BATCH, LATE_START, ['4:1 possible_substitution'], 18],
+  ["with 1:6's second word left out, that word alone is flagged, as left out", 'fatiha-left-out.wav', CHUNK, 0, ['6:1 possible_omission'], 18],
+  ['with 1:5 said twice, nothing is flagged', 'fatiha-repeated.wav', CHUNK, 0, [], 20],
 ])('Al-Fatiha heard %s', async (_label, file, chunk, lead, flagged, score) => {
   const { positions, issues } = await followWav(file, chunk, lead);
   // 1:1's phonemes stand word for word inside other ayat, so no search on it alone is decisive: the reader is placed once 1:2 begins.
   expect(ayatReached(positions).filter((a) => a !== '1:1')).toEqual(['1:2', '1:3', '1:4', '1:5', '1:6', '1:7']);
   expect(issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`)).toEqual(flagged);
   expect(suggestedScore(reviewFromReport({ issues: issues.map((i) => ({ ...i, dismissed: false })) }), 20)).toBe(score);
+}, 120_000);
+
+// What tilawa-synth-r1 does not yet hear (assets/tilawa/README.md): these are expected to
+// fail with it, and start passing (so fail here) once a model hears them; then make them plain tests.
+test.failing("Al-Fatiha heard with 1:6's second word left out, in one-second batches, a few samples late, that word alone is flagged, as left out", async () => {
+  const { positions, issues } = await followWav('fatiha-left-out.wav', BUSY_BATCH, LATE_START);
+  expect(ayatReached(positions).filter((a) => a !== '1:1')).toEqual(['1:2', '1:3', '1:4', '1:5', '1:6', '1:7']);
+  expect(issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`)).toEqual(['6:1 possible_omission']);
+}, 120_000);
+
+test.failing('Al-Fatiha with 1:5 said twice: the reader goes back to 1:5 and follows on to the end', async () => {
+  const { positions, issues } = await followWav('fatiha-repeated.wav', CHUNK, 0);
+  const at = (p: string) => p.split(':').map(Number);
+  // Once 1:5 has been followed to its last word, the reader is on 1:5 again before it moves on to 1:6.
+  const lastOf5 = positions.findIndex((p) => at(p)[1] === 5 && at(p)[2] === 2);
+  expect(lastOf5).toBeGreaterThanOrEqual(0);
+  const back = positions.findIndex((p, k) => k > lastOf5 && at(p)[1] === 5 && at(p)[2] < 2);
+  expect(back).toBeGreaterThan(lastOf5);
+  expect(positions.slice(back).some((p) => at(p)[1] === 6)).toBe(true);
+  expect(positions.at(-1)?.startsWith('1:7:')).toBe(true);
+  expect(issues).toEqual([]);
 }, 120_000);
