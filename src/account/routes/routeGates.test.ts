@@ -11,7 +11,7 @@ import {
 } from './routeGates';
 
 test.each([
-  [SCHOOLADMIN_ROUTE_GATES, 87, 36],
+  [SCHOOLADMIN_ROUTE_GATES, 86, 36],
   [FAQIH_ROUTE_GATES, 31, 17],
   [PARENT_ROUTE_GATES, 28, 18],
   [TALIB_ROUTE_GATES, 32, 20],

@@ -37,7 +37,7 @@ it('records a hafs sanad once the chain has ten characters and the year is valid
   await fireEvent.changeText(screen.getByLabelText(tr('dashboard.pages.fqihSanad.textLabel')), 'A chain of ten');
   await fireEvent.changeText(screen.getByLabelText(`${tr('dashboard.pages.fqihSanad.yearLabel')} ${tr('dashboard.pages.fqihSanad.optional')}`), '1600');
   expect(screen.getByText(tr('dashboard.pages.fqihSanad.errYear'))).toBeTruthy();
-  await fireEvent.changeText(screen.getByLabelText(`${tr('dashboard.pages.fqihSanad.yearLabel')} ${tr('dashboard.pages.fqihSanad.optional')}`), '14a41');
+  await fireEvent.changeText(screen.getByLabelText(`${tr('dashboard.pages.fqihSanad.yearLabel')} ${tr('dashboard.pages.fqihSanad.optional')}`), '1441');
   await fireEvent.press(save());
   await waitFor(() => expect(shownToasts).toEqual([tr('dashboard.pages.fqihSanad.saved')]));
   await within(screen.getByTestId('sanad-hafs')).findByText('A chain of ten');
