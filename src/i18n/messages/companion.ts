@@ -148,7 +148,11 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.quran.revision.today.personal', 'مراجعتي الخاصة: {{n}}', 'Ma révision personnelle : {{n}}', 'My own revision: {{n}}'],
   ['quran.listen.revisionListen', 'استمع', 'Écouter', 'Listen'],
   ['quran.listen.revisionListenFor', 'استمع إلى سورة {surah}', 'Écouter la sourate {surah}', 'Listen to surah {surah}'],
-  ['mobile.quran.hub.parent.line', 'حفظ {{n}} حزبًا · {{streak}}', '{{n}} hizb mémorisés · {{streak}}', '{{n}} ahzab memorised · {{streak}}'],
+  ['mobile.quran.hub.parent.line', 'حفظ {{n}} حزب · {{streak}}', '{{n}} hizb mémorisés · {{streak}}', '{{n}} ahzab memorised · {{streak}}'],
+  ['mobile.quran.hub.parent.line_one', 'حفظ حزبًا واحدًا · {{streak}}', '{{n}} hizb mémorisé · {{streak}}', '{{n}} hizb memorised · {{streak}}'],
+  ['mobile.quran.hub.parent.line_two', 'حفظ حزبين · {{streak}}', '{{n}} hizb mémorisés · {{streak}}', '{{n}} ahzab memorised · {{streak}}'],
+  ['mobile.quran.hub.parent.line_few', 'حفظ {{n}} أحزاب · {{streak}}', '{{n}} hizb mémorisés · {{streak}}', '{{n}} ahzab memorised · {{streak}}'],
+  ['mobile.quran.hub.parent.line_many', 'حفظ {{n}} حزبًا · {{streak}}', '{{n}} hizb mémorisés · {{streak}}', '{{n}} ahzab memorised · {{streak}}'],
   ['mobile.quran.hub.parent.badges', 'أوسمة الطالب', "Badges de l'élève", "The pupil's badges"],
   ['mobile.quran.hub.parent.reminder', 'تذكير المراجعة للطالب', "Rappel de révision de l'élève", "The pupil's revision reminder"],
 ];

@@ -280,7 +280,7 @@ export default {
         },
         announcement: {
           received: { title: 'إعلان جديد', body: '{title}' },
-          delivery_failed: { title: 'تعذّر الإرسال', body: 'تعذّر إرسال الإعلان بعد {count} محاولات' },
+          delivery_failed: { title: 'تعذّر الإرسال', body: 'تعذّر إرسال الإعلان بعد عدة محاولات (العدد: {count})' },
         },
         report: {
           available: { title: 'التقرير الشهري لـ{studentName} جاهز', body: 'التقرير الشهري لـ{studentName}[[ ({period})]] جاهز. افتحه لتقرأه.' },
@@ -300,7 +300,7 @@ export default {
         },
         live: {
           scheduled: { title: 'حصّة عن بُعد مبرمجة — {className}', body: 'تبدأ في {scheduledAt}.' },
-          reminder: { title: 'تبدأ الحصّة عن بُعد بعد {minutes} دقيقة — {className}', body: 'يمكنك الانضمام قبيل بدايتها.' },
+          reminder: { title: 'تبدأ الحصّة عن بُعد قريبًا ({minutes} د) — {className}', body: 'يمكنك الانضمام قبيل بدايتها.' },
           cancelled: { title: 'أُلغيت الحصّة عن بُعد — {className}', body: 'أُلغيت الحصّة عن بُعد.' },
           started: { title: 'بدأت الحصّة عن بُعد — {className}', body: 'يمكنك الانضمام إلى الحصّة عن بُعد الآن.' },
           recording_available: { title: 'تسجيل الحصّة عن بُعد متاح — {className}', body: 'متاح حتى {expiresAt}.' },
@@ -329,7 +329,7 @@ export default {
         whatsapp: {
           failure_threshold_exceeded: {
             title: 'رسائل واتساب لا تصل',
-            body: 'فشل إرسال {failed_count} من {total_count} رسالة واتساب خلال آخر 24 ساعة ({failure_rate_pct}٪).',
+            body: 'فشل إرسال {failed_count} من رسائل واتساب (المجموع {total_count}) خلال آخر 24 ساعة ({failure_rate_pct}٪).',
           },
         },
         meeting: {
