@@ -11,6 +11,7 @@ import { useAdminClasses } from '@/ui/pickers';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
+import { useLeaveGuard } from '@/ui/nav/leaveGuard';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { fieldIssues } from '../record/pupilRecordRules';
 import { capacityQuestion, categoryQuestion, duplicateQuestion, sendAnswering } from '../record/pupilRefusals';
@@ -67,14 +68,19 @@ export function NewStudentScreen() {
     const first = steps.find((s) => Object.keys(found).some((key) => stepOfError(key) === s));
     if (first) setStep(first);
   };
-  // the navigator may keep this screen mounted, so leaving it for a pupil's page starts the next pupil afresh
-  const leaveFor = (id: string) => {
+  // the navigator may keep this screen mounted, so leaving it starts the next pupil afresh
+  const startAfresh = () => {
     setDraft(EMPTY_DRAFT);
     setParents(NO_PARENTS);
     setAnswers({});
     setErrors({});
     setHalqa('');
     setStep('pupil');
+  };
+  const typed = draft !== EMPTY_DRAFT || parents !== NO_PARENTS || Object.keys(answers).length > 0 || halqa !== '';
+  useLeaveGuard(typed && !saving, startAfresh);
+  const leaveFor = (id: string) => {
+    startAfresh();
     router.replace({ pathname: PUPIL_PAGE, params: { id } } as never);
   };
   const titled = (title: string, message = '') => alerts.show({ title, message, buttons: [{ text: t('common.close') }] });
