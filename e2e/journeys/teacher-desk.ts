@@ -45,7 +45,7 @@ const deskJourney = (lang: Lang, observedClass: string) =>
 
     await openMoreRow(page, lang, 'dashboard.nav.fqih.observations', 'dashboard.observations.mine.title');
     await page.getByText(observedClass, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
-    await page.getByText('Merci pour le suivi des absences ce mois-ci.').waitFor({ timeout: T });
+    await page.getByText('شكرًا على متابعة الغياب هذا الشهر.').waitFor({ timeout: T });
     await shot('observations');
   });
 
