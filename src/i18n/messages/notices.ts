@@ -282,6 +282,15 @@ export default {
           received: { title: 'إعلان جديد', body: '{title}' },
           delivery_failed: { title: 'تعذّر الإرسال', body: 'تعذّر إرسال الإعلان بعد عدة محاولات (العدد: {count})' },
         },
+        chat: {
+          message: { title: 'رسالة جديدة من {senderName}', body: 'افتح المحادثة لتقرأها.' },
+        },
+        payment: {
+          due: { title: 'مبلغ مستحق', body: 'المبلغ المستحق: {amount} {currency}' },
+        },
+        report_comment: {
+          received: { title: 'تعليق على تقرير {studentName}', body: 'علّق {senderName} على التقرير.' },
+        },
         report: {
           available: { title: 'التقرير الشهري لـ{studentName} جاهز', body: 'التقرير الشهري لـ{studentName}[[ ({period})]] جاهز. افتحه لتقرأه.' },
         },
@@ -771,6 +780,15 @@ export default {
         announcement: {
           received: { title: 'Nouvelle annonce', body: '{title}' },
           delivery_failed: { title: 'Échec de l’envoi', body: 'L’envoi de l’annonce a échoué après {count} tentatives' },
+        },
+        chat: {
+          message: { title: 'Nouveau message de {senderName}', body: 'Ouvrez la conversation pour le lire.' },
+        },
+        payment: {
+          due: { title: 'Montant dû', body: 'Montant dû : {amount} {currency}' },
+        },
+        report_comment: {
+          received: { title: 'Commentaire sur le rapport de {studentName}', body: '{senderName} a commenté le rapport.' },
         },
         report: {
           available: { title: 'Le bulletin mensuel de {studentName} est prêt', body: 'Le bulletin mensuel de {studentName}[[ ({period})]] est prêt. Ouvrez-le pour le lire.' },
@@ -1267,6 +1285,15 @@ export default {
         announcement: {
           received: { title: 'New announcement', body: '{title}' },
           delivery_failed: { title: 'Delivery failed', body: 'Announcement delivery failed after {count} attempts' },
+        },
+        chat: {
+          message: { title: 'New message from {senderName}', body: 'Open the conversation to read it.' },
+        },
+        payment: {
+          due: { title: 'Amount due', body: 'Amount due: {amount} {currency}' },
+        },
+        report_comment: {
+          received: { title: 'Comment on {studentName}’s report', body: '{senderName} commented on the report.' },
         },
         report: {
           available: { title: "{studentName}'s monthly report is ready", body: "{studentName}'s monthly report[[ ({period})]] is ready. Open it to read it." },
