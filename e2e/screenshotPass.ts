@@ -34,7 +34,7 @@ export function arabicPluralSlips(text: string): string[] {
     const noun = m[3];
     const singular = SINGULARS.includes(noun);
     const rest = n % 100;
-    const wrong = singular ? n === 0 || (rest >= 3 && rest <= 10) : n === 0 || n === 1 || n === 2 || rest >= 11 || (rest === 0 && n >= 100);
+    const wrong = singular ? n === 0 || (rest >= 3 && rest <= 10) : n === 1 || n === 2 || rest >= 11 || (rest === 0 && n >= 100);
     if (wrong) slips.push(m[0]);
   }
   return slips;
@@ -55,14 +55,14 @@ export function foreignWords(text: string, lang: Lang): string[] {
 }
 
 const ROLES = ['parent', 'talib', 'fqih', 'school_admin', 'staff', 'system_admin', 'none'];
-const LANGS: Lang[] = ['ar', 'fr'];
+const LANGS: Lang[] = process.env.PASS_LANG ? [process.env.PASS_LANG as Lang] : ['ar', 'fr'];
 const GROUP: Readonly<Record<string, string>> = { fqih: '(faqih)', school_admin: '(schooladmin)', system_admin: '(sysadmin)', parent: '(parent)', talib: '(talib)', staff: '(staff)', none: '(public)' };
 // Screens past the tabs where slips were met, opened by their address after the tabs.
 const EXTRA: Readonly<Record<string, readonly string[]>> = {
-  fqih: ['/notifications', '/analytics', '/warnings', '/sanad', '/payslips', '/haflat', '/tasks', '/notification-settings'],
-  school_admin: ['/analytics', '/push-settings', '/indarat', '/kafala', '/payslips', '/haflat', '/fees', '/currencies', '/custom-fields', '/students/new', '/tasks', '/payroll'],
+  fqih: ['/notifications', '/classes/cls-fajr', '/students/stu-yassine', '/classes/cls-fajr/hifd', '/analytics', '/warnings', '/sanad', '/payslips', '/haflat', '/tasks', '/notification-settings'],
+  school_admin: ['/students/stu-yassine', '/analytics', '/push-settings', '/indarat', '/kafala', '/payslips', '/haflat', '/fees', '/currencies', '/custom-fields', '/students/new', '/tasks', '/payroll'],
   system_admin: ['/schools', '/visits', '/analytics'],
-  parent: ['/notifications', '/haflat', '/certificates'],
+  parent: ['/children/stu-yassine', '/notifications', '/haflat', '/certificates'],
   talib: ['/spot-test', '/ijazat', '/reports', '/payments', '/haflat', '/notifications'],
   staff: ['/payslips', '/indarat', '/staff-warnings', '/tasks', '/notifications', '/payroll'],
   none: [],
