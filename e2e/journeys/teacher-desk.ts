@@ -33,7 +33,7 @@ const deskJourney = (lang: Lang, observedClass: string) =>
 
     await openMoreRow(page, lang, 'dashboard.nav.fqih.analytics', 'dashboardUi.fqihAnalytics.pageTitle');
     await page.getByText(tx(lang, 'dashboardUi.fqihAnalytics.noCompare')).first().waitFor({ timeout: T });
-    await page.getByText(tx(lang, 'dashboardUi.fqihAnalytics.kpiHifd'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'dashboardUi.fqihAnalytics.kpiAttendanceRate'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
     await shot('analytics');
     await back(page, lang).click();
 
