@@ -44,3 +44,13 @@ it('asks before a typed name is thrown away: keep editing stays with the name, d
   expect(nav.back).toHaveBeenCalledTimes(1);
   expect(screen.queryByDisplayValue('نور الهدى')).toBeNull();
 });
+
+it('a "required" under the name goes as soon as a name is typed', async () => {
+  const name = await show();
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.a1.students.steps.next')));
+  const required = tr('mobile.gaps.a1.students.required');
+  expect(screen.queryAllByText(required).length).toBeGreaterThan(0);
+  const before = screen.queryAllByText(required).length;
+  await fireEvent.changeText(name, 'نور الهدى');
+  expect(screen.queryAllByText(required)).toHaveLength(before - 1);
+});
