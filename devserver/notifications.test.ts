@@ -66,9 +66,11 @@ test.each(['parent', 'talib', 'fqih'])('every seeded notice of the %s is worded 
   const rows = ((await (await call(app, token, '/api/notifications')).json()) as { data: { kind: string; payload: Record<string, unknown> }[] }).data;
   for (const lang of ['ar', 'fr', 'en']) {
     const generic = noticeText(lang as 'ar', 'generic.title');
+    const genericBody = noticeText(lang as 'ar', 'generic.body');
     for (const row of rows) {
       const { title, body } = renderNotification(row.kind, row.payload, lang, 'Africa/Casablanca', { day: (d: string) => d, dateTime: (d: string) => d }, null);
       expect(title).not.toBe(generic);
+      expect(body).not.toBe(genericBody);
       expect(`${title} ${body}`).not.toMatch(/[{}]|\[\[/);
     }
   }

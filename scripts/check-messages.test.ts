@@ -1,5 +1,6 @@
 import type { MessageArea } from '../src/i18n/messages/types';
-import { checkMessages, findKeys } from './check-messages';
+import * as areas from '../src/i18n/messages';
+import { checkMessages, countNounGaps, findKeys, mergedTables } from './check-messages';
 
 const area = (ar: object, fr: object, en: object) => ({ ar, fr, en }) as MessageArea;
 
@@ -84,5 +85,54 @@ describe('checkMessages', () => {
         'x.ts:1: the family "a.fam." has no texts in en',
       ]),
     );
+  });
+});
+
+describe('counted nouns', () => {
+  test('a count placeholder before a noun needs the plural forms of that count', () => {
+    const tables = {
+      one: area(
+        {
+          a: {
+            bare: '{{n}} طالب',
+            both: '{{done}}/{{total}} تلميذ',
+            named: '{{name}} يوم {{date}}',
+            fine: '{{n}} حصة',
+            fine_one: 'حصة واحدة',
+            fine_two: 'حصتان',
+            fine_few: '{{n}} حصص',
+            fine_many: '{{n}} حصةً',
+            by: '{{done}} من {{total}} سطر',
+            by__by: 'total',
+            by_one: '{{done}} من سطر واحد',
+            by_two: '{{done}} من سطرين',
+            by_few: '{{done}} من {{total}} أسطر',
+            by_many: '{{done}} من {{total}} سطرًا',
+            wrong: '{{n}} دقيقة',
+            wrong_one: 'دقيقة واحدة',
+            wrong_two: 'دقيقتان',
+            wrong_few: '{{n}} دقيقة',
+            wrong_many: '{{n}} دقائق',
+            daysFew: '{{n}} أيام',
+          },
+        },
+        {},
+        {},
+      ),
+    };
+    const gaps = countNounGaps(mergedTables(Object.values(tables)));
+    expect(gaps.sort()).toEqual(
+      [
+        'tables: "a.bare" puts {{n}} before "طالب" in ar without the count\'s plural forms',
+        'tables: "a.both" puts {{total}} before "تلميذ" in ar without the count\'s plural forms',
+        'tables: "a.wrong_few" puts {{n}} before "دقيقة", not the plural that count takes',
+        'tables: "a.wrong_many" puts {{n}} before "دقائق", not the singular that count takes',
+      ].sort(),
+    );
+  });
+
+  // "6 طالب", "42 حصص", "5 دقيقة", "7 حزب" and "0 مقطع" came from such texts.
+  test('the app’s own tables put every counted noun in its count’s form', () => {
+    expect(countNounGaps(mergedTables(Object.values(areas as unknown as Record<string, MessageArea>)))).toEqual([]);
   });
 });

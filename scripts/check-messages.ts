@@ -18,8 +18,11 @@
  * three (a count placeholder such as n may be left out where the grammar says the number, as Arabic's
  * singular and dual do); when the key has plural variants in any table, the variants key_one, key_two,
  * key_few and key_many in all three (the general form serves as "other", and zero is optional but must be
- * in all three when in one). Over the whole tables: every text present in all three languages, and no key
- * defined by two area files. Each gap is printed on its own line; any gap exits with status 1.
+ * in all three when in one). Over the whole tables: every text present in all three languages, no key
+ * defined by two area files, and no Arabic text that puts a placeholder right before a counted noun
+ * ("{{n}} طالب", "{{done}}/{{total}} تلميذ") unless the key has its plural variants and that placeholder is
+ * the one the runtime counts by (Part 2.101): "6 طالب" and "42 حصص" are what such a text shows.
+ * Each gap is printed on its own line; any gap exits with status 1.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -174,6 +177,76 @@ function checkKey(use: KeyUse, tables: Tables, gaps: string[]): void {
   for (const form of zero ? ['zero', ...VARIANTS] : VARIANTS) checkTexts(`${use.key}_${form}`, tables, countNames, gaps, use.where);
 }
 
+/**
+ * Nouns that Arabic counts agree with, each as its singular and its plural forms (written without vowel
+ * marks; the text's marks are dropped before the comparison). A placeholder right before one of them is a
+ * count whose noun must change with it.
+ */
+export const COUNTED_NOUNS: readonly string[] = [
+  'يوم أيام يوما', 'دقيقة دقائق', 'ساعة ساعات', 'أسبوع أسابيع أسبوعا', 'شهر أشهر شهور شهرا', 'سنة سنوات سنين',
+  'طالب طلاب طلبة طالبا', 'طالبة طالبات', 'تلميذ تلاميذ تلميذا', 'تلميذة تلميذات', 'فقيه فقهاء فقيها', 'مدرسة مدارس', 'عضو أعضاء عضوا',
+  'حصة حصص', 'حلقة حلقات', 'درس دروس درسا', 'مجلس مجالس مجلسا', 'مقطع مقاطع مقطعا', 'حزب أحزاب حزبا', 'جزء أجزاء جزءا',
+  'صفحة صفحات', 'سورة سور', 'آية آيات', 'سطر أسطر سطرا', 'حرف أحرف حروف حرفا', 'عنصر عناصر عنصرا', 'مرة مرات',
+  'طلب طلبات طلبا', 'إجراء إجراءات إجراء', 'مهمة مهام', 'رسالة رسائل', 'إشعار إشعارات إشعارا', 'إنذار إنذارات إنذارا', 'تنبيه تنبيهات تنبيها',
+  'شخص أشخاص شخصا', 'أسرة أسر', 'مقعد مقاعد مقعدا', 'حقل حقول حقلا', 'زيارة زيارات', 'زائر زوار زائرا', 'مستخدم مستخدمين مستخدما',
+  'تعليق تعليقات تعليقا', 'سؤال أسئلة سؤالا', 'محاولة محاولات', 'ملاحظة ملاحظات', 'شهادة شهادات', 'إجازة إجازات', 'تقييم تقييمات تقييما',
+  'جهاز أجهزة جهازا', 'جولة جولات', 'نقطة نقاط', 'منحة منح', 'بلاغ بلاغات بلاغا', 'هدف أهداف هدفا', 'غياب غيابات غيابا', 'ملف ملفات ملفا',
+  'اجتماع اجتماعات اجتماعا', 'تسجيل تسجيلات تسجيلا', 'مستفيد مستفيدين مستفيدا', 'متطوع متطوعين متطوعا', 'مشارك مشاركين مشاركا', 'مكفول مكفولين مكفولا',
+];
+const NOUN_FORMS = new Map(COUNTED_NOUNS.flatMap((forms) => forms.split(' ').map((word) => [word, forms.split(' ')[0]] as const)));
+const ARABIC_MARKS = /[\u064B-\u065F\u0670\u0640]/g;
+const BEFORE_WORD = /(?:\{\{\s*([A-Za-z0-9_]+)\s*\}\}|\{([A-Za-z0-9_]+)\})\s+([\u0621-\u065F\u0670]+)/g;
+// placeholders that name a thing, not a number: "{{halqa}} يوم {{date}}" is a halqa on a day
+const NOT_A_COUNT = /name|title|halqa|class|school|date|day$|label|kind|who|city/i;
+// keys a screen picks by the count itself ("mobile.common.daysFew", "mobile.directory.cityCount.many")
+const FORM_BY_NAME = /(?:^|\.)(?:zero|one|two|few|many|other)$|[a-z](?:Zero|One|Two|Few|Many|Other)$/;
+
+/** The option the runtime counts a key by: its "__by" companion, else the first count name the text holds. */
+function countedBy(key: string, text: string, tables: Tables): string | undefined {
+  const by = LANGUAGES.map((language) => textAt(tables[language], `${key}__by`)).find(Boolean);
+  if (by) return by;
+  const own = placeholders(text);
+  return COUNT_NAMES.find((name) => own.has(name));
+}
+
+/** The counted nouns of a text: the placeholder before each and the noun as written, without its marks. */
+function countedNouns(text: string): { name: string; noun: string; singular: string }[] {
+  return [...text.matchAll(BEFORE_WORD)].flatMap((m) => {
+    const name = m[1] ?? m[2];
+    const noun = m[3].replace(ARABIC_MARKS, '');
+    const singular = NOUN_FORMS.get(noun);
+    return singular && !NOT_A_COUNT.test(name) ? [{ name, noun, singular }] : [];
+  });
+}
+
+/**
+ * Arabic texts that put a count placeholder before a counted noun without the plural forms that count
+ * calls for, and variants whose noun is in the wrong number: a "_few" text takes the plural ("5 دقائق"),
+ * a "_many" text the singular ("42 حصة").
+ */
+export function countNounGaps(tables: Tables): string[] {
+  const gaps: string[] = [];
+  for (const key of leafKeys(tables.ar)) {
+    if (key.includes('__') || /_(zero|one|two|few|many)$/.test(key) || FORM_BY_NAME.test(key)) continue;
+    const text = textAt(tables.ar, key);
+    if (!text) continue;
+    const plural = isPlural(key, tables);
+    const counted = countedBy(key, text, tables);
+    for (const { name, noun } of countedNouns(text)) {
+      if (!plural || name !== counted) gaps.push(`tables: "${key}" puts {{${name}}} before "${noun}" in ar without the count's plural forms`);
+    }
+    if (!plural || !counted) continue;
+    for (const form of ['few', 'many'] as const) {
+      const variant = textAt(tables.ar, `${key}_${form}`);
+      for (const { name, noun, singular } of variant ? countedNouns(variant) : []) {
+        const isSingular = noun === singular || noun === `${singular}ا`;
+        if (name === counted && isSingular !== (form === 'many')) gaps.push(`tables: "${key}_${form}" puts {{${name}}} before "${noun}", not the ${form === 'few' ? 'plural' : 'singular'} that count takes`);
+      }
+    }
+  }
+  return gaps;
+}
+
 function duplicateKeys(list: readonly MessageArea[], names: readonly string[]): string[] {
   const owner = new Map<string, string>();
   const gaps: string[] = [];
@@ -205,6 +278,7 @@ export function checkMessages(byName: Readonly<Record<string, MessageArea>>, use
     }
   }
   for (const use of uses) checkKey(use, tables, gaps);
+  gaps.push(...countNounGaps(tables));
   return [...new Set(gaps)];
 }
 

@@ -14,6 +14,8 @@ interface PackItem {
 interface Pack {
   templateId: string;
   nameAr: string;
+  /** The name an installed pack's type starts with in French and English. */
+  names: { fr: string; en: string };
   descriptionAr: string | null;
   templateKind: Kind;
   depth: number;
@@ -56,6 +58,7 @@ const PACKS: readonly Pack[] = [
   {
     templateId: 'pack-nawawi',
     nameAr: 'الأربعون النووية',
+    names: { fr: 'Les quarante hadiths d’an-Nawawi', en: 'An-Nawawi’s forty hadiths' },
     descriptionAr: 'أربعون حديثًا جامعة في أصول الدين، مرتّبة في أبواب.',
     templateKind: 'hadith',
     depth: 2,
@@ -70,6 +73,7 @@ const PACKS: readonly Pack[] = [
   {
     templateId: 'pack-tuhfa',
     nameAr: 'تحفة الأطفال',
+    names: { fr: 'Tuhfat al-atfal', en: 'Tuhfat al-atfal' },
     descriptionAr: 'منظومة في أحكام التجويد للمبتدئين.',
     templateKind: 'motoon',
     depth: 2,
@@ -80,7 +84,7 @@ const PACKS: readonly Pack[] = [
       { key: 'm3', parent: 'm2', titleAr: 'الإظهار' },
     ],
   },
-  { templateId: 'pack-juz-amma', nameAr: 'جزء عمّ مقسّمًا', descriptionAr: null, templateKind: 'quran', depth: 1, feature: 'hifdPlans', items: [{ key: 'q1', parent: null, titleAr: 'سورة النبأ' }] },
+  { templateId: 'pack-juz-amma', nameAr: 'جزء عمّ مقسّمًا', names: { fr: 'Juz ʿAmma par parties', en: 'Juz ʿAmma in parts' }, descriptionAr: null, templateKind: 'quran', depth: 1, feature: 'hifdPlans', items: [{ key: 'q1', parent: null, titleAr: 'سورة النبأ' }] },
 ];
 
 const FEATURE_OFF = new Set(['hifdPlans']);
@@ -100,7 +104,7 @@ function installPack(pack: Pack, installedAt: string): SchoolType {
     positions.set(i.parent, position);
     return { id: ids.get(i.key)!, parentId: i.parent ? ids.get(i.parent)! : null, titleAr: i.titleAr, titleFr: null, titleEn: null, depth: depthOf(i), position, version: 1, status: 'active' as const };
   });
-  return { id: randomUUID(), nameAr: pack.nameAr, nameFr: null, nameEn: null, descriptionAr: pack.descriptionAr, kind: pack.templateKind, status: 'active', version: 1, structureDepth: pack.depth, sourceTemplateId: pack.templateId, installId: randomUUID(), installedAt, customized: false, items };
+  return { id: randomUUID(), nameAr: pack.nameAr, nameFr: pack.names.fr, nameEn: pack.names.en, descriptionAr: pack.descriptionAr, kind: pack.templateKind, status: 'active', version: 1, structureDepth: pack.depth, sourceTemplateId: pack.templateId, installId: randomUUID(), installedAt, customized: false, items };
 }
 
 function seededCustom(): SchoolType {
@@ -109,7 +113,7 @@ function seededCustom(): SchoolType {
     id: 'ct-own-adab',
     nameAr: 'آداب طالب العلم',
     nameFr: 'Bienséances de l’étudiant',
-    nameEn: null,
+    nameEn: 'Manners of the student',
     descriptionAr: 'دروس المدرسة في الآداب.',
     kind: 'custom',
     status: 'active',

@@ -58,12 +58,12 @@ const stateOf = perStore<HaflState>(() => ({
   next: 1,
   haflat: [
     { id: 'hafl-khatm', name: 'حفل الختم السنوي', kind: 'end_of_year', status: 'planning', scheduledAt: '2027-06-20T17:30:00.000Z', locationText: 'قاعة المدرسة', expectedCapacity: 150, budgetPlannedCentimes: 500000, currency: 'MAD' },
-    { id: 'hafl-2026', name: 'Fête de fin d’année 2026', kind: 'end_of_year', status: 'completed', scheduledAt: '2026-06-21T17:00:00.000Z', locationText: 'Salle municipale', expectedCapacity: null, budgetPlannedCentimes: null, currency: 'MAD' },
+    { id: 'hafl-2026', name: 'حفل نهاية السنة 2026', kind: 'end_of_year', status: 'completed', scheduledAt: '2026-06-21T17:00:00.000Z', locationText: 'القاعة البلدية', expectedCapacity: null, budgetPlannedCentimes: null, currency: 'MAD' },
   ],
   invitations: [{ id: 'inv-2026-fqih', haflId: 'hafl-2026', userId: 'u-fqih', displayName: 'Hassan Idrissi', inviteeKind: 'fqih', rsvp: 'attending' }],
   tasks: [
     { id: 'ht-hall', haflId: 'hafl-khatm', title: 'حجز القاعة', notes: null, status: 'done', assigneeUserId: 'u-staff', dueDate: null, plannedCentimes: 150000, actualCentimes: 150000 },
-    { id: 'ht-gifts', haflId: 'hafl-khatm', title: 'Cadeaux des lauréats', notes: null, status: 'doing', assigneeUserId: 'u-fqih', dueDate: null, plannedCentimes: 200000, actualCentimes: null },
+    { id: 'ht-gifts', haflId: 'hafl-khatm', title: 'هدايا المتفوقين', notes: null, status: 'doing', assigneeUserId: 'u-fqih', dueDate: null, plannedCentimes: 200000, actualCentimes: null },
   ],
 }));
 

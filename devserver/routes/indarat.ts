@@ -78,6 +78,7 @@ function warningsOf(store: DemoStore) {
           readAt: null,
           status: 'open',
           thresholdSnapshot: { kind: rule.kind, count: rule.count, period: rule.period },
+          absentDays: dates,
         },
       ];
     });

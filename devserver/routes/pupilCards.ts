@@ -35,7 +35,7 @@ interface CardsState {
 
 // An administrator's note on Yassine, and Amine's surahs learnt under another riwaya before he came.
 const cardsOf = perStore<CardsState>(() => ({
-      notes: [{ id: 'pn-1', subject: { studentId: 'stu-yassine' }, body: 'Prefers to recite first in the morning session.', authorId: 'u-admin', createdAt: '2026-11-02T09:00:00Z' }],
+      notes: [{ id: 'pn-1', subject: { studentId: 'stu-yassine' }, body: 'يفضّل أن يسمّع أولًا في حصة الصباح.', authorId: 'u-admin', createdAt: '2026-11-02T09:00:00Z' }],
       reports: [],
       carry: new Map([['stu-amine', [{ surah: 2, riwaya: 'hafs' }, { surah: 2, riwaya: 'hafs' }, { surah: 3, riwaya: 'hafs' }]]]),
       seq: 1,

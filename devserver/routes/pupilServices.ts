@@ -29,7 +29,7 @@ interface PupilReport {
 const FEES: Readonly<Record<string, readonly FeePayment[]>> = {
   'u-talib': [
     { id: 'pay-2026-10', periodLabel: '2026-10', status: 'paid', amountCentimes: 15000, currency: 'MAD', dueDate: '2026-10-05' },
-    { id: 'pay-2026-11', periodLabel: '11/2026', status: 'partially_refunded', amountCentimes: 15000, refundedCentimes: 5000, currency: 'MAD', notes: 'Absence de deux semaines' },
+    { id: 'pay-2026-11', periodLabel: '11/2026', status: 'partially_refunded', amountCentimes: 15000, refundedCentimes: 5000, currency: 'MAD', notes: 'غياب أسبوعين' },
     { id: 'pay-2026-12', periodLabel: '2026-12', status: 'recorded', amountCentimes: 15000, currency: 'MAD', dueDate: '2026-12-05' },
     { id: 'pay-2027-01', periodLabel: '2027-01', status: 'recorded', amountCentimes: 15000, currency: 'MAD', dueDate: '2027-01-05' },
   ],

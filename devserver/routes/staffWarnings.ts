@@ -52,7 +52,7 @@ const stateOf = perStore<{ warnings: IssuedWarning[]; types: StoredType[]; rules
     rules: [{ id: 'wr-late', trigger: 'late', thresholdCount: 3, windowDays: 30, deductionCentimes: 0, active: true }],
     warnings: [
       { id: 'sw-1', userId: 'u-fqih', type: 'late', typeLabel: 'تأخر', source: 'auto', issuedDay: day, factsOn: null, reason: 'ثلاث حصص متأخرة في شهر.', deductionCentimes: 0, deducted: false, withdrawnAt: null, withdrawReason: null },
-      { id: 'sw-paid', userId: 'u-fqih', type: 'absence', typeLabel: 'غياب عن الحصة', source: 'manual', issuedDay: day, factsOn: null, reason: 'Absence non justifiée.', deductionCentimes: 5000, deducted: true, withdrawnAt: null, withdrawReason: null },
+      { id: 'sw-paid', userId: 'u-fqih', type: 'absence', typeLabel: 'غياب عن الحصة', source: 'manual', issuedDay: day, factsOn: null, reason: 'غياب غير مبرر.', deductionCentimes: 5000, deducted: true, withdrawnAt: null, withdrawReason: null },
     ],
   };
 });

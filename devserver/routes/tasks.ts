@@ -48,9 +48,9 @@ function seeded(store: DemoStore): TaskState {
     comments: [{ id: 'tc-1', taskId: 'task-exam', authorId: 'u-admin', createdAt: `${addDays(today, -1)}T09:30:00Z`, body: 'اللائحة عند الكتابة.' }],
     tasks: [
       task('task-exam', { title: 'إعداد لوائح امتحان الحزب', description: 'لوائح التلاميذ المقترحين لامتحان آخر الشهر.', dueDate: today, priority: 'high' }),
-      task('task-rooms', { title: 'Vérifier les salles du samedi', dueDate: addDays(today, -2), status: 'doing' }),
+      task('task-rooms', { title: 'تفقّد قاعات يوم السبت', dueDate: addDays(today, -2), status: 'doing' }),
       task('task-mushaf', { title: 'جرد المصاحف', assigneeUserId: 'u-fqih', createdBy: 'u-staff', classId: 'cls-fajr', dueDate: addDays(today, 7) }),
-      task('task-parents', { title: 'Appeler les parents absents', assigneeUserId: 'u-fqih', createdBy: 'u-staff', status: 'done', doneOn: addDays(today, -1), dueDate: addDays(today, -3) }),
+      task('task-parents', { title: 'الاتصال بأولياء الغائبين', assigneeUserId: 'u-fqih', createdBy: 'u-staff', status: 'done', doneOn: addDays(today, -1), dueDate: addDays(today, -3) }),
       task('task-own', { title: 'ترتيب الأرشيف', createdBy: 'u-staff', status: 'blocked' }),
     ],
   };

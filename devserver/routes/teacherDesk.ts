@@ -14,13 +14,13 @@ const OBSERVATIONS = [
     scores: [
       { key: 'preparation', label: 'التحضير', labels: { ar: 'التحضير', fr: 'Préparation', en: 'Preparation' }, kind: 'scale', value: 4 },
       { key: 'control', label: 'ضبط الحلقة', labels: { ar: 'ضبط الحلقة', fr: 'Tenue de la halqa', en: 'Running the halqa' }, kind: 'scale', value: null },
-      { key: 'tajweed_board', label: 'Tableau de tajwid', kind: 'yesno', value: true },
+      { key: 'tajweed_board', label: 'لوحة التجويد', kind: 'yesno', value: true },
     ],
-    comment: 'Bonne gestion du temps de révision.',
+    comment: 'تنظيم جيد لوقت المراجعة.',
   },
   { id: 'obs-2', className: { ar: 'حلقة المغرب', fr: '', en: '' }, sessionDate: '2026-10-05', startTime: '', authorName: '', scores: [], comment: '' },
 ];
-const MONTHLY_COMMENTS = [{ month: '2026-11', authorName: 'Karima Bennani', body: 'Merci pour le suivi des absences ce mois-ci.' }];
+const MONTHLY_COMMENTS = [{ month: '2026-11', authorName: 'Karima Bennani', body: 'شكرًا على متابعة الغياب هذا الشهر.' }];
 
 // This week's figures of the teacher's classes; the evening class has no school comparison yet.
 const WEEK_SUMMARIES: Record<string, object> = {

@@ -27,7 +27,7 @@ export const SCHOOL_TEACHERS = [
 // The school's kit: a guide with a file, a link to the training page, and a plain reminder.
 const SEED: readonly KitEntry[] = [
   { id: 'kit-guide-2026', title: 'دليل المعلم', body: 'طريقة تسجيل الحفظ والمراجعة في الحلقة.', file: { name: 'Guide.PDF', mime: 'application/pdf', content: bytes('%PDF-1.4\n%%EOF\n') }, audience: 'all', targetIds: [], createdAt: '2026-11-02T09:00:00Z' },
-  { id: 'kit-training', title: 'Formation tajwid', body: 'Inscription à la formation du trimestre.', linkUrl: '  https://zenlora.ma/formation  ', file: null, audience: 'all', targetIds: [], createdAt: '2026-10-20T09:00:00Z' },
+  { id: 'kit-training', title: 'تكوين في التجويد', body: 'التسجيل في تكوين هذا الفصل.', linkUrl: '  https://zenlora.ma/formation  ', file: null, audience: 'all', targetIds: [], createdAt: '2026-10-20T09:00:00Z' },
   { id: 'kit-reminder', title: 'تذكير', body: 'تبدأ الحصص الصباحية في الثامنة والنصف.', file: null, audience: 'chosen', targetIds: ['u-fqih', 'u-fqih-amina'], createdAt: '2026-09-15T09:00:00Z' },
 ];
 

@@ -59,7 +59,7 @@ interface RecordState {
 const recordOf = perStore<RecordState>(() => ({
       incidents: [],
       certificates: CERTIFICATES.map((k) => ({ ...k })),
-      sanads: [{ id: 'sanad-warsh', userId: 'u-fqih', riwayaKey: 'warsh', text: 'Hassan Idrissi from his teacher in Fes, by recitation of the whole Quran.', ijazahYearHijri: '1441', pendingText: null, hasIssued: true }],
+      sanads: [{ id: 'sanad-warsh', userId: 'u-fqih', riwayaKey: 'warsh', text: 'حسن الإدريسي عن شيخه بفاس، بقراءة القرآن كاملًا.', ijazahYearHijri: '1441', pendingText: null, hasIssued: true }],
       profiles: new Map([['u-fqih', { primaryRiwaya: 'warsh', secondaryRiwayat: [], bioAr: null }]]),
       seq: 1,
     }));
@@ -93,7 +93,7 @@ const WARNINGS = [
     source: 'auto',
     issuedDay: '2026-10-20',
     factsOn: '2026-10-18',
-    reason: 'Arrived after the start of the session three times this month.',
+    reason: 'تأخر عن بداية الحصة ثلاث مرات هذا الشهر.',
     deductionCentimes: 5000,
     withdrawnAt: null,
     withdrawReason: '',
@@ -106,10 +106,10 @@ const WARNINGS = [
     source: 'manual',
     issuedDay: '2026-09-10',
     factsOn: null,
-    reason: 'Absent without notice.',
+    reason: 'غاب دون إشعار.',
     deductionCentimes: 10000,
     withdrawnAt: '2026-09-15T10:00:00Z',
-    withdrawReason: 'A medical note was provided.',
+    withdrawReason: 'قُدّمت شهادة طبية.',
     payroll: { kind: 'scheduled', month: '2026-10', appliedCentimes: 0, totalCentimes: 10000 },
   },
 ];
@@ -118,8 +118,8 @@ const CERTIFICATE_LIMITS = { title: 200, body: 2000, signer: 200 };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const CERTIFICATES: readonly Certificate[] = [
-  { id: 'tc-20260630', userId: 'u-fqih', title: 'Teacher of the year', issuedOn: '2026-06-30', revoked: false },
-  { id: 'tc-20250630', userId: 'u-fqih', title: 'Tajweed training', issuedOn: '2025-06-30', revoked: true },
+  { id: 'tc-20260630', userId: 'u-fqih', title: 'معلم السنة', issuedOn: '2026-06-30', revoked: false },
+  { id: 'tc-20250630', userId: 'u-fqih', title: 'دورة التجويد', issuedOn: '2025-06-30', revoked: true },
 ];
 
 const RATING_MONTHS = [

@@ -46,4 +46,24 @@ const newPupil = (lang: Lang) =>
     await shot('second pupil');
   });
 
-export const journeys: Journey[] = [newPupil('ar'), newPupil('fr')];
+const askedOnBack = (lang: Lang) =>
+  journey(`new pupil (${lang}): the administrator types a name, goes back and is asked; keeping the input stays, letting it go leaves`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'school_admin');
+    await page.getByRole('tab', { name: tx(lang, 'nav.students'), exact: true }).click({ timeout: T });
+    const register = page.getByTestId('students-register');
+    await register.getByRole('button', { name: tx(lang, `${A}.addTitle`), exact: true }).click({ timeout: T });
+    const wizard = page.getByTestId('new-pupil');
+    await wizard.getByLabel(tx(lang, `${A}.nameAr`), { exact: false }).first().fill(NAME);
+    const back = wizard.getByRole('button', { name: tx(lang, 'common.back'), exact: true });
+    await back.click();
+    const question = page.getByRole('alertdialog', { name: tx(lang, 'mobile.gaps.e.ui.discardTitle') });
+    await question.waitFor({ timeout: T });
+    await shot('asked on back');
+    await question.getByRole('button', { name: tx(lang, 'mobile.gaps.e.ui.keepEditing'), exact: true }).click();
+    await wizard.getByLabel(tx(lang, `${A}.nameAr`), { exact: false }).first().and(page.locator(`[value="${NAME}"]`)).waitFor({ timeout: T });
+    await back.click();
+    await question.getByRole('button', { name: tx(lang, 'mobile.gaps.e.ui.discard'), exact: true }).click();
+    await register.waitFor({ timeout: T });
+  });
+
+export const journeys: Journey[] = [newPupil('ar'), newPupil('fr'), askedOnBack('ar'), askedOnBack('fr')];

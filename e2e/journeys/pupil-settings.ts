@@ -63,7 +63,7 @@ const settingsFeesConcern = (start: Lang) =>
     await openPupilMenuRow(page, lang, 'mobile.talibMore.payments');
     await heading(page, tx(lang, 'mobile.screens.talib.payments.label1')).waitFor({ timeout: T });
     await page.getByText(tx(lang, 'mobile.paymentProof.owed', { amount: '' }).trim(), { exact: false }).first().waitFor({ timeout: T });
-    await page.getByText('Absence de deux semaines', { exact: true }).waitFor({ timeout: T });
+    await page.getByText('غياب أسبوعين', { exact: true }).waitFor({ timeout: T });
     await shot('payments');
     await back(page, lang).click();
 

@@ -160,7 +160,7 @@ export const journeys: Journey[] = [
         })),
       ],
       // the certificates open as shared PDFs, not pages
-      [tx(lang, 'mobile.screens.faqih.settings.label3'), offLineTip(lang), 'Teacher of the year', 'Tajweed training', ...helpButtons(lang, [tx(lang, 'mobile.screens.faqih.settings.account')])],
+      [tx(lang, 'mobile.screens.faqih.settings.label3'), offLineTip(lang), 'معلم السنة', 'دورة التجويد', ...helpButtons(lang, [tx(lang, 'mobile.screens.faqih.settings.account')])],
     );
     await page.getByRole('tab', { name: tx(lang, 'nav.home'), exact: true }).click();
     await heading(page, home).waitFor({ timeout: 20_000 });

@@ -18,7 +18,7 @@ const adminIssuesCertificate = (lang: Lang) =>
     if (await file.getByText('CD123456', { exact: false }).count()) throw new Error('the identity number shows in full');
     await file.getByText(tx(lang, 'mobile.screens.schooladmin.students.id.yes'), { exact: true }).waitFor({ timeout: T });
     await shot('profile');
-    await file.getByText('Teacher of the year', { exact: true }).waitFor({ timeout: T });
+    await file.getByText('معلم السنة', { exact: true }).waitFor({ timeout: T });
     await file.getByText(tx(lang, 'teacherCertificates.add'), { exact: true }).click();
     await page.getByPlaceholder(tx(lang, 'teacherCertificates.titlePlaceholder'), { exact: true }).fill('شهادة التميز');
     await shot('issue sheet');

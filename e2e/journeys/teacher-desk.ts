@@ -33,7 +33,7 @@ const deskJourney = (lang: Lang, observedClass: string) =>
 
     await openMoreRow(page, lang, 'dashboard.nav.fqih.analytics', 'dashboardUi.fqihAnalytics.pageTitle');
     await page.getByText(tx(lang, 'dashboardUi.fqihAnalytics.noCompare')).first().waitFor({ timeout: T });
-    await page.getByText(tx(lang, 'dashboardUi.fqihAnalytics.kpiHifd'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'dashboardUi.fqihAnalytics.kpiAttendanceRate'), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
     await shot('analytics');
     await back(page, lang).click();
 
@@ -45,7 +45,7 @@ const deskJourney = (lang: Lang, observedClass: string) =>
 
     await openMoreRow(page, lang, 'dashboard.nav.fqih.observations', 'dashboard.observations.mine.title');
     await page.getByText(observedClass, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
-    await page.getByText('Merci pour le suivi des absences ce mois-ci.').waitFor({ timeout: T });
+    await page.getByText('شكرًا على متابعة الغياب هذا الشهر.').waitFor({ timeout: T });
     await shot('observations');
   });
 

@@ -55,7 +55,7 @@ export const journeys: Journey[] = [
     const file = page.getByTestId('faqih-pupil-file');
     await file.getByRole('heading', { name: 'Yassine Amrani' }).first().waitFor({ timeout: T });
     const notes = file.getByTestId('profile-notes');
-    await notes.getByText('Prefers to recite first in the morning session.').waitFor({ timeout: T });
+    await notes.getByText('يفضّل أن يسمّع أولًا في حصة الصباح.').waitFor({ timeout: T });
     await notes.getByRole('button', { name: tx(lang, 'dashboard.profileNotes.add'), exact: true }).click();
     await page.getByRole('textbox', { name: tx(lang, 'dashboard.profileNotes.placeholder') }).fill('يحتاج إلى تشجيع في السور الطويلة.');
     await page.getByRole('button', { name: tx(lang, 'dashboard.profileNotes.add'), exact: true }).last().click();
@@ -84,7 +84,7 @@ export const journeys: Journey[] = [
     await signInAs(page, baseUrl, lang, 'fqih');
     await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
-    await page.getByText('Teacher of the year', { exact: true }).waitFor({ timeout: T });
+    await page.getByText('معلم السنة', { exact: true }).waitFor({ timeout: T });
     await shot('more');
 
     await openMoreRow(page, lang, 'dashboard.nav.fqih.sanad');
@@ -103,7 +103,7 @@ export const journeys: Journey[] = [
     await back(page, lang).click();
 
     await openMoreRow(page, lang, 'mobile.staffWarnings.title');
-    await page.getByTestId('warning-sw-2').getByText(tx(lang, 'mobile.staffWarnings.withdrawnBecause', { reason: 'A medical note was provided.' })).waitFor({ timeout: T });
+    await page.getByTestId('warning-sw-2').getByText(tx(lang, 'mobile.staffWarnings.withdrawnBecause', { reason: 'قُدّمت شهادة طبية.' })).waitFor({ timeout: T });
     await shot('warnings');
     await back(page, lang).click();
 

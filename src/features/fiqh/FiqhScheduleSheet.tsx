@@ -40,7 +40,7 @@ export function FiqhScheduleSheet({ onClose, onDone }: { onClose: () => void; on
     try {
       const reply = await run('/api/fiqh/assessments', 'POST', scheduleBody(form, calendar.timezone));
       const minutes = accommodatedMinutes(reply);
-      onDone(minutes === null ? t('dashboard.pages.fiqh.success') : `${t('dashboard.pages.fiqh.success')} ${t('dashboard.pages.fiqh.accommodated').replace('{minutes}', digits(minutes))}`);
+      onDone(minutes === null ? t('dashboard.pages.fiqh.success') : `${t('dashboard.pages.fiqh.success')} ${t('dashboard.pages.fiqh.accommodated', { minutes }).replace('{minutes}', digits(minutes))}`);
       onClose();
     } catch (e) {
       setError(refusal(e, 'dashboard.pages.fiqh.srv'));

@@ -11,7 +11,7 @@ const mockFollow = {
   stop: jest.fn(),
   closeReport: jest.fn(),
 };
-jest.mock('@/recitation/follow/useRecitationFollow', () => ({ useRecitationFollow: () => mockFollow }));
+jest.mock('@/recitation/follow/useRecitationFollow', () => ({ ...jest.requireActual('@/recitation/follow/useRecitationFollow'), useRecitationFollow: () => mockFollow }));
 
 beforeEach(() => {
   mockFollow.status = { kind: 'idle' };

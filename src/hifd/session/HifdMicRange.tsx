@@ -3,22 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { draftFromScope, lastAyah, type ScopeDraft } from '@/hifd/scopeDraft';
 import { findSurah, scopeFromRecitation } from '@/quran/quranRules';
-import { useRecitationFollow, type FollowErrorCode } from '@/recitation/follow/useRecitationFollow';
+import { FOLLOW_ERROR_KEY, useRecitationFollow } from '@/recitation/follow/useRecitationFollow';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
-
-const ERROR_KEY: Readonly<Record<FollowErrorCode, string>> = {
-  unavailable: 'mobile.copilot.errors.unavailable',
-  download: 'mobile.copilot.errors.download',
-  integrity: 'mobile.copilot.errors.integrity',
-  space: 'mobile.copilot.errors.space',
-  engine: 'mobile.copilot.errors.engine',
-  mic: 'mobile.copilot.errors.mic',
-  micUnavailable: 'mobile.copilot.errors.micUnavailable',
-};
 
 const ayahCount = (surah: number) => lastAyah(surah) ?? null;
 
@@ -57,7 +47,7 @@ export function HifdMicRange({ riwaya, allowed, onRange }: { riwaya: string; all
         </Button>
       )}
       {status.kind === 'error' ? (
-        <Text accessibilityRole="alert" style={[textVariant.small, { color: mode.danger }]}>{t(ERROR_KEY[status.code])}</Text>
+        <Text accessibilityRole="alert" style={[textVariant.small, { color: mode.danger }]}>{t(FOLLOW_ERROR_KEY[status.code])}</Text>
       ) : follow.nothingFollowed && status.kind !== 'listening' ? (
         <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.copilot.nothingHeard')}</Text>
       ) : null}

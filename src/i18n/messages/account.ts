@@ -731,7 +731,7 @@ export default {
         common: {
           announcements: "Annonces",
           chat: "Messages",
-          haflat: "Haflat",
+          haflat: "Fêtes",
           live: "Séances en direct",
           mushaf: "Mushaf",
           myDoros: "Mes leçons",

@@ -46,7 +46,7 @@ export default {
           },
         },
       },
-      shared: { classQr: { outsideWindow: 'يظهر الرمز قبل الحصة بـ{{pad}} دقيقة حتى بعدها بمثلها {{range}}', scanHint: 'يمسح الطلاب وأولياؤهم هذا الرمز بهواتفهم لتسجيل الحضور.' } },
+      shared: { classQr: { outsideWindow: 'يظهر الرمز قبل الحصة بـ{{pad}} دقيقة حتى بعدها بمثلها {{range}}', outsideWindow__by: 'pad', outsideWindow_one: 'يظهر الرمز قبل الحصة بدقيقة واحدة حتى بعدها بمثلها {{range}}', outsideWindow_two: 'يظهر الرمز قبل الحصة بدقيقتين حتى بعدها بمثلهما {{range}}', outsideWindow_few: 'يظهر الرمز قبل الحصة بـ{{pad}} دقائق حتى بعدها بمثلها {{range}}', outsideWindow_many: 'يظهر الرمز قبل الحصة بـ{{pad}} دقيقةً حتى بعدها بمثلها {{range}}', scanHint: 'يمسح الطلاب وأولياؤهم هذا الرمز بهواتفهم لتسجيل الحضور.' } },
       halqaOffline: {
         savedOnPhone: 'حُفظ على الهاتف، وسيُرسل عند عودة الاتصال.',
         savedWithDifferences: 'حُفظ مع اختلافات، انظر التنبيه أعلاه.',
@@ -124,7 +124,7 @@ export default {
           },
         },
       },
-      shared: { classQr: { outsideWindow: 'Le code s’affiche {{pad}} minutes avant la séance et jusqu’à {{pad}} minutes après {{range}}', scanHint: 'Les élèves et leurs parents scannent ce code avec leur téléphone pour pointer.' } },
+      shared: { classQr: { outsideWindow: 'Le code s’affiche {{pad}} minutes avant la séance et jusqu’à {{pad}} minutes après {{range}}', outsideWindow__by: 'pad', outsideWindow_one: 'Le code s’affiche {{pad}} minute avant la séance et jusqu’à {{pad}} minute après {{range}}', outsideWindow_two: 'Le code s’affiche {{pad}} minutes avant la séance et jusqu’à {{pad}} minutes après {{range}}', outsideWindow_few: 'Le code s’affiche {{pad}} minutes avant la séance et jusqu’à {{pad}} minutes après {{range}}', outsideWindow_many: 'Le code s’affiche {{pad}} minutes avant la séance et jusqu’à {{pad}} minutes après {{range}}', scanHint: 'Les élèves et leurs parents scannent ce code avec leur téléphone pour pointer.' } },
       halqaOffline: {
         savedOnPhone: 'Enregistré sur le téléphone ; envoi au retour de la connexion.',
         savedWithDifferences: 'Enregistré avec des différences : voir l’avis ci-dessus.',
@@ -202,7 +202,7 @@ export default {
           },
         },
       },
-      shared: { classQr: { outsideWindow: 'The code shows from {{pad}} minutes before the session until {{pad}} minutes after it {{range}}', scanHint: 'Pupils and their parents scan this code with their phones to check in.' } },
+      shared: { classQr: { outsideWindow: 'The code shows from {{pad}} minutes before the session until {{pad}} minutes after it {{range}}', outsideWindow__by: 'pad', outsideWindow_one: 'The code shows from {{pad}} minute before the session until {{pad}} minute after it {{range}}', outsideWindow_two: 'The code shows from {{pad}} minutes before the session until {{pad}} minutes after it {{range}}', outsideWindow_few: 'The code shows from {{pad}} minutes before the session until {{pad}} minutes after it {{range}}', outsideWindow_many: 'The code shows from {{pad}} minutes before the session until {{pad}} minutes after it {{range}}', scanHint: 'Pupils and their parents scan this code with their phones to check in.' } },
       halqaOffline: {
         savedOnPhone: 'Saved on the phone; it will be sent when the connection returns.',
         savedWithDifferences: 'Saved with differences: see the notice above.',

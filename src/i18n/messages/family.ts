@@ -22,7 +22,11 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.parent.children.noSessionToday', 'لا حصة اليوم', "Pas de séance aujourd'hui", 'No session today'],
   ['mobile.homework.lineToday', 'اليوم: {{text}}', "Aujourd'hui : {{text}}", 'Today: {{text}}'],
   // children list
-  ['mobile.parentChild.streak.value', '{{n}} أيام متتالية', '{{n}} jours de suite', '{{n}} days in a row'],
+  ['mobile.parentChild.streak.value', '{{n}} يوم متتالٍ', '{{n}} jours de suite', '{{n}} days in a row'],
+  ['mobile.parentChild.streak.value_one', 'يوم واحد', '{{n}} jour', '{{n}} day'],
+  ['mobile.parentChild.streak.value_two', 'يومان متتاليان', '{{n}} jours de suite', '{{n}} days in a row'],
+  ['mobile.parentChild.streak.value_few', '{{n}} أيام متتالية', '{{n}} jours de suite', '{{n}} days in a row'],
+  ['mobile.parentChild.streak.value_many', '{{n}} يومًا متتاليًا', '{{n}} jours de suite', '{{n}} days in a row'],
   ['mobile.parentChild.streak.label', 'الأيام المتتالية', 'Jours de suite', 'Days in a row'],
   ['mobile.parentChild.streak.help', 'عدد الأيام المتتالية التي حضر فيها الطفل وسجّل حفظًا أو مراجعة.', "Le nombre de jours de suite où l'enfant est venu et a récité.", 'How many days in a row the child came and recited.'],
   ['guardians.searchChildren', 'ابحث عن ابن أو ابنة', 'Chercher un enfant', 'Search for a child'],

@@ -87,7 +87,11 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.fiqh.label3', 'مسارات المنهج', 'Parcours du programme', 'Syllabus tracks'],
   ['mobile.screens.schooladmin.fiqh.noTracks', 'لا مسار بعد', 'Aucun parcours', 'No tracks yet'],
   ['mobile.screens.schooladmin.fiqh.noTracksBody', 'تظهر هنا مسارات المنهج حين تُضاف.', 'Les parcours apparaîtront ici une fois ajoutés.', 'Tracks appear here once they are added.'],
-  ['mobile.screens.schooladmin.fiqh.questionsCount', '{{n}} سؤالًا', '{{n}} questions', '{{n}} questions'],
+  ['mobile.screens.schooladmin.fiqh.questionsCount', '{{n}} سؤال', '{{n}} questions', '{{n}} questions'],
+  ['mobile.screens.schooladmin.fiqh.questionsCount_one', 'سؤال واحد', '{{n}} question', '{{n}} question'],
+  ['mobile.screens.schooladmin.fiqh.questionsCount_two', 'سؤالان', '{{n}} questions', '{{n}} questions'],
+  ['mobile.screens.schooladmin.fiqh.questionsCount_few', '{{n}} أسئلة', '{{n}} questions', '{{n}} questions'],
+  ['mobile.screens.schooladmin.fiqh.questionsCount_many', '{{n}} سؤالًا', '{{n}} questions', '{{n}} questions'],
   ['mobile.screens.schooladmin.fiqh.assessments', 'التقييمات الجارية', 'Évaluations en cours', 'Open assessments'],
   ['mobile.screens.schooladmin.fiqh.assessmentsHelp', 'اضغط تقييمًا لترى مصحِّحيه أو تدعو غيرهم.', 'Touchez une évaluation pour voir ses correcteurs ou en inviter.', 'Tap an assessment to see its graders or invite more.'],
   ['mobile.screens.schooladmin.fiqh.noOpenAssessments', 'لا تقييم جارٍ.', 'Aucune évaluation en cours.', 'No open assessments.'],
@@ -124,6 +128,11 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.fiqh.submit', 'جدولة', 'Programmer', 'Schedule'],
   ['dashboard.pages.fiqh.success', 'جُدول التقييم.', 'Évaluation programmée.', 'Assessment scheduled.'],
   ['dashboard.pages.fiqh.accommodated', 'مدته لهذا الطالب {minutes} دقيقة.', 'Durée pour cet élève : {minutes} min.', 'Its time limit for this pupil is {minutes} min.'],
+  ['dashboard.pages.fiqh.accommodated__by', 'minutes', 'minutes', 'minutes'],
+  ['dashboard.pages.fiqh.accommodated_one', 'مدته لهذا الطالب دقيقة واحدة.', 'Durée pour cet élève : {minutes} min.', 'Its time limit for this pupil is {minutes} min.'],
+  ['dashboard.pages.fiqh.accommodated_two', 'مدته لهذا الطالب دقيقتان.', 'Durée pour cet élève : {minutes} min.', 'Its time limit for this pupil is {minutes} min.'],
+  ['dashboard.pages.fiqh.accommodated_few', 'مدته لهذا الطالب {minutes} دقائق.', 'Durée pour cet élève : {minutes} min.', 'Its time limit for this pupil is {minutes} min.'],
+  ['dashboard.pages.fiqh.accommodated_many', 'مدته لهذا الطالب {minutes} دقيقةً.', 'Durée pour cet élève : {minutes} min.', 'Its time limit for this pupil is {minutes} min.'],
 ];
 
 export default areaOfRows(ROWS);

@@ -280,7 +280,16 @@ export default {
         },
         announcement: {
           received: { title: 'إعلان جديد', body: '{title}' },
-          delivery_failed: { title: 'تعذّر الإرسال', body: 'تعذّر إرسال الإعلان بعد {count} محاولات' },
+          delivery_failed: { title: 'تعذّر الإرسال', body: 'تعذّر إرسال الإعلان بعد عدة محاولات (العدد: {count})' },
+        },
+        chat: {
+          message: { title: 'رسالة جديدة من {senderName}', body: 'افتح المحادثة لتقرأها.' },
+        },
+        payment: {
+          due: { title: 'مبلغ مستحق', body: 'المبلغ المستحق: {amount} {currency}' },
+        },
+        report_comment: {
+          received: { title: 'تعليق على تقرير {studentName}', body: 'علّق {senderName} على التقرير.' },
         },
         report: {
           available: { title: 'التقرير الشهري لـ{studentName} جاهز', body: 'التقرير الشهري لـ{studentName}[[ ({period})]] جاهز. افتحه لتقرأه.' },
@@ -300,7 +309,7 @@ export default {
         },
         live: {
           scheduled: { title: 'حصّة عن بُعد مبرمجة — {className}', body: 'تبدأ في {scheduledAt}.' },
-          reminder: { title: 'تبدأ الحصّة عن بُعد بعد {minutes} دقيقة — {className}', body: 'يمكنك الانضمام قبيل بدايتها.' },
+          reminder: { title: 'تبدأ الحصّة عن بُعد قريبًا ({minutes} د) — {className}', body: 'يمكنك الانضمام قبيل بدايتها.' },
           cancelled: { title: 'أُلغيت الحصّة عن بُعد — {className}', body: 'أُلغيت الحصّة عن بُعد.' },
           started: { title: 'بدأت الحصّة عن بُعد — {className}', body: 'يمكنك الانضمام إلى الحصّة عن بُعد الآن.' },
           recording_available: { title: 'تسجيل الحصّة عن بُعد متاح — {className}', body: 'متاح حتى {expiresAt}.' },
@@ -329,7 +338,7 @@ export default {
         whatsapp: {
           failure_threshold_exceeded: {
             title: 'رسائل واتساب لا تصل',
-            body: 'فشل إرسال {failed_count} من {total_count} رسالة واتساب خلال آخر 24 ساعة ({failure_rate_pct}٪).',
+            body: 'فشل إرسال {failed_count} من رسائل واتساب (المجموع {total_count}) خلال آخر 24 ساعة ({failure_rate_pct}٪).',
           },
         },
         meeting: {
@@ -771,6 +780,15 @@ export default {
         announcement: {
           received: { title: 'Nouvelle annonce', body: '{title}' },
           delivery_failed: { title: 'Échec de l’envoi', body: 'L’envoi de l’annonce a échoué après {count} tentatives' },
+        },
+        chat: {
+          message: { title: 'Nouveau message de {senderName}', body: 'Ouvrez la conversation pour le lire.' },
+        },
+        payment: {
+          due: { title: 'Montant dû', body: 'Montant dû : {amount} {currency}' },
+        },
+        report_comment: {
+          received: { title: 'Commentaire sur le rapport de {studentName}', body: '{senderName} a commenté le rapport.' },
         },
         report: {
           available: { title: 'Le bulletin mensuel de {studentName} est prêt', body: 'Le bulletin mensuel de {studentName}[[ ({period})]] est prêt. Ouvrez-le pour le lire.' },
@@ -1267,6 +1285,15 @@ export default {
         announcement: {
           received: { title: 'New announcement', body: '{title}' },
           delivery_failed: { title: 'Delivery failed', body: 'Announcement delivery failed after {count} attempts' },
+        },
+        chat: {
+          message: { title: 'New message from {senderName}', body: 'Open the conversation to read it.' },
+        },
+        payment: {
+          due: { title: 'Amount due', body: 'Amount due: {amount} {currency}' },
+        },
+        report_comment: {
+          received: { title: 'Comment on {studentName}’s report', body: '{senderName} commented on the report.' },
         },
         report: {
           available: { title: "{studentName}'s monthly report is ready", body: "{studentName}'s monthly report[[ ({period})]] is ready. Open it to read it." },

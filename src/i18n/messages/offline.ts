@@ -15,6 +15,10 @@ export default {
       syncFailed_few: 'تعذّر إرسال {{n}} إجراءات',
       syncFailed_many: 'تعذّر إرسال {{n}} إجراءً',
       bannerAgo: 'غير متصل — آخر تحديث قبل {{minutes}} دقيقة',
+      bannerAgo_one: 'غير متصل — آخر تحديث قبل دقيقة',
+      bannerAgo_two: 'غير متصل — آخر تحديث قبل دقيقتين',
+      bannerAgo_few: 'غير متصل — آخر تحديث قبل {{minutes}} دقائق',
+      bannerAgo_many: 'غير متصل — آخر تحديث قبل {{minutes}} دقيقةً',
       action: {
         post_comment: 'نشر تعليق',
         send_chat_message: 'إرسال رسالة',
@@ -151,6 +155,10 @@ export default {
       syncFailed_few: '{{n}} actions n’ont pas pu être envoyées',
       syncFailed_many: '{{n}} actions n’ont pas pu être envoyées',
       bannerAgo: 'Hors ligne — dernière mise à jour il y a {{minutes}} min',
+      bannerAgo_one: 'Hors ligne — dernière mise à jour il y a {{minutes}} min',
+      bannerAgo_two: 'Hors ligne — dernière mise à jour il y a {{minutes}} min',
+      bannerAgo_few: 'Hors ligne — dernière mise à jour il y a {{minutes}} min',
+      bannerAgo_many: 'Hors ligne — dernière mise à jour il y a {{minutes}} min',
       action: {
         post_comment: 'Publier un commentaire',
         send_chat_message: 'Envoyer un message',
@@ -287,6 +295,10 @@ export default {
       syncFailed_few: '{{n}} actions could not be sent',
       syncFailed_many: '{{n}} actions could not be sent',
       bannerAgo: 'Offline — last updated {{minutes}} min ago',
+      bannerAgo_one: 'Offline — last updated {{minutes}} min ago',
+      bannerAgo_two: 'Offline — last updated {{minutes}} min ago',
+      bannerAgo_few: 'Offline — last updated {{minutes}} min ago',
+      bannerAgo_many: 'Offline — last updated {{minutes}} min ago',
       action: {
         post_comment: 'Post comment',
         send_chat_message: 'Send message',

@@ -14,6 +14,7 @@ const ROWS: readonly MessageRow[] = [
   [`${S}.statesTitle`, 'مراحل البلاغ', 'Étapes d’un signalement', 'A concern’s stages'],
   [`${S}.statesHelp`, 'يبدأ البلاغ مفتوحًا، ثم يُدرس، وقد يُصعَّد، ثم يُحلّ أو يُترك مع ذكر السبب.', 'Un signalement commence ouvert, puis il est examiné, parfois escaladé, enfin résolu ou classé avec un motif.', 'A concern starts open, is then investigated, sometimes escalated, and finally resolved or dropped with a reason.'],
   [`${S}.mix1`, '{{openCount}} بلاغ مفتوح', '{{openCount}} signalements ouverts', '{{openCount}} open concerns'],
+  [`${S}.mix1__by`, 'openCount', 'openCount', 'openCount'],
   [`${S}.mix1_one`, 'بلاغ مفتوح واحد', '{{openCount}} signalement ouvert', '{{openCount}} open concern'],
   [`${S}.mix1_two`, 'بلاغان مفتوحان', '{{openCount}} signalements ouverts', '{{openCount}} open concerns'],
   [`${S}.mix1_few`, '{{openCount}} بلاغات مفتوحة', '{{openCount}} signalements ouverts', '{{openCount}} open concerns'],

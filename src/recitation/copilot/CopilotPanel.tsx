@@ -13,7 +13,7 @@ import { Button, InfoTip, useSchoolToday } from '@/ui/uiKit';
 import { loadRiwayaText, type RiwayaText } from '../follow/riwayaText';
 import { formatDuration } from '../follow/run';
 import { useHiddenMode } from '../follow/useHiddenMode';
-import { useRecitationFollow, type FollowStatus } from '../follow/useRecitationFollow';
+import { FOLLOW_ERROR_KEY, useRecitationFollow, type FollowStatus } from '../follow/useRecitationFollow';
 import { riwayaFor, type CopilotContext, type RosterEntry } from './data/context';
 import { discardRecording } from './data/save';
 import { kindLabel, placeText, surahName } from './placeText';
@@ -22,16 +22,6 @@ import { copilotTints, tintKey } from './scoring';
 import { useCopilotReview, type Notice } from './useCopilotReview';
 
 export type Phase = 'pick' | 'listen' | 'review' | 'hidden-done';
-
-const ERROR_KEYS: Record<string, string> = {
-  unavailable: 'mobile.copilot.errors.unavailable',
-  download: 'mobile.copilot.errors.download',
-  integrity: 'mobile.copilot.errors.integrity',
-  space: 'mobile.copilot.errors.space',
-  engine: 'mobile.copilot.errors.engine',
-  mic: 'mobile.copilot.errors.mic',
-  micUnavailable: 'mobile.copilot.errors.micUnavailable',
-};
 
 export interface CopilotPanelProps {
   classId: string;
@@ -44,7 +34,7 @@ export interface CopilotPanelProps {
 
 function statusKey(status: FollowStatus, textFailed: boolean, phase: Phase, surahShown: boolean): { key: string; values?: Record<string, unknown>; danger?: boolean } | null {
   if (status.kind === 'loading') return { key: 'mobile.copilot.loading', values: { percent: status.percent } };
-  if (status.kind === 'error') return { key: ERROR_KEYS[status.code] ?? 'mobile.copilot.errors.engine', danger: true };
+  if (status.kind === 'error') return { key: FOLLOW_ERROR_KEY[status.code] ?? 'mobile.copilot.errors.engine', danger: true };
   if (textFailed && phase !== 'pick') return { key: 'mobile.copilot.errors.download', danger: true };
   if (phase === 'listen') return { key: surahShown ? 'mobile.copilot.listening' : 'mobile.copilot.searching' };
   return null;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useApiSession } from '@/api';
+import type { MessageKey } from '@/i18n';
 import { allowSleep, keepAwake } from '@/platform/keepAwake';
 import type { WordPos } from '@/quran/hiding';
 
@@ -19,6 +20,17 @@ export interface FollowTarget {
 }
 
 export type FollowErrorCode = 'download' | 'unavailable' | 'integrity' | 'space' | 'engine' | 'mic' | 'micUnavailable';
+
+/** What a screen tells the user when following stops at a code: no microphone, no files, no room. */
+export const FOLLOW_ERROR_KEY: Readonly<Record<FollowErrorCode, MessageKey>> = {
+  unavailable: 'mobile.copilot.errors.unavailable',
+  download: 'mobile.copilot.errors.download',
+  integrity: 'mobile.copilot.errors.integrity',
+  space: 'mobile.copilot.errors.space',
+  engine: 'mobile.copilot.errors.engine',
+  mic: 'mobile.copilot.errors.mic',
+  micUnavailable: 'mobile.copilot.errors.micUnavailable',
+};
 
 export type FollowStatus =
   | { kind: 'idle' }

@@ -1,6 +1,7 @@
 import { router, usePathname, useSegments } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { backButton } from '@/platform/backButton';
+import { leaveAsking } from './leaveGuard';
 import { upTarget } from './upPath';
 
 /** The options every screen of a role group starts from: screens draw their own header, no animation, hidden screens frozen. */
@@ -27,7 +28,7 @@ export function HierarchicalBack({ group }: { group: string }) {
         const outcome = backOutcome(group, where.current.segments, where.current.path);
         if (outcome.kind === 'unhandled') return false;
         if (outcome.kind === 'close') backButton.closeApp();
-        else router.navigate(outcome.target as never);
+        else leaveAsking(() => router.navigate(outcome.target as never));
         return true;
       }),
     [group],

@@ -1,6 +1,7 @@
 import { router, useNavigation, usePathname, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { goUp } from './goUp';
+import { leaveAsking } from './leaveGuard';
 import { normalizeRoutePath, useTabRoots } from './TabRoots';
 import { rememberGroupRoutes } from './upPath';
 
@@ -19,10 +20,11 @@ export function useDefaultBack(): (() => void) | undefined {
     if (group !== undefined && routeKey) rememberGroupRoutes(group, routeKey.split('\n'));
   }, [group, routeKey]);
 
-  if (!inGroup || group === undefined) return router.canGoBack() ? () => router.back() : undefined;
+  if (!inGroup || group === undefined) return router.canGoBack() ? () => leaveAsking(() => router.back()) : undefined;
   if (tabRoots!.roots.has(normalizeRoutePath(segments.slice(1).join('/')))) return undefined;
-  return () => {
-    if (routeKey) rememberGroupRoutes(group, routeKey.split('\n'));
-    if (!goUp(group, pathname)) router.replace(`/${group}` as never);
-  };
+  return () =>
+    leaveAsking(() => {
+      if (routeKey) rememberGroupRoutes(group, routeKey.split('\n'));
+      if (!goUp(group, pathname)) router.replace(`/${group}` as never);
+    });
 }

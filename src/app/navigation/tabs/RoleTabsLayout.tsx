@@ -5,6 +5,7 @@ import type { RouteGateTable } from '@/account/routes/routeGates';
 import { routeHref } from '@/account/routes/routeGates';
 import { useT } from '@/ui/locale';
 import { HierarchicalBack, TAB_SCREEN_OPTIONS } from '@/ui/nav/HierarchicalBack';
+import { leaveAsking } from '@/ui/nav/leaveGuard';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { rememberGroupRoutes } from '@/ui/nav/upPath';
 import type { TabItem } from '@/ui/tabs/TabBar';
@@ -66,7 +67,7 @@ function GroupTabBar({ group, tabs, barless, state, dark }: { group: string; tab
   useEffect(() => rememberGroupRoutes(group, names.split('\n')), [group, names]);
   const front = state.routes[state.index]?.name;
   if (tabs.length < 2 || (front !== undefined && barless.has(front))) return null;
-  return <TabBar items={tabs} active={activeTabKey(state, tabs)} onChange={(key) => router.navigate(tabHref(group, key) as never)} dark={dark} />;
+  return <TabBar items={tabs} active={activeTabKey(state, tabs)} onChange={(key) => leaveAsking(() => router.navigate(tabHref(group, key) as never))} dark={dark} />;
 }
 
 /**

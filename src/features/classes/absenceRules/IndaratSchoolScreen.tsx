@@ -14,7 +14,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, EmptyState } from '@/ui/uiKit';
-import { indaratKeys, openCountOf, severityLook, useActiveThresholds, useSchoolIndarat, type SchoolIndara } from './indaratData';
+import { indaratKeys, openCountOf, severityLook, useActiveThresholds, useSchoolIndarat, useWarningText, type SchoolIndara } from './indaratData';
 import { IndaraPills } from './IndaraPills';
 import { kindLabelKey, ruleLine } from './thresholdRules';
 
@@ -27,6 +27,7 @@ function WarningSheet({ w, onClose }: { w: SchoolIndara; onClose: () => void }) 
   const start = useStartAligned();
   const num = useNumber();
   const { dateTime } = useSchoolDateTime();
+  const told = useWarningText();
   const send = useSend();
   const client = useQueryClient();
   const userId = useApiSession().userId;
@@ -56,7 +57,7 @@ function WarningSheet({ w, onClose }: { w: SchoolIndara; onClose: () => void }) 
   return (
     <Sheet title={w.studentName} onClose={onClose} secondary={{ label: t('common.close'), onPress: onClose }}>
       <IndaraPills w={w} />
-      <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{w.description}</Text>
+      <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{told(w)}</Text>
       {line ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t(`${S}ruleLine`, { rule: line })}</Text> : null}
       <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
       <Button
@@ -83,6 +84,7 @@ export function IndaratSchoolScreen() {
   const start = useStartAligned();
   const num = useNumber();
   const { dateTime } = useSchoolDateTime();
+  const told = useWarningText();
   const list = useSchoolIndarat();
   const rules = useActiveThresholds();
   const snapshot = useSchoolAdminSnapshot<{ openIndarat?: unknown }>();
@@ -125,7 +127,7 @@ export function IndaratSchoolScreen() {
                 <IndaraPills w={w} />
                 <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{w.studentName}</Text>
                 <Text numberOfLines={2} style={[textVariant.small, start, { color: mode.fg2 }]}>
-                  {w.description}
+                  {told(w)}
                 </Text>
                 <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
               </Card>

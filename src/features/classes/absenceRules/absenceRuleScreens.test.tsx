@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
+import { i18n } from '@/i18n/runtime';
 import { translate as tr } from '@/ui/locale';
 import { IndaratSchoolScreen } from './IndaratSchoolScreen';
 import { ThresholdEditScreen } from './ThresholdEditScreen';
@@ -59,4 +60,17 @@ test('a warning is withdrawn after the question, and the list is read again', as
   await act(async () => question?.buttons?.find((b) => b.style === 'destructive')?.onPress?.());
   expect(await screen.findByText(tr('mobile.screens.schooladmin.indarat.label2'))).toBeTruthy();
   expect(server().seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/api/indarat/ind-thr-row-stu-idris']);
+});
+
+test('a warning reads in the reader’s language with its days in the school’s date format, not as the server’s Arabic text', async () => {
+  await i18n.changeLanguage('fr');
+  try {
+    await asAdmin(<IndaratSchoolScreen />);
+    const days = await screen.findAllByText(new RegExp(`${tr('mobile.screens.schooladmin.indarat.absentDays', { days: '' })}`));
+    expect(days.length).toBeGreaterThan(0);
+    const shown = screen.getAllByText(/./).map((node) => [node.props.children].flat().join(''));
+    expect(shown.filter((text) => /\d{4}-\d{2}-\d{2}|تغيّب/.test(text))).toEqual([]);
+  } finally {
+    await i18n.changeLanguage('ar');
+  }
 });

@@ -2,7 +2,12 @@ import { arr, dataOf, obj, str, useApiQuery, useApiSession } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import type { MessageKey } from '@/i18n';
 import type { PillTone } from '@/ui/content/Pill';
-import { thresholdsOf } from './thresholdRules';
+import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
+import { useT } from '@/ui/locale';
+import { listSep } from '@/ui/status/separators';
+import { kindLabelKey, ruleLine, thresholdsOf } from './thresholdRules';
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 export const indaratKeys = {
   school: (userId: string | undefined) => ['indarat-school', userId] as const,
@@ -19,6 +24,8 @@ export interface SchoolIndara {
   issuedAt: string;
   acknowledged: boolean;
   rule: { kind: string; count: number; period: string | null } | null;
+  /** The days the rule counted, as day keys: the warning is told from them in the reader's language. */
+  absentDays: string[];
 }
 
 function ruleOf(raw: unknown): SchoolIndara['rule'] {
@@ -44,6 +51,7 @@ export function schoolIndaratOf(reply: unknown): { indarat: SchoolIndara[]; open
         issuedAt: str(r.generatedAt),
         acknowledged: (typeof r.readAt === 'string' && r.readAt !== '') || r.status === 'read',
         rule: ruleOf(r.thresholdSnapshot),
+        absentDays: arr(r.absentDays).filter((d): d is string => typeof d === 'string' && DAY_KEY.test(d)),
       },
     ];
   });
@@ -75,4 +83,19 @@ export function useSchoolIndarat() {
 export function useActiveThresholds() {
   const s = useApiSession();
   return useApiQuery(s, { key: indaratKeys.activeRules(s.userId), path: '/api/indara-thresholds', staleTime: FRESH.minute * 5, map: (reply) => ({ thresholds: thresholdsOf(reply) }) });
+}
+
+/**
+ * A warning as the reader reads it: its rule and the days missed, in the reader's language and the school's
+ * date format; the server's own text only for a warning whose rule the app does not know.
+ */
+export function useWarningText(): (w: SchoolIndara) => string {
+  const t = useT();
+  const num = useNumber();
+  const { formatDay } = useSchoolDate();
+  return (w) => {
+    if (!w.rule || !kindLabelKey(w.rule.kind)) return w.description;
+    const rule = ruleLine(w.rule, t, num);
+    return w.absentDays.length > 0 ? `${rule}\n${t('mobile.screens.schooladmin.indarat.absentDays', { days: w.absentDays.map(formatDay).join(listSep()) })}` : rule;
+  };
 }

@@ -93,7 +93,7 @@ function SchoolRow({ school }: { school: SysSchool }) {
       </View>
       <View style={styles.end}>
         <Text style={styles.number}>{number(school.studentCount)}</Text>
-        <Text style={styles.metaText}>{t(`${S}.label2`)}</Text>
+        <Text style={styles.metaText}>{t(`${S}.label2`, { count: school.studentCount })}</Text>
       </View>
     </Pressable>
   );

@@ -136,7 +136,7 @@ export function SysVisitsScreen() {
           {summary.roles.length > 0 ? (
             <Section title={t(`${V}.sec.roles`)}>
               {summary.roles.map((r, i) => (
-                <Row key={`${r.word}-${i}`} label={t(roleLabelKey(r.word))} value={number(r.visits)} />
+                <Row key={`${r.word}-${i}`} label={t(roleLabelKey(r.word), { count: r.visits })} value={number(r.visits)} />
               ))}
             </Section>
           ) : null}

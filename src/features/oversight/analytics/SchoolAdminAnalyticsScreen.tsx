@@ -22,9 +22,9 @@ export function SchoolAdminAnalyticsScreen() {
   const tiles = kpis
     ? [
         { key: 'attendance', label: 'dashboardUi.schoolAnalytics.kpiAttendance', value: kpis.attendanceRatePct === null ? '—' : t('mobile.gaps.b.analytics.pct', { n: number(Math.round(kpis.attendanceRatePct)) }), change: delta(kpis.attendanceDelta, true, t, number) },
-        { key: 'hifd', label: 'dashboardUi.schoolAnalytics.kpiHifd', value: number(kpis.hifdEntries), change: delta(kpis.hifdDelta, false, t, number) },
-        { key: 'moraja', label: 'dashboardUi.schoolAnalytics.kpiMoraja', value: number(kpis.morajaEntries), change: delta(kpis.morajaDelta, false, t, number) },
-        { key: 'indarat', label: 'dashboardUi.schoolAnalytics.kpiIndarat', value: number(kpis.indaratCount), change: delta(kpis.indaratDelta, false, t, number) },
+        { key: 'hifd', label: 'dashboardUi.schoolAnalytics.kpiHifd', value: number(kpis.hifdEntries), count: kpis.hifdEntries, change: delta(kpis.hifdDelta, false, t, number) },
+        { key: 'moraja', label: 'dashboardUi.schoolAnalytics.kpiMoraja', value: number(kpis.morajaEntries), count: kpis.morajaEntries, change: delta(kpis.morajaDelta, false, t, number) },
+        { key: 'indarat', label: 'dashboardUi.schoolAnalytics.kpiIndarat', value: number(kpis.indaratCount), count: kpis.indaratCount, change: delta(kpis.indaratDelta, false, t, number) },
       ]
     : [];
   return (
@@ -41,7 +41,7 @@ export function SchoolAdminAnalyticsScreen() {
             {tiles.map((tile) => (
               <Card key={tile.key} style={styles.tile} testID={`kpi-${tile.key}`}>
                 <Text style={[textVariant.title, start, { color: mode.fg1 }]}>{tile.value}</Text>
-                <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t(tile.label)}</Text>
+                <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{'count' in tile ? t(tile.label, { count: tile.count }) : t(tile.label)}</Text>
                 {tile.change ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{tile.change}</Text> : null}
               </Card>
             ))}

@@ -39,7 +39,7 @@ it("the fixture's fees: the proof card lists the month owed now, the due tile gi
   expect(await screen.findByText(`250,00 ${tr('mobile.common.currency.MAD')}`)).toBeTruthy();
   expect(screen.queryByText(tr('mobile.common.due'))).toBeNull();
   expect(screen.getAllByText(tr('payments.actions.downloadReceipt'))).toHaveLength(2);
-  expect(screen.getByText('Absence de deux semaines')).toBeTruthy();
+  expect(screen.getByText('غياب أسبوعين')).toBeTruthy();
   expect(helpShown()).toEqual([tr('mobile.parentChild.fees.howToPayTitle'), tr('mobile.parentChild.fees.statusHelpTitle')]);
 });
 

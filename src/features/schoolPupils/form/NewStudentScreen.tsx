@@ -11,13 +11,14 @@ import { useAdminClasses } from '@/ui/pickers';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
+import { useLeaveGuard } from '@/ui/nav/leaveGuard';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { fieldIssues } from '../record/pupilRecordRules';
 import { capacityQuestion, categoryQuestion, duplicateQuestion, sendAnswering } from '../record/pupilRefusals';
 import { useExistingParent } from '../record/useExistingParent';
 import { createPupil } from './createPupil';
 import { customFieldsOf } from '@/features/schoolSettings/customFields/customFieldRules';
-import { EMPTY_DRAFT, filledCustom, localIssues, type FieldIssues, type PupilDraft } from './pupilDraft';
+import { EMPTY_DRAFT, filledCustom, localIssues, settledIssues, type FieldIssues, type PupilDraft } from './pupilDraft';
 import { StudentFields } from './StudentFields';
 import { useFamilyTree } from '../familyTree/familyTreeData';
 import { ParentPicker } from '../familyTree/ParentPicker';
@@ -67,14 +68,23 @@ export function NewStudentScreen() {
     const first = steps.find((s) => Object.keys(found).some((key) => stepOfError(key) === s));
     if (first) setStep(first);
   };
-  // the navigator may keep this screen mounted, so leaving it for a pupil's page starts the next pupil afresh
-  const leaveFor = (id: string) => {
+  // the navigator may keep this screen mounted, so leaving it starts the next pupil afresh
+  const startAfresh = () => {
     setDraft(EMPTY_DRAFT);
     setParents(NO_PARENTS);
     setAnswers({});
     setErrors({});
     setHalqa('');
     setStep('pupil');
+  };
+  const typed = draft !== EMPTY_DRAFT || parents !== NO_PARENTS || Object.keys(answers).length > 0 || halqa !== '';
+  useLeaveGuard(typed && !saving, startAfresh);
+  const change = (next: PupilDraft) => {
+    setErrors((shown) => settledIssues(shown, draft, next));
+    setDraft(next);
+  };
+  const leaveFor = (id: string) => {
+    startAfresh();
     router.replace({ pathname: PUPIL_PAGE, params: { id } } as never);
   };
   const titled = (title: string, message = '') => alerts.show({ title, message, buttons: [{ text: t('common.close') }] });
@@ -149,14 +159,14 @@ export function NewStudentScreen() {
           <Text style={[ts.arTitle, { color: mode.fg1 }]}>{title}</Text>
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t(`${A}.steps.progress`, { n: number(index + 1), total: number(steps.length) })}</Text>
         </View>
-        {step === 'pupil' ? <StudentFields part="pupil" creating value={draft} onChange={setDraft} errors={errors} customFields={fields} /> : null}
+        {step === 'pupil' ? <StudentFields part="pupil" creating value={draft} onChange={change} errors={errors} customFields={fields} /> : null}
         {step === 'guardian' && family && draft.category === 'child' ? (
           <>
             <ParentPicker role="father" tree={tree} value={parents.father} onChange={(father) => setParents((p) => ({ ...p, father }))} error={errors.father} />
             <ParentPicker role="mother" tree={tree} value={parents.mother} onChange={(mother) => setParents((p) => ({ ...p, mother }))} error={errors.mother} />
           </>
         ) : null}
-        {step === 'guardian' ? <StudentFields part="contact" creating family={family} value={draft} onChange={setDraft} errors={errors} customFields={fields} /> : null}
+        {step === 'guardian' ? <StudentFields part="contact" creating family={family} value={draft} onChange={change} errors={errors} customFields={fields} /> : null}
         {step === 'halqa' ? (
           <FormSection title={t(`${A}.firstHalqa`)}>
             <SelectField
@@ -169,7 +179,7 @@ export function NewStudentScreen() {
             />
           </FormSection>
         ) : null}
-        {step === 'more' ? <StudentFields part="custom" creating value={draft} onChange={setDraft} errors={errors} customFields={fields} /> : null}
+        {step === 'more' ? <StudentFields part="custom" creating value={draft} onChange={change} errors={errors} customFields={fields} /> : null}
         <RegistrationFields
           config={regConfig}
           keys={regKeys.filter((k) => stepOfKey(k) === step)}

@@ -63,5 +63,18 @@ export function localIssues(draft: PupilDraft, fields: readonly PupilCustomField
   return issues;
 }
 
+/** The shown issues less those of the fields just filled: a "required" goes as soon as its field holds a value. */
+export function settledIssues(issues: FieldIssues, before: PupilDraft, after: PupilDraft): FieldIssues {
+  const filled = (key: string): boolean => {
+    if (key.startsWith('cf:')) {
+      const field = key.slice(3);
+      return after.cf[field] !== before.cf[field] && !isEmptyValue(after.cf[field]);
+    }
+    const value = (after as unknown as Record<string, unknown>)[key];
+    return value !== (before as unknown as Record<string, unknown>)[key] && !isEmptyValue(typeof value === 'string' ? value.trim() : value);
+  };
+  return Object.fromEntries(Object.entries(issues).filter(([key]) => !filled(key)));
+}
+
 /** The filled school fields, as a create sends them. */
 export const filledCustom = (draft: PupilDraft): Record<string, unknown> => Object.fromEntries(Object.entries(draft.cf).filter(([, v]) => !isEmptyValue(v)));

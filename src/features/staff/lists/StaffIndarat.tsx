@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { apiErrorText, apiPath, useApiSession, useSend, useStaffSnapshot } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { IndaraPills } from '@/features/classes/absenceRules/IndaraPills';
-import { indaratKeys, useSchoolIndarat, type SchoolIndara } from '@/features/classes/absenceRules/indaratData';
+import { indaratKeys, useSchoolIndarat, useWarningText, type SchoolIndara } from '@/features/classes/absenceRules/indaratData';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -21,6 +21,7 @@ export function StaffIndarat() {
   const mode = useMode();
   const start = useStartAligned();
   const { dateTime } = useSchoolDateTime();
+  const told = useWarningText();
   const send = useSend();
   const client = useQueryClient();
   const userId = useApiSession().userId;
@@ -62,7 +63,7 @@ export function StaffIndarat() {
             <Card key={w.id}>
               <IndaraPills w={w} />
               <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{w.studentName}</Text>
-              <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{w.description}</Text>
+              <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{told(w)}</Text>
               <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
               {manages ? (
                 <Button size="sm" tone="ghost" busy={busyId === w.id} disabled={busyId === w.id} onPress={() => ask(w)}>

@@ -30,7 +30,7 @@ it("a failed summary affects only its class's card, and its retry asks again for
   await show();
   const maghrib = within(await screen.findByTestId('class-summary-cls-maghrib'));
   const retry = await maghrib.findByText(tr('mobile.ui.empty.retry'));
-  expect(within(screen.getByTestId('class-summary-cls-fajr')).getByText(tr('dashboardUi.fqihAnalytics.kpiHifd'))).toBeTruthy();
+  expect(within(screen.getByTestId('class-summary-cls-fajr')).getByText(tr('dashboardUi.fqihAnalytics.kpiAttendanceRate'))).toBeTruthy();
   const before = summaries().length;
   await fireEvent.press(retry);
   await waitFor(() => expect(maghrib.getByText(tr('dashboardUi.fqihAnalytics.noCompare'))).toBeTruthy());

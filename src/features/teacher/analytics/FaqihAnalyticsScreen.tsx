@@ -26,7 +26,7 @@ export function FaqihAnalyticsScreen() {
   const tile = (value: number, label: string) => (
     <View key={label} style={[styles.tile, { backgroundColor: mode.canvasSunk }]}>
       <Text style={[textVariant.lgEmph, { color: mode.fg1 }]}>{number(value)}</Text>
-      <Text style={[textVariant.caption, { color: mode.fg2 }]}>{t(label)}</Text>
+      <Text style={[textVariant.caption, { color: mode.fg2 }]}>{t(label, { count: value })}</Text>
     </View>
   );
 

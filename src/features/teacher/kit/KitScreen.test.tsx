@@ -37,7 +37,7 @@ it('a file is shared under a safe cache name with the session; a link opens thro
   expect(server().seen.find((r) => r.path === '/api/teacher-kit/kit-guide-2026/file')?.authorization).toMatch(/^Bearer /);
   expect(screen.queryByText(tr('dashboard.teacherKit.mine.openLink'))).toBeNull();
 
-  await fireEvent.press(screen.getByLabelText(`Formation tajwid · ${NEW()}`));
+  await fireEvent.press(screen.getByLabelText(`تكوين في التجويد · ${NEW()}`));
   await fireEvent.press(screen.getByText(tr('dashboard.teacherKit.mine.openLink')));
   await waitFor(() => expect(openedLinks.at(-1)).toBe('https://zenlora.ma/formation'));
   expect(screen.queryByText(/zenlora\.ma\/formation/)).toBeNull();

@@ -17,11 +17,11 @@ it('shows the shared comments first, then each observation with its scores as th
   await show();
   const first = within(await screen.findByTestId('observation-obs-1'));
   expect(screen.getByText(tr('dashboard.observations.mine.commentsTitle'))).toBeTruthy();
-  expect(screen.getByText('Merci pour le suivi des absences ce mois-ci.')).toBeTruthy();
+  expect(screen.getByText('شكرًا على متابعة الغياب هذا الشهر.')).toBeTruthy();
   expect(first.getByText('حلقة الفجر')).toBeTruthy();
   expect(first.getByText(/٤\/٥|4\/5/)).toBeTruthy();
   expect(first.getByText(new RegExp(`ضبط الحلقة.*${tr('dashboard.observations.list.notJudged')}`))).toBeTruthy();
-  expect(first.getByText(new RegExp(`Tableau de tajwid.*${tr('dashboard.observations.dialog.yes')}`))).toBeTruthy();
+  expect(first.getByText(new RegExp(`لوحة التجويد.*${tr('dashboard.observations.dialog.yes')}`))).toBeTruthy();
   expect(first.getByText(/ · .*Karima Bennani/)).toBeTruthy();
   // an observation without scores, author or comment shows only its class and day
   expect(screen.queryByTestId('observation-obs-2-scores')).toBeNull();

@@ -25,7 +25,7 @@ test('a certificate may bear a day from twenty years back to the end of next yea
 async function openCard() {
   await renderScreen(server(), <AdminTeacherCertificatesCard userId="u-fqih" />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
-  await screen.findByText('Teacher of the year');
+  await screen.findByText('معلم السنة');
 }
 
 const posts = (path: string) => server().seen.filter((r) => r.method === 'POST' && r.path === path);

@@ -26,14 +26,14 @@ it('a warning in force shows its deduction and the payroll month; a withdrawn on
 
   const withdrawn = within(screen.getByTestId('warning-sw-2'));
   expect(withdrawn.getByText(tr('mobile.staffWarnings.withdrawn'))).toBeTruthy();
-  expect(withdrawn.getByText(tr('mobile.staffWarnings.withdrawnBecause', { reason: 'A medical note was provided.' }))).toBeTruthy();
+  expect(withdrawn.getByText(tr('mobile.staffWarnings.withdrawnBecause', { reason: 'قُدّمت شهادة طبية.' }))).toBeTruthy();
   expect(withdrawn.queryByText(new RegExp(tr('mobile.staffWarnings.scheduled', { month: '.*' })))).toBeNull();
 });
 
 it('opens a certificate in force as a PDF named by its id and language; a revoked one cannot be opened', async () => {
   await show(<MyTeacherCertificatesCard />);
-  await fireEvent.press(await screen.findByText('Teacher of the year'));
+  await fireEvent.press(await screen.findByText('معلم السنة'));
   await waitFor(() => expect(shared.at(-1)?.fileUri).toMatch(/certificate-tc-20260-ar\.pdf$/));
   expect(shared.at(-1)?.options.mimeType).toBe('application/pdf');
-  expect(screen.getByLabelText(/Tajweed training/).props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByLabelText(/دورة التجويد/).props.accessibilityState).toMatchObject({ disabled: true });
 });

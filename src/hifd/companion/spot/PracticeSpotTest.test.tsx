@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { fakeRecorder } from '@/platform/testing/audioRecorder';
 import { translate as tr } from '@/ui/locale';
 import { PracticeSpotTest } from './PracticeSpotTest';
 
@@ -41,6 +42,7 @@ it('peeking every hidden word closes the question as a slip after a moment; stop
   expect(await peekThrough(2)).toBeGreaterThan(1);
   await fireEvent.press(screen.getByText(tr('mobile.quran.spot.stop')));
   await screen.findByText(tr('mobile.quran.spot.result.again'));
+  expect(screen.getByText(tr('mobile.quran.spot.summary', { clean: '0', n: 1 }))).toBeTruthy();
   await waitFor(() => expect(runs()).toHaveLength(1));
   expect(runs()[0].body).toMatchObject({ asked: 1, clean: 0, best: 0, mode: 'rounds' });
 });
@@ -56,4 +58,16 @@ it('stopping before any answer records nothing', async () => {
   await fireEvent.press(await screen.findByText(tr('mobile.quran.spot.stop')));
   await screen.findByText(tr('mobile.quran.spot.again'));
   expect(runs()).toHaveLength(0);
+});
+
+it('answering by voice on a phone without a microphone says so, and the answer button stays', async () => {
+  await startPractice();
+  fakeRecorder.present = false;
+  try {
+    await fireEvent.press(screen.getByText(tr('mobile.quran.spot.answer')));
+    await screen.findByText(tr('mobile.copilot.errors.micUnavailable'), {}, { timeout: 15_000 });
+    expect(screen.getByText(tr('mobile.quran.spot.answer'))).toBeTruthy();
+  } finally {
+    fakeRecorder.present = true;
+  }
 });

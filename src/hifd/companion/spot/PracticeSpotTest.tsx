@@ -8,6 +8,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { quranFace, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { PracticeOptions } from './PracticeOptions';
+import { FOLLOW_ERROR_KEY } from '@/recitation/follow/useRecitationFollow';
 import { usePracticeSpot } from './usePracticeSpot';
 
 /** The pupil's own spot test: continue a memorised passage aloud while the phone follows. */
@@ -28,6 +29,7 @@ export function PracticeSpotTest() {
     if (p.phase === 'final' && p.set && (p.set.empty || p.set.questions.length === 0)) return <EmptyState title={t('mobile.quran.spot.emptyNothing')} />;
     if (p.phase === 'final') {
       const asked = p.run.rounds.filter((r) => !r.skipped).length;
+      const clean = p.run.rounds.filter((r) => !r.skipped && r.clean).length;
       return (
         <Card testID="spot-result">
           {badges && celebrates(p.run.rounds) ? (
@@ -38,6 +40,7 @@ export function PracticeSpotTest() {
           <Text accessibilityRole="header" style={[textVariant.title, styles.centre, { color: mode.fg1 }]}>
             {t(`mobile.quran.spot.result.${resultWord(p.run.rounds)}`)}
           </Text>
+          {asked > 0 ? <Text style={[textVariant.body, styles.centre, { color: mode.fg1 }]}>{t('mobile.quran.spot.summary', { clean: number(clean), n: number(asked) })}</Text> : null}
           {asked > 0 ? <Text style={[textVariant.body, styles.centre, { color: mode.fg1 }]}>{t('mobile.quran.spot.best', { n: number(Math.max(p.set?.best ?? 0, longestCleanStreak(p.run.rounds))) })}</Text> : null}
           {notGrade}
           {targetLine}
@@ -71,6 +74,11 @@ export function PracticeSpotTest() {
           <Button block onPress={p.answer}>
             {t(p.listening ? 'mobile.quran.spot.stopAnswer' : 'mobile.quran.spot.answer')}
           </Button>
+          {p.voiceError ? (
+            <Text accessibilityRole="alert" style={[textVariant.small, start, { color: mode.danger }]}>
+              {t(FOLLOW_ERROR_KEY[p.voiceError])}
+            </Text>
+          ) : null}
           <Button block tone="secondary" onPress={p.peek}>
             {t('mobile.quran.spot.peek')}
           </Button>

@@ -11,7 +11,8 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 const { server } = withFixtureServer();
 const READER = { slug: 'demo-reader', name: { ar: 'قارئ العرض' } };
 const DIR = 'file:///documents/quran-audio/demo-reader/';
-const fill = (key: string, values: Record<string, string | number>) => Object.entries(values).reduce((text, [k, v]) => text.replace(`{${k}}`, String(v)), tr(key));
+// the surah count picks the text's Arabic form
+const fill = (key: string, values: Record<string, string | number>) => Object.entries(values).reduce((text, [k, v]) => text.replace(`{${k}}`, String(v)), tr(key, { n: values.n }));
 const link = (key: string) => screen.queryByText(new RegExp(`^${tr(key)}`));
 
 async function openSheet(riwaya = 'warsh', surah = 1) {

@@ -48,7 +48,7 @@ export function AudioPacksSheet({ visible, onClose, riwaya, surah, surahName, re
   if (juz !== null) {
     entries.push({
       title: fill(t('mobile.quran.packs.juz'), { n: number(juz) }),
-      body: fill(t('mobile.quran.packs.juzState'), { k: number(juzSurahs.length - missing.length), n: number(juzSurahs.length) }),
+      body: fill(t('mobile.quran.packs.juzState', { n: juzSurahs.length }), { k: number(juzSurahs.length - missing.length), n: number(juzSurahs.length) }),
       link: missing.length > 0 && idle ? { label: t('mobile.quran.packs.keepJuz'), onPress: () => void packs.keep(missing) } : undefined,
     });
   }
@@ -56,7 +56,7 @@ export function AudioPacksSheet({ visible, onClose, riwaya, surah, surahName, re
   if (packs.failed) entries.push({ body: t('mobile.quran.packs.failed') });
   entries.push({
     title: t('mobile.quran.packs.space'),
-    body: fill(t('mobile.quran.packs.spaceValue'), { n: number(contents.surahs.length), mb: digits(megabytes(contents.bytes)) }),
+    body: fill(t('mobile.quran.packs.spaceValue', { n: contents.surahs.length }), { n: number(contents.surahs.length), mb: digits(megabytes(contents.bytes)) }),
   });
   if (contents.surahs.length > 0 && idle) {
     entries.push({

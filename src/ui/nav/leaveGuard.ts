@@ -1,0 +1,41 @@
+import { useIsFocused } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { guardedClose } from '../formKitOne/FormSheet';
+
+interface Guard {
+  discard: () => void;
+}
+
+// The guards of the screens in front that hold unsaved input; the latest is the one on top.
+let guards: Guard[] = [];
+
+/**
+ * Marks the screen as holding unsaved input while `dirty`: leaving it by its back arrow, the phone's
+ * back button or a tab asks first, as a form sheet does. `onDiscard` runs when the user lets the input go
+ * (a screen that the navigator keeps mounted starts afresh there).
+ */
+export function useLeaveGuard(dirty: boolean, onDiscard?: () => void): void {
+  const focused = useIsFocused();
+  const discard = useRef(onDiscard);
+  discard.current = onDiscard;
+  useEffect(() => {
+    if (!dirty || !focused) return;
+    const guard: Guard = { discard: () => discard.current?.() };
+    guards.push(guard);
+    return () => {
+      guards = guards.filter((g) => g !== guard);
+    };
+  }, [dirty, focused]);
+}
+
+/** Leaves the screen in front by `go`, at once when it holds no unsaved input, else once the user lets it go. */
+export function leaveAsking(go: () => void): void {
+  const guard = guards[guards.length - 1];
+  guardedClose({
+    dirty: guard !== undefined,
+    onClose: () => {
+      guard?.discard();
+      go();
+    },
+  });
+}
