@@ -24,6 +24,16 @@ describe("the fixture's guardian view of a child", () => {
     expect(typeof salma.streak).toBe('number');
   });
 
+  test("on a weekday without a slot, a child whose halqa's online session is on today reads as waiting for the register, not as without a session", async () => {
+    const store = new DemoStore();
+    const call = await signedIn('parent', store);
+    pinSchoolDay(store, '2026-12-29');
+    const [yassine, salma] = (await call('/api/students')).body.data;
+    expect(yassine.todayStatus).toBe('pending');
+    expect(salma.todayStatus).toBe('pending');
+    expect((await call('/api/classes/cls-fajr/meet')).body.data).toMatchObject({ state: 'open', url: expect.stringMatching(/\/halqa-fajr$/) });
+  });
+
   test('the activity is newest first and names its kinds; the warnings list one waiting', async () => {
     const call = await signedIn('parent');
     const items = (await call('/api/students/stu-yassine/activity')).body.items as { type: string; at: string }[];

@@ -83,6 +83,11 @@ export async function openTeacherClass(page: Page, lang: Lang, className: string
   await page.getByText(className, { exact: true }).filter({ visible: true }).first().click({ timeout: 20_000 });
 }
 
+/** Waits until the in-app call shows the room of that name from the room host of this machine. */
+export async function inRoom(page: Page, room: string): Promise<void> {
+  await page.frameLocator('[data-testid="room-frame"]').locator(`h1[data-room="${room}"]`).waitFor({ timeout: 20_000 });
+}
+
 /** Waits for the guardian's home, where a signed-in guardian lands. */
 export async function parentHome(page: Page): Promise<void> {
   await page.getByTestId('parent-home').waitFor({ timeout: 20_000 });

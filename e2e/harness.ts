@@ -12,6 +12,11 @@ export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 export const OUTPUT = path.join(ROOT, 'e2e-output');
 
+/** Builds the web export into dist/ with these build settings over the process's own. */
+export function exportWeb(settings: Record<string, string>): void {
+  execFileSync('npm', ['run', '-s', 'export:web'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...settings } });
+}
+
 export interface JourneyContext {
   page: Page;
   /** The address of the web build, served with the fixture API under the same origin. */

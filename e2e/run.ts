@@ -1,12 +1,9 @@
 import '../devserver/zoneRules';
-import { execSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-import { startCardGateway } from '../devserver/cardGateway/host';
-import { LOOPBACK_MEET_HOST, startRoomHost } from '../devserver/roomHost';
-import { startVoiceHost, VOICE_HOST_NAME } from '../devserver/voiceHost/host';
-import { CHROMIUM_ARGS, DIST, findChromium, ROOT, runJourney, type Journey } from './harness';
+import { OUTSIDE_HOSTS_BUILD, startOutsideHosts } from '../devserver/outsideHosts';
+import { CHROMIUM_ARGS, DIST, exportWeb, findChromium, runJourney, type Journey } from './harness';
 
 // Usage: tsx e2e/run.ts [--no-build] [name filter]
 const args = process.argv.slice(2);
@@ -30,19 +27,14 @@ async function main(): Promise<number> {
   if (!skipBuild || !fs.existsSync(path.join(DIST, 'index.html'))) {
     console.log('building the web export ...');
     // the journeys' build takes pushes from the journeys themselves
-    execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ZENLORA_FAKE_PUSH: '1', ZENLORA_MEET_HOST: LOOPBACK_MEET_HOST, ZENLORA_LIVE_HOST: VOICE_HOST_NAME } });
+    exportWeb({ ...OUTSIDE_HOSTS_BUILD, ZENLORA_FAKE_PUSH: '1' });
   }
   const journeys = await loadJourneys();
-  // Rooms of the own meeting host load from the room server on this machine, as in the demo.
-  const rooms = await startRoomHost();
-  process.env.ZENLORA_ROOM_ORIGIN = rooms.origin;
-  // The card gateway is a host of its own over https, with a certificate made for this run that only this browser trusts.
-  const gateway = await startCardGateway();
-  Object.assign(process.env, { ZENLORA_CARD_GATEWAY: gateway.origin, ZENLORA_CARD_CLIENT: gateway.clientId, ZENLORA_CARD_STORE_KEY: gateway.storeKey });
-  // The assistant's voice service is a host of its own too: the build names it, the browser resolves that name to it.
-  const voice = await startVoiceHost();
-  const launch = () =>
-    chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${gateway.spki},${voice.spki}`, `--host-resolver-rules=${voice.resolverRule}`] });
+  // The room host, the card gateway and the assistant's voice host, started as the demo starts them;
+  // only this browser trusts their certificates and finds the voice host by its name.
+  const hosts = await startOutsideHosts();
+  const { voice } = hosts;
+  const launch = () => chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...hosts.browserArgs] });
   let browser = await launch();
   // A browser that dies (killed, out of memory) is started again once for all workers, so the journeys
   // after it still run; the ones it took down fail once and are retried on the new one.
@@ -93,9 +85,7 @@ async function main(): Promise<number> {
     await Promise.all(Array.from({ length: PARALLEL }, worker));
   } finally {
     await browser.close();
-    await rooms.close();
-    await gateway.close();
-    await voice.close();
+    await hosts.close();
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;

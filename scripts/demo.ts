@@ -1,21 +1,69 @@
 import '../devserver/zoneRules';
-import { execSync } from 'node:child_process';
-import { ROOT, startServers } from '../e2e/harness';
-import { LOOPBACK_MEET_HOST, startRoomHost } from '../devserver/roomHost';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { exportWeb, findChromium, startServers } from '../e2e/harness';
+import { OUTSIDE_HOSTS_BUILD, startOutsideHosts } from '../devserver/outsideHosts';
+import { VOICE_HOST_NAME } from '../devserver/voiceHost/host';
 import seed from '../devserver/seed.json';
 
-// Builds the web export, then serves it with the fixture API until stopped (Ctrl-C).
+// Usage: tsx scripts/demo.ts [--no-build]
+// Builds the web export (unless told not to), then serves it with the fixture API and the outside hosts
+// its screens reach, until stopped (Ctrl-C).
+
+const quoted = (text: string) => `'${text.replace(/'/g, `'\\''`)}'`;
+
+function chromiumPath(): string {
+  try {
+    return findChromium();
+  } catch {
+    return 'chromium';
+  }
+}
+
 async function main() {
-  console.log('building the web export ...');
-  execSync('npm run -s export:web', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ZENLORA_MEET_HOST: LOOPBACK_MEET_HOST } });
-  // The live rooms open from a room host of this machine, as in the browser journeys.
-  const rooms = await startRoomHost();
-  process.env.ZENLORA_ROOM_ORIGIN = rooms.origin;
-  const servers = await startServers();
-  console.log(`\nZenlora (web build) on ${servers.baseUrl}  (fixture API on ${servers.apiUrl}, live rooms on ${rooms.origin})\n`);
+  if (!process.argv.includes('--no-build')) {
+    console.log('building the web export ...');
+    exportWeb({ ...OUTSIDE_HOSTS_BUILD });
+  }
+  const hosts = await startOutsideHosts();
+  const servers = await startServers().catch(async (e: Error) => {
+    await hosts.close();
+    throw e;
+  });
+  const stopVoice = hosts.voice.serve(servers.store);
+  // A profile of its own: a Chromium already running would take the address but not the flags.
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'zenlora-demo-browser-'));
+  const browser = [chromiumPath(), `--user-data-dir=${profile}`, ...hosts.browserArgs, servers.baseUrl].map((a, i) => (i === 0 || a.startsWith('http') ? a : a.replace(/=(.*)$/, (_, v: string) => `=${quoted(v)}`)));
+
+  console.log(`\nZenlora (web build): open ${servers.baseUrl}\n`);
+  console.log('Started on this machine (127.0.0.1) for the demo:');
+  console.log(`  fixture platform API     ${servers.apiUrl}`);
+  console.log(`  live rooms               ${hosts.rooms.origin}  (every "Join" and "Enter the session")`);
+  console.log(`  card gateway             ${hosts.gateway.origin}  (paying a fee by card; a certificate made for this run)`);
+  console.log(`  assistant's voice host   wss://${VOICE_HOST_NAME}, at 127.0.0.1:${hosts.voice.port}  (the voice call; a certificate made for this run)`);
+  console.log('');
+  console.log('Every screen opens in any browser. Paying by card and the voice call also need the browser to trust');
+  console.log(`this run's two certificates and to find ${VOICE_HOST_NAME}: start Chromium so (Google Chrome takes the`);
+  console.log('same flags), in a profile of its own that trusts nothing else and goes when the demo stops:');
+  console.log(`  ${browser.join(' ')}`);
+  console.log("In another browser the card gateway's page first warns of its certificate (go on: it is this");
+  console.log("machine's gateway), and the voice call does not connect.");
+  console.log('');
   console.log('Demo accounts (role, sign-in, password):');
   for (const a of seed.accounts) console.log(`  ${a.role.padEnd(13)} ${a.email.padEnd(28)} ${a.password}`);
-  const stop = () => void Promise.all([servers.close(), rooms.close()]).then(() => process.exit(0));
+  console.log('\nStop the demo with Ctrl-C.');
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    stopVoice();
+    fs.rmSync(profile, { recursive: true, force: true });
+    // an open page's event stream would hold the servers open: they get a moment, not more
+    setTimeout(() => process.exit(0), 2000).unref();
+    void Promise.all([servers.close(), hosts.close()]).then(() => process.exit(0));
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -8,6 +8,8 @@ import { mayStart } from './chatStartRules';
 import { registerGuardianExcuse } from './guardianExcuse';
 import { classPupils, enrolledPupil, enrolmentsOf, placedClasses, schoolClasses, schoolToday } from './classes';
 import { allChildren, childOf, childrenOf, guardianIdsOf, type Child } from '../guardianRecords';
+import { halqaMeetsToday } from './halqaMeets';
+import { liveStateOf } from './liveEvents';
 
 export { childOf, childrenOf, guardianIdsOf } from '../guardianRecords';
 
@@ -16,12 +18,24 @@ const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
+/**
+ * Whether a halqa meets today: a weekly slot on today's weekday, a live session of the halqa today, or
+ * its online meeting open now or opening later today, so the child's row agrees with the cards that
+ * say the session is on.
+ */
+function meetsToday(store: DemoStore, enrolment: ReturnType<typeof enrolmentsOf>[number], today: string): boolean {
+  if (enrolment.schedule.some((s) => s.dayOfWeek === weekdayOf(today))) return true;
+  if (halqaMeetsToday(enrolment.classId)) return true;
+  const dayOf = (at: string) => new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date(at));
+  return liveStateOf(store).events.some((e) => e.classId === enrolment.classId && e.status !== 'cancelled' && dayOf(e.scheduledStart) === today);
+}
+
 /** Today's state of the child's session: its mark, "pending" before the register, nothing on a day without a class. */
 function todayStatusOf(store: DemoStore, studentId: string, running: ReturnType<typeof enrolmentsOf>): string | undefined {
   const today = schoolToday(store);
   const mark = marksOfPupil(store, studentId).find((m) => m.day === today);
   if (mark) return mark.status;
-  return running.some((e) => e.schedule.some((s) => s.dayOfWeek === weekdayOf(today))) ? 'pending' : undefined;
+  return running.some((e) => meetsToday(store, e, today)) ? 'pending' : undefined;
 }
 
 /** Days in a row, back from today (or yesterday while today has none yet), with a memorisation session. */

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
+import { roomOrigin } from '../roomOrigin';
 import type { DemoStore } from '../store';
 import { classPupils, schoolClasses } from './classes';
 
@@ -17,10 +18,10 @@ const PROFILES: Readonly<Record<string, { description: string | null; hasPhoto: 
   'cls-fajr': { description: 'حلقة الصباح للمبتدئين، يوما السبت والأحد ومساء الأربعاء.', hasPhoto: true, photoVersion: 'v1' },
 };
 
-// The school's pool of meeting links; the second is held by the evening halqa at the morning halqa's times.
-const POOL = [
-  { id: 'ml-1', label: 'Meet 1', url: 'https://meet.example.org/nour-1', clashWith: [] as string[] },
-  { id: 'ml-2', label: '', url: 'https://meet.example.org/nour-2', clashWith: ['حلقة المغرب'] },
+// The school's pool of meeting links, in the demo's room host; the second is held by the evening halqa at the morning halqa's times.
+const pool = () => [
+  { id: 'ml-1', label: 'Meet 1', url: `${roomOrigin()}/nour-1`, clashWith: [] as string[] },
+  { id: 'ml-2', label: '', url: `${roomOrigin()}/nour-2`, clashWith: ['حلقة المغرب'] },
 ];
 
 interface Teaching {
@@ -105,7 +106,7 @@ export function registerClassCards(app: Hono, store: DemoStore): void {
       roomsEnabled: true,
       canEditPip: true,
       ...s,
-      options: POOL.map((o) => {
+      options: pool().map((o) => {
         const clashWith = o.clashWith.filter((k) => k !== name);
         return { id: o.id, label: o.label, url: o.url, free: clashWith.length === 0, clashWith };
       }),

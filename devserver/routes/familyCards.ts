@@ -3,6 +3,7 @@ import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childrenOf } from './attendance';
 import { enrolmentsOf } from './classes';
+import { halqaMeetOf } from './halqaMeets';
 import { schoolSharesOf } from './schoolCartable';
 
 interface SharedDocument {
@@ -58,12 +59,6 @@ const TEACHERS: Readonly<Record<string, Record<string, unknown>>> = {
     experience: 'عشر سنوات في تحفيظ الأطفال.',
     phone: '+212 (600) 000-003',
   },
-};
-
-// A halqa's outside meeting link: the morning one is open now, the evening one opens before its session.
-const MEETS: Readonly<Record<string, Record<string, unknown>>> = {
-  'cls-fajr': { provider: 'meet', state: 'open', url: 'https://meet.example.org/halqa-fajr', startTime: '08:30:00' },
-  'cls-maghrib': { provider: 'meet', state: 'later', opensAt: '18:50:00', startTime: '19:00:00' },
 };
 
 const PRAYER_TIMES = { times: { fajr: '06:45', dhuhr: '13:35', asr: '16:20', maghrib: '18:50', isha: '20:15' }, mosqueName: 'مسجد الحي' };
@@ -146,7 +141,7 @@ export function registerFamilyCards(app: Hono, store: DemoStore): void {
     const classId = c.req.param('classId');
     const enrolled = found.pupils.some((id) => enrolmentsOf(id).some((e) => e.classId === classId && !e.endDate));
     if (!enrolled) return refused(c, 404, 'NOT_FOUND');
-    return c.json({ data: MEETS[classId] ?? { provider: 'meet', state: 'none' } });
+    return c.json({ data: halqaMeetOf(classId) });
   });
 
   app.get('/api/mosque/prayer-times', (c) => (signedIn(c, store) ? c.json(PRAYER_TIMES) : unauthorized(c)));

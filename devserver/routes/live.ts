@@ -2,99 +2,22 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { ROOM_BRIDGE, ROOM_POLYFILLS, ROOM_WATCHER } from '../../src/features/live/call/pageScripts';
 import { roomOrigin } from '../roomOrigin';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
 import { childOf } from './attendance';
 import { classPupils, schoolClasses } from './classes';
+import { at, type DemoLiveEvent, type FamilyPass, type LiveState, liveStateOf, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from './liveEvents';
 import { registerLiveSettings } from './liveSettings';
 import { registerMeetings } from './meetings';
 import { registerMeetLinks } from './meetLinks';
 
-type LiveStatus = 'scheduled' | 'started' | 'ended' | 'cancelled';
-type Mark = 'present' | 'late' | 'absent';
-
-interface ReportLine {
-  studentId: string;
-  name: string;
-  proposed: Mark;
-  registerStatus: string | null;
-  presentMinutes: number;
-  ownAccount: boolean;
-  guardians: { name: string; devices: number; relationship: string | null }[];
-  final: { status: Mark; outcome: 'kept' | 'written'; keptStatus?: string } | null;
-}
-
-interface DemoLiveEvent {
-  id: string;
-  titleAr: string;
-  descriptionAr: string | null;
-  classId: string | null;
-  audience: string | null;
-  hostUserId: string;
-  createdBy: string;
-  provider: 'jitsi' | 'zoom';
-  status: LiveStatus;
-  scheduledStart: string;
-  scheduledEnd: string;
-  extendedMinutes: number;
-  meetingUrl: string | null;
-  cancellationReason: string | null;
-  recordingState: 'none' | 'available';
-  report: { status: 'pending' | 'confirmed' | 'auto_confirmed'; lines: ReportLine[] } | null;
-}
-
-interface LiveState {
-  events: DemoLiveEvent[];
-  /** Presence reports as received: event, pupil and action. */
-  presence: { eventId: string; talibUserId: string; action: string }[];
-  /** Family passes: which of a guardian's children follow a session on the guardian's device. */
-  passes: FamilyPass[];
-}
-
-interface FamilyPass {
-  id: string;
-  eventId: string;
-  guardianUserId: string;
-  students: string[];
-}
-
 export const LIVE_EXTEND_MINUTES = 15;
 const LEAD_IN_MS = 15 * 60_000;
-const MINUTE = 60_000;
-const MARKS: readonly Mark[] = ['present', 'late', 'absent'];
 const HOSTING_ROLES = new Set(['fqih', 'school_admin']);
 const AUDIENCES = new Set(['male', 'female', 'atfal_male', 'adults']);
 // Meeting links anybody may enter, by slug, with their titles.
 const MEET_ROOMS: Readonly<Record<string, string>> = { majlis2026open: 'مجلس الختم المفتوح' };
 
-const at = (ms: number) => new Date(ms).toISOString();
-
-function seedEvents(now: number): DemoLiveEvent[] {
-  const base = { descriptionAr: null, audience: null, hostUserId: 'u-fqih', createdBy: 'u-fqih', provider: 'jitsi' as const, extendedMinutes: 0, cancellationReason: null, recordingState: 'none' as const, report: null };
-  const fajrPupils = (classPupils('cls-fajr')?.pupils ?? []).map((p, i): ReportLine => ({
-    studentId: p.studentId,
-    name: p.studentName,
-    proposed: MARKS[i % 3],
-    // the register already holds one pupil's mark, which the report keeps
-    registerStatus: i === 3 ? 'excused' : null,
-    presentMinutes: [52, 31, 0, 0][i] ?? 0,
-    ownAccount: i === 0,
-    guardians: i === 1 ? [{ name: 'Khadija Amrani', devices: 2, relationship: 'mother' }] : [],
-    final: null,
-  }));
-  return [
-    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: 'scheduled', scheduledStart: at(now + 5 * MINUTE), scheduledEnd: at(now + 65 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-fajr-today` },
-    { ...base, id: 'live-maghrib-next', titleAr: 'حصة المغرب عن بعد', classId: 'cls-maghrib', status: 'scheduled', scheduledStart: at(now + 2 * 24 * 60 * MINUTE), scheduledEnd: at(now + 2 * 24 * 60 * MINUTE + 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-maghrib-next` },
-    { ...base, id: 'live-fajr-past', titleAr: 'حصة الفجر عن بعد', classId: 'cls-fajr', status: 'ended', scheduledStart: at(now - 24 * 60 * MINUTE), scheduledEnd: at(now - 23 * 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-fajr-past`, report: { status: 'pending', lines: fajrPupils } },
-    { ...base, id: 'live-adults-cancelled', titleAr: 'درس الكبار', classId: null, audience: 'adults', hostUserId: 'u-admin', createdBy: 'u-admin', status: 'cancelled', cancellationReason: 'timetable_changed', scheduledStart: at(now - 3 * 24 * 60 * MINUTE), scheduledEnd: at(now - 3 * 24 * 60 * MINUTE + 45 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-adults` },
-  ];
-}
-
-const stateOf = perStore<LiveState>(() => ({ events: seedEvents(Date.now()), presence: [], passes: [] }));
-
-/** The sessions and presence reports a test or journey finds stored. */
-export function liveStateOf(store: DemoStore): LiveState {
-  return stateOf(store);
-}
+export { liveStateOf };
 
 const classNameOf = (classId: string | null) => schoolClasses().find((k) => k.id === classId)?.nameAr ?? null;
 

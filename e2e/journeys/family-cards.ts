@@ -1,14 +1,13 @@
 import type { Journey } from '../harness';
-import { journey, openChildHub, parentHome, signInAs, tx, type Lang } from '../appSteps';
+import { inRoom, journey, openChildHub, parentHome, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const CHILD = 'ياسين العمراني';
 const SHARED_WITH_BOTH = 'رزنامة السنة الدراسية';
 const TEACHER = 'حسن الإدريسي';
-const MEET_URL = 'https://meet.example.org/halqa-fajr';
 
 const guardian = (lang: Lang) =>
-  journey(`family cards: the guardian sees the home cards, opens a shared document, a child's teacher card and the halqa's online session (${lang})`, async ({ page, baseUrl, shot }) => {
+  journey(`family cards: the guardian sees the home cards, opens a shared document, a child's teacher card and the halqa's online session in the app (${lang})`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);
 
@@ -46,10 +45,9 @@ const guardian = (lang: Lang) =>
 
     const meet = hub.getByTestId('meet-join-cls-fajr');
     await meet.scrollIntoViewIfNeeded();
-    const handed = page.context().waitForEvent('request', { predicate: (r) => r.url().startsWith('https://meet.example.org/'), timeout: T });
+    // the halqa's room is on the platform's own meeting host (this machine's room host): it opens in the app
     await meet.getByRole('link', { name: tx(lang, 'dashboard.meetJoin.join'), exact: true }).click();
-    const opened = (await handed).url();
-    if (opened !== MEET_URL) throw new Error(`The meeting row handed ${opened} to the system`);
+    await inRoom(page, 'halqa-fajr');
     await shot('meet-join');
   });
 

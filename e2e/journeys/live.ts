@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { liveStateOf } from '../../devserver/routes/live';
-import { adminToday, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, inRoom, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -12,9 +12,6 @@ async function openLiveList(page: Page, rowKey: string, headingKey: string, in_:
   await page.getByRole('heading', { name: tx(in_, headingKey), exact: true }).first().waitFor({ timeout: T });
 }
 
-async function inRoom(page: Page, room: string): Promise<void> {
-  await page.frameLocator('[data-testid="room-frame"]').locator(`h1[data-room="${room}"]`).waitFor({ timeout: T });
-}
 
 const parentJoins = (in_: Lang) =>
   journey(`live (${in_}): the parent joins the started online session from the live list and reaches the room`, async ({ page, baseUrl, store, shot }) => {
@@ -31,15 +28,15 @@ const parentJoins = (in_: Lang) =>
 export const journeys: Journey[] = [
   parentJoins('ar'),
   parentJoins('fr'),
-  journey('live: a room that does not load shows its error in full view, and made small ends the call with the error', async ({ page, baseUrl, store, shot }) => {
+  journey('live: a room whose host cannot be reached says so in full view, and made small ends the call with the error', async ({ page, baseUrl, store, shot }) => {
     const session = liveStateOf(store).events.find((e) => e.id === 'live-fajr-today');
     if (!session) throw new Error('no session to enter');
-    // a room host that answers nobody: the page never speaks
+    // a room host that answers nobody: the room says its host cannot be reached, at once
     session.meetingUrl = 'http://127.0.0.1:9/zenlora-unreachable';
     await signInAs(page, baseUrl, lang, 'fqih');
     await openLiveList(page, 'dashboard.nav.common.live', 'mobile.screens.faqih.live.label1');
     await page.getByRole('button', { name: tx(lang, 'live.joinButton.start'), exact: true }).click();
-    await page.getByText(tx(lang, 'mobile.liveRoom.room.failed'), { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText(tx(lang, 'mobile.liveRoom.room.unreachable'), { exact: true }).waitFor({ timeout: T });
     await shot('room-failed');
     // the call's own header is the last one on the page
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();

@@ -1,5 +1,6 @@
 import { keyValue } from '@/platform/keyValue';
 import { setDeviceLocale } from '@/platform/testing/locale';
+import { documentLanguage } from '@/platform/testing/documentLanguage';
 import { applyInstitutionNoun, countForm, foldHalqaWord, i18n, initI18n, resolveLanguage, setInterpolationNumerals, startLanguage } from './runtime';
 import { SAVED_LANGUAGE_KEY, fallbackChain, localeEntry } from './locales';
 
@@ -169,4 +170,15 @@ test('a language loaded after the school set its wording comes worded for the sc
   expect(fresh.i18n.t('auth.accountSuspendedTitle')).toContain('votre institut');
   await fresh.i18n.changeLanguage('en');
   expect(fresh.i18n.t('auth.accountSuspendedTitle')).toContain('your institute');
+});
+
+describe('the page language', () => {
+  it('follows the language in use, so a screen reader reads with its voice', async () => {
+    await i18n.changeLanguage('fr');
+    expect(documentLanguage.code).toBe('fr');
+    await i18n.changeLanguage('en');
+    expect(documentLanguage.code).toBe('en');
+    await i18n.changeLanguage('ar');
+    expect(documentLanguage.code).toBe('ar');
+  });
 });

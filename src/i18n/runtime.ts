@@ -1,5 +1,6 @@
 import { createInstance, type BackendModule, type PostProcessorModule, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { markDocumentLanguage } from '@/platform/documentLanguage';
 import { deviceLocale } from '@/platform/locale';
 import { safeErrorMessage } from '@/platform/safeText';
 import { fetchTables, loadShippedTable, loadTokenTable } from './shippedTables';
@@ -151,6 +152,8 @@ export function fetchOtherLanguages(): void {
 /** Sets the instance up with the given language and the ready tables given (initI18n starts with one). */
 export async function configureI18n(lng: AppLocale, tables: Readonly<Partial<Record<AppLocale, MessageTable>>>): Promise<void> {
   i18n.use(initReactI18next).use(shippedTables).use(countForms).use(halqaName).use(numeralSigns);
+  // the page is marked with the language in use, from the start and at every switch
+  if (!i18n.isInitialized) i18n.on('languageChanged', (language: string) => markDocumentLanguage(language));
   await i18n.init({
     lng,
     // Every shipped table holds every key (the message check sees to it), so no other language is

@@ -2,7 +2,11 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 import type { RoomViewHandle, RoomViewProps } from './roomView.types';
 
-export type { RoomViewHandle, RoomViewProps } from './roomView.types';
+export type { RoomFailure, RoomViewHandle, RoomViewProps } from './roomView.types';
+
+// The web view's load errors that mean the host was never reached: Android's host lookup, connect and
+// timeout errors, iOS's cannot-find-host, cannot-connect, timed-out and not-connected errors.
+const UNREACHABLE_CODES = new Set([-2, -6, -8, -1003, -1004, -1001, -1009]);
 
 /**
  * The meeting room page: https only, no second windows, media inline without a gesture, camera and
@@ -39,7 +43,7 @@ export const RoomView = forwardRef<RoomViewHandle, RoomViewProps>(function RoomV
       onShouldStartLoadWithRequest={(request) => request.isTopFrame === false || request.url === 'about:blank' || mayLoad(request.url)}
       onMessage={(event) => onMessage(event.nativeEvent.data)}
       onLoadEnd={onLoadEnd}
-      onError={onError}
+      onError={(event) => onError(UNREACHABLE_CODES.has(event.nativeEvent.code) ? 'unreachable' : undefined)}
       onHttpError={(event) => {
         if (event.nativeEvent.statusCode >= 400) onError();
       }}

@@ -1,5 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** Why a room page did not load, when it is known: its host could not be reached (no such host, no answer). */
+export type RoomFailure = 'unreachable';
+
 /** What the call can do to the page it shows. */
 export interface RoomViewHandle {
   /** Runs a script in the page; false where the page takes no scripts (a browser frame). */
@@ -19,7 +22,7 @@ export interface RoomViewProps {
   mayLoad: (url: string) => boolean;
   onMessage: (text: string) => void;
   onLoadEnd: () => void;
-  /** The page failed to load or answered 400 or more. */
-  onError: () => void;
+  /** The page failed to load or answered 400 or more; "unreachable" when its host could not be reached at all. */
+  onError: (reason?: RoomFailure) => void;
   style?: StyleProp<ViewStyle>;
 }

@@ -2,7 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { isSecureOrigin } from './secureOrigin';
 import type { RoomViewHandle, RoomViewProps } from './roomView.types';
 
-export type { RoomViewHandle, RoomViewProps } from './roomView.types';
+export type { RoomFailure, RoomViewHandle, RoomViewProps } from './roomView.types';
 
 /** How long a room page may take to first speak; the room's own page says it is there once loaded. */
 export const ROOM_SILENCE_MS = 15_000;
@@ -52,6 +52,18 @@ export const RoomView = forwardRef<RoomViewHandle, RoomViewProps>(function RoomV
   useEffect(() => {
     if (!admitted) failed.current();
   }, [admitted]);
+  // A frame says nothing of a host that cannot be reached: a request of its own to the room's address
+  // finds out at once (its answer is opaque, only its failure counts).
+  useEffect(() => {
+    if (!admitted) return;
+    let current = true;
+    fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch(() => {
+      if (current && silent.current) failed.current('unreachable');
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, admitted]);
   if (!admitted) return null;
   return createElement('iframe', {
     ref: frame,

@@ -6,6 +6,7 @@ import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { setRunningRtl } from '@/platform/testing/layoutDirection';
 import { updateCalls } from '@/platform/testing/updates';
 import { bindSession } from '@/api/hooks/session';
+import { HANDED_SCREENS_KEY, noteAreaTabs, noteVisitedScreen, resetVisitedScreensForTests } from '@/app/navigation/warmScreens';
 import { changeAppLanguage, changeDarkMode, languageStep } from './devicePrefs';
 
 installWireFetch();
@@ -37,6 +38,16 @@ test('Arabic to French stores, switches, tells device and profile, then restarts
     ['/api/me/profile', { preferredLocale: 'fr' }],
   ]);
   expect(updateCalls).toEqual(['reload']);
+});
+
+test('a restart for the new direction first hands the screens in use to the next start', async () => {
+  setRunningRtl(true);
+  resetVisitedScreensForTests();
+  noteAreaTabs(['/(staff)/', '/(staff)/notifications']);
+  noteVisitedScreen('/(staff)/settings');
+  await changeAppLanguage('fr', device('dev-1'));
+  expect(updateCalls).toEqual(['reload']);
+  expect(JSON.parse((await keyValue.getItem(HANDED_SCREENS_KEY)) ?? 'null')).toEqual(['/(staff)/settings', '/(staff)/', '/(staff)/notifications']);
 });
 
 test('French to English does not restart; without a device only the profile is told', async () => {

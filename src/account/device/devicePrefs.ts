@@ -3,6 +3,7 @@
  * record of this phone's device; the language also goes to the member's profile.
  */
 import { apiPath } from '@/api/client/paths';
+import { handOverScreens } from '@/app/navigation/warmScreens';
 import type { SessionClient } from '@/api/hooks/session';
 import { i18n } from '@/i18n';
 import { setDirectionFor } from '@/i18n/direction';
@@ -48,6 +49,7 @@ export async function changeAppLanguage(code: AppLocale, session: DeviceSession,
   }
   if (restart) {
     setDirectionFor(code);
+    await handOverScreens();
     try {
       await updates.reload();
     } catch {

@@ -27,6 +27,7 @@ test.each([
   ['a 409 unknown code', err(409, { code: 'WHATEVER' }), 'mobile.errors.conflict'],
   ['a 429', err(429), 'mobile.errors.rateLimited'],
   ['a 503', err(503), 'mobile.errors.server'],
+  ['a 503 from a card gateway that is down', err(503, { code: 'CMI_UNAVAILABLE' }), 'mobile.errors.cardGatewayDown'],
 ])('apiErrorText of %s', (_, error, key) => {
   expect(apiErrorText(t, error)).toBe(key);
 });

@@ -58,6 +58,17 @@ export const REFUSAL_MESSAGE_KEYS: Readonly<Record<string, MessageKey>> = Object
   ...rows('mobile.errors.server', ['INTERNAL', 'INTERNAL_ERROR']),
 ]);
 
+/** A 5xx answer whose code names an outside service the platform could not reach: that service is down, not the platform. */
+const DOWN_SERVICE_KEYS: Readonly<Record<string, MessageKey>> = {
+  CMI_UNAVAILABLE: 'mobile.errors.cardGatewayDown',
+};
+
+function downServiceKey(error: ApiError): MessageKey | null {
+  const body = (error.body && typeof error.body === 'object' ? error.body : {}) as Record<string, unknown>;
+  const code = typeof body.code === 'string' ? body.code : typeof body.error === 'string' ? body.error : '';
+  return DOWN_SERVICE_KEYS[code.toUpperCase()] ?? null;
+}
+
 /** Badge and QR scan refusals, matched exactly as the server writes them. */
 const SCAN_MESSAGE_KEYS: Readonly<Record<string, MessageKey>> = {
   rejected_expired: 'mobile.scanErrors.expired',
@@ -124,7 +135,7 @@ export function apiErrorKey(error: unknown, overrides?: Readonly<Record<string, 
   if (readOnly) return readOnly;
   if ((error.status === 400 || error.status === 422) && requiresArabic(error)) return 'mobile.errors.arabicRequired';
   if (STATUS_KEYS[error.status]) return STATUS_KEYS[error.status];
-  return error.status >= 500 ? 'mobile.errors.server' : 'mobile.errors.generic';
+  return error.status >= 500 ? (downServiceKey(error) ?? 'mobile.errors.server') : 'mobile.errors.generic';
 }
 
 /** One readable sentence for any failure; screens pass their own codes as overrides. */

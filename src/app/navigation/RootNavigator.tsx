@@ -32,6 +32,7 @@ import { loadPlatformArea, notePlatformArea, peekPlatformArea, sideOfGroup } fro
 import { decideRoute } from './routingRules';
 import { makeSwitchTo } from './switchTo';
 import { preloadRoute } from './preloadRoute';
+import { noteVisitedScreen } from './warmScreens';
 
 // The engine keeps the first listener it is given, so it is one for the app's life.
 const tellReadersStale = () => emitMushafNotice('stale');
@@ -168,6 +169,12 @@ function AppNavigator() {
     if (side) notePlatformArea(user.id, side === 'platform');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route, user, gatesOpen]);
+
+  // The screens of a role area the member opens, for the next start after a restart (a language switch).
+  useEffect(() => {
+    if (/^\(.+\)$/.test(segments[0] ?? '')) noteVisitedScreen(`/${segments[0]}${pathname === '/' ? '' : pathname}`);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route, pathname]);
 
   useEffect(() => appState.subscribe((s) => s === 'active' && void client.invalidateQueries()), [client]);
   useEffect(() => persistQueryClient(client), [client]);

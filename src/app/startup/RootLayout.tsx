@@ -5,6 +5,7 @@ import { API_BASE } from '@/api/client/apiBase';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { setPendingTarget } from '@/app/navigation/pendingTarget';
 import { preloadRoute } from '@/app/navigation/preloadRoute';
+import { takeHandedScreens, warmScreens } from '@/app/navigation/warmScreens';
 import { groupHome, groupOf } from '@/app/navigation/roleGroups';
 import { firstScreenPath } from '@/app/navigation/routeFiles';
 import { BootSplash } from '@/app/splash/BootSplash';
@@ -119,7 +120,11 @@ export function RootLayout() {
     if (!ready || lawh) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(fetchOtherLanguages, 0);
+      timer = setTimeout(() => {
+        fetchOtherLanguages();
+        // after a restart, the screens open before it draw at once again
+        void takeHandedScreens().then((paths) => paths.length > 0 && warmScreens(paths));
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -153,6 +153,17 @@ it('a load failure offers retry, which gives a fresh page', async () => {
   expect(roomPage.mounts).toBe(2);
 });
 
+it('a room whose host cannot be reached says so, and a retry tries the room afresh', async () => {
+  await mount();
+  await start({ url: ROOM_A });
+  await act(async () => page().onError('unreachable'));
+  expect(screen.getByText(tx('mobile.liveRoom.room.unreachable'))).toBeTruthy();
+  expect(screen.queryByText(tx('mobile.liveRoom.room.failed'))).toBeNull();
+  await fireEvent.press(screen.getByText(tx('mobile.ui.empty.retry')));
+  await act(async () => page().onError());
+  expect(screen.getByText(tx('mobile.liveRoom.room.failed'))).toBeTruthy();
+});
+
 test.each([
   ['fails while in the small window', async () => {
     await act(async () => call.minimize());

@@ -8,6 +8,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.liveRoom.room.enterAnyway', 'الدخول على أي حال', 'Entrer quand même', 'Enter anyway'],
   ['mobile.liveRoom.room.settings', 'فتح الإعدادات', 'Ouvrir les réglages', 'Open settings'],
   ['mobile.liveRoom.room.failed', 'تعذّر تحميل الغرفة.', "La salle n'a pas pu être chargée.", 'The room could not be loaded.'],
+  ['mobile.liveRoom.room.unreachable', 'تعذّر الوصول إلى خادم هذه الغرفة. تحقّق من اتصالك، أو افتح الغرفة في المتصفح.', "Le serveur de cette salle est injoignable. Vérifiez votre connexion ou ouvrez la salle dans le navigateur.", 'The host of this room cannot be reached. Check your connection, or open the room in the browser.'],
   ['mobile.liveRoom.room.leaveTitle', 'مغادرة الحصة؟', 'Quitter la séance ?', 'Leave the session?'],
   ['mobile.liveRoom.room.stay', 'البقاء', 'Rester', 'Stay'],
   ['mobile.liveRoom.mini.back', 'العودة إلى الحصة', 'Revenir à la séance', 'Back to the session'],

@@ -8,6 +8,7 @@ import { resetBuildConfig } from './buildConfig';
 import { resetCallDevices } from './callDevices';
 import { resetCamera } from './camera';
 import { resetClipboard } from './clipboard';
+import { resetDocumentLanguage } from './documentLanguage';
 import { resetFiles } from './files';
 import { resetFingerprint } from './fingerprint';
 import { resetFonts } from './fonts';
@@ -31,6 +32,7 @@ import { resetToasts } from './toast';
 /** Puts every platform fake back to its first state; run before each test. */
 export function resetPlatformFakes(): void {
   resetAlerts();
+  resetDocumentLanguage();
   resetHaptics();
   resetSoundPlayer();
   resetAppInfo();

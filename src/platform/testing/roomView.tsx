@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import type { RoomViewHandle, RoomViewProps } from '../roomView.types';
 
-export type { RoomViewHandle, RoomViewProps } from '../roomView.types';
+export type { RoomFailure, RoomViewHandle, RoomViewProps } from '../roomView.types';
 
 /** The mounted fake room: the scripts put into it and its page's voice. */
 export const roomPage = {

@@ -17,6 +17,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { screenGate, type GateFacts, type ScreenGate } from './screenGate';
 import { tabHref } from './tabHref';
+import { noteAreaTabs } from '../warmScreens';
 
 export interface RoleTabsLayoutProps {
   group: string;
@@ -81,6 +82,12 @@ export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, bar
   const declared = [...new Set([...Object.keys(gates), ...(ruled?.routes ?? []), ...Object.keys(routeOptions)])];
   const gated = declared.filter((route) => route !== 'index' && mounted(`/${group}${routeHref(`/${route}`)}`));
   const stateOf = ruled?.stateOf ?? ((route: string) => screenGate(gates, route, facts));
+  // After a restart (a language switch), the next start loads the area's tabs' code before they are opened.
+  const tabPaths = tabs.map((tab) => tabHref(group, tab.key)).join('\n');
+  useEffect(() => {
+    noteAreaTabs(tabPaths.split('\n'));
+    return () => noteAreaTabs([]);
+  }, [tabPaths]);
   return (
     <TabRootsProvider group={group} roots={tabRoots}>
       <HierarchicalBack group={group} />

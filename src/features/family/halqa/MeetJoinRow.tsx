@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocale, useSchoolCalendar } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { applyNumerals, effectiveNumerals } from '@/i18n/numerals';
-import { links } from '@/platform/links';
+import { opensInApp } from '@/features/live/join/joinRules';
+import { useOpenMeetingLink } from '@/features/live/join/liveJoin';
+import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -19,7 +21,7 @@ export interface MeetJoinRowProps {
   bare?: boolean;
 }
 
-/** How to join the halqa's online session: live now, opening later, or without a link yet. */
+/** How to join the halqa's online session: live now, opening later, or without a link yet. A room of the platform's own host opens in the app. */
 export function MeetJoinRow({ classId, className, bare = false }: MeetJoinRowProps) {
   const t = useT();
   const mode = useMode();
@@ -27,12 +29,17 @@ export function MeetJoinRow({ classId, className, bare = false }: MeetJoinRowPro
   const locale = useAppLocale();
   const { calendar } = useSchoolCalendar();
   const meet = useMeetJoin(classId).data;
-  const view = meetView(meet);
+  const openMeeting = useOpenMeetingLink();
+  const view = meetView(meet, opensInApp);
   if (!meet || !view) return null;
   const numerals = effectiveNumerals(calendar.numerals, locale);
   const clock = (text: string) => applyNumerals(text.slice(0, 5), numerals);
   const head = inLayoutDirection([className, t('mobile.velmoFamily.meet.provider'), meet.startTime ? clock(meet.startTime) : null].filter(Boolean).join(' · '));
   const joinUrl = view.joinUrl;
+  const join = (url: string) =>
+    void openMeeting(url).then((failed) => {
+      if (failed) alerts.show({ title: t('mobile.liveRoom.failedTitle'), message: failed, buttons: [] });
+    });
   const row = (
     <View style={styles.row} testID={`meet-join-${classId}`}>
       <Icons.Video size={20} color={view.live ? mode.primary : mode.fg3} />
@@ -45,7 +52,7 @@ export function MeetJoinRow({ classId, className, bare = false }: MeetJoinRowPro
         ) : null}
       </View>
       {joinUrl ? (
-        <Button tone="primary" size="sm" accessibilityRole="link" onPress={() => void links.openURL(joinUrl)}>
+        <Button tone="primary" size="sm" accessibilityRole="link" onPress={() => join(joinUrl)}>
           {t('dashboard.meetJoin.join')}
         </Button>
       ) : null}

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { i18n } from '@/i18n';
 import { openedLinks } from '@/platform/testing/links';
+import { roomPage } from '@/platform/testing/roomView';
+import { CallHost } from '@/features/live/CallProvider';
 import { translate as tr } from '@/ui/locale';
 import { HalqaAboutLine, HalqaScheduleLine } from './HalqaLines';
 import { MeetJoinRow } from './MeetJoinRow';
@@ -38,19 +40,33 @@ it("the pupil's teacher pill asks for the card only once opened, and a failed ca
   await screen.findByText(tr('dashboard.teacherCard.error'));
 });
 
-it('a live halqa link joins through the system; one opening later says when, without a button', async () => {
+it('a live halqa link on the platform\'s own meeting host opens in the app; one opening later says when, without a button', async () => {
   await open(
-    <>
+    <CallHost identity="u-parent||parent">
       <MeetJoinRow classId="cls-fajr" />
       <MeetJoinRow classId="cls-maghrib" className="حلقة المغرب" />
-    </>,
+    </CallHost>,
   );
   await screen.findByText(tr('mobile.velmoFamily.meet.opensAt', { time: '18:50' }));
   expect(screen.getByText(having(`حلقة المغرب · ${tr('mobile.velmoFamily.meet.provider')} · 19:00`))).toBeTruthy();
   const joins = screen.getAllByText(tr('dashboard.meetJoin.join'));
   expect(joins).toHaveLength(1);
   await fireEvent.press(joins[0]);
+  expect(await screen.findByTestId('call-layer')).toBeTruthy();
+  expect(roomPage.props?.url).toMatch(/^https:\/\/meet\.zenlora\.ma\/halqa-fajr\?lang=ar#/);
+  expect(openedLinks).toEqual([]);
+});
+
+it('a live halqa link on another meeting service is handed to the system', async () => {
+  server().script('GET', '/api/classes/cls-fajr/meet', { status: 200, body: { data: { provider: 'meet', state: 'open', url: 'https://meet.example.org/halqa-fajr', startTime: '08:30:00' } } });
+  await open(
+    <CallHost identity="u-parent||parent">
+      <MeetJoinRow classId="cls-fajr" />
+    </CallHost>,
+  );
+  await fireEvent.press(await screen.findByText(tr('dashboard.meetJoin.join')));
   expect(openedLinks).toEqual(['https://meet.example.org/halqa-fajr']);
+  expect(screen.queryByTestId('call-layer')).toBeNull();
 });
 
 it.each([

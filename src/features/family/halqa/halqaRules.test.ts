@@ -16,6 +16,12 @@ test.each([
   expect(meetView(meet)).toEqual(view);
 });
 
+test('a room of the own meeting host opens over plain http on this machine, where the demo serves its rooms', () => {
+  const own = (url: string) => url.startsWith('http://127.0.0.1:4100/');
+  expect(meetView({ provider: 'meet', state: 'open', url: 'http://127.0.0.1:4100/halqa-fajr' }, own)).toEqual({ live: true, joinUrl: 'http://127.0.0.1:4100/halqa-fajr', under: null });
+  expect(meetView({ provider: 'meet', state: 'open', url: 'http://meet.example.org/x' }, own)?.joinUrl).toBeNull();
+});
+
 test.each([
   ['both ages and sessions', { minAge: 8, maxAge: 12, sessionsPerWeek: 3 }, [['mobile.velmoFamily.programme.ages', { from: 8, to: 12 }], ['mobile.velmoFamily.programme.sessions', { n: 3 }]]],
   ['an age of 0 counts', { minAge: 0, maxAge: null }, [['mobile.velmoFamily.programme.agesFrom', { from: 0 }]]],

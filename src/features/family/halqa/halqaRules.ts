@@ -14,12 +14,13 @@ export interface MeetView {
 }
 
 /** What the meeting row shows of a link's state; null when it shows nothing. */
-export function meetView(meet: MeetJoin | null | undefined): MeetView | null {
+export function meetView(meet: MeetJoin | null | undefined, opensInApp: (url: string) => boolean = () => false): MeetView | null {
   if (!meet || meet.provider !== 'meet' || meet.state === 'none') return null;
   const live = meet.state === 'open';
   const under: MeetView['under'] =
     meet.state === 'later' ? { key: 'mobile.velmoFamily.meet.opensAt', time: meet.opensAt ?? '' } : meet.state === 'no_link' ? { key: 'dashboard.meetJoin.noLink', time: null } : null;
-  const joinUrl = live && typeof meet.url === 'string' && /^https:\/\//i.test(meet.url) ? meet.url : null;
+  // a secure link, or a room of the platform's own meeting host (the demo's is on this machine, over http)
+  const joinUrl = live && typeof meet.url === 'string' && (/^https:\/\//i.test(meet.url) || opensInApp(meet.url)) ? meet.url : null;
   return { live, joinUrl, under };
 }
 

@@ -77,6 +77,17 @@ it('a refused start shows why and leaves the screen where it was', async () => {
   expect(openedLinks).toHaveLength(0);
 });
 
+it('a card gateway that is down is named as such, not as a server problem', async () => {
+  delete process.env.ZENLORA_CARD_GATEWAY;
+  const payment = payable();
+  await open(payment.id);
+  await screen.findByText(new RegExp(payment.studentName));
+  fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.label6')));
+  await screen.findByText(tr('mobile.errors.cardGatewayDown'));
+  expect(screen.queryByText(tr('mobile.errors.server'))).toBeNull();
+  expect(openedLinks).toHaveLength(0);
+});
+
 it('coming back from a checkout left unfinished reads the payment again and, once the platform released it, offers to pay it again', async () => {
   const payment = payable();
   await open(payment.id);

@@ -120,6 +120,9 @@ export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, 
   const [room, setRoom] = usePermissionFlow();
   const [generation, setGeneration] = useState(0);
   const [loaded, setLoaded] = useState(false);
+  // a room whose host cannot be reached says so, rather than that the room failed
+  const [unreachable, setUnreachable] = useState(false);
+  const failedText = t(unreachable ? 'mobile.liveRoom.room.unreachable' : 'mobile.liveRoom.room.failed');
   const view = useRef<RoomViewHandle>(null);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const roomUrl = useMemo(() => inAppRoomUrl(call.url, lang), [call.url, lang]);
@@ -216,11 +219,12 @@ export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, 
   useEffect(() => {
     if (room !== 'error' || full) return;
     onEnd();
-    alerts.show({ title: t('mobile.liveRoom.failedTitle'), message: t('mobile.liveRoom.room.failed'), buttons: [] });
-  }, [room, full, onEnd, t]);
+    alerts.show({ title: t('mobile.liveRoom.failedTitle'), message: failedText, buttons: [] });
+  }, [room, full, onEnd, t, failedText]);
 
   const retry = useCallback(() => {
     setLoaded(false);
+    setUnreachable(false);
     setGeneration((g) => g + 1);
     setRoom('room');
   }, [setRoom]);
@@ -239,7 +243,7 @@ export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, 
       </View>
     ) : room === 'error' ? (
       <View style={styles.state}>
-        <Text style={[textVariant.body, styles.center, { color: theme.fg1 }]}>{t('mobile.liveRoom.room.failed')}</Text>
+        <Text style={[textVariant.body, styles.center, { color: theme.fg1 }]}>{failedText}</Text>
         <Button block onPress={openInBrowser}>
           {t('mobile.liveRoom.room.openInBrowser')}
         </Button>
@@ -291,7 +295,10 @@ export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, 
             mayLoad={mayLoad}
             onMessage={onMessage}
             onLoadEnd={onLoadEnd}
-            onError={() => setRoom('error')}
+            onError={(reason) => {
+              setUnreachable(reason === 'unreachable');
+              setRoom('error');
+            }}
           />
         ) : null}
         {room === 'room' && !loaded ? spinner : null}

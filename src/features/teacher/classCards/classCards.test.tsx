@@ -68,7 +68,7 @@ test('a link taken by another halqa is refused with its name and the row keeps t
   await fireEvent.press(screen.getByText(tr('mobile.gaps.pa.teaching.meet')));
   await waitFor(() => expect(currentNotice()?.text).toBe(tr('dashboard.halqaTeaching.saved')));
   await fireEvent.press(await screen.findByText(tr('dashboard.halqaTeaching.noLinkYet')));
-  await fireEvent.press(await screen.findByText('meet.example.org/nour-2'));
+  await fireEvent.press(await screen.findByText('meet.zenlora.ma/nour-2'));
   await waitFor(() => expect(currentNotice()?.text).toBe(`${tr('dashboard.halqaTeaching.notSaved')} — ${tr('dashboard.halqaTeaching.busy').replace('{halqa}', 'حلقة المغرب')}`));
   const puts = server().seen.filter((r) => r.method === 'PUT').map((r) => r.body);
   expect(puts).toEqual([{ provider: 'meet' }, { provider: 'meet', meetLinkId: 'ml-2' }]);
