@@ -44,6 +44,11 @@ export function refusalCode(error: unknown): string | null {
   return text(body.code) ?? text(body.error);
 }
 
+/** Refusals of a repeated request key or client id: the write they repeat was already applied. */
+const KEY_REUSED_CODES: ReadonlySet<string> = new Set(['CLIENT_ID_REUSED', 'IDEMPOTENCY_KEY_REUSED']);
+
+export const isKeyReusedCode = (code: string | null | undefined): boolean => KEY_REUSED_CODES.has((code ?? '').toUpperCase());
+
 /** A refusal that says the feature is switched off for the school, with the feature when named. */
 export function isFeatureOff(error: unknown): { feature: string | null } | null {
   const code = refusalCode(error);
