@@ -1,24 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { crypto } from '@/platform/crypto';
-import { isKeyReusedCode, refusalCode } from '../client/errors';
+import { isKeyReused } from '../client/errors';
 import type { MutateMethod } from '../client/http';
 import { isNoAnswer } from '../refusals/errorText';
 import { messageKey, type MessageKey } from '@/i18n';
 import { useTranslation } from 'react-i18next';
 import { useAction, useRefusalText } from './namedReads';
-
-/** A refusal of a repeated request key or client id: the write it repeats was already applied. */
-export const isKeyReused = (error: unknown): boolean => isKeyReusedCode(refusalCode(error));
-
-/** A direct write's answer, or null when the server reports its id used: a send under it already landed. */
-export async function answerOrHeld<T>(sending: Promise<T>): Promise<T | null> {
-  try {
-    return await sending;
-  } catch (error) {
-    if (isKeyReused(error)) return null;
-    throw error;
-  }
-}
 
 /**
  * How one keyed write ended. "landed": its answer was lost or its key reported used, and the

@@ -1,5 +1,4 @@
-import { ApiError } from '@/api/client/errors';
-import { answerOrHeld } from '@/api';
+import { answerOrHeld, ApiError } from '@/api/client/errors';
 import { flushNow } from '@/offline/flushRegistry';
 import { enqueueKept, isQueueNotKept } from '@/offline/queueStore';
 import { classGroupKey } from '@/offline/rules/kinds';

@@ -1,4 +1,4 @@
-import { answerOrHeld } from '@/api';
+import { answerOrHeld } from '@/api/client/errors';
 import type { DayKey } from '@/calendar/dayKeys';
 import type { SpotQuestion, SpotSaveGroup } from './spotRun';
 

@@ -1,4 +1,4 @@
-import { answerOrHeld } from '@/api';
+import { answerOrHeld } from '@/api/client/errors';
 import type { MutateMethod } from '@/api/client/http';
 import { apiPath, queryString } from '@/api/client/paths';
 import type { ContentScope } from '@/quran/scopes';
