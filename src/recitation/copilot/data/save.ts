@@ -63,12 +63,19 @@ export async function discardRecording(file: RecordedFile | null): Promise<void>
   }
 }
 
+/**
+ * The session id answered for each request id of a take not yet fully saved: a retry's session is
+ * then refused as reused, and the record still names the session the earlier attempt saved.
+ */
+const answeredIds = new Map<string, string>();
+
 async function postSessions(api: SaveClient, input: CopilotSaveInput): Promise<string | null> {
   const riwaya = riwayaFor(input.context, input.studentId);
   const ids: (string | null)[] = [];
   for (const scope of input.scopes) {
-    // A session whose id the server reports used was saved by an earlier attempt whose answer was lost;
-    // the read of the class's sessions names no request id, so its id stays unknown.
+    const requestId = input.requestIdFor(scope);
+    // A session whose id the server reports used was saved by an earlier attempt; when that answer
+    // was lost its id stays unknown, as the read of the class's sessions names no request id.
     const answer = await answerOrHeld(api.send(
       apiPath`/api/students/${input.studentId}/hifd-sessions`,
       'POST',
@@ -82,12 +89,13 @@ async function postSessions(api: SaveClient, input: CopilotSaveInput): Promise<s
         scoringScale: input.context.scoringScale,
         comments: input.comments.slice(0, MAX_COMMENT_LENGTH),
         confirmNonSequential: true,
-        clientRequestId: input.requestIdFor(scope),
+        clientRequestId: requestId,
       },
       { timeoutMs: SAVE_TIMEOUT_MS },
     ));
-    const id = idOf(answer);
+    const id = answer === null ? (answeredIds.get(requestId) ?? null) : idOf(answer);
     if (answer !== null && !id) throw new Error('hifd');
+    if (id) answeredIds.set(requestId, id);
     ids.push(id);
   }
   return ids[0] ?? null;
@@ -148,6 +156,7 @@ export async function saveCopilot(api: SaveClient, input: CopilotSaveInput): Pro
   ));
   const sessionId = idOf(answer);
   if (answer !== null && !sessionId) throw new Error('copilot');
+  for (const scope of input.scopes) answeredIds.delete(input.requestIdFor(scope));
   // A record saved by an earlier attempt (its id reported used) is there; its id, and so its clips, are not known here.
   const { clipsAllowed, fullRecordingAllowed } = dataOf(answer);
   if (sessionId && clipsAllowed === true && input.clip) await sendClips(api, sessionId, issues, input.clip);
