@@ -75,12 +75,6 @@ describe('the fixture platform API', () => {
   });
 
   it.each([
-    [
-      'a memorisation session',
-      '/api/students/stu-yassine/hifd-sessions',
-      { clientRequestId: 'k1', classId: 'cls-fajr', kind: 'moraja3a', contentScope: { granularity: 'surah', surah: 114 }, score: 8, scoringScale: 10 },
-      201,
-    ],
     ['a check-in', '/api/classes/c1/checkin', { clientRequestId: 'k2', action: 'start', capturedAt: '2026-12-26T08:00:00Z' }, 200],
   ])('a replayed %s under its key gets the first answer again and is applied once', async (_name, path, body, status) => {
     const store = new DemoStore();

@@ -67,8 +67,8 @@ describe('hifd fixture', () => {
     expect(first.status).toBe(201);
     expect(first.body.data).toMatchObject({ verdict: 'passes', contentScope: { granularity: 'surah', surah: 106 } });
     expect(first.body.meta.homework.scope).toEqual({ granularity: 'surah', surah: 105 });
-    // the queue's replay of the same request id changes nothing
-    expect(await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body })).toEqual(first);
+    // the queue's replay of the same request id is refused as reused and changes nothing
+    expect(await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body })).toEqual({ status: 409, body: { code: 'CLIENT_ID_REUSED' } });
     const recent = await call(app, '/api/classes/cls-fajr/hifd-sessions?pageSize=200', { token: teacher });
     expect(recent.body.data.filter((s: { sessionDate: string; studentId: string }) => s.sessionDate === DAY && s.studentId === 'stu-yassine')).toHaveLength(1);
     const after = await call(app, '/api/me/hifd-heatmap', { token: pupil });

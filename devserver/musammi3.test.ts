@@ -27,7 +27,7 @@ it("lists the listener's juniors with the rules, and a recorded session as pendi
   expect(info.juniors.map((j: { studentId: string }) => j.studentId)).toEqual(['stu-idris', 'stu-hamza']);
   expect(info.context).toMatchObject({ riwaya: 'warsh', scoringScale: 10, pupilRiwayat: { 'stu-hamza': 'hafs' } });
   expect((await pupil('/api/students/stu-hamza/hifd-sessions', 'POST', session())).status).toBe(201);
-  expect((await pupil('/api/students/stu-hamza/hifd-sessions', 'POST', session())).status).toBe(201);
+  expect((await pupil('/api/students/stu-hamza/hifd-sessions', 'POST', session())).status).toBe(409);
   const recent = (await pupil('/api/me/musammi3')).body.data.recent;
   expect(recent).toHaveLength(1);
   expect(recent[0]).toMatchObject({ state: 'pending', score: 8, sessionDate: '2026-12-20' });

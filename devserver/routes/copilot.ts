@@ -111,7 +111,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
         return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
       }
       const key = typeof body.clientRequestId === 'string' && body.clientRequestId !== '' ? body.clientRequestId : null;
-      // A save repeated under its request key gets the first answer again and stores nothing more.
+      // A save repeated under its request key is refused as reused and stores nothing more.
       return once(c, store, 'copilot_session', key, body, () => {
         const session: StoredCopilotSession = {
           id: `cop-${state().sessions.length + 1}`,
@@ -126,7 +126,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
         state().sessions.unshift(session);
         const consent = consentOf(studentId);
         return { status: 201, answer: { data: { id: session.id, clipsAllowed: consent.consented, fullRecordingAllowed: consent.consented && consent.fullRecording } } };
-      });
+      }, who.account.id);
     }),
   );
 

@@ -160,7 +160,7 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       const studentId = c.req.param('studentId');
       // A pupil records only as a peer listener of their own juniors.
       const apply = who.session.role === 'talib' ? listenedSession : applySession;
-      return once(c, store, 'hifd_session', text(body.clientRequestId), body, () => apply(store, who, studentId, body));
+      return once(c, store, 'hifd_session', text(body.clientRequestId), body, () => apply(store, who, studentId, body), who.account.id);
     }),
   );
 

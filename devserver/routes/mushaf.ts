@@ -339,7 +339,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
         if (held && held.at > at) return { status: 200, answer: { ok: true, stale: true, markState: held.state }, unchanged: true };
         marks.set(k, { state: String(body.markState), at });
         return { status: 200, answer: { ok: true, stale: false, markState: body.markState } };
-      });
+      }, who.account.id);
     }),
   );
 
@@ -359,7 +359,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
         const id = `note-${s.nextNote++}`;
         s.notes.push({ id, authorId: who.account.id, ownerId: who.account.id, riwaya: String(body.riwaya), surah: ayah.surah, ayah: ayah.ayah, body: note });
         return { status: 201, answer: { ok: true, id } };
-      });
+      }, who.account.id);
     }),
   );
 
@@ -540,7 +540,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
           scoredAt.set(scoreKey(studentId, String(body.riwaya), surah, ayah), at);
         }
         return { status: 200, answer: { ok: true, scored: ayat.length } };
-      });
+      }, who.account.id);
     }),
   );
 }

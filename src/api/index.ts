@@ -6,11 +6,13 @@ export { API_BASE, apiBase, apiUrl, isOnPlatformOrigin, UnsafeApiPathError } fro
 export { apiPath, pathSegment, queryString, type QueryValue } from './client/paths';
 export { authFetch, authMutate, authUpload, requestKeyHeader, type MutateMethod, type RefreshFn, type RequestOptions } from './client/http';
 export {
+  answerOrHeld,
   ApiError,
   FEATURE_OFF_CODES,
   isClientError,
   isFeatureOff,
   isForbidden,
+  isKeyReused,
   isMissingEndpoint,
   refusalCode,
   validationFailure,
@@ -69,7 +71,7 @@ export { arr, bool, centimesToInput, num, numOrNull, obj, parseCentimes, str, st
 export { qs } from './generic/qs';
 export { gapsA1Keys, useGet, useInvalidate, useSend, type UseGetOptions } from './generic/schoolPathReads';
 export { gapsA2Keys, useAction, useGet as useNamedGet, useRefusalText } from './generic/namedReads';
-export { isHeld, isKeyReused, readAfresh, useIntentKey, useKeyedAction, useNotHeldNotice, type KeyedOutcome, type LandedCheck, type NotHeld } from './generic/keyedWrites';
+export { isHeld, readAfresh, useIntentKey, useKeyedAction, useNotHeldNotice, type KeyedOutcome, type LandedCheck, type NotHeld } from './generic/keyedWrites';
 export { GAPS_D, gapsDKeys, useAuthedMutation, useAuthedPages, useAuthedQuery, type MutationOutcome } from './generic/userReads';
 export { GAPS_D_PUBLIC, publicKeys, usePublicPages, usePublicQuery, type CursorPage, type PublicPagesSpec, type PublicQueryOptions } from './generic/publicReads';
 export { setTextParam, toBase64Url, utf8Bytes } from './generic/textParams';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiError, refusalCode, useClassRoster, useNetworkState, usePostHifdSession, useStaffHalqa } from '@/api';
+import { answerOrHeld, ApiError, refusalCode, useClassRoster, useNetworkState, usePostHifdSession, useStaffHalqa } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { addDays } from '@/calendar/dayKeys';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -129,7 +129,8 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
     identity.current = requestIdentityFor(identity.current, studentId, body, () => crypto.randomUUID());
     setBusy(true);
     try {
-      const answer = (await post(studentId, { ...body, confirmNonSequential: confirmed, clientRequestId: identity.current.clientRequestId })) as { warning?: { code?: unknown }; meta?: { homework?: { scope?: unknown } | null } } | null;
+      // A resend whose id the server reports used saved on an earlier press: it reads as saved.
+      const answer = (await answerOrHeld(post(studentId, { ...body, confirmNonSequential: confirmed, clientRequestId: identity.current.clientRequestId }))) as { warning?: { code?: unknown }; meta?: { homework?: { scope?: unknown } | null } } | null;
       if (answer?.warning?.code === NON_SEQUENTIAL && !confirmed) {
         askNonSequential(t, () => void save(true));
         return;

@@ -4,6 +4,7 @@ import { flushAll, isFlushing, waitForFlush, type FlushDeps } from './flushRunne
 import { flushNow, registerFlusher } from './flushRegistry';
 import { enqueueAction, enqueueHalqa, enqueueLessonAnswer, enqueueRegister, getRow, listRows, updateResult } from './queueStore';
 import { chatGroupKey } from './rules/kinds';
+import { afterUnansweredSend } from './rules/sentBefore';
 import { freshQueue, OWNER_A } from './testing/freshDatabase';
 import { NoResponse, type Send, type TransportResponse } from './transport';
 
@@ -244,4 +245,44 @@ test('a badge scan judged on a later school day is refused on the phone', async 
   await flushAll(deps(send, { now: () => Date.UTC(2025, 2, 1, 23, 30) }));
   expect(sent).toHaveLength(0);
   expect(takeRowDecision(id)).toEqual({ outcome: 'attention', status: 0, result: { code: 'SCAN_DAY_PASSED', status: 0 } });
+});
+
+describe('a request id the server reports used', () => {
+  /** A server that applies each request id once, loses the answers it is told to, and refuses a repeat as reused. */
+  function keyedServer(lose: (n: number) => boolean) {
+    const applied: string[] = [];
+    return {
+      applied,
+      ...fakeSend((req, n) => {
+        const key = String((req.body as { clientRequestId?: unknown }).clientRequestId);
+        if (applied.includes(key)) return { status: 409, body: { code: 'CLIENT_ID_REUSED' } };
+        applied.push(key);
+        return lose(n) ? 'none' : { status: 201 };
+      }),
+    };
+  }
+
+  test('after an answer lost to the flush, the resend answered "reused" is landed: the row goes and its screens refresh', async () => {
+    const id = hifd(1);
+    const server = keyedServer((n) => n === 1);
+    const decided = jest.fn();
+    expect((await flushAll(deps(server.send, { onDecided: decided }))).noResponse).toBe(true);
+    expect(await flushAll(deps(server.send, { onDecided: decided }))).toEqual({ sent: 1, attention: 0, kept: 0, noResponse: false });
+    expect(server.sent.map((s) => (s.body as { clientRequestId: string }).clientRequestId)).toEqual([id, id]);
+    expect(server.applied).toEqual([id]);
+    expect(listRows()).toEqual([]);
+    expect(decided.mock.calls.map(([, o]) => o)).toEqual(['success']);
+  });
+
+  test.each([
+    ['queued after its direct send went unanswered, it is landed', afterUnansweredSend({ studentId: 'p1', classId: 'c1', body: { clientRequestId: 'r-1' } }), null],
+    ['never sent before, its id clashes and it waits for a person', { studentId: 'p1', classId: 'c1', body: { clientRequestId: 'r-1' } }, 'CLIENT_ID_REUSED'],
+  ])('a row answered "reused" on its first flush: %s', async (_name, payload, code) => {
+    const id = enqueueHalqa('hifd_session', 'c1', payload);
+    const server = keyedServer(() => false);
+    server.applied.push('r-1');
+    await flushAll(deps(server.send));
+    expect(server.applied).toEqual(['r-1']);
+    expect(getRow(id)).toEqual(code === null ? null : expect.objectContaining({ status: 'attention', result: { code, status: 409 } }));
+  });
 });

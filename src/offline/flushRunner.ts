@@ -20,6 +20,7 @@ import { classifyLessonAnswerStatus, latestPerKey, lessonRefusalCode, sendable, 
 import { failedGroups, mayBeSentNow, nextSyncBatch, orderForFlush } from './rules/order';
 import { rowsForContext, sameOwner } from './rules/owners';
 import { emptyRegisterDecision, flagUnsentExcused } from './rules/register';
+import { sentBefore } from './rules/sentBefore';
 import { classifyHalqaResponse, classifySyncResult, isUnverifiedRefusal, refusalCodeOf } from './rules/verdicts';
 import type { Send } from './transport';
 import type { QueueOwner, QueuedAction, SyncRefusal, SyncVerdict } from './types';
@@ -119,7 +120,7 @@ async function runHalqa(deps: FlushDeps, rows: QueuedAction[], res: FlushResult)
       return;
     }
 
-    let verdict = classifyHalqaResponse(row.actionType, answer.status, answer.body, { contextVerified: answer.contextVerified });
+    let verdict = classifyHalqaResponse(row.actionType, answer.status, answer.body, { contextVerified: answer.contextVerified, sentBefore: sentBefore(row) });
     if (row.actionType === 'attendance_register') verdict = flagUnsentExcused(verdict, row.payload, answer.status);
     const fallback: SyncRefusal = { code: null, status: answer.status };
     switch (verdict.outcome) {

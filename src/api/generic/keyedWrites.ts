@@ -1,16 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { crypto } from '@/platform/crypto';
-import { refusalCode } from '../client/errors';
+import { isKeyReused } from '../client/errors';
 import type { MutateMethod } from '../client/http';
 import { isNoAnswer } from '../refusals/errorText';
 import { messageKey, type MessageKey } from '@/i18n';
 import { useTranslation } from 'react-i18next';
 import { useAction, useRefusalText } from './namedReads';
-
-/** Refusals of a repeated request key or client id: the write they repeat was already applied. */
-const KEY_REUSED_CODES: ReadonlySet<string> = new Set(['CLIENT_ID_REUSED', 'IDEMPOTENCY_KEY_REUSED']);
-
-export const isKeyReused = (error: unknown): boolean => KEY_REUSED_CODES.has((refusalCode(error) ?? '').toUpperCase());
 
 /**
  * How one keyed write ended. "landed": its answer was lost or its key reported used, and the

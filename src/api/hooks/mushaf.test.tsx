@@ -132,7 +132,12 @@ describe("the teacher's scoring page", () => {
     expect(result).toEqual({ queued: true });
     const rows = db.all<{ action_type: string; payload: string; group_key: string }>('SELECT action_type, payload, group_key FROM offline_queue');
     expect(rows).toEqual([expect.objectContaining({ action_type: 'ayah_score', group_key: 'scores:stu-yassine' })]);
-    expect(JSON.parse(rows[0].payload)).toEqual({ studentId: 'stu-yassine', body: { ...choice, scoringScale: 10, clientRequestId: expect.any(String), capturedAt: expect.stringMatching(/Z$/) } });
+    // marked as tried: the send may have reached the server, so a resend answered "reused" is landed
+    expect(JSON.parse(rows[0].payload)).toEqual({
+      studentId: 'stu-yassine',
+      body: { ...choice, scoringScale: 10, clientRequestId: expect.any(String), capturedAt: expect.stringMatching(/Z$/) },
+      triedDirectly: true,
+    });
   });
 
   test('a score kept offline counts among the waiting work of the pupil\'s class, on the class page and the home', async () => {

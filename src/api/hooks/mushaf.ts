@@ -4,6 +4,7 @@ import { crypto } from '@/platform/crypto';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from '@/offline/readerCache';
 import { enqueueKept } from '@/offline/queueStore';
 import { mushafGroupKey, scoresGroupKey } from '@/offline/rules/kinds';
+import { afterUnansweredSend } from '@/offline/rules/sentBefore';
 import { ApiError } from '../client/errors';
 import { apiPath, queryString } from '../client/paths';
 import { cachedClassOfPupil } from './halqa';
@@ -124,7 +125,7 @@ function useSurvivingWrite<I extends MarkAyahInput | AyahNoteInput>(kind: Queued
         return reply;
       } catch (error) {
         if (error instanceof ApiError) throw error;
-        await enqueueKept(kind, { body }, mushafGroupKey(input.riwaya, input.surah));
+        await enqueueKept(kind, afterUnansweredSend({ body }), mushafGroupKey(input.riwaya, input.surah));
         return { ok: true, queued: true };
       }
     },
@@ -256,7 +257,7 @@ export function useScoreAyat(studentId: string | null) {
         // The colours stay as they are until the queue has sent the row and refreshed the pages.
         // The pupil's class, when known, makes the score count among that class's waiting work.
         const classId = cachedClassOfPupil(client, studentId);
-        await enqueueKept('ayah_score', { studentId, ...(classId ? { classId } : {}), body }, scoresGroupKey(studentId));
+        await enqueueKept('ayah_score', afterUnansweredSend({ studentId, ...(classId ? { classId } : {}), body }), scoresGroupKey(studentId));
         return { queued: true };
       }
       await client.invalidateQueries({ queryKey: mushafKeys.teacherRoot });

@@ -1,7 +1,9 @@
 import { ApiError } from '@/api/client/errors';
 import { registerFlusher } from '@/offline/flushRegistry';
 import { listRows } from '@/offline/queueStore';
-import { freshQueue } from '@/offline/testing/freshDatabase';
+import { flushAll } from '@/offline/flushRunner';
+import { freshQueue, OWNER_A } from '@/offline/testing/freshDatabase';
+import type { Send } from '@/offline/transport';
 import { fillStore } from '@/platform/testing/database';
 import { saveHifdSession, type HifdSaveInput } from './saveHifdSession';
 
@@ -84,6 +86,28 @@ describe('hifd session save', () => {
     expect(outcome.kind).toBe('queued');
     expect(sent.confirmNonSequential).toBe(false);
     expect(queuedBodies()).toEqual([{ ...sent, confirmNonSequential: true }]);
+  });
+
+  it('a session that landed while its answer was lost: the queued resend, refused as reused, leaves the queue as sent', async () => {
+    const held: unknown[] = [];
+    const post = jest.fn(async (_id: string, body: Record<string, unknown>) => {
+      held.push(body.clientRequestId);
+      throw new Error('timeout');
+    });
+    expect((await saveHifdSession(input({ post }))).kind).toBe('queued');
+    const send: Send = async (_method, _path, body) => {
+      const reused = held.includes((body as { clientRequestId?: unknown }).clientRequestId);
+      return { status: reused ? 409 : 201, body: reused ? { code: 'CLIENT_ID_REUSED' } : {}, contextVerified: true };
+    };
+    expect(await flushAll({ owner: OWNER_A, send })).toMatchObject({ sent: 1, attention: 0 });
+    expect(listRows()).toEqual([]);
+    expect(held).toHaveLength(1);
+  });
+
+  it('a direct save whose request id the server reports used reads as saved, and queues nothing', async () => {
+    const reused = new ApiError(409, '/api/students/p1/hifd-sessions', 'CLIENT_ID_REUSED', { code: 'CLIENT_ID_REUSED' });
+    expect(await saveHifdSession(input({ post: jest.fn(async () => Promise.reject(reused)) }))).toEqual({ kind: 'saved', answer: {}, warning: null });
+    expect(listRows()).toHaveLength(0);
   });
 
   it('a refusal queues nothing and hands the error back', async () => {

@@ -1,7 +1,8 @@
-import { ApiError } from '@/api/client/errors';
+import { answerOrHeld, ApiError } from '@/api/client/errors';
 import { flushNow } from '@/offline/flushRegistry';
 import { enqueueKept, isQueueNotKept } from '@/offline/queueStore';
 import { classGroupKey } from '@/offline/rules/kinds';
+import { afterUnansweredSend } from '@/offline/rules/sentBefore';
 import { isLocallyNonSequential } from '@/offline/rules/hifd';
 
 export const NON_SEQUENTIAL = 'NON_SEQUENTIAL';
@@ -41,14 +42,11 @@ export type HifdSaveOutcome =
   | { kind: 'notKept' }
   | { kind: 'refused'; error: ApiError };
 
-async function queue(input: HifdSaveInput, body: Body): Promise<HifdSaveOutcome> {
+async function queue(input: HifdSaveInput, body: Body, triedDirectly = false): Promise<HifdSaveOutcome> {
+  // A queued body is always confirmed: the teacher answered the question, or the server may ask none.
+  const payload = { studentId: input.studentId, classId: input.classId, studentName: input.studentName, body: { ...body, confirmNonSequential: true } };
   try {
-    // A queued body is always confirmed: the teacher answered the question, or the server may ask none.
-    await enqueueKept(
-      'hifd_session',
-      { studentId: input.studentId, classId: input.classId, studentName: input.studentName, body: { ...body, confirmNonSequential: true } },
-      classGroupKey(input.classId),
-    );
+    await enqueueKept('hifd_session', triedDirectly ? afterUnansweredSend(payload) : payload, classGroupKey(input.classId));
   } catch (error) {
     if (isQueueNotKept(error)) return { kind: 'notKept' };
     throw error;
@@ -71,11 +69,12 @@ export async function saveHifdSession(input: HifdSaveInput): Promise<HifdSaveOut
   if (!input.connected || input.classHasWaiting) return queue(input, body);
   let answer: HifdSessionAnswer | null | undefined;
   try {
-    answer = await input.post(input.studentId, { ...body, confirmNonSequential: input.confirmed });
+    // an id the server reports used belongs to a save of this run that landed
+    answer = await answerOrHeld(input.post(input.studentId, { ...body, confirmNonSequential: input.confirmed }));
   } catch (error) {
     if (error instanceof ApiError) return { kind: 'refused', error };
     // No answer in time: the same request id goes through the queue, so the server never applies it twice.
-    return queue(input, body);
+    return queue(input, body, true);
   }
   const warning = warningOf(answer);
   if (warning === NON_SEQUENTIAL && !input.confirmed) return { kind: 'askOutOfOrder', lastNewSurah: input.lastNewSurah };

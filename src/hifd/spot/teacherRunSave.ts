@@ -1,4 +1,4 @@
-import { ApiError } from '@/api/client/errors';
+import { answerOrHeld } from '@/api/client/errors';
 import type { DayKey } from '@/calendar/dayKeys';
 import type { SpotQuestion, SpotSaveGroup } from './spotRun';
 
@@ -36,11 +36,6 @@ function groupKey(run: TeacherRun, group: SpotSaveGroup): string {
   return JSON.stringify([run.studentId, run.sessionDate, group.surah]);
 }
 
-const alreadyHeld = (error: unknown) => {
-  const body = error instanceof ApiError && error.status === 409 ? error.body : null;
-  return body !== null && typeof body === 'object' && String((body as Body).code ?? '').toUpperCase() === 'CLIENT_ID_REUSED';
-};
-
 /**
  * Saves a teacher run group by group, in order, stopping at the first failure. A retry keeps each
  * group's request id and skips the groups already saved, so a second press never records one twice.
@@ -53,12 +48,8 @@ export function createTeacherRunSaver(newRequestId: () => string) {
       const entry = groups.get(key) ?? { id: newRequestId(), saved: false };
       groups.set(key, entry);
       if (entry.saved) continue;
-      try {
-        await post(run.studentId, spotSessionBody(run, group, entry.id));
-      } catch (error) {
-        // The server holds this id: an earlier attempt landed without its answer reaching us.
-        if (!alreadyHeld(error)) throw error;
-      }
+      // An id the server reports used: an earlier attempt landed without its answer reaching us.
+      await answerOrHeld(post(run.studentId, spotSessionBody(run, group, entry.id)));
       entry.saved = true;
     }
   };

@@ -1,3 +1,4 @@
+import { isKeyReusedCode } from '@/api/client/errors';
 import type { RegisterConflict, RegisterDifferences, RegisterSkip, SyncOutcome, SyncRefusal } from '../types';
 import { isMushafKind } from './kinds';
 
@@ -109,6 +110,8 @@ const attention = (result: SyncRefusal): SyncOutcome => ({ outcome: 'attention',
 
 export interface HalqaVerdictOptions {
   contextVerified?: boolean;
+  /** The row may have reached the server before: sent by an earlier flush, or tried directly without an answer. */
+  sentBefore?: boolean;
 }
 
 export function classifyHalqaResponse(kind: string, status: number | null | undefined, body: unknown, options: HalqaVerdictOptions = {}): SyncOutcome {
@@ -129,6 +132,9 @@ export function classifyHalqaResponse(kind: string, status: number | null | unde
   }
   if (isRetryStatus(status)) return { outcome: 'retry' };
   const code = refusalCodeOf(body);
+  // Its own key reported used after an earlier send: that send landed and only its answer was lost.
+  // On a first send the key clashes with another write, which a person must look at.
+  if (options.sentBefore && isKeyReusedCode(code)) return { outcome: 'success' };
   if (status !== 403 && status !== 404) {
     if (code && SETTLED_CODES.has(code)) return { outcome: 'settled' };
     return attention({ code, status });

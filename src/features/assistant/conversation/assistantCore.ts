@@ -1,5 +1,4 @@
-import { ApiError } from '@/api/client/errors';
-import { isKeyReused } from '@/api/generic/keyedWrites';
+import { ApiError, isKeyReused } from '@/api/client/errors';
 import { isNoAnswer } from '@/api/refusals/errorText';
 import { crypto } from '@/platform/crypto';
 import { apiPath } from '@/api/client/paths';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ApiError, useNetworkState, usePostHifdSession } from '@/api';
+import { answerOrHeld, ApiError, useNetworkState, usePostHifdSession } from '@/api';
 import { ChoiceSheet } from '@/account/ui/ChoiceSheet';
 import { addDays } from '@/calendar/dayKeys';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
@@ -86,7 +86,8 @@ export function Musammi3Recorder({ junior, context, onClose, onSaved }: Props) {
     identity.current = requestIdentityFor(identity.current, junior.studentId, session, () => crypto.randomUUID());
     setBusy(true);
     try {
-      const answer = (await post(junior.studentId, { ...session, confirmNonSequential, clientRequestId: identity.current.clientRequestId })) as { warning?: { code?: unknown } } | null;
+      // a resend whose id the server reports used saved on an earlier press
+      const answer = (await answerOrHeld(post(junior.studentId, { ...session, confirmNonSequential, clientRequestId: identity.current.clientRequestId }))) as { warning?: { code?: unknown } } | null;
       if (answer?.warning?.code === NON_SEQUENTIAL && !confirmNonSequential) {
         askNonSequential(t, () => void save(true));
         return;

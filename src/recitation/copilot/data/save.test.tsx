@@ -79,6 +79,17 @@ test('saving again after a failed record keeps each memorisation session once an
   const deliveries = syncLedgerOf(server().store).deliveries.filter((d) => d.kind === 'hifd_session');
   expect(deliveries.map((d) => d.applied)).toEqual([true, true, false, false]);
   expect(copilotStateOf(server().store).sessions).toHaveLength(1);
+  // the retry's sessions are refused as reused, and the record still names the first one saved
+  expect(copilotStateOf(server().store).sessions[0].body.hifdSessionId).toEqual(expect.any(String));
+  expect(fakeFileRecorder.files.has(RECORDING.uri)).toBe(false);
+});
+
+test('a record the server reports saved under its request id (an earlier answer lost) is saved: nothing is sent for it, its recording goes', async () => {
+  putRecordedFile(RECORDING.uri, 5000);
+  server().script('POST', '/api/fqih/copilot-sessions', { status: 409, body: { code: 'CLIENT_ID_REUSED' } });
+  const { result } = await renderSignedIn(server(), () => useSaveCopilot(), 'fqih');
+  await act(() => result.current(input()));
+  expect([posted(/\/clips/).length, posted(/\/recording/).length]).toEqual([0, 0]);
   expect(fakeFileRecorder.files.has(RECORDING.uri)).toBe(false);
 });
 

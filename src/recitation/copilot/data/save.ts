@@ -1,3 +1,4 @@
+import { answerOrHeld } from '@/api/client/errors';
 import type { MutateMethod } from '@/api/client/http';
 import { apiPath, queryString } from '@/api/client/paths';
 import type { ContentScope } from '@/quran/scopes';
@@ -62,11 +63,20 @@ export async function discardRecording(file: RecordedFile | null): Promise<void>
   }
 }
 
+/**
+ * The session id answered for each request id of a take not yet fully saved: a retry's session is
+ * then refused as reused, and the record still names the session the earlier attempt saved.
+ */
+const answeredIds = new Map<string, string>();
+
 async function postSessions(api: SaveClient, input: CopilotSaveInput): Promise<string | null> {
   const riwaya = riwayaFor(input.context, input.studentId);
-  let first: string | null = null;
+  const ids: (string | null)[] = [];
   for (const scope of input.scopes) {
-    const answer = await api.send(
+    const requestId = input.requestIdFor(scope);
+    // A session whose id the server reports used was saved by an earlier attempt; when that answer
+    // was lost its id stays unknown, as the read of the class's sessions names no request id.
+    const answer = await answerOrHeld(api.send(
       apiPath`/api/students/${input.studentId}/hifd-sessions`,
       'POST',
       {
@@ -79,15 +89,16 @@ async function postSessions(api: SaveClient, input: CopilotSaveInput): Promise<s
         scoringScale: input.context.scoringScale,
         comments: input.comments.slice(0, MAX_COMMENT_LENGTH),
         confirmNonSequential: true,
-        clientRequestId: input.requestIdFor(scope),
+        clientRequestId: requestId,
       },
       { timeoutMs: SAVE_TIMEOUT_MS },
-    );
-    const id = idOf(answer);
-    if (!id) throw new Error('hifd');
-    first ??= id;
+    ));
+    const id = answer === null ? (answeredIds.get(requestId) ?? null) : idOf(answer);
+    if (answer !== null && !id) throw new Error('hifd');
+    if (id) answeredIds.set(requestId, id);
+    ids.push(id);
   }
-  return first;
+  return ids[0] ?? null;
 }
 
 async function sendClips(api: SaveClient, sessionId: string, issues: readonly ReviewedIssue[], clip: NonNullable<CopilotSaveInput['clip']>) {
@@ -121,7 +132,7 @@ export async function saveCopilot(api: SaveClient, input: CopilotSaveInput): Pro
   const hifdSessionId = await postSessions(api, input);
   const issues = copilotIssuesBody(input.reviewed);
   const riwaya = riwayaFor(input.context, input.studentId);
-  const answer = await api.send(
+  const answer = await answerOrHeld(api.send(
     '/api/fqih/copilot-sessions',
     'POST',
     {
@@ -142,13 +153,15 @@ export async function saveCopilot(api: SaveClient, input: CopilotSaveInput): Pro
       clientRequestId: input.requestId,
     },
     { timeoutMs: SAVE_TIMEOUT_MS },
-  );
+  ));
   const sessionId = idOf(answer);
-  if (!sessionId) throw new Error('copilot');
+  if (answer !== null && !sessionId) throw new Error('copilot');
+  for (const scope of input.scopes) answeredIds.delete(input.requestIdFor(scope));
+  // A record saved by an earlier attempt (its id reported used) is there; its id, and so its clips, are not known here.
   const { clipsAllowed, fullRecordingAllowed } = dataOf(answer);
-  if (clipsAllowed === true && input.clip) await sendClips(api, sessionId, issues, input.clip);
+  if (sessionId && clipsAllowed === true && input.clip) await sendClips(api, sessionId, issues, input.clip);
   if (input.recording) {
-    if (fullRecordingAllowed === true && input.recording.durationMs >= MIN_RECORDING_MS && api.token) await sendRecording(api, sessionId, input.recording);
+    if (sessionId && fullRecordingAllowed === true && input.recording.durationMs >= MIN_RECORDING_MS && api.token) await sendRecording(api, sessionId, input.recording);
     await discardRecording(input.recording);
   }
 }
