@@ -13,7 +13,7 @@ const save = () => screen.getByRole('button', { name: tr(`${B}.save`) });
 async function openGifts() {
   await renderScreen(server(), <HaflBoardScreen haflId="hafl-khatm" />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
-  await act(async () => fireEvent.press(await screen.findByText('Cadeaux des lauréats')));
+  await act(async () => fireEvent.press(await screen.findByText('هدايا المتفوقين')));
 }
 
 test('an actual cost of 0 is saved as the teacher would report it; a planned cost of 0 is refused', async () => {

@@ -16,14 +16,14 @@ const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^$
 
 test('the team view shows the tasks the member gave others, the done ones folded until asked, and a row opens its task', async () => {
   await openBoard('staff@demo.zenlora.ma', 'demo-staff-2026', '(staff)');
-  await screen.findByText('Vérifier les salles du samedi');
+  await screen.findByText('تفقّد قاعات يوم السبت');
   expect(screen.queryByText('جرد المصاحف')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: tr('dashboard.tasks.viewTeam') })));
   await screen.findByText('جرد المصاحف');
-  expect(screen.queryByText('Appeler les parents absents')).toBeNull();
+  expect(screen.queryByText('الاتصال بأولياء الغائبين')).toBeNull();
   await act(async () => fireEvent.press(screen.getByRole('button', { expanded: false })));
-  expect(screen.getByText('Appeler les parents absents')).toBeTruthy();
+  expect(screen.getByText('الاتصال بأولياء الغائبين')).toBeTruthy();
 
   await act(async () => fireEvent.press(row('جرد المصاحف')));
   expect(nav.push).toHaveBeenCalledWith('/(staff)/tasks/task-mushaf');
