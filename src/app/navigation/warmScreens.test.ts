@@ -7,7 +7,11 @@ beforeEach(() => {
   resetSplashStoreForTests();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
+// A few turns of the timer queue, each queued after what the last one started, so a slow machine
+// cannot let the wait run out before the loader's own next turn.
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((r) => setTimeout(r, 1));
+};
 
 describe('a restart hands the screens of the run to the next start', () => {
   it('hands over the screens seen, newest first and each once, then the tabs of the area in use', async () => {
