@@ -1,6 +1,7 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
 import { call, callerFor } from './testClient';
+import { courseDays } from './routes/publicCourses';
 
 const CHILD = '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3';
 
@@ -52,4 +53,19 @@ test('the school decides requests against capacity and issues certificates to th
   expect((await admin('/api/courses/crs-summer/certificates', 'POST', {})).body.data.issued).toHaveLength(1);
   expect((await admin('/api/courses/crs-summer/certificates', 'POST', {})).body.data.issued).toHaveLength(0);
   expect((await (await callerFor(app, 'parent'))('/api/courses')).status).toBe(403);
+});
+
+test.each([
+  ['a December day', '2026-12-29', '2027-07-01', '2027-01-01', '2027-02-28', '2027-09-01'],
+  ['a spring day', '2027-03-10', '2027-07-01', '2027-04-01', '2027-05-31', '2027-09-01'],
+  ['a summer day', '2027-07-15', '2028-07-01', '2027-08-01', '2027-09-30', '2027-09-01'],
+])('the courses fall in the school’s year on %s', (_name, today, summer, tajwidStart, tajwidEnd, draft) => {
+  const days = courseDays(today);
+  expect([days.summer.startsOn, days.tajwid.startsOn, days.tajwid.endsOn, days.draft.startsOn]).toEqual([summer, tajwidStart, tajwidEnd, draft]);
+});
+
+test('the listed courses are dated within a year or so of today, not decades ahead', async () => {
+  const list = await call(createApp(new DemoStore()), '/api/public/courses?locale=fr');
+  const year = new Date().getUTCFullYear();
+  for (const c of list.body.courses as { startsOn: string }[]) expect(Number(c.startsOn.slice(0, 4))).toBeLessThanOrEqual(year + 1);
 });

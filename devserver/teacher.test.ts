@@ -26,6 +26,11 @@ describe("the teacher's payslips in the fixture API", () => {
     expect((await get(app, `/api/payroll/lines/${list.payslips[0].id}/payslip`, await tokenOf(app, 'staff'))).status).toBe(404);
     expect((await get(app, '/api/payroll/me', await tokenOf(app, 'parent'))).status).toBe(403);
   });
+  test('the staff member, whom the school pays too, has a month of their own to open', async () => {
+    const app = createApp(new DemoStore());
+    const list = (await (await get(app, '/api/payroll/me', await tokenOf(app, 'staff'))).json()) as { payslips: { monthKey: string }[] };
+    expect(list.payslips.map((p) => p.monthKey)).toEqual(['2026-11']);
+  });
 });
 
 describe("the teacher's pupil file in the fixture API", () => {

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { courseRegistrationSchema, validateRegistrationAnswers, type RegistrationQuestion } from '../../src/rules/courses';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
+import { schoolToday } from './classes';
 
 type Texts = { ar: string; fr: string; en: string };
 
@@ -70,7 +71,25 @@ const PARENT_CHILDREN = [
   { id: '8b2e4d17-0c9f-4a63-b5d8-71e3c6a9f204', name: 'مريم العمراني' },
 ];
 
+/**
+ * The courses' days in the school's own year: the summer club next summer, the tajwid course from the
+ * first of next month for two months, the draft next autumn.
+ */
+export function courseDays(today: string): Record<'summer' | 'tajwid' | 'draft', { startsOn: string; endsOn: string }> {
+  const [y, m] = today.split('-').map(Number);
+  const ahead = m >= 7 ? y + 1 : y;
+  const first = (months: number) => new Date(Date.UTC(y, m - 1 + months, 1)).toISOString().slice(0, 10);
+  const last = (months: number) => new Date(Date.UTC(y, m + months, 0)).toISOString().slice(0, 10);
+  const autumn = m >= 9 ? y + 1 : y;
+  return {
+    summer: { startsOn: `${ahead}-07-01`, endsOn: `${ahead}-08-31` },
+    tajwid: { startsOn: first(1), endsOn: last(2) },
+    draft: { startsOn: `${autumn}-09-01`, endsOn: `${autumn}-10-31` },
+  };
+}
+
 function seedCourses(store: DemoStore): DemoCourse[] {
+  const days = courseDays(schoolToday(store));
   const home = { id: store.school.id, slug: store.school.slug, name: store.school.nameAr, city: 'Al Hoceima', listed: true };
   const other = { id: 'sch-furqan', slug: 'dar-furqan', name: 'دار الفرقان', city: 'Tanger', listed: false };
   const week = [{ dayOfWeek: 6, startTime: '09:00', endTime: '11:00' }];
@@ -80,8 +99,7 @@ function seedCourses(store: DemoStore): DemoCourse[] {
       school: home,
       title: { ar: 'النادي الصيفي للحفظ', fr: 'Club d’été de mémorisation', en: 'Summer memorisation club' },
       summary: { ar: 'حفظ ومراجعة وأنشطة للأطفال طيلة الصيف.', fr: 'Mémorisation, révision et activités pour les enfants tout l’été.', en: 'Memorisation, revision and activities for children all summer.' },
-      startsOn: '2099-07-01',
-      endsOn: '2099-08-31',
+      ...days.summer,
       audience: 'children',
       minAge: 6,
       maxAge: 12,
@@ -110,8 +128,7 @@ function seedCourses(store: DemoStore): DemoCourse[] {
       school: home,
       title: { ar: 'دورة التجويد للكبار', fr: 'Cours de tajwid pour adultes', en: 'Tajwid course for adults' },
       summary: null,
-      startsOn: '2099-03-01',
-      endsOn: '2099-04-30',
+      ...days.tajwid,
       audience: 'adults',
       minAge: 18,
       maxAge: null,
@@ -132,8 +149,7 @@ function seedCourses(store: DemoStore): DemoCourse[] {
       school: home,
       title: { ar: 'دورة تحفيظ جزء تبارك', fr: 'Cours de mémorisation de Tabarak', en: 'Tabarak memorisation course' },
       summary: null,
-      startsOn: '2099-09-01',
-      endsOn: '2099-10-31',
+      ...days.draft,
       audience: 'all',
       minAge: null,
       maxAge: null,

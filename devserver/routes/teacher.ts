@@ -16,11 +16,12 @@ interface DemoPayslip {
 }
 
 // The teacher's two payroll months: one paid, one approved and partly paid with a warning deduction;
-// the administrator, whom the school pays too, has one paid month.
+// the administrator and the staff member, whom the school pays too, have one paid month each.
 const PAYSLIPS: readonly DemoPayslip[] = [
   { id: 'pl-2026-11', userId: 'u-fqih', monthKey: '2026-11', status: 'approved', netCentimes: 420000, paidCentimes: 200000, remainingCentimes: 220000, items: [{ kind: 'deduction', warningId: 'sw-1', amountCentimes: 5000 }, { kind: 'deduction', warningId: null, amountCentimes: 1000 }] },
   { id: 'pl-2026-10', userId: 'u-fqih', monthKey: '2026-10', status: 'paid', netCentimes: 425000, paidCentimes: 425000, remainingCentimes: 0, items: [] },
   { id: 'pl-adm-2026-11', userId: 'u-admin', monthKey: '2026-11', status: 'paid', netCentimes: 610000, paidCentimes: 610000, remainingCentimes: 0, items: [] },
+  { id: 'pl-staff-2026-11', userId: 'u-staff', monthKey: '2026-11', status: 'paid', netCentimes: 300000, paidCentimes: 300000, remainingCentimes: 0, items: [] },
 ];
 
 const PAYROLL_ROLES = new Set(['fqih', 'staff', 'school_admin']);

@@ -90,6 +90,17 @@ describe('interpolated numbers', () => {
     expect(i18n.t('offline.bannerAgo', { minutes: 12 })).toContain('12 min');
   });
 
+  test.each([
+    ['latin', 88, '88%'],
+    ['arabic', 88, '٨٨٪'],
+    ['arabic', '88', '88%'],
+  ] as const)('with %s numerals a percentage of %j in an Arabic text reads %s', async (numerals, pct, shown) => {
+    await i18n.changeLanguage('ar');
+    setInterpolationNumerals(numerals);
+    expect(i18n.t('mobile.fiqh.scorePct', { pct })).toBe(shown);
+    expect(i18n.t('mobile.parentChild.hub.attendanceValue', { pct })).toContain(shown);
+  });
+
   test('a null value shows nothing', () => {
     expect(i18n.t('offline.bannerAgo', { minutes: null })).not.toContain('{{');
   });

@@ -172,6 +172,9 @@ export interface MemberAnswerIssue {
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const PHONE = /^\+?[0-9][0-9 ()-]{4,19}$/;
+
+/** A typed phone number as the records keep it: digits, spaces, brackets and dashes, a leading plus. */
+export const isPhoneText = (text: string): boolean => PHONE.test(text.trim());
 const NATIONAL_ID = /^[A-Za-z0-9 -]{3,30}$/;
 const RIB = /^[A-Za-z0-9 ]{10,40}$/;
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;

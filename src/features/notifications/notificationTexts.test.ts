@@ -64,6 +64,15 @@ test.each([
   expect(en(kind, payload)).toEqual({ title, body, ...('actionPath' in payload ? { actionPath: payload.actionPath } : {}) });
 });
 
+test.each([
+  ['ar', 'MAD', 'المبلغ المستحق: 150 درهم'],
+  ['fr', 'MAD', 'Montant dû : 150 DH'],
+  ['fr', 'eur', 'Montant dû : 150 €'],
+  ['en', 'XYZ', 'Amount due: 150 XYZ'],
+])('a payment notice in %s names the currency %s as the amounts do', (locale, currency, body) => {
+  expect(renderNotification('payment.due', { amount: 150, currency }, locale, 'UTC', undefined, null).body).toBe(body);
+});
+
 test('an Arabic class name that already says halqa shows the word once', () => {
   expect(renderNotification('attendance.parent_notify', { studentName: 'علي', className: 'حلقة النور' }, 'ar', 'UTC').body).toBe('غاب علي عن حلقة النور.');
 });

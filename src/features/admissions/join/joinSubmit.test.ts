@@ -61,7 +61,7 @@ describe('checks before sending', () => {
   test('a field that depends on another shows, and is required, only while the other holds its value', () => {
     const prior = { priorInstitutionAttended: { shown: true, required: false }, priorInstitutionName: { shown: true, required: true } };
     expect(visibleJoinKeys(prior, 'parent', { priorInstitutionAttended: false })).toEqual(['priorInstitutionAttended', 'whatsappPhone']);
-    const attended = { whatsappPhone: '1', priorInstitutionAttended: true };
+    const attended = { whatsappPhone: '+212600000001', priorInstitutionAttended: true };
     const visible = visibleJoinKeys(prior, 'parent', attended);
     expect(visible).toEqual(['priorInstitutionAttended', 'priorInstitutionName', 'whatsappPhone']);
     expect(missingJoinKeys(draft({ answers: attended }), prior, visible)).toEqual(['priorInstitutionName']);

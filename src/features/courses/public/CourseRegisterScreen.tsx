@@ -77,7 +77,7 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
     const missing = missingFields(reply, form);
     setMarked(missing);
     if (missing.length) {
-      setError(t('courses.public.form.required'));
+      setError(t(missing.every((k) => k === 'phone') ? 'mobile.memberForm.phoneInvalid' : 'courses.public.form.required'));
       return;
     }
     if (needsLegal(reply) && !form.accepted) {
@@ -149,7 +149,8 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
       })}
       {more ? (
         <>
-          <Field label={t('courses.public.form.phone')} help={t('courses.public.form.phoneHelp')} value={form.phone} onChangeText={(v) => set({ phone: v })} keyboardType="phone-pad" maxLength={30} ltr />
+          <Field label={t('courses.public.form.phone')} help={t('courses.public.form.phoneHelp')} value={form.phone} onChangeText={(v) => set({ phone: v })} keyboardType="phone-pad" maxLength={30} ltr invalid={isMarked('phone')} />
+          {isMarked('phone') ? <Text style={[styles.small, { color: mode.danger }]}>{t('mobile.memberForm.phoneInvalid')}</Text> : null}
           <Field label={t('courses.public.form.note')} value={form.note} onChangeText={(v) => set({ note: v })} multiline maxLength={500} />
         </>
       ) : (

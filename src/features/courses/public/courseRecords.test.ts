@@ -46,6 +46,14 @@ describe('registration body', () => {
     expect(registrationBody(reply(), form({ whom: 'self', dateOfBirth: '1990-01-01' }))).not.toHaveProperty('dateOfBirth');
   });
 
+  it.each([
+    ['letters', 'abc', ['phone']],
+    ['a number', '+212 600 000 001', []],
+    ['nothing', ' ', []],
+  ])('a known child with %s (%j) typed as the phone is marked %j', (_name, phone, marked) => {
+    expect(missingFields(reply(), form({ studentId: CHILD, phone }))).toEqual(marked);
+  });
+
   it('marks a required no as answered, and blank required answers as missing', () => {
     const r = reply({}, { registrationQuestions: questions });
     expect(missingFields(r, form({ studentId: CHILD, answers: { swimq001: false, levelq01: ' ' } }))).toEqual(['q:levelq01']);

@@ -1,4 +1,4 @@
-import { advanceBody, coverEditValue, normalizeProfiles, profileBody, type ProfileForm, shownProfiles, withPayeeKind } from './payPeople';
+import { advanceBody, badAmountText, badPhoneText, coverEditValue, normalizeProfiles, profileBody, type ProfileForm, shownProfiles, withPayeeKind } from './payPeople';
 
 const TODAY = '2026-12-28';
 const form: ProfileForm = { payeeKind: 'member', member: { userId: 'u-1', name: 'عبد الله' }, name: '', phone: '', payKind: 'per_hour', amount: '80', from: '2026-12-01', roleLabel: ' ' };
@@ -46,4 +46,17 @@ it('sends an advance only with a payee, a day and a positive amount', () => {
   const profile = normalizeProfiles({ profiles: [{ id: 'pp-2', payKind: 'monthly' }] })[0];
   expect(advanceBody({ profile, amount: '500', day: TODAY, method: 'cash' })).toEqual({ profileId: 'pp-2', givenOn: TODAY, amountCentimes: 50000, method: 'cash' });
   expect(advanceBody({ profile: null, amount: '500', day: TODAY, method: 'cash' })).toBeNull();
+});
+
+test.each([
+  ['abc', true, true],
+  ['12,50', false, true],
+  ['+212 600 000 001', true, false],
+  ['', false, false],
+])('typed %j: not an amount %s, not a phone %s', (text, amount, phone) => {
+  expect([badAmountText(text), badPhoneText(text)]).toEqual([amount, phone]);
+});
+
+test('an external payee with letters for a phone is not sent', () => {
+  expect(profileBody({ ...form, payeeKind: 'external', member: null, name: 'مؤطر', payKind: 'external', phone: 'abc' })).toBeNull();
 });

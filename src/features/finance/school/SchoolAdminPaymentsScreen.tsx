@@ -13,7 +13,7 @@ import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, Pill, useSchoolToday } from '@/ui/uiKit';
 import { displayStatus, statusLabelKey, type Payment, statusTone } from '../payments';
 import { methodLabelKey } from './paymentMethods';
-import { listedPayments, PAYMENT_FILTERS, type PaymentFilter, schoolTotals, shownPayments } from './schoolPayments';
+import { listedPayments, PAYMENT_FILTERS, type PaymentFilter, schoolTotals, shownPayments, tileLines } from './schoolPayments';
 import { useLateList } from './useLateList';
 
 const FINANCE = '/(schooladmin)/finance';
@@ -67,7 +67,7 @@ export function SchoolAdminPaymentsScreen() {
     <View style={styles.tiles}>
       <Card style={[styles.tile, styles.gap]} testID="payments-collected">
         <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('mobile.screens.schooladmin.payments.label2')}</Text>
-        {totals.map((row) => (
+        {tileLines(totals, 'collected').map((row) => (
           <Text key={row.currency} style={[textVariant.lgEmph, start, { color: mode.fg1 }]}>
             {money(row.collected, row.currency)}
           </Text>
@@ -78,7 +78,7 @@ export function SchoolAdminPaymentsScreen() {
         {lateTotals && late ? (
           <Text style={[textVariant.lgEmph, start, { color: amountColour(lateTotals.owedCentimes) }]}>{money(lateTotals.owedCentimes, late.currency)}</Text>
         ) : (
-          totals.map((row) => (
+          tileLines(totals, 'outstanding').map((row) => (
             <Text key={row.currency} style={[textVariant.lgEmph, start, { color: amountColour(row.outstanding) }]}>
               {money(row.outstanding, row.currency)}
             </Text>

@@ -1,5 +1,5 @@
 import type { Payment } from '../payments';
-import { actionsFor, normalizePayment, refundCap, schoolTotals, shownPayments } from './schoolPayments';
+import { actionsFor, normalizePayment, refundCap, schoolTotals, shownPayments, tileLines } from './schoolPayments';
 
 const TODAY = '2026-12-28';
 const pay = (id: string, status: string, fields: Partial<Payment> = {}): Payment => ({ id, status, amountCentimes: 10000, currency: 'MAD', ...fields });
@@ -53,4 +53,13 @@ describe('normalizePayment and refundCap', () => {
     expect(refundCap({ amountCentimes: 10000, refundedCentimes: 12000 })).toBe(0);
     expect(normalizePayment(null)).toMatchObject({ id: '', studentName: '—', amountCentimes: 0 });
   });
+});
+
+test.each([
+  ['a currency with nothing owed is left out', 'outstanding', [['MAD', 7000], ['EUR', 0]], ['MAD']],
+  ['every currency with something collected shows', 'collected', [['MAD', 7000], ['EUR', 3000]], ['MAD', 'EUR']],
+  ['with nothing anywhere the first currency shows its zero', 'outstanding', [['MAD', 0], ['EUR', 0]], ['MAD']],
+] as const)('a totals tile: %s', (_name, field, given, shown) => {
+  const rows = given.map(([currency, n]) => ({ currency, collected: n, outstanding: n }));
+  expect(tileLines(rows, field).map((r) => r.currency)).toEqual(shown);
 });

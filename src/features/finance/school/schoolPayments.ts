@@ -35,6 +35,12 @@ export function schoolTotals(reply: unknown, payments: readonly Payment[]): Tota
   return rows.length > 0 ? rows : [{ currency: payments[0]?.currency || 'MAD', collected: 0, outstanding: 0 }];
 }
 
+/** The lines a totals tile shows: each currency with something in it, or the first one alone when all are nothing. */
+export function tileLines(rows: readonly TotalsRow[], field: 'collected' | 'outstanding'): TotalsRow[] {
+  const some = rows.filter((r) => r[field] !== 0);
+  return some.length > 0 ? some : rows.slice(0, 1);
+}
+
 /** One payment as the detail page reads it, every field defaulted. */
 export interface PaymentRecord {
   id: string;

@@ -37,6 +37,18 @@ test('a required switch is never missing except the commitment; spaces alone are
   expect(missingRegistrationKeys({ fields }, keys, { guardianName: 'x', commitmentAcknowledged: true })).toEqual([]);
 });
 
+test.each([
+  ['letters', 'abc', true],
+  ['letters among digits', '06 12 ab 34', true],
+  ['too few digits', '+12', true],
+  ['an international number', '+212 6 12 34 56 78', false],
+  ['a local number with dashes', '06-12-34-56-78', false],
+  ['nothing typed', '  ', false],
+])('a phone field holding %s (%j) is marked: %s', (_name, typed, marked) => {
+  // optional fields, so only the number's shape can mark them
+  expect(missingRegistrationKeys({ fields: { whatsappPhone: on, guardianPhone: on } }, ['whatsappPhone', 'guardianPhone'], { whatsappPhone: typed, guardianPhone: typed })).toEqual(marked ? ['whatsappPhone', 'guardianPhone'] : []);
+});
+
 test('the body sends switches as true or false and leaves empty answers out', () => {
   const keys = ['priorInstitutionAttended', 'commitmentAcknowledged', 'guardianName', 'guardianPhone', 'placeOfBirth', 'zuruzuCategoryId'];
   expect(registrationPayload(keys, { guardianName: ' Ali ', guardianPhone: '', placeOfBirth: '  ', zuruzuCategoryId: 'c1', notAsked: 'x' })).toEqual({ priorInstitutionAttended: false, guardianName: ' Ali ', zuruzuCategoryId: 'c1' });

@@ -127,7 +127,7 @@ export function GeneralSettingsScreen() {
       </FormSection>
       <FormSection title={t('mobile.gaps.a1.general.contact')}>
         <TextField label={t('mobile.gaps.a1.general.email')} value={draft.contactEmail} onChange={(contactEmail) => set({ contactEmail })} keyboardType="email-address" autoCapitalize="none" />
-        <TextField label={t('mobile.gaps.a1.general.phone')} value={draft.contactPhone} onChange={(contactPhone) => set({ contactPhone })} keyboardType="phone-pad" />
+        <TextField label={t('mobile.gaps.a1.general.phone')} value={draft.contactPhone} onChange={(contactPhone) => set({ contactPhone })} keyboardType="phone-pad" error={error('phone')} />
         {INSTITUTION ? null : <SwitchRow label={t('mobile.gaps.a1.general.listed')} help={t('mobile.gaps.a1.general.listedHelp')} value={draft.listed} onChange={(listed) => set({ listed })} />}
       </FormSection>
       <FormSection title={t('mobile.gaps.a1.general.policies')}>

@@ -30,6 +30,8 @@ describe('the general settings save', () => {
     ['an emptied attachment', { chatAttachmentMb: '' }, { maxChatAttachmentMb: null }, {}],
     ['a children’s age above a lowered adult age', { adultAgeThreshold: '12', atfalMaxAge: '13' }, { adultAgeThreshold: 12 }, { atfal: 'mobile.gaps.a1.general.atfalAboveAdult' }],
     ['equal ages', { adultAgeThreshold: '12', atfalMaxAge: '12' }, { adultAgeThreshold: 12 }, {}],
+    ['a contact phone of letters', { contactPhone: ' abc ' }, { contactPhone: 'abc' }, { phone: 'mobile.memberForm.phoneInvalid' }],
+    ['a contact phone number', { contactPhone: '+212 5 39 00 00 00' }, { contactPhone: '+212 5 39 00 00 00' }, {}],
     ['three blank names', { nameAr: ' ', nameFr: '', nameEn: '' }, { nameAr: '', nameFr: '' }, { names: 'mobile.gaps.a1.general.oneName' }],
     ['two riwayat in order', { riwayatKey: 'hafs>warsh' }, { supportedRiwayat: ['hafs', 'warsh'] }, {}],
     ['no chat retention limit', { chatRetention: '' }, { chatRetentionMonths: null }, {}],

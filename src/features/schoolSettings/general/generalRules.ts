@@ -1,5 +1,6 @@
 import type { MessageKey } from '@/i18n';
 import { parseRiwayaChoiceKey, riwayaChoiceKey, schoolSupportedRiwayat } from '@/quran/quranRules';
+import { isPhoneText } from '@/rules/memberForm';
 import { recordedRetentionMonths } from '@/rules/retention';
 import { chatRetentionMonths } from '../../chat/chatRetention';
 
@@ -83,7 +84,7 @@ export function retentionValues(presets: readonly (number | null)[], current: st
   return values.includes(current) ? values : [...values, current];
 }
 
-export type GeneralErrorField = 'names' | 'atfal' | 'scale' | 'attachment';
+export type GeneralErrorField = 'names' | 'phone' | 'atfal' | 'scale' | 'attachment';
 export type GeneralErrors = Partial<Record<GeneralErrorField, MessageKey>>;
 
 export interface GeneralPlan {
@@ -106,6 +107,8 @@ export function planSave(base: GeneralDraft, draft: GeneralDraft, switches: { ch
     if (draft[field].trim() !== base[field].trim()) changes[field] = draft[field].trim();
   }
   if (!draft.nameAr.trim() && !draft.nameFr.trim() && !draft.nameEn.trim()) errors.names = 'mobile.gaps.a1.general.oneName';
+  // a changed contact phone has to be a number; one stored before is not judged again
+  if (typeof changes.contactPhone === 'string' && changes.contactPhone !== '' && !isPhoneText(changes.contactPhone)) errors.phone = 'mobile.memberForm.phoneInvalid';
   for (const field of ['defaultLocale', 'country', 'timezone', 'ageReference', 'atfalWomanTeachesBoys', 'atfalManTeachesGirls', 'gradeDisplay', 'excusedCountsAsAbsent'] as const) {
     if (draft[field] !== base[field]) changes[field] = draft[field];
   }
