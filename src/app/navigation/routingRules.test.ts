@@ -63,7 +63,6 @@ describe('where each session state and role goes', () => {
     ['signed in with a target', { user: member('parent'), target: t('/(parent)/kids/k1') }, '/(parent)/kids/k1'],
     ['signed in, target reached', { user: member('parent'), segments: ['(parent)', 'kids', '[id]'], target: t('/(parent)/kids/k1'), firstRun: toured('u1:parent') }, null],
     ['target spent on a real screen: stay', { user: member('parent'), segments: ['(parent)', 'kids'], target: t('/(parent)/kidz', 3) }, null],
-    ['target spent in another role\'s group: go home', { user: member('parent'), segments: ['(schooladmin)', 'payments', '[id]'], target: t('/payments/p1', 3), firstRun: toured('u1:parent') }, '/(parent)/'],
     ['target spent on not-found: go home', { user: member('parent'), segments: ['+not-found'], target: t('/(parent)/nope', 3), firstRun: toured('u1:parent') }, '/(parent)/'],
     ['the not-found screen is left alone without a target', { user: member('parent'), segments: ['+not-found'], firstRun: toured('u1:parent') }, null],
     ['the not-found screen is left alone while signed out', { segments: ['+not-found'], firstRun: fresh }, null],

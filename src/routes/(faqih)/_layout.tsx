@@ -1,4 +1,3 @@
-import { roleGroupLayout } from '@/app/navigation/RoleGroupGate';
 import { FaqihLayout } from '@/features/teacher/layout/FaqihLayout';
 
-export default roleGroupLayout('(faqih)', FaqihLayout);
+export default FaqihLayout;

@@ -1,4 +1,3 @@
-import { roleGroupLayout } from '@/app/navigation/RoleGroupGate';
 import { ParentLayout } from '@/features/family/layout/ParentLayout';
 
-export default roleGroupLayout('(parent)', ParentLayout);
+export default ParentLayout;

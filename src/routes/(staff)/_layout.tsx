@@ -1,4 +1,3 @@
-import { roleGroupLayout } from '@/app/navigation/RoleGroupGate';
 import { StaffLayout } from '@/features/staff/layout/StaffLayout';
 
-export default roleGroupLayout('(staff)', StaffLayout);
+export default StaffLayout;

@@ -1,4 +1,3 @@
-import { roleGroupLayout } from '@/app/navigation/RoleGroupGate';
 import { TalibLayout } from '@/features/pupil/layout/TalibLayout';
 
-export default roleGroupLayout('(talib)', TalibLayout);
+export default TalibLayout;
