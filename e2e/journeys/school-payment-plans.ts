@@ -95,7 +95,7 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) 
   }),
   journey(`payroll (${lang}): a staff member holding the finance capability opens last month's run from their home`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'staff');
-    await page.getByTestId('staff-home').getByRole('button', { name: tx(lang, 'dashboard.nav.schoolAdmin.payroll') }).click({ timeout: T });
+    await page.getByTestId('staff-home').getByRole('button', { name: tx(lang, 'dashboard.nav.schoolAdmin.payroll'), exact: true }).click({ timeout: T });
     await page.getByTestId('payroll-run-prun-1').click({ timeout: T });
     await page.getByTestId('payroll-run-card').filter({ visible: true }).getByText(tx(lang, 'dashboard.pages.payroll.statuses.approved'), { exact: true }).waitFor({ timeout: T });
     await shot('staff-run');
