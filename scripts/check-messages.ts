@@ -21,7 +21,7 @@
  * in all three when in one). Over the whole tables: every text present in all three languages, no key
  * defined by two area files, and no Arabic text that puts a placeholder right before a counted noun
  * ("{{n}} طالب", "{{done}}/{{total}} تلميذ") unless the key has its plural variants and that placeholder is
- * the one the runtime counts by (Part 2.101): "6 طالب" and "42 حصص" are what such a text shows.
+ * the one the runtime counts by: "6 طالب" and "42 حصص" are what such a text shows.
  * Each gap is printed on its own line; any gap exits with status 1.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
