@@ -262,8 +262,17 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Answers the open alert with one of its buttons and waits for it to close. */
 export async function answerDialog(page: Page, lang: Lang, buttonKey: string): Promise<void> {
   const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByRole('button', { name: tx(lang, buttonKey), exact: true }).click({ timeout: 20_000 });
-  await dialog.waitFor({ state: 'hidden', timeout: 20_000 });
+  const button = dialog.getByRole('button', { name: tx(lang, buttonKey), exact: true });
+  await button.waitFor({ timeout: 20_000 });
+  const title = await dialog.getAttribute('aria-label');
+  await button.click({ timeout: 20_000 });
+  // the answer may bring the next dialog at once (a confirmed write's result), so the one answered
+  // has gone when no dialog, or one with another title, is showing
+  await page.waitForFunction(
+    (answered) => document.querySelector('[data-testid="alert-dialog"]')?.getAttribute('aria-label') !== answered,
+    title,
+    { timeout: 20_000 },
+  );
 }
 
 /** Waits for the administrator's today screen, where a signed-in administrator lands. */
