@@ -3,6 +3,7 @@ import {
   adoptOwnerless,
   countByStatus,
   currentEnqueueVersion,
+  dequeueAll,
   discardRowsOfOthers,
   dropQueuedLessonAnswer,
   enqueueAction,
@@ -266,6 +267,19 @@ describe('a device with no room for the queue', () => {
     fillStore(null);
     expect(listRows()).toEqual([]);
     expect(queued).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, boolean]>([
+    ['kept', true],
+    ['not kept', false],
+  ])('gives no flush a write while it waits to be kept (%s), so a write then undone was never sent', async (_name, room) => {
+    if (!room) fillStore({ kind: 'browser', freedByCaches: false });
+    const queuing = enqueueKept('send_chat_message', { threadId: 't', body: 'salam' });
+    expect(dequeueAll()).toEqual([]);
+    if (room) await expect(queuing).resolves.toEqual(expect.any(String));
+    else await expect(queuing).rejects.toThrow('OFFLINE_QUEUE_NOT_KEPT');
+    fillStore(null);
+    expect(dequeueAll()).toHaveLength(room ? 1 : 0);
   });
 
   const stored = () => getDb().all('SELECT * FROM offline_queue ORDER BY queued_at, rowid');

@@ -80,6 +80,7 @@ let changeCounter = 0;
 let enqueueCounter = 0;
 let snapshot: { list: QueuedAction[]; at: number } | null = null;
 const corruptIds = new Set<string>();
+const awaitingKeep = new Set<string>();
 let corruptPurgeScheduled = false;
 
 function callAll(listeners: Set<Listener>): void {
@@ -212,7 +213,15 @@ function enqueueNow(write: (who: QueueOwner) => QueueChange): string {
 async function enqueueKeptNow(write: (who: QueueOwner) => QueueChange): Promise<string> {
   const who = requireOwner();
   const change = withRoom(() => getDb().transaction(() => write(who)));
-  if (await keptWithRoom()) {
+  const held = [change.id, ...change.before.map((r) => r.id)];
+  for (const id of held) awaitingKeep.add(id);
+  let kept: boolean;
+  try {
+    kept = await keptWithRoom();
+  } finally {
+    for (const id of held) awaitingKeep.delete(id);
+  }
+  if (kept) {
     notifyEnqueue();
     return change.id;
   }
@@ -401,7 +410,8 @@ export function setQueueOwner(next: QueueOwner | null): void {
 
 export const getQueueOwner = (): QueueOwner | null => owner;
 export const listRows = (): QueuedAction[] => select();
-export const dequeueAll = (): QueuedAction[] => select("status = 'pending' OR status IS NULL");
+/** The rows to send: a row whose write is not yet known to be kept waits, since it may still be undone. */
+export const dequeueAll = (): QueuedAction[] => select("status = 'pending' OR status IS NULL").filter((r) => !awaitingKeep.has(r.id));
 export const listFailedActions = (): QueuedAction[] => select("status = 'failed'");
 export const listLessonAnswers = (): QueuedAction[] => select('action_type = ?', [LESSON_ANSWER_ACTION]);
 export const getRow = (id: string): QueuedAction | null => select('id = ?', [id])[0] ?? null;
@@ -459,6 +469,7 @@ export function resetQueueState(): void {
   owner = null;
   snapshot = null;
   corruptIds.clear();
+  awaitingKeep.clear();
   changeListeners.clear();
   enqueueListeners.clear();
 }
