@@ -182,11 +182,13 @@ const QURAN_SIZE = fontSize['2xl'];
  */
 const FIRST_CHARS = 3000;
 const SHARE_CHARS = 1500;
+// memorise mode draws every word as its own run: a share of as many runs is a fraction of the characters
+const MEMORISE_SHARE_CHARS = 500;
 
 /** How many of the ayat are drawn once `drawn` of them are: the next share's characters more (at least one more). */
-function nextShare(ayat: readonly CompanionAyah[], drawn: number): number {
+function nextShare(ayat: readonly CompanionAyah[], drawn: number, wordRuns: boolean): number {
   let n = drawn;
-  const share = drawn === 0 ? FIRST_CHARS : SHARE_CHARS;
+  const share = drawn === 0 ? FIRST_CHARS : wordRuns ? MEMORISE_SHARE_CHARS : SHARE_CHARS;
   for (let chars = 0; n < ayat.length && chars < share; n += 1) {
     const text = ayat[n].text;
     chars += typeof text === 'string' ? text.length : 0;
@@ -322,19 +324,20 @@ export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, 
   // A long surah shows its opening with the first frame and draws the rest a share a frame, each
   // share put at the end of the text, instead of holding one frame for the whole text; its lines are
   // told only once all of it is there. A held text starts once it is let go; one already drawn stays.
-  const [count, setCount] = useState(() => (hold ? 0 : nextShare(shown, 0)));
+  const [count, setCount] = useState(() => (hold ? 0 : nextShare(shown, 0, false)));
   const whole = count >= shown.length;
+  const wordRuns = memorise !== undefined;
   useEffect(() => {
     if (hold || whole) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setCount((n) => nextShare(shown, n))), 0);
+      timer = setTimeout(() => startTransition(() => setCount((n) => nextShare(shown, n, wordRuns))), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [hold, whole, count, shown]);
+  }, [hold, whole, count, shown, wordRuns]);
   const drawn = whole ? shown : shown.slice(0, count);
   const size = useMemo(() => sizedText(fontScale), [fontScale]);
   const layout = useTextLines(whole ? onLines : undefined);
