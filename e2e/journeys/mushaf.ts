@@ -227,6 +227,9 @@ export const journeys: Journey[] = [
     await searchFor(page, lang, '1:5');
     await page.getByTestId('search-ayah-1-5').click();
     await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+    // the jump lands once Al-Fatiha's lines are read: the marker is pressed where it then is
+    await expectInView(page, 1, 5);
+    await expectReaderSettles(page);
     await longPress(page, page.getByRole('button', { name: markerLabel(lang, 5, 'mobile.companionMushaf.markNeedsMastery'), exact: true }));
     const title = (n: string) => page.getByText(tx(lang, 'quran.words.ayah', { n }), { exact: true });
     await title('5').or(title('٥')).first().waitFor({ timeout: T });

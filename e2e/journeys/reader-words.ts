@@ -56,10 +56,17 @@ export const journeys: Journey[] = [
     await shot('layers');
     // the tajweed switch comes last in the layout sheet
     await page.getByRole('link', { name: new RegExp(`^${tx(lang, 'mobile.quran.layers.show')}`) }).last().click();
-    const colours = Object.values(TAJWEED_PALETTE.light).map(rgb);
+    // the colours are runs of the text, or painted over it as highlights named by their colour where the browser has them
+    const colours = Object.values(TAJWEED_PALETTE.light);
     await page.waitForFunction(
-      (wanted) => Array.from(document.querySelectorAll('[data-testid="surah-text-1"] span')).some((el) => wanted.includes(getComputedStyle(el).color)),
-      colours,
+      ({ wanted, names }) => {
+        const text = document.querySelector('[data-testid="surah-text-1"]');
+        if (!text) return false;
+        if (Array.from(text.querySelectorAll('span')).some((el) => wanted.includes(getComputedStyle(el).color))) return true;
+        const highlights = (CSS as unknown as { highlights?: Map<string, Set<Range>> }).highlights;
+        return !!highlights && Array.from(highlights.entries()).some(([name, ranges]) => names.includes(name) && Array.from(ranges).some((r) => text.contains(r.startContainer)));
+      },
+      { wanted: colours.map(rgb), names: colours.map((c) => `paint-${c.slice(1).toLowerCase()}`) },
       { timeout: T },
     );
     await shot('tajweed');

@@ -131,9 +131,12 @@ export function useNumber() {
   const { locale, shown } = useCalendarSetting();
   return useMemo(() => {
     const tag = hookTag(locale, shown);
+    // a formatter is slow to make: the plain one is made once per locale, as the other formatters are
+    let plain: Intl.NumberFormat | null = null;
     return (value: number, options?: Intl.NumberFormatOptions): string => {
       try {
-        return applyNumerals(new Intl.NumberFormat(tag, options).format(value), shown);
+        const format = options ? new Intl.NumberFormat(tag, options) : (plain ??= new Intl.NumberFormat(tag));
+        return applyNumerals(format.format(value), shown);
       } catch {
         return applyNumerals(String(value), shown);
       }

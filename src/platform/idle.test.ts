@@ -49,4 +49,21 @@ describe('stepsWhenIdle', () => {
     queued.shift()!();
     expect(queued).toHaveLength(0);
   });
+
+  it('stopped work takes no step more, even at a callback already asked for', () => {
+    let steps = 0;
+    function* work() {
+      for (;;) {
+        steps += 1;
+        now += 30;
+        yield;
+      }
+    }
+    const stop = stepsWhenIdle(work());
+    queued.shift()!();
+    stop();
+    queued.shift()!();
+    expect(steps).toBe(1);
+    expect(queued).toHaveLength(0);
+  });
 });

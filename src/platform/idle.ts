@@ -9,15 +9,21 @@ export const IDLE_SLICE_MS = 4;
 
 /**
  * Runs long work as short steps over idle callbacks, taking steps until a slice of `sliceMs` is spent,
- * so no frame waits on it. The first slice runs at the first idle callback.
+ * so no frame waits on it. The first slice runs at the first idle callback. The returned call stops
+ * the work before its next step.
  */
-export function stepsWhenIdle(steps: Iterator<unknown>, sliceMs = IDLE_SLICE_MS): void {
+export function stepsWhenIdle(steps: Iterator<unknown>, sliceMs = IDLE_SLICE_MS): () => void {
+  let stopped = false;
   const slice = () => {
+    if (stopped) return;
     const start = performance.now();
     do {
-      if (steps.next().done) return;
+      if (stopped || steps.next().done) return;
     } while (performance.now() - start < sliceMs);
     whenIdle(slice);
   };
   whenIdle(slice);
+  return () => {
+    stopped = true;
+  };
 }

@@ -7,3 +7,6 @@ export function userScrollProps(onBegin: () => void): Partial<ScrollViewProps> {
 
 /** Whether the scroll view itself keeps the content on screen still when content is put above it: the phone's does not. */
 export const keepsPlaceAbove = false;
+
+/** Whether a pointer resting over a scroll view is hit-tested anew at each frame of a scroll: the phone's has no such pointer. */
+export const pointerRestsOverScroll = false;

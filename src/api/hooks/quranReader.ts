@@ -1,6 +1,7 @@
+import { useQueries } from '@tanstack/react-query';
 import { apiPath, queryString } from '../client/paths';
-import { dataOf, FRESH, useSessionQuery } from './query';
-import { useApiSession } from './session';
+import { dataOf, FRESH, sessionQueryOptions, useSessionQuery, type SessionQuery } from './query';
+import { useApiSession, type ApiSession } from './session';
 
 export interface VerseSearchAyah {
   surah: number;
@@ -199,13 +200,21 @@ export function useAyahWords(riwaya: string | null, surah: number | null, ayah: 
   });
 }
 
+const tajweedQuery = (session: ApiSession, riwaya: string | null, surah: number | null, enabled: boolean): SessionQuery<unknown> => ({
+  key: quranReaderKeys.tajweed(riwaya, surah),
+  read: (api) => api.get<unknown>(apiPath`/api/quran/tajweed/${riwaya ?? ''}/${String(surah)}`),
+  enabled: session.ready && enabled && !!riwaya && surah !== null,
+  staleTime: FRESH.hour,
+});
+
 /** The tajweed spans of every word of a surah. */
 export function useTajweedQuery(riwaya: string | null, surah: number | null, enabled: boolean) {
   const session = useApiSession();
-  return useSessionQuery(session, {
-    key: quranReaderKeys.tajweed(riwaya, surah),
-    read: (api) => api.get<unknown>(apiPath`/api/quran/tajweed/${riwaya ?? ''}/${String(surah)}`),
-    enabled: session.ready && enabled && !!riwaya && surah !== null,
-    staleTime: FRESH.hour,
-  });
+  return useSessionQuery(session, tajweedQuery(session, riwaya, surah, enabled));
+}
+
+/** The tajweed spans of every word of each of these surahs, in their order. */
+export function useTajweedQueries(riwaya: string | null, surahs: readonly number[], enabled: boolean) {
+  const session = useApiSession();
+  return useQueries({ queries: surahs.map((surah) => sessionQueryOptions(session, tajweedQuery(session, riwaya, surah, enabled))) });
 }

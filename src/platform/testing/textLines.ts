@@ -1,2 +1,2 @@
 // Tests render the phone's text element, which reports its own lines: nothing is measured.
-export { measureTextLines, type MeasuredLine } from '../textLines';
+export { measureTextLines, startLineReader, type LineReader, type MeasuredLine } from '../textLines';

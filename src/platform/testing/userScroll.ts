@@ -1,2 +1,2 @@
 // Tests render the phone's scroll view, whose drags it reports itself.
-export { keepsPlaceAbove, userScrollProps } from '../userScroll';
+export { keepsPlaceAbove, pointerRestsOverScroll, userScrollProps } from '../userScroll';

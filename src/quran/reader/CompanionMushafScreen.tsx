@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -62,13 +62,14 @@ import { useTranslationEntries, useTranslationPane } from './translation/useTran
 import { useMushafNotice } from './mushafNotice';
 import { NoteSheet } from './NoteSheet';
 import { SimilarAyatSheet } from './SimilarAyatSheet';
-import { similarPairsOf } from './similarAyat';
+import { similarMarked, similarPairsOf } from './similarAyat';
 import { useSimilarMark } from './useSimilarMark';
 import { readerStatusLine } from './statusLine';
 import { SurahBlock } from './SurahBlock';
 import { ayahStartOffsets, type TextLine } from './textGeometry';
 import { pageMarkTexts } from './flow/pageMarks';
-import { useScrollFlow } from './flow/useScrollFlow';
+import { ScrollShield, type ScrollShieldHandle } from './flow/ScrollShield';
+import { useFlowLayoutCount, useFlowTopAyah, useScrollFlow, type ScrollFlow } from './flow/useScrollFlow';
 import { userScrollProps } from '@/platform/userScroll';
 import { withQueuedChanges } from './queuedOverlay';
 import { useMarkActions, type NoteTarget } from './useMarkActions';
@@ -118,14 +119,70 @@ function searchSurahs(payload: CompanionMushafPayload | undefined): SearchSurah[
   return listed.length > 0 ? listed : SURAH_NAMES.map((n) => ({ index: n.n, name: n.ar, tr: n.tr }));
 }
 
-const ayahTexts = (ayat: readonly CompanionAyah[]) => ayat.map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' }));
+// A block's texts, offsets and similar marks are made once per payload (and page marks, mark mode), not at every draw.
+const textsMade = new WeakMap<readonly CompanionAyah[], { ayah: number; text: string }[]>();
+const ayahTexts = (ayat: readonly CompanionAyah[]) => {
+  const made = textsMade.get(ayat) ?? ayat.map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' }));
+  textsMade.set(ayat, made);
+  return made;
+};
 
+const offsetsMade = new WeakMap<readonly CompanionAyah[], { pageMarks?: ReadonlyMap<number, string>; similar?: ReadonlySet<number>; offsets: Map<number, number> }>();
 /** Where each ayah of a block starts in its text, with its page marks and similar marks counted. */
-const offsetsOf = (ayat: readonly CompanionAyah[], pageMarks?: ReadonlyMap<number, string>, similar?: ReadonlySet<number>) =>
-  ayahStartOffsets(ayahTexts(ayat), ayahGlyphDigits, (a) => { const mark = pageMarks?.get(a); return mark === undefined ? 0 : mark.length + 1; }, similar);
+const offsetsOf = (ayat: readonly CompanionAyah[], pageMarks?: ReadonlyMap<number, string>, similar?: ReadonlySet<number>) => {
+  const was = offsetsMade.get(ayat);
+  if (was && was.pageMarks === pageMarks && was.similar === similar) return was.offsets;
+  const offsets = ayahStartOffsets(ayahTexts(ayat), ayahGlyphDigits, (a) => { const mark = pageMarks?.get(a); return mark === undefined ? 0 : mark.length + 1; }, similar);
+  offsetsMade.set(ayat, { pageMarks, similar, offsets });
+  return offsets;
+};
+
+const similarMade = new WeakMap<CompanionMushafPayload, { key: string; marked: ReadonlySet<number> }>();
+/**
+ * The ayat of a block that close with a similar mark, by its own payload: every block keeps the marks'
+ * place, the primary one shows them, so a block's text is the same whoever is primary.
+ */
+function blockSimilar(p: CompanionMushafPayload, markMode: boolean, path: string | null): ReadonlySet<number> {
+  const key = `${markMode ? 1 : 0}:${path ?? ''}`;
+  const was = similarMade.get(p);
+  if (was && was.key === key) return was.marked;
+  const contentItemId = typeof p.surahContentItemId === 'string' && p.surahContentItemId !== '' ? p.surahContentItemId : null;
+  const marked = similarMarked(p.similarAyat, markMode, { hasPairs: similarPairsOf(p.similarPairs).length > 0, path, contentItemId });
+  similarMade.set(p, { key, marked });
+  return marked;
+}
 
 const okPayload = (p: CompanionMushafPayload | undefined, surah?: number): p is CompanionMushafPayload & { ayat: CompanionAyah[]; riwaya: string; surah: number } =>
   p?.ok === true && Array.isArray(p.ayat) && typeof p.riwaya === 'string' && typeof p.surah === 'number' && (surah === undefined || p.surah === surah);
+
+/** Draws its part of the screen from the ayah at the top of the flow's view, again each time that ayah changes. */
+function AtTopAyah({ flow, children }: { flow: Pick<ScrollFlow, 'subscribeTop' | 'topNow'>; children: (top: number | null) => ReactNode }) {
+  return <>{children(useFlowTopAyah(flow))}</>;
+}
+
+/**
+ * One of the reader's sheets, drawn again only while it shows or as it closes: the reader is redrawn as
+ * the flow takes in a surah or moves its primary one, and the dozen sheets it holds hidden need none of it.
+ */
+const StillWhileHidden = memo(
+  function StillWhileHidden({ children }: { shown: boolean; children: () => ReactNode }) {
+    return <>{children()}</>;
+  },
+  (before, after) => !before.shown && !after.shown,
+);
+
+/** Draws its part of the screen from the geometry of the flow's blocks, again each time a block is laid out. */
+function AtFlowLayout({ flow, children }: { flow: Pick<ScrollFlow, 'subscribeLayout' | 'layoutsNow'>; children: () => ReactNode }) {
+  useFlowLayoutCount(flow);
+  return <>{children()}</>;
+}
+
+/** The reading records kept from the ayah being read: the last reading place and the reading time. */
+function ReadingRecords({ place, writing, clock }: { place: Parameters<typeof useLastSessionWriter>[0]; writing: boolean; clock: Parameters<typeof useReadingClock>[0] }) {
+  useLastSessionWriter(place, writing);
+  useReadingClock(clock);
+  return null;
+}
 
 /** The pupil's reader: one surah in a continuous column, or page by page as in the printed mushaf. */
 export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor: ownStumbles, reportsHref = null, saveForStudentId = null, mutashabihatPath = null, initialListen = false, initialAyah = null, initialHidden = false }: CompanionMushafScreenProps) {
@@ -187,7 +244,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     path: mutashabihatPath,
     contentItemId: ok && typeof payload.surahContentItemId === 'string' && payload.surahContentItemId !== '' ? payload.surahContentItemId : null,
   });
-  const similar = similarMark.marked;
+  // the same marks as every block's by its payload (`blockSimilar`), which the offsets count
+  const similar = useMemo(() => (ok ? blockSimilar(payload, markMode, mutashabihatPath) : similarMark.marked), [ok, payload, markMode, mutashabihatPath, similarMark.marked]);
   const primarySurah = ok ? payload.surah : null;
   const book = ok && readingMode === 'book' && hasLeaves(payload.riwaya);
   const pageLabel = useCallback((page: number) => t('quran.search.page').replace('{n}', number(page)), [t, number]);
@@ -215,8 +273,6 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const paneEntries = useTranslationEntries(pane, () => setLayoutOpen(false), { main: false });
   const readerTexts = readerTextsOf(useReaderTexts().data);
   const { isDark } = useTheme();
-  const tajweed = useTajweedLayer({ riwaya: shownRiwaya ?? null, surah: primarySurah, offered: !!shownRiwaya && readerTexts.tajweed.includes(shownRiwaya), dark: isDark });
-  const tajweedEntries = useTajweedEntries(tajweed, () => setLayoutOpen(false), () => setLegendOpen(true));
   const layers = useLeafLayers({ riwaya: shownRiwaya ?? null, surah: primarySurah, similarPairs, similarGroups: ok ? payload.similarWordGroups : undefined, stumblesFor, palette });
   const bars = useReaderBars([follow.status.kind === 'error' ? follow.status.code : null, follow.report !== null, markMode, noteTarget !== null, actions.errorText]);
   const playing = listen.player.state === 'playing';
@@ -243,6 +299,14 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const primaryGeometry = useMemo(() => (flow.primaryLines ? { lines: flow.primaryLines, textTop: columnTop + flow.primaryTextIn } : null), [flow.primaryLines, flow.primaryTextIn, columnTop]);
   const sized = useSizeAnchor({ geometry: primaryGeometry, offsets, scrollTop: flow.scrollTop, viewport: flow.viewport, scroller, fontScale: comfort.fontScale, setSize: comfort.setSize });
   const pinch = usePinchToSize(comfort.fontScale, sized.setSize);
+  // while the user scrolls the view (wheel, finger), the shield takes the resting pointer off the text; a
+  // scroll the reader makes itself (a jump) raises none, so a press right after it reaches the text
+  const shield = useRef<ScrollShieldHandle>(null);
+  const { onBeginDrag: flowDrag } = flow;
+  const onUserScroll = useCallback(() => {
+    shield.current?.scrolled();
+    flowDrag();
+  }, [flowDrag]);
   // the last session's ayah: where the reader scrolls, and the place it keeps until the text is laid out
   const lastAyah = lastOpen.last ? { surah: lastOpen.last.surah, ayah: lastOpen.last.ayah } : null;
   const { setPending, setJumpAyah } = flow;
@@ -265,6 +329,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const others = useCompanionMushafs(otherSurahs, shownRiwaya, ok);
   const payloadOf = (n: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : shown(others[otherSurahs.indexOf(n)]?.data));
   loadedRef.current = (n) => okPayload(payloadOf(n), n);
+  // every block on screen is coloured, so none is redrawn when the primary surah moves
+  const tajweed = useTajweedLayer({ riwaya: shownRiwaya ?? null, surah: primarySurah, others: otherSurahs, offered: !!shownRiwaya && readerTexts.tajweed.includes(shownRiwaya), dark: isDark });
+  const tajweedEntries = useTajweedEntries(tajweed, () => setLayoutOpen(false), () => setLegendOpen(true));
   const { adopt } = flow;
   useEffect(() => {
     const first = segments[0]?.surah;
@@ -272,10 +339,15 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     adopt(first);
   }, [segments, primarySurah, follow.reciting, playing, others, adopt]);
   const onScreen = screenSurahs.map((n) => payloadOf(n)).filter((p) => okPayload(p));
+  // the same sections while the same payloads are on screen: the memorise shape is made once for them
+  const sectionsRef = useRef<{ from: CompanionMushafPayload[]; sections: { surah: number; ayat: { ayah: number; text: string }[] }[] }>({ from: [], sections: [] });
+  if (sectionsRef.current.from.length !== onScreen.length || sectionsRef.current.from.some((p, i) => p !== onScreen[i])) {
+    sectionsRef.current = { from: onScreen, sections: onScreen.map((p) => ({ surah: p.surah as number, ayat: ayahTexts(p.ayat ?? []) })) };
+  }
   const memorise = useReaderMemorise({
     offered: ok && payload.memoriseTest === true,
     primarySurah,
-    sections: onScreen.map((p) => ({ surah: p.surah as number, ayat: (p.ayat ?? []).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' })) })),
+    sections: sectionsRef.current.sections,
     position: follow.position,
     listening: follow.status.kind === 'listening',
     initial: initialHidden ? opening : lastOpen.last?.mode === 'hidden' ? lastOpen.last : null,
@@ -289,8 +361,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     const target = flow.pending();
     setLeaf(leafOfAyah(shownRiwaya, n, target?.surah === n ? target.ayah : 1) ?? 1);
   };
-  // the guide lines run over every block of the flow from the start word on, in the column's own coordinates
-  const guideTops =
+  // the guide lines run over every block of the flow from the start word on, in the column's own coordinates;
+  // read from the blocks' geometry each time a block is laid out (`AtFlowLayout`)
+  const guideTops = () =>
     memorise.from && ok && !book
       ? guideLineTops(
           flow.flow.flatMap((n) => {
@@ -299,7 +372,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
             const lines = n === primarySurah ? flow.primaryLines : laid?.lines;
             if (!okPayload(p, n) || !laid || !lines || lines.length === 0) return [];
             const ayat = ayahTexts(p.ayat);
-            return [{ surah: n, lines, textTop: flow.blockTopOf(n) + laid.textIn, offsets: n === primarySurah ? offsets : offsetsOf(p.ayat, pageMarksOf(n)), ayat }];
+            return [{ surah: n, lines, textTop: flow.blockTopOf(n) + laid.textIn, offsets: n === primarySurah ? offsets : offsetsOf(p.ayat, pageMarksOf(n), blockSimilar(p, markMode, mutashabihatPath)), ayat }];
           }),
           memorise.from,
         )
@@ -311,7 +384,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           const p = payloadOf(sg.surah);
           if (!okPayload(p, sg.surah)) return [];
           const ayat = p.ayat.filter((a) => a.ayah >= sg.from && a.ayah <= sg.to).map((a) => ({ ayah: a.ayah, text: typeof a.text === 'string' ? a.text : '' }));
-          return [{ surah: sg.surah, from: sg.from, ayat, similar: ok && payload.surah === sg.surah ? similar : undefined }];
+          return [{ surah: sg.surah, from: sg.from, ayat, similar: blockSimilar(p, markMode, mutashabihatPath) }];
         })
       : NO_SEGMENTS,
     book ? (memorise.from ?? null) : null,
@@ -399,13 +472,25 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     setNoteTarget({ surah: s, ayah: a });
     setDraft('');
   }, []);
-  const onWords = useCallback((_: number, a: number) => setWordsAyah(a), []);
+  // every block's markers take the long press, so they stay the same when the primary moves; the primary's alone open the words
+  const primaryRef = useRef(primarySurah);
+  primaryRef.current = primarySurah;
+  const onWords = useCallback((s: number, a: number) => {
+    if (s === primaryRef.current) setWordsAyah(a);
+  }, []);
+  // the similar marks' press keeps its identity when the primary moves (it opens the primary's ayah), so no ayah is redrawn for it
+  const openSimilar = useRef(similarMark.open);
+  openSimilar.current = similarMark.open;
+  const onSimilar = useCallback((a: number) => openSimilar.current(a), []);
   const { paint } = follow;
-  const plainLayers = ok && !markMode && !memorise.on ? layers : undefined;
+  // the layers are handed on only while one paints, so the primary block is drawn as the others are until then
+  const plainLayers = ok && !markMode && !memorise.on && (layers.similarOn || layers.stumblesOn) ? layers : undefined;
   const primaryLayers = useMemo(() => (primarySurah === null ? undefined : paint(plainLayers, primarySurah)), [paint, plainLayers, primarySurah]);
 
-  const block = (p: CompanionMushafPayload | undefined, n: number, from?: number, to?: number, onLines?: (lines: TextLine[], textTop: number) => void, scale = comfort.fontScale) =>
-    okPayload(p, n) ? (
+  const block = (p: CompanionMushafPayload | undefined, n: number, from?: number, to?: number, onLines?: (lines: TextLine[], textTop: number) => void, scale = comfort.fontScale) => {
+    if (!okPayload(p, n)) return null;
+    const blockTajweed = tajweed.surahWords(n);
+    return (
       <SurahBlock
         key={`${n}-${from ?? 0}`}
         riwaya={p.riwaya}
@@ -420,48 +505,76 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         busy={actions.busy}
         onMark={onMark}
         onNote={onNote}
-        onWords={ok && payload.surah === n && !markMode && !memorise.on ? onWords : undefined}
-        similar={ok && payload.surah === n ? similar : undefined}
-        onSimilar={similarMark.open}
+        onWords={ok && !markMode && !memorise.on ? onWords : undefined}
+        similar={blockSimilar(p, markMode, mutashabihatPath)}
+        onSimilar={onSimilar}
+        primary={primarySurah === n}
         highlight={memorise.on ? null : followed !== null && primarySurah === n ? followed : follow.reciting && follow.position?.surah === n ? follow.position.ayah : located?.surah === n ? located.ayah : null}
         fontScale={scale}
         pageMarks={book ? undefined : pageMarksOf(n)}
         onLines={onLines}
         layers={primarySurah === n ? primaryLayers : paint(undefined, n)}
         memorise={memorise.words}
-        tajweed={ok && payload.surah === n ? tajweed : undefined}
+        tajweed={blockTajweed === 'pending' ? undefined : blockTajweed}
+        hold={blockTajweed === 'pending'}
+        paintWindow={book ? undefined : flow.paintWindowOf(n)}
       />
-    ) : null;
+    );
+  };
 
   const title = ok && typeof payload.surahName === 'string' ? payload.surahName : t('mobile.companionMushaf.title');
   const language = currentLanguage();
   const shownName = ok ? riwayaName(payload, language) : '';
   const editions = (ok ? payload.editions : undefined) as { otherOnScreen?: unknown; pickerShown?: unknown } | undefined;
-  // The ayah being read: never a guess before the text is laid out, so it may be none.
+  // The ayah being read: never a guess before the text is laid out, so it may be none. In scroll mode it
+  // follows the ayah at the top, which changes with nearly every scroll event: what shows it or records it
+  // is drawn apart (`AtTopAyah`), given the top, and the rest of the screen is not redrawn for it.
   const inPrimary = (ref: AyahRef | null) => (ref && ref.surah === primarySurah ? ref.ayah : null);
-  const currentAyah = !ok
-    ? null
-    : (follow.followedAyah ?? (book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : null) ?? inPrimary(flow.jumpAyah) ?? (book ? null : flow.topAyah) ?? inPrimary(lastAyah));
-  const focusAyah = listen.playingAyah ?? currentAyah;
+  const currentOf = (top: number | null) =>
+    !ok
+      ? null
+      : (follow.followedAyah ?? (book ? (segments.find((sg) => sg.surah === payload.surah)?.from ?? null) : null) ?? inPrimary(flow.jumpAyah) ?? (book ? null : top) ?? inPrimary(lastAyah));
+  const focusOf = (top: number | null) => listen.playingAyah ?? currentOf(top);
   const placeLabels = { label: t('quran.reader.place'), thumun: t('quran.reader.placeThumun'), page: t('quran.search.page') };
-  const place = ok ? placeLine({ riwaya: payload.riwaya, surah: payload.surah, ayah: currentAyah, riwayaName: editions?.otherOnScreen === true ? shownName : null, labels: placeLabels, format: number }) : null;
-  const bookmarkPlace = ok && currentAyah !== null ? { riwaya: payload.riwaya, surah: payload.surah, ayah: currentAyah } : null;
-  const readingAyah = currentAyah;
-  const readingPage = ok && readingAyah !== null ? pageOfAyahStart(payload.riwaya, payload.surah, readingAyah) : null;
   const ownEdition = (ok ? payload.editions : undefined) as { own?: unknown } | undefined;
-  useLastSessionWriter(
-    ok && readingAyah !== null
-      ? { riwaya: payload.riwaya, surah: payload.surah, ayah: readingAyah, page: readingPage, mode: listen.on ? 'listen' : memorise.on ? 'hidden' : follow.reciting ? 'recite' : 'read', settings: { fontScale: comfort.fontScale, paper } }
-      : null,
-    focused && (!ok || !ownEdition || payload.riwaya === ownEdition.own),
-  );
-  useReadingClock({ on: focused && ownReading && ok && payload.readingLog === true, riwaya: shownRiwaya ?? null, page: readingPage, paused: follow.active });
-  const bookmarked = bookmarkPlace !== null && isPageBookmarked(comfort.bookmarks, bookmarkPlace.riwaya, bookmarkPlace.surah, bookmarkPlace.ayah);
+  const records = (top: number | null) => {
+    const readingAyah = currentOf(top);
+    const readingPage = ok && readingAyah !== null ? pageOfAyahStart(payload.riwaya, payload.surah, readingAyah) : null;
+    return (
+      <ReadingRecords
+        place={
+          ok && readingAyah !== null
+            ? { riwaya: payload.riwaya, surah: payload.surah, ayah: readingAyah, page: readingPage, mode: listen.on ? 'listen' : memorise.on ? 'hidden' : follow.reciting ? 'recite' : 'read', settings: { fontScale: comfort.fontScale, paper } }
+            : null
+        }
+        writing={focused && (!ok || !ownEdition || payload.riwaya === ownEdition.own)}
+        clock={{ on: focused && ownReading && ok && payload.readingLog === true, riwaya: shownRiwaya ?? null, page: readingPage, paused: follow.active }}
+      />
+    );
+  };
+  const topBar = (top: number | null) => {
+    const currentAyah = currentOf(top);
+    const place = ok ? placeLine({ riwaya: payload.riwaya, surah: payload.surah, ayah: currentAyah, riwayaName: editions?.otherOnScreen === true ? shownName : null, labels: placeLabels, format: number }) : null;
+    const bookmarkPlace = ok && currentAyah !== null ? { riwaya: payload.riwaya, surah: payload.surah, ayah: currentAyah } : null;
+    const bookmarked = bookmarkPlace !== null && isPageBookmarked(comfort.bookmarks, bookmarkPlace.riwaya, bookmarkPlace.surah, bookmarkPlace.ayah);
+    return (
+      <TopBar
+        title={title}
+        place={place}
+        bookmark={bookmarkPlace ? { on: bookmarked, onPress: () => comfort.setBookmark(bookmarkPlace, !bookmarked) } : null}
+        onSearch={() => setSearchOpen(true)}
+        onHelp={() => setHelpOpen(true)}
+        onMore={ok ? () => setMoreOpen(true) : null}
+        topInset={bars.insets.top}
+        onLayout={bars.onTopLayout}
+      />
+    );
+  };
 
   /** Passes between scroll and book modes, keeping the current ayah in view. */
   const chooseMode = (next: ReadingMode) => {
     if (!ok) return;
-    const carried = currentAyah ?? 1;
+    const carried = currentOf(flow.topNow()) ?? 1;
     if (next !== readingMode) flow.dropGeometry();
     if (next === 'book') {
       const at = leafOfAyah(payload.riwaya, payload.surah, carried);
@@ -502,24 +615,24 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     personal,
     close: () => setMoreOpen(false),
   });
-  const helpEntries = readerHelpEntries(
-    {
-      listening: listen.player.available,
-      translation: pane.offered,
-      translit: pane.translitOffered,
-      wordMeanings: !!shownRiwaya && readerTexts.words.includes(shownRiwaya),
-      tajweed: tajweed.offered,
-      memorise: memorise.offered,
-      personal: personal === 'on',
-      similar: layers.similarOffered,
-      stumbles: layers.stumblesOffered,
-      marks: ok && payload.canMark !== false,
-      ok,
-      otherRiwayat: editions?.pickerShown === true,
-    },
-    shownName,
-    t,
-  );
+  // made again only when what the reader offers changes, not at every draw of the scroll
+  const helpOffers = {
+    listening: listen.player.available,
+    translation: pane.offered,
+    translit: pane.translitOffered,
+    wordMeanings: !!shownRiwaya && readerTexts.words.includes(shownRiwaya),
+    tajweed: tajweed.offered,
+    memorise: memorise.offered,
+    personal: personal === 'on',
+    similar: layers.similarOffered,
+    stumbles: layers.stumblesOffered,
+    marks: ok && payload.canMark !== false,
+    ok,
+    otherRiwayat: editions?.pickerShown === true,
+  };
+  const helpKey = Object.values(helpOffers).map((on) => (on ? 1 : 0)).join('');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the offers are all in their key
+  const helpEntries = useMemo(() => readerHelpEntries(helpOffers, shownName, t), [helpKey, shownName, t]);
 
   const padded = { paddingTop: bars.topHeight + spacing.xs, paddingBottom: bars.bottomHeight + spacing.xs };
   let content;
@@ -593,7 +706,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         onContentSizeChange={flow.onContentSize}
         scrollEventThrottle={32}
         onScroll={flow.onScroll}
-        {...userScrollProps(flow.onBeginDrag)}
+        {...userScrollProps(onUserScroll)}
       >
         <View onLayout={(e) => setLeadHeight(e.nativeEvent.layout.height)}>
           <EditionFaceStatus face={editionFace} />
@@ -608,7 +721,8 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
               </Pressable>
             ) : null;
           })}
-          <GuideLines tops={guideTops} />
+          {memorise.from ? <AtFlowLayout flow={flow}>{() => <GuideLines tops={guideTops()} />}</AtFlowLayout> : null}
+          <ScrollShield ref={shield} />
         </View>
         {pane.on && !memorise.on ? <View style={styles.paneSpacer} /> : null}
       </ScrollView>
@@ -623,7 +737,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const controls = listen.on ? (
     <>
       <ListenOptionsButton listen={listen} />
-      <ListenPlayingControl listen={listen} fromAyah={focusAyah ?? 1} />
+      <AtTopAyah flow={flow}>{(top) => <ListenPlayingControl listen={listen} fromAyah={focusOf(top) ?? 1} />}</AtTopAyah>
       {layoutButton}
     </>
   ) : (
@@ -644,7 +758,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       {memorise.offered && !markMode ? (
         <MemoriseCapsule
           on={memorise.on}
-          onHide={() => memorise.begin(book ? (segments.find((sg) => sg.surah === payload?.surah)?.from ?? 1) : (flow.topAyah ?? 1), follow.reciting)}
+          onHide={() => memorise.begin(book ? (segments.find((sg) => sg.surah === payload?.surah)?.from ?? 1) : (flow.topNow() ?? 1), follow.reciting)}
           onShow={memorise.show}
           onPeekWord={memorise.peekWord}
           onPeekAyah={memorise.peekAyah}
@@ -656,19 +770,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   return (
     <View style={[styles.grow, { backgroundColor: ok ? paperColor(mode, paper) : mode.canvas }]} testID="companion-mushaf">
       {content}
-      {markMode || memorise.on ? null : <TranslationCardView pane={pane} ayah={focusAyah} bottom={bars.bottomHeight + spacing.sm} />}
-      {bars.shown ? (
-        <TopBar
-          title={title}
-          place={place}
-          bookmark={bookmarkPlace ? { on: bookmarked, onPress: () => comfort.setBookmark(bookmarkPlace, !bookmarked) } : null}
-          onSearch={() => setSearchOpen(true)}
-          onHelp={() => setHelpOpen(true)}
-          onMore={ok ? () => setMoreOpen(true) : null}
-          topInset={bars.insets.top}
-          onLayout={bars.onTopLayout}
-        />
-      ) : null}
+      <AtTopAyah flow={flow}>{records}</AtTopAyah>
+      {markMode || memorise.on ? null : <AtTopAyah flow={flow}>{(top) => <TranslationCardView pane={pane} ayah={focusOf(top)} bottom={bars.bottomHeight + spacing.sm} />}</AtTopAyah>}
+      {bars.shown ? <AtTopAyah flow={flow}>{topBar}</AtTopAyah> : null}
       {bars.shown && ok ? (
         <BottomBar
           bottomInset={bars.insets.bottom}
@@ -713,7 +817,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
               )}
             </>
           }
-          main={listen.on ? <ListenPlayButton listen={listen} fromAyah={focusAyah ?? 1} /> : <ReciteButton follow={follow} riwayaName={shownName} />}
+          main={listen.on ? <AtTopAyah flow={flow}>{(top) => <ListenPlayButton listen={listen} fromAyah={focusOf(top) ?? 1} />}</AtTopAyah> : <ReciteButton follow={follow} riwayaName={shownName} />}
         />
       ) : null}
       {!bars.shown && follow.reciting ? (
@@ -721,76 +825,110 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           <FollowTimer follow={follow} />
         </FloatingTimer>
       ) : null}
-      <VerseSearchSheet
-        visible={searchOpen}
-        onClose={() => setSearchOpen(false)}
-        riwaya={shownRiwaya ?? riwaya ?? null}
-        surahs={surahs}
-        currentSurah={ok ? payload.surah : null}
-        onPickSurah={pickSurah}
-        onPickAyah={pickAyah}
-        bookmarks={ok ? bookmarkEntries(comfort.bookmarks, payload.riwaya, surahName, t) : undefined}
-        coverage={ok ? readCoverage(payload.surahCoverage) : undefined}
-        voiceLocate={ok && follow.offered && !follow.active}
-      />
-      <LayoutSheet
-        visible={layoutOpen}
-        onClose={() => setLayoutOpen(false)}
-        book={book}
-        hasLeaves={ok && hasLeaves(payload.riwaya)}
-        translation={pane.offered && !markMode ? { on: pane.on, setOn: pane.setOn } : null}
-        chooseMode={chooseMode}
-        fontScale={comfort.fontScale}
-        paper={paper}
-        onStep={sized.step}
-        onPaper={comfort.setPaper}
-        entries={markMode ? [] : [...(book ? [] : paneEntries), ...tajweedEntries]}
-      />
-      <InfoSheet visible={moreOpen} onClose={() => setMoreOpen(false)} title={t('nav.more')} entries={moreEntries} />
-      <ReaderCopilot visible={copilotOpen} onClose={() => setCopilotOpen(false)} />
-      <InfoSheet visible={helpOpen} onClose={() => setHelpOpen(false)} title={t('mobile.ui.help.screenHelp')} entries={helpEntries} />
-      <StumblesListSheet
-        visible={stumblesOpen}
-        layers={layers}
-        onClose={() => setStumblesOpen(false)}
-        onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })}
-      />
-      <SimilarAyatSheet
-        ayah={similarMark.sheetAyah}
-        surah={ok ? payload.surah : null}
-        pairs={similarPairs}
-        onClose={similarMark.closeSheet}
-        onOpen={(s, a) => pickAyah({ surah: s, ayah: a })}
-      />
-      <AyahWordsSheet
-        riwaya={shownRiwaya ?? null}
-        surah={primarySurah}
-        ayah={wordsAyah}
-        onClose={() => setWordsAyah(null)}
-        meanings={!!shownRiwaya && readerTexts.words.includes(shownRiwaya)}
-        shareText={ok ? (a) => ayahShareText(String(payload.ayat.find((x) => x.ayah === a)?.text ?? ''), String(payload.surahName ?? ''), number(a)) : undefined}
-      />
-      <TajweedLegendSheet tj={tajweed} visible={legendOpen} onClose={() => setLegendOpen(false)} />
+      <StillWhileHidden shown={searchOpen}>
+        {() => (
+          <VerseSearchSheet
+            visible={searchOpen}
+            onClose={() => setSearchOpen(false)}
+            riwaya={shownRiwaya ?? riwaya ?? null}
+            surahs={surahs}
+            currentSurah={ok ? payload.surah : null}
+            onPickSurah={pickSurah}
+            onPickAyah={pickAyah}
+            bookmarks={ok ? bookmarkEntries(comfort.bookmarks, payload.riwaya, surahName, t) : undefined}
+            coverage={ok ? readCoverage(payload.surahCoverage) : undefined}
+            voiceLocate={ok && follow.offered && !follow.active}
+          />
+        )}
+      </StillWhileHidden>
+      <StillWhileHidden shown={layoutOpen}>
+        {() => (
+          <LayoutSheet
+            visible={layoutOpen}
+            onClose={() => setLayoutOpen(false)}
+            book={book}
+            hasLeaves={ok && hasLeaves(payload.riwaya)}
+            translation={pane.offered && !markMode ? { on: pane.on, setOn: pane.setOn } : null}
+            chooseMode={chooseMode}
+            fontScale={comfort.fontScale}
+            paper={paper}
+            onStep={sized.step}
+            onPaper={comfort.setPaper}
+            entries={markMode ? [] : [...(book ? [] : paneEntries), ...tajweedEntries]}
+          />
+        )}
+      </StillWhileHidden>
+      <StillWhileHidden shown={moreOpen}>
+        {() => <InfoSheet visible={moreOpen} onClose={() => setMoreOpen(false)} title={t('nav.more')} entries={moreEntries} />}
+      </StillWhileHidden>
+      <StillWhileHidden shown={copilotOpen}>
+        {() => <ReaderCopilot visible={copilotOpen} onClose={() => setCopilotOpen(false)} />}
+      </StillWhileHidden>
+      <StillWhileHidden shown={helpOpen}>
+        {() => <InfoSheet visible={helpOpen} onClose={() => setHelpOpen(false)} title={t('mobile.ui.help.screenHelp')} entries={helpEntries} />}
+      </StillWhileHidden>
+      <StillWhileHidden shown={stumblesOpen}>
+        {() => (
+          <StumblesListSheet
+            visible={stumblesOpen}
+            layers={layers}
+            onClose={() => setStumblesOpen(false)}
+            onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })}
+          />
+        )}
+      </StillWhileHidden>
+      <StillWhileHidden shown={similarMark.sheetAyah !== null}>
+        {() => (
+          <SimilarAyatSheet
+            ayah={similarMark.sheetAyah}
+            surah={ok ? payload.surah : null}
+            pairs={similarPairs}
+            onClose={similarMark.closeSheet}
+            onOpen={(s, a) => pickAyah({ surah: s, ayah: a })}
+          />
+        )}
+      </StillWhileHidden>
+      <StillWhileHidden shown={wordsAyah !== null}>
+        {() => (
+          <AyahWordsSheet
+            riwaya={shownRiwaya ?? null}
+            surah={primarySurah}
+            ayah={wordsAyah}
+            onClose={() => setWordsAyah(null)}
+            meanings={!!shownRiwaya && readerTexts.words.includes(shownRiwaya)}
+            shareText={ok ? (a) => ayahShareText(String(payload.ayat.find((x) => x.ayah === a)?.text ?? ''), String(payload.surahName ?? ''), number(a)) : undefined}
+          />
+        )}
+      </StillWhileHidden>
+      <StillWhileHidden shown={legendOpen}>
+        {() => <TajweedLegendSheet tj={tajweed} visible={legendOpen} onClose={() => setLegendOpen(false)} />}
+      </StillWhileHidden>
       {stumblesFor ? (
-        <AyahDetailSheet target={detailTarget} riwaya={shownRiwaya ?? null} surahName={surahName} studentId={stumblesFor.studentId} onClose={() => setDetailTarget(null)} />
+        <StillWhileHidden shown={detailTarget !== null}>
+          {() => <AyahDetailSheet target={detailTarget} riwaya={shownRiwaya ?? null} surahName={surahName} studentId={stumblesFor.studentId} onClose={() => setDetailTarget(null)} />}
+        </StillWhileHidden>
       ) : null}
-      <NoteSheet
-        ayah={noteTarget?.ayah ?? null}
-        notes={noteAyah ? ayahNotes(noteAyah) : []}
-        draft={draft}
-        busy={actions.busy}
-        onDraft={setDraft}
-        onSave={() => {
-          if (!noteTarget) return;
-          void actions.saveNote(noteTarget, draft).then((taken) => {
-            if (!taken) return;
-            setNoteTarget(null);
-            setDraft('');
-          });
-        }}
-        onRemove={(id) => void actions.removeNote(id)}
-        onClose={() => setNoteTarget(null)}
-      />
+      <StillWhileHidden shown={noteTarget !== null}>
+        {() => (
+          <NoteSheet
+            ayah={noteTarget?.ayah ?? null}
+            notes={noteAyah ? ayahNotes(noteAyah) : []}
+            draft={draft}
+            busy={actions.busy}
+            onDraft={setDraft}
+            onSave={() => {
+              if (!noteTarget) return;
+              void actions.saveNote(noteTarget, draft).then((taken) => {
+                if (!taken) return;
+                setNoteTarget(null);
+                setDraft('');
+              });
+            }}
+            onRemove={(id) => void actions.removeNote(id)}
+            onClose={() => setNoteTarget(null)}
+          />
+        )}
+      </StillWhileHidden>
       {follow.report ? (
         <ReportSheet
           {...follow.report}

@@ -1,6 +1,7 @@
-import { Fragment, memo, useEffect, useMemo, useState } from 'react';
+import { createContext, Fragment, memo, startTransition, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CompanionAyah } from '@/api/hooks/mushaf';
+import type { TextPainter } from '@/platform/textPaint';
 import type { WordPos } from '@/quran/hiding';
 import { ayahGlyphDigits } from '@/quran/placement';
 import { useT } from '@/ui/locale';
@@ -11,6 +12,7 @@ import type { WordPaint } from './layers/leafLayers';
 import { markColours, markLabel } from './marks';
 import { SurahOpening } from './SurahOpening';
 import type { PaintedRun } from './tajweed/tajweedLayer';
+import { useTajweedPaint, type PaintWindow } from './tajweed/useTajweedPaint';
 import type { TextLine } from './textGeometry';
 import { useTextLines } from './useTextLines';
 
@@ -29,11 +31,23 @@ export interface SurahBlockProps {
   busy: boolean;
   onMark: (surah: number, ayah: CompanionAyah) => void;
   onNote: (surah: number, ayah: number) => void;
-  /** Outside mark mode, a long press on a marker opens this ayah's words; markers do nothing without it. */
+  /**
+   * Outside mark mode, a long press on a marker opens this ayah's words; markers are plain text without
+   * it. Every block of the flow is handed it, so its markers stay the same when the primary surah moves;
+   * the reader acts on the primary block's markers only.
+   */
   onWords?: (surah: number, ayah: number) => void;
-  /** Ayat with similar wording elsewhere, each closed by a mark that lists them; none in mark mode. */
+  /**
+   * Ayat with similar wording elsewhere, each closed by a mark that lists them; none in mark mode. Every
+   * block keeps their marks' place in its text, so the text and its lines stay the same when the
+   * primary surah moves: only the primary block shows them and opens them (`primary`).
+   */
   similar?: ReadonlySet<number>;
   onSimilar?: (ayah: number) => void;
+  /** The block of the primary surah: its similar marks show. */
+  primary?: boolean;
+  /** The text is held back, its band drawn alone (the tajweed colours of its words are on their way). */
+  hold?: boolean;
   /** The ayah the reader was sent to, drawn highlighted. */
   highlight?: number | null;
   /** The member's text size, a factor of the reader's base size. */
@@ -48,10 +62,13 @@ export interface SurahBlockProps {
   memorise?: MemoriseWords;
   /** Tajweed colours of the words, while the layer is on. */
   tajweed?: TajweedWords;
+  /** Scroll mode: where the view is over the block, so the colours are painted near it alone. */
+  paintWindow?: PaintWindow;
 }
 
 export interface TajweedWords {
   on: boolean;
+  /** The block's words cut into coloured runs: the same for a block whoever is primary. */
   runs: (ayah: number, word: number, text: string) => string | readonly PaintedRun[];
 }
 
@@ -70,35 +87,62 @@ export interface AyahLayers {
   flagged?: (ayah: number, word: number) => boolean;
 }
 
-/** A word's tajweed runs, each coloured by its rule. */
-function TajweedRuns({ runs }: { runs: string | readonly PaintedRun[] }) {
-  if (typeof runs === 'string') return <>{runs}</>;
-  return (
-    <>
-      {runs.map((r, i) => (
-        <Text key={i} style={r.color ? { color: r.color } : null}>
-          {r.text}
-        </Text>
-      ))}
-    </>
-  );
-}
+// one style object per colour: the text's many runs share them, and each is resolved once
+const colourStyles = new Map<string, { color: string }>();
+const colourStyle = (color: string) => {
+  const made = colourStyles.get(color) ?? { color };
+  colourStyles.set(color, made);
+  return made;
+};
 
-/** An ayah's text, split into words only when a layer or tajweed paints some of them (the characters stay the same). */
+/**
+ * An ayah's text, split into words only when a layer or tajweed paints some of them (the characters stay
+ * the same). A word the layers paint, or the follow flagged, is its own run; the words between them are
+ * drawn as their tajweed runs, the plain stretches joined into one text: a long surah in colour has
+ * thousands of words, and each element more is searched at every hover and walked at every paint.
+ */
 function AyahWords({ ayah, text, layers, tajweed }: { ayah: number; text: string; layers?: AyahLayers; tajweed?: TajweedWords }) {
   if (!layers?.touchesAyah(ayah) && !tajweed?.on) return <>{text}</>;
   const words = text.split(' ');
-  return (
-    <>
-      {words.map((w, i) => (
-        <Text key={i} style={layers?.wordStyle(ayah, i)} testID={`word-${ayah}-${i}`}>
-          {/* a flagged word stays plain so its flag colour shows */}
-          {tajweed?.on && !layers?.flagged?.(ayah, i) ? <TajweedRuns runs={tajweed.runs(ayah, i, w)} /> : w}
-          {i < words.length - 1 ? ' ' : ''}
-        </Text>
-      ))}
-    </>
-  );
+  const out: ReactNode[] = [];
+  let plain = '';
+  const flush = () => {
+    if (plain !== '') out.push(plain);
+    plain = '';
+  };
+  words.forEach((w, i) => {
+    const space = i < words.length - 1 ? ' ' : '';
+    const style = layers?.wordStyle(ayah, i) ?? null;
+    // a flagged word stays plain so its flag colour shows
+    const flagged = layers?.flagged?.(ayah, i) === true;
+    const runs = tajweed?.on && !flagged ? tajweed.runs(ayah, i, w) : w;
+    if (style || flagged) {
+      flush();
+      out.push(
+        <Text key={i} style={style} testID={`word-${ayah}-${i}`}>
+          {typeof runs === 'string' ? runs : runs.map((r, k) => (r.color ? <Text key={k} style={colourStyle(r.color)}>{r.text}</Text> : r.text))}
+          {space}
+        </Text>,
+      );
+      return;
+    }
+    if (typeof runs === 'string') plain += runs;
+    else
+      runs.forEach((r, k) => {
+        if (!r.color) plain += r.text;
+        else {
+          flush();
+          out.push(
+            <Text key={`${i}-${k}`} style={colourStyle(r.color)}>
+              {r.text}
+            </Text>,
+          );
+        }
+      });
+    plain += space;
+  });
+  flush();
+  return <>{out}</>;
 }
 
 /** Memorise mode: every word its own run; a hidden one keeps its place, unseen and unread. */
@@ -129,13 +173,23 @@ function MemoriseAyahWords({ surah, ayah, text, memorise, flagged }: { surah: nu
 
 const QURAN_SIZE = fontSize['2xl'];
 
-/** Characters a long surah draws with its first frame: several screenfuls at the usual text size. */
+/**
+ * Characters a long surah draws with its first frame (several screenfuls at the usual text size), and
+ * with each frame after it until all of it is drawn. The browser shapes a text's new end alone, but
+ * any text it is given at once in one task: a surah like Al-Baqarah, given whole, held the frame for
+ * a tenth of a second, three times that on a slow phone. A later share is smaller: each one lays out
+ * the lines of all the text drawn before it again, and the frame it is drawn in must stay short.
+ */
 const FIRST_CHARS = 3000;
+const SHARE_CHARS = 1500;
+// memorise mode draws every word as its own run: a share of as many runs is a fraction of the characters
+const MEMORISE_SHARE_CHARS = 500;
 
-/** How many of the ayat fit the first frame's characters (at least one). */
-function firstShare(ayat: readonly CompanionAyah[]): number {
-  let n = 0;
-  for (let chars = 0; n < ayat.length && chars < FIRST_CHARS; n += 1) {
+/** How many of the ayat are drawn once `drawn` of them are: the next share's characters more (at least one more). */
+function nextShare(ayat: readonly CompanionAyah[], drawn: number, wordRuns: boolean): number {
+  let n = drawn;
+  const share = drawn === 0 ? FIRST_CHARS : wordRuns ? MEMORISE_SHARE_CHARS : SHARE_CHARS;
+  for (let chars = 0; n < ayat.length && chars < share; n += 1) {
     const text = ayat[n].text;
     chars += typeof text === 'string' ? text.length : 0;
   }
@@ -165,20 +219,29 @@ function labelMaker(t: ReturnType<typeof useT>) {
 }
 
 interface AyahRunProps extends Pick<SurahBlockProps, 'surah' | 'markMode' | 'busy' | 'onMark' | 'onNote' | 'onWords' | 'onSimilar' | 'layers' | 'memorise' | 'tajweed'> {
+  /** Paints the tajweed colours over the ayah's text where the platform can: the text then stays one run (`useTajweedPaint`). */
+  painter: TextPainter | null;
+  /** Told the ayah's text element, for the painter. */
+  register: (ayah: number, element: unknown) => void;
   a: CompanionAyah;
   face: string;
   mode: Mode;
   size: ReturnType<typeof sizedText>;
   label: string;
+  /** The similar mark's spoken label, made once per block. */
+  similarLabel: (ayah: number) => string;
   highlighted: boolean;
   similar: boolean;
 }
 
 /** One ayah and its marker; kept apart so a change to one ayah (its mark, the highlight) redraws only it. */
-const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, highlighted, similar, markMode, busy, onMark, onNote, onWords, onSimilar, layers, memorise, tajweed }: AyahRunProps) {
+const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, similarLabel, highlighted, similar, markMode, busy, onMark, onNote, onWords, onSimilar, layers, memorise, tajweed, painter, register }: AyahRunProps) {
   const colours = markColours(a.mark);
   const digits = ayahGlyphDigits(a.ayah);
   const text = typeof a.text === 'string' ? a.text : '';
+  // the tajweed colours painted over the text, unless a layer or a flag cuts the ayah into words anyway
+  const paints = painter !== null && !memorise && tajweed?.on === true && !layers?.touchesAyah(a.ayah);
+  const run = useCallback((element: unknown) => register(a.ayah, element), [register, a.ayah]);
   const markerStyle = [styles.marker, { color: mode[colours.fg], backgroundColor: colours.bg === 'transparent' ? 'transparent' : mode[colours.bg] }];
   // an ayah-level flag outranks the highlight; its underline tells it without colour
   const ayahStyle = memorise
@@ -189,11 +252,11 @@ const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, highl
         ? { backgroundColor: mode.infoSurface }
         : layers?.ayahStyle(a.ayah);
   return (
-    <Text testID={`ayah-${surah}-${a.ayah}`} style={ayahStyle}>
+    <Text ref={run} testID={`ayah-${surah}-${a.ayah}`} style={ayahStyle}>
       {memorise ? (
         <MemoriseAyahWords surah={surah} ayah={a.ayah} text={text} memorise={memorise} flagged={layers?.flagged} />
       ) : (
-        <AyahWords ayah={a.ayah} text={text} layers={layers} tajweed={tajweed} />
+        <AyahWords ayah={a.ayah} text={text} layers={layers} tajweed={paints ? undefined : tajweed} />
       )}{' '}
       {markMode ? (
         // a pressable, not a nested text: only it takes a long press on every platform
@@ -208,7 +271,7 @@ const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, highl
         >
           <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
         </Pressable>
-      ) : onWords ? (
+      ) : onWords && !memorise ? (
         <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm} onLongPress={() => onWords(surah, a.ayah)} testID={`marker-${surah}-${a.ayah}`}>
           <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
         </Pressable>
@@ -217,7 +280,7 @@ const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, highl
           {digits}
         </Text>
       )}
-      {similar && onSimilar ? <SimilarLink surah={surah} ayah={a.ayah} color={mode.accentText} onSimilar={onSimilar} /> : null}{' '}
+      {similar ? <SimilarLink surah={surah} ayah={a.ayah} color={mode.accentText} label={similarLabel} onSimilar={onSimilar} /> : null}{' '}
     </Text>
   );
 });
@@ -231,10 +294,22 @@ function PageMark({ text, mode }: { text: string; mode: Mode }) {
   );
 }
 
-function SimilarLink({ surah, ayah, color, onSimilar }: { surah: number; ayah: number; color: string; onSimilar: (ayah: number) => void }) {
-  const t = useT();
-  return (
-    <Text accessibilityRole="link" accessibilityLabel={t('mobile.gaps.c.quran.similarOf', { n: ayah })} onPress={() => onSimilar(ayah)} style={{ color }} testID={`similar-${surah}-${ayah}`}>
+/** Whether the block drawn is the primary surah's: read by the similar marks alone, so the rest of the text is left alone when it changes. */
+const PrimaryBlock = createContext(false);
+
+/**
+ * The similar mark after an ayah: in the primary block a link that lists the ayat worded like it; in
+ * another block the same characters kept in place, unseen and unread, so the block's text and lines
+ * do not change when it becomes the primary one.
+ */
+function SimilarLink({ surah, ayah, color, label, onSimilar }: { surah: number; ayah: number; color: string; label: (ayah: number) => string; onSimilar?: (ayah: number) => void }) {
+  const primary = useContext(PrimaryBlock) && onSimilar !== undefined;
+  return primary ? (
+    <Text accessibilityRole="link" accessibilityLabel={label(ayah)} onPress={() => onSimilar(ayah)} style={{ color }} testID={`similar-${surah}-${ayah}`}>
+      {' ≈'}
+    </Text>
+  ) : (
+    <Text aria-hidden style={styles.unseen}>
       {' ≈'}
     </Text>
   );
@@ -244,70 +319,83 @@ function SimilarLink({ surah, ayah, color, onSimilar }: { surah: number; ayah: n
  * One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. The
  * reader re-renders on every scroll and layout; memoised with stable props, the ayat are left alone.
  */
-export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onWords, similar, onSimilar, highlight = null, fontScale = 1, pageMarks, onLines, layers, memorise, tajweed }: SurahBlockProps) {
-  const shown = ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to));
-  // A long surah shows its opening with the first frame and draws the rest in the task after it,
-  // instead of holding that frame for the whole text; its lines are told only once all of it is there.
-  const first = firstShare(shown);
-  const [whole, setWhole] = useState(() => first === shown.length);
+export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onWords, similar, onSimilar, primary = false, hold = false, highlight = null, fontScale = 1, pageMarks, onLines, layers, memorise, tajweed, paintWindow }: SurahBlockProps) {
+  const shown = useMemo(() => ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to)), [ayat, from, to]);
+  // A long surah shows its opening with the first frame and draws the rest a share a frame, each
+  // share put at the end of the text, instead of holding one frame for the whole text; its lines are
+  // told only once all of it is there. A held text starts once it is let go; one already drawn stays.
+  const [count, setCount] = useState(() => (hold ? 0 : nextShare(shown, 0, false)));
+  const whole = count >= shown.length;
+  const wordRuns = memorise !== undefined;
   useEffect(() => {
-    if (whole) return;
+    if (hold || whole) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(true), 0);
+      timer = setTimeout(() => startTransition(() => setCount((n) => nextShare(shown, n, wordRuns))), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [whole]);
-  const drawn = whole ? shown : shown.slice(0, first);
+  }, [hold, whole, count, shown, wordRuns]);
+  const drawn = whole ? shown : shown.slice(0, count);
   const size = useMemo(() => sizedText(fontScale), [fontScale]);
   const layout = useTextLines(whole ? onLines : undefined);
   const mode = useMode();
   const t = useT();
   const labelOf = useMemo(() => labelMaker(t), [t]);
+  const similarLabel = useMemo(() => {
+    const template = t('mobile.gaps.c.quran.similarOf', { n: '{n}' });
+    return (ayah: number) => template.replace('{n}', String(ayah));
+  }, [t]);
   const face = editionFace ?? quranFace(riwaya);
+  const cut = useCallback((ayah: number) => layers?.touchesAyah(ayah) === true, [layers]);
+  const { painter, register } = useTajweedPaint({ drawn, runs: tajweed?.on && !memorise ? tajweed.runs : null, cut, window: paintWindow });
   return (
-    <View style={styles.block} testID={`surah-block-${surah}`}>
-      {showTitle ? <SurahOpening surahName={surahName} pageFontSize={from === undefined ? undefined : Math.round(QURAN_SIZE * fontScale)} /> : null}
-      <Text
-        ref={layout.ref}
-        onLayout={layout.onLayout}
-        onTextLayout={layout.onTextLayout}
-        style={[styles.text, size.text, { fontFamily: face, color: mode.fg1, opacity: editionFace === null ? 0 : 1 }]}
-        testID={`surah-text-${surah}`}
-      >
-        {drawn.map((a) => {
-          const pageMark = pageMarks?.get(a.ayah);
-          return (
-            <Fragment key={a.ayah}>
-              {pageMark === undefined ? null : <PageMark text={pageMark} mode={mode} />}
-              {pageMark === undefined ? null : ' '}
-              <AyahRun
-                a={a}
-                surah={surah}
-                face={face}
-                mode={mode}
-                size={size}
-                label={labelOf(a.ayah, a.mark)}
-                highlighted={a.ayah === highlight}
-                similar={similar?.has(a.ayah) === true}
-                markMode={markMode}
-                busy={busy}
-                onMark={onMark}
-                onNote={onNote}
-                onWords={onWords}
-                onSimilar={onSimilar}
-                layers={layers}
-                memorise={memorise}
-                tajweed={tajweed}
-              />
-            </Fragment>
-          );
-        })}
-      </Text>
-    </View>
+    <PrimaryBlock.Provider value={primary}>
+      <View style={styles.block} testID={`surah-block-${surah}`}>
+        {showTitle ? <SurahOpening surahName={surahName} pageFontSize={from === undefined ? undefined : Math.round(QURAN_SIZE * fontScale)} /> : null}
+        <Text
+          ref={layout.ref}
+          onLayout={layout.onLayout}
+          onTextLayout={layout.onTextLayout}
+          style={[styles.text, size.text, { fontFamily: face, color: mode.fg1, opacity: editionFace === null ? 0 : 1 }]}
+          testID={`surah-text-${surah}`}
+        >
+          {drawn.map((a) => {
+            const pageMark = pageMarks?.get(a.ayah);
+            return (
+              <Fragment key={a.ayah}>
+                {pageMark === undefined ? null : <PageMark text={pageMark} mode={mode} />}
+                {pageMark === undefined ? null : ' '}
+                <AyahRun
+                  a={a}
+                  surah={surah}
+                  face={face}
+                  mode={mode}
+                  size={size}
+                  label={labelOf(a.ayah, a.mark)}
+                  similarLabel={similarLabel}
+                  highlighted={a.ayah === highlight}
+                  similar={similar?.has(a.ayah) === true}
+                  markMode={markMode}
+                  busy={busy}
+                  onMark={onMark}
+                  onNote={onNote}
+                  onWords={onWords}
+                  onSimilar={onSimilar}
+                  layers={layers}
+                  memorise={memorise}
+                  tajweed={tajweed}
+                  painter={painter}
+                  register={register}
+                />
+              </Fragment>
+            );
+          })}
+        </Text>
+      </View>
+    </PrimaryBlock.Provider>
   );
 });
 

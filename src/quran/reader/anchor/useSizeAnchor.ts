@@ -26,7 +26,9 @@ export function useSizeAnchor(input: SizeAnchorInput) {
   const setSize = useCallback((scale: number) => {
     const { geometry, offsets, scrollTop, viewport, fontScale } = latest.current;
     if (scale === fontScale) return;
-    pending.current = geometry ? takeSizeAnchor(geometry, offsets, scrollTop(), viewport()) : null;
+    // steps taken before the text was laid out again in the size before keep the anchor of the first: the
+    // lines in hand are still those it was taken from, the view already moved with the new size
+    if (!pending.current) pending.current = geometry ? takeSizeAnchor(geometry, offsets, scrollTop(), viewport()) : null;
     latest.current.setSize(scale);
   }, []);
   const step = useCallback((direction: 1 | -1) => setSize(stepFontScale(latest.current.fontScale, direction)), [setSize]);

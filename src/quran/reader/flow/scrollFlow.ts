@@ -43,7 +43,7 @@ export interface GrowthInput {
   viewport: number;
   content: number;
   prependPending: boolean;
-  /** The last flow surah's block has been laid out: the flow grows one drawn surah at a time. */
+  /** The last flow surah's block has been laid out whole (its lines are in): the flow grows one drawn surah at a time. */
   lastLaidOut: boolean;
 }
 

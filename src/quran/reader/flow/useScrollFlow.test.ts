@@ -3,6 +3,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Scroll
 import { useScrollFlow, type ScrollFlowInput } from './useScrollFlow';
 
 const laidOut = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }) as LayoutChangeEvent;
+const LINES = [{ text: 'x'.repeat(40), y: 0, height: 52 }];
 const scrolledTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,6 +34,8 @@ async function crossIntoNext() {
   await act(async () => {
     flow().onViewportLayout(laidOut(800));
     flow().reportsOf(2).onLayout(laidOut(1000));
+    // all of Al-Baqarah is drawn: its lines are told, and only then is the next surah taken in
+    flow().reportsOf(2).onLines(LINES, 60);
     flow().onContentSize(400, 1000);
     jest.runOnlyPendingTimers();
   });

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { keepsPlaceAbove } from '@/platform/userScroll';
 import type { AyahRef } from '@/quran/scopes';
 import { spacing } from '@/ui/theme/tokens';
 import { topAyah, type AyahOffsets, type TextLine } from '../textGeometry';
+import type { PaintWindow } from '../tajweed/useTajweedPaint';
 import { blockTop, flowGrowth, scrollTopForAyah, surahAtProbe, type BlockGeometry } from './scrollFlow';
 
 export interface ScrollFlowInput {
@@ -40,11 +41,28 @@ export const FOLLOW_MARGIN = 120;
 /** How far below the top bar's edge the probe line of the flow check lies. */
 const PROBE_BELOW_BAR = 40;
 
+/** Listeners told of a change, for `useSyncExternalStore`: what reads the value subscribes, nothing else redraws. */
+function useListeners() {
+  const listeners = useRef(new Set<() => void>());
+  const subscribe = useCallback((listener: () => void) => {
+    listeners.current.add(listener);
+    return () => {
+      listeners.current.delete(listener);
+    };
+  }, []);
+  const tell = useCallback(() => {
+    for (const listener of listeners.current) listener();
+  }, []);
+  return { subscribe, tell };
+}
+
 /**
  * Scroll mode's continuous flow of surah blocks: the neighbours taken in as the user nears either end,
  * the height of a block put above made up so the text on screen stays still, the primary surah moved
  * to the block under the top bar, and the ayah at the top. Offsets and geometry live in refs: scroll
  * events and layout reports redraw nothing but the top ayah, the primary lines and the layout count.
+ * What they redraw (the reader's bars, a block taken in, the primary moved) is drawn as a transition,
+ * in short steps that leave the frames of the scroll to the scroll; the refs hold the latest at once.
  */
 export function useScrollFlow(input: ScrollFlowInput) {
   const latest = useRef(input);
@@ -59,6 +77,8 @@ export function useScrollFlow(input: ScrollFlowInput) {
   const content = useRef(0);
   const dragged = useRef(false);
   const prepend = useRef<number | null>(null);
+  // the block put above draws a share of its text a frame: its height grows until all of it is there
+  const growingAbove = useRef<{ surah: number; height: number } | null>(null);
   // the surahs the flow moved to that have not arrived as the primary yet: a quick move back may come before the first has
   const movedTo = useRef(new Set<number>());
   const pending = useRef<AyahRef | null>(null);
@@ -70,21 +90,63 @@ export function useScrollFlow(input: ScrollFlowInput) {
   const [primaryLines, setPrimaryLines] = useState<readonly TextLine[] | null>(null);
   // the primary text's top within the column: its block's top plus the text's offset in it
   const [primaryTextIn, setPrimaryTextIn] = useState(0);
-  const [layoutCount, setLayoutCount] = useState(0);
-  const [top, setTopState] = useState<number | null>(null);
+  // Layout reports of the blocks: drawings resting on every block's geometry (the memorise guide lines)
+  // subscribe to their count (`useFlowLayoutCount`), so a block taken in a share a frame redraws them alone.
+  const layoutCount = useRef(0);
+  const { subscribe: subscribeLayout, tell: tellLayout } = useListeners();
+  const countLayout = useCallback(() => {
+    layoutCount.current += 1;
+    tellLayout();
+  }, [tellLayout]);
+  const layoutsNow = useCallback(() => layoutCount.current, []);
+  // Where the view lies over each block, for what is drawn near the view alone (the tajweed colours):
+  // told at every scroll event and layout report, to the blocks' own subscriptions.
+  const { subscribe: subscribeView, tell: viewMoved } = useListeners();
+  const windows = useRef(new Map<number, PaintWindow>());
+  const paintWindowOf = useCallback((surah: number): PaintWindow => {
+    const made = windows.current.get(surah);
+    if (made) return made;
+    const fresh: PaintWindow = {
+      subscribe: subscribeView,
+      share: () => {
+        const laid = geometry.current.get(surah);
+        if (!laid || laid.height <= 0) return null;
+        const h = viewport.current > 0 ? viewport.current : 800;
+        const textTop = latest.current.columnTop + blockTop(flowRef.current, geometry.current, surah) + laid.textIn;
+        const textHeight = Math.max(1, laid.height - laid.textIn);
+        // a view's height either side of the view
+        const from = (offset.current - h - textTop) / textHeight;
+        const to = (offset.current + 2 * h - textTop) / textHeight;
+        if (to < 0 || from > 1) return null;
+        return [Math.max(0, from), Math.min(1, to)] as const;
+      },
+    };
+    windows.current.set(surah, fresh);
+    return fresh;
+  }, [subscribeView]);
+  // The top ayah changes with nearly every scroll event: it is no drawing state of the screen, but a
+  // value the few pieces that show it subscribe to (`useFlowTopAyah`), so the reader is not redrawn for it.
   const topRef = useRef<number | null>(null);
-  const setTop = useCallback((ayah: number | null) => {
-    topRef.current = ayah;
-    setTopState(ayah);
-  }, []);
+  const { subscribe: subscribeTop, tell: tellTop } = useListeners();
+  const setTop = useCallback(
+    (ayah: number | null) => {
+      if (topRef.current === ayah) return;
+      topRef.current = ayah;
+      tellTop();
+    },
+    [tellTop],
+  );
+  const topNow = useCallback(() => topRef.current, []);
   const [jumpAyah, setJumpAyah] = useState<AyahRef | null>(null);
 
   const setFlow = useCallback((next: (f: number[]) => number[]) => {
-    setFlowState((f) => {
-      const made = next(f.length > 0 ? f : flowRef.current);
-      flowRef.current = made;
-      return made;
-    });
+    startTransition(() =>
+      setFlowState((f) => {
+        const made = next(f.length > 0 ? f : flowRef.current);
+        flowRef.current = made;
+        return made;
+      }),
+    );
   }, []);
 
   const primaryColumnTop = useCallback((surah: number) => blockTop(flowRef.current, geometry.current, surah) + (geometry.current.get(surah)?.textIn ?? 0), []);
@@ -123,21 +185,32 @@ export function useScrollFlow(input: ScrollFlowInput) {
     [scrollToAyah, jumpMargin],
   );
 
+  // kept in identity: the reader's effects that set a target depend on it
+  const setPending = useCallback((target: AyahRef | null) => {
+    pending.current = target;
+  }, []);
+  const pendingNow = useCallback(() => pending.current, []);
+
   const adopt = useCallback((surah: number) => {
     movedTo.current.add(surah);
     settling.current = true;
-    latest.current.adopt(surah);
+    startTransition(() => latest.current.adopt(surah));
   }, []);
 
   const flowCheck = useCallback(() => {
     const { active, held, primary, loaded, topBarHeight, columnTop } = latest.current;
     const shown = flowRef.current;
     if (!active || shown.length === 0) return;
-    if (!held && !settling.current) {
+    // a target of the primary surah still to be brought into view (a jump whose text is still being
+    // drawn) holds the primary: the probe still stands in the surah the jump left
+    const awaited = pending.current !== null && pending.current.surah === primary;
+    if (!held && !settling.current && !awaited) {
       const under = surahAtProbe(shown, geometry.current, offset.current + topBarHeight + PROBE_BELOW_BAR - columnTop);
       if (under !== null && under !== primary && loaded(under)) adopt(under);
     }
-    const lastLaidOut = (geometry.current.get(shown[shown.length - 1])?.height ?? 0) > 0;
+    // a block draws its text a share a frame and tells its lines once all of it is there: the flow takes in
+    // the next surah only then, not one after another while the short shares keep the end in reach
+    const lastLaidOut = (geometry.current.get(shown[shown.length - 1])?.lines.length ?? 0) > 0;
     const growth = flowGrowth({ flow: shown, held, dragged: dragged.current, offset: offset.current, viewport: viewport.current, content: content.current, prependPending: prepend.current !== null, lastLaidOut });
     if (!growth) return;
     if ('prepend' in growth) {
@@ -168,15 +241,18 @@ export function useScrollFlow(input: ScrollFlowInput) {
       setFlowState([primary]);
       dragged.current = false;
       prepend.current = null;
+      growingAbove.current = null;
       latest.current.onStartOver(primary);
     }
     setTop(null);
     const laid = geometry.current.get(primary);
-    setPrimaryLines(laid?.lines ?? null);
-    setPrimaryTextIn(primaryColumnTop(primary));
+    startTransition(() => {
+      setPrimaryLines(laid?.lines ?? null);
+      setPrimaryTextIn(primaryColumnTop(primary));
+    });
     if (laid && laid.lines.length > 0) {
-      // lines laid out while the block was not the primary lack the primary's own marks: the target is
-      // scrolled to now and again once the block is laid out as the primary, unless the reader moves first
+      // a block's text is the same whoever is primary, so the lines it had as a flow block hold; the target
+      // is still scrolled to again at the next lines of the primary, unless the reader moves first
       tryPending(true);
       recomputeTop();
     }
@@ -196,31 +272,46 @@ export function useScrollFlow(input: ScrollFlowInput) {
         onLayout: (e) => {
           const { height } = e.nativeEvent.layout;
           if (prepend.current === surah && height > 0 && latest.current.active) {
-            // the block put above pushes the text down by its height: the view follows, unanimated
             prepend.current = null;
-            if (!keepsPlaceAbove) {
-              offset.current += height;
+            growingAbove.current = { surah, height: 0 };
+          }
+          const growing = growingAbove.current;
+          if (growing?.surah === surah && latest.current.active) {
+            // the block put above pushes the text down by its height, and by each share drawn after
+            // while it lies wholly above the view: the view follows, unanimated
+            const above = blockTop(flowRef.current, geometry.current, surah) + growing.height <= offset.current + 1;
+            const grown = height - growing.height;
+            growing.height = height;
+            if (!keepsPlaceAbove && above && grown !== 0) {
+              offset.current += grown;
               latest.current.scroller.current?.scrollTo({ y: offset.current, animated: false });
             }
           }
           if (record({ height }).height === height) return;
           const { primary } = latest.current;
-          if (primary !== null) setPrimaryTextIn(primaryColumnTop(primary));
-          setLayoutCount((n) => n + 1);
+          if (primary !== null) startTransition(() => setPrimaryTextIn(primaryColumnTop(primary)));
+          countLayout();
+          viewMoved();
         },
         onLines: (measured, textIn) => {
+          // lines are told once all of a block's text is drawn: it grows no more
+          if (growingAbove.current?.surah === surah) growingAbove.current = null;
           // lines measured anew but unchanged keep their identity: nothing drawn from them is redrawn
           const was = geometry.current.get(surah);
           const same = !!was && was.textIn === textIn && sameLines(was.lines, measured);
           const lines = same ? was.lines : measured;
           record({ lines, textIn });
+          // the last block whole: the flow may take in the next surah
+          if (surah === flowRef.current[flowRef.current.length - 1]) flowCheck();
           const { primary } = latest.current;
           if (surah !== primary) {
-            if (!same) setLayoutCount((n) => n + 1);
+            if (!same) countLayout();
             return;
           }
-          setPrimaryLines(lines);
-          setPrimaryTextIn(primaryColumnTop(surah));
+          startTransition(() => {
+            setPrimaryLines(lines);
+            setPrimaryTextIn(primaryColumnTop(surah));
+          });
           // a jump just asked for has not moved the view yet: until it has, the top is where it goes
           const target = tryPending();
           if (topRef.current === null && target) setTop(target.ayah);
@@ -230,7 +321,7 @@ export function useScrollFlow(input: ScrollFlowInput) {
       reports.current.set(surah, fresh);
       return fresh;
     },
-    [primaryColumnTop, tryPending, recomputeTop, setTop],
+    [primaryColumnTop, tryPending, recomputeTop, setTop, countLayout, viewMoved, flowCheck],
   );
 
   const onScroll = useCallback(
@@ -238,8 +329,9 @@ export function useScrollFlow(input: ScrollFlowInput) {
       offset.current = e.nativeEvent.contentOffset.y;
       recomputeTop();
       flowCheck();
+      viewMoved();
     },
-    [recomputeTop, flowCheck],
+    [recomputeTop, flowCheck, viewMoved],
   );
   const onBeginDrag = useCallback(() => {
     settling.current = false;
@@ -247,9 +339,13 @@ export function useScrollFlow(input: ScrollFlowInput) {
     pending.current = null;
     dragged.current = true;
   }, []);
-  const onViewportLayout = useCallback((e: LayoutChangeEvent) => {
-    viewport.current = e.nativeEvent.layout.height;
-  }, []);
+  const onViewportLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      viewport.current = e.nativeEvent.layout.height;
+      viewMoved();
+    },
+    [viewMoved],
+  );
   // The content's new size can be told before the blocks' own layout of the same pass (the browser
   // measures each element in its own task): the check waits for those reports, which end the settling.
   const contentCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -281,17 +377,21 @@ export function useScrollFlow(input: ScrollFlowInput) {
     jumpMargin,
     adopt,
     /** The ayah of the primary surah to bring into view once its text is laid out. */
-    setPending: (target: AyahRef | null) => {
-      pending.current = target;
-    },
-    pending: () => pending.current,
+    setPending,
+    pending: pendingNow,
     jumpAyah,
     setJumpAyah,
-    topAyah: top,
+    /** The ayah at the top of the view now; `useFlowTopAyah` redraws with it. */
+    topNow,
+    subscribeTop,
     primaryLines,
     /** The primary text's top within the column of blocks. */
     primaryTextIn,
-    layoutCount,
+    /** Where the view lies over a surah's block, told as the view moves. */
+    paintWindowOf,
+    /** The count of the blocks' layout reports; `useFlowLayoutCount` redraws with it. */
+    layoutsNow,
+    subscribeLayout,
     geometryOf: (surah: number) => geometry.current.get(surah),
     blockTopOf: (surah: number) => blockTop(flowRef.current, geometry.current, surah),
     scrollTop: () => offset.current,
@@ -304,6 +404,7 @@ export function useScrollFlow(input: ScrollFlowInput) {
       setFlowState([primary]);
       dragged.current = false;
       prepend.current = null;
+      growingAbove.current = null;
     },
     /** Drops all recorded geometry (a change of reading mode). */
     dropGeometry: () => {
@@ -314,3 +415,13 @@ export function useScrollFlow(input: ScrollFlowInput) {
 }
 
 export type ScrollFlow = ReturnType<typeof useScrollFlow>;
+
+/** The count of the flow's layout reports, redrawing the caller alone as a block is laid out. */
+export function useFlowLayoutCount(flow: Pick<ScrollFlow, 'subscribeLayout' | 'layoutsNow'>): number {
+  return useSyncExternalStore(flow.subscribeLayout, flow.layoutsNow, flow.layoutsNow);
+}
+
+/** The ayah at the top of the flow's view, redrawing the caller alone as it changes. */
+export function useFlowTopAyah(flow: Pick<ScrollFlow, 'subscribeTop' | 'topNow'>): number | null {
+  return useSyncExternalStore(flow.subscribeTop, flow.topNow, flow.topNow);
+}

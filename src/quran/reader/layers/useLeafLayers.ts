@@ -31,6 +31,8 @@ export interface LeafLayers {
   wantList: () => void;
 }
 
+const NO_GROUPS: Record<string, number> = {};
+
 const groupsOf = (v: unknown): Record<string, number> =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? Object.fromEntries(Object.entries(v).filter((e): e is [string, number] => typeof e[1] === 'number')) : {};
 
@@ -62,7 +64,8 @@ export function useLeafLayers({ riwaya, surah, similarPairs, similarGroups, stum
   const stumblesOn = on.stumbles && stumblesOffered;
   const query = useStumbles(riwaya, surah, stumblesOffered && (on.stumbles || wanted), stumblesFor?.studentId ?? null);
   const stumbles = useMemo(() => stumblesByAyah(query.data), [query.data]);
-  const groups = useMemo(() => groupsOf(similarGroups), [similarGroups]);
+  // a long surah's word groups are many: read only while the layer paints them
+  const groups = useMemo(() => (similarOn ? groupsOf(similarGroups) : NO_GROUPS), [similarOn, similarGroups]);
   const view: LayerView = useMemo(() => ({ similarOn, stumblesOn, surah, groups, stumbles, palette }), [similarOn, stumblesOn, surah, groups, stumbles, palette]);
   return useMemo(
     () => ({

@@ -1,9 +1,15 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMode } from '@/ui/theme/ThemeProvider';
 
-/** Faint rules where hidden text runs, so the reciter sees how much of the page is left; placed over the text's own block. */
-export function GuideLines({ tops }: { tops: readonly number[] }) {
+const sameTops = (a: { tops: readonly number[] }, b: { tops: readonly number[] }) => a.tops.length === b.tops.length && a.tops.every((top, i) => top === b.tops[i]);
+
+/**
+ * Faint rules where hidden text runs, so the reciter sees how much of the page is left; placed over the
+ * text's own block. A long flow has a thousand of them: they are drawn again only when they move.
+ */
+export const GuideLines = memo(function GuideLines({ tops }: { tops: readonly number[] }) {
   const mode = useMode();
   return (
     <>
@@ -12,7 +18,7 @@ export function GuideLines({ tops }: { tops: readonly number[] }) {
       ))}
     </>
   );
-}
+}, sameTops);
 
 const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth, opacity: 0.14 },

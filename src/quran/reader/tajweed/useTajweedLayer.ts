@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useTajweedQuery } from '@/api/hooks/quranReader';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTajweedQueries } from '@/api/hooks/quranReader';
 import { keyValue } from '@/platform/keyValue';
 import { TAJWEED_PALETTE, type TajweedRule } from '@/quran/tajweed';
 import type { HelpEntry } from '@/ui/help/types';
@@ -11,10 +11,15 @@ export const TAJWEED_KEY = 'zenlora.reader.tajweed';
 export interface TajweedLayerInputs {
   riwaya: string | null;
   surah: number | null;
+  /** The other surahs on screen (the scroll flow's), whose words are coloured too. */
+  others?: readonly number[];
   /** The platform has tajweed spans for the riwaya. */
   offered: boolean;
   dark: boolean;
 }
+
+/** A surah's words as the layer paints them: coloured once its spans are in; `pending` while they are on their way. */
+export type SurahTajweed = { on: true; runs: (ayah: number, word: number, text: string) => string | PaintedRun[] } | 'pending' | undefined;
 
 export interface TajweedLayer {
   offered: boolean;
@@ -23,10 +28,18 @@ export interface TajweedLayer {
   reviewedBy: string | null;
   palette: Readonly<Record<TajweedRule, string>>;
   runs: (ayah: number, word: number, text: string) => string | PaintedRun[];
+  /**
+   * The words of a surah on screen, the primary one or another: each block is coloured, so a block's
+   * text keeps its runs when the primary surah moves. None while the layer is off, and for a surah
+   * whose spans could not be had (its words stay plain).
+   */
+  surahWords: (surah: number) => SurahTajweed;
 }
 
-/** Tajweed colours over the primary surah's words, switched on the device. */
-export function useTajweedLayer({ riwaya, surah, offered, dark }: TajweedLayerInputs): TajweedLayer {
+const NO_SURAHS: readonly number[] = [];
+
+/** Tajweed colours over the words of the surahs on screen, switched on the device. */
+export function useTajweedLayer({ riwaya, surah, others = NO_SURAHS, offered, dark }: TajweedLayerInputs): TajweedLayer {
   const [stored, setStored] = useState(false);
   useEffect(() => {
     let live = true;
@@ -46,9 +59,37 @@ export function useTajweedLayer({ riwaya, surah, offered, dark }: TajweedLayerIn
     });
   }, []);
   const on = offered && stored;
-  const query = useTajweedQuery(riwaya, surah, on);
-  const answer = useMemo(() => (query.data === undefined ? null : tajweedAnswerOf(query.data)), [query.data]);
+  const surahs = useMemo(() => (surah === null ? others : [surah, ...others.filter((n) => n !== surah)]), [surah, others]);
+  const queries = useTajweedQueries(riwaya, surahs, on);
   const palette = TAJWEED_PALETTE[dark ? 'dark' : 'light'];
+  // each surah's painting keeps its identity while its answer and the palette stay the same, so its block is not redrawn
+  const made = useRef(new Map<number, { data: unknown; palette: unknown; words: SurahTajweed & object; answer: ReturnType<typeof tajweedAnswerOf> }>());
+  const painted = (n: number, data: unknown) => {
+    const was = made.current.get(n);
+    if (was && was.data === data && was.palette === palette) return was;
+    const answer = tajweedAnswerOf(data);
+    const words = { on: true as const, runs: (ayah: number, word: number, text: string) => paintedRuns(answer.spans.get(ayah)?.[word], text, palette) };
+    const fresh = { data, palette, words, answer };
+    made.current.set(n, fresh);
+    return fresh;
+  };
+  const states = surahs.map((n, i) => {
+    const q = queries[i];
+    if (!on || !q) return undefined;
+    if (q.data !== undefined) return painted(n, q.data);
+    return q.isError ? undefined : ('pending' as const);
+  });
+  const primary = states[0];
+  const answer = surah !== null && primary !== undefined && primary !== 'pending' ? primary.answer : null;
+  // the same look-up while every surah's painting stays the same
+  const table = useRef<{ surahs: readonly number[]; words: SurahTajweed[]; get: (n: number) => SurahTajweed } | null>(null);
+  const words = states.map((st) => (typeof st === 'object' ? st.words : st));
+  const was = table.current;
+  if (!was || was.surahs.length !== surahs.length || was.surahs.some((n, i) => n !== surahs[i]) || was.words.some((w, i) => w !== words[i])) {
+    const bySurah = new Map(surahs.map((n, i) => [n, words[i]]));
+    table.current = { surahs, words, get: (n) => bySurah.get(n) };
+  }
+  const surahWords = table.current!.get;
   return useMemo(
     () => ({
       offered,
@@ -57,8 +98,9 @@ export function useTajweedLayer({ riwaya, surah, offered, dark }: TajweedLayerIn
       reviewedBy: answer?.reviewedBy ?? null,
       palette,
       runs: (ayah, word, text) => (on ? paintedRuns(answer?.spans.get(ayah)?.[word], text, palette) : text),
+      surahWords,
     }),
-    [offered, on, toggle, answer, palette],
+    [offered, on, toggle, answer, palette, surahWords],
   );
 }
 
