@@ -30,6 +30,22 @@ async function seen(page: Page): Promise<{ title: string; marks: string[] }> {
   });
 }
 
+const scrollTop = (page: Page) => page.evaluate(() => document.querySelector('[data-testid="mushaf-scroll"]')!.scrollTop);
+
+/**
+ * One wheel step, waiting for the view to take it before the next: a busy page otherwise takes two
+ * steps as one and moves further than the view is tall, past marks no glance could catch.
+ */
+async function wheelOnce(page: Page): Promise<void> {
+  const before = await scrollTop(page);
+  await page.mouse.wheel(0, STEP);
+  await page
+    .waitForFunction((top) => document.querySelector('[data-testid="mushaf-scroll"]')!.scrollTop !== top, before, { timeout: 2_000 })
+    // at the end of what is drawn so far the view cannot move yet
+    .catch(() => undefined);
+  await page.waitForTimeout(60);
+}
+
 const topOf = (page: Page, id: string) => page.evaluate((testId) => document.querySelector(`[data-testid="${testId}"]`)?.getClientRects()[0]?.top ?? null, id);
 
 const flow = (lang: Lang) =>
@@ -61,8 +77,7 @@ const flow = (lang: Lang) =>
         await shot('baqarah-page-mark');
       }
       if (now.title.includes(names[2])) break;
-      await page.mouse.wheel(0, STEP);
-      await page.waitForTimeout(60);
+      await wheelOnce(page);
     }
     await title.getByText(names[2], { exact: false }).first().waitFor({ timeout: T });
     // the view still, the blocks settle and the primary surah stays the one read
