@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TypedScopeContext, useTypedScope } from '../formParts/typedWork';
 import { useReducedMotion } from '../motion';
 import { Pressable } from '../touch';
+import { guardedClose } from './guardedClose';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -15,11 +17,25 @@ export interface SheetModalProps {
   /** False slides in whatever the reduced-motion setting says. */
   followReducedMotion?: boolean;
   avoidKeyboard?: boolean;
+  /** While busy, back and the scrim do nothing. */
+  busy?: boolean;
+  /** Changes beyond typed text that closing would throw away; typed text in the sheet's fields counts by itself. */
+  dirty?: boolean;
   sheetStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** The bottom-sheet frame every kit shares: a transparent modal, a scrim that is a button, a sheet at the foot. */
+const SheetLeaveContext = createContext<(close: () => void) => void>((close) => close());
+
+/** Runs a close of the sheet around the caller as back and the scrim do: asking first while it holds unsaved input. */
+export function useSheetLeave(): (close: () => void) => void {
+  return useContext(SheetLeaveContext);
+}
+
+/**
+ * The bottom-sheet frame every kit shares: a transparent modal, a scrim that is a button, a sheet at the foot.
+ * Back and the scrim ask before they throw away what was typed in it.
+ */
 export function SheetModal({
   visible,
   onBack,
@@ -28,11 +44,15 @@ export function SheetModal({
   scrimOpacity,
   followReducedMotion = true,
   avoidKeyboard = false,
+  busy,
+  dirty,
   sheetStyle,
   children,
 }: SheetModalProps) {
   const reduced = useReducedMotion();
+  const { scope, typed } = useTypedScope(true);
   const Container = avoidKeyboard ? KeyboardAvoidingView : View;
+  const leave = (close: () => void) => guardedClose({ busy, dirty: dirty || typed, onClose: close });
   // The web modal adds a node to the page for every render it gets, so a closed one gets none.
   if (!visible) return null;
   return (
@@ -40,17 +60,19 @@ export function SheetModal({
       visible={visible}
       transparent
       animationType={followReducedMotion && reduced ? 'none' : 'slide'}
-      onRequestClose={onBack}
+      onRequestClose={() => leave(onBack)}
     >
       <Container style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${scrimOpacity})` }]}
-          onPress={onScrim}
+          onPress={onScrim && (() => leave(onScrim))}
           accessibilityRole="button"
           accessibilityLabel={scrimLabel}
         />
         <View style={sheetStyle} accessibilityViewIsModal>
-          {children}
+          <TypedScopeContext.Provider value={scope}>
+            <SheetLeaveContext.Provider value={leave}>{children}</SheetLeaveContext.Provider>
+          </TypedScopeContext.Provider>
         </View>
       </Container>
     </Modal>
