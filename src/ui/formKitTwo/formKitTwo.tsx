@@ -9,7 +9,6 @@ import { SearchInput } from '../formParts/SearchInput';
 import { FormSheetFrame, SheetFrame, type SheetFrameProps } from '../formParts/SheetFrame';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { TextLimitLine, useTextLimit } from '../formParts/TextLimit';
-import { focusHandlers } from '../focusedField';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -65,7 +64,6 @@ export function Field(props: FieldProps) {
         ref={props.inputRef}
         value={props.value}
         onChangeText={change}
-        {...focusHandlers()}
         placeholder={props.placeholder}
         placeholderTextColor={mode.fg3}
         accessibilityLabel={props.label}

@@ -5,7 +5,6 @@ import { gridChoices } from '../formParts/clockTimes';
 import { useClockDigits } from '../formParts/useClockDigits';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { TextLimitLine, useTextLimit } from '../formParts/TextLimit';
-import { focusHandlers } from '../focusedField';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useIsRTL, useT } from '../locale';
@@ -63,7 +62,6 @@ export function TextField(props: TextFieldProps) {
       <TextInput
         value={props.value}
         onChangeText={(text) => change(digitsForKeyboard(text, props.keyboardType))}
-        {...focusHandlers()}
         accessibilityLabel={props.label}
         secureTextEntry={props.secure}
         autoCorrect={props.secure ? false : undefined}

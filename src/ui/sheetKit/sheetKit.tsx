@@ -7,7 +7,6 @@ import { FormSheetFrame, SheetButtons } from '../formParts/SheetFrame';
 import { SearchInput } from '../formParts/SearchInput';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { TextLimitLine, useTextLimit } from '../formParts/TextLimit';
-import { focusHandlers } from '../focusedField';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
@@ -114,7 +113,8 @@ export function Field(props: FieldProps) {
         placeholderTextColor={mode.fg3}
         accessibilityLabel={props.label}
         accessibilityHint={props.accessibilityHint}
-        {...focusHandlers(props.onFocus, props.onBlur)}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
         multiline={props.multiline}
         keyboardType={props.keyboardType}
         autoFocus={props.autoFocus}

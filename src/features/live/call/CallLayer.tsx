@@ -5,9 +5,9 @@ import { alerts } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
 import { callDevices } from '@/platform/callDevices';
+import { focusedInput, type InputRect } from '@/platform/focusedInput';
 import { links } from '@/platform/links';
 import { RoomView, type RoomViewHandle } from '@/platform/roomView';
-import { useFocusedField } from '@/ui/focusedField';
 import { useIsRTL, useT } from '@/ui/locale';
 import { AppHeader, Button } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -67,12 +67,13 @@ function usePermissionFlow(): [RoomState, (next: RoomState) => void] {
   return [room, setRoom];
 }
 
-/** The mini window's resting place and its drag, kept in the area the screen leaves it and off the focused form field. */
+/** The mini window's resting place and its drag, kept in the area the screen leaves it and off the text field being typed in. */
 function useMiniWindow(pip: boolean, onTap: () => void) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const rtl = useIsRTL();
-  const field = useFocusedField();
+  const [field, setField] = useState<InputRect | null>(null);
+  useEffect(() => focusedInput.subscribe(setField), []);
   const area = miniArea(window, insets);
   const rest = useRef<MiniPlace>(firstMiniPlace(area, rtl));
   // where it stands: its resting place, or out of the way of the field being typed in
