@@ -64,7 +64,7 @@ const EXTRA: Readonly<Record<string, readonly string[]>> = {
   system_admin: ['/schools', '/visits', '/analytics'],
   parent: ['/children/stu-yassine', '/children/stu-salma', '/notifications', '/haflat', '/certificates'],
   talib: ['/spot-test', '/ijazat', '/reports', '/payments', '/haflat', '/notifications'],
-  staff: ['/payslips', '/indarat', '/staff-warnings', '/tasks', '/notifications', '/payroll'],
+  staff: ['/payslips', '/indarat', '/staff-warnings', '/tasks', '/notifications', '/payroll', '/finance', '/finance/entry', '/pupils/stu-yassine', '/fees'],
   none: [],
 };
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, type ButtonTone } from '../button/Button';
-import { Grabber, SheetModal, useSheetLeave, type SheetModalProps } from '../sheet/SheetModal';
+import { useModalLeave } from '../sheet/modalScope';
+import { Grabber, SheetModal, type SheetModalProps } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { midSpacing } from '../theme/scale';
 
@@ -73,7 +74,7 @@ export interface SheetButton {
 
 /** A sheet's row of buttons sharing the width equally; absent entries take no place. */
 export function SheetButtons({ buttons }: { buttons: readonly (SheetButton | null | undefined | false)[] }) {
-  const leave = useSheetLeave();
+  const leave = useModalLeave();
   return (
     <View style={styles.row}>
       {buttons.map((b, i) =>

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { Field, Sheet } from '../sheetKit';
 import { FormSheet, TextField } from '../mainFormKit';
+import { ScreenModal } from '../ScreenModal';
 import { tx } from '../testing/keys';
 import { AppHeader } from './AppHeader';
 import { formScreenLayout } from './ScreenFormScope';
@@ -112,23 +113,39 @@ it('text typed in a sheet holds the sheet, not the screen behind it', async () =
   expect(screen.getByText('home')).toBeVisible();
 });
 
-it("a sheet's cancel button asks as its back does", async () => {
+it.each([
+  [
+    "a sheet's cancel button",
+    (onClose: () => void, field: ReactNode) => (
+      <Sheet title="sheet" onClose={onClose}>
+        {field}
+      </Sheet>
+    ),
+    () => screen.getByText(tx('mobile.common.cancel')),
+  ],
+  [
+    "the header's back of a page over the screen",
+    (onClose: () => void, field: ReactNode) => (
+      <ScreenModal visible onClose={onClose}>
+        <AppHeader title="page" onBack={onClose} />
+        {field}
+      </ScreenModal>
+    ),
+    () => screen.getAllByLabelText(tx('common.back')).at(-1)!,
+  ],
+])('%s asks before typed text is thrown away', async (_name, frame, closer) => {
   const onClose = jest.fn();
   await renderRouter(
     {
-      index: function SheetPage() {
+      index: function ModalPage() {
         const [text, setText] = useState('');
-        return (
-          <Sheet title="sheet" onClose={onClose}>
-            <Field label="amount" value={text} onChangeText={setText} />
-          </Sheet>
-        );
+        return frame(onClose, <Field label="amount" value={text} onChangeText={setText} />);
       },
     },
     { initialUrl: '/' },
   );
   await fireEvent.changeText(await screen.findByLabelText('amount'), '120');
-  await fireEvent.press(screen.getByText(tx('mobile.common.cancel')));
+  await fireEvent.press(closer());
   expect(shownAlerts.map((a) => a.title)).toEqual([discardTitle()]);
   expect(onClose).not.toHaveBeenCalled();
   await act(() => pressAlertButton(tx('mobile.gaps.e.ui.discard')));

@@ -1,9 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TypedScopeContext, useTypedScope } from '../formParts/typedWork';
 import { useReducedMotion } from '../motion';
 import { Pressable } from '../touch';
-import { guardedClose } from './guardedClose';
+import { useModalScope } from './modalScope';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -25,13 +24,6 @@ export interface SheetModalProps {
   children: ReactNode;
 }
 
-const SheetLeaveContext = createContext<(close: () => void) => void>((close) => close());
-
-/** Runs a close of the sheet around the caller as back and the scrim do: asking first while it holds unsaved input. */
-export function useSheetLeave(): (close: () => void) => void {
-  return useContext(SheetLeaveContext);
-}
-
 /**
  * The bottom-sheet frame every kit shares: a transparent modal, a scrim that is a button, a sheet at the foot.
  * Back and the scrim ask before they throw away what was typed in it.
@@ -50,9 +42,8 @@ export function SheetModal({
   children,
 }: SheetModalProps) {
   const reduced = useReducedMotion();
-  const { scope, typed } = useTypedScope(true);
+  const { leave, wrap } = useModalScope({ busy, dirty });
   const Container = avoidKeyboard ? KeyboardAvoidingView : View;
-  const leave = (close: () => void) => guardedClose({ busy, dirty: dirty || typed, onClose: close });
   // The web modal adds a node to the page for every render it gets, so a closed one gets none.
   if (!visible) return null;
   return (
@@ -70,9 +61,7 @@ export function SheetModal({
           accessibilityLabel={scrimLabel}
         />
         <View style={sheetStyle} accessibilityViewIsModal>
-          <TypedScopeContext.Provider value={scope}>
-            <SheetLeaveContext.Provider value={leave}>{children}</SheetLeaveContext.Provider>
-          </TypedScopeContext.Provider>
+          {wrap(children)}
         </View>
       </Container>
     </Modal>
