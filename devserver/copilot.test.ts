@@ -106,6 +106,16 @@ test('training consent: turning it off also withdraws full recordings, which the
   expect((await call(app, teacher, `/api/fqih/copilot-sessions/${saved.body.data.id}/recording?durationMs=2000`, 'POST', undefined, { bytes: new Uint8Array(5), type: 'audio/mp4' })).status).toBe(403);
 });
 
+test.each([
+  ['parent', 'stu-yassine', 200],
+  ['parent', 'stu-salma', 200],
+  ['parent', 'stu-amine', 403],
+  ['school_admin', 'stu-salma', 403],
+])('training consent: %s reads %s → %i', async (role, pupil, status) => {
+  const app = createApp(new DemoStore());
+  expect((await call(app, await tokenOf(app, role), `/api/students/${pupil}/ai-training-consent`)).status).toBe(status);
+});
+
 test('the musammi3 switch is read and set by the class’s teacher', async () => {
   const app = createApp(new DemoStore());
   const [teacher, parent] = [await tokenOf(app, 'fqih'), await tokenOf(app, 'parent')];

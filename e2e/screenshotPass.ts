@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, DIST, findChromium, OUTPUT, startServers } from './harness';
-import { signInAs, type Lang } from './appSteps';
+import { signInAs, tx, type Lang } from './appSteps';
 import seed from '../devserver/seed.json';
 
 /*
@@ -59,13 +59,24 @@ const LANGS: Lang[] = process.env.PASS_LANG ? [process.env.PASS_LANG as Lang] : 
 const GROUP: Readonly<Record<string, string>> = { fqih: '(faqih)', school_admin: '(schooladmin)', system_admin: '(sysadmin)', parent: '(parent)', talib: '(talib)', staff: '(staff)', none: '(public)' };
 // Screens past the tabs where slips were met, opened by their address after the tabs.
 const EXTRA: Readonly<Record<string, readonly string[]>> = {
-  fqih: ['/notifications', '/classes/cls-fajr', '/students/stu-yassine', '/classes/cls-fajr/hifd', '/analytics', '/warnings', '/sanad', '/payslips', '/haflat', '/tasks', '/notification-settings'],
-  school_admin: ['/students/stu-yassine', '/analytics', '/push-settings', '/indarat', '/kafala', '/payslips', '/haflat', '/fees', '/currencies', '/custom-fields', '/students/new', '/tasks', '/payroll'],
+  fqih: ['/notifications', '/classes/cls-fajr', '/students/stu-yassine', '/classes/cls-fajr/hifd', '/analytics', '/warnings', '/sanad', '/payslips', '/haflat', '/tasks', '/notification-settings', '/copilot', '/classes/cls-fajr/copilot'],
+  school_admin: ['/students/stu-yassine', '/analytics', '/push-settings', '/indarat', '/kafala', '/payslips', '/haflat', '/fees', '/currencies', '/custom-fields', '/students/new', '/tasks', '/payroll', '/classes/cls-fajr/copilot', '/fqih-profiles'],
   system_admin: ['/schools', '/visits', '/analytics'],
-  parent: ['/children/stu-yassine', '/notifications', '/haflat', '/certificates'],
+  parent: ['/children/stu-yassine', '/children/stu-salma', '/notifications', '/haflat', '/certificates'],
   talib: ['/spot-test', '/ijazat', '/reports', '/payments', '/haflat', '/notifications'],
-  staff: ['/payslips', '/indarat', '/staff-warnings', '/tasks', '/notifications', '/payroll'],
+  staff: ['/payslips', '/indarat', '/staff-warnings', '/tasks', '/notifications', '/payroll', '/finance', '/finance/entry', '/pupils/stu-yassine', '/fees'],
   none: [],
+};
+
+// Screens and sheets past an address that open by taps: the address, then the buttons tapped in turn,
+// each the first one whose name starts with the text of its key or with the name given.
+type Tap = string | { name: string };
+const TAPPED: Readonly<Record<string, readonly { address: string; taps: readonly Tap[] }[]>> = {
+  fqih: [
+    { address: '/copilot', taps: ['mobile.copilot.open', { name: 'Yassine Amrani' }] },
+    { address: '/sanad', taps: ['dashboard.pages.fqihSanad.profileLink'] },
+  ],
+  parent: [{ address: '/children/stu-yassine', taps: ['mobile.velmoFamily.teacher.label'] }],
 };
 
 async function settle(page: Page): Promise<void> {
@@ -123,6 +134,13 @@ async function main(): Promise<void> {
             await page.getByRole('tab').first().waitFor({ timeout: 20_000 }).catch(() => undefined);
             await page.waitForTimeout(1500);
             await shoot(10 + i, address);
+          }
+          for (const [i, { address, taps }] of (process.env.PASS_TABS_ONLY ? [] : TAPPED[role] ?? []).entries()) {
+            await page.goto(new URL(`/${GROUP[role]}${address}`, servers.baseUrl).href);
+            await page.getByRole('tab').first().waitFor({ timeout: 20_000 }).catch(() => undefined);
+            const names = taps.map((tap) => (typeof tap === 'string' ? tx(lang, tap) : tap.name));
+            for (const name of names) await page.getByRole('button', { name, exact: false }).first().click({ timeout: 20_000 });
+            await shoot(40 + i, `${address} ${names.join(' ')}`);
           }
         } catch (error) {
           findings.push(`${lang}-${role}: the pass stopped: ${(error as Error).message.split('\n')[0]}`);

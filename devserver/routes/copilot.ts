@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { childOf } from '../guardianRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { classPupils, enrolledPupil } from './classes';
@@ -38,7 +39,6 @@ export const copilotStateOf = perStore<CopilotState>(() => {
 type Obj = Record<string, unknown>;
 const obj = (v: unknown): Obj => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-const CHILDREN: Readonly<Record<string, readonly string[]>> = { 'u-parent': ['stu-yassine'] };
 
 function teaches(who: Signed, classId: string): boolean {
   const cls = classPupils(classId);
@@ -56,7 +56,7 @@ function overseesClass(who: Signed, classId: string): boolean {
 
 function seesConsent(who: Signed, studentId: string): boolean {
   if (who.account.studentId === studentId) return true;
-  if (who.session.role === 'parent') return (CHILDREN[who.account.id] ?? []).includes(studentId);
+  if (who.session.role === 'parent') return childOf(who.account.id, studentId) !== null;
   return who.session.role === 'fqih' && enrolledPupil(studentId)?.fqihUserId === who.account.id;
 }
 

@@ -151,4 +151,42 @@ export const journeys: Journey[] = [
     await inRoom(page, 'meet-majlis2026open');
     await shot('guest-in-room');
   }),
+  journey('live: the small room window dragged over a form field moves out of its way once the teacher types in it', async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openLiveList(page, 'dashboard.nav.common.live', 'mobile.screens.faqih.live.label1');
+    await page.getByRole('button', { name: tx(lang, 'live.joinButton.start'), exact: true }).click();
+    await inRoom(page, 'zenlora-fajr-today');
+    const win = page.getByTestId('call-layer');
+    await win.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
+    await page.getByText(tx(lang, 'mobile.liveRoom.mini.banner'), { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.reportConcern'), exact: true }).click({ timeout: T });
+    const field = page.getByTestId('report-concern').getByRole('textbox', { name: tx(lang, 'mobile.common.details') });
+    const boxes = async () => {
+      const [a, b] = [await win.boundingBox(), await field.boundingBox()];
+      if (!a || !b) throw new Error('the window or the field is not drawn');
+      return { win: a, field: b, covers: a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height };
+    };
+    // the window is dragged to where it covers the field
+    const { win: at, field: under } = await boxes();
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(at.x + at.width / 2, under.y + under.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await waitUntil(async () => (await boxes()).covers, 'the dragged window covers the field');
+    await shot('window-over-field');
+    await field.click();
+    await waitUntil(async () => !(await boxes()).covers, 'the window keeps clear of the field being typed in');
+    await field.fill('تأخر في الوصول.');
+    await shot('window-clear-of-field');
+  }),
 ];
+
+/** Waits until `check` holds, as the window settles with a spring. */
+async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let tries = 0; tries < 40; tries += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`not so: ${what}`);
+}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Redirect, Stack, useGlobalSearchParams, useSegments } from 'expo-router';
 import { INSTITUTION } from '@/auth/appLinks';
+import { formScreenLayout } from '@/ui/nav/ScreenFormScope';
 import { useAuth } from '@/auth/AuthProvider';
 import { peekFirstRun } from './firstRun';
 import { introMayShow, introRedirect, isIntroScreen, isReturnScreen } from './introGuard';
@@ -36,7 +37,7 @@ export function OnboardingLayout() {
   if (segments[0] === '(onboarding)' && isIntroScreen(screen) && !introMayShow(peekFirstRun(), !!user)) {
     return <Redirect href={introRedirect(lastScreen, user, INSTITUTION) as never} />;
   }
-  return <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right', animationDuration: 360 }} />;
+  return <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right', animationDuration: 360 }} screenLayout={formScreenLayout} />;
 }
 
 /** Forgets the group's last screen, between tests. */

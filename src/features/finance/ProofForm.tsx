@@ -9,7 +9,7 @@ import { Field, Label, Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { guardedClose } from '@/ui/formKitOne/FormSheet';
+import { guardedClose } from '@/ui/sheet/guardedClose';
 import { Button, Chip } from '@/ui/uiKit';
 import { amountCentimes, owedText, PROOF_MAX_BYTES, PROOF_MAX_SIDE, PROOF_TYPES, proofProblem, type ProofState, selectionOwed } from './proofState';
 

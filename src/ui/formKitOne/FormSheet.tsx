@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { alerts } from '@/platform/alerts';
 import type { ButtonTone } from '../button/Button';
 import { FormSheetFrame, SheetButtons } from '../formParts/SheetFrame';
-import { translate, useT } from '../locale';
+import { useT } from '../locale';
 import { sheetEdge } from '../sheet/SheetModal';
 import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
@@ -28,36 +27,19 @@ export interface FormSheetProps {
   children?: ReactNode;
 }
 
-/** Closes at once when clean, asks first when the form holds changes, and waits while busy. */
-export function guardedClose({ busy, dirty, onClose }: { busy?: boolean; dirty?: boolean; onClose: () => void }): void {
-  if (busy) return;
-  if (!dirty) {
-    onClose();
-    return;
-  }
-  alerts.show({
-    title: translate('mobile.gaps.e.ui.discardTitle'),
-    message: translate('mobile.gaps.e.ui.discardBody'),
-    buttons: [
-      { text: translate('mobile.gaps.e.ui.keepEditing'), style: 'cancel' },
-      { text: translate('mobile.gaps.e.ui.discard'), style: 'destructive', onPress: onClose },
-    ],
-    cancelable: true,
-  });
-}
-
 export function FormSheet(props: FormSheetProps) {
   const mode = useMode();
   const t = useT();
   const { visible, title, onClose, onPrimary, busy, primaryDisabled, full, missing } = props;
   const cancelLabel = props.cancelLabel ?? t('mobile.common.cancel');
-  const askClose = () => guardedClose(props);
   const showMissing = primaryDisabled && !busy && (missing?.length ?? 0) > 0;
   return (
     <FormSheetFrame
       visible={visible}
-      onBack={askClose}
-      onScrim={askClose}
+      onBack={onClose}
+      onScrim={onClose}
+      busy={busy}
+      dirty={props.dirty}
       scrimLabel={cancelLabel}
       scrimOpacity={0.4}
       avoidKeyboard
@@ -80,7 +62,7 @@ export function FormSheet(props: FormSheetProps) {
             buttons={
               onPrimary
                 ? [
-                    { tone: 'ghost', label: cancelLabel, disabled: busy, onPress: askClose },
+                    { tone: 'ghost', label: cancelLabel, disabled: busy, onPress: onClose, asks: true },
                     {
                       tone: props.primaryTone ?? 'primary',
                       label: props.primaryLabel ?? t('mobile.common.save'),

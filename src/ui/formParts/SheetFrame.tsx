@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, type ButtonTone } from '../button/Button';
+import { useModalLeave } from '../sheet/modalScope';
 import { Grabber, SheetModal, type SheetModalProps } from '../sheet/SheetModal';
 import { useMode } from '../theme/ThemeProvider';
 import { midSpacing } from '../theme/scale';
@@ -67,15 +68,18 @@ export interface SheetButton {
   tone?: ButtonTone;
   disabled?: boolean;
   busy?: boolean;
+  /** The button closes the sheet: it asks first, as back does, when the sheet holds unsaved input. */
+  asks?: boolean;
 }
 
 /** A sheet's row of buttons sharing the width equally; absent entries take no place. */
 export function SheetButtons({ buttons }: { buttons: readonly (SheetButton | null | undefined | false)[] }) {
+  const leave = useModalLeave();
   return (
     <View style={styles.row}>
       {buttons.map((b, i) =>
         b ? (
-          <Button key={i} tone={b.tone ?? 'primary'} disabled={b.disabled} busy={b.busy} style={styles.button} onPress={b.onPress}>
+          <Button key={i} tone={b.tone ?? 'primary'} disabled={b.disabled} busy={b.busy} style={styles.button} onPress={b.asks ? () => leave(b.onPress) : b.onPress}>
             {b.label}
           </Button>
         ) : null,

@@ -5,17 +5,21 @@ import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { textVariant } from '../theme/scale';
 import { spacing } from '../theme/tokens';
+import { useTypedInput } from './typedWork';
 
 /** From this share of its limit on, a field shows how much of it is used. */
 const NEAR_SHARE = 0.9;
 
 /**
- * A field's length limit, said and never applied by cutting: a change past the limit (a long paste)
- * is refused whole with a word, and near the limit the count shows.
+ * A kit field's change: its length limit, said and never applied by cutting (a change past the limit,
+ * a long paste, is refused whole with a word, and near the limit the count shows), and its typed work
+ * noted for the leave guard of its sheet or screen.
  */
 export function useTextLimit(value: string, onChange: (text: string) => void, max: number | undefined) {
   const [refused, setRefused] = useState<number | null>(null);
+  const noteTyping = useTypedInput(value);
   const change = (text: string) => {
+    noteTyping();
     if (max !== undefined && text.length > max) {
       setRefused(text.length);
       return;

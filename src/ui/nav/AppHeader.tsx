@@ -9,6 +9,7 @@ import { radii } from '../theme/tokens';
 import { hitSlopFor, Pressable } from '../touch';
 import { SchoolReadOnlyLine } from './SchoolReadOnlyLine';
 import { useDefaultBack } from './useDefaultBack';
+import { useModalLeave } from '../sheet/modalScope';
 
 export interface AppHeaderProps {
   title?: string;
@@ -32,7 +33,9 @@ export function AppHeader({ title, sub, onBack, back, left, right, help, helpTit
   const t = useT();
   const rtl = useIsRTL();
   const defaultBack = useDefaultBack();
-  const backAction = onBack ?? (back === false || left ? undefined : defaultBack);
+  // a header of a page over the screen closes it: asking first, as the page's own back does
+  const leaveModal = useModalLeave();
+  const backAction = onBack ? () => leaveModal(onBack) : back === false || left ? undefined : defaultBack;
   const hasHelp = (help?.length ?? 0) > 0;
 
   return (

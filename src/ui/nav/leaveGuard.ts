@@ -1,12 +1,12 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { guardedClose } from '../formKitOne/FormSheet';
+import { guardedClose } from '../sheet/guardedClose';
 
 interface Guard {
   discard: () => void;
 }
 
-// The guards of the screens in front that hold unsaved input; the latest is the one on top.
+// The guards of the screen in front that hold unsaved input (the screen's own and its form fields').
 let guards: Guard[] = [];
 
 /**
@@ -30,11 +30,11 @@ export function useLeaveGuard(dirty: boolean, onDiscard?: () => void): void {
 
 /** Leaves the screen in front by `go`, at once when it holds no unsaved input, else once the user lets it go. */
 export function leaveAsking(go: () => void): void {
-  const guard = guards[guards.length - 1];
+  const held = guards;
   guardedClose({
-    dirty: guard !== undefined,
+    dirty: held.length > 0,
     onClose: () => {
-      guard?.discard();
+      for (const guard of held) guard.discard();
       go();
     },
   });

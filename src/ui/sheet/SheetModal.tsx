@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useReducedMotion } from '../motion';
 import { Pressable } from '../touch';
+import { useModalScope } from './modalScope';
 
 export interface SheetModalProps {
   visible: boolean;
@@ -15,11 +16,18 @@ export interface SheetModalProps {
   /** False slides in whatever the reduced-motion setting says. */
   followReducedMotion?: boolean;
   avoidKeyboard?: boolean;
+  /** While busy, back and the scrim do nothing. */
+  busy?: boolean;
+  /** Changes beyond typed text that closing would throw away; typed text in the sheet's fields counts by itself. */
+  dirty?: boolean;
   sheetStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** The bottom-sheet frame every kit shares: a transparent modal, a scrim that is a button, a sheet at the foot. */
+/**
+ * The bottom-sheet frame every kit shares: a transparent modal, a scrim that is a button, a sheet at the foot.
+ * Back and the scrim ask before they throw away what was typed in it.
+ */
 export function SheetModal({
   visible,
   onBack,
@@ -28,10 +36,13 @@ export function SheetModal({
   scrimOpacity,
   followReducedMotion = true,
   avoidKeyboard = false,
+  busy,
+  dirty,
   sheetStyle,
   children,
 }: SheetModalProps) {
   const reduced = useReducedMotion();
+  const { leave, wrap } = useModalScope({ busy, dirty });
   const Container = avoidKeyboard ? KeyboardAvoidingView : View;
   // The web modal adds a node to the page for every render it gets, so a closed one gets none.
   if (!visible) return null;
@@ -40,17 +51,17 @@ export function SheetModal({
       visible={visible}
       transparent
       animationType={followReducedMotion && reduced ? 'none' : 'slide'}
-      onRequestClose={onBack}
+      onRequestClose={() => leave(onBack)}
     >
       <Container style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${scrimOpacity})` }]}
-          onPress={onScrim}
+          onPress={onScrim && (() => leave(onScrim))}
           accessibilityRole="button"
           accessibilityLabel={scrimLabel}
         />
         <View style={sheetStyle} accessibilityViewIsModal>
-          {children}
+          {wrap(children)}
         </View>
       </Container>
     </Modal>

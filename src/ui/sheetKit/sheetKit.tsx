@@ -205,7 +205,7 @@ export function Sheet({ title, onClose, children, primary, secondary, followRedu
       title={title}
       titleStyle={styles.heading}
       bodyContentStyle={styles.body}
-      foot={<SheetButtons buttons={[{ tone: 'ghost', label: secondary?.label ?? cancel, onPress: secondary?.onPress ?? onClose }, primary]} />}
+      foot={<SheetButtons buttons={[{ tone: 'ghost', label: secondary?.label ?? cancel, onPress: secondary?.onPress ?? onClose, asks: !secondary?.onPress }, primary]} />}
     >
       {children}
     </FormSheetFrame>

@@ -7,6 +7,7 @@ import { useT } from '@/ui/locale';
 import { HierarchicalBack, TAB_SCREEN_OPTIONS } from '@/ui/nav/HierarchicalBack';
 import { leaveAsking } from '@/ui/nav/leaveGuard';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { ScreenFormScope } from '@/ui/nav/ScreenFormScope';
 import { rememberGroupRoutes } from '@/ui/nav/upPath';
 import type { TabItem } from '@/ui/tabs/TabBar';
 import { TabRootsProvider } from '@/ui/nav/TabRoots';
@@ -57,10 +58,14 @@ function WaitingForSnapshot() {
   );
 }
 
-/** Screens kept behind the one in front are out of sight and out of reach of assistive technology. */
+/** Screens kept behind the one in front are out of sight and out of reach of assistive technology; each holds its form scope. */
 function InFront({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  return <View style={[styles.fill, !focused && styles.hidden]}>{children}</View>;
+  return (
+    <View style={[styles.fill, !focused && styles.hidden]}>
+      <ScreenFormScope>{children}</ScreenFormScope>
+    </View>
+  );
 }
 
 function GroupTabBar({ group, tabs, barless, state, dark }: { group: string; tabs: readonly TabItem[]; barless: ReadonlySet<string>; state: BarState; dark: boolean }) {

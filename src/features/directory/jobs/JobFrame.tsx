@@ -5,6 +5,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, EmptyState } from '@/ui/uiKit';
+import { leaveAsking } from '@/ui/nav/leaveGuard';
 
 type FrameList<T> = Omit<FlatListProps<T>, 'contentContainerStyle' | 'keyboardShouldPersistTaps'>;
 
@@ -13,7 +14,7 @@ export function JobFrame<T>({ title, right, children, list }: { title: string; r
   const mode = useMode();
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
-      <AppHeader title={title} right={right} onBack={() => router.back()} />
+      <AppHeader title={title} right={right} onBack={() => leaveAsking(() => router.back())} />
       {list ? (
         <FlatList {...list} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" />
       ) : (

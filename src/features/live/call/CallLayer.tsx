@@ -5,6 +5,7 @@ import { alerts } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
 import { callDevices } from '@/platform/callDevices';
+import { focusedInput, type InputRect } from '@/platform/focusedInput';
 import { links } from '@/platform/links';
 import { RoomView, type RoomViewHandle } from '@/platform/roomView';
 import { useIsRTL, useT } from '@/ui/locale';
@@ -15,7 +16,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import type { CallMode, RunningCall } from '../CallProvider';
 import { inAppRoomUrl, roomNavigation } from '../rules/roomAddress';
-import { firstMiniPlace, fitsMini, isTap, MINI_SIZE, miniArea, settleMini, type MiniArea, type MiniPlace } from './callRules';
+import { clearOfField, firstMiniPlace, fitsMini, isTap, MINI_SIZE, miniArea, settleMini, type MiniArea, type MiniPlace } from './callRules';
 import { useWhoAttendsInCall } from '../join/whoAttendsInCall';
 import { HANGUP_SCRIPT, miniScript, readPageMessage, renameScript, ROOM_POLYFILLS, ROOM_WATCHER, type RoomRequest } from './pageScripts';
 
@@ -66,13 +67,17 @@ function usePermissionFlow(): [RoomState, (next: RoomState) => void] {
   return [room, setRoom];
 }
 
-/** The mini window's resting place and its drag, kept in the area the screen leaves it. */
+/** The mini window's resting place and its drag, kept in the area the screen leaves it and off the text field being typed in. */
 function useMiniWindow(pip: boolean, onTap: () => void) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const rtl = useIsRTL();
+  const [field, setField] = useState<InputRect | null>(null);
+  useEffect(() => focusedInput.subscribe(setField), []);
   const area = miniArea(window, insets);
   const rest = useRef<MiniPlace>(firstMiniPlace(area, rtl));
+  // where it stands: its resting place, or out of the way of the field being typed in
+  const shown = useRef<MiniPlace>(rest.current);
   const position = useRef(new Animated.ValueXY({ x: rest.current.x, y: rest.current.y })).current;
   const seen = useRef<MiniArea | null>(null);
   const areaRef = useRef(area);
@@ -84,27 +89,38 @@ function useMiniWindow(pip: boolean, onTap: () => void) {
     if (pip || !fitsMini(area)) return;
     const last = seen.current;
     if (last && last.width === area.width && last.top === area.top && last.bottom === area.bottom) {
+      shown.current = rest.current;
       position.setValue({ x: rest.current.x, y: rest.current.y });
       return;
     }
     seen.current = area;
     if (!last) return;
     rest.current = firstMiniPlace(area, rtl);
+    shown.current = rest.current;
     position.setValue({ x: rest.current.x, y: rest.current.y });
   }, [area.width, area.top, area.bottom, pip, rtl, position]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (pip || !fitsMini(areaRef.current)) return;
+    const place = field ? clearOfField(rest.current, field, areaRef.current) : rest.current;
+    if (place.x === shown.current.x && place.y === shown.current.y) return;
+    shown.current = place;
+    Animated.spring(position, { toValue: { x: place.x, y: place.y }, bounciness: 4, useNativeDriver: false }).start();
+  }, [field, pip, position]);
 
   const pan = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onStartShouldSetPanResponderCapture: () => true,
-      onPanResponderMove: (_e, g) => position.setValue({ x: rest.current.x + g.dx, y: rest.current.y + g.dy }),
+      onPanResponderMove: (_e, g) => position.setValue({ x: shown.current.x + g.dx, y: shown.current.y + g.dy }),
       onPanResponderRelease: (_e, g) => {
         if (isTap(g.dx, g.dy)) {
-          position.setValue({ x: rest.current.x, y: rest.current.y });
+          position.setValue({ x: shown.current.x, y: shown.current.y });
           tap.current();
           return;
         }
-        rest.current = settleMini({ x: rest.current.x + g.dx, y: rest.current.y + g.dy }, MINI_SIZE, areaRef.current);
+        rest.current = settleMini({ x: shown.current.x + g.dx, y: shown.current.y + g.dy }, MINI_SIZE, areaRef.current);
+        shown.current = rest.current;
         Animated.spring(position, { toValue: { x: rest.current.x, y: rest.current.y }, bounciness: 4, useNativeDriver: false }).start();
       },
     }),

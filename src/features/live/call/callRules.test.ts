@@ -1,4 +1,4 @@
-import { callIdentity, callMinutes, firstMiniPlace, fitsMini, isTap, miniArea, pipAllowedFor, settleMini } from './callRules';
+import { callIdentity, callMinutes, clearOfField, firstMiniPlace, fitsMini, isTap, miniArea, pipAllowedFor, settleMini } from './callRules';
 
 const AREA = miniArea({ width: 400, height: 800 }, { top: 24, bottom: 16 });
 const SIZE = { w: 112, h: 200 };
@@ -54,6 +54,18 @@ describe('mini window placement', () => {
     [0, -6, false],
   ])('a release after %i, %i is a tap: %s', (dx, dy, tap) => {
     expect(isTap(dx, dy)).toBe(tap);
+  });
+
+  // The window rests at x 276..388, y 488..688 of the area 72..700.
+  it.each([
+    ['a field clear of it leaves it in place', { x: 16, y: 300, width: 368, height: 48 }, 488],
+    ['a field under it sends it to the top of its side', { x: 16, y: 560, width: 368, height: 48 }, 84],
+    ['a field under the top place too sends it to the bottom', { x: 16, y: 80, width: 368, height: 560 }, 488],
+    ['a field high on the screen too tall for both keeps it at the bottom', { x: 16, y: 0, width: 368, height: 700 }, 488],
+    ['a field low on the screen too tall for both sends it to the top', { x: 16, y: 300, width: 368, height: 500 }, 84],
+  ])('%s', (_name, field, y) => {
+    const rest = firstMiniPlace(AREA, false);
+    expect(clearOfField(rest, field, AREA)).toEqual({ ...rest, y });
   });
 
   it('places only into areas of at least 280 by 280', () => {

@@ -47,6 +47,23 @@ export function firstMiniPlace(area: MiniArea, rtl: boolean): MiniPlace {
   return settleMini({ x: rtl ? 0 : area.width, y: area.bottom }, MINI_SIZE, area);
 }
 
+const overlaps = (a: { x: number; y: number; w: number; h: number }, b: { x: number; y: number; width: number; height: number }) =>
+  a.x < b.x + b.width && b.x < a.x + a.w && a.y < b.y + b.height && b.y < a.y + a.h;
+
+/**
+ * Where the window stands while a form field has focus: its own place when that leaves the field
+ * clear, else the top or the bottom of its side, whichever is clear (the one farther from the field
+ * when neither is).
+ */
+export function clearOfField(place: MiniPlace, field: { x: number; y: number; width: number; height: number }, area: MiniArea, margin = MINI_MARGIN): MiniPlace {
+  if (!overlaps(place, field)) return place;
+  const top = { ...place, y: area.top + margin };
+  const bottom = { ...place, y: Math.max(top.y, area.bottom - place.h - margin) };
+  const clear = [top, bottom].find((p) => !overlaps(p, field));
+  if (clear) return clear;
+  return field.y + field.height / 2 > (area.top + area.bottom) / 2 ? top : bottom;
+}
+
 export const isTap = (dx: number, dy: number) => Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP;
 
 export const fitsMini = (area: MiniArea) => area.width >= MIN_MINI_AREA && area.bottom - area.top >= MIN_MINI_AREA;
