@@ -79,7 +79,8 @@ const ADMIN_ROLES = new Set(['school_admin']);
 
 interface Published {
   list: Notice[];
-  byRequestId: Map<string, string>;
+  /** The request ids each sender published under, as "account:id". */
+  requestIds: Set<string>;
   removed: Set<string>;
   edits: Map<string, { titleAr: string; bodyAr: string; updatedAt: string }>;
   retried: Set<string>;
@@ -88,7 +89,7 @@ const published = new WeakMap<DemoStore, Published>();
 
 function publishedOf(store: DemoStore): Published {
   let p = published.get(store);
-  if (!p) published.set(store, (p = { list: [], byRequestId: new Map(), removed: new Set(), edits: new Map(), retried: new Set() }));
+  if (!p) published.set(store, (p = { list: [], requestIds: new Set(), removed: new Set(), edits: new Map(), retried: new Set() }));
   return p;
 }
 
@@ -217,10 +218,9 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     if (issue) return c.json({ code: issue, fields: ['titleAr', 'bodyAr'] }, 422);
     if (pupilFilterIssue(body.pupilFilter)) return c.json({ code: 'VALIDATION', fields: ['pupilFilter'] }, 422);
     const mine = publishedOf(store);
-    const requestId = text(body.clientRequestId);
-    const earlier = requestId ? mine.byRequestId.get(requestId) : undefined;
-    // A repeated request id is the same announcement sent again: answer it, do not publish it twice.
-    if (earlier) return c.json({ data: { id: earlier } }, 200);
+    // A request id its sender already published under is refused as reused, as the platform does: that first send landed.
+    const requestId = text(body.clientRequestId) ? `${who.account.id}:${text(body.clientRequestId)}` : null;
+    if (requestId && mine.requestIds.has(requestId)) return c.json({ code: 'CLIENT_ID_REUSED' }, 409);
     const classIds = Array.isArray(body.targetClassIds) ? body.targetClassIds.filter((x): x is string => typeof x === 'string') : [];
     const schoolWide = body.isSchoolWide === true;
     if (!body.targetGroup && reachOf({ schoolWide, classIds }, normalizePupilFilter(body.pupilFilter)) === 0) return c.json({ code: 'AUDIENCE_EMPTY' }, 422);
@@ -240,7 +240,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
       createdAt: now,
       updatedAt: now,
     } as Notice);
-    if (requestId) mine.byRequestId.set(requestId, id);
+    if (requestId) mine.requestIds.add(requestId);
     if (attachmentMime && bytes) noteFiles(store).set(id, { mime: attachmentMime, bytes });
     return c.json({ data: { id } }, 201);
   });

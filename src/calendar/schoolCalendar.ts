@@ -2,7 +2,7 @@ import { QueryClient, QueryClientContext } from '@tanstack/react-query';
 import { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FRESH, useSessionQuery } from '@/api/hooks/query';
-import { bindSession, type SessionClient } from '@/api/hooks/session';
+import { bindSession, useAreaToken, type SessionClient } from '@/api/hooks/session';
 import { useAuth, type SessionContext } from '@/auth/AuthProvider';
 import type { AppLocale } from '@/i18n/locales';
 import { DEFAULT_CALENDAR_DISPLAY, type SchoolCalendar } from './types';
@@ -37,7 +37,7 @@ function useSessionOrNone(): Pick<SessionContext, 'user' | 'accessToken' | 'refr
 export function useSchoolCalendar(): { calendar: SchoolCalendar; isLoading: boolean; error: unknown } {
   const session = useSessionOrNone();
   const client = useContext(QueryClientContext) ?? IDLE_CLIENT;
-  const accessToken = session?.accessToken ?? null;
+  const accessToken = useAreaToken(session?.accessToken ?? null);
   const refreshAccessToken = session?.refreshAccessToken;
   const user = session?.user ?? null;
   // The session record is built here rather than read from the session hook, which needs its provider.

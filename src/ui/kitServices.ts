@@ -4,7 +4,7 @@ import type { SchoolCalendar } from '@/calendar/types';
 import { QueryClient, QueryClientContext } from '@tanstack/react-query';
 import { useContext, useMemo } from 'react';
 import { FRESH, useSessionQuery } from '@/api/hooks/query';
-import { bindSession } from '@/api/hooks/session';
+import { bindSession, useAreaToken } from '@/api/hooks/session';
 import { useNetworkState } from '@/api/refusals/useNetworkState';
 import { useAuth, type SessionContext } from '@/auth/AuthProvider';
 
@@ -24,9 +24,9 @@ export function useKitSession(): SessionContext | null {
   }
 }
 
-/** The current bearer access token, or null while signed out. */
+/** The current bearer access token, or null while signed out or inside an area closed to the session. */
 export function useAccessToken(): string | null {
-  return useKitSession()?.accessToken ?? null;
+  return useAreaToken(useKitSession()?.accessToken ?? null);
 }
 
 const IDLE_CLIENT = new QueryClient();
@@ -43,7 +43,7 @@ export interface KitQuery<T> {
 export function useKitGet<T>(key: readonly unknown[], path: string, normalize: (body: unknown) => T, options: { enabled?: boolean; staleTime?: number } = {}): KitQuery<T> {
   const kit = useKitSession();
   const client = useContext(QueryClientContext) ?? IDLE_CLIENT;
-  const token = kit?.accessToken ?? null;
+  const token = useAccessToken();
   const user = kit?.user ?? null;
   const refresh = kit?.refreshAccessToken;
   const session = useMemo(() => bindSession(token, refresh ?? (() => Promise.resolve(null)), user), [token, refresh, user]);

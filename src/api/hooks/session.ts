@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useAuth } from '@/auth/AuthProvider';
 import type { SessionUser } from '@/auth/types';
 import { authFetch, authMutate, authUpload, type MutateMethod, type RefreshFn, type RequestOptions } from '../client/http';
@@ -42,9 +42,23 @@ export function bindSession(token: string | null, refreshAccessToken: RefreshFn,
   return withUser(token, bindClient(token, refreshAccessToken), user);
 }
 
+const AreaOpen = createContext(true);
+
+/**
+ * Set around the screens of one area of the app: closed while the session may not be there (another
+ * role's screens, or before the session is known), so that those screens read and write nothing.
+ */
+export const SessionGate = AreaOpen.Provider;
+
+/** The session's token as the screens here may use it: none inside a closed area, where every read is then off. */
+export function useAreaToken(token: string | null): string | null {
+  return useContext(AreaOpen) ? token : null;
+}
+
 /** The session every data hook reads and writes through; `get` and `send` change only with the token or the refresh. */
 export function useApiSession(): ApiSession {
-  const { accessToken, refreshAccessToken, user } = useAuth();
+  const { accessToken: sessionToken, refreshAccessToken, user } = useAuth();
+  const accessToken = useAreaToken(sessionToken);
   const client = useMemo(() => bindClient(accessToken, refreshAccessToken), [accessToken, refreshAccessToken]);
   return useMemo(() => withUser(accessToken, client, user), [accessToken, client, user]);
 }

@@ -1,4 +1,5 @@
 import type { FirstRun } from '@/app/onboarding/firstRun';
+import { mayEnterGroup } from './roleGroups';
 import { decideRoute, type PendingTarget, type RouteInputs, type RouteUser } from './routingRules';
 
 const fresh: FirstRun = { intro: false, tours: [], legacyUsers: [] };
@@ -63,6 +64,7 @@ describe('where each session state and role goes', () => {
     ['signed in with a target', { user: member('parent'), target: t('/(parent)/kids/k1') }, '/(parent)/kids/k1'],
     ['signed in, target reached', { user: member('parent'), segments: ['(parent)', 'kids', '[id]'], target: t('/(parent)/kids/k1'), firstRun: toured('u1:parent') }, null],
     ['target spent on a real screen: stay', { user: member('parent'), segments: ['(parent)', 'kids'], target: t('/(parent)/kidz', 3) }, null],
+    ['target spent in another role\'s group: go home', { user: member('parent'), segments: ['(schooladmin)', 'payments', '[id]'], target: t('/payments/p1', 3), firstRun: toured('u1:parent') }, '/(parent)/'],
     ['target spent on not-found: go home', { user: member('parent'), segments: ['+not-found'], target: t('/(parent)/nope', 3), firstRun: toured('u1:parent') }, '/(parent)/'],
     ['the not-found screen is left alone without a target', { user: member('parent'), segments: ['+not-found'], firstRun: toured('u1:parent') }, null],
     ['the not-found screen is left alone while signed out', { segments: ['+not-found'], firstRun: fresh }, null],
@@ -118,5 +120,15 @@ describe('system administrators and the platform side', () => {
     ['a school member in (sysadmin) without the flag is sent home', { user: member('staff'), segments: ['(sysadmin)'], firstRun: toured('u1:staff') }, '/(staff)/'],
   ])('%s', (_name, input, replace) => {
     expect(run(input).replace).toBe(replace);
+  });
+});
+
+describe('the role groups a session may be in', () => {
+  const users = [member('parent'), member('talib'), member('fqih'), member('school_admin'), member('staff'), member('school_admin', { isSystemAdmin: true }), member('none')];
+  const groups = ['(parent)', '(talib)', '(faqih)', '(schooladmin)', '(staff)', '(sysadmin)'];
+  // the screens of a group read only where the rules let a settled session stay
+  test.each(users.flatMap((user) => groups.map((group) => [user, group] as const)))('%o in %s', (user, group) => {
+    const stays = run({ user, segments: [group, 'some-screen'], firstRun: toured(`u1:${user.role}`) }).replace === null;
+    expect(mayEnterGroup(user, group)).toBe(stays);
   });
 });

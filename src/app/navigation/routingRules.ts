@@ -1,7 +1,7 @@
 import { introDue, tourDue, type FirstRun } from '@/app/onboarding/firstRun';
 import { reachedTarget } from './deepLinks';
 import { opensOnPlatform } from './platformArea';
-import { groupHome, groupOf } from './roleGroups';
+import { groupHome, groupOf, mayEnterGroup } from './roleGroups';
 
 export const MAX_TARGET_TRIES = 3;
 export const TARGET_RECHECK_MS = 700;
@@ -93,7 +93,8 @@ export function decideRoute(input: RouteInputs): RouteDecision {
       return result(target.path, { recheckAfterMs: TARGET_RECHECK_MS });
     }
     target = null;
-    if (!segs.includes(NOT_FOUND)) return result(null);
+    // a spent target stays where it landed, unless that is a group closed to the session, which shows nothing
+    if (!segs.includes(NOT_FOUND) && mayEnterGroup(user, group)) return result(null);
   }
 
   if (user.role === 'none') return result(`${ONBOARDING}/no-membership`);

@@ -1,3 +1,4 @@
+import { roleGroupLayout } from '@/app/navigation/RoleGroupGate';
 import { FaqihLayout } from '@/features/teacher/layout/FaqihLayout';
 
-export default FaqihLayout;
+export default roleGroupLayout('(faqih)', FaqihLayout);

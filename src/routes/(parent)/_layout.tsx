@@ -1,3 +1,4 @@
+import { roleGroupLayout } from '@/app/navigation/RoleGroupGate';
 import { ParentLayout } from '@/features/family/layout/ParentLayout';
 
-export default ParentLayout;
+export default roleGroupLayout('(parent)', ParentLayout);

@@ -1,3 +1,4 @@
+import { roleGroupLayout } from '@/app/navigation/RoleGroupGate';
 import { SchoolAdminLayout } from '@/features/schoolSettings/layout/SchoolAdminLayout';
 
-export default SchoolAdminLayout;
+export default roleGroupLayout('(schooladmin)', SchoolAdminLayout);

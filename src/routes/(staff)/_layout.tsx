@@ -1,3 +1,4 @@
+import { roleGroupLayout } from '@/app/navigation/RoleGroupGate';
 import { StaffLayout } from '@/features/staff/layout/StaffLayout';
 
-export default StaffLayout;
+export default roleGroupLayout('(staff)', StaffLayout);

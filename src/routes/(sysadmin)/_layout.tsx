@@ -1,3 +1,4 @@
+import { roleGroupLayout } from '@/app/navigation/RoleGroupGate';
 import { SysAdminLayout } from '@/features/console/layout/SysAdminLayout';
 
-export default SysAdminLayout;
+export default roleGroupLayout('(sysadmin)', SysAdminLayout);

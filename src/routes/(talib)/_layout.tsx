@@ -1,3 +1,4 @@
+import { roleGroupLayout } from '@/app/navigation/RoleGroupGate';
 import { TalibLayout } from '@/features/pupil/layout/TalibLayout';
 
-export default TalibLayout;
+export default roleGroupLayout('(talib)', TalibLayout);

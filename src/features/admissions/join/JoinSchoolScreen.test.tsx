@@ -71,3 +71,31 @@ test('a re-read of the profile that says the school takes nobody leaves the sent
   await act(() => new Promise((r) => setTimeout(r, 150)));
   expect(screen.getByTestId('join-sent')).toBeTruthy();
 });
+
+describe('a new request whose answer is lost', () => {
+  const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/join-requests');
+  const mine = () => requestsBy(server().store, demoAccount('parent').id);
+
+  test('that the school received is shown as sent, from the requests read afresh', async () => {
+    await openJoin();
+    server().script('POST', '/api/join-requests', 'lose');
+    await fillAndSend();
+    await screen.findByTestId('join-sent');
+    expect(screen.getByText(tr('mobile.gaps.d.join.sentChild', { child: 'Ilyas', school: 'كتاب النور' }))).toBeTruthy();
+    expect(mine()).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
+  });
+
+  test('that the school never received says so, and the retry under the same key sends it once', async () => {
+    await openJoin();
+    server().script('POST', '/api/join-requests', 'drop');
+    await fillAndSend();
+    expect(await screen.findByText(tr('mobile.writes.notRecorded'))).toBeTruthy();
+    expect(mine()).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr(`${D}.submit`) })));
+    await screen.findByTestId('join-sent');
+    expect(mine()).toHaveLength(1);
+    const [lost, retry] = posts();
+    expect(retry.requestKey).toBe(lost.requestKey);
+  });
+});

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { GAPS_D, refusalCode, useApiSession, useDirectoryProfile, useIntentKey } from '@/api';
+import { GAPS_D, readAfresh, refusalCode, useApiSession, useDirectoryProfile, useKeyedAction, useNotHeldNotice } from '@/api';
 import { NameStep } from '@/app/createSchool/NameStep';
 import { joinScreenPath, setReturnAfterSignIn, useAuth } from '@/auth';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -33,7 +33,7 @@ import { ReferralField, TrialPicker } from './IntakePieces';
 import { JoinClosed } from './JoinClosed';
 import { JoinHalqaPicker } from './JoinHalqaPicker';
 import { JoinOfferPicker } from './JoinOfferPicker';
-import { useJoinConfig, type JoinConfig, type TrialChoice } from './joinConfig';
+import { normalizeJoinConfig, useJoinConfig, type JoinConfig, type JoinRequestMine, type TrialChoice } from './joinConfig';
 import { firstInvalidKey, joinPrecheck, joinRefusal, joinRequestBody, missingJoinKeys, visibleJoinKeys, type JoinDraft } from './joinSubmit';
 import { scrollIntoView } from './joinScroll';
 
@@ -54,6 +54,7 @@ interface Sent {
   place: number | null;
   referral: string | null;
 }
+type JoinReply = { id?: unknown; waitlist?: { place?: unknown }; referral?: unknown };
 
 /** A signed-in person asks a school to take a child, or themself, from the school's join link. */
 export function JoinSchoolScreen() {
@@ -93,7 +94,10 @@ export function JoinSchoolScreen() {
     }
     if (code === 'NAME_REQUIRED') return <NameStep onDone={() => void query.refetch()} />;
     if (status === 404) return <EmptyState title={t('mobile.screens.public.slug.text1')} />;
-    if (query.config) return <JoinMain config={query.config} params={params} linkCode={linkCode} forChild={forChild} closedByProfile={!!closedByProfile} onNameNeeded={() => void query.refetch()} />;
+    if (query.config) {
+      const reread = async () => normalizeJoinConfig(await readAfresh(query.refetch))?.myRequests ?? [];
+      return <JoinMain config={query.config} params={params} linkCode={linkCode} forChild={forChild} closedByProfile={!!closedByProfile} onNameNeeded={() => void query.refetch()} rereadMine={reread} />;
+    }
     if (query.error) return <EmptyState offline error={query.error} action={{ label: t('mobile.common.retry'), onPress: () => void query.refetch() }} />;
     return <Text>{t('common.loading')}</Text>;
   })();
@@ -106,15 +110,30 @@ export function JoinSchoolScreen() {
   );
 }
 
-function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameNeeded }: { config: JoinConfig; params: Params; linkCode: string | null; forChild: boolean; closedByProfile: boolean; onNameNeeded: () => void }) {
+interface JoinMainProps {
+  config: JoinConfig;
+  params: Params;
+  linkCode: string | null;
+  forChild: boolean;
+  closedByProfile: boolean;
+  onNameNeeded: () => void;
+  /** The member's requests to the school read afresh; throws when they cannot be read. */
+  rereadMine: () => Promise<JoinRequestMine[]>;
+}
+
+function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameNeeded, rereadMine }: JoinMainProps) {
   const t = useT();
   const mode = useMode();
   const router = useRouter();
   const client = useQueryClient();
   const language = useAppLocale();
-  const { send, userId } = useApiSession();
-  // one key for the request being sent, kept by every retry of it
-  const intent = useIntentKey();
+  const { userId } = useApiSession();
+  // one key for the request being sent, kept by every retry of it; a lost answer is checked against the requests read afresh
+  const keyed = useKeyedAction();
+  const notHeld = useNotHeldNotice();
+  // the requests read before this request was first sent, and the latest read
+  const before = useRef<ReadonlySet<string> | null>(null);
+  const latest = useRef<readonly JoinRequestMine[]>([]);
   const schoolToday = useSchoolToday();
   const { format } = useSchoolDate();
   const today = config.today || schoolToday;
@@ -264,32 +283,57 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
     }
     setBusy(true);
     try {
-      const reply = await send<{ id?: unknown; waitlist?: { place?: unknown }; referral?: unknown }>('/api/join-requests', 'POST', joinRequestBody(draft, { schoolId: config.school.id, today, askVolunteer: !!form?.askVolunteer, referralEnabled, legalNeeded: config.legalNeeded }), { requestKey: intent.key() });
-      intent.renew();
-      const id = typeof reply?.id === 'string' && reply.id ? reply.id : null;
-      if (!id) return setError(t(`${D}.errors.generic`));
+      const body = joinRequestBody(draft, { schoolId: config.school.id, today, askVolunteer: !!form?.askVolunteer, referralEnabled, legalNeeded: config.legalNeeded });
+      const outcome = await keyed.send<JoinReply>('/api/join-requests', 'POST', body, { read: async () => (await readMine()).length });
+      if (outcome.kind === 'missing' || outcome.kind === 'unknown') return setError(notHeld(outcome).text);
+      const known = before.current;
+      before.current = null;
+      if (outcome.kind === 'refused') return refused(outcome.error);
+      const reply = outcome.kind === 'sent' ? outcome.reply : null;
+      const id = reply ? (typeof reply.id === 'string' && reply.id ? reply.id : null) : await landedId(known);
+      if (!id) return setError(t(reply ? `${D}.errors.generic` : 'mobile.writes.unknown'));
       const name = role === 'parent' ? childName.trim() : null;
       setSentHere((list) => [{ id, forSelf: role !== 'parent', childName: name }, ...list]);
       setSent({ childName: name, id, place: typeof reply?.waitlist?.place === 'number' ? reply.waitlist.place : null, referral: typeof reply?.referral === 'string' ? reply.referral : null });
       void client.invalidateQueries({ predicate: (q) => q.queryKey[0] === GAPS_D && q.queryKey[1] === userId && q.queryKey[2] === 'intake' });
-    } catch (e) {
-      const outcome = joinRefusal(e);
-      if (outcome.kind === 'legal') setLegalError(true);
-      else if (outcome.kind === 'name') {
-        setError(t(`${D}.nameRequired`));
-        onNameNeeded();
-      } else if (outcome.kind === 'invalid') {
-        showInvalid(outcome.keys);
-        setError(t(outcome.error));
-      } else if (outcome.kind === 'cooldown') setError(t('mobile.gaps.d.join.cooldown', { date: format(outcome.until) }));
-      else if (outcome.kind === 'error') setError(t(outcome.error));
     } finally {
       setBusy(false);
     }
   };
 
+  const readMine = async () => {
+    const mine = await rereadMine();
+    before.current ??= new Set(mine.map((q) => q.id));
+    latest.current = mine;
+    return mine;
+  };
+
+  /** The request the server holds after a send whose answer did not come: the one not there before it was first sent. */
+  const landedId = async (known: ReadonlySet<string> | null): Promise<string | null> => {
+    const added = (mine: readonly JoinRequestMine[]) => mine.find((q) => known !== null && !known.has(q.id))?.id ?? null;
+    try {
+      return added(latest.current) ?? added(await rereadMine());
+    } catch {
+      return null;
+    }
+  };
+
+  const refused = (error: unknown) => {
+    const outcome = joinRefusal(error);
+    if (outcome.kind === 'legal') setLegalError(true);
+    else if (outcome.kind === 'name') {
+      setError(t(`${D}.nameRequired`));
+      onNameNeeded();
+    } else if (outcome.kind === 'invalid') {
+      showInvalid(outcome.keys);
+      setError(t(outcome.error));
+    } else if (outcome.kind === 'cooldown') setError(t('mobile.gaps.d.join.cooldown', { date: format(outcome.until) }));
+    else if (outcome.kind === 'error') setError(t(outcome.error));
+  };
+
   const addAnotherChild = () => {
-    intent.renew();
+    keyed.renew();
+    before.current = null;
     const keep = new Set(REGISTRATION_FIELD_DEFS.filter((d) => KEPT_SECTIONS.has(d.section)).map((d) => d.key));
     setAnswers((a) => mergeJoinPrefill(Object.fromEntries(Object.entries(a).filter(([k]) => keep.has(k))), prefillFor('parent')));
     setChildName('');

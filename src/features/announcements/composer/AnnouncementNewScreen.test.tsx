@@ -79,3 +79,19 @@ it('choosing halaqat in the audience sheet opens the class picker, and the chose
   const [published] = posts();
   expect(published).toMatchObject({ isSchoolWide: false, targetClassIds: [expect.any(String)] });
 });
+
+it('an announcement whose answer was lost is published once: its retry, refused as a reused request id, reads as published', async () => {
+  await open();
+  server().script('POST', '/api/announcements', 'lose');
+  await write('عطلة الربيع', 'تبدأ العطلة يوم الإثنين.');
+  await fireEvent.press(screen.getByText(tr(`${K}.label10`)));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  expect(nav.back).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByText(tr(`${K}.label10`)));
+  await waitFor(() => expect(nav.back).toHaveBeenCalledTimes(1));
+  expect(shownAlerts[1]).toMatchObject({ title: tr(`${K}.published`) });
+  const [lost, retry] = posts();
+  expect(retry.clientRequestId).toBe(lost.clientRequestId);
+  const list = await (await fetch(`${server().url}/api/announcements`, { headers: { Authorization: `Bearer ${probe.session.accessToken}` } })).json();
+  expect((list.data as { titleAr: string }[]).filter((a) => a.titleAr === 'عطلة الربيع')).toHaveLength(1);
+});

@@ -1,4 +1,4 @@
-import type { RefreshFn } from '@/api';
+import { answerOrHeld, type RefreshFn } from '@/api';
 import type { NoteKind } from '@/features/chat/mediaNotes';
 import { startUpload, type PickedFile } from '@/features/chat/upload';
 import type { AnnouncementPublishRequest } from './composerRules';
@@ -22,9 +22,13 @@ export interface PublishAuth {
   send: (path: string, method: 'POST', body: unknown) => Promise<unknown>;
 }
 
-/** The one way an announcement is published, with or without its media note. */
+/**
+ * The one way an announcement is published, with or without its media note. A request id the server
+ * reports used means an earlier send of this announcement, whose answer was lost, was published: it
+ * resolves as published (null), and the lists read afterwards show it.
+ */
 export function publishAnnouncement(request: AnnouncementPublishRequest, note: MediaNote | null, auth: PublishAuth): Promise<unknown> {
   const plan = publishPlanOf(request, note);
-  if (plan.kind === 'json') return auth.send('/api/announcements', 'POST', plan.body);
-  return startUpload({ kind: 'multipart', path: '/api/announcements', field: 'attachment', fields: plan.fields }, plan.file, auth).promise;
+  if (plan.kind === 'json') return answerOrHeld(auth.send('/api/announcements', 'POST', plan.body));
+  return answerOrHeld(startUpload({ kind: 'multipart', path: '/api/announcements', field: 'attachment', fields: plan.fields }, plan.file, auth).promise);
 }
