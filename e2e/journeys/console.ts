@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { asOtherMember, demoAccount, journey, signInAs, tx, type Lang } from '../appSteps';
+import { answerDialog, asOtherMember, demoAccount, journey, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const S = 'mobile.screens.sysadmin';
@@ -300,7 +300,9 @@ const admins = (lang: Lang) =>
     await addOne('staff@demo.zenlora.ma');
     await page.getByText(tx(lang, `${AD}.alreadyAdmin`), { exact: true }).waitFor({ timeout: T });
     await shot('already an administrator');
+    // the refused address is still typed in, so closing asks before throwing it away
     await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.close'), exact: true }).last().click();
+    await answerDialog(page, lang, 'mobile.gaps.e.ui.discard');
 
     await list.getByRole('button', { name: 'Second Operator', exact: true }).click();
     await page.getByRole('button', { name: tx(lang, `${AD}.giveFull`), exact: true }).click({ timeout: T });
