@@ -11,9 +11,11 @@ gradients on CPU. Every other state tensor passes through unchanged. Trained on 
 exactly what the window-by-window run computes, since nothing looks further back than the carried
 state nor further ahead than a window's 13 spare frames.
 
-Run with: /usr/bin/python3 scripts/tilawa-train.py <set-dir> <out.onnx> [epochs [from.pt]]
+Run with: /usr/bin/python3 scripts/tilawa-train.py <set-dir>[,<set-dir>...] <out.onnx> [epochs [from.pt]]
+(several sets train together; the first gives the held-out items and io.json.)
 (TILAWA_AUGMENT=wide adds vocal-tract-length warping and wider masks; TILAWA_STEPS, TILAWA_LR and
-TILAWA_RUN cut a run to so many batches, set its peak rate and vary its batches: see main.)
+TILAWA_RUN cut a run to so many batches, set its peak rate and vary its batches; TILAWA_SAVE_EVERY
+exports the model every so many batches as <out>-<batch>.onnx, to measure a long run as it goes: see main.)
 (Debian's python3-torch and python3-onnx; OPENBLAS_NUM_THREADS=3 with libopenblas0-pthread installed,
 as the reference BLAS is many times slower.) Each epoch's model is exported, so a cut run keeps one.
 Deterministic on one machine: fixed seed, fixed thread count, fixed batch order.
@@ -196,16 +198,16 @@ def edit_distance(a, b):
 
 
 def main():
-    folder, out = sys.argv[1], sys.argv[2]
-    io_file = f"{folder}/io.json"
+    folders, out = sys.argv[1].split(","), sys.argv[2]
+    io_file = f"{folders[0]}/io.json"
     epochs = int(sys.argv[3]) if len(sys.argv) > 3 else 20
     torch.manual_seed(SEED)
     torch.set_num_threads(THREADS)
     torch.set_num_interop_threads(1)
     # TILAWA_RUN numbers a run that goes on from another's weights, so it draws other batches and masks.
     gen = torch.Generator().manual_seed(SEED + int(os.environ.get("TILAWA_RUN", "0")))
-    train = read_set(folder, "train")
-    held = read_set(folder, "heldout")
+    train = [item for folder in folders for item in read_set(folder, "train")]
+    held = read_set(folders[0], "heldout")
     stacked = np.concatenate([f for _, f, _ in train[:400]])
     model = Encoder(stacked.mean(0), stacked.std(0) + 1e-3)
     if len(sys.argv) > 4:  # go on from an earlier run's weights
@@ -223,6 +225,7 @@ def main():
         plan = [g for g in kept if g]
     total = sum(len(p) for p in plan)
     peak = float(os.environ.get("TILAWA_LR", "1.5e-3"))
+    save_every = int(os.environ.get("TILAWA_SAVE_EVERY", "0"))
     opt = torch.optim.AdamW(model.parameters(), lr=peak, weight_decay=1e-2)
     sched = torch.optim.lr_scheduler.OneCycleLR(opt, max_lr=peak, total_steps=total, pct_start=0.1)
     print(f"{len(train)} train, {len(held)} held out, {total} steps", flush=True)
@@ -250,7 +253,12 @@ def main():
             running += float(loss)
             step += 1
             if step % 100 == 0:
-                print(f"step {step}: loss {float(loss):.3f}", flush=True)
+                print(f"step {step}: loss {float(loss):.3f}, {time.time() - started:.0f} s", flush=True)
+            if save_every and step % save_every == 0:
+                kept = f"{out[:-len('.onnx')]}-{step}.onnx"
+                torch.save(model.state_dict(), kept + ".pt")
+                export(model, kept, io_file)
+                model.train()
         print(f"epoch {epoch + 1}: loss {running / max(1, len(groups) - skipped):.3f}, {skipped} skipped, PER {error_rate(model, held):.3f}, "
               f"{time.time() - started:.0f} s", flush=True)
         # Each epoch's model is kept, so a run cut short still leaves its best so far.

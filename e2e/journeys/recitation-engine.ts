@@ -15,6 +15,7 @@ import { engineFiles, fatihaScript } from '../../devserver/tilawa/engineFiles';
 import type { TilawaAssets } from '../../src/recitation/follow/assetTypes';
 import { buildCorpus, readSourceText } from '../../scripts/tilawa-corpus';
 import { webAssetTableSource, WEB_ASSET_TABLE } from '../../scripts/tilawa-web-assets';
+import { ayatFollowed } from '../../src/recitation/follow/testing/heardFatiha';
 import { journey } from '../appSteps';
 import { CHROMIUM_ARGS, findChromium, OUTPUT, ROOT } from '../harness';
 
@@ -77,7 +78,7 @@ type Harness = {
   forget(): void;
   corrupt(uri: string): Promise<void>;
   freeSpace(): Promise<number>;
-  follow(seconds: number): Promise<{ positions: string[]; issues: { ayah: number; word: number }[]; chunks: number }>;
+  follow(seconds: number): Promise<{ positions: string[]; issues: { ayah: number; word: number; kind: string }[]; chunks: number }>;
 };
 // Inside the page: evaluated functions carry no closure, so each names the harness itself.
 type W = { tilawaHarness: Harness };
@@ -156,19 +157,19 @@ export const journeys = [
     if (!heard.issues.some((i) => i.ayah === 4 && i.word === 1)) throw new Error(`Issues raised: ${JSON.stringify(heard.issues)}`);
   }),
 
+  // With 1:5 said twice, the trained model does not take the reader back into 1:5 (assets/tilawa/README.md).
   ...[
     ['as written, flags nothing', 'fatiha.wav', []],
-    ["with 1:4's second word spoken as another word, flags that word alone", 'fatiha-changed.wav', [{ ayah: 4, word: 1 }]],
+    ["with 1:4's second word spoken as another word, flags that word alone, as replaced", 'fatiha-changed.wav', ['4:1 possible_substitution']],
+    ["with 1:6's second word left out, flags that word alone, as left out", 'fatiha-left-out.wav', ['6:1 possible_omission']],
   ].map(([label, file, flagged]) =>
     journey(`recitation engine: the trained model hears synthesised Al-Fatiha ${String(label)}`, async ({ baseUrl }) => {
       const wavPath = path.join(AUDIO, String(file));
       const heard = await followInBrowser(baseUrl, wavPath, wavSeconds(wavPath) + 2, 'hearing');
-      // 1:1's phonemes stand word for word inside other ayat, so no search on it alone is decisive: the reader is placed once 1:2 begins.
-      const ayat = [...new Set(heard.positions.map((p) => p.split(':')[0]))].filter((a) => a !== '1').join(' ');
-      if (ayat !== '2 3 4 5 6 7') throw new Error(`The follower went ${heard.positions.join(' ')}`);
-      if (JSON.stringify(heard.issues) !== JSON.stringify(flagged)) {
-        throw new Error(`Issues raised: ${JSON.stringify(heard.issues)}, the follower going ${heard.positions.join(' ')}`);
-      }
+      const went = heard.positions.join(' ');
+      if (ayatFollowed(heard.positions).join(' ') !== '2 3 4 5 6 7') throw new Error(`The follower went ${went}`);
+      const issues = heard.issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`);
+      if (JSON.stringify(issues) !== JSON.stringify(flagged)) throw new Error(`Issues raised: ${issues.join(', ')}, the follower going ${went}`);
     }),
   ),
 ];

@@ -10,6 +10,7 @@ import type { FollowIssue } from '../engine/follower';
 import { pcm16ToFloat32 } from '../engine/pcm';
 import { forgetVerifiedAssets } from './assets';
 import { createFollowSession } from './followSession';
+import { ayatFollowed, wentBackInto5 } from './testing/heardFatiha';
 import { installTilawaServer } from './testing/tilawaServer';
 
 // Synthesised warsh Al-Fatiha 1:1 to 1:7 (scripts/tilawa-test-audio.ts), heard by the trained model:
@@ -40,7 +41,7 @@ async function followWav(file: string, chunk: number, lead: number) {
   const failed = jest.fn();
   await follow.start(
     {
-      position: (p) => positions.push(`${p.surah}:${p.ayah}:${p.word}`),
+      position: (p) => positions.push(`${p.ayah}:${p.word}`),
       issue: (i) => issues.push(i),
       matched: () => undefined,
     },
@@ -56,10 +57,7 @@ async function followWav(file: string, chunk: number, lead: number) {
   return { positions, issues };
 }
 
-/** The ayat in the order the reader first reached them. */
-const ayatReached = (positions: string[]) => [...new Set(positions.map((p) => p.split(':').slice(0, 2).join(':')))];
-
-// The copilot's suggestion out of 20: full marks, or one point in ten off for the substituted word.
+// The copilot's suggestion out of 20: full marks, or one point in ten off for the flagged word.
 test.each([
   ['as written, nothing is flagged', 'fatiha.wav', CHUNK, 0, [], 20],
   ["with 1:4's second word replaced, that word alone is flagged", 'fatiha-changed.wav', CHUNK, 0, ['4:1 possible_substitution'], 18],
@@ -70,7 +68,7 @@ test.each([
 ])('Al-Fatiha heard %s', async (_label, file, chunk, lead, flagged, score) => {
   const { positions, issues } = await followWav(file, chunk, lead);
   // 1:1's phonemes stand word for word inside other ayat, so no search on it alone is decisive: the reader is placed once 1:2 begins.
-  expect(ayatReached(positions).filter((a) => a !== '1:1')).toEqual(['1:2', '1:3', '1:4', '1:5', '1:6', '1:7']);
+  expect(ayatFollowed(positions)).toEqual([2, 3, 4, 5, 6, 7]);
   expect(issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`)).toEqual(flagged);
   expect(suggestedScore(reviewFromReport({ issues: issues.map((i) => ({ ...i, dismissed: false })) }), 20)).toBe(score);
 }, 120_000);
@@ -79,19 +77,12 @@ test.each([
 // fail with it, and start passing (so fail here) once a model hears them; then make them plain tests.
 test.failing("Al-Fatiha heard with 1:6's second word left out, in one-second batches, a few samples late, that word alone is flagged, as left out", async () => {
   const { positions, issues } = await followWav('fatiha-left-out.wav', BUSY_BATCH, LATE_START);
-  expect(ayatReached(positions).filter((a) => a !== '1:1')).toEqual(['1:2', '1:3', '1:4', '1:5', '1:6', '1:7']);
+  expect(ayatFollowed(positions)).toEqual([2, 3, 4, 5, 6, 7]);
   expect(issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`)).toEqual(['6:1 possible_omission']);
 }, 120_000);
 
 test.failing('Al-Fatiha with 1:5 said twice: the reader goes back to 1:5 and follows on to the end', async () => {
   const { positions, issues } = await followWav('fatiha-repeated.wav', CHUNK, 0);
-  const at = (p: string) => p.split(':').map(Number);
-  // Once 1:5 has been followed to its last word, the reader is on 1:5 again before it moves on to 1:6.
-  const lastOf5 = positions.findIndex((p) => at(p)[1] === 5 && at(p)[2] === 2);
-  expect(lastOf5).toBeGreaterThanOrEqual(0);
-  const back = positions.findIndex((p, k) => k > lastOf5 && at(p)[1] === 5 && at(p)[2] < 2);
-  expect(back).toBeGreaterThan(lastOf5);
-  expect(positions.slice(back).some((p) => at(p)[1] === 6)).toBe(true);
-  expect(positions.at(-1)?.startsWith('1:7:')).toBe(true);
+  expect(wentBackInto5(positions)).toBe(true);
   expect(issues).toEqual([]);
 }, 120_000);

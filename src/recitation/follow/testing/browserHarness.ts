@@ -28,16 +28,16 @@ async function stored(uri: string): Promise<{ size: number; md5: string | null }
 }
 
 /** Loads the engine, listens to the microphone for `seconds`, and says where the follower went. */
-async function follow(seconds: number): Promise<{ positions: string[]; issues: { ayah: number; word: number }[]; chunks: number }> {
+async function follow(seconds: number): Promise<{ positions: string[]; issues: { ayah: number; word: number; kind: string }[]; chunks: number }> {
   const engine = await loadFollowEngine('warsh', () => undefined);
   engine.session.correction.thresholds = correctionThresholdsFor('warsh', engine.corpus);
   const follower = engine.newFollower();
   const positions: string[] = [];
-  const issues: { ayah: number; word: number }[] = [];
+  const issues: { ayah: number; word: number; kind: string }[] = [];
   // Routed as the follow session routes them: a raised issue is deferred at once, so following goes on.
   const sink: FollowSink = {
     position: (pos) => positions.push(`${pos.ayah}:${pos.word}`),
-    issue: (issue) => issues.push({ ayah: issue.ayah, word: issue.word }),
+    issue: (issue) => issues.push({ ayah: issue.ayah, word: issue.word, kind: issue.kind }),
     matched: () => undefined,
   };
   const route = (messages: EngineMessage[]) => processOutbound(messages, follower, () => engine.session.correct('review_later'), sink);
