@@ -49,10 +49,10 @@ describe('edit distances', () => {
     let seed = 7;
     const pick = () => letters[(seed = (seed * 1103515245 + 12345) % 2147483648) % letters.length];
     const word = (n: number) => Array.from({ length: n }, pick).join('');
-    for (let k = 0; k < 300; k++) {
-      const [a, b] = [e(word(3 + (k % 9))), e(word(2 + (k % 7)))];
+    for (let k = 0; k < 600; k++) {
+      const [a, b] = [e(word(3 + (k % 29))), e(word(2 + (k % 23)))];
       const exact = weightedLevenshtein(a, b, t);
-      const limit = (k % 10) * 0.5;
+      const limit = k % 3 === 0 ? exact : (k % 20) * 0.6;
       const bounded = weightedLevenshtein(a, b, t, limit);
       expect(exact <= limit ? [exact] : [exact, Infinity]).toContain(bounded);
     }

@@ -77,37 +77,54 @@ export type Ids = Uint8Array | readonly number[];
 const BOUND_SLACK = 1e-3;
 
 /**
- * With a finite `limit`, gives up as Infinity once every way on costs more than it: a cell can
- * still shrink by nothing, and needs at least the difference of the lengths left in indels.
+ * With a finite `limit`, a cost above it comes back as Infinity. Every way through cell (i, j)
+ * needs at least |i − j| indels to get there and |(m − i) − (n − j)| more to finish, so only the
+ * band of cells where those add up to the limit is computed, and a row whose cheapest cell
+ * cannot finish within the limit ends the work.
  */
 export function weightedLevenshtein(a: Ids, b: Ids, table: CostTable, limit = Infinity): number {
   const m = a.length;
   const n = b.length;
-  const bound = limit + BOUND_SLACK;
-  if (Math.abs(m - n) * INSERT_DELETE_COST > bound) return Infinity;
+  const keep = limit + BOUND_SLACK;
+  const band = limit + 2 * BOUND_SLACK;
+  const shift = n - m;
+  if (Math.abs(shift) * INSERT_DELETE_COST > keep) return Infinity;
+  // Diagonals j − i inside the band; a finite limit only ever narrows it.
+  const lowDiagonal = Number.isFinite(band) ? Math.ceil((shift - band) / 2) : -m;
+  const highDiagonal = Number.isFinite(band) ? Math.floor((shift + band) / 2) : n;
+  const f = Math.fround;
   const costs = table.costs;
-  const bounded = Number.isFinite(limit);
-  let prev = new Float32Array(n + 1);
-  let cur = new Float32Array(n + 1);
-  for (let j = 0; j <= n; j++) prev[j] = j;
+  // Float32 steps, as the cost table's values, kept in doubles that read faster.
+  let prev = new Float64Array(n + 2).fill(Infinity);
+  let cur = new Float64Array(n + 2).fill(Infinity);
+  for (let j = 0; j <= Math.min(n, highDiagonal); j++) prev[j] = j;
   for (let i = 1; i <= m; i++) {
-    cur[0] = i;
+    const from = Math.max(0, i + lowDiagonal);
+    const to = Math.min(n, i + highDiagonal);
+    if (from > to) return Infinity;
+    if (from > 0) cur[from - 1] = Infinity;
+    else cur[0] = i;
+    cur[to + 1] = Infinity;
     const row = a[i - 1] * table.size;
-    for (let j = 1; j <= n; j++) {
-      cur[j] = Math.min(
-        prev[j - 1] + costs[row + b[j - 1]],
-        prev[j] + INSERT_DELETE_COST,
-        cur[j - 1] + INSERT_DELETE_COST,
-      );
+    const rowsLeft = m - i;
+    let least = from === 0 ? i + Math.abs(rowsLeft - n) * INSERT_DELETE_COST : Infinity;
+    for (let j = Math.max(1, from); j <= to; j++) {
+      let c = prev[j - 1] + costs[row + b[j - 1]];
+      const up = prev[j] + INSERT_DELETE_COST;
+      if (up < c) c = up;
+      const left = cur[j - 1] + INSERT_DELETE_COST;
+      if (left < c) c = left;
+      c = f(c);
+      cur[j] = c;
+      const ahead = c + Math.abs(rowsLeft - (n - j)) * INSERT_DELETE_COST;
+      if (ahead < least) least = ahead;
     }
-    if (bounded) {
-      let least = Infinity;
-      for (let j = 0; j <= n; j++) least = Math.min(least, cur[j] + Math.abs(m - i - (n - j)) * INSERT_DELETE_COST);
-      if (least > bound) return Infinity;
-    }
-    [prev, cur] = [cur, prev];
+    if (least > keep) return Infinity;
+    const done = prev;
+    prev = cur;
+    cur = done;
   }
-  return prev[n];
+  return prev[n] > keep ? Infinity : prev[n];
 }
 
 /** `limit` is a distance: past it the answer is Infinity (see `weightedLevenshtein`). */
