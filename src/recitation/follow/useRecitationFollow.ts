@@ -142,6 +142,14 @@ export function useRecitationFollow(target: FollowTarget | null | undefined, fea
     [feature, sink, onFailure],
   );
 
+  // The engine loaded ahead of a start from files already on the device: the first tap then waits
+  // for neither the runtime nor the model, and a start during it joins it.
+  const prepare = useCallback(async () => {
+    const aim = latestTarget.current;
+    if (busy.current || !aim || !mounted.current) return;
+    await (session.current ??= createFollowSession()).prepare(aim.riwaya);
+  }, []);
+
   const stop = useCallback(async () => {
     const follow = session.current;
     if (busy.current || !follow || !run.current) return;
@@ -192,6 +200,7 @@ export function useRecitationFollow(target: FollowTarget | null | undefined, fea
     report,
     nothingFollowed,
     start,
+    prepare,
     stop,
     closeReport: useCallback(() => {
       setReport(null);

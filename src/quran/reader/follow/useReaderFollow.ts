@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { usePersonalActions } from '@/api';
 import { useServerCheck } from '@/recitation/follow/serverCheck';
@@ -76,6 +77,16 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden, stud
   const position = feedback.position;
   const otherSurah = reciting && position && surah !== null && position.surah !== surah ? position.surah : null;
 
+  const offered = payload !== null && followOffered(payload);
+  const prepare = follow.prepare;
+  const riwaya = payload?.riwaya;
+  useEffect(() => {
+    if (!offered) return;
+    // once the page is drawn, so the text comes first
+    const task = InteractionManager.runAfterInteractions(() => void prepare());
+    return () => task.cancel();
+  }, [offered, riwaya, prepare]);
+
   const serverCheck = useServerCheck();
   const report = follow.report;
   const deepCheck = useMemo(() => {
@@ -86,7 +97,6 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden, stud
   const closeReport = follow.closeReport;
   const practice = usePractice();
   const sendPersonal = usePersonalActions().send;
-  const riwaya = payload?.riwaya;
   const onDone = useCallback(
     (reason?: 'history') => {
       if (report && riwaya && reviewNow.current.personal()) {
@@ -113,7 +123,7 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden, stud
   );
 
   return {
-    offered: payload !== null && followOffered(payload),
+    offered,
     status,
     reciting,
     busy,
