@@ -147,13 +147,15 @@ export function alignGlobal(query: Ids, ref: Ids, start: number, end: number, ta
   if (m === 0) return [];
   if (n <= 0) return new Array<number>(m).fill(-1);
   const width = n + 1;
+  const costs = table.costs;
   const d = new Float32Array((m + 1) * width);
   const move = new Uint8Array((m + 1) * width);
   for (let j = 0; j <= n; j++) d[j] = j;
   for (let i = 1; i <= m; i++) {
     d[i * width] = i;
+    const row = query[i - 1] * table.size;
     for (let j = 1; j <= n; j++) {
-      let best = d[(i - 1) * width + j - 1] + table.cost(query[i - 1], ref[start + j - 1]);
+      let best = d[(i - 1) * width + j - 1] + costs[row + ref[start + j - 1]];
       let how = DIAG;
       const up = d[(i - 1) * width + j] + INSERT_DELETE_COST;
       if (up < best) {
