@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { usePersonalActions } from '@/api';
+import { whenIdle } from '@/platform/idle';
 import { useServerCheck } from '@/recitation/follow/serverCheck';
 import { useRecitationFollow } from '@/recitation/follow/useRecitationFollow';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -17,6 +17,8 @@ import { useReaderRecitationPrefs } from './recitationPrefs';
 import { useRecitationFeedback } from './useRecitationFeedback';
 
 const TICK_MS = 1000;
+// The engine's load starts this soon after the reader opens, idle or not.
+const PREPARE_WITHIN_MS = 300;
 const notHidden = () => false;
 const noPeeks = () => 0;
 /** The listening clock: set on entering listening, cleared on leaving it, refreshed every second. */
@@ -83,8 +85,13 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden, stud
   useEffect(() => {
     if (!offered) return;
     // once the page is drawn, so the text comes first
-    const task = InteractionManager.runAfterInteractions(() => void prepare());
-    return () => task.cancel();
+    let left = false;
+    whenIdle(() => {
+      if (!left) void prepare();
+    }, PREPARE_WITHIN_MS);
+    return () => {
+      left = true;
+    };
   }, [offered, riwaya, prepare]);
 
   const serverCheck = useServerCheck();
