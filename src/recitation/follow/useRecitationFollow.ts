@@ -125,7 +125,8 @@ export function useRecitationFollow(target: FollowTarget | null | undefined, fea
         if (!mounted.current) return;
         if (!fullText.current && aim.surah !== undefined) follow.setTarget(aim.surah, aim.words ?? null);
         run.current = createRun(Date.now());
-        setIssues([]);
+        // an empty list kept as it is spares the screen a render on the way to the microphone
+        setIssues((list) => (list.length === 0 ? list : []));
         setPosition(null);
         try {
           await follow.start(sink, onFailure, startOptions);
