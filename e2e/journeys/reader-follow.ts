@@ -76,10 +76,10 @@ const personalReview = (lang: Lang) =>
     await shot('due-today');
   });
 
-/** The status line's loading text, whatever percent (in either kind of digits) it gives. */
+/** The status line's loading text, whatever percent it gives (in either kind of digits, with the percent sign that goes with them). */
 const loadingLine = (lang: Lang) => {
   const [before, after] = tx(lang, 'mobile.recitationFollow.loading', { percent: '\u0000' }).split('\u0000');
-  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/[%\u066A]/g, '[%\u066A]');
   return new RegExp(`${escape(before)}[0-9\u0660-\u0669]+${escape(after)}`);
 };
 
