@@ -13,9 +13,9 @@ const config = getDefaultConfig(__dirname);
  * does that import.
  */
 function browserOrt() {
-  const source = path.join(path.dirname(require.resolve('onnxruntime-web')), 'ort.bundle.min.mjs');
+  const source = path.join(path.dirname(require.resolve('onnxruntime-web')), 'ort.wasm.bundle.min.mjs');
   const folder = path.join(__dirname, 'node_modules', '.cache', 'zenlora');
-  const target = path.join(folder, 'ort.bundle.min.mjs');
+  const target = path.join(folder, 'ort.wasm.bundle.min.mjs');
   const text = fs.readFileSync(source, 'utf8').replaceAll('/*webpackIgnore:true*/', '/*webpackIgnore: true*/');
   fs.mkdirSync(folder, { recursive: true });
   if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== text) fs.writeFileSync(target, text);
@@ -62,7 +62,7 @@ const isZodLocaleTables = (context, moduleName) => /^\.\.\/locales\/index\.c?js$
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'onnxruntime-web') return { type: 'sourceFile', filePath: ORT_WEB };
+  if (platform === 'web' && moduleName === 'onnxruntime-web/wasm') return { type: 'sourceFile', filePath: ORT_WEB };
   if (isZodLocaleTables(context, moduleName)) return { type: 'empty' };
   if (moduleName.startsWith(`${TABLES}/`)) {
     const filePath = tablesModule(moduleName);

@@ -54,4 +54,4 @@ writeFileSync(join(to, 'sql-wasm.wasm'), sizedToNeed(readFileSync(join(from, 'sq
 const ortFrom = dirname(require.resolve('onnxruntime-web'));
 const ortTo = join(to, 'ort');
 mkdirSync(ortTo, { recursive: true });
-for (const file of ['ort-wasm-simd-threaded.jsep.mjs', 'ort-wasm-simd-threaded.jsep.wasm']) copyFileSync(join(ortFrom, file), join(ortTo, file));
+for (const file of ['ort-wasm-simd-threaded.mjs', 'ort-wasm-simd-threaded.wasm']) copyFileSync(join(ortFrom, file), join(ortTo, file));

@@ -76,6 +76,27 @@ const personalReview = (lang: Lang) =>
     await shot('due-today');
   });
 
+/** The status line's loading text, whatever percent it gives (in either kind of digits, with the percent sign that goes with them). */
+const loadingLine = (lang: Lang) => {
+  const [before, after] = tx(lang, 'mobile.recitationFollow.loading', { percent: '\u0000' }).split('\u0000');
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/[%\u066A]/g, '[%\u066A]');
+  return new RegExp(`${escape(before)}[0-9\u0660-\u0669]+${escape(after)}`);
+};
+
+/** On a fresh browser the engine files come down on the first tap: the status line says so with its progress, then the follow listens. */
+const firstStart = (lang: Lang) =>
+  journey(`reader follow (${lang}): the first start shows the engine loading with its progress, then listens`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'talib');
+    await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
+    await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.start'), exact: true }).click();
+    const status = page.getByTestId('reader-status');
+    await status.getByText(loadingLine(lang)).waitFor({ timeout: T });
+    await shot('loading');
+    await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.stop'), exact: true }).waitFor({ timeout: T });
+    if (await status.getByText(loadingLine(lang)).isVisible()) throw new Error('The loading line stays once the follow listens');
+  });
+
 export const journeys: Journey[] = [
   journey('reader follow: the pupil recites, the followed ayah is highlighted, the slip flagged, and stopping opens the report to save', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
@@ -120,6 +141,9 @@ export const journeys: Journey[] = [
     if (practices.length !== 1 || practices[0].userId !== 'u-talib' || practices[0].to.ayah !== 4) throw new Error(`The practices are ${JSON.stringify(practices)}`);
     await page.getByRole('button', { name: tx(lang, 'mobile.recitationFollow.start'), exact: true }).waitFor({ timeout: T });
   }),
+  firstStart('ar'),
+  firstStart('fr'),
+  firstStart('en'),
   liveBand('ar'),
   liveBand('fr'),
   personalReview('ar'),

@@ -1,4 +1,4 @@
-import { IDLE_SLICE_MS, stepsWhenIdle } from './idle';
+import { IDLE_SLICE_MS, stepsWhenIdle, whenIdle } from './idle';
 
 describe('stepsWhenIdle', () => {
   const queued: (() => void)[] = [];
@@ -66,4 +66,20 @@ describe('stepsWhenIdle', () => {
     expect(steps).toBe(1);
     expect(queued).toHaveLength(0);
   });
+});
+
+test('whenIdle asks the idle callback to come within the time given, and without one waits as long as it takes', () => {
+  const real = global.requestIdleCallback;
+  const asked: (IdleRequestOptions | undefined)[] = [];
+  global.requestIdleCallback = ((cb: () => void, options?: IdleRequestOptions) => {
+    asked.push(options);
+    cb();
+    return 0;
+  }) as typeof requestIdleCallback;
+  const ran: string[] = [];
+  whenIdle(() => ran.push('soon'), 300);
+  whenIdle(() => ran.push('idle'));
+  global.requestIdleCallback = real;
+  expect(ran).toEqual(['soon', 'idle']);
+  expect(asked).toEqual([{ timeout: 300 }, undefined]);
 });

@@ -1,6 +1,9 @@
-/** Runs once the interactions and animations under way leave the thread idle. */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+/**
+ * Runs once the interactions and animations under way leave the thread idle, or after `timeoutMs`
+ * at the latest when given (a page that keeps animating may never be idle).
+ */
+export function whenIdle(work: () => void, timeoutMs?: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), timeoutMs === undefined ? undefined : { timeout: timeoutMs });
   else setTimeout(work, 0);
 }
 

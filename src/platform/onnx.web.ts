@@ -1,9 +1,10 @@
-import { env, InferenceSession } from 'onnxruntime-web';
+import { env, InferenceSession } from 'onnxruntime-web/wasm';
 
 import { opfsDocuments } from './opfsDocuments';
 
-// ONNX Runtime's WebAssembly build; its .wasm files are served from the web export itself.
-export { InferenceSession, Tensor } from 'onnxruntime-web';
+// ONNX Runtime's plain WebAssembly build (the app runs on the CPU only: half the size of the one
+// with the GPU back end, so half the fetch and compile); its files are served from the web export.
+export { InferenceSession, Tensor } from 'onnxruntime-web/wasm';
 
 const WASM_PATH = '/vendor/ort/';
 

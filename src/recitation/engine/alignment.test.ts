@@ -35,6 +35,29 @@ describe('edit distances', () => {
     expect(normalizedDistance(e(a), e(b), t)).toBeCloseTo(normalized, 6);
   });
 
+  test.each([
+    ['within the limit: the exact cost', `${B}${T}${J}${H}`, `${B}${TH}${J}${H}`, 1, 1],
+    ['the limit itself: the exact cost', `${B}${T}${J}${H}`, `${B}${J}${H}`, 1, 1],
+    ['more than the limit: given up', `${B}${T}${J}${H}`, `${J}${H}${B}${T}`, 1, Infinity],
+    ['lengths too far apart: given up', `${B}${T}${J}${H}${B}${T}`, `${B}${T}`, 3, Infinity],
+  ])('with a limit, %s', (_label, a, b, limit, cost) => {
+    expect(weightedLevenshtein(e(a), e(b), t, limit)).toBeCloseTo(cost, 6);
+  });
+
+  test('a limit never changes a cost it lets through', () => {
+    const letters = [B, T, TH, J, H, FA, KA];
+    let seed = 7;
+    const pick = () => letters[(seed = (seed * 1103515245 + 12345) % 2147483648) % letters.length];
+    const word = (n: number) => Array.from({ length: n }, pick).join('');
+    for (let k = 0; k < 600; k++) {
+      const [a, b] = [e(word(3 + (k % 29))), e(word(2 + (k % 23)))];
+      const exact = weightedLevenshtein(a, b, t);
+      const limit = k % 3 === 0 ? exact : (k % 20) * 0.6;
+      const bounded = weightedLevenshtein(a, b, t, limit);
+      expect(exact <= limit ? [exact] : [exact, Infinity]).toContain(bounded);
+    }
+  });
+
   test('a near vowel costs less than a different letter', () => {
     expect(weightedLevenshtein(e(`${B}${FA}`), e(`${B}${KA}`), t)).toBeLessThan(1);
   });

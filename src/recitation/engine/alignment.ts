@@ -27,8 +27,8 @@ export interface CostTable {
   encode(text: string): Uint8Array;
   id(ch: string): number;
   cost(a: number, b: number): number;
-  /** The same costs as a flat matrix (row a, column b), for the per-character loops. */
-  readonly costs: Float32Array;
+  /** The same costs as a flat matrix (row a, column b), for the per-character loops: float32 values, widened because doubles read faster. */
+  readonly costs: Float64Array;
   readonly size: number;
 }
 
@@ -52,7 +52,7 @@ function buildTable(): CostTable {
       return out;
     },
     cost: (a, b) => costs[a * TABLE_SIZE + b],
-    costs,
+    costs: Float64Array.from(costs),
     size: TABLE_SIZE,
   };
 }
@@ -73,30 +73,67 @@ export function charCost(a: string, b: string): number {
 
 export type Ids = Uint8Array | readonly number[];
 
-export function weightedLevenshtein(a: Ids, b: Ids, table: CostTable): number {
+// Float32 steps can round a sum a little below its exact value: a bound is only trusted past this.
+const BOUND_SLACK = 1e-3;
+
+/**
+ * With a finite `limit`, a cost above it comes back as Infinity. Every way through cell (i, j)
+ * needs at least |i − j| indels to get there and |(m − i) − (n − j)| more to finish, so only the
+ * band of cells where those add up to the limit is computed, and a row whose cheapest cell
+ * cannot finish within the limit ends the work.
+ */
+export function weightedLevenshtein(a: Ids, b: Ids, table: CostTable, limit = Infinity): number {
   const m = a.length;
   const n = b.length;
-  let prev = new Float32Array(n + 1);
-  let cur = new Float32Array(n + 1);
-  for (let j = 0; j <= n; j++) prev[j] = j;
+  const keep = limit + BOUND_SLACK;
+  const band = limit + 2 * BOUND_SLACK;
+  const shift = n - m;
+  if (Math.abs(shift) * INSERT_DELETE_COST > keep) return Infinity;
+  // Diagonals j − i inside the band; a finite limit only ever narrows it.
+  const lowDiagonal = Number.isFinite(band) ? Math.ceil((shift - band) / 2) : -m;
+  const highDiagonal = Number.isFinite(band) ? Math.floor((shift + band) / 2) : n;
+  const f = Math.fround;
+  const costs = table.costs;
+  // Float32 steps, as the cost table's values, kept in doubles that read faster.
+  let prev = new Float64Array(n + 2).fill(Infinity);
+  let cur = new Float64Array(n + 2).fill(Infinity);
+  for (let j = 0; j <= Math.min(n, highDiagonal); j++) prev[j] = j;
   for (let i = 1; i <= m; i++) {
-    cur[0] = i;
-    for (let j = 1; j <= n; j++) {
-      cur[j] = Math.min(
-        prev[j - 1] + table.cost(a[i - 1], b[j - 1]),
-        prev[j] + INSERT_DELETE_COST,
-        cur[j - 1] + INSERT_DELETE_COST,
-      );
+    const from = Math.max(0, i + lowDiagonal);
+    const to = Math.min(n, i + highDiagonal);
+    if (from > to) return Infinity;
+    if (from > 0) cur[from - 1] = Infinity;
+    else cur[0] = i;
+    cur[to + 1] = Infinity;
+    const row = a[i - 1] * table.size;
+    const rowsLeft = m - i;
+    let least = from === 0 ? i + Math.abs(rowsLeft - n) * INSERT_DELETE_COST : Infinity;
+    for (let j = Math.max(1, from); j <= to; j++) {
+      let c = prev[j - 1] + costs[row + b[j - 1]];
+      const up = prev[j] + INSERT_DELETE_COST;
+      if (up < c) c = up;
+      const left = cur[j - 1] + INSERT_DELETE_COST;
+      if (left < c) c = left;
+      c = f(c);
+      cur[j] = c;
+      const ahead = c + Math.abs(rowsLeft - (n - j)) * INSERT_DELETE_COST;
+      if (ahead < least) least = ahead;
     }
-    [prev, cur] = [cur, prev];
+    if (least > keep) return Infinity;
+    const done = prev;
+    prev = cur;
+    cur = done;
   }
-  return prev[n];
+  return prev[n] > keep ? Infinity : prev[n];
 }
 
-export function normalizedDistance(a: Ids, b: Ids, table: CostTable): number {
+/** `limit` is a distance: past it the answer is Infinity (see `weightedLevenshtein`). */
+export function normalizedDistance(a: Ids, b: Ids, table: CostTable, limit = Infinity): number {
   if (a.length === 0 && b.length === 0) return 0;
   if (a.length === 0 || b.length === 0) return 1;
-  return weightedLevenshtein(a, b, table) / Math.max(a.length, b.length);
+  const longer = Math.max(a.length, b.length);
+  const cost = weightedLevenshtein(a, b, table, limit * longer);
+  return cost / longer;
 }
 
 const DIAG = 0;
@@ -110,13 +147,15 @@ export function alignGlobal(query: Ids, ref: Ids, start: number, end: number, ta
   if (m === 0) return [];
   if (n <= 0) return new Array<number>(m).fill(-1);
   const width = n + 1;
+  const costs = table.costs;
   const d = new Float32Array((m + 1) * width);
   const move = new Uint8Array((m + 1) * width);
   for (let j = 0; j <= n; j++) d[j] = j;
   for (let i = 1; i <= m; i++) {
     d[i * width] = i;
+    const row = query[i - 1] * table.size;
     for (let j = 1; j <= n; j++) {
-      let best = d[(i - 1) * width + j - 1] + table.cost(query[i - 1], ref[start + j - 1]);
+      let best = d[(i - 1) * width + j - 1] + costs[row + ref[start + j - 1]];
       let how = DIAG;
       const up = d[(i - 1) * width + j] + INSERT_DELETE_COST;
       if (up < best) {
@@ -156,7 +195,12 @@ export interface SemiGlobalAlignment {
   queryStart: number;
 }
 
-/** Best fit of the query's tail inside the window; its head may be given up at `skipCost` a character. */
+/**
+ * Best fit of the query's tail inside the window; its head may be given up at `skipCost` a character.
+ * One row of costs in float32 steps (kept in a Float64Array, which holds them exactly and reads
+ * faster) and each cell's origin packed as refStart × (query length + 1) + queryStart: the search's
+ * inner loop, run for every candidate band.
+ */
 export function alignSemiGlobal(
   query: Ids,
   ref: Ids,
@@ -171,49 +215,55 @@ export function alignSemiGlobal(
   const f = Math.fround;
   const costs = table.costs;
   const size = table.size;
-  let cost = new Float32Array(n + 1);
-  let rs = new Int32Array(n + 1);
-  let qs = new Int32Array(n + 1);
-  let nCost = new Float32Array(n + 1);
-  let nRs = new Int32Array(n + 1);
-  let nQs = new Int32Array(n + 1);
-  for (let j = 0; j <= n; j++) rs[j] = j;
+  const stride = m + 1;
+  const cost = new Float64Array(n + 1);
+  const from = new Int32Array(n + 1);
+  for (let j = 0; j <= n; j++) from[j] = j * stride;
+  const before = start - 1;
   for (let i = 1; i <= m; i++) {
     const restart = f(i * skipCost);
     const row = query[i - 1] * size;
-    nCost[0] = restart;
-    nRs[0] = 0;
-    nQs[0] = i;
+    let diagCost = cost[0];
+    let diagFrom = from[0];
+    let leftCost = restart;
+    let leftFrom = i;
+    cost[0] = restart;
+    from[0] = i;
     for (let j = 1; j <= n; j++) {
-      let c = f(cost[j - 1] + costs[row + ref[start + j - 1]]);
-      let r = rs[j - 1];
-      let q = qs[j - 1];
-      const up = f(cost[j] + INSERT_DELETE_COST);
+      const upCost = cost[j];
+      const upFrom = from[j];
+      let c = f(diagCost + costs[row + ref[before + j]]);
+      let o = diagFrom;
+      const up = f(upCost + INSERT_DELETE_COST);
       if (up < c) {
         c = up;
-        r = rs[j];
-        q = qs[j];
+        o = upFrom;
       }
-      const left = f(nCost[j - 1] + INSERT_DELETE_COST);
+      const left = f(leftCost + INSERT_DELETE_COST);
       if (left < c) {
         c = left;
-        r = nRs[j - 1];
-        q = nQs[j - 1];
+        o = leftFrom;
       }
       if (restart < c) {
         c = restart;
-        r = j;
-        q = i;
+        o = j * stride + i;
       }
-      nCost[j] = c;
-      nRs[j] = r;
-      nQs[j] = q;
+      cost[j] = c;
+      from[j] = o;
+      leftCost = c;
+      leftFrom = o;
+      diagCost = upCost;
+      diagFrom = upFrom;
     }
-    [cost, nCost] = [nCost, cost];
-    [rs, nRs] = [nRs, rs];
-    [qs, nQs] = [nQs, qs];
   }
   let endCol = 0;
   for (let j = 1; j <= n; j++) if (cost[j] < cost[endCol]) endCol = j;
-  return { cost: cost[endCol], distance: cost[endCol] / m, refStart: start + rs[endCol], refEnd: start + endCol, queryStart: qs[endCol] };
+  const origin = from[endCol];
+  return {
+    cost: cost[endCol],
+    distance: cost[endCol] / m,
+    refStart: start + Math.floor(origin / stride),
+    refEnd: start + endCol,
+    queryStart: origin % stride,
+  };
 }

@@ -165,29 +165,31 @@ export class KaldiFbank {
   }
 
   private computeFrame(t: number, limit: number): Float32Array {
+    // Loop bounds from the arrays themselves: an imported constant can cost a call per read.
     const x = this.samples;
+    const length = x.length;
     const start = FRAME_SHIFT * t - FRAME_OFFSET;
     let sum = 0;
-    for (let i = 0; i < FRAME_LENGTH; i++) {
+    for (let i = 0; i < length; i++) {
       const s = start + i < 0 || start + i >= limit ? reflectIndex(start + i, limit) : start + i;
       x[i] = this.buffer[s - this.sampleOffset];
       sum += x[i];
     }
-    const mean = sum / FRAME_LENGTH;
-    for (let i = 0; i < FRAME_LENGTH; i++) x[i] -= mean;
-    for (let i = FRAME_LENGTH - 1; i > 0; i--) x[i] -= PRE_EMPHASIS * x[i - 1];
+    const mean = sum / length;
+    for (let i = 0; i < length; i++) x[i] -= mean;
+    for (let i = length - 1; i > 0; i--) x[i] -= PRE_EMPHASIS * x[i - 1];
     x[0] -= PRE_EMPHASIS * x[0];
 
     const re = this.fftRe;
     const im = this.fftIm;
     for (let i = 0; i < FFT_LENGTH; i++) {
-      re[i] = i < FRAME_LENGTH ? x[i] * WINDOW[i] : 0;
+      re[i] = i < length ? x[i] * WINDOW[i] : 0;
       im[i] = 0;
     }
     fft512(re, im);
 
-    const out = new Float32Array(FBANK_BINS);
-    for (let b = 0; b < FBANK_BINS; b++) {
+    const out = new Float32Array(FILTERS.length);
+    for (let b = 0; b < FILTERS.length; b++) {
       const { firstBin, weights } = FILTERS[b];
       let energy = 0;
       for (let j = 0; j < weights.length; j++) {

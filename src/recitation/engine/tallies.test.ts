@@ -1,3 +1,4 @@
+import { costTable, normalizedDistance } from './alignment';
 import { QuranCorpus } from './corpus';
 import { BASMALA, ISTIADHA } from './preambles';
 import {
@@ -154,6 +155,37 @@ describe('whole-ayah fallback', () => {
   test('of two equally close ayat the earlier wins', () => {
     const text = opening.ayahPhonemes(2, 1);
     expect(wholeAyahFallback(text, opening)).toMatchObject({ surah: 2, ayah: 1, distance: 0, how: 'whole-ayah' });
+  });
+
+  test('the early stop finds the ayah a full comparison with every ayah finds', () => {
+    const corpus = new QuranCorpus(fixtureCorpus({ 1: randomSurah(3, 12, 4), 2: randomSurah(4, 12, 5), 3: randomSurah(5, 8, 3) }));
+    const table = costTable();
+    const ayat = corpus.surahs.flatMap((s) => Array.from({ length: s.ayahCount }, (_, i) => ({ surah: s.n, ayah: i + 1 })));
+    const nearest = (text: string) => {
+      const q = table.encode(text);
+      let best: { surah: number; ayah: number; distance: number } | null = null;
+      for (const a of ayat) {
+        const ids = table.encode(corpus.ayahPhonemes(a.surah, a.ayah));
+        if (ids.length > 2.5 * q.length + 8 || q.length > 2.5 * ids.length + 8) continue;
+        const distance = normalizedDistance(q, ids, table);
+        if (!best || distance < best.distance) best = { ...a, distance };
+      }
+      return best && best.distance <= 0.5 ? best : null;
+    };
+    // Each ayah with every k-th character dropped, and two ayat run together: near, far and between.
+    const texts = ayat.flatMap((a, i) => {
+      const p = corpus.ayahPhonemes(a.surah, a.ayah);
+      const next = ayat[(i + 5) % ayat.length];
+      return [2, 3, 5].map((k) => [...p].filter((_, j) => j % k !== 0).join('')).concat(p + corpus.ayahPhonemes(next.surah, next.ayah));
+    });
+    let found = 0;
+    for (const text of texts) {
+      const expected = nearest(text);
+      if (expected) found++;
+      expect(wholeAyahFallback(text, corpus)).toEqual(expected && { ...expected, how: 'whole-ayah' });
+    }
+    expect(found).toBeGreaterThan(0);
+    expect(found).toBeLessThan(texts.length);
   });
 
   test('a short query never compares with a much longer ayah', () => {

@@ -186,7 +186,9 @@ export function fallbackOverAyahs(
   let best: WholeAyahMatch | null = null;
   for (const a of ayahs) {
     if (a.ids.length > 2.5 * query.length + 8 || query.length > 2.5 * a.ids.length + 8) continue;
-    const distance = normalizedDistance(query, a.ids, table);
+    // Only a nearer ayah within the highest distance can change the answer, so the rest stop early.
+    const distance = normalizedDistance(query, a.ids, table, Math.min(maxDistance, best?.distance ?? Infinity));
+    if (distance === Infinity) continue;
     if (!best || distance < best.distance) best = { surah: a.surah, ayah: a.ayah, distance, how: 'whole-ayah' };
   }
   return best && best.distance <= maxDistance ? best : null;

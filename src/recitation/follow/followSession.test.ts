@@ -68,6 +68,19 @@ test('a second load for the same riwaya neither downloads nor opens the model ag
   await follow.release();
 });
 
+test('a load asked for again while it runs is joined, and the progress goes on to the later caller', async () => {
+  const follow = createFollowSession(TABLE);
+  const [early, late]: number[][] = [[], []];
+  const first = follow.load('warsh', (p) => early.push(p));
+  const second = follow.load('warsh', (p) => late.push(p));
+  expect(await second).toEqual(await first);
+  expect(opened.map(file)).toEqual(['warsh.onnx']);
+  expect(early).toEqual([]);
+  expect(late[0]).toBe(0);
+  expect(late.at(-1)).toBe(100);
+  await follow.release();
+});
+
 test('another riwaya asked while a load is under way gets its own engine', async () => {
   const follow = createFollowSession(TABLE);
   const first = follow.load('warsh', none);

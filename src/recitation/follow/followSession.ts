@@ -7,7 +7,7 @@ import { type MicHandle, type RecordedFile, startMic } from '../engine/mic';
 import { TARGET_RATE } from '../engine/pcm';
 import type { EarQuery } from '../engine/secondEar';
 import type { EngineMessage } from '../engine/zipformerSession';
-import { type CorpusKind, FollowLoadError, requireModelFor, TILAWA_ASSETS, type TilawaAssets } from './assets';
+import { type CorpusKind, FollowLoadError, followMissingMb, requireModelFor, TILAWA_ASSETS, type TilawaAssets } from './assets';
 import type { FollowEngine } from './followEngine';
 import { loadRiwayaText } from './riwayaText';
 import { createSessionAudio, type WavClip } from './sessionAudio';
@@ -25,6 +25,8 @@ export interface FollowStartOptions {
 
 export interface FollowSession {
   load(riwaya: string, onPercent: (percent: number) => void): Promise<{ fullText: boolean; corpus: CorpusKind }>;
+  /** Loads ahead of a start when the riwaya's files are all on the device; fetches nothing, and a failure is left to the start. */
+  prepare(riwaya: string): Promise<void>;
   setTarget(surah: number, words: string[][] | null): void;
   start(sink: FollowSink, onFailure: () => void, options?: FollowStartOptions): Promise<void>;
   stop(): Promise<void>;
@@ -119,32 +121,66 @@ export function createFollowSession(assets: TilawaAssets = TILAWA_ASSETS): Follo
     }
   }
 
+  interface Loaded {
+    fullText: boolean;
+    corpus: CorpusKind;
+  }
+  // A load asked for again while it runs is joined, and its progress goes to the latest caller.
+  let loading: { riwaya: string; done: Promise<Loaded>; progress: { percent: number; tell: (percent: number) => void } } | null = null;
+
+  async function loadOnce(riwaya: string, onPercent: (percent: number) => void): Promise<Loaded> {
+    let loaded: FollowEngine;
+    try {
+      loaded = await engineFor(riwaya, onPercent);
+    } catch (e) {
+      throw e instanceof FollowLoadError ? e : new Error('engine');
+    }
+    if (!follower || followerRiwaya !== riwaya) {
+      const next = loaded.newFollower();
+      let full = riwaya === 'hafs' || loaded.corpus === 'warsh';
+      if (!full) {
+        try {
+          const text = await loadRiwayaText(riwaya);
+          text.forEach((ayat, i) => next.setTarget(i + 1, ayat));
+          full = true;
+        } catch {
+          full = false;
+        }
+      }
+      follower = next;
+      followerRiwaya = riwaya;
+      fullText = full;
+    }
+    loaded.session.correction.thresholds = correctionThresholdsFor(riwaya, loaded.corpus);
+    return { fullText, corpus: loaded.corpus };
+  }
+
   return {
     async load(riwaya, onPercent) {
-      let loaded: FollowEngine;
+      if (loading?.riwaya === riwaya) {
+        loading.progress.tell = onPercent;
+        onPercent(loading.progress.percent);
+        return loading.done;
+      }
+      const progress = { percent: 0, tell: onPercent };
+      const done = loadOnce(riwaya, (percent) => {
+        progress.percent = percent;
+        progress.tell(percent);
+      });
+      const mine = { riwaya, done, progress };
+      loading = mine;
       try {
-        loaded = await engineFor(riwaya, onPercent);
-      } catch (e) {
-        throw e instanceof FollowLoadError ? e : new Error('engine');
+        return await done;
+      } finally {
+        if (loading === mine) loading = null;
       }
-      if (!follower || followerRiwaya !== riwaya) {
-        const next = loaded.newFollower();
-        let full = riwaya === 'hafs' || loaded.corpus === 'warsh';
-        if (!full) {
-          try {
-            const text = await loadRiwayaText(riwaya);
-            text.forEach((ayat, i) => next.setTarget(i + 1, ayat));
-            full = true;
-          } catch {
-            full = false;
-          }
-        }
-        follower = next;
-        followerRiwaya = riwaya;
-        fullText = full;
+    },
+    async prepare(riwaya) {
+      try {
+        if ((await followMissingMb(riwaya, assets)) === 0) await this.load(riwaya, () => undefined);
+      } catch {
+        // the start loads again and says what failed
       }
-      loaded.session.correction.thresholds = correctionThresholdsFor(riwaya, loaded.corpus);
-      return { fullText, corpus: loaded.corpus };
     },
     setTarget(surah, words) {
       if (engine?.corpus === 'warsh') return;

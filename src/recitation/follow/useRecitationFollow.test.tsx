@@ -8,6 +8,7 @@ import { DemoStore } from '../../../devserver/store';
 import { bindSession, type ApiSession } from '@/api/hooks/session';
 import { installWireFetch } from '@/api/testing/wireFetch';
 import { fakeRecorder } from '@/platform/testing/audioRecorder';
+import { files } from '@/platform/files';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { awakeTags } from '@/platform/testing/keepAwake';
 
@@ -97,6 +98,31 @@ test.each([
   await act(() => hook.result.current.start());
   expect(hook.result.current.status).toEqual({ kind: 'error', code });
   await act(() => hook.unmount());
+});
+
+test('prepare loads the engine from files already on the device, so a start needs nothing more; it fetches nothing that is missing', async () => {
+  const model = `${files.documents.directory()}tilawa/test-model.onnx`;
+  const first = await mount();
+  await act(() => first.hook.result.current.start());
+  await act(() => first.hook.unmount());
+
+  forgetVerifiedAssets();
+  const { hook } = await mount();
+  await act(() => hook.result.current.prepare());
+  // Gone from the device and refused by the server: only an engine prepared beforehand can start.
+  await files.documents.remove(model);
+  queueTilawaFault(store, 'test-model.onnx', { status: 404 });
+  await act(() => hook.result.current.start());
+  expect(hook.result.current.status).toEqual({ kind: 'listening' });
+  await act(() => hook.unmount());
+
+  forgetVerifiedAssets();
+  const bare = await mount();
+  await act(() => bare.hook.result.current.prepare());
+  // Had the preparation fetched the model, the refusal would be spent and this start would listen.
+  await act(() => bare.hook.result.current.start());
+  expect(bare.hook.result.current.status).toEqual({ kind: 'error', code: 'unavailable' });
+  await act(() => bare.hook.unmount());
 });
 
 test('closing the screen while listening posts a "released" log; closing it idle posts nothing', async () => {

@@ -125,7 +125,8 @@ export function useRecitationFollow(target: FollowTarget | null | undefined, fea
         if (!mounted.current) return;
         if (!fullText.current && aim.surah !== undefined) follow.setTarget(aim.surah, aim.words ?? null);
         run.current = createRun(Date.now());
-        setIssues([]);
+        // an empty list kept as it is spares the screen a render on the way to the microphone
+        setIssues((list) => (list.length === 0 ? list : []));
         setPosition(null);
         try {
           await follow.start(sink, onFailure, startOptions);
@@ -141,6 +142,14 @@ export function useRecitationFollow(target: FollowTarget | null | undefined, fea
     },
     [feature, sink, onFailure],
   );
+
+  // The engine loaded ahead of a start from files already on the device: the first tap then waits
+  // for neither the runtime nor the model, and a start during it joins it.
+  const prepare = useCallback(async () => {
+    const aim = latestTarget.current;
+    if (busy.current || !aim || !mounted.current) return;
+    await (session.current ??= createFollowSession()).prepare(aim.riwaya);
+  }, []);
 
   const stop = useCallback(async () => {
     const follow = session.current;
@@ -192,6 +201,7 @@ export function useRecitationFollow(target: FollowTarget | null | undefined, fea
     report,
     nothingFollowed,
     start,
+    prepare,
     stop,
     closeReport: useCallback(() => {
       setReport(null);

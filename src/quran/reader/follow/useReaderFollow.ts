@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePersonalActions } from '@/api';
+import { whenIdle } from '@/platform/idle';
 import { useServerCheck } from '@/recitation/follow/serverCheck';
 import { useRecitationFollow } from '@/recitation/follow/useRecitationFollow';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -16,6 +17,8 @@ import { useReaderRecitationPrefs } from './recitationPrefs';
 import { useRecitationFeedback } from './useRecitationFeedback';
 
 const TICK_MS = 1000;
+// The engine's load starts this soon after the reader opens, idle or not.
+const PREPARE_WITHIN_MS = 300;
 const notHidden = () => false;
 const noPeeks = () => 0;
 /** The listening clock: set on entering listening, cleared on leaving it, refreshed every second. */
@@ -76,6 +79,21 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden, stud
   const position = feedback.position;
   const otherSurah = reciting && position && surah !== null && position.surah !== surah ? position.surah : null;
 
+  const offered = payload !== null && followOffered(payload);
+  const prepare = follow.prepare;
+  const riwaya = payload?.riwaya;
+  useEffect(() => {
+    if (!offered) return;
+    // once the page is drawn, so the text comes first
+    let left = false;
+    whenIdle(() => {
+      if (!left) void prepare();
+    }, PREPARE_WITHIN_MS);
+    return () => {
+      left = true;
+    };
+  }, [offered, riwaya, prepare]);
+
   const serverCheck = useServerCheck();
   const report = follow.report;
   const deepCheck = useMemo(() => {
@@ -86,7 +104,6 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden, stud
   const closeReport = follow.closeReport;
   const practice = usePractice();
   const sendPersonal = usePersonalActions().send;
-  const riwaya = payload?.riwaya;
   const onDone = useCallback(
     (reason?: 'history') => {
       if (report && riwaya && reviewNow.current.personal()) {
@@ -113,7 +130,7 @@ export function useReaderFollow({ payload, reportsHref, hidden = notHidden, stud
   );
 
   return {
-    offered: payload !== null && followOffered(payload),
+    offered,
     status,
     reciting,
     busy,
