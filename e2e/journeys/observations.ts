@@ -4,15 +4,18 @@ import { adminToday, journey, openAdminMoreRow, signInAs, tx, type Lang } from '
 import type { Journey } from '../harness';
 
 const T = 20_000;
-const FAJR = 'حلقة الفجر';
 
 const queue = (page: Page) => page.getByTestId('observation-queue').filter({ visible: true });
 
-/** From the queue, the morning halqa not yet observed: two scores and a comment, then the coverage counts it. */
-async function observeFajr(page: Page, lang: Lang): Promise<void> {
+/**
+ * From the queue, a halqa whose session has begun (which one depends on the hour and the weekday of the
+ * run: a session still to come cannot be observed): two scores and a comment, then the coverage counts it.
+ */
+async function observeOne(page: Page, lang: Lang): Promise<void> {
   // the school's four active halqat
   await queue(page).getByText(tx(lang, 'mobile.velmoStaff.queue.coverage', { done: 0, total: 4 }), { exact: true }).waitFor({ timeout: T });
-  await queue(page).getByRole('button', { name: new RegExp(FAJR) }).first().click();
+  // a row is the halqa and its teacher
+  await queue(page).getByRole('button', { name: / · /, disabled: false }).first().click();
   for (const [key, score] of [['preparation', '4'], ['rapport', '5']] as const) {
     await page.getByRole('radio', { name: new RegExp(`^${DEFAULT_CRITERION_LABELS[key][lang]}.*${score} / 5$`) }).click({ timeout: T });
   }
@@ -42,7 +45,7 @@ const admin = (lang: Lang) =>
     await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.observations');
     await queue(page).getByText(tx(lang, 'dashboard.observations.queue.pendingTitle'), { exact: true }).waitFor({ timeout: T });
     await shot('queue');
-    await observeFajr(page, lang);
+    await observeOne(page, lang);
     await monthlyComment(page, lang);
     await shot('month');
   });
