@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { childrenOf } from './routes/attendance';
+import { childrenOf } from './guardianRecords';
 import { parentMayStartWith } from './routes/chatStartRules';
 import { DemoStore } from './store';
 import { demoAccount, tokenOf } from './testClient';

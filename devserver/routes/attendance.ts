@@ -11,8 +11,6 @@ import { allChildren, childOf, childrenOf, guardianIdsOf, type Child } from '../
 import { halqaMeetsToday } from './halqaMeets';
 import { liveStateOf } from './liveEvents';
 
-export { childOf, childrenOf, guardianIdsOf } from '../guardianRecords';
-
 const CODE_PERIOD_MS = 25_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 

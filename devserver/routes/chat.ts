@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { parentMayStartWith, pupilMayStartWith } from './chatStartRules';
-import { childrenOf } from './attendance';
+import { childrenOf } from '../guardianRecords';
 import { classPupils, schoolClasses } from './classes';
 
 /** The seeded direct thread between the demo parent and the demo teacher. */

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { findSurah } from '../../src/quran/surahNames';
 import { isTakenWhole, scopeKey, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
 import { guardianMayWrite } from './chat';

@@ -6,7 +6,7 @@ import { HIFD_RIWAYA, hifdStateOf, spotQuestions } from '../hifdRecords';
 import { hubFigures } from '../hubFigures';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { savedSchoolWird } from './formation';
 import { schoolToday } from './classes';
 

@@ -3,7 +3,7 @@ import { addDays } from '../../src/calendar/dayKeys';
 import { marksOfPupil } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { guardianIdsOf } from './attendance';
+import { guardianIdsOf } from '../guardianRecords';
 import { classPupils, schoolClasses, schoolToday } from './classes';
 
 interface DigestSettings {

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { enrolmentRecordsOf, nextRequestId, type DayRequest, type HalqaChangeRequest } from '../enrolmentRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { placedClasses, type DemoClass } from './classes';
 
 const NOTE_MAX = 500;

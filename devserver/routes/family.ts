@@ -4,7 +4,7 @@ import { marksOfPupil } from '../attendanceRecords';
 import { hifdStateOf } from '../hifdRecords';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { enrolmentsOf, schoolToday } from './classes';
 
 interface Indara {

@@ -1,7 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childrenOf } from './attendance';
+import { childrenOf } from '../guardianRecords';
 import { enrolmentsOf } from './classes';
 import { halqaMeetOf } from './halqaMeets';
 import { schoolSharesOf } from './schoolCartable';

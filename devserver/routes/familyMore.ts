@@ -5,7 +5,7 @@ import { pinnedSchoolDay } from '../attendanceRecords';
 import { hifdStateOf, revisionOf } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { enrolmentsOf } from './classes';
 
 interface Feed {

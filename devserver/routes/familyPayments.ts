@@ -5,7 +5,7 @@ import { cardGatewayOf } from '../cardGateway/host';
 import { escapeHtml, hiddenInputs, signed, textFields, verifyFields } from '../cardGateway/signature';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf, childrenOf } from './attendance';
+import { childOf, childrenOf } from '../guardianRecords';
 import { schoolToday } from './classes';
 
 export interface FamilyPayment {

@@ -4,7 +4,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { schoolToday } from './classes';
 import { courseStateOf } from './publicCourses';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 
 export interface FeePupil {
   studentId: string;

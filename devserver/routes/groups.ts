@@ -3,7 +3,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from './classes';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { schoolMembersOf } from './members';
 
 interface MemberGroup {

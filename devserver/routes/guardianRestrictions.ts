@@ -4,7 +4,7 @@ import { GUARDIAN_REASON_MAX, GUARDIAN_REASON_MIN, guardianLimitsOf, isGuardianR
 import { jsonBody } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { setGuardianLimits } from './chat';
 import { schoolToday } from './classes';
 import { guardianReportsOf, type GuardianReport } from './pupilCards';

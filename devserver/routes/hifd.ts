@@ -15,7 +15,7 @@ import { placementRecorded, registerIntakePlacement, waitsForPlacement } from '.
 import { libraryItemOf } from './lessons';
 import { listenedSession } from './musammi3';
 import { registerSimilarForScope } from './similarForScope';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 import { once } from './sync';
 
 const TEACHING = new Set(['fqih', 'school_admin', 'staff']);

@@ -8,7 +8,7 @@ import { placedClasses, schoolToday } from './classes';
 import { thresholdsOfSchool, type Threshold } from './indaraThresholds';
 import { savedAutoSuspensionRule } from './pupilProfile';
 import { schoolSettingsOf } from './schoolSettings';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 
 interface History extends AbsenceRecord {
   studentId: string;

@@ -3,7 +3,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { ROOM_BRIDGE, ROOM_POLYFILLS, ROOM_WATCHER } from '../../src/features/live/call/pageScripts';
 import { roomOrigin } from '../roomOrigin';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { classPupils, schoolClasses } from './classes';
 import { at, type DemoLiveEvent, type FamilyPass, type LiveState, liveStateOf, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from './liveEvents';
 import { registerLiveSettings } from './liveSettings';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono, Next } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { classPupils, enrolledPupil, schoolClasses, schoolToday } from './classes';
 import { commentStateOf } from './reportComments';
 

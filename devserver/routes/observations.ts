@@ -4,7 +4,7 @@ import { DEFAULT_OBSERVATION_CRITERIA, MONTHLY_COMMENT_MAX, normalizeCriteria, O
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses, schoolToday, type DemoClass } from './classes';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 
 interface Written {
   id: string;

@@ -6,7 +6,7 @@ import type { AyahScore } from '../../src/hifd/strength';
 import { findSurah } from '../../src/quran/surahNames';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { schoolToday } from './classes';
 import { readRecitation, scoreRecitation, surahRecall } from './personalRecitation';
 

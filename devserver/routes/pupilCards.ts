@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { addRevisionCard, hifdStateOf, removeRevisionCard } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { enrolledPupil, schoolToday } from './classes';
 
 const NOTE_MAX = 4000;

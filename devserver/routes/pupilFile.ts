@@ -7,7 +7,7 @@ import { marksOfPupil, pinnedSchoolDay } from '../attendanceRecords';
 import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, type StoredSession } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { enrolledPupil, schoolToday } from './classes';
 
 const GRACE_MS = 30 * 60_000;

@@ -6,7 +6,7 @@ import { divisionData, pageOfId } from '../../src/quran/placement';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { boardChoiceOf, privacyIssues, privacyOf, setPrivacy } from '../pupilPrivacy';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { enrolledPupil, enrolmentsOf, classPupils, schoolToday } from './classes';
 import { honourSettingsOf } from './hifd';
 

@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 import { currentSeason, exportCsv, listed, pageOf, placementsOf, registerOf, rowView, SEASONS } from '../pupilRegister';
 import type { DemoStore } from '../store';
 

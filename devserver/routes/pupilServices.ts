@@ -2,10 +2,10 @@ import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { activeMethods } from '../schoolPaymentMethods';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { schoolToday } from './classes';
 import { familyPaymentsOf, totalsOf } from './familyPayments';
-import { staffReports } from './staffDashboard';
+import { staffReports } from '../staffReports';
 
 interface FeePayment {
   id: string;

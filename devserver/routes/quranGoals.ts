@@ -5,7 +5,7 @@ import { refOfId } from '../../src/hifd/pace';
 import { isObject } from '../../src/quran/isObject';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { enrolledPupil, schoolToday } from './classes';
 import { readingLogOf } from './quranReading';
 

@@ -7,7 +7,7 @@ import { readListenChoices, type ListenChoices } from '../../src/quran/listenPla
 import { isFeedbackTiming, isInterruptionMode, isReaderPaper, mergeReaderPrefsIntoBag, readUserReaderChoices, resolveReaderPrefs, type ReaderPrefs, type ReaderPrefsBag, type ReaderPrefsPatch } from '../../src/quran/readerPrefs';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 
 type Ref = { surah: number; ayah: number };
 type ListenPatch = NonNullable<ReaderPrefsPatch['listen']>;

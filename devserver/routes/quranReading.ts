@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { isNewerSession, parseLastSession, type LastSession } from '../../src/quran/lastSession';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf, guardianIdsOf } from './attendance';
+import { childOf, guardianIdsOf } from '../guardianRecords';
 import { schoolToday } from './classes';
 import { quranPrefsOf } from './quranMe';
 import { activityBuckets, activityByDay, heatLevel } from '../../src/hifd/motivation/activity';

@@ -5,7 +5,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childrenOf } from './attendance';
+import { childrenOf } from '../guardianRecords';
 import { placedClasses, schoolToday } from './classes';
 import { schoolAdmin } from './members';
 

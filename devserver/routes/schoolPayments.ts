@@ -6,10 +6,10 @@ import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
 import { schoolToday } from './classes';
 import { totalsOf } from './familyPayments';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 import { acceptsCurrency } from './schoolCurrencies';
 import { BLANK_PDF } from './pupilServices';
-import { childrenOf } from './attendance';
+import { childrenOf } from '../guardianRecords';
 import { csvLine, parseCsv } from '../csv';
 import { parseAmountToCentimes } from '../../src/rules/money';
 

@@ -6,7 +6,7 @@ import { type DemoStore, perStore } from '../store';
 import { schoolToday } from './classes';
 import { financeOnly } from './feesMonth';
 import { BLANK_PDF } from './pupilServices';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 
 interface Item {
   id: string;

@@ -4,7 +4,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolClassRecords } from './classes';
 import { schoolMembersOf } from './members';
-import { setStaffCapabilities, staffCapabilitiesOf } from './staffDashboard';
+import { setStaffCapabilities, staffCapabilitiesOf } from '../staffGrants';
 
 interface RosterEntry {
   userId: string;

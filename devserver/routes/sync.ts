@@ -5,7 +5,7 @@ import { writeMark } from '../attendanceRecords';
 import { syncStateOf as stateOf, type Delivery } from '../syncRecords';
 import { postChatMessage } from './chat';
 import { commentRefusal, postReportComment } from './reportComments';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 
 export { checkinMarksOf, syncLedgerOf, type CheckinMarks, type Delivery, type SyncLedger } from '../syncRecords';
 

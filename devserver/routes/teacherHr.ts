@@ -4,7 +4,7 @@ import { normalizeCells } from '../../src/rules/availabilityGrid';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { schoolToday } from './classes';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 import { availabilityOf } from './teacher';
 
 /** The school's teachers: the demo teacher and two without an account of their own. */

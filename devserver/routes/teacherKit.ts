@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 
 interface KitEntry {
   id: string;

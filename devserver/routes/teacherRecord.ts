@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import { childOf } from './attendance';
+import { childOf } from '../guardianRecords';
 import { enrolledPupil } from './classes';
 import { type DemoStore, perStore } from '../store';
 

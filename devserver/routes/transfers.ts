@@ -7,7 +7,8 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { type DemoStore, perStore } from '../store';
-import { guardianIdsOf, schoolPupils } from './attendance';
+import { schoolPupils } from './attendance';
+import { guardianIdsOf } from '../guardianRecords';
 import { placedClasses } from './classes';
 import { schoolAdmin } from './members';
 
