@@ -1,6 +1,6 @@
 import { addDays, weekStartOf } from '../src/calendar/dayKeys';
 import { createApp } from './app';
-import { schoolToday } from './routes/classes';
+import { schoolToday } from './schoolDay';
 import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';

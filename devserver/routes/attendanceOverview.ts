@@ -4,7 +4,8 @@ import { attendanceRate } from '../../src/rules/attendance';
 import { marksBetween } from '../attendanceRecords';
 import { SEASONS } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { placedClasses, schoolToday } from './classes';
+import { placedClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 import { schoolAdmin } from './pupilRegister';
 import { schoolSettingsOf } from './schoolSettings';
 

@@ -4,7 +4,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { parentMayStartWith, pupilMayStartWith } from './chatStartRules';
 import { childrenOf } from '../guardianRecords';
-import { classPupils, schoolClasses } from './classes';
+import { classPupils, schoolClasses } from '../classRecords';
 
 /** The seeded direct thread between the demo parent and the demo teacher. */
 export const DEMO_THREAD_ID = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { enrolmentsOf } from './classes';
+import { enrolmentsOf } from '../classRecords';
 
 type Scope = 'school' | 'halqa' | 'teacher' | 'student';
 /** Null leaves the member to the school's rule. */

@@ -8,7 +8,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { savedSchoolWird } from './formation';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 
 type Rec = Record<string, unknown>;
 type Ref = { surah: number; ayah: number };

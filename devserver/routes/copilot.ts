@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { classPupils, enrolledPupil } from './classes';
+import { classPupils, enrolledPupil } from '../classRecords';
 import { once } from './sync';
 
 const HISTORY_PAGE = 20;

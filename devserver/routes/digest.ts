@@ -4,7 +4,8 @@ import { marksOfPupil } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { guardianIdsOf } from '../guardianRecords';
-import { classPupils, schoolClasses, schoolToday } from './classes';
+import { classPupils, schoolClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 interface DigestSettings {
   enabled: boolean;

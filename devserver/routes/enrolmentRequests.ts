@@ -3,7 +3,7 @@ import { enrolmentRecordsOf, nextRequestId, type DayRequest, type HalqaChangeReq
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { placedClasses, type DemoClass } from './classes';
+import { placedClasses, type DemoClass } from '../classRecords';
 
 const NOTE_MAX = 500;
 type Relation = 'talib' | 'guardian' | 'fqih' | 'school_admin';

@@ -5,7 +5,8 @@ import { hifdStateOf } from '../hifdRecords';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { enrolmentsOf, schoolToday } from './classes';
+import { enrolmentsOf } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 interface Indara {
   id: string;

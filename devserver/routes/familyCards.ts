@@ -2,7 +2,7 @@ import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childrenOf } from '../guardianRecords';
-import { enrolmentsOf } from './classes';
+import { enrolmentsOf } from '../classRecords';
 import { halqaMeetOf } from './halqaMeets';
 import { schoolSharesOf } from './schoolCartable';
 

@@ -6,7 +6,7 @@ import { hifdStateOf, revisionOf } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { enrolmentsOf } from './classes';
+import { enrolmentsOf } from '../classRecords';
 
 interface Feed {
   subscriptionId: string;

@@ -6,7 +6,7 @@ import { escapeHtml, hiddenInputs, signed, textFields, verifyFields } from '../c
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf, childrenOf } from '../guardianRecords';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 
 export interface FamilyPayment {
   id: string;

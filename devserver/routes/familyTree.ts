@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody } from '../http';
 import { placementsOf, registerOf, type RegisterPupil } from '../pupilRegister';
 import { perStore, type DemoStore } from '../store';
-import { placedClasses } from './classes';
+import { placedClasses } from '../classRecords';
 import { institutionOf } from './me';
 import { schoolMembersOf } from './members';
 import { pupilsCaller } from './pupilRegister';

@@ -3,7 +3,7 @@ import { addDays } from '../../src/calendar/dayKeys';
 import { addMonths } from '../../src/calendar/monthKeys';
 import { jsonBody } from '../http';
 import type { DemoStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { type FeePupil, feesOf, financeOnly } from './feesMonth';
 
 const LOCALES = new Set(['ar', 'fr', 'en']);

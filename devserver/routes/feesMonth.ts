@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { courseStateOf } from './publicCourses';
 import { staffHolds } from '../staffGrants';
 

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { financeOnly } from './feesMonth';
 
 type Kind = 'in' | 'out' | 'transfer';

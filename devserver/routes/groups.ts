@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { placedClasses } from './classes';
+import { placedClasses } from '../classRecords';
 import { childOf } from '../guardianRecords';
 import { schoolMembersOf } from './members';
 

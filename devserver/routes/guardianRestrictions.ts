@@ -6,7 +6,7 @@ import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { setGuardianLimits } from './chat';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { guardianReportsOf, type GuardianReport } from './pupilCards';
 import { pupilsCaller } from './pupilRegister';
 

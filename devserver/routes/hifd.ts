@@ -10,7 +10,7 @@ import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { applyTalaqqiFields, talaqqiFieldsOf } from './childCare';
-import { classPupils, enrolledPupil, schoolClasses } from './classes';
+import { classPupils, enrolledPupil, schoolClasses } from '../classRecords';
 import { placementRecorded, registerIntakePlacement, waitsForPlacement } from './intakePlacement';
 import { libraryItemOf } from './lessons';
 import { listenedSession } from './musammi3';

@@ -4,7 +4,8 @@ import { absenceSuspensionDay, warningDue, type AbsenceRecord } from '../../src/
 import { marksOfPupil } from '../attendanceRecords';
 import { signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { placedClasses, schoolToday } from './classes';
+import { placedClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 import { thresholdsOfSchool, type Threshold } from './indaraThresholds';
 import { savedAutoSuspensionRule } from './pupilProfile';
 import { schoolSettingsOf } from './schoolSettings';

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { classPupils } from './classes';
+import { classPupils } from '../classRecords';
 
 export interface TrialGuest {
   id: string;

@@ -5,7 +5,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { placedClasses } from './classes';
+import { placedClasses } from '../classRecords';
 import { schoolAdmin } from './members';
 import { intakeOfRequest } from './intakeWaitlist';
 import { intakeSettingsOf } from './registrationSettings';

@@ -10,7 +10,7 @@ import { publicJoinForm } from '../../src/rules/joinForm';
 import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { placedClasses } from './classes';
+import { placedClasses } from '../classRecords';
 import { bookTrialGuest, type TrialGuest } from './intakeTrials';
 import { addJoinRequest, requestsBy } from './joinRequests';
 import { offeredCategories } from './registrationCategories';

@@ -17,7 +17,7 @@ import {
 import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';
-import { classTeacher, schoolClasses } from './classes';
+import { classTeacher, schoolClasses } from '../classRecords';
 import { schoolContentTypes } from './contentLibrary';
 import { once } from './sync';
 import { type DemoStore, perStore } from '../store';

@@ -4,7 +4,7 @@ import { ROOM_BRIDGE, ROOM_POLYFILLS, ROOM_WATCHER } from '../../src/features/li
 import { roomOrigin } from '../roomOrigin';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { classPupils, schoolClasses } from './classes';
+import { classPupils, schoolClasses } from '../classRecords';
 import { at, type DemoLiveEvent, type FamilyPass, type LiveState, liveStateOf, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from './liveEvents';
 import { registerLiveSettings } from './liveSettings';
 import { registerMeetings } from './meetings';

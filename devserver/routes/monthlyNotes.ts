@@ -3,7 +3,8 @@ import { addDays } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { registerTranscribe } from './aiTranscribe';
-import { classPupils, schoolClasses, schoolToday } from './classes';
+import { classPupils, schoolClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 const NOTE_MAX = 1000;
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;

@@ -3,7 +3,8 @@ import type { Context, Hono, Next } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { classPupils, enrolledPupil, schoolClasses, schoolToday } from './classes';
+import { classPupils, enrolledPupil, schoolClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 import { commentStateOf } from './reportComments';
 
 /** One pupil's report of one month, as the platform keeps it. */

@@ -5,7 +5,7 @@ import { readContentScope } from '../../src/quran/scopes';
 import { HIFD_RIWAYA, HIFD_SCALE } from '../hifdRecords';
 import { signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { classPupils, schoolClasses } from './classes';
+import { classPupils, schoolClasses } from '../classRecords';
 
 type Obj = Record<string, unknown>;
 

@@ -10,7 +10,7 @@ import { searchVerses } from '../quran/verseSearch';
 import { ayahSpans, RECITERS, surahWav } from '../quran/listenAudio';
 import type { Account, DemoStore } from '../store';
 import { scoreColoursOf } from './account';
-import { enrolledPupil } from './classes';
+import { enrolledPupil } from '../classRecords';
 import { editionFace } from './editionFonts';
 import { listenChoicesOf } from './quranMe';
 import { readingLogOf } from './quranReading';

@@ -7,7 +7,7 @@ import { findSurah } from '../../src/quran/surahNames';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { readRecitation, scoreRecitation, surahRecall } from './personalRecitation';
 
 interface Unit {

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { courseRegistrationSchema, validateRegistrationAnswers, type RegistrationQuestion } from '../../src/rules/courses';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 
 type Texts = { ar: string; fr: string; en: string };
 

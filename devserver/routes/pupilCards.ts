@@ -3,7 +3,8 @@ import { addRevisionCard, hifdStateOf, removeRevisionCard } from '../hifdRecords
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { enrolledPupil, schoolToday } from './classes';
+import { enrolledPupil } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 const NOTE_MAX = 4000;
 const GUARDIAN_NOTE = { min: 3, max: 500 };

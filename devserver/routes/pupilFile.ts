@@ -8,7 +8,8 @@ import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, type StoredSe
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { enrolledPupil, schoolToday } from './classes';
+import { enrolledPupil } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 const GRACE_MS = 30 * 60_000;
 const REASON_MAX = 500;

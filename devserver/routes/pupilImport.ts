@@ -4,7 +4,7 @@ import { jsonBody } from '../http';
 import { commitImport, previewImport, TEMPLATE_HEADER, type ImportState } from '../pupilImport';
 import { currentSeason, registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { pupilsCaller } from './pupilRegister';
 import { schoolSettingsOf } from './schoolSettings';
 

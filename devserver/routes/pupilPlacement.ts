@@ -4,7 +4,7 @@ import { enrolmentRecordsOf } from '../enrolmentRecords';
 import { jsonBody } from '../http';
 import { registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { CLASSES_SEEDED_IDS, classAddsOf, placedClass, schoolClassRecords, withCount } from './classes';
+import { CLASSES_SEEDED_IDS, classAddsOf, placedClass, schoolClassRecords, withCount } from '../classRecords';
 import { schoolMembersOf } from './members';
 import { pupilsCaller } from './pupilRegister';
 import { schoolSettingsOf } from './schoolSettings';

@@ -7,7 +7,8 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { boardChoiceOf, privacyIssues, privacyOf, setPrivacy } from '../pupilPrivacy';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { enrolledPupil, enrolmentsOf, classPupils, schoolToday } from './classes';
+import { enrolledPupil, enrolmentsOf, classPupils } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 import { honourSettingsOf } from './hifd';
 
 type Texts = Readonly<Record<BoardLocale, string>>;

@@ -3,7 +3,7 @@ import { jsonBody, signedIn } from '../http';
 import { changeStatus, createPupil, editPupil, linkParent, recordView, revertTerminal, type Refusal } from '../pupilRecords';
 import { currentSeason, placementsOf, registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { schoolMembersOf } from './members';
 import { pupilsCaller } from './pupilRegister';
 import { checkParents, isFamilySchool, placePupil } from './familyTree';

@@ -3,7 +3,7 @@ import { signedIn, unauthorized, type Signed } from '../http';
 import { activeMethods } from '../schoolPaymentMethods';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { familyPaymentsOf, totalsOf } from './familyPayments';
 import { staffReports } from '../staffReports';
 

@@ -6,7 +6,8 @@ import { isObject } from '../../src/quran/isObject';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { enrolledPupil, schoolToday } from './classes';
+import { enrolledPupil } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 import { readingLogOf } from './quranReading';
 
 interface GoalsRecord {

@@ -4,7 +4,7 @@ import { isNewerSession, parseLastSession, type LastSession } from '../../src/qu
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf, guardianIdsOf } from '../guardianRecords';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { quranPrefsOf } from './quranMe';
 import { activityBuckets, activityByDay, heatLevel } from '../../src/hifd/motivation/activity';
 import { hifdStateOf, sessionAyat } from '../hifdRecords';

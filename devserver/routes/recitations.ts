@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { surahWav } from '../quran/listenAudio';
-import { enrolledPupil } from './classes';
+import { enrolledPupil } from '../classRecords';
 
 const KINDS = new Set(['quran', 'hadith', 'maton', 'free_text']);
 const GRADES = new Set(['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if']);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { enrolledPupil } from './classes';
+import { enrolledPupil } from '../classRecords';
 import { incidentsOf } from './teacherRecord';
 
 type Reported = ReturnType<typeof incidentsOf>[number];

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { adminOnly } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { placedClasses } from './classes';
+import { placedClasses } from '../classRecords';
 import { offeredCategories } from './registrationCategories';
 
 /** A file the school shared, with the pupils it reached when it was shared. */

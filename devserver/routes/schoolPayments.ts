@@ -4,7 +4,7 @@ import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { totalsOf } from './familyPayments';
 import { staffHolds } from '../staffGrants';
 import { acceptsCurrency } from './schoolCurrencies';

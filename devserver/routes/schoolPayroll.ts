@@ -3,7 +3,7 @@ import { isDayKey } from '../../src/calendar/dayKeys';
 import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { financeOnly } from './feesMonth';
 import { BLANK_PDF } from './pupilServices';
 import { staffHolds } from '../staffGrants';

@@ -3,7 +3,7 @@ import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { financeOnly } from './feesMonth';
 import { acceptsCurrency } from './schoolCurrencies';
 

@@ -3,7 +3,7 @@ import { addDays, isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { acceptsCurrency } from './schoolCurrencies';
 
 export interface SchoolScholarship {

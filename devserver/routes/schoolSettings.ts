@@ -8,7 +8,8 @@ import { validateSchoolSlug } from '../../src/rules/schoolNames';
 import { countAbsences, removeAbsences } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClasses, schoolToday } from './classes';
+import { schoolClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 import { talaqqiStateOf, validTafsirChoice } from './talaqqi';
 
 type Rec = Record<string, unknown>;

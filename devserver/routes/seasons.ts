@@ -6,7 +6,8 @@ import type { Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { placedClasses, schoolToday } from './classes';
+import { placedClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 import { schoolAdmin } from './members';
 import { openRenewal, renewalOpen } from './reregistration';
 

@@ -4,7 +4,7 @@ import { STAFF_REPORTS } from '../staffReports';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { staffCapabilitiesOf, staffHolds } from '../staffGrants';
-import { classPupils, classTeacher, enrolledPupil, schoolClasses } from './classes';
+import { classPupils, classTeacher, enrolledPupil, schoolClasses } from '../classRecords';
 
 /** One class as the staff dashboard shows it; null for a class the school does not run. */
 function staffHalqa(classId: string) {

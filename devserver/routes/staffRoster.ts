@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { applyStaffTitlesPatch, isStaffCapabilityKey, resolveStaffTitles, staffTitlesPatchSchema, type StaffLevel, type StaffTitles } from '../../src/rules/staffCapabilities';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClassRecords } from './classes';
+import { schoolClassRecords } from '../classRecords';
 import { schoolMembersOf } from './members';
 import { setStaffCapabilities, staffCapabilitiesOf } from '../staffGrants';
 

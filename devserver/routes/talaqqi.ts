@@ -4,7 +4,7 @@ import { MAJLIS_LAST_STEP, MAX_TAFSIR_SOURCES, TALAQQI_LINE_MAX } from '../../sr
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childCareStateOf } from '../childCareRecords';
-import { enrolledPupil, placedClasses } from './classes';
+import { enrolledPupil, placedClasses } from '../classRecords';
 import { ownSanadOf } from './teacherRecord';
 
 const PREP_MAX = 500;

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClasses, schoolToday } from './classes';
+import { schoolClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 import { memberGroupUserIds } from './groups';
 
 const BOARD_ROLES = new Set(['school_admin', 'staff', 'fqih']);

@@ -3,7 +3,7 @@ import { addDays, isDayKey } from '../../src/calendar/dayKeys';
 import { normalizeCells } from '../../src/rules/availabilityGrid';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 import { staffHolds } from '../staffGrants';
 import { availabilityOf } from './teacher';
 

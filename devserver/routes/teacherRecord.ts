@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { childOf } from '../guardianRecords';
-import { enrolledPupil } from './classes';
+import { enrolledPupil } from '../classRecords';
 import { type DemoStore, perStore } from '../store';
 
 const SANAD_TEXT = { min: 10, max: 8000 };

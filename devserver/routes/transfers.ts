@@ -9,7 +9,7 @@ import { isDayKey } from '../../src/calendar/dayKeys';
 import { type DemoStore, perStore } from '../store';
 import { schoolPupils } from './attendance';
 import { guardianIdsOf } from '../guardianRecords';
-import { placedClasses } from './classes';
+import { placedClasses } from '../classRecords';
 import { schoolAdmin } from './members';
 
 interface Row {

@@ -1,4 +1,4 @@
-import { schoolToday } from '../../devserver/routes/classes';
+import { schoolToday } from '../../devserver/schoolDay';
 import { companionStateOf } from '../../devserver/routes/companion';
 import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { classAddsOf } from '../../devserver/routes/classes';
+import { classAddsOf } from '../../devserver/classRecords';
 import { institutionOf } from '../../devserver/routes/me';
 import { answerDialog, journey, openAdminClassDoor, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { hifdStateOf, revisionOf } from '../../devserver/hifdRecords';
-import { schoolToday } from '../../devserver/routes/classes';
+import { schoolToday } from '../../devserver/schoolDay';
 import { guardianReportsOf } from '../../devserver/routes/pupilCards';
 import { incidentsOf } from '../../devserver/routes/teacherRecord';
 import { findSurah } from '../../src/quran/quranRules';

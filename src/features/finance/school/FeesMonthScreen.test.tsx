@@ -3,7 +3,7 @@ import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
-import { schoolToday } from '../../../../devserver/routes/classes';
+import { schoolToday } from '../../../../devserver/schoolDay';
 import { feesOf, recordFeePayment, seedFeesMonth } from '../../../../devserver/routes/feesMonth';
 import { FeesMonthScreen } from './FeesMonthScreen';
 
