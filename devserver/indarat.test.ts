@@ -1,7 +1,7 @@
 import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
 import { absenceSuspensionDueOn } from './routes/indarat';
-import { schoolSettingsOf } from './routes/schoolSettings';
+import { schoolSettingsOf } from './schoolSettingsRecords';
 import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';

@@ -6,8 +6,8 @@ import { SEASONS } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { schoolAdmin } from './pupilRegister';
-import { schoolSettingsOf } from './schoolSettings';
+import { schoolAdmin } from '../pupilCallers';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const SCOPES = new Set(['today', 'week', 'month']);
 

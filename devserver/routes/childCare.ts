@@ -6,7 +6,7 @@ import { findSurah } from '../../src/quran/surahNames';
 import { isTakenWhole, scopeKey, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
 import { guardianMayWrite } from './chat';
 import { registerOf } from '../pupilRegister';
-import { pupilsCaller } from './pupilRegister';
+import { pupilsCaller } from '../pupilCallers';
 import { imanOf, teachesPupil } from './talaqqi';
 import { childCareStateOf } from '../childCareRecords';
 

@@ -4,8 +4,8 @@ import { placementsOf, registerOf, type RegisterPupil } from '../pupilRegister';
 import { perStore, type DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { institutionOf } from './me';
-import { schoolMembersOf } from './members';
-import { pupilsCaller } from './pupilRegister';
+import { schoolMembersOf } from '../memberRecords';
+import { pupilsCaller } from '../pupilCallers';
 
 type Gender = 'male' | 'female';
 

@@ -4,7 +4,7 @@ import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { childOf } from '../guardianRecords';
-import { schoolMembersOf } from './members';
+import { schoolMembersOf } from '../memberRecords';
 
 interface MemberGroup {
   id: string;

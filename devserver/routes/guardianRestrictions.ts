@@ -8,7 +8,7 @@ import { childOf } from '../guardianRecords';
 import { setGuardianLimits } from './chat';
 import { schoolToday } from '../schoolDay';
 import { guardianReportsOf, type GuardianReport } from './pupilCards';
-import { pupilsCaller } from './pupilRegister';
+import { pupilsCaller } from '../pupilCallers';
 
 interface Restriction {
   id: string;

@@ -8,7 +8,7 @@ import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { thresholdsOfSchool, type Threshold } from './indaraThresholds';
 import { savedAutoSuspensionRule } from './pupilProfile';
-import { schoolSettingsOf } from './schoolSettings';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { staffHolds } from '../staffGrants';
 
 interface History extends AbsenceRecord {

@@ -5,9 +5,8 @@
  */
 import type { Hono } from 'hono';
 import { isPlacementLevel } from '../../src/rules/intake';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolAdmin } from './members';
 import { shortWav } from './monthlyReports';
 
 interface Entry {

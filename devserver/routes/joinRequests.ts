@@ -3,10 +3,9 @@
  * and the registration of the child they name.
  */
 import type { Context, Hono } from 'hono';
-import { jsonBody } from '../http';
+import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
-import { schoolAdmin } from './members';
 import { intakeOfRequest } from './intakeWaitlist';
 import { intakeSettingsOf } from './registrationSettings';
 

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolSettingsOf } from './schoolSettings';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 export interface DemoCase {
   id: string;

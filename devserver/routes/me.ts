@@ -3,7 +3,7 @@ import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import { perStore, type Account, type DemoStore } from '../store';
 import { schoolStatusOf } from './platformConsole';
 import { assistantStateOf } from './assistant';
-import { featureSwitchesOf } from './schoolSettings';
+import { featureSwitchesOf } from '../schoolSettingsRecords';
 
 /** The member as GET /api/mobile/me answers it, for the session's school (else the member's current one). */
 export function profileOf(store: DemoStore, account: Account, schoolId = store.currentSchoolOf(account)) {

@@ -7,7 +7,7 @@ import { publicJobsOf } from './jobBoard';
 import { joinOffersIn, localeOf } from './joinSchool';
 import { registerPublicLegal } from './publicLegal';
 import { registerSchoolReviews, shownReviewsOf } from './schoolReviews';
-import { schoolSettingsOf } from './schoolSettings';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 export { listedSchoolsOf, type DemoListedSchool } from '../directoryRecords';
 

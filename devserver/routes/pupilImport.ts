@@ -5,8 +5,8 @@ import { commitImport, previewImport, TEMPLATE_HEADER, type ImportState } from '
 import { currentSeason, registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
 import { schoolToday } from '../schoolDay';
-import { pupilsCaller } from './pupilRegister';
-import { schoolSettingsOf } from './schoolSettings';
+import { pupilsCaller } from '../pupilCallers';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const importOf = perStore<ImportState>(() => ({ uploads: new Map(), next: 1 }));
 

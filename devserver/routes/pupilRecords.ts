@@ -4,10 +4,10 @@ import { changeStatus, createPupil, editPupil, linkParent, recordView, revertTer
 import { currentSeason, placementsOf, registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
-import { schoolMembersOf } from './members';
-import { pupilsCaller } from './pupilRegister';
+import { schoolMembersOf } from '../memberRecords';
+import { pupilsCaller } from '../pupilCallers';
 import { checkParents, isFamilySchool, placePupil } from './familyTree';
-import { schoolSettingsOf } from './schoolSettings';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const answer = (c: Context, refusal: Refusal) => c.json(refusal.body, refusal.status);
 

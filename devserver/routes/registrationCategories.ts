@@ -3,9 +3,8 @@
  * still have is switched off rather than deleted.
  */
 import type { Context, Hono } from 'hono';
-import { jsonBody } from '../http';
+import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolAdmin } from './members';
 
 interface Category {
   id: string;

@@ -8,10 +8,9 @@ import { resolveIntakeSettings, TRIAL_PLACE_MAX, isReferralDiscount, type Intake
 import { JOIN_PAYMENT_DETAILS_MAX, JOIN_TEXT_MAX, joinPaymentMethodsFrom, normalizeJoinText, resolveJoinFormSettings, type JoinFormSettings } from '../../src/rules/joinForm';
 import { isMemberProfileRole, memberFormSettingsInputSchema, normalizeMemberFormSettingsInput, resolveMemberFormSettings, type FieldToggle, type MemberProfileRole } from '../../src/rules/memberForm';
 import { PUBLIC_CAPABLE_FIELD_KEYS } from '../../src/rules/registrationFields';
-import { jsonBody } from '../http';
+import { jsonBody, schoolAdmin } from '../http';
 import { METHODS } from '../schoolPaymentMethods';
 import { type DemoStore, perStore } from '../store';
-import { schoolAdmin } from './members';
 import { offeredCategories } from './registrationCategories';
 
 type Rec = Record<string, unknown>;

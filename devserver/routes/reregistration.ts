@@ -3,12 +3,11 @@
  * for their own children (a pupil for themself), the administrator for anyone asked.
  */
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childrenOf } from '../guardianRecords';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { schoolAdmin } from './members';
 
 type Answer = 'staying' | 'leaving';
 

@@ -4,7 +4,7 @@ import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { schoolSettingsOf } from './schoolSettings';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { liveStateOf } from './live';
 import { unconfirmedCount } from './unconfirmedAccounts';
 

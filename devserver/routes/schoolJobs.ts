@@ -3,7 +3,7 @@ import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
-import { keepJobDocument } from './members';
+import { keepJobDocument } from '../memberRecords';
 
 interface Posting {
   id: string;

@@ -4,11 +4,10 @@
  */
 import type { Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
-import { jsonBody } from '../http';
+import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { schoolAdmin } from './members';
 import { openRenewal, renewalOpen } from './reregistration';
 
 interface SeasonRow {

@@ -3,7 +3,7 @@ import { applyStaffTitlesPatch, isStaffCapabilityKey, resolveStaffTitles, staffT
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolClassRecords } from '../classRecords';
-import { schoolMembersOf } from './members';
+import { schoolMembersOf } from '../memberRecords';
 import { setStaffCapabilities, staffCapabilitiesOf } from '../staffGrants';
 
 interface RosterEntry {

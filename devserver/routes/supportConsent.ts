@@ -2,9 +2,8 @@
  * A platform operator's requests for support access to the school, which its administrator decides.
  */
 import type { Hono } from 'hono';
-import { jsonBody } from '../http';
+import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolAdmin } from './members';
 import { appendAudit } from './platformAudit';
 
 export interface AccessRequest {

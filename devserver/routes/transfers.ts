@@ -4,13 +4,12 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { type DemoStore, perStore } from '../store';
 import { schoolPupils } from './attendance';
 import { guardianIdsOf } from '../guardianRecords';
 import { placedClasses } from '../classRecords';
-import { schoolAdmin } from './members';
 
 interface Row {
   id: string;

@@ -5,7 +5,7 @@
  */
 import type { Hono } from 'hono';
 import { type DemoStore, perStore } from '../store';
-import { schoolAdmin } from './members';
+import { schoolAdmin } from '../http';
 
 interface Pending {
   userId: string;
