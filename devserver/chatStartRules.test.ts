@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { childrenOf } from './guardianRecords';
-import { parentMayStartWith } from './routes/chatStartRules';
+import { parentMayStartWith } from './chatStartRecords';
 import { DemoStore } from './store';
 import { demoAccount, tokenOf } from './testClient';
 

@@ -4,7 +4,7 @@ import { marksOfPupil, writeMark } from '../attendanceRecords';
 import { hifdStateOf, homeworkMap, perJuz } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { mayStart } from './chatStartRules';
+import { mayStart } from '../chatStartRecords';
 import { registerGuardianExcuse } from './guardianExcuse';
 import { classPupils, enrolledPupil, enrolmentsOf, placedClasses, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { classPupils, enrolledPupil } from '../classRecords';
-import { once } from './sync';
+import { once } from '../applyOnce';
 
 const HISTORY_PAGE = 20;
 

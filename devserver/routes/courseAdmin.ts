@@ -3,7 +3,7 @@ import { courseRegistrationDecisionSchema, earnsCertificate, isoDay } from '../.
 import { adminOnly, jsonBody } from '../http';
 import type { DemoStore } from '../store';
 import { formFieldsOf, registerCourseOptions } from './courseManage';
-import { courseStateOf, type DemoCourse, type DemoRegistration } from './publicCourses';
+import { courseStateOf, type DemoCourse, type DemoRegistration } from '../courseRecords';
 
 const refuse = (c: Context, status: 400 | 404 | 409, code: string) => c.json({ code, error: code }, status);
 

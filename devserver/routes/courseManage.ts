@@ -5,8 +5,8 @@ import { csvLine } from '../csv';
 import { registerOf } from '../pupilRegister';
 import { adminOnly, jsonBody } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { courseStateOf, type DemoCourse } from './publicCourses';
-import { schoolCurrencyCodes } from './schoolCurrencies';
+import { courseStateOf, type DemoCourse } from '../courseRecords';
+import { schoolCurrencyCodes } from '../schoolCurrencyRecords';
 
 const refuse = (c: Context, status: 400 | 404 | 409 | 413 | 415, code: string) => c.json({ code, error: code }, status);
 const invalid = (c: Context, issues: unknown) => c.json({ code: 'VALIDATION_ERROR', error: 'VALIDATION_ERROR', issues }, 400);

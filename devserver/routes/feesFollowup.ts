@@ -4,7 +4,7 @@ import { addMonths } from '../../src/calendar/monthKeys';
 import { jsonBody } from '../http';
 import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
-import { type FeePupil, feesOf, financeOnly } from './feesMonth';
+import { type FeePupil, feesOf, financeOnly } from '../feeRecords';
 
 const LOCALES = new Set(['ar', 'fr', 'en']);
 const MAX_WAIT_DAYS = 60;

@@ -5,7 +5,7 @@ import { jsonBody } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { setGuardianLimits } from './chat';
+import { setGuardianLimits } from '../chatRecords';
 import { schoolToday } from '../schoolDay';
 import { guardianReportsOf, type GuardianReport } from './pupilCards';
 import { pupilsCaller } from '../pupilCallers';

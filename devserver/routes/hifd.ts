@@ -9,14 +9,14 @@ import { boardChoiceOf } from '../pupilPrivacy';
 import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { applyTalaqqiFields, talaqqiFieldsOf } from './childCare';
+import { applyTalaqqiFields, talaqqiFieldsOf } from '../talaqqiFields';
 import { classPupils, enrolledPupil, schoolClasses } from '../classRecords';
 import { placementRecorded, registerIntakePlacement, waitsForPlacement } from './intakePlacement';
 import { libraryItemOf } from './lessons';
 import { listenedSession } from './musammi3';
 import { registerSimilarForScope } from './similarForScope';
 import { staffHolds } from '../staffGrants';
-import { once } from './sync';
+import { once } from '../applyOnce';
 
 const TEACHING = new Set(['fqih', 'school_admin', 'staff']);
 const RESOLUTIONS = ['juz', 'hizb', 'rub', 'thumun'];

@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childrenOfGuardian } from './recitations';
-import { BLANK_PDF } from './pupilServices';
+import { BLANK_PDF } from '../blankPdf';
 
 /** The ijazat granted to the seeded pupil as the pupil area lists them: one in force with its public page, one withdrawn, one being prepared. */
 const PUPIL_IJAZAT = [

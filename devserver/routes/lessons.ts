@@ -19,7 +19,7 @@ import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../
 import { fixtureText } from '../quran/complexText';
 import { classTeacher, schoolClasses } from '../classRecords';
 import { schoolContentTypes } from './contentLibrary';
-import { once } from './sync';
+import { once } from '../applyOnce';
 import { type DemoStore, perStore } from '../store';
 
 interface StoredResponse extends LessonResponse {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import { perStore, type Account, type DemoStore } from '../store';
-import { schoolStatusOf } from './platformConsole';
+import { schoolStatusOf } from '../consoleSchools';
 import { assistantStateOf } from './assistant';
 import { featureSwitchesOf } from '../schoolSettingsRecords';
 

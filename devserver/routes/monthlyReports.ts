@@ -5,7 +5,7 @@ import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { classPupils, enrolledPupil, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { commentStateOf } from './reportComments';
+import { commentStateOf } from '../reportCommentRecords';
 
 /** One pupil's report of one month, as the platform keeps it. */
 export interface MonthlyRecord {

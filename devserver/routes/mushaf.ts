@@ -14,7 +14,7 @@ import { enrolledPupil } from '../classRecords';
 import { editionFace } from './editionFonts';
 import { listenChoicesOf } from './quranMe';
 import { readingLogOf } from './quranReading';
-import { once } from './sync';
+import { once } from '../applyOnce';
 import { surahItemId } from './mutashabihat';
 
 export const READER_RIWAYAT = ['warsh', 'hafs'] as const;

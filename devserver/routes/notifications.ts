@@ -3,8 +3,8 @@ import { DAY_MS, zonedDate } from '../../src/calendar/dayKeys';
 import { startOfDayUtc } from '../../src/calendar/zones';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { DEMO_THREAD_ID } from './chat';
-import { DEMO_REPORT_ID } from './reportComments';
+import { DEMO_THREAD_ID } from '../chatRecords';
+import { DEMO_REPORT_ID } from '../reportCommentRecords';
 import { DEMO_CONSENT_ID } from './supportConsent';
 
 interface DemoNotice {

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { guardianMayWrite } from './chat';
+import { guardianMayWrite } from '../chatRecords';
 import { childrenOfGuardian } from './recitations';
 
 const PAGE = 20;

@@ -4,7 +4,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { teacherRefusalFor } from './teacherGenders';
-import { courseStateOf, type DemoCourse } from './publicCourses';
+import { courseStateOf, type DemoCourse } from '../courseRecords';
 import { enrolmentRecordsOf } from '../enrolmentRecords';
 import { classAddsOf, classLifeOf, isSeededEnrolment, placedClass, placedClasses, schoolClassRecords, withCount, type DemoClass } from '../classRecords';
 import { AGE, classEditOf, scheduleConflicts } from '../classEdits';

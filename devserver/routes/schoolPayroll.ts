@@ -4,8 +4,8 @@ import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolToday } from '../schoolDay';
-import { financeOnly } from './feesMonth';
-import { BLANK_PDF } from './pupilServices';
+import { financeOnly } from '../feeRecords';
+import { BLANK_PDF } from '../blankPdf';
 import { staffHolds } from '../staffGrants';
 
 interface Item {

@@ -4,8 +4,8 @@ import { jsonBody } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
 import { schoolToday } from '../schoolDay';
-import { financeOnly } from './feesMonth';
-import { acceptsCurrency } from './schoolCurrencies';
+import { financeOnly } from '../feeRecords';
+import { acceptsCurrency } from '../schoolCurrencyRecords';
 
 export interface SchoolSchedule {
   id: string;

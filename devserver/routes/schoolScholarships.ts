@@ -4,7 +4,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
 import { schoolToday } from '../schoolDay';
-import { acceptsCurrency } from './schoolCurrencies';
+import { acceptsCurrency } from '../schoolCurrencyRecords';
 
 export interface SchoolScholarship {
   id: string;

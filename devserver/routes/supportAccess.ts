@@ -7,8 +7,8 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
 import type { DemoStore } from '../store';
 import { deliverNotice } from './notifications';
-import { appendAudit } from './platformAudit';
-import { consoleSchoolsOf } from './platformConsole';
+import { appendAudit } from '../platformAuditLog';
+import { consoleSchoolsOf } from '../consoleSchools';
 import { requestsOf, shownStatus, type AccessRequest } from './supportConsent';
 
 const TTL_MINUTES = [15, 30, 60, 120];

@@ -4,7 +4,7 @@
 import type { Hono } from 'hono';
 import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { appendAudit } from './platformAudit';
+import { appendAudit } from '../platformAuditLog';
 
 export interface AccessRequest {
   id: string;

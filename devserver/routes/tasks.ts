@@ -3,7 +3,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { memberGroupUserIds } from './groups';
+import { memberGroupUserIds } from '../groupRecords';
 
 const BOARD_ROLES = new Set(['school_admin', 'staff', 'fqih']);
 const REPORT_ROLES = new Set(['school_admin', 'staff']);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { DEMO_THREAD_ID } from '../../devserver/routes/chat';
+import { DEMO_THREAD_ID } from '../../devserver/chatRecords';
 import { deliverNotice } from '../../devserver/routes/notifications';
 import { journey, type Lang, openAdminHubRow, parentHome, signInAs, tx } from '../appSteps';
 

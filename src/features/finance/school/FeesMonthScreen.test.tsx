@@ -4,7 +4,8 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { schoolToday } from '../../../../devserver/schoolDay';
-import { feesOf, recordFeePayment, seedFeesMonth } from '../../../../devserver/routes/feesMonth';
+import { seedFeesMonth } from '../../../../devserver/routes/feesMonth';
+import { feesOf, recordFeePayment } from '../../../../devserver/feeRecords';
 import { FeesMonthScreen } from './FeesMonthScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
