@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Refusal } from '../authFixtures';
 import type { Account, DemoStore } from '../store';
-import { profileOf } from './me';
+import { profileOf } from '../meRecords';
 import { joinFormFor, joinProfileRefusal } from './memberForm';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

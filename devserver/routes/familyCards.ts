@@ -3,7 +3,7 @@ import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childrenOf } from '../guardianRecords';
 import { enrolmentsOf } from '../classRecords';
-import { halqaMeetOf } from './halqaMeets';
+import { halqaMeetOf } from '../halqaMeets';
 import { schoolSharesOf } from './schoolCartable';
 
 interface SharedDocument {

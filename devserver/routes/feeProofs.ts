@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { jsonBody } from '../http';
 import type { DemoStore } from '../store';
-import { PHOTO } from './classCards';
+import { PHOTO } from '../classCardPhoto';
 import { type FeeProofRecord, type FeesState, FEES_UNDO_MS, feesOf, financeOnly, paidFor, recordFeePayment } from '../feeRecords';
 import { BLANK_PDF } from '../blankPdf';
 

@@ -6,7 +6,7 @@ import { signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { thresholdsOfSchool, type Threshold } from './indaraThresholds';
+import { thresholdsOfSchool, type Threshold } from '../indaraThresholdRecords';
 import { savedAutoSuspensionRule } from './pupilProfile';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { staffHolds } from '../staffGrants';

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { classPupils, schoolClasses } from '../classRecords';
-import { placementLevelOf } from './intakeWaitlist';
+import { placementLevelOf } from '../intakeWaitlistRecords';
 
 /** The newest pupil joined the school after a placement recording that no teacher has heard yet. */
 const SEEDED_WAITING = ['stu-hamza'];

@@ -6,7 +6,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
-import { intakeOfRequest } from './intakeWaitlist';
+import { intakeOfRequest } from '../intakeWaitlistRecords';
 import { intakeSettingsOf } from './registrationSettings';
 
 type Rec = Record<string, unknown>;

@@ -18,7 +18,7 @@ import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';
 import { classTeacher, schoolClasses } from '../classRecords';
-import { schoolContentTypes } from './contentLibrary';
+import { schoolContentTypes } from '../contentLibraryRecords';
 import { once } from '../applyOnce';
 import { type DemoStore, perStore } from '../store';
 

@@ -5,10 +5,7 @@ import { roomOrigin } from '../roomOrigin';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { classPupils, schoolClasses } from '../classRecords';
-import { at, type DemoLiveEvent, type FamilyPass, type LiveState, liveStateOf, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from './liveEvents';
-import { registerLiveSettings } from './liveSettings';
-import { registerMeetings } from './meetings';
-import { registerMeetLinks } from './meetLinks';
+import { at, type DemoLiveEvent, type FamilyPass, type LiveState, liveStateOf, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from '../liveEvents';
 
 export const LIVE_EXTEND_MINUTES = 15;
 const LEAD_IN_MS = 15 * 60_000;
@@ -335,10 +332,6 @@ export function registerLive(app: Hono, store: DemoStore): void {
       return c.json({ data: { ok: true } });
     }),
   );
-
-  registerLiveSettings(app, store);
-  registerMeetLinks(app, store);
-  registerMeetings(app, store);
 
   app.get('/api/meet/:slug/join', (c) => {
     const room = MEET_ROOMS[c.req.param('slug') ?? ''];

@@ -9,9 +9,9 @@ import { TRANSLATION_SOURCES, translationCards, translitLines } from '../quran/t
 import { searchVerses } from '../quran/verseSearch';
 import { ayahSpans, RECITERS, surahWav } from '../quran/listenAudio';
 import type { Account, DemoStore } from '../store';
-import { scoreColoursOf } from './account';
+import { scoreColoursOf } from '../accountRecords';
 import { enrolledPupil } from '../classRecords';
-import { editionFace } from './editionFonts';
+import { editionFace } from '../editionFaces';
 import { listenChoicesOf } from './quranMe';
 import { readingLogOf } from './quranReading';
 import { once } from '../applyOnce';

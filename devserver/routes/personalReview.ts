@@ -8,7 +8,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { schoolToday } from '../schoolDay';
-import { readRecitation, scoreRecitation, surahRecall } from './personalRecitation';
+import { readRecitation, scoreRecitation, surahRecall } from '../personalRecitation';
 
 interface Unit {
   id: string;

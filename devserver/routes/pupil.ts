@@ -6,8 +6,8 @@ import { fixtureText } from '../quran/complexText';
 import { type DemoStore, perStore } from '../store';
 import { enrolmentsOf } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { hubSummaryOf } from './companion';
-import { schoolAssessments } from './fiqhGrading';
+import { hubSummaryOf } from '../companionRecords';
+import { schoolAssessments } from '../fiqhAssessments';
 import { lastSessionOf } from './quranReading';
 import { personalGoalsSummary } from './quranGoals';
 

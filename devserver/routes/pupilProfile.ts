@@ -9,7 +9,7 @@ import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { enrolledPupil, enrolmentsOf, classPupils } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { honourSettingsOf } from './hifd';
+import { honourSettingsOf } from '../honourSettings';
 
 type Texts = Readonly<Record<BoardLocale, string>>;
 interface SeededCertificate {

@@ -6,7 +6,7 @@ import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { schoolMembersOf } from '../memberRecords';
 import { pupilsCaller } from '../pupilCallers';
-import { checkParents, isFamilySchool, placePupil } from './familyTree';
+import { checkParents, isFamilySchool, placePupil } from '../familyTreeRecords';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const answer = (c: Context, refusal: Refusal) => c.json(refusal.body, refusal.status);

@@ -2,7 +2,6 @@ import type { Hono } from 'hono';
 import { normalizeCells, sameCells } from '../../src/rules/availabilityGrid';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { registerTeacherDesk } from './teacherDesk';
 
 interface DemoPayslip {
   id: string;
@@ -69,7 +68,6 @@ export function availabilityOf(store: DemoStore, userId: string): Availability {
 
 /** The teacher's own record: weekly availability, payslips and their PDFs, each only to the member it concerns. */
 export function registerTeacher(app: Hono, store: DemoStore): void {
-  registerTeacherDesk(app, store);
   const teacher = (c: Parameters<typeof signedIn>[0]) => {
     const who = signedIn(c, store);
     return who && who.session.role === 'fqih' ? who : null;

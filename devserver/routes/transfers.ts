@@ -7,7 +7,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { type DemoStore, perStore } from '../store';
-import { schoolPupils } from './attendance';
+import { schoolPupils } from '../classRoster';
 import { guardianIdsOf } from '../guardianRecords';
 import { placedClasses } from '../classRecords';
 
