@@ -4,7 +4,7 @@ import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Refusal } from '../authFixtures';
 import type { Account, DemoStore } from '../store';
 import { profileOf } from '../meRecords';
-import { joinFormFor, joinProfileRefusal } from './memberForm';
+import { joinFormFor, joinProfileRefusal } from '../joinProfileForm';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9][0-9]{6,14}$/;

@@ -6,7 +6,7 @@ import { isTakenWhole } from '../../src/rules/talaqqi';
 import { guardianMayWrite } from '../chatRecords';
 import { registerOf } from '../pupilRegister';
 import { pupilsCaller } from '../pupilCallers';
-import { imanOf, teachesPupil } from './talaqqi';
+import { imanOf, teachesPupil } from '../talaqqiRecords';
 import { childCareStateOf } from '../childCareRecords';
 
 export { childCareStateOf } from '../childCareRecords';

@@ -5,7 +5,7 @@ import { correctMark, decideExcuse, guardianExcusesOf, sessionMarks } from '../a
 import { weekExceptions } from '../timetableRecords';
 import { staffHolds } from '../staffGrants';
 import { checkinMarksOf } from '../syncRecords';
-import { teacherRefusalFor } from './teacherGenders';
+import { teacherRefusalFor } from '../teacherGenderRecords';
 import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience';
 import { halqaOfferEditOf, setHalqaOffer } from '../halqaOffers';
 import { type ClassEdit, type DemoClass, editsOf, placedClass, placedClasses, schoolClassRecords, withCount } from '../classRecords';

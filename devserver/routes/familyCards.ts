@@ -4,7 +4,7 @@ import { type DemoStore, perStore } from '../store';
 import { childrenOf } from '../guardianRecords';
 import { enrolmentsOf } from '../classRecords';
 import { halqaMeetOf } from '../halqaMeets';
-import { schoolSharesOf } from './schoolCartable';
+import { schoolSharesOf } from '../schoolShares';
 
 interface SharedDocument {
   id: string;

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { schoolPupils } from '../classRoster';
-import { SCHOOL_TEACHERS } from './teacherKit';
+import { SCHOOL_TEACHERS } from '../schoolTeachers';
 import { assessmentsOf, type GradedAssessment, gradedAssessments, PRAYER, SUBJECTS } from '../fiqhAssessments';
 
 const GRADES = ['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'];

@@ -7,7 +7,7 @@ import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { setGuardianLimits } from '../chatRecords';
 import { schoolToday } from '../schoolDay';
-import { guardianReportsOf, type GuardianReport } from './pupilCards';
+import { guardianReportsOf, type GuardianReport } from '../guardianReports';
 import { pupilsCaller } from '../pupilCallers';
 
 interface Restriction {

@@ -7,7 +7,7 @@ import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { thresholdsOfSchool, type Threshold } from '../indaraThresholdRecords';
-import { savedAutoSuspensionRule } from './pupilProfile';
+import { savedAutoSuspensionRule } from '../autoSuspensionRule';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { staffHolds } from '../staffGrants';
 

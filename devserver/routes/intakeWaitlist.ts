@@ -7,7 +7,7 @@ import type { Hono } from 'hono';
 import { isPlacementLevel } from '../../src/rules/intake';
 import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
 import type { DemoStore } from '../store';
-import { shortWav } from './monthlyReports';
+import { shortWav } from '../shortWav';
 import { type Entry, RECORDED, stateOf } from '../intakeWaitlistRecords';
 
 const HEARERS = new Set(['school_admin', 'staff', 'fqih']);

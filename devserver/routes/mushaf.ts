@@ -12,12 +12,11 @@ import type { Account, DemoStore } from '../store';
 import { scoreColoursOf } from '../accountRecords';
 import { enrolledPupil } from '../classRecords';
 import { editionFace } from '../editionFaces';
-import { listenChoicesOf } from './quranMe';
-import { readingLogOf } from './quranReading';
+import { listenChoicesOf } from '../quranPrefs';
+import { readingLogOf } from '../readingLog';
 import { once } from '../applyOnce';
-import { surahItemId } from './mutashabihat';
-
-export const READER_RIWAYAT = ['warsh', 'hafs'] as const;
+import { surahItemId } from '../surahItems';
+import { READER_RIWAYAT } from '../readerRiwayat';
 const OWN_RIWAYA = 'warsh';
 const MARK_STATES = ['untouched', 'remark', 'needs_mastery', 'mastered'];
 const RIWAYA_NAMES: Record<string, Record<string, string>> = {

@@ -3,9 +3,9 @@ import { MOROCCO_COMMUNES, type MoroccoCommune } from '../../src/geo/morocco';
 import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import type { DemoStore } from '../store';
 import { listedSchoolsOf, type DemoListedSchool } from '../directoryRecords';
-import { publicJobsOf } from './jobBoard';
-import { joinOffersIn, localeOf } from './joinSchool';
-import { shownReviewsOf } from './schoolReviews';
+import { publicJobsOf } from '../publicJobs';
+import { joinOffersIn, localeOf } from '../joinOffers';
+import { shownReviewsOf } from '../shownReviews';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 export { listedSchoolsOf, type DemoListedSchool } from '../directoryRecords';

@@ -8,8 +8,8 @@ import { enrolmentsOf } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { hubSummaryOf } from '../companionRecords';
 import { schoolAssessments } from '../fiqhAssessments';
-import { lastSessionOf } from './quranReading';
-import { personalGoalsSummary } from './quranGoals';
+import { lastSessionOf } from '../readingLog';
+import { personalGoalsSummary } from '../personalGoals';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const ANSWER_MAX = 8000;

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { guardianMayWrite } from '../chatRecords';
-import { childrenOfGuardian } from './recitations';
+import { childrenOfGuardian } from '../guardianChildren';
 
 const PAGE = 20;
 const MAX_ISSUES = 300;

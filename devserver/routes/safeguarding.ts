@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { enrolledPupil } from '../classRecords';
-import { incidentsOf } from './teacherRecord';
+import { incidentsOf } from '../teacherRecords';
 
 type Reported = ReturnType<typeof incidentsOf>[number];
 

@@ -5,8 +5,8 @@ import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
-import { liveStateOf } from './live';
-import { unconfirmedCount } from './unconfirmedAccounts';
+import { liveStateOf } from '../liveEvents';
+import { unconfirmedCount } from '../unconfirmedAccountRecords';
 
 /** The demo school's administrator, or the refusal for anybody else. */
 function administrator(c: Context, store: DemoStore) {

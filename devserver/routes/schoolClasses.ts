@@ -3,7 +3,7 @@ import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience'
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { teacherRefusalFor } from './teacherGenders';
+import { teacherRefusalFor } from '../teacherGenderRecords';
 import { courseStateOf, type DemoCourse } from '../courseRecords';
 import { enrolmentRecordsOf } from '../enrolmentRecords';
 import { classAddsOf, classLifeOf, isSeededEnrolment, placedClass, placedClasses, schoolClassRecords, withCount, type DemoClass } from '../classRecords';

@@ -10,7 +10,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { type DemoCustomField, featureSwitchesOf, schoolSettingsOf } from '../schoolSettingsRecords';
 import { schoolClasses } from '../classRecords';
-import { talaqqiStateOf, validTafsirChoice } from './talaqqi';
+import { talaqqiStateOf, validTafsirChoice } from '../talaqqiRecords';
 
 type Rec = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { openRenewal, renewalOpen } from './reregistration';
+import { openRenewal, renewalOpen } from '../renewals';
 
 interface SeasonRow {
   id: string;

@@ -7,8 +7,8 @@ import { resolveMemberFormSettings, memberProfileStatus, type MemberProfileRole 
 import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { memberDocumentsOf, schoolMembersOf } from '../memberRecords';
-import { storedMemberForm } from './registrationSettings';
-import { teacherPartOf } from './teacherRecord';
+import { storedMemberForm } from '../intakeSettings';
+import { teacherPartOf } from '../teacherRecords';
 
 interface StoredProfile {
   answers: Record<string, string | number | boolean | null>;

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { normalizeCells, sameCells } from '../../src/rules/availabilityGrid';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { availabilityOf } from '../teacherAvailability';
 
 interface DemoPayslip {
   id: string;
@@ -46,24 +47,6 @@ function payslipPdf(slip: DemoPayslip, lang: string): string {
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return out;
-}
-
-interface Availability {
-  cells: number[];
-  saved: boolean;
-  pending: { id: string; cells: number[]; note: string | null } | null;
-  lastDecided: { id: string; status: string; decisionNote: string | null } | null;
-}
-
-const availabilities = new WeakMap<DemoStore, Map<string, Availability>>();
-
-/** A member's weekly availability in this demo platform. */
-export function availabilityOf(store: DemoStore, userId: string): Availability {
-  let byUser = availabilities.get(store);
-  if (!byUser) availabilities.set(store, (byUser = new Map()));
-  let a = byUser.get(userId);
-  if (!a) byUser.set(userId, (a = { cells: [], saved: false, pending: null, lastDecided: null }));
-  return a;
 }
 
 /** The teacher's own record: weekly availability, payslips and their PDFs, each only to the member it concerns. */

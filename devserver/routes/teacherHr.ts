@@ -5,7 +5,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { staffHolds } from '../staffGrants';
-import { availabilityOf } from './teacher';
+import { availabilityOf } from '../teacherAvailability';
 
 /** The school's teachers: the demo teacher and two without an account of their own. */
 const TEACHERS = [

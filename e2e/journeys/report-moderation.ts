@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { adminToday, demoAccount, journey, type Lang, openAdminMoreRow, parentHome, signInAs, tx } from '../appSteps';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
-import { deliverNotice } from '../../devserver/routes/notifications';
+import { deliverNotice } from '../../devserver/noticeDelivery';
 import { hiddenCommentsOf } from '../../devserver/routes/reportComments';
 import { DEMO_REPORT_ID } from '../../devserver/reportCommentRecords';
 

@@ -7,7 +7,7 @@ import { openedLinks, resetLinks } from '@/platform/testing/links';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { courseStateOf } from '../../../../devserver/courseRecords';
-import { forgetTeacherGender } from '../../../../devserver/routes/teacherGenders';
+import { forgetTeacherGender } from '../../../../devserver/teacherGenderRecords';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import { CourseFilesScreen } from './CourseFilesScreen';
 import { CourseFormScreen } from './CourseFormScreen';
