@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The project's own copies of the edition faces; the fixture serves them as the platform would.
-const FONTS_DIR = join(__dirname, '..', '..', 'assets', 'fonts');
+const FONTS_DIR = join(__dirname, '..', 'assets', 'fonts');
 
 const FONT_FILE_RE = /^[A-Za-z0-9-]+\.ttf$/;
 
