@@ -193,6 +193,12 @@ module.exports = [
   layer([KIT_SERVICES], ['offline', ...without(TOP, 'auth')]),
   layer(without(TOP, 'routes').map((name) => `src/${name}/**`), ['routes']),
   { files: SCREENS, ignores: [...TESTS, ...SCREENS_OUTSIDE], rules: { 'no-restricted-imports': ['error', { paths: throughImportPoints }] } },
+  // A fixture route stands on the fixture's records, never on another route; only the route list mounts them all.
+  {
+    files: ['devserver/routes/**'],
+    ignores: ['devserver/routes/index.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [{ target: './devserver/routes', from: './devserver/routes', message: 'A fixture route takes shared lookups from the records below the routes, not from another route.' }] }] },
+  },
   // No import cycles: checked once over the whole graph by `npm run check:cycles`, which is far cheaper
   // than import/no-cycle walking the graph again from every file.
 ];

@@ -5,7 +5,7 @@
  * Run: npx tsx bench/audit-pages.ts
  */
 import { createApp } from '../devserver/app';
-import { appendAudit, auditEntriesOf } from '../devserver/routes/platformAudit';
+import { appendAudit, auditEntriesOf } from '../devserver/platformAuditLog';
 import { DemoStore } from '../devserver/store';
 import { call, tokenOf } from '../devserver/testClient';
 import { fmt, medianMs, medianMsAsync } from './i18n-bench-util';

@@ -8,7 +8,7 @@
  * Medians over the rounds; the 20-message thread is the baseline.
  */
 import type { Browser } from 'playwright-core';
-import { postChatMessage, DEMO_THREAD_ID } from '../devserver/routes/chat';
+import { postChatMessage, DEMO_THREAD_ID } from '../devserver/chatRecords';
 import { demoAccount, parentHome, signInAs, tx } from '../e2e/appSteps';
 import { startServers } from '../e2e/harness';
 import { median, pairedRounds } from './pairedRounds';

@@ -8,7 +8,7 @@
  * Medians over the rounds; the 10-request inbox is the baseline.
  */
 import type { Browser } from 'playwright-core';
-import { addJoinRequest } from '../devserver/routes/joinRequests';
+import { addJoinRequest } from '../devserver/joinRequestRecords';
 import { moreRowName, signInAs, tx } from '../e2e/appSteps';
 import { startServers } from '../e2e/harness';
 import { median, pairedRounds } from './pairedRounds';

@@ -10,7 +10,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { createApp } from '../devserver/app';
-import { syncLedgerOf } from '../devserver/routes/sync';
+import { syncLedgerOf } from '../devserver/syncRecords';
 import { listen } from '../devserver/serve';
 import { DemoStore } from '../devserver/store';
 import { setDatabaseFolder } from '@/platform/testing/database';

@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { setStaffCapabilities } from './routes/staffDashboard';
+import { setStaffCapabilities } from './staffGrants';
 import { callerFor, demoAccount } from './testClient';
 
 test('last year\'s financial report is adopted once, then again only with a reason, the first version kept as superseded', async () => {

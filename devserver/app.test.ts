@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { syncLedgerOf } from './routes/sync';
+import { syncLedgerOf } from './syncRecords';
 import { DemoStore } from './store';
 import seed from './seed.json';
 

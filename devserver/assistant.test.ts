@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { assistantStateOf, LIVE_MODEL, LIVE_TOKEN_MS, takeLiveToken } from './routes/assistant';
+import { assistantStateOf, LIVE_MODEL, LIVE_TOKEN_MS, takeLiveToken } from './assistantRecords';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
-import { schoolSettingsOf } from './routes/schoolSettings';
+import { schoolSettingsOf } from './schoolSettingsRecords';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

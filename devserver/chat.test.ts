@@ -1,5 +1,6 @@
 import { createApp } from './app';
-import { createChatStorage, DEMO_THREAD_ID, setGuardianLimits } from './routes/chat';
+import { createChatStorage } from './routes/chat';
+import { DEMO_THREAD_ID, setGuardianLimits } from './chatRecords';
 import { DemoStore } from './store';
 import { demoAccount, tokenOf } from './testClient';
 

@@ -1,6 +1,6 @@
 import { createApp } from './app';
-import { childrenOf } from './routes/attendance';
-import { parentMayStartWith } from './routes/chatStartRules';
+import { childrenOf } from './guardianRecords';
+import { parentMayStartWith } from './chatStartRecords';
 import { DemoStore } from './store';
 import { demoAccount, tokenOf } from './testClient';
 

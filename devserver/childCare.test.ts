@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { setGuardianLimits } from './routes/chat';
+import { setGuardianLimits } from './chatRecords';
 import { childCareStateOf } from './routes/childCare';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';

@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { forgetTeacherGender } from './routes/teacherGenders';
+import { forgetTeacherGender } from './teacherGenderRecords';
 import { callerFor } from './testClient';
 
 const roster = async (admin: Awaited<ReturnType<typeof callerFor>>, id: string) =>

@@ -1,6 +1,6 @@
 import { createApp } from './app';
-import { setGuardianLimits } from './routes/chat';
-import { DEMO_REPORT_ID, demoReportThreadOf } from './routes/reportComments';
+import { setGuardianLimits } from './chatRecords';
+import { DEMO_REPORT_ID, demoReportThreadOf } from './reportCommentRecords';
 import { DemoStore } from './store';
 import { callerFor, type Caller } from './testClient';
 

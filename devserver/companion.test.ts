@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { schoolToday } from './routes/classes';
+import { schoolToday } from './schoolDay';
 import { DemoStore } from './store';
 import { tokenOf } from './testClient';
 

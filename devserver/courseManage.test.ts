@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { COURSE_FILE_MAX_BYTES } from './routes/courseManage';
-import { forgetTeacherGender } from './routes/teacherGenders';
+import { forgetTeacherGender } from './teacherGenderRecords';
 import { DemoStore } from './store';
 import { callerFor, replyOf, tokenOf } from './testClient';
 

@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
-import { DEMO_THREAD_ID, setGuardianLimits } from './routes/chat';
+import { DEMO_THREAD_ID, setGuardianLimits } from './chatRecords';
 import { DemoStore } from './store';
 import { callerFor, demoAccount } from './testClient';
 

@@ -1,7 +1,8 @@
 import { createApp } from './app';
 import { createCardGateway, GATEWAY_SESSION_MS } from './cardGateway/gateway';
 import { signed, type Fields } from './cardGateway/signature';
-import { CHECKOUT_RELEASE_MS, familyPaymentsOf, HANDOFF_WINDOW_MS, moveCheckoutClock } from './routes/familyPayments';
+import { CHECKOUT_RELEASE_MS, HANDOFF_WINDOW_MS, moveCheckoutClock } from './routes/familyPayments';
+import { familyPaymentsOf } from './familyPaymentRecords';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { institutionOf } from './routes/me';
+import { institutionOf } from './meRecords';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

@@ -65,3 +65,10 @@ export function operator(c: Context, store: DemoStore): Account | Response {
   if (who.account.role !== 'system_admin') return c.json({ error: 'forbidden' }, 403);
   return who.account;
 }
+
+/** The signed-in administrator of the fixture's school, or the refusal already answered. */
+export function schoolAdmin(c: Context, store: DemoStore): Signed | Response {
+  const who = signedIn(c, store);
+  if (!who) return unauthorized(c);
+  return who.account.role === 'school_admin' && who.session.schoolId === store.school.id ? who : c.json({ code: 'FORBIDDEN' }, 403);
+}

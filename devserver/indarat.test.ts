@@ -1,8 +1,8 @@
 import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
 import { absenceSuspensionDueOn } from './routes/indarat';
-import { schoolSettingsOf } from './routes/schoolSettings';
-import { setStaffCapabilities } from './routes/staffDashboard';
+import { schoolSettingsOf } from './schoolSettingsRecords';
+import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { bookTrialGuest } from './routes/intakeTrials';
+import { bookTrialGuest } from './trialGuests';
 import { call, callerFor } from './testClient';
 
 const DAY = '2026-12-26';

@@ -1,4 +1,4 @@
-import { lessonStateOf } from './routes/lessons';
+import { lessonStateOf } from './lessonRecords';
 import { appWithLesson } from './lessonTestApp';
 import { callerFor } from './testClient';
 

@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { lessonStateOf } from './routes/lessons';
+import { lessonStateOf } from './lessonRecords';
 import { appWithLesson } from './lessonTestApp';
 import { tokenOf } from './testClient';
 

@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { lessonStateOf, type StoredLesson } from './routes/lessons';
+import { lessonStateOf, type StoredLesson } from './lessonRecords';
 import { DemoStore } from './store';
 
 type LessonSeed = Pick<StoredLesson, 'id' | 'titleAr' | 'blocks'> & Partial<StoredLesson>;

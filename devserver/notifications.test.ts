@@ -1,7 +1,7 @@
 import { renderNotification } from '../src/features/notifications/notificationTexts';
 import { noticeText } from '../src/features/notifications/texts/noticeValues';
 import { createApp } from './app';
-import { demoNoticeTime } from './routes/notifications';
+import { demoNoticeTime } from './noticeDelivery';
 import { DemoStore } from './store';
 import { tokenOf } from './testClient';
 

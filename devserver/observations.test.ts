@@ -1,7 +1,7 @@
 import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
 import { DemoStore } from './store';
-import { setStaffCapabilities } from './routes/staffDashboard';
+import { setStaffCapabilities } from './staffGrants';
 import { callerFor, demoAccount } from './testClient';
 
 // a Tuesday: the morning halqa last met on Sunday

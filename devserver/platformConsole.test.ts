@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { auditEntriesOf } from './routes/platformAudit';
+import { auditEntriesOf } from './platformAuditLog';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

@@ -1,7 +1,7 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
 import { call, callerFor } from './testClient';
-import { courseDays } from './routes/publicCourses';
+import { courseDays } from './courseRecords';
 
 const CHILD = '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3';
 

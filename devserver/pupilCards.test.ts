@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { guardianReportsOf } from './routes/pupilCards';
+import { guardianReportsOf } from './guardianReports';
 import { tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;

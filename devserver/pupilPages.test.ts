@@ -1,6 +1,6 @@
 import { pinSchoolDay } from './attendanceRecords';
 import { createApp } from './app';
-import { lessonStateOf } from './routes/lessons';
+import { lessonStateOf } from './lessonRecords';
 import { DemoStore } from './store';
 
 function setUp() {

@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { foldByDecomposing, foldName } from './pupilRecords';
-import { setStaffCapabilities } from './routes/staffDashboard';
+import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

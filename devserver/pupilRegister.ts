@@ -1,5 +1,5 @@
 import { csvLine } from './csv';
-import { placedClasses } from './routes/classes';
+import { placedClasses } from './classRecords';
 import { type DemoStore, perStore } from './store';
 
 export interface RegisterPupil {

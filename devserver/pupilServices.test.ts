@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { incidentsOf } from './routes/teacherRecord';
+import { incidentsOf } from './teacherRecords';
 import { DemoStore } from './store';
 import { callerFor, send, tokenOf } from './testClient';
 

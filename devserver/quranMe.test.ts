@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { practicesOf } from './routes/quranMe';
+import { practicesOf } from './quranPrefs';
 import { DemoStore } from './store';
 
 function setup() {

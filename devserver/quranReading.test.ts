@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { lastSessionOf, readingDaysOf } from './routes/quranReading';
+import { lastSessionOf, readingDaysOf } from './readingLog';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

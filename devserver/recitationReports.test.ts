@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { setGuardianLimits } from './routes/chat';
+import { setGuardianLimits } from './chatRecords';
 import { recitationReportsOf } from './routes/recitationReports';
 import { DemoStore } from './store';
 import { call as callApi, tokenOf } from './testClient';

@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { DEMO_REPORT_ID, DEMO_REPORT_NO_THREAD_ID } from './routes/reportComments';
+import { DEMO_REPORT_ID, DEMO_REPORT_NO_THREAD_ID } from './reportCommentRecords';
 import { DemoStore } from './store';
 import { call, callerFor, send, tokenOf } from './testClient';
 

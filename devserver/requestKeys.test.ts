@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { bookOf } from './routes/financeBook';
-import { kafalaOf } from './routes/kafala';
+import { kafalaOf } from './kafalaRecords';
 import { payrollOf } from './routes/schoolPayroll';
 import { schoolPaymentsOf } from './routes/schoolPayments';
 import { DemoStore } from './store';

@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import { demoRoomPage } from './routes/live';
+import { demoRoomPage } from './demoRoomPage';
 
 export interface RoomHost {
   /** "http://127.0.0.1:port": a loopback origin, which browsers treat as secure (camera and microphone allowed). */

@@ -1,7 +1,7 @@
 import { addDays } from '../src/calendar/dayKeys';
 import { createApp } from './app';
 import { sessionMarks, writeMark } from './attendanceRecords';
-import { schoolToday } from './routes/classes';
+import { schoolToday } from './schoolDay';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

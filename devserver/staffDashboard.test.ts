@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
-import { setStaffCapabilities } from './routes/staffDashboard';
+import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

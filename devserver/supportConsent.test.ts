@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { DEMO_CONSENT_ID, LAPSED_CONSENT_ID } from './routes/supportConsent';
+import { DEMO_CONSENT_ID, LAPSED_CONSENT_ID } from './supportRequests';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

@@ -1,7 +1,7 @@
 import { addDays, weekStartOf } from '../src/calendar/dayKeys';
 import { createApp } from './app';
-import { schoolToday } from './routes/classes';
-import { setStaffCapabilities } from './routes/staffDashboard';
+import { schoolToday } from './schoolDay';
+import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 

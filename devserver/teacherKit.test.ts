@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { setStaffCapabilities } from './routes/staffDashboard';
+import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
 import { call, replyOf, tokenOf } from './testClient';
 

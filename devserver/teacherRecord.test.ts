@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { incidentsOf } from './routes/teacherRecord';
+import { incidentsOf } from './teacherRecords';
 import { tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClasses } from './classes';
-import { staffHolds } from './staffDashboard';
+import { schoolClasses } from '../classRecords';
+import { staffHolds } from '../staffGrants';
 import { normalizePupilFilter, pupilFilterIssue, pupilMatchesFilter, type PupilFilter } from '../../src/rules/pupilFilter';
 
 // Made-up school notices for the demo: one urgent, one with a long body, one edited later.

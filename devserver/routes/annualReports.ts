@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { lawhPdf } from '../lawhSheet';
 import { type DemoStore, perStore } from '../store';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
 
 type Kind = 'adabi' | 'mali';
 

@@ -4,14 +4,13 @@ import { marksOfPupil, writeMark } from '../attendanceRecords';
 import { hifdStateOf, homeworkMap, perJuz } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { mayStart } from './chatStartRules';
-import { registerGuardianExcuse } from './guardianExcuse';
-import { classPupils, enrolledPupil, enrolmentsOf, placedClasses, schoolClasses, schoolToday } from './classes';
+import { mayStart } from '../chatStartRecords';
+import { classPupils, enrolledPupil, enrolmentsOf, schoolClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 import { allChildren, childOf, childrenOf, guardianIdsOf, type Child } from '../guardianRecords';
-import { halqaMeetsToday } from './halqaMeets';
-import { liveStateOf } from './liveEvents';
-
-export { childOf, childrenOf, guardianIdsOf } from '../guardianRecords';
+import { halqaMeetsToday } from '../halqaMeets';
+import { liveStateOf } from '../liveEvents';
+import { PUPIL_PAGE, schoolPupils } from '../classRoster';
 
 const CODE_PERIOD_MS = 25_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -90,20 +89,6 @@ function taughtPupils(userId: string): { id: string; nameAr: string }[] {
   return [...pupils].map(([id, nameAr]) => ({ id, nameAr }));
 }
 
-const PUPIL_PAGE = 100;
-
-/**
- * The school's pupils as the administrator's search gives them, each once with the halqa they are in:
- * the name holding the search, the status asked for (every seeded pupil is active), at most a page.
- */
-export function schoolPupils(store: DemoStore, search: string, status: string, limit: number): { id: string; nameAr: string; className: string; status: string }[] {
-  const pupils = new Map<string, { id: string; nameAr: string; className: string; status: string }>();
-  for (const k of placedClasses(store)) for (const e of k.enrollments) if (!e.endDate && !pupils.has(e.studentId)) pupils.set(e.studentId, { id: e.studentId, nameAr: e.studentName, className: k.nameAr, status: 'active' });
-  const wanted = search.trim().toLowerCase();
-  const size = Number.isInteger(limit) && limit > 0 ? Math.min(limit, PUPIL_PAGE) : PUPIL_PAGE;
-  return [...pupils.values()].filter((p) => (!status || p.status === status) && p.nameAr.toLowerCase().includes(wanted)).slice(0, size);
-}
-
 /** The token and class id of a scanned class check-in link, or null for any other text. */
 export function checkinLinkParts(text: string): { token: string; classId: string } | null {
   const m = /^[a-z][a-z0-9+.-]*:\/\/attend\?t=([A-Za-z0-9._~-]+)&class=([A-Za-z0-9._~-]+)$/.exec(text);
@@ -177,5 +162,4 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     writeMark(store, { classId: parts.classId, day, start: session.startTime }, { studentId: child.id, status: 'present', arrivalTime: clockInZone(new Date(), store.school.timeZone) });
     return c.json({ data: { outcome: 'checked_in', studentId: child.id, classId: parts.classId, sessionDate: day } });
   });
-  registerGuardianExcuse(app, store);
 }

@@ -4,9 +4,10 @@ import { attendanceRate } from '../../src/rules/attendance';
 import { marksBetween } from '../attendanceRecords';
 import { SEASONS } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { placedClasses, schoolToday } from './classes';
-import { schoolAdmin } from './pupilRegister';
-import { schoolSettingsOf } from './schoolSettings';
+import { placedClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
+import { schoolAdmin } from '../pupilCallers';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const SCOPES = new Set(['today', 'week', 'month']);
 

@@ -3,8 +3,8 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Refusal } from '../authFixtures';
 import type { Account, DemoStore } from '../store';
-import { profileOf } from './me';
-import { joinFormFor, joinProfileRefusal } from './memberForm';
+import { profileOf } from '../meRecords';
+import { joinFormFor, joinProfileRefusal } from '../joinProfileForm';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9][0-9]{6,14}$/;

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { lawhPdf } from '../lawhSheet';
 import type { DemoStore } from '../store';
-import { placedClasses } from './classes';
+import { placedClasses } from '../classRecords';
 
 interface BadgeBatchRecord {
   id: string;

@@ -1,13 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
-import { findSurah } from '../../src/quran/surahNames';
-import { isTakenWhole, scopeKey, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
-import { guardianMayWrite } from './chat';
+import { childOf } from '../guardianRecords';
+import { isTakenWhole } from '../../src/rules/talaqqi';
+import { guardianMayWrite } from '../chatRecords';
 import { registerOf } from '../pupilRegister';
-import { pupilsCaller } from './pupilRegister';
-import { imanOf, teachesPupil } from './talaqqi';
+import { pupilsCaller } from '../pupilCallers';
+import { imanOf, teachesPupil } from '../talaqqiRecords';
 import { childCareStateOf } from '../childCareRecords';
 
 export { childCareStateOf } from '../childCareRecords';
@@ -36,66 +35,6 @@ function kindOf(profile: Record<string, unknown>): string {
   if (profile.dyslexiaDiagnosed === true) return 'dyslexia';
   if (profile.contrastMode && profile.contrastMode !== 'default') return String(profile.contrastMode);
   return 'notes';
-}
-
-/** What a new memorisation record changes on its passage: only the fields the teacher touched. */
-export interface TalaqqiFields {
-  meaning?: boolean;
-  meaningText?: string | null;
-  action?: string | null;
-}
-
-const lineOk = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim().length <= TALAQQI_LINE_MAX);
-const lineOf = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
-
-/** The record's talaqqi field: null when it carries none, 'invalid' when a value is out of its range. */
-export function talaqqiFieldsOf(value: unknown): TalaqqiFields | null | 'invalid' {
-  if (value === undefined) return null;
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return 'invalid';
-  const r = value as Record<string, unknown>;
-  if ((r.meaning !== undefined && typeof r.meaning !== 'boolean') || !lineOk(r.meaningText) || !lineOk(r.action)) return 'invalid';
-  const fields: TalaqqiFields = {};
-  if (typeof r.meaning === 'boolean') fields.meaning = r.meaning;
-  if (r.meaningText !== undefined) fields.meaningText = lineOf(r.meaningText);
-  if (r.action !== undefined) fields.action = lineOf(r.action);
-  return fields;
-}
-
-interface SavedPassage {
-  studentId: string;
-  classId: string;
-  className: string;
-  riwaya: string;
-  scope: Record<string, unknown>;
-}
-
-function passageName(scope: Record<string, unknown>, key: string): string {
-  const surah = typeof scope.surah === 'number' ? findSurah(scope.surah)?.ar : null;
-  if (!surah) return key;
-  return scope.granularity === 'ayah_range' ? `${surah} ${String(scope.ayahStart)}\u2013${String(scope.ayahEnd)}` : surah;
-}
-
-/**
- * A saved record's talaqqi fields go onto the pupil's passage in that class; a record on a passage the
- * class has no unit for starts one, and it takes the place of the class's earlier passage.
- */
-export function applyTalaqqiFields(store: DemoStore, saved: SavedPassage, fields: TalaqqiFields): void {
-  const key = scopeKey(saved.scope);
-  if (!key) return;
-  const units = childCareStateOf(store).units;
-  const inClass = units.filter((u) => u.studentId === saved.studentId && u.classId === saved.classId);
-  let unit = inClass.find((u) => u.riwaya === saved.riwaya && scopeKey(u.scope) === key);
-  if (!unit) {
-    for (const earlier of inClass) earlier.replaced = true;
-    unit = { id: `tq-${units.length + 1}-${saved.studentId}`, ...saved, label: passageName(saved.scope, key), meaning: false, meaningText: null, action: null, done: false, doneSource: null, updatedAt: '', replaced: false };
-    units.push(unit);
-  }
-  if (fields.meaning !== undefined) unit.meaning = fields.meaning;
-  if (fields.meaningText !== undefined) unit.meaningText = fields.meaningText;
-  // a meaning no longer ticked keeps no line on it
-  if (!unit.meaning) unit.meaningText = null;
-  if (fields.action !== undefined) unit.action = fields.action;
-  unit.updatedAt = new Date().toISOString();
 }
 
 /** A child's talaqqi passages and the guardian's record of what the child needs to learn well. */

@@ -2,10 +2,8 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { roomOrigin } from '../roomOrigin';
 import type { DemoStore } from '../store';
-import { classPupils, schoolClasses } from './classes';
-
-// A small plain picture standing for a halqa's photo.
-export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAH0lEQVR4nGOQs8mjKWIYtWDUglELRi0YtWDUAnpYAAA+tMIQpXsnRgAAAABJRU5ErkJggg==', 'base64');
+import { classPupils, schoolClasses } from '../classRecords';
+import { PHOTO } from '../classCardPhoto';
 
 const ACCOMMODATIONS: Readonly<Record<string, readonly { studentId: string; profile: Record<string, unknown> }[]>> = {
   'cls-fajr': [

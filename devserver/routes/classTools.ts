@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { classPupils, schoolClasses, schoolToday } from './classes';
+import { classPupils, schoolClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 interface StoredVoiceNote {
   id: string;

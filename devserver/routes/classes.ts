@@ -1,220 +1,19 @@
 import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { correctMark, decideExcuse, guardianExcusesOf, pinnedSchoolDay, sessionMarks } from '../attendanceRecords';
-import { validSessionTimes } from '../../src/calendar/dayKeys';
+import type { DemoStore } from '../store';
+import { correctMark, decideExcuse, guardianExcusesOf, sessionMarks } from '../attendanceRecords';
 import { weekExceptions } from '../timetableRecords';
 import { staffHolds } from '../staffGrants';
-import { daysOf, placeOf } from '../enrolmentRecords';
 import { checkinMarksOf } from '../syncRecords';
-import { teacherRefusalFor } from './teacherGenders';
+import { teacherRefusalFor } from '../teacherGenderRecords';
 import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience';
-import { halqaOfferEditOf, halqaOfferOf, setHalqaOffer } from './halqaOffers';
-
-interface Slot {
-  dayOfWeek: number;
-  startTime: string;
-  endTime: string;
-  room: string | null;
-  category: string | null;
-}
-
-interface Enrollment {
-  studentId: string;
-  studentName: string;
-  enrollmentId: string;
-  startDate: string;
-  endDate: string | null;
-  attendanceDays: number[] | null;
-}
-
-export interface DemoClass {
-  id: string;
-  nameAr: string;
-  nameFr?: string | null;
-  /** What the halqa is about, as families read it. */
-  description?: string;
-  memoriseTest?: boolean;
-  badgesEnabled?: boolean;
-  fqihUserId: string;
-  fqihName: string;
-  fqihGender: string;
-  capacity: number;
-  status: string;
-  schedule: Slot[];
-  enrollments: Enrollment[];
-  audienceGender?: string;
-  minAge?: number | null;
-  maxAge?: number | null;
-}
-
-// The seeded school's classes: the teacher's morning halqa (with the seeded pupil) and an evening one, and
-// the women teacher's girls' halqa (7 to 12, every seat taken, with a waitlist) and women's halqa.
-const CLASSES: readonly DemoClass[] = [
-  {
-    id: 'cls-fajr',
-    nameAr: 'حلقة الفجر',
-    description: 'حلقة صباحية لحفظ القرآن ومراجعته برواية ورش.',
-    fqihUserId: 'u-fqih',
-    fqihName: 'Hassan Idrissi',
-    fqihGender: 'male',
-    capacity: 12,
-    status: 'active',
-    schedule: [
-      { dayOfWeek: 6, startTime: '08:30', endTime: '10:00', room: 'A', category: null },
-      { dayOfWeek: 0, startTime: '08:30', endTime: '10:00', room: 'A', category: null },
-      { dayOfWeek: 3, startTime: '17:00', endTime: '18:30', room: 'A', category: null },
-    ],
-    enrollments: [
-      { studentId: 'stu-yassine', studentName: 'Yassine Amrani', enrollmentId: 'enr-yassine', startDate: '2025-09-01', endDate: null, attendanceDays: null },
-      { studentId: 'stu-amine', studentName: 'Amine Berrada', enrollmentId: 'enr-amine', startDate: '2025-09-01', endDate: null, attendanceDays: [6, 0] },
-      { studentId: 'stu-idris', studentName: 'Idris Alaoui', enrollmentId: 'enr-idris', startDate: '2025-09-15', endDate: null, attendanceDays: null },
-      { studentId: 'stu-hamza', studentName: 'Hamza Tahiri', enrollmentId: 'enr-hamza', startDate: '2026-01-10', endDate: null, attendanceDays: null },
-    ],
-  },
-  {
-    id: 'cls-maghrib',
-    nameAr: 'حلقة المغرب',
-    fqihUserId: 'u-fqih',
-    fqihName: 'Hassan Idrissi',
-    fqihGender: 'male',
-    capacity: 10,
-    status: 'active',
-    schedule: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00', room: 'B', category: 'majlis' }],
-    enrollments: [
-      { studentId: 'stu-omar', studentName: 'Omar Sqalli', enrollmentId: 'enr-omar', startDate: '2025-09-01', endDate: null, attendanceDays: null },
-      { studentId: 'stu-salma', studentName: 'Salma Amrani', enrollmentId: 'enr-salma', startDate: '2025-09-01', endDate: null, attendanceDays: null },
-    ],
-  },
-  {
-    id: 'cls-banat',
-    nameAr: 'حلقة البنات',
-    fqihUserId: 'u-fqiha',
-    fqihName: 'Houda Saadi',
-    fqihGender: 'female',
-    capacity: 2,
-    status: 'active',
-    audienceGender: 'female',
-    minAge: 7,
-    maxAge: 12,
-    schedule: [{ dayOfWeek: 4, startTime: '16:00', endTime: '17:30', room: 'C', category: null }],
-    enrollments: [
-      { studentId: 'stu-rania', studentName: 'رانية الصقلي', enrollmentId: 'enr-rania', startDate: '2025-09-01', endDate: null, attendanceDays: null },
-      { studentId: 'stu-ghita', studentName: 'غيثة بنيس', enrollmentId: 'enr-ghita', startDate: '2025-10-06', endDate: null, attendanceDays: null },
-    ],
-  },
-  {
-    id: 'cls-nisa',
-    nameAr: 'حلقة النساء',
-    fqihUserId: 'u-fqiha',
-    fqihName: 'Houda Saadi',
-    fqihGender: 'female',
-    capacity: 15,
-    status: 'active',
-    audienceGender: 'female',
-    minAge: 18,
-    maxAge: null,
-    schedule: [{ dayOfWeek: 4, startTime: '09:30', endTime: '11:00', room: 'C', category: null }],
-    enrollments: [],
-  },
-];
+import { halqaOfferEditOf, setHalqaOffer } from '../halqaOffers';
+import { type ClassEdit, type DemoClass, editsOf, placedClass, placedClasses, schoolClassRecords, withCount } from '../classRecords';
+import { AGE, classEditOf, scheduleConflicts } from '../classEdits';
+import { schoolToday } from '../schoolDay';
 
 const SCHOOL_ROLES = new Set(['fqih', 'school_admin', 'staff']);
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
-
-type ClassEdit = Pick<DemoClass, 'nameAr' | 'nameFr' | 'capacity' | 'schedule' | 'memoriseTest' | 'badgesEnabled' | 'audienceGender' | 'minAge' | 'maxAge' | 'fqihUserId' | 'fqihName'>;
-const edits = new WeakMap<DemoStore, Map<string, Partial<ClassEdit>>>();
-
-function editsOf(store: DemoStore): Map<string, Partial<ClassEdit>> {
-  let m = edits.get(store);
-  if (!m) edits.set(store, (m = new Map()));
-  return m;
-}
-
-/** The enrolments of the seeded classes, which a move places through the enrolment records. */
-export const CLASSES_SEEDED_IDS: ReadonlySet<string> = new Set(CLASSES.flatMap((k) => k.enrollments.map((e) => e.enrollmentId)));
-
-/** The classes the administrator created and the pupils enrolled since the seed. */
-interface ClassAdds {
-  created: DemoClass[];
-  enrolled: Map<string, Enrollment[]>;
-  /** Enrolments the administrator ended, by enrolment id. */
-  ended: Set<string>;
-  next: number;
-}
-
-export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), ended: new Set(), next: 1 }));
-
-/** The seeded classes and the ones created since, as first recorded. */
-export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {
-  return [...CLASSES, ...classAddsOf(store).created];
-}
-
-/** What the administrator's class menu changed: archived classes and their rosters at archiving. */
-interface ClassLife {
-  status: Map<string, string>;
-  /** The enrolments a class held when it was archived, by class id. */
-  archivedRoster: Map<string, Enrollment[]>;
-}
-
-export const classLifeOf = perStore<ClassLife>(() => ({ status: new Map(), archivedRoster: new Map() }));
-
-/** Whether an enrolment is one of the seed's, whose moves are kept by the enrolment records. */
-export const isSeededEnrolment = (enrollmentId: string): boolean => CLASSES.some((k) => k.enrollments.some((e) => e.enrollmentId === enrollmentId));
-
-/** A class with its teacher's edits and its pupils as they stand: moves between classes, chosen days and ended enrolments applied. */
-export function placedClass(store: DemoStore, seeded: DemoClass): DemoClass {
-  const life = classLifeOf(store);
-  const cls: DemoClass = { nameFr: null, memoriseTest: true, badgesEnabled: true, ...seeded, ...editsOf(store).get(seeded.id), status: life.status.get(seeded.id) ?? seeded.status };
-  const moved = CLASSES.flatMap((k) => k.enrollments.filter((e) => placeOf(store, e.enrollmentId, k.id) === cls.id).map((e) => ({ ...e, attendanceDays: daysOf(store, e.enrollmentId, e.attendanceDays) })));
-  const adds = classAddsOf(store);
-  return { ...cls, enrollments: [...moved, ...(adds.enrolled.get(cls.id) ?? [])].filter((e) => !adds.ended.has(e.enrollmentId)) };
-}
-
-/** Every class of the school, as it stands. */
-export function placedClasses(store: DemoStore): DemoClass[] {
-  return schoolClassRecords(store).map((k) => placedClass(store, k));
-}
-
-export function withCount(store: DemoStore, seeded: DemoClass) {
-  const cls = placedClass(store, seeded);
-  const archivedPupils = cls.status === 'archived' ? (classLifeOf(store).archivedRoster.get(cls.id)?.length ?? 0) : 0;
-  const offer = halqaOfferOf(store, cls.id);
-  return { audienceGender: 'male', minAge: null, maxAge: null, ...cls, memoriseTestOffered: true, offersAvailable: true, offerCurrency: 'MAD', ...(offer ? { offer } : {}), currentEnrollmentCount: cls.enrollments.length, archivedPupils };
-}
-
-const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
-const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
-
-/** The weekly slots of an update, each a weekday and a valid clock range; null when any is refused. */
-function slotsOf(raw: unknown): Slot[] | null {
-  if (!Array.isArray(raw) || raw.length === 0 || raw.length > 14) return null;
-  const slots = raw.map((x) => (x && typeof x === 'object' ? (x as Record<string, unknown>) : {}));
-  const ok = slots.every((s) => Number.isInteger(s.dayOfWeek) && (s.dayOfWeek as number) >= 0 && (s.dayOfWeek as number) <= 6 && typeof s.startTime === 'string' && CLOCK.test(s.startTime) && typeof s.endTime === 'string' && CLOCK.test(s.endTime) && validSessionTimes(s.startTime, s.endTime));
-  return ok ? slots.map((s) => ({ dayOfWeek: s.dayOfWeek as number, startTime: s.startTime as string, endTime: s.endTime as string, room: null, category: null })) : null;
-}
-
-/** The edit an update asks for, or null when a field is refused. */
-export function classEditOf(body: Record<string, unknown>): Partial<ClassEdit> | null {
-  const nameAr = typeof body.nameAr === 'string' ? body.nameAr.trim() : '';
-  const nameFr = body.nameFr === null ? null : typeof body.nameFr === 'string' ? body.nameFr.trim() : undefined;
-  const capacity = body.capacity;
-  const schedule = slotsOf(body.schedule);
-  if (nameAr.length < 2 || nameAr.length > 120 || nameFr === undefined || (nameFr?.length ?? 0) > 120) return null;
-  if (!Number.isInteger(capacity) || (capacity as number) < 1 || (capacity as number) > 1000 || !schedule) return null;
-  for (const name of ['memoriseTest', 'badgesEnabled'] as const) if (body[name] !== undefined && typeof body[name] !== 'boolean') return null;
-  return {
-    nameAr,
-    nameFr,
-    capacity: capacity as number,
-    schedule,
-    ...(typeof body.memoriseTest === 'boolean' ? { memoriseTest: body.memoriseTest } : {}),
-    ...(typeof body.badgesEnabled === 'boolean' ? { badgesEnabled: body.badgesEnabled } : {}),
-  };
-}
-
-/** An age bound of a request: null for none, undefined when it is no whole number. */
-export const AGE = (v: unknown): number | null | undefined => (v === null || v === undefined ? null : Number.isInteger(v) ? (v as number) : undefined);
 
 /** The audience and teacher of an administrator's edit; null when one is refused. */
 function adminEditOf(store: DemoStore, body: Record<string, unknown>): Partial<ClassEdit> | null {
@@ -230,62 +29,6 @@ function adminEditOf(store: DemoStore, body: Record<string, unknown>): Partial<C
     ...(isHalqaGender(body.audienceGender) ? { audienceGender: body.audienceGender } : {}),
     ...(teacher ? { fqihUserId: teacher.id, fqihName: teacher.name } : {}),
   };
-}
-
-/** Slots of the teacher's other classes that overlap the new ones. */
-export function scheduleConflicts(store: DemoStore, cls: Pick<DemoClass, 'id' | 'fqihUserId'>, schedule: readonly Slot[]) {
-  const others = schoolClassRecords(store).filter((k) => k.id !== cls.id && k.status === 'active' && k.fqihUserId === cls.fqihUserId).map((k) => placedClass(store, k));
-  return schedule.flatMap((slot) =>
-    others.flatMap((k) =>
-      k.schedule
-        .filter((o) => o.dayOfWeek === slot.dayOfWeek && minutes(o.startTime) < minutes(slot.endTime) && minutes(slot.startTime) < minutes(o.endTime))
-        .map(() => ({ code: 'FQIH_SCHEDULE_CONFLICT', details: { conflictingClassName: k.nameAr, slot: { dayOfWeek: slot.dayOfWeek, startTime: slot.startTime, endTime: slot.endTime } } })),
-    ),
-  );
-}
-
-function schoolDay(store: DemoStore): string {
-  return pinnedSchoolDay(store) ?? new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date());
-}
-
-/** The school's active classes with their names, in the school's order. */
-export function schoolClasses(): { id: string; nameAr: string }[] {
-  return CLASSES.filter((k) => k.status === 'active').map(({ id, nameAr }) => ({ id, nameAr }));
-}
-
-/** The teacher of a class as the pupil's lists name them, or null for an unknown class. */
-export function classTeacher(classId: string): { fqihName: string; fqihGender: string } | null {
-  const cls = CLASSES.find((k) => k.id === classId);
-  return cls ? { fqihName: cls.fqihName, fqihGender: cls.fqihGender } : null;
-}
-
-/** The pupils of a class with their teacher, or null for an unknown class. */
-export function classPupils(classId: string): { fqihUserId: string; pupils: { studentId: string; studentName: string }[] } | null {
-  const cls = CLASSES.find((k) => k.id === classId);
-  return cls ? { fqihUserId: cls.fqihUserId, pupils: cls.enrollments.map(({ studentId, studentName }) => ({ studentId, studentName })) } : null;
-}
-
-/** A pupil enrolled in one of the school's classes, with the teacher of that class. */
-export function enrolledPupil(studentId: string): { studentName: string; fqihUserId: string; fqihName: string } | null {
-  for (const k of CLASSES) {
-    const e = k.enrollments.find((x) => x.studentId === studentId);
-    if (e) return { studentName: e.studentName, fqihUserId: k.fqihUserId, fqihName: k.fqihName };
-  }
-  return null;
-}
-
-/** The classes a pupil is enrolled in, with the class's name, teacher and weekly slots. */
-export function enrolmentsOf(studentId: string) {
-  return CLASSES.flatMap((k) =>
-    k.enrollments
-      .filter((e) => e.studentId === studentId)
-      .map((e) => ({ id: e.enrollmentId, classId: k.id, className: k.nameAr, classDescription: k.description ?? null, endDate: e.endDate, fqihUserId: k.fqihUserId, chatStartAllowed: true, schedule: k.schedule })),
-  );
-}
-
-/** The school's today: the pinned day of a journey, else the calendar day in the school's zone. */
-export function schoolToday(store: DemoStore): string {
-  return schoolDay(store);
 }
 
 /** Classes, their day registers as read back, today's check-in and the rotating class code. */
@@ -410,7 +153,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (!who) return c.json({ code: 'FORBIDDEN' }, 403);
     const cls = classOf(c.req.param('classId'));
     if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
-    const today = schoolDay(store);
+    const today = schoolToday(store);
     const weekday = new Date(`${today}T12:00:00Z`).getUTCDay();
     // the day's presses go to its first session
     const marks = checkinMarksOf(store, cls.id, today);
@@ -441,7 +184,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (who.session.role === 'staff' && !staffHolds(store, who.account.id, 'timetable.view')) return c.json({ code: 'FORBIDDEN' }, 403);
     const asked = c.req.query('week');
     if (asked !== undefined && !DAY_KEY.test(asked)) return c.json({ code: 'INVALID_DATE' }, 422);
-    const noon = new Date(`${asked ?? schoolDay(store)}T12:00:00Z`);
+    const noon = new Date(`${asked ?? schoolToday(store)}T12:00:00Z`);
     if (asked === undefined) noon.setUTCDate(noon.getUTCDate() - ((noon.getUTCDay() + 1) % 7));
     const byDay: Record<string, unknown[]> = {};
     const pupil = who.session.role === 'talib' ? new Set(pupilClasses(who.account.studentId).map((k) => k.id)) : null;
@@ -478,7 +221,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const role = who.session.role;
     if (role !== 'fqih' && role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
     const mine = placedClasses(store).filter((k) => k.status === 'active' && (role !== 'fqih' || k.fqihUserId === who.account.id));
-    const weekday = new Date(`${schoolDay(store)}T12:00:00Z`).getUTCDay();
+    const weekday = new Date(`${schoolToday(store)}T12:00:00Z`).getUTCDay();
     const todayClasses = mine
       .map((k) => ({ cls: k, sessions: k.schedule.filter((s) => s.dayOfWeek === weekday).map((s) => ({ start: s.startTime, end: s.endTime })) }))
       .filter((x) => x.sessions.length > 0)

@@ -5,7 +5,7 @@ import { pinnedSchoolDay } from '../attendanceRecords';
 import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { classPupils, enrolmentsOf, schoolClasses } from './classes';
+import { classPupils, enrolmentsOf, schoolClasses } from '../classRecords';
 
 interface Target {
   id: string;

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { commentStateOf, type CommentSettings } from './reportComments';
+import { commentStateOf, type CommentSettings } from '../reportCommentRecords';
 
 const REASON_MAX = 500;
 const REDACTED_MAX = 5000;

@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { importRowsOf, stageImport, uuidSequence, type StagedImport, type TreeItem } from '../templateImport';
-import { consoleSchoolsOf } from './platformConsole';
+import { consoleSchoolsOf } from '../consoleSchools';
 
 /*
  * The platform's content templates: a content type with an item tree of fixed depth, its publish and

@@ -2,8 +2,8 @@ import type { Context, Hono } from 'hono';
 import { childOf } from '../guardianRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { classPupils, enrolledPupil } from './classes';
-import { once } from './sync';
+import { classPupils, enrolledPupil } from '../classRecords';
+import { once } from '../applyOnce';
 
 const HISTORY_PAGE = 20;
 

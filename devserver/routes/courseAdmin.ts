@@ -2,8 +2,8 @@ import type { Context, Hono } from 'hono';
 import { courseRegistrationDecisionSchema, earnsCertificate, isoDay } from '../../src/rules/courses';
 import { adminOnly, jsonBody } from '../http';
 import type { DemoStore } from '../store';
-import { formFieldsOf, registerCourseOptions } from './courseManage';
-import { courseStateOf, type DemoCourse, type DemoRegistration } from './publicCourses';
+import { formFieldsOf } from '../courseForm';
+import { courseStateOf, type DemoCourse, type DemoRegistration } from '../courseRecords';
 
 const refuse = (c: Context, status: 400 | 404 | 409, code: string) => c.json({ code, error: code }, status);
 
@@ -28,7 +28,6 @@ export function registerCourseAdmin(app: Hono, store: DemoStore): void {
       .map((r) => ({ studentId: `stu-${r.id}`, name: r.pupilName ?? r.applicantName, pct: r.pct, eligible: earnsCertificate(r.pct, k.certificateMinAttendance), certificate: r.certificate })),
   });
 
-  registerCourseOptions(app, store);
   app.get('/api/courses', adminOnly(store, (c, schoolId) => c.json({ data: state().courses.filter((k) => k.school.id === schoolId).map(row) })));
 
   app.get('/api/courses/:id', ownCourse((c, k) => c.json({ data: { ...row(k), ...formFieldsOf(k), halaqat: k.halaqat.map((h) => ({ id: h.id, nameAr: h.name, status: 'active' })), releasableOnArchive: k.releasable ?? [] } })));

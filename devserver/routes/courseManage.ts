@@ -5,8 +5,9 @@ import { csvLine } from '../csv';
 import { registerOf } from '../pupilRegister';
 import { adminOnly, jsonBody } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { courseStateOf, type DemoCourse } from './publicCourses';
-import { schoolCurrencyCodes } from './schoolCurrencies';
+import { courseStateOf, type DemoCourse } from '../courseRecords';
+import { schoolCurrencyCodes } from '../schoolCurrencyRecords';
+import { formFieldsOf } from '../courseForm';
 
 const refuse = (c: Context, status: 400 | 404 | 409 | 413 | 415, code: string) => c.json({ code, error: code }, status);
 const invalid = (c: Context, issues: unknown) => c.json({ code: 'VALIDATION_ERROR', error: 'VALIDATION_ERROR', issues }, 400);
@@ -27,15 +28,6 @@ interface DemoCourseFile {
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 const filesOf = perStore<DemoCourseFile[]>(() => [{ id: 'cfile-programme', courseId: 'crs-summer', fileName: 'programme.pdf', mimeType: 'application/pdf', label: 'برنامج النادي', isCover: false, bytes: PDF }]);
-
-/** The fields the school's course form reads back, beside the list row. */
-export function formFieldsOf(k: DemoCourse) {
-  return {
-    kind: k.kind ?? 'dawra', summaryAr: k.summary?.ar ?? null, descriptionAr: k.descriptionAr ?? null, audience: k.audience, minAge: k.minAge, maxAge: k.maxAge, capacity: k.capacity,
-    feeCentimes: k.feeCentimes, currency: k.currency, listed: k.listed, registrationOpen: k.registrationOpen, certificateMinAttendance: k.certificateMinAttendance,
-    applyScholarships: k.applyScholarships ?? false, pupilFeeCentimes: k.pupilFeeCentimes, registrationQuestions: k.questions,
-  };
-}
 
 /** The teachers, currencies and listing the course screens offer; registered before the course reads so its path is not read as a course id. */
 export function registerCourseOptions(app: Hono, store: DemoStore): void {

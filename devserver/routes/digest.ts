@@ -3,8 +3,9 @@ import { addDays } from '../../src/calendar/dayKeys';
 import { marksOfPupil } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { guardianIdsOf } from './attendance';
-import { classPupils, schoolClasses, schoolToday } from './classes';
+import { guardianIdsOf } from '../guardianRecords';
+import { classPupils, schoolClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 interface DigestSettings {
   enabled: boolean;

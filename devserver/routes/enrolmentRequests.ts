@@ -2,8 +2,8 @@ import type { Context, Hono } from 'hono';
 import { enrolmentRecordsOf, nextRequestId, type DayRequest, type HalqaChangeRequest } from '../enrolmentRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
-import { placedClasses, type DemoClass } from './classes';
+import { childOf } from '../guardianRecords';
+import { placedClasses, type DemoClass } from '../classRecords';
 
 const NOTE_MAX = 500;
 type Relation = 'talib' | 'guardian' | 'fqih' | 'school_admin';

@@ -4,8 +4,9 @@ import { marksOfPupil } from '../attendanceRecords';
 import { hifdStateOf } from '../hifdRecords';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
-import { enrolmentsOf, schoolToday } from './classes';
+import { childOf } from '../guardianRecords';
+import { enrolmentsOf } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 interface Indara {
   id: string;

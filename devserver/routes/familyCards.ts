@@ -1,10 +1,10 @@
 import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childrenOf } from './attendance';
-import { enrolmentsOf } from './classes';
-import { halqaMeetOf } from './halqaMeets';
-import { schoolSharesOf } from './schoolCartable';
+import { childrenOf } from '../guardianRecords';
+import { enrolmentsOf } from '../classRecords';
+import { halqaMeetOf } from '../halqaMeets';
+import { schoolSharesOf } from '../schoolShares';
 
 interface SharedDocument {
   id: string;

@@ -5,8 +5,8 @@ import { pinnedSchoolDay } from '../attendanceRecords';
 import { hifdStateOf, revisionOf } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
-import { enrolmentsOf } from './classes';
+import { childOf } from '../guardianRecords';
+import { enrolmentsOf } from '../classRecords';
 
 interface Feed {
   subscriptionId: string;

@@ -1,78 +1,19 @@
 import type { Context, Hono, Next } from 'hono';
-import { addDays } from '../../src/calendar/dayKeys';
 import { GATEWAY_SESSION_MS } from '../cardGateway/gateway';
 import { cardGatewayOf } from '../cardGateway/host';
 import { escapeHtml, hiddenInputs, signed, textFields, verifyFields } from '../cardGateway/signature';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { childOf, childrenOf } from './attendance';
-import { schoolToday } from './classes';
-
-export interface FamilyPayment {
-  id: string;
-  studentId: string;
-  studentName: string;
-  periodLabel: string;
-  status: string;
-  amountCentimes: number;
-  refundedCentimes?: number;
-  currency: string;
-  dueDate?: string;
-}
-
-interface Checkout {
-  paymentId: string;
-  userId: string;
-  startedAt: number;
-  /** When the hand-off page passed it to the gateway; null before. */
-  openedAt: number | null;
-  orderId: string;
-  returnUrl: string;
-  /** The status the payment had before the gateway held it, given back on release. */
-  before: string;
-}
-
-interface PaymentsState {
-  payments: FamilyPayment[];
-  checkouts: Map<string, Checkout>;
-  /** Orders the gateway already settled, with whether it approved them: a repeated callback changes nothing. */
-  settled: Map<string, boolean>;
-  /** Orders given up with no word from the gateway: a late word for them is refused. */
-  released: Set<string>;
-  orders: number;
-  /** How far a journey moved the checkouts' clock ahead of the machine's. */
-  clockAheadMs: number;
-}
+import type { DemoStore } from '../store';
+import { childOf, childrenOf } from '../guardianRecords';
+import { schoolToday } from '../schoolDay';
+import { familyPaymentsOf, PAID, type PaymentsState, totalsOf } from '../familyPaymentRecords';
 
 /** A checkout opens from the hand-off page only this long after the family started it, and once. */
 export const HANDOFF_WINDOW_MS = 10 * 60_000;
 /** A checkout the gateway never answered is given up this long after the hand-off: past any session of the gateway. */
 export const CHECKOUT_RELEASE_MS = GATEWAY_SESSION_MS + 15 * 60_000;
-const PAID = new Set(['paid', 'partially_refunded', 'fully_refunded']);
-const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
 const PAYABLE = new Set(['recorded', 'overdue']);
 const APP_LINK = /^zenlora:\/\/[\w\-/.%]*$/;
-
-function seed(store: DemoStore): FamilyPayment[] {
-  const today = schoolToday(store);
-  const month = today.slice(0, 7);
-  const prev = addDays(`${month}-01`, -1).slice(0, 7);
-  const next = addDays(`${month}-28`, 7).slice(0, 7);
-  const rows: FamilyPayment[] = [];
-  for (const child of childrenOf('u-parent')) {
-    const base = { studentId: child.id, studentName: child.nameAr, currency: 'MAD', amountCentimes: 15000 };
-    rows.push(
-      { ...base, id: `fp-${child.id}-${prev}`, periodLabel: prev, status: 'paid', dueDate: `${prev}-05` },
-      { ...base, id: `fp-${child.id}-${month}`, periodLabel: month, status: 'recorded', dueDate: `${month}-05` },
-      { ...base, id: `fp-${child.id}-${next}`, periodLabel: next, status: 'recorded', dueDate: `${next}-05` },
-    );
-  }
-  // a summer course paid in euros from abroad: the family's sums stay apart per currency
-  rows.push({ id: 'fp-stu-yassine-course', studentId: 'stu-yassine', studentName: 'ياسين العمراني', periodLabel: prev, status: 'paid', amountCentimes: 4000, currency: 'EUR' });
-  return rows;
-}
-
-export const familyPaymentsOf = perStore<PaymentsState>((store) => ({ payments: seed(store), checkouts: new Map(), settled: new Map(), released: new Set(), orders: 0, clockAheadMs: 0 }));
 
 const nowOf = (state: PaymentsState) => Date.now() + state.clockAheadMs;
 
@@ -90,18 +31,6 @@ function releaseAbandoned(state: PaymentsState): void {
     state.released.add(checkout.orderId);
     if (payment?.status === 'pending_provider') payment.status = checkout.before;
   }
-}
-
-/** The server's sums, one entry per currency. */
-export function totalsOf(payments: readonly Pick<FamilyPayment, 'status' | 'amountCentimes' | 'refundedCentimes' | 'currency'>[]) {
-  const by = new Map<string, { currency: string; collectedCentimes: number; outstandingCentimes: number }>();
-  for (const p of payments) {
-    const entry = by.get(p.currency) ?? { currency: p.currency, collectedCentimes: 0, outstandingCentimes: 0 };
-    if (PAID.has(p.status)) entry.collectedCentimes += p.amountCentimes - (p.refundedCentimes ?? 0);
-    if (OWED.has(p.status)) entry.outstandingCentimes += p.amountCentimes;
-    by.set(p.currency, entry);
-  }
-  return [...by.values()];
 }
 
 const amountText = (centimes: number) => (centimes / 100).toFixed(2);

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { consoleSchoolsOf } from './platformConsole';
+import { consoleSchoolsOf } from '../consoleSchools';
 
 interface FederationRow {
   id: string;

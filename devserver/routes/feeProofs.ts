@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
 import { jsonBody } from '../http';
 import type { DemoStore } from '../store';
-import { PHOTO } from './classCards';
-import { type FeeProofRecord, type FeesState, FEES_UNDO_MS, feesOf, financeOnly, paidFor, recordFeePayment } from './feesMonth';
-import { BLANK_PDF } from './pupilServices';
+import { PHOTO } from '../classCardPhoto';
+import { type FeeProofRecord, type FeesState, FEES_UNDO_MS, feesOf, financeOnly, paidFor, recordFeePayment } from '../feeRecords';
+import { BLANK_PDF } from '../blankPdf';
 
 const REASON_MAX = 300;
 const METHODS = new Set(['bank_transfer', 'cash', 'check', 'other']);

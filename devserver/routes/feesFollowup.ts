@@ -3,8 +3,8 @@ import { addDays } from '../../src/calendar/dayKeys';
 import { addMonths } from '../../src/calendar/monthKeys';
 import { jsonBody } from '../http';
 import type { DemoStore } from '../store';
-import { schoolToday } from './classes';
-import { type FeePupil, feesOf, financeOnly } from './feesMonth';
+import { schoolToday } from '../schoolDay';
+import { type FeePupil, feesOf, financeOnly } from '../feeRecords';
 
 const LOCALES = new Set(['ar', 'fr', 'en']);
 const MAX_WAIT_DAYS = 60;

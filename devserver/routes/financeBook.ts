@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
-import { financeOnly } from './feesMonth';
+import { schoolToday } from '../schoolDay';
+import { financeOnly } from '../feeRecords';
 
 type Kind = 'in' | 'out' | 'transfer';
 type Account = 'cash' | 'bank';

@@ -1,30 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-
-interface Component {
-  key: string;
-  name_ar: string;
-  target_count?: number;
-}
-
-interface Wird {
-  enabled: boolean;
-  components: Component[];
-  reminderTime: string | null;
-}
+import { type Component, savedSchoolWird, type Wird, wirds } from '../schoolWird';
 
 const MAX_COMPONENTS = 20;
 const NAME_MAX = 80;
 const COUNT_MAX = 999_999;
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-const wirds = new WeakMap<DemoStore, Wird>();
-
-/** The wird the school's administrator saved, or null while none has been saved. */
-export function savedSchoolWird(store: DemoStore): Wird | null {
-  return wirds.get(store) ?? null;
-}
 
 // One pair with the junior's page, one whose junior has no pupil record.
 const PAIRS = [

@@ -1,44 +1,17 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
-import { type DemoStore, perStore } from '../store';
-import { placedClasses } from './classes';
-import { childOf } from './attendance';
-import { schoolMembersOf } from './members';
-
-interface MemberGroup {
-  id: string;
-  name: string;
-  members: string[];
-}
-interface PupilGroup {
-  id: string;
-  nameAr: string;
-  nameFr: string;
-  nameEn: string;
-  pupils: string[];
-  removed: string[];
-}
-interface GroupsState {
-  members: MemberGroup[];
-  pupils: PupilGroup[];
-  seq: number;
-}
+import type { DemoStore } from '../store';
+import { placedClasses } from '../classRecords';
+import { childOf } from '../guardianRecords';
+import { schoolMembersOf } from '../memberRecords';
+import { groupsOf } from '../groupRecords';
 
 const NAME_MAX = 80;
 const SEGMENT_NAME_MAX = 120;
 const FILL_ROLES = new Set(['fqih', 'staff', 'school_admin']);
 // the task board offers groups to every member who gives tasks
 const GROUP_READERS = new Set(['school_admin', 'staff', 'fqih']);
-
-// the parents' council and a committee not filled yet
-const groupsOf = perStore<GroupsState>(() => ({ members: [{ id: 'grp-council', name: 'مجلس الآباء', members: ['u-fqih', 'u-staff', 'u-parent'] }, { id: 'grp-new', name: 'لجنة جديدة', members: [] }], pupils: [], seq: 0 }));
-
-/** The user ids of a member group, or null for a group the school does not have. */
-export const memberGroupUserIds = (store: DemoStore, id: string): readonly string[] | null => groupsOf(store).members.find((g) => g.id === id)?.members ?? null;
-
-/** The pupil ids of a pupil group, or null for a group the school does not have. */
-export const pupilGroupIds = (store: DemoStore, id: string): readonly string[] | null => groupsOf(store).pupils.find((g) => g.id === id)?.pupils ?? null;
 
 const refuse = (c: Context, code: string, status: 403 | 404 | 409 | 422 = 422) => c.json({ code, error: code }, status);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');

@@ -4,7 +4,8 @@ import { excuseFromGuardian, excuseOfPupil, withdrawExcuse } from '../attendance
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { enrolmentsOf, schoolToday } from './classes';
+import { enrolmentsOf } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 const OFFERED = ['today', 'tomorrow'] as const;
 type Offered = (typeof OFFERED)[number];

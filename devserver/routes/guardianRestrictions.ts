@@ -4,11 +4,11 @@ import { GUARDIAN_REASON_MAX, GUARDIAN_REASON_MIN, guardianLimitsOf, isGuardianR
 import { jsonBody } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
-import { setGuardianLimits } from './chat';
-import { schoolToday } from './classes';
-import { guardianReportsOf, type GuardianReport } from './pupilCards';
-import { pupilsCaller } from './pupilRegister';
+import { childOf } from '../guardianRecords';
+import { setGuardianLimits } from '../chatRecords';
+import { schoolToday } from '../schoolDay';
+import { guardianReportsOf, type GuardianReport } from '../guardianReports';
+import { pupilsCaller } from '../pupilCallers';
 
 interface Restriction {
   id: string;

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { memberGroupUserIds, pupilGroupIds } from './groups';
+import { memberGroupUserIds, pupilGroupIds } from '../groupRecords';
 
 const MEMBER_ROLES = new Set(['school_admin', 'staff', 'fqih', 'parent', 'talib']);
 const KINDS = new Set(['ramadan_27th', 'end_of_year', 'milestone', 'other']);

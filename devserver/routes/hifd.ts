@@ -9,14 +9,14 @@ import { boardChoiceOf } from '../pupilPrivacy';
 import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { applyTalaqqiFields, talaqqiFieldsOf } from './childCare';
-import { classPupils, enrolledPupil, schoolClasses } from './classes';
-import { placementRecorded, registerIntakePlacement, waitsForPlacement } from './intakePlacement';
-import { libraryItemOf } from './lessons';
-import { listenedSession } from './musammi3';
-import { registerSimilarForScope } from './similarForScope';
-import { staffHolds } from './staffDashboard';
-import { once } from './sync';
+import { applyTalaqqiFields, talaqqiFieldsOf } from '../talaqqiFields';
+import { classPupils, enrolledPupil, schoolClasses } from '../classRecords';
+import { placementRecorded, waitsForPlacement } from '../placementRecords';
+import { libraryItemOf } from '../lessonRecords';
+import { listenedSession } from '../listenedSessions';
+import { staffHolds } from '../staffGrants';
+import { once } from '../applyOnce';
+import { honourRolls, honourSettingsOf, type Obj } from '../honourSettings';
 
 const TEACHING = new Set(['fqih', 'school_admin', 'staff']);
 const RESOLUTIONS = ['juz', 'hizb', 'rub', 'thumun'];
@@ -28,7 +28,6 @@ interface HeatmapSettings {
   reviewWindowDays: number;
 }
 const heatmapSettings = new WeakMap<DemoStore, HeatmapSettings>();
-const honourRolls = new WeakMap<DemoStore, Obj>();
 const lawhSheets = new WeakMap<DemoStore, LawhEntry[]>();
 
 interface LawhEntry {
@@ -40,16 +39,7 @@ interface LawhEntry {
 }
 
 const TOP_N = { min: 1, max: 50 };
-
-type Obj = Record<string, unknown>;
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
-
-/** The school's honour roll settings as the administrator last saved them; the roll starts off. */
-export function honourSettingsOf(store: DemoStore): Obj {
-  let kept = honourRolls.get(store);
-  if (!kept) honourRolls.set(store, (kept = { enabled: false, topN: 10, defaultDisplay: 'initials', publicPage: false }));
-  return kept;
-}
 
 function today(store: DemoStore): string {
   return pinnedSchoolDay(store) ?? todayInZone(store.school.timeZone);
@@ -151,8 +141,6 @@ export function registerHifd(app: Hono, store: DemoStore): void {
   };
   const forbidden = (c: Context) => c.json({ code: 'FORBIDDEN' }, 403);
   const state = () => hifdStateOf(store, today(store));
-  registerIntakePlacement(app, store);
-  registerSimilarForScope(app, store);
 
   app.post('/api/students/:studentId/hifd-sessions', (c) =>
     withCaller(c, async (who) => {

@@ -3,8 +3,8 @@ import type { IncomingMessage } from 'node:http';
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childrenOfGuardian } from './recitations';
-import { BLANK_PDF } from './pupilServices';
+import { childrenOfGuardian } from '../guardianChildren';
+import { BLANK_PDF } from '../blankPdf';
 
 /** The ijazat granted to the seeded pupil as the pupil area lists them: one in force with its public page, one withdrawn, one being prepared. */
 const PUPIL_IJAZAT = [

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { ImanLesson } from '../../src/features/schoolSettings/iman/imanRules';
 import { type DemoStore, perStore } from '../store';
-import { IMAN_LESSONS } from './talaqqi';
+import { IMAN_LESSONS } from '../talaqqiRecords';
 
 type Origin = 'platform' | 'edited' | 'own' | 'hidden';
 interface ImanRow extends ImanLesson {

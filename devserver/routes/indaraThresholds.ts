@@ -1,28 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { unknownPlaceholders } from '../../src/rules/absenceCounting';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import { type DemoStore, perStore } from '../store';
-
-export interface Threshold {
-  id: string;
-  name: string;
-  kind: 'consecutive' | 'total_in_period';
-  count: number;
-  period: 'week' | 'month' | 'term' | 'year' | null;
-  excusedBreaksStreak: boolean;
-  messageTemplateAr: string;
-  isActive: boolean;
-}
+import type { DemoStore } from '../store';
+import { type Threshold, thresholdsOfSchool } from '../indaraThresholdRecords';
 
 const PERIODS = ['week', 'month', 'term', 'year'];
-
-// Two rules of the school: three absences in a row, and six within a month.
-const seeded = (): Threshold[] => [
-  { id: 'thr-row', name: 'ثلاثة غيابات متتالية', kind: 'consecutive', count: 3, period: null, excusedBreaksStreak: true, messageTemplateAr: 'تغيّب {student_name} عن {class_name} {count} مرات متتالية: {dates}.', isActive: true },
-  { id: 'thr-month', name: 'ستة غيابات في الشهر', kind: 'total_in_period', count: 6, period: 'month', excusedBreaksStreak: true, messageTemplateAr: 'تغيّب {student_name} {count} مرات هذا الشهر في {class_name}.', isActive: true },
-];
-
-export const thresholdsOfSchool = perStore<Threshold[]>(() => seeded());
 
 /** A rule body read as the server would, or the refusal it earns. */
 function readRule(body: Record<string, unknown>): { rule: Omit<Threshold, 'id' | 'isActive'> } | { code: string; status: 400 | 422; names?: string[] } {

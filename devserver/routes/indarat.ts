@@ -4,11 +4,12 @@ import { absenceSuspensionDay, warningDue, type AbsenceRecord } from '../../src/
 import { marksOfPupil } from '../attendanceRecords';
 import { signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { placedClasses, schoolToday } from './classes';
-import { thresholdsOfSchool, type Threshold } from './indaraThresholds';
-import { savedAutoSuspensionRule } from './pupilProfile';
-import { schoolSettingsOf } from './schoolSettings';
-import { staffHolds } from './staffDashboard';
+import { placedClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
+import { thresholdsOfSchool, type Threshold } from '../indaraThresholdRecords';
+import { savedAutoSuspensionRule } from '../autoSuspensionRule';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
+import { staffHolds } from '../staffGrants';
 
 interface History extends AbsenceRecord {
   studentId: string;

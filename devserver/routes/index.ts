@@ -110,7 +110,7 @@ import { registerPublicDirectory } from './publicDirectory';
 import { registerJobBoard } from './jobBoard';
 import { registerPublicCourses } from './publicCourses';
 import { registerCourseAdmin } from './courseAdmin';
-import { registerCourseManage } from './courseManage';
+import { registerCourseManage, registerCourseOptions } from './courseManage';
 import { registerSchoolLeads } from './schoolLeads';
 import { registerMajalis } from './majalis';
 import { registerSchoolPageSections } from './schoolPageSections';
@@ -148,6 +148,17 @@ import { registerSupportConsent } from './supportConsent';
 import { registerTeacherRecord } from './teacherRecord';
 import { registerTilawa } from './tilawa';
 import { registerWhatsapp } from './whatsapp';
+import { registerTranscribe } from './aiTranscribe';
+import { registerGuardianExcuse } from './guardianExcuse';
+import { registerIntakePlacement } from './intakePlacement';
+import { registerSimilarForScope } from './similarForScope';
+import { registerLiveSettings } from './liveSettings';
+import { registerMeetLinks } from './meetLinks';
+import { registerMeetings } from './meetings';
+import { registerSchoolReviews } from './schoolReviews';
+import { registerPublicLegal } from './publicLegal';
+import { registerTeacherKit } from './teacherKit';
+import { registerTeacherDesk } from './teacherDesk';
 
 /** Every endpoint family of the demo platform; add a family by adding its register function. */
 export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] = [
@@ -180,6 +191,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerPupilRecords,
   registerPupilPlacement,
   registerAttendance,
+  registerGuardianExcuse,
   registerShell,
   registerMushaf,
   registerEditionFonts,
@@ -200,6 +212,8 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerAnnouncements,
   registerNotifications,
   registerFamilyMore,
+  registerIntakePlacement,
+  registerSimilarForScope,
   registerHifd,
   registerCopilot,
   registerRecitations,
@@ -208,6 +222,8 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerCommentModeration,
   registerWhatsapp,
   registerSchoolPayroll,
+  registerTeacherKit,
+  registerTeacherDesk,
   registerTeacher,
   registerTeacherRecord,
   registerReregistration,
@@ -241,11 +257,16 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerCompanion,
   registerEnrolmentRequests,
   registerLive,
+  registerLiveSettings,
+  registerMeetLinks,
+  registerMeetings,
   registerLiveRecordings,
   registerMeetingWatch,
   registerClassCards,
   registerFormation,
   registerCohorts,
+  // dictation into a note is the one use of speech to text so far
+  registerTranscribe,
   registerMonthlyNotes,
   registerQuranWords,
   registerFamilyCards,
@@ -272,9 +293,12 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerAttendanceOverview,
   // the school's own listing before the public page of a listed school, which takes any slug
   registerSchoolProfile,
+  registerSchoolReviews,
+  registerPublicLegal,
   registerPublicDirectory,
   registerJobBoard,
   registerPublicCourses,
+  registerCourseOptions,
   registerCourseAdmin,
   registerCourseManage,
   registerSchoolLeads,

@@ -1,13 +1,9 @@
 import type { Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { classPupils, schoolClasses } from './classes';
-import { placementLevelOf } from './intakeWaitlist';
-
-/** The newest pupil joined the school after a placement recording that no teacher has heard yet. */
-const SEEDED_WAITING = ['stu-hamza'];
-
-const waitingOf = perStore<Set<string>>(() => new Set(SEEDED_WAITING));
+import type { DemoStore } from '../store';
+import { classPupils, schoolClasses } from '../classRecords';
+import { placementLevelOf } from '../intakeWaitlistRecords';
+import { waitsForPlacement } from '../placementRecords';
 
 /** A teacher sees the placement of the pupils of the classes they teach; administrators and staff of every pupil. */
 export function teachesPupil(who: Signed, studentId: string): boolean {
@@ -18,15 +14,6 @@ export function teachesPupil(who: Signed, studentId: string): boolean {
     const cls = classPupils(k.id);
     return cls?.fqihUserId === who.account.id && cls.pupils.some((p) => p.studentId === studentId);
   });
-}
-
-export function waitsForPlacement(store: DemoStore, studentId: string): boolean {
-  return waitingOf(store).has(studentId);
-}
-
-/** A saved placement session ends the pupil's wait. */
-export function placementRecorded(store: DemoStore, studentId: string): void {
-  waitingOf(store).delete(studentId);
 }
 
 export function registerIntakePlacement(app: Hono, store: DemoStore): void {

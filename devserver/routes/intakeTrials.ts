@@ -1,31 +1,12 @@
 import type { Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { classPupils } from './classes';
-
-export interface TrialGuest {
-  id: string;
-  classId: string;
-  date: string;
-  name: string;
-  /** "booked" until the school marks it "attended" or "absent". */
-  status: string;
-  note: string;
-}
+import type { DemoStore } from '../store';
+import { classPupils } from '../classRecords';
+import { type TrialGuest, trialsOf } from '../trialGuests';
 
 const NOTE_MAX = 500;
 const SCHOOL_MARKS = ['attended', 'absent'];
-
-const trialsOf = perStore<{ guests: TrialGuest[]; next: number }>(() => ({ guests: [], next: 1 }));
-
-/** Books a trial session of a class day for a family's guest, as an accepted trial request does. */
-export function bookTrialGuest(store: DemoStore, classId: string, date: string, name: string): TrialGuest {
-  const kept = trialsOf(store);
-  const guest = { id: `trial-${kept.next++}`, classId, date, name, status: 'booked', note: '' };
-  kept.guests.push(guest);
-  return guest;
-}
 
 /** The class's own teacher, or the school's administrators and staff. */
 function keepsClass(who: Signed, classId: string): boolean {

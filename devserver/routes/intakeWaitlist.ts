@@ -5,36 +5,12 @@
  */
 import type { Hono } from 'hono';
 import { isPlacementLevel } from '../../src/rules/intake';
-import { jsonBody, signedIn, unauthorized } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { schoolAdmin } from './members';
-import { shortWav } from './monthlyReports';
-
-interface Entry {
-  id: string;
-  classId: string;
-  status: string;
-  childName: string;
-  requesterName: string;
-  self?: 'male' | 'female';
-}
-
-const seed = (): Entry[] => [
-  { id: 'wl-saad', classId: 'cls-maghrib', status: 'waiting', childName: 'سعد الإدريسي', requesterName: 'Fatima Idrissi' },
-  { id: 'wl-karim', classId: 'cls-maghrib', status: 'offered', childName: '', requesterName: 'Karim Lahlou', self: 'male' },
-  { id: 'wl-hiba', classId: 'cls-maghrib', status: 'waiting', childName: 'هبة التازي', requesterName: 'Nadia Tazi' },
-  { id: 'wl-ikram', classId: 'cls-banat', status: 'waiting', childName: 'إكرام العلمي', requesterName: 'Souad Alami' },
-];
-
-/** The join requests that carry a placement recording, with the level the school gave it. */
-const RECORDED: Readonly<Record<string, { seconds: number }>> = { 'jr-karim': { seconds: 42 }, 'jr-hamza': { seconds: 35 } };
+import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
+import type { DemoStore } from '../store';
+import { shortWav } from '../shortWav';
+import { type Entry, RECORDED, stateOf } from '../intakeWaitlistRecords';
 
 const HEARERS = new Set(['school_admin', 'staff', 'fqih']);
-
-const stateOf = perStore<{ entries: Entry[]; levels: Map<string, string> }>(() => ({ entries: seed(), levels: new Map() }));
-
-/** The level given to a join request's placement recording, once the school gave one. */
-export const placementLevelOf = (store: DemoStore, requestId: string) => stateOf(store).levels.get(requestId) ?? null;
 
 export function registerIntakeWaitlist(app: Hono, store: DemoStore): void {
   app.get('/api/intake/waitlist', (c) => {
@@ -86,15 +62,4 @@ export function registerIntakeWaitlist(app: Hono, store: DemoStore): void {
     stateOf(store).levels.set(id, level);
     return c.json({ ok: true });
   });
-}
-
-/** A request's intake as the inbox reads it: the seeded trial, waitlist place, recording and referral. */
-export function intakeOfRequest(store: DemoStore, requestId: string) {
-  if (requestId !== 'jr-karim') return undefined;
-  return {
-    trial: { date: '2026-12-20', startTime: '17:00', status: 'attended', shown: 'attended', note: 'يقرأ بطلاقة' },
-    waitlist: { status: 'waiting', place: 2 },
-    placement: { level: placementLevelOf(store, requestId), seconds: RECORDED[requestId].seconds, consentBy: 'guardian' },
-    referral: { status: 'pending', referrerName: 'Khadija Amrani' },
-  };
 }

@@ -3,9 +3,9 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { jsonBody, publicOrigin } from '../http';
+import { jsonBody, publicOrigin, schoolAdmin } from '../http';
 import { type DemoStore, perStore, type Role } from '../store';
-import { schoolAdmin, schoolMembersOf } from './members';
+import { schoolMembersOf } from '../memberRecords';
 
 interface AdminInvitation {
   id: string;

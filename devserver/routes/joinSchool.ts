@@ -2,7 +2,7 @@
  * The public join flow of the seeded school: its join configuration for the signed-in person, the
  * request a family or an adult sends, the trial sessions a halqa offers and the family's own intake.
  */
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { addDays, isDayKey } from '../../src/calendar/dayKeys';
 import { ageOn } from '../../src/rules/halqaAudience';
 import { normalizeReferralCode, PLACEMENT_MAX_BYTES, PLACEMENT_MAX_SECONDS } from '../../src/rules/intake';
@@ -10,26 +10,17 @@ import { publicJoinForm } from '../../src/rules/joinForm';
 import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { placedClasses } from './classes';
-import { bookTrialGuest, type TrialGuest } from './intakeTrials';
-import { addJoinRequest, requestsBy } from './joinRequests';
-import { offeredCategories } from './registrationCategories';
-import { intakeSettingsOf, joinFormSettings, joinPublicFields } from './registrationSettings';
+import { placedClasses } from '../classRecords';
+import { bookTrialGuest, type TrialGuest } from '../trialGuests';
+import { addJoinRequest, requestsBy } from '../joinRequestRecords';
+import { offeredCategories } from '../registrationCategoryRecords';
+import { intakeSettingsOf, joinFormSettings, joinPublicFields } from '../intakeSettings';
+import { joinOffersIn, localeOf } from '../joinOffers';
 
 type Rec = Record<string, unknown>;
 
 /** The seeded school's referral codes; a family's own code is the one it shares. */
 const REFERRAL_CODES = new Set(['NOUR2026']);
-
-const OFFERS = [
-  { id: 'off-boys', name: { ar: 'حلقة الفتيان', fr: 'Halqa des garçons', en: 'Boys’ halqa' }, audienceGender: 'male', minAge: 6, maxAge: 14, classIds: ['cls-fajr'], priceLabel: '150 MAD', bundleMonths: 12, bundleLabel: '1500 MAD' },
-  { id: 'off-men', name: { ar: 'مجلس الرجال', fr: 'Majlis des hommes', en: 'Men’s majlis' }, audienceGender: 'male', minAge: 16, maxAge: null, classIds: ['cls-maghrib'], priceLabel: null, bundleMonths: null, bundleLabel: null },
-];
-
-type Lang = 'ar' | 'fr' | 'en';
-
-/** The school's join offers in a language: the join screen and the school's public page list the same ones. */
-export const joinOffersIn = (lang: Lang) => OFFERS.map((o) => ({ ...o, name: o.name[lang], waitlisted: false }));
 
 interface WaitPlace {
   id: string;
@@ -52,8 +43,6 @@ const keptOf = perStore<Kept>(() => ({
   waitlist: [{ id: 'wl-family', userId: 'u-parent', classId: 'cls-maghrib', status: 'offered', holdUntil: new Date(Date.now() + 86_400_000).toISOString(), place: 1, forSelf: false }],
   placements: new Map(),
 }));
-
-export const localeOf = (c: Context): Lang => (['ar', 'fr', 'en'].includes(c.req.query('locale') ?? '') ? (c.req.query('locale') as Lang) : 'ar');
 const today = () => new Date().toISOString().slice(0, 10);
 
 function joinHalaqat(store: DemoStore) {

@@ -3,7 +3,7 @@ import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { activeMethods } from '../schoolPaymentMethods';
-import { type DemoAck, type DemoLink, type DemoPledge, type KafalaState, kafalaOf, kafalaOn, monthsLeft } from './kafala';
+import { type DemoAck, type DemoLink, type DemoPledge, type KafalaState, kafalaOf, kafalaOn, monthsLeft } from '../kafalaRecords';
 
 const MESSAGE_MAX = 1000;
 const LABEL_MAX = 40;

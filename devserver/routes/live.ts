@@ -1,14 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import { ROOM_BRIDGE, ROOM_POLYFILLS, ROOM_WATCHER } from '../../src/features/live/call/pageScripts';
 import { roomOrigin } from '../roomOrigin';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
-import { classPupils, schoolClasses } from './classes';
-import { at, type DemoLiveEvent, type FamilyPass, type LiveState, liveStateOf, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from './liveEvents';
-import { registerLiveSettings } from './liveSettings';
-import { registerMeetings } from './meetings';
-import { registerMeetLinks } from './meetLinks';
+import { childOf } from '../guardianRecords';
+import { classPupils, schoolClasses } from '../classRecords';
+import { at, type DemoLiveEvent, type FamilyPass, type LiveState, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from '../liveEvents';
 
 export const LIVE_EXTEND_MINUTES = 15;
 const LEAD_IN_MS = 15 * 60_000;
@@ -16,8 +12,6 @@ const HOSTING_ROLES = new Set(['fqih', 'school_admin']);
 const AUDIENCES = new Set(['male', 'female', 'atfal_male', 'adults']);
 // Meeting links anybody may enter, by slug, with their titles.
 const MEET_ROOMS: Readonly<Record<string, string>> = { majlis2026open: 'مجلس الختم المفتوح' };
-
-export { liveStateOf };
 
 const classNameOf = (classId: string | null) => schoolClasses().find((k) => k.id === classId)?.nameAr ?? null;
 
@@ -336,10 +330,6 @@ export function registerLive(app: Hono, store: DemoStore): void {
     }),
   );
 
-  registerLiveSettings(app, store);
-  registerMeetLinks(app, store);
-  registerMeetings(app, store);
-
   app.get('/api/meet/:slug/join', (c) => {
     const room = MEET_ROOMS[c.req.param('slug') ?? ''];
     return room ? c.json({ title: room }) : refuse(c, 404, 'NOT_FOUND');
@@ -381,14 +371,4 @@ export function registerLive(app: Hono, store: DemoStore): void {
       return c.json({ data: { confirmed: report.lines.length } });
     }),
   );
-}
-
-/**
- * The page a room address of the own meeting host shows in browser journeys: the room's name, and the
- * room scripts a browser frame cannot be given, loaded by the page itself.
- */
-export function demoRoomPage(url: string): string {
-  const room = new URL(url).pathname.replace(/^\/+/, '').replace(/[^a-z0-9-]/gi, '');
-  const scripts = [ROOM_POLYFILLS, ROOM_WATCHER, ROOM_BRIDGE].map((code) => `<script>${code}</script>`).join('');
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${room}</title>${scripts}</head><body style="background:#1d2b26;color:#fff;font:16px sans-serif"><h1 data-room="${room}">${room}</h1></body></html>`;
 }

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClasses } from './classes';
+import { schoolClasses } from '../classRecords';
 
 interface Issue {
   kind: string;

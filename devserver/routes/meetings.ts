@@ -3,7 +3,7 @@ import { isDayKey, zoneOffsetAt } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { roomOrigin } from '../roomOrigin';
 import { type DemoStore, perStore } from '../store';
-import { schoolClasses } from './classes';
+import { schoolClasses } from '../classRecords';
 
 type GoalReached = 'yes' | 'partly' | 'no';
 interface Invitee { id: string; userId: string | null; kind: string; name: string | null; guestName: string | null; erased: boolean; rsvp: string; attended: boolean | null }

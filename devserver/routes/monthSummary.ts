@@ -3,7 +3,8 @@ import { addDays } from '../../src/calendar/dayKeys';
 import { marksOfPupil } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { placedClasses, schoolToday } from './classes';
+import { placedClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 const LOCALES = new Set(['ar', 'fr', 'en']);
 

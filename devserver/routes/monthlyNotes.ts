@@ -2,8 +2,8 @@ import type { Context, Hono } from 'hono';
 import { addDays } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { registerTranscribe } from './aiTranscribe';
-import { classPupils, schoolClasses, schoolToday } from './classes';
+import { classPupils, schoolClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 const NOTE_MAX = 1000;
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
@@ -40,8 +40,6 @@ function lockDayOf(store: DemoStore, classId: string, year: number, month: numbe
 
 /** The monthly notes of a class's pupils: the teacher's, the supervisor's, reopening a closed month and a suggested wording. */
 export function registerMonthlyNotes(app: Hono, store: DemoStore): void {
-  // dictation into a note is the one use of speech to text so far
-  registerTranscribe(app, store);
   const access = (c: Context, classId: unknown) => {
     const who = signedIn(c, store);
     const cls = typeof classId === 'string' ? classPupils(classId) : null;

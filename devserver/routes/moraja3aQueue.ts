@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { findSurah } from '../../src/quran/surahNames';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { schoolToday } from './classes';
+import { schoolToday } from '../schoolDay';
 
 interface QueueItem {
   id: string;

@@ -9,15 +9,14 @@ import { TRANSLATION_SOURCES, translationCards, translitLines } from '../quran/t
 import { searchVerses } from '../quran/verseSearch';
 import { ayahSpans, RECITERS, surahWav } from '../quran/listenAudio';
 import type { Account, DemoStore } from '../store';
-import { scoreColoursOf } from './account';
-import { enrolledPupil } from './classes';
-import { editionFace } from './editionFonts';
-import { listenChoicesOf } from './quranMe';
-import { readingLogOf } from './quranReading';
-import { once } from './sync';
-import { surahItemId } from './mutashabihat';
-
-export const READER_RIWAYAT = ['warsh', 'hafs'] as const;
+import { scoreColoursOf } from '../accountRecords';
+import { enrolledPupil } from '../classRecords';
+import { editionFace } from '../editionFaces';
+import { listenChoicesOf } from '../quranPrefs';
+import { readingLogOf } from '../readingLog';
+import { once } from '../applyOnce';
+import { surahItemId } from '../surahItems';
+import { READER_RIWAYAT } from '../readerRiwayat';
 const OWN_RIWAYA = 'warsh';
 const MARK_STATES = ['untouched', 'remark', 'needs_mastery', 'mastered'];
 const RIWAYA_NAMES: Record<string, Record<string, string>> = {

@@ -7,7 +7,6 @@ import type { DemoStore } from '../store';
 
 /** The content item that stands for a whole surah in the demo library. */
 const SURAH_ITEM = /^surah-(\d{1,3})$/;
-export const surahItemId = (surah: number): string => `surah-${surah}`;
 
 function surahOfItem(id: string | undefined): number | null {
   const m = SURAH_ITEM.exec(id ?? '');

@@ -3,8 +3,9 @@ import { addDays, wallClockInZone, weekdayOf } from '../../src/calendar/dayKeys'
 import { DEFAULT_OBSERVATION_CRITERIA, MONTHLY_COMMENT_MAX, normalizeCriteria, OBSERVATION_COMMENT_MAX, SCALE_MAX, SCALE_MIN, type ObservationCriterion } from '../../src/rules/observations';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { placedClasses, schoolToday, type DemoClass } from './classes';
-import { staffHolds } from './staffDashboard';
+import { placedClasses, type DemoClass } from '../classRecords';
+import { schoolToday } from '../schoolDay';
+import { staffHolds } from '../staffGrants';
 
 interface Written {
   id: string;

@@ -6,9 +6,9 @@ import type { AyahScore } from '../../src/hifd/strength';
 import { findSurah } from '../../src/quran/surahNames';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
-import { schoolToday } from './classes';
-import { readRecitation, scoreRecitation, surahRecall } from './personalRecitation';
+import { childOf } from '../guardianRecords';
+import { schoolToday } from '../schoolDay';
+import { readRecitation, scoreRecitation, surahRecall } from '../personalRecitation';
 
 interface Unit {
   id: string;

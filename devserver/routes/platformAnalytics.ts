@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { operator } from '../http';
 import type { DemoStore } from '../store';
-import { consoleSchoolsOf } from './platformConsole';
+import { consoleSchoolsOf } from '../consoleSchools';
 
 /*
  * The platform's analytics for the operator: a few counts, the revenue of the month and the sign-up funnel

@@ -1,24 +1,7 @@
 import type { Hono } from 'hono';
 import { operator } from '../http';
-import { type DemoStore, perStore } from '../store';
-
-/*
- * The platform's audit trail: append-only (no endpoint edits or removes an entry), read newest first in
- * pages whose cursor is the position to resume from, so a deep page costs what the first one does.
- */
-
-export interface AuditRecord {
-  id: string;
-  occurredAt: string;
-  /** Null for an action of the system itself. */
-  actorUserId: string | null;
-  eventType: string;
-  schoolId: string | null;
-  subjectType: string;
-  subjectId: string | null;
-  subjectName: string | null;
-  summary: string | null;
-}
+import type { DemoStore } from '../store';
+import { type AuditRecord, DAY, trailOf } from '../platformAuditLog';
 
 type Texts = Readonly<Record<'ar' | 'fr' | 'en', string>>;
 
@@ -41,33 +24,6 @@ const SUBJECTS: Readonly<Record<string, Texts>> = {
   pupil: { ar: 'تلميذ', fr: 'Élève', en: 'Pupil' },
   report: { ar: 'تقرير', fr: 'Rapport', en: 'Report' },
 };
-
-const DAY = 86_400_000;
-
-// a fortnight of the demo school's activity, oldest first
-function seeded(store: DemoStore): AuditRecord[] {
-  const school = store.school;
-  const now = Date.now();
-  const rows: Omit<AuditRecord, 'id' | 'occurredAt'>[] = [
-    { actorUserId: 'u-admin', eventType: 'member.invited', schoolId: school.id, subjectType: 'member', subjectId: 'u-fqih', subjectName: 'Hassan Idrissi', summary: null },
-    { actorUserId: null, eventType: 'report.generated', schoolId: school.id, subjectType: 'report', subjectId: null, subjectName: null, summary: null },
-    { actorUserId: 'u-admin', eventType: 'pupil.enrolled', schoolId: school.id, subjectType: 'pupil', subjectId: 'stu-yassine', subjectName: 'Yassine Amrani', summary: null },
-    { actorUserId: 'u-admin', eventType: 'pupil.enrolled', schoolId: 'sch-fath', subjectType: 'pupil', subjectId: 'stu-fath-1', subjectName: 'Imane Saidi', summary: null },
-  ];
-  return rows.map((r, i) => ({ ...r, id: `aud-seed-${i + 1}`, occurredAt: new Date(now - (rows.length - i) * 3 * DAY).toISOString() }));
-}
-
-const trailOf = perStore<AuditRecord[]>((store) => seeded(store));
-
-/** Adds an entry at the end of the trail, stamped now. */
-export function appendAudit(store: DemoStore, entry: Omit<AuditRecord, 'id' | 'occurredAt'>, occurredAt = new Date().toISOString()): void {
-  const trail = trailOf(store);
-  trail.push({ ...entry, id: `aud-${trail.length + 1}`, occurredAt });
-}
-
-export function auditEntriesOf(store: DemoStore): readonly AuditRecord[] {
-  return trailOf(store);
-}
 
 export interface AuditFilters {
   schoolId?: string;

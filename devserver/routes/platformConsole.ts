@@ -1,57 +1,8 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import { jsonBody, operator, signedIn } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { appendAudit } from './platformAudit';
-
-/*
- * The operator's console: the platform's size, its scheduled jobs and its schools with their suspension.
- * Only a system administrator gets an answer; a suspended school is read-only to its own members.
- */
-
-interface ConsoleSchool {
-  id: string;
-  nameAr: string | null;
-  nameFr: string | null;
-  nameEn: string | null;
-  slug: string | null;
-  country: string | null;
-  status: 'active' | 'suspended';
-  suspendedReason: string | null;
-  studentCount: number;
-  directoryVisibility: 'listed' | 'hidden';
-}
-
-interface ConsoleState {
-  schools: ConsoleSchool[];
-}
-
-const stateOf = perStore<ConsoleState>((store) => {
-  const { id, name, nameAr, slug } = store.school;
-  return {
-    schools: [
-      { id, nameAr, nameFr: name, nameEn: name, slug, country: 'MA', status: 'active', suspendedReason: null, studentCount: 4, directoryVisibility: 'listed' },
-      { id: 'sch-fath', nameAr: 'دار القرآن الفتح', nameFr: 'Dar Al Fath', nameEn: 'Dar Al Fath', slug: 'dar-al-fath', country: 'MA', status: 'active', suspendedReason: null, studentCount: 27, directoryVisibility: 'hidden' },
-    ],
-  };
-});
-
-/** The platform's schools as the console lists them. */
-export function consoleSchoolsOf(store: DemoStore): readonly ConsoleSchool[] {
-  return stateOf(store).schools;
-}
-
-/** The school's state as its members' record carries it. */
-export function schoolStatusOf(store: DemoStore, schoolId: string): 'active' | 'suspended' {
-  return stateOf(store).schools.find((s) => s.id === schoolId)?.status ?? 'active';
-}
-
-/** A school an operator founded: active, unlisted, without pupils yet. */
-export function addConsoleSchool(store: DemoStore, names: Pick<ConsoleSchool, 'nameAr' | 'nameFr' | 'nameEn' | 'slug' | 'country'>): string {
-  const { schools } = stateOf(store);
-  const id = `sch-new-${schools.length + 1}`;
-  schools.push({ id, ...names, status: 'active', suspendedReason: null, studentCount: 0, directoryVisibility: 'hidden' });
-  return id;
-}
+import type { DemoStore } from '../store';
+import { appendAudit } from '../platformAuditLog';
+import { schoolStatusOf, stateOf } from '../consoleSchools';
 
 
 // the paths a member of a suspended school may still write to: signing in and out, the phone's record

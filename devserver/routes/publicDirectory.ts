@@ -3,11 +3,10 @@ import { MOROCCO_COMMUNES, type MoroccoCommune } from '../../src/geo/morocco';
 import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import type { DemoStore } from '../store';
 import { listedSchoolsOf, type DemoListedSchool } from '../directoryRecords';
-import { publicJobsOf } from './jobBoard';
-import { joinOffersIn, localeOf } from './joinSchool';
-import { registerPublicLegal } from './publicLegal';
-import { registerSchoolReviews, shownReviewsOf } from './schoolReviews';
-import { schoolSettingsOf } from './schoolSettings';
+import { publicJobsOf } from '../publicJobs';
+import { joinOffersIn, localeOf } from '../joinOffers';
+import { shownReviewsOf } from '../shownReviews';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 export { listedSchoolsOf, type DemoListedSchool } from '../directoryRecords';
 
@@ -31,8 +30,6 @@ const MAX_LIMIT = 50;
 
 /** The public directory's list (no sign-in; pages by an opaque cursor), its profiles, and the public area's other families. */
 export function registerPublicDirectory(app: Hono, store: DemoStore): void {
-  registerSchoolReviews(app, store);
-  registerPublicLegal(app, store);
   const communes = new Map(MOROCCO_COMMUNES.map((c) => [c.code, c]));
   app.get('/api/directory', (c) => {
     const limit = Math.min(MAX_LIMIT, Math.max(1, Number(c.req.query('limit')) || 20));

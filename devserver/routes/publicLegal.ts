@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { DemoStore } from '../store';
 import { listedSchoolsOf } from '../directoryRecords';
-import { schoolSettingsOf } from './schoolSettings';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const LOCALES = ['ar', 'fr', 'en'] as const;
 const KINDS = new Set(['terms', 'privacy']);

@@ -4,11 +4,12 @@ import { hifdStateOf, homeworkMap } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';
 import { type DemoStore, perStore } from '../store';
-import { enrolmentsOf, schoolToday } from './classes';
-import { hubSummaryOf } from './companion';
-import { schoolAssessments } from './fiqhGrading';
-import { lastSessionOf } from './quranReading';
-import { personalGoalsSummary } from './quranGoals';
+import { enrolmentsOf } from '../classRecords';
+import { schoolToday } from '../schoolDay';
+import { hubSummaryOf } from '../companionRecords';
+import { schoolAssessments } from '../fiqhAssessments';
+import { lastSessionOf } from '../readingLog';
+import { personalGoalsSummary } from '../personalGoals';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const ANSWER_MAX = 8000;

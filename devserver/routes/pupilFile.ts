@@ -7,8 +7,9 @@ import { marksOfPupil, pinnedSchoolDay } from '../attendanceRecords';
 import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, type StoredSession } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
-import { enrolledPupil, schoolToday } from './classes';
+import { childOf } from '../guardianRecords';
+import { enrolledPupil } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 
 const GRACE_MS = 30 * 60_000;
 const REASON_MAX = 500;

@@ -4,9 +4,9 @@ import { jsonBody } from '../http';
 import { commitImport, previewImport, TEMPLATE_HEADER, type ImportState } from '../pupilImport';
 import { currentSeason, registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
-import { pupilsCaller } from './pupilRegister';
-import { schoolSettingsOf } from './schoolSettings';
+import { schoolToday } from '../schoolDay';
+import { pupilsCaller } from '../pupilCallers';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const importOf = perStore<ImportState>(() => ({ uploads: new Map(), next: 1 }));
 

@@ -4,10 +4,10 @@ import { enrolmentRecordsOf } from '../enrolmentRecords';
 import { jsonBody } from '../http';
 import { registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { CLASSES_SEEDED_IDS, classAddsOf, placedClass, schoolClassRecords, withCount } from './classes';
-import { schoolMembersOf } from './members';
-import { pupilsCaller } from './pupilRegister';
-import { schoolSettingsOf } from './schoolSettings';
+import { CLASSES_SEEDED_IDS, classAddsOf, placedClass, schoolClassRecords, withCount } from '../classRecords';
+import { schoolMembersOf } from '../memberRecords';
+import { pupilsCaller } from '../pupilCallers';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { GUARDIAN_RELATIONSHIPS } from '../../src/auth/invitationRules';
 import { GUARDIAN_REASON_MIN } from '../../src/features/chat/guardianLimits';
 

@@ -6,9 +6,11 @@ import { divisionData, pageOfId } from '../../src/quran/placement';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { boardChoiceOf, privacyIssues, privacyOf, setPrivacy } from '../pupilPrivacy';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
-import { enrolledPupil, enrolmentsOf, classPupils, schoolToday } from './classes';
-import { honourSettingsOf } from './hifd';
+import { childOf } from '../guardianRecords';
+import { enrolledPupil, enrolmentsOf, classPupils } from '../classRecords';
+import { schoolToday } from '../schoolDay';
+import { honourSettingsOf } from '../honourSettings';
+import { type AutoSuspensionRule, rules } from '../autoSuspensionRule';
 
 type Texts = Readonly<Record<BoardLocale, string>>;
 interface SeededCertificate {
@@ -109,24 +111,12 @@ function memorisedTotalsOf(store: DemoStore, studentId: string, locale: BoardLoc
   };
 }
 
-interface AutoSuspensionRule {
-  enabled: boolean;
-  unpaidMonths: number | null;
-  absencesCount: number | null;
-  absencesWindowDays: number;
-  graceDays: number;
-}
-
 // the school has not set the rule yet; two unpaid months is what the platform proposes
 const RULE_UNSET: AutoSuspensionRule = { enabled: false, unpaidMonths: null, absencesCount: null, absencesWindowDays: 30, graceDays: 7 };
 const PROPOSED_UNPAID_MONTHS = 2;
-const rules = new WeakMap<DemoStore, AutoSuspensionRule>();
 
 const whole = (v: unknown, min: number, max: number) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
 const wholeOrNull = (v: unknown, min: number, max: number) => v === null || whole(v, min, max);
-
-/** The school's saved suspension rule, for the fixture's own checks; none before a first save. */
-export const savedAutoSuspensionRule = (store: DemoStore) => rules.get(store) ?? null;
 
 /** The fields of a suspension rule outside their ranges. */
 function ruleIssues(body: Record<string, unknown>): string[] {

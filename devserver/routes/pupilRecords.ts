@@ -3,11 +3,11 @@ import { jsonBody, signedIn } from '../http';
 import { changeStatus, createPupil, editPupil, linkParent, recordView, revertTerminal, type Refusal } from '../pupilRecords';
 import { currentSeason, placementsOf, registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { schoolToday } from './classes';
-import { schoolMembersOf } from './members';
-import { pupilsCaller } from './pupilRegister';
-import { checkParents, isFamilySchool, placePupil } from './familyTree';
-import { schoolSettingsOf } from './schoolSettings';
+import { schoolToday } from '../schoolDay';
+import { schoolMembersOf } from '../memberRecords';
+import { pupilsCaller } from '../pupilCallers';
+import { checkParents, isFamilySchool, placePupil } from '../familyTreeRecords';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const answer = (c: Context, refusal: Refusal) => c.json(refusal.body, refusal.status);
 

@@ -2,10 +2,11 @@ import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { activeMethods } from '../schoolPaymentMethods';
 import type { DemoStore } from '../store';
-import { childOf } from './attendance';
-import { schoolToday } from './classes';
-import { familyPaymentsOf, totalsOf } from './familyPayments';
-import { staffReports } from './staffDashboard';
+import { childOf } from '../guardianRecords';
+import { schoolToday } from '../schoolDay';
+import { familyPaymentsOf, totalsOf } from '../familyPaymentRecords';
+import { staffReports } from '../staffReports';
+import { BLANK_PDF } from '../blankPdf';
 
 interface FeePayment {
   id: string;
@@ -70,9 +71,6 @@ const sentProofs = new WeakMap<DemoStore, Map<string, SentProofRow[]>>();
 
 const PAID = new Set(['paid', 'partially_refunded', 'fully_refunded']);
 const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
-
-// One empty page: enough for the phone to receive and hand over a real file.
-export const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 const pdf = (c: Context) => c.body(BLANK_PDF, 200, { 'content-type': 'application/pdf' });
 

@@ -3,63 +3,15 @@ import type { Context, Hono } from 'hono';
 import { isObject } from '../../src/quran/isObject';
 import { isFontScale } from '../../src/quran/fontScale';
 import { isReadingMode } from '../../src/quran/leaves';
-import { readListenChoices, type ListenChoices } from '../../src/quran/listenPlan';
-import { isFeedbackTiming, isInterruptionMode, isReaderPaper, mergeReaderPrefsIntoBag, readUserReaderChoices, resolveReaderPrefs, type ReaderPrefs, type ReaderPrefsBag, type ReaderPrefsPatch } from '../../src/quran/readerPrefs';
+import { readListenChoices } from '../../src/quran/listenPlan';
+import { isFeedbackTiming, isInterruptionMode, isReaderPaper, mergeReaderPrefsIntoBag, type ReaderPrefsPatch } from '../../src/quran/readerPrefs';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { childOf } from './attendance';
-
-type Ref = { surah: number; ayah: number };
+import type { DemoStore } from '../store';
+import { childOf } from '../guardianRecords';
+import { bagOf, bagsOf, type PracticeRecord, practicesOf, quranPrefsOf, type Ref } from '../quranPrefs';
 type ListenPatch = NonNullable<ReaderPrefsPatch['listen']>;
 
-export interface PracticeRecord {
-  userId: string;
-  kind: 'recitation';
-  riwaya: 'warsh' | 'hafs';
-  startedAt: string;
-  durationSeconds: number;
-  from: Ref;
-  to: Ref;
-  mode: 'plain' | 'hidden';
-}
-
-// The demo pupil has asked for coloured flags and vibrations while reciting; everyone else keeps the defaults.
-const SEEDED: Readonly<Record<string, ReaderPrefsBag>> = {
-  'u-talib': {
-    quran: {
-      feedback: { colour: true, sound: false, vibration: true, timing: 'instant' },
-      cues: { sessionSounds: false, vibration: true },
-    },
-  },
-};
-
 const LISTEN_MEMBERS = ['reciter', 'repeatEach', 'repeatRange', 'reach', 'speed'] as const;
-
-const practices = new WeakMap<DemoStore, PracticeRecord[]>();
-
-/** Each member's stored Quran preference bag, once changed; until then the seeded one. */
-const bagsOf = perStore<Map<string, ReaderPrefsBag>>(() => new Map());
-
-const bagOf = (store: DemoStore, accountId: string): ReaderPrefsBag => bagsOf(store).get(accountId) ?? SEEDED[accountId] ?? {};
-
-/** The practices recorded so far, oldest first, for tests. */
-export function practicesOf(store: DemoStore): PracticeRecord[] {
-  let list = practices.get(store);
-  if (!list) practices.set(store, (list = []));
-  return list;
-}
-
-/** The member's saved listening choices, the ones the listening endpoint starts from. */
-export function listenChoicesOf(store: DemoStore, accountId: string): ListenChoices {
-  const quran = bagOf(store, accountId).quran;
-  return readListenChoices(isObject(quran) ? quran.listen : undefined);
-}
-
-/** The member's Quran preference bag as the app reads it: the resolved reader preferences and the listening choices. */
-export function quranPrefsOf(store: DemoStore, accountId: string): { prefs: ReaderPrefs; listen: ListenChoices } {
-  const prefs = resolveReaderPrefs({ minor: false, user: readUserReaderChoices(bagOf(store, accountId)) }).prefs;
-  return { prefs, listen: listenChoicesOf(store, accountId) };
-}
 
 /**
  * The listening members of a change, each valid or null (null clears it); members it does not know

@@ -1,56 +1,20 @@
 import type { Context, Hono } from 'hono';
 
-import { isNewerSession, parseLastSession, type LastSession } from '../../src/quran/lastSession';
+import { isNewerSession, parseLastSession } from '../../src/quran/lastSession';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { childOf, guardianIdsOf } from './attendance';
-import { schoolToday } from './classes';
-import { quranPrefsOf } from './quranMe';
+import type { DemoStore } from '../store';
+import { childOf, guardianIdsOf } from '../guardianRecords';
+import { schoolToday } from '../schoolDay';
 import { activityBuckets, activityByDay, heatLevel } from '../../src/hifd/motivation/activity';
 import { hifdStateOf, sessionAyat } from '../hifdRecords';
-
-export interface ReadingDayRecord {
-  day: string;
-  riwaya: 'warsh' | 'hafs';
-  pages: number[];
-  seconds: number;
-}
-
-interface ReadingState {
-  lastSessions: Map<string, LastSession>;
-  readingDays: Map<string, ReadingDayRecord[]>;
-  /** A guardian's reading-log switch per child, by guardian and pupil. */
-  guardianSwitches: Map<string, boolean>;
-}
-
-const stateOf = perStore<ReadingState>(() => ({ lastSessions: new Map(), readingDays: new Map(), guardianSwitches: new Map() }));
+import { lastSessionOf, type ReadingDayRecord, readingDaysOf, readingLogOf, stateOf } from '../readingLog';
 
 const PERIOD_DAYS: Readonly<Record<string, number>> = { week: 7, month: 30 };
 const MAX_PAGES = 40;
 const MAX_SECONDS = 3600;
 
-/** The member's stored last reading place, for the home snapshot and tests. */
-export function lastSessionOf(store: DemoStore, accountId: string): LastSession | null {
-  return stateOf(store).lastSessions.get(accountId) ?? null;
-}
-
-/** The reading time credited to the member so far, oldest first. */
-export function readingDaysOf(store: DemoStore, accountId: string): ReadingDayRecord[] {
-  const all = stateOf(store).readingDays;
-  let list = all.get(accountId);
-  if (!list) all.set(accountId, (list = []));
-  return list;
-}
-
 /** A pupil with a guardian counts as a minor. */
 const minorOf = (studentId: string | null | undefined) => !!studentId && guardianIdsOf(studentId).length > 0;
-
-/** Whether the member's reading time is logged: their own switch and, for a minor, every guardian's switch. */
-export function readingLogOf(store: DemoStore, accountId: string): boolean {
-  const studentId = store.accounts.get(accountId)?.studentId;
-  const guardiansOn = !studentId || guardianIdsOf(studentId).every((g) => stateOf(store).guardianSwitches.get(`${g}:${studentId}`) ?? true);
-  return quranPrefsOf(store, accountId).prefs.activity.readingLog && guardiansOn;
-}
 
 /** A reading-day report, or null when a field is missing or out of range. */
 function readingDayIn(body: Record<string, unknown>, day: string): ReadingDayRecord | null {

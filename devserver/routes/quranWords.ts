@@ -4,7 +4,7 @@ import { signedIn, unauthorized } from '../http';
 import { fixtureText } from '../quran/complexText';
 import { surahTajweed } from '../quran/tajweedSpans';
 import type { DemoStore } from '../store';
-import { READER_RIWAYAT } from './mushaf';
+import { READER_RIWAYAT } from '../readerRiwayat';
 
 const CREDIT = {
   ar: 'نص مجمع الملك فهد لطباعة المصحف الشريف',

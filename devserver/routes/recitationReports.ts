@@ -2,8 +2,8 @@ import type { Context, Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { guardianMayWrite } from './chat';
-import { childrenOfGuardian } from './recitations';
+import { guardianMayWrite } from '../chatRecords';
+import { childrenOfGuardian } from '../guardianChildren';
 
 const PAGE = 20;
 const MAX_ISSUES = 300;

@@ -2,16 +2,13 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { surahWav } from '../quran/listenAudio';
-import { enrolledPupil } from './classes';
+import { enrolledPupil } from '../classRecords';
+import { CHILDREN } from '../guardianChildren';
 
 const KINDS = new Set(['quran', 'hadith', 'maton', 'free_text']);
 const GRADES = new Set(['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if']);
-const CHILDREN: Readonly<Record<string, readonly string[]>> = { 'u-parent': ['stu-yassine'] };
 const MAX_AUDIO_BYTES = 25 * 1024 * 1024;
 const REVIEW_DAYS = 7;
-
-/** The pupils a parent account looks after. */
-export const childrenOfGuardian = (accountId: string): readonly string[] => CHILDREN[accountId] ?? [];
 
 export interface StoredRecording {
   id: string;

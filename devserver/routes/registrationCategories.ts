@@ -3,33 +3,9 @@
  * still have is switched off rather than deleted.
  */
 import type { Context, Hono } from 'hono';
-import { jsonBody } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { schoolAdmin } from './members';
-
-interface Category {
-  id: string;
-  labelAr: string;
-  labelFr: string | null;
-  labelEn: string | null;
-  displayOrder: number;
-  active: boolean;
-  /** Pupils whose registration names the category. */
-  pupils: number;
-}
-
-const stateOf = perStore<{ rows: Category[]; next: number }>(() => ({
-  rows: [
-    { id: 'cat-beginners', labelAr: 'المبتدئون', labelFr: 'Débutants', labelEn: 'Beginners', displayOrder: 0, active: true, pupils: 3 },
-    { id: 'cat-huffaz', labelAr: 'الحفاظ', labelFr: null, labelEn: null, displayOrder: 1, active: true, pupils: 0 },
-  ],
-  next: 1,
-}));
-
-const shown = ({ pupils: _p, ...c }: Category) => c;
-
-/** The active categories, as the registration forms offer them. */
-export const offeredCategories = (store: DemoStore) => stateOf(store).rows.filter((c) => c.active).map(shown);
+import { jsonBody, schoolAdmin } from '../http';
+import type { DemoStore } from '../store';
+import { type Category, shown, stateOf } from '../registrationCategoryRecords';
 
 type Fields = Omit<Category, 'id' | 'pupils'>;
 

@@ -3,33 +3,12 @@
  * for their own children (a pupil for themself), the administrator for anyone asked.
  */
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { childrenOf } from './attendance';
-import { placedClasses, schoolToday } from './classes';
-import { schoolAdmin } from './members';
-
-type Answer = 'staying' | 'leaving';
-
-interface Campaign {
-  id: string;
-  status: 'open' | 'closed';
-  yearLabel: string;
-  deadline: string;
-  message: string | null;
-  feeOnRenewal: boolean;
-  openedAt: string;
-  closedAt: string | null;
-  withdrawnCount: number | null;
-}
-
-interface State {
-  campaign: Campaign | null;
-  answers: Map<string, { answer: Answer; via: 'staff' | 'family' }>;
-  next: number;
-}
-
-const stateOf = perStore<State>(() => ({ campaign: null, answers: new Map(), next: 1 }));
+import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
+import type { DemoStore } from '../store';
+import { childrenOf } from '../guardianRecords';
+import { placedClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
+import { type Campaign, openRenewal, renewalOpen, stateOf } from '../renewals';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const plusDays = (day: string, n: number) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
@@ -89,16 +68,6 @@ function draftOf(body: Record<string, unknown>, today: string): { yearLabel: str
   if (!yearLabel || yearLabel.length > 80 || !deadline) return 'VALIDATION';
   if (deadline < today || deadline > plusDays(today, 120)) return 'DEADLINE_OUT_OF_RANGE';
   return { yearLabel, deadline, message };
-}
-
-export const renewalOpen = (store: DemoStore) => stateOf(store).campaign?.status === 'open';
-
-/** Opens a round with fresh answers; a new season opens one the same way. */
-export function openRenewal(store: DemoStore, draft: { yearLabel: string; deadline: string; message: string | null }, feeOnRenewal: boolean): Campaign {
-  const s = stateOf(store);
-  s.campaign = { id: `rr-${s.next++}`, status: 'open', ...draft, feeOnRenewal, openedAt: new Date().toISOString(), closedAt: null, withdrawnCount: null };
-  s.answers.clear();
-  return s.campaign;
 }
 
 export function registerReregistration(app: Hono, store: DemoStore): void {

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { enrolledPupil } from './classes';
-import { incidentsOf } from './teacherRecord';
+import { enrolledPupil } from '../classRecords';
+import { incidentsOf } from '../teacherRecords';
 
 type Reported = ReturnType<typeof incidentsOf>[number];
 

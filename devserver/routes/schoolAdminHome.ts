@@ -2,10 +2,11 @@ import type { Context, Hono } from 'hono';
 import { sessionMarks } from '../attendanceRecords';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { placedClasses, schoolToday } from './classes';
-import { schoolSettingsOf } from './schoolSettings';
-import { liveStateOf } from './live';
-import { unconfirmedCount } from './unconfirmedAccounts';
+import { placedClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
+import { liveStateOf } from '../liveEvents';
+import { unconfirmedCount } from '../unconfirmedAccountRecords';
 
 /** The demo school's administrator, or the refusal for anybody else. */
 function administrator(c: Context, store: DemoStore) {

@@ -1,44 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { adminOnly } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { placedClasses } from './classes';
-import { offeredCategories } from './registrationCategories';
-
-/** A file the school shared, with the pupils it reached when it was shared. */
-export interface SchoolShare {
-  id: string;
-  title: string;
-  target: 'all' | 'category' | 'class' | 'students';
-  categoryId: string;
-  classId: string;
-  studentIds: string[];
-  recipients: string[];
-  createdAt: string;
-  mimeType: string;
-  bytes: Uint8Array;
-}
+import type { DemoStore } from '../store';
+import { placedClasses } from '../classRecords';
+import { offeredCategories } from '../registrationCategoryRecords';
+import { type SchoolShare, schoolSharesOf } from '../schoolShares';
 
 const MAX_BYTES = 25 * 1024 * 1024;
 const TYPES = /^(application\/pdf|image\/(jpeg|png|webp)|audio\/[a-z0-9.+-]+|video\/(mp4|quicktime|webm))$/;
 // The seeded pupils each category holds; the registration categories themselves carry only counts.
 const CATEGORY_PUPILS: Readonly<Record<string, readonly string[]>> = { 'cat-beginners': ['stu-yassine', 'stu-salma'] };
 const LABELS: Readonly<Record<string, 'labelAr' | 'labelFr' | 'labelEn'>> = { ar: 'labelAr', fr: 'labelFr', en: 'labelEn' };
-
-const seeded = (): SchoolShare => ({
-  id: 'share-rules',
-  title: 'ملاحظات المراجعة',
-  target: 'students',
-  categoryId: '',
-  classId: '',
-  studentIds: ['stu-amine'],
-  recipients: ['stu-amine'],
-  createdAt: '2026-09-05T09:00:00.000Z',
-  mimeType: 'application/pdf',
-  bytes: new TextEncoder().encode('%PDF-1.4\n% rules\n'),
-});
-
-export const schoolSharesOf = perStore<SchoolShare[]>(() => [seeded()]);
 
 function roster(store: DemoStore) {
   const pupils = new Map<string, { name: string; classIds: string[] }>();

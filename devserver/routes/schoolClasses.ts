@@ -3,10 +3,12 @@ import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience'
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { teacherRefusalFor } from './teacherGenders';
-import { courseStateOf, type DemoCourse } from './publicCourses';
+import { teacherRefusalFor } from '../teacherGenderRecords';
+import { courseStateOf, type DemoCourse } from '../courseRecords';
 import { enrolmentRecordsOf } from '../enrolmentRecords';
-import { AGE, classAddsOf, classEditOf, classLifeOf, isSeededEnrolment, placedClass, placedClasses, scheduleConflicts, schoolClassRecords, schoolToday, withCount, type DemoClass } from './classes';
+import { classAddsOf, classLifeOf, isSeededEnrolment, placedClass, placedClasses, schoolClassRecords, withCount, type DemoClass } from '../classRecords';
+import { AGE, classEditOf, scheduleConflicts } from '../classEdits';
+import { schoolToday } from '../schoolDay';
 
 /** The administrator's own course a new halqa joins, else the refusal: unknown or another school's, or archived. */
 function ownLiveCourse(c: Context, store: DemoStore, courseId: unknown): DemoCourse | Response {

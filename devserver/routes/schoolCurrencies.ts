@@ -1,21 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { CURRENCIES } from './shell';
-
-interface CurrencyState {
-  base: string;
-  accepted: Map<string, { rate: string | null; at: string | null }>;
-}
-
-// the demo school takes dirhams and euros from families abroad
-const currenciesOf = perStore<CurrencyState>(() => ({ base: 'MAD', accepted: new Map([['MAD', { rate: null, at: null }], ['EUR', { rate: '10.8', at: '2026-12-01T09:00:00.000Z' }]]) }));
-
-/** Whether the school takes this currency now. */
-export const acceptsCurrency = (store: DemoStore, code: unknown) => typeof code === 'string' && currenciesOf(store).accepted.has(code);
-
-/** The school's base currency and the codes it takes, as the course form offers them. */
-export const schoolCurrencyCodes = (store: DemoStore) => ({ base: currenciesOf(store).base, codes: [...currenciesOf(store).accepted.keys()] });
+import type { DemoStore } from '../store';
+import { CURRENCIES } from '../currencyCatalogue';
+import { currenciesOf, type CurrencyState } from '../schoolCurrencyRecords';
 
 const RATE = /^\d{1,6}(\.\d{1,6})?$/;
 const known = (code: unknown) => CURRENCIES.some((c) => c.code === code);

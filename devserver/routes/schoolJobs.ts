@@ -2,8 +2,8 @@ import type { Context, Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { schoolToday } from './classes';
-import { keepJobDocument } from './members';
+import { schoolToday } from '../schoolDay';
+import { keepJobDocument } from '../memberRecords';
 
 interface Posting {
   id: string;

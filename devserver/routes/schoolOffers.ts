@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody } from '../http';
 import type { DemoStore } from '../store';
-import { offersOf } from './halqaOffers';
-import { schoolSettingsOf } from './schoolSettings';
+import { offersOf } from '../halqaOffers';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const refuse = (c: Context, status: 400 | 403 | 404, code: string) => c.json({ code, error: code }, status);
 

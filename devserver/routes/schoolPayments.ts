@@ -4,12 +4,12 @@ import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
-import { totalsOf } from './familyPayments';
-import { staffHolds } from './staffDashboard';
-import { acceptsCurrency } from './schoolCurrencies';
-import { BLANK_PDF } from './pupilServices';
-import { childrenOf } from './attendance';
+import { schoolToday } from '../schoolDay';
+import { totalsOf } from '../familyPaymentRecords';
+import { staffHolds } from '../staffGrants';
+import { acceptsCurrency } from '../schoolCurrencyRecords';
+import { BLANK_PDF } from '../blankPdf';
+import { childrenOf } from '../guardianRecords';
 import { csvLine, parseCsv } from '../csv';
 import { parseAmountToCentimes } from '../../src/rules/money';
 

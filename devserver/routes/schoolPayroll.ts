@@ -3,10 +3,10 @@ import { isDayKey } from '../../src/calendar/dayKeys';
 import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
-import { financeOnly } from './feesMonth';
-import { BLANK_PDF } from './pupilServices';
-import { staffHolds } from './staffDashboard';
+import { schoolToday } from '../schoolDay';
+import { financeOnly } from '../feeRecords';
+import { BLANK_PDF } from '../blankPdf';
+import { staffHolds } from '../staffGrants';
 
 interface Item {
   id: string;

@@ -1,46 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
-import { type DemoStore, perStore } from '../store';
-
-interface DemoReview {
-  id: string;
-  schoolId: string;
-  userId: string;
-  courseId: string | null;
-  rating: number;
-  comment: string;
-  anonymous: boolean;
-  shown: boolean;
-  hideRequestStatus: 'pending' | 'refused' | null;
-  authorName: string;
-  authorRole: 'talib' | 'parent';
-}
+import type { DemoStore } from '../store';
+import { stateOf } from '../shownReviews';
 
 const COURSES = [{ id: 'crs-tajwid', titleAr: 'دورة التجويد', titleFr: 'Cours de tajwid', titleEn: 'Tajwid course' }];
 
-const stateOf = perStore<{ reviews: DemoReview[]; next: number }>((store) => {
-  const school = store.school.id;
-  const seeded = (id: string, rating: number, comment: string, authorName: string, authorRole: 'talib' | 'parent', extra: Partial<DemoReview> = {}): DemoReview => ({
-    id, schoolId: school, userId: `u-other-${id}`, courseId: null, rating, comment, anonymous: false, shown: true, hideRequestStatus: null, authorName, authorRole, ...extra,
-  });
-  return {
-    next: 1,
-    reviews: [
-      seeded('rv-1', 5, 'حفظ ابني جزء عمّ في سنة بفضل الله ثم بفضل الفقيه.', 'أم ياسين', 'parent'),
-      seeded('rv-2', 4, 'Très bonne ambiance, horaires souples.', 'Karim', 'talib'),
-      seeded('rv-3', 2, 'لا يردّون على الهاتف.', 'ولي أمر', 'parent', { anonymous: true }),
-    ],
-  };
-});
-
 export const reviewsOf = (store: DemoStore) => stateOf(store).reviews;
-
-/** The shown reviews of a school as its public page lists them; an anonymous one shows no name. */
-export function shownReviewsOf(store: DemoStore, schoolId: string) {
-  return stateOf(store)
-    .reviews.filter((r) => r.schoolId === schoolId && r.shown && r.courseId === null)
-    .map((r) => ({ rating: r.rating, comment: r.comment, authorLabel: r.anonymous ? null : r.authorName, authorRole: r.authorRole }));
-}
 
 const refuse = (c: Context, status: 400 | 403 | 404 | 409, code: string) => c.json({ code, error: code }, status);
 const MAX_TEXT = 500;

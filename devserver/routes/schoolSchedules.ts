@@ -3,9 +3,9 @@ import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
-import { financeOnly } from './feesMonth';
-import { acceptsCurrency } from './schoolCurrencies';
+import { schoolToday } from '../schoolDay';
+import { financeOnly } from '../feeRecords';
+import { acceptsCurrency } from '../schoolCurrencyRecords';
 
 export interface SchoolSchedule {
   id: string;

@@ -3,8 +3,8 @@ import { addDays, isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
-import { acceptsCurrency } from './schoolCurrencies';
+import { schoolToday } from '../schoolDay';
+import { acceptsCurrency } from '../schoolCurrencyRecords';
 
 export interface SchoolScholarship {
   id: string;

@@ -4,11 +4,11 @@
  */
 import type { Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
-import { jsonBody } from '../http';
+import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { placedClasses, schoolToday } from './classes';
-import { schoolAdmin } from './members';
-import { openRenewal, renewalOpen } from './reregistration';
+import { placedClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
+import { openRenewal, renewalOpen } from '../renewals';
 
 interface SeasonRow {
   id: string;

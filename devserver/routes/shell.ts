@@ -1,15 +1,10 @@
 import type { Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { addConsoleSchool } from './platformConsole';
+import { addConsoleSchool } from '../consoleSchools';
+import { CURRENCIES } from '../currencyCatalogue';
 
 const text = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
-
-export const CURRENCIES = [
-  { code: 'MAD', ar: 'درهم مغربي', fr: 'Dirham marocain', en: 'Moroccan dirham' },
-  { code: 'EUR', ar: 'يورو', fr: 'Euro', en: 'Euro' },
-  { code: 'USD', ar: 'دولار أمريكي', fr: 'Dollar américain', en: 'US dollar' },
-];
 
 const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 

@@ -1,11 +1,10 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
+import { STAFF_REPORTS } from '../staffReports';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { staffCapabilitiesOf, staffHolds } from '../staffGrants';
-import { classPupils, classTeacher, enrolledPupil, schoolClasses } from './classes';
-
-export { setStaffCapabilities, staffCapabilitiesOf, staffHolds } from '../staffGrants';
+import { classPupils, classTeacher, enrolledPupil, schoolClasses } from '../classRecords';
 
 /** One class as the staff dashboard shows it; null for a class the school does not run. */
 function staffHalqa(classId: string) {
@@ -43,22 +42,6 @@ export function registerStaffDashboard(app: Hono, store: DemoStore): void {
     const halqa = staffHalqa(classId);
     return halqa ? c.json({ snapshot, halqa }) : c.json({ code: 'NOT_FOUND' }, 404);
   });
-}
-
-// the pupils' monthly reports a staff member who may read reports sees, newest month first
-const STAFF_REPORTS = [
-  { id: 'srep-amine-12', studentName: 'Amine Berrada', periodLabel: '2026-12', status: 'draft' },
-  { id: 'srep-idris-11', studentName: 'Idris Alaoui', periodLabel: '2026-11', status: 'published' },
-  { id: 'srep-anon-11', studentName: null, periodLabel: '2026-11', status: 'published' },
-  { id: 'srep-amine-10', studentName: 'Amine Berrada', periodLabel: '2026-10', status: 'published' },
-] as const;
-
-/** The school's monthly reports for a staff member who holds the reports capability; a finished one carries its file. */
-export function staffReports(c: Context, store: DemoStore): Response {
-  const who = signedIn(c, store);
-  if (!who) return unauthorized(c);
-  if (who.session.role !== 'staff' || !staffHolds(store, who.account.id, 'reports.view')) return c.json({ code: 'FORBIDDEN' }, 403);
-  return c.json({ reports: STAFF_REPORTS.map((r) => ({ ...r, ...(r.status === 'draft' ? {} : { pdfUrl: `/api/staff/reports/${encodeURIComponent(r.id)}/pdf` }) })) });
 }
 
 /** One pupil's file for a staff member who may see pupils: the details, the halqat, and the lists the school lets them read. */

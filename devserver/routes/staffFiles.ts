@@ -4,11 +4,11 @@
  */
 import type { Context, Hono } from 'hono';
 import { resolveMemberFormSettings, memberProfileStatus, type MemberProfileRole } from '../../src/rules/memberForm';
-import { jsonBody } from '../http';
+import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { memberDocumentsOf, schoolAdmin, schoolMembersOf } from './members';
-import { storedMemberForm } from './registrationSettings';
-import { teacherPartOf } from './teacherRecord';
+import { memberDocumentsOf, schoolMembersOf } from '../memberRecords';
+import { storedMemberForm } from '../intakeSettings';
+import { teacherPartOf } from '../teacherRecords';
 
 interface StoredProfile {
   answers: Record<string, string | number | boolean | null>;

@@ -2,9 +2,9 @@ import type { Context, Hono } from 'hono';
 import { applyStaffTitlesPatch, isStaffCapabilityKey, resolveStaffTitles, staffTitlesPatchSchema, type StaffLevel, type StaffTitles } from '../../src/rules/staffCapabilities';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClassRecords } from './classes';
-import { schoolMembersOf } from './members';
-import { setStaffCapabilities, staffCapabilitiesOf } from './staffDashboard';
+import { schoolClassRecords } from '../classRecords';
+import { schoolMembersOf } from '../memberRecords';
+import { setStaffCapabilities, staffCapabilitiesOf } from '../staffGrants';
 
 interface RosterEntry {
   userId: string;

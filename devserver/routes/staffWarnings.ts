@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolToday } from './classes';
-import { staffHolds } from './staffDashboard';
+import { schoolToday } from '../schoolDay';
+import { staffHolds } from '../staffGrants';
 
 interface IssuedWarning {
   id: string;

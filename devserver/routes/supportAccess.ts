@@ -6,10 +6,10 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
 import type { DemoStore } from '../store';
-import { deliverNotice } from './notifications';
-import { appendAudit } from './platformAudit';
-import { consoleSchoolsOf } from './platformConsole';
-import { requestsOf, shownStatus, type AccessRequest } from './supportConsent';
+import { deliverNotice } from '../noticeDelivery';
+import { appendAudit } from '../platformAuditLog';
+import { consoleSchoolsOf } from '../consoleSchools';
+import { requestsOf, shownStatus, type AccessRequest } from '../supportRequests';
 
 const TTL_MINUTES = [15, 30, 60, 120];
 const MINUTE = 60_000;

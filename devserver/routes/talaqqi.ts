@@ -1,83 +1,26 @@
 import type { Context, Hono } from 'hono';
 import { addDays, isDayKey, todayInZone } from '../../src/calendar/dayKeys';
-import { MAJLIS_LAST_STEP, MAX_TAFSIR_SOURCES, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
+import { MAJLIS_LAST_STEP, TALAQQI_LINE_MAX } from '../../src/rules/talaqqi';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
 import { childCareStateOf } from '../childCareRecords';
-import { enrolledPupil, placedClasses } from './classes';
-import { ownSanadOf } from './teacherRecord';
+import { placedClasses } from '../classRecords';
+import { ownSanadOf } from '../teacherRecords';
+import { IMAN_LESSONS, type Majlis, TAFSIR_SOURCES, talaqqiStateOf, teachesPupil } from '../talaqqiRecords';
 
 const PREP_MAX = 500;
 const DEDICATION_MAX = 300;
 const SCHOOL_ZONE = 'Africa/Casablanca';
-
-interface Majlis {
-  id: string;
-  classId: string;
-  className: string;
-  label: string;
-  sessionDate: string;
-  startTime: string;
-  riwaya: string;
-  surah: number;
-  ayahStart: number;
-  ayahEnd: number;
-  prepRead: string | null;
-  prepMeaning: string | null;
-  action: string | null;
-  step: number;
-  status: 'planned' | 'held';
-}
-
-// The school's iman lessons in order; the pupil has had none yet.
-export const IMAN_LESSONS = [
-  { rootId: 'iman-1', titleAr: 'الإيمان بالله', titleFr: 'La foi en Dieu', titleEn: 'Faith in God' },
-  { rootId: 'iman-2', titleAr: 'الإيمان بالملائكة', titleFr: null, titleEn: 'Faith in the angels' },
-];
-
-// Three sources the platform offers; the school teaches from the first two, the second cannot be read now.
-const TAFSIR_SOURCES = [
-  { slug: 'muyassar', nameAr: 'التفسير الميسر', nameFr: 'Tafsir simplifié', nameEn: 'Simplified tafsir', attribution: { ar: 'مجمع الملك فهد', fr: 'Complexe du roi Fahd', en: 'King Fahd Complex' }, language: 'ar' },
-  { slug: 'saadi', nameAr: 'تفسير السعدي', nameFr: null, nameEn: null, attribution: { ar: 'عبد الرحمن السعدي' }, language: 'ar' },
-  { slug: 'jalalayn', nameAr: 'تفسير الجلالين', attribution: { ar: 'الجلالان' }, language: 'ar' },
-];
-const SCHOOL_SOURCES = ['muyassar', 'saadi'];
 const UNREADABLE_SOURCES = new Set(['saadi']);
-
-interface TalaqqiState {
-  majalis: Map<string, Majlis>;
-  imanGiven: Map<string, number>;
-  ijazat: { id: string; fqihUserId: string; studentId: string; sanadId: string; issuanceDate: string }[];
-  /** The sources the school teaches from, in its order; none chosen leaves every source open to teachers. */
-  tafsirSources: string[];
-  seq: number;
-}
-
-export const talaqqiStateOf = perStore<TalaqqiState>(() => ({ majalis: new Map(), imanGiven: new Map(), ijazat: [], tafsirSources: [...SCHOOL_SOURCES], seq: 1 }));
-
-/** The pupil's place in the iman lessons, as the pupil's talaqqi record carries it. */
-export function imanOf(store: DemoStore, studentId: string) {
-  const given = talaqqiStateOf(store).imanGiven.get(studentId) ?? 0;
-  return { given, total: IMAN_LESSONS.length, next: IMAN_LESSONS[given] ?? null };
-}
 
 /** Whether the caller is the teacher of a class the pupil is enrolled in. */
 const classOf = (store: DemoStore, id: string) => placedClasses(store).find((k) => k.id === id);
-
-export const teachesPupil = (who: Signed, studentId: string) => who.session.role === 'fqih' && enrolledPupil(studentId)?.fqihUserId === who.account.id;
 
 const isWhole = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
 const textOrNull = (v: unknown, max: number) => v === null || (typeof v === 'string' && v.trim().length <= max);
 const cleaned = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
 const refuse = (c: Context, code: string, status: 400 | 403 | 404 | 409 | 422 | 503, extra: Record<string, unknown> = {}) => c.json({ code, ...extra }, status);
 const passageOk = (surah: unknown, from: unknown, to: unknown) => isWhole(surah, 1, 114) && isWhole(from, 1, 286) && isWhole(to, 1, 286) && to >= from;
-
-/** Talaqqi majalis, the teacher's record of a pupil's passage and iman lessons, tafsir, and the ijaza grant. */
-/** A school's tafsir choice as its record's write carries it: known sources, no repeats, within the limit. */
-export function validTafsirChoice(list: unknown): boolean {
-  const known = (v: unknown) => TAFSIR_SOURCES.some((s) => s.slug === v);
-  return Array.isArray(list) && list.length <= MAX_TAFSIR_SOURCES && list.every(known) && new Set(list).size === list.length;
-}
 
 export function registerTalaqqi(app: Hono, store: DemoStore): void {
   const state = () => talaqqiStateOf(store);

@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClasses, schoolToday } from './classes';
-import { memberGroupUserIds } from './groups';
+import { schoolClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
+import { memberGroupUserIds } from '../groupRecords';
 
 const BOARD_ROLES = new Set(['school_admin', 'staff', 'fqih']);
 const REPORT_ROLES = new Set(['school_admin', 'staff']);

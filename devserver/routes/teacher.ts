@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { normalizeCells, sameCells } from '../../src/rules/availabilityGrid';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { registerTeacherDesk } from './teacherDesk';
+import { availabilityOf } from '../teacherAvailability';
 
 interface DemoPayslip {
   id: string;
@@ -49,27 +49,8 @@ function payslipPdf(slip: DemoPayslip, lang: string): string {
   return out;
 }
 
-interface Availability {
-  cells: number[];
-  saved: boolean;
-  pending: { id: string; cells: number[]; note: string | null } | null;
-  lastDecided: { id: string; status: string; decisionNote: string | null } | null;
-}
-
-const availabilities = new WeakMap<DemoStore, Map<string, Availability>>();
-
-/** A member's weekly availability in this demo platform. */
-export function availabilityOf(store: DemoStore, userId: string): Availability {
-  let byUser = availabilities.get(store);
-  if (!byUser) availabilities.set(store, (byUser = new Map()));
-  let a = byUser.get(userId);
-  if (!a) byUser.set(userId, (a = { cells: [], saved: false, pending: null, lastDecided: null }));
-  return a;
-}
-
 /** The teacher's own record: weekly availability, payslips and their PDFs, each only to the member it concerns. */
 export function registerTeacher(app: Hono, store: DemoStore): void {
-  registerTeacherDesk(app, store);
   const teacher = (c: Parameters<typeof signedIn>[0]) => {
     const who = signedIn(c, store);
     return who && who.session.role === 'fqih' ? who : null;

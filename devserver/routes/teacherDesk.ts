@@ -1,7 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { registerTeacherKit } from './teacherKit';
 
 // The observations made of the teacher's sessions and the monthly comment shared with them.
 const OBSERVATIONS = [
@@ -41,8 +40,6 @@ export function registerTeacherDesk(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     return who.session.role === 'fqih' ? who : c.json({ code: 'FORBIDDEN' }, 403);
   };
-
-  registerTeacherKit(app, store);
 
   app.get('/api/observations/mine', (c) => {
     const who = teacher(c);

@@ -3,9 +3,9 @@ import { addDays, isDayKey } from '../../src/calendar/dayKeys';
 import { normalizeCells } from '../../src/rules/availabilityGrid';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { schoolToday } from './classes';
-import { staffHolds } from './staffDashboard';
-import { availabilityOf } from './teacher';
+import { schoolToday } from '../schoolDay';
+import { staffHolds } from '../staffGrants';
+import { availabilityOf } from '../teacherAvailability';
 
 /** The school's teachers: the demo teacher and two without an account of their own. */
 const TEACHERS = [

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { staffHolds } from './staffDashboard';
+import { staffHolds } from '../staffGrants';
+import { SCHOOL_TEACHERS } from '../schoolTeachers';
 
 interface KitEntry {
   id: string;
@@ -17,12 +18,6 @@ interface KitEntry {
 const KIT_MAX_BYTES = 10_485_760;
 const KIT_MIME = /^(application\/pdf|image\/(jpeg|png|webp)|audio\/[\w.+-]+)$/;
 const bytes = (text: string) => new TextEncoder().encode(text);
-
-// the school's teachers an item may be addressed to; the second one has no sign-in of its own here
-export const SCHOOL_TEACHERS = [
-  { id: 'u-fqih', name: 'Hassan Idrissi' },
-  { id: 'u-fqih-amina', name: 'Amina Chraibi' },
-];
 
 // The school's kit: a guide with a file, a link to the training page, and a plain reminder.
 const SEED: readonly KitEntry[] = [

@@ -1,83 +1,17 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import { childOf } from './attendance';
-import { enrolledPupil } from './classes';
-import { type DemoStore, perStore } from '../store';
+import { childOf } from '../guardianRecords';
+import { enrolledPupil } from '../classRecords';
+import type { DemoStore } from '../store';
+import { type Certificate, type Profile, recordOf } from '../teacherRecords';
 
 const SANAD_TEXT = { min: 10, max: 8000 };
 const BIO_MAX = 2000;
 const RIWAYAT = new Set(['warsh', 'hafs']);
 
-interface Sanad {
-  id: string;
-  userId: string;
-  riwayaKey: string;
-  text: string;
-  ijazahYearHijri: string;
-  pendingText: string | null;
-  hasIssued: boolean;
-}
-
-interface Profile {
-  primaryRiwaya: string;
-  secondaryRiwayat: string[];
-  bioAr: string | null;
-}
-
-interface Incident {
-  kind: string;
-  title: string;
-  childStudentId: string | null;
-  description: string;
-  isAnonymous: boolean;
-  reporterId: string;
-}
-
 const CONCERN_KINDS = new Set(['bullying', 'safety', 'wellbeing', 'attendance', 'other']);
 const TITLE_MAX = 200;
 const DETAILS = { min: 10, max: 2000 };
-
-interface Certificate {
-  id: string;
-  userId: string;
-  title: string;
-  body?: string;
-  signerName?: string | null;
-  issuedOn: string | null;
-  revoked: boolean;
-}
-
-interface RecordState {
-  incidents: Incident[];
-  certificates: Certificate[];
-  sanads: Sanad[];
-  profiles: Map<string, Profile>;
-  seq: number;
-}
-
-// The teacher's warsh sanad, from which an ijaza has been issued already; no hafs sanad yet.
-const recordOf = perStore<RecordState>(() => ({
-      incidents: [],
-      certificates: CERTIFICATES.map((k) => ({ ...k })),
-      sanads: [{ id: 'sanad-warsh', userId: 'u-fqih', riwayaKey: 'warsh', text: 'حسن الإدريسي عن شيخه بفاس، بقراءة القرآن كاملًا.', ijazahYearHijri: '1441', pendingText: null, hasIssued: true }],
-      profiles: new Map([['u-fqih', { primaryRiwaya: 'warsh', secondaryRiwayat: [], bioAr: null }]]),
-      seq: 1,
-    }));
-
-/** What a teacher's staff file shows of their record: the bio, the riwayat they teach and their ijazat. */
-export function teacherPartOf(store: DemoStore, userId: string) {
-  const state = recordOf(store);
-  const profile = state.profiles.get(userId);
-  const riwayat = profile ? [profile.primaryRiwaya, ...profile.secondaryRiwayat] : [];
-  return {
-    bio: profile?.bioAr ? { ar: profile.bioAr, fr: '', en: '' } : null,
-    riwayat: riwayat.map((name) => ({ name })),
-    ijazat: state.sanads.filter((s) => s.userId === userId).map((s) => ({ riwaya: s.riwayaKey, yearHijri: s.ijazahYearHijri || undefined })),
-  };
-}
-
-/** A teacher's own sanad, for the ijaza grant; another teacher's reads as none. */
-export const ownSanadOf = (store: DemoStore, userId: string, id: string): Sanad | null => recordOf(store).sanads.find((s) => s.id === id && s.userId === userId) ?? null;
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const yearOk = (year: string) => year === '' || /^1[2-5]\d\d$/.test(year);
@@ -116,11 +50,6 @@ const WARNINGS = [
 
 const CERTIFICATE_LIMITS = { title: 200, body: 2000, signer: 200 };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-const CERTIFICATES: readonly Certificate[] = [
-  { id: 'tc-20260630', userId: 'u-fqih', title: 'معلم السنة', issuedOn: '2026-06-30', revoked: false },
-  { id: 'tc-20250630', userId: 'u-fqih', title: 'دورة التجويد', issuedOn: '2025-06-30', revoked: true },
-];
 
 const RATING_MONTHS = [
   { month: '2026-12', avg: null, count: 0 },
@@ -323,6 +252,3 @@ export function registerTeacherRecord(app: Hono, store: DemoStore): void {
     }),
   );
 }
-
-/** The concerns reported to the fixture, for tests. */
-export const incidentsOf = (store: DemoStore): readonly Incident[] => recordOf(store).incidents;

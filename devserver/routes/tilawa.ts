@@ -4,7 +4,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import { fixtureText } from '../quran/complexText';
 import { type DemoStore, perStore } from '../store';
 import { engineFiles } from '../tilawa/engineFiles';
-import { enrolledPupil } from './classes';
+import { enrolledPupil } from '../classRecords';
 
 /** What the next request for a file gets instead of the file: another status, or the file cut after `cutAt` bytes. */
 export type TilawaFault = { status: number } | { cutAt: number };

@@ -3,7 +3,8 @@ import { addDays, isDayKey, validSessionTimes, weekdayOf } from '../../src/calen
 import { gregorianDayFromHijri, hijriFromGregorianDay, hijriMonthLength } from '../../src/calendar/hijri';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { placedClasses, schoolToday } from './classes';
+import { placedClasses } from '../classRecords';
+import { schoolToday } from '../schoolDay';
 import { overridesOf, type Override } from '../timetableRecords';
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;

@@ -4,12 +4,12 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { type DemoStore, perStore } from '../store';
-import { guardianIdsOf, schoolPupils } from './attendance';
-import { placedClasses } from './classes';
-import { schoolAdmin } from './members';
+import { schoolPupils } from '../classRoster';
+import { guardianIdsOf } from '../guardianRecords';
+import { placedClasses } from '../classRecords';
 
 interface Row {
   id: string;

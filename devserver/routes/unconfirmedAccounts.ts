@@ -4,34 +4,10 @@
  * is refused when one went out a moment before.
  */
 import type { Hono } from 'hono';
-import { type DemoStore, perStore } from '../store';
-import { schoolAdmin } from './members';
-
-interface Pending {
-  userId: string;
-  name: string;
-  deadlineAt: string;
-  blocked: boolean;
-  whatsappE164?: string;
-  email: boolean;
-  mailWorks: boolean;
-}
-
-const DAY = 86_400_000;
+import type { DemoStore } from '../store';
+import { schoolAdmin } from '../http';
+import { stateOf } from '../unconfirmedAccountRecords';
 const REMINDER_GAP_MS = 60_000;
-
-const stateOf = perStore<{ rows: Pending[]; sentAt: Map<string, number> }>(() => {
-  const now = Date.now();
-  return {
-    rows: [
-      { userId: 'u-unconfirmed-1', name: 'Khadija Benali', deadlineAt: new Date(now + 5 * DAY).toISOString(), blocked: false, whatsappE164: '+212600112233', email: true, mailWorks: true },
-      { userId: 'u-unconfirmed-2', name: 'Hassan Idrissi', deadlineAt: new Date(now - 2 * DAY).toISOString(), blocked: true, email: false, mailWorks: false },
-    ],
-    sentAt: new Map(),
-  };
-});
-
-export const unconfirmedCount = (store: DemoStore) => stateOf(store).rows.length;
 
 export function registerUnconfirmedAccounts(app: Hono, store: DemoStore): void {
   app.get('/api/school/unconfirmed-accounts', (c) => {

@@ -2,7 +2,7 @@ import { createServer } from 'node:https';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { runCertificate } from '../runCertificate';
-import { LIVE_MODEL, takeLiveToken } from '../routes/assistant';
+import { LIVE_MODEL, takeLiveToken } from '../assistantRecords';
 import type { DemoStore } from '../store';
 import { runVoiceSession } from './session';
 import { acceptKey, WsPeer } from './wsFrames';

@@ -1,4 +1,4 @@
-import type { Lang, LiveGrant } from '../routes/assistant';
+import type { Lang, LiveGrant } from '../assistantRecords';
 import { type DemoStore, perStore } from '../store';
 import type { WsPeer } from './wsFrames';
 

@@ -1,7 +1,7 @@
 import { startLiveCall, type CallFailure, type CallPhase, type LiveSocket } from '../../src/features/assistant/call/liveCall';
 import { audioFrame, setupFrame } from '../../src/features/assistant/call/liveFrames';
 import { createApp } from '../app';
-import { assistantStateOf, LIVE_MODEL } from '../routes/assistant';
+import { assistantStateOf, LIVE_MODEL } from '../assistantRecords';
 import { DemoStore } from '../store';
 import { callerFor, type Caller } from '../testClient';
 import { startVoiceHost, VOICE_PATH, type VoiceHost } from './host';

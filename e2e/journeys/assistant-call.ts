@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { assistantStateOf } from '../../devserver/routes/assistant';
+import { assistantStateOf } from '../../devserver/assistantRecords';
 import type { DemoStore } from '../../devserver/store';
 import { voiceHostOf } from '../../devserver/voiceHost/session';
 import { journey, signInAs, tx, type Lang } from '../appSteps';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { demoAccount, journey, parentHome, signInAs, tx, type Lang } from '../appSteps';
-import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/routes/chat';
+import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
 
 const T = 20_000;
 

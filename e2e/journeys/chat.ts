@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { adminToday, demoAccount, journey, openAdminMoreRow, parentHome, signInAs, tx, type Lang } from '../appSteps';
-import { chatMessagesOf, DEMO_THREAD_ID, postChatFile } from '../../devserver/routes/chat';
+import { postChatFile } from '../../devserver/routes/chat';
+import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
 
 const T = 20_000;
 const lang: Lang = 'ar';

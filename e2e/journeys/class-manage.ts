@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { adminToday, answerDialog, journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
-import { halqaOfferOf } from '../../devserver/routes/halqaOffers';
+import { halqaOfferOf } from '../../devserver/halqaOffers';
 import type { DemoStore } from '../../devserver/store';
 
 const T = 20_000;

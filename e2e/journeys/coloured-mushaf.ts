@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { journey, openChildMenuRow, openPupilMenuRow, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
-import { syncLedgerOf } from '../../devserver/routes/sync';
+import { syncLedgerOf } from '../../devserver/syncRecords';
 
 const T = 20_000;
 const CHILD_NAME = 'ياسين العمراني';

@@ -1,5 +1,5 @@
-import { schoolToday } from '../../devserver/routes/classes';
-import { companionStateOf } from '../../devserver/routes/companion';
+import { schoolToday } from '../../devserver/schoolDay';
+import { companionStateOf } from '../../devserver/companionRecords';
 import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 

@@ -2,7 +2,7 @@ import type { Journey } from '../harness';
 import { journey, type Lang, openAdminClassDoor, openChildMenuRow, signInAs, tx } from '../appSteps';
 import { copilotStateOf } from '../../devserver/routes/copilot';
 import { recordingsOf, seedPendingRecording, seedReviewedRecording } from '../../devserver/routes/recitations';
-import { syncLedgerOf } from '../../devserver/routes/sync';
+import { syncLedgerOf } from '../../devserver/syncRecords';
 
 const T = 20_000;
 const LISTEN = 90_000;

@@ -1,4 +1,4 @@
-import { savedAutoSuspensionRule } from '../../devserver/routes/pupilProfile';
+import { savedAutoSuspensionRule } from '../../devserver/autoSuspensionRule';
 import { adminToday, journey, type Lang, openAdminHubRow, openChildMenuRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 

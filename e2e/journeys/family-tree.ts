@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { classAddsOf } from '../../devserver/routes/classes';
-import { institutionOf } from '../../devserver/routes/me';
+import { classAddsOf } from '../../devserver/classRecords';
+import { institutionOf } from '../../devserver/meRecords';
 import { answerDialog, journey, openAdminClassDoor, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 

@@ -1,5 +1,5 @@
-import { schoolPupils } from '../../devserver/routes/attendance';
-import { gradedAssessments } from '../../devserver/routes/fiqhGrading';
+import { schoolPupils } from '../../devserver/classRoster';
+import { gradedAssessments } from '../../devserver/fiqhAssessments';
 import { asOtherMember, journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
 import { OUTPUT, type Journey } from '../harness';
 

@@ -1,6 +1,6 @@
 import { adminToday, answerDialog, journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
-import { placedClasses } from '../../devserver/routes/classes';
+import { placedClasses } from '../../devserver/classRecords';
 
 const T = 20_000;
 const GIRLS = 'حلقة البنات';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { journey, signInAs, tx, type Lang } from '../appSteps';
-import { syncLedgerOf } from '../../devserver/routes/sync';
+import { syncLedgerOf } from '../../devserver/syncRecords';
 import type { DemoStore } from '../../devserver/store';
 
 const T = 20_000;

@@ -1,5 +1,5 @@
 import { monthLabelOf } from '../../devserver/honourBoard';
-import { schoolToday } from '../../devserver/routes/classes';
+import { schoolToday } from '../../devserver/schoolDay';
 import { adminToday, journey, type Lang, nextAnswer, openAdminMoreRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { adminToday, journey, type Lang, openAdminHubRow, signInAs, tx } from '../appSteps';
-import { lessonStateOf } from '../../devserver/routes/lessons';
+import { lessonStateOf } from '../../devserver/lessonRecords';
 
 const T = 20_000;
 const LESSON = '3a9c1e52-7b44-4f0e-9d21-6c5e8f0a2b13';

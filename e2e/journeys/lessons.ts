@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { asOtherMember, journey, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import { seedPublishedLesson } from '../../devserver/lessonTestApp';
-import { lessonStateOf } from '../../devserver/routes/lessons';
+import { lessonStateOf } from '../../devserver/lessonRecords';
 import { findSurah } from '../../src/quran/surahNames';
 
 const T = 20_000;

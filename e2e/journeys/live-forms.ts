@@ -1,4 +1,4 @@
-import { liveStateOf } from '../../devserver/routes/live';
+import { liveStateOf } from '../../devserver/liveEvents';
 import { liveSettingsOf } from '../../devserver/routes/liveSettings';
 import { journey, openAdminHubRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { liveStateOf } from '../../devserver/routes/live';
+import { liveStateOf } from '../../devserver/liveEvents';
 import { journey, type Lang, openAdminMoreRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 

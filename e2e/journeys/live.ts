@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { liveStateOf } from '../../devserver/routes/live';
+import { liveStateOf } from '../../devserver/liveEvents';
 import { adminToday, inRoom, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 

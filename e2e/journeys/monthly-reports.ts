@@ -1,8 +1,8 @@
 import type { Journey } from '../harness';
 import { asOtherMember, journey, openAdminHubRow, openAdminMoreRow, openChildHub, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
-import { commentStateOf } from '../../devserver/routes/reportComments';
+import { commentStateOf } from '../../devserver/reportCommentRecords';
 import { reportsStateOf, schoolRoster } from '../../devserver/routes/monthlyReports';
-import { incidentsOf } from '../../devserver/routes/teacherRecord';
+import { incidentsOf } from '../../devserver/teacherRecords';
 
 const T = 20_000;
 const CHILD = 'ياسين العمراني';

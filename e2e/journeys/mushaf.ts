@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { expectInView, expectReaderSettles, journey, scrollReaderInto, openPupilMenuRow, openTeacherClass, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
-import { syncLedgerOf } from '../../devserver/routes/sync';
+import { syncLedgerOf } from '../../devserver/syncRecords';
 import { fixtureText } from '../../devserver/quran/complexText';
 import { surahSimilars } from '../../devserver/quran/similar';
 import { pageOfAyahStart } from '../../src/quran/placement';

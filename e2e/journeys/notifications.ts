@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { DEMO_THREAD_ID } from '../../devserver/routes/chat';
-import { deliverNotice } from '../../devserver/routes/notifications';
+import { DEMO_THREAD_ID } from '../../devserver/chatRecords';
+import { deliverNotice } from '../../devserver/noticeDelivery';
 import { journey, type Lang, openAdminHubRow, parentHome, signInAs, tx } from '../appSteps';
 
 const T = 20_000;

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { lessonStateOf } from '../../devserver/routes/lessons';
+import { lessonStateOf } from '../../devserver/lessonRecords';
 import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 

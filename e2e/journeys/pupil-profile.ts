@@ -1,4 +1,4 @@
-import { honourSettingsOf } from '../../devserver/routes/hifd';
+import { honourSettingsOf } from '../../devserver/honourSettings';
 import { journey, nextAnswer, openChildMenuRow, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 

@@ -1,4 +1,4 @@
-import { quranPrefsOf } from '../../devserver/routes/quranMe';
+import { quranPrefsOf } from '../../devserver/quranPrefs';
 import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 

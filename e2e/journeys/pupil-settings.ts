@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { incidentsOf } from '../../devserver/routes/teacherRecord';
+import { incidentsOf } from '../../devserver/teacherRecords';
 import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { practicesOf } from '../../devserver/routes/quranMe';
+import { practicesOf } from '../../devserver/quranPrefs';
 import { recitationReportsOf } from '../../devserver/routes/recitationReports';
 import { SURAH_NAMES } from '../../src/quran/surahNames';
 import { journey, openPupilMenuRow, readerMoreLink, signInAs, tx, type Lang } from '../appSteps';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { expectInView, journey, scrollReaderInto, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
-import { lastSessionOf, readingDaysOf } from '../../devserver/routes/quranReading';
+import { lastSessionOf, readingDaysOf } from '../../devserver/readingLog';
 import { pageOfAyahStart } from '../../src/quran/placement';
 
 const T = 20_000;

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
-import { bookTrialGuest } from '../../devserver/routes/intakeTrials';
-import { syncLedgerOf } from '../../devserver/routes/sync';
+import { bookTrialGuest } from '../../devserver/trialGuests';
+import { syncLedgerOf } from '../../devserver/syncRecords';
 import { adminToday, demoAccount, journey, openAdminClassDoor, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
 import type { Journey, JourneyContext } from '../harness';
 

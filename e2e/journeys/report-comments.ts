@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { journey, signInAs, tx, type Lang } from '../appSteps';
-import { DEMO_REPORT_ID, reportCommentsOf } from '../../devserver/routes/reportComments';
+import { reportCommentsOf } from '../../devserver/routes/reportComments';
+import { DEMO_REPORT_ID } from '../../devserver/reportCommentRecords';
 
 const T = 20_000;
 const lang: Lang = 'ar';

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { adminToday, demoAccount, journey, type Lang, openAdminMoreRow, parentHome, signInAs, tx } from '../appSteps';
-import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/routes/chat';
-import { deliverNotice } from '../../devserver/routes/notifications';
-import { DEMO_REPORT_ID, hiddenCommentsOf } from '../../devserver/routes/reportComments';
+import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
+import { deliverNotice } from '../../devserver/noticeDelivery';
+import { hiddenCommentsOf } from '../../devserver/routes/reportComments';
+import { DEMO_REPORT_ID } from '../../devserver/reportCommentRecords';
 
 const T = 20_000;
 const PUPIL = 'ياسين العمراني';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
-import { syncLedgerOf } from '../../devserver/routes/sync';
+import { syncLedgerOf } from '../../devserver/syncRecords';
 import { adminToday, answerDialog, journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 

@@ -1,4 +1,4 @@
-import { hubSummaryOf } from '../../devserver/routes/companion';
+import { hubSummaryOf } from '../../devserver/companionRecords';
 import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { hifdStateOf, revisionOf } from '../../devserver/hifdRecords';
-import { schoolToday } from '../../devserver/routes/classes';
-import { guardianReportsOf } from '../../devserver/routes/pupilCards';
-import { incidentsOf } from '../../devserver/routes/teacherRecord';
+import { schoolToday } from '../../devserver/schoolDay';
+import { guardianReportsOf } from '../../devserver/guardianReports';
+import { incidentsOf } from '../../devserver/teacherRecords';
 import { findSurah } from '../../src/quran/quranRules';
 import { journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';

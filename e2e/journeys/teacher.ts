@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
 import { hifdStateOf, perJuz } from '../../devserver/hifdRecords';
 import { hifdLogOf } from '../../devserver/routes/pupilFile';
-import { checkinMarksOf } from '../../devserver/routes/sync';
+import { checkinMarksOf } from '../../devserver/syncRecords';
 import { latinNumeralSigns } from '../../src/i18n/numerals';
 import { journey, openPayslip, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';

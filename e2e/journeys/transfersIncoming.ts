@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { classAddsOf } from '../../devserver/routes/classes';
+import { classAddsOf } from '../../devserver/classRecords';
 import type { DemoStore } from '../../devserver/store';
 import type { Journey } from '../harness';
 import { answerDialog, journey, openAdminTransfers, signInAs, tx, type Lang } from '../appSteps';

@@ -1,6 +1,6 @@
 import type { Journey } from '../harness';
 import { adminToday, journey, type Lang, openAdminHubRow, signInAs, tx } from '../appSteps';
-import { lessonStateOf } from '../../devserver/routes/lessons';
+import { lessonStateOf } from '../../devserver/lessonRecords';
 import type { DemoStore } from '../../devserver/store';
 
 const T = 20_000;

@@ -6,7 +6,7 @@ import { shownAlerts } from '@/platform/testing/alerts';
 import { setNetwork } from '@/platform/testing/network';
 import { translate as tr } from '@/ui/locale';
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
-import { syncLedgerOf } from '../../devserver/routes/sync';
+import { syncLedgerOf } from '../../devserver/syncRecords';
 import { addDays } from '@/calendar/dayKeys';
 import { nextUnrecorded } from './formBlocks';
 import { HifdReviewScreen } from './HifdReviewScreen';

@@ -3,7 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { monthLabelOf } from '../../devserver/honourBoard';
-import { schoolToday } from '../../devserver/routes/classes';
+import { schoolToday } from '../../devserver/schoolDay';
 import { HonourRollScreen } from './HonourRollScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderSignedIn, withApiServer, type SeededRole } from '@/api/testing/hooks';
 import { persistQueryClient, rehydrateQueryClient } from '@/offline/queryPersister';
 import { freshDatabase } from '@/offline/testing/freshDatabase';
-import { DEMO_THREAD_ID } from '../../../devserver/routes/chat';
+import { DEMO_THREAD_ID } from '../../../devserver/chatRecords';
 import { messagingKeys, useChatMessages, useNotificationInbox } from './messaging';
 import { timetableKeys, useTimetable } from './timetable';
 

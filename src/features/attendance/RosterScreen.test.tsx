@@ -6,7 +6,7 @@ import { shownAlerts } from '@/platform/testing/alerts';
 import { setNetwork } from '@/platform/testing/network';
 import { translate as tr } from '@/ui/locale';
 import { pinSchoolDay, sessionMarks } from '../../../devserver/attendanceRecords';
-import { bookTrialGuest } from '../../../devserver/routes/intakeTrials';
+import { bookTrialGuest } from '../../../devserver/trialGuests';
 import { RosterScreen } from './RosterScreen';
 
 jest.mock('expo-router', () => {

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ChatMessage } from '@/api';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
-import { chatMessagesOf, DEMO_THREAD_ID, postChatMessage } from '../../../devserver/routes/chat';
+import { chatMessagesOf, DEMO_THREAD_ID, postChatMessage } from '../../../devserver/chatRecords';
 import { resetReadMarksForTests, useMarkThreadRead } from './useMarkThreadRead';
 
 const server = withApiServer();

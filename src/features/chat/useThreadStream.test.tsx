@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { resetAppState, setAppActivity } from '@/platform/testing/appState';
-import { DEMO_THREAD_ID, postChatMessage } from '../../../devserver/routes/chat';
+import { DEMO_THREAD_ID, postChatMessage } from '../../../devserver/chatRecords';
 import { useThreadStream } from './useThreadStream';
 
 const server = withApiServer();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { schoolPupils } from '../../../devserver/routes/attendance';
+import { schoolPupils } from '../../../devserver/classRoster';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { FiqhConfigScreen } from './FiqhConfigScreen';

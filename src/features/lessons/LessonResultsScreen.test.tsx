@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
-import { lessonStateOf } from '../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../devserver/lessonRecords';
 import { LessonResultsScreen } from './LessonResultsScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

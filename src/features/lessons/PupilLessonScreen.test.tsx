@@ -6,7 +6,7 @@ import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { setNetwork } from '@/platform/testing/network';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
-import { lessonStateOf } from '../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../devserver/lessonRecords';
 import { PupilLessonScreen } from './PupilLessonScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

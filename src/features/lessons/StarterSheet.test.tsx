@@ -3,7 +3,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { setLanguage } from '@/ui/testing/keys';
-import { lessonStateOf } from '../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../devserver/lessonRecords';
 import { StarterSheet } from './StarterSheet';
 
 jest.mock('expo-router', () => {

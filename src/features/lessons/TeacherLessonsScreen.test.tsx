@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { listSep } from '@/ui/status/separators';
-import { lessonStateOf } from '../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../devserver/lessonRecords';
 import { TeacherLessonsScreen } from './TeacherLessonsScreen';
 
 jest.mock('expo-router', () => {

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
-import { lessonStateOf } from '../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../devserver/lessonRecords';
 import { useLesson, useLessonActions } from './lessonApi';
 
 const server = withApiServer();

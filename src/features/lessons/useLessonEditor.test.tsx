@@ -3,7 +3,7 @@ import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { queuePick, resetFiles } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
-import { lessonStateOf } from '../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../devserver/lessonRecords';
 import type { LessonBlock } from './blocks';
 import { useLessonEditor } from './useLessonEditor';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
-import { DEMO_THREAD_ID } from '../../../devserver/routes/chat';
+import { DEMO_THREAD_ID } from '../../../devserver/chatRecords';
 import { FaqihNotificationsScreen } from './FaqihNotificationsScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 

@@ -3,7 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { setQueueOwner } from '@/offline/queueStore';
 import { translate as tr } from '@/ui/locale';
 import { pinSchoolDay } from '../../../devserver/attendanceRecords';
-import { syncLedgerOf } from '../../../devserver/routes/sync';
+import { syncLedgerOf } from '../../../devserver/syncRecords';
 import { HifdReviewScreen } from '../HifdReviewScreen';
 import { SimilarInRangeCard } from './SimilarInRangeCard';
 

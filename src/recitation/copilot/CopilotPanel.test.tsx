@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { copilotStateOf } from '../../../devserver/routes/copilot';
-import { syncLedgerOf } from '../../../devserver/routes/sync';
+import { syncLedgerOf } from '../../../devserver/syncRecords';
 import { scriptNextCheck } from '../../../devserver/routes/tilawa';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { fakeRecorder } from '@/platform/testing/audioRecorder';

@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { addJoinRequest, requestsBy } from '../../../../devserver/routes/joinRequests';
+import { addJoinRequest, requestsBy } from '../../../../devserver/joinRequestRecords';
 import { demoAccount } from '../../../../devserver/testClient';
 import { directoryKeys } from '@/api';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { tx } from '@/ui/testing/keys';
-import { DEMO_THREAD_ID } from '../../../../devserver/routes/chat';
+import { DEMO_THREAD_ID } from '../../../../devserver/chatRecords';
 import { ChatConvoScreen } from '../ChatConvoScreen';
 import { ModerationScreen } from './ModerationScreen';
 

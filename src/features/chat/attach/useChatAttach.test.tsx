@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { putFile, queuePick } from '@/platform/testing/files';
-import { chatMessagesOf, DEMO_THREAD_ID } from '../../../../devserver/routes/chat';
+import { chatMessagesOf, DEMO_THREAD_ID } from '../../../../devserver/chatRecords';
 import { useKitAttach, useTeacherAttach } from './useChatAttach';
 
 const server = withApiServer();

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { fakeFileRecorder } from '@/platform/testing/recorder';
-import { chatMessagesOf, DEMO_THREAD_ID } from '../../../../devserver/routes/chat';
+import { chatMessagesOf, DEMO_THREAD_ID } from '../../../../devserver/chatRecords';
 import { useVoiceNote } from './useVoiceNote';
 
 const server = withApiServer();

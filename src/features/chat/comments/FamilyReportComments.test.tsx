@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { setGuardianLimits } from '../../../../devserver/routes/chat';
-import { DEMO_REPORT_ID, demoReportThreadOf } from '../../../../devserver/routes/reportComments';
+import { setGuardianLimits } from '../../../../devserver/chatRecords';
+import { DEMO_REPORT_ID, demoReportThreadOf } from '../../../../devserver/reportCommentRecords';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { freshQueue } from '@/offline/testing/freshDatabase';
 import { tx } from '@/ui/testing/keys';

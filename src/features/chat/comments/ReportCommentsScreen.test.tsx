@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DEMO_REPORT_ID, DEMO_REPORT_NO_THREAD_ID } from '../../../../devserver/routes/reportComments';
+import { DEMO_REPORT_ID, DEMO_REPORT_NO_THREAD_ID } from '../../../../devserver/reportCommentRecords';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { getQueueSnapshot } from '@/offline/queueStore';
 import { freshQueue } from '@/offline/testing/freshDatabase';

@@ -6,8 +6,8 @@ import { putFile, queuePick, resetFiles, shared, storedText } from '@/platform/t
 import { openedLinks, resetLinks } from '@/platform/testing/links';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
-import { courseStateOf } from '../../../../devserver/routes/publicCourses';
-import { forgetTeacherGender } from '../../../../devserver/routes/teacherGenders';
+import { courseStateOf } from '../../../../devserver/courseRecords';
+import { forgetTeacherGender } from '../../../../devserver/teacherGenderRecords';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import { CourseFilesScreen } from './CourseFilesScreen';
 import { CourseFormScreen } from './CourseFormScreen';

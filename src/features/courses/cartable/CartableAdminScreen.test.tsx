@@ -3,7 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { putFile, queuePick } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
-import { schoolSharesOf } from '../../../../devserver/routes/schoolCartable';
+import { schoolSharesOf } from '../../../../devserver/schoolShares';
 import { CartableAdminScreen } from './CartableAdminScreen';
 import { CARTABLE_MAX_BYTES } from './cartableRules';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
-import { libraryStateOf } from '../../../../devserver/routes/contentLibrary';
+import { libraryStateOf } from '../../../../devserver/contentLibraryRecords';
 import { ContentDetailScreen } from './ContentDetailScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

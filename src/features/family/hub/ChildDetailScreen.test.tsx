@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { isolate } from '@/i18n/direction';
 import { translate as tr } from '@/ui/locale';
-import { DEMO_THREAD_ID, setGuardianLimits } from '../../../../devserver/routes/chat';
+import { DEMO_THREAD_ID, setGuardianLimits } from '../../../../devserver/chatRecords';
 import { ChildDetailScreen } from './ChildDetailScreen';
 
 jest.mock('expo-router', () => {

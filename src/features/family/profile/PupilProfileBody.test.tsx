@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts, resetAlerts } from '@/platform/testing/alerts';
 import { openedLinks } from '@/platform/testing/links';
-import { honourSettingsOf } from '../../../../devserver/routes/hifd';
+import { honourSettingsOf } from '../../../../devserver/honourSettings';
 import { translate as tr } from '@/ui/locale';
 import type { PupilProfile } from '../data/pupilProfileData';
 import { certificateCheckUrl, classmateHref, profileCards } from './profileRules';

@@ -3,7 +3,7 @@ import { resetAppState, setAppActivity } from '@/platform/testing/appState';
 import { openedLinks } from '@/platform/testing/links';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
-import { familyPaymentsOf } from '../../../../devserver/routes/familyPayments';
+import { familyPaymentsOf } from '../../../../devserver/familyPaymentRecords';
 import { CmiCheckoutScreen } from './CmiCheckoutScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

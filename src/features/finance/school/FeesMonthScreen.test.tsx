@@ -3,8 +3,9 @@ import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
-import { schoolToday } from '../../../../devserver/routes/classes';
-import { feesOf, recordFeePayment, seedFeesMonth } from '../../../../devserver/routes/feesMonth';
+import { schoolToday } from '../../../../devserver/schoolDay';
+import { seedFeesMonth } from '../../../../devserver/routes/feesMonth';
+import { feesOf, recordFeePayment } from '../../../../devserver/feeRecords';
 import { FeesMonthScreen } from './FeesMonthScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
-import { kafalaOf } from '../../../../devserver/routes/kafala';
+import { kafalaOf } from '../../../../devserver/kafalaRecords';
 import { DonorKafala } from './DonorKafala';
 import { FamilyKafalaCard } from './FamilyKafalaCard';
 

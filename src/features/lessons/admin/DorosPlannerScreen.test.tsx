@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
-import { lessonStateOf } from '../../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../../devserver/lessonRecords';
 import type { SchoolLesson } from '../lessonRecords';
 import { plannerFeatureOff } from '../lessonRecords';
 import { DorosPlannerScreen } from './DorosPlannerScreen';

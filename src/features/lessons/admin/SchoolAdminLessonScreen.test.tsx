@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
-import { lessonStateOf } from '../../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../../devserver/lessonRecords';
 import { SchoolAdminLessonScreen } from './SchoolAdminLessonScreen';
 
 jest.mock('expo-router', () => {

@@ -3,7 +3,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { pressBack } from '@/platform/testing/backButton';
 import { translate as tr } from '@/ui/locale';
-import { lessonStateOf } from '../../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../../devserver/lessonRecords';
 import { LessonEditorScreen } from './LessonEditorScreen';
 
 jest.mock('expo-router', () => {

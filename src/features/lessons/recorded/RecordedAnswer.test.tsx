@@ -6,7 +6,7 @@ import { fakeFileRecorder, putRecordedFile } from '@/platform/testing/recorder';
 import { setNetwork } from '@/platform/testing/network';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
-import { lessonStateOf } from '../../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../../devserver/lessonRecords';
 import { PupilLessonScreen } from '../PupilLessonScreen';
 import { MAX_AUDIO_ANSWER_SECONDS } from './AudioAnswerRecorder';
 import { recordingPartOf } from './postRecordedAnswer';

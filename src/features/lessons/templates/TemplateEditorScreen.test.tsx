@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { resetAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
-import { lessonStateOf } from '../../../../devserver/routes/lessons';
+import { lessonStateOf } from '../../../../devserver/lessonRecords';
 import { TemplateEditorScreen } from './TemplateEditorScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

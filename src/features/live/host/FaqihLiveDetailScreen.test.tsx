@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
-import { liveStateOf } from '../../../../devserver/routes/live';
+import { liveStateOf } from '../../../../devserver/liveEvents';
 import type { CallRequest } from '../CallProvider';
 import { FaqihLiveDetailScreen } from './FaqihLiveDetailScreen';
 

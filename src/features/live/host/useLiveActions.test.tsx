@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
-import { liveStateOf } from '../../../../devserver/routes/live';
+import { liveStateOf } from '../../../../devserver/liveEvents';
 import { useLiveActions } from './useLiveActions';
 
 const server = withApiServer();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
-import { liveStateOf } from '../../../../devserver/routes/live';
+import { liveStateOf } from '../../../../devserver/liveEvents';
 import type { CallRequest } from '../CallProvider';
 import { SchoolAdminLiveScreen } from './SchoolAdminLiveScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { tx } from '@/ui/testing/keys';
-import { liveStateOf } from '../../../../devserver/routes/live';
+import { liveStateOf } from '../../../../devserver/liveEvents';
 import type { CallRequest } from '../CallProvider';
 import { ParentLiveScreen } from './ParentLiveScreen';
 

@@ -3,7 +3,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { pressAlertButton, resetAlerts } from '@/platform/testing/alerts';
 import { routerState } from '@/ui/testing/routerMock';
 import { tx } from '@/ui/testing/keys';
-import { liveStateOf } from '../../../../devserver/routes/live';
+import { liveStateOf } from '../../../../devserver/liveEvents';
 import { liveRecordingsOf } from '../../../../devserver/routes/liveRecordings';
 import { FaqihRecordingsScreen } from './FaqihRecordingsScreen';
 import { ParentRecordingsScreen } from './ParentRecordingsScreen';

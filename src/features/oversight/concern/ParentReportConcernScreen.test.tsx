@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
-import { incidentsOf } from '../../../../devserver/routes/teacherRecord';
+import { incidentsOf } from '../../../../devserver/teacherRecords';
 import { autoChild } from './concernChoice';
 import { ParentReportConcernScreen } from './ParentReportConcernScreen';
 

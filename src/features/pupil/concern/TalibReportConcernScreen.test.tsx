@@ -3,7 +3,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { i18n } from '@/i18n';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
-import { incidentsOf } from '../../../../devserver/routes/teacherRecord';
+import { incidentsOf } from '../../../../devserver/teacherRecords';
 import { TalibReportConcernScreen } from './TalibReportConcernScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
-import { schoolSettingsOf } from '../../../../devserver/routes/schoolSettings';
+import { schoolSettingsOf } from '../../../../devserver/schoolSettingsRecords';
 import { GeneralSettingsScreen } from './GeneralSettingsScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

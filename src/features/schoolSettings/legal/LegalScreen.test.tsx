@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
-import { schoolSettingsOf } from '../../../../devserver/routes/schoolSettings';
+import { schoolSettingsOf } from '../../../../devserver/schoolSettingsRecords';
 import { LegalScreen } from './LegalScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
-import { talaqqiStateOf } from '../../../../devserver/routes/talaqqi';
+import { talaqqiStateOf } from '../../../../devserver/talaqqiRecords';
 import { TafsirSourcesRow } from './TafsirSourcesRow';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('@/auth/testing/screens').routerModule(), useSitemap: () => null }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { RedesignPaletteProvider } from '@/ui/palettes/PaletteProvider';
 import { tx } from '@/ui/testing/keys';
-import { schoolSettingsOf } from '../../../../devserver/routes/schoolSettings';
+import { schoolSettingsOf } from '../../../../devserver/schoolSettingsRecords';
 import { SchoolThemeScreen } from './SchoolThemeScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
-import { availabilityOf } from '../../../../devserver/routes/teacher';
+import { availabilityOf } from '../../../../devserver/teacherAvailability';
 import { AvailabilityScreen } from './AvailabilityScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

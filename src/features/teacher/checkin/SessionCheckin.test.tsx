@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
-import { schoolToday } from '../../../../devserver/routes/classes';
+import { schoolToday } from '../../../../devserver/schoolDay';
 import { SessionCheckin } from './SessionCheckin';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
-import { incidentsOf } from '../../../../devserver/routes/teacherRecord';
+import { incidentsOf } from '../../../../devserver/teacherRecords';
 import { ReportConcernScreen } from './ReportConcernScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

@@ -3,7 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { currentNotice } from '@/ui/notice/store';
 import { translate as tr } from '@/ui/locale';
-import { guardianReportsOf } from '../../../../devserver/routes/pupilCards';
+import { guardianReportsOf } from '../../../../devserver/guardianReports';
 import { CarryCard } from './CarryCard';
 import { ProfileNotesCard } from './ProfileNotesCard';
 import { ReportGuardian } from './ReportGuardian';

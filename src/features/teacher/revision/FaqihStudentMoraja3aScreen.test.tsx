@@ -4,7 +4,7 @@ import { surahLabel } from '@/hifd/RevisionRow';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { addRevisionCard, hifdStateOf, revisionOf } from '../../../../devserver/hifdRecords';
-import { schoolToday } from '../../../../devserver/routes/classes';
+import { schoolToday } from '../../../../devserver/schoolDay';
 import { FaqihStudentMoraja3aScreen } from './FaqihStudentMoraja3aScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());

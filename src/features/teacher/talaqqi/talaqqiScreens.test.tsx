@@ -3,7 +3,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { childCareStateOf } from '../../../../devserver/routes/childCare';
-import { talaqqiStateOf } from '../../../../devserver/routes/talaqqi';
+import { talaqqiStateOf } from '../../../../devserver/talaqqiRecords';
 import { GrantIjazahSheet } from './GrantIjazahSheet';
 import { ImanTick } from './ImanTick';
 import { MajlisScreen } from './MajlisScreen';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { createApp } from '../../../../devserver/app';
 import { fixtureText } from '../../../../devserver/quran/complexText';
-import { practicesOf } from '../../../../devserver/routes/quranMe';
+import { practicesOf } from '../../../../devserver/quranPrefs';
 import { listen, type Listening } from '../../../../devserver/serve';
 import { DemoStore } from '../../../../devserver/store';
 import { bindSession, type ApiSession } from '@/api/hooks/session';

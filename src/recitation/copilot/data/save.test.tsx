@@ -4,7 +4,7 @@ import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { fakeFileRecorder, putRecordedFile } from '@/platform/testing/recorder';
 import type { ContentScope } from '@/quran/scopes';
 
-import { syncLedgerOf } from '../../../../devserver/routes/sync';
+import { syncLedgerOf } from '../../../../devserver/syncRecords';
 import { copilotStateOf } from '../../../../devserver/routes/copilot';
 import { toWav } from '../../follow/sessionAudio';
 import type { ReviewedIssue } from '../scoring';

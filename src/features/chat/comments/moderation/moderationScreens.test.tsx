@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { commentStateOf } from '../../../../../devserver/routes/reportComments';
+import { commentStateOf } from '../../../../../devserver/reportCommentRecords';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';

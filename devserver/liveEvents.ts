@@ -1,6 +1,6 @@
-import { roomOrigin } from '../roomOrigin';
-import { type DemoStore, perStore } from '../store';
-import { classPupils } from './classes';
+import { roomOrigin } from './roomOrigin';
+import { type DemoStore, perStore } from './store';
+import { classPupils } from './classRecords';
 
 // The demo's live sessions, kept apart from their routes so that other fixture routes can read them.
 

@@ -1,4 +1,4 @@
-import { type DemoStore, perStore } from '../store';
+import { type DemoStore, perStore } from './store';
 
 interface DemoOffer {
   id: string;

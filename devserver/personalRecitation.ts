@@ -1,5 +1,5 @@
-import { ayahStrength, strengthBand, unitStrength, type AyahScore, type StrengthBand } from '../../src/hifd/strength';
-import { isAyahOf, surahAyahCount } from '../../src/quran/placement';
+import { ayahStrength, strengthBand, unitStrength, type AyahScore, type StrengthBand } from '../src/hifd/strength';
+import { isAyahOf, surahAyahCount } from '../src/quran/placement';
 
 interface Place {
   surah: number;

@@ -1,4 +1,4 @@
-import { roomOrigin } from '../roomOrigin';
+import { roomOrigin } from './roomOrigin';
 
 // A halqa's outside meeting link, in the demo's room host: the morning one is open now, the evening one opens before its session.
 const MEETS: Readonly<Record<string, () => Record<string, unknown>>> = {

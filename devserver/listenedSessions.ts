@@ -1,0 +1,68 @@
+import { isDayKey } from '../src/calendar/dayKeys';
+import { readContentScope } from '../src/quran/scopes';
+import { HIFD_SCALE } from './hifdRecords';
+import { type Signed } from './http';
+import type { DemoStore } from './store';
+import { classPupils, schoolClasses } from './classRecords';
+
+type Obj = Record<string, unknown>;
+
+interface ListenedSession {
+  id: string;
+  listenerId: string;
+  studentId: string;
+  classId: string;
+  kind: string;
+  riwaya: string;
+  contentScope: unknown;
+  score: number;
+  scoringScale: number;
+  sessionDate: string;
+  comments: string | null;
+  state: 'pending' | 'confirmed' | 'rejected';
+  rejectionReason: string | null;
+}
+
+// The demo pupil listens to two younger pupils of the dawn halqa; one of them memorises in hafs.
+const LISTENERS: Readonly<Record<string, { classId: string; juniors: readonly string[] }>> = {
+  'stu-yassine': { classId: 'cls-fajr', juniors: ['stu-idris', 'stu-hamza'] },
+};
+
+const kept = new WeakMap<DemoStore, ListenedSession[]>();
+
+export const sessionsOf = (store: DemoStore): ListenedSession[] => {
+  let list = kept.get(store);
+  if (!list) kept.set(store, (list = []));
+  return list;
+};
+
+export function juniorsOf(listenerId: string | undefined) {
+  const listener = listenerId ? LISTENERS[listenerId] : undefined;
+  const cls = listener ? classPupils(listener.classId) : null;
+  if (!listener || !cls) return [];
+  const halqa = { id: listener.classId, nameAr: schoolClasses().find((k) => k.id === listener.classId)?.nameAr ?? listener.classId };
+  return cls.pupils.filter((p) => listener.juniors.includes(p.studentId)).map((p) => ({ studentId: p.studentId, nameAr: p.studentName, classes: [halqa] }));
+}
+
+const invalid = (fields: string[]) => ({ status: 422, answer: { error: 'VALIDATION', issues: fields.map((f) => ({ path: [f] })) } });
+
+/** A session a listener records for one of their juniors: checked like a teacher's, kept pending until the teacher decides. */
+export function listenedSession(store: DemoStore, who: Signed, studentId: string, body: Obj): { status: number; answer: unknown } {
+  const junior = juniorsOf(who.account.studentId).find((j) => j.studentId === studentId);
+  if (!junior) return { status: 403, answer: { error: 'MUSAMMI3_SCOPE' } };
+  const classId = typeof body.classId === 'string' ? body.classId : '';
+  if (!junior.classes.some((c) => c.id === classId)) return { status: 403, answer: { error: 'MUSAMMI3_SCOPE' } };
+  const { kind, score, scoringScale, sessionDate, riwaya } = body;
+  if (kind !== 'hifd_new' && kind !== 'moraja3a') return invalid(['kind']);
+  if (scoringScale !== HIFD_SCALE) return invalid(['scoringScale']);
+  if (typeof score !== 'number' || !Number.isFinite(score) || score < 0 || score > HIFD_SCALE) return invalid(['score']);
+  if (!isDayKey(sessionDate)) return invalid(['sessionDate']);
+  if (riwaya !== 'warsh' && riwaya !== 'hafs') return invalid(['riwaya']);
+  const scope = readContentScope(body.contentScope);
+  if (!scope) return { status: 422, answer: { error: 'INVALID_SCOPE' } };
+  const comments = typeof body.comments === 'string' && body.comments.trim() ? body.comments.trim().slice(0, 2000) : null;
+  const list = sessionsOf(store);
+  const session: ListenedSession = { id: `m3-${list.length + 1}`, listenerId: who.account.studentId ?? '', studentId, classId, kind, riwaya, contentScope: scope, score, scoringScale, sessionDate, comments, state: 'pending', rejectionReason: null };
+  list.unshift(session);
+  return { status: 201, answer: { data: { id: session.id, state: session.state } } };
+}

@@ -1,0 +1,1 @@
+export const READER_RIWAYAT = ['warsh', 'hafs'] as const;

@@ -1,0 +1,1 @@
+export const surahItemId = (surah: number): string => `surah-${surah}`;

@@ -1,0 +1,19 @@
+import type { DemoStore } from './store';
+
+interface Availability {
+  cells: number[];
+  saved: boolean;
+  pending: { id: string; cells: number[]; note: string | null } | null;
+  lastDecided: { id: string; status: string; decisionNote: string | null } | null;
+}
+
+const availabilities = new WeakMap<DemoStore, Map<string, Availability>>();
+
+/** A member's weekly availability in this demo platform. */
+export function availabilityOf(store: DemoStore, userId: string): Availability {
+  let byUser = availabilities.get(store);
+  if (!byUser) availabilities.set(store, (byUser = new Map()));
+  let a = byUser.get(userId);
+  if (!a) byUser.set(userId, (a = { cells: [], saved: false, pending: null, lastDecided: null }));
+  return a;
+}
