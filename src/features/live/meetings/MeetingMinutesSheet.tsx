@@ -6,6 +6,7 @@ import { Field } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Button, Chip, FormSheet, InfoTip, SchoolDateField, SelectField } from '@/ui/uiKit';
 import { useMeetingWrites, type Meeting, type MeetingInvitee } from './meetingData';
 import { GOAL_VALUES, minutesBody, type GoalReached, type MinutesForm, type MinutesItem } from './meetingRules';
@@ -35,7 +36,8 @@ export function MeetingMinutesSheet({ m, onClose }: { m: Meeting; onClose: () =>
   const errorText = useMeetingErrorText();
   const [form, setForm] = useState(() => initialMinutes(m));
   const [dirty, setDirty] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'save' | 'publish' | 'convert'>();
+  const busy = turn.running !== null;
   const published = !!m.minutesPublishedAt;
   const invitees = m.invitees ?? [];
   const owners = invitees.filter((i) => i.kind !== 'guest' && i.userId && !i.erased).map((i) => ({ id: i.userId as string, label: i.name || '—' }));
@@ -46,46 +48,51 @@ export function MeetingMinutesSheet({ m, onClose }: { m: Meeting; onClose: () =>
   };
   const item = (i: number, change: Partial<MinutesItem>) => edit({ actionItems: form.actionItems.map((a, j) => (j === i ? { ...a, ...change } : a)) });
 
-  const run = async (work: () => Promise<unknown>) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await work();
-      onClose();
-    } catch (error) {
-      alerts.show({ title: errorText(error), message: '', buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+  // the publish question holds the turn while it is open, so a second tap cannot queue a second publish
+  const run = (work: () => Promise<unknown>) =>
+    turn.run(async () => {
+      try {
+        await work();
+        onClose();
+      } catch (error) {
+        alerts.show({ title: errorText(error), message: '', buttons: [] });
+      }
+    });
+  const saveMinutes = (publish: boolean) => run(() => writes.saveMinutes(m.id, minutesBody(form, published, publish)));
+  const save = () => {
+    if (turn.take('save')) void saveMinutes(false);
   };
-  const save = (publish: boolean) => run(() => writes.saveMinutes(m.id, minutesBody(form, published, publish)));
-  const publish = () =>
+  const publish = () => {
+    if (!turn.take('publish')) return;
     alerts.show({
       title: t('dashboard.meetings.minutes.publish'),
       message: t('dashboard.meetings.minutes.pdfAfterPublish'),
       cancelable: true,
       buttons: [
-        { text: t('mobile.common.cancel'), style: 'cancel' },
-        { text: t('dashboard.meetings.minutes.publish'), onPress: () => void save(true) },
+        { text: t('mobile.common.cancel'), style: 'cancel', onPress: turn.release },
+        { text: t('dashboard.meetings.minutes.publish'), onPress: () => void saveMinutes(true) },
       ],
     });
-  const convert = () =>
-    run(async () => {
+  };
+  const convert = () => {
+    if (!turn.take('convert')) return;
+    void run(async () => {
       const result = await writes.convert(m.id);
       const skipped = result.skipped.filter((s) => s.reason !== 'done').length;
       alerts.show({ title: t('mobile.gaps.e.meetings.converted', { count: result.created, n: result.created }), message: skipped > 0 ? t('mobile.gaps.e.meetings.convertSkipped', { count: skipped, n: skipped }) : '', buttons: [] });
     });
+  };
 
   const footer = (
     <View style={styles.row}>
       {published ? null : (
-        <Button tone="secondary" disabled={busy} onPress={() => void save(false)}>
+        <Button tone="secondary" disabled={busy} onPress={save}>
           {t('dashboard.meetings.minutes.saveDraft')}
         </Button>
       )}
       {convertOffered ? (
         <>
-          <Button tone="secondary" disabled={busy} onPress={() => void convert()}>
+          <Button tone="secondary" disabled={busy} onPress={convert}>
             {t(m.hafl ? 'dashboard.meetings.hafl.convert' : 'dashboard.meetings.minutes.convert')}
           </Button>
           <InfoTip label={t('dashboard.meetings.minutes.convertHelpLabel')} body={t(m.hafl ? 'dashboard.meetings.hafl.convertHelp' : 'dashboard.meetings.minutes.convertHelp')} size={18} />
@@ -101,7 +108,7 @@ export function MeetingMinutesSheet({ m, onClose }: { m: Meeting; onClose: () =>
       title={t('dashboard.meetings.minutes.title')}
       sub={m.title}
       onClose={onClose}
-      onPrimary={published ? () => void save(false) : publish}
+      onPrimary={published ? save : publish}
       primaryLabel={t(published ? 'dashboard.meetings.form.save' : 'dashboard.meetings.minutes.publish')}
       busy={busy}
       dirty={dirty}

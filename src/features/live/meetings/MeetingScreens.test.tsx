@@ -45,6 +45,31 @@ it('lists the missing fields, then sends the meeting again once its conflicts ar
   expect(second).toMatchObject({ title: 'مجلس الآباء', inviteeUserIds: ['u-staff'], time: '17:00', durationMinutes: 60, place: null, urgent: false, confirmConflicts: true });
 });
 
+it('asks once and publishes once when publish is tapped twice', async () => {
+  nav.params = { id: 'mtg-review' };
+  await open(<MeetingDetailScreen />);
+  await fireEvent.press(await screen.findByText(tx('mobile.gaps.e.meetings.writeMinutes')));
+  const button = screen.getByRole('button', { name: tx('dashboard.meetings.minutes.publish') });
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  expect(shownAlerts).toHaveLength(1);
+  await act(async () => pressAlertButton(tx('dashboard.meetings.minutes.publish')));
+  await screen.findByText(tx('dashboard.meetings.minutes.pdf'));
+  expect(sent('PUT', '/api/meetings/mtg-review/minutes')).toHaveLength(1);
+});
+
+it('lets publish ask again once the question is cancelled', async () => {
+  nav.params = { id: 'mtg-review' };
+  await open(<MeetingDetailScreen />);
+  await fireEvent.press(await screen.findByText(tx('mobile.gaps.e.meetings.writeMinutes')));
+  const button = screen.getByRole('button', { name: tx('dashboard.meetings.minutes.publish') });
+  await fireEvent.press(button);
+  await act(async () => pressAlertButton(tx('mobile.common.cancel')));
+  await fireEvent.press(button);
+  expect(shownAlerts).toHaveLength(1);
+  expect(sent('PUT', '/api/meetings/mtg-review/minutes')).toHaveLength(0);
+});
+
 it('publishes minutes with a decision after asking, and the meeting then shows them', async () => {
   nav.params = { id: 'mtg-review' };
   await open(<MeetingDetailScreen />);
