@@ -1,4 +1,7 @@
+import { bytesToHex } from '@noble/hashes/utils';
+import * as ExpoCrypto from 'expo-crypto';
 import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as IntentLauncher from 'expo-intent-launcher';
@@ -89,6 +92,8 @@ export interface DocumentStore {
   freeSpace(): Promise<number>;
   /** Up to `length` bytes from `position`; fewer at the end of the file. */
   readChunk(uri: string, position: number, length: number): Promise<Uint8Array>;
+  /** Lower-case hex SHA-256 by the platform's own digest; the file is read whole, so only for files that fit in memory. */
+  sha256(uri: string): Promise<string>;
   readText(uri: string): Promise<string>;
   writeText(uri: string, text: string): Promise<void>;
 }
@@ -164,6 +169,8 @@ const documents: DocumentStore = {
     const base64 = await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64, position, length });
     return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   },
+  sha256: async (uri) =>
+    bytesToHex(new Uint8Array(await ExpoCrypto.digest(ExpoCrypto.CryptoDigestAlgorithm.SHA256, await new File(uri).bytes()))),
   readText: (uri) => FileSystem.readAsStringAsync(uri),
   writeText: (uri, text) => FileSystem.writeAsStringAsync(uri, text),
 };

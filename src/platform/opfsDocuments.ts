@@ -129,6 +129,11 @@ export const opfsDocuments: DocumentStore = {
     if (!file) throw new Error(`no file ${uri}`);
     return new Uint8Array(await file.slice(position, position + length).arrayBuffer());
   },
+  sha256: async (uri) => {
+    const file = await fileOf(uri);
+    if (!file) throw new Error(`no file ${uri}`);
+    return hex(new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', await file.arrayBuffer())));
+  },
   readText: async (uri) => {
     const file = await fileOf(uri);
     if (!file) throw new Error(`no file ${uri}`);

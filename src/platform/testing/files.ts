@@ -143,6 +143,12 @@ const documents: DocumentStore = {
   },
   freeSpace: async () => freeBytes,
   readChunk: async (uri, position, length) => (documentFiles.get(uri) ?? new Uint8Array(0)).slice(position, position + length),
+  sha256: async (uri) => {
+    documentCalls.push(`sha256 ${uri}`);
+    const bytes = documentFiles.get(uri);
+    if (!bytes) throw new Error(`no file ${uri}`);
+    return createHash('sha256').update(bytes).digest('hex');
+  },
   readText: async (uri) => {
     const bytes = documentFiles.get(uri);
     if (!bytes) throw new Error(`no file ${uri}`);

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2';
-
 import { apiBase } from '@/api/client/apiBase';
 import { files } from '@/platform/files';
 
@@ -18,7 +16,6 @@ export const FOLLOW_DOWNLOAD_ASK_MB = 10;
 
 const FOLDER = 'tilawa/';
 const SPACE_MARGIN = 52428800;
-const HASH_CHUNK = 1 << 20;
 
 export type FollowLoadCode = 'download' | 'unavailable' | 'integrity' | 'space';
 
@@ -61,10 +58,6 @@ export function readerVoiceCapabilities(riwaya: string): { follow: boolean; chec
   return { follow: hasFollowModel(riwaya), checker: riwaya === 'warsh' };
 }
 
-export function toHex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 // Process-wide: files found intact since start-up, and where interrupted downloads stopped.
 const verified = new Set<string>();
 const resumeTable = new Map<string, string>();
@@ -80,20 +73,14 @@ function folder(): string {
   return root + FOLDER;
 }
 
-async function sha256Of(uri: string, size: number): Promise<string> {
-  const hash = sha256.create();
-  for (let at = 0; at < size; at += HASH_CHUNK) hash.update(await files.documents.readChunk(uri, at, HASH_CHUNK));
-  return toHex(hash.digest());
-}
-
-/** Size first, then MD5, then SHA-256 read in chunks: a model is never read whole into memory. */
+/** Size first, then both digests; the SHA-256 is the platform's own, so it runs beside the MD5. */
 async function matches(uri: string, asset: TilawaAsset): Promise<boolean> {
   const store = files.documents;
   const plain = await store.info(uri, false);
   if (!plain.exists || plain.isDirectory || plain.size !== asset.bytes) return false;
-  const withMd5 = await store.info(uri, true);
+  const [withMd5, sha256] = await Promise.all([store.info(uri, true), store.sha256(uri)]);
   if (!withMd5.exists || typeof withMd5.md5 !== 'string' || withMd5.md5.toLowerCase() !== asset.md5) return false;
-  return (await sha256Of(uri, asset.bytes)) === asset.sha256.toLowerCase();
+  return sha256 === asset.sha256.toLowerCase();
 }
 
 async function download(asset: TilawaAsset, target: string, onBytes: (n: number) => void): Promise<void> {

@@ -39,6 +39,8 @@ beforeEach(() => {
   installTilawaServer(served);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 test('the downloaded model and corpus become a listening engine that follows the recitation', async () => {
   const percents: number[] = [];
   const engine = await loadFollowEngine('warsh', (p) => percents.push(p), TABLE);
@@ -60,8 +62,10 @@ test('the downloaded model and corpus become a listening engine that follows the
   await engine.release();
 });
 
-test('a corpus the session refuses releases the model before the failure surfaces', async () => {
-  const bad = encode({ v: 1 });
+test.each([
+  ['the session refuses', encode({ v: 1 }), 'quran.json must be v2'],
+  ['is not JSON', new TextEncoder().encode('{"v": 2,'), SyntaxError],
+])('a corpus that %s releases the model opened beside it before the failure surfaces', async (_label, bad, failure) => {
   installTilawaServer({ ...served, 'corpus.json': bad });
   const table = { ...TABLE, corpusWarsh: asset('corpus.json', bad) };
   const open = onnx.openModelSession;
@@ -75,6 +79,6 @@ test('a corpus the session refuses releases the model before the failure surface
     };
     return session;
   });
-  await expect(loadFollowEngine('warsh', () => undefined, table)).rejects.toThrow('quran.json must be v2');
+  await expect(loadFollowEngine('warsh', () => undefined, table)).rejects.toThrow(failure);
   expect(released).toHaveBeenCalledTimes(1);
 });

@@ -21,8 +21,16 @@ export async function loadFollowEngine(
   assets: TilawaAssets = TILAWA_ASSETS,
 ): Promise<FollowEngine> {
   const paths = await ensureFollowAssets(riwaya, onPercent, assets);
-  const corpus = (await readFollowCorpus(paths.corpus)) as QuranJson;
-  const inference = await openModelSession(paths.model);
+  // The runtime compiles off the main thread while the corpus is read and parsed on it.
+  const opening = openModelSession(paths.model);
+  let corpus: QuranJson;
+  try {
+    corpus = (await readFollowCorpus(paths.corpus)) as QuranJson;
+  } catch (e) {
+    await opening.then((s) => s.release()).catch(() => undefined);
+    throw e;
+  }
+  const inference = await opening;
   try {
     const session = await createZipformerSession({ session: inference, Tensor, corpus });
     const ear = createSecondEar();
