@@ -103,4 +103,46 @@ describe('alignSemiGlobal', () => {
   test('of two equally good ends the earlier is taken', () => {
     expect(alignSemiGlobal(e(B), e(`${B}${H}${B}`), 0, 3, t).refEnd).toBe(1);
   });
+
+  // The whole table, one cell at a time: the first of equal options in the order diagonal, up, left, restart.
+  function fullTable(query: Uint8Array, refIds: Uint8Array, start: number, end: number, skipCost: number) {
+    const f = Math.fround;
+    const m = query.length;
+    const n = end - start;
+    const cell = Array.from({ length: m + 1 }, () => new Array<{ c: number; ref: number; q: number }>(n + 1));
+    for (let j = 0; j <= n; j++) cell[0][j] = { c: 0, ref: j, q: 0 };
+    for (let i = 1; i <= m; i++) {
+      const restart = { c: f(i * skipCost), q: i };
+      cell[i][0] = { ...restart, ref: 0 };
+      for (let j = 1; j <= n; j++) {
+        const options = [
+          { ...cell[i - 1][j - 1], c: f(cell[i - 1][j - 1].c + t.cost(query[i - 1], refIds[start + j - 1])) },
+          { ...cell[i - 1][j], c: f(cell[i - 1][j].c + 1) },
+          { ...cell[i][j - 1], c: f(cell[i][j - 1].c + 1) },
+          { ...restart, ref: j },
+        ];
+        cell[i][j] = options.reduce((best, o) => (o.c < best.c ? o : best));
+      }
+    }
+    const last = cell[m];
+    const endCol = last.reduce((best, x, j) => (x.c < last[best].c ? j : best), 0);
+    const { c, ref, q } = last[endCol];
+    return { cost: c, distance: c / m, refStart: start + ref, refEnd: start + endCol, queryStart: q };
+  }
+
+  test('odd and even queries come out as the whole table gives them, ties and all', () => {
+    // few letters, near vowels among them: many equal costs to break
+    const letters = [B, T, TH, FA, KA];
+    let seed = 11;
+    const pick = () => letters[(seed = (seed * 1103515245 + 12345) % 2147483648) % letters.length];
+    const word = (n: number) => e(Array.from({ length: n }, pick).join(''));
+    const refIds = word(90);
+    for (let k = 0; k < 300; k++) {
+      const query = word(1 + (k % 37));
+      const start = k % 13;
+      const end = Math.min(refIds.length, start + (k % 5) * 11 + (k % 3));
+      const skipCost = [0.5, 0.3, 0.8][k % 3];
+      expect(alignSemiGlobal(query, refIds, start, end, t, skipCost)).toEqual(fullTable(query, refIds, start, end, skipCost));
+    }
+  });
 });

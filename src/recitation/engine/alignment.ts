@@ -199,7 +199,10 @@ export interface SemiGlobalAlignment {
  * Best fit of the query's tail inside the window; its head may be given up at `skipCost` a character.
  * One row of costs in float32 steps (kept in a Float64Array, which holds them exactly and reads
  * faster) and each cell's origin packed as refStart × (query length + 1) + queryStart: the search's
- * inner loop, run for every candidate band.
+ * inner loop, run for every candidate band. Rows go two at a time: each cell waits on the one to its
+ * left, so the second row's chain runs beside the first's and the processor overlaps the two. Every
+ * cell is worked out as in a one-row pass (options in the order diagonal, up, left, restart; the
+ * first of equal costs kept), so the result is the same.
  */
 export function alignSemiGlobal(
   query: Ids,
@@ -220,7 +223,73 @@ export function alignSemiGlobal(
   const from = new Int32Array(n + 1);
   for (let j = 0; j <= n; j++) from[j] = j * stride;
   const before = start - 1;
-  for (let i = 1; i <= m; i++) {
+  let i = 1;
+  for (; i < m; i += 2) {
+    // rows i (a) and i + 1 (b); `cost` and `from` hold row i − 1 and take row i + 1
+    const restartA = f(i * skipCost);
+    const restartB = f((i + 1) * skipCost);
+    const rowA = query[i - 1] * size;
+    const rowB = query[i] * size;
+    let diagA = cost[0];
+    let diagAFrom = from[0];
+    let leftA = restartA;
+    let leftAFrom = i;
+    let diagB = restartA;
+    let diagBFrom = i;
+    let leftB = restartB;
+    let leftBFrom = i + 1;
+    cost[0] = restartB;
+    from[0] = i + 1;
+    for (let j = 1; j <= n; j++) {
+      const upA = cost[j];
+      const upAFrom = from[j];
+      const r = ref[before + j];
+      let a = f(diagA + costs[rowA + r]);
+      let aFrom = diagAFrom;
+      const aUp = f(upA + INSERT_DELETE_COST);
+      if (aUp < a) {
+        a = aUp;
+        aFrom = upAFrom;
+      }
+      const aLeft = f(leftA + INSERT_DELETE_COST);
+      if (aLeft < a) {
+        a = aLeft;
+        aFrom = leftAFrom;
+      }
+      if (restartA < a) {
+        a = restartA;
+        aFrom = j * stride + i;
+      }
+      let b = f(diagB + costs[rowB + r]);
+      let bFrom = diagBFrom;
+      const bUp = f(a + INSERT_DELETE_COST);
+      if (bUp < b) {
+        b = bUp;
+        bFrom = aFrom;
+      }
+      const bLeft = f(leftB + INSERT_DELETE_COST);
+      if (bLeft < b) {
+        b = bLeft;
+        bFrom = leftBFrom;
+      }
+      if (restartB < b) {
+        b = restartB;
+        bFrom = j * stride + i + 1;
+      }
+      cost[j] = b;
+      from[j] = bFrom;
+      diagA = upA;
+      diagAFrom = upAFrom;
+      leftA = a;
+      leftAFrom = aFrom;
+      diagB = a;
+      diagBFrom = aFrom;
+      leftB = b;
+      leftBFrom = bFrom;
+    }
+  }
+  if (i === m) {
+    // an odd query's last row, alone
     const restart = f(i * skipCost);
     const row = query[i - 1] * size;
     let diagCost = cost[0];
