@@ -92,8 +92,11 @@ export interface DocumentStore {
   freeSpace(): Promise<number>;
   /** Up to `length` bytes from `position`; fewer at the end of the file. */
   readChunk(uri: string, position: number, length: number): Promise<Uint8Array>;
-  /** Lower-case hex SHA-256 by the platform's own digest; the file is read whole, so only for files that fit in memory. */
-  sha256(uri: string): Promise<string>;
+  /**
+   * Lower-case hex digests by the platform's own code: the SHA-256, and the MD5 where the platform has
+   * one (the browser has none). The file is read whole, so only for files that fit in memory.
+   */
+  digests(uri: string): Promise<{ sha256: string; md5: string | null }>;
   readText(uri: string): Promise<string>;
   writeText(uri: string, text: string): Promise<void>;
 }
@@ -169,8 +172,11 @@ const documents: DocumentStore = {
     const base64 = await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64, position, length });
     return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   },
-  sha256: async (uri) =>
-    bytesToHex(new Uint8Array(await ExpoCrypto.digest(ExpoCrypto.CryptoDigestAlgorithm.SHA256, await new File(uri).bytes()))),
+  digests: async (uri) => {
+    const sha256 = async () => ExpoCrypto.digest(ExpoCrypto.CryptoDigestAlgorithm.SHA256, await new File(uri).bytes());
+    const [info, sum] = await Promise.all([FileSystem.getInfoAsync(uri, { md5: true }), sha256()]);
+    return { sha256: bytesToHex(new Uint8Array(sum)), md5: info.exists ? (info.md5 ?? null) : null };
+  },
   readText: (uri) => FileSystem.readAsStringAsync(uri),
   writeText: (uri, text) => FileSystem.writeAsStringAsync(uri, text),
 };

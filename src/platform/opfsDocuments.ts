@@ -129,10 +129,11 @@ export const opfsDocuments: DocumentStore = {
     if (!file) throw new Error(`no file ${uri}`);
     return new Uint8Array(await file.slice(position, position + length).arrayBuffer());
   },
-  sha256: async (uri) => {
+  // Web Crypto has no MD5, and one in JavaScript costs more than the SHA-256 it would back up.
+  digests: async (uri) => {
     const file = await fileOf(uri);
     if (!file) throw new Error(`no file ${uri}`);
-    return hex(new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', await file.arrayBuffer())));
+    return { sha256: hex(new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', await file.arrayBuffer()))), md5: null };
   },
   readText: async (uri) => {
     const file = await fileOf(uri);

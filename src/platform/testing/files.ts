@@ -55,6 +55,7 @@ const documentFiles = new Map<string, Uint8Array>();
 const documentDirs = new Set<string>();
 let documentRoot: string | null = 'file:///documents/';
 let freeBytes = 1e12;
+let platformMd5 = true;
 export const documentCalls: string[] = [];
 
 export function putDocument(uri: string, bytes: Uint8Array): void {
@@ -71,6 +72,11 @@ export function setDocumentRoot(root: string | null): void {
 
 export function setFreeSpace(bytes: number): void {
   freeBytes = bytes;
+}
+
+/** Whether the document store's digests include an MD5 (the phone's do, the browser's not). */
+export function setPlatformMd5(has: boolean): void {
+  platformMd5 = has;
 }
 
 // The fake stands in for the platform's own digest.
@@ -143,11 +149,11 @@ const documents: DocumentStore = {
   },
   freeSpace: async () => freeBytes,
   readChunk: async (uri, position, length) => (documentFiles.get(uri) ?? new Uint8Array(0)).slice(position, position + length),
-  sha256: async (uri) => {
-    documentCalls.push(`sha256 ${uri}`);
+  digests: async (uri) => {
+    documentCalls.push(`digests ${uri}`);
     const bytes = documentFiles.get(uri);
     if (!bytes) throw new Error(`no file ${uri}`);
-    return createHash('sha256').update(bytes).digest('hex');
+    return { sha256: createHash('sha256').update(bytes).digest('hex'), md5: platformMd5 ? md5Of(bytes) : null };
   },
   readText: async (uri) => {
     const bytes = documentFiles.get(uri);
@@ -271,5 +277,6 @@ export function resetFiles(): void {
   documentDirs.clear();
   documentRoot = 'file:///documents/';
   freeBytes = 1e12;
+  platformMd5 = true;
   documentCalls.length = 0;
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { documentBytes, documentCalls, putDocument, resetFiles, setDocumentRoot, setFreeSpace } from '@/platform/testing/files';
+import { documentBytes, documentCalls, putDocument, resetFiles, setDocumentRoot, setFreeSpace, setPlatformMd5 } from '@/platform/testing/files';
 
 import {
   copilotModelVersion,
@@ -137,8 +137,22 @@ describe('ensureFollowAssets', () => {
     expect(documentBytes(`${DIR}m-warsh.onnx`)).toBeUndefined();
   });
 
-  test('a file whose MD5 matches but whose SHA-256 does not is refused too', async () => {
-    const table = { ...TABLE, model: { ...TABLE.model, sha256: '0'.repeat(64) } };
+  test('where the platform has no MD5 of its own (the browser), the SHA-256 alone keeps an intact file and refuses a spoilt one', async () => {
+    setPlatformMd5(false);
+    putDocument(`${DIR}m-hafs.onnx`, served['m-hafs.onnx']);
+    putDocument(`${DIR}quran-hafs.json`, served['quran-hafs.json']);
+    await load('hafs');
+    expect(server.requests).toEqual([]);
+    server.answers['m-warsh.onnx'] = [{ status: 200, body: bytesOf(TABLE.model.bytes, 5) }];
+    expect(await failure('warsh')).toBe('integrity');
+    expect(documentBytes(`${DIR}m-warsh.onnx`)).toBeUndefined();
+  });
+
+  test.each([
+    ['MD5 matches but whose SHA-256', { sha256: '0'.repeat(64) }],
+    ["SHA-256 matches but whose MD5 (the phone's own)", { md5: '0'.repeat(32) }],
+  ])('a file whose %s does not is refused too', async (_label, spoilt) => {
+    const table = { ...TABLE, model: { ...TABLE.model, ...spoilt } };
     const e = await ensureFollowAssets('warsh', () => undefined, table).catch((err: unknown) => err);
     expect((e as FollowLoadError).code).toBe('integrity');
     expect(documentBytes(`${DIR}m-warsh.onnx`)).toBeUndefined();

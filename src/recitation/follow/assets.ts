@@ -73,14 +73,13 @@ function folder(): string {
   return root + FOLDER;
 }
 
-/** Size first, then both digests; the SHA-256 is the platform's own, so it runs beside the MD5. */
+/** Size first, then the platform's own digests: the SHA-256 always decides, the MD5 too where the platform has one. */
 async function matches(uri: string, asset: TilawaAsset): Promise<boolean> {
   const store = files.documents;
   const plain = await store.info(uri, false);
   if (!plain.exists || plain.isDirectory || plain.size !== asset.bytes) return false;
-  const [withMd5, sha256] = await Promise.all([store.info(uri, true), store.sha256(uri)]);
-  if (!withMd5.exists || typeof withMd5.md5 !== 'string' || withMd5.md5.toLowerCase() !== asset.md5) return false;
-  return sha256 === asset.sha256.toLowerCase();
+  const { sha256, md5 } = await store.digests(uri);
+  return sha256 === asset.sha256.toLowerCase() && (md5 === null || md5.toLowerCase() === asset.md5);
 }
 
 async function download(asset: TilawaAsset, target: string, onBytes: (n: number) => void): Promise<void> {
