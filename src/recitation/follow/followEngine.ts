@@ -23,6 +23,8 @@ export async function loadFollowEngine(
   const paths = await ensureFollowAssets(riwaya, onPercent, assets);
   // The runtime compiles off the main thread while the corpus is read and parsed on it.
   const opening = openModelSession(paths.model);
+  // a failure to open surfaces at the wait below, not as an unhandled rejection meanwhile
+  opening.catch(() => undefined);
   let corpus: QuranJson;
   try {
     corpus = (await readFollowCorpus(paths.corpus)) as QuranJson;
