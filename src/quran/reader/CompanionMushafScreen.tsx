@@ -107,7 +107,6 @@ export interface CompanionMushafScreenProps {
 /** Room left under the text for the translation pane's card. */
 const PANE_SPACER = 230;
 const NO_SEGMENTS: LeafSegmentText[] = [];
-const NO_TOPS: readonly number[] = [];
 
 /** The surahs the search lists: the payload's, with counts in its riwaya, else the built-in names. */
 function searchSurahs(payload: CompanionMushafPayload | undefined): SearchSurah[] {
@@ -362,17 +361,22 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     const target = flow.pending();
     setLeaf(leafOfAyah(shownRiwaya, n, target?.surah === n ? target.ayah : 1) ?? 1);
   };
-  // the guide lines run over every block of the flow from the start word on, each block's drawn over it in
-  // its own coordinates: a block put above or grown moves the others' lines without drawing them again.
-  // Read from the block's geometry each time a block is laid out (`AtFlowLayout`).
-  const guideTopsOf = (n: number) => {
-    const p = payloadOf(n);
-    const laid = flow.geometryOf(n);
-    const lines = n === primarySurah ? flow.primaryLines : laid?.lines;
-    if (!memorise.from || !ok || book || !okPayload(p, n) || !laid || !lines || lines.length === 0) return NO_TOPS;
-    const blockOffsets = n === primarySurah ? offsets : offsetsOf(p.ayat, pageMarksOf(n), blockSimilar(p, markMode, mutashabihatPath));
-    return guideLineTops([{ surah: n, lines, textTop: laid.textIn, offsets: blockOffsets, ayat: ayahTexts(p.ayat) }], memorise.from);
-  };
+  // the guide lines run over every block of the flow from the start word on, in the column's own coordinates;
+  // read from the blocks' geometry each time a block is laid out (`AtFlowLayout`)
+  const guideTops = () =>
+    memorise.from && ok && !book
+      ? guideLineTops(
+          flow.flow.flatMap((n) => {
+            const p = payloadOf(n);
+            const laid = flow.geometryOf(n);
+            const lines = n === primarySurah ? flow.primaryLines : laid?.lines;
+            if (!okPayload(p, n) || !laid || !lines || lines.length === 0) return [];
+            const ayat = ayahTexts(p.ayat);
+            return [{ surah: n, lines, textTop: flow.blockTopOf(n) + laid.textIn, offsets: n === primarySurah ? offsets : offsetsOf(p.ayat, pageMarksOf(n), blockSimilar(p, markMode, mutashabihatPath)), ayat }];
+          }),
+          memorise.from,
+        )
+      : [];
 
   const leafGuides = useLeafGuides(
     book && memorise.from
@@ -714,10 +718,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
             return drawn ? (
               <Pressable key={n} accessible={false} onPress={bars.flip} onLayout={reports.onLayout} testID={n === primarySurah ? 'mushaf-text' : undefined}>
                 {drawn}
-                {memorise.from ? <AtFlowLayout flow={flow}>{() => <GuideLines tops={guideTopsOf(n)} />}</AtFlowLayout> : null}
               </Pressable>
             ) : null;
           })}
+          {memorise.from ? <AtFlowLayout flow={flow}>{() => <GuideLines tops={guideTops()} />}</AtFlowLayout> : null}
           <ScrollShield ref={shield} />
         </View>
         {pane.on && !memorise.on ? <View style={styles.paneSpacer} /> : null}
