@@ -10,13 +10,17 @@ import type { Journey } from '../harness';
 
 const T = 60_000;
 
-/** Whether each of these words of surah 1 is drawn (1) or kept transparent (0). */
+/** Whether each of these words of surah 1 (`ayah-word`) is drawn (1) or kept transparent (0), read from the run of words holding it. */
 async function drawn(page: Page, words: readonly string[]): Promise<string> {
   return page.evaluate(
     (ids) =>
       ids
         .map((id) => {
-          const el = document.querySelector(`[data-testid="word-${id}"]`);
+          const [ayah, word] = id.split('-').map(Number);
+          const el = Array.from(document.querySelectorAll(`[data-testid^="words-${ayah}-"]`)).find((run) => {
+            const [from, to] = (run.getAttribute('data-testid') ?? '').split('-').slice(2).map(Number);
+            return from <= word && word <= to;
+          });
           return el && getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)' ? '1' : '0';
         })
         .join(''),
@@ -86,7 +90,7 @@ export const journeys: Journey[] = [
     await shot('hidden');
 
     await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.nextWord'), exact: true }).click();
-    await page.waitForFunction(() => !!document.querySelector('[data-testid="word-1-0"]'), undefined, { timeout: T });
+    await page.waitForFunction(() => !!document.querySelector('[data-testid^="words-1-0-"]'), undefined, { timeout: T });
     if ((await drawn(page, words)) !== '100') throw new Error(`After one peek: ${await drawn(page, words)}`);
     await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.nextAyah'), exact: true }).click();
     if ((await drawn(page, words)) !== '110') throw new Error(`After the ayah's peek: ${await drawn(page, words)}`);
@@ -94,7 +98,7 @@ export const journeys: Journey[] = [
 
     await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.showAll'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.menu'), exact: true }).waitFor({ timeout: T });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="word-2-0"]'), undefined, { timeout: T });
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="words-"]'), undefined, { timeout: T });
     await shot('shown');
   }),
 

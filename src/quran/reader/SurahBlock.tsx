@@ -145,28 +145,38 @@ function AyahWords({ ayah, text, layers, tajweed }: { ayah: number; text: string
   return <>{out}</>;
 }
 
-/** Memorise mode: every word its own run; a hidden one keeps its place, unseen and unread. */
+type WordLook = 'shown' | 'unseen' | 'current' | 'flagged';
+
+/**
+ * Memorise mode: an ayah's words in runs of one look each (shown, hidden, the reciter's word, a flagged
+ * one); a hidden run keeps its place, unseen and unread. A run, not a word, is an element: a flow of
+ * long surahs has some 17,000 words, and the browser lays out and the reader draws each element anew.
+ */
 function MemoriseAyahWords({ surah, ayah, text, memorise, flagged }: { surah: number; ayah: number; text: string; memorise: MemoriseWords; flagged?: AyahLayers['flagged'] }) {
   const mode = useMode();
   const words = text.split(' ');
+  const lookOf = (word: number): WordLook => {
+    const pos = { surah, ayah, word };
+    if (!memorise.shown(pos)) return 'unseen';
+    if (memorise.current(pos)) return 'current';
+    return flagged?.(ayah, word) ? 'flagged' : 'shown';
+  };
+  const runs: { from: number; to: number; look: WordLook }[] = [];
+  words.forEach((_, i) => {
+    const look = lookOf(i);
+    const last = runs[runs.length - 1];
+    if (last?.look === look) last.to = i;
+    else runs.push({ from: i, to: i, look });
+  });
+  const styleOf = (look: WordLook) =>
+    look === 'unseen' ? styles.unseen : look === 'current' ? { color: mode.accentText } : look === 'flagged' ? { color: mode.warning, textDecorationLine: 'underline' as const } : null;
   return (
     <>
-      {words.map((w, i) => {
-        const pos = { surah, ayah, word: i };
-        const shown = memorise.shown(pos);
-        const style = !shown
-          ? styles.unseen
-          : memorise.current(pos)
-            ? { color: mode.accentText }
-            : flagged?.(ayah, i)
-              ? { color: mode.warning, textDecorationLine: 'underline' as const }
-              : null;
-        return (
-          <Text key={i} style={style} aria-hidden={!shown} testID={`word-${ayah}-${i}`}>
-            {i < words.length - 1 ? `${w} ` : w}
-          </Text>
-        );
-      })}
+      {runs.map(({ from, to, look }) => (
+        <Text key={from} style={styleOf(look)} aria-hidden={look === 'unseen'} testID={`words-${ayah}-${from}-${to}`}>
+          {`${words.slice(from, to + 1).join(' ')}${to < words.length - 1 ? ' ' : ''}`}
+        </Text>
+      ))}
     </>
   );
 }
@@ -182,13 +192,11 @@ const QURAN_SIZE = fontSize['2xl'];
  */
 const FIRST_CHARS = 3000;
 const SHARE_CHARS = 1500;
-// memorise mode draws every word as its own run: a share of as many runs is a fraction of the characters
-const MEMORISE_SHARE_CHARS = 500;
 
 /** How many of the ayat are drawn once `drawn` of them are: the next share's characters more (at least one more). */
-function nextShare(ayat: readonly CompanionAyah[], drawn: number, wordRuns: boolean): number {
+function nextShare(ayat: readonly CompanionAyah[], drawn: number): number {
   let n = drawn;
-  const share = drawn === 0 ? FIRST_CHARS : wordRuns ? MEMORISE_SHARE_CHARS : SHARE_CHARS;
+  const share = drawn === 0 ? FIRST_CHARS : SHARE_CHARS;
   for (let chars = 0; n < ayat.length && chars < share; n += 1) {
     const text = ayat[n].text;
     chars += typeof text === 'string' ? text.length : 0;
@@ -324,20 +332,19 @@ export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, 
   // A long surah shows its opening with the first frame and draws the rest a share a frame, each
   // share put at the end of the text, instead of holding one frame for the whole text; its lines are
   // told only once all of it is there. A held text starts once it is let go; one already drawn stays.
-  const [count, setCount] = useState(() => (hold ? 0 : nextShare(shown, 0, false)));
+  const [count, setCount] = useState(() => (hold ? 0 : nextShare(shown, 0)));
   const whole = count >= shown.length;
-  const wordRuns = memorise !== undefined;
   useEffect(() => {
     if (hold || whole) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setCount((n) => nextShare(shown, n, wordRuns))), 0);
+      timer = setTimeout(() => startTransition(() => setCount((n) => nextShare(shown, n))), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [hold, whole, count, shown, wordRuns]);
+  }, [hold, whole, count, shown]);
   const drawn = whole ? shown : shown.slice(0, count);
   const size = useMemo(() => sizedText(fontScale), [fontScale]);
   const layout = useTextLines(whole ? onLines : undefined);

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { keepsPlaceAbove } from '@/platform/userScroll';
 import type { AyahRef } from '@/quran/scopes';
@@ -41,7 +41,7 @@ export const FOLLOW_MARGIN = 120;
 /** How far below the top bar's edge the probe line of the flow check lies. */
 const PROBE_BELOW_BAR = 40;
 
-/** Listeners told of a change, for `useSyncExternalStore`: what reads the value subscribes, nothing else redraws. */
+/** Listeners told of a change (`useFlowValue`): what reads the value subscribes, nothing else redraws. */
 function useListeners() {
   const listeners = useRef(new Set<() => void>());
   const subscribe = useCallback((listener: () => void) => {
@@ -137,7 +137,14 @@ export function useScrollFlow(input: ScrollFlowInput) {
     [tellTop],
   );
   const topNow = useCallback(() => topRef.current, []);
-  const [jumpAyah, setJumpAyah] = useState<AyahRef | null>(null);
+  const [jumpAyah, setJumpState] = useState<AyahRef | null>(null);
+  // the jump's ayah as last set: every wheel event clears it, and a clear of nothing draws the reader again
+  // whenever a transition of the flow is under way
+  const jumpRef = useRef<AyahRef | null>(null);
+  const setJumpAyah = useCallback((ayah: AyahRef | null) => {
+    jumpRef.current = ayah;
+    setJumpState(ayah);
+  }, []);
 
   const setFlow = useCallback((next: (f: number[]) => number[]) => {
     startTransition(() =>
@@ -335,10 +342,10 @@ export function useScrollFlow(input: ScrollFlowInput) {
   );
   const onBeginDrag = useCallback(() => {
     settling.current = false;
-    setJumpAyah(null);
+    if (jumpRef.current !== null) setJumpAyah(null);
     pending.current = null;
     dragged.current = true;
-  }, []);
+  }, [setJumpAyah]);
   const onViewportLayout = useCallback(
     (e: LayoutChangeEvent) => {
       viewport.current = e.nativeEvent.layout.height;
@@ -416,12 +423,28 @@ export function useScrollFlow(input: ScrollFlowInput) {
 
 export type ScrollFlow = ReturnType<typeof useScrollFlow>;
 
+/**
+ * A value of the flow told to its listeners, redrawn in the caller alone and as a transition: a value
+ * read from a store in step with it (`useSyncExternalStore`) is redrawn at once, inside the scroll
+ * event or layout report that changed it, and held the frame of the scroll for every top bar it drew.
+ */
+function useFlowValue<T>(subscribe: (listener: () => void) => () => void, now: () => T): T {
+  const [value, setValue] = useState(now);
+  useEffect(() => {
+    const update = () => startTransition(() => setValue(now()));
+    // a change between the first drawing and this subscription is not lost
+    update();
+    return subscribe(update);
+  }, [subscribe, now]);
+  return value;
+}
+
 /** The count of the flow's layout reports, redrawing the caller alone as a block is laid out. */
 export function useFlowLayoutCount(flow: Pick<ScrollFlow, 'subscribeLayout' | 'layoutsNow'>): number {
-  return useSyncExternalStore(flow.subscribeLayout, flow.layoutsNow, flow.layoutsNow);
+  return useFlowValue(flow.subscribeLayout, flow.layoutsNow);
 }
 
 /** The ayah at the top of the flow's view, redrawing the caller alone as it changes. */
 export function useFlowTopAyah(flow: Pick<ScrollFlow, 'subscribeTop' | 'topNow'>): number | null {
-  return useSyncExternalStore(flow.subscribeTop, flow.topNow, flow.topNow);
+  return useFlowValue(flow.subscribeTop, flow.topNow);
 }

@@ -16,8 +16,18 @@ async function open(props: CompanionMushafScreenProps = {}) {
   await screen.findByTestId('surah-text-1');
 }
 
-/** Which of an ayah's first words are drawn, as 1 (shown) and 0 (hidden). */
-const seen = (ayah: number, words = 3) => Array.from({ length: words }, (_, i) => (screen.getByTestId(`word-${ayah}-${i}`, { includeHiddenElements: true }).props['aria-hidden'] ? 0 : 1)).join('');
+/** The memorise runs of an ayah's words (`words-{ayah}-{from}-{to}`), or of every ayah. */
+const runsOf = (ayah?: number) => screen.queryAllByTestId(new RegExp(`^words-${ayah ?? '\\d+'}-`), { includeHiddenElements: true });
+/** Which of an ayah's first words are drawn, as 1 (shown) and 0 (hidden), read from the run holding each. */
+const seen = (ayah: number, words = 3) =>
+  Array.from({ length: words }, (_, i) => {
+    const run = runsOf(ayah).find((r) => {
+      const [from, to] = String(r.props.testID).split('-').slice(2).map(Number);
+      return from <= i && i <= to;
+    });
+    if (!run) throw new Error(`No run holds word ${i} of ayah ${ayah}`);
+    return run.props['aria-hidden'] ? 0 : 1;
+  }).join('');
 const press = (key: Parameters<typeof tr>[0]) => fireEvent.press(screen.getByLabelText(tr(key)));
 const status = () => screen.queryByTestId('reader-status');
 
@@ -36,13 +46,13 @@ it('hides the words from the top ayah, peeks a word then the rest of the ayah, a
   expect([seen(1, 4), seen(2, 2)]).toEqual(['1111', '00']);
 
   await press('mobile.quran.hidden.showAll');
-  expect(screen.queryByTestId('word-2-0')).toBeNull();
+  expect(runsOf()).toHaveLength(0);
   expect(status()).toBeNull();
 });
 
 it('opened to test from an ayah, hides from that ayah on and leaves the ayat before it', async () => {
   await open({ initialAyah: 3, initialHidden: true });
-  expect(await screen.findByTestId('word-3-0', { includeHiddenElements: true })).toBeTruthy();
+  await waitFor(() => expect(runsOf(3).length).toBeGreaterThan(0));
   expect([seen(1, 2), seen(2, 2), seen(3, 2)]).toEqual(['11', '11', '00']);
 });
 
@@ -51,7 +61,7 @@ it('going to the marks shows every word again', async () => {
   await press('mobile.quran.hidden.menu');
   await fireEvent.press(screen.getByLabelText(tr('nav.more')));
   await fireEvent.press(screen.getByText(new RegExp(tr('mobile.companionMushaf.markEnable'))));
-  expect(screen.queryByTestId('word-1-0')).toBeNull();
+  expect(runsOf()).toHaveLength(0);
   expect(screen.queryByTestId('memorise-capsule')).toBeNull();
 });
 
@@ -66,6 +76,6 @@ it('while listening the memorise capsule is absent', async () => {
 it('opened both to test and to listen, listening wins once the recording is known and every word shows', async () => {
   await open({ initialAyah: 3, initialHidden: true, initialListen: true });
   await waitFor(() => expect(screen.getByTestId('listen-switch')).toBeChecked());
-  expect(screen.queryByTestId('word-3-0', { includeHiddenElements: true })).toBeNull();
+  expect(runsOf()).toHaveLength(0);
   expect(screen.queryByTestId('memorise-capsule')).toBeNull();
 });
