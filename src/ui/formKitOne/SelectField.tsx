@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTypedChoice } from '../formParts/typedWork';
 import { useT } from '../locale';
 import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
@@ -26,6 +27,7 @@ export function SelectField({ label, items, selected, onChange, multiple = false
   const mode = useMode();
   const t = useT();
   const [open, setOpen] = useState(false);
+  const change = useTypedChoice<string[]>(selected, onChange);
   const summary = selectionSummary(items, selected, multiple, (count) => t('mobile.gaps.e.ui.selectedCount', { count }), listSep());
   const shown = summary || placeholder || t('mobile.gaps.e.ui.choose');
   return (
@@ -52,7 +54,7 @@ export function SelectField({ label, items, selected, onChange, multiple = false
         title={label}
         items={items}
         selected={selected}
-        onChange={onChange}
+        onChange={change}
         onClose={() => setOpen(false)}
         multiple={multiple}
         emptyLabel={emptyLabel}
