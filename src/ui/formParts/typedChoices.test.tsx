@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { SchoolDateField } from '../dateTime/SchoolDateField';
 import { ChipChoice, SelectField, SwitchRow } from '../mainFormKit';
@@ -11,6 +11,7 @@ import { formScreenLayout } from '../nav/ScreenFormScope';
 import { Stepper } from '../sharedControls';
 import { Choices } from '../sheetKit';
 import { tx } from '../testing/keys';
+import { useSavedInPlace } from './typedWork';
 
 jest.mock('@/calendar/schoolCalendar', () => ({
   ...jest.requireActual('@/calendar/schoolCalendar'),
@@ -159,4 +160,29 @@ it.each([
   await back();
   expect(shownAlerts).toHaveLength(0);
   expect(screen.getByText('home')).toBeVisible();
+});
+
+it('a form saved where it stands leaves without asking, and a change after the save asks again', async () => {
+  await openForm(function SavedForm() {
+    const [on, setOn] = useState(false);
+    const savedInPlace = useSavedInPlace();
+    return (
+      <>
+        <SwitchRow label="reminders" value={on} onChange={setOn} />
+        <Pressable onPress={savedInPlace}>
+          <Text>save</Text>
+        </Pressable>
+      </>
+    );
+  });
+  await flip(true)();
+  await fireEvent.press(screen.getByText('save'));
+  await back();
+  expect(shownAlerts).toHaveLength(0);
+  expect(screen.getByText('home')).toBeVisible();
+
+  await act(() => router.push('/form'));
+  await flip(false)();
+  await back();
+  expect(shownAlerts.map((a) => a.title)).toEqual([tx('mobile.gaps.e.ui.discardTitle')]);
 });

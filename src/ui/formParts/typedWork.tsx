@@ -7,6 +7,8 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 export interface TypedScope {
   round: number;
   mark: (field: object, typed: boolean) => void;
+  /** Starts a new round: what the fields hold now is where they stand. */
+  settle: () => void;
 }
 
 export const TypedScopeContext = createContext<TypedScope | null>(null);
@@ -23,6 +25,7 @@ export function useTypedScope(live: boolean): { scope: TypedScope; typed: boolea
   const scope = useMemo<TypedScope>(
     () => ({
       round,
+      settle: () => setRound((n) => n + 1),
       mark: (field, typed) =>
         setFields((held) => {
           if (held.has(field) === typed) return held;
@@ -35,6 +38,15 @@ export function useTypedScope(live: boolean): { scope: TypedScope; typed: boolea
     [round],
   );
   return { scope, typed: fields.size > 0 };
+}
+
+/**
+ * For a form saved where it stands (its screen stays in front): once the save has gone through, what
+ * its fields hold is no longer unsaved input.
+ */
+export function useSavedInPlace(): () => void {
+  const scope = useContext(TypedScopeContext);
+  return () => scope?.settle();
 }
 
 /** What a kit input holds: a text, a chosen option, a switch's state, a day or a set of chosen options. */

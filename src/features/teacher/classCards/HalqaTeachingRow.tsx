@@ -137,6 +137,7 @@ function MeetLinks({ settings, busy, onPick, onClose }: { settings: TeachingSett
       label={t('dashboard.halqaTeaching.linkLabel')}
       placeholder={t('dashboard.halqaTeaching.noLinkYet')}
       disabled={busy}
+      savesAtOnce
       selected={settings.meetLinkId ? [settings.meetLinkId] : []}
       items={options.map((o) => ({
         id: o.id,
