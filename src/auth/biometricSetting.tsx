@@ -108,7 +108,7 @@ export function BiometricSettings({ texts = MEMBER_TEXTS }: { texts?: BiometricT
           <View style={styles.row}>
             <Text style={[styles.label, { color: mode.fg1 }]}>{t(texts.toggle)}</Text>
             {texts.help ? <InfoTip label={t(texts.toggle)} body={t(texts.help)} /> : null}
-            <Switch value={enabled} disabled={busy} accessibilityLabel={t(texts.toggle)} onValueChange={(v) => void toggle(v)} />
+            <Switch value={enabled} savesAtOnce disabled={busy} accessibilityLabel={t(texts.toggle)} onValueChange={(v) => void toggle(v)} />
           </View>
         </Card>
       </View>

@@ -1,15 +1,23 @@
 import { Platform, Switch as RNSwitch, StyleSheet, View, type SwitchProps } from 'react-native';
+import { countsAsWork, useTypedChoice, type TypedWorkProps } from './formParts/typedWork';
 import { useIsRTL } from './locale';
 import { useTheme } from './theme/ThemeProvider';
 
-/** The app's on/off switch: the platform switch with the theme's colours where the caller gave none. */
-export function Switch(props: SwitchProps) {
+export interface AppSwitchProps extends SwitchProps, TypedWorkProps {}
+
+/**
+ * The app's on/off switch: the platform switch with the theme's colours where the caller gave none. A
+ * flip is typed work of its form until the switch is back where it stood.
+ */
+export function Switch({ filter, savesAtOnce, ...props }: AppSwitchProps) {
   const { mode, isDark } = useTheme();
   const rtl = useIsRTL();
   const on = !!props.value;
+  const flip = useTypedChoice<boolean>(on, (next) => props.onValueChange?.(next), countsAsWork({ filter, savesAtOnce }));
   const control = (
     <RNSwitch
       {...props}
+      onValueChange={props.onValueChange ? flip : undefined}
       trackColor={{ true: mode.primary, false: mode.borderDefault, ...props.trackColor }}
       thumbColor={props.thumbColor ?? (isDark ? (on ? mode.fg1 : mode.fg3) : mode.surface1)}
       ios_backgroundColor={props.ios_backgroundColor ?? mode.borderDefault}

@@ -220,7 +220,7 @@ export function PhoneWhatsappScreen() {
             return (
               <View key={kind} style={styles.kind}>
                 <Text style={[styles.kindLabel, { color: mode.fg1 }]}>{t(waKindLabel(kind))}</Text>
-                <Switch value={on} disabled={kindSwitchDisabled(on, maySwitchOn, saving !== null)} accessibilityLabel={t(waKindLabel(kind))} onValueChange={(v) => void toggleKind(kind, v)} />
+                <Switch value={on} savesAtOnce disabled={kindSwitchDisabled(on, maySwitchOn, saving !== null)} accessibilityLabel={t(waKindLabel(kind))} onValueChange={(v) => void toggleKind(kind, v)} />
               </View>
             );
           })}

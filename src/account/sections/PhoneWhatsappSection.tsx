@@ -143,7 +143,7 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
                     value={on}
                     disabled={kindSwitchDisabled(on, canEnable, saving !== null)}
                     accessibilityLabel={t(waKindLabel(kind))}
-                    onValueChange={(next) => void toggle(kind, next)}
+                    onValueChange={(next) => void toggle(kind, next)} savesAtOnce
                   />
                 </View>
               );

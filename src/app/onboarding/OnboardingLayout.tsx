@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Redirect, Stack, useGlobalSearchParams, useSegments } from 'expo-router';
 import { INSTITUTION } from '@/auth/appLinks';
+import { useStackBackButton } from '@/ui/nav/HierarchicalBack';
 import { formScreenLayout } from '@/ui/nav/ScreenFormScope';
 import { useAuth } from '@/auth/AuthProvider';
 import { peekFirstRun } from './firstRun';
@@ -25,6 +26,7 @@ export function OnboardingLayout() {
   const segments = useSegments() as string[];
   const params = useGlobalSearchParams();
   const { user } = useAuth();
+  useStackBackButton('(onboarding)');
   const screen = segments[0] === '(onboarding)' ? segments[1] : undefined;
   const address = `/(onboarding)/${segments.slice(1).join('/')}${queryOf(params)}`;
   const returnable = segments[0] === '(onboarding)' && isReturnScreen(screen);

@@ -154,6 +154,7 @@ const ROWS: readonly MessageRow[] = [
   ['quran.listen.revisionListen', 'استمع', 'Écouter', 'Listen'],
   ['quran.listen.revisionListenFor', 'استمع إلى سورة {surah}', 'Écouter la sourate {surah}', 'Listen to surah {surah}'],
   ['mobile.quran.hub.parent.line', 'حفظ {{n}} حزب · {{streak}}', '{{n}} hizb mémorisés · {{streak}}', '{{n}} ahzab memorised · {{streak}}'],
+  ['mobile.quran.hub.parent.line_zero', 'لم يُتمّ حزبًا بعد · {{streak}}', 'Aucun hizb complet pour le moment · {{streak}}', 'No whole hizb yet · {{streak}}'],
   ['mobile.quran.hub.parent.line_one', 'حفظ حزبًا واحدًا · {{streak}}', '{{n}} hizb mémorisé · {{streak}}', '{{n}} hizb memorised · {{streak}}'],
   ['mobile.quran.hub.parent.line_two', 'حفظ حزبين · {{streak}}', '{{n}} hizb mémorisés · {{streak}}', '{{n}} ahzab memorised · {{streak}}'],
   ['mobile.quran.hub.parent.line_few', 'حفظ {{n}} أحزاب · {{streak}}', '{{n}} hizb mémorisés · {{streak}}', '{{n}} ahzab memorised · {{streak}}'],

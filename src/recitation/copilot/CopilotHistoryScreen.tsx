@@ -58,7 +58,7 @@ export function CopilotHistoryScreen({ classId }: { classId: string | null }) {
               sub={t('mobile.copilot.history.musammi3Hint')}
               value={musammi3.data.enabled}
               disabled={!musammi3.data.canEdit || setMusammi3.isPending}
-              onChange={(on) => setMusammi3.mutate(on)}
+              onChange={(on) => setMusammi3.mutate(on)} savesAtOnce
             />
           ) : null
         }

@@ -108,7 +108,7 @@ export function RecitationReviewScreen({ id, viewer = 'admin' }: { id: string; v
           ) : (
             <Text style={[textVariant.note, { color: mode.fg2 }]}>{t(`${P}.detail.noAudio`)}</Text>
           )}
-          {admin ? <SwitchRow label={t(`${P}.detail.flagWarning`)} value={r.statusWarning} disabled={busy} onChange={(on) => void write(() => setWarning(on))} /> : null}
+          {admin ? <SwitchRow label={t(`${P}.detail.flagWarning`)} savesAtOnce value={r.statusWarning} disabled={busy} onChange={(on) => void write(() => setWarning(on))} /> : null}
         </Card>
         {data.canReview ? (
           <Card style={styles.card} testID="recitation-review-form">

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { isDayKey } from '@/calendar/dayKeys';
+import { countsAsWork, useTypedChoice, type TypedWorkProps } from '../formParts/typedWork';
 import { useT } from '../locale';
 import { useKitCivilDate, useKitSchoolDate } from '../kitServices';
 import { FieldBox } from './FieldBox';
 import { MonthGridSheet } from './MonthGridSheet';
 
-export interface SchoolDateFieldProps {
+export interface SchoolDateFieldProps extends TypedWorkProps {
   value: string;
   onChange: (day: string) => void;
   label?: string;
@@ -22,7 +23,8 @@ export interface SchoolDateFieldProps {
 
 /** A day picked on a month grid and shown in the school's own date format. */
 export function SchoolDateField(props: SchoolDateFieldProps) {
-  const { value, onChange, label, clearable, min, max, civil } = props;
+  const { value, label, clearable, min, max, civil } = props;
+  const onChange = useTypedChoice<string>(value, props.onChange, countsAsWork(props));
   const t = useT();
   const schoolDate = useKitSchoolDate();
   const civilDate = useKitCivilDate();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useClockDigits } from '../formParts/useClockDigits';
+import { useTypedChoice } from '../formParts/typedWork';
 import { useT } from '../locale';
 import { Column } from './Column';
 import { FieldBox } from './FieldBox';
@@ -22,8 +23,9 @@ export interface TimeFieldProps {
 }
 
 /** A clock time chosen from an hour and a minute column. */
-export function TimeField({ value, onChange, label, placeholder, step = 5, clearable, disabled, defaultTime, min, max }: TimeFieldProps) {
+export function TimeField({ value, onChange: given, label, placeholder, step = 5, clearable, disabled, defaultTime, min, max }: TimeFieldProps) {
   const t = useT();
+  const onChange = useTypedChoice<string>(value, given);
   const [open, setOpen] = useState(false);
   const choices = minuteChoices(step);
   const bounds = timeBounds(min, max);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { countsAsWork, useTypedChoice, type TypedWorkProps } from '../formParts/typedWork';
 import { useT } from '../locale';
 import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
@@ -8,7 +9,7 @@ import { PickerSheet } from './PickerSheet';
 import { bareLabel, selectionSummary, type PickerItem } from './pickerRules';
 import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 
-export interface SelectFieldProps {
+export interface SelectFieldProps extends TypedWorkProps {
   label: string;
   items: readonly PickerItem[];
   selected: readonly string[];
@@ -22,10 +23,11 @@ export interface SelectFieldProps {
   searchable?: boolean;
 }
 
-export function SelectField({ label, items, selected, onChange, multiple = false, placeholder, emptyLabel, disabled, loading, searchable }: SelectFieldProps) {
+export function SelectField({ label, items, selected, onChange, multiple = false, placeholder, emptyLabel, disabled, loading, searchable, ...work }: SelectFieldProps) {
   const mode = useMode();
   const t = useT();
   const [open, setOpen] = useState(false);
+  const change = useTypedChoice<string[]>(selected, onChange, countsAsWork(work));
   const summary = selectionSummary(items, selected, multiple, (count) => t('mobile.gaps.e.ui.selectedCount', { count }), listSep());
   const shown = summary || placeholder || t('mobile.gaps.e.ui.choose');
   return (
@@ -52,7 +54,7 @@ export function SelectField({ label, items, selected, onChange, multiple = false
         title={label}
         items={items}
         selected={selected}
-        onChange={onChange}
+        onChange={change}
         onClose={() => setOpen(false)}
         multiple={multiple}
         emptyLabel={emptyLabel}

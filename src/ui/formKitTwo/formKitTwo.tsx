@@ -9,6 +9,7 @@ import { SearchInput } from '../formParts/SearchInput';
 import { FormSheetFrame, SheetFrame, type SheetFrameProps } from '../formParts/SheetFrame';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { TextLimitLine, useTextLimit } from '../formParts/TextLimit';
+import { countsAsWork, useTypedChoice, type TypedWorkProps } from '../formParts/typedWork';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -37,7 +38,7 @@ function FieldLabel({ label, help }: { label: string; help?: string }) {
   );
 }
 
-export interface FieldProps {
+export interface FieldProps extends TypedWorkProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -56,7 +57,7 @@ export interface FieldProps {
 
 export function Field(props: FieldProps) {
   const mode = useMode();
-  const { change, limit } = useTextLimit(props.value, props.onChangeText, props.maxLength);
+  const { change, limit } = useTextLimit(props.value, props.onChangeText, props.maxLength, props);
   return (
     <View style={styles.field}>
       <FieldLabel label={props.label} help={props.help} />
@@ -281,7 +282,7 @@ export function Section({ title, children, right }: { title?: string; children?:
   );
 }
 
-export interface StepperProps {
+export interface StepperProps extends TypedWorkProps {
   label: string;
   value: number;
   onChange: (n: number) => void;
@@ -290,10 +291,11 @@ export interface StepperProps {
   help?: string;
 }
 
-export function Stepper({ label, value, onChange, min, max, help }: StepperProps) {
+export function Stepper({ label, value, onChange, min, max, help, ...work }: StepperProps) {
   const mode = useMode();
   const t = useT();
   const number = useNumber();
+  const change = useTypedChoice<number>(value, onChange, countsAsWork(work));
   const step = (delta: -1 | 1, glyph: string, key: string) => {
     const next = value + delta;
     const off = (min !== undefined && next < min) || (max !== undefined && next > max);
@@ -303,7 +305,7 @@ export function Stepper({ label, value, onChange, min, max, help }: StepperProps
         accessibilityLabel={t(key)}
         accessibilityState={{ disabled: off }}
         disabled={off}
-        onPress={() => onChange(next)}
+        onPress={() => change(next)}
         style={[looks.stepButton, { borderColor: mode.borderStrong }, off && styles.off]}
       >
         <Text style={[styles.sign, { color: mode.fg1 }]}>{glyph}</Text>
@@ -323,7 +325,7 @@ export function Stepper({ label, value, onChange, min, max, help }: StepperProps
   );
 }
 
-export interface SwitchRowProps {
+export interface SwitchRowProps extends TypedWorkProps {
   label: string;
   value: boolean;
   onValueChange: (on: boolean) => void;
@@ -331,8 +333,8 @@ export interface SwitchRowProps {
   disabled?: boolean;
 }
 
-export function SwitchRow({ label, value, onValueChange, help, disabled }: SwitchRowProps) {
-  return <SwitchLine label={label} value={value} onChange={onValueChange} help={help} disabled={disabled} tipSize={18} look={SWITCH_LOOK} />;
+export function SwitchRow({ label, value, onValueChange, help, disabled, ...work }: SwitchRowProps) {
+  return <SwitchLine label={label} value={value} onChange={onValueChange} help={help} disabled={disabled} tipSize={18} {...work} look={SWITCH_LOOK} />;
 }
 
 export function Muted({ children }: { children?: ReactNode }) {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { InfoTip } from '../help/InfoTip';
 import { Switch } from '../Switch';
+import type { TypedWorkProps } from './typedWork';
 import { useMode } from '../theme/ThemeProvider';
 
 export interface SwitchLook {
@@ -10,7 +11,7 @@ export interface SwitchLook {
   sub?: StyleProp<TextStyle>;
 }
 
-export interface SwitchLineProps {
+export interface SwitchLineProps extends TypedWorkProps {
   label: string;
   value: boolean;
   onChange: (on: boolean) => void;
@@ -22,7 +23,7 @@ export interface SwitchLineProps {
 }
 
 /** A kit's switch row: the label with its help tip and sub line, then the app's switch named by the label. */
-export function SwitchLine({ label, value, onChange, help, sub, disabled, tipSize, look }: SwitchLineProps) {
+export function SwitchLine({ label, value, onChange, help, sub, disabled, tipSize, filter, savesAtOnce, look }: SwitchLineProps) {
   const mode = useMode();
   return (
     <View style={look.row}>
@@ -33,7 +34,7 @@ export function SwitchLine({ label, value, onChange, help, sub, disabled, tipSiz
         </View>
         {sub ? <Text style={[look.sub, { color: mode.fg3 }]}>{sub}</Text> : null}
       </View>
-      <Switch value={value} onValueChange={onChange} disabled={disabled} accessibilityLabel={label} />
+      <Switch value={value} onValueChange={onChange} disabled={disabled} accessibilityLabel={label} filter={filter} savesAtOnce={savesAtOnce} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { textVariant } from '../theme/scale';
 import { spacing } from '../theme/tokens';
-import { useTypedInput } from './typedWork';
+import { countsAsWork, useTypedInput, type TypedWorkProps } from './typedWork';
 
 /** From this share of its limit on, a field shows how much of it is used. */
 const NEAR_SHARE = 0.9;
@@ -13,11 +13,11 @@ const NEAR_SHARE = 0.9;
 /**
  * A kit field's change: its length limit, said and never applied by cutting (a change past the limit,
  * a long paste, is refused whole with a word, and near the limit the count shows), and its typed work
- * noted for the leave guard of its sheet or screen.
+ * noted for the leave guard of its sheet or screen (unless it only searches or filters).
  */
-export function useTextLimit(value: string, onChange: (text: string) => void, max: number | undefined) {
+export function useTextLimit(value: string, onChange: (text: string) => void, max: number | undefined, work: TypedWorkProps = {}) {
   const [refused, setRefused] = useState<number | null>(null);
-  const noteTyping = useTypedInput(value);
+  const noteTyping = useTypedInput(value, countsAsWork(work));
   const change = (text: string) => {
     noteTyping();
     if (max !== undefined && text.length > max) {

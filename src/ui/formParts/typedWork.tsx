@@ -7,6 +7,8 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 export interface TypedScope {
   round: number;
   mark: (field: object, typed: boolean) => void;
+  /** Starts a new round: what the fields hold now is where they stand. */
+  settle: () => void;
 }
 
 export const TypedScopeContext = createContext<TypedScope | null>(null);
@@ -23,6 +25,7 @@ export function useTypedScope(live: boolean): { scope: TypedScope; typed: boolea
   const scope = useMemo<TypedScope>(
     () => ({
       round,
+      settle: () => setRound((n) => n + 1),
       mark: (field, typed) =>
         setFields((held) => {
           if (held.has(field) === typed) return held;
@@ -38,15 +41,33 @@ export function useTypedScope(live: boolean): { scope: TypedScope; typed: boolea
 }
 
 /**
- * A text field's part in its scope: the value it had when the user first changed it is its baseline,
- * and it holds typed work while its value differs from that. Call the returned note before each change.
+ * For a form saved where it stands (its screen stays in front): once the save has gone through, what
+ * its fields hold is no longer unsaved input.
  */
-export function useTypedInput(value: string): () => void {
+export function useSavedInPlace(): () => void {
   const scope = useContext(TypedScopeContext);
+  return () => scope?.settle();
+}
+
+/** What a kit input holds: a text, a chosen option, a switch's state, a day or a set of chosen options. */
+export type HeldValue = string | number | boolean | null | undefined | readonly string[];
+
+const sameHeld = (a: HeldValue, b: HeldValue): boolean =>
+  Array.isArray(a) && Array.isArray(b) ? a.length === b.length && a.every((x, i) => x === b[i]) : a === b;
+
+/**
+ * An input's part in its scope: the value it had when the user first changed it is its baseline, and it
+ * holds typed work while its value differs from that. Call the returned note before each change. An
+ * input that only filters or searches what is shown, or whose change is saved at once, passes
+ * `counts` false and holds none.
+ */
+export function useTypedInput(value: HeldValue, counts = true): () => void {
+  const given = useContext(TypedScopeContext);
+  const scope = counts ? given : null;
   const [field] = useState(() => ({}));
-  const [baseline, setBaseline] = useState<{ round: number; value: string } | null>(null);
+  const [baseline, setBaseline] = useState<{ round: number; value: HeldValue } | null>(null);
   const current = scope !== null && baseline !== null && baseline.round === scope.round;
-  const typed = current && baseline.value !== value;
+  const typed = current && !sameHeld(baseline.value, value);
   useEffect(() => {
     if (!scope || !typed) return;
     scope.mark(field, true);
@@ -54,5 +75,25 @@ export function useTypedInput(value: string): () => void {
   }, [scope, field, typed]);
   return () => {
     if (scope && !current) setBaseline({ round: scope.round, value });
+  };
+}
+
+/**
+ * What leaves a kit input's changes out of its form's typed work: it only filters or searches what the
+ * screen shows, or its change is written at once and no save follows.
+ */
+export interface TypedWorkProps {
+  filter?: boolean;
+  savesAtOnce?: boolean;
+}
+
+export const countsAsWork = ({ filter, savesAtOnce }: TypedWorkProps): boolean => !filter && !savesAtOnce;
+
+/** A choice input's change (a switch, an option, a day), noted as typed work before it is passed on. */
+export function useTypedChoice<V extends HeldValue>(value: HeldValue, onChange: (next: V) => void, counts = true): (next: V) => void {
+  const note = useTypedInput(value, counts);
+  return (next) => {
+    note();
+    onChange(next);
   };
 }

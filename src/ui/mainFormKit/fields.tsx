@@ -5,6 +5,7 @@ import { gridChoices } from '../formParts/clockTimes';
 import { useClockDigits } from '../formParts/useClockDigits';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { TextLimitLine, useTextLimit } from '../formParts/TextLimit';
+import { countsAsWork, useTypedChoice, type TypedWorkProps } from '../formParts/typedWork';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useIsRTL, useT } from '../locale';
@@ -35,7 +36,7 @@ export function FieldError({ error }: { error?: string | null }) {
   return <Text style={[looks.error, { color: mode.danger }]}>{error}</Text>;
 }
 
-export interface TextFieldProps {
+export interface TextFieldProps extends TypedWorkProps {
   label: string;
   value: string;
   onChange: (text: string) => void;
@@ -55,7 +56,7 @@ export interface TextFieldProps {
 export function TextField(props: TextFieldProps) {
   const mode = useMode();
   const rtl = useIsRTL();
-  const { change, limit } = useTextLimit(props.value, props.onChange, props.maxLength);
+  const { change, limit } = useTextLimit(props.value, props.onChange, props.maxLength, props);
   return (
     <View style={looks.field}>
       <FieldLabel label={props.label} required={props.required} help={props.help} />
@@ -86,7 +87,7 @@ export function TextField(props: TextFieldProps) {
 
 const SEARCH_FROM = 13;
 
-export interface SelectFieldProps {
+export interface SelectFieldProps extends TypedWorkProps {
   label: string;
   items: readonly FormKitOption[];
   value?: string | null;
@@ -101,10 +102,11 @@ export interface SelectFieldProps {
   onOpen?: () => void;
 }
 
-export function SelectField({ label, items, value, onPick, required, help, error, placeholder, disabled, searchable, onOpen }: SelectFieldProps) {
+export function SelectField({ label, items, value, onPick, required, help, error, placeholder, disabled, searchable, onOpen, ...work }: SelectFieldProps) {
   const mode = useMode();
   const t = useT();
   const [open, setOpen] = useState(false);
+  const pick = useTypedChoice<string>(value, onPick, countsAsWork(work));
   const chosen = items.find((o) => o.value === value);
   const shown = chosen?.label ?? placeholder ?? t('mobile.gaps.a1.ui.choose');
   return (
@@ -133,7 +135,7 @@ export function SelectField({ label, items, value, onPick, required, help, error
         title={label}
         items={items}
         value={value}
-        onPick={onPick}
+        onPick={pick}
         onClose={() => setOpen(false)}
         searchable={searchable ?? items.length >= SEARCH_FROM}
       />
@@ -141,7 +143,7 @@ export function SelectField({ label, items, value, onPick, required, help, error
   );
 }
 
-export interface ChipChoiceProps {
+export interface ChipChoiceProps extends TypedWorkProps {
   label: string;
   items: readonly { value: string; label: string }[];
   value?: string | null;
@@ -151,8 +153,9 @@ export interface ChipChoiceProps {
   error?: string | null;
 }
 
-export function ChipChoice({ label, items, value, onPick, required, help, error }: ChipChoiceProps) {
+export function ChipChoice({ label, items, value, onPick, required, help, error, ...work }: ChipChoiceProps) {
   const mode = useMode();
+  const pick = useTypedChoice<string>(value, onPick, countsAsWork(work));
   return (
     <View style={looks.field}>
       <FieldLabel label={label} required={required} help={help} />
@@ -164,7 +167,7 @@ export function ChipChoice({ label, items, value, onPick, required, help, error 
               key={o.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
-              onPress={() => onPick(o.value)}
+              onPress={() => pick(o.value)}
               style={[
                 looks.chip,
                 on
@@ -182,7 +185,7 @@ export function ChipChoice({ label, items, value, onPick, required, help, error 
   );
 }
 
-export interface SwitchRowProps {
+export interface SwitchRowProps extends TypedWorkProps {
   label: string;
   help?: string;
   sub?: string;
@@ -191,8 +194,8 @@ export interface SwitchRowProps {
   disabled?: boolean;
 }
 
-export function SwitchRow({ label, help, sub, value, onChange, disabled }: SwitchRowProps) {
-  return <SwitchLine label={label} help={help} sub={sub} value={value} onChange={onChange} disabled={disabled} look={SWITCH_LOOK} />;
+export function SwitchRow({ label, help, sub, value, onChange, disabled, ...work }: SwitchRowProps) {
+  return <SwitchLine label={label} help={help} sub={sub} value={value} onChange={onChange} disabled={disabled} {...work} look={SWITCH_LOOK} />;
 }
 
 /** The time options of the quarter-hour grid, with an off-grid current value put first. */

@@ -1,7 +1,7 @@
 import { router, usePathname, useSegments } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { backButton } from '@/platform/backButton';
-import { leaveAsking } from './leaveGuard';
+import { holdsUnsavedInput, leaveAsking } from './leaveGuard';
 import { upTarget } from './upPath';
 
 /** The options every screen of a role group starts from: screens draw their own header, no animation, hidden screens frozen. */
@@ -34,4 +34,23 @@ export function HierarchicalBack({ group }: { group: string }) {
     [group],
   );
   return null;
+}
+
+/**
+ * The phone's back button in a stack group: while the screen in front holds unsaved input it asks
+ * first, as the header's back does; otherwise the stack goes back as it always does.
+ */
+export function useStackBackButton(group: string): void {
+  const segments = useSegments() as string[];
+  const front = useRef(segments[0]);
+  front.current = segments[0];
+  useEffect(
+    () =>
+      backButton.subscribe(() => {
+        if (front.current !== group || !holdsUnsavedInput()) return false;
+        leaveAsking(() => (router.canGoBack() ? router.back() : backButton.closeApp()));
+        return true;
+      }),
+    [group],
+  );
 }

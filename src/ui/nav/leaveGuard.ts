@@ -28,6 +28,9 @@ export function useLeaveGuard(dirty: boolean, onDiscard?: () => void): void {
   }, [dirty, focused]);
 }
 
+/** Whether the screen in front holds unsaved input now. */
+export const holdsUnsavedInput = (): boolean => guards.length > 0;
+
 /** Leaves the screen in front by `go`, at once when it holds no unsaved input, else once the user lets it go. */
 export function leaveAsking(go: () => void): void {
   const held = guards;

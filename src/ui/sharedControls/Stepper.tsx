@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { countsAsWork, useTypedChoice, type TypedWorkProps } from '../formParts/typedWork';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, fontWeight, fontSize, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
@@ -10,7 +11,7 @@ export function stepProposal(value: number, delta: -1 | 1, min: number, max: num
   return Math.min(max, Math.max(min, value + delta));
 }
 
-export interface StepperProps {
+export interface StepperProps extends TypedWorkProps {
   label: string;
   value: number;
   min: number;
@@ -19,9 +20,10 @@ export interface StepperProps {
   disabled?: boolean;
 }
 
-export function Stepper({ label, value, min, max, onChange, disabled }: StepperProps) {
+export function Stepper({ label, value, min, max, onChange, disabled, ...work }: StepperProps) {
   const mode = useMode();
   const number = useNumber();
+  const step = useTypedChoice<number>(value, onChange, countsAsWork(work));
   const button = (delta: -1 | 1, glyph: string) => {
     const next = stepProposal(value, delta, min, max);
     const off = !!disabled || next === value;
@@ -31,7 +33,7 @@ export function Stepper({ label, value, min, max, onChange, disabled }: StepperP
         accessibilityLabel={`${label} ${glyph}`}
         accessibilityState={{ disabled: off }}
         disabled={off}
-        onPress={() => onChange(next)}
+        onPress={() => step(next)}
         style={[styles.button, { borderColor: mode.borderDefault }, off && styles.off]}
       >
         <Text style={[styles.glyph, { color: mode.fg1 }]}>{glyph}</Text>

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { gridChoices, quarterHours } from '../formParts/clockTimes';
+import { useTypedChoice } from '../formParts/typedWork';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
@@ -24,6 +25,7 @@ export function TimeField({ label, value, onChange }: { label: string; value?: s
   const mode = useMode();
   const t = useT();
   const [open, setOpen] = useState(false);
+  const pick = useTypedChoice<string>(value, onChange);
   const choices = useMemo(() => slotChoices(value), [value]);
   const shown = value ? isolated(value) : t('mobile.gaps.b.common.pickTime');
   return (
@@ -41,7 +43,7 @@ export function TimeField({ label, value, onChange }: { label: string; value?: s
         </Text>
         <Icons.ChevDn size={16} color={mode.fg3} />
       </Pressable>
-      <PickSheet visible={open} title={label} choices={choices} value={value} onPick={onChange} onClose={() => setOpen(false)} />
+      <PickSheet visible={open} title={label} choices={choices} value={value} onPick={pick} onClose={() => setOpen(false)} />
     </View>
   );
 }

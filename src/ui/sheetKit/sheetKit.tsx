@@ -7,6 +7,7 @@ import { FormSheetFrame, SheetButtons } from '../formParts/SheetFrame';
 import { SearchInput } from '../formParts/SearchInput';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { TextLimitLine, useTextLimit } from '../formParts/TextLimit';
+import { countsAsWork, useTypedChoice, type TypedWorkProps } from '../formParts/typedWork';
 import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
@@ -42,7 +43,7 @@ export function SectionTitle({ children, right }: { children: string; right?: Re
 
 export type ChoiceValue = string | number | null;
 
-export interface ChoicesProps<V extends ChoiceValue> {
+export interface ChoicesProps<V extends ChoiceValue> extends TypedWorkProps {
   label?: string;
   value: V;
   options: readonly { value: V; label: string }[];
@@ -52,9 +53,10 @@ export interface ChoicesProps<V extends ChoiceValue> {
   searchable?: boolean;
 }
 
-export function Choices<V extends ChoiceValue>({ label, value, options, onChange, help, searchable = false }: ChoicesProps<V>) {
+export function Choices<V extends ChoiceValue>({ label, value, options, onChange, help, searchable = false, ...work }: ChoicesProps<V>) {
   const mode = useMode();
   const t = useT();
+  const choose = useTypedChoice<V>(value, onChange, countsAsWork(work));
   const [query, setQuery] = useState('');
   const shown = searchable ? passingOptions(options, query) : options;
   return (
@@ -64,7 +66,7 @@ export function Choices<V extends ChoiceValue>({ label, value, options, onChange
       {shown.length === 0 ? <Text style={[styles.error, { color: mode.fg3 }]}>{t('mobile.gaps.a1.ui.noMatch')}</Text> : null}
       <View style={styles.chips}>
         {shown.map((o) => (
-          <Chip key={String(o.value)} active={o.value === value} onPress={() => onChange(o.value)}>
+          <Chip key={String(o.value)} active={o.value === value} onPress={() => choose(o.value)}>
             {o.label}
           </Chip>
         ))}
@@ -82,7 +84,7 @@ function ErrorLine({ error }: { error?: string | null }) {
   ) : null;
 }
 
-export interface FieldProps {
+export interface FieldProps extends TypedWorkProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -102,7 +104,7 @@ export interface FieldProps {
 
 export function Field(props: FieldProps) {
   const mode = useMode();
-  const { change, limit } = useTextLimit(props.value, props.onChangeText, props.maxLength);
+  const { change, limit } = useTextLimit(props.value, props.onChangeText, props.maxLength, props);
   return (
     <View style={styles.column}>
       <Label help={props.help}>{props.label}</Label>
@@ -164,7 +166,7 @@ export function PickRow({ label, value, placeholder, onPress, error }: PickRowPr
   );
 }
 
-export interface ToggleRowProps {
+export interface ToggleRowProps extends TypedWorkProps {
   label: string;
   value: boolean;
   onChange: (on: boolean) => void;
@@ -174,8 +176,8 @@ export interface ToggleRowProps {
   disabled?: boolean;
 }
 
-export function ToggleRow({ label, value, onChange, help, sub, disabled }: ToggleRowProps) {
-  return <SwitchLine label={label} value={value} onChange={onChange} help={help} sub={sub} disabled={disabled} look={TOGGLE_LOOK} />;
+export function ToggleRow({ label, value, onChange, help, sub, disabled, ...work }: ToggleRowProps) {
+  return <SwitchLine label={label} value={value} onChange={onChange} help={help} sub={sub} disabled={disabled} {...work} look={TOGGLE_LOOK} />;
 }
 
 export interface SheetProps {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { apiErrorText, useGet, useInvalidate, useSend } from '@/api';
 import { TRIAL_PLACE_MAX } from '@/rules/intake';
 import { toast } from '@/platform/toast';
+import { useSavedInPlace } from '@/ui/formParts/typedWork';
 import { useT } from '@/ui/locale';
 import { ChipChoice, FormSection, SwitchRow, TextField } from '@/ui/mainFormKit';
 import { Button } from '@/ui/uiKit';
@@ -14,6 +15,7 @@ const digits = (text: string) => text.replace(/\D/g, '');
 /** Trials, automatic placement, waitlist holds, the confirmation delay and the referral reward. */
 export function IntakeSettingsSection() {
   const t = useT();
+  const savedInPlace = useSavedInPlace();
   const send = useSend();
   const invalidate = useInvalidate();
   const query = useGet(INTAKE_SETTINGS_PATH);
@@ -38,6 +40,7 @@ export function IntakeSettingsSection() {
     try {
       await send(INTAKE_SETTINGS_PATH, 'PUT', checked.body);
       await invalidate([INTAKE_SETTINGS_PATH]);
+      savedInPlace();
       toast.show(t(`${I}.saved`));
     } catch (e) {
       tell(t, t(`${I}.failed`), apiErrorText(t, e));

@@ -4,6 +4,7 @@ import { apiErrorText, useGet, useInvalidate, useSend } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { isMemberEncryptedField, MEMBER_BUILTIN_FIELD_KEYS, MEMBER_CUSTOM_FIELDS_MAX, memberCustomFieldLabel, memberFieldLabelKey, type MemberCustomField, type MemberProfileRole } from '@/rules/memberForm';
 import { toast } from '@/platform/toast';
+import { useSavedInPlace } from '@/ui/formParts/typedWork';
 import { currentLanguage, useT } from '@/ui/locale';
 import { ActionSheet, confirmAsync, ListRow, SwitchRow } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -22,6 +23,7 @@ const M = 'members.settings';
 /** What one role's members fill in about themselves: the built-in fields' states and the school's own questions. */
 export function MemberFormTab({ role }: { role: MemberProfileRole }) {
   const t = useT();
+  const savedInPlace = useSavedInPlace();
   const mode = useMode();
   const number = useNumber();
   const send = useSend();
@@ -56,6 +58,7 @@ export function MemberFormTab({ role }: { role: MemberProfileRole }) {
       // every role's cached form, as the path of each starts with the written one
       await invalidate([MEMBER_FORM_SETTINGS_PATH]);
       setWorking(null);
+      savedInPlace();
       toast.show(t(`${M}.saved`));
     } catch (e) {
       tell(t, t(`${M}.saveFailed`), apiErrorText(t, e));

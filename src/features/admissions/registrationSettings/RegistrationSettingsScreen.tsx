@@ -47,7 +47,7 @@ export function RegistrationSettingsScreen() {
         ]}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ChipChoice label={t('members.settings.tabs.label')} items={TABS.map((value) => ({ value, label: t(tabLabel(value)) }))} value={tab} onPick={(value) => setTab(value as Tab)} />
+        <ChipChoice label={t('members.settings.tabs.label')} filter items={TABS.map((value) => ({ value, label: t(tabLabel(value)) }))} value={tab} onPick={(value) => setTab(value as Tab)} />
         {body()}
       </ScrollView>
     </View>

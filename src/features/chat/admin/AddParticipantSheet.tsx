@@ -53,7 +53,7 @@ export function AddParticipantSheet({ threadId, onClose, onDone }: { threadId: s
   };
   return (
     <Sheet title={t('mobile.gaps.a2.chat.addParticipant')} onClose={onClose}>
-      <Field label={t('mobile.common.search')} value={search} onChangeText={setSearch} autoFocus />
+      <Field label={t('mobile.common.search')} value={search} onChangeText={setSearch} autoFocus filter />
       {members.isLoading ? <ActivityIndicator color={mode.primary} /> : null}
       <View style={[styles.list, { borderColor: mode.borderSubtle }]}>
         {(members.data ?? []).map((m) => (

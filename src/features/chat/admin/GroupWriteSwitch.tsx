@@ -30,5 +30,5 @@ export function GroupWriteSwitch({ classId, moderated }: { classId: string; mode
     }
   };
 
-  return <ToggleRow label={t('mobile.chat.allowMembersWrite')} value={shown} onChange={(v) => void flip(v)} disabled={busy} />;
+  return <ToggleRow label={t('mobile.chat.allowMembersWrite')} savesAtOnce value={shown} onChange={(v) => void flip(v)} disabled={busy} />;
 }

@@ -107,6 +107,7 @@ export function ThreadAdminSheet({ threadId, status, isGroup, classId, moderated
             selected={[]}
             loading={members.isLoading}
             onChange={(ids) => (ids[0] ? void run({ kind: 'add', userId: ids[0] }) : undefined)}
+            savesAtOnce
           />
         ) : null}
       </View>

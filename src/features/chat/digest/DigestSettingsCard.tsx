@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { apiErrorText, useGet } from '@/api';
 import { alerts } from '@/platform/alerts';
+import { useSavedInPlace } from '@/ui/formParts/typedWork';
 import { useT } from '@/ui/locale';
 import { FormSection, SwitchRow, TextField } from '@/ui/mainFormKit';
 import { notifyDone } from '@/ui/sharedControls/feedback';
@@ -15,6 +16,7 @@ const BANNER_MAX = 280;
 /** Whether the school's digest goes out, with the voice option and the week's banner. */
 export function DigestSettingsCard({ onSaved }: { onSaved: () => void }) {
   const t = useT();
+  const savedInPlace = useSavedInPlace();
   const settings = useGet(DIGEST_SETTINGS_PATH);
   const save = useSaveDigestSettings();
   const [edited, setEdited] = useState<DigestSettings | null>(null);
@@ -31,6 +33,7 @@ export function DigestSettingsCard({ onSaved }: { onSaved: () => void }) {
     try {
       await save(settingsPatch(draft, settingsOf(settings.data)));
       onSaved();
+      savedInPlace();
       notifyDone(t('mobile.gaps.a1.digest.saved'));
     } catch (e) {
       alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });

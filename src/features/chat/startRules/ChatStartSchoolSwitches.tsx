@@ -35,8 +35,8 @@ export function ChatStartSchoolSwitches() {
 
   return (
     <FormSection title={t('dashboardUi.chatStart.schoolTitle')}>
-      <SwitchRow label={t('dashboardUi.chatStart.schoolPupils')} value={shown.pupil === true} onChange={(on) => void toggle('pupil', on)} disabled={busy} />
-      <SwitchRow label={t('dashboardUi.chatStart.schoolParents')} help={t('dashboardUi.chatStart.schoolHint')} value={shown.parent === true} onChange={(on) => void toggle('parent', on)} disabled={busy} />
+      <SwitchRow label={t('dashboardUi.chatStart.schoolPupils')} savesAtOnce value={shown.pupil === true} onChange={(on) => void toggle('pupil', on)} disabled={busy} />
+      <SwitchRow label={t('dashboardUi.chatStart.schoolParents')} savesAtOnce help={t('dashboardUi.chatStart.schoolHint')} value={shown.parent === true} onChange={(on) => void toggle('parent', on)} disabled={busy} />
     </FormSection>
   );
 }

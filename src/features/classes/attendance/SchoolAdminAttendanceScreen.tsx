@@ -103,7 +103,7 @@ export function SchoolAdminAttendanceScreen() {
   const todayTotal = snap?.todayAttendance?.total ?? 0;
   return (
     <SettingsPage title={title} testID="school-attendance">
-        <ChipChoice label={t(`${A}period`)} items={OVERVIEW_SCOPES.map((s) => ({ value: s, label: t(SCOPE_LABEL[s]) }))} value={scope} onPick={(s) => setScope(s as OverviewScope)} />
+        <ChipChoice label={t(`${A}period`)} filter items={OVERVIEW_SCOPES.map((s) => ({ value: s, label: t(SCOPE_LABEL[s]) }))} value={scope} onPick={(s) => setScope(s as OverviewScope)} />
         <OverviewHero scope={scope} figures={figures} loading={overviewRead.isLoading} daySessions={daySessions} onRetry={() => void overviewRead.refetch()} />
         {overview && overview.classes.length > 0 ? <HalqaCard classes={overview.classes} /> : null}
         {overview && overview.absences.length > 0 ? <AbsencesCard absences={overview.absences} /> : null}

@@ -57,6 +57,7 @@ export function PupilPrivacyCard({ studentId, self = false }: { studentId: strin
             items={DISPLAYS.map(([id, key]) => ({ id, label: t(key) }))}
             selected={[privacy.honourDisplay]}
             disabled={busy}
+            savesAtOnce
             onChange={([picked]) => {
               if (picked && picked !== privacy.honourDisplay) void change({ honourDisplay: picked as HonourDisplay });
             }}

@@ -147,7 +147,7 @@ export function BudgetScreen() {
       <AppHeader title={t('dashboard.pages.financeScreen.tabs.budget')} help={[{ body: t('dashboard.pages.financeScreen.budgetPeriodHelp') }]} />
       {notice ? <StatusStrip text={notice.text} tone={notice.tone} onDismiss={() => setNotice(null)} /> : null}
       <ScrollView contentContainerStyle={styles.body}>
-        <Choices<'year' | 'month'>
+        <Choices<'year' | 'month'> savesAtOnce
           label={t('dashboard.pages.financeScreen.budgetPeriod')}
           value={budget.period}
           onChange={(p) => void setPeriod(p)}

@@ -140,7 +140,7 @@ export function FinanceBookScreen({ group }: { group: FinanceGroup }) {
           {t('mobile.gaps.a2.finance.newEntry')}
         </Button>
       ) : null}
-      <Choices<Filter>
+      <Choices<Filter> filter
         value={filter}
         onChange={setFilter}
         options={[

@@ -77,8 +77,8 @@ export function PaymentSettingsScreen() {
       {saved ? <StatusStrip text={t('mobile.common.saved')} tone="success" onDismiss={() => setSaved(false)} /> : null}
       <ScrollView contentContainerStyle={styles.body}>
         <Card style={styles.gap}>
-          <ToggleRow label={t('mobile.screens.schooladmin.paymentSettings.label1')} value={shown.paymentsEnabled} disabled={busy} onChange={(paymentsEnabled) => void change({ ...shown, paymentsEnabled })} />
-          <ToggleRow label={t('mobile.screens.schooladmin.paymentSettings.familiesSee')} value={familiesSee(shown)} disabled={busy} onChange={(on) => void change(withFamilies(shown, on))} />
+          <ToggleRow savesAtOnce label={t('mobile.screens.schooladmin.paymentSettings.label1')} value={shown.paymentsEnabled} disabled={busy} onChange={(paymentsEnabled) => void change({ ...shown, paymentsEnabled })} />
+          <ToggleRow savesAtOnce label={t('mobile.screens.schooladmin.paymentSettings.familiesSee')} value={familiesSee(shown)} disabled={busy} onChange={(on) => void change(withFamilies(shown, on))} />
         </Card>
         <PickRow label={t('mobile.screens.schooladmin.paymentSettings.whoSees')} onPress={() => setWhoSees(true)} />
         {feesOn ? <PickRow label={t('mobile.screens.schooladmin.paymentSettings.feesTitle')} onPress={() => router.push('/(schooladmin)/fee-settings' as never)} /> : null}
@@ -90,7 +90,7 @@ export function PaymentSettingsScreen() {
             const locked = flag === 'showOutstandingToFamilies' && outstandingLocked(shown);
             return (
               <View key={flag} style={locked && styles.dim}>
-                <ToggleRow label={t(label)} value={shown[flag]} disabled={busy || locked} onChange={(on) => void change({ ...shown, [flag]: on })} />
+                <ToggleRow savesAtOnce label={t(label)} value={shown[flag]} disabled={busy || locked} onChange={(on) => void change({ ...shown, [flag]: on })} />
               </View>
             );
           })}

@@ -110,6 +110,7 @@ export function StaffWarningsScreen() {
             items={[{ value: ALL, label: t('mobile.common.all') }, ...people.map((p) => ({ value: p.userId, label: p.name || '—' }))]}
             value={member ?? ALL}
             onPick={(v) => setMember(v === ALL ? null : v)}
+            filter
           />
         ) : null}
         {warnings()}

@@ -55,7 +55,7 @@ export function MeetingWatchCard({ classId }: { classId: string }) {
         {t('meetingWatch.title')}
       </Text>
       {/* the switch shows the server's state only: a refused change leaves it where it was */}
-      <ToggleRow label={t('meetingWatch.switch')} sub={t('meetingWatch.hint')} value={state.enabled} onChange={onToggle} disabled={saving} />
+      <ToggleRow label={t('meetingWatch.switch')} savesAtOnce sub={t('meetingWatch.hint')} value={state.enabled} onChange={onToggle} disabled={saving} />
       <View style={styles.link}>
         <Button size="sm" tone="ghost" accessibilityRole="link" onPress={() => router.push('/(schooladmin)/meeting-reports' as never)}>
           {t('meetingWatch.reports')}

@@ -122,6 +122,7 @@ export function MeetingManageCard({ m }: { m: Meeting }) {
             items={[{ id: NO_HAFL, label: t('dashboard.meetings.hafl.none') }, ...(m.haflOptions ?? []).map((h) => ({ id: h.id, label: h.name }))]}
             selected={[m.hafl?.id ?? NO_HAFL]}
             onChange={([haflId]) => void setHafl(haflId || null)}
+            savesAtOnce
           />
         ) : null}
       </View>

@@ -56,7 +56,7 @@ export function EmailListsCard() {
       {open && data.hasEmail ? (
         <View style={styles.lists}>
           {EMAIL_LIST_IDS.map((id) => (
-            <SwitchRow key={id} label={t(`dashboard.emailLists.lists.${id}`)} value={values[id] ?? true} disabled={saving.has(id)} onChange={(on) => void save(id, on)} />
+            <SwitchRow key={id} savesAtOnce label={t(`dashboard.emailLists.lists.${id}`)} value={values[id] ?? true} disabled={saving.has(id)} onChange={(on) => void save(id, on)} />
           ))}
         </View>
       ) : null}

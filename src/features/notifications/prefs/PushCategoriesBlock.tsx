@@ -56,7 +56,7 @@ export function PushCategoriesBlock() {
             sub={quiet?.urgentBypass && p.urgentByDefault ? t('mobile.notifSettings.passesQuiet') : undefined}
             value={values[p.category] ?? p.isEnabled}
             disabled={saving.has(p.category)}
-            onChange={(on) => void save(p.category, on)}
+            onChange={(on) => void save(p.category, on)} savesAtOnce
           />
         ))}
       </Card>

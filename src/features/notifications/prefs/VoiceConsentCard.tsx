@@ -59,7 +59,7 @@ export function VoiceConsentCard({ enabled }: { enabled: boolean }) {
               sub={school.consentAt ? t('mobile.gaps.c.notif.voiceAcceptedOn', { date: format(school.consentAt) }) : t('dashboard.screens.meNotifications.notGranted')}
               value={!!school.consentAt}
               disabled={sending !== null}
-              onChange={(on) => void change(school, on)}
+              onChange={(on) => void change(school, on)} savesAtOnce
             />
           );
         })}

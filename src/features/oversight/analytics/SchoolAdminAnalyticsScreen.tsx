@@ -31,7 +31,7 @@ export function SchoolAdminAnalyticsScreen() {
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="school-analytics">
       <AppHeader title={t('dashboardUi.schoolAnalytics.title')} />
       <ScrollView contentContainerStyle={styles.body}>
-        <ChipChoice label={t('mobile.gaps.a1.attendance.period')} items={PERIODS.map((p) => ({ value: p.value, label: t(p.label) }))} value={period} onPick={setPeriod} />
+        <ChipChoice label={t('mobile.gaps.a1.attendance.period')} filter items={PERIODS.map((p) => ({ value: p.value, label: t(p.label) }))} value={period} onPick={setPeriod} />
         {query.isLoading && !query.data ? (
           <ActivityIndicator color={mode.primary} />
         ) : query.isError && !kpis ? (

@@ -83,7 +83,7 @@ export function GroupsScreen() {
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="groups">
       <AppHeader title={t(`${K}.title`)} right={plus} />
       <ScrollView contentContainerStyle={styles.content}>
-        <ChipChoice label={t(`${K}.kind`)} items={[{ value: 'member', label: t(`${K}.memberGroups`) }, { value: 'pupil', label: t(`${K}.pupilGroups`) }]} value={kind} onPick={(k) => setKind(k as Kind)} />
+        <ChipChoice label={t(`${K}.kind`)} filter items={[{ value: 'member', label: t(`${K}.memberGroups`) }, { value: 'pupil', label: t(`${K}.pupilGroups`) }]} value={kind} onPick={(k) => setKind(k as Kind)} />
         {query.isLoading ? null : rows.length === 0 ? (
           <EmptyState
             tone="muted"

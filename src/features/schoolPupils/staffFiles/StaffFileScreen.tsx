@@ -58,7 +58,7 @@ export function StaffFileScreen() {
           <Text style={[ts.arSmall, { color: profile.status.charterAccepted ? mode.fg2 : mode.danger }]}>{profile.status.charterAccepted ? t('members.staffFiles.charterYes') : t(`${F}.charterNotYet`)}</Text>
         ) : null}
         <View style={startedOn.busy ? styles.dimmed : undefined}>
-          <SchoolDateField label={t('dashboard.profileNotes.startedOn.label')} value={profile.startedOn ?? ''} min={bounds.min} max={bounds.max} disabled={startedOn.busy} onChange={(day) => void startedOn.save(day)} />
+          <SchoolDateField label={t('dashboard.profileNotes.startedOn.label')} value={profile.startedOn ?? ''} min={bounds.min} max={bounds.max} disabled={startedOn.busy} onChange={(day) => void startedOn.save(day)} savesAtOnce />
           {profile.startedOn ? (
             <Button tone="ghost" size="sm" disabled={startedOn.busy} onPress={() => void startedOn.save(null)}>
               {t('dashboard.profileNotes.startedOn.clear')}

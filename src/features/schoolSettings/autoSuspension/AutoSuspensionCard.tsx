@@ -4,6 +4,7 @@ import { apiErrorText } from '@/api';
 import { type AutoSuspensionRule, useAutoSuspensionRule, useSaveAutoSuspensionRule } from '@/features/family/data/pupilProfileData';
 import { alerts } from '@/platform/alerts';
 import { toast } from '@/platform/toast';
+import { useSavedInPlace } from '@/ui/formParts/typedWork';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Stepper } from '@/ui/sharedControls';
 import { Switch } from '@/ui/Switch';
@@ -21,6 +22,7 @@ export function AutoSuspensionCard() {
   const start = useStartAligned();
   const query = useAutoSuspensionRule();
   const save = useSaveAutoSuspensionRule();
+  const savedInPlace = useSavedInPlace();
   const config = query.data;
   const [copy, setCopy] = useState<AutoSuspensionRule | null>(null);
   const [saving, setSaving] = useState(false);
@@ -35,6 +37,7 @@ export function AutoSuspensionCard() {
     try {
       const answer = await save(rule);
       if (answer) setCopy(answer.rule);
+      savedInPlace();
       toast.show(t('dashboard.autoSuspension.saved'));
     } catch (error) {
       alerts.show({ title: t('dashboard.autoSuspension.failed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });

@@ -81,7 +81,7 @@ export function FeaturesScreen() {
                   {lang === 'en' && f.description ? <Text style={[textVariant.note, { color: mode.fg2 }]}>{f.description}</Text> : null}
                   {mark(f)}
                 </View>
-                <Switch value={f.enabled} disabled={!canToggle(f) || saving === f.key} onValueChange={(on) => void change(f, on)} accessibilityLabel={name} />
+                <Switch value={f.enabled} savesAtOnce disabled={!canToggle(f) || saving === f.key} onValueChange={(on) => void change(f, on)} accessibilityLabel={name} />
               </Card>
             );
           })}

@@ -58,7 +58,7 @@ export function TeacherCardFields() {
       <FormSheet visible={open} title={t('dashboard.teacherCard.settings.title')} onClose={() => setOpen(false)} onSave={() => setOpen(false)} saveLabel={t('mobile.common.done')}>
         <Text style={[textVariant.note, { color: mode.fg2 }]}>{t('dashboard.teacherCard.settings.lead')}</Text>
         {TEACHER_CARD_FIELDS.map((key) => (
-          <SwitchRow key={key} label={label(key)} value={list.includes(key)} disabled={busy} onChange={(on) => void toggle(key, on)} />
+          <SwitchRow key={key} savesAtOnce label={label(key)} value={list.includes(key)} disabled={busy} onChange={(on) => void toggle(key, on)} />
         ))}
       </FormSheet>
     </>

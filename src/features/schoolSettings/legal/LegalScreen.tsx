@@ -203,8 +203,8 @@ export function LegalScreen() {
         { title: t(`${A}editTitle`), body: t(`${A}editHelp`) },
       ]}
     >
-      <ChipChoice label={t(`${E}kindLabel`)} items={LEGAL_DOC_KINDS.map((k) => ({ value: k, label: t(`${E}kind.${k}`) }))} value={kind} onPick={(k) => void switchTo(() => setKind(k as LegalDocKind))} />
-      <ChipChoice label={t(`${E}language`)} items={LEGAL_LOCALES.map((l) => ({ value: l, label: t(`${E}lang.${l}`) }))} value={locale} onPick={(l) => void switchTo(() => setLocale(l as LegalLocale))} />
+      <ChipChoice label={t(`${E}kindLabel`)} filter items={LEGAL_DOC_KINDS.map((k) => ({ value: k, label: t(`${E}kind.${k}`) }))} value={kind} onPick={(k) => void switchTo(() => setKind(k as LegalDocKind))} />
+      <ChipChoice label={t(`${E}language`)} filter items={LEGAL_LOCALES.map((l) => ({ value: l, label: t(`${E}lang.${l}`) }))} value={locale} onPick={(l) => void switchTo(() => setLocale(l as LegalLocale))} />
       {body()}
     </SettingsPage>
   );

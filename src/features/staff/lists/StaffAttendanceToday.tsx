@@ -38,7 +38,7 @@ export function StaffAttendanceToday() {
     if (snap.halqat.length === 0) return <EmptyState title={t('dashboard.staffSections.noHalqat')} body={t('mobile.staffHome.noHalqatHelp')} />;
     return (
       <>
-        <SchoolDateField label={t('mobile.gaps.b.register.dayA11y')} value={shown} onChange={setChosen} min={bounds.min} max={bounds.max} />
+        <SchoolDateField label={t('mobile.gaps.b.register.dayA11y')} filter value={shown} onChange={setChosen} min={bounds.min} max={bounds.max} />
         <Card padded={false}>
           {snap.halqat.map((h) => {
             const name = nameInLanguage(h, language);

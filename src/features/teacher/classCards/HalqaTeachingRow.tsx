@@ -78,10 +78,10 @@ export function HalqaTeachingRow({ classId, live, last = false, framed = false }
         <Sheet title={t('dashboard.halqaTeaching.title')} onClose={() => setOpen(false)} secondary={{ label: t('mobile.common.done'), onPress: () => (busy ? undefined : setOpen(false)) }}>
           {settings.canEditFormat || online ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('dashboard.halqaTeaching.help')}</Text> : null}
           {settings.canEditFormat ? (
-            <ToggleRow label={t('dashboard.halqaTeaching.oneToOne')} value={settings.oneToOne === true} disabled={busy} onChange={(oneToOne) => void save({ oneToOne })} />
+            <ToggleRow savesAtOnce label={t('dashboard.halqaTeaching.oneToOne')} value={settings.oneToOne === true} disabled={busy} onChange={(oneToOne) => void save({ oneToOne })} />
           ) : null}
           {pipEditable(settings, live) ? (
-            <ToggleRow label={t('mobile.liveRoom.pip.title')} sub={t('mobile.liveRoom.pip.hint')} value={settings.pupilPip === true} disabled={busy} onChange={(pupilPip) => void save({ pupilPip })} />
+            <ToggleRow savesAtOnce label={t('mobile.liveRoom.pip.title')} sub={t('mobile.liveRoom.pip.hint')} value={settings.pupilPip === true} disabled={busy} onChange={(pupilPip) => void save({ pupilPip })} />
           ) : null}
           {online ? (
             <>
@@ -137,6 +137,7 @@ function MeetLinks({ settings, busy, onPick, onClose }: { settings: TeachingSett
       label={t('dashboard.halqaTeaching.linkLabel')}
       placeholder={t('dashboard.halqaTeaching.noLinkYet')}
       disabled={busy}
+      savesAtOnce
       selected={settings.meetLinkId ? [settings.meetLinkId] : []}
       items={options.map((o) => ({
         id: o.id,

@@ -23,3 +23,11 @@ it.each([
   expect(!!screen.queryByText(tr('mobile.quran.hub.parent.reminder'))).toBe(shown);
   expect(screen.queryByTestId('hub-badges')).toBeNull();
 });
+
+it('a child with no whole hizb yet reads so in Arabic, not as a count of zero beside a singular noun', async () => {
+  server().script('GET', '/api/parent/children/stu-salma/hub', { status: 200, body: { data: { ...HUB, memorised: { ayat: 3, ahzab: 0, juzWhole: 0 }, reminderMine: false } } });
+  await renderScreen(server(), <ChildHubCard childId="stu-salma" revisionOn={false} />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  const line = await screen.findByText(/لم يُتمّ حزبًا بعد/);
+  expect(line).not.toHaveTextContent(/[0٠]\s*حزب/);
+});

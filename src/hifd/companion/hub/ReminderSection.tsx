@@ -40,7 +40,7 @@ export function ReminderSection({ value, title, onSave }: { value: QuranReminder
       </Pressable>
       {open ? (
         <View style={styles.body}>
-          <ToggleRow label={t('mobile.quran.hub.reminder.on')} help={t('mobile.quran.hub.reminder.help')} value={shown.on} onChange={(on) => save({ on })} />
+          <ToggleRow label={t('mobile.quran.hub.reminder.on')} savesAtOnce help={t('mobile.quran.hub.reminder.help')} value={shown.on} onChange={(on) => save({ on })} />
           {shown.on ? (
             <Pressable accessibilityRole="button" accessibilityLabel={`${t('mobile.quran.hub.reminder.time')}: ${digits(shown.time)}`} onPress={() => setPicking(true)} style={styles.head}>
               <Text style={[textVariant.body, styles.grow, start, { color: mode.fg1 }]}>{t('mobile.quran.hub.reminder.time')}</Text>

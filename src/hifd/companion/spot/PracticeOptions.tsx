@@ -60,18 +60,18 @@ export function PracticeOptions({ practice, actions, rangeId, chooseRange }: Pro
         <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('mobile.quran.spot.options.personalOff')}</Text>
       ) : (
         <View style={styles.body}>
-          <ToggleRow label={t('mobile.quran.spot.options.on')} value={s.on} onChange={(v) => save('on', v)} />
+          <ToggleRow savesAtOnce label={t('mobile.quran.spot.options.on')} value={s.on} onChange={(v) => save('on', v)} />
           {s.on ? (
             <>
-              <ToggleRow label={t('mobile.quran.spot.options.advanceOnFirstMistake')} value={s.advanceOnFirstMistake} onChange={(v) => save('advanceOnFirstMistake', v)} />
-              <ToggleRow label={t('mobile.quran.spot.options.saveNothing')} value={s.saveNothing} onChange={(v) => save('saveNothing', v)} />
-              <Choices label={t('mobile.quran.spot.options.mode')} value={s.mode} options={PRACTICE_MODES.map((m) => ({ value: m, label: label(MODE_LABELS[m]) }))} onChange={(v) => save('mode', v)} />
-              {s.mode === 'rounds' ? <Stepper label={t('mobile.quran.spot.options.rounds')} value={s.rounds} min={ROUNDS.min} max={ROUNDS.max} onChange={(v) => save('rounds', v)} /> : null}
-              {s.mode === 'timed' ? <Stepper label={t('mobile.quran.spot.options.minutes')} value={s.minutes} min={MINUTES.min} max={MINUTES.max} onChange={(v) => save('minutes', v)} /> : null}
-              <ToggleRow label={t('mobile.quran.spot.options.sound')} value={s.sound} onChange={(v) => save('sound', v)} />
-              <ToggleRow label={t('mobile.quran.spot.options.vibration')} value={s.vibration} onChange={(v) => save('vibration', v)} />
-              {s.sound ? <Choices label={t('mobile.quran.spot.options.toneSet')} value={s.toneSet} options={TONE_SETS_PREF.map((v) => ({ value: v, label: label(TONE_LABELS[v]) }))} onChange={(v) => save('toneSet', v)} /> : null}
-              <Stepper label={t('mobile.quran.spot.options.dailyTarget')} value={s.dailyTarget ?? 0} min={0} max={DAILY_TARGET.max} onChange={(v) => save('dailyTarget', v === 0 ? null : v)} />
+              <ToggleRow savesAtOnce label={t('mobile.quran.spot.options.advanceOnFirstMistake')} value={s.advanceOnFirstMistake} onChange={(v) => save('advanceOnFirstMistake', v)} />
+              <ToggleRow savesAtOnce label={t('mobile.quran.spot.options.saveNothing')} value={s.saveNothing} onChange={(v) => save('saveNothing', v)} />
+              <Choices savesAtOnce label={t('mobile.quran.spot.options.mode')} value={s.mode} options={PRACTICE_MODES.map((m) => ({ value: m, label: label(MODE_LABELS[m]) }))} onChange={(v) => save('mode', v)} />
+              {s.mode === 'rounds' ? <Stepper savesAtOnce label={t('mobile.quran.spot.options.rounds')} value={s.rounds} min={ROUNDS.min} max={ROUNDS.max} onChange={(v) => save('rounds', v)} /> : null}
+              {s.mode === 'timed' ? <Stepper savesAtOnce label={t('mobile.quran.spot.options.minutes')} value={s.minutes} min={MINUTES.min} max={MINUTES.max} onChange={(v) => save('minutes', v)} /> : null}
+              <ToggleRow savesAtOnce label={t('mobile.quran.spot.options.sound')} value={s.sound} onChange={(v) => save('sound', v)} />
+              <ToggleRow savesAtOnce label={t('mobile.quran.spot.options.vibration')} value={s.vibration} onChange={(v) => save('vibration', v)} />
+              {s.sound ? <Choices savesAtOnce label={t('mobile.quran.spot.options.toneSet')} value={s.toneSet} options={TONE_SETS_PREF.map((v) => ({ value: v, label: label(TONE_LABELS[v]) }))} onChange={(v) => save('toneSet', v)} /> : null}
+              <Stepper savesAtOnce label={t('mobile.quran.spot.options.dailyTarget')} value={s.dailyTarget ?? 0} min={0} max={DAILY_TARGET.max} onChange={(v) => save('dailyTarget', v === 0 ? null : v)} />
               <Choices
                 label={t('mobile.quran.spot.options.ranges')}
                 value={rangeId ?? ''}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAction, useRefusalText } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
+import { useSavedInPlace } from '@/ui/formParts/typedWork';
 import { useT } from '@/ui/locale';
 import { Field, kitStyles, StatusStrip, ToggleRow } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -16,6 +17,7 @@ const PATH = '/api/admin/comment-settings';
 /** The school's comment policy: longest comment, comments per hour, keeping comments forever, flagged words. */
 export function CommentSettingsScreen() {
   const t = useT();
+  const savedInPlace = useSavedInPlace();
   const mode = useMode();
   const refusal = useRefusalText();
   const settings = useGet('comment-settings', PATH, normalizeSettings);
@@ -48,6 +50,7 @@ export function CommentSettingsScreen() {
     if (maxLength === null || rate === null) return;
     try {
       await run(PATH, 'PATCH', { maxCommentLength: maxLength, rateLimitPerHour: rate, preserveCommentsForever: form.keep, flaggedWords: flaggedWordsOf(form.words) });
+      savedInPlace();
       show(t('mobile.common.saved'), 'success');
     } catch (error) {
       show(refusal(error), 'danger');

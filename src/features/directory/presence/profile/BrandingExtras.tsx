@@ -136,7 +136,7 @@ export function BrandingExtras({ onSaved }: { onSaved: () => void }) {
         </View>
       </FormSection>
       <FormSection>
-        <ChipChoice label={t('dashboard.pages.profileEditor.layoutLabel')} items={LAYOUTS.map((l) => ({ value: l, label: t(LAYOUT_LABELS[l]) }))} value={shown} onPick={(v) => void pickLayout(v)} />
+        <ChipChoice label={t('dashboard.pages.profileEditor.layoutLabel')} savesAtOnce items={LAYOUTS.map((l) => ({ value: l, label: t(LAYOUT_LABELS[l]) }))} value={shown} onPick={(v) => void pickLayout(v)} />
         <Text style={[styles.small, { color: mode.fg2 }]}>{t(LAYOUT_HELP[shown])}</Text>
       </FormSection>
     </>

@@ -67,7 +67,7 @@ export function AdminKafala() {
     <View style={styles.body}>
       {notice ? <StatusStrip text={notice.text} tone={notice.tone} onDismiss={() => setNotice(null)} /> : null}
       <Card>
-        <ToggleRow label={t('mobile.velmoPublic.kafala.switchLabel')} help={t('mobile.velmoPublic.kafala.switchHelp')} value={panel.enabled} disabled={busy} onChange={(on) => void toggle(on)} />
+        <ToggleRow label={t('mobile.velmoPublic.kafala.switchLabel')} savesAtOnce help={t('mobile.velmoPublic.kafala.switchHelp')} value={panel.enabled} disabled={busy} onChange={(on) => void toggle(on)} />
       </Card>
       {panel.cases.length === 0 && panel.enabled ? <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{t('mobile.velmoPublic.kafala.adminEmpty')}</Text> : null}
       {panel.cases.map((c) => {
