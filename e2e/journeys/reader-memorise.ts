@@ -64,11 +64,8 @@ const bookGuides = (lang: Lang) =>
     await page.getByTestId('memorise-guide').first().waitFor({ state: 'detached', timeout: T });
   });
 
-export const journeys: Journey[] = [
-  bookGuides('ar'),
-  bookGuides('fr'),
-  journey('reader memorise: the pupil hides the words, peeks at one, then at the rest of the ayah, and shows them all again', async ({ page, baseUrl, shot }) => {
-    const lang: Lang = 'ar';
+const hidePeekShow = (lang: Lang) =>
+  journey(`reader memorise (${lang}): the pupil hides the words, peeks at one, then at the rest of the ayah, and shows them all again`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'talib');
     await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
     await page.getByTestId('surah-text-1').waitFor({ timeout: T });
@@ -100,7 +97,13 @@ export const journeys: Journey[] = [
     await page.getByRole('button', { name: tx(lang, 'mobile.quran.hidden.menu'), exact: true }).waitFor({ timeout: T });
     await page.waitForFunction(() => !document.querySelector('[data-testid^="words-"]'), undefined, { timeout: T });
     await shot('shown');
-  }),
+  });
+
+export const journeys: Journey[] = [
+  bookGuides('ar'),
+  bookGuides('fr'),
+  hidePeekShow('ar'),
+  hidePeekShow('fr'),
 
   journey('verse search by voice: the pupil in another surah recites, and the reader moves to the ayah heard', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'fr';
