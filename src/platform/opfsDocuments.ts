@@ -1,11 +1,10 @@
 import { md5 } from '@noble/hashes/legacy';
+import { bytesToHex } from '@noble/hashes/utils';
 
 import type { DocumentFileInfo, DocumentStore, ResumableTransfer } from './files';
 
 const ROOT = 'opfs:///documents/';
 const HASH_CHUNK = 1 << 20;
-
-const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 function partsOf(uri: string): string[] {
   if (!uri.startsWith(ROOT)) throw new Error(`not a document path: ${uri}`);
@@ -38,7 +37,7 @@ async function fileOf(uri: string): Promise<File | null> {
 async function md5Of(file: File): Promise<string> {
   const hash = md5.create();
   for (let at = 0; at < file.size; at += HASH_CHUNK) hash.update(new Uint8Array(await file.slice(at, at + HASH_CHUNK).arrayBuffer()));
-  return hex(hash.digest());
+  return bytesToHex(hash.digest());
 }
 
 function download(url: string, uri: string, resumeData: string | null, onBytes: (written: number) => void): ResumableTransfer {
@@ -133,7 +132,7 @@ export const opfsDocuments: DocumentStore = {
   digests: async (uri) => {
     const file = await fileOf(uri);
     if (!file) throw new Error(`no file ${uri}`);
-    return { sha256: hex(new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', await file.arrayBuffer()))), md5: null };
+    return { sha256: bytesToHex(new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', await file.arrayBuffer()))), md5: null };
   },
   readText: async (uri) => {
     const file = await fileOf(uri);
