@@ -129,7 +129,7 @@ interface Recitation {
   phonemes: string;
 }
 
-function recite(plan: Plan, variant: Variant, c: Condition, seed: number): Recitation {
+export function recite(plan: Plan, variant: Variant, c: Condition, seed: number): Recitation {
   const parts: Float32Array[] = [];
   const ayahStarts: number[] = [];
   let at = GAP_SECONDS * SAMPLE_RATE;
@@ -191,7 +191,24 @@ async function run(model: Uint8Array, modelName: string, c: Condition, seed: num
   let now = 0;
   let placedAt: number | null = null;
   const spokenIndex = (t: number) => Math.max(0, rec.ayahStarts.findLastIndex((s) => s <= t));
-  const reached = new Set<string>();
+  const reached = new Set<number>();
+  let reading: { tracker: object; at: number } | null = null;
+  const follow = (p: { surah: number; ayah: number; word: number }) => {
+    const tracker = session.engine.tracker;
+    if (p.surah !== surah || !tracker || tracker.surah !== surah) {
+      reading = null;
+      return;
+    }
+    // While lost the place is not followed, and the next step starts from where it lands.
+    if (tracker.lost) {
+      reading = { tracker, at: Infinity };
+      return;
+    }
+    const at = corpus.wordIndex(surah, p.ayah, p.word);
+    const from = reading?.tracker === tracker ? reading.at + 1 : tracker.firstWord + tracker.localWordOfPos[tracker.startLocal];
+    for (let w = Math.min(from, at); w <= at; w++) reached.add(w);
+    reading = { tracker, at };
+  };
   const issues: { ayah: number; word: number; kind: string }[] = [];
   // Going back: a position in the repeated ayah after its first reading was over.
   let wentBack = false;
@@ -202,7 +219,7 @@ async function run(model: Uint8Array, modelName: string, c: Condition, seed: num
       if (placedAt === null && p.surah === surah && p.ayah === plan.ayat[k] && k >= firstPlaceable) {
         placedAt = now - rec.ayahStarts[firstPlaceable];
       }
-      if (p.surah === surah) reached.add(`${p.ayah}:${p.word}`);
+      follow(p);
       if (repeatAt >= 0 && k >= repeatAt && p.surah === surah && p.ayah === plan.mistake!.ayah) wentBack = true;
     },
     issue: (i: { ayah: number; word: number; kind: string }) => issues.push(i),
@@ -224,7 +241,7 @@ async function run(model: Uint8Array, modelName: string, c: Condition, seed: num
     for (let w = 0; w < corpus.ayahWordCount(surah, ayah); w++) {
       if (variant === 'left-out' && plan.mistake!.ayah === ayah && plan.mistake!.word === w) continue;
       words++;
-      if (reached.has(`${ayah}:${w}`)) followed++;
+      if (reached.has(corpus.wordIndex(surah, ayah, w))) followed++;
     }
   }
   const m = plan.mistake;
