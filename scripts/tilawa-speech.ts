@@ -29,7 +29,9 @@ const READABLE = /[\u0621-\u063A\u0641-\u0652 ]/;
 /** The ayah as espeak-ng can read it: plain letters and vowel signs only. */
 export function speakableText(uthmanic: string): string {
   let out = '';
-  const chars = [...uthmanic.normalize('NFC')];
+  // Canonical order puts a short vowel before the shadda on its letter, and espeak-ng then drops the
+  // vowel ("nazzla" for nazzala): give it the shadda first, as it reads it.
+  const chars = [...uthmanic.normalize('NFC').replace(/([\u064B-\u0650]+)\u0651/g, '\u0651$1')];
   chars.forEach((ch, i) => {
     const prev = out[out.length - 1];
     if (ch === '\u0670') {
