@@ -29,6 +29,7 @@ import * as ortNode from 'onnxruntime-node';
 import { SAMPLE_RATE } from '../src/recitation/engine/constants';
 import { QuranCorpus } from '../src/recitation/engine/corpus';
 import { DEFAULT_ZIPFORMER_IO } from '../src/recitation/engine/zipformerIo';
+import type { Tracker } from '../src/recitation/engine/tracker';
 import { type OrtSession, type OrtTensorType, ZipformerRunner } from '../src/recitation/engine/zipformerRunner';
 import { processOutbound } from '../src/recitation/follow/followRouting';
 import { splitAyahWords } from '../src/quran/wordSplit';
@@ -192,10 +193,13 @@ async function run(model: Uint8Array, modelName: string, c: Condition, seed: num
   let placedAt: number | null = null;
   const spokenIndex = (t: number) => Math.max(0, rec.ayahStarts.findLastIndex((s) => s <= t));
   const reached = new Set<number>();
-  let reading: { tracker: object; at: number } | null = null;
+  let reading: { tracker: Tracker; at: number } | null = null;
   const follow = (p: { surah: number; ayah: number; word: number }) => {
-    const tracker = session.engine.tracker;
-    if (p.surah !== surah || !tracker || tracker.surah !== surah) {
+    // Positions come after the batch: the tracker that made them may already have given way to a
+    // search (the surah completed) or to a relocation elsewhere.
+    const current = session.engine.tracker;
+    const tracker = current?.surah === surah ? current : reading?.tracker;
+    if (p.surah !== surah || !tracker) {
       reading = null;
       return;
     }
