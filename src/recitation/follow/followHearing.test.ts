@@ -64,6 +64,7 @@ test.each([
   ['as written, in one-second batches, a few samples late, nothing is flagged', 'fatiha.wav', BUSY_BATCH, LATE_START, [], 20],
   ["with 1:4's second word replaced, in one-second batches, a few samples late, that word alone is flagged", 'fatiha-changed.wav', BUSY_BATCH, LATE_START, ['4:1 possible_substitution'], 18],
   ["with 1:6's second word left out, that word alone is flagged, as left out", 'fatiha-left-out.wav', CHUNK, 0, ['6:1 possible_omission'], 18],
+  ["with 1:6's second word left out, in one-second batches, a few samples late, that word alone is flagged, as left out", 'fatiha-left-out.wav', BUSY_BATCH, LATE_START, ['6:1 possible_omission'], 18],
   ['with 1:5 said twice, nothing is flagged', 'fatiha-repeated.wav', CHUNK, 0, [], 20],
 ])('Al-Fatiha heard %s', async (_label, file, chunk, lead, flagged, score) => {
   const { positions, issues } = await followWav(file, chunk, lead);
@@ -75,12 +76,6 @@ test.each([
 
 // What tilawa-synth-r1 does not yet hear (assets/tilawa/README.md): these are expected to
 // fail with it, and start passing (so fail here) once a model hears them; then make them plain tests.
-test.failing("Al-Fatiha heard with 1:6's second word left out, in one-second batches, a few samples late, that word alone is flagged, as left out", async () => {
-  const { positions, issues } = await followWav('fatiha-left-out.wav', BUSY_BATCH, LATE_START);
-  expect(ayatFollowed(positions)).toEqual([2, 3, 4, 5, 6, 7]);
-  expect(issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`)).toEqual(['6:1 possible_omission']);
-}, 120_000);
-
 test.failing('Al-Fatiha with 1:5 said twice: the reader goes back to 1:5 and follows on to the end', async () => {
   const { positions, issues } = await followWav('fatiha-repeated.wav', CHUNK, 0);
   expect(wentBackInto5(positions)).toBe(true);
