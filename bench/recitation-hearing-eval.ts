@@ -130,7 +130,7 @@ interface Recitation {
   phonemes: string;
 }
 
-export function recite(plan: Plan, variant: Variant, c: Condition, seed: number): Recitation {
+function recite(plan: Plan, variant: Variant, c: Condition, seed: number): Recitation {
   const parts: Float32Array[] = [];
   const ayahStarts: number[] = [];
   let at = GAP_SECONDS * SAMPLE_RATE;
