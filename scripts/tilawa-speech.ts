@@ -83,6 +83,15 @@ export function speak(text: string, voice: Voice): Float32Array {
   return resampleLinear(samples, rate, TARGET_RATE);
 }
 
+const SILENCE = 0.004;
+
+/** Length without the synthesiser's trailing silence. */
+export function voicedLength(samples: Float32Array): number {
+  let end = samples.length;
+  while (end > 0 && Math.abs(samples[end - 1]) < SILENCE) end--;
+  return end;
+}
+
 /** A small seeded generator, so a rerun makes the same set. */
 export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;

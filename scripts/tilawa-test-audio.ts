@@ -12,12 +12,11 @@ import { join } from 'node:path';
 import { toWav } from '../src/recitation/follow/sessionAudio';
 import { splitAyahWords } from '../src/quran/wordSplit';
 import { HELD_OUT_SPEED, ayahTexts } from './tilawa-train-set';
-import { inRoom, seededRandom, speak, speakableText, type Voice } from './tilawa-speech';
+import { inRoom, seededRandom, speak, speakableText, voicedLength, type Voice } from './tilawa-speech';
 
 const RATE = 16000;
 const VOICE: Voice = { speed: HELD_OUT_SPEED, pitch: 50 };
 const GAP_SECONDS = 0.5;
-const SILENCE = 0.004;
 
 export interface Substitution {
   ayah: number;
@@ -37,13 +36,6 @@ export interface TestRecitation {
   /** End time in seconds of each word, by ayah then word. */
   wordEnds: number[][];
   ayahStarts: number[];
-}
-
-/** Length without the synthesiser's trailing silence. */
-function voicedLength(samples: Float32Array): number {
-  let end = samples.length;
-  while (end > 0 && Math.abs(samples[end - 1]) < SILENCE) end--;
-  return end;
 }
 
 const spoken = (words: readonly string[]) => speak(speakableText(words.join(' ')), VOICE);

@@ -4,7 +4,8 @@
  * conditions of tilawa-rooms.ts, and with mistakes: a word replaced by another word of the Quran, a
  * word left out, an ayah said twice, or two ayat in a row. Each item is labelled with what was
  * actually spoken (the corpus's phoneme encoding of the words said, in order), so the model learns
- * to hear what was said when it differs from the text.
+ * to hear what was said when it differs from the text. An ayah said twice and two ayat in a row are
+ * spoken as two phrases with a pause of 0.3 to 1 s between them.
  * Never trained on: Al-Fatiha, Al-Mulk and the evaluation's five short surahs (103, 108, 112, 113,
  * 114), the ayat in the held-out hash bucket (tilawa-train-set.ts), and the held-out voice variants.
  * Run with: npx tsx scripts/tilawa-train-set-r2.ts <out-dir> <shard> <shards>
@@ -21,7 +22,7 @@ import { DEFAULT_ZIPFORMER_IO } from '../src/recitation/engine/zipformerIo';
 import { splitAyahWords } from '../src/quran/wordSplit';
 import type { CorpusRiwaya } from './tilawa-corpus';
 import { type Conditions, inConditions, type NoiseKind } from './tilawa-rooms';
-import { seededRandom, speak, speakableText, type Voice } from './tilawa-speech';
+import { seededRandom, speak, speakableText, voicedLength, type Voice } from './tilawa-speech';
 import { ayahTexts, candidateAyat, fbankFrames, isHeldOut, loadCorpora } from './tilawa-train-set';
 
 export const SEED_R2 = 20261230;
@@ -133,23 +134,45 @@ export function planItemsR2(corpora: Record<CorpusRiwaya, QuranCorpus>, random =
   ];
 }
 
-/** The words of the source text actually spoken, and the phonemes they make. */
-export function spokenWords(item: SetItemR2, corpus: QuranCorpus, texts: Map<string, string>): { text: string; phonemes: string } {
+/**
+ * The words of the source text actually spoken, as phrases, and the phonemes they make. An ayah said
+ * twice, or two ayat in a row, are two phrases, since a reciter pauses between ayat.
+ */
+export function spokenWords(item: SetItemR2, corpus: QuranCorpus, texts: Map<string, string>): { phrases: string[]; phonemes: string } {
   const sourceWords = (surah: number, ayah: number) => splitAyahWords(texts.get(`${surah}:${ayah}`)!);
   const phon = (surah: number, ayah: number, w: number) => corpus.wordPhonemes(corpus.wordIndex(surah, ayah, w));
-  const words = sourceWords(item.surah, item.ayah);
-  const said: { text: string; phonemes: string }[] = words.map((w, k) => ({ text: w, phonemes: phon(item.surah, item.ayah, k) }));
+  const said = sourceWords(item.surah, item.ayah).map((w, k) => ({ text: w, phonemes: phon(item.surah, item.ayah, k) }));
   if (item.mistake === 'replaced') {
     const by = item.by!;
     const [surah, ayah, w] = [corpus.wordSurah[by], corpus.wordAyah[by], corpus.wordInAyah[by]];
     said[item.word!] = { text: sourceWords(surah, ayah)[w], phonemes: corpus.wordPhonemes(by) };
   }
   if (item.mistake === 'left-out') said.splice(item.word!, 1);
-  if (item.mistake === 'repeated') said.push(...said.slice());
+  const phrases = [said];
+  if (item.mistake === 'repeated') phrases.push(said);
   if (item.mistake === 'next') {
-    said.push(...sourceWords(item.surah, item.ayah + 1).map((w, k) => ({ text: w, phonemes: phon(item.surah, item.ayah + 1, k) })));
+    phrases.push(sourceWords(item.surah, item.ayah + 1).map((w, k) => ({ text: w, phonemes: phon(item.surah, item.ayah + 1, k) })));
   }
-  return { text: said.map((s) => s.text).join(' '), phonemes: said.map((s) => s.phonemes).join('') };
+  return {
+    phrases: phrases.map((words) => words.map((s) => s.text).join(' ')),
+    phonemes: phrases.flat().map((s) => s.phonemes).join(''),
+  };
+}
+
+/** The phrases spoken one after another, each voiced part followed by a pause of so many seconds. */
+function spokenPhrases(phrases: readonly string[], voice: Voice, pauseSeconds: number): Float32Array {
+  const audio = phrases.map((p, k) => {
+    const speech = speak(speakableText(p), voice);
+    return k < phrases.length - 1 ? speech.subarray(0, voicedLength(speech)) : speech;
+  });
+  const pause = Math.round(pauseSeconds * 16000);
+  const out = new Float32Array(audio.reduce((n, a) => n + a.length, 0) + pause * (audio.length - 1));
+  let at = 0;
+  for (const a of audio) {
+    out.set(a, at);
+    at += a.length + pause;
+  }
+  return out;
 }
 
 if (require.main === module) {
@@ -180,7 +203,8 @@ if (require.main === module) {
     const labels = encodePhonemes(said.phonemes);
     if (!labels) throw new Error(`unencodable ${item.riwaya} ${item.surah}:${item.ayah}`);
     const random = seededRandom(SEED_R2 + i);
-    const speech = speak(speakableText(said.text), item.voice);
+    const pause = said.phrases.length > 1 ? uniform(random, 0.3, 1) : 0;
+    const speech = spokenPhrases(said.phrases, item.voice, pause);
     const heard = inConditions(speech, item.conditions, random, pool);
     pool.push(speech);
     if (pool.length > 24) pool.shift();
