@@ -3,18 +3,18 @@ import type { TilawaAssets } from './assetTypes';
 
 export const TILAWA_ASSETS: TilawaAssets = {
   "model": {
-    "file": "tilawa-synth-r1.onnx",
-    "version": "tilawa-synth-r1@2026-12-29",
+    "file": "tilawa-synth-r2.onnx",
+    "version": "tilawa-synth-r2@2026-12-30",
     "bytes": 6065242,
-    "md5": "7b922624f5dacc66933402e7d987ed44",
-    "sha256": "a839d4ae7b11d8476d36df703570ff33ac7ed9b91af120c062d342dc1f600d9b"
+    "md5": "a6e6bbe7b775353ebf80c3e10f5d5f1b",
+    "sha256": "a9c41599abdc781815ea040c1c575d2c52acff0f3028818e578ae6e1f113282e"
   },
   "modelHafs": {
-    "file": "tilawa-synth-r1.onnx",
-    "version": "tilawa-synth-r1@2026-12-29",
+    "file": "tilawa-synth-r2.onnx",
+    "version": "tilawa-synth-r2@2026-12-30",
     "bytes": 6065242,
-    "md5": "7b922624f5dacc66933402e7d987ed44",
-    "sha256": "a839d4ae7b11d8476d36df703570ff33ac7ed9b91af120c062d342dc1f600d9b"
+    "md5": "a6e6bbe7b775353ebf80c3e10f5d5f1b",
+    "sha256": "a9c41599abdc781815ea040c1c575d2c52acff0f3028818e578ae6e1f113282e"
   },
   "corpus": {
     "file": "quran-hafs.json",
