@@ -157,11 +157,12 @@ export const journeys = [
     if (!heard.issues.some((i) => i.ayah === 4 && i.word === 1)) throw new Error(`Issues raised: ${JSON.stringify(heard.issues)}`);
   }),
 
-  // With 1:5 said twice, the trained model does not take the reader back into 1:5 (assets/tilawa/README.md).
+  // With 1:5 said twice, the trained model flags nothing but does not take the reader back into 1:5 (assets/tilawa/README.md).
   ...[
     ['as written, flags nothing', 'fatiha.wav', []],
     ["with 1:4's second word spoken as another word, flags that word alone, as replaced", 'fatiha-changed.wav', ['4:1 possible_substitution']],
     ["with 1:6's second word left out, flags that word alone, as left out", 'fatiha-left-out.wav', ['6:1 possible_omission']],
+    ['with 1:5 said twice, flags nothing', 'fatiha-repeated.wav', []],
   ].map(([label, file, flagged]) =>
     journey(`recitation engine: the trained model hears synthesised Al-Fatiha ${String(label)}`, async ({ baseUrl }) => {
       const wavPath = path.join(AUDIO, String(file));
