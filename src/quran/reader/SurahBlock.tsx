@@ -336,9 +336,13 @@ export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, 
   const whole = count >= shown.length;
   useEffect(() => {
     if (hold || whole) return;
+    // The share just put in is laid out with the next frame, the whole text again: the next share is
+    // drawn after the frame that follows it, so no frame holds both that layout and the next drawing.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setCount((n) => nextShare(shown, n))), 0);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => startTransition(() => setCount((n) => nextShare(shown, n))), 0);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
