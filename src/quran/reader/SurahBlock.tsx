@@ -1,4 +1,4 @@
-import { createContext, Fragment, memo, startTransition, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, Fragment, memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CompanionAyah } from '@/api/hooks/mushaf';
 import type { TextPainter } from '@/platform/textPaint';
@@ -323,22 +323,37 @@ function SimilarLink({ surah, ayah, color, label, onSimilar }: { surah: number; 
   );
 }
 
+type RunsProps = Pick<SurahBlockProps, 'surah' | 'highlight' | 'similar' | 'markMode' | 'busy' | 'onMark' | 'onNote' | 'onWords' | 'onSimilar' | 'pageMarks' | 'layers' | 'memorise' | 'tajweed' | 'paintWindow'> & {
+  shown: readonly CompanionAyah[];
+  hold: boolean;
+  face: string;
+  size: ReturnType<typeof sizedText>;
+  /** Told whether all of the ayat are drawn, after each drawing. */
+  onWhole: (whole: boolean) => void;
+};
+
 /**
- * One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. The
- * reader re-renders on every scroll and layout; memoised with stable props, the ayat are left alone.
+ * The runs of a block's text, drawn a share at a time. They hold the count of ayat drawn themselves, so a
+ * share redraws them alone and not the text element around them: the browser's text element gives each
+ * drawing of it a new writing-direction context, which draws every run of the text again.
  */
-export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, markMode, busy, onMark, onNote, onWords, similar, onSimilar, primary = false, hold = false, highlight = null, fontScale = 1, pageMarks, onLines, layers, memorise, tajweed, paintWindow }: SurahBlockProps) {
-  const shown = useMemo(() => ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to)), [ayat, from, to]);
+const BlockRuns = memo(function BlockRuns({ shown, hold, onWhole, surah, face, size, highlight, similar, markMode, busy, onMark, onNote, onWords, onSimilar, pageMarks, layers, memorise, tajweed, paintWindow }: RunsProps) {
   // A long surah shows its opening with the first frame and draws the rest a share a frame, each
   // share put at the end of the text, instead of holding one frame for the whole text; its lines are
   // told only once all of it is there. A held text starts once it is let go; one already drawn stays.
   const [count, setCount] = useState(() => (hold ? 0 : nextShare(shown, 0)));
   const whole = count >= shown.length;
+  // told before the text's next layout is reported, which is then read when whole
+  useLayoutEffect(() => onWhole(whole), [onWhole, whole]);
   useEffect(() => {
     if (hold || whole) return;
+    // The share just put in is laid out with the next frame, the whole text again: the next share is
+    // drawn after the frame that follows it, so no frame holds both that layout and the next drawing.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setCount((n) => nextShare(shown, n))), 0);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => startTransition(() => setCount((n) => nextShare(shown, n))), 0);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -346,8 +361,6 @@ export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, 
     };
   }, [hold, whole, count, shown]);
   const drawn = whole ? shown : shown.slice(0, count);
-  const size = useMemo(() => sizedText(fontScale), [fontScale]);
-  const layout = useTextLines(whole ? onLines : undefined);
   const mode = useMode();
   const t = useT();
   const labelOf = useMemo(() => labelMaker(t), [t]);
@@ -355,52 +368,75 @@ export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, 
     const template = t('mobile.gaps.c.quran.similarOf', { n: '{n}' });
     return (ayah: number) => template.replace('{n}', String(ayah));
   }, [t]);
-  const face = editionFace ?? quranFace(riwaya);
   const cut = useCallback((ayah: number) => layers?.touchesAyah(ayah) === true, [layers]);
   const { painter, register } = useTajweedPaint({ drawn, runs: tajweed?.on && !memorise ? tajweed.runs : null, cut, window: paintWindow });
+  return (
+    <>
+      {drawn.map((a) => {
+        const pageMark = pageMarks?.get(a.ayah);
+        return (
+          <Fragment key={a.ayah}>
+            {pageMark === undefined ? null : <PageMark text={pageMark} mode={mode} />}
+            {pageMark === undefined ? null : ' '}
+            <AyahRun
+              a={a}
+              surah={surah}
+              face={face}
+              mode={mode}
+              size={size}
+              label={labelOf(a.ayah, a.mark)}
+              similarLabel={similarLabel}
+              highlighted={a.ayah === highlight}
+              similar={similar?.has(a.ayah) === true}
+              markMode={markMode}
+              busy={busy}
+              onMark={onMark}
+              onNote={onNote}
+              onWords={onWords}
+              onSimilar={onSimilar}
+              layers={layers}
+              memorise={memorise}
+              tajweed={tajweed}
+              painter={painter}
+              register={register}
+            />
+          </Fragment>
+        );
+      })}
+    </>
+  );
+});
+
+/** The block's one text element; kept apart so that the primary surah moving, which its runs do not show, leaves it alone. */
+const BlockText = memo(function BlockText({ surah, face, opacity, size, lines, ...runs }: Omit<RunsProps, 'onWhole'> & { opacity: number; lines: ReturnType<typeof useTextLines> }) {
+  const mode = useMode();
+  return (
+    <Text
+      ref={lines.ref}
+      onLayout={lines.onLayout}
+      onTextLayout={lines.onTextLayout}
+      style={[styles.text, size.text, { fontFamily: face, color: mode.fg1, opacity }]}
+      testID={`surah-text-${surah}`}
+    >
+      <BlockRuns surah={surah} face={face} size={size} onWhole={lines.setWhole} {...runs} />
+    </Text>
+  );
+});
+
+/**
+ * One surah's ayat as a single flowing text in the riwaya's face, each closed by its marker. The
+ * reader re-renders on every scroll and layout; memoised with stable props, the ayat are left alone.
+ */
+export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, primary = false, hold = false, fontScale = 1, onLines, ...runs }: SurahBlockProps) {
+  const shown = useMemo(() => ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to)), [ayat, from, to]);
+  const size = useMemo(() => sizedText(fontScale), [fontScale]);
+  // lines are read only once all of the text is drawn (its runs tell when)
+  const lines = useTextLines(onLines, !hold && nextShare(shown, 0) >= shown.length);
   return (
     <PrimaryBlock.Provider value={primary}>
       <View style={styles.block} testID={`surah-block-${surah}`}>
         {showTitle ? <SurahOpening surahName={surahName} pageFontSize={from === undefined ? undefined : Math.round(QURAN_SIZE * fontScale)} /> : null}
-        <Text
-          ref={layout.ref}
-          onLayout={layout.onLayout}
-          onTextLayout={layout.onTextLayout}
-          style={[styles.text, size.text, { fontFamily: face, color: mode.fg1, opacity: editionFace === null ? 0 : 1 }]}
-          testID={`surah-text-${surah}`}
-        >
-          {drawn.map((a) => {
-            const pageMark = pageMarks?.get(a.ayah);
-            return (
-              <Fragment key={a.ayah}>
-                {pageMark === undefined ? null : <PageMark text={pageMark} mode={mode} />}
-                {pageMark === undefined ? null : ' '}
-                <AyahRun
-                  a={a}
-                  surah={surah}
-                  face={face}
-                  mode={mode}
-                  size={size}
-                  label={labelOf(a.ayah, a.mark)}
-                  similarLabel={similarLabel}
-                  highlighted={a.ayah === highlight}
-                  similar={similar?.has(a.ayah) === true}
-                  markMode={markMode}
-                  busy={busy}
-                  onMark={onMark}
-                  onNote={onNote}
-                  onWords={onWords}
-                  onSimilar={onSimilar}
-                  layers={layers}
-                  memorise={memorise}
-                  tajweed={tajweed}
-                  painter={painter}
-                  register={register}
-                />
-              </Fragment>
-            );
-          })}
-        </Text>
+        <BlockText surah={surah} face={editionFace ?? quranFace(riwaya)} opacity={editionFace === null ? 0 : 1} size={size} lines={lines} shown={shown} hold={hold} {...runs} />
       </View>
     </PrimaryBlock.Provider>
   );

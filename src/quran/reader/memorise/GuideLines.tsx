@@ -5,6 +5,11 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 
 const sameTops = (a: { tops: readonly number[] }, b: { tops: readonly number[] }) => a.tops.length === b.tops.length && a.tops.every((top, i) => top === b.tops[i]);
 
+/** One rule, drawn again only when it moves: a surah taken in adds its lines and leaves the others alone. */
+const GuideLine = memo(function GuideLine({ top, color }: { top: number; color: string }) {
+  return <View pointerEvents="none" style={[styles.line, { top, backgroundColor: color }]} testID="memorise-guide" />;
+});
+
 /**
  * Faint rules where hidden text runs, so the reciter sees how much of the page is left; placed over the
  * text's own block. A long flow has a thousand of them: they are drawn again only when they move.
@@ -14,7 +19,7 @@ export const GuideLines = memo(function GuideLines({ tops }: { tops: readonly nu
   return (
     <>
       {tops.map((top, i) => (
-        <View key={i} pointerEvents="none" style={[styles.line, { top, backgroundColor: mode.fg1 }]} testID="memorise-guide" />
+        <GuideLine key={i} top={top} color={mode.fg1} />
       ))}
     </>
   );
