@@ -296,8 +296,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     },
     onStartOver: (n) => startOverRef.current(n),
   });
-  const primaryGeometry = useMemo(() => (flow.primaryLines ? { lines: flow.primaryLines, textTop: columnTop + flow.primaryTextIn } : null), [flow.primaryLines, flow.primaryTextIn, columnTop]);
-  const sized = useSizeAnchor({ geometry: primaryGeometry, offsets, scrollTop: flow.scrollTop, viewport: flow.viewport, scroller, fontScale: comfort.fontScale, setSize: comfort.setSize });
+  const sized = useSizeAnchor({ geometry: flow.primaryGeometry, subscribe: flow.subscribeLayout, offsets, scrollTop: flow.scrollTop, viewport: flow.viewport, scroller, fontScale: comfort.fontScale, setSize: comfort.setSize });
   const pinch = usePinchToSize(comfort.fontScale, sized.setSize);
   // while the user scrolls the view (wheel, finger), the shield takes the resting pointer off the text; a
   // scroll the reader makes itself (a jump) raises none, so a press right after it reaches the text
@@ -326,8 +325,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   const segments = useMemo(() => (book && shownRiwaya ? leafSegments(shownRiwaya, currentLeaf) : []), [book, shownRiwaya, currentLeaf]);
   const screenSurahs = book ? segments.map((sg) => sg.surah) : flow.flow;
   const otherSurahs = screenSurahs.filter((n) => n !== primarySurah);
-  const others = useCompanionMushafs(otherSurahs, shownRiwaya, ok);
-  const payloadOf = (n: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : shown(others[otherSurahs.indexOf(n)]?.data));
+  // every surah on screen, the primary too: the list read stays the same when the primary moves within it
+  const onScreenQueries = useCompanionMushafs(screenSurahs, shownRiwaya, ok);
+  const payloadOf = (n: number): CompanionMushafPayload | undefined => (ok && payload.surah === n ? payload : shown(onScreenQueries[screenSurahs.indexOf(n)]?.data));
   loadedRef.current = (n) => okPayload(payloadOf(n), n);
   // every block on screen is coloured, so none is redrawn when the primary surah moves
   const tajweed = useTajweedLayer({ riwaya: shownRiwaya ?? null, surah: primarySurah, others: otherSurahs, offered: !!shownRiwaya && readerTexts.tajweed.includes(shownRiwaya), dark: isDark });
@@ -337,7 +337,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     const first = segments[0]?.surah;
     if (first === undefined || segments.some((sg) => sg.surah === primarySurah) || follow.reciting || playing || !loadedRef.current(first)) return;
     adopt(first);
-  }, [segments, primarySurah, follow.reciting, playing, others, adopt]);
+  }, [segments, primarySurah, follow.reciting, playing, onScreenQueries, adopt]);
   const onScreen = screenSurahs.map((n) => payloadOf(n)).filter((p) => okPayload(p));
   // the same sections while the same payloads are on screen: the memorise shape is made once for them
   const sectionsRef = useRef<{ from: CompanionMushafPayload[]; sections: { surah: number; ayat: { ayah: number; text: string }[] }[] }>({ from: [], sections: [] });
@@ -369,10 +369,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           flow.flow.flatMap((n) => {
             const p = payloadOf(n);
             const laid = flow.geometryOf(n);
-            const lines = n === primarySurah ? flow.primaryLines : laid?.lines;
-            if (!okPayload(p, n) || !laid || !lines || lines.length === 0) return [];
+            if (!okPayload(p, n) || !laid || laid.lines.length === 0) return [];
             const ayat = ayahTexts(p.ayat);
-            return [{ surah: n, lines, textTop: flow.blockTopOf(n) + laid.textIn, offsets: n === primarySurah ? offsets : offsetsOf(p.ayat, pageMarksOf(n), blockSimilar(p, markMode, mutashabihatPath)), ayat }];
+            return [{ surah: n, lines: laid.lines, textTop: flow.blockTopOf(n) + laid.textIn, offsets: n === primarySurah ? offsets : offsetsOf(p.ayat, pageMarksOf(n), blockSimilar(p, markMode, mutashabihatPath)), ayat }];
           }),
           memorise.from,
         )

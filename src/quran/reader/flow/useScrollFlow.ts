@@ -87,9 +87,6 @@ export function useScrollFlow(input: ScrollFlowInput) {
   // are the old ones while the view may already have moved with the new ones (a browser keeps the text
   // on screen still): a probe placed meanwhile would move the primary back, and so on.
   const settling = useRef(false);
-  const [primaryLines, setPrimaryLines] = useState<readonly TextLine[] | null>(null);
-  // the primary text's top within the column: its block's top plus the text's offset in it
-  const [primaryTextIn, setPrimaryTextIn] = useState(0);
   // Layout reports of the blocks: drawings resting on every block's geometry (the memorise guide lines)
   // subscribe to their count (`useFlowLayoutCount`), so a block taken in a share a frame redraws them alone.
   const layoutCount = useRef(0);
@@ -99,6 +96,17 @@ export function useScrollFlow(input: ScrollFlowInput) {
     tellLayout();
   }, [tellLayout]);
   const layoutsNow = useCallback(() => layoutCount.current, []);
+  // The primary's lines are told to the same subscribers, not drawn as the reader's state: the whole
+  // reader was redrawn each time they came, once more after every move of the primary.
+  const primaryLines = useRef<readonly TextLine[] | null>(null);
+  const setPrimaryLines = useCallback(
+    (lines: readonly TextLine[] | null) => {
+      if (primaryLines.current === lines) return;
+      primaryLines.current = lines;
+      countLayout();
+    },
+    [countLayout],
+  );
   // Where the view lies over each block, for what is drawn near the view alone (the tajweed colours):
   // told at every scroll event and layout report, to the blocks' own subscriptions.
   const { subscribe: subscribeView, tell: viewMoved } = useListeners();
@@ -253,17 +261,14 @@ export function useScrollFlow(input: ScrollFlowInput) {
     }
     setTop(null);
     const laid = geometry.current.get(primary);
-    startTransition(() => {
-      setPrimaryLines(laid?.lines ?? null);
-      setPrimaryTextIn(primaryColumnTop(primary));
-    });
+    setPrimaryLines(laid?.lines ?? null);
     if (laid && laid.lines.length > 0) {
       // a block's text is the same whoever is primary, so the lines it had as a flow block hold; the target
       // is still scrolled to again at the next lines of the primary, unless the reader moves first
       tryPending(true);
       recomputeTop();
     }
-  }, [input.primary, input.riwaya, primaryColumnTop, tryPending, recomputeTop, setTop]);
+  }, [input.primary, input.riwaya, tryPending, recomputeTop, setTop, setPrimaryLines]);
 
   const reports = useRef(new Map<number, BlockReports>());
   const reportsOf = useCallback(
@@ -295,8 +300,6 @@ export function useScrollFlow(input: ScrollFlowInput) {
             }
           }
           if (record({ height }).height === height) return;
-          const { primary } = latest.current;
-          if (primary !== null) startTransition(() => setPrimaryTextIn(primaryColumnTop(primary)));
           countLayout();
           viewMoved();
         },
@@ -315,10 +318,7 @@ export function useScrollFlow(input: ScrollFlowInput) {
             if (!same) countLayout();
             return;
           }
-          startTransition(() => {
-            setPrimaryLines(lines);
-            setPrimaryTextIn(primaryColumnTop(surah));
-          });
+          setPrimaryLines(lines);
           // a jump just asked for has not moved the view yet: until it has, the top is where it goes
           const target = tryPending();
           if (topRef.current === null && target) setTop(target.ayah);
@@ -328,7 +328,7 @@ export function useScrollFlow(input: ScrollFlowInput) {
       reports.current.set(surah, fresh);
       return fresh;
     },
-    [primaryColumnTop, tryPending, recomputeTop, setTop, countLayout, viewMoved, flowCheck],
+    [tryPending, recomputeTop, setTop, countLayout, viewMoved, flowCheck, setPrimaryLines],
   );
 
   const onScroll = useCallback(
@@ -391,9 +391,8 @@ export function useScrollFlow(input: ScrollFlowInput) {
     /** The ayah at the top of the view now; `useFlowTopAyah` redraws with it. */
     topNow,
     subscribeTop,
-    primaryLines,
-    /** The primary text's top within the column of blocks. */
-    primaryTextIn,
+    /** The primary's lines and its text's top in the screen's coordinates, now; told as the layout count is. */
+    primaryGeometry: () => (primaryLines.current ? { lines: primaryLines.current, textTop: textTopOf() } : null),
     /** Where the view lies over a surah's block, told as the view moves. */
     paintWindowOf,
     /** The count of the blocks' layout reports; `useFlowLayoutCount` redraws with it. */
