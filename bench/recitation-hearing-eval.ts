@@ -27,6 +27,7 @@ import { performance } from 'node:perf_hooks';
 import * as ortNode from 'onnxruntime-node';
 
 import { SAMPLE_RATE } from '../src/recitation/engine/constants';
+import { concatFloat32 } from '../src/recitation/engine/pcm';
 import { QuranCorpus } from '../src/recitation/engine/corpus';
 import { DEFAULT_ZIPFORMER_IO } from '../src/recitation/engine/zipformerIo';
 import type { Tracker } from '../src/recitation/engine/tracker';
@@ -36,7 +37,7 @@ import { splitAyahWords } from '../src/quran/wordSplit';
 import { HEARING_MODEL } from '../devserver/tilawa/engineFiles';
 import { buildCorpus, readSourceText } from '../scripts/tilawa-corpus';
 import { type Conditions, inConditions } from '../scripts/tilawa-rooms';
-import { seededRandom, speak, speakableText, type Voice } from '../scripts/tilawa-speech';
+import { seededRandom, speak, speakableText, voicedLength, type Voice } from '../scripts/tilawa-speech';
 import { ayahTexts } from '../scripts/tilawa-train-set';
 import { editDistance, heardText, ONE_THREAD, timedEngine } from './hearingKit';
 
@@ -131,7 +132,8 @@ interface Recitation {
 }
 
 function recite(plan: Plan, variant: Variant, c: Condition, seed: number): Recitation {
-  const parts: Float32Array[] = [];
+  const gap = new Float32Array(GAP_SECONDS * SAMPLE_RATE);
+  const parts: Float32Array[] = [gap];
   const ayahStarts: number[] = [];
   let at = GAP_SECONDS * SAMPLE_RATE;
   let phonemes = '';
@@ -143,20 +145,14 @@ function recite(plan: Plan, variant: Variant, c: Condition, seed: number): Recit
     if (m && m.ayah === ayah && variant === 'left-out') said.splice(m.word, 1);
     phonemes += said.map((s) => s.phonemes).join('');
     const audio = speak(speakableText(said.map((s) => s.text).join(' ')), c.voice);
-    let end = audio.length;
-    while (end > 0 && Math.abs(audio[end - 1]) < 0.004) end--;
+    const end = voicedLength(audio);
     let begin = 0;
     while (begin < end && Math.abs(audio[begin]) < 0.004) begin++;
     ayahStarts.push((at + begin) / SAMPLE_RATE);
-    parts.push(audio.subarray(0, end));
-    at += end + GAP_SECONDS * SAMPLE_RATE;
+    parts.push(audio.subarray(0, end), gap);
+    at += end + gap.length;
   });
-  const dry = new Float32Array(at);
-  let offset = GAP_SECONDS * SAMPLE_RATE;
-  for (const p of parts) {
-    dry.set(p, offset);
-    offset += p.length + GAP_SECONDS * SAMPLE_RATE;
-  }
+  const dry = concatFloat32(parts);
   const random = seededRandom(seed * 100003 + plan.surah * 101 + VARIANTS.indexOf(variant));
   const samples = inConditions(dry, { ...c.conditions, leadSeconds: 0 }, random, pool());
   return { samples, ayahStarts, phonemes };

@@ -9,6 +9,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { concatFloat32 } from '../src/recitation/engine/pcm';
 import { toWav } from '../src/recitation/follow/sessionAudio';
 import { splitAyahWords } from '../src/quran/wordSplit';
 import { HELD_OUT_SPEED, ayahTexts } from './tilawa-train-set';
@@ -70,13 +71,7 @@ export function testRecitation(surah: number, ayat: readonly number[], substitut
     parts.push(new Float32Array(GAP_SECONDS * RATE));
     at += GAP_SECONDS * RATE;
   }
-  const dry = new Float32Array(at);
-  let offset = 0;
-  for (const p of parts) {
-    dry.set(p, offset);
-    offset += p.length;
-  }
-  const samples = inRoom(dry, { snrDb: 30, echoSeconds: 0.08, gain: 0.8, leadSeconds: 0 }, seededRandom(surah * 1000 + ayat[0]));
+  const samples = inRoom(concatFloat32(parts), { snrDb: 30, echoSeconds: 0.08, gain: 0.8, leadSeconds: 0 }, seededRandom(surah * 1000 + ayat[0]));
   return { samples, wordEnds, ayahStarts };
 }
 

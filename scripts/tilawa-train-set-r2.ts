@@ -17,6 +17,7 @@ import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { QuranCorpus } from '../src/recitation/engine/corpus';
+import { concatFloat32, TARGET_RATE } from '../src/recitation/engine/pcm';
 import { encodePhonemes } from '../src/recitation/engine/secondEar';
 import { DEFAULT_ZIPFORMER_IO } from '../src/recitation/engine/zipformerIo';
 import { splitAyahWords } from '../src/quran/wordSplit';
@@ -165,14 +166,8 @@ function spokenPhrases(phrases: readonly string[], voice: Voice, pauseSeconds: n
     const speech = speak(speakableText(p), voice);
     return k < phrases.length - 1 ? speech.subarray(0, voicedLength(speech)) : speech;
   });
-  const pause = Math.round(pauseSeconds * 16000);
-  const out = new Float32Array(audio.reduce((n, a) => n + a.length, 0) + pause * (audio.length - 1));
-  let at = 0;
-  for (const a of audio) {
-    out.set(a, at);
-    at += a.length + pause;
-  }
-  return out;
+  const pause = new Float32Array(Math.round(pauseSeconds * TARGET_RATE));
+  return concatFloat32(audio.flatMap((a, k) => (k > 0 ? [pause, a] : [a])));
 }
 
 if (require.main === module) {
@@ -208,7 +203,7 @@ if (require.main === module) {
     const heard = inConditions(speech, item.conditions, random, pool);
     pool.push(speech);
     if (pool.length > 24) pool.shift();
-    const audio = new Float32Array(heard.length + Math.round(item.tailZeros * 16000));
+    const audio = new Float32Array(heard.length + Math.round(item.tailZeros * TARGET_RATE));
     audio.set(heard);
     const frames = fbankFrames(audio);
     const flat = new Float32Array(frames.length * 80);
