@@ -15,7 +15,8 @@ Run with: /usr/bin/python3 scripts/tilawa-train.py <set-dir>[,<set-dir>...] <out
 (several sets train together; the first gives the held-out items and io.json.)
 (TILAWA_AUGMENT=wide adds vocal-tract-length warping and wider masks; TILAWA_STEPS, TILAWA_LR and
 TILAWA_RUN cut a run to so many batches, set its peak rate and vary its batches; TILAWA_SAVE_EVERY
-exports the model every so many batches as <out>-<batch>.onnx, to measure a long run as it goes: see main.)
+exports the model every so many batches as <out>-<batch>.onnx, to measure a long run as it goes: see main;
+TILAWA_GROW grows the network: see GROW.)
 (Debian's python3-torch and python3-onnx; OPENBLAS_NUM_THREADS=3 with libopenblas0-pthread installed,
 as the reference BLAS is many times slower.) Each epoch's model is exported, so a cut run keeps one.
 Deterministic on one machine: fixed seed, fixed thread count, fixed batch order.
@@ -45,6 +46,10 @@ CHANNELS = 192
 HIDDEN = 256
 LAYERS = 2
 BATCH_FRAMES = 4000
+# TILAWA_GROW=N stacks N more GRU layers over the first two, added through a projection that starts
+# at zero: a grown model begins as exactly the model it goes on from, so its training is not lost.
+GROW = int(os.environ.get("TILAWA_GROW", "0"))
+STATES = LAYERS + GROW
 
 
 def read_set(folder, name):
@@ -81,6 +86,11 @@ class Encoder(nn.Module):
         self.gru = nn.GRU(HIDDEN, HIDDEN, LAYERS, batch_first=True)
         self.head = nn.Linear(HIDDEN, VOCAB)
         self.dropout = nn.Dropout(0.1)
+        if GROW:
+            self.gru2 = nn.GRU(HIDDEN, HIDDEN, GROW, batch_first=True)
+            self.up = nn.Linear(HIDDEN, HIDDEN)
+            nn.init.zeros_(self.up.weight)
+            nn.init.zeros_(self.up.bias)
 
     def steps(self, frames):
         """frames: [B, CARRY + N, 80] (the carried frames first) -> 25 Hz steps [B, S, HIDDEN]."""
@@ -93,11 +103,19 @@ class Encoder(nn.Module):
         x = F.relu(self.group(self.dropout(x))).transpose(1, 2)
         return self.norm(F.relu(self.conv3(x)).transpose(1, 2))  # step m covers frames 4m .. 4m+3
 
-    def forward(self, frames, h0=None):
+    def context(self, x, h0):
+        """x: steps [B, S, HIDDEN], h0: [STATES, B, HIDDEN] -> the GRUs' context and their next state."""
+        y, h = self.gru(x, h0[:LAYERS].contiguous())
+        if not GROW:
+            return y, h
+        y2, h2 = self.gru2(y, h0[LAYERS:].contiguous())
+        return y + self.up(y2), torch.cat([h, h2])
+
+    def forward(self, frames):
         x = self.steps(frames)
-        y, h = self.gru(x, h0)
+        y, _ = self.context(x, torch.zeros(STATES, x.shape[0], HIDDEN))
         # The GRU adds context on top of the convolutions' own reading, which trains far sooner.
-        return F.log_softmax(self.head(self.dropout(x + y)), dim=-1), h
+        return F.log_softmax(self.head(self.dropout(x + y)), dim=-1)
 
 
 # The second model's set (tilawa-synth-r2) trains with TILAWA_AUGMENT=wide: vocal-tract-length
@@ -211,7 +229,9 @@ def main():
     stacked = np.concatenate([f for _, f, _ in train[:400]])
     model = Encoder(stacked.mean(0), stacked.std(0) + 1e-3)
     if len(sys.argv) > 4:  # go on from an earlier run's weights
-        model.load_state_dict(torch.load(sys.argv[4]))
+        # A grown model takes the earlier weights and starts its added layers afresh.
+        missing, _ = model.load_state_dict(torch.load(sys.argv[4]), strict=not GROW)
+        assert all(k.startswith(("gru2.", "up.")) for k in missing), missing
     ctc = nn.CTCLoss(blank=BLANK, zero_infinity=True)
     plan = [batches(train, gen) for _ in range(epochs)]
     # TILAWA_STEPS cuts the run to that many batches (its learning-rate schedule fitted to them), so a
@@ -237,7 +257,7 @@ def main():
         skipped = 0
         for ids in groups:
             feats, lengths, labels, label_lengths = collate(train, ids)
-            log_probs, _ = model(spec_augment(feats, gen))
+            log_probs = model(spec_augment(feats, gen))
             loss = ctc(log_probs.transpose(0, 1), labels, lengths, label_lengths)
             opt.zero_grad(set_to_none=True)
             sched.step()
@@ -273,7 +293,7 @@ def error_rate(model, items):
         for _, f, labels in items:
             feats = torch.zeros(1, CARRY + f.shape[0], BINS)
             feats[0, CARRY:] = torch.from_numpy(f)
-            log_probs, _ = model(feats)
+            log_probs = model(feats)
             errors += edit_distance(greedy(log_probs[0]), labels.tolist())
             total += len(labels)
     return errors / total
@@ -289,12 +309,12 @@ class Window(nn.Module):
     def forward(self, x, carried_frames, carried_hidden):
         frames = torch.cat([carried_frames.reshape(-1)[: CARRY * BINS].reshape(1, CARRY, BINS), x], dim=1)
         steps = self.encoder.steps(frames)[:, :ROWS]
-        h0 = carried_hidden.reshape(-1)[: LAYERS * HIDDEN].reshape(LAYERS, 1, HIDDEN)
-        y, h = self.encoder.gru(steps, h0)
+        h0 = carried_hidden.reshape(-1)[: STATES * HIDDEN].reshape(STATES, 1, HIDDEN)
+        y, h = self.encoder.context(steps, h0)
         log_probs = F.log_softmax(self.encoder.head(steps + y), dim=-1)
         keep = x[:, HOP - CARRY:HOP, :].reshape(-1)
         new_frames = torch.cat([keep, carried_frames.reshape(-1)[CARRY * BINS:] * 0]).reshape(carried_frames.shape)
-        new_hidden = torch.cat([h.reshape(-1), carried_hidden.reshape(-1)[LAYERS * HIDDEN:] * 0]).reshape(carried_hidden.shape)
+        new_hidden = torch.cat([h.reshape(-1), carried_hidden.reshape(-1)[STATES * HIDDEN:] * 0]).reshape(carried_hidden.shape)
         return log_probs, new_frames, new_hidden
 
 
