@@ -41,6 +41,8 @@ const LAM = '\u0644';
 const HEH = '\u0647';
 const NUN = '\u0646';
 const TATWEEL = '\u0640';
+const HAMZA = '\u0621';
+const HAMZA_ABOVE = '\u0654';
 const LONG = { a: '\u0627', u: '\u06E5', i: '\u06E6' } as const;
 const HAMZAS = new Set(['\u0621', '\u0623', '\u0625', '\u0624', '\u0626']);
 const TANWEEN: Record<string, string> = {
@@ -101,6 +103,14 @@ export function uthmanicToPhonemes(word: string, options: PhonemeOptions): strin
     }
     if (base === TATWEEL) {
       if (marks.includes(DAGGER_ALEF)) out += LONG.a.repeat(lengthOf(marks));
+      // A hamza written on a tatweel (شَيۡـٔٗا, بِـَٔايَٰتِ) is a hamza with the tatweel's vowel or tanween.
+      if (marks.includes(HAMZA_ABOVE)) out += HAMZA + (tanween ? tanween + NUN : vowel);
+      return;
+    }
+    // Warsh writes the hamza after a long i on the yeh that holds it (خَطِيَٓٔتِ, س۬يَٓٔتْ): the long i,
+    // four long for the maddah, then the hamza with the vowel; the ishmam of س۬ is heard as its kasra.
+    if (base === YEH && marks.includes(MADDAH) && marks.includes(HAMZA_ABOVE)) {
+      out += (lastVowel() === KASRA ? '' : KASRA) + LONG.i.repeat(4) + HAMZA + vowel;
       return;
     }
     if (isAllah && base === LAM && next?.base === HEH) {

@@ -14,4 +14,12 @@ describe('speakableText', () => {
   ])('puts the shadda before its vowel: %s', (_, uthmanic, spoken) => {
     expect(speakableText(uthmanic)).toBe(spoken);
   });
+
+  // Given as marks, the hamza's vowel went to the letter before it ("بَِءا").
+  test.each([
+    ['on a tatweel', `${B}${KA}\u0640${FA}\u0654\u0627`, `${B}${KA}\u0621${FA}\u0627`],
+    ['on the yeh of a long i, with its maddah', `${H}${KA}\u064A${FA}\u0653\u0654`, `${H}${KA}\u064A\u0621${FA}`],
+  ])('speaks a hamza with its own vowel: %s', (_, uthmanic, spoken) => {
+    expect(speakableText(uthmanic)).toBe(spoken);
+  });
 });

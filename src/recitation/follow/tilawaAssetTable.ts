@@ -18,14 +18,14 @@ export const TILAWA_ASSETS: TilawaAssets = {
   },
   "corpus": {
     "file": "quran-hafs.json",
-    "bytes": 4755860,
-    "md5": "5562496b3930d1236501322a98abf311",
-    "sha256": "413a3cd04b4ddfa16cae70dbb994fd906479211b52a667788d07228af3244491"
+    "bytes": 4758708,
+    "md5": "5942c689633aab545922f085d8640f01",
+    "sha256": "ce1e9b09e75ced5fa4977e8d1691de4578961206f1fc8c05e4e17fc1919e67ce"
   },
   "corpusWarsh": {
     "file": "quran-warsh.json",
-    "bytes": 4871991,
-    "md5": "67c388dda87d26a92641150767049f96",
-    "sha256": "4702c3826c4d479b136433b9162477a1e303eadda16e41d00f15cc17293ac3ac"
+    "bytes": 4874157,
+    "md5": "2dce6bff05153267160f22659c761cc5",
+    "sha256": "8a1a141f587d243503540940cf693bd3478fe644b369dc835bb9b446727954c5"
   }
 };
