@@ -7,7 +7,8 @@
  * - long vowels are the vowel's letter written twice: alif (or alif maqsura, or a dagger alif) after
  *   fatha "اا", waw after damma "ۥۥ", yeh after kasra "ۦۦ", and the small waw and yeh of a silah the
  *   same; a maddah sign makes them four long;
- * - every hamza form (ء أ إ ؤ ئ, hamza above or below) is "ء"; teh marbuta is "ت";
+ * - every hamza form (ء أ إ ؤ ئ, hamza above or below, a hamza on a tatweel) is "ء"; teh marbuta is "ت";
+ *   Warsh's hamza on the yeh of a long i, with its maddah, follows the long i four long;
  * - tanween is its vowel followed by "ن" (fathatan, dammatan, kasratan and the face's variants U+0657,
  *   U+065E, U+0656), or by "م" with the small meem of iqlab; on an alif maqsura it stands alone;
  * - silent: a hamzat wasl inside an ayah (U+0671, the Warsh text's alif with U+06EC at a word's
@@ -103,11 +104,11 @@ export function uthmanicToPhonemes(word: string, options: PhonemeOptions): strin
     }
     if (base === TATWEEL) {
       if (marks.includes(DAGGER_ALEF)) out += LONG.a.repeat(lengthOf(marks));
-      // A hamza written on a tatweel (شَيۡـٔٗا, بِـَٔايَٰتِ) is a hamza with the tatweel's vowel or tanween.
+      // A hamza written on a tatweel (شَيۡـٔٗا, بِـَٔايَٰتِ) is a hamza with the tatweel's vowel or tanween.
       if (marks.includes(HAMZA_ABOVE)) out += HAMZA + (tanween ? tanween + NUN : vowel);
       return;
     }
-    // Warsh writes the hamza after a long i on the yeh that holds it (خَطِيَٓٔتِ, س۬يَٓٔتْ): the long i,
+    // Warsh writes the hamza after a long i on the yeh that holds it (خَطِيَٓٔتِے, س۬يَٓٔتْ): the long i,
     // four long for the maddah, then the hamza with the vowel; the ishmam of س۬ is heard as its kasra.
     if (base === YEH && marks.includes(MADDAH) && marks.includes(HAMZA_ABOVE)) {
       out += (lastVowel() === KASRA ? '' : KASRA) + LONG.i.repeat(4) + HAMZA + vowel;
