@@ -3,18 +3,18 @@ import type { TilawaAssets } from './assetTypes';
 
 export const TILAWA_ASSETS: TilawaAssets = {
   "model": {
-    "file": "tilawa-synth-r3.onnx",
-    "version": "tilawa-synth-r3@2026-12-30",
-    "bytes": 6065698,
-    "md5": "92148b4bc357e514e685952af2eb29f1",
-    "sha256": "7066157315fa9ac9b587297173d2767de61d12eb536b402b0d3ce6943f0dae1b"
+    "file": "tilawa-synth-r2.onnx",
+    "version": "tilawa-synth-r2@2026-12-30",
+    "bytes": 6065242,
+    "md5": "a6e6bbe7b775353ebf80c3e10f5d5f1b",
+    "sha256": "a9c41599abdc781815ea040c1c575d2c52acff0f3028818e578ae6e1f113282e"
   },
   "modelHafs": {
-    "file": "tilawa-synth-r3.onnx",
-    "version": "tilawa-synth-r3@2026-12-30",
-    "bytes": 6065698,
-    "md5": "92148b4bc357e514e685952af2eb29f1",
-    "sha256": "7066157315fa9ac9b587297173d2767de61d12eb536b402b0d3ce6943f0dae1b"
+    "file": "tilawa-synth-r2.onnx",
+    "version": "tilawa-synth-r2@2026-12-30",
+    "bytes": 6065242,
+    "md5": "a6e6bbe7b775353ebf80c3e10f5d5f1b",
+    "sha256": "a9c41599abdc781815ea040c1c575d2c52acff0f3028818e578ae6e1f113282e"
   },
   "corpus": {
     "file": "quran-hafs.json",
