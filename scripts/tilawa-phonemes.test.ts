@@ -32,6 +32,7 @@ describe('uthmanicToPhonemes', () => {
     ['pausal: a final teh stays', `${B}${FA}${J}${SUK}${T}${FA}`, last, `${B}${FA}${J}${T}`],
     ['the name of God', `${L}${KA}${L}\u0647${KA}`, mid, `${L}${KA}${L}${L}${FA}\u0627\u0627\u0647${KA}`],
     ['a hamza on a tatweel takes its vowel', `${B}${KA}\u0640${FA}\u0654${A}${T}${KA}`, mid, `${B}${KA}\u0621${FA}\u0627\u0627${T}${KA}`],
+    ['a hamza on a tatweel comes before its dagger alif', `${L}${SUK}\u0640\u0654${FA}\u0670${N}${FA}`, mid, `${L}\u0621${FA}\u0627\u0627${N}${FA}`],
     ['a hamza on a tatweel takes its tanween', `${S}${FA}${Y}${SUK}\u0640\u0654\u064B${A}`, mid, `${S}${FA}${Y}\u0621${FA}${N}`],
     ['Warsh: a hamza on the yeh of a long i', `${S}\u06EC${Y}${FA}\u0653\u0654${T}${SUK}`, mid, `${S}${KA}\u06E6\u06E6\u06E6\u06E6\u0621${FA}${T}`],
   ])('%s', (_label, word, options, expected) => {

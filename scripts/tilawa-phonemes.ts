@@ -34,6 +34,8 @@ const IQLAB = ['\u06E2', '\u06ED'];
 const SILENT_MARKS = ['\u06DF', '\u06E0'];
 const WASL = '\u0671';
 const WARSH_WASL = '\u06EC';
+/** The same sign over a consonant: its vowel said between i and u. */
+const ISHMAM = WARSH_WASL;
 const ALEF = '\u0627';
 const ALEF_MAQSURA = '\u0649';
 const WAW = '\u0648';
@@ -42,8 +44,6 @@ const LAM = '\u0644';
 const HEH = '\u0647';
 const NUN = '\u0646';
 const TATWEEL = '\u0640';
-const HAMZA = '\u0621';
-const HAMZA_ABOVE = '\u0654';
 const LONG = { a: '\u0627', u: '\u06E5', i: '\u06E6' } as const;
 const HAMZAS = new Set(['\u0621', '\u0623', '\u0625', '\u0624', '\u0626']);
 const TANWEEN: Record<string, string> = {
@@ -82,8 +82,17 @@ export interface PhonemeOptions {
   lastOfAyah: boolean;
 }
 
+/**
+ * The word with each hamza seated as a letter of its own, carrying the marks written with it: a hamza on
+ * a tatweel, and Warsh's hamza on the yeh of a long i with its maddah, which follows that long i.
+ * Written as marks, the hamza and its vowel would fall to the letter before.
+ */
+export function seatedHamzas(word: string): string {
+  return word.replace(/\u0640([\u064B-\u0652]*)\u0654/g, '\u0621$1').replace(/\u064A([\u064B-\u0652]*)\u0653\u0654/g, '\u064A\u0653\u0621$1');
+}
+
 export function uthmanicToPhonemes(word: string, options: PhonemeOptions): string {
-  const cs = clusters(word);
+  const cs = clusters(seatedHamzas(word));
   const skeleton = cs.map((c) => c.base).join('');
   const isAllah = ALLAH.test(skeleton);
   let out = '';
@@ -104,20 +113,14 @@ export function uthmanicToPhonemes(word: string, options: PhonemeOptions): strin
     }
     if (base === TATWEEL) {
       if (marks.includes(DAGGER_ALEF)) out += LONG.a.repeat(lengthOf(marks));
-      // A hamza written on a tatweel (شَيۡـٔٗا, بِـَٔايَٰتِ) is a hamza with the tatweel's vowel or tanween.
-      if (marks.includes(HAMZA_ABOVE)) out += HAMZA + (tanween ? tanween + NUN : vowel);
-      return;
-    }
-    // Warsh writes the hamza after a long i on the yeh that holds it (خَطِيَٓٔتِے, س۬يَٓٔتْ): the long i,
-    // four long for the maddah, then the hamza with the vowel; the ishmam of س۬ is heard as its kasra.
-    if (base === YEH && marks.includes(MADDAH) && marks.includes(HAMZA_ABOVE)) {
-      out += (lastVowel() === KASRA ? '' : KASRA) + LONG.i.repeat(4) + HAMZA + vowel;
       return;
     }
     if (isAllah && base === LAM && next?.base === HEH) {
       out += `${LAM}${LAM}${FATHA}${LONG.a}${LONG.a}`;
       return;
     }
+    // The ishmam Warsh marks on the sin of س۬يَٓٔتْ is heard as the kasra of the long i after it.
+    if (base === YEH && marks.includes(MADDAH) && cs[i - 1]?.marks.includes(ISHMAM)) out += KASRA;
     const bare = !vowel && !tanween && !marks.includes(SHADDA);
     // The article's alif after a prefix (Warsh writes it plain): silent like any hamzat wasl.
     if (bare && base === ALEF && i > 0 && next?.base === LAM && !vowelOf(next.marks) && !tanweenOf(next.marks)) return;

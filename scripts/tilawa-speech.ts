@@ -7,6 +7,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { resampleLinear, TARGET_RATE } from '../src/recitation/engine/pcm';
+import { seatedHamzas } from './tilawa-phonemes';
 
 const SUKUN = '\u0652';
 const ALEF = '\u0627';
@@ -31,15 +32,7 @@ export function speakableText(uthmanic: string): string {
   let out = '';
   // Canonical order puts a short vowel before the shadda on its letter, and espeak-ng then drops the
   // vowel ("nazzla" for nazzala): give it the shadda first, as it reads it.
-  const chars = [
-    ...uthmanic
-      .normalize('NFC')
-      .replace(/([\u064B-\u0650]+)\u0651/g, '\u0651$1')
-      // A hamza on a tatweel, or on the yeh of a long i with its maddah (Warsh), is spoken as a hamza
-      // carrying the vowel written with it; given as marks, its vowel went to the letter before.
-      .replace(/\u0640([\u064B-\u0652]*)\u0654/g, '\u0621$1')
-      .replace(/\u064A([\u064B-\u0652]*)\u0653\u0654/g, '\u064A\u0621$1'),
-  ];
+  const chars = [...seatedHamzas(uthmanic.normalize('NFC').replace(/([\u064B-\u0650]+)\u0651/g, '\u0651$1'))];
   chars.forEach((ch, i) => {
     const prev = out[out.length - 1];
     if (ch === '\u0670') {

@@ -19,13 +19,13 @@ export const TILAWA_ASSETS: TilawaAssets = {
   "corpus": {
     "file": "quran-hafs.json",
     "bytes": 4758708,
-    "md5": "5942c689633aab545922f085d8640f01",
-    "sha256": "ce1e9b09e75ced5fa4977e8d1691de4578961206f1fc8c05e4e17fc1919e67ce"
+    "md5": "25a63e780c6c29e7f9962ffc9618d96e",
+    "sha256": "e27e0b82c95423d14db0a2fd74ada759743c58e8ed600259df4a01ae557cabda"
   },
   "corpusWarsh": {
     "file": "quran-warsh.json",
-    "bytes": 4874157,
-    "md5": "2dce6bff05153267160f22659c761cc5",
-    "sha256": "8a1a141f587d243503540940cf693bd3478fe644b369dc835bb9b446727954c5"
+    "bytes": 4874161,
+    "md5": "be0bbd59395eb7036feb9fb1a49aa550",
+    "sha256": "7f66b142675cdc9e68b403bfcb5afb9b8ea7fdfaf2bc3e1448c18f35fd818295"
   }
 };
