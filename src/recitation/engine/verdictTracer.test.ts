@@ -3,7 +3,7 @@ import { QuranCorpus } from './corpus';
 import type { HeardChar } from './ctcDecoder';
 import { fixtureCorpus, randomSurah } from './testing/corpusFixture';
 import { Tracker } from './tracker';
-import { pausalPhonemes, stopBoundary, VerdictTracer, vowelMismatches } from './verdictTracer';
+import { lastRun, pausalPhonemes, stopBoundary, VerdictTracer, vowelMismatches } from './verdictTracer';
 
 const corpus = new QuranCorpus(fixtureCorpus({ 2: randomSurah(4, 5, 6) }));
 const table = costTable();
@@ -70,6 +70,34 @@ describe('VerdictTracer', () => {
       { heardFrom: 0, heardTo: 4, contextFrom: 0, refFrom: tracker.wordStarts[tracker.localWordOfPos[1]], refTo: 8, run: 0 },
       { heardFrom: 4, heardTo: 7, contextFrom: 0, refFrom: tracker.wordStarts[tracker.localWordOfPos[2]], refTo: 7, run: 1 },
     ]);
+  });
+
+  test('the cursor wavering back inside a word is not the reciter going back; a step into an earlier word is', () => {
+    const { tracer, tracker } = follow(chars(ayahText(1)));
+    const second = tracker.wordStarts[1];
+    const third = tracker.wordStarts[2];
+    // Cells after the second word's first, third and second letters: the step back stays in that word.
+    const wavering = [1, 2, second + 1, second + 3, second + 2, third, third + 1];
+    expect(tracer.segment(wavering).map((s) => s.run)).toEqual([0]);
+    expect(lastRun(wavering, tracker.localWordOfPos)).toBe(0);
+    const back = [1, 2, second + 1, second + 3, 2, 3];
+    expect(tracer.segment(back).map((s) => [s.heardFrom, s.run])).toEqual([
+      [0, 0],
+      [4, 1],
+    ]);
+    expect(lastRun(back, tracker.localWordOfPos)).toBe(1);
+    expect(lastRun(wavering)).toBe(1);
+  });
+
+  test('a left-out word that repeats the end of the word before it is the one skipped, not the word said', () => {
+    const [B, T, J, D, R, S, M, K, L, N] = [...'\u0628\u062A\u062C\u062F\u0631\u0633\u0645\u0643\u0644\u0646'];
+    const said = [B + FA + T + FA + J + FA, D + FA + R + FA + S + DA, M + KA + R + FA + S + DA, K + FA + L + FA + M + FA, N + DA + J + FA + B + KA];
+    const own = new QuranCorpus(fixtureCorpus({ 2: [said, ...randomSurah(3, 2)] }));
+    const tracker = new Tracker(own, table, 2, own.wordIndex(2, 1, 0));
+    tracker.feed(chars(said[0] + said[1] + said[3] + said[4] + own.ayahPhonemes(2, 2)));
+    const vs = new VerdictTracer(tracker, table).verdicts(true).filter((v) => v.ayah === 1);
+    expect(states(vs)).toEqual(['0:ok', '1:ok', '2:skipped', '3:ok', '4:ok']);
+    expect(vs[2].heardRatio).toBe(0);
   });
 
   test('a segment over 300 characters is cut without a backward step', () => {

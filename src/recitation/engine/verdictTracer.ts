@@ -2,6 +2,7 @@ import { alignGlobal, type CostTable, normalizedDistance } from './alignment';
 import { DEFAULT_CONFIG, type EngineConfig } from './constants';
 import type { HeardChar } from './ctcDecoder';
 import type { Tracker } from './tracker';
+import { alignKeepingWords } from './wordAlignment';
 
 export type VerdictState = 'pending' | 'skipped' | 'ok' | 'unsure' | 'wrong';
 
@@ -172,9 +173,21 @@ export function vowelMismatches(
   return { errors, margin: errors > 0 ? margin : 0 };
 }
 
-export function lastRun(trail: readonly number[]): number {
+/**
+ * Whether the cursor stepped back at k. With the word of each reference position, only a step into an
+ * earlier word counts: the cheapest cell wavers by a few characters inside a word while the tracker
+ * weighs a word it has not yet placed (a left-out one above all), and that is not the reciter going back.
+ */
+export function steppedBack(trail: readonly number[], k: number, wordOfPos?: ArrayLike<number>): boolean {
+  if (trail[k] >= trail[k - 1]) return false;
+  if (!wordOfPos) return true;
+  const word = (cell: number) => (cell === 0 ? -1 : wordOfPos[cell - 1]);
+  return word(trail[k]) < word(trail[k - 1]);
+}
+
+export function lastRun(trail: readonly number[], wordOfPos?: ArrayLike<number>): number {
   let runs = 0;
-  for (let k = 1; k < trail.length; k++) if (trail[k] < trail[k - 1]) runs++;
+  for (let k = 1; k < trail.length; k++) if (steppedBack(trail, k, wordOfPos)) runs++;
   return runs;
 }
 
@@ -229,7 +242,7 @@ export class VerdictTracer {
     let run = 0;
     let previousFrom = 0;
     for (let i = 1; i <= n; i++) {
-      const back = i < n && trail[i] < trail[i - 1];
+      const back = i < n && steppedBack(trail, i, this.tracker.localWordOfPos);
       if (!back && i - start < SEGMENT_MAX && i < n) continue;
       const cell = trail[start];
       const refFrom = cell === 0 ? 0 : this.tracker.wordStarts[this.tracker.localWordOfPos[cell - 1]];
@@ -249,12 +262,20 @@ export class VerdictTracer {
   }
 
   alignSegment(seg: Segment): Map<number, WordSpan> {
-    const spans = new Map<number, WordSpan>();
-    if (seg.refTo <= seg.refFrom) return spans;
-    const heard = this.tracker.heard;
+    if (seg.refTo <= seg.refFrom) return new Map();
+    const t = this.tracker;
+    const heard = t.heard;
     const ids = new Uint8Array(seg.heardTo - seg.contextFrom);
     for (let i = seg.contextFrom; i < seg.heardTo; i++) ids[i - seg.contextFrom] = this.table.id(heard[i].ch);
-    const aligned = alignGlobal(ids, this.tracker.ref, seg.refFrom, seg.refTo, this.table);
+    const spans = this.spansOf(alignGlobal(ids, t.ref, seg.refFrom, seg.refTo, this.table), seg);
+    // Which of two equal alignments is taken decides a verdict when one leaves a word unheard; settling
+    // that costs several times the plain alignment, so it is done only then.
+    if (!this.leavesWordUnheard(spans)) return spans;
+    return this.spansOf(alignKeepingWords(ids, t.ref, seg.refFrom, seg.refTo, this.table, t.localWordOfPos), seg);
+  }
+
+  private spansOf(aligned: readonly number[], seg: Segment): Map<number, WordSpan> {
+    const spans = new Map<number, WordSpan>();
     aligned.forEach((pos, i) => {
       if (pos < 0) return;
       const w = this.tracker.localWordOfPos[pos];
@@ -266,13 +287,27 @@ export class VerdictTracer {
     return spans;
   }
 
+  /** A word inside the aligned stretch that heard too little of itself to be judged: one `judge` would call skipped. */
+  private leavesWordUnheard(spans: Map<number, WordSpan>): boolean {
+    const words = [...spans.keys()];
+    const lo = Math.min(...words);
+    const hi = Math.max(...words);
+    const t = this.tracker;
+    for (let w = lo + 1; w < hi; w++) {
+      const span = spans.get(w);
+      const length = (w + 1 < t.wordStarts.length ? t.wordStarts[w + 1] : t.len) - t.wordStarts[w];
+      if ((span ? span.to - span.from : 0) < this.cfg.minHeardFraction * length) return true;
+    }
+    return false;
+  }
+
   judge(spans: Map<number, WordSpan>, final: boolean): WordVerdict[] {
     if (spans.size === 0) return [];
     const words = [...spans.keys()];
     const lo = Math.min(...words);
     const hi = Math.max(...words);
     const t = this.tracker;
-    const runs = lastRun(t.trail);
+    const runs = lastRun(t.trail, t.localWordOfPos);
     const cursor = Math.max(0, t.cursorLocalWord);
     const open = !t.reachedEnd && !final;
     const dwell = final ? 0 : this.cfg.commitDwell;
