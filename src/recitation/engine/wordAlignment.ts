@@ -8,6 +8,24 @@ const LEFT = 2;
 // Two bits per state: which state of the neighbouring cell each of the three states of a cell came from.
 let moves = new Uint8Array(0);
 
+// The cost and cuts of the last `cheapest` choice (kept here so the per-cell loop allocates nothing).
+const picked = { cost: 0, cuts: 0 };
+
+/** `state` when its (cost, cuts) is below the one picked so far, cuts settling equal costs; else `from`. */
+function consider(state: number, cost: number, cuts: number, from: number): number {
+  if (cost > picked.cost || (cost === picked.cost && cuts >= picked.cuts)) return from;
+  picked.cost = cost;
+  picked.cuts = cuts;
+  return state;
+}
+
+/** Which of the three candidates is cheapest, the earlier on a full tie. */
+function cheapest(diagCost: number, diagCuts: number, upCost: number, upCuts: number, leftCost: number, leftCuts: number): number {
+  picked.cost = diagCost;
+  picked.cuts = diagCuts;
+  return consider(LEFT, leftCost, leftCuts, consider(UP, upCost, upCuts, DIAG));
+}
+
 /**
  * `alignGlobal`'s alignment (the same least cost, in the same float32 steps), choosing among the
  * alignments of that cost the one whose passed-over reference stretches cut fewest words: a gap that
@@ -57,68 +75,18 @@ export function alignKeepingWords(query: Ids, ref: Ids, start: number, end: numb
     moves[base] = (i === 1 ? DIAG : UP) << 2;
     for (let j = 1; j <= n; j++) {
       // Matched or substituted, from any state of (i − 1, j − 1); leaving a gap costs a cut when it ends inside a word.
-      let best = pd[j - 1];
-      let k = kd[j - 1];
-      let from = DIAG;
-      let c = pu[j - 1];
-      let ck = ku[j - 1];
-      if (c < best || (c === best && ck < k)) {
-        best = c;
-        k = ck;
-        from = UP;
-      }
-      c = pl[j - 1];
-      ck = kl[j - 1] + cut[j - 1];
-      if (c < best || (c === best && ck < k)) {
-        best = c;
-        k = ck;
-        from = LEFT;
-      }
-      cd[j] = f(best + costs[row + ref[start + j - 1]]);
-      jd[j] = k;
-      let move = from;
+      let move = cheapest(pd[j - 1], kd[j - 1], pu[j - 1], ku[j - 1], pl[j - 1], kl[j - 1] + cut[j - 1]);
+      cd[j] = f(picked.cost + costs[row + ref[start + j - 1]]);
+      jd[j] = picked.cuts;
       // A heard character left out, from (i − 1, j).
-      best = pd[j];
-      k = kd[j];
-      from = DIAG;
-      c = pu[j];
-      ck = ku[j];
-      if (c < best || (c === best && ck < k)) {
-        best = c;
-        k = ck;
-        from = UP;
-      }
-      c = pl[j];
-      ck = kl[j] + cut[j];
-      if (c < best || (c === best && ck < k)) {
-        best = c;
-        k = ck;
-        from = LEFT;
-      }
-      cu[j] = f(best + INSERT_DELETE_COST);
-      ju[j] = k;
-      move |= from << 2;
+      move |= cheapest(pd[j], kd[j], pu[j], ku[j], pl[j], kl[j] + cut[j]) << 2;
+      cu[j] = f(picked.cost + INSERT_DELETE_COST);
+      ju[j] = picked.cuts;
       // A reference character passed over, from (i, j − 1); opening a gap inside a word costs a cut.
-      best = cd[j - 1];
-      k = jd[j - 1] + cut[j - 1];
-      from = DIAG;
-      c = cu[j - 1];
-      ck = ju[j - 1] + cut[j - 1];
-      if (c < best || (c === best && ck < k)) {
-        best = c;
-        k = ck;
-        from = UP;
-      }
-      c = cl[j - 1];
-      ck = jl[j - 1];
-      if (c < best || (c === best && ck < k)) {
-        best = c;
-        k = ck;
-        from = LEFT;
-      }
-      cl[j] = f(best + INSERT_DELETE_COST);
-      jl[j] = k;
-      moves[base + j] = move | (from << 4);
+      move |= cheapest(cd[j - 1], jd[j - 1] + cut[j - 1], cu[j - 1], ju[j - 1] + cut[j - 1], cl[j - 1], jl[j - 1]) << 4;
+      cl[j] = f(picked.cost + INSERT_DELETE_COST);
+      jl[j] = picked.cuts;
+      moves[base + j] = move;
     }
     [pd, cd] = [cd, pd];
     [pu, cu] = [cu, pu];
@@ -127,15 +95,7 @@ export function alignKeepingWords(query: Ids, ref: Ids, start: number, end: numb
     [ku, ju] = [ju, ku];
     [kl, jl] = [jl, kl];
   }
-  let state = DIAG;
-  let best = pd[n];
-  let k = kd[n];
-  if (pu[n] < best || (pu[n] === best && ku[n] < k)) {
-    state = UP;
-    best = pu[n];
-    k = ku[n];
-  }
-  if (pl[n] < best || (pl[n] === best && kl[n] < k)) state = LEFT;
+  let state = cheapest(pd[n], kd[n], pu[n], ku[n], pl[n], kl[n]);
   const out = new Array<number>(m).fill(-1);
   let i = m;
   let j = n;
