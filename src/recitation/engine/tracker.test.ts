@@ -32,6 +32,20 @@ describe('Tracker', () => {
     expect(t.cursorWordIndex).toBe(corpus.wordIndex(2, 2, 4));
   });
 
+  test('the trail records the jump its cursor came by: none for a left-out word, one at the start of a repeat', () => {
+    const words = (a: number) => Array.from({ length: corpus.ayahWordCount(2, a) }, (_, w) => corpus.wordPhonemes(corpus.wordIndex(2, a, w)));
+    const leftOut = trackerAt(1);
+    leftOut.feed(chars(words(1).filter((_, w) => w !== 2).join('') + ayah(2)));
+    expect(new Set(leftOut.trailJumps)).toEqual(new Set([-1]));
+    const repeat = trackerAt(1);
+    repeat.feed(chars(ayah(1) + ayah(2) + ayah(2)));
+    const again = ayah(1).length + ayah(2).length;
+    expect(repeat.trailJumps.slice(0, again).every((j) => j === -1)).toBe(true);
+    // The jump absorbs a character: the repeat's first, or the last of the reading before it when that is cheaper.
+    expect(repeat.trailJumps.at(-1)).toBeGreaterThanOrEqual(again - 1);
+    expect(repeat.trail.at(-1)).toBe(repeat.trail[again - 1]);
+  });
+
   test('the cost rate exists from the 24th character; nonsense makes the tracker lost', () => {
     const t = trackerAt(1);
     const noise = chars('\u0640'.repeat(30));

@@ -10,6 +10,7 @@ const MIN_RATE_CHARS = 24;
 export interface TrackerSnapshot {
   length: number;
   column: Float32Array;
+  jumps: Int32Array;
   cursorCell: number;
   cursorLocalWord: number;
   cursorCost: number;
@@ -29,10 +30,14 @@ export class Tracker {
   readonly startLocal: number;
 
   column: Float32Array;
+  /** Per cell, the heard character at which the cheapest way there last jumped to a word start (−1: never). */
+  jumps: Int32Array;
   cursorCell = 0;
   cursorLocalWord = -1;
   cursorCost = 0;
   readonly trail: number[] = [];
+  /** Per heard character, `jumps` of the cursor cell after it: a step back of the trail through a newer jump is the reciter going back. */
+  readonly trailJumps: number[] = [];
   readonly costs: number[] = [];
   readonly heard: HeardChar[] = [];
   lost = false;
@@ -65,6 +70,7 @@ export class Tracker {
     }
     this.startLocal = Math.max(0, corpus.wordStart[startWordIndex] - this.surahStart);
     this.column = new Float32Array(this.len + 1);
+    this.jumps = new Int32Array(this.len + 1);
     this.resetColumn();
   }
 
@@ -92,22 +98,39 @@ export class Tracker {
     const x = this.table.id(h.ch);
 
     const next = new Float32Array(len + 1);
+    const oldJumps = this.jumps;
+    const jumps = new Int32Array(len + 1);
     const costs = this.table.costs;
     const row = x * this.table.size;
     const ref = this.ref;
     next[0] = old[0] + 1;
+    jumps[0] = oldJumps[0];
     for (let p = 1; p <= len; p++) {
       const match = old[p - 1] + costs[row + ref[p - 1]];
       const extra = old[p] + 1;
       const gap = next[p - 1] + 1;
-      next[p] = match < extra ? (match < gap ? match : gap) : extra < gap ? extra : gap;
+      if (match < extra && match < gap) {
+        next[p] = match;
+        jumps[p] = oldJumps[p - 1];
+      } else if (match >= extra && extra < gap) {
+        next[p] = extra;
+        jumps[p] = oldJumps[p];
+      } else {
+        next[p] = gap;
+        jumps[p] = jumps[p - 1];
+      }
     }
+    const at = this.heard.length;
     for (let k = 0; k < this.wordStarts.length; k++) {
       const w = this.wordStarts[k];
       const cost = w <= c && this.ayahAtStart[k] === currentAyah ? repeat : jump;
       if (cost < next[w]) {
         next[w] = cost;
-        for (let v = w + 1; v <= len && next[v - 1] + 1 < next[v]; v++) next[v] = next[v - 1] + 1;
+        jumps[w] = at;
+        for (let v = w + 1; v <= len && next[v - 1] + 1 < next[v]; v++) {
+          next[v] = next[v - 1] + 1;
+          jumps[v] = at;
+        }
       }
     }
 
@@ -116,10 +139,12 @@ export class Tracker {
       if (next[p] < next[cell] || (next[p] === next[cell] && Math.abs(p - c) < Math.abs(cell - c))) cell = p;
     }
     this.column = next;
+    this.jumps = jumps;
     this.cursorCell = cell;
     this.cursorCost = next[cell];
     this.cursorLocalWord = cell === 0 ? 0 : this.localWordOfPos[cell - 1];
     this.trail.push(cell);
+    this.trailJumps.push(jumps[cell]);
     this.costs.push(this.cursorCost);
     this.heard.push(h);
     const rate = this.costRate(this.cfg.lostWindow);
@@ -128,6 +153,7 @@ export class Tracker {
       this.snapshots.push({
         length: this.heard.length,
         column: next.slice(),
+        jumps: jumps.slice(),
         cursorCell: cell,
         cursorLocalWord: this.cursorLocalWord,
         cursorCost: this.cursorCost,
@@ -157,12 +183,14 @@ export class Tracker {
     const replay = this.heard.slice(from, keep);
     this.heard.length = from;
     this.trail.length = from;
+    this.trailJumps.length = from;
     this.costs.length = from;
     this.feed(replay);
   }
 
   restore(snapshot: TrackerSnapshot): void {
     this.column = snapshot.column.slice();
+    this.jumps = snapshot.jumps.slice();
     this.cursorCell = snapshot.cursorCell;
     this.cursorLocalWord = snapshot.cursorLocalWord;
     this.cursorCost = snapshot.cursorCost;
@@ -175,6 +203,7 @@ export class Tracker {
     for (const w of this.wordStarts) col[w] = Math.min(col[w], w === this.startLocal ? 0 : this.cfg.jumpCost);
     for (let p = 1; p <= this.len; p++) col[p] = Math.min(col[p], col[p - 1] + 1);
     this.column = col;
+    this.jumps = new Int32Array(this.len + 1).fill(-1);
     this.cursorCell = this.startLocal;
     this.cursorLocalWord = -1;
     this.cursorCost = 0;

@@ -72,21 +72,21 @@ describe('VerdictTracer', () => {
     ]);
   });
 
-  test('the cursor wavering back inside a word is not the reciter going back; a step into an earlier word is', () => {
-    const { tracer, tracker } = follow(chars(ayahText(1)));
-    const second = tracker.wordStarts[1];
-    const third = tracker.wordStarts[2];
-    // Cells after the second word's first, third and second letters: the step back stays in that word.
-    const wavering = [1, 2, second + 1, second + 3, second + 2, third, third + 1];
-    expect(tracer.segment(wavering).map((s) => s.run)).toEqual([0]);
-    expect(lastRun(wavering, tracker.localWordOfPos)).toBe(0);
-    const back = [1, 2, second + 1, second + 3, 2, 3];
-    expect(tracer.segment(back).map((s) => [s.heardFrom, s.run])).toEqual([
+  test('the cursor stepping back is the reciter going back only through a newer jump', () => {
+    const { tracer } = follow(chars(ayahText(1)));
+    // Another way through what was heard: the step back to 6 took no jump after the one the cursor came by.
+    const wavering = [1, 2, 5, 7, 6, 8, 9];
+    const never = wavering.map(() => -1);
+    expect(tracer.segment(wavering, never).map((s) => s.run)).toEqual([0]);
+    expect(lastRun(wavering, never)).toBe(0);
+    expect(lastRun(wavering)).toBe(1);
+    const back = [1, 2, 5, 7, 2, 3];
+    const jumpedAt4 = [-1, -1, -1, -1, 4, 4];
+    expect(tracer.segment(back, jumpedAt4).map((s) => [s.heardFrom, s.run])).toEqual([
       [0, 0],
       [4, 1],
     ]);
-    expect(lastRun(back, tracker.localWordOfPos)).toBe(1);
-    expect(lastRun(wavering)).toBe(1);
+    expect(lastRun(back, jumpedAt4)).toBe(1);
   });
 
   test('a left-out word that repeats the end of the word before it is the one skipped, not the word said', () => {

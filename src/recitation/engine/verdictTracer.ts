@@ -174,20 +174,18 @@ export function vowelMismatches(
 }
 
 /**
- * Whether the cursor stepped back at k. With the word of each reference position, only a step into an
- * earlier word counts: the cheapest cell wavers by a few characters inside a word while the tracker
- * weighs a word it has not yet placed (a left-out one above all), and that is not the reciter going back.
+ * Whether the reciter went back at k: the cursor stepped back, and, given the tracker's `trailJumps`,
+ * the way to its new cell jumped to a word start after the way to the old one did. Without a newer
+ * jump the cheapest cell has only moved to another way through what was heard, as it does while the
+ * tracker weighs a word it has not placed yet (a left-out one above all).
  */
-export function steppedBack(trail: readonly number[], k: number, wordOfPos?: ArrayLike<number>): boolean {
-  if (trail[k] >= trail[k - 1]) return false;
-  if (!wordOfPos) return true;
-  const word = (cell: number) => (cell === 0 ? -1 : wordOfPos[cell - 1]);
-  return word(trail[k]) < word(trail[k - 1]);
+export function steppedBack(trail: readonly number[], k: number, jumps?: readonly number[]): boolean {
+  return trail[k] < trail[k - 1] && (!jumps || jumps[k] > jumps[k - 1]);
 }
 
-export function lastRun(trail: readonly number[], wordOfPos?: ArrayLike<number>): number {
+export function lastRun(trail: readonly number[], jumps?: readonly number[]): number {
   let runs = 0;
-  for (let k = 1; k < trail.length; k++) if (steppedBack(trail, k, wordOfPos)) runs++;
+  for (let k = 1; k < trail.length; k++) if (steppedBack(trail, k, jumps)) runs++;
   return runs;
 }
 
@@ -217,7 +215,7 @@ export class VerdictTracer {
       this.cache.clear();
       this.cacheRevision = this.tracker.revision;
     }
-    const segments = this.segment(this.tracker.trail);
+    const segments = this.segment(this.tracker.trail, this.tracker.trailJumps);
     const merged = new Map<number, WordSpan>();
     segments.forEach((seg, i) => {
       let spans: Map<number, WordSpan> | undefined;
@@ -235,14 +233,14 @@ export class VerdictTracer {
     return this.judge(merged, final);
   }
 
-  segment(trail: readonly number[]): Segment[] {
+  segment(trail: readonly number[], jumps?: readonly number[]): Segment[] {
     const n = trail.length;
     const segments: Segment[] = [];
     let start = 0;
     let run = 0;
     let previousFrom = 0;
     for (let i = 1; i <= n; i++) {
-      const back = i < n && steppedBack(trail, i, this.tracker.localWordOfPos);
+      const back = i < n && steppedBack(trail, i, jumps);
       if (!back && i - start < SEGMENT_MAX && i < n) continue;
       const cell = trail[start];
       const refFrom = cell === 0 ? 0 : this.tracker.wordStarts[this.tracker.localWordOfPos[cell - 1]];
@@ -307,7 +305,7 @@ export class VerdictTracer {
     const lo = Math.min(...words);
     const hi = Math.max(...words);
     const t = this.tracker;
-    const runs = lastRun(t.trail, t.localWordOfPos);
+    const runs = lastRun(t.trail, t.trailJumps);
     const cursor = Math.max(0, t.cursorLocalWord);
     const open = !t.reachedEnd && !final;
     const dwell = final ? 0 : this.cfg.commitDwell;
