@@ -32,6 +32,8 @@ export class Tracker {
   column: Float32Array;
   /** Per cell, the heard character at which the cheapest way there last jumped to a word start (−1: never). */
   jumps: Int32Array;
+  // The column before `jumps`, kept to be written over by the next character instead of allocating one.
+  private spareJumps: Int32Array;
   cursorCell = 0;
   cursorLocalWord = -1;
   cursorCost = 0;
@@ -71,6 +73,7 @@ export class Tracker {
     this.startLocal = Math.max(0, corpus.wordStart[startWordIndex] - this.surahStart);
     this.column = new Float32Array(this.len + 1);
     this.jumps = new Int32Array(this.len + 1);
+    this.spareJumps = new Int32Array(this.len + 1);
     this.resetColumn();
   }
 
@@ -99,7 +102,7 @@ export class Tracker {
 
     const next = new Float32Array(len + 1);
     const oldJumps = this.jumps;
-    const jumps = new Int32Array(len + 1);
+    const jumps = this.spareJumps;
     const costs = this.table.costs;
     const row = x * this.table.size;
     const ref = this.ref;
@@ -139,6 +142,7 @@ export class Tracker {
       if (next[p] < next[cell] || (next[p] === next[cell] && Math.abs(p - c) < Math.abs(cell - c))) cell = p;
     }
     this.column = next;
+    this.spareJumps = oldJumps;
     this.jumps = jumps;
     this.cursorCell = cell;
     this.cursorCost = next[cell];

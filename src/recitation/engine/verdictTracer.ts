@@ -179,7 +179,7 @@ export function vowelMismatches(
  * jump the cheapest cell has only moved to another way through what was heard, as it does while the
  * tracker weighs a word it has not placed yet (a left-out one above all).
  */
-export function steppedBack(trail: readonly number[], k: number, jumps?: readonly number[]): boolean {
+function steppedBack(trail: readonly number[], k: number, jumps?: readonly number[]): boolean {
   return trail[k] < trail[k - 1] && (!jumps || jumps[k] > jumps[k - 1]);
 }
 
@@ -285,7 +285,12 @@ export class VerdictTracer {
     return spans;
   }
 
-  /** A word inside the aligned stretch that heard too little of itself to be judged: one `judge` would call skipped. */
+  /** Too little of a word heard to judge it: `judge` calls it skipped. */
+  private tooLittleHeard(heard: number, length: number): boolean {
+    return heard < this.cfg.minHeardFraction * length;
+  }
+
+  /** A word inside the aligned stretch that heard too little of itself to be judged. */
   private leavesWordUnheard(spans: Map<number, WordSpan>): boolean {
     const words = [...spans.keys()];
     const lo = Math.min(...words);
@@ -294,7 +299,7 @@ export class VerdictTracer {
     for (let w = lo + 1; w < hi; w++) {
       const span = spans.get(w);
       const length = (w + 1 < t.wordStarts.length ? t.wordStarts[w + 1] : t.len) - t.wordStarts[w];
-      if ((span ? span.to - span.from : 0) < this.cfg.minHeardFraction * length) return true;
+      if (this.tooLittleHeard(span ? span.to - span.from : 0, length)) return true;
     }
     return false;
   }
@@ -320,7 +325,7 @@ export class VerdictTracer {
       const heardCount = S ? S.to - S.from : 0;
       const pending =
         (w === cursor && open) || (S !== undefined && S.to > H - dwell) || (S !== undefined && S.run < runs && w >= cursor);
-      if (!pending && heardCount < this.cfg.minHeardFraction * L) {
+      if (!pending && this.tooLittleHeard(heardCount, L)) {
         if (lo < w && w < hi) out.push(this.makeVerdict(wordIndex, 'skipped', 1, L ? heardCount / L : 0, 0));
         continue;
       }
