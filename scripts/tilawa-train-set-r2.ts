@@ -8,7 +8,8 @@
  * spoken as two phrases with a pause of 0.3 to 1 s between them.
  * Never trained on: Al-Fatiha, Al-Mulk and the evaluation's five short surahs (103, 108, 112, 113,
  * 114), the ayat in the held-out hash bucket (tilawa-train-set.ts), and the held-out voice variants.
- * Run with: npx tsx scripts/tilawa-train-set-r2.ts <out-dir> <shard> <shards>
+ * Run with: npx tsx scripts/tilawa-train-set-r2.ts <out-dir> <shard> <shards> [seed]
+ * (another seed than SEED_R2 plans and speaks another set under the same rules, for more data).
  * Writes the same files as tilawa-train-set.ts (train-<shard>.f32/.jsonl, heldout-<shard>.*, and from
  * shard 0 plan.json and io.json), which scripts/tilawa-train.py reads.
  */
@@ -171,16 +172,18 @@ function spokenPhrases(phrases: readonly string[], voice: Voice, pauseSeconds: n
 }
 
 if (require.main === module) {
-  const [out, shardArg = '0', shardsArg = '1'] = process.argv.slice(2);
-  if (!out) throw new Error('usage: tilawa-train-set-r2.ts <out-dir> <shard> <shards>');
+  const [out, shardArg = '0', shardsArg = '1', seedArg] = process.argv.slice(2);
+  if (!out) throw new Error('usage: tilawa-train-set-r2.ts <out-dir> <shard> <shards> [seed]');
+  const seed = seedArg === undefined ? SEED_R2 : Number(seedArg);
+  if (!Number.isInteger(seed)) throw new Error(`not a whole-number seed: ${seedArg}`);
   const shard = Number(shardArg);
   const shards = Number(shardsArg);
   mkdirSync(out, { recursive: true });
   const corpora = loadCorpora();
   const texts = { warsh: ayahTexts('warsh'), hafs: ayahTexts('hafs') };
-  const items = planItemsR2(corpora);
+  const items = planItemsR2(corpora, seededRandom(seed));
   if (shard === 0) {
-    const plan = JSON.stringify({ seed: SEED_R2, items });
+    const plan = JSON.stringify({ seed, items });
     writeFileSync(join(out, 'plan.json'), plan);
     writeFileSync(join(out, 'plan.sha256'), `${createHash('sha256').update(plan).digest('hex')}\n`);
     writeFileSync(join(out, 'io.json'), JSON.stringify(DEFAULT_ZIPFORMER_IO));
@@ -197,7 +200,7 @@ if (require.main === module) {
     const said = spokenWords(item, corpora[item.riwaya], texts[item.riwaya]);
     const labels = encodePhonemes(said.phonemes);
     if (!labels) throw new Error(`unencodable ${item.riwaya} ${item.surah}:${item.ayah}`);
-    const random = seededRandom(SEED_R2 + i);
+    const random = seededRandom(seed + i);
     const pause = said.phrases.length > 1 ? uniform(random, 0.3, 1) : 0;
     const speech = spokenPhrases(said.phrases, item.voice, pause);
     const heard = inConditions(speech, item.conditions, random, pool);
