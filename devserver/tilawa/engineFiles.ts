@@ -29,8 +29,8 @@ export function fatihaScript(warsh: QuranJson): number[] {
   return encodePhonemes(recited)!.flatMap((id) => [id, id, BLANK_ID, BLANK_ID]);
 }
 
-export const HEARING_MODEL = 'tilawa-synth-r2.onnx';
-export const HEARING_MODEL_VERSION = 'tilawa-synth-r2@2026-12-30';
+export const HEARING_MODEL = 'tilawa-synth-r5.onnx';
+export const HEARING_MODEL_VERSION = 'tilawa-synth-r5@2026-12-30';
 const HEARING_MODEL_PATH = join(__dirname, '..', '..', 'assets', 'tilawa', HEARING_MODEL);
 
 export interface EngineFiles {

@@ -74,8 +74,8 @@ async function failure(riwaya: string): Promise<string> {
 
 describe('asset rules', () => {
   test.each([
-    ['warsh', 'warsh', 'tilawa-synth-r2@2026-12-30+warsh-corpus', true, true],
-    ['hafs', 'hafs', 'tilawa-synth-r2@2026-12-30', true, false],
+    ['warsh', 'warsh', 'tilawa-synth-r5@2026-12-30+warsh-corpus', true, true],
+    ['hafs', 'hafs', 'tilawa-synth-r5@2026-12-30', true, false],
     ['qalun', 'hafs', 'none', false, false],
   ])('%s: corpus %s, version %s', (riwaya, corpus, version, follow, checker) => {
     expect(corpusFor(riwaya)).toBe(corpus);
@@ -89,7 +89,7 @@ describe('asset rules', () => {
 
   test('missing megabytes over the served sizes', async () => {
     expect(await followMissingMb('hafs')).toBe(11);
-    putDocument(`${DIR}tilawa-synth-r2.onnx`, new Uint8Array(TILAWA_ASSETS.model.bytes));
+    putDocument(`${DIR}tilawa-synth-r5.onnx`, new Uint8Array(TILAWA_ASSETS.model.bytes));
     expect(await followMissingMb('hafs')).toBe(5);
     expect(await followMissingMb('qalun')).toBe(0);
     setDocumentRoot(null);
@@ -193,7 +193,7 @@ describe('ensureFollowAssets', () => {
   test("the phone table's files, as the demo platform serves them, load and pass every digest", async () => {
     installTilawaServer(Object.fromEntries(engineFiles().bytes));
     const result = await ensureFollowAssets('warsh', () => undefined, TILAWA_ASSETS);
-    expect(result).toEqual({ model: `${DIR}tilawa-synth-r2.onnx`, corpus: `${DIR}quran-warsh.json`, corpusKind: 'warsh' });
+    expect(result).toEqual({ model: `${DIR}tilawa-synth-r5.onnx`, corpus: `${DIR}quran-warsh.json`, corpusKind: 'warsh' });
   });
 
   test('without a document folder nothing can be kept', async () => {

@@ -74,7 +74,7 @@ test.each([
   expect(suggestedScore(reviewFromReport({ issues: issues.map((i) => ({ ...i, dismissed: false })) }), 20)).toBe(score);
 }, 120_000);
 
-// What tilawa-synth-r2 does not yet hear (assets/tilawa/README.md): expected to fail with it, and
+// What tilawa-synth-r5 does not yet hear (assets/tilawa/README.md): expected to fail with it, and
 // to start passing (so fail here) once a model hears it; then make it a plain test.
 test.failing('Al-Fatiha with 1:5 said twice: the reader goes back to 1:5 and follows on to the end', async () => {
   const { positions, issues } = await followWav('fatiha-repeated.wav', CHUNK, 0);

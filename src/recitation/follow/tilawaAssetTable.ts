@@ -3,18 +3,18 @@ import type { TilawaAssets } from './assetTypes';
 
 export const TILAWA_ASSETS: TilawaAssets = {
   "model": {
-    "file": "tilawa-synth-r2.onnx",
-    "version": "tilawa-synth-r2@2026-12-30",
-    "bytes": 6065242,
-    "md5": "a6e6bbe7b775353ebf80c3e10f5d5f1b",
-    "sha256": "a9c41599abdc781815ea040c1c575d2c52acff0f3028818e578ae6e1f113282e"
+    "file": "tilawa-synth-r5.onnx",
+    "version": "tilawa-synth-r5@2026-12-30",
+    "bytes": 6065698,
+    "md5": "5d9b20237df1fe2e6ead74520eaf5109",
+    "sha256": "99074532432f6498c6d373580d6f55c1475b148c3f2ec5ca85e5423818602dc1"
   },
   "modelHafs": {
-    "file": "tilawa-synth-r2.onnx",
-    "version": "tilawa-synth-r2@2026-12-30",
-    "bytes": 6065242,
-    "md5": "a6e6bbe7b775353ebf80c3e10f5d5f1b",
-    "sha256": "a9c41599abdc781815ea040c1c575d2c52acff0f3028818e578ae6e1f113282e"
+    "file": "tilawa-synth-r5.onnx",
+    "version": "tilawa-synth-r5@2026-12-30",
+    "bytes": 6065698,
+    "md5": "5d9b20237df1fe2e6ead74520eaf5109",
+    "sha256": "99074532432f6498c6d373580d6f55c1475b148c3f2ec5ca85e5423818602dc1"
   },
   "corpus": {
     "file": "quran-hafs.json",
