@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { translate as tr } from '@/ui/locale';
 import { shownAlerts, pressAlertButton } from '@/platform/testing/alerts';
 import { setSecureStoreFingerprint } from '@/platform/testing/secureStore';
+import { secureStore } from '@/platform/secureStore';
+import { enqueueAction, setQueueOwner } from '@/offline/queueStore';
 import { keepAccount, setBiometricEnabled } from '../sessionStore';
 import { nav, probe, renderScreen, withFixtureServer } from '../testing/screens';
 import { SignInScreen } from './SignInScreen';
@@ -126,6 +128,22 @@ describe('quick fingerprint rows', () => {
     await act(async () => pressAlertButton(tr('mobile.auth.fingerprintRemove')));
     await waitFor(() => expect(probe.session.fingerprintAccounts).toEqual([]));
   });
+});
+
+it('after a kill that kept no session, names the work the last account left queued and counts only its rows', async () => {
+  await renderScreen(server(), <SignInScreen />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  screen.unmount();
+  // a browser's secure items end with its tab; the queue stays
+  await secureStore.deleteItem('zenlora.refresh_token');
+  await secureStore.deleteItem('zenlora.last_user');
+  for (const [userId, n] of [['u-parent', 3], ['u-b', 2]] as const) {
+    setQueueOwner({ userId, schoolId: 'sch-nour', role: 'parent' });
+    for (let i = 0; i < n; i += 1) enqueueAction('send_chat_message', { threadId: `t${i}`, body: 'salam' });
+  }
+  setQueueOwner(null);
+  await renderScreen(server(), <SignInScreen />);
+  expect(screen.getByTestId('kept-work')).toHaveTextContent(tr('mobile.auth.keptWork', { name: 'Khadija Amrani', count: 3 }));
 });
 
 it('shows the suspended banner while the session says so', async () => {

@@ -352,6 +352,30 @@ describe('cold start', () => {
     road.slice(1).forEach((record, i) => expect(record).not.toEqual(road[i]));
   });
 
+  // A closed browser tab takes its secure items (the token and the profile) with it; the queue stays.
+  test.each([
+    ['the account', ['u-parent', 'u-parent'], 2],
+    ['another account only', ['u-b'], null],
+    ['nobody', [], null],
+  ])('after a kill that kept no session, rows of %s are named on sign-in', async (_, owners, count) => {
+    await storedSession();
+    await secureStore.deleteItem('zenlora.refresh_token');
+    await secureStore.deleteItem('zenlora.last_user');
+    owners.forEach((owner) => queued(owner));
+    queued('u-b');
+    const engine = await started();
+    expect(engine.getState().user).toBeNull();
+    expect(engine.getState().keptWork).toEqual(count === null ? null : { userId: 'u-parent', name: 'Khadija Amrani', count: count });
+  });
+
+  it('a sign-out forgets whose work it was', async () => {
+    const engine = await signedIn();
+    await engine.signOut({ forget: true });
+    engine.unmount();
+    queued('u-parent');
+    expect((await started()).getState().keptWork).toBeNull();
+  });
+
   it('without a stored token ends signed out', async () => {
     const engine = await started();
     expect(engine.getState()).toMatchObject({ user: null, authError: null, isLoading: false });

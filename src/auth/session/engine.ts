@@ -7,6 +7,7 @@
 import { urlOnBase } from '@/api/wafSafe';
 import { appInfo } from '@/platform/appInfo';
 import { appState } from '@/platform/appState';
+import { keyValue } from '@/platform/keyValue';
 import { network } from '@/platform/network';
 import { secureStore } from '@/platform/secureStore';
 import { INSTITUTION } from '../appLinks';
@@ -56,6 +57,7 @@ import {
   clearPersistedQueries,
   clearQueueOf,
   discardOthersRows,
+  localDatabaseOpened,
   purgeLocalUserData,
   purgeQueueForSignIn,
   settleSignOutPurge,
@@ -67,6 +69,9 @@ import { makeSessionClient } from './sessionClient';
 import { SignInError } from './SignInError';
 
 const DEVICE_ID = 'zenlora.device_id';
+// Who the queued work belongs to, kept outside the secure store: a browser's secure items end with
+// its tab, while the queue outlives it.
+const LAST_ACCOUNT = 'zenlora.last_account';
 const KEEP_ROLES: ReadonlySet<string> = new Set(['parent', 'talib', 'school_admin', 'fqih', 'staff']);
 const RESTORABLE_ROLES: ReadonlySet<string> = new Set(['parent', 'talib', 'school_admin', 'fqih', 'system_admin', 'staff']);
 
@@ -115,6 +120,17 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
   return a.every((item, i) => Object.is(item, b[i]) || (isObject(item) && isObject(b[i]) && sameFields(item, b[i])));
+}
+
+function parseLastAccount(value: string | null): { id: string; name: string; email: string } | null {
+  let note: unknown;
+  try {
+    note = JSON.parse(value ?? '');
+  } catch {
+    return null;
+  }
+  if (!isObject(note) || typeof note.id !== 'string' || !note.id || typeof note.name !== 'string') return null;
+  return { id: note.id, name: note.name, email: '' };
 }
 
 export function keepContextOf(profile: { schoolId?: unknown; role?: unknown } | null | undefined): KeepContext | null {
@@ -276,11 +292,19 @@ export class SessionEngine {
     this.restoredOffline = false;
     this.set({ user: profile });
     secureStore.setItem(LAST_USER_KEY, serializeProfile(profile)).catch(ignore);
+    keyValue.setItem(LAST_ACCOUNT, JSON.stringify({ id: profile.id, name: profile.name || profile.email })).catch(ignore);
   }
 
   private forgetUser(): void {
     this.restoredOffline = false;
     secureStore.deleteItem(LAST_USER_KEY).catch(ignore);
+    keyValue.removeItem(LAST_ACCOUNT).catch(ignore);
+  }
+
+  /** The account last signed in here, from its profile or, where that went with the session, its note. */
+  private async lastAccount(stored: { id: string; name?: string; email: string } | null) {
+    if (stored) return stored;
+    return parseLastAccount(await readOr(() => keyValue.getItem(LAST_ACCOUNT), null));
   }
 
   private async readStoredProfile() {
@@ -516,7 +540,15 @@ export class SessionEngine {
         this.set({ authError: 'unlock_required' });
         return;
       }
-      if (read.kind !== 'token') return;
+      if (read.kind !== 'token') {
+        // no session to restore: work the last account left queued is still named
+        const last = await this.lastAccount(stored);
+        if (last) {
+          await localDatabaseOpened();
+          this.noteKeptWork(last);
+        }
+        return;
+      }
       this.refreshToken = read.token;
       const { outcome } = await this.rehydrateRequests(read.token);
       switch (rehydrateDecision(outcome)) {

@@ -3,7 +3,7 @@
  * query cache, recent Quran searches and the offline queue's rows. A broken local database never
  * stops a sign-in or a sign-out: each step's failure is swallowed here.
  */
-import { checkpointLocalDatabase } from '@/offline/database';
+import { checkpointLocalDatabase, openLocalDatabase } from '@/offline/database';
 import { clearPersistedQueryClient } from '@/offline/queryPersister';
 import { clearRowsOf, discardRowsOfOthers, purgeForSignIn, unsentCountForUser } from '@/offline/queueStore';
 import { pruneByCacheKey, pruneOlderThan } from '@/offline/screenCache';
@@ -31,6 +31,11 @@ export function purgeQueueForSignIn(userId: string): number | null {
   } catch {
     return null;
   }
+}
+
+/** Settles once the local database has opened (asynchronously in a browser) or failed to. */
+export async function localDatabaseOpened(): Promise<void> {
+  await openLocalDatabase().catch(() => undefined);
 }
 
 /** The account's rows not yet sent; 0 when the queue cannot be read. */
