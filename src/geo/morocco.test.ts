@@ -138,3 +138,46 @@ describe('labels', () => {
     expect(provincesOfRegion('99')).toEqual([]);
   });
 });
+
+describe('the other names of cities', () => {
+  const arabic = /[\u0600-\u06FF]/;
+
+  test('rows per commune, and the script of each', () => {
+    const perCode: Record<string, number> = {};
+    for (const [, code] of MA_EXONYMS) perCode[code] = (perCode[code] ?? 0) + 1;
+    expect(perCode).toEqual({
+      '01.051.01.01': 2,
+      '01.151.01.01': 3,
+      '01.511.01.0': 3,
+      '01.571.01.11': 3,
+      '02.411.01.23': 1,
+      '03.061.01.01': 2,
+      '03.231.01.0': 2,
+      '04.281.01.01': 2,
+      '04.421.01.0': 2,
+      '04.441.01.0': 2,
+      '06.141.01.0': 8,
+      '06.181.01.03': 3,
+      '06.371.01.01': 2,
+      '07.211.01.05': 1,
+      '07.351.01.0': 3,
+      '07.431.01.03': 1,
+      '11.321.01.03': 4,
+    });
+    expect(MA_EXONYMS.filter(([name]) => arabic.test(name))).toHaveLength(5);
+    expect(MA_EXONYMS.filter(([name]) => /^[\p{Script=Latin}\s'’-]+$/u.test(name))).toHaveLength(39);
+  });
+
+  test.each(MA_EXONYMS.map(([name, code]) => [name, code]))('%s names exactly its commune %s', (name, code) => {
+    expect(communeByCode(code)).not.toBeNull();
+    expect(classifyCityForCommune(name)).toMatchObject({ status: 'matched', code });
+  });
+
+  test.each([
+    ['Tangier', '01.511.01.0'],
+    ['Marrakesh', '07.351.01.0'],
+    ['Fez', '03.231.01.0'],
+  ])('searching %s in English finds its city first', (query, code) => {
+    expect(searchCommunes(query, 'en')[0].code).toBe(code);
+  });
+});
