@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
+import { pressTwice } from '@/ui/testing/taps';
 import { liveStateOf } from '../../../../devserver/liveEvents';
 import type { CallRequest } from '../CallProvider';
 import { FaqihLiveDetailScreen } from './FaqihLiveDetailScreen';
@@ -76,4 +77,34 @@ it('the creator of a scheduled session cancels it after the dialog', async () =>
   await act(async () => pressAlertButton(tx('mobile.screens.faqih.live.id.cancelConfirm')));
   expect(await screen.findByText(tx('mobile.common.cancelledF'))).toBeTruthy();
   expect(eventOf('live-maghrib-next')?.status).toBe('cancelled');
+});
+
+describe('a host action pressed twice in one frame', () => {
+  const confirmTwice = (text: string) => {
+    const button = shownAlerts[0]?.buttons.find((b) => b.text === text);
+    button?.onPress?.();
+    button?.onPress?.();
+  };
+  test.each([
+    ['extend', 'live-fajr-today', 'mobile.gaps.a2.live.extendBtn', null],
+    ['end', 'live-fajr-today', 'live.fqih.eventEndBtn', 'mobile.gaps.a2.live.endConfirm'],
+    ['cancel', 'live-maghrib-next', 'mobile.screens.faqih.live.id.cancel', 'mobile.screens.faqih.live.id.cancelConfirm'],
+  ])('%s opens one dialog and sends one request', async (action, id, button, confirm) => {
+    if (action !== 'cancel') eventOf(id)!.status = 'started';
+    await open(id);
+    const press = await screen.findByText(tx(button, { n: 15 }));
+    const before = server().seen.length;
+    await pressTwice(press);
+    if (confirm) {
+      expect(shownAlerts).toHaveLength(1);
+      await act(async () => confirmTwice(tx(confirm)));
+    }
+    const path = `/api/live-events/${id}/${action}`;
+    await waitFor(() => expect(server().seen.slice(before).filter((r) => r.method === 'POST' && r.path === path)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(server().seen.slice(before).filter((r) => r.path === path)).toHaveLength(1);
+    if (action === 'extend') expect(eventOf(id)?.extendedMinutes).toBe(15);
+    const failures = ['live.fqih.eventNotExtended', 'live.fqih.eventNotEnded', 'mobile.screens.faqih.live.id.cancelFailed'].map((k) => tx(k));
+    expect(shownAlerts.filter((a) => failures.includes(a.title))).toEqual([]);
+  });
 });

@@ -1,5 +1,4 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, apiPath, useFeatureGates, useLiveEventCancel, useLiveEventDetail } from '@/api';
 import { useAuth } from '@/auth';
@@ -7,6 +6,7 @@ import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -62,8 +62,9 @@ function Loaded({ e, refetch }: { e: LiveDetail; refetch: () => void }) {
   const { open, busy: opening } = useOpenLiveRoom();
   const actions = useLiveActions();
   const cancelHook = useLiveEventCancel();
-  const [extending, setExtending] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
+  const turn = useOneAtATime<'extend' | 'end' | 'cancel'>();
+  const extending = turn.running === 'extend';
+  const cancelling = turn.running === 'cancel';
   const offers = detailOffers(e, user?.id);
   const pill = livePill(e.status);
   const reason = e.status === 'cancelled' ? cancellationText(e.cancellationReason, t) : null;
@@ -76,37 +77,39 @@ function Loaded({ e, refetch }: { e: LiveDetail; refetch: () => void }) {
     const text = await open({ id: e.id, joinUrl: e.joinUrl, start: offers.start });
     if (text) say(t('mobile.liveRoom.failedTitle'), text);
   };
-  const extendIt = async () => {
-    if (extending) return;
-    setExtending(true);
-    const text = await actions.extend(e.id);
-    setExtending(false);
-    if (text) return say(t('live.fqih.eventNotExtended'), text);
-    say(t('mobile.gaps.a2.live.extended', { n: LIVE_EXTEND_MINUTES }), '');
-    refetch();
+  // One turn for the session's host actions: a second tap, or a second dialog, sends nothing.
+  const extendIt = () => {
+    if (!turn.take('extend')) return;
+    void turn.run(async () => {
+      const text = await actions.extend(e.id);
+      if (text) return say(t('live.fqih.eventNotExtended'), text);
+      say(t('mobile.gaps.a2.live.extended', { n: LIVE_EXTEND_MINUTES }), '');
+      refetch();
+    });
   };
-  const endIt = async () => {
-    const text = await actions.end(e.id);
-    if (text) return say(t('live.fqih.eventNotEnded'), text);
-    refetch();
+  const endIt = () => {
+    if (!turn.take('end')) return;
+    void turn.run(async () => {
+      const text = await actions.end(e.id);
+      if (text) return say(t('live.fqih.eventNotEnded'), text);
+      refetch();
+    });
   };
-  const cancelIt = async () => {
-    setCancelling(true);
-    try {
-      await cancelHook(e.id);
-    } catch (error) {
-      say(t('mobile.screens.faqih.live.id.cancelFailed'), apiErrorText(t, error));
-    } finally {
-      setCancelling(false);
-    }
-  };
+  const cancelIt = () =>
+    turn.run(async () => {
+      try {
+        await cancelHook(e.id);
+      } catch (error) {
+        say(t('mobile.screens.faqih.live.id.cancelFailed'), apiErrorText(t, error));
+      }
+    });
   const confirmCancel = () => {
-    if (cancelling) return;
+    if (!turn.take('cancel')) return;
     alerts.show({
       title: t('mobile.screens.faqih.live.id.cancelTitle'),
       message: t('mobile.screens.faqih.live.id.cancelBody'),
       buttons: [
-        { text: t('common.back'), style: 'cancel' },
+        { text: t('common.back'), style: 'cancel', onPress: turn.release },
         { text: t('mobile.screens.faqih.live.id.cancelConfirm'), style: 'destructive', onPress: () => void cancelIt() },
       ],
     });
@@ -145,10 +148,10 @@ function Loaded({ e, refetch }: { e: LiveDetail; refetch: () => void }) {
         ) : null}
         {offers.extendEnd ? (
           <View style={styles.row}>
-            <Button tone="ghost" busy={extending} disabled={extending} onPress={() => void extendIt()} style={styles.grow}>
+            <Button tone="ghost" busy={extending} disabled={extending} onPress={extendIt} style={styles.grow}>
               {t('mobile.gaps.a2.live.extendBtn', { n: LIVE_EXTEND_MINUTES })}
             </Button>
-            <Button tone="ghost" onPress={() => void endIt()} style={styles.grow}>
+            <Button tone="ghost" onPress={endIt} style={styles.grow}>
               {t('live.fqih.eventEndBtn')}
             </Button>
           </View>
