@@ -40,14 +40,26 @@ test('a create answers each question once: a likely duplicate, then a category t
 });
 
 test.each([
-  ['a one-letter name', { nameAr: 'س' }, ['nameAr']],
-  ['a child without a guardian phone', { guardianPhone: ' ' }, ['guardianPhone']],
-  ['a required school field left out', { customFieldValues: {} }, ['customFieldValues', 'f_school']],
-])('%s is refused by field', async (_what, change, path) => {
+  ['a one-letter name', { nameAr: 'س' }, ['nameAr'], 'required'],
+  ['a child without a guardian phone', { guardianPhone: ' ' }, ['guardianPhone'], 'required'],
+  ['a required school field left out', { customFieldValues: {} }, ['customFieldValues', 'f_school'], 'required'],
+  ['a guardian phone that is no number', { guardianPhone: 'abc' }, ['guardianPhone'], 'رقم الهاتف غير صالح'],
+  ['an Arabic name past 120 characters', { nameAr: 'س'.repeat(121) }, ['nameAr'], 'too long'],
+  ['a Latin name past 120 characters', { nameFr: 'a'.repeat(121) }, ['nameFr'], 'too long'],
+])('%s is refused by field', async (_what, change, path, message) => {
   const f = await fixture();
   const answer = await f.admin('/api/students', 'POST', { ...CHILD, ...change });
   expect(answer.status).toBe(422);
-  expect(answer.body.issues).toContainEqual({ path, message: 'required' });
+  expect(answer.body.issues).toContainEqual({ path, message });
+});
+
+test('names of 120 characters are kept; an edit past that is refused and changes nothing', async () => {
+  const f = await fixture();
+  const made = await f.admin('/api/students', 'POST', { ...CHILD, nameAr: 'س'.repeat(120), nameFr: 'a'.repeat(120) });
+  expect(made.status).toBe(201);
+  const id = made.body.data.id as string;
+  expect((await f.admin(`/api/students/${id}`, 'PATCH', { nameFr: 'b'.repeat(121) })).status).toBe(422);
+  expect((await f.admin(`/api/students/${id}`)).body.data.nameFr).toBe('a'.repeat(120));
 });
 
 test('status changes follow the allowed transitions and need their reason; a terminal status is reverted', async () => {

@@ -18,6 +18,9 @@ const NEXT: Readonly<Record<string, readonly Status[]>> = { active: ['suspended'
 const ADULT_FROM = 18;
 const STATUS_REASON_MIN = 3;
 const REVERT_REASON_MIN = 10;
+/** The longest name a person may carry, the same as every other person name. */
+const NAME_MAX = 120;
+const PHONE = /^\+?[0-9][0-9\s\-().]{5,22}$/;
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const refused = (status: Refusal['status'], code: string, extra: Rec = {}): Refusal => ({ status, body: { code, error: code, ...extra } });
@@ -137,13 +140,16 @@ function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: b
   const issues: { path: string[]; message: string }[] = [];
   const need = (key: string, ok: boolean, message = 'required') => ok || issues.push({ path: [key], message });
   if (creating || 'nameAr' in body) need('nameAr', text(body.nameAr).length >= 2);
+  for (const key of ['nameAr', 'nameFr']) if (key in body) need(key, text(body[key]).length <= NAME_MAX, 'too long');
   if (creating || 'dateOfBirth' in body) need('dateOfBirth', DAY.test(text(body.dateOfBirth)));
   if (creating || 'gender' in body) need('gender', body.gender === 'male' || body.gender === 'female');
   if (creating || 'category' in body) need('category', body.category === 'child' || body.category === 'adult');
   // a family school's child has its parents in the tree, not a guardian of its own
   if (creating && body.category === 'child' && !family) {
     need('guardianName', text(body.guardianName) !== '');
-    need('guardianPhone', text(body.guardianPhone) !== '');
+    const phone = text(body.guardianPhone);
+    need('guardianPhone', phone !== '');
+    if (phone) need('guardianPhone', PHONE.test(phone), 'رقم الهاتف غير صالح');
   }
   if (creating) {
     const values = (body.customFieldValues && typeof body.customFieldValues === 'object' ? body.customFieldValues : {}) as Rec;
@@ -243,8 +249,6 @@ export interface LinkableMember {
   email: string;
   status: string;
 }
-
-const PHONE = /^\+?[0-9][0-9\s\-().]{5,22}$/;
 
 /** Links a guardian account, or records an invitation to one; exactly one of the three contacts is given. */
 export function linkParent(p: RegisterPupil, body: Rec, members: readonly LinkableMember[]): Refusal | null {
