@@ -40,3 +40,55 @@ export function useOneAtATime<A extends string>() {
 
   return { running, take, release, run };
 }
+
+/**
+ * One action at a time per target (a row, a sheet's action): each target's turn is taken, held and
+ * given back as `useOneAtATime` does, and targets never wait on one another.
+ */
+export function useOneAtATimeEach<K extends string>() {
+  const held = useRef(new Map<K, { started: boolean }>());
+  const [running, setRunning] = useState<ReadonlySet<K>>(() => new Set());
+
+  const mark = useCallback((target: K, on: boolean) => {
+    setRunning((prev) => {
+      const next = new Set(prev);
+      if (on) next.add(target);
+      else next.delete(target);
+      return next;
+    });
+  }, []);
+
+  /** Takes the turn of `target`; false while it is held. */
+  const take = useCallback((target: K): boolean => {
+    if (held.current.has(target)) return false;
+    held.current.set(target, { started: false });
+    return true;
+  }, []);
+
+  /** Gives the turn of `target` back, for an action called off before it ran. */
+  const release = useCallback(
+    (target: K) => {
+      held.current.delete(target);
+      mark(target, false);
+    },
+    [mark],
+  );
+
+  /** Runs the task of `target` once while its turn is held, and gives the turn back when it ends. */
+  const run = useCallback(
+    async (target: K, task: () => Promise<void>): Promise<void> => {
+      const turn = held.current.get(target);
+      if (!turn || turn.started) return;
+      turn.started = true;
+      mark(target, true);
+      try {
+        await task();
+      } finally {
+        release(target);
+      }
+    },
+    [mark, release],
+  );
+
+  return { running, take, release, run };
+}

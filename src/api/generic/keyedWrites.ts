@@ -36,14 +36,21 @@ export interface LandedCheck {
 /**
  * The request key of one user intent for a write sent outside `useKeyedAction`: made on first use,
  * the same for every retry, and new once `renew` is called (after a success, a refusal or a new form).
+ * A screen with several write targets (a row each) names the target, and each keeps its own key.
  */
 export function useIntentKey() {
-  const key = useRef<string | null>(null);
+  const keys = useRef(new Map<string, string>());
   return useMemo(
     () => ({
-      key: () => (key.current ??= crypto.randomUUID()),
-      renew: () => {
-        key.current = null;
+      key: (target = '') => {
+        const known = keys.current.get(target);
+        if (known) return known;
+        const made = crypto.randomUUID();
+        keys.current.set(target, made);
+        return made;
+      },
+      renew: (target = '') => {
+        keys.current.delete(target);
       },
     }),
     [],

@@ -39,7 +39,7 @@ export function CourseFeesSection({ rows, money, busy, undoable, undoing, onPay,
               <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{inLayoutDirection(`${row.courseTitle} · ${money(row.amountCentimes, row.currency)}`)}</Text>
             </View>
             {row.state === 'unpaid' ? (
-              <Button size="sm" busy={busy.has(row.paymentId)} accessibilityLabel={`${paidTap} — ${row.name}`} onPress={() => onPay(row)}>
+              <Button size="sm" busy={busy.has(key)} accessibilityLabel={`${paidTap} — ${row.name}`} onPress={() => onPay(row)}>
                 {paidTap}
               </Button>
             ) : (

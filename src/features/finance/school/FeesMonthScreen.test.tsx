@@ -120,3 +120,77 @@ it('a course fee of the month is quick-paid on its own payment and taken back fr
   expect(undone).toHaveLength(1);
   expect(feesOf(server().store).payments.filter((p) => p.coursePaymentId === 'cfee-creg-summer-in').map((p) => p.undone)).toEqual([true]);
 });
+
+const month = () => schoolToday(server().store).slice(0, 7);
+const payments = (studentId: string) => feesOf(server().store).payments.filter((p) => p.studentId === studentId && !p.undone && p.month === month());
+const pressTwice = (button: Parameters<typeof fireEvent.press>[0]) =>
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+
+it('a pupil row pressed twice in one frame pays once, and its "pay anyway" confirmed twice pays once more', async () => {
+  await open();
+  await pressTwice(payButton('fee-stu-01'));
+  await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
+  expect(quickPays()).toHaveLength(1);
+
+  server().script('POST', '/api/fees/quick-pay', { status: 409, body: { code: 'ALREADY_PAID' } });
+  await pressTwice(payButton('fee-stu-02'));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  const yes = shownAlerts.shift()!.buttons.find((b) => b.text === tr('dashboard.pages.feesScreen.payAnyway'))!;
+  await act(async () => {
+    yes.onPress?.();
+    yes.onPress?.();
+  });
+  await waitFor(() => expect(within(screen.getByTestId('fee-row-fee-stu-02')).getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
+  expect(quickPays().filter((b) => b?.studentId === 'fee-stu-02')).toEqual([expect.objectContaining({ studentId: 'fee-stu-02' }), expect.objectContaining({ force: true })]);
+  expect(shownAlerts).toHaveLength(0);
+});
+
+it('pay all pressed twice opens one question, and confirmed twice sends one bulk pay', async () => {
+  await open();
+  await pressTwice(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 25 }).replace(/[()]/g, '\\$&'))));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  const yes = shownAlerts.shift()!.buttons.find((b) => b.text === tr('mobile.gaps.a2.fees.bulkConfirm'))!;
+  await act(async () => {
+    yes.onPress?.();
+    yes.onPress?.();
+  });
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.gaps.a2.fees.bulkStrip', { n: 25 })));
+  expect(server().seen.filter((r) => r.path === '/api/fees/quick-pay/bulk')).toHaveLength(1);
+  expect(shownAlerts).toHaveLength(0);
+});
+
+it('a course fee pressed twice in one frame is paid once and never reads "already paid"', async () => {
+  seedFeesMonth(server().store, 4);
+  await renderScreen(server(), <FeesMonthScreen group="(schooladmin)" />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  const course = within(await screen.findByTestId('course-fee-cfee-creg-summer-in'));
+  await pressTwice(course.getByText(tr('dashboard.pages.fees.paidTap')));
+  await course.findByText(tr('dashboard.pages.fees.undo'));
+  expect(quickPays()).toHaveLength(1);
+  expect(currentNotice()?.tone).not.toBe('danger');
+});
+
+it.each([
+  ['the server answers the repeated key with the first payment', []],
+  ['the server meets the repeat with ALREADY_PAID', [{ status: 409, body: { code: 'ALREADY_PAID' } }]],
+] as const)('a quick pay retried after a lost answer records one payment and asks nothing: %s', async (_name, retryAnswer) => {
+  await open();
+  // the answer is lost, and the month read after it fails too: the row still offers its pay
+  server().script('POST', '/api/fees/quick-pay', 'lose', ...retryAnswer);
+  server().script('GET', '/api/fees/month', 'drop', 'drop');
+  fireEvent.press(payButton('fee-stu-01'));
+  await waitFor(() => expect(currentNotice()?.tone).toBe('warning'));
+  expect(payments('fee-stu-01')).toHaveLength(1);
+  await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.paidTap'))).toBeTruthy());
+  fireEvent.press(payButton('fee-stu-01'));
+  await waitFor(() => expect(currentNotice()?.tone).toBe('success'));
+  expect(shownAlerts).toHaveLength(0);
+  expect(payments('fee-stu-01')).toHaveLength(1);
+  const keys = server().seen.filter((r) => r.path === '/api/fees/quick-pay').map((r) => r.requestKey);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSchoolPaymentSettings } from '@/api';
+import { readAfresh, useSchoolPaymentSettings } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { addMonths } from '@/calendar/monthKeys';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
@@ -57,7 +57,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   const data = query.data;
   const month = selected ?? (data?.month || null);
   const rows = data?.rows ?? [];
-  const actions = useFeesMonthActions(month, rows);
+  const actions = useFeesMonthActions(month, rows, () => readAfresh(query.refetch));
   const admin = group === '(schooladmin)';
   // only the administrator may read what families see
   const visibility = useSchoolPaymentSettings(admin).data;
@@ -74,7 +74,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   latest.current = { actions, group, setReminding };
   const handlers = useMemo<FeeRowHandlers>(
     () => ({
-      pay: (row) => void latest.current.actions.pay(row),
+      pay: (row) => latest.current.actions.pay(row),
       undo: (studentId) => void latest.current.actions.takeBack(studentId),
       remind: (row) => latest.current.setReminding(row),
       openProofs: () => router.push(`/${latest.current.group}/fee-proofs` as never),
@@ -137,7 +137,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
       busy={actions.busyRows}
       undoable={actions.undoable}
       undoing={actions.undoing}
-      onPay={(row) => void actions.payCourse(row)}
+      onPay={actions.payCourse}
       onUndo={(key) => void actions.takeBack(key)}
     />
   ) : null;

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { refusalCode, useAction, useRefusalText } from '@/api';
+import { isKeyReused, isNoAnswer, refusalCode, useAction, useIntentKey, useRefusalText } from '@/api';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { confirmAsync } from '@/ui/sheetKit';
 import { listSep } from '@/ui/status/separators';
-import { courseKey, type CourseFeeRow, type FeesMonthRow, normalizeBulk, normalizeQuickPay, payable, payableTotals, UNDO_WINDOW_MS, undoDeadline, undoPath } from './feesMonth';
+import { courseKey, type CourseFeeRow, type FeesMonth, type FeesMonthRow, normalizeBulk, normalizeQuickPay, payable, payableTotals, UNDO_WINDOW_MS, undoDeadline, undoPath } from './feesMonth';
 
 export interface FeesMessage {
   text: string;
@@ -16,6 +17,14 @@ interface Undoable {
   until: number;
 }
 
+/** A row of the month read afresh, pupil's or course fee's alike. */
+interface ReadRow {
+  name: string;
+  paidCentimes: number;
+  currency: string;
+  paid: boolean;
+}
+
 interface Strip {
   paymentIds: string[];
   text: string;
@@ -24,34 +33,31 @@ interface Strip {
 
 const PREFIX = 'dashboard.pages.fees.errors';
 const EXPIRY_SLACK_MS = 50;
+const BULK = 'bulk';
 /** The device clock the undo offers are timed by. */
 const clock = () => Date.now();
 
 /**
- * The fees month's quick pays, pay-all and undos. Each row in flight keeps its own busy mark, so a
- * row still being paid cannot be pressed again when another row's quick pay ends first.
+ * The fees month's quick pays, pay-all and undos. Each row holds its own turn from the press to the
+ * answer, through any question asked on the way, so rows are paid independently and none twice.
+ * A quick pay carries its row's request key until it is answered: a retry after a lost answer is
+ * the same payment, and what a lost answer left is read from the month before anything is said.
  */
-export function useFeesMonthActions(month: string | null, rows: readonly FeesMonthRow[]) {
+export function useFeesMonthActions(month: string | null, rows: readonly FeesMonthRow[], reread: () => Promise<FeesMonth>) {
   const t = useT();
   const money = useMoney();
   const period = usePaymentPeriod();
   const refusal = useRefusalText();
   const { run } = useAction(['fees', 'payments'], ['payments']);
-  const [busyRows, setBusyRows] = useState<ReadonlySet<string>>(new Set());
-  const [bulkBusy, setBulkBusy] = useState(false);
+  const turns = useOneAtATimeEach<string>();
+  const intent = useIntentKey();
+  // the targets whose last quick pay went unanswered: a payment of theirs may stand on the server
+  const unanswered = useRef(new Set<string>());
   const [undoable, setUndoable] = useState<ReadonlyMap<string, Undoable>>(new Map());
   const [strip, setStrip] = useState<Strip | null>(null);
   const [undoing, setUndoing] = useState<string | null>(null);
   const [message, setMessage] = useState<FeesMessage | null>(null);
   const undoRunning = useRef(false);
-
-  const mark = (key: string, on: boolean) =>
-    setBusyRows((prev) => {
-      const next = new Set(prev);
-      if (on) next.add(key);
-      else next.delete(key);
-      return next;
-    });
 
   const remember = useCallback((pairs: readonly [string, string][], until: number, text: string) => {
     setUndoable((prev) => {
@@ -75,46 +81,136 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
     return () => clearTimeout(timer);
   }, [undoable, strip]);
 
-  const pay = async (row: FeesMonthRow, force = false): Promise<void> => {
-    if (!month) return;
-    mark(row.studentId, true);
-    setMessage(null);
+  /** One quick pay under its target's key; the key is kept only while the answer is unknown. */
+  const send = async <T>(target: string, path: string, body: unknown): Promise<T> => {
     try {
-      const reply = normalizeQuickPay(await run('/api/fees/quick-pay', 'POST', { studentId: row.studentId, month, ...(force ? { force: true } : {}) }));
+      const reply = await run<T>(path, 'POST', body, { requestKey: intent.key(target) });
+      intent.renew(target);
+      unanswered.current.delete(target);
+      return reply;
+    } catch (e) {
+      if (isNoAnswer(e)) unanswered.current.add(target);
+      else {
+        intent.renew(target);
+        unanswered.current.delete(target);
+      }
+      throw e;
+    }
+  };
+
+  /** The row as the month read afresh shows it; null when the month cannot be read or lacks it. */
+  const readRow = async (found: (m: FeesMonth) => ReadRow | undefined): Promise<ReadRow | null> => {
+    try {
+      return found(await reread()) ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const pupilOf = (studentId: string) => (m: FeesMonth): ReadRow | undefined => {
+    const r = m.rows.find((x) => x.studentId === studentId);
+    return r && { name: r.name, paidCentimes: r.paidCentimes, currency: r.currency, paid: r.state === 'paid' };
+  };
+  const courseOf = (paymentId: string) => (m: FeesMonth): ReadRow | undefined => {
+    const r = m.courseRows.find((x) => x.paymentId === paymentId);
+    return r && { name: r.name, paidCentimes: r.amountCentimes, currency: r.currency, paid: r.state === 'paid' };
+  };
+
+  /** What a quick pay whose answer was lost left: its success when the month shows the row paid, else what is known. */
+  const afterLoss = (target: string, row: ReadRow | null, name: string, error: unknown) => {
+    if (row?.paid) {
+      intent.renew(target);
+      unanswered.current.delete(target);
+      setMessage({ text: t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(row.paidCentimes, row.currency) }), tone: 'success' });
+    } else if (row) setMessage({ text: `${name} — ${t('mobile.writes.notRecorded')}`, tone: 'warning' });
+    else setMessage({ text: `${name} — ${isNoAnswer(error) ? t('mobile.writes.unknown') : refusal(error, PREFIX)}`, tone: 'warning' });
+  };
+
+  const payRow = async (row: FeesMonthRow, month_: string): Promise<void> => {
+    const target = `${month_}:${row.studentId}`;
+    const lostBefore = unanswered.current.has(target);
+    setMessage(null);
+    const quickPay = async (force: boolean) => {
+      const reply = normalizeQuickPay(await send(force ? `${target}:force` : target, '/api/fees/quick-pay', { studentId: row.studentId, month: month_, ...(force ? { force: true } : {}) }));
       remember([[row.studentId, reply.paymentId]], undoDeadline(reply.undoUntil, clock()), t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(reply.amountCentimes, reply.currency) }));
+    };
+    try {
+      await quickPay(false);
     } catch (e) {
       const code = refusalCode(e);
-      if (code === 'ALREADY_PAID' && !force) {
+      if (isNoAnswer(e) || isKeyReused(e)) return afterLoss(target, await readRow(pupilOf(row.studentId)), row.name, e);
+      if (code === 'ALREADY_PAID') {
+        // paid by this page's own payment whose answer was lost: that payment is the answer
+        if (lostBefore) {
+          const now = await readRow(pupilOf(row.studentId));
+          if (now?.paid || !now) return afterLoss(target, now, row.name, e);
+        }
         const yes = await confirmAsync({ title: t('dashboard.pages.feesScreen.alreadyPaidTitle'), message: t('dashboard.pages.feesScreen.alreadyPaidBody'), confirm: t('dashboard.pages.feesScreen.payAnyway'), cancel: t('mobile.common.cancel') });
-        if (yes) await pay(row, true);
+        if (!yes) return;
+        try {
+          await quickPay(true);
+        } catch (again) {
+          if (isNoAnswer(again) || isKeyReused(again)) setMessage({ text: `${row.name} — ${t('mobile.writes.unknown')}`, tone: 'warning' });
+          else setMessage({ text: `${row.name} — ${refusal(again, PREFIX)}`, tone: 'danger' });
+        }
       } else if (code === 'PROOF_PENDING') {
         setMessage({ text: `${row.name} — ${t('mobile.velmoFinance.proofs.proofPending')}`, tone: 'warning' });
       } else {
         setMessage({ text: `${row.name} — ${refusal(e, PREFIX)}`, tone: 'danger' });
       }
-    } finally {
-      if (!force) mark(row.studentId, false);
     }
   };
 
   // a course fee is paid on its own payment: no forced second pay, no proof in between
-  const payCourse = async (row: CourseFeeRow): Promise<void> => {
-    if (!month) return;
-    mark(row.paymentId, true);
+  const payCourseRow = async (row: CourseFeeRow, month_: string): Promise<void> => {
+    const target = `${month_}:${courseKey(row)}`;
+    const lostBefore = unanswered.current.has(target);
     setMessage(null);
     try {
-      const reply = normalizeQuickPay(await run('/api/fees/quick-pay', 'POST', { studentId: row.studentId, month, coursePaymentId: row.paymentId }));
+      const reply = normalizeQuickPay(await send(target, '/api/fees/quick-pay', { studentId: row.studentId, month: month_, coursePaymentId: row.paymentId }));
       remember([[courseKey(row), reply.paymentId]], undoDeadline(reply.undoUntil, clock()), t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(reply.amountCentimes, reply.currency) }));
     } catch (e) {
+      if (isNoAnswer(e) || isKeyReused(e) || (refusalCode(e) === 'ALREADY_PAID' && lostBefore)) return afterLoss(target, await readRow(courseOf(row.paymentId)), row.name, e);
       setMessage({ text: `${row.name} — ${refusal(e, PREFIX)}`, tone: 'danger' });
-    } finally {
-      mark(row.paymentId, false);
+    }
+  };
+
+  const pay = (row: FeesMonthRow) => {
+    if (!month || !turns.take(row.studentId)) return;
+    void turns.run(row.studentId, () => payRow(row, month));
+  };
+
+  const payCourse = (row: CourseFeeRow) => {
+    if (!month || !turns.take(courseKey(row))) return;
+    void turns.run(courseKey(row), () => payCourseRow(row, month));
+  };
+
+  const payAllRows = async (due: readonly FeesMonthRow[], month_: string) => {
+    const target = `${month_}:${BULK}`;
+    setMessage(null);
+    try {
+      const results = normalizeBulk(await send(target, '/api/fees/quick-pay/bulk', { month: month_, studentIds: due.map((r) => r.studentId) }));
+      const accepted = results.filter((r): r is typeof r & { paymentId: string } => r.ok && r.paymentId !== null);
+      const refused = new Set(results.filter((r) => !r.ok).map((r) => r.studentId));
+      if (accepted.length > 0) remember(accepted.map((r) => [r.studentId, r.paymentId]), clock() + UNDO_WINDOW_MS, t('mobile.gaps.a2.fees.bulkStrip', { n: accepted.length }));
+      if (refused.size > 0) {
+        const names = rows.filter((r) => refused.has(r.studentId)).slice(0, 5).map((r) => r.name).join(listSep());
+        setMessage({ text: t('mobile.gaps.a2.fees.bulkRefused', { n: refused.size, names }), tone: 'warning' });
+      }
+    } catch (e) {
+      if (!isNoAnswer(e) && !isKeyReused(e)) return setMessage({ text: refusal(e, PREFIX), tone: 'danger' });
+      const fresh = await reread().catch(() => null);
+      const paid = fresh ? due.filter((d) => fresh.rows.find((r) => r.studentId === d.studentId)?.state === 'paid').length : 0;
+      if (fresh && paid === due.length) {
+        intent.renew(target);
+        unanswered.current.delete(target);
+      }
+      setMessage(paid > 0 ? { text: t('mobile.gaps.a2.fees.bulkStrip', { n: paid }), tone: paid === due.length ? 'success' : 'warning' } : { text: t(fresh ? 'mobile.writes.notRecorded' : 'mobile.writes.unknown'), tone: 'warning' });
     }
   };
 
   const payAll = async () => {
     const due = rows.filter(payable);
-    if (!month || due.length === 0) return;
+    if (!month || due.length === 0 || !turns.take(BULK)) return;
     const amount = payableTotals(due)
       .map((l) => money(l.centimes, l.currency))
       .join(listSep());
@@ -124,23 +220,8 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
       confirm: t('mobile.gaps.a2.fees.bulkConfirm'),
       cancel: t('mobile.common.cancel'),
     });
-    if (!yes) return;
-    setBulkBusy(true);
-    setMessage(null);
-    try {
-      const results = normalizeBulk(await run('/api/fees/quick-pay/bulk', 'POST', { month, studentIds: due.map((r) => r.studentId) }));
-      const accepted = results.filter((r): r is typeof r & { paymentId: string } => r.ok && r.paymentId !== null);
-      const refused = new Set(results.filter((r) => !r.ok).map((r) => r.studentId));
-      if (accepted.length > 0) remember(accepted.map((r) => [r.studentId, r.paymentId]), clock() + UNDO_WINDOW_MS, t('mobile.gaps.a2.fees.bulkStrip', { n: accepted.length }));
-      if (refused.size > 0) {
-        const names = rows.filter((r) => refused.has(r.studentId)).slice(0, 5).map((r) => r.name).join(listSep());
-        setMessage({ text: t('mobile.gaps.a2.fees.bulkRefused', { n: refused.size, names }), tone: 'warning' });
-      }
-    } catch (e) {
-      setMessage({ text: refusal(e, PREFIX), tone: 'danger' });
-    } finally {
-      setBulkBusy(false);
-    }
+    if (!yes) return turns.release(BULK);
+    await turns.run(BULK, () => payAllRows(due, month));
   };
 
   const takeBack = async (key: string) => {
@@ -167,5 +248,5 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
     setMessage(lastError ? { text: refusal(lastError, PREFIX), tone: 'danger' } : { text: t('dashboard.pages.feesScreen.undone'), tone: 'success' });
   };
 
-  return { busyRows, bulkBusy, undoable, strip, undoing, message, setMessage, dismissStrip: () => setStrip(null), pay, payCourse, payAll, takeBack };
+  return { busyRows: turns.running, bulkBusy: turns.running.has(BULK), undoable, strip, undoing, message, setMessage, dismissStrip: () => setStrip(null), pay, payCourse, payAll, takeBack };
 }
