@@ -35,9 +35,7 @@ export interface RegisterPupil {
   standInUserId: string | null;
   /** Attendance or memorisation the school holds for the pupil: such a pupil cannot be deleted. */
   hasHistory: boolean;
-  juz: number | null;
   attendance: number | null;
-  streak: number | null;
 }
 
 export interface ParentLinkRecord {
@@ -119,9 +117,7 @@ export const blankPupil = (): RegisterPupil => ({
   noGuardianNote: null,
   standInUserId: null,
   hasHistory: false,
-  juz: null,
   attendance: null,
-  streak: null,
 });
 const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(), ...p });
 
@@ -134,12 +130,12 @@ function seeded(): RegisterPupil[] {
   const amrani = () => ({ guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother()] });
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   return [
-    freshPupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, juz: 3, attendance: 92, streak: 6, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
-    freshPupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, juz: 2, dateOfBirth: '2013-01-05', ...berrada }),
+    freshPupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, attendance: 92, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
+    freshPupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, dateOfBirth: '2013-01-05', ...berrada }),
     freshPupil({ id: 'stu-idris', nameAr: 'Idris Alaoui', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, attendance: 75 }),
-    freshPupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true, juz: 5 }),
-    freshPupil({ id: 'stu-omar', nameAr: 'Omar Sqalli', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true, streak: 2 }),
-    freshPupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, juz: 1, attendance: 88, dateOfBirth: '2016-09-20', ...amrani() }),
+    freshPupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true }),
+    freshPupil({ id: 'stu-omar', nameAr: 'Omar Sqalli', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true }),
+    freshPupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, attendance: 88, dateOfBirth: '2016-09-20', ...amrani() }),
     freshPupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', dateOfBirth: '2014-12-14', ...berrada }),
     freshPupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
     freshPupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
@@ -187,7 +183,8 @@ export function listed(state: RegisterState, placements: ReadonlyMap<string, rea
 /** The pupil's halqa as one name: the first current placement, null when none. */
 export const halqaName = (placements: ReadonlyMap<string, readonly Placement[]>, p: RegisterPupil): string | null => placements.get(p.id)?.[0]?.className ?? null;
 
-export const rowView = (p: RegisterPupil, placements: ReadonlyMap<string, readonly Placement[]>) => ({
+/** A row of the register; the juz and the streak are the ones every other screen shows of the pupil. */
+export const rowView = (p: RegisterPupil, placements: ReadonlyMap<string, readonly Placement[]>, progress: { activeJuz: number; streakDays: number }) => ({
   id: p.id,
   nameAr: p.nameAr,
   nameFr: p.nameFr,
@@ -195,9 +192,9 @@ export const rowView = (p: RegisterPupil, placements: ReadonlyMap<string, readon
   className: halqaName(placements, p),
   status: p.status,
   gender: p.gender,
-  juz: p.juz,
+  juz: progress.activeJuz,
   attendance: p.attendance,
-  streak: p.streak,
+  streak: progress.streakDays > 0 ? progress.streakDays : null,
 });
 
 /** The default page when the caller names no limit: small, so that a register must follow the cursor. */

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import { addDays } from '../../src/calendar/dayKeys';
 import { marksOfPupil, writeMark } from '../attendanceRecords';
-import { hifdStateOf, homeworkMap, perJuz } from '../hifdRecords';
+import { hifdStateOf, homeworkMap } from '../hifdRecords';
+import { progressHeadline } from '../progressHeadline';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { mayStart } from '../chatStartRecords';
@@ -37,17 +37,6 @@ function todayStatusOf(store: DemoStore, studentId: string, running: ReturnType<
   return running.some((e) => meetsToday(store, e, today)) ? 'pending' : undefined;
 }
 
-/** Days in a row, back from today (or yesterday while today has none yet), with a memorisation session. */
-function streakOf(days: ReadonlySet<string>, today: string): number {
-  let day = days.has(today) ? today : addDays(today, -1);
-  let n = 0;
-  while (days.has(day)) {
-    n += 1;
-    day = addDays(day, -1);
-  }
-  return n;
-}
-
 /** A child as the guardian's list gives it: the halqa, the juz finished, the streak, today's state and the homework. */
 function childSummary(store: DemoStore, child: Child) {
   const today = schoolToday(store);
@@ -55,12 +44,13 @@ function childSummary(store: DemoStore, child: Child) {
   const running = enrolmentsOf(child.id).filter((e) => !e.endDate);
   const sessions = hifd.sessions.filter((s) => s.studentId === child.id).sort((a, b) => (a.submittedAt < b.submittedAt ? -1 : 1));
   const set = homeworkMap(hifd, [child.id])[child.id]?.homework;
+  const progress = progressHeadline(store, child.id);
   const meetsToday = (e: (typeof running)[number]) => e.schedule.some((s) => s.dayOfWeek === weekdayOf(today));
   return {
     ...child,
     className: running[0]?.className,
-    juz: perJuz(hifd, child.id).filter((pct) => pct >= 100).length,
-    streak: streakOf(new Set(sessions.map((s) => s.sessionDate)), today),
+    juz: progress.juzWhole,
+    streak: progress.streakDays,
     todayStatus: todayStatusOf(store, child.id, running),
     homework: set
       ? running.slice(0, 1).map((e) => ({ classId: e.classId, className: e.className, newScope: set.newScope, reviewScope: set.reviewScope, isToday: meetsToday(e), verdict: sessions[sessions.length - 1]?.verdict ?? null }))

@@ -1,7 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { isHifdVerdict } from '../../src/hifd/sessionRules';
-import { juzOfAyah } from '../../src/quran/placement';
 import { readContentScope, type ContentScope } from '../../src/quran/scopes';
 import { marksOfPupil, pinnedSchoolDay } from '../attendanceRecords';
 import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, type StoredSession } from '../hifdRecords';
@@ -10,6 +9,7 @@ import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { enrolledPupil } from '../classRecords';
 import { schoolToday } from '../schoolDay';
+import { passedSurahs, progressHeadline } from '../progressHeadline';
 
 const GRACE_MS = 30 * 60_000;
 const REASON_MAX = 500;
@@ -94,8 +94,6 @@ function findSession(store: DemoStore, id: string): Found | null {
   if (!mark) log.marks.set(id, (mark = plainMark()));
   return { kind: 'kept', session, mark };
 }
-
-const surahsOf = (sessions: readonly StoredSession[]) => [...new Set(sessions.filter((s) => s.kind === 'hifd_new' && s.verdict === 'passes' && s.contentScope.granularity === 'surah').map((s) => (s.contentScope as { surah: number }).surah))];
 
 /** The pupil's log with the teacher's confirmations and corrections, and the pupil's memorisation record. */
 export function registerPupilFile(app: Hono, store: DemoStore): void {
@@ -195,12 +193,13 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     const studentId = c.req.param('studentId');
     if (!teachesPupil(who, studentId) && who.account.studentId !== studentId && !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
     const sessions = hifdStateOf(store, today(store)).sessions.filter((s) => s.studentId === studentId);
-    const surahs = surahsOf(sessions);
-    const last = surahs[surahs.length - 1];
+    const surahs = passedSurahs(sessions);
+    const { activeJuz, streakDays } = progressHeadline(store, studentId);
     const newest = [...sessions].sort((a, b) => (a.submittedAt < b.submittedAt ? 1 : -1));
     return c.json({
       progress: {
-        activeJuz: last ? (juzOfAyah(HIFD_RIWAYA, last, 1) ?? 0) : 0,
+        activeJuz,
+        streakDays,
         surahsMemorized: surahs.length,
         perSurah: surahs.map((n) => ({ n, pct: 100 })),
       },

@@ -2,6 +2,7 @@ import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized } from '../http';
 import { schoolAdmin } from '../pupilCallers';
 import { currentSeason, exportCsv, listed, pageOf, placementsOf, registerOf, rowView, SEASONS } from '../pupilRegister';
+import { progressHeadline } from '../progressHeadline';
 import type { DemoStore } from '../store';
 
 /** The administrator's pupil register: seasons, the paged list and its CSV export. */
@@ -21,7 +22,7 @@ export function registerPupilRegister(app: Hono, store: DemoStore): void {
     const q = c.req.query();
     const placements = placementsOf(store);
     const rows = listed(registerOf(store), placements, { season: q.season ?? currentSeason(undefined).id, classId: q.classId, status: q.status, search: q.search });
-    return c.json(pageOf(rows.map((p) => rowView(p, placements)), q.cursor, q.limit));
+    return c.json(pageOf(rows.map((p) => rowView(p, placements, progressHeadline(store, p.id))), q.cursor, q.limit));
   });
 
   app.get('/api/students/export', (c) => {

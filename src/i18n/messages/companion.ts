@@ -10,7 +10,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.quran.hub.help.memorised', 'مقدار ما سجّله شيخك من حفظك، بالأحزاب. تمتلئ الحلقة عند ستين حزبًا.', 'La part de votre mémorisation notée par votre enseignant, en hizb. Le cercle est plein à soixante hizb.', 'How much of your memorisation your teacher has recorded, in ahzab. The ring is full at sixty ahzab.'],
   ['mobile.quran.hub.badges', 'الأوسمة', 'Badges', 'Badges'],
   ['mobile.quran.hub.badgesHelp', 'تنال وسامًا كلما بلغت مستوى جديدًا في الحفظ أو الحضور أو المواظبة. اضغط على وسام لتعرف المزيد.', "Vous gagnez un badge à chaque nouveau palier de mémorisation, de présence ou de régularité. Touchez un badge pour en savoir plus.", 'You earn a badge at each new level of memorisation, attendance or regularity. Tap a badge to learn more.'],
-  ['mobile.quran.hub.memorised', 'حفظت {{n}} حزبًا', '{{n}} hizb mémorisés', '{{n}} ahzab memorised'],
+  ['mobile.quran.hub.memorised', 'حفظت {{n}} حزب', '{{n}} hizb mémorisés', '{{n}} ahzab memorised'],
   ['mobile.quran.hub.memorised_zero', 'لم تُتمّ حزبًا بعد', 'Aucun hizb complet pour le moment', 'No whole hizb yet'],
   ['mobile.quran.hub.memorised_one', 'حفظت حزبًا واحدًا', '{{n}} hizb mémorisé', '{{n}} hizb memorised'],
   ['mobile.quran.hub.memorised_two', 'حفظت حزبين', '{{n}} hizb mémorisés', '{{n}} ahzab memorised'],

@@ -5,6 +5,8 @@ import { apiPath, pathWhen, type TalibSnapshot } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useSessionClock } from '@/calendar/timeZones';
 import { MyTeacherPill } from '@/features/family/halqa/TeacherCard';
+import { hubOf } from '@/hifd/companion/hubRules';
+import { useMemorisedText } from '@/hifd/companion/hub/useMemorisedText';
 import { clockRange } from '@/i18n/labels';
 import { Icons } from '@/ui/icons/Icons';
 import { forwardArrow, useStartAligned, useT } from '@/ui/locale';
@@ -14,7 +16,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { Pressable } from '@/ui/touch';
 import { Card, InfoTip, SectionLabel } from '@/ui/uiKit';
-import { goalsHomeOf, hubHomeOf, lessonsBlock, TODAY_ROWS } from './homeRules';
+import { goalsHomeOf, lessonsBlock, TODAY_ROWS } from './homeRules';
 
 const HIFD = '/(talib)/hifd';
 const CHAT = '/(talib)/chat';
@@ -132,11 +134,12 @@ export function QuranHubCard({ hub }: { hub: unknown }) {
   const mode = useMode();
   const start = useStartAligned();
   const number = useNumber();
-  const figures = hubHomeOf(hub);
+  const memorisedText = useMemorisedText();
+  const figures = hubOf(hub);
   if (!figures) return null;
-  const memorised = figures.ayat > 0 ? t('mobile.quran.hub.memorised', { count: figures.ahzab, n: number(figures.ahzab) }) : t('mobile.quran.hub.memorisedNone');
-  const title = t('mobile.quran.hub.home', { memorised });
-  const streak = figures.streak > 0 ? t('mobile.quran.hub.streak', { count: figures.streak, n: number(figures.streak) }) : null;
+  const title = t('mobile.quran.hub.home', { memorised: memorisedText(figures.memorised) });
+  const current = figures.streak.current;
+  const streak = current > 0 ? t('mobile.quran.hub.streak', { count: current, n: number(current) }) : null;
   return (
     <LinkCard to={QURAN} label={[title, streak].filter(Boolean).join(' — ')}>
       <View testID="talib-hub-card">

@@ -1,4 +1,4 @@
-import { alumnusStatus, displayName, goalsHomeOf, hubHomeOf, lessonsBlock, talaqqiHomeOf } from './homeRules';
+import { alumnusStatus, displayName, goalsHomeOf, lessonsBlock, talaqqiHomeOf } from './homeRules';
 
 const lesson = (id: string) => ({ id, scope: '', title: id, due: '' });
 
@@ -30,15 +30,6 @@ describe('the pupil home rules', () => {
 });
 
 describe('home cards from the snapshot', () => {
-  it.each([
-    ['no hub', undefined, null],
-    ['a hub without figures', {}, { ayat: 0, ahzab: 0, streak: 0 }],
-    ['a hub with figures', { memorised: { ayat: 620, ahzab: 6 }, streak: { current: 3 } }, { ayat: 620, ahzab: 6, streak: 3 }],
-    ['figures that are not counts', { memorised: { ayat: '620', ahzab: -1 }, streak: { current: NaN } }, { ayat: 0, ahzab: 0, streak: 0 }],
-  ])('the hub card with %s', (_, raw, shown) => {
-    expect(hubHomeOf(raw)).toEqual(shown);
-  });
-
   it.each([
     ['no goals record', null, null],
     ['goals neither allowed nor kept', { allowed: false, hasGoals: false, dueToday: 2 }, null],

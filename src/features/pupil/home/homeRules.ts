@@ -37,14 +37,6 @@ type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0);
 
-/** The Quran hub's figures on the home; null without a hub in the snapshot. */
-export function hubHomeOf(raw: unknown): { ayat: number; ahzab: number; streak: number } | null {
-  if (!isRec(raw)) return null;
-  const memorised = isRec(raw.memorised) ? raw.memorised : {};
-  const streak = isRec(raw.streak) ? raw.streak : {};
-  return { ayat: count(memorised.ayat), ahzab: count(memorised.ahzab), streak: count(streak.current) };
-}
-
 /** The goals card: shown when the pupil may keep goals or has some, with the number due today. */
 export function goalsHomeOf(raw: unknown): { dueToday: number } | null {
   if (!isRec(raw) || (raw.allowed !== true && raw.hasGoals !== true)) return null;

@@ -24,7 +24,7 @@ export function ChildHubCard({ childId, revisionOn }: { childId: string; revisio
   return (
     <>
       <Card testID="child-quran-hub">
-        <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{t('mobile.quran.hub.parent.line', { n: number(hub.ahzab), streak })}</Text>
+        <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{t('mobile.quran.hub.parent.line', { count: hub.ahzab, n: number(hub.ahzab), streak })}</Text>
       </Card>
       <BadgesRow badges={hub.badges} title={t('mobile.quran.hub.parent.badges')} />
       {hub.reminderMine && revisionOn ? <ReminderSection value={hub.reminder} title={t('mobile.quran.hub.parent.reminder')} onSave={reminder.save} /> : null}

@@ -16,6 +16,7 @@ import { hiddenTarget, hubOf, lastSessionOf, todayChips, todayCountsOf, toolRows
 import { BadgesRow } from './BadgesRow';
 import { ReminderSection } from './ReminderSection';
 import { Ring } from './Ring';
+import { useMemorisedText } from './useMemorisedText';
 
 const READER = '/(talib)/quran-companion/mushaf';
 const go = (to: string) => router.push(to as never);
@@ -36,6 +37,7 @@ export function TalibQuranHubScreen() {
   const mode = useMode();
   const start = useStartAligned();
   const number = useNumber();
+  const memorisedText = useMemorisedText();
   const mounted = useRouteMounted();
   const gates = useFeatureGates();
   const snapshot = useTalibSnapshot();
@@ -64,8 +66,8 @@ export function TalibQuranHubScreen() {
   const m = hub?.memorised;
   const memorised =
     m && m.ayat > 0
-      ? [t('mobile.quran.hub.memorised', { count: m.ahzab, n: number(m.ahzab) }), m.juzWhole > 0 ? t('mobile.quran.hub.juzWhole', { count: m.juzWhole, n: number(m.juzWhole) }) : null].filter(Boolean).join(' ')
-      : t('mobile.quran.hub.memorisedNone');
+      ? [memorisedText(m), m.juzWhole > 0 ? t('mobile.quran.hub.juzWhole', { count: m.juzWhole, n: number(m.juzWhole) }) : null].filter(Boolean).join(' ')
+      : memorisedText(m);
   const chips = todayChips(todayCountsOf(snap));
   const tools = toolRows({ gates: gates.snap, halqaAllowsTest: snap.memoriseTest, hidden: hiddenTarget(last, portion), personalGoals: snap.personalGoals }).filter((row) => mounted(row.to));
   const s = hub?.streak;
