@@ -67,10 +67,15 @@ describe('the fixture platform API', () => {
     expect((await call(app, '/api/dashboard/faqih/snapshot')).status).toBe(401);
   });
 
-  it('answers that the school asks no member form, to a signed-in member only', async () => {
+  it("answers the parent's incomplete member form, without a charter, to a signed-in member only, and takes its answers", async () => {
     const app = createApp(new DemoStore());
     const signIn = await call(app, '/api/auth/mobile/sign-in', { body: { identifier: parent.email, password: parent.password } });
-    expect(await call(app, '/api/me/member-form?locale=fr', { token: signIn.body.accessToken })).toEqual({ status: 200, body: null });
+    const token = signIn.body.accessToken as string;
+    const form = await call(app, '/api/me/member-form?locale=fr', { token });
+    expect(form).toMatchObject({ status: 200, body: { charter: null, status: { complete: false, charterRequired: false } } });
+    expect(form.body.status.missing).toEqual(expect.arrayContaining(['fullNameAr', 'phone', 'city']));
+    const saved = await call(app, '/api/me/member-form', { method: 'PUT', token, body: { answers: { fullNameAr: 'Fatima', phone: '0612345678', city: 'Fès' } } });
+    expect(saved.body.status).toMatchObject({ complete: true, missing: [] });
     expect((await call(app, '/api/me/member-form?locale=fr')).status).toBe(401);
   });
 

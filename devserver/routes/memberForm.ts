@@ -10,7 +10,8 @@ interface Profile {
   rib: string | null;
 }
 
-// The school asks its teachers for their dossier, with the national id and a shift to choose; parents and staff are asked nothing.
+// The school asks its teachers for their dossier, with the national id and a shift to choose, and its
+// parents for a way to reach them; staff are asked nothing.
 const TEACHER_FORM = {
   fields: {
     fullNameAr: { shown: true, required: true },
@@ -24,6 +25,20 @@ const TEACHER_FORM = {
   custom: [{ key: 'shift', labelAr: 'الفترة المفضلة', labelFr: 'Créneau préféré', labelEn: 'Preferred shift', type: 'select', options: ['صباحًا', 'مساءً'], required: true }],
   requireBeforeJoin: false,
 };
+const PARENT_FORM = {
+  fields: {
+    fullNameAr: { shown: true, required: true },
+    phone: { shown: true, required: true },
+    city: { shown: true, required: true },
+    profession: { shown: true, required: false },
+  },
+  custom: [],
+  requireBeforeJoin: false,
+};
+const FORMS = { fqih: TEACHER_FORM, parent: PARENT_FORM } as const;
+type FormRole = keyof typeof FORMS;
+const hasForm = (role: string): role is FormRole => Object.prototype.hasOwnProperty.call(FORMS, role);
+
 // the school dated its teachers' charter: an acceptance older than this asks again
 const CHARTER_UPDATED_AT = '2026-09-01T00:00:00.000Z';
 
@@ -33,17 +48,17 @@ const chartersOf = perStore<Map<string, string>>(() => new Map());
 /** The member's own form: the school's settings, the stored answers and what is still missing. */
 export function registerMemberForm(app: Hono, store: DemoStore): void {
   const formOf = (userId: string, role: string) => {
-    if (role !== 'fqih') return null;
-    const settings = resolveMemberFormSettings('fqih', TEACHER_FORM);
+    if (!hasForm(role)) return null;
+    const settings = resolveMemberFormSettings(role, FORMS[role]);
     const profile = profilesOf(store).get(userId) ?? { answers: {}, nationalId: null, rib: null };
     const status = memberProfileStatus({
       settings,
       answers: profile.answers,
       has: { nationalId: !!profile.nationalId, rib: !!profile.rib },
-      charterUpdatedAt: CHARTER_UPDATED_AT,
+      charterUpdatedAt: role === 'fqih' ? CHARTER_UPDATED_AT : null,
       charterVersion: chartersOf(store).get(userId) ?? null,
     });
-    return { settings, profile, status };
+    return { role, settings, profile, status };
   };
 
   app.get('/api/me/member-form', (c) => {
@@ -52,11 +67,11 @@ export function registerMemberForm(app: Hono, store: DemoStore): void {
     const form = formOf(who.account.id, who.session.role);
     if (!form) return c.json(null);
     return c.json({
-      settings: TEACHER_FORM,
+      settings: FORMS[form.role],
       profile: form.profile,
       suggested: { fullNameAr: who.account.name, phone: who.account.phone },
       status: form.status,
-      charter: charterOf('fqih', legalLocale(c.req.query('locale'))),
+      charter: form.role === 'fqih' ? charterOf('fqih', legalLocale(c.req.query('locale'))) : null,
       schoolName: store.school.nameAr,
     });
   });

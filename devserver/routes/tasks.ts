@@ -51,6 +51,7 @@ function seeded(store: DemoStore): TaskState {
       task('task-exam', { title: 'إعداد لوائح امتحان الحزب', description: 'لوائح التلاميذ المقترحين لامتحان آخر الشهر.', dueDate: today, priority: 'high' }),
       task('task-rooms', { title: 'تفقّد قاعات يوم السبت', dueDate: addDays(today, -2), status: 'doing' }),
       task('task-mushaf', { title: 'جرد المصاحف', assigneeUserId: 'u-fqih', createdBy: 'u-staff', classId: 'cls-fajr', dueDate: addDays(today, 7) }),
+      task('task-attendance-sheet', { title: 'تسليم ورقة الحضور الشهرية', assigneeUserId: 'u-fqih', dueDate: addDays(today, -2) }),
       task('task-parents', { title: 'الاتصال بأولياء الغائبين', assigneeUserId: 'u-fqih', createdBy: 'u-staff', status: 'done', doneOn: addDays(today, -1), dueDate: addDays(today, -3) }),
       task('task-own', { title: 'ترتيب الأرشيف', createdBy: 'u-staff', status: 'blocked' }),
     ],

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useMeRecord } from '@/account/data/meRecord';
+import { MemberFormCard } from '@/account/memberForm/MemberFormCard';
 import { hasOtherRole, otherRoles } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
 import { useStudents } from '@/api';
@@ -68,15 +69,16 @@ export function ParentHome() {
         <ConfirmAccountCard whatsappRoute="/(parent)/settings/whatsapp" />
         <LiveNowCard />
         <ReregistrationCard role="parent" />
-        <TransfersHomeCard group="(parent)" />
-        <FamilyKafalaCard />
-        <ReferralCard />
+        <MemberFormCard group="(parent)" />
         <VoiceNoteNudge />
         <CartableHomeCard group="(parent)" />
+        <FamilyKafalaCard />
+        <ReferralCard />
         <RatingPrompt />
         <VerseOfDayCard />
         <ChildrenCard kids={children} loading={students.isLoading} failed={failed} />
         <NextMeetingCard group="(parent)" />
+        <TransfersHomeCard group="(parent)" />
         <PrayerTimesCard />
       </ScrollView>
       <RoleSwitchSheet visible={switching} onClose={() => setSwitching(false)} me={me} title={t('mobile.parentChild.home.switchTitle')} sub={t('mobile.parentChild.home.switchHelp')} />

@@ -23,6 +23,7 @@ import { VerseOfDayCard } from '@/features/family/cards/VerseOfDayCard';
 import { MeetJoinRow } from '@/features/family/halqa/MeetJoinRow';
 import { ProgrammeCard } from '@/features/family/halqa/ProgrammeCard';
 import { ClosureNotice } from '@/features/teacher/notices/ClosureNotice';
+import { MyRatingAverage } from '@/features/teacher/record/MyRatingAverage';
 import { Musammi3Entry } from '@/hifd/companion/musammi3/Musammi3Entry';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -87,11 +88,10 @@ export function TalibHome() {
         <ConfirmAccountCard whatsappRoute="/(talib)/settings/whatsapp" />
         <LiveNowCard />
         <ReregistrationCard role="talib" />
-        <TransfersHomeCard group="(talib)" />
-        <FamilyKafalaCard />
         <ReferralCard />
         <ClosureNotice closure={snap?.closure} />
         <RatingPrompt />
+        <MyRatingAverage />
         <Musammi3Entry />
         <VerseOfDayCard />
         <StatsRow streak={snap?.hifd.streak ?? null} activeJuz={snap?.hifd.activeJuz ?? null} />
@@ -104,6 +104,7 @@ export function TalibHome() {
               <MeetJoinRow key={`meet-${e.classId}`} classId={e.classId} className={e.className} />
             ))}
             <CartableHomeCard group="(talib)" />
+            <FamilyKafalaCard />
             <HomeworkCard homework={homework} halqaAllowsTest={snap?.memoriseTest ?? true} revision={revision} />
             <ContinueReadingCard session={snap?.lastSession} />
             <QuranHubCard hub={snap?.hub} />
@@ -124,6 +125,7 @@ export function TalibHome() {
             <LessonsBlock lessons={snap?.upcomingDoros} loading={snapshot.isPending} planning={gates.snap.dorosPlanning === true} offline={offline} />
             {gates.snap.chat === true ? <UnreadChatCard count={snap?.unreadChat ?? 0} /> : null}
             <ProgrammeCard />
+            <TransfersHomeCard group="(talib)" />
           </>
         )}
         <PrayerTimesCard />

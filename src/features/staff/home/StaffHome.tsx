@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useMyPhotoUri } from '@/account/data/accountHooks';
 import { useMeRecord } from '@/account/data/meRecord';
+import { MemberFormCard } from '@/account/memberForm/MemberFormCard';
 import { NavRows, type NavRow } from '@/account/ui/NavRows';
 import { useFeatureGates, useMyPayslips, useStaffSnapshot, useTaskBoard } from '@/api';
 import { NextMeetingCard } from '@/features/teacher/notices/NextMeetingCard';
@@ -54,6 +55,7 @@ export function StaffHome() {
     if (!snap.setUp) return <EmptyState title={t('mobile.staffHome.notSetUpTitle')} body={t('mobile.staffHome.notSetUpBody')} />;
     return (
       <>
+        <MemberFormCard group="(staff)" />
         {snap.halqat.length > 0 ? (
           <>
             <View style={staffStyles.head}>

@@ -3,9 +3,10 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMyPhotoUri } from '@/account/data/accountHooks';
 import { useMeRecord } from '@/account/data/meRecord';
+import { MemberFormCard } from '@/account/memberForm/MemberFormCard';
 import { hasOtherRole } from '@/account/roles/roleSwitch';
 import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
-import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useFiqhGrading, useRecitations, useRefetchOnFocus } from '@/api';
+import { useFaqihClassesList, useFaqihSnapshot, useFeatureGates, useFiqhGrading, useRecitations, useRefetchOnFocus, useTaskBoard } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { FqihRenewalCard } from '@/features/attendance/reregistration/FqihRenewalCard';
 import { LiveNowCard } from '@/features/live/hero/LiveNowCard';
@@ -45,6 +46,7 @@ export function FaqihHome() {
   const snapshot = useFaqihSnapshot<FaqihSnapshot>();
   const classes = useFaqihClassesList();
   const rows = useQueueRows();
+  const board = useTaskBoard('mine').data;
   const clock = useSchoolClock();
   const [switching, setSwitching] = useState(false);
   const gates = useFeatureGates().snap;
@@ -59,7 +61,7 @@ export function FaqihHome() {
   const sessions = useMemo(() => todaySessions(snap), [snap]);
   const current = currentSession(sessions, clock.now().minutes);
   const classNames = useMemo(() => new Map(listedClasses(classes.data).map((c) => [c.id, c.nameAr])), [classes.data]);
-  const agenda = agendaRows({ sessions, current, queued: queuedWork(rows, getQueueOwner()), classNames, unreadChatThreads: snap?.unreadChatThreads ?? 0, pendingRecitations, fiqhToGrade });
+  const agenda = agendaRows({ sessions, current, queued: queuedWork(rows, getQueueOwner()), classNames, unreadChatThreads: snap?.unreadChatThreads ?? 0, pendingRecitations, fiqhToGrade, board });
   const canSwitch = hasOtherRole(me);
   const name = me?.name || me?.email || '';
   const totalClasses = snap?.totalClasses ?? 0;
@@ -87,8 +89,10 @@ export function FaqihHome() {
       </HomeHeader>
       <ScrollView contentContainerStyle={styles.body}>
         <OfflineBar show={snapshot.isError && !snap} onRetry={() => void snapshot.refetch()} />
-        <ClosureNotice closure={snap?.closure} />
         <LiveNowCard />
+        <MemberFormCard group="(faqih)" />
+        <FqihRenewalCard />
+        <ClosureNotice closure={snap?.closure} />
         {!snap ? null : totalClasses === 0 ? (
           <EmptyState kind="first-use" tone="muted" title={t('mobile.screens.faqih.settings.text2')} body={t('mobile.screens.faqih.settings.text3')} />
         ) : (
@@ -104,7 +108,6 @@ export function FaqihHome() {
             </Card>
           </Pressable>
         )}
-        <FqihRenewalCard />
         <AgendaCard rows={agenda} />
         {current ? <SessionCard session={current} halqaHref={halqaLink(current.classId, sessions)} /> : null}
         {(snap?.coveredByOthers ?? []).map((c) => (

@@ -1,3 +1,4 @@
+import { taskOf } from '@/api';
 import type { QueuedAction } from '@/offline/types';
 import { agendaRows, currentSession, halqaLink, queuedWork, registerLink, todaySessions, type FaqihSnapshot } from './homeRules';
 
@@ -88,10 +89,10 @@ describe('the agenda', () => {
     expect(rows(0).map((r) => r.id)).toEqual(['queued:far', 'chat']);
   });
 
-  test('fiqh assessments to grade come after the recordings and before the chat, and none gives no row', () => {
+  test('fiqh assessments to grade come before the recordings and the chat, and none gives no row', () => {
     const rows = (fiqhToGrade: number) => agendaRows({ sessions: [], current: null, queued: [], classNames: new Map(), unreadChatThreads: 1, pendingRecitations: 2, fiqhToGrade });
-    expect(rows(3).map((r) => r.id)).toEqual(['recitations', 'fiqh', 'chat']);
-    expect(rows(3)[1]).toMatchObject({ title: { key: 'mobile.gaps.b.fiqh.homeTodo', values: { n: 3 } }, route: '/(faqih)/fiqh', tone: 'warning' });
+    expect(rows(3).map((r) => r.id)).toEqual(['fiqh', 'recitations', 'chat']);
+    expect(rows(3)[0]).toMatchObject({ title: { key: 'mobile.gaps.b.fiqh.homeTodo', values: { n: 3 } }, route: '/(faqih)/fiqh', tone: 'warning' });
     expect(rows(0).map((r) => r.id)).toEqual(['recitations', 'chat']);
   });
 
@@ -110,5 +111,39 @@ describe('the agenda', () => {
       ['queued:gone', { key: 'mobile.screens.faqih.queuedHalqa' }],
       ['chat', { key: 'mobile.screens.faqih.msg2', values: { unreadChat: 3 } }],
     ]);
+  });
+
+  describe('tasks of the board', () => {
+    const task = (id: string, fields: Record<string, unknown>) => taskOf({ id, title: `T ${id}`, status: 'todo', overdue: false, dueDate: null, createdBy: 'me', ...fields })!;
+    const board = {
+      me: 'me',
+      today: '2026-12-31',
+      tasks: [
+        task('late', { overdue: true, dueDate: '2026-12-20', status: 'in_progress', createdBy: 'head', creatorName: 'المدير' }),
+        task('done-late', { overdue: true, status: 'done' }),
+        task('today', { dueDate: '2026-12-31' }),
+        task('mine-todo', {}),
+        task('handed', { createdBy: 'head', creatorName: 'المدير' }),
+        task('handed-begun', { createdBy: 'head', status: 'in_progress' }),
+        task('later', { dueDate: '2027-01-05' }),
+      ],
+    };
+    const rows = agendaRows({ sessions, current: null, queued: [], classNames: new Map(), unreadChatThreads: 1, fiqhToGrade: 1, board });
+
+    test('come after the registers and before fiqh: late, due today, or not begun and given by someone else', () => {
+      expect(rows.map((r) => r.id)).toEqual([
+        'register:two:08:00', 'register:two:10:30', 'register:cover:14:00', 'register:late:19:00',
+        'task:late', 'task:today', 'task:handed',
+        'fiqh', 'chat',
+      ]);
+    });
+
+    test.each([
+      ['late', { plain: 'المدير' }, 'dashboard.tasks.overdue', 'warning'],
+      ['today', { key: 'dashboard.tasks.title' }, 'mobile.common.today', 'default'],
+      ['handed', { plain: 'المدير' }, 'mobile.screens.faqih.label4', 'default'],
+    ])('the task %s shows its creator or the board, and its tag', (id, meta, tag, tone) => {
+      expect(rows.find((r) => r.id === `task:${id}`)).toMatchObject({ title: { plain: `T ${id}` }, meta, tag, tone, route: `/(faqih)/tasks/${id}` });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { apiPath, pathWhen } from '@/api';
+import { apiPath, pathWhen, type TaskBoard } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
 import { classOfRow } from '@/offline/rules/kinds';
 import { sameOwner } from '@/offline/rules/owners';
@@ -142,10 +142,36 @@ export interface AgendaInputs {
   pendingRecitations?: number;
   /** Fiqh assessments the teacher can grade now; 0 while fiqh assessments are off. */
   fiqhToGrade?: number;
+  /** The teacher's own task board; absent while it has not loaded or failed. */
+  board?: Pick<TaskBoard, 'tasks' | 'me' | 'today'>;
 }
 
-/** The agenda: queued work per class, registers still to take, recordings and fiqh assessments to grade, then waiting chat threads. */
-export function agendaRows({ sessions, current, queued, classNames, unreadChatThreads, pendingRecitations = 0, fiqhToGrade = 0 }: AgendaInputs): AgendaRow[] {
+/** The board's tasks that ask for the teacher now: late, due today, or handed over by someone else and not begun. */
+function taskRows(board: AgendaInputs['board']): AgendaRow[] {
+  if (!board) return [];
+  const rows: AgendaRow[] = [];
+  for (const task of board.tasks) {
+    if (task.status === 'done') continue;
+    const byOther = task.createdBy !== null && task.createdBy !== board.me;
+    const dueToday = task.dueDate !== null && task.dueDate === board.today;
+    if (!task.overdue && !dueToday && !(task.status === 'todo' && byOther)) continue;
+    const route = pathWhen([task.id], () => apiPath`/(faqih)/tasks/${task.id}`);
+    if (!route) continue;
+    rows.push({
+      id: `task:${task.id}`,
+      icon: 'Doc',
+      title: { plain: task.title },
+      meta: task.creatorName && task.createdBy !== board.me ? { plain: task.creatorName } : { key: messageKey('dashboard.tasks.title') },
+      tag: messageKey(task.overdue ? 'dashboard.tasks.overdue' : dueToday ? 'mobile.common.today' : 'mobile.screens.faqih.label4'),
+      tone: task.overdue ? 'warning' : 'default',
+      route,
+    });
+  }
+  return rows;
+}
+
+/** The agenda: queued work per class, registers still to take, tasks, fiqh assessments and recordings to grade, then waiting chat threads. */
+export function agendaRows({ sessions, current, queued, classNames, unreadChatThreads, pendingRecitations = 0, fiqhToGrade = 0, board }: AgendaInputs): AgendaRow[] {
   const rows: AgendaRow[] = [];
   for (const q of queued) {
     const name = sessions.find((s) => s.classId === q.classId)?.subjectAr || classNames.get(q.classId);
@@ -176,17 +202,7 @@ export function agendaRows({ sessions, current, queued, classNames, unreadChatTh
       route: registerLink(s),
     });
   }
-  if (pendingRecitations > 0) {
-    rows.push({
-      id: 'recitations',
-      icon: 'Mic',
-      title: { key: messageKey('mobile.recitationReview.homeTodo'), values: { n: pendingRecitations, count: pendingRecitations } },
-      meta: { key: messageKey('mobile.recitationReview.homeTodoSub') },
-      tag: messageKey('mobile.recitationReview.toGrade'),
-      tone: 'warning',
-      route: '/(faqih)/recitations',
-    });
-  }
+  rows.push(...taskRows(board));
   if (fiqhToGrade > 0) {
     rows.push({
       id: 'fiqh',
@@ -196,6 +212,17 @@ export function agendaRows({ sessions, current, queued, classNames, unreadChatTh
       tag: messageKey('mobile.gaps.b.fiqh.toGrade'),
       tone: 'warning',
       route: '/(faqih)/fiqh',
+    });
+  }
+  if (pendingRecitations > 0) {
+    rows.push({
+      id: 'recitations',
+      icon: 'Mic',
+      title: { key: messageKey('mobile.recitationReview.homeTodo'), values: { n: pendingRecitations, count: pendingRecitations } },
+      meta: { key: messageKey('mobile.recitationReview.homeTodoSub') },
+      tag: messageKey('mobile.recitationReview.toGrade'),
+      tone: 'warning',
+      route: '/(faqih)/recitations',
     });
   }
   if (unreadChatThreads > 0) {
