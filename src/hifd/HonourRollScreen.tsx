@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Switch } from '@/ui/Switch';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -25,20 +25,20 @@ export function HonourSettingsCard() {
   const number = useNumber();
   const query = useHonourSettings();
   const save = useSaveHonourSettings();
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'save'>();
+  const busy = turn.running !== null;
   const record = query.data;
   if (!record) return null;
 
-  const persist = async (next: HonourSettings) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await save(next);
-    } catch (error) {
-      alerts.show({ title: t('dashboard.honourRoll.failed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
-    } finally {
-      setBusy(false);
-    }
+  const persist = (next: HonourSettings) => {
+    if (!turn.take('save')) return;
+    void turn.run(async () => {
+      try {
+        await save(next);
+      } catch (error) {
+        alerts.show({ title: t('dashboard.honourRoll.failed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
+      }
+    });
   };
   const row = (label: string, value: boolean, onChange: (v: boolean) => void) => (
     <View style={styles.row}>

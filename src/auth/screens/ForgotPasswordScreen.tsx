@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Button, InfoTip, Mark } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { asBody, forgotBody, forgotOutcome, isPlausibleIdentifier, maskedDestinationFor } from '../rules/authRules';
 import { AuthField, AuthFrame, Line, LinkText, Title } from './authKit';
 import { plainJson } from './plainJson';
@@ -10,25 +11,26 @@ export function ForgotPasswordScreen() {
   const t = useT();
   const params = useLocalSearchParams<{ identifier?: string }>();
   const [identifier, setIdentifier] = useState((Array.isArray(params.identifier) ? params.identifier[0] : params.identifier) ?? '');
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'send'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
 
-  const send = async () => {
-    if (busy) return;
-    if (!isPlausibleIdentifier(identifier)) return setError(t('auth.screens.forgot.invalidIdentifier'));
-    setBusy(true);
-    setError(null);
-    const { status, body } = await plainJson('/api/auth/forgot-password', { body: forgotBody(identifier, currentLanguage()) });
-    setBusy(false);
-    const outcome = forgotOutcome(status, body);
-    if (outcome.kind === 'error') return setError(t(outcome.key));
-    const query = new URLSearchParams({
-      identifier: identifier.trim(),
-      masked: maskedDestinationFor(identifier, asBody(body)?.maskedDestination),
-      channel: outcome.channel,
-      sentAt: String(Date.now()),
+  const send = () => {
+    if (!turn.take('send')) return;
+    void turn.run(async () => {
+      if (!isPlausibleIdentifier(identifier)) return setError(t('auth.screens.forgot.invalidIdentifier'));
+      setError(null);
+      const { status, body } = await plainJson('/api/auth/forgot-password', { body: forgotBody(identifier, currentLanguage()) });
+      const outcome = forgotOutcome(status, body);
+      if (outcome.kind === 'error') return setError(t(outcome.key));
+      const query = new URLSearchParams({
+        identifier: identifier.trim(),
+        masked: maskedDestinationFor(identifier, asBody(body)?.maskedDestination),
+        channel: outcome.channel,
+        sentAt: String(Date.now()),
+      });
+      router.push(`/(auth)/reset-password?${query}` as never);
     });
-    router.push(`/(auth)/reset-password?${query}` as never);
   };
 
   return (
@@ -47,7 +49,7 @@ export function ForgotPasswordScreen() {
         autoCapitalize="none"
         autoComplete="username"
         returnKeyType="send"
-        onSubmitEditing={() => void send()}
+        onSubmitEditing={send}
         ltr
       />
       {error ? (
@@ -55,7 +57,7 @@ export function ForgotPasswordScreen() {
           {error}
         </Line>
       ) : null}
-      <Button block busy={busy} onPress={() => void send()}>
+      <Button block busy={busy} onPress={send}>
         {t('mobile.screens.auth.forgotPassword.sendCode')}
       </Button>
       <LinkText onPress={() => router.back()}>{t('mobile.screens.auth.forgotPassword.label4')}</LinkText>

@@ -11,6 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { EMPTY_FILTER, type PupilFilterDraft } from '@/rules/pupilFilter';
 import { useIsRTL, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { ClassPicker, PickList } from '@/ui/pickers';
 import { Field, ToggleRow } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -71,7 +72,8 @@ export function AnnouncementNewScreen() {
   const { token, refresh, send, userId } = useApiSession();
   const client = useQueryClient();
   const { invalidate } = useAction();
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'publish'>();
+  const busy = turn.running !== null;
   const [note, setNote] = useState<MediaNote | null>(null);
   const refusalText = useRefusalText();
   const gates = useFeatureGates();
@@ -93,34 +95,34 @@ export function AnnouncementNewScreen() {
   const edit = (patch: Partial<ComposerDraft>) => setDraft((d) => ({ ...d, ...patch }));
   const text = (field: 'titleAr' | 'bodyAr' | 'titleFr' | 'bodyFr' | 'titleEn' | 'bodyEn') => ({ value: draft[field], onChangeText: (v: string) => edit({ [field]: v }) });
 
-  const publish = async () => {
-    if (busy) return;
-    const problem = draftProblem(draft);
-    if (problem) {
-      alerts.show({ title: t(problem.title), message: t(problem.text), buttons: [{ text: t('mobile.common.ok') }] });
-      return;
-    }
-    setBusy(true);
-    setNarrowingProblem(null);
-    const request = publishRequestOf(draft, options.data?.whatsappAvailable === true, requestId);
-    try {
-      await publishAnnouncement(request, note, { accessToken: token, refreshAccessToken: refresh, send });
-      setDraft(EMPTY_DRAFT);
-      setNote(null);
-      setRequestId(crypto.randomUUID());
-      alerts.show({ title: t(`${K}.published`), ...(request.urgency === 'urgent' ? { message: t(`${K}.publishedUrgent`) } : {}), buttons: [{ text: t('mobile.common.ok') }] });
-      router.back();
-    } catch (e) {
-      const code = refusalCode(e);
-      const key = noteProblemKey(code);
-      if (code === 'AUDIENCE_EMPTY' && key) setNarrowingProblem(t(key));
-      alerts.show({ title: t(`${K}.label3`), message: key ? t(key) : refusalText(e, `${A}.errors`), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      // Whatever the answer, the announcement lists read the server's state again.
-      setBusy(false);
-      invalidate('announcements');
-      void client.invalidateQueries({ queryKey: messagingKeys.announcements(userId) });
-    }
+  const publish = () => {
+    if (!turn.take('publish')) return;
+    void turn.run(async () => {
+      const problem = draftProblem(draft);
+      if (problem) {
+        alerts.show({ title: t(problem.title), message: t(problem.text), buttons: [{ text: t('mobile.common.ok') }] });
+        return;
+      }
+      setNarrowingProblem(null);
+      const request = publishRequestOf(draft, options.data?.whatsappAvailable === true, requestId);
+      try {
+        await publishAnnouncement(request, note, { accessToken: token, refreshAccessToken: refresh, send });
+        setDraft(EMPTY_DRAFT);
+        setNote(null);
+        setRequestId(crypto.randomUUID());
+        alerts.show({ title: t(`${K}.published`), ...(request.urgency === 'urgent' ? { message: t(`${K}.publishedUrgent`) } : {}), buttons: [{ text: t('mobile.common.ok') }] });
+        router.back();
+      } catch (e) {
+        const code = refusalCode(e);
+        const key = noteProblemKey(code);
+        if (code === 'AUDIENCE_EMPTY' && key) setNarrowingProblem(t(key));
+        alerts.show({ title: t(`${K}.label3`), message: key ? t(key) : refusalText(e, `${A}.errors`), buttons: [{ text: t('mobile.common.ok') }] });
+      } finally {
+        // Whatever the answer, the announcement lists read the server's state again.
+        invalidate('announcements');
+        void client.invalidateQueries({ queryKey: messagingKeys.announcements(userId) });
+      }
+    });
   };
 
   const setFilter = (filter: PupilFilterDraft) => {
@@ -178,7 +180,7 @@ export function AnnouncementNewScreen() {
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <Button block busy={busy} onPress={() => void publish()}>
+        <Button block busy={busy} onPress={publish}>
           {t(`${K}.label10`)}
         </Button>
       </View>

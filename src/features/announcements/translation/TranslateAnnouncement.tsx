@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiPath, useApiSession, useFeatureGates } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -18,26 +19,26 @@ export function TranslateAnnouncement({ id, bodyAr }: { id: string; bodyAr: stri
   const gates = useFeatureGates();
   const appLang = useAppLocale();
   const { send } = useApiSession();
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'translate'>();
+  const busy = turn.running !== null;
   const [result, setResult] = useState<AnnouncementTranslation | null>(null);
   const [error, setError] = useState<string | null>(null);
 
   if (!translateOffered({ loaded: gates.loaded, aiSchool: gates.ai.school, appLang, bodyAr })) return null;
 
-  const translate = async () => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    try {
-      const reply = await send(apiPath`/api/announcements/${id}/translate`, 'POST', { to: translateTarget(appLang) }, { timeoutMs: TRANSLATE_TIMEOUT_MS });
-      const found = translationOf(reply);
-      if (found) setResult(found);
-      else setError('aiTranslate.failed');
-    } catch (e) {
-      setError(translateErrorKey(e));
-    } finally {
-      setBusy(false);
-    }
+  const translate = () => {
+    if (!turn.take('translate')) return;
+    void turn.run(async () => {
+      setError(null);
+      try {
+        const reply = await send(apiPath`/api/announcements/${id}/translate`, 'POST', { to: translateTarget(appLang) }, { timeoutMs: TRANSLATE_TIMEOUT_MS });
+        const found = translationOf(reply);
+        if (found) setResult(found);
+        else setError('aiTranslate.failed');
+      } catch (e) {
+        setError(translateErrorKey(e));
+      }
+    });
   };
 
   if (result) {
@@ -51,7 +52,7 @@ export function TranslateAnnouncement({ id, bodyAr }: { id: string; bodyAr: stri
   }
   return (
     <View style={styles.offer}>
-      <Button tone="ghost" size="sm" busy={busy} disabled={busy} onPress={() => void translate()}>
+      <Button tone="ghost" size="sm" busy={busy} disabled={busy} onPress={translate}>
         {t('aiTranslate.button')}
       </Button>
       {error ? (

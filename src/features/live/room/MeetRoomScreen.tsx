@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 import { guestPass, meetJoinPath, useApiSession, useMeetRoom } from '@/api';
 import { useAuth } from '@/auth';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -25,7 +26,8 @@ export function MeetRoomScreen() {
   const { start } = useCall();
   const operator = user?.isSystemAdmin === true && !!token;
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'enter'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const ownName = user?.name ?? '';
   // The signed-in name fills an empty field; a typed name stays.
@@ -33,21 +35,20 @@ export function MeetRoomScreen() {
     if (ownName) setName((typed) => typed || ownName);
   }, [ownName]);
 
-  const enter = async () => {
-    if (busy) return;
-    if (!operator && !guestNameOk(name)) return setError(t('meetRooms.guest.nameRequired'));
-    setBusy(true);
-    setError(null);
-    try {
-      const answer = operator ? await send<{ url?: unknown }>(meetJoinPath(slug), 'POST', { host: true }) : await guestPass(slug, name.trim());
-      const url = typeof answer?.url === 'string' ? answer.url : '';
-      if (url && opensInApp(url)) start({ url, pipAllowed: true });
-      else setError(t('meetRooms.guest.unavailable'));
-    } catch (failure) {
-      setError(t(meetFailureKey(failure)));
-    } finally {
-      setBusy(false);
-    }
+  const enter = () => {
+    if (!turn.take('enter')) return;
+    void turn.run(async () => {
+      if (!operator && !guestNameOk(name)) return setError(t('meetRooms.guest.nameRequired'));
+      setError(null);
+      try {
+        const answer = operator ? await send<{ url?: unknown }>(meetJoinPath(slug), 'POST', { host: true }) : await guestPass(slug, name.trim());
+        const url = typeof answer?.url === 'string' ? answer.url : '';
+        if (url && opensInApp(url)) start({ url, pipAllowed: true });
+        else setError(t('meetRooms.guest.unavailable'));
+      } catch (failure) {
+        setError(t(meetFailureKey(failure)));
+      }
+    });
   };
 
   const failed = slug === '' || room.isError;
@@ -72,12 +73,12 @@ export function MeetRoomScreen() {
                 autoComplete="name"
                 textContentType="name"
                 returnKeyType="go"
-                onSubmitEditing={() => void enter()}
+                onSubmitEditing={enter}
                 style={input}
               />
             )}
             {error ? <Text style={[ts.arSmall, { color: mode.danger }]}>{error}</Text> : null}
-            <Button block busy={busy} disabled={busy} onPress={() => void enter()}>
+            <Button block busy={busy} disabled={busy} onPress={enter}>
               {t(operator ? 'meetRooms.guest.asHost' : 'meetRooms.guest.join')}
             </Button>
           </Card>

@@ -5,6 +5,7 @@ import { GUARDIAN_REASON_MAX } from '@/features/chat/guardianLimits';
 import { flashNotice } from '@/ui/notice/store';
 import { SelectField, TextField } from '@/ui/mainFormKit/fields';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -26,28 +27,28 @@ export function ReportGuardian({ studentId, guardians }: { studentId: string; gu
   const [picked, setPicked] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'send'>();
+  const busy = turn.running !== null;
   if (guardians.length === 0) return null;
 
-  const submit = async () => {
-    if (busy) return;
-    const tooShort = guardianNoteError(note);
-    if (tooShort) {
-      setError(t(tooShort));
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      await send('/api/guardian-reports', 'POST', { studentId, parentUserId: picked ?? guardians[0].userId, note: note.trim() });
-      flashNotice(t('guardians.report.sent'));
-      setOpen(false);
-      setNote('');
-    } catch (e) {
-      setError(apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+  const submit = () => {
+    if (!turn.take('send')) return;
+    void turn.run(async () => {
+      const tooShort = guardianNoteError(note);
+      if (tooShort) {
+        setError(t(tooShort));
+        return;
+      }
+      setError(null);
+      try {
+        await send('/api/guardian-reports', 'POST', { studentId, parentUserId: picked ?? guardians[0].userId, note: note.trim() });
+        flashNotice(t('guardians.report.sent'));
+        setOpen(false);
+        setNote('');
+      } catch (e) {
+        setError(apiErrorText(t, e));
+      }
+    });
   };
 
   return (
@@ -56,7 +57,7 @@ export function ReportGuardian({ studentId, guardians }: { studentId: string; gu
         <Text style={[textVariant.note, styles.underline, { color: mode.fg2 }]}>{t('guardians.report.button')}</Text>
       </Pressable>
       {open ? (
-        <Sheet title={t('guardians.report.title')} onClose={() => setOpen(false)} primary={{ label: t('guardians.report.send'), onPress: () => void submit(), busy }}>
+        <Sheet title={t('guardians.report.title')} onClose={() => setOpen(false)} primary={{ label: t('guardians.report.send'), onPress: submit, busy }}>
           {guardians.length > 1 ? (
             <SelectField
               label={t('guardians.report.guardian')}

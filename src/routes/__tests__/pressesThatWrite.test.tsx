@@ -1,0 +1,126 @@
+/*
+ * A press that writes is held from the tap to its answer: two taps in one frame, before React draws
+ * again, send one request.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { ForgotPasswordScreen } from '@/auth/screens/ForgotPasswordScreen';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { AnnouncementNewScreen } from '@/features/announcements/composer/AnnouncementNewScreen';
+import { TranslateAnnouncement } from '@/features/announcements/translation/TranslateAnnouncement';
+import { MeetRoomScreen } from '@/features/live/room/MeetRoomScreen';
+import { ReportGuardian } from '@/features/teacher/pupilCards/ReportGuardian';
+import { HonourRollScreen } from '@/hifd/HonourRollScreen';
+import i18n from '@/i18n';
+import { tx } from '@/ui/testing/keys';
+import { pressTwice } from '@/ui/testing/taps';
+
+jest.mock('expo-router', () => ({ ...jest.requireActual('@/auth/testing/screens').routerModule(), useSitemap: () => null }));
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: false, start: () => undefined, minimize: () => undefined }) }));
+
+const { server } = withFixtureServer();
+
+type Account = [email: string, password: string] | null;
+const ADMIN: Account = ['admin@demo.zenlora.ma', 'demo-admin-2026'];
+const FQIH: Account = ['fqih@demo.zenlora.ma', 'demo-fqih-2026'];
+const PARENT: Account = ['parent@demo.zenlora.ma', 'demo-parent-2026'];
+const ANN = 'mobile.screens.schooladmin.announcements.new';
+
+interface Case {
+  ui: () => ReactElement;
+  account: Account;
+  params?: Record<string, string>;
+  language?: 'ar' | 'fr';
+  /** What the user does before the write, up to the control pressed twice, which it returns. */
+  ready: () => Promise<unknown>;
+  method: string;
+  path: string;
+}
+
+const type = async (label: string, text: string) => fireEvent.changeText(await screen.findByLabelText(label), text);
+
+const CASES: Record<string, Case> = {
+  'publishing an announcement': {
+    ui: () => <AnnouncementNewScreen />,
+    account: ADMIN,
+    ready: async () => {
+      await screen.findByText(tx(`${ANN}.toSchool`));
+      await type(tx(`${ANN}.label5`), 'عطلة الربيع');
+      await type(tx(`${ANN}.label7`), 'تبدأ العطلة يوم الإثنين.');
+      return screen.getByText(tx(`${ANN}.label10`));
+    },
+    method: 'POST',
+    path: '/api/announcements',
+  },
+  "reporting a pupil's guardian": {
+    ui: () => <ReportGuardian studentId="stu-yassine" guardians={[{ userId: 'u-parent', name: 'Khadija Amrani' }]} />,
+    account: FQIH,
+    ready: async () => {
+      await fireEvent.press(await screen.findByText(tx('guardians.report.button')));
+      await type(tx('guardians.report.note'), 'Came angry to the class.');
+      return screen.getByText(tx('guardians.report.send'));
+    },
+    method: 'POST',
+    path: '/api/guardian-reports',
+  },
+  'asking for a password code': {
+    ui: () => <ForgotPasswordScreen />,
+    account: null,
+    ready: async () => {
+      await type(tx('auth.identifier'), 'parent@demo.zenlora.ma');
+      return screen.getByText(tx('mobile.screens.auth.forgotPassword.sendCode'));
+    },
+    method: 'POST',
+    path: '/api/auth/forgot-password',
+  },
+  "changing the honour roll's length": {
+    ui: () => <HonourRollScreen />,
+    account: ADMIN,
+    ready: async () => {
+      await fireEvent(await screen.findByLabelText(tx('dashboard.honourRoll.enable')), 'valueChange', true);
+      await screen.findByText(tx('dashboard.honourRoll.topN'));
+      await waitFor(() => expect(screen.getByLabelText(`${tx('dashboard.honourRoll.topN')} +`)).not.toBeDisabled());
+      return screen.getByLabelText(`${tx('dashboard.honourRoll.topN')} +`);
+    },
+    method: 'PUT',
+    path: '/api/school/honour-roll',
+  },
+  'entering a meeting room as a guest': {
+    ui: () => <MeetRoomScreen />,
+    account: null,
+    params: { slug: 'majlis2026open' },
+    ready: async () => {
+      await type(tx('meetRooms.guest.yourName'), 'Zineb');
+      return screen.getByText(tx('meetRooms.guest.join'));
+    },
+    method: 'POST',
+    path: '/api/meet/majlis2026open/join',
+  },
+  'translating an announcement': {
+    ui: () => <TranslateAnnouncement id="ann-plain" bodyAr="لقاء مع أولياء الأمور يوم السبت بعد صلاة العصر." />,
+    account: PARENT,
+    // the translation is offered in another language than the announcement's
+    language: 'fr',
+    ready: () => screen.findByText(tx('aiTranslate.button')),
+    method: 'POST',
+    path: '/api/announcements/ann-plain/translate',
+  },
+};
+
+afterAll(() => i18n.changeLanguage('ar'));
+
+test.each(Object.keys(CASES))('%s sends one request for two taps in one frame', async (name) => {
+  const c = CASES[name];
+  nav.params = c.params ?? {};
+  await i18n.changeLanguage(c.language ?? 'ar');
+  await renderScreen(server(), c.ui());
+  if (c.account) await act(() => probe.session.signIn(...(c.account as [string, string])));
+  const control = await c.ready();
+  const sent = () => server().seen.filter((r) => r.method === c.method && r.path === c.path);
+  const before = sent().length;
+  await pressTwice(control as Parameters<typeof pressTwice>[0]);
+  await waitFor(() => expect(sent().length - before).toBe(1));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(sent().length - before).toBe(1);
+});
