@@ -60,3 +60,11 @@ export function scoreColoursOf(store: DemoStore, account: Account) {
   const { ramp, unscored } = paletteOption(saved && saved in PALETTES ? (saved as keyof typeof PALETTES) : 'gradient_default');
   return { unscored: unscored.bg, ramp: Array.from({ length: 11 }, (_, score) => ramp[String(score)]) };
 }
+
+export type AccountLocale = 'ar' | 'fr' | 'en';
+
+/** The language the account saved for itself, Arabic until it saves one; what the server writes to it in. */
+export function savedLocaleOf(store: DemoStore, account: Account): AccountLocale {
+  const saved = stateOf(store, account).preferences.preferredLocale;
+  return saved === 'fr' || saved === 'en' ? saved : 'ar';
+}

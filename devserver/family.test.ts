@@ -47,6 +47,20 @@ describe("the fixture's guardian view of a child", () => {
   });
 
   test.each([
+    ['ar', 'تأخر ياسين ثلاث مرات هذا الشهر.'],
+    ['fr', 'Yassine a été en retard trois fois ce mois-ci.'],
+    ['en', 'Yassine was late three times this month.'],
+  ])("a rule's warning is written in the guardian's saved language (%s); the teacher's keeps the teacher's words", async (locale, automatic) => {
+    const store = new DemoStore();
+    const call = await callerFor(createApp(store), 'parent');
+    if (locale !== 'ar') await call('/api/me/profile', 'PATCH', { preferredLocale: locale });
+    const [rule, teacher] = (await call('/api/students/stu-yassine/indarat')).body.indarat as { description: string }[];
+    expect([rule.description, teacher.description]).toEqual([automatic, 'يحتاج ياسين إلى مراجعة أكثر في البيت.']);
+    const items = (await call('/api/students/stu-yassine/activity')).body.items as { type: string; params: { message: string } }[];
+    expect(items.filter((i) => i.type === 'indara').map((i) => i.params.message)).toContain(automatic);
+  });
+
+  test.each([
     ['parent', '/api/students/stu-amine/activity', 404],
     ['parent', '/api/students/stu-amine/indarat', 404],
     ['parent', '/api/students/stu-amine/hifd', 403],
