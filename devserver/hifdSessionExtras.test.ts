@@ -1,3 +1,5 @@
+import type { ContentEntry } from '../src/hifd/hifdData';
+import { localNameOf } from '../src/hifd/session/localName';
 import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
 import { DemoStore } from './store';
@@ -60,6 +62,12 @@ describe('a session on a content item', () => {
     expect(types.map((t) => t.kind)).toEqual(expect.arrayContaining(['hadith', 'motoon']));
     const top = (await teacher(`/api/schools/s1/content-types/ct-hadith/items?depth=0`)).body.data;
     expect(top[0]).toMatchObject({ stableId: top[0].id, isLeaf: false });
+  });
+
+  it.each(['fr', 'en'])('names every type in %s as well, so a chip of the form reads in the interface language', async (locale) => {
+    const { teacher } = await setUp();
+    const types = (await teacher('/api/schools/s1/content-types?scope=all')).body.data as ContentEntry[];
+    for (const type of types) expect(localNameOf(type, locale)).toMatch(/^[^\u0600-\u06ff]+$/);
   });
 
   const item = { contentScope: {}, contentTypeId: 'ct-motoon', contentItemStableId: '1a2b3c4d-0004-4e5f-8a9b-0c1d2e3f4a5b' };

@@ -71,18 +71,20 @@ const TEMPLATE: Omit<StoredLesson, 'id' | 'createdAt' | 'responses'> = {
 };
 
 // The school library: one collection of hadith with two chapters, and one matn.
-export const LIBRARY: readonly { id: string; kind: 'hadith' | 'motoon'; nameAr: string; items: { id: string; parentId: string | null; titleAr: string; status: string }[] }[] = [
+export const LIBRARY: readonly { id: string; kind: 'hadith' | 'motoon'; nameAr: string; nameFr: string; nameEn: string; items: { id: string; parentId: string | null; titleAr: string; status: string }[] }[] = [
   {
     id: 'ct-hadith',
     kind: 'hadith',
     nameAr: 'مجموعة الأحاديث',
+    nameFr: 'Recueil de hadiths',
+    nameEn: 'Hadith collection',
     items: [
       { id: '1a2b3c4d-0001-4e5f-8a9b-0c1d2e3f4a5b', parentId: null, titleAr: 'باب النية', status: 'active' },
       { id: '1a2b3c4d-0002-4e5f-8a9b-0c1d2e3f4a5b', parentId: '1a2b3c4d-0001-4e5f-8a9b-0c1d2e3f4a5b', titleAr: 'الحديث الأول', status: 'active' },
       { id: '1a2b3c4d-0003-4e5f-8a9b-0c1d2e3f4a5b', parentId: null, titleAr: 'باب قديم', status: 'archived' },
     ],
   },
-  { id: 'ct-motoon', kind: 'motoon', nameAr: 'المتون', items: [{ id: '1a2b3c4d-0004-4e5f-8a9b-0c1d2e3f4a5b', parentId: null, titleAr: 'متن في التجويد', status: 'active' }] },
+  { id: 'ct-motoon', kind: 'motoon', nameAr: 'المتون', nameFr: 'Textes de référence', nameEn: 'Reference texts', items: [{ id: '1a2b3c4d-0004-4e5f-8a9b-0c1d2e3f4a5b', parentId: null, titleAr: 'متن في التجويد', status: 'active' }] },
 ];
 
 /** An item a hifd session may be on: a live item of that content type, named by its stable id. */

@@ -545,11 +545,11 @@ export function registerLessons(app: Hono, store: DemoStore): void {
   app.get('/api/schools/:schoolId/content-types', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     // The hifd forms ask for every type at once, each with its kind.
-    if (c.req.query('scope') === 'all') return c.json({ data: LIBRARY.map(({ id, kind, nameAr }) => ({ id, kind, nameAr })) });
+    if (c.req.query('scope') === 'all') return c.json({ data: LIBRARY.map(({ id, kind, nameAr, nameFr, nameEn }) => ({ id, kind, nameAr, nameFr, nameEn })) });
     const kind = c.req.query('kind');
-    if (kind) return c.json({ data: LIBRARY.filter((t) => t.kind === kind).map(({ id, nameAr }) => ({ id, nameAr })) });
+    if (kind) return c.json({ data: LIBRARY.filter((t) => t.kind === kind).map(({ id, nameAr, nameFr, nameEn }) => ({ id, nameAr, nameFr, nameEn })) });
     // Without a kind: every type with its kind and status, the school's installed and own ones after these.
-    return c.json({ data: [...LIBRARY.map(({ id, kind: k, nameAr }) => ({ id, kind: k, nameAr, status: 'active' })), ...schoolContentTypes(store).map(({ id, kind: k, nameAr, status }) => ({ id, kind: k, nameAr, status }))] });
+    return c.json({ data: [...LIBRARY.map(({ id, kind: k, nameAr, nameFr, nameEn }) => ({ id, kind: k, nameAr, nameFr, nameEn, status: 'active' })), ...schoolContentTypes(store).map(({ id, kind: k, nameAr, status }) => ({ id, kind: k, nameAr, status }))] });
   });
 
   app.get('/api/schools/:schoolId/content-types/:typeId/items', (c) => {
