@@ -53,6 +53,13 @@ test.each([
   expect(answer.body.issues).toContainEqual({ path, message });
 });
 
+test("an invalid phone is refused in the sender's saved language", async () => {
+  const f = await fixture();
+  await f.admin('/api/me/profile', 'PATCH', { preferredLocale: 'fr' });
+  const answer = await f.admin('/api/students', 'POST', { ...CHILD, guardianPhone: 'abc' });
+  expect(answer.body.issues).toEqual([{ path: ['guardianPhone'], message: 'Numéro de téléphone non valide' }]);
+});
+
 test('names of 120 characters are kept; an edit past that is refused and changes nothing', async () => {
   const f = await fixture();
   const made = await f.admin('/api/students', 'POST', { ...CHILD, nameAr: 'س'.repeat(120), nameFr: 'a'.repeat(120) });

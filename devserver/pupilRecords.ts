@@ -2,6 +2,7 @@
  * The pupil record as the school's administration reads and changes it: the record view, the create and
  * edit checks with their refusals, status changes and guardian links.
  */
+import type { AccountLocale } from './accountRecords';
 import { blankPupil, type ParentLinkRecord, type Placement, type RegisterPupil, type RegisterState } from './pupilRegister';
 
 type Rec = Record<string, unknown>;
@@ -21,6 +22,8 @@ const REVERT_REASON_MIN = 10;
 /** The longest name a person may carry, the same as every other person name. */
 const NAME_MAX = 120;
 const PHONE = /^\+?[0-9][0-9\s\-().]{5,22}$/;
+/** A refused phone in the language of the account that sent it. */
+const PHONE_INVALID: Readonly<Record<AccountLocale, string>> = { ar: 'رقم الهاتف غير صالح', fr: 'Numéro de téléphone non valide', en: 'Not a valid phone number' };
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const refused = (status: Refusal['status'], code: string, extra: Rec = {}): Refusal => ({ status, body: { code, error: code, ...extra } });
@@ -136,7 +139,7 @@ export interface CustomFieldRule {
   required: boolean;
 }
 
-function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: boolean, family = false): Refusal | null {
+function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: boolean, family = false, locale: AccountLocale = 'ar'): Refusal | null {
   const issues: { path: string[]; message: string }[] = [];
   const need = (key: string, ok: boolean, message = 'required') => ok || issues.push({ path: [key], message });
   if (creating || 'nameAr' in body) need('nameAr', text(body.nameAr).length >= 2);
@@ -149,7 +152,7 @@ function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: b
     need('guardianName', text(body.guardianName) !== '');
     const phone = text(body.guardianPhone);
     need('guardianPhone', phone !== '');
-    if (phone) need('guardianPhone', PHONE.test(phone), 'رقم الهاتف غير صالح');
+    if (phone) need('guardianPhone', PHONE.test(phone), PHONE_INVALID[locale]);
   }
   if (creating) {
     const values = (body.customFieldValues && typeof body.customFieldValues === 'object' ? body.customFieldValues : {}) as Rec;
@@ -161,8 +164,8 @@ function fieldRefusal(body: Rec, fields: readonly CustomFieldRule[], creating: b
 const categoryFits = (category: unknown, birth: string, today: string) => (category === 'adult') === ageOn(birth, today) >= ADULT_FROM;
 
 /** A new pupil from a create body, or the refusal: field errors, then a likely duplicate, then a category that does not fit the age. */
-export function createPupil(state: RegisterState, body: Rec, fields: readonly CustomFieldRule[], today: string, seasonId: string, family = false): RegisterPupil | Refusal {
-  const invalid = fieldRefusal(body, fields, true, family);
+export function createPupil(state: RegisterState, body: Rec, fields: readonly CustomFieldRule[], today: string, seasonId: string, family = false, locale: AccountLocale = 'ar'): RegisterPupil | Refusal {
+  const invalid = fieldRefusal(body, fields, true, family, locale);
   if (invalid) return invalid;
   const nameAr = text(body.nameAr);
   const dateOfBirth = text(body.dateOfBirth);

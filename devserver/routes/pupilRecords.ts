@@ -8,6 +8,7 @@ import { schoolMembersOf } from '../memberRecords';
 import { pupilsCaller } from '../pupilCallers';
 import { checkParents, isFamilySchool, placePupil } from '../familyTreeRecords';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
+import { savedLocaleOf } from '../accountRecords';
 
 const answer = (c: Context, refusal: Refusal) => c.json(refusal.body, refusal.status);
 
@@ -39,7 +40,7 @@ export function registerPupilRecords(app: Hono, store: DemoStore): void {
     const body = await jsonBody(c);
     const fields = schoolSettingsOf(store).customFields.filter((f) => f.status === 'active');
     const family = isFamilySchool(store) && body.category === 'child';
-    const made = createPupil(state, body, fields, schoolToday(store), currentSeason(undefined).id, family);
+    const made = createPupil(state, body, fields, schoolToday(store), currentSeason(undefined).id, family, savedLocaleOf(store, who.account));
     if ('status' in made && 'body' in made) return answer(c, made);
     const pupil = made as RegisterPupil;
     const linked = body.parentLink && typeof body.parentLink === 'object' ? linkParent(pupil, body.parentLink as Record<string, unknown>, schoolMembersOf(store)) : null;

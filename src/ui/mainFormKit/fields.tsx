@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { digitsForKeyboard } from '../digitsForKeyboard';
 import { gridChoices } from '../formParts/clockTimes';
@@ -51,6 +51,8 @@ export interface TextFieldProps extends TypedWorkProps {
   editable?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   ltr?: boolean;
+  /** The input itself, for a form that moves focus to a field (the first one in error). */
+  inputRef?: Ref<TextInput>;
 }
 
 export function TextField(props: TextFieldProps) {
@@ -61,6 +63,7 @@ export function TextField(props: TextFieldProps) {
     <View style={looks.field}>
       <FieldLabel label={props.label} required={props.required} help={props.help} />
       <TextInput
+        ref={props.inputRef}
         value={props.value}
         onChangeText={(text) => change(digitsForKeyboard(text, props.keyboardType))}
         accessibilityLabel={props.label}

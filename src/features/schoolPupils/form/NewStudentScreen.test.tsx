@@ -1,5 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { newPupil } from '../../../../devserver/pupilRecords';
+import { currentSeason, registerOf } from '../../../../devserver/pupilRegister';
+import { schoolToday } from '../../../../devserver/schoolDay';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { NewStudentScreen } from './NewStudentScreen';
@@ -53,4 +57,101 @@ it('a "required" under the name goes as soon as a name is typed', async () => {
   const before = screen.queryAllByText(required).length;
   await fireEvent.changeText(name, 'نور الهدى');
   expect(screen.queryAllByText(required)).toHaveLength(before - 1);
+});
+
+const A = 'mobile.gaps.a1.students';
+const NAME = 'نور الهدى السباعي';
+const byLabel = (key: string) => screen.getByLabelText(tr(key), { exact: false });
+const next = () => fireEvent.press(screen.getByText(tr(`${A}.steps.next`)));
+const save = () => fireEvent.press(screen.getByText(tr('mobile.common.save')));
+const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/students');
+const named = () => registerOf(server().store).pupils.filter((p) => p.nameAr === NAME);
+
+/** Fills every step as the demo school asks, up to the save on the last step. */
+async function fillWizard(phone = '0611223344') {
+  await fireEvent.changeText(await show(), NAME);
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${tr('mobile.screens.schooladmin.students.id.label7')}`)));
+  await fireEvent.press(await screen.findByText(tr('mobile.common.today')));
+  await fireEvent.press(screen.getByText(tr('mobile.screens.schooladmin.students.id.label12')));
+  await next();
+  await fireEvent.changeText(await screen.findByLabelText(tr(`${A}.guardianName`), { exact: false }), 'حسن السباعي');
+  await fireEvent.changeText(byLabel(`${A}.guardianPhone`), phone);
+  await fireEvent.changeText(await screen.findByLabelText(tr('dashboard.screens.directoryJoin.fields.whatsappPhone')), '0611223344');
+  await next();
+  await next();
+  await fireEvent.changeText(await screen.findByLabelText('المدرسة النظامية', { exact: false }), 'Ibn Sina');
+}
+
+const pupilPage = (id: string) => expect.objectContaining({ pathname: '/(schooladmin)/students/[id]', params: { id } });
+
+it('a save whose answer is lost finds the pupil in the register and opens it: one pupil, one create', async () => {
+  await fillWizard();
+  server().script('POST', '/api/students', 'lose');
+  await save();
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  expect(named()).toHaveLength(1);
+  expect(nav.replace).toHaveBeenCalledWith(pupilPage(named()[0].id));
+  expect(posts()).toHaveLength(1);
+});
+
+it('a lost answer after "another child" opens the new pupil, never the twin the server named', async () => {
+  await fillWizard();
+  const register = registerOf(server().store);
+  const twin = newPupil(register, currentSeason(undefined).id, { nameAr: NAME, nameFr: '', dateOfBirth: schoolToday(server().store), gender: 'female', category: 'child', guardianName: 'حسن السباعي', guardianRelation: '', guardianPhone: '0611223344', phone: '', customFieldValues: {} });
+  register.pupils.push(twin);
+  server().script('POST', '/api/students', { status: 409, body: { code: 'DUPLICATE_STUDENT', error: 'DUPLICATE_STUDENT', details: { candidates: [{ id: twin.id, nameAr: NAME }] } } }, 'lose');
+  await save();
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.errors.duplicateStudent')]));
+  await act(() => pressAlertButton(tr(`${A}.addAnother`)));
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  const made = named().filter((p) => p.id !== twin.id);
+  expect(made).toHaveLength(1);
+  expect(nav.replace).toHaveBeenCalledWith(pupilPage(made[0].id));
+});
+
+it('a create lost before the server is said not recorded; the retry goes under the same key and makes one pupil', async () => {
+  await fillWizard();
+  server().script('POST', '/api/students', 'drop');
+  await save();
+  await waitFor(() => expect(shownAlerts.map((a) => a.message)).toEqual([tr('mobile.writes.notRecorded')]), { timeout: 4000 });
+  resetAlerts();
+  await save();
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+  const keys = posts().map((r) => r.requestKey);
+  expect(keys).toEqual([keys[0], keys[0]]);
+  expect(keys[0]).toBeTruthy();
+  expect(named()).toHaveLength(1);
+});
+
+it('two presses of save in one frame send one create', async () => {
+  await fillWizard();
+  const button = screen.getByText(tr('mobile.common.save'));
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+  expect(posts()).toHaveLength(1);
+});
+
+it('a guardian phone the server refuses brings the guardian step back, with focus and its error on the phone', async () => {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  await fillWizard('abc');
+  focus.mockClear();
+  await save();
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr(`${A}.fixFields`)]));
+  const phone = byLabel(`${A}.guardianPhone`);
+  expect(phone.props.value).toBe('abc');
+  const focused = focus.mock.contexts.map((input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
+  expect(focused).toEqual([phone.props.accessibilityLabel]);
+  expect(screen.getByText('رقم الهاتف غير صالح')).toBeTruthy();
+});
+
+it('a name pasted past 120 characters is refused with a word, and 120 are taken', async () => {
+  const name = await show();
+  await fireEvent.changeText(name, 'س'.repeat(121));
+  expect(name.props.value).toBe('');
+  expect(screen.getByText(tr('mobile.writes.tooLong', { n: 121, max: 120 }), { exact: false })).toBeTruthy();
+  await fireEvent.changeText(name, 'س'.repeat(120));
+  expect(name.props.value).toBe('س'.repeat(120));
 });

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, arr, gapsA1Keys, obj, pupilKeys, useFeatureGates, useGet, useSend } from '@/api';
+import { apiErrorText, apiPath, arr, gapsA1Keys, obj, pupilKeys, useApiSession, useFeatureGates, useGet, useIntentKey, useSend } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -12,11 +12,13 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { useLeaveGuard } from '@/ui/nav/leaveGuard';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { fieldIssues } from '../record/pupilRecordRules';
 import { capacityQuestion, categoryQuestion, duplicateQuestion, sendAnswering } from '../record/pupilRefusals';
 import { useExistingParent } from '../record/useExistingParent';
-import { createPupil } from './createPupil';
+import { createPupil, type CreateOutcome } from './createPupil';
+import { recordedPupil } from './recordedPupil';
 import { customFieldsOf } from '@/features/schoolSettings/customFields/customFieldRules';
 import { EMPTY_DRAFT, filledCustom, localIssues, settledIssues, type FieldIssues, type PupilDraft } from './pupilDraft';
 import { StudentFields } from './StudentFields';
@@ -25,9 +27,12 @@ import { ParentPicker } from '../familyTree/ParentPicker';
 import { RegistrationFields } from '../registration/RegistrationFields';
 import { registrationConfigOf, registrationPayload } from '../registration/registrationRules';
 import { REGISTRATION_SETTINGS_PATH } from '@/features/admissions/categories/categoryRules';
-import { createBody, parentIssues, registrationIssues, stepOfError, stepOfKey, wizardRegistrationKeys, WIZARD_STEPS, type DraftParents, type WizardStep } from './wizardRules';
+import { createBody, firstInError, parentIssues, registrationIssues, stepOfError, stepOfKey, wizardRegistrationKeys, WIZARD_STEPS, type DraftParents, type WizardStep } from './wizardRules';
 
 const NO_PARENTS: DraftParents = { father: null, mother: null };
+
+/** A create's end, with what a lost answer left: "missing" when the register shows no such pupil. */
+type SaveOutcome = CreateOutcome | { kind: 'missing' };
 
 const A = 'mobile.gaps.a1.students';
 const PUPIL_PAGE = '/(schooladmin)/students/[id]';
@@ -39,6 +44,12 @@ export function NewStudentScreen() {
   const mode = useMode();
   const number = useNumber();
   const send = useSend();
+  const { get } = useApiSession();
+  // one key for the form's create, sent again by every retry, so a lost answer never makes a second pupil
+  const intent = useIntentKey();
+  // the likely duplicates named before a create whose answer was lost: the next save checks the register first
+  const lost = useRef<string[] | null>(null);
+  const turn = useOneAtATime<'save'>();
   const client = useQueryClient();
   const match = useExistingParent();
   const fieldsQuery = useGet('/api/custom-fields?status=active');
@@ -58,7 +69,8 @@ export function NewStudentScreen() {
   const [errors, setErrors] = useState<FieldIssues>({});
   const [halqa, setHalqa] = useState('');
   const [step, setStep] = useState<WizardStep>('pupil');
-  const [saving, setSaving] = useState(false);
+  const [focus, setFocus] = useState<{ key: string } | null>(null);
+  const saving = turn.running === 'save';
   const steps = WIZARD_STEPS.filter((s) => s !== 'more' || fields.length > 0 || regKeys.some((k) => stepOfKey(k) === 'more'));
   const index = Math.max(0, steps.indexOf(step));
   const required = t(`${A}.required`);
@@ -67,6 +79,8 @@ export function NewStudentScreen() {
     setErrors(found);
     const first = steps.find((s) => Object.keys(found).some((key) => stepOfError(key) === s));
     if (first) setStep(first);
+    const key = firstInError(Object.keys(found), steps);
+    setFocus(key ? { key } : null);
   };
   // the navigator may keep this screen mounted, so leaving it starts the next pupil afresh
   const startAfresh = () => {
@@ -76,6 +90,9 @@ export function NewStudentScreen() {
     setErrors({});
     setHalqa('');
     setStep('pupil');
+    setFocus(null);
+    intent.renew();
+    lost.current = null;
   };
   const typed = draft !== EMPTY_DRAFT || parents !== NO_PARENTS || Object.keys(answers).length > 0 || halqa !== '';
   useLeaveGuard(typed && !saving, startAfresh);
@@ -116,23 +133,40 @@ export function NewStudentScreen() {
     }
   };
 
+  // after a lost answer the register tells whether the pupil was recorded; a failed read tells nothing
+  const checkRegister = async (body: Record<string, unknown>, named: string[]): Promise<SaveOutcome> => {
+    try {
+      const id = await recordedPupil(get, body, named);
+      return id ? { kind: 'created', id } : { kind: 'missing' };
+    } catch {
+      return { kind: 'lost', named };
+    }
+  };
+
+  const create = async (body: Record<string, unknown>): Promise<SaveOutcome> => {
+    if (lost.current) {
+      const found = await checkRegister(body, lost.current);
+      if (found.kind === 'created' || found.kind === 'lost') return found;
+    }
+    const outcome = await createPupil((b) => send('/api/students', 'POST', b, { requestKey: intent.key() }), body, [
+      categoryQuestion(t, confirm),
+      duplicateQuestion(t, { same: t(`${A}.openExisting`), another: t(`${A}.addAnother`) }),
+    ]);
+    return outcome.kind === 'lost' ? checkRegister(body, [...(lost.current ?? []), ...outcome.named]) : outcome;
+  };
+
   const save = async () => {
     const found = Object.assign({}, ...steps.map(issuesOf)) as FieldIssues;
     if (Object.keys(found).length > 0) return showErrors(found);
     setErrors({});
-    setSaving(true);
     const body = { ...createBody(draft, filledCustom(draft), match, familyParents), ...registrationPayload(regKeys, answers) };
-    const outcome = await createPupil((b) => send('/api/students', 'POST', b), body, [
-      categoryQuestion(t, confirm),
-      duplicateQuestion(t, { same: t(`${A}.openExisting`), another: t(`${A}.addAnother`) }),
-    ]);
-    if (outcome.kind === 'stopped') return setSaving(false);
-    if (outcome.kind === 'existing') {
-      setSaving(false);
-      return leaveFor(outcome.id);
-    }
+    const outcome = await create(body);
+    lost.current = outcome.kind === 'lost' ? outcome.named : null;
+    if (outcome.kind === 'lost') return titled(t('mobile.common.saveFailed'), t('mobile.writes.unchecked'));
+    if (outcome.kind === 'missing') return titled(t('mobile.common.saveFailed'), t('mobile.writes.notRecorded'));
+    if (outcome.kind === 'stopped') return;
+    if (outcome.kind === 'existing') return leaveFor(outcome.id);
     if (outcome.kind === 'refused') {
-      setSaving(false);
       const missing = arr(obj(obj(outcome.error).body).missing).map(String);
       const byField = missing.length > 0 ? Object.fromEntries(missing.map((k) => [k, required])) : fieldIssues(outcome.error);
       if (Object.keys(byField).length > 0) {
@@ -144,9 +178,14 @@ export function NewStudentScreen() {
     }
     const notes = halqa ? [await enrol(outcome.id)].filter((n): n is string => n !== null) : [];
     for (const queryKey of [pupilKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
-    setSaving(false);
     if (notes.length > 0) titled(t(`${A}.createdWithNotes`), notes.join('\n'));
     leaveFor(outcome.id);
+  };
+  const pressSave = () => {
+    if (turn.take('save'))
+      void turn.run(async () => {
+        await save();
+      });
   };
 
   const last = index === steps.length - 1;
@@ -159,14 +198,14 @@ export function NewStudentScreen() {
           <Text style={[ts.arTitle, { color: mode.fg1 }]}>{title}</Text>
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t(`${A}.steps.progress`, { n: number(index + 1), total: number(steps.length) })}</Text>
         </View>
-        {step === 'pupil' ? <StudentFields part="pupil" creating value={draft} onChange={change} errors={errors} customFields={fields} /> : null}
+        {step === 'pupil' ? <StudentFields part="pupil" creating value={draft} onChange={change} errors={errors} focus={focus} customFields={fields} /> : null}
         {step === 'guardian' && family && draft.category === 'child' ? (
           <>
             <ParentPicker role="father" tree={tree} value={parents.father} onChange={(father) => setParents((p) => ({ ...p, father }))} error={errors.father} />
             <ParentPicker role="mother" tree={tree} value={parents.mother} onChange={(mother) => setParents((p) => ({ ...p, mother }))} error={errors.mother} />
           </>
         ) : null}
-        {step === 'guardian' ? <StudentFields part="contact" creating family={family} value={draft} onChange={change} errors={errors} customFields={fields} /> : null}
+        {step === 'guardian' ? <StudentFields part="contact" creating family={family} value={draft} onChange={change} errors={errors} focus={focus} customFields={fields} /> : null}
         {step === 'halqa' ? (
           <FormSection title={t(`${A}.firstHalqa`)}>
             <SelectField
@@ -197,7 +236,7 @@ export function NewStudentScreen() {
             </Button>
           ) : null}
           {last ? (
-            <Button tone="primary" busy={saving} disabled={saving} onPress={() => void save()} style={styles.grow}>
+            <Button tone="primary" busy={saving} disabled={saving} onPress={pressSave} style={styles.grow}>
               {t('mobile.common.save')}
             </Button>
           ) : (

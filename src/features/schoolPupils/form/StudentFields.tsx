@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Text, View, type TextInput } from 'react-native';
 import { currentLanguage, useT } from '@/ui/locale';
 import { ChipChoice, FieldError, FieldLabel, FormSection, SelectField, SwitchRow, TextField, toggledInOrder } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -10,6 +11,8 @@ import { numberInput, type FieldIssues, type PupilCustomField, type PupilDraft }
 const A = 'mobile.gaps.a1.students';
 const S = 'mobile.screens.schooladmin.students.id';
 const SEARCHABLE_FROM = 13;
+/** The longest name a person may carry, as for every other person name. */
+const PUPIL_NAME_MAX = 120;
 
 export interface StudentFieldsProps {
   value: PupilDraft;
@@ -20,9 +23,26 @@ export interface StudentFieldsProps {
   family?: boolean;
   creating?: boolean;
   guardianAccounts?: readonly string[];
+  /** The field to give focus to once drawn, a new record for each time (after a refused save, the first field in error). */
+  focus?: { key: string } | null;
 }
 
 const year = () => new Date().getFullYear();
+
+/** Refs for a part's text fields by error key; the field `focus` names takes focus when it is set, or when the part is drawn with it. */
+function useFocusTo(focus: StudentFieldsProps['focus']) {
+  const inputs = useRef(new Map<string, TextInput>());
+  useEffect(() => {
+    if (focus) inputs.current.get(focus.key)?.focus();
+  }, [focus]);
+  return (...keys: string[]) =>
+    (input: TextInput | null) => {
+      for (const key of keys) {
+        if (input) inputs.current.set(key, input);
+        else inputs.current.delete(key);
+      }
+    };
+}
 
 /** The pupil form: identity, contact or guardian, and the school's own fields; each control merges its change into the draft. */
 export function StudentFields(props: StudentFieldsProps) {
@@ -36,13 +56,14 @@ export function StudentFields(props: StudentFieldsProps) {
   );
 }
 
-function PupilPart({ value, onChange, errors }: StudentFieldsProps) {
+function PupilPart({ value, onChange, errors, focus }: StudentFieldsProps) {
   const t = useT();
+  const to = useFocusTo(focus);
   const set = (change: Partial<PupilDraft>) => onChange({ ...value, ...change });
   return (
     <FormSection>
-      <TextField label={t(`${A}.nameAr`)} value={value.nameAr} onChange={(nameAr) => set({ nameAr })} required error={errors.nameAr} />
-      <TextField label={t(`${A}.nameFr`)} value={value.nameFr} onChange={(nameFr) => set({ nameFr })} error={errors.nameFr} ltr />
+      <TextField inputRef={to('nameAr')} label={t(`${A}.nameAr`)} value={value.nameAr} onChange={(nameAr) => set({ nameAr })} maxLength={PUPIL_NAME_MAX} required error={errors.nameAr} />
+      <TextField inputRef={to('nameFr')} label={t(`${A}.nameFr`)} value={value.nameFr} onChange={(nameFr) => set({ nameFr })} maxLength={PUPIL_NAME_MAX} error={errors.nameFr} ltr />
       <SchoolDateField civil label={t(`${S}.label7`)} value={value.dateOfBirth} onChange={(dateOfBirth) => set({ dateOfBirth })} min={`${year() - 90}-01-01`} max={`${year()}-12-31`} required error={errors.dateOfBirth} />
       <ChipChoice
         label={t(`${S}.label10`)}
@@ -69,24 +90,25 @@ function PupilPart({ value, onChange, errors }: StudentFieldsProps) {
   );
 }
 
-function ContactPart({ value, onChange, errors, family, creating, guardianAccounts = [] }: StudentFieldsProps) {
+function ContactPart({ value, onChange, errors, family, creating, guardianAccounts = [], focus }: StudentFieldsProps) {
   const t = useT();
   const mode = useMode();
+  const to = useFocusTo(focus);
   const set = (change: Partial<PupilDraft>) => onChange({ ...value, ...change });
   if (value.category !== 'child' || family) {
     return (
       <FormSection>
-        <TextField label={t(`${A}.phone`)} value={value.phone} onChange={(phone) => set({ phone })} keyboardType="phone-pad" error={errors.phone} ltr />
+        <TextField inputRef={to('phone')} label={t(`${A}.phone`)} value={value.phone} onChange={(phone) => set({ phone })} keyboardType="phone-pad" error={errors.phone} ltr />
       </FormSection>
     );
   }
   return (
     <FormSection title={t(`${S}.guardian`)}>
-      <TextField label={t(`${A}.guardianName`)} value={value.guardianName} onChange={(guardianName) => set({ guardianName })} required error={errors.guardianName} />
-      <TextField label={t(`${A}.guardianRelation`)} value={value.guardianRelation} onChange={(guardianRelation) => set({ guardianRelation })} />
-      <TextField label={t(`${A}.guardianPhone`)} value={value.guardianPhone} onChange={(guardianPhone) => set({ guardianPhone })} keyboardType="phone-pad" required error={errors.guardianPhone ?? errors.parentLink} ltr />
+      <TextField inputRef={to('guardianName')} label={t(`${A}.guardianName`)} value={value.guardianName} onChange={(guardianName) => set({ guardianName })} required error={errors.guardianName} />
+      <TextField inputRef={to('guardianRelation')} label={t(`${A}.guardianRelation`)} value={value.guardianRelation} onChange={(guardianRelation) => set({ guardianRelation })} />
+      <TextField inputRef={to('guardianPhone', 'parentLink')} label={t(`${A}.guardianPhone`)} value={value.guardianPhone} onChange={(guardianPhone) => set({ guardianPhone })} keyboardType="phone-pad" required error={errors.guardianPhone ?? errors.parentLink} ltr />
       {creating || guardianAccounts.length === 0 ? (
-        <TextField label={t(`${A}.parentEmail`)} help={t(`${A}.parentEmailHelp`)} value={value.parentEmail} onChange={(parentEmail) => set({ parentEmail })} keyboardType="email-address" autoCapitalize="none" error={errors.parentEmail} ltr />
+        <TextField inputRef={to('parentEmail')} label={t(`${A}.parentEmail`)} help={t(`${A}.parentEmailHelp`)} value={value.parentEmail} onChange={(parentEmail) => set({ parentEmail })} keyboardType="email-address" autoCapitalize="none" error={errors.parentEmail} ltr />
       ) : (
         <View>
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t(`${A}.guardianAccounts`)}</Text>

@@ -1,6 +1,6 @@
 import { matchExistingAccount } from '../record/pupilRecordRules';
 import { EMPTY_DRAFT } from './pupilDraft';
-import { createBody, parentIssues, registrationIssues, stepOfError, wizardRegistrationKeys } from './wizardRules';
+import { createBody, firstInError, parentIssues, registrationIssues, stepOfError, wizardRegistrationKeys, WIZARD_STEPS } from './wizardRules';
 
 const members = [{ userId: 'u-ma', email: 'fatima@example.ma', phone: '+212612345678', status: 'active' }];
 const match = (contact: string, fallback?: string) => matchExistingAccount(members, contact, fallback);
@@ -65,4 +65,19 @@ describe('the school’s registration fields in the wizard', () => {
     expect(registrationIssues(config, draft, { whatsappPhone: '0611' }, false, 'R')).toEqual({ placeOfBirth: 'R' });
     expect(registrationIssues({ ...config, collect: false }, draft, {}, false, 'R')).toEqual({});
   });
+});
+
+test.each([
+  ['the guardian phone alone', ['guardianPhone'], 'guardianPhone'],
+  ['a later step named first', ['cf:tribe', 'guardianPhone', 'classId'], 'guardianPhone'],
+  ['two fields of one step, the drawn order', ['guardianPhone', 'guardianName'], 'guardianName'],
+  ['a father before the guardian step fields', ['phone', 'father'], 'father'],
+  ['the first step over everything', ['guardianName', 'gender', 'nameFr'], 'nameFr'],
+  ['nothing', [], null],
+])('the first field in error of %s', (_case, keys, first) => {
+  expect(firstInError(keys, WIZARD_STEPS)).toBe(first);
+});
+
+test('a field on a step not shown comes after those shown', () => {
+  expect(firstInError(['cf:tribe', 'classId'], ['pupil', 'guardian', 'halqa'])).toBe('classId');
 });

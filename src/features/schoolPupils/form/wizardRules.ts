@@ -19,17 +19,33 @@ const STEP_OF: Readonly<Record<string, WizardStep>> = {
   gender: 'pupil',
   category: 'pupil',
   riwayat: 'pupil',
-  guardianName: 'guardian',
-  guardianRelation: 'guardian',
-  guardianPhone: 'guardian',
-  parentEmail: 'guardian',
-  parentLink: 'guardian',
-  phone: 'guardian',
   father: 'guardian',
   mother: 'guardian',
   family: 'guardian',
+  guardianName: 'guardian',
+  guardianRelation: 'guardian',
+  guardianPhone: 'guardian',
+  // a refused link is shown on the guardian phone
+  parentLink: 'guardian',
+  parentEmail: 'guardian',
+  phone: 'guardian',
   classId: 'halqa',
 };
+
+/** The fields of the steps in the order they are drawn (the key order above). */
+const FIELD_ORDER = Object.keys(STEP_OF);
+
+/** The key of the field in error that comes first: in the first step holding one, the first in that step; unknown keys last. */
+export function firstInError(keys: readonly string[], steps: readonly WizardStep[]): string | null {
+  const place = (at: number, after: number) => (at < 0 ? after : at);
+  const rank = (key: string) => [place(steps.indexOf(stepOfError(key)), steps.length), place(FIELD_ORDER.indexOf(key), FIELD_ORDER.length)] as const;
+  const sorted = [...keys].sort((a, b) => {
+    const [sa, fa] = rank(a);
+    const [sb, fb] = rank(b);
+    return sa - sb || fa - fb;
+  });
+  return sorted[0] ?? null;
+}
 
 const RECORD_KEYS: ReadonlySet<string> = new Set(RECORD_REGISTRATION_FIELD_DEFS.map((d) => d.key));
 const REGISTRATION_STEP: Readonly<Record<string, WizardStep>> = { landlinePhone: 'guardian', whatsappPhone: 'guardian', guardianProfession: 'guardian', zuruzuCategoryId: 'halqa', enrollmentDate: 'halqa' };
