@@ -9,6 +9,8 @@ import { paletteOption, PALETTES, stateOf } from '../accountRecords';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9][0-9]{6,14}$/;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
+const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp']);
+const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 
 interface SearchRow {
   id: string;
@@ -49,6 +51,37 @@ export function registerAccount(app: Hono, store: DemoStore): void {
       photoVersion: s.photoVersion,
       photoAllowed: me.account.role !== 'talib',
     });
+  });
+
+  app.post('/api/me/photo', async (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const form = await c.req.parseBody().catch(() => null);
+    const file = form?.file;
+    if (!(file instanceof File)) return c.json({ code: 'VALIDATION' }, 422);
+    if (!PHOTO_TYPES.has(file.type)) return c.json({ code: 'UNSUPPORTED_TYPE' }, 415);
+    if (file.size > PHOTO_MAX_BYTES) return c.json({ code: 'FILE_TOO_LARGE' }, 413);
+    const s = stateOf(store, me.account);
+    s.photo = { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type };
+    s.photoVersion = `p${Date.now().toString(36)}`;
+    return c.json({ photoVersion: s.photoVersion });
+  });
+
+  app.get('/api/me/photo', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const photo = stateOf(store, me.account).photo;
+    if (!photo) return c.json({ code: 'NOT_FOUND' }, 404);
+    return new Response(photo.bytes, { headers: { 'Content-Type': photo.type, 'Cache-Control': 'private, max-age=31536000' } });
+  });
+
+  app.delete('/api/me/photo', (c) => {
+    const me = who(c);
+    if (!me) return unauthorized(c);
+    const s = stateOf(store, me.account);
+    s.photo = undefined;
+    s.photoVersion = undefined;
+    return c.json({ ok: true });
   });
 
   app.patch('/api/me/profile', async (c) => {

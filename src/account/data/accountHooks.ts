@@ -9,6 +9,8 @@ import { apiPath, queryString } from '@/api/client/paths';
 import { identityKeys } from '@/api/hooks/identity';
 import { mushafKeys } from '@/api/hooks/mushaf';
 import { useApiSession } from '@/api/hooks/session';
+import { useUpload } from '@/api/files/transfer';
+import type { UploadFile } from '@/api/files/pick';
 import { useAuth } from '@/auth/AuthProvider';
 import type { Role } from '@/auth/roles';
 import type { WhatsappKind } from '../phone/phoneRules';
@@ -136,6 +138,7 @@ export function useMyPhotoUri(): string | null {
 /** The writes of the member's own account; the object changes only with the session or the cache. */
 export function useAccountWrites() {
   const { get, send } = useApiSession();
+  const upload = useUpload();
   const queryClient = useQueryClient();
   return useMemo(() => {
     const stale = (queryKey: QueryKey) => queryClient.invalidateQueries({ queryKey });
@@ -190,6 +193,10 @@ export function useAccountWrites() {
         await stale(accountRoots.preferences);
         await stale(PAYMENT_PROOFS);
       },
+      async uploadPhoto(file: UploadFile): Promise<void> {
+        await upload('/api/me/photo', file, {}, 'file');
+        await stale(accountRoots.profile);
+      },
       async removePhoto(): Promise<void> {
         await send('/api/me/photo', 'DELETE');
         await stale(accountRoots.profile);
@@ -202,5 +209,5 @@ export function useAccountWrites() {
         await stale(mushafKeys.teacherRoot);
       },
     };
-  }, [get, send, queryClient]);
+  }, [get, send, upload, queryClient]);
 }

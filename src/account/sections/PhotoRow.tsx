@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useAuth } from '@/auth/AuthProvider';
+import { pickPhoto, refusalCode, useApiSession } from '@/api';
+import type { MessageKey } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
@@ -10,38 +12,64 @@ import { ApiPicture, pictureHeaders } from '@/ui/uiKit';
 import { photoUriOf, useAccountWrites } from '../data/accountHooks';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 
-/**
- * The member's own photo with its removal. Adding or changing a photo needs the image picker and the
- * multipart upload, which this build does not offer yet, so the row offers what it can.
- */
-export function PhotoRow({ version }: { version: string | null | undefined; canUpload?: boolean }) {
+const UPLOAD_REFUSALS: Readonly<Record<string, MessageKey>> = {
+  FILE_TOO_LARGE: 'dashboard.memberPhoto.tooLarge',
+  UNSUPPORTED_TYPE: 'dashboard.memberPhoto.badType',
+};
+
+/** The message of a failed photo upload: the refusal's own, else the general one. */
+export function photoUploadFailure(error: unknown): MessageKey {
+  const code = refusalCode(error);
+  return (code && Object.prototype.hasOwnProperty.call(UPLOAD_REFUSALS, code) && UPLOAD_REFUSALS[code]) || 'dashboard.memberPhoto.failed';
+}
+
+/** The member's own photo: added, changed or removed. */
+export function PhotoRow({ version, canUpload = true }: { version: string | null | undefined; canUpload?: boolean }) {
   const t = useT();
   const mode = useMode();
-  const { accessToken } = useAuth();
-  const { removePhoto } = useAccountWrites();
-  const [busy, setBusy] = useState(false);
+  const { token } = useApiSession();
+  const { uploadPhoto, removePhoto } = useAccountWrites();
+  const turn = useOneAtATime<'photo'>();
   const [failed, setFailed] = useState(false);
   const uri = photoUriOf(version);
+  const busy = turn.running !== null;
   useEffect(() => setFailed(false), [uri]);
 
-  const remove = async () => {
-    setBusy(true);
-    try {
-      await removePhoto();
-    } catch {
-      alerts.show({ title: t('dashboard.memberPhoto.failed'), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setBusy(false);
-    }
-  };
+  const fail = (key: MessageKey) => alerts.show({ title: t(key), buttons: [{ text: t('mobile.common.ok') }] });
+
+  const choose = () =>
+    turn.run(async () => {
+      const file = await pickPhoto(512, 1).catch(() => null);
+      if (!file) return;
+      try {
+        await uploadPhoto(file);
+        setFailed(false);
+      } catch (e) {
+        fail(photoUploadFailure(e));
+      }
+    });
+
+  const remove = () =>
+    turn.run(async () => {
+      try {
+        await removePhoto();
+      } catch {
+        fail('dashboard.memberPhoto.failed');
+      }
+    });
 
   const press = () => {
-    if (busy || !uri) return;
+    if (!uri) {
+      if (turn.take('photo')) void choose();
+      return;
+    }
+    if (!turn.take('photo')) return;
     alerts.show({
       title: t('mobile.velmoStaff.photoTitle'),
       buttons: [
-        { text: t('dashboard.memberPhoto.remove'), style: 'destructive', onPress: () => void remove() },
-        { text: t('mobile.common.cancel'), style: 'cancel' },
+        ...(canUpload ? [{ text: t('dashboard.memberPhoto.change'), onPress: () => void choose() }] : []),
+        { text: t('dashboard.memberPhoto.remove'), style: 'destructive' as const, onPress: () => void remove() },
+        { text: t('mobile.common.cancel'), style: 'cancel' as const, onPress: turn.release },
       ],
     });
   };
@@ -57,7 +85,7 @@ export function PhotoRow({ version }: { version: string | null | undefined; canU
         {busy ? (
           <ActivityIndicator color={mode.primary} />
         ) : uri && !failed ? (
-          <ApiPicture uri={uri} headers={pictureHeaders(uri, accessToken)} style={styles.image} onFail={() => setFailed(true)} />
+          <ApiPicture uri={uri} headers={pictureHeaders(uri, token)} style={styles.image} onFail={() => setFailed(true)} />
         ) : null}
       </View>
       <View style={styles.text}>
