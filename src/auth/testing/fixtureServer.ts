@@ -19,10 +19,11 @@ export interface SeenRequest {
 }
 
 /**
- * A scripted answer: a status and body, "drop" for a connection cut before any answer, or "lose"
- * for one cut after the fixture applied the request, so that its answer is lost.
+ * A scripted answer: a status and body, "drop" for a connection cut before any answer, "lose"
+ * for one cut after the fixture applied the request, so that its answer is lost, or "pass" for the
+ * fixture's own answer, to script a later request of the same path.
  */
-export type Scripted = { status: number; body?: unknown } | 'drop' | 'lose';
+export type Scripted = { status: number; body?: unknown } | 'drop' | 'lose' | 'pass';
 
 export interface FixtureServer {
   url: string;
@@ -59,7 +60,7 @@ export async function startFixtureServer(store = new DemoStore()): Promise<Fixtu
       (c.env as { incoming: { socket: { destroy(): void } } }).incoming.socket.destroy();
       return new Promise<Response>(() => undefined);
     }
-    if (answer) return c.json(answer.body ?? {}, answer.status as 200);
+    if (answer && answer !== 'pass') return c.json(answer.body ?? {}, answer.status as 200);
     return inner.fetch(c.req.raw);
   });
   const server: Listening = await listen(app, 0);

@@ -1,19 +1,21 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiError, gapsA2Keys, openApiFile, pickDocument, schoolKeys, uploadMultipart, useApiSession, useRefusalText } from '@/api';
+import { ApiError, gapsA2Keys, isNoAnswer, openApiFile, pickDocument, schoolKeys, uploadMultipart, useApiSession, useRefusalText } from '@/api';
 import { useMoney, useNumber } from '@/calendar/schoolDateKit';
 import { crypto } from '@/platform/crypto';
+import { files } from '@/platform/files';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useStartAligned, useT } from '@/ui/locale';
 import { confirmAsync, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Pill } from '@/ui/uiKit';
-import { type ChosenFile, chooseFile, fileErrorKey, IMPORT_COLUMNS, importUpload, IMPORT_MIME_TYPES, type ImportPreview, normalizeImportPreview, rowErrorKey } from './paymentsImport';
+import { type ChosenFile, chooseFile, fileErrorKey, IMPORT_COLUMNS, importKey, importUpload, IMPORT_MIME_TYPES, type ImportPreview, normalizeImportPreview, paymentsCount, rowErrorKey } from './paymentsImport';
 import type { Notice } from './ScheduleSheets';
 
-type Running = 'template' | 'preview' | 'commit' | null;
+type Running = 'template' | 'preview' | null;
 
 /** Many payments at once from a CSV file: a dry run shows how the server read it, then the valid rows are recorded. */
 export function PaymentsImportScreen() {
@@ -23,9 +25,13 @@ export function PaymentsImportScreen() {
   const money = useMoney();
   const number = useNumber();
   const refusal = useRefusalText();
-  const { token, refresh } = useApiSession();
+  const { token, refresh, get, user } = useApiSession();
   const client = useQueryClient();
+  const turn = useOneAtATime<'commit'>();
+  // commits known recorded on this page, by the content's digest: the next import of it is a new one
+  const recorded = useRef(new Map<string, number>());
   const [file, setFile] = useState<ChosenFile | null>(null);
+  const [digest, setDigest] = useState<string | null>(null);
   const [preview, setPreview] = useState<ImportPreview | null>(null);
   const [running, setRunning] = useState<Running>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -39,12 +45,14 @@ export function PaymentsImportScreen() {
   const choose = async () => {
     const picked = await pickDocument(IMPORT_MIME_TYPES).catch(() => null);
     if (!picked) return;
-    const chosen = chooseFile(picked, crypto.randomUUID);
-    setFile(chosen);
     setPreview(null);
     setNotice(null);
     setRunning('preview');
     try {
+      const sha = await crypto.sha256Hex(await files.readText(picked.uri));
+      const chosen = chooseFile(picked, importKey(sha, user?.schoolId ?? '', recorded.current.get(sha) ?? 0));
+      setFile(chosen);
+      setDigest(sha);
       setPreview(normalizeImportPreview(await upload(chosen, true)));
     } catch (e) {
       setNotice({ text: failure(e), tone: 'danger' });
@@ -53,24 +61,35 @@ export function PaymentsImportScreen() {
     }
   };
 
+  const count = async () => paymentsCount(await get('/api/payments'));
+  const committed = (shown: { committed?: unknown; totalRows?: unknown }) => {
+    if (digest) recorded.current.set(digest, (recorded.current.get(digest) ?? 0) + 1);
+    void client.invalidateQueries({ queryKey: schoolKeys.paymentsAll });
+    void client.invalidateQueries({ queryKey: gapsA2Keys.name('fees') });
+    setPreview(null);
+    setFile(null);
+    setNotice({ text: t('mobile.gaps.a2.paymentsImport.committed', { c: number(Number(shown.committed) || 0), total: number(Number(shown.totalRows) || 0) }), tone: 'success' });
+  };
+
+  /** Records the valid rows; after a lost answer the payments are counted again before anything is said. */
+  const record = async (chosen: ChosenFile, p: ImportPreview) => {
+    const before = await count().catch(() => null);
+    try {
+      committed((await upload(chosen, false)) as { committed?: unknown; totalRows?: unknown });
+    } catch (e) {
+      if (!isNoAnswer(e)) return setNotice({ text: failure(e), tone: 'danger' });
+      const after = before === null ? null : await count().catch(() => null);
+      if (before !== null && after !== null && after - before >= p.validCount) return committed({ committed: p.validCount, totalRows: p.totalRows });
+      setNotice({ text: t(after === null ? 'mobile.writes.unknown' : 'mobile.writes.notRecorded'), tone: 'warning' });
+    }
+  };
+
   const commit = async () => {
-    if (!file || !preview || preview.validCount === 0) return;
+    if (!file || !preview || preview.validCount === 0 || !turn.take('commit')) return;
     const label = `${t('payments.import.commit')} (${number(preview.validCount)})`;
     const yes = await confirmAsync({ title: t('payments.import.commitHelpLabel'), message: t('payments.import.commitHelp'), confirm: label, cancel: t('mobile.common.cancel') });
-    if (!yes) return;
-    setRunning('commit');
-    try {
-      const answer = (await upload(file, false)) as { committed?: unknown; totalRows?: unknown } | null;
-      void client.invalidateQueries({ queryKey: schoolKeys.paymentsAll });
-      void client.invalidateQueries({ queryKey: gapsA2Keys.name('fees') });
-      setPreview(null);
-      setFile(null);
-      setNotice({ text: t('mobile.gaps.a2.paymentsImport.committed', { c: number(Number(answer?.committed) || 0), total: number(Number(answer?.totalRows) || 0) }), tone: 'success' });
-    } catch (e) {
-      setNotice({ text: failure(e), tone: 'danger' });
-    } finally {
-      setRunning(null);
-    }
+    if (!yes) return turn.release();
+    await turn.run(() => record(file, preview));
   };
 
   const template = async () => {
@@ -133,12 +152,12 @@ export function PaymentsImportScreen() {
         {committable ? (
           <>
             <View style={styles.grow}>
-              <Button tone="secondary" block disabled={running !== null} onPress={() => void choose()}>
+              <Button tone="secondary" block disabled={running !== null || turn.running !== null} onPress={() => void choose()}>
                 {t('mobile.gaps.a2.paymentsImport.otherFile')}
               </Button>
             </View>
             <View style={styles.grow}>
-              <Button block busy={running === 'commit'} disabled={running !== null} onPress={() => void commit()}>
+              <Button block busy={turn.running === 'commit'} disabled={running !== null || turn.running !== null} onPress={() => void commit()}>
                 {`${t('payments.import.commit')} (${number(preview.validCount)})`}
               </Button>
             </View>

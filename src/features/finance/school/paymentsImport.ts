@@ -96,9 +96,19 @@ export interface ChosenFile extends PickedFile {
   importKey: string;
 }
 
-export const chooseFile = (picked: PickedFile, newKey: () => string): ChosenFile => ({ ...picked, importKey: newKey() });
+/**
+ * The key of a commit of one file's content in one school: the same bytes picked again carry it
+ * again, so a commit whose answer was lost is never recorded twice; `recorded` counts the commits
+ * of that content known recorded on the page, and each makes the next import a new one.
+ */
+export const importKey = (sha256: string, schoolId: string, recorded: number): string => `payments-import:${schoolId}:${sha256}:${recorded}`;
+
+export const chooseFile = (picked: PickedFile, key: string): ChosenFile => ({ ...picked, importKey: key });
 
 /** The upload of a dry run or a commit of the chosen file; every commit of one file sends its one key. */
 export function importUpload(file: ChosenFile, dryRun: boolean): { path: string; file: ChosenFile; headers?: Record<string, string> } {
   return { path: `/api/payments/bulk-import?dryRun=${dryRun}`, file, ...(dryRun ? {} : { headers: requestKeyHeader(file.importKey) }) };
 }
+
+/** How many payments the school's list holds: the measure a lost commit is looked for by. */
+export const paymentsCount = (reply: unknown): number => arr(obj(reply).payments).length;
