@@ -30,13 +30,16 @@ test('a second tap while the first suspension is being confirmed opens no second
   expect(posts('suspend')[0].body).toEqual({ reason: 'Unpaid subscription' });
 });
 
-test('a called-off suspension gives the turn back; a blank reason asks for one and sends nothing', async () => {
+test('a called-off suspension gives the turn back; a blank reason asks for one, sends nothing, and the ask goes once a reason is typed', async () => {
   await openFath();
   await press(tr(`${K}.label6`));
   expect(screen.getByText(tr(`${K}.label1`))).toBeTruthy();
   expect(shownAlerts).toHaveLength(0);
 
+  await fireEvent.changeText(screen.getByLabelText(tr(`${K}.reasonRequired`)), '  ');
+  expect(screen.getByText(tr(`${K}.label1`))).toBeTruthy();
   await fireEvent.changeText(screen.getByLabelText(tr(`${K}.reasonRequired`)), 'Audit');
+  expect(screen.queryByText(tr(`${K}.label1`))).toBeNull();
   await press(tr(`${K}.label6`));
   await act(async () => pressAlertButton(tr('common.cancel')));
   await press(tr(`${K}.label6`));

@@ -54,6 +54,12 @@ export function SchoolDetailScreen() {
       }
     });
 
+  // the ask for a reason holds only while there is none
+  const typeReason = (text: string) => {
+    setReason(text);
+    if (text.trim()) setResult((shown) => (shown?.key === `${K}.label1` ? null : shown));
+  };
+
   const confirmSuspend = () => {
     if (!id) return;
     const sentReason = reason.trim();
@@ -114,7 +120,7 @@ export function SchoolDetailScreen() {
               </View>
               <TextInput
                 value={reason}
-                onChangeText={setReason}
+                onChangeText={typeReason}
                 editable={!running}
                 multiline
                 placeholder={t(`${K}.label5`)}
