@@ -77,6 +77,17 @@ describe('private notes, guardian reports and the riwaya carry in the fixture AP
     expect((await call(app, '/api/students/stu-amine/hifd-carry', teacher, 'POST', { action: 'dismiss' })).status).toBe(409);
   });
 
+  test("the administrator reads a new pupil's carry, which has nothing yet; a parent reads none", async () => {
+    const app = createApp(new DemoStore());
+    const admin = await tokenOf(app, 'school_admin');
+    const body = { nameAr: 'سعاد الحسني', dateOfBirth: '2016-05-01', gender: 'female', category: 'child', guardianName: 'حسن الحسني', guardianPhone: '0612121212', customFieldValues: { f_school: 'Ibn Sina' } };
+    const made = (await (await call(app, '/api/students', admin, 'POST', body)).json()) as { data: { id: string } };
+    const carry = await call(app, `/api/students/${made.data.id}/hifd-carry`, admin);
+    expect(carry.status).toBe(200);
+    expect(await carry.json()).toEqual({ data: { rows: [] } });
+    expect((await call(app, `/api/students/${made.data.id}/hifd-carry`, await tokenOf(app, 'parent'))).status).toBe(403);
+  });
+
   test('the pupil record names the active guardians of a child pupil', async () => {
     const app = createApp(new DemoStore());
     const record = ((await (await call(app, '/api/students/stu-yassine', await tokenOf(app, 'fqih'))).json()) as { data: Record<string, unknown> }).data;

@@ -6,6 +6,7 @@ import { childOf } from '../guardianRecords';
 import { enrolledPupil } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { cardsOf, type ProfileNote } from '../guardianReports';
+import { registerOf } from '../pupilRegister';
 
 const NOTE_MAX = 4000;
 const GUARDIAN_NOTE = { min: 3, max: 500 };
@@ -27,6 +28,14 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
     return teachesPupil(who, studentId) ? run(who, studentId) : c.json({ code: 'FORBIDDEN' }, 403);
   };
   const hifd = () => hifdStateOf(store, schoolToday(store));
+  // the administrator's pupil file shows the carry too, for any pupil of the register, in a halqa or not
+  const withCarry = (c: Context, run: (studentId: string) => Response | Promise<Response>) => {
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const studentId = c.req.param('studentId') ?? '';
+    const registered = who.session.role === 'school_admin' && who.session.schoolId === store.school.id && registerOf(store).pupils.some((p) => p.id === studentId);
+    return registered || teachesPupil(who, studentId) ? run(studentId) : c.json({ code: 'FORBIDDEN' }, 403);
+  };
 
   app.post('/api/students/:studentId/revision-cards', (c) =>
     withTeacher(c, async (_who, studentId) => {
@@ -117,10 +126,10 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
     }),
   );
 
-  app.get('/api/students/:studentId/hifd-carry', (c) => withTeacher(c, (_who, studentId) => c.json({ data: { rows: cardsOf(store).carry.get(studentId) ?? [] } })));
+  app.get('/api/students/:studentId/hifd-carry', (c) => withCarry(c, (studentId) => c.json({ data: { rows: cardsOf(store).carry.get(studentId) ?? [] } })));
 
   app.post('/api/students/:studentId/hifd-carry', (c) =>
-    withTeacher(c, async (_who, studentId) => {
+    withCarry(c, async (studentId) => {
       const { action } = await jsonBody(c);
       if (action !== 'confirm' && action !== 'dismiss') return c.json({ code: 'VALIDATION', issues: [{ path: ['action'] }] }, 422);
       const state = cardsOf(store);
