@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { pinSchoolDay } from './attendanceRecords';
+import { pinSchoolDay, writeMark } from './attendanceRecords';
 import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
@@ -25,6 +25,18 @@ describe('the staff dashboard and the staff hifd recorder', () => {
     const one = await staff('/api/dashboard/staff/snapshot?classId=cls-fajr');
     expect(one.body.halqa.pupils.map((p: { id: string }) => p.id)).toContain('stu-amine');
     expect((await staff('/api/dashboard/staff/snapshot?classId=nowhere')).status).toBe(404);
+  });
+
+  it("gives each halqa its session of the day and whether that session's register is taken", async () => {
+    const { store, staff } = await setUp();
+    type Row = { id: string; today: unknown; attendanceRecorded: unknown };
+    const rows = async () => ((await staff('/api/dashboard/staff/snapshot')).body.snapshot.halqat as Row[]);
+    const of = (list: Row[], id: string) => list.find((h) => h.id === id);
+    // the morning halqa meets on this Saturday, the evening one only on Mondays
+    expect(of(await rows(), 'cls-fajr')).toMatchObject({ today: { start: '08:30', end: '10:00' }, attendanceRecorded: false });
+    expect(of(await rows(), 'cls-maghrib')).toMatchObject({ today: null, attendanceRecorded: null });
+    writeMark(store, { classId: 'cls-fajr', day: DAY, start: '08:30' }, { studentId: 'stu-amine', status: 'present' });
+    expect(of(await rows(), 'cls-fajr')?.attendanceRecorded).toBe(true);
   });
 
   it("shows the school's week timetable only to a staff member it was delegated to", async () => {

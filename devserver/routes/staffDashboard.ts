@@ -4,7 +4,9 @@ import { STAFF_REPORTS } from '../staffReports';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { staffCapabilitiesOf, staffHolds } from '../staffGrants';
-import { classPupils, classTeacher, enrolledPupil, schoolClasses } from '../classRecords';
+import { classPupils, classTeacher, enrolledPupil, placedClasses, schoolClasses } from '../classRecords';
+import { sessionMarks } from '../attendanceRecords';
+import { schoolToday } from '../schoolDay';
 
 /** One class as the staff dashboard shows it; null for a class the school does not run. */
 function staffHalqa(classId: string) {
@@ -25,6 +27,27 @@ function staffHalqa(classId: string) {
   };
 }
 
+/** Each active halqa with its first session of the school's today and whether that session's register holds marks. */
+function todayHalqat(store: DemoStore) {
+  const day = schoolToday(store);
+  const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+  return placedClasses(store)
+    .filter((k) => k.status === 'active')
+    .map((k) => {
+      const slot = k.schedule.filter((s) => s.dayOfWeek === weekday).sort((a, b) => a.startTime.localeCompare(b.startTime))[0];
+      return {
+        id: k.id,
+        nameAr: k.nameAr,
+        nameFr: k.nameFr ?? null,
+        nameEn: null,
+        today: slot ? { start: slot.startTime, end: slot.endTime } : null,
+        fqihName: k.fqihName,
+        // no session today gives no status; a session with no marks yet is a register still to take
+        attendanceRecorded: slot ? sessionMarks(store, k.id, day, slot.startTime).length > 0 : null,
+      };
+    });
+}
+
 /** The staff member's dashboard: their post, the classes they follow and their capabilities; with `classId`, that class. */
 export function registerStaffDashboard(app: Hono, store: DemoStore): void {
   app.get('/api/dashboard/staff/snapshot', (c) => {
@@ -34,7 +57,7 @@ export function registerStaffDashboard(app: Hono, store: DemoStore): void {
     const snapshot = {
       setUp: true,
       title: null,
-      halqat: schoolClasses().map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: null, nameEn: null, today: null, fqihName: classTeacher(k.id)?.fqihName ?? null, attendanceRecorded: null })),
+      halqat: todayHalqat(store),
       capabilities: staffCapabilitiesOf(store, who.account.id),
     };
     const classId = c.req.query('classId');
