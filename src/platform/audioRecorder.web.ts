@@ -56,12 +56,14 @@ function stopped(recorder: MediaRecorder): Promise<void> {
 
 const recorder: AudioRecorder = {
   // The browser asks for the microphone when the stream is opened; the stream is kept for the start.
+  // A browser with no microphone at all has refused nothing: the start then fails, which tells the
+  // device has none rather than that the user said no.
   requestPermission: async () => {
     try {
       capture = { stream: await openStream(), context: null, recorder: null, parts: [] };
       return true;
-    } catch {
-      return false;
+    } catch (e) {
+      return (e as { name?: unknown } | null)?.name === 'NotFoundError';
     }
   },
   onData: (listener) => {
