@@ -18,7 +18,10 @@ const CHIP: Readonly<Record<AssistantProposal['state'], (m: ThemeMode) => { bg: 
   busy: (m) => ({ bg: m.warningSurface, fg: m.warning }),
 };
 
-/** An action the assistant proposes, with its confirm and cancel buttons until it is decided. */
+/**
+ * An action the assistant proposes, with its confirm and cancel buttons until it is decided; after a
+ * decision whose answer was lost, only that decision's button, to send it again.
+ */
 export function ProposalCard({ p, scope, locale, onDecide }: { p: AssistantProposal; scope: AssistantScope; locale: 'ar' | 'fr' | 'en'; onDecide: (p: AssistantProposal, cancel: boolean) => void }) {
   const t = useT();
   const mode = useMode();
@@ -46,12 +49,16 @@ export function ProposalCard({ p, scope, locale, onDecide }: { p: AssistantPropo
         </Text>
         {waiting ? (
           <View style={styles.buttons}>
-            <Button tone="ghost" size="sm" disabled={busy} onPress={() => onDecide(p, true)}>
-              {t(scope === 'platform' ? 'systemAdmin.assistant.cancel' : 'aiAgent.cancel')}
-            </Button>
-            <Button tone="primary" size="sm" disabled={busy} busy={busy} onPress={() => onDecide(p, false)}>
-              {t(scope === 'platform' ? 'systemAdmin.assistant.confirm' : 'aiAgent.confirm')}
-            </Button>
+            {p.lost !== 'confirm' ? (
+              <Button tone="ghost" size="sm" disabled={busy} busy={busy && p.lost === 'cancel'} onPress={() => onDecide(p, true)}>
+                {t(scope === 'platform' ? 'systemAdmin.assistant.cancel' : 'aiAgent.cancel')}
+              </Button>
+            ) : null}
+            {p.lost !== 'cancel' ? (
+              <Button tone="primary" size="sm" disabled={busy} busy={busy} onPress={() => onDecide(p, false)}>
+                {t(scope === 'platform' ? 'systemAdmin.assistant.confirm' : 'aiAgent.confirm')}
+              </Button>
+            ) : null}
           </View>
         ) : null}
       </View>

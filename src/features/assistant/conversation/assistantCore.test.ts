@@ -188,6 +188,38 @@ describe('decisions', () => {
     expect(calls[0].options?.requestKey).toBeTruthy();
     expect(core.getState().turns[0].proposals[0]).toMatchObject({ state: 'done', note: 'done' });
   });
+
+  test.each([
+    ['confirm', false, { state: 'done', note: 'done' }],
+    ['cancel', true, { state: 'cancelled', note: 'cancelled' }],
+  ] as const)('after a lost %s the other decision sends nothing, and the retry found used reads as that decision', async (lost, cancel, outcome) => {
+    const { core, calls } = setup();
+    core.dispatch({ type: 'answered', text: 'a', refused: false, links: [], proposals: [{ token: 'k', card: {} }], blocks: [], at: 1 });
+    const card = () => core.getState().turns[0].proposals[0];
+    const first = core.decide(card(), cancel);
+    calls[0].reject(new TypeError('Network request failed'));
+    await first;
+    expect(card()).toMatchObject({ state: 'open', lost });
+    await core.decide(card(), !cancel);
+    expect(calls).toHaveLength(1);
+    const again = core.decide(card(), cancel);
+    calls[1].reject(refusal(409, 'PROPOSAL_USED'));
+    await again;
+    expect(calls[1]).toMatchObject({ body: calls[0].body, options: { requestKey: calls[0].options?.requestKey } });
+    expect(card()).toMatchObject(outcome);
+  });
+
+  test('a second press while the first is out sends nothing', async () => {
+    const { core, calls } = setup();
+    core.dispatch({ type: 'answered', text: 'a', refused: false, links: [], proposals: [{ token: 'k', card: {} }], blocks: [], at: 1 });
+    const shown = core.getState().turns[0].proposals[0];
+    const first = core.decide(shown, false);
+    const second = core.decide(shown, true);
+    calls[0].resolve({});
+    await Promise.all([first, second]);
+    expect(calls).toHaveLength(1);
+    expect(core.getState().turns[0].proposals[0]).toMatchObject({ state: 'done' });
+  });
 });
 
 describe('saving spoken lines', () => {

@@ -18,6 +18,7 @@ import {
   unsavedCallLines,
   type AssistantAction,
   type AssistantProposal,
+  type ProposalDecision,
   type AssistantState,
   type LoadedTurn,
 } from './conversationState';
@@ -183,13 +184,26 @@ export class AssistantCore {
     });
   }
 
+  private proposalOf(token: string): AssistantProposal | undefined {
+    for (const turn of this.current.turns) {
+      const found = turn.proposals.find((p) => p.token === token);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
   async decide(proposal: AssistantProposal, cancel: boolean): Promise<void> {
     const choice = this.deps.choice();
+    const card = this.proposalOf(proposal.token) ?? proposal;
+    const decision: ProposalDecision = cancel ? 'cancel' : 'confirm';
+    // A second tap finds the card busy; after a lost answer only that decision may go again, since
+    // the server may already have applied it.
+    if (card.state !== 'open' || (card.lost && card.lost !== decision)) return;
     const decided = () => this.dispatch({ type: 'card', token: proposal.token, state: cancel ? 'cancelled' : 'done', note: cancel ? 'cancelled' : 'done' });
     // one key per decision of a proposal, sent again by a retry after a lost answer
-    const decision = `${cancel ? 'cancel' : 'confirm'}:${proposal.token}`;
-    const requestKey = this.decisionKeys.get(decision) ?? crypto.randomUUID();
-    this.decisionKeys.set(decision, requestKey);
+    const keyOf = `${decision}:${proposal.token}`;
+    const requestKey = this.decisionKeys.get(keyOf) ?? crypto.randomUUID();
+    this.decisionKeys.set(keyOf, requestKey);
     this.dispatch({ type: 'card', token: proposal.token, state: 'busy' });
     try {
       await this.deps.client().send(pathsFor(choice).confirm, 'POST', cancel ? { token: proposal.token, cancel: true } : { token: proposal.token }, { timeoutMs: WRITE_MS, requestKey });
@@ -197,8 +211,8 @@ export class AssistantCore {
     } catch (e) {
       const { status, code } = failure(e);
       // a proposal found used after this phone's own press lost its answer is that press having applied
-      if (isKeyReused(e) || (proposal.note === LOST_NOTE && code === 'PROPOSAL_USED')) decided();
-      else if (isNoAnswer(e)) this.dispatch({ type: 'card', token: proposal.token, state: 'open', note: LOST_NOTE });
+      if (isKeyReused(e) || (card.lost === decision && code === 'PROPOSAL_USED')) decided();
+      else if (isNoAnswer(e)) this.dispatch({ type: 'card', token: proposal.token, state: 'open', note: LOST_NOTE, lost: decision });
       else this.dispatch({ type: 'card', token: proposal.token, state: 'failed', note: refusalNote(scopeOf(choice), status, code) });
     }
   }

@@ -25,9 +25,13 @@ export interface CleanProposal {
   expiresAt?: string;
 }
 
+export type ProposalDecision = 'confirm' | 'cancel';
+
 export interface AssistantProposal extends CleanProposal {
   state: ProposalState;
   note?: string;
+  /** The decision sent whose answer was lost: the only one the card may send again. */
+  lost?: ProposalDecision;
 }
 
 export interface AssistantTurn {
@@ -76,7 +80,7 @@ export type AssistantAction =
   | { type: 'error'; code: AssistantErrorCode | null }
   | { type: 'heard'; who: 'user' | 'assistant'; text: string; final: boolean; at: number }
   | { type: 'extras'; links: AssistantLink[]; proposals: CleanProposal[]; blocks: FigureBlock[]; at: number }
-  | { type: 'card'; token: string; state: ProposalState; note?: string }
+  | { type: 'card'; token: string; state: ProposalState; note?: string; lost?: ProposalDecision }
   | { type: 'conversation'; id: string | null }
   | { type: 'saved'; ids: readonly string[] }
   | { type: 'reset' }
@@ -131,6 +135,10 @@ function extras(state: AssistantState, links: readonly AssistantLink[], proposal
   return append(state, { role: 'assistant', text: '', open: true, links: uniqLinks(links), blocks: blocks.slice(0, MAX_BLOCKS), proposals: opened(proposals), source: 'call', saved: false, at });
 }
 
+function cardChanged(p: AssistantProposal, action: Extract<AssistantAction, { type: 'card' }>): AssistantProposal {
+  return { ...p, state: action.state, ...(action.note !== undefined ? { note: action.note } : {}), ...(action.lost !== undefined ? { lost: action.lost } : {}) };
+}
+
 export function assistantReducer(state: AssistantState, action: AssistantAction): AssistantState {
   switch (action.type) {
     case 'asked':
@@ -161,7 +169,7 @@ export function assistantReducer(state: AssistantState, action: AssistantAction)
         ...state,
         turns: state.turns.map((turn) =>
           turn.proposals.some((p) => p.token === action.token)
-            ? { ...turn, proposals: turn.proposals.map((p) => (p.token === action.token ? { ...p, state: action.state, ...(action.note !== undefined ? { note: action.note } : {}) } : p)) }
+            ? { ...turn, proposals: turn.proposals.map((p) => (p.token === action.token ? cardChanged(p, action) : p)) }
             : turn,
         ),
       };
