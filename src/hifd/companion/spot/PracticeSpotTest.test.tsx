@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { fakeRecorder } from '@/platform/testing/audioRecorder';
+import { FOLLOW_ERROR_KEY } from '@/recitation/follow/useRecitationFollow';
 import { translate as tr } from '@/ui/locale';
 import { PracticeSpotTest } from './PracticeSpotTest';
 
@@ -60,14 +61,17 @@ it('stopping before any answer records nothing', async () => {
   expect(runs()).toHaveLength(0);
 });
 
-it('answering by voice on a phone without a microphone says so, and the answer button stays', async () => {
+it('answering by voice when the microphone cannot start shows nothing of it, and the answer button stays', async () => {
   await startPractice();
-  fakeRecorder.present = false;
+  fakeRecorder.startFails = true;
   try {
     await fireEvent.press(screen.getByText(tr('mobile.quran.spot.answer')));
-    await screen.findByText(tr('mobile.copilot.errors.micUnavailable'), {}, { timeout: 15_000 });
+    await waitFor(() => expect(fakeRecorder.started).toHaveLength(1), { timeout: 15_000 });
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    for (const key of Object.values(FOLLOW_ERROR_KEY)) expect(screen.queryByText(tr(key))).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText(tr('mobile.quran.spot.answer'))).toBeTruthy();
   } finally {
-    fakeRecorder.present = true;
+    fakeRecorder.startFails = false;
   }
 });

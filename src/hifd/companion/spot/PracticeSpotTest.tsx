@@ -8,7 +8,6 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { quranFace, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { PracticeOptions } from './PracticeOptions';
-import { FOLLOW_ERROR_KEY } from '@/recitation/follow/useRecitationFollow';
 import { usePracticeSpot } from './usePracticeSpot';
 
 /** The pupil's own spot test: continue a memorised passage aloud while the phone follows. */
@@ -74,11 +73,6 @@ export function PracticeSpotTest() {
           <Button block onPress={p.answer}>
             {t(p.listening ? 'mobile.quran.spot.stopAnswer' : 'mobile.quran.spot.answer')}
           </Button>
-          {p.voiceError ? (
-            <Text accessibilityRole="alert" style={[textVariant.small, start, { color: mode.danger }]}>
-              {t(FOLLOW_ERROR_KEY[p.voiceError])}
-            </Text>
-          ) : null}
           <Button block tone="secondary" onPress={p.peek}>
             {t('mobile.quran.spot.peek')}
           </Button>

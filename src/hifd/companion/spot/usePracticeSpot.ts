@@ -183,8 +183,6 @@ export function usePracticeSpot() {
     revealed: (i: number) => i < heard || peeked.has(wordKey(hidden[i])),
     peekedAt: (i: number) => peeked.has(wordKey(hidden[i])) && i >= heard,
     listening: follower.status.kind === 'listening',
-    // why the answer by voice stopped or never started (no microphone among them), until the next try
-    voiceError: follower.status.kind === 'error' ? follower.status.code : null,
     rangeId,
     chooseRange: setRangeId,
     start,
