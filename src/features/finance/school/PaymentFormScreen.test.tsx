@@ -3,9 +3,15 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { schoolPaymentsOf } from '../../../../devserver/routes/schoolPayments';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
+import { pressTwice } from '@/ui/testing/taps';
 import { PaymentFormScreen } from './PaymentFormScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+const mockCanGoBack = jest.fn(() => true);
+jest.mock('expo-router', () => {
+  const mod = jest.requireActual('@/auth/testing/screens').routerModule();
+  return { ...mod, router: { ...mod.router, canGoBack: () => mockCanGoBack() } };
+});
+beforeEach(() => mockCanGoBack.mockReturnValue(true));
 
 const { server } = withFixtureServer();
 const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/payments').map((r) => r.body);
@@ -62,4 +68,19 @@ it('a new payment lost before the server is said not recorded; the retry sends t
   const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/payments').map((r) => r.requestKey);
   expect(keys).toEqual([keys[0], keys[0]]);
   expect(keys[0]).toBeTruthy();
+});
+
+it('opened by its address, two quick presses record one payment and the form leaves for the payments list', async () => {
+  mockCanGoBack.mockReturnValue(false);
+  await open();
+  const save = () => screen.getAllByText(tr('payments.list.addNew')).at(-1)!;
+  const before = schoolPaymentsOf(server().store).rows.length;
+  await pressTwice(save());
+  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/(schooladmin)/payments'));
+  // the form may still be drawn while the list opens: a press on it records nothing more
+  await fireEvent.press(save());
+  await new Promise((r) => setTimeout(r, 100));
+  expect(posts()).toHaveLength(1);
+  expect(schoolPaymentsOf(server().store).rows.length).toBe(before + 1);
+  expect(nav.back).not.toHaveBeenCalled();
 });

@@ -10,12 +10,16 @@ import { Choices, Field, PickRow, StatusStrip, ToggleRow } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { AppHeader, Button, PickerSheet, SchoolDateField, useSchoolToday } from '@/ui/uiKit';
 import { isLookupMonth, matchingPayments, newPaymentBody, monthPaid, normalizeDue, offeredAmount, periodChoices } from './newPayment';
 import { ADMIN_METHODS, type AdminMethod } from './paymentMethods';
 import { useCurrencyChoice } from './useCurrencyChoice';
 
 const NONE = '__none__';
+
+// opened by its address or after a reload the form has no screen behind it: the payments list is
+const leave = () => (router.canGoBack() ? router.back() : router.replace('/(schooladmin)/payments' as never));
 
 /** One fee payment recorded by hand, paid now or owed, with what the pupil owes for the month offered. */
 export function PaymentFormScreen({ studentId, studentName }: { studentId?: string; studentName?: string }) {
@@ -28,6 +32,9 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
   const notHeld = useNotHeldNotice();
   const today = useSchoolToday();
   const { send: sendKeyed, busy } = useKeyedAction(['payments', 'fees'], ['payments']);
+  const turn = useOneAtATime<'save'>();
+  // a recorded payment ends the form: no later press may record another
+  const saved = useRef(false);
   const [pupil, setPupil] = useState<{ id: string; name: string } | null>(studentId ? { id: studentId, name: studentName || '—' } : null);
   const [period, setPeriod] = useState<string | null>(today.slice(0, 7));
   const [amount, setAmount] = useState('');
@@ -76,16 +83,21 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
   })();
 
   const body = newPaymentBody({ studentId: pupil?.id ?? null, period, amount, currency: currencies.inUse, markPaid, method, dueDate, notes, reference });
-  const send = async () => {
-    if (!body) return;
-    setError(null);
-    setInvalid([]);
-    // the pupil's payments read afresh: a payment whose answer was lost is looked for there
-    const sameOnServer = async () => matchingPayments(await readAfresh(pupilPayments.refetch), body);
-    const outcome = await sendKeyed('/api/payments', 'POST', body, { read: sameOnServer });
-    if (isHeld(outcome)) return router.back();
-    if (outcome.kind === 'refused') setInvalid(validationFailure(outcome.error)?.fields ?? []);
-    setError(notHeld(outcome, 'mobile.gaps.a2.payments.errors').text);
+  const send = () => {
+    if (!body || saved.current || !turn.take('save')) return;
+    void turn.run(async () => {
+      setError(null);
+      setInvalid([]);
+      // the pupil's payments read afresh: a payment whose answer was lost is looked for there
+      const sameOnServer = async () => matchingPayments(await readAfresh(pupilPayments.refetch), body);
+      const outcome = await sendKeyed('/api/payments', 'POST', body, { read: sameOnServer });
+      if (isHeld(outcome)) {
+        saved.current = true;
+        return leave();
+      }
+      if (outcome.kind === 'refused') setInvalid(validationFailure(outcome.error)?.fields ?? []);
+      setError(notHeld(outcome, 'mobile.gaps.a2.payments.errors').text);
+    });
   };
 
   const amountError = (amount !== '' && parseCentimes(amount) === null) || invalid.includes('amountMinor');
@@ -119,7 +131,7 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
         )}
         {markPaid && method !== 'cash' ? <Field label={t('mobile.gaps.a2.payments.reference')} value={reference} maxLength={120} onChangeText={setReference} /> : null}
         <Field multiline label={t('dashboard.pages.feesScreen.note')} value={notes} maxLength={2000} onChangeText={setNotes} />
-        <Button block busy={busy} disabled={!body || busy} onPress={() => void send()}>
+        <Button block busy={busy || turn.running !== null} disabled={!body || busy} onPress={send}>
           {t('payments.list.addNew')}
         </Button>
       </ScrollView>
