@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useReducedMotion } from './motion';
+import { FloatingNoticeHost } from './notice/FloatingNoticeHost';
 import { useModalScope } from './sheet/modalScope';
 import { useMode } from './theme/ThemeProvider';
 
@@ -16,6 +17,7 @@ export function ScreenModal({ visible, onClose, children }: { visible: boolean; 
   return (
     <Modal visible={visible} animationType={reduced ? 'none' : 'slide'} onRequestClose={() => leave(onClose)}>
       <View style={[styles.page, { backgroundColor: mode.canvas, paddingTop: insets.top, paddingBottom: insets.bottom }]}>{wrap(children)}</View>
+      <FloatingNoticeHost />
     </Modal>
   );
 }

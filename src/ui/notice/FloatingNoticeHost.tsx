@@ -1,4 +1,4 @@
-import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button } from '../button/Button';
@@ -24,9 +24,33 @@ function close(notice: FloatingNotice): void {
   notice.onDismiss?.();
 }
 
-/** Draws the one floating notice above every screen; mounted once at the root. */
+// Hosts from the root up through each open modal; only the top one draws, so the notice is never hidden behind a sheet.
+let layers: readonly symbol[] = [];
+const layerListeners = new Set<() => void>();
+const subscribeLayers = (listener: () => void) => {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
+};
+const topLayer = () => layers[layers.length - 1];
+function setLayers(next: readonly symbol[]): void {
+  layers = next;
+  layerListeners.forEach((l) => l());
+}
+
+function useIsTopLayer(): boolean {
+  const [layer] = useState(() => Symbol('notice-layer'));
+  useEffect(() => {
+    setLayers([...layers, layer]);
+    return () => setLayers(layers.filter((l) => l !== layer));
+  }, [layer]);
+  return useSyncExternalStore(subscribeLayers, topLayer, topLayer) === layer;
+}
+
+/** Draws the one floating notice above every screen: mounted at the root and in every modal layer, drawn by the top one. */
 export function FloatingNoticeHost() {
-  const notice = useSyncExternalStore(subscribeNotice, currentNotice, currentNotice);
+  const top = useIsTopLayer();
+  const stored = useSyncExternalStore(subscribeNotice, currentNotice, currentNotice);
+  const notice = top ? stored : null;
   const mode = useMode();
   const t = useT();
   const insets = useContext(SafeAreaInsetsContext);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useReducedMotion } from '../motion';
 import { Pressable } from '../touch';
+import { FloatingNoticeHost } from '../notice/FloatingNoticeHost';
 import { useModalScope } from './modalScope';
 
 export interface SheetModalProps {
@@ -64,6 +65,7 @@ export function SheetModal({
           {wrap(children)}
         </View>
       </Container>
+      <FloatingNoticeHost />
     </Modal>
   );
 }

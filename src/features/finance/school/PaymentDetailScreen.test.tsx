@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { FloatingNoticeHost } from '@/ui/notice/FloatingNoticeHost';
 import { currentNotice } from '@/ui/notice/store';
 import { schoolPaymentsOf } from '../../../../devserver/routes/schoolPayments';
 import { PaymentDetailScreen } from './PaymentDetailScreen';
@@ -14,8 +15,22 @@ const amountField = () => screen.getByLabelText(new RegExp(`^${tr('payments.list
 const noticeSays = (key: string) => waitFor(() => expect(currentNotice()?.text).toBe(tr(key)), { timeout: 4000 });
 const refundButton = () => screen.getAllByRole('button', { name: tr('payments.actions.refund') }).at(-1)!;
 
+type Node = ReturnType<typeof screen.getByText>;
+/** The modal layer a drawn element sits in. */
+function modalOf(node: Node): Node {
+  for (let at: Node | null = node; at; at = at.parent) if (String(at.type).includes('Modal')) return at;
+  throw new Error('not inside a modal');
+}
+
 async function openRefund() {
-  await renderScreen(server(), <PaymentDetailScreen id="spay-1" />);
+  // the notice host the app mounts at its root
+  await renderScreen(
+    server(),
+    <>
+      <PaymentDetailScreen id="spay-1" />
+      <FloatingNoticeHost />
+    </>,
+  );
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   await fireEvent.press(await screen.findByRole('button', { name: tr('payments.actions.refund') }));
   await waitFor(() => expect(amountField().props.value).toBe('150'));
@@ -46,6 +61,18 @@ it('a refund whose answer is lost while the records cannot be read says so, and 
   await noticeSays('payments.form.refunded');
   expect(schoolPaymentsOf(server().store).rows.find((p) => p.id === 'spay-1')?.refundedCentimes).toBe(1000);
   expect(refunds()).toHaveLength(1);
+});
+
+it('a refund whose answer is lost shows its word on the open sheet, not on the page behind it', async () => {
+  await openRefund();
+  server().script('POST', REFUND, 'lose');
+  server().script('GET', '/api/payments/spay-1', { status: 503 }, { status: 503 });
+  await fireEvent.press(refundButton());
+  await noticeSays('mobile.writes.unchecked');
+  // the sheet stays open for the retry, and the word is drawn in its layer, once
+  const sheet = modalOf(screen.getByRole('header', { name: tr('payments.refund.title') }));
+  expect(within(sheet).getByText(tr('mobile.writes.unchecked'))).toBeTruthy();
+  expect(screen.getAllByText(tr('mobile.writes.unchecked'))).toHaveLength(1);
 });
 
 it('a refund lost before it reached the server is shown as not recorded; the retry with the same key records it once', async () => {
