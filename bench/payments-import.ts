@@ -68,7 +68,7 @@ async function importOnce(rows: number): Promise<Run> {
     const uri = `file:///cache/payments-${rows}.csv`;
     const text = paymentsFile(rows, names);
     putFile(uri, text);
-    const file = chooseFile({ uri, name: `payments-${rows}.csv`, mimeType: 'text/csv', size: text.length }, () => `bench-${rows}-${now()}`);
+    const file = chooseFile({ uri, name: `payments-${rows}.csv`, mimeType: 'text/csv', size: text.length }, `bench-${rows}-${now()}`);
     const t0 = now();
     await uploadMultipart({ accessToken: token, ...importUpload(file, true) });
     const answer = (await uploadMultipart({ accessToken: token, ...importUpload(file, false) })) as { committed: number };
