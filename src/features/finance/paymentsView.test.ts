@@ -60,6 +60,21 @@ describe('familyTiles', () => {
     ['the proof card shows all that is due, something was paid: the paid tile alone', { payments: [pay('a', 'paid', 5000, 'MAD'), pay('b', 'recorded', 15000, 'MAD')] }, { currency: 'MAD', centimes: 15000, dueMonths: true }, [mad(5000)], null],
     ['months only coming do not cover the due', { payments: [pay('a', 'recorded', 15000, 'MAD')] }, { currency: 'MAD', centimes: 15000, dueMonths: false }, [mad(0)], [mad(15000)]],
     ['paid only: no due tile', { payments: [pay('a', 'paid', 5000, 'MAD')], visibility: { paidOnly: true } }, null, [mad(5000)], null],
+    [
+      'a course paid in euros leaves no zero euro line in the due tile, and euros owed keep theirs',
+      { payments: [pay('a', 'paid', 15000, 'MAD'), pay('b', 'recorded', 15000, 'MAD'), pay('c', 'paid', 4000, 'EUR')], totals: [{ currency: 'MAD', collectedCentimes: 15000, outstandingCentimes: 15000 }, { currency: 'EUR', collectedCentimes: 4000, outstandingCentimes: 0 }] },
+      { currency: 'MAD', centimes: 30000, dueMonths: false },
+      [mad(15000), eur(4000)],
+      [mad(30000)],
+    ],
+    [
+      'nothing paid in any currency: one zero line in the page currency, none in euros',
+      { payments: [pay('a', 'recorded', 15000, 'MAD'), pay('b', 'recorded', 2000, 'EUR')] },
+      null,
+      [mad(0)],
+      [mad(15000), eur(2000)],
+    ],
+    ['everything settled in two currencies: the due tile reads zero once', { payments: [pay('a', 'paid', 15000, 'MAD'), pay('b', 'paid', 2000, 'EUR')] }, null, [mad(15000), eur(2000)], [mad(0)]],
   ])('%s', (_what, reply, owed, paid, due) => {
     expect(familyTiles(view(reply), owed)).toEqual({ paid, due });
   });

@@ -16,6 +16,8 @@ export interface Dues {
 
 export interface PaymentsView {
   payments: Payment[];
+  /** The page's own currency: the server's one total's, else the first payment's, else MAD. */
+  currency: string;
   hidden: boolean;
   paidOnly: boolean;
   /** What the family owes month by month; none when the school shows paid payments only. */
@@ -83,6 +85,7 @@ export function paymentsView(reply: unknown): PaymentsView {
   if (dues && !lines.some((l) => l.currency === dues.currency)) due.push({ currency: dues.currency, centimes: dues.totalCentimes });
   return {
     payments,
+    currency,
     hidden: visibility.hidden === true,
     paidOnly,
     dues,
@@ -108,5 +111,11 @@ export function familyTiles(view: PaymentsView, owed: OwedNow | null): { paid: M
   if (owed && !due.some((l) => l.currency === owed.currency)) due.push({ currency: owed.currency, centimes: owed.centimes });
   const covers = !!owed && owed.dueMonths && due.every((l) => l.centimes === (l.currency === owed.currency ? owed.centimes : 0));
   const nothingPaid = view.collected.every((l) => l.centimes === 0);
-  return { paid: covers && nothingPaid ? null : view.collected, due: view.paidOnly || covers ? null : due };
+  return { paid: covers && nothingPaid ? null : shownLines(view.collected, view.currency), due: view.paidOnly || covers ? null : shownLines(due, view.currency) };
+}
+
+/** A tile's lines: a zero is worth a line only in the page's own currency, which always keeps one. */
+function shownLines(lines: readonly MoneyLine[], currency: string): MoneyLine[] {
+  const kept = lines.filter((l) => l.centimes !== 0 || l.currency === currency);
+  return kept.length > 0 ? kept : [{ currency, centimes: 0 }];
 }
