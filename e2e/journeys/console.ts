@@ -101,7 +101,7 @@ const moreAndSignOut = (lang: Lang) =>
     await recovery.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
     await tab(page, lang, 'nav.more');
     await more.getByRole('button', { name: tx(lang, 'common.signOut'), exact: true }).click();
-    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.signOutShort'), exact: true }).click({ timeout: T });
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'common.signOut'), exact: true }).click({ timeout: T });
     await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: T });
   });
 

@@ -294,6 +294,7 @@ export const journeys: Journey[] = [
     await back(page, lang).click();
     // the pupil signs out from the settings tab, after its question
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.talib.settings.label1'), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByText(tx(lang, 'mobile.screens.talib.settings.text1'), { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.signOutShort'), exact: true }).click();
     await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
   }),
@@ -314,7 +315,8 @@ export const journeys: Journey[] = [
     await back(page, lang).click();
     // the staff member signs out from the settings tab, after its question
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.settings.label3'), exact: true }).click();
-    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.signOutShort'), exact: true }).click();
+    await page.getByTestId('alert-dialog').getByText(tx(lang, 'mobile.staffSettings.signOutBody'), { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.screens.faqih.settings.label3'), exact: true }).click();
     await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
   }),
 

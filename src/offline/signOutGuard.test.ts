@@ -3,7 +3,7 @@ import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { i18n } from '@/i18n';
 import { closeLocalDatabase } from './database';
 import { enqueueAction, markAttention, updateResult } from './queueStore';
-import { unsentBeforeSignOut, useForeignQueueNotice, useGuardedSignOut } from './signOutGuard';
+import { unsentBeforeSignOut, useConfirmedSignOut, useForeignQueueNotice, useGuardedSignOut } from './signOutGuard';
 import { freshQueue, OWNER_A } from './testing/freshDatabase';
 
 const mockSession = {
@@ -71,4 +71,18 @@ test('without a user the count is 0 and no foreign question is asked', async () 
   mockSession.foreignUnsent = 4;
   await renderHook(() => useForeignQueueNotice());
   expect(shownAlerts).toHaveLength(0);
+});
+
+test.each([
+  ['the short sign-out by default', undefined, 'mobile.common.signOutShort'],
+  ["the screen's own sign-out", 'common.signOut', 'common.signOut'],
+] as const)('with nothing unsent a menu sign-out asks once, its confirm button reading %s, and that button signs out', async (_case, own, shown) => {
+  const { result } = await renderHook(() => useConfirmedSignOut('Title', 'Body', own && i18n.t(own)));
+  result.current();
+  expect(shownAlerts).toHaveLength(1);
+  expect(shownAlerts[0].buttons?.map((b) => b.text)).toEqual([i18n.t('common.cancel'), i18n.t(shown)]);
+  pressAlertButton(i18n.t(shown));
+  // nothing unsent: the member answered one question only
+  expect(shownAlerts).toHaveLength(0);
+  expect(mockSession.signOut).toHaveBeenCalledTimes(1);
 });

@@ -43,9 +43,10 @@ export function useGuardedSignOut(): () => void {
 
 /**
  * A sign-out from a menu row: the guarded one when work is unsent (or unreadable), which asks about
- * that work; otherwise a plain "are you sure" with the screen's own title and message.
+ * that work; otherwise a plain "are you sure" with the screen's own title, message and, where the
+ * screen names one, its own sign-out button.
  */
-export function useConfirmedSignOut(title: string, message: string): () => void {
+export function useConfirmedSignOut(title: string, message: string, confirm?: string): () => void {
   const { user } = useAuth();
   const t = useT();
   const guardedSignOut = useGuardedSignOut();
@@ -60,7 +61,7 @@ export function useConfirmedSignOut(title: string, message: string): () => void 
       message,
       buttons: [
         { text: t('common.cancel'), style: 'cancel' },
-        { text: t('mobile.common.signOutShort'), style: 'destructive', onPress: guardedSignOut },
+        { text: confirm ?? t('mobile.common.signOutShort'), style: 'destructive', onPress: guardedSignOut },
       ],
     });
   };

@@ -27,7 +27,7 @@ export function SysSettingsScreen() {
   const language = currentAppLocale(currentLanguage()) ?? 'ar';
   const pickLanguage = useLanguagePick(language);
   const [choosing, setChoosing] = useState(false);
-  const confirmSignOut = useConfirmedSignOut(t('common.signOut'), t('mobile.staffSettings.signOutBody'));
+  const confirmSignOut = useConfirmedSignOut(t('common.signOut'), t('mobile.staffSettings.signOutBody'), t('common.signOut'));
   const facts = { platformAssistant: gates.loaded && gates.ai.platform === true, institution: INSTITUTION };
   const languageName = languageOptions().find((o) => o.code === language)?.name ?? '';
   const number = useNumber();

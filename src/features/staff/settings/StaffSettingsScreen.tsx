@@ -37,7 +37,7 @@ export function StaffSettingsScreen() {
   const line = inLayoutDirection([snap?.title?.[language], mySchoolName(me, language)].filter(Boolean).join(' · '));
 
   const pickLanguage = useLanguagePick(language);
-  const confirmSignOut = useConfirmedSignOut(t('mobile.screens.faqih.settings.label3'), t('mobile.staffSettings.signOutBody'));
+  const confirmSignOut = useConfirmedSignOut(t('mobile.screens.faqih.settings.label3'), t('mobile.staffSettings.signOutBody'), t('mobile.screens.faqih.settings.label3'));
 
   const rows: NavRow[] = [
     ...(form.data ? [{ key: 'form', route: '/(staff)/member-form', Icon: Icons.Doc, label: t('mobile.screens.faqih.settings.memberForm') }] : []),
