@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { resetAppState, setAppActivity } from '@/platform/testing/appState';
 import { openedLinks } from '@/platform/testing/links';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { familyPaymentsOf } from '../../../../devserver/familyPaymentRecords';
+import { usePaymentPeriod } from '@/calendar/schoolDateKit';
+import { ChildPaymentsScreen } from './ChildPaymentsScreen';
 import { CmiCheckoutScreen } from './CmiCheckoutScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -39,6 +41,45 @@ it('proceeding once starts one checkout, opens the hand-off page and offers to c
   expect(openedLinks.at(-1)).toMatch(new RegExp(`/parent/checkout/cmi/${payment.id}/handoff$`));
   fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.checkStatus')));
   await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/(parent)/children/stu-yassine/payments'));
+});
+
+describe('coming back from the gateway', () => {
+  let periodOf: (month: string) => string | null = () => null;
+  function PeriodProbe() {
+    periodOf = usePaymentPeriod();
+    return null;
+  }
+
+  it('the fees page behind the checkout no longer offers the month just paid, with no reload', async () => {
+    const payment = payable();
+    nav.params = { id: payment.id, childId: payment.studentId };
+    await renderScreen(
+      server(),
+      <>
+        <ChildPaymentsScreen />
+        <CmiCheckoutScreen />
+        <PeriodProbe />
+      </>,
+    );
+    await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+    const month = periodOf(payment.periodLabel)!;
+    // the proof card lists the month owed, and its sheet offers it
+    const cardLists = (text: string) => {
+      const card = screen.queryByTestId('payment-proof-card');
+      return !!card && within(card).queryAllByText(text).length > 0;
+    };
+    await waitFor(() => expect(cardLists(month)).toBe(true));
+    fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.label6')));
+    await screen.findByText(tr('mobile.screens.parent.checkout.cmi.id.checkStatus'));
+    setAppActivity('background');
+    // the gateway took the card meanwhile
+    familyPaymentsOf(server().store).payments.find((p) => p.id === payment.id)!.status = 'paid';
+    await act(async () => setAppActivity('active'));
+    await waitFor(() => expect(cardLists(month)).toBe(false));
+    // with only months ahead left there is no proof to offer; the payment reads paid
+    expect(screen.queryByText(tr('mobile.paymentProof.send'))).toBeNull();
+    expect(screen.getAllByText(tr('payments.status.paid')).length).toBeGreaterThan(1);
+  });
 });
 
 it('a retry after the hand-off reads the payments again and starts nothing for a payment now with the gateway', async () => {

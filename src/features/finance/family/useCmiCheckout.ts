@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { router } from 'expo-router';
-import { apiBase, apiErrorText, apiPath, useCmiInitiate, useInvalidate, usePayments } from '@/api';
+import { apiBase, apiErrorText, apiPath, schoolKeys, useCmiInitiate, useInvalidate, usePayments } from '@/api';
 import { appLink } from '@/auth/appLinks';
 import { appState } from '@/platform/appState';
 import { links } from '@/platform/links';
@@ -9,6 +9,9 @@ import { isPayable, type Payment } from '../payments';
 import { paymentsView } from '../paymentsView';
 
 export type CheckoutPhase = 'idle' | 'redirecting';
+
+// what the family's fees pages read: the gateway may have settled a month, so its chips and tiles go
+const FEES_READS = [schoolKeys.paymentsAll, schoolKeys.paymentProofsAll];
 
 const findPayment = (reply: unknown, id: string): Payment | null => paymentsView(reply).payments.find((p) => p.id === id) ?? null;
 
@@ -23,7 +26,8 @@ export const handoffUrl = (paymentId: string): string => `${apiBase()}${apiPath`
  * system browser. The family's payments are read again first, so a retry after the hand-off never
  * starts a second checkout of a payment that was paid or is already with the gateway. Coming back
  * to the app from the gateway reads them again too: a checkout the family left unfinished is released
- * by the platform after a while, and the payment is then offered again.
+ * by the platform after a while, and the payment is then offered again; a month the gateway settled
+ * leaves the fees pages' tiles and proof chips then.
  */
 export function useCmiCheckout(paymentId: string) {
   const t = useT();
@@ -42,15 +46,17 @@ export function useCmiCheckout(paymentId: string) {
     if (phase !== 'redirecting') return undefined;
     return appState.subscribe((state) => {
       if (state !== 'active') return;
-      void refetch().then((fresh) => {
-        const current = fresh.data ? findPayment(fresh.data, paymentId) : null;
-        const again = !!current && isPayable(current.status);
-        setCameBackPayable(again);
-        // the refusal of a retry while the gateway held it no longer holds
-        if (again) setError(null);
-      });
+      void invalidate([], FEES_READS)
+        .then(() => refetch())
+        .then((fresh) => {
+          const current = fresh.data ? findPayment(fresh.data, paymentId) : null;
+          const again = !!current && isPayable(current.status);
+          setCameBackPayable(again);
+          // the refusal of a retry while the gateway held it no longer holds
+          if (again) setError(null);
+        });
     });
-  }, [phase, refetch, paymentId]);
+  }, [phase, refetch, paymentId, invalidate]);
 
   const proceed = async () => {
     if (!paymentId || running.current) return;
@@ -81,7 +87,7 @@ export function useCmiCheckout(paymentId: string) {
   // the child's payments are read afresh there: the gateway may have settled this one meanwhile
   const checkStatus = statusHref
     ? async () => {
-        await invalidate([], [['payments']]);
+        await invalidate([], FEES_READS);
         router.replace(statusHref as never);
       }
     : null;
