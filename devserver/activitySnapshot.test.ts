@@ -85,6 +85,16 @@ describe('memorised totals', () => {
     expect((await parent('/api/students/stu-yassine/memorised-totals?locale=ar')).status).toBe(200);
   });
 
+  test("the months' ahzab follow the hub's rule: what the pupil memorised in one month is the hub's whole amount", async () => {
+    const { parent } = await setup();
+    const hub = (await parent('/api/parent/children/stu-yassine/hub')).body.data.memorised;
+    const totals = (await parent('/api/students/stu-yassine/memorised-totals?locale=fr')).body.data;
+    // the seed's pupil memorised everything in one month, so that month and its year hold the whole amount
+    expect(totals.months).toHaveLength(1);
+    expect([totals.months[0].ahzab, totals.years[0].ahzab]).toEqual([hub.ahzab, hub.ahzab]);
+    expect(hub.ahzab).toBe(0.1);
+  });
+
   test.each([
     ['another pupil', 'stu-salma', 'ar', 403],
     ['a language the school does not speak', 'stu-yassine', 'de', 422],

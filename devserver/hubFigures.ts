@@ -23,7 +23,7 @@ function memorisedOn(sessions: readonly StoredSession[]): Map<number, DayKey> {
 }
 
 /** Each hizb counts for the share of its ayat memorised. */
-function ahzabOf(on: ReadonlyMap<number, DayKey>): number {
+function ahzabOf(on: { has(position: number): boolean }): number {
   let ahzab = 0;
   for (let n = 1; n <= HIZB_UNITS; n++) {
     const span = unitSpan('hizb', n);
@@ -33,6 +33,12 @@ function ahzabOf(on: ReadonlyMap<number, DayKey>): number {
     ahzab += held / (span.to - span.from + 1);
   }
   return ahzab;
+}
+
+/** The ahzab a set of ayat ids (surah × 1000 + ayah) fills, by the hub's rule and rounding. */
+export function ahzabOfAyat(ids: readonly number[]): number {
+  const on = new Set(ids.map((id) => axisPosition(Math.floor(id / 1000), id % 1000)));
+  return memorisedAmount(on.size, ahzabOf(on), 0).ahzab;
 }
 
 /** A surah counts as kept on the day of its third good review. */

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { honourBoard, BOARD_LOCALES, type BoardLocale, type BoardSettings } from '../honourBoard';
 import { HIFD_RIWAYA, hifdStateOf, memorisedByMonth } from '../hifdRecords';
+import { ahzabOfAyat } from '../hubFigures';
 import { formatPaymentPeriod } from '../../src/calendar/schoolFormats';
 import { divisionData, pageOfId } from '../../src/quran/placement';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
@@ -88,15 +89,11 @@ function profileOf(store: DemoStore, studentId: string, view: string, locale: Bo
   };
 }
 
-const MUSHAF_PAGES = 604;
-const AHZAB = 60;
-const tenths = (n: number) => Math.round(n * 10) / 10;
-
-/** What a set of ayat fills: the pages they touch and those pages as ahzab of the mushaf. */
+/** What a set of ayat fills: the pages they touch, and the ahzab by the same rule as the hub's total. */
 function amountOf(ids: readonly number[]) {
   const pages = divisionData(HIFD_RIWAYA)?.pages ?? [];
   const touched = new Set(ids.map((id) => pageOfId(pages, id)).filter((p) => p !== null)).size;
-  return { pages: touched, ahzab: tenths((touched * AHZAB) / MUSHAF_PAGES) };
+  return { pages: touched, ahzab: ahzabOfAyat(ids) };
 }
 
 /** The pupil's memorised ayat by month and by year, newest first, with month names in the asked language. */
