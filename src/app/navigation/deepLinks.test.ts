@@ -10,6 +10,8 @@ describe('deepLinkToInAppPath', () => {
     ['ZENLORA://talib/mushaf', '/(talib)/mushaf'],
     ['zenlora://fqih/home', null],
     ['https://app.zenlora.ma/m/Parent/kids', null],
+    ['zenlora://Parent/kids', null],
+    ['ZENLORA://user@Faqih', null],
     ['zenlora:///parent', null],
     ['zenlora://parentx/kids', null],
     ['zenlora://admin', null],

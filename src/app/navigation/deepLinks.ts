@@ -29,6 +29,12 @@ function fromPlatform(url: ParsedUrl, webOrigin: string): boolean {
   return url.protocol === 'https:' || url.protocol === origin.protocol;
 }
 
+// parseUrl gives the host in lower case; the group words are matched in the case the link carries.
+const writtenHost = (link: string): string => {
+  const authority = link.slice(link.indexOf('://') + 3).split(/[/?#\\]/)[0];
+  return authority.slice(authority.lastIndexOf('@') + 1);
+};
+
 /**
  * The in-app path an incoming link opens, or null. Links come with the app's scheme
  * ("zenlora://parent/kids"), as https paths under /m/, or as https meeting links.
@@ -45,7 +51,8 @@ export function deepLinkToInAppPath(link: string, origins: LinkOrigins): string 
       if (!url.pathname.startsWith('/m/')) return null;
       candidate = url.pathname.slice(2);
     } else if (url.protocol === `${origins.appScheme.toLowerCase()}:`) {
-      candidate = `/${url.host}${url.pathname}`;
+      // the host names the group as written: "zenlora://Parent" names none, as "/m/Parent" does
+      candidate = `/${writtenHost(link.trim())}${url.pathname}`;
     } else {
       return null;
     }
