@@ -153,12 +153,16 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'an unknown path shows the not-found screen',
+    name: 'an unknown path leads a signed-out visitor to sign-in and a member to the home',
     run: async ({ page, baseUrl, shot }) => {
       await returningPhone(page, baseUrl, ['u-parent:parent']);
       await page.goto(`${baseUrl}/no/such/page`);
-      await page.getByText('404').waitFor();
-      await shot('not-found');
+      await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
+      await signIn(page, 'parent@demo.zenlora.ma', 'demo-parent-2026');
+      await page.getByTestId('parent-home').waitFor();
+      await page.goto(`${baseUrl}/no/such/page`);
+      await page.getByTestId('parent-home').waitFor();
+      await shot('home-after-unknown-path');
     },
   },
 ];

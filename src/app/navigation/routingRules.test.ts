@@ -66,8 +66,8 @@ describe('where each session state and role goes', () => {
     ['target spent on a real screen: stay', { user: member('parent'), segments: ['(parent)', 'kids'], target: t('/(parent)/kidz', 3) }, null],
     ['target spent in another role\'s group: go home', { user: member('parent'), segments: ['(schooladmin)', 'payments', '[id]'], target: t('/payments/p1', 3), firstRun: toured('u1:parent') }, '/(parent)/'],
     ['target spent on not-found: go home', { user: member('parent'), segments: ['+not-found'], target: t('/(parent)/nope', 3), firstRun: toured('u1:parent') }, '/(parent)/'],
-    ['the not-found screen is left alone without a target', { user: member('parent'), segments: ['+not-found'], firstRun: toured('u1:parent') }, null],
-    ['the not-found screen is left alone while signed out', { segments: ['+not-found'], firstRun: fresh }, null],
+    ['the not-found screen sends a member home', { user: member('parent'), segments: ['+not-found'], firstRun: toured('u1:parent') }, '/(parent)/'],
+    ['the not-found screen sends a returning visitor to sign-in', { segments: ['+not-found'], firstRun: toured() }, '/(auth)/sign-in'],
     ['target comes before role none', { user: member('none'), target: t('/(public)/jobs') }, '/(public)/jobs'],
   ])('%s', (_name, input, replace) => {
     expect(run(input).replace).toBe(replace);

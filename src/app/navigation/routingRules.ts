@@ -62,8 +62,6 @@ export function decideRoute(input: RouteInputs): RouteDecision {
   const group = segs[0] ?? '';
   if (target && reachedTarget(segs, target.path)) target = null;
   if (group === '(onboarding)' || group === '(public)') return result(null);
-  // The not-found screen offers its own way home; only a spent link target moves on from it.
-  if (group === NOT_FOUND && !target) return result(null);
 
   const user = input.user;
   if (!user) {
