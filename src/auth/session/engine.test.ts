@@ -190,14 +190,15 @@ describe('single-flight refresh', () => {
     expect(refreshes().at(-1)?.body?.refreshToken).toBe(stored);
   });
 
-  it('a rotated token that cannot be stored serves from memory and leaves the stored copy', async () => {
+  it('a rotated token that cannot be stored deletes the spent stored copy and serves this run from memory', async () => {
     const engine = await signedIn();
-    const stored = secureStoreSnapshot()['zenlora.refresh_token'];
+    const spent = secureStoreSnapshot()['zenlora.refresh_token'];
     failSecureStore(/^set:zenlora\.refresh_token$/);
     expect(await engine.refreshAccessToken()).toMatch(/^at-/);
-    expect(secureStoreSnapshot()['zenlora.refresh_token']).toBe(stored);
+    expect(secureStoreSnapshot()['zenlora.refresh_token']).toBeUndefined();
     failSecureStore(null);
     expect(await engine.refreshAccessToken()).toMatch(/^at-/);
+    expect(refreshes().at(-1)?.body?.refreshToken).not.toBe(spent);
   });
 
   test.each([
@@ -413,6 +414,19 @@ describe('cold start', () => {
     expect(engine.getState().user?.id ?? null).toBe(userId);
     const tokenKept = !!secureStoreSnapshot()['zenlora.refresh_token'];
     expect(tokenKept).toBe(refresh.status === 200);
+  });
+
+  it('a cold start whose rotated token cannot be stored deletes the stored one and goes on with the access token alone', async () => {
+    await storedSession();
+    failSecureStore(/^set:zenlora\.refresh_token$/);
+    const engine = await started();
+    failSecureStore(null);
+    expect(engine.getState()).toMatchObject({ user: { id: 'u-parent' } });
+    expect(engine.getState().accessToken).toMatch(/^at-/);
+    expect(secureStoreSnapshot()['zenlora.refresh_token']).toBeUndefined();
+    server.seen.length = 0;
+    expect(await engine.refreshAccessToken()).toBeNull();
+    expect(refreshes()).toEqual([]);
   });
 
   // a notice that launched the app opens only for the stored session brought back (push handlers)

@@ -364,11 +364,12 @@ export class SessionEngine {
   }
 
   /**
-   * Holds a rotated refresh token and stores it as the phone's session. When it cannot be stored,
-   * the stored copy stays as it was and the new token serves this run from memory. Reports whether
-   * the phone's stored session now holds the token in use.
+   * Holds a rotated refresh token and stores it as the phone's session. The stored copy was spent by
+   * the rotation, so when the new one cannot be stored the stored one is deleted: the next cold start
+   * finds no session rather than a dead one. `inMemory` says whether the new token then still serves
+   * this run. Reports whether the phone's stored session now holds the token in use.
    */
-  private async holdRotated(rotated: unknown, used: string, lock: boolean | null): Promise<boolean> {
+  private async holdRotated(rotated: unknown, used: string, lock: boolean | null, inMemory: boolean): Promise<boolean> {
     const next = typeof rotated === 'string' && rotated ? rotated : null;
     if (next) this.refreshToken = next;
     if (!next && lock === null) return true;
@@ -376,6 +377,10 @@ export class SessionEngine {
       await saveRefreshToken(next ?? used, lock ?? (await isStoredTokenBiometric()));
       return true;
     } catch {
+      if (next) {
+        await clearRefreshToken().catch(ignore);
+        if (!inMemory) this.refreshToken = null;
+      }
       return false;
     }
   }
@@ -457,7 +462,7 @@ export class SessionEngine {
           return null;
         }
         this.gate = afterAnswer(this.gate);
-        await this.holdRotated(body.refreshToken, used, null);
+        await this.holdRotated(body.refreshToken, used, null, true);
         this.set({ accessToken: body.accessToken });
         const { profile } = await this.fetchMe(body.accessToken);
         if (profile) this.rememberUser(profile);
@@ -514,7 +519,7 @@ export class SessionEngine {
     }
     if (!isObject(body) || typeof body.accessToken !== 'string') return { outcome: { kind: 'no_response' }, stored: false };
     this.set({ accessToken: body.accessToken });
-    const stored = await this.holdRotated(body.refreshToken, refreshToken, options ? options.lock : null);
+    const stored = await this.holdRotated(body.refreshToken, refreshToken, options ? options.lock : null, false);
     const { me, profile } = await this.fetchMe(body.accessToken);
     this.fetchedProfile = profile;
     return { outcome: { kind: 'refreshed', me }, stored };
