@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const importZones = require('./eslint.zones');
 
+// States and values are written as flat aria-* props, which both Android and the web build read;
+// the web build drops the accessibilityState and accessibilityValue objects.
+const flatAccessibility = ['accessibilityState', 'accessibilityValue'].map((name) => ({
+  selector: `JSXAttribute[name.name='${name}'], Property[key.name='${name}']:not(MemberExpression > Property)`,
+  message: `Write ${name} as flat aria-* props (see src/ui/a11y.ts): the web build drops it.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist.*/*', 'public/*', 'e2e-output/*', 'node_modules/*'] },
@@ -30,6 +37,7 @@ module.exports = defineConfig([
           message: "Take the query key from its owner's key factory.",
         },
         { selector: "CallExpression[callee.name=/^(useKitGet|useAccountQuery)$/] > ArrayExpression:first-child", message: "Take the query key from its owner's key factory." },
+        ...flatAccessibility,
       ],
     },
   },

@@ -83,7 +83,7 @@ export function Button({
         onPressOut={pressOut}
         disabled={inert}
         accessibilityRole={accessibilityRole}
-        accessibilityState={{ disabled: inert, busy }}
+        aria-disabled={inert}
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
         style={({ pressed }) => [

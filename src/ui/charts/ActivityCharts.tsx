@@ -10,6 +10,7 @@ import { radii, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { SectionLabel } from '../status/SectionLabel';
 import { BAR_CHART_HEIGHT, BASELINE_Y, barLayout, HEATMAP_OPACITY, heatmapLayout, topRoundedBar, type ActivitySnapshot } from './chartLayout';
+import { pressedState } from '../a11y';
 
 const SWATCH = 10;
 const DIMMED = 0.45;
@@ -80,7 +81,7 @@ export function ActivityCharts({ snap }: { snap: ActivitySnapshot }) {
                   key={snap.buckets[i].key}
                   accessibilityRole="button"
                   accessibilityLabel={bucketName(snap.buckets[i].key)}
-                  accessibilityState={{ selected: selected === i }}
+                  {...pressedState(selected === i)}
                   onPress={() => setSelected((now) => (now === i ? null : i))}
                   style={[styles.slot, { left: b.slotX, width: b.slot }]}
                   testID={`activity-slot-${i}`}

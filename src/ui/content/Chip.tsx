@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useMode } from '../theme/ThemeProvider';
 import { radii, spacing } from '../theme/tokens';
 import { textVariant, midSpacing } from '../theme/scale';
+import { chosenState } from '../a11y';
 
 export interface ChipProps {
   active?: boolean;
@@ -24,10 +25,7 @@ export function Chip({ active = false, onPress, children, role = 'button', icon,
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={spoken}
-      accessibilityState={role === 'radio' ? { checked: active } : { selected: active }}
-      // the browser reads a tab's selection and a radio's choice from their own attributes
-      aria-selected={role === 'tab' ? active : undefined}
-      aria-checked={role === 'radio' ? active : undefined}
+      {...chosenState(role, active)}
       onPress={onPress}
       hitSlop={hitSlop}
       style={({ pressed }) => [

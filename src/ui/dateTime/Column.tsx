@@ -4,6 +4,7 @@ import { spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { openingRow } from './timeRules';
 import { textVariant } from '../theme/scale';
+import { pressedState } from '../a11y';
 
 const ROW = 44;
 
@@ -35,7 +36,7 @@ export function Column({ items, value, onPick, render, label }: ColumnProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${label} ${text}`}
-              accessibilityState={{ selected: on }}
+              {...pressedState(on)}
               onPress={() => onPick(item)}
               style={[styles.row, on && { backgroundColor: mode.selectedSurface }]}
             >

@@ -41,7 +41,7 @@ export function FieldBox({ label, text, placeholder, hint, onPress, disabled, er
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}: ${shown}` : shown}
-        accessibilityState={{ disabled: !!disabled }}
+        aria-disabled={!!disabled}
         disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => [

@@ -17,6 +17,7 @@ import {
 import { PickerModal } from './PickerModal';
 import { useSchoolToday } from './useSchoolToday';
 import { textVariant } from '../theme/scale';
+import { pressedState } from '../a11y';
 
 const WEEKDAY_WORDS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
@@ -70,7 +71,7 @@ export function MonthGridSheet({ title, value, bounds, yearSpan, onPick, onClose
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(n < 0 ? 'mobile.gaps.a2.common.prevMonth' : 'mobile.gaps.a2.common.nextMonth')}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => setShown(addMonths(shown, n))}
         style={[styles.step, !enabled && styles.dim]}
@@ -118,7 +119,7 @@ export function MonthGridSheet({ title, value, bounds, yearSpan, onPick, onClose
             <Pressable
               key={y}
               accessibilityRole="button"
-              accessibilityState={{ selected: y === shownYear }}
+              {...pressedState(y === shownYear)}
               onPress={() => {
                 setShown(monthInYear(shown, y, bounds));
                 setView('months');
@@ -140,7 +141,8 @@ export function MonthGridSheet({ title, value, bounds, yearSpan, onPick, onClose
               <Pressable
                 key={m}
                 accessibilityRole="button"
-                accessibilityState={{ selected: m === shownMonth, disabled: !enabled }}
+                {...pressedState(m === shownMonth)}
+                aria-disabled={!enabled}
                 disabled={!enabled}
                 onPress={() => {
                   setShown(key);
@@ -176,7 +178,8 @@ export function MonthGridSheet({ title, value, bounds, yearSpan, onPick, onClose
                     key={day}
                     accessibilityRole="button"
                     accessibilityLabel={schoolDate.format(`${day}T12:00:00Z`)}
-                    accessibilityState={{ selected: chosen, disabled: !enabled }}
+                    {...pressedState(chosen)}
+                    aria-disabled={!enabled}
                     disabled={!enabled}
                     onPress={() => onPick(day)}
                     style={[

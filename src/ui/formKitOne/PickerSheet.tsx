@@ -13,6 +13,7 @@ import { fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { pickerRows, selectAllOrNone, toggled, visibleItems, type PickerItem } from './pickerRules';
 import { textVariant, midSpacing, midFontSize } from '../theme/scale';
+import { chosenState } from '../a11y';
 
 export type { PickerItem } from './pickerRules';
 
@@ -113,7 +114,8 @@ export function PickerSheet({
               sub={item.sub}
               lines={1}
               accessibilityRole={multiple ? 'checkbox' : 'button'}
-              accessibilityState={{ selected: on, disabled: !!item.disabled, ...(multiple ? { checked: on } : {}) }}
+              {...chosenState(multiple ? 'checkbox' : 'button', on)}
+              aria-disabled={!!item.disabled}
               disabled={item.disabled}
               onPress={() => press(item)}
               style={({ pressed }) => [

@@ -36,7 +36,7 @@ export function SelectField({ label, items, selected, onChange, multiple = false
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${bareLabel(label)}: ${shown}`}
-        accessibilityState={{ disabled: !!disabled }}
+        aria-disabled={!!disabled}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [

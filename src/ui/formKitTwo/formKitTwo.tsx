@@ -20,6 +20,7 @@ import { fontFamily, fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { looks } from './kitStyles';
 import { textVariant, midSpacing, midFontSize } from '../theme/scale';
+import { labelWithValue, pressedState } from '../a11y';
 
 export interface PickOption {
   value: string;
@@ -150,8 +151,7 @@ export function PickRow({ label, value, onPress, placeholder }: { label: string;
       <FieldLabel label={label} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={value ? { text: value } : undefined}
+        {...labelWithValue(label, value)}
         onPress={onPress}
         style={[looks.input, looks.pickBox, { backgroundColor: mode.canvasSunk, borderColor: mode.borderDefault }]}
       >
@@ -215,7 +215,8 @@ export function PickerSheet({ visible, title, items, value, onPick, onClose, loa
               sub={o.sub}
               labelColor={o.disabled ? mode.fg3 : mode.fg1}
               accessibilityRole="button"
-              accessibilityState={{ selected: o.value === value, disabled: !!o.disabled }}
+              {...pressedState(o.value === value)}
+              aria-disabled={!!o.disabled}
               disabled={o.disabled}
               ticked={o.value === value}
               onPress={() => {
@@ -303,7 +304,7 @@ export function Stepper({ label, value, onChange, min, max, help, ...work }: Ste
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(key)}
-        accessibilityState={{ disabled: off }}
+        aria-disabled={off}
         disabled={off}
         onPress={() => change(next)}
         style={[looks.stepButton, { borderColor: mode.borderStrong }, off && styles.off]}

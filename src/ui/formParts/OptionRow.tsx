@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type AccessibilityRole, type AccessibilityState, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityRole, type PressableProps, type StyleProp, type TextStyle } from 'react-native';
+import type { ChoiceState } from '../a11y';
 import { Icons } from '../icons/Icons';
 import { useMode } from '../theme/ThemeProvider';
 import { Pressable } from '../touch';
 
-export interface OptionRowProps {
+export interface OptionRowProps extends ChoiceState {
   label: string;
   sub?: string;
   onPress: () => void;
   accessibilityRole: AccessibilityRole;
-  accessibilityState: AccessibilityState;
   disabled?: boolean;
   /** The kit's row look; a function styles the press state itself. */
   style: PressableProps['style'];
@@ -25,10 +25,10 @@ export interface OptionRowProps {
 }
 
 /** One choice of a kit's list: an optional mark, the label over its sub line, the tick of the chosen row. */
-export function OptionRow({ label, sub, onPress, accessibilityRole, accessibilityState, disabled, style, labelStyle, subStyle, labelColor, lines, leading, ticked }: OptionRowProps) {
+export function OptionRow({ label, sub, onPress, accessibilityRole, disabled, style, labelStyle, subStyle, labelColor, lines, leading, ticked, ...state }: OptionRowProps) {
   const mode = useMode();
   return (
-    <Pressable accessibilityRole={accessibilityRole} accessibilityState={accessibilityState} disabled={disabled} onPress={onPress} style={style}>
+    <Pressable accessibilityRole={accessibilityRole} {...state} disabled={disabled} onPress={onPress} style={style}>
       {leading}
       <View style={styles.texts}>
         <Text numberOfLines={lines} style={[labelStyle, { color: labelColor ?? mode.fg1 }]}>

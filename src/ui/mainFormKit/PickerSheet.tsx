@@ -56,7 +56,7 @@ export function PickerSheet({ visible, title, items, value, onPick, onClose, sea
               label={o.label}
               sub={o.sub}
               accessibilityRole="radio"
-              accessibilityState={{ checked: o.value === value }}
+              aria-checked={o.value === value}
               ticked={o.value === value}
               onPress={() => {
                 onClose();

@@ -118,7 +118,7 @@ export function SelectField({ label, items, value, onPick, required, help, error
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown}`}
-        accessibilityState={{ disabled: !!disabled }}
+        aria-disabled={!!disabled}
         disabled={disabled}
         onPress={() => (onOpen ? onOpen() : setOpen(true))}
         style={[
@@ -169,7 +169,7 @@ export function ChipChoice({ label, items, value, onPick, required, help, error,
             <Pressable
               key={o.value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => pick(o.value)}
               style={[
                 looks.chip,

@@ -13,6 +13,7 @@ import { passingOptions, type FormKitOption } from './options';
 import { SearchBox } from './PickerSheet';
 import { spacing } from '../theme/tokens';
 import { midSpacing, midFontSize } from '../theme/scale';
+import { pressedState } from '../a11y';
 
 export interface SheetAction {
   label: string;
@@ -36,7 +37,7 @@ export function ActionSheet({ visible, title, actions, onClose }: { visible: boo
             sub={a.sub}
             labelColor={a.destructive ? mode.danger : mode.fg1}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !!a.disabled }}
+            aria-disabled={!!a.disabled}
             disabled={a.disabled}
             onPress={() => {
               onClose();
@@ -88,7 +89,7 @@ export function FormSheet({ visible, title, children, onClose, onSave, saveLabel
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: off }}
+          aria-disabled={off}
           disabled={off}
           onPress={onSave}
           style={[looks.footButton, { backgroundColor: mode.primary, borderColor: mode.primary }, off && styles.dim]}
@@ -146,7 +147,7 @@ export function MultiPickSheet({ visible, title, items, initial, onDone, onClose
                 label={o.label}
                 sub={o.sub}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setChosen((c) => toggledInOrder(c, o.value))}
                 style={[looks.pickRow, rowDivider(i, passing.length, mode.borderSubtle)]}
                 labelStyle={looks.rowLabel}
@@ -220,7 +221,7 @@ export function PromptSheet(props: PromptSheetProps) {
               <Pressable
                 key={s}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                {...pressedState(on)}
                 onPress={() => setText(s)}
                 style={[
                   looks.chip,
@@ -251,7 +252,7 @@ export function PromptSheet(props: PromptSheetProps) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !valid }}
+          aria-disabled={!valid}
           onPress={() => {
             if (!valid) return;
             onClose();

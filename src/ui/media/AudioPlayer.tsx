@@ -111,7 +111,7 @@ export function AudioPlayer({ url, label, autoPlay = false }: { url: string; lab
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(state.playing ? 'mobile.lessons.audioPause' : 'mobile.lessons.audioPlay')}
-        accessibilityState={{ busy: state.loading }}
+        aria-busy={state.loading}
         onPress={() => void press()}
         style={[styles.button, { backgroundColor: mode.primary }]}
       >

@@ -9,6 +9,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable as KitPressable } from '../touch';
 import { textVariant, midSpacing } from '../theme/scale';
+import { chosenState } from '../a11y';
 
 export interface PickListItem {
   id: string;
@@ -119,7 +120,7 @@ export function PickList(props: PickListProps) {
               <Pressable
                 accessibilityRole={multiple ? 'checkbox' : 'button'}
                 accessibilityLabel={item.a11yLabel}
-                accessibilityState={multiple ? { checked: on } : { selected: on }}
+                {...chosenState(multiple ? 'checkbox' : 'button', on)}
                 onPress={() => {
                   if (multiple) {
                     toggle(item.id);

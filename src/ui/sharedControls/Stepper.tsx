@@ -31,7 +31,7 @@ export function Stepper({ label, value, min, max, onChange, disabled, ...work }:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label} ${glyph}`}
-        accessibilityState={{ disabled: off }}
+        aria-disabled={off}
         disabled={off}
         onPress={() => step(next)}
         style={[styles.button, { borderColor: mode.borderDefault }, off && styles.off]}
@@ -47,7 +47,9 @@ export function Stepper({ label, value, min, max, onChange, disabled, ...work }:
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ now: value, min, max }}
+        aria-valuenow={value}
+        aria-valuemin={min}
+        aria-valuemax={max}
         style={styles.control}
       >
         {button(-1, '\u2212')}

@@ -9,6 +9,7 @@ import { fontSize, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { PickSheet } from './PickSheet';
 import { textVariant, midSpacing } from '../theme/scale';
+import { labelWithValue } from '../a11y';
 
 /** Quarter hours from 06:00 to 23:45. */
 export const SLOT_TIMES: readonly string[] = quarterHours(6);
@@ -33,8 +34,7 @@ export function TimeField({ label, value, onChange }: { label: string; value?: s
       <Text style={[styles.label, { color: mode.fg3 }]}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: shown }}
+        {...labelWithValue(label, shown)}
         onPress={() => setOpen(true)}
         style={[styles.box, { backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle }]}
       >

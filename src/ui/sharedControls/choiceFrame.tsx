@@ -28,7 +28,7 @@ export function ChoiceRow({
     <OptionRow
       label={choice.label}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       ticked={on}
       onPress={() => {
         onClose();

@@ -28,7 +28,7 @@ export function TabBar({ items, active, onChange, dark = false }: TabBarProps) {
   const t = useT();
   if (useKeyboardShown()) return null;
   return (
-    <View style={[styles.bar, { backgroundColor: mode.surface1, borderTopColor: mode.borderSubtle }]}>
+    <View role="tablist" style={[styles.bar, { backgroundColor: mode.surface1, borderTopColor: mode.borderSubtle }]}>
       {items.map((item) => {
         const selected = item.key === active;
         const colour = selected ? (dark ? mode.fg1 : mode.primary) : mode.fg3;
@@ -39,7 +39,7 @@ export function TabBar({ items, active, onChange, dark = false }: TabBarProps) {
           <Pressable
             key={item.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={spoken}
             onPress={() => onChange(item.key)}
             style={styles.tab}
