@@ -55,7 +55,7 @@ export function HalqaContest() {
       <Card>
         <Text style={[textVariant.body, { color: mode.fg1 }]}>{t('quran.contest.pick')}</Text>
         {pupils.map((p) => (
-          <Pressable key={p.id} accessibilityRole="checkbox" accessibilityState={{ checked: ticked.includes(p.id) }} onPress={() => setTicked((x) => toggledTick(x, p.id))} style={styles.row}>
+          <Pressable key={p.id} accessibilityRole="checkbox" aria-checked={ticked.includes(p.id)} onPress={() => setTicked((x) => toggledTick(x, p.id))} style={styles.row}>
             <Text style={[textVariant.body, { color: mode.fg1 }]}>{`${ticked.includes(p.id) ? '☑' : '☐'}  ${p.nameAr}`}</Text>
           </Pressable>
         ))}

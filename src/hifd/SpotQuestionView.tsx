@@ -24,7 +24,7 @@ export function QuestionText({ question, riwaya }: { question: SpotQuestion; riw
     <View style={styles.question}>
       <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.continueFrom')}</Text>
       <Text style={[styles.quran, { color: mode.fg1, fontFamily: quranFace(riwaya) }]}>{`${wordsOf(question, 'hint')} …`}</Text>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)}>
         <Text style={[textVariant.small, { color: mode.primary }]}>{`${open ? '▾' : '▸'} ${t('mobile.quran.spot.expected')}`}</Text>
       </Pressable>
       {open ? <Text style={[styles.quran, { color: mode.fg2, fontFamily: quranFace(riwaya) }]}>{wordsOf(question, 'test')}</Text> : null}

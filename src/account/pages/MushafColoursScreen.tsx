@@ -51,7 +51,9 @@ export function MushafColoursScreen() {
         key={o.name}
         accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{ selected: current, disabled: !!data?.locked, busy: saving === o.name }}
+        aria-checked={current}
+        aria-disabled={!!data?.locked}
+        aria-busy={saving === o.name}
         disabled={!!data?.locked}
         onPress={() => void choose(o.name)}
       >

@@ -53,7 +53,7 @@ export function MushafColoursSheet({ onClose }: { onClose: () => void }) {
         <Pressable
           key={palette}
           accessibilityRole="radio"
-          accessibilityState={{ selected: selected === palette }}
+          aria-checked={selected === palette}
           accessibilityLabel={t(`dashboard.pages.mushaf.palette.${palette}`)}
           onPress={() => setChoice(palette)}
           style={[styles.option, { borderColor: selected === palette ? mode.primary : mode.borderSubtle }]}

@@ -14,6 +14,7 @@ import { apiErrorText } from '@/api/refusals/errorText';
 import { useSwitchMembership } from './useSwitchMembership';
 import { type MeRecord, type MembershipEntry, groupOf, membershipKey, membershipSchoolName, otherRoles, schoolRoles } from '../roles/roleSwitch';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
+import { pressedState } from '@/ui/a11y';
 
 export interface RoleSwitchSheetProps {
   visible: boolean;
@@ -78,7 +79,8 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
       key={key}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: key === currentKey, disabled: switching !== null }}
+      {...pressedState(key === currentKey)}
+      aria-disabled={switching !== null}
       disabled={switching !== null}
       onPress={onPress}
       style={[styles.row, { borderBottomColor: mode.borderSubtle }, key === currentKey && [styles.current, { borderColor: mode.primary }]]}

@@ -6,6 +6,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
+import { pressedState } from '@/ui/a11y';
 
 export interface FieldProps extends TextInputProps {
   label: string;
@@ -36,7 +37,7 @@ export function Field({ label, error, password = false, ltr = false, ...input }:
         {password ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected: revealed }}
+            {...pressedState(revealed)}
             accessibilityLabel={t(revealed ? 'auth.hidePassword' : 'auth.showPassword')}
             hitSlop={hitSlopFor(20)}
             onPress={() => setRevealed((r) => !r)}

@@ -35,7 +35,7 @@ export function AuthLanguageSwitch() {
             key={o.code}
             accessibilityRole="radio"
             accessibilityLabel={o.name}
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() => void choose(o.code)}
             style={[styles.chip, { borderColor: selected ? mode.primary : mode.borderSubtle, backgroundColor: selected ? mode.selectedSurface : 'transparent' }]}
           >

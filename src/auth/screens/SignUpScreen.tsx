@@ -232,7 +232,7 @@ function Tab({ selected, onPress, children }: { selected: boolean; onPress: () =
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, { backgroundColor: selected ? mode.selectedSurface : 'transparent' }]}
     >

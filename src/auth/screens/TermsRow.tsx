@@ -13,7 +13,7 @@ export function TermsRow({ accepted, onToggle, error }: { accepted: boolean; onT
   const mode = useMode();
   return (
     <View style={styles.block}>
-      <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: accepted }} onPress={onToggle} style={styles.row}>
+      <Pressable accessibilityRole="checkbox" aria-checked={accepted} onPress={onToggle} style={styles.row}>
         <View style={[styles.box, { borderColor: accepted ? mode.primary : mode.borderSubtle, backgroundColor: accepted ? mode.primary : 'transparent' }]}>
           {accepted ? <Icons.Check color={mode.fgOnPrimary} size={16} /> : null}
         </View>

@@ -8,6 +8,7 @@ import { fontFamily, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useT } from '@/ui/locale';
 import { textVariant, midSpacing, midFontSize } from '@/ui/theme/scale';
+import { pressedState } from '@/ui/a11y';
 
 export function AuthFrame({ children }: { children: ReactNode }) {
   const mode = useMode();
@@ -108,7 +109,7 @@ export function RevealButton({ shown, onToggle }: { shown: boolean; onToggle: ()
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(shown ? 'auth.hidePassword' : 'auth.showPassword')}
-      accessibilityState={{ selected: shown }}
+      {...pressedState(shown)}
       onPress={onToggle}
       style={styles.eye}
     >

@@ -109,7 +109,7 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
           accessibilityRole="button"
           accessibilityLabel={reader === 'parent' ? str(item.titleAr) : undefined}
           accessibilityHint={t(open ? texts.unfold : texts.fold)}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={onToggle}
           style={styles.body}
         >

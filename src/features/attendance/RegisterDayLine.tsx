@@ -7,6 +7,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { quietButtonEdge } from '@/ui/uiKit';
+import { labelWithValue } from '@/ui/a11y';
 
 export interface RegisterDayLineProps {
   /** The shown day, as written on the line. */
@@ -26,8 +27,7 @@ export function RegisterDayLine({ dayText, day, choices, onPick }: RegisterDayLi
       <Text style={[ts.arSmall, styles.day, { color: mode.fg2 }]}>{dayText}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('mobile.gaps.b.register.dayA11y')}
-        accessibilityValue={{ text: dayText }}
+        {...labelWithValue(t('mobile.gaps.b.register.dayA11y'), dayText)}
         onPress={() => setOpen(true)}
         style={quietButtonEdge(mode)}
       >

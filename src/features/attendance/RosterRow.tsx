@@ -9,6 +9,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Avatar, initialsOf, TimeField } from '@/ui/uiKit';
+import { labelWithValue } from '@/ui/a11y';
 
 const LOOK: Record<string, { label: MessageKey; tone: string | null; check?: true; cross?: true }> = {
   present: { label: 'mobile.screens.faqih.roster.item1', tone: 'success', check: true },
@@ -69,8 +70,7 @@ export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arri
         onPress={onCycle}
         onLongPress={cell.offDay ? undefined : onExcuse}
         accessibilityRole="button"
-        accessibilityLabel={t('mobile.screens.faqih.roster.cycleA11y')}
-        accessibilityValue={{ text: t(look.label) }}
+        {...labelWithValue(t('mobile.screens.faqih.roster.cycleA11y'), t(look.label))}
         accessibilityActions={cell.offDay ? undefined : [{ name: 'excuse', label: t('mobile.gaps.b.register.excuse') }]}
         onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'excuse' ? onExcuse() : undefined)}
         style={[styles.state, { backgroundColor: colors.bg, borderColor: colors.border }]}

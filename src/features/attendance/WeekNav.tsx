@@ -40,7 +40,7 @@ export function WeekNav({ label, onPrev, onNext, onThisWeek, nextDisabled = fals
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('mobile.common.nextWeek')}
-        accessibilityState={{ disabled: nextDisabled }}
+        aria-disabled={nextDisabled}
         disabled={nextDisabled}
         onPress={onNext}
         style={[styles.step, nextDisabled && styles.dim]}

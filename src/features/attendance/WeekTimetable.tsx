@@ -16,6 +16,7 @@ import { AppHeader, EmptyState, useSchoolToday } from '@/ui/uiKit';
 import { SessionCard } from './SessionCard';
 import { dayEntries, offersMajlis, type TimetableSession, type TimetableWeek } from './weekTimetable';
 import { WeekNav } from './WeekNav';
+import { pressedState } from '@/ui/a11y';
 
 export interface WeekTimetableProps {
   /** The class page's path of a class. */
@@ -87,7 +88,7 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false, tit
               <Pressable
                 key={d}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                {...pressedState(on)}
                 onPress={() => setPicked(d)}
                 style={[styles.column, on && { borderBottomColor: mode.accent }]}
               >

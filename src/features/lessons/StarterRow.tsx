@@ -21,7 +21,7 @@ export function StarterRow({ label, onPress, disabled, running, chevron }: Start
   // an Arabic template title in a left-to-right interface still lines up with the other rows
   const start = useStartAligned();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled, busy: !!running }} disabled={disabled} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-disabled={disabled} aria-busy={!!running} disabled={disabled} onPress={onPress} style={styles.row}>
       <Text style={[textVariant.body, styles.grow, start, { color: mode.fg1 }]}>{label}</Text>
       <View>{running ? <ActivityIndicator color={mode.fg2} /> : chevron ? <Icons.ChevR size={18} color={mode.fg3} /> : null}</View>
     </Pressable>

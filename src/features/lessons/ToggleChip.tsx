@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { midSpacing, textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
+import { chosenState } from '@/ui/a11y';
 
 export interface ToggleChipProps {
   active: boolean;
@@ -17,7 +18,7 @@ export function ToggleChip({ active, onPress, label, role = 'button' }: ToggleCh
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={role === 'checkbox' ? { checked: active } : { selected: active }}
+      {...chosenState(role, active)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

@@ -63,7 +63,7 @@ it.each([
   await render(<QuestionView block={QUESTION} response={response} mode="answer" busy={false} onAnswer={async () => true} queued={queued} />);
   const picked = screen.getByRole('radio', { name: /إظهار/ });
   const right = screen.getByRole('radio', { name: /إدغام/ });
-  expect(picked).toBeSelected();
+  expect(picked).toBeChecked();
   expect(picked).toBeDisabled();
   expect([!!within(right).queryByText('✓'), !!within(picked).queryByText('✗')]).toEqual([shown.marked, shown.marked]);
   expect(!!screen.queryByText(tr('mobile.lessons.wrong'))).toBe(shown.verdict);

@@ -115,7 +115,8 @@ export function QuestionView({ block, response, mode: viewMode, busy, onAnswer, 
           <Pressable
             key={c.id}
             accessibilityRole="radio"
-            accessibilityState={{ selected: c.id === selection, disabled: locked }}
+            aria-checked={c.id === selection}
+            aria-disabled={locked}
             disabled={locked}
             onPress={() => setPicked(c.id)}
             style={[styles.choice, { backgroundColor: l.bg, borderColor: l.border }]}
@@ -171,7 +172,8 @@ export function ChecklistView({ block, response, mode: viewMode, busy, onAnswer,
           <Pressable
             key={item.id}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on, disabled: preview }}
+            aria-checked={on}
+            aria-disabled={preview}
             disabled={preview || busy}
             onPress={() => void toggle(item.id)}
             style={styles.item}

@@ -90,7 +90,7 @@ export function NewTaskSheet({ board, onClose, onCreated }: NewTaskProps) {
         ))}
       </ChipRow>
       <SchoolDateField value={draft.due ?? ''} onChange={(day) => set({ due: day || null })} placeholder={t('mobile.gaps.e.tasks.otherDay')} clearable />
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: details }} onPress={() => setDetails(!details)} style={tasksStyles.field}>
+      <Pressable accessibilityRole="button" aria-expanded={details} onPress={() => setDetails(!details)} style={tasksStyles.field}>
         <Text style={[textVariant.smallEmph, { color: mode.primary }]}>{`${details ? '▾ ' : '▸ '}${t('mobile.gaps.e.ui.details')}`}</Text>
       </Pressable>
       {details ? (

@@ -67,12 +67,14 @@ export function TaskBoardScreen({ group, showBack = false, NewTask = TaskFormShe
     <View style={tasksStyles.field}>
       {hasTeam ? (
         <View style={tasksStyles.chips}>
-          <Chip role="tab" active={view === 'mine'} onPress={() => setChosen('mine')}>
-            {t('dashboard.tasks.viewMine')}
-          </Chip>
-          <Chip role="tab" active={view === 'team'} onPress={() => setChosen('team')}>
-            {t('dashboard.tasks.viewTeam')}
-          </Chip>
+          <View role="tablist" style={tasksStyles.chips}>
+            <Chip role="tab" active={view === 'mine'} onPress={() => setChosen('mine')}>
+              {t('dashboard.tasks.viewMine')}
+            </Chip>
+            <Chip role="tab" active={view === 'team'} onPress={() => setChosen('team')}>
+              {t('dashboard.tasks.viewTeam')}
+            </Chip>
+          </View>
           <InfoTip label={t('dashboard.tasks.viewTeam')} body={t('mobile.tasks.teamHelp')} />
           {role && REPORT_ROLES.has(role) ? <Chip onPress={() => setReporting(true)}>{t('mobile.gaps.e.tasks.reportTitle')}</Chip> : null}
         </View>
@@ -92,7 +94,7 @@ export function TaskBoardScreen({ group, showBack = false, NewTask = TaskFormShe
     }
     if (item.kind === 'done') {
       return (
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded: item.open }} onPress={() => setDoneOpen((o) => !o)} style={[tasksStyles.section, tasksStyles.line]}>
+        <Pressable accessibilityRole="button" aria-expanded={item.open} onPress={() => setDoneOpen((o) => !o)} style={[tasksStyles.section, tasksStyles.line]}>
           <Text style={[textVariant.small, tasksStyles.grow, { color: mode.fg2 }]}>{inLayoutDirection(`${t('dashboard.tasks.col.done')} · ${number(item.count)}`)}</Text>
           <Text style={[textVariant.body, { color: mode.fg2 }]}>{item.open ? '▾' : '▸'}</Text>
         </Pressable>

@@ -68,7 +68,7 @@ export function TasksReportSheet({ onClose }: { onClose?: () => void }) {
     const open = person === row.userId;
     return (
       <Card key={row.userId}>
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} accessibilityLabel={row.name || t('mobile.common.noName')} onPress={() => setPerson(open ? null : row.userId)} style={tasksStyles.field}>
+        <Pressable accessibilityRole="button" aria-expanded={open} accessibilityLabel={row.name || t('mobile.common.noName')} onPress={() => setPerson(open ? null : row.userId)} style={tasksStyles.field}>
           <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{row.name || t('mobile.common.noName')}</Text>
           <View style={tasksStyles.line}>
             {COLUMNS.map(([k, label]) => (

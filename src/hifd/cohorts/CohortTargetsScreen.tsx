@@ -25,7 +25,7 @@ function TargetCard({ target, onOpen }: { target: CohortTarget; onOpen: () => vo
   const active = target.status === 'active';
   const day = target.targetDateGregorian.slice(0, 10);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={target.name} accessibilityState={{ disabled: !active }} disabled={!active} onPress={onOpen}>
+    <Pressable accessibilityRole="button" accessibilityLabel={target.name} aria-disabled={!active} disabled={!active} onPress={onOpen}>
       <Card style={[styles.card, !active && styles.dimmed]}>
         <View style={styles.line}>
           <Text style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>{target.name}</Text>

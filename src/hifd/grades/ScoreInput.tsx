@@ -9,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { useInputStyle } from '@/ui/uiKit';
 import { useGradeDisplay } from './gradeHooks';
+import { chosenState, pressedState } from '@/ui/a11y';
 
 export interface ScoreInputProps {
   scale: number;
@@ -34,7 +35,7 @@ function ScoreChip({ label, a11y, on, carried, role, onPress }: { label: string;
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={a11y}
-      accessibilityState={role === 'radio' ? { checked: on } : { selected: on }}
+      {...chosenState(role, on)}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: filled ? mode.primary : on ? mode.canvasSunk : mode.surface1, borderColor: filled ? mode.primary : mode.borderSubtle }]}
     >
@@ -65,7 +66,7 @@ function Stars({ scale, score, carried = false, onPick }: ScoreInputProps) {
         const lit = score !== null && n <= score;
         const Star = lit ? Icons.StarF : Icons.Star;
         return (
-          <Pressable key={n} accessibilityRole="button" accessibilityLabel={t('mobile.hifd.scoreValue', { score: number(n), scale: number(scale) })} accessibilityState={{ selected: n === score }} onPress={() => onPick(n)} style={styles.star}>
+          <Pressable key={n} accessibilityRole="button" accessibilityLabel={t('mobile.hifd.scoreValue', { score: number(n), scale: number(scale) })} {...pressedState(n === score)} onPress={() => onPick(n)} style={styles.star}>
             <Star size={28} color={lit ? (carried ? mode.fg3 : mode.accent) : mode.borderStrong} />
           </Pressable>
         );

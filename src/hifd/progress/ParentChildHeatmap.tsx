@@ -14,6 +14,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, InfoTip } from '@/ui/uiKit';
 import { FigureStrip } from '@/features/teacher/pupil/FigureStrip';
 import { HEATMAP_STATES, hifdBandColours, stateCounts, surahStates, WEAK_BOUNDS, type SurahState } from './progressRules';
+import { pressedState } from '@/ui/a11y';
 
 const SUMMED = ['memorized', 'reviewed', 'weak'] as const;
 
@@ -66,7 +67,7 @@ export function ParentChildHeatmap() {
                       key={s.n}
                       accessibilityRole="button"
                       accessibilityLabel={describe(s, listSep())}
-                      accessibilityState={{ selected }}
+                      {...pressedState(selected)}
                       testID={`heat-surah-${s.n}`}
                       onPress={() => setPicked(s.n)}
                       style={[styles.cell, { backgroundColor: bands[s.state].bg, borderColor: selected ? mode.primary : 'transparent' }]}

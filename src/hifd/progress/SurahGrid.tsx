@@ -11,6 +11,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { InfoTip } from '@/ui/uiKit';
 import { GRID_GAP, gridCellSide, gridWidth, hifdBandColours, type HifdBand } from './progressRules';
+import { pressedState } from '@/ui/a11y';
 
 export interface SurahGridProps {
   title: string;
@@ -63,7 +64,7 @@ export function SurahGrid({ title, bandOf, legend, legendLabel, legendNote, deta
                   key={n}
                   accessibilityRole="button"
                   accessibilityLabel={spoken(n)}
-                  accessibilityState={{ selected }}
+                  {...pressedState(selected)}
                   testID={`surah-cell-${n}`}
                   onPress={() => setPicked(n)}
                   style={[

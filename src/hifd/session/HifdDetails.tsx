@@ -38,7 +38,7 @@ export function HifdDetails({ kind, onKind, day, onDay, today, riwaya }: Props) 
   const days = Array.from({ length: DAYS_BACK }, (_, n) => addDays(today, -n));
   return (
     <View style={styles.block}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} testID="hifd-details-line">
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} testID="hifd-details-line">
         <Text style={[textVariant.small, { color: mode.fg2 }]}>{`${open ? '▴' : '▾'} ${t('dashboardUi.fqihHifd.moreDetails')} · ${summary}`}</Text>
       </Pressable>
       {open ? (

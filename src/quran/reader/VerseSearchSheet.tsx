@@ -16,6 +16,7 @@ import { Button, Chip, EmptyState, useInputStyle } from '@/ui/uiKit';
 import { useVerseSearch } from './useVerseSearch';
 import { coverageOf, searchRows, submitPick, type SearchRow, type SearchSurah } from './verseSearch';
 import { VoiceLocateRow } from './VoiceLocateRow';
+import { pressedState } from '@/ui/a11y';
 
 export interface VerseSearchSheetProps {
   visible: boolean;
@@ -149,7 +150,7 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...pressedState(selected)}
             onPress={() => pickSurah(item.entry.index)}
             style={[styles.row, styles.surah, selected ? { backgroundColor: mode.selectedSurface } : null]}
             testID={`search-surah-${item.entry.index}`}
@@ -297,7 +298,9 @@ function JuzScrubber({ count, pointed, onJuz }: { count: number; pointed: number
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={t('quran.picker.scrubber')}
-      accessibilityValue={{ min: 1, max: count, now: at }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={at}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => onJuz(Math.min(Math.max(at + (e.nativeEvent.actionName === 'increment' ? 1 : -1), 1), count))}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}

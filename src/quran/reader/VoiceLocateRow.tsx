@@ -66,7 +66,7 @@ export function VoiceLocateRow({ riwaya, onFound }: { riwaya: string; onFound: (
     <View style={styles.row} testID="voice-locate">
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={() => void press()}
         style={[styles.button, { borderColor: mode.borderStrong, opacity: busy ? 0.5 : 1 }]}

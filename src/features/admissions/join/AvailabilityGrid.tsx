@@ -36,7 +36,6 @@ export function AvailabilityGrid({ cells, onChange, numerals }: { cells: readonl
                 <Pressable
                   key={d}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
                   aria-checked={on}
                   accessibilityLabel={`${t(`dashboard.pages.classes.days.${d}`)} ${label}`}
                   onPress={() => onChange(toggledCell([...selected], cell))}

@@ -456,7 +456,7 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
             )}
             {registration(atRest)}
             {moreShown ? (
-              <Pressable accessibilityRole="button" accessibilityState={{ expanded: moreOpen }} onPress={() => { setMoreOpen(!moreOpen); setMoreEver(true); }} style={styles.more}>
+              <Pressable accessibilityRole="button" aria-expanded={moreOpen} onPress={() => { setMoreOpen(!moreOpen); setMoreEver(true); }} style={styles.more}>
                 <Text style={[textVariant.bodyEmph, { color: mode.primary }]}>{t(`${D}.moreInfo`)}</Text>
                 <Text accessibilityElementsHidden importantForAccessibility="no" aria-hidden style={{ color: mode.primary }}>
                   {moreOpen ? '▴' : '▾'}

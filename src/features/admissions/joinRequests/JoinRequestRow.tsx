@@ -79,7 +79,7 @@ export const JoinRequestRow = memo(function JoinRequestRow({ request: q, busy, s
       {q.requestedRole === 'parent' && child ? line(t('mobile.joinRequestCard.forChild', { name: child })) : null}
       {q.message ? <Text style={[textVariant.small, styles.box, { color: mode.fg1, backgroundColor: mode.canvasSunk }]}>{q.message}</Text> : null}
       {answers.length > 0 ? (
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((v) => !v)}>
+        <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((v) => !v)}>
           <Text style={[textVariant.smallEmph, { color: mode.primary }]}>{t(open ? `${K}.hideForm` : `${K}.showForm`)}</Text>
         </Pressable>
       ) : null}

@@ -26,7 +26,7 @@ export function UnmetDemand({ reply }: { reply: unknown }) {
   const small = (text: string) => <Text style={[textVariant.small, { color: mode.fg2 }]}>{text}</Text>;
   return (
     <Card style={styles.card} testID="unmet-demand">
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((v) => !v)} style={styles.row}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((v) => !v)} style={styles.row}>
         <Text style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>{t('mobile.velmoJoin.unmet.title', { count: total, n: number(total) })}</Text>
         <View style={open ? styles.turned : undefined}>
           <Icons.ChevDn size={18} color={mode.fg2} />

@@ -20,7 +20,7 @@ export function LangText({ label, max, value, onChange }: { label: string; max: 
   return (
     <View style={styles.block}>
       <TextField multiline label={label} maxLength={max} value={value[primary] ?? ''} onChange={(text) => onChange(withText(value, primary, text))} ltr={primary !== 'ar'} />
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.fold}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.fold}>
         <Text style={[textVariant.small, { color: mode.primary }]}>{t(`${J}.translations`)}</Text>
       </Pressable>
       {open

@@ -27,7 +27,7 @@ export function AudienceSheet({ current, groupsOffered, onChoose, onClose }: { c
           label={c.label}
           onPress={() => onChoose(c.id)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: c.id === current }}
+          aria-checked={c.id === current}
           ticked={c.id === current}
           style={[styles.option, rowDivider(i, choices.length, mode.borderSubtle)]}
           labelStyle={kitStyles.name}

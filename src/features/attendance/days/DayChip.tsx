@@ -28,7 +28,8 @@ export function DayChip({ day, on, onPress, disabled = false }: DayChipProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={look}

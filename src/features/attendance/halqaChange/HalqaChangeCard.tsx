@@ -108,7 +108,8 @@ function ChangeSheet({ data, draft, busy, onChange, onClose, onSend }: ChangeShe
                   key={o.id}
                   accessibilityRole="radio"
                   accessibilityLabel={name}
-                  accessibilityState={{ checked: chosen, disabled: o.full || busy }}
+                  aria-checked={chosen}
+                  aria-disabled={o.full || busy}
                   disabled={o.full || busy}
                   onPress={() => onChange({ ...draft, target: o.id })}
                   style={[styles.option, { borderColor: chosen ? mode.primary : mode.borderDefault, backgroundColor: chosen ? mode.selectedSurface : 'transparent', opacity: o.full ? 0.5 : 1 }]}

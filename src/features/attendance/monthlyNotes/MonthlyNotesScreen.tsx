@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useFeatureGates, useHalqaNotes, useMonthlyNoteDraft, useReopenMonth, useSaveMonthlyNote, type HalqaNotes, type MonthlyNoteRow } from '@/api';
 import { addDays } from '@/calendar/dayKeys';
 import { monthKeyOf } from '@/calendar/monthKeys';
@@ -37,6 +37,7 @@ import {
   stepKey,
   type NoteField,
 } from './monthlyNotesRules';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const LOCALES = ['ar', 'fr', 'en'] as const;
 type Locale = (typeof LOCALES)[number];
@@ -120,7 +121,7 @@ function MonthRow({ data, title, onStep }: { data: HalqaNotes; title: string; on
   const Back = rtl ? Icons.ChevR : Icons.ChevL;
   const Forward = rtl ? Icons.ChevL : Icons.ChevR;
   const arrow = (label: string, allowed: boolean, step: -1 | 1, Icon: typeof Back) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !allowed }} disabled={!allowed} hitSlop={hitSlopFor(32)} onPress={() => onStep(step)} style={{ opacity: allowed ? 1 : 0.35 }}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-disabled={!allowed} disabled={!allowed} hitSlop={hitSlopFor(32)} onPress={() => onStep(step)} style={{ opacity: allowed ? 1 : 0.35 }}>
       <Icon size={22} color={mode.fg1} />
     </Pressable>
   );
@@ -227,7 +228,7 @@ function NoteSheet({ classId, locale, data, row, field, onClose }: NoteSheetProp
         </FormField>
       ) : null}
       <FormField label={label}>
-        <TextInput
+        <LimitedTextInput
           multiline
           editable={canWrite && !locked}
           maxLength={NOTE_INPUT_MAX}
@@ -243,7 +244,8 @@ function NoteSheet({ classId, locale, data, row, field, onClose }: NoteSheetProp
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t(transcribing ? 'aiAgent.voice.busy' : recording ? 'aiAgent.voice.stop' : 'aiAgent.voice.start')}
-            accessibilityState={{ disabled: saving || suggesting || transcribing, busy: transcribing }}
+            aria-disabled={saving || suggesting || transcribing}
+            aria-busy={transcribing}
             disabled={saving || suggesting || transcribing}
             onPress={() => void (recording ? dictation.stop() : dictation.start())}
             style={[styles.ai, { opacity: saving || suggesting || transcribing ? 0.5 : 1 }]}

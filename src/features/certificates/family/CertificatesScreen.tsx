@@ -55,7 +55,7 @@ export function CertificatesScreen({ title, help }: CertificatesScreenProps) {
               accessibilityRole="button"
               accessibilityLabel={row.courseTitle}
               accessibilityHint={t(row.pdfUrl ? 'mobile.certificates.openHint' : 'mobile.certificates.fileNotReady')}
-              accessibilityState={{ disabled: !row.pdfUrl }}
+              aria-disabled={!row.pdfUrl}
               disabled={!row.pdfUrl}
               onPress={() => void open(row)}
               style={[styles.row, i < list.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}

@@ -63,7 +63,6 @@ export function AddParticipantSheet({ threadId, onClose, onDone }: { threadId: s
             sub={t(memberRoleKey(m.role))}
             onPress={() => pick(m.userId)}
             accessibilityRole="button"
-            accessibilityState={{}}
             style={styles.option}
             labelStyle={[kitStyles.name, { color: mode.fg1 }]}
             subStyle={[kitStyles.sub, { color: mode.fg2 }]}

@@ -85,7 +85,7 @@ export function MutesScreen() {
                 sub={m.role ? t(`dashboardUi.myProfile.roles.role.${m.role}`) : undefined}
                 onPress={() => setChosen(m.userId)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen === m.userId }}
+                aria-checked={chosen === m.userId}
                 ticked={chosen === m.userId}
                 style={styles.option}
                 labelStyle={[ts.arBody, { color: mode.fg1 }]}

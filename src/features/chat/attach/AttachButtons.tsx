@@ -23,7 +23,8 @@ function AttachButton({ busy, dimmed, onPress }: { busy: boolean; dimmed: boolea
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('mobile.gaps.e.upload.attach')}
-      accessibilityState={{ busy, disabled: dimmed }}
+      aria-busy={busy}
+      aria-disabled={dimmed}
       disabled={dimmed}
       hitSlop={hitSlopFor(40)}
       onPress={onPress}

@@ -59,7 +59,8 @@ export function AttachmentChips({ files, color, borderColor, spaced }: Props) {
             key={f.id}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ busy: opening === f.id, disabled: opening === f.id }}
+            aria-busy={opening === f.id}
+            aria-disabled={opening === f.id}
             disabled={opening === f.id}
             onPress={() => void open(f.id, f.mimeType, voice)}
             style={[styles.chip, { borderColor }]}

@@ -60,7 +60,7 @@ export function AudienceSection({ value, onChange, error, genderError }: Audienc
   return (
     <View style={styles.section}>
       <GenderChoice value={value.audienceGender} onPick={(audienceGender) => onChange({ ...value, audienceGender })} error={genderError} />
-      <Pressable accessibilityRole="button" accessibilityLabel={`${panelTitle} — ${summary}`} accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.header}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${panelTitle} — ${summary}`} aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.header}>
         <View style={styles.grow}>
           <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{panelTitle}</Text>
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{summary}</Text>

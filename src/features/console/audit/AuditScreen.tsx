@@ -14,6 +14,7 @@ import { SYS_DARK } from '../kit/sysPalette';
 import { SysStateCard } from '../kit/widgets';
 import { sysSchoolName, useSchoolsDirectory } from '../schools/schoolsDirectory';
 import { anyFilter, auditPageOf, auditPath, dayGroups, NO_FILTERS, PERIODS, periodLabel, subjectLine, type AuditFilters, type PlatformAuditEntry } from './auditRules';
+import { pressedState } from '@/ui/a11y';
 
 const A = 'mobile.gaps.d.audit';
 type Item = { kind: 'day'; key: string; day: string } | { kind: 'entry'; key: string; entry: PlatformAuditEntry; first: boolean; last: boolean };
@@ -74,7 +75,7 @@ export function AuditScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t(`${A}.filters`)}
-            accessibilityState={{ selected: filtered }}
+            {...pressedState(filtered)}
             onPress={() => setSheet(true)}
             style={[SYS_BUTTON, styles.round, { borderColor: filtered ? SYS_DARK.info : SYS_DARK.borderStrong }]}
           >
@@ -157,7 +158,7 @@ function EntryRow({ entry, first, last, open, time, onPress }: { entry: Platform
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={[styles.row, first && styles.firstRow, !last && styles.hairline, last && styles.lastRow]}
       testID={`sys-audit-${entry.id}`}

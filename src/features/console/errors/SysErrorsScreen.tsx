@@ -67,7 +67,7 @@ function ErrorCard({ report, expanded, onToggle }: { report: ClientErrorReport; 
     </>
   );
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ expanded }} onPress={onToggle} style={styles.card} testID={`sys-error-${report.id}`}>
+    <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={onToggle} style={styles.card} testID={`sys-error-${report.id}`}>
       <View style={styles.head}>
         <Text style={styles.digest} numberOfLines={1}>
           {report.digest}

@@ -65,7 +65,7 @@ function JobCard({ job, open, onPress }: { job: CronJobHealth; open: boolean; on
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       accessibilityLabel={`${name} — ${statusText}`}
       onPress={onPress}
       style={[styles.card, open && { borderColor: SYS_DARK.borderStrong }]}

@@ -75,7 +75,7 @@ function LegalEditor() {
     await client.invalidateQueries({ predicate: (q) => q.queryKey.includes(WORD) });
   };
   const tab = (key: string, label: string, selected: boolean, onPress: () => void) => (
-    <Pressable key={key} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={[styles.tab, selected && styles.tabOn]}>
+    <Pressable key={key} accessibilityRole="tab" aria-selected={selected} onPress={onPress} style={[styles.tab, selected && styles.tabOn]}>
       <Text style={[styles.tabText, selected && styles.tabTextOn]}>{label}</Text>
     </Pressable>
   );

@@ -34,7 +34,7 @@ export function SysUsersScreen() {
     router.push(path as never);
   };
   const chip = (key: string, label: string, selected: boolean, onPress: () => void, a11y?: string) => (
-    <Pressable key={key} accessibilityRole="tab" accessibilityLabel={a11y ?? label} accessibilityState={{ selected }} onPress={onPress} style={[styles.chip, selected && styles.chipOn]}>
+    <Pressable key={key} accessibilityRole="tab" accessibilityLabel={a11y ?? label} aria-selected={selected} onPress={onPress} style={[styles.chip, selected && styles.chipOn]}>
       <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
     </Pressable>
   );

@@ -87,7 +87,7 @@ export function RegistrationSheet({ courseId, registration, halaqat, questions, 
       {registration.phone ? <Text selectable style={[styles.small, { color: mode.fg1 }]}>{`${t('mobile.courses.phone')}: ${registration.phone}`}</Text> : null}
       {registration.note ? <Text style={[styles.small, { color: mode.fg1 }]}>{`${t('mobile.courses.note')}: ${registration.note}`}</Text> : null}
       {lines.length ? (
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded: unfolded }} onPress={() => setUnfolded((u) => !u)}>
+        <Pressable accessibilityRole="button" aria-expanded={unfolded} onPress={() => setUnfolded((u) => !u)}>
           <Text style={[styles.link, { color: mode.primary }]}>{t('mobile.courses.answersTpl', { n: lines.length })}</Text>
         </Pressable>
       ) : null}

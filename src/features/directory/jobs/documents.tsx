@@ -30,7 +30,7 @@ export function DocumentRow({ doc, selected, onPress, right }: { doc: JobDocumen
   );
   if (!onPress) return <View style={styles.row}>{body}</View>;
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: !!selected }} accessibilityLabel={doc.label} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="checkbox" aria-checked={!!selected} accessibilityLabel={doc.label} onPress={onPress} style={styles.row}>
       {body}
     </Pressable>
   );

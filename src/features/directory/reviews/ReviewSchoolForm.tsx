@@ -34,7 +34,7 @@ export function ReviewSchoolForm({ onDone }: { onDone?: () => void }) {
         </Text>
         <StarInput value={form.rating} onChange={form.setRating} />
         <Field label={t(`${R}.commentLabel`)} value={form.comment} onChangeText={form.setComment} multiline maxLength={MAX_COMMENT} />
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded: optionsOpen }} onPress={() => setOptionsOpen((o) => !o)}>
+        <Pressable accessibilityRole="button" aria-expanded={optionsOpen} onPress={() => setOptionsOpen((o) => !o)}>
           <Text style={[styles.link, { color: mode.primary }]}>{t(`${R}.options`)}</Text>
         </Pressable>
         {optionsOpen ? (

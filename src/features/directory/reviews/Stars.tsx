@@ -29,7 +29,7 @@ export function StarInput({ value, onChange }: { value: number; onChange: (n: nu
           key={n}
           accessibilityRole="radio"
           accessibilityLabel={t(`${R}.starsLabel`, { n })}
-          accessibilityState={{ selected: value === n }}
+          aria-checked={value === n}
           onPress={() => onChange(n)}
           style={styles.button}
         >

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useAccommodationProfile, useAccommodationUpdate } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -11,6 +11,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, SectionLabel, useInputStyle } from '@/ui/uiKit';
 import { CONTRAST_MODES, HEARING_KINDS, NOTES_MAX, notesValue, VISION_KINDS, workingCopyOf, type AccommodationProfile } from './accommodationRules';
 import { SegmentedChoice } from './SegmentedChoice';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const single = (v: string | string[] | undefined): string => (typeof v === 'string' ? v : '');
 
@@ -90,13 +91,13 @@ export function AccommodationsEditor() {
             value={draft.dyslexiaDiagnosed === true}
             onValueChange={(dyslexiaDiagnosed) => change({ dyslexiaDiagnosed })}
             accessibilityLabel={t('mobile.accommodations.dyslexiaLabel')}
-            accessibilityState={{ checked: draft.dyslexiaDiagnosed === true }}
+            aria-checked={draft.dyslexiaDiagnosed === true}
           />
         </Card>
         <SectionLabel>{t('mobile.parentChild.accommodations.coloursLabel')}</SectionLabel>
         <SegmentedChoice label={t('mobile.parentChild.accommodations.coloursLabel')} options={options(CONTRAST_MODES, 'mobile.parentChild.accommodations.colours.')} value={draft.contrastMode} onChange={(contrastMode) => change({ contrastMode })} />
         <SectionLabel>{t('mobile.parentChild.accommodations.notesLabel')}</SectionLabel>
-        <TextInput
+        <LimitedTextInput
           style={[input, styles.notes, start]}
           multiline
           maxLength={NOTES_MAX}

@@ -23,7 +23,6 @@ export function SegmentedChoice<V extends string>({ label, options, value, onCha
             key={o.value}
             accessibilityRole="radio"
             accessibilityLabel={o.label}
-            accessibilityState={{ checked: on }}
             aria-checked={on}
             onPress={() => onChange(o.value)}
             style={[styles.segment, on && [styles.raised, { backgroundColor: mode.surface1, borderColor: mode.borderDefault }]]}

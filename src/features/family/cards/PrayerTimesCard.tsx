@@ -8,6 +8,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Card } from '@/ui/uiKit';
 import { nextPrayer, PRAYERS, prayerTimesOf, usePrayerTimes, type Prayer } from './prayerTimes';
+import { plainItemState } from '@/ui/a11y';
 
 const LABELS: Record<Prayer, MessageKey> = {
   fajr: 'dashboard.widgets.mosque.fajr',
@@ -43,7 +44,7 @@ export function PrayerTimesCard() {
               key={p}
               accessible
               accessibilityLabel={`${t(LABELS[p])} ${shown}`}
-              accessibilityState={{ selected: isNext }}
+              {...plainItemState({ selected: isNext })}
               style={[styles.slot, isNext && { backgroundColor: mode.infoSurface, borderColor: mode.primary }]}
             >
               <Text style={[textVariant.caption, { color: isNext ? mode.fg1 : mode.fg2 }]}>{t(LABELS[p])}</Text>

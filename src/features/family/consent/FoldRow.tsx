@@ -19,7 +19,7 @@ export function FoldRow({ label, sub, open, onToggle }: FoldRowProps) {
   const mode = useMode();
   const start = useStartAligned();
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} aria-expanded={open} accessibilityLabel={sub ? `${label}. ${sub}` : label} onPress={onToggle}>
+    <Pressable accessibilityRole="button" aria-expanded={open} accessibilityLabel={sub ? `${label}. ${sub}` : label} onPress={onToggle}>
       <Card style={styles.row}>
         <View style={styles.grow}>
           <Text numberOfLines={1} style={[ts.arBodyEmph, start, { color: mode.fg1 }]}>

@@ -70,7 +70,8 @@ export function TrainingConsentCard({ studentId, self = false }: { studentId: st
           disabled={busy}
           onValueChange={(on) => void toggle(on)}
           accessibilityLabel={t(words.switchLabel)}
-          accessibilityState={{ checked: record.consented, disabled: busy }}
+          aria-checked={record.consented}
+          aria-disabled={busy}
         />
       </View>
       <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t(words.body)}</Text>
@@ -83,7 +84,8 @@ export function TrainingConsentCard({ studentId, self = false }: { studentId: st
               disabled={busy}
               onValueChange={(on) => void toggle({ fullRecording: on })}
               accessibilityLabel={t('dashboard.aiTrainingConsent.fullTitle')}
-              accessibilityState={{ checked: record.fullRecording, disabled: busy }}
+              aria-checked={record.fullRecording}
+              aria-disabled={busy}
             />
           </View>
           <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('dashboard.aiTrainingConsent.fullBody')}</Text>

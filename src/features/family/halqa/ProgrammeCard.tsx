@@ -39,7 +39,7 @@ export function ProgrammeCard({ studentId }: { studentId?: string | null }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={text}
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               onPress={() => setOpenId(open ? null : row.id)}
               style={({ pressed }) => [styles.head, pressed && styles.pressed]}
             >

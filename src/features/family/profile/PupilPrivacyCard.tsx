@@ -43,7 +43,8 @@ export function PupilPrivacyCard({ studentId, self = false }: { studentId: strin
         <Text style={[ts.arBody, start, styles.grow, { color: mode.fg1 }]}>{title}</Text>
         <Switch
           accessibilityLabel={title}
-          accessibilityState={{ checked: privacy.peersCanSee, disabled: busy }}
+          aria-checked={privacy.peersCanSee}
+          aria-disabled={busy}
           value={privacy.peersCanSee}
           disabled={busy}
           onValueChange={(peersCanSee) => void change({ peersCanSee })}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { inLayoutDirection } from '@/i18n/direction';
 import { RATING_COMMENT_MAX } from '@/rules/ratings';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -10,6 +10,7 @@ import { hitSlopFor, Pressable } from '@/ui/touch';
 import { Button, Card, useInputStyle } from '@/ui/uiKit';
 import { ratingSubject, ratingTitle } from './ratingRules';
 import { useRatingPrompt } from './useRatingPrompt';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -54,7 +55,8 @@ export function RatingPrompt() {
           <Pressable
             key={n}
             accessibilityRole="radio"
-            accessibilityState={{ checked: stars === n, disabled: sending }}
+            aria-checked={stars === n}
+            aria-disabled={sending}
             accessibilityLabel={t('mobile.ratings.star', { n: number(n) })}
             disabled={sending}
             hitSlop={hitSlopFor(36)}
@@ -66,7 +68,7 @@ export function RatingPrompt() {
       </View>
       {stars !== null ? (
         <>
-          <TextInput
+          <LimitedTextInput
             multiline
             value={comment}
             onChangeText={setComment}

@@ -152,7 +152,7 @@ export function FeeSettingsScreen() {
             ) : null}
           </Card>
         ) : null}
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded: lateOpen }} onPress={() => setLateOpen((v) => !v)}>
+        <Pressable accessibilityRole="button" aria-expanded={lateOpen} onPress={() => setLateOpen((v) => !v)}>
           <Card style={styles.gap}>
             <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{t('dashboard.pages.feesFollowup.settings.title')}</Text>
             <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{lateSummary.join(' · ')}</Text>
@@ -162,7 +162,7 @@ export function FeeSettingsScreen() {
           <Card style={styles.gap}>
             <Choices label={t('dashboard.pages.feesFollowup.settings.graceLabel')} help={t('dashboard.pages.feesFollowup.settings.graceHelp')} value={draft.grace} onChange={(grace) => set({ grace })} options={GRACES.map((n) => ({ value: n, label: graceLabel(n) }))} />
             <ToggleRow label={t('dashboard.pages.feesFollowup.settings.closesLabel')} help={t('dashboard.pages.feesFollowup.settings.closesHelp')} value={draft.closes} onChange={(closes) => set({ closes })} />
-            <Pressable accessibilityRole="button" accessibilityState={{ expanded: templateOpen }} onPress={() => setTemplateOpen((v) => !v)}>
+            <Pressable accessibilityRole="button" aria-expanded={templateOpen} onPress={() => setTemplateOpen((v) => !v)}>
               <Text style={[textVariant.noteEmph, start, { color: mode.accentText }]}>{t('dashboard.pages.feesFollowup.settings.templateToggle')}</Text>
             </Pressable>
             {templateOpen ? (

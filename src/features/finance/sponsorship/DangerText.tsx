@@ -9,7 +9,7 @@ export function DangerText({ label, disabled, onPress }: { label: string; disabl
   const mode = useMode();
   const start = useStartAligned();
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ disabled: !!disabled }} disabled={disabled} onPress={onPress}>
+    <Pressable accessibilityRole="button" aria-disabled={!!disabled} disabled={disabled} onPress={onPress}>
       <Text style={[textVariant.noteEmph, start, { color: mode.danger }]}>{label}</Text>
     </Pressable>
   );

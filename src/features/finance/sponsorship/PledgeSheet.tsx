@@ -55,7 +55,7 @@ export function PledgeSheet({ kafala, schoolId, onClose, onDone }: { kafala: Don
       </View>
       <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{t('mobile.velmoPublic.kafala.total', { amount: money(kafala.amountPerMonthCentimes * months, kafala.currency) })}</Text>
       <Text style={[textVariant.small, start, { color: mode.fg3 }]}>{t('mobile.velmoPublic.kafala.payNote')}</Text>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: options }} onPress={() => setOptions((v) => !v)}>
+      <Pressable accessibilityRole="button" aria-expanded={options} onPress={() => setOptions((v) => !v)}>
         <Text style={[textVariant.noteEmph, start, { color: mode.accentText }]}>{t('mobile.velmoPublic.kafala.options')}</Text>
       </Pressable>
       {options ? <ToggleRow label={t('mobile.velmoPublic.kafala.revealName')} help={t('mobile.velmoPublic.kafala.revealHelp')} value={revealName} onChange={setRevealName} /> : null}

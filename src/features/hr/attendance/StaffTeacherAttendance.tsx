@@ -25,7 +25,7 @@ export function StaffTeacherAttendance() {
   const weekLine = useWeekLine(week.from, week.to);
   const data = query.data;
   const chevron = (label: string, glyph: string, onPress: () => void, disabled = false) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled }} disabled={disabled} onPress={onPress} style={[styles.chevron, disabled && styles.faded]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-disabled={disabled} disabled={disabled} onPress={onPress} style={[styles.chevron, disabled && styles.faded]}>
       <Text style={[textVariant.lg, { color: mode.primary }]}>{glyph}</Text>
     </Pressable>
   );

@@ -16,6 +16,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, OfflineBar, SelectField, useInputStyle } from '@/ui/uiKit';
 import { useAddKitItem, useManagedKit, useRemoveKitItem } from './kitManagerData';
 import { EMPTY_KIT_FORM, KIT_TYPES, kitFailureProblem, kitFormComplete, kitFormDirty, kitLocalProblem, targetNames, type KitForm, type ManagedKitItem } from './kitManagerRules';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const K = 'dashboard.teacherKit.';
 const P = 'mobile.parityB.kit.';
@@ -110,7 +111,7 @@ export function KitManagerScreen() {
     const line = `${item.createdAt ? `${schoolDate.format(item.createdAt)} · ` : ''}${reach(item)}`;
     return (
       <View key={item.id} style={[styles.row, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mode.borderSubtle }]}>
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} accessibilityLabel={`${item.title} — ${reach(item)}`} onPress={() => setExpanded(open ? null : item.id)} style={styles.head}>
+        <Pressable accessibilityRole="button" aria-expanded={open} accessibilityLabel={`${item.title} — ${reach(item)}`} onPress={() => setExpanded(open ? null : item.id)} style={styles.head}>
           <View style={staffStyles.grow}>
             <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{item.title}</Text>
             <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{line}</Text>
@@ -185,10 +186,10 @@ export function KitManagerScreen() {
         onPrimary={() => void send()}
       >
         <FormField label={t(`${K}fieldTitle`)}>
-          <TextInput accessibilityLabel={t(`${K}fieldTitle`)} value={form.title} onChangeText={(title) => set({ title })} maxLength={200} style={input} />
+          <LimitedTextInput accessibilityLabel={t(`${K}fieldTitle`)} value={form.title} onChangeText={(title) => set({ title })} maxLength={200} style={input} />
         </FormField>
         <FormField label={t(`${K}fieldBody`)}>
-          <TextInput accessibilityLabel={t(`${K}fieldBody`)} value={form.body} onChangeText={(text) => set({ body: text })} maxLength={4000} multiline style={[input, styles.multi]} />
+          <LimitedTextInput accessibilityLabel={t(`${K}fieldBody`)} value={form.body} onChangeText={(text) => set({ body: text })} maxLength={4000} multiline style={[input, styles.multi]} />
         </FormField>
         <FormField label={t(`${K}fieldLink`)}>
           <TextInput

@@ -298,7 +298,7 @@ function QuestionFields({ block, onChange }: Fields<'question'>) {
           <View key={c.id} style={styles.row}>
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={t('mobile.lessons.editor.markCorrect', { n: i + 1 })}
               onPress={() => onChange({ ...block, correctChoiceId: c.id })}
               style={[styles.radio, { borderColor: checked ? mode.success : mode.borderDefault, backgroundColor: checked ? mode.success : 'transparent' }]}

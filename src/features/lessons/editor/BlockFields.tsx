@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
@@ -8,6 +8,7 @@ import { Icons, type IconName } from '@/ui/icons/Icons';
 import { useInputStyle } from '@/ui/uiKit';
 import { mediaViewer } from '../lessonRules';
 import type { LessonAttachment } from '../lessonRecords';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 /** The small controls the block editor is built from. */
 
@@ -28,7 +29,7 @@ export function Field({ value, onChange, placeholder, multiline, maxLength, minH
   const input = useInputStyle();
   const mode = useMode();
   return (
-    <TextInput
+    <LimitedTextInput
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
@@ -94,7 +95,7 @@ export function MediaField({ caption, attachment, hasFile, uploadPct, onPick, on
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(uploading ? 'mobile.lessons.upload.cancel' : 'mobile.lessons.upload.choose')}
-        accessibilityState={{ busy: uploading }}
+        aria-busy={uploading}
         onPress={press}
         style={[styles.drop, { borderColor: mode.borderDefault }]}
         testID="media-drop"
@@ -118,7 +119,7 @@ export function MediaField({ caption, attachment, hasFile, uploadPct, onPick, on
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(uploading ? 'mobile.lessons.upload.cancel' : 'mobile.lessons.upload.replace')}
-        accessibilityState={{ busy: uploading }}
+        aria-busy={uploading}
         onPress={press}
         style={styles.replace}
       >

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -14,6 +14,7 @@ import type { PupilResult } from '../lessonRecords';
 import { resultMark, type ResultMark } from '../lessonRules';
 import { RecordingPlayer } from '../recorded/RecordingPlayer';
 import { answerText, blockLabel, MARK_GLYPHS } from './resultTexts';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const MAX_FEEDBACK = 1000;
 
@@ -37,7 +38,7 @@ function ReviewField({ feedback, onFeedback, busy, onSend }: ReviewProps) {
   const inputStyle = useInputStyle();
   return (
     <View style={styles.column}>
-      <TextInput value={feedback} onChangeText={onFeedback} maxLength={MAX_FEEDBACK} placeholder={t('mobile.lessons.feedbackPlaceholder')} accessibilityLabel={t('mobile.lessons.feedbackPlaceholder')} style={inputStyle} />
+      <LimitedTextInput value={feedback} onChangeText={onFeedback} maxLength={MAX_FEEDBACK} placeholder={t('mobile.lessons.feedbackPlaceholder')} accessibilityLabel={t('mobile.lessons.feedbackPlaceholder')} style={inputStyle} />
       <View style={styles.row}>
         <Button size="sm" tone="secondary" busy={busy} disabled={busy} onPress={() => onSend('retry')}>
           {t('mobile.lessons.retry')}
@@ -94,7 +95,7 @@ export function PupilRow({ pupil, blocks, lessonId }: { pupil: PupilResult; bloc
   return (
     <Card testID={`result-${pupil.studentId}`} style={marks.includes('toMark') ? { borderColor: mode.warning } : undefined}>
       {blocks.length > 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={total > 0 ? `${pupil.name} ${done}/${total}` : pupil.name} accessibilityState={{ expanded: open }} onPress={() => setOpen((was) => !was)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={total > 0 ? `${pupil.name} ${done}/${total}` : pupil.name} aria-expanded={open} onPress={() => setOpen((was) => !was)}>
           {head}
         </Pressable>
       ) : (

@@ -124,7 +124,7 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
         emptyLabel={t('dashboard.meetings.form.noMembers')}
       />
       {missingLabels(f, pupils).includes('dashboard.meetings.form.invitees') ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('dashboard.meetings.form.inviteeRule')}</Text> : null}
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: detailsOpen }} onPress={() => setDetailsOpen(!detailsOpen)}>
+      <Pressable accessibilityRole="button" aria-expanded={detailsOpen} onPress={() => setDetailsOpen(!detailsOpen)}>
         <Text style={[ts.arBodyEmph, { color: mode.primary }]}>{`${detailsOpen ? '▾ ' : '▸ '}${t('mobile.gaps.e.ui.details')}`}</Text>
       </Pressable>
       {detailsOpen ? (

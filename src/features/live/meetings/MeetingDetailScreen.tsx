@@ -162,7 +162,8 @@ export function MeetingDetailScreen() {
                           <Pressable
                             key={n}
                             accessibilityRole="radio"
-                            accessibilityState={{ checked: mine === n, disabled: acting }}
+                            aria-checked={mine === n}
+                            aria-disabled={acting}
                             accessibilityLabel={t('mobile.meetings.starOf', { n: num(n) })}
                             disabled={acting}
                             onPress={() => void run(() => actions.rate(m.id, n))}

@@ -44,7 +44,7 @@ export function RecordingsBody({ list, emptyText, gateArea, factsOf, endOf, onPl
           return (
             <Card key={r.id} testID={`recording-${r.id}`}>
               <View style={styles.row}>
-                <Pressable accessibilityRole="button" accessibilityState={{ disabled: !open }} disabled={!open} onPress={() => onPlay(r)} style={[styles.row, styles.grow]}>
+                <Pressable accessibilityRole="button" aria-disabled={!open} disabled={!open} onPress={() => onPlay(r)} style={[styles.row, styles.grow]}>
                   <Video size={20} color={mode.fg2} />
                   <View style={styles.grow}>
                     <Text numberOfLines={2} style={[ts.arBody, { color: mode.fg1 }]}>

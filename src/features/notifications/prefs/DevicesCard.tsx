@@ -77,7 +77,7 @@ export function DevicesCard() {
 
   return (
     <Card style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.head}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.head}>
         <Icons.Bell size={18} color={mode.fg2} />
         <Text style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>{t('mobile.gaps.c.notif.devices')}</Text>
         <Icons.ChevDn size={18} color={mode.fg3} />

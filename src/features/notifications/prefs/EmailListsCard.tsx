@@ -44,7 +44,7 @@ export function EmailListsCard() {
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.headButton}>
+        <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.headButton}>
           <Icons.Mail size={18} color={mode.fg2} />
           <Text style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>{t('dashboard.emailLists.title')}</Text>
           <Text importantForAccessibility="no" accessibilityElementsHidden style={{ color: mode.fg3 }}>

@@ -91,7 +91,7 @@ export function AnnualReportScreen({ kind, year }: { kind: AnnualKind; year: num
         title={title}
         right={
           report ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={t(`${A}.download`)} accessibilityState={{ disabled: downloading }} disabled={downloading} hitSlop={hitSlopFor(36)} onPress={() => setDownloadOpen(true)}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t(`${A}.download`)} aria-disabled={downloading} disabled={downloading} hitSlop={hitSlopFor(36)} onPress={() => setDownloadOpen(true)}>
               <Icons.Doc size={22} color={mode.fg2} />
             </Pressable>
           ) : undefined

@@ -70,7 +70,7 @@ export function AnnualReportsScreen({ group = '(schooladmin)' }: { group?: '(sch
             <Text style={[textVariant.bodyEmph, styles.centred, { color: mode.fg1 }]}>{t(`${A}.year`, { y: year(data.fiscalYear) })}</Text>
             {data.period.start ? <Text style={[textVariant.small, styles.centred, { color: mode.fg2 }]}>{`${format(data.period.start)} – ${format(data.period.end)}`}</Text> : null}
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={t(`${A}.nextYear`)} accessibilityState={{ disabled: atLatest }} disabled={atLatest} onPress={() => setChosen(data.fiscalYear + 1)} style={[styles.step, atLatest && styles.faded]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t(`${A}.nextYear`)} aria-disabled={atLatest} disabled={atLatest} onPress={() => setChosen(data.fiscalYear + 1)} style={[styles.step, atLatest && styles.faded]}>
             <Forward size={20} color={mode.fg2} />
           </Pressable>
         </View>

@@ -79,7 +79,7 @@ export function MonthlyObservationsScreen() {
           <Back size={20} color={mode.fg2} />
         </Pressable>
         <Text style={[textVariant.bodyEmph, styles.grow, styles.centred, { color: mode.fg1 }]}>{label}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={t(`${M}next`)} accessibilityState={{ disabled: atLatest }} disabled={atLatest} onPress={() => setMonth((x) => addMonths(x, 1))} style={[styles.step, atLatest && styles.faded]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t(`${M}next`)} aria-disabled={atLatest} disabled={atLatest} onPress={() => setMonth((x) => addMonths(x, 1))} style={[styles.step, atLatest && styles.faded]}>
           <Forward size={20} color={mode.fg2} />
         </Pressable>
       </View>

@@ -46,7 +46,7 @@ function CriterionChoices({ criterion, value, onChange }: { criterion: Observati
             <Pressable
               key={String(c.value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={`${label}${labelSep()}${c.spoken}`}
               onPress={() => onChange(on ? null : c.value)}
               style={[styles.chip, on ? { backgroundColor: mode.primary, borderColor: mode.primary } : { borderColor: mode.borderDefault }]}

@@ -26,7 +26,7 @@ export function RatingsScreen() {
   const canNext = month < thisMonth();
 
   const arrow = (label: string, onPress: () => void, enabled: boolean, Icon: typeof Icons.ChevL) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !enabled }} disabled={!enabled} hitSlop={hitSlopFor(32)} onPress={onPress} style={!enabled && styles.faded}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-disabled={!enabled} disabled={!enabled} hitSlop={hitSlopFor(32)} onPress={onPress} style={!enabled && styles.faded}>
       <Icon size={22} color={mode.fg1} />
     </Pressable>
   );

@@ -60,7 +60,7 @@ export function ReportsListScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={pill ? `${title}${listSep()}${t(pill.key)}` : title}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled || !href}
         onPress={() => href && router.push(href as never)}
         style={[styles.row, { borderColor: mode.borderSubtle }, disabled && styles.dim]}

@@ -16,6 +16,7 @@ import { AppHeader, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
 import { dayOfWeek, stepWeek, weekStartAt, type PupilWeek } from './classWeek';
 import { useEnrolmentIn } from './enrolments';
 import { CancelledCard, MyDay, WeekSessionCard } from './WeekCards';
+import { pressedState } from '@/ui/a11y';
 
 /** The pupil's school week from Saturday, one day at a time; a session opens its halqa's page. */
 export function ClassesScreen() {
@@ -90,7 +91,7 @@ export function ClassesScreen() {
               key={w}
               accessibilityRole="button"
               accessibilityLabel={t(WEEKDAY_KEYS[w])}
-              accessibilityState={{ selected: on }}
+              {...pressedState(on)}
               onPress={() => setWeekday(w)}
               style={[styles.cell, on && { borderBottomColor: mode.accent }]}
             >

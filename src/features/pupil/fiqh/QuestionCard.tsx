@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { OptionRow } from '@/ui/formParts/OptionRow';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -7,6 +7,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Card, useInputStyle } from '@/ui/uiKit';
 import { ANSWER_MAX, CHOICE_KINDS, choicesOf, type FiqhQuestion } from './fiqhRules';
 import type { SaveState } from './useFiqhAttempt';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const SAVE_LINES: Record<SaveState, string> = {
   saving: 'dashboard.pages.talibFiqh.answer.saving',
@@ -42,7 +43,7 @@ export function QuestionCard({ question, position, subject, answer, saveState, o
             key={choice.id}
             label={choice.text}
             accessibilityRole="radio"
-            accessibilityState={{ checked: answer === choice.id }}
+            aria-checked={answer === choice.id}
             ticked={answer === choice.id}
             onPress={() => onChange(choice.id)}
             style={[styles.choice, { borderColor: answer === choice.id ? mode.primary : mode.borderDefault }]}
@@ -50,7 +51,7 @@ export function QuestionCard({ question, position, subject, answer, saveState, o
           />
         ))
       ) : (
-        <TextInput
+        <LimitedTextInput
           multiline
           maxLength={ANSWER_MAX}
           value={answer ?? ''}

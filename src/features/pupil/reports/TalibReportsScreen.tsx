@@ -61,7 +61,8 @@ export function TalibReportsScreen() {
                   key={r.id}
                   accessibilityRole={ready ? 'button' : undefined}
                   accessibilityLabel={title}
-                  accessibilityState={{ disabled: !ready || opening === r.id, busy: opening === r.id }}
+                  aria-disabled={!ready || opening === r.id}
+                  aria-busy={opening === r.id}
                   disabled={!ready || opening === r.id}
                   onPress={() => void open(r)}
                   style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}

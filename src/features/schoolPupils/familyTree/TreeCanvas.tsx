@@ -8,6 +8,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { Pressable } from '@/ui/touch';
 import type { TreePerson } from './familyTree';
 import { TREE_NODE_R, type FamilyTreeLayout, type LayoutNode } from './treeLayout';
+import { pressedState } from '@/ui/a11y';
 
 /** Layout units to points. */
 export const TREE_SCALE = 0.82;
@@ -47,7 +48,7 @@ function TreeNode({ node, index, person, selected, inMahram, dimmed, onPress, re
     <Animated.View
       style={[styles.node, { left: node.x * TREE_SCALE - NODE_W / 2, top: node.y * TREE_SCALE - R, opacity: Animated.multiply(shown, dimmed ? 0.38 : 1), transform: [{ translateY: rise }] }]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel={person.nameAr} accessibilityState={{ selected }} aria-selected={selected} onPress={onPress} style={styles.press}>
+      <Pressable accessibilityRole="button" accessibilityLabel={person.nameAr} {...pressedState(selected)} onPress={onPress} style={styles.press}>
         <Animated.View style={{ transform: [{ scale: grown }] }}>
           {inMahram ? <View style={[styles.ring, { borderColor: mode.secondary }]} /> : null}
           <View style={[styles.circle, { backgroundColor: mode.surface2, borderColor: person.gender === 'female' ? mode.accent : mode.primary, borderWidth: selected ? 3.5 : 2.5 }]}>

@@ -65,7 +65,7 @@ export function MemberFields({ settings, values, onChange, issues, missing, busy
       const on = value === true;
       return (
         <View key={key}>
-          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => answer(key, !on)} style={styles.check}>
+          <Pressable accessibilityRole="checkbox" aria-checked={on} onPress={() => answer(key, !on)} style={styles.check}>
             <View style={[styles.box, on ? { borderColor: mode.primary, backgroundColor: mode.primary } : { borderColor: mode.borderDefault }]}>{on ? <Icons.Check size={14} color={mode.fgOnPrimary} /> : null}</View>
             <Text style={[styles.checkLabel, { color: mode.fg1 }]}>{c.required ? `${label} *` : label}</Text>
           </Pressable>

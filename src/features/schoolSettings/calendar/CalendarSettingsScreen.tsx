@@ -178,7 +178,7 @@ export function CalendarSettingsScreen() {
       )}
       {recentPast.length > 0 ? (
         <>
-          <Pressable accessibilityRole="button" accessibilityState={{ expanded: pastOpen }} onPress={() => setPastOpen((o) => !o)} style={styles.row}>
+          <Pressable accessibilityRole="button" aria-expanded={pastOpen} onPress={() => setPastOpen((o) => !o)} style={styles.row}>
             <Text style={[textVariant.body, styles.grow, { color: mode.fg1 }]}>{t('mobile.gaps.a1.calendar.past', { n: recentPast.length })}</Text>
             <View style={pastOpen ? styles.flip : undefined}>
               <Icons.ChevDn size={18} color={mode.fg2} />

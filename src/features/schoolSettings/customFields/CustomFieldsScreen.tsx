@@ -91,7 +91,7 @@ export function CustomFieldsScreen() {
 
   const firstRequired = fields.find((f) => f.required)?.id;
   const arrow = (label: MessageKey, disabled: boolean, up: boolean, onPress: () => void) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={t(label)} accessibilityState={{ disabled }} disabled={disabled} hitSlop={hitSlopFor(36)} onPress={onPress} style={[styles.arrow, disabled && styles.faded]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t(label)} aria-disabled={disabled} disabled={disabled} hitSlop={hitSlopFor(36)} onPress={onPress} style={[styles.arrow, disabled && styles.faded]}>
       <View style={up ? styles.flip : undefined}>
         <Icons.ChevDn size={20} color={mode.fg2} />
       </View>

@@ -68,7 +68,8 @@ export function SettingsScreen() {
       <View key={s.titleAr} style={styles.section}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: open, disabled: pieces !== null }}
+          aria-expanded={open}
+          aria-disabled={pieces !== null}
           disabled={pieces !== null}
           onPress={() => setExpanded((e) => ({ ...e, [s.titleAr]: !e[s.titleAr] }))}
           style={styles.head}

@@ -49,7 +49,7 @@ function MonthSummaryBody() {
         {summary ? <Text style={[ts.arBody, { color: mode.fg1 }]}>{summary.text}</Text> : null}
         {lines.length > 0 ? (
           <>
-            <Pressable accessibilityRole="button" accessibilityState={{ expanded: unfolded }} aria-expanded={unfolded} onPress={() => setUnfolded((u) => !u)} style={styles.fold}>
+            <Pressable accessibilityRole="button" aria-expanded={unfolded} onPress={() => setUnfolded((u) => !u)} style={styles.fold}>
               <Text style={[ts.arSmall, { color: mode.accent }]}>{t('aiSummary.figuresLabel')}</Text>
             </Pressable>
             {unfolded ? (

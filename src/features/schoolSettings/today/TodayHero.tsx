@@ -12,6 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { isNewSchool, nextStep, setupSteps, type AdminSnapshot, type SetupStep } from './todayRules';
+import { plainItemState } from '@/ui/a11y';
 
 const CLASSES = '/(schooladmin)/classes';
 const TEACHER_ATTENDANCE = '/(schooladmin)/teacher-attendance';
@@ -31,7 +32,7 @@ function StepRow({ step, next }: { step: SetupStep; next: boolean }) {
       <Text style={[textVariant.body, start, styles.grow, step.done ? { color: mode.fg3, textDecorationLine: 'line-through' } : { color: mode.fg1 }]}>{label}</Text>
     </>
   );
-  const a11y = { accessibilityLabel: label, accessibilityState: { checked: step.done } };
+  const a11y = { accessibilityLabel: label, ...plainItemState({ checked: step.done }) };
   if (step.done || next || !mounted(step.route)) return <View style={styles.step} {...a11y}>{content}</View>;
   return (
     <Pressable accessibilityRole="button" {...a11y} onPress={go(step.href)} style={styles.step}>

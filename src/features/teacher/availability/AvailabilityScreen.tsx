@@ -73,7 +73,7 @@ function AvailabilityEditor({ initial }: { initial: MyAvailability }) {
                 <Pressable
                   key={day}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: cells.includes(cell) }}
+                  aria-checked={cells.includes(cell)}
                   accessibilityLabel={`${t(`mobile.common.${DAY_FULL[day]}`)} ${hourLabel(hour)}`}
                   onPress={() => setCells((now) => toggleCell(now, cell))}
                   style={cellLook(mode, cellMark(cell, shown, savedSet))}

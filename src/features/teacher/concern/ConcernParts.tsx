@@ -69,7 +69,7 @@ export function AnonymousToggle({ checked, onToggle, title, hint, badge, accessi
   const mode = useMode();
   const start = useStartAligned();
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={accessibilityLabel} onPress={onToggle} style={[styles.anonymous, style]}>
+    <Pressable accessibilityRole="checkbox" aria-checked={checked} accessibilityLabel={accessibilityLabel} onPress={onToggle} style={[styles.anonymous, style]}>
       <View style={[styles.box, { borderColor: mode.borderDefault, backgroundColor: checked ? mode.primary : 'transparent' }]}>
         {checked ? <Icons.Check size={16} color={mode.fgOnPrimary} /> : null}
       </View>

@@ -65,7 +65,7 @@ export function KitScreen() {
       <View key={item.id} style={[styles.row, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mode.borderSubtle }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           accessibilityLabel={isNew ? `${item.title} · ${t(`${MINE}.new`)}` : item.title}
           onPress={() => toggle(item)}
           style={styles.head}

@@ -12,6 +12,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, InfoTip } from '@/ui/uiKit';
 import { juzNumberOnPrimary, juzPercents } from './heatmapRules';
+import { pressedState } from '@/ui/a11y';
 
 /** The pupil's Quran by juz, each coloured by how much of it is memorised. */
 export function FaqihStudentHeatmapScreen() {
@@ -55,7 +56,7 @@ export function FaqihStudentHeatmapScreen() {
                     key={i}
                     accessibilityRole="button"
                     accessibilityLabel={line(i)}
-                    accessibilityState={{ selected }}
+                    {...pressedState(selected)}
                     onPress={() => setPicked(i)}
                     style={[styles.cell, { backgroundColor: cellColor(pct, mode), borderColor: selected ? mode.fg1 : mode.borderSubtle, borderWidth: selected ? 3 : StyleSheet.hairlineWidth }]}
                   >

@@ -9,6 +9,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Card, InfoTip } from '@/ui/uiKit';
 import { surahCellTone } from './progressRules';
+import { pressedState } from '@/ui/a11y';
 
 const surahName = (n: number) => findSurah(n)?.ar ?? String(n);
 
@@ -55,7 +56,7 @@ export function SurahProgressGrid({ perSurah, title, legend }: SurahProgressGrid
               key={e.n}
               accessibilityRole="button"
               accessibilityLabel={line(e.n, e.pct)}
-              accessibilityState={{ selected }}
+              {...pressedState(selected)}
               onPress={() => setPicked(e.n)}
               style={[styles.cell, { backgroundColor: bg, borderColor: selected ? mode.primary : 'transparent' }]}
             >

@@ -28,7 +28,7 @@ export function PassageControls({ draft, unit, done, openElsewhere = null, onCha
     <View style={styles.column} testID="passage-controls">
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: view.meaning }}
+        aria-checked={view.meaning}
         accessibilityLabel={t('mobile.talaqqi.meaning')}
         accessibilityHint={t('mobile.talaqqi.meaningHint')}
         onPress={() => onChange({ ...draft, meaning: !view.meaning })}

@@ -15,7 +15,7 @@ export function Disclosure({ label, children, marks = OPEN_CLOSED }: { label: st
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.box}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.head}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.head}>
         <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{`${label} ${open ? marks.open : marks.closed}`}</Text>
       </Pressable>
       {open ? <View style={styles.box}>{children}</View> : null}

@@ -39,7 +39,7 @@ export function GoalCard({ goal, onPress, onLongPress, onOpen }: GoalCardProps) 
           {goal.dueToday ? <Text style={[textVariant.caption, { color: mode.primary }]}>{t(`${G}.today`)}</Text> : null}
         </View>
         <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{goalSentence(t, goal, dayLabel, number)}</Text>
-        <View style={[styles.track, { backgroundColor: mode.canvasSunk }]} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+        <View style={[styles.track, { backgroundColor: mode.canvasSunk }]} accessibilityRole="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
           <View style={[styles.fill, { width: `${percent}%`, backgroundColor: mode.primary }]} />
         </View>
         <View style={styles.row}>

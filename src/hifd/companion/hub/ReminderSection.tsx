@@ -34,7 +34,7 @@ export function ReminderSection({ value, title, onSave }: { value: QuranReminder
 
   return (
     <Card testID="hub-reminder">
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.head}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.head}>
         <Text style={[textVariant.bodyEmph, styles.grow, start, { color: mode.fg1 }]}>{title}</Text>
         <Text style={[textVariant.bodyEmph, { color: mode.fg2 }]}>{open ? '\u2212' : '+'}</Text>
       </Pressable>

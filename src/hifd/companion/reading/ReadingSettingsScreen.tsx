@@ -88,7 +88,7 @@ export function ReadingSettingsScreen({ childId }: { childId?: string }) {
           />
         </Card>
         <Card testID="reading-advanced">
-          <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => {
+          <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => {
               if (!open && !childId) void markSeen(['settings.advanced']);
               setOpen(!open);
             }} style={styles.disclosure}>

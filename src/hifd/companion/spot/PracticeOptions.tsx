@@ -53,7 +53,7 @@ export function PracticeOptions({ practice, actions, rangeId, chooseRange }: Pro
 
   return (
     <Card testID="spot-options">
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.head}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.head}>
         <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{`${t('mobile.quran.spot.options.advanced')} ${open ? '▾' : '▸'}`}</Text>
       </Pressable>
       {!open ? null : practice.parentOff ? (

@@ -116,7 +116,7 @@ export function WirdScreen({ studentId, childName }: { studentId?: string; child
               {items.map((item) => {
                 const on = ticked.includes(item.key);
                 return (
-                  <Pressable key={item.key} accessibilityRole="checkbox" accessibilityState={{ checked: on }} accessibilityLabel={item.name_ar} onPress={() => toggle(item.key)} style={styles.row}>
+                  <Pressable key={item.key} accessibilityRole="checkbox" aria-checked={on} accessibilityLabel={item.name_ar} onPress={() => toggle(item.key)} style={styles.row}>
                     <View style={[styles.box, { borderColor: on ? mode.primary : mode.borderStrong, backgroundColor: on ? mode.primary : 'transparent' }]}>
                       {on ? <Icons.Check size={16} color={mode.fgOnPrimary} /> : null}
                     </View>

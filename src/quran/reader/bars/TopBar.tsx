@@ -7,6 +7,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useDefaultBack } from '@/ui/uiKit';
 import { BarRound } from './BarButtons';
+import { pressedState } from '@/ui/a11y';
 
 export interface TopBarProps {
   title: string;
@@ -54,7 +55,7 @@ export function TopBar({ title, place, bookmark, onSearch, onHelp, onMore, topIn
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t(bookmark.on ? 'quran.reader.bookmark.remove' : 'quran.reader.bookmark.add')}
-            aria-selected={bookmark.on}
+            {...pressedState(bookmark.on)}
             hitSlop={spacing.sm}
             onPress={bookmark.onPress}
             testID="reader-bookmark"

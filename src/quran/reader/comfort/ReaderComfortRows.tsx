@@ -37,7 +37,7 @@ export function ReaderComfortRows({ fontScale, paper, onStep, onPaper, showSize 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(direction < 0 ? 'mobile.quran.reader.smaller' : 'mobile.quran.reader.larger')}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => onStep(direction)}
         style={[styles.sizeButton, { borderColor: mode.borderSubtle, opacity: disabled ? 0.4 : 1 }]}

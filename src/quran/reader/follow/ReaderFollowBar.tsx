@@ -10,6 +10,7 @@ import { Chip } from '@/ui/uiKit';
 
 import { elapsedText } from './followTarget';
 import type { useReaderFollow } from './useReaderFollow';
+import { pressedState } from '@/ui/a11y';
 
 const BUTTON = spacing['3xl'] + spacing.md;
 
@@ -26,7 +27,9 @@ export function ReciteButton({ follow, riwayaName }: { follow: ReaderFollow; riw
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(follow.reciting ? 'mobile.recitationFollow.stop' : 'mobile.recitationFollow.start')}
-      accessibilityState={{ busy: follow.busy, selected: follow.reciting, disabled: follow.busy }}
+      aria-busy={follow.busy}
+      {...pressedState(follow.reciting)}
+      aria-disabled={follow.busy}
       disabled={follow.busy}
       onPress={() => void follow.toggle()}
       style={[styles.button, { backgroundColor: mode.primary, opacity: follow.busy ? 0.6 : 1 }]}

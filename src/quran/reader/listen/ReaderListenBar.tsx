@@ -13,6 +13,7 @@ import { reciterName } from './listenInfo';
 import { listenLine } from './listenLine';
 import { ListenOptionsSheet } from './ListenOptionsSheet';
 import type { ReaderListen } from './useReaderListen';
+import { pressedState } from '@/ui/a11y';
 
 const ROUND = spacing['3xl'] + spacing.md;
 
@@ -32,7 +33,8 @@ export function ListenSwitch({ listen, disabled, onTurnOn }: ListenSwitchProps) 
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={t('quran.listen.toggle')}
-      accessibilityState={{ checked: listen.on, disabled }}
+      aria-checked={listen.on}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => {
         if (!listen.on) onTurnOn();
@@ -91,7 +93,9 @@ export function ListenPlayButton({ listen, fromAyah }: { listen: ReaderListen; f
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(state === 'playing' ? 'quran.listen.pause' : 'quran.listen.play')}
-      accessibilityState={{ busy: loading, selected: state === 'playing', disabled: loading }}
+      aria-busy={loading}
+      {...pressedState(state === 'playing')}
+      aria-disabled={loading}
       disabled={loading}
       onPress={main}
       style={[styles.round, { backgroundColor: mode.primary, opacity: loading ? 0.6 : 1 }]}

@@ -6,6 +6,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { pressedState } from '@/ui/a11y';
 
 export interface MemoriseCapsuleProps {
   on: boolean;
@@ -25,7 +26,7 @@ function CapsuleButton({ label, selected, onPress, testID, children }: { label: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? {} : pressedState(selected))}
       hitSlop={2}
       onPress={onPress}
       style={[styles.round, { backgroundColor: selected ? mode.selectedSurface : 'transparent' }]}

@@ -37,7 +37,7 @@ export function MushafRail({ studentName, title, titleLabel, onSearch, keyEntrie
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       hitSlop={spacing.sm}

@@ -10,6 +10,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Chip } from '@/ui/uiKit';
 import { scopeLabel, type ColourPair, type ScoreScopeOption } from './scoringRules';
+import { pressedState } from '@/ui/a11y';
 
 export type ScoreKind = 'hifd_new' | 'moraja3a';
 
@@ -97,7 +98,7 @@ export function ScoreSheet({ ayahLabel, options, ramp, bottomInset, onSave, onCl
             <Pressable
               key={n}
               accessibilityRole="button"
-              accessibilityState={{ selected: n === score }}
+              {...pressedState(n === score)}
               accessibilityLabel={t('mobile.parityB.teacherMushaf.scoreA11y', { score: number(n), max: number(10) })}
               onPress={() => choose(() => setScore(n))}
               style={[styles.score, { backgroundColor: pair.bg, borderColor: n === score ? mode.fg1 : 'transparent' }]}

@@ -74,7 +74,7 @@ export function AdminKafala() {
         const label = t(statusKey(c.status));
         const opens = caseOpens(c.status);
         return (
-          <Pressable key={c.id} accessibilityRole="button" accessibilityLabel={`${c.studentName} — ${label}`} accessibilityState={{ disabled: !opens }} disabled={!opens} onPress={() => setChosen(c)} testID={`admin-case-${c.id}`}>
+          <Pressable key={c.id} accessibilityRole="button" accessibilityLabel={`${c.studentName} — ${label}`} aria-disabled={!opens} disabled={!opens} onPress={() => setChosen(c)} testID={`admin-case-${c.id}`}>
             <Card style={styles.card}>
               <View style={styles.head}>
                 <Text numberOfLines={1} style={[textVariant.noteEmph, start, styles.grow, { color: mode.fg1 }]}>
