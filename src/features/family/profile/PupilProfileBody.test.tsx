@@ -71,7 +71,8 @@ test("a classmate's page: no halqa line, certificates with and without their che
   await open(<PupilProfileBody studentId="stu-yassine" missingTitle="gone" />);
   expect(await screen.findByText('Yassine Amrani')).toBeTruthy();
   expect(screen.getByText(tr('dashboard.pupilProfile.noHalqa'))).toBeTruthy();
-  expect(screen.getByText('Term certificate — 2026-02-01')).toBeTruthy();
+  // the issue day reads in the school's calendar (the fixture school's is the Hijri one), not as the server's day key
+  expect(screen.getByText('Term certificate — 12 شَعْبَان 1447 هـ')).toBeTruthy();
   expect(screen.getByText('Tajwid course')).toBeTruthy();
   expect(screen.getAllByRole('link', { name: tr('dashboard.pupilProfile.check') })).toHaveLength(1);
   expect(screen.queryByText(tr('dashboard.pupilProfile.honours'))).toBeNull();

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNumber } from '@/calendar/schoolDateKit';
+import { isDayKey } from '@/calendar/dayKeys';
+import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { links } from '@/platform/links';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -84,6 +85,9 @@ function CertificatesCard({ certificates }: { certificates: PupilProfile['certif
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
+  const date = useSchoolDate();
+  // a day the server writes as YYYY-MM-DD reads in the school's calendar; any other text stays as written
+  const issued = (on: string) => (isDayKey(on.slice(0, 10)) ? date.formatDay(on) || on : on);
   return (
     <Card>
       <SectionLabel>{t('dashboard.pupilProfile.certificates')}</SectionLabel>
@@ -92,7 +96,7 @@ function CertificatesCard({ certificates }: { certificates: PupilProfile['certif
         const check = certificateCheckUrl(c);
         return (
           <View key={c.id} style={styles.certificate}>
-            <Text style={[ts.arBody, start, { color: mode.fg1 }]}>{c.issuedOn ? `${c.title} — ${c.issuedOn}` : c.title}</Text>
+            <Text style={[ts.arBody, start, { color: mode.fg1 }]}>{c.issuedOn ? `${c.title} — ${issued(c.issuedOn)}` : c.title}</Text>
             {check ? <ProfileLink label={t('dashboard.pupilProfile.check')} onPress={() => void links.openURL(check)} /> : null}
           </View>
         );
