@@ -31,7 +31,7 @@ describe("the fixture's guardian view of a child", () => {
     const [yassine, salma] = (await call('/api/students')).body.data;
     expect(yassine.todayStatus).toBe('pending');
     expect(salma.todayStatus).toBe('pending');
-    expect((await call('/api/classes/cls-fajr/meet')).body.data).toMatchObject({ state: 'open', url: expect.stringMatching(/\/halqa-fajr$/) });
+    expect((await call('/api/classes/cls-fajr/meet')).body.data).toMatchObject({ state: 'open', url: expect.stringMatching(/\/zenlora-fajr-today$/) });
   });
 
   test('the activity is newest first and names its kinds; the warnings list one waiting', async () => {

@@ -39,6 +39,9 @@ describe('live sessions in the fixture API', () => {
     expect((await post(app, '/api/live-events/live-maghrib-next/start', fqih)).status).toBe(409);
     expect((await post(app, '/api/live-events/live-fajr-today/start', fqih)).status).toBe(200);
     expect((await events(app, parent))[0]).toMatchObject({ status: 'started', isJoinable: true, meetingUrl: 'https://meet.zenlora.ma/zenlora-fajr-today' });
+    // the halqa's own meeting link is the same session, so it opens the same room
+    const meet = ((await (await get(app, '/api/classes/cls-fajr/meet', parent)).json()) as { data: Rec }).data;
+    expect(meet.url).toBe('https://meet.zenlora.ma/zenlora-fajr-today');
 
     expect((await post(app, '/api/live-events/live-fajr-today/extend', fqih)).status).toBe(200);
     const detail = ((await (await get(app, '/api/live-events/live-fajr-today', fqih)).json()) as { data: Rec }).data;

@@ -1,4 +1,5 @@
 import { roomOrigin } from './roomOrigin';
+import { FAJR_ROOM } from './halqaMeets';
 import { type DemoStore, perStore } from './store';
 import { classPupils } from './classRecords';
 
@@ -71,7 +72,7 @@ function seedEvents(now: number): DemoLiveEvent[] {
     final: null,
   }));
   return [
-    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: 'scheduled', scheduledStart: at(now + 5 * MINUTE), scheduledEnd: at(now + 65 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-fajr-today` },
+    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: 'scheduled', scheduledStart: at(now + 5 * MINUTE), scheduledEnd: at(now + 65 * MINUTE), meetingUrl: `${roomOrigin()}/${FAJR_ROOM}` },
     { ...base, id: 'live-maghrib-next', titleAr: 'حصة المغرب عن بعد', classId: 'cls-maghrib', status: 'scheduled', scheduledStart: at(now + 2 * 24 * 60 * MINUTE), scheduledEnd: at(now + 2 * 24 * 60 * MINUTE + 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-maghrib-next` },
     { ...base, id: 'live-fajr-past', titleAr: 'حصة الفجر عن بعد', classId: 'cls-fajr', status: 'ended', scheduledStart: at(now - 24 * 60 * MINUTE), scheduledEnd: at(now - 23 * 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-fajr-past`, report: { status: 'pending', lines: fajrPupils } },
     { ...base, id: 'live-adults-cancelled', titleAr: 'درس الكبار', classId: null, audience: 'adults', hostUserId: 'u-admin', createdBy: 'u-admin', status: 'cancelled', cancellationReason: 'timetable_changed', scheduledStart: at(now - 3 * 24 * 60 * MINUTE), scheduledEnd: at(now - 3 * 24 * 60 * MINUTE + 45 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-adults` },

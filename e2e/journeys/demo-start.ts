@@ -118,7 +118,7 @@ const paysAndJoins = (lang: Lang): Journey => ({
       await meet.scrollIntoViewIfNeeded({ timeout: T });
       await meet.getByRole('link', { name: tx(lang, 'dashboard.meetJoin.join'), exact: true }).click();
       // the halqa's room, from the demo's room host, inside the app
-      await inRoom(page, 'halqa-fajr');
+      await inRoom(page, 'zenlora-fajr-today');
       await shot(page, 'in-room');
       if (thrown.length) throw new Error(`The page threw: ${thrown.join('; ')}`);
     } finally {

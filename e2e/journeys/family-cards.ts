@@ -47,7 +47,7 @@ const guardian = (lang: Lang) =>
     await meet.scrollIntoViewIfNeeded();
     // the halqa's room is on the platform's own meeting host (this machine's room host): it opens in the app
     await meet.getByRole('link', { name: tx(lang, 'dashboard.meetJoin.join'), exact: true }).click();
-    await inRoom(page, 'halqa-fajr');
+    await inRoom(page, 'zenlora-fajr-today');
     await shot('meet-join');
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { liveStateOf } from '../../devserver/liveEvents';
-import { adminToday, inRoom, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, inRoom, journey, openAdminMoreRow, openChildHub, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -66,6 +66,27 @@ export const journeys: Journey[] = [
     } finally {
       await parentContext.close();
     }
+  }),
+  journey("live: the teacher starts the morning halqa's session and the parent, from the halqa's meeting link on the child's page, meets them in the same room", async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openLiveList(page, 'dashboard.nav.common.live', 'mobile.screens.faqih.live.label1');
+    await page.getByRole('button', { name: tx(lang, 'live.joinButton.start'), exact: true }).click();
+    await inRoom(page, 'zenlora-fajr-today');
+
+    const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      const parent = await parentContext.newPage();
+      await signInAs(parent, baseUrl, lang, 'parent');
+      await openChildHub(parent, 'ياسين العمراني');
+      const meet = parent.getByTestId('child-hub').getByTestId('meet-join-cls-fajr');
+      await meet.scrollIntoViewIfNeeded({ timeout: T });
+      await meet.getByRole('link', { name: tx(lang, 'dashboard.meetJoin.join'), exact: true }).click();
+      await inRoom(parent, 'zenlora-fajr-today');
+      await parent.screenshot({ path: 'e2e-output/live-parent-meets-teacher.png' });
+    } finally {
+      await parentContext.close();
+    }
+    await shot('teacher-in-the-shared-room');
   }),
   journey('live: the pupil enters the started class session from the live-now card, keeps the room in the small window while moving on, then leaves it', async ({ page, baseUrl, store, shot }) => {
     const session = liveStateOf(store).events.find((e) => e.id === 'live-fajr-today');
