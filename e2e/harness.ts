@@ -17,6 +17,17 @@ export function exportWeb(settings: Record<string, string>): void {
   execFileSync('npm', ['run', '-s', 'export:web'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...settings } });
 }
 
+/** The recogniser the build in dist/ names (hearing or scripted), as its export stamped it; null when unknown. */
+export function builtTilawaModel(): string | null {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) return null;
+  try {
+    const stamp = JSON.parse(fs.readFileSync(path.join(ROOT, 'node_modules', '.cache', 'zenlora-web-build.json'), 'utf8')) as { tilawaModel?: unknown };
+    return typeof stamp.tilawaModel === 'string' ? stamp.tilawaModel : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface JourneyContext {
   page: Page;
   /** The address of the web build, served with the fixture API under the same origin. */

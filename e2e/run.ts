@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { OUTSIDE_HOSTS_BUILD, startOutsideHosts } from '../devserver/outsideHosts';
-import { CHROMIUM_ARGS, DIST, exportWeb, findChromium, runJourney, type Journey } from './harness';
+import { builtTilawaModel, CHROMIUM_ARGS, exportWeb, findChromium, runJourney, type Journey } from './harness';
 
 // Usage: tsx e2e/run.ts [--no-build] [name filter]
 const args = process.argv.slice(2);
@@ -24,10 +24,11 @@ async function loadJourneys(): Promise<Journey[]> {
 
 async function main(): Promise<number> {
   const executablePath = findChromium();
-  if (!skipBuild || !fs.existsSync(path.join(DIST, 'index.html'))) {
+  // The demo's build in dist/ hears with the trained model, which cannot follow the journeys' tone microphone.
+  if (!skipBuild || builtTilawaModel() !== 'scripted') {
     console.log('building the web export ...');
-    // the journeys' build takes pushes from the journeys themselves
-    exportWeb({ ...OUTSIDE_HOSTS_BUILD, ZENLORA_FAKE_PUSH: '1' });
+    // the journeys' build takes pushes from the journeys themselves, and names the scripted recogniser
+    exportWeb({ ...OUTSIDE_HOSTS_BUILD, ZENLORA_FAKE_PUSH: '1', TILAWA_WEB_MODEL: 'scripted' });
   }
   const journeys = await loadJourneys();
   // The room host, the card gateway and the assistant's voice host, started as the demo starts them;

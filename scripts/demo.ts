@@ -2,13 +2,13 @@ import '../devserver/zoneRules';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { exportWeb, findChromium, startServers } from '../e2e/harness';
+import { builtTilawaModel, exportWeb, findChromium, startServers } from '../e2e/harness';
 import { OUTSIDE_HOSTS_BUILD, startOutsideHosts } from '../devserver/outsideHosts';
 import { VOICE_HOST_NAME } from '../devserver/voiceHost/host';
 import seed from '../devserver/seed.json';
 
 // Usage: tsx scripts/demo.ts [--no-build]
-// Builds the web export (unless told not to), then serves it with the fixture API and the outside hosts
+// Builds the web export (unless told not to, and dist/ holds the demo's build), then serves it with the fixture API and the outside hosts
 // its screens reach, until stopped (Ctrl-C).
 
 const quoted = (text: string) => `'${text.replace(/'/g, `'\\''`)}'`;
@@ -22,9 +22,15 @@ function chromiumPath(): string {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    console.log('building the web export ...');
-    exportWeb({ ...OUTSIDE_HOSTS_BUILD });
+  const noBuild = process.argv.includes('--no-build');
+  const built = builtTilawaModel();
+  if (noBuild && built !== 'hearing') {
+    // The browser journeys' build names the scripted recogniser, which "hears" the same words whatever is said.
+    console.log(built === 'scripted' ? 'dist/ is the browser tests\' build (its recogniser is scripted): building the demo\'s ...' : 'dist/ holds no build known to be the demo\'s: building it ...');
+  }
+  if (!noBuild || built !== 'hearing') {
+    if (!noBuild) console.log('building the web export ...');
+    exportWeb({ ...OUTSIDE_HOSTS_BUILD, TILAWA_WEB_MODEL: 'hearing' });
   }
   const hosts = await startOutsideHosts();
   const servers = await startServers().catch(async (e: Error) => {

@@ -22,9 +22,21 @@ const old = join(root, `dist.old-${process.pid}`);
 
 // The bundler caches transformed modules with the build settings baked in (the app manifest), so a
 // build whose settings differ from the last one starts from a cleared cache.
-const settings = JSON.stringify({ apiBase: process.env.EXPO_PUBLIC_API_BASE ?? '', brand: process.env.NEXT_PUBLIC_BRAND_JSON ?? '', fakePush: process.env.ZENLORA_FAKE_PUSH ?? '', meetHost: process.env.ZENLORA_MEET_HOST ?? '', liveHost: process.env.ZENLORA_LIVE_HOST ?? '' });
+const settings = { apiBase: process.env.EXPO_PUBLIC_API_BASE ?? '', brand: process.env.NEXT_PUBLIC_BRAND_JSON ?? '', fakePush: process.env.ZENLORA_FAKE_PUSH ?? '', meetHost: process.env.ZENLORA_MEET_HOST ?? '', liveHost: process.env.ZENLORA_LIVE_HOST ?? '' };
+// The stamp also says which recogniser the build's engine file table names (scripts/tilawa-web-assets.ts),
+// so a server of dist/ can tell the demo's build from the browser journeys'. The table is a source file
+// the bundler's cache follows by content: it does not clear the cache.
+const tilawaModel = process.env.TILAWA_WEB_MODEL || 'hearing';
 const stamp = join(root, 'node_modules', '.cache', 'zenlora-web-build.json');
-const clear = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== settings;
+const lastSettings = (() => {
+  try {
+    const { tilawaModel: _model, ...last } = JSON.parse(readFileSync(stamp, 'utf8'));
+    return JSON.stringify(last);
+  } catch {
+    return null;
+  }
+})();
+const clear = lastSettings !== JSON.stringify(settings);
 
 execFileSync('node', [join(root, 'scripts', 'web-assets.mjs')], { stdio: 'inherit' });
 execFileSync('npx', ['tsx', join(root, 'scripts', 'tilawa-web-assets.ts')], { stdio: ['ignore', 'ignore', 'inherit'] });
@@ -191,7 +203,7 @@ const preloadDatabase = '<link rel="preload" as="script" href="/vendor/sql-wasm.
 writeFileSync(page, html.replace('<script', `${preloadDatabase}<script>${preloadTable}</script><script`));
 
 mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
-writeFileSync(stamp, settings);
+writeFileSync(stamp, JSON.stringify({ ...settings, tilawaModel }));
 if (existsSync(dist)) renameSync(dist, old);
 renameSync(fresh, dist);
 rmSync(old, { recursive: true, force: true });

@@ -7,7 +7,7 @@ import { engineFiles } from '../devserver/tilawa/engineFiles';
 import { installWireFetch } from '../src/api/testing/wireFetch';
 import type { TilawaAsset, TilawaAssets } from '../src/recitation/follow/assetTypes';
 import { TILAWA_ASSETS as PHONE_TABLE } from '../src/recitation/follow/tilawaAssetTable';
-import { webAssetTableSource } from './tilawa-web-assets';
+import { webAssetsFor, webAssetTableSource, webModelSetting } from './tilawa-web-assets';
 
 installWireFetch();
 
@@ -23,8 +23,13 @@ function tableIn(source: string): TilawaAssets {
   return JSON.parse(literal![1]) as TilawaAssets;
 }
 
+// The web build's table as each value of its build setting makes it.
+const webTable = (setting: string | undefined) => () => tableIn(webAssetTableSource(webAssetsFor(webModelSetting(setting))));
+
 test.each([
-  ['the generated web table', () => tableIn(webAssetTableSource(engineFiles().assets)), 'test-model@fixture'],
+  ['the web table by default', webTable(undefined), engineFiles().hearing.model.version],
+  ['the web table of TILAWA_WEB_MODEL=hearing', webTable('hearing'), engineFiles().hearing.model.version],
+  ['the web table of TILAWA_WEB_MODEL=scripted', webTable('scripted'), 'test-model@fixture'],
   ["the phone's table", () => PHONE_TABLE, engineFiles().hearing.model.version],
 ])('%s describes, digest for digest, each file the fixture serves', async (_label, tableOf, version) => {
   const table = tableOf();
@@ -40,4 +45,8 @@ test.each([
     }).toEqual({ bytes: asset.bytes, md5: asset.md5, sha256: asset.sha256 });
   }
   expect(table.model.version).toBe(version);
+});
+
+test.each(['Hearing', 'test', 'scripted '])('the build setting %p is refused, not read as either model', (value) => {
+  expect(() => webModelSetting(value)).toThrow(/hearing or scripted/);
 });

@@ -1,9 +1,12 @@
 /**
  * Writes the engine file table of the web export and the demo: the names, sizes, MD5 and SHA-256
  * digests of the files the fixture API serves under "/tilawa/", so those files pass the loader's
- * integrity check. With --phone it writes the phone's committed table instead
- * (src/recitation/follow/tilawaAssetTable.ts), naming the trained model, whenever those files change.
- * Run with: npx tsx scripts/tilawa-web-assets.ts [out.ts | --phone]
+ * integrity check. TILAWA_WEB_MODEL chooses the model the table names: `hearing` (the default) the
+ * trained model, which follows a recitation; `scripted` the stand-in that gives the same tokens whatever
+ * it is played, which the browser journeys' tone microphone needs. With --phone it writes the phone's
+ * committed table instead (src/recitation/follow/tilawaAssetTable.ts), naming the trained model,
+ * whenever those files change.
+ * Run with: [TILAWA_WEB_MODEL=hearing|scripted] npx tsx scripts/tilawa-web-assets.ts [out.ts | --phone]
  */
 import { renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +16,20 @@ import type { TilawaAssets } from '../src/recitation/follow/assetTypes';
 
 export const WEB_ASSET_TABLE = join(__dirname, '..', 'src', 'recitation', 'follow', 'tilawaAssetTable.web.ts');
 const PHONE_ASSET_TABLE = join(__dirname, '..', 'src', 'recitation', 'follow', 'tilawaAssetTable.ts');
+
+export const WEB_MODELS = ['hearing', 'scripted'] as const;
+export type WebModel = (typeof WEB_MODELS)[number];
+
+/** The model named by the build setting; anything but the two names is refused, not guessed at. */
+export function webModelSetting(value: string | undefined): WebModel {
+  if (value === undefined || value === '') return 'hearing';
+  if ((WEB_MODELS as readonly string[]).includes(value)) return value as WebModel;
+  throw new Error(`TILAWA_WEB_MODEL is "${value}": it is hearing or scripted`);
+}
+
+export function webAssetsFor(model: WebModel): TilawaAssets {
+  return model === 'hearing' ? engineFiles().hearing : engineFiles().assets;
+}
 
 export function webAssetTableSource(
   assets: TilawaAssets,
@@ -34,7 +51,14 @@ if (require.main === module && process.argv[2] === '--phone') {
   const out = process.argv[2] ?? WEB_ASSET_TABLE;
   // Several builds may run at once: each writes aside and moves its file into place whole.
   const aside = `${out}.${process.pid}`;
-  writeFileSync(aside, webAssetTableSource(engineFiles().assets));
+  let model: WebModel;
+  try {
+    model = webModelSetting(process.env.TILAWA_WEB_MODEL);
+  } catch (e) {
+    console.error((e as Error).message);
+    process.exit(1);
+  }
+  writeFileSync(aside, webAssetTableSource(webAssetsFor(model)));
   renameSync(aside, out);
-  console.log(`engine file table written to ${out}`);
+  console.log(`engine file table (${model} model) written to ${out}`);
 }
