@@ -5,6 +5,7 @@
  * of another word (the ayah is spoken as the words before it, that word, and the words after it).
  * Word end times are measured by speaking each ayah's word prefixes, so lag can be read against them.
  * Run with: npx tsx scripts/tilawa-test-audio.ts   (writes the WAVs the tests read)
+ *      and: npx tsx scripts/tilawa-test-audio.ts --held-out-voices   (the recitations in other voices)
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { join } from 'node:path';
 import { concatFloat32 } from '../src/recitation/engine/pcm';
 import { toWav } from '../src/recitation/follow/sessionAudio';
 import { splitAyahWords } from '../src/quran/wordSplit';
+import { type Conditions, inConditions } from './tilawa-rooms';
 import { HELD_OUT_SPEED, ayahTexts } from './tilawa-train-set';
 import { inRoom, seededRandom, speak, speakableText, voicedLength, type Voice } from './tilawa-speech';
 
@@ -39,9 +41,24 @@ export interface TestRecitation {
   ayahStarts: number[];
 }
 
-const spoken = (words: readonly string[]) => speak(speakableText(words.join(' ')), VOICE);
+/**
+ * Who speaks, and the seed of the room's noise; by default the plain voice in a light room, seeded by
+ * the first ayah. `room` puts the recitation in those conditions instead (sox's reverb among them).
+ */
+export interface Speaker {
+  voice: Voice;
+  seed?: number;
+  room?: Conditions;
+}
 
-export function testRecitation(surah: number, ayat: readonly number[], substitution?: Substitution, leftOut?: LeftOut): TestRecitation {
+export function testRecitation(
+  surah: number,
+  ayat: readonly number[],
+  substitution?: Substitution,
+  leftOut?: LeftOut,
+  speaker: Speaker = { voice: VOICE },
+): TestRecitation {
+  const spoken = (words: readonly string[]) => speak(speakableText(words.join(' ')), speaker.voice);
   const texts = ayahTexts('warsh');
   const parts: Float32Array[] = [new Float32Array(GAP_SECONDS * RATE)];
   const wordEnds: number[][] = [];
@@ -71,7 +88,10 @@ export function testRecitation(surah: number, ayat: readonly number[], substitut
     parts.push(new Float32Array(GAP_SECONDS * RATE));
     at += GAP_SECONDS * RATE;
   }
-  const samples = inRoom(concatFloat32(parts), { snrDb: 30, echoSeconds: 0.08, gain: 0.8, leadSeconds: 0 }, seededRandom(surah * 1000 + ayat[0]));
+  const random = seededRandom(speaker.seed ?? surah * 1000 + ayat[0]);
+  const samples = speaker.room
+    ? inConditions(concatFloat32(parts), speaker.room, random)
+    : inRoom(concatFloat32(parts), { snrDb: 30, echoSeconds: 0.08, gain: 0.8, leadSeconds: 0 }, random);
   return { samples, wordEnds, ayahStarts };
 }
 
@@ -92,7 +112,26 @@ export function fatihaSubstitution(): Substitution {
   return { ayah: 4, word: 1, by: splitAyahWords(ayahTexts('warsh').get('67:1')!)[2] };
 }
 
-if (require.main === module) {
+/*
+ * Recitations in the two voice variants no model trained on, at the held-out speed, each with its seed:
+ * Al-Kawthar with 108:2's second word left out, in a reverberant room (flagged in its middle, so the
+ * follow is restarted there),
+ * Al-Ikhlas as written, and Al-Asr as written (a surah that is not Al-Fatiha).
+ */
+const REVERBERANT: Conditions = { perturb: 1, reverb: 20, roomScale: 30, phoneBand: false, noise: 'white', snrDb: 30, gain: 0.8, clipDrive: 1, leadSeconds: 0 };
+
+export const HELD_OUT_RECITATIONS = [
+  { file: 'kawthar-left-out.wav', surah: 108, ayat: [1, 2, 3], leftOut: { ayah: 2, word: 1 }, speaker: { voice: { variant: 'm3', speed: HELD_OUT_SPEED, pitch: 50 }, seed: 2, room: REVERBERANT } },
+  { file: 'ikhlas.wav', surah: 112, ayat: [1, 2, 3, 4], speaker: { voice: { variant: 'f4', speed: HELD_OUT_SPEED, pitch: 50 }, seed: 1 } },
+  { file: 'asr.wav', surah: 103, ayat: [1, 2, 3], speaker: { voice: { variant: 'm3', speed: HELD_OUT_SPEED, pitch: 50 }, seed: 1 } },
+] as const satisfies readonly { file: string; surah: number; ayat: readonly number[]; leftOut?: LeftOut; speaker: Speaker }[];
+
+if (require.main === module && process.argv[2] === '--held-out-voices') {
+  for (const r of HELD_OUT_RECITATIONS) {
+    const made = testRecitation(r.surah, r.ayat, undefined, 'leftOut' in r ? r.leftOut : undefined, r.speaker);
+    writeFileSync(join(TEST_AUDIO_DIR, r.file), toPcmWav(made.samples));
+  }
+} else if (require.main === module) {
   const plain = testRecitation(1, FATIHA_AYAT);
   const changed = testRecitation(1, FATIHA_AYAT, fatihaSubstitution());
   writeFileSync(join(TEST_AUDIO_DIR, 'fatiha.wav'), toPcmWav(plain.samples));

@@ -137,6 +137,16 @@ export class KaldiFbank {
     return frames;
   }
 
+  /** Frames made since the last reset. */
+  get framesDone(): number {
+    return this.framesProduced;
+  }
+
+  /** The first sample of frame `t`, counted from the last reset. */
+  static frameStart(t: number): number {
+    return Math.max(0, FRAME_SHIFT * t - FRAME_OFFSET);
+  }
+
   reset(): void {
     this.stored = 0;
     this.sampleOffset = 0;

@@ -61,6 +61,11 @@ export class ZipformerRunner {
     return new ZipformerRunner(session, io, runtime.Tensor);
   }
 
+  /** Frames taken but not yet turned into output: the next window's start. */
+  get bufferedFrames(): number {
+    return this.buffered;
+  }
+
   reset(): void {
     this.buffered = 0;
     this.state = new Map();

@@ -104,6 +104,42 @@ describe('a recitation through the generated model', () => {
   });
 });
 
+// Each sample of this signal says where in it it was: what reaches the filter bank is traced back.
+const ramp = (at: number, n: number) => Float32Array.from({ length: n }, (_, i) => (at + i + 1) / 1e6);
+const placeOf = (x: number) => Math.round(x * 1e6) - 1;
+
+test.each([['review_later'], ['retry']] as const)(
+  'decoding restarted by %s goes on from the first sample the model had not yet turned into output',
+  async (action) => {
+    const onnx = await InferenceSession.create(buildTestModel({ kind: 'scripted', frames: SCRIPT }));
+    const session = await createZipformerSession({ session: onnx, Tensor, corpus: warsh });
+    session.setMode('correction');
+    const given: number[] = [];
+    const accept = session.fbank.acceptWaveform.bind(session.fbank);
+    session.fbank.acceptWaveform = (block) => {
+      for (const x of block) given.push(placeOf(x));
+      return accept(block);
+    };
+    // chunks of odd lengths, so the flag comes inside a batch and part steps are held
+    let at = 0;
+    while (session.correction.state.phase !== 'error') {
+      await session.feed(ramp(at, 3999));
+      at += 3999;
+      if (at > 16000 * 60) throw new Error('no correction was raised');
+    }
+    // 48 feature frames of 10 ms make each window's 12 output frames; later ones only wait in the runner
+    const heardUpTo = (session.decoder.framesDecoded / 12) * 48 * 160 - 120;
+    const before = given.length;
+    session.correct(action);
+    await session.feed(ramp(at, 3999));
+    const after = given.slice(before);
+    expect(after[0]).toBeLessThanOrEqual(heardUpTo);
+    expect(after).toEqual(Array.from({ length: after.length }, (_, i) => after[0] + i));
+    expect(after.at(-1)).toBe(at + 3999 - 1 - ((at + 3999 - after[0]) % 160));
+  },
+  60_000,
+);
+
 test('changing the mode during a retry closes the correction first', async () => {
   const { session } = await recite('correction');
   session.correct('retry');

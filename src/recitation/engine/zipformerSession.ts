@@ -111,6 +111,8 @@ export function displayQuranFromRaw(list: unknown): QuranDB {
  */
 const FEED_STEP = SAMPLE_RATE / 100;
 const EMPTY = new Float32Array(0);
+// More than the runner ever holds unheard (a window of 61 frames) and the filter bank's part frame.
+const FED_TAIL = SAMPLE_RATE;
 
 /** Turns 16 kHz samples into engine messages: located places, word progress, matched ayat, corrections. */
 export class ZipformerSession {
@@ -133,6 +135,9 @@ export class ZipformerSession {
   lastFallback: WholeAyahMatch | null = null;
   /** Samples not yet fed: a part step, or what came after a correction in the same batch. */
   private held: Float32Array = EMPTY;
+  /** The last samples fed since decoding restarted, a ring, and how many were fed. */
+  private readonly fedTail = new Float32Array(FED_TAIL);
+  private fedSinceRestart = 0;
   private readonly ayahIds: EncodedAyah[];
   private readonly options: Required<
     Pick<ZipformerSessionOptions, 'tailSeconds' | 'minWordFraction' | 'stayOnSurah' | 'enableFallback' | 'fallbackMaxDistance' | 'allowGaps' | 'gapMaxWords' | 'debug'>
@@ -286,7 +291,10 @@ export class ZipformerSession {
 
   correct(action: CorrectionAction): EngineMessage[] {
     if (!this.correction.act(action)) return [];
+    // Decoding starts again from zero, but on the audio the model had not yet heard: none of it is lost.
+    const unheard = this.unheard();
     this.resetDecoder();
+    this.held = concatFloat32([unheard, this.held]);
     const { phase, issue, resume } = this.correction.state;
     if (phase === 'retrying' && issue) {
       const practice = new RecitationEngine(this.corpus, this.index, this.cfg);
@@ -333,6 +341,21 @@ export class ZipformerSession {
     this.fbank.reset();
     this.runner.reset();
     this.decoder.reset();
+    this.fedSinceRestart = 0;
+  }
+
+  /** The samples of the frames still waiting in the runner, and those not yet framed. */
+  private unheard(): Float32Array {
+    const from = KaldiFbank.frameStart(this.fbank.framesDone - this.runner.bufferedFrames);
+    const count = Math.min(FED_TAIL, this.fedSinceRestart - from);
+    const out = new Float32Array(Math.max(0, count));
+    for (let i = 0; i < out.length; i++) out[i] = this.fedTail[(this.fedSinceRestart - count + i) % FED_TAIL];
+    return out;
+  }
+
+  private keepFed(samples: Float32Array): void {
+    for (let i = 0; i < samples.length; i++) this.fedTail[(this.fedSinceRestart + i) % FED_TAIL] = samples[i];
+    this.fedSinceRestart += samples.length;
   }
 
   private currentSnapshot(): TallyMap {
@@ -363,7 +386,9 @@ export class ZipformerSession {
     const out: EngineMessage[] = [];
     let at = 0;
     while (at + FEED_STEP <= all.length && !stop()) {
-      out.push(...(await this.feedSamples(all.subarray(at, at + FEED_STEP))));
+      const step = all.subarray(at, at + FEED_STEP);
+      this.keepFed(step);
+      out.push(...(await this.feedSamples(step)));
       at += FEED_STEP;
     }
     this.held = all.slice(at);

@@ -10,6 +10,7 @@ import type { FollowIssue } from '../engine/follower';
 import { pcm16ToFloat32 } from '../engine/pcm';
 import { forgetVerifiedAssets } from './assets';
 import { createFollowSession } from './followSession';
+import { createRun } from './run';
 import { ayatFollowed, wentBackInto5 } from './testing/heardFatiha';
 import { installTilawaServer } from './testing/tilawaServer';
 
@@ -39,11 +40,13 @@ async function followWav(file: string, chunk: number, lead: number) {
   const positions: string[] = [];
   const issues: FollowIssue[] = [];
   const failed = jest.fn();
+  // the matched ayat go into a run as the reader's screen keeps them, and its report is what is saved
+  const run = createRun(0);
   await follow.start(
     {
       position: (p) => positions.push(`${p.ayah}:${p.word}`),
       issue: (i) => issues.push(i),
-      matched: () => undefined,
+      matched: (ayat) => run.matched(ayat),
     },
     failed,
   );
@@ -54,7 +57,8 @@ async function followWav(file: string, chunk: number, lead: number) {
   await follow.stop();
   await follow.release();
   expect(failed).not.toHaveBeenCalled();
-  return { positions, issues };
+  const report = run.build(1000);
+  return { positions, issues, saved: report && `${report.from.surah}:${report.from.ayah}-${report.to.surah}:${report.to.ayah}, ${report.ayatCount} ayat` };
 }
 
 // The copilot's suggestion out of 20: full marks, or one point in ten off for the flagged word.
@@ -67,11 +71,22 @@ test.each([
   ["with 1:6's second word left out, in one-second batches, a few samples late, that word alone is flagged, as left out", 'fatiha-left-out.wav', BUSY_BATCH, LATE_START, ['6:1 possible_omission'], 18],
   ['with 1:5 said twice, nothing is flagged', 'fatiha-repeated.wav', CHUNK, 0, [], 20],
 ])('Al-Fatiha heard %s', async (_label, file, chunk, lead, flagged, score) => {
-  const { positions, issues } = await followWav(file, chunk, lead);
+  const { positions, issues, saved } = await followWav(file, chunk, lead);
+  expect(saved).toBe('1:1-1:7, 7 ayat');
   // 1:1's phonemes stand word for word inside other ayat, so no search on it alone is decisive: the reader is placed once 1:2 begins.
   expect(ayatFollowed(positions)).toEqual([2, 3, 4, 5, 6, 7]);
   expect(issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`)).toEqual(flagged);
   expect(suggestedScore(reviewFromReport({ issues: issues.map((i) => ({ ...i, dismissed: false })) }), 20)).toBe(score);
+}, 120_000);
+
+// Al-Kawthar in a voice no model trained on, in a reverberant room, 108:2's second word left out
+// (scripts/tilawa-test-audio.ts --held-out-voices): flagged with 108:3 begun, the follow is restarted
+// there and goes on to 108:3's last word, and the saved report holds all three ayat.
+test('Al-Kawthar flagged in its middle is followed to its last word and reported whole', async () => {
+  const { positions, issues, saved } = await followWav('kawthar-left-out.wav', CHUNK, 0);
+  expect(issues.map((i) => `${i.surah}:${i.ayah}:${i.word} ${i.kind}`)).toEqual(['108:2:1 possible_omission']);
+  expect(positions.at(-1)).toBe('3:3');
+  expect(saved).toBe('108:1-108:3, 3 ayat');
 }, 120_000);
 
 // What tilawa-synth-r5 does not yet hear (assets/tilawa/README.md): expected to fail with it, and
