@@ -1,6 +1,6 @@
 import type { MessageArea } from '../src/i18n/messages/types';
 import * as areas from '../src/i18n/messages';
-import { checkMessages, countNounGaps, findKeys, mergedTables } from './check-messages';
+import { checkMessages, countNounGaps, findKeys, frenchCountGaps, mergedTables } from './check-messages';
 
 const area = (ar: object, fr: object, en: object) => ({ ar, fr, en }) as MessageArea;
 
@@ -134,5 +134,25 @@ describe('counted nouns', () => {
   // "6 طالب", "42 حصص", "5 دقيقة", "7 حزب" and "0 مقطع" came from such texts.
   test('the app’s own tables put every counted noun in its count’s form', () => {
     expect(countNounGaps(mergedTables(Object.values(areas as unknown as Record<string, MessageArea>)))).toEqual([]);
+  });
+});
+
+describe('French counts', () => {
+  const counted = (fr: Record<string, string>) => frenchCountGaps(mergedTables([area({}, { a: fr }, {})]));
+
+  test.each([
+    // "1 récompensées": a second number before a plural, which no form of the key follows
+    ['a second number before a plural', { j: '{{n}} familles, {{m}} récompensées', j_one: '{{n}} famille, {{m}} récompensée' }, ['tables: "a.j" puts {{m}} before "récompensées" in fr, a plural that no form follows: 0 and 1 take the singular']],
+    // "1 lignes": the form French shows for 0 and 1 with the count before a plural
+    ['the count in the plural where 0 and 1 read it', { l: '{{c}} lignes sur {{total}}', l__by: 'total', l_one: '{{c}} lignes sur {{total}}' }, ['tables: "a.l_one" puts {{c}} before "lignes" in fr, a plural in the form 0 and 1 take', 'tables: "a.l" puts {{c}} before "lignes" in fr, a plural that no form follows: 0 and 1 take the singular']],
+    ['the counted number before its plural, and a word that is the same in the singular', { e: '{{n}} éléments en {{m}} fois', e_one: '{{n}} élément' }, []],
+    ['a second number set apart', { r: '{{n}} familles ; récompensées : {{m}}', r_one: '{{n}} famille ; récompensée : {{m}}' }, []],
+    ['a key without count forms, left to its own wording', { d: '{{n}} jours' }, []],
+  ])('%s', (_case, fr, gaps) => {
+    expect(counted(fr).sort()).toEqual([...gaps].sort());
+  });
+
+  test('the app’s own tables put no French number before a plural that 0 and 1 would read', () => {
+    expect(frenchCountGaps(mergedTables(Object.values(areas as unknown as Record<string, MessageArea>)))).toEqual([]);
   });
 });

@@ -247,6 +247,36 @@ export function countNounGaps(tables: Tables): string[] {
   return gaps;
 }
 
+// French words ending in s or x that are the same in the singular, or are no nouns
+const FRENCH_SAME = new Set(['fois', 'mois', 'temps', 'cours', 'prix', 'choix', 'voix', 'poids', 'corps', 'accès', 'succès', 'progrès', 'sur', 'sous', 'dans', 'plus', 'pas', 'chez', 'vers', 'après', 'depuis', 'très', 'près', 'dès', 'jusqu’aux', 'aux', 'des', 'les', 'ses', 'mes', 'tes', 'nos', 'vos', 'leurs', 'ces']);
+const FRENCH_BEFORE_WORD = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}\s+([A-Za-zÀ-ÿ’'-]+)/g;
+
+/**
+ * French texts of counted keys that put a number before a noun in the plural where 0 and 1 take the
+ * singular. French shows only two texts of a key: the "_one" form for 0 and 1, the general one above.
+ * In the general text a second number, which no form follows ("{{n}} familles…, {{m}} récompensées"
+ * reads "1 récompensées"); in the "_one" text any number ("1 lignes").
+ */
+export function frenchCountGaps(tables: Tables): string[] {
+  const gaps: string[] = [];
+  for (const key of leafKeys(tables.fr)) {
+    if (key.includes('__') || /_(zero|one|two|few|many)$/.test(key) || FORM_BY_NAME.test(key) || !isPlural(key, tables)) continue;
+    for (const form of ['', '_one']) {
+      const text = textAt(tables.fr, `${key}${form}`);
+      if (!text) continue;
+      const own = [...placeholders(text)];
+      const counted = countedBy(key, text, tables) ?? (own.length === 1 ? own[0] : undefined);
+      for (const m of text.matchAll(FRENCH_BEFORE_WORD)) {
+        const [, name, word] = m;
+        if (!/[sx]$/.test(word) || FRENCH_SAME.has(word.toLowerCase())) continue;
+        if (form === '_one') gaps.push(`tables: "${key}_one" puts {{${name}}} before "${word}" in fr, a plural in the form 0 and 1 take`);
+        else if (name !== counted) gaps.push(`tables: "${key}" puts {{${name}}} before "${word}" in fr, a plural that no form follows: 0 and 1 take the singular`);
+      }
+    }
+  }
+  return gaps;
+}
+
 function duplicateKeys(list: readonly MessageArea[], names: readonly string[]): string[] {
   const owner = new Map<string, string>();
   const gaps: string[] = [];
@@ -278,7 +308,7 @@ export function checkMessages(byName: Readonly<Record<string, MessageArea>>, use
     }
   }
   for (const use of uses) checkKey(use, tables, gaps);
-  gaps.push(...countNounGaps(tables));
+  gaps.push(...countNounGaps(tables), ...frenchCountGaps(tables));
   return [...new Set(gaps)];
 }
 

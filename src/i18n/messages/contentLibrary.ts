@@ -12,6 +12,7 @@ const ROWS: readonly MessageRow[] = [
   [`${L}.edited`, 'معدَّل', 'Modifié', 'Edited'],
   [`${L}.add`, 'إضافة من الفهرس', 'Ajouter depuis le catalogue', 'Add from the catalogue'],
   [`${L}.itemsCount`, '{{n}} عنصر', '{{n}} éléments', '{{n}} items'],
+  [`${L}.itemsCount_zero`, 'لا عنصر', 'Aucun élément', 'No items'],
   [`${L}.itemsCount_one`, 'عنصر واحد', '{{n}} élément', '{{n}} item'],
   [`${L}.itemsCount_two`, 'عنصران', '{{n}} éléments', '{{n}} items'],
   [`${L}.itemsCount_few`, '{{n}} عناصر', '{{n}} éléments', '{{n}} items'],

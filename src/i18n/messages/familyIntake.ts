@@ -60,12 +60,12 @@ const ROWS: readonly MessageRow[] = [
   [`${I}.referralBody`, 'تحصل الأسرة التي تنضم برمزك على {{discount}}.', 'La famille qui rejoint avec votre code reçoit {{discount}}.', 'A family that joins with your code gets {{discount}}.'],
   [`${I}.referralShare`, 'مشاركة', 'Partager', 'Share'],
   [`${I}.referralShareText`, 'انضم إلى مدرستنا برمزي واحصل على {{discount}}:', 'Rejoignez notre école avec mon code et recevez {{discount}} :', 'Join our school with my code and get {{discount}}:'],
-  [J, 'انضمت {{n}} أسرة برمزك، كوفئت منها {{m}}', '{{n}} familles ont rejoint avec votre code, {{m}} récompensées', '{{n}} families joined with your code, {{m}} rewarded'],
-  [`${J}_zero`, 'لم تنضم أي أسرة برمزك بعد ({{m}})', '{{n}} famille a rejoint avec votre code, {{m}} récompensée', '{{n}} families joined with your code, {{m}} rewarded'],
-  [`${J}_one`, 'انضمت أسرة واحدة برمزك، كوفئت منها {{m}}', '{{n}} famille a rejoint avec votre code, {{m}} récompensée', '{{n}} family joined with your code, {{m}} rewarded'],
-  [`${J}_two`, 'انضمت أسرتان برمزك، كوفئت منهما {{m}}', '{{n}} familles ont rejoint avec votre code, {{m}} récompensées', '{{n}} families joined with your code, {{m}} rewarded'],
-  [`${J}_few`, 'انضمت {{n}} أسر برمزك، كوفئت منها {{m}}', '{{n}} familles ont rejoint avec votre code, {{m}} récompensées', '{{n}} families joined with your code, {{m}} rewarded'],
-  [`${J}_many`, 'انضمت {{n}} أسرة برمزك، كوفئت منها {{m}}', '{{n}} familles ont rejoint avec votre code, {{m}} récompensées', '{{n}} families joined with your code, {{m}} rewarded'],
+  [J, 'انضمت {{n}} أسرة برمزك، كوفئت منها {{m}}', '{{n}} familles ont rejoint avec votre code ; récompensées : {{m}}', '{{n}} families joined with your code, {{m}} rewarded'],
+  [`${J}_zero`, 'لم تنضم أي أسرة برمزك بعد ({{m}})', '{{n}} famille a rejoint avec votre code ; récompensée : {{m}}', '{{n}} families joined with your code, {{m}} rewarded'],
+  [`${J}_one`, 'انضمت أسرة واحدة برمزك، كوفئت منها {{m}}', '{{n}} famille a rejoint avec votre code ; récompensée : {{m}}', '{{n}} family joined with your code, {{m}} rewarded'],
+  [`${J}_two`, 'انضمت أسرتان برمزك، كوفئت منهما {{m}}', '{{n}} familles ont rejoint avec votre code ; récompensées : {{m}}', '{{n}} families joined with your code, {{m}} rewarded'],
+  [`${J}_few`, 'انضمت {{n}} أسر برمزك، كوفئت منها {{m}}', '{{n}} familles ont rejoint avec votre code ; récompensées : {{m}}', '{{n}} families joined with your code, {{m}} rewarded'],
+  [`${J}_many`, 'انضمت {{n}} أسرة برمزك، كوفئت منها {{m}}', '{{n}} familles ont rejoint avec votre code ; récompensées : {{m}}', '{{n}} families joined with your code, {{m}} rewarded'],
 ];
 
 export default areaOfRows(ROWS);
