@@ -20,6 +20,7 @@ import { openLocalDatabase } from '@/offline/database';
 import { rehydrateQueryClient } from '@/offline/queryPersister';
 import { AlertHost } from '@/platform/AlertHost';
 import { links } from '@/platform/links';
+import { installRoleKeys } from '@/platform/roleKeys';
 import { registerFonts } from '@/platform/fonts';
 import { safeErrorMessage } from '@/platform/safeText';
 import { RouteFilesProvider } from '@/ui/nav/mountedRoutes';
@@ -114,6 +115,7 @@ export function RootLayout() {
       if (!restarting) setReady(true);
     });
   }, []);
+  useEffect(installRoleKeys, []);
   // The languages not in use are fetched once the brand splash has left the page, a frame after it,
   // so their loading holds up neither its animation nor its leaving.
   useEffect(() => {
