@@ -80,6 +80,16 @@ describe('password sign-in refusals', () => {
     await waitFor(() => expect(probe.session.user?.role).toBe('parent'));
     expect(screen.queryByText(tr('auth.invalidCredentials'))).toBeNull();
   });
+
+  it('submits from the password field, as Enter does on a keyboard', async () => {
+    await renderScreen(server(), <SignInScreen />);
+    await fireEvent.changeText(screen.getByLabelText(tr('auth.identifier')), 'parent@demo.zenlora.ma');
+    const password = screen.getByLabelText(tr('auth.password'));
+    await fireEvent.changeText(password, 'demo-parent-2026');
+    await fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(probe.session.user?.role).toBe('parent'));
+    expect(password.props.autoComplete).toBe('current-password');
+  });
 });
 
 it('fills the identifier from a finished reset and shows the notice until an error replaces it', async () => {

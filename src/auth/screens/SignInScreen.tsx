@@ -149,7 +149,12 @@ export function SignInScreen() {
         placeholder={'•'.repeat(11)}
         secureTextEntry={!shown}
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          if (!signingIn && inAction === null) void handleSignIn();
+        }}
         ltr
         trailing={<RevealButton shown={shown} onToggle={() => setShown((s) => !s)} />}
       />
