@@ -14,6 +14,8 @@ export interface FamilyPayment {
   refundedCentimes?: number;
   currency: string;
   dueDate?: string;
+  /** How it was paid, once paid: "online_cmi" by card, or what the school chose accepting a proof. */
+  method?: string;
 }
 
 interface Checkout {
@@ -24,6 +26,8 @@ interface Checkout {
   openedAt: number | null;
   orderId: string;
   returnUrl: string;
+  /** The web build's origin when the checkout was started from it (the browser's Origin), else null. */
+  webOrigin: string | null;
   /** The status the payment had before the gateway held it, given back on release. */
   before: string;
 }
@@ -43,6 +47,10 @@ export interface PaymentsState {
 export const PAID = new Set(['paid', 'partially_refunded', 'fully_refunded']);
 
 const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
+
+/** A family's payments of one child's months still to pay (a payment with the gateway is not). */
+export const familyOwedOf = (store: DemoStore, studentId: string, months: readonly string[]) =>
+  familyPaymentsOf(store).payments.filter((p) => p.studentId === studentId && p.currency === 'MAD' && months.includes(p.periodLabel) && (p.status === 'recorded' || p.status === 'overdue'));
 
 function seed(store: DemoStore): FamilyPayment[] {
   const today = schoolToday(store);

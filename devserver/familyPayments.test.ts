@@ -1,10 +1,11 @@
 import { createApp } from './app';
 import { createCardGateway, GATEWAY_SESSION_MS } from './cardGateway/gateway';
 import { signed, type Fields } from './cardGateway/signature';
-import { CHECKOUT_RELEASE_MS, HANDOFF_WINDOW_MS, moveCheckoutClock } from './routes/familyPayments';
+import { browserLocale, CHECKOUT_RELEASE_MS, HANDOFF_WINDOW_MS, moveCheckoutClock } from './routes/familyPayments';
 import { familyPaymentsOf } from './familyPaymentRecords';
 import { DemoStore } from './store';
-import { callerFor } from './testClient';
+import { callerFor, tokenOf } from './testClient';
+import { stateOf } from './accountRecords';
 
 const GATEWAY = { ZENLORA_CARD_GATEWAY: 'https://gateway.test', ZENLORA_CARD_CLIENT: 'demo-merchant', ZENLORA_CARD_STORE_KEY: 'per-run-key' };
 beforeEach(() => Object.assign(process.env, GATEWAY));
@@ -12,6 +13,7 @@ afterEach(() => {
   for (const name of ['ZENLORA_CARD_GATEWAY', 'ZENLORA_CARD_CLIENT', 'ZENLORA_CARD_STORE_KEY']) delete process.env[name];
 });
 
+const FRENCH = { headers: { 'accept-language': 'fr-FR,fr;q=0.9,en;q=0.5' } };
 const form = (fields: Fields) => ({ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
 /** The fields of the hand-off page's form, as the browser posts them to the gateway. */
 const handoffFields = (html: string): Fields => Object.fromEntries([...html.matchAll(/name="([^"]+)" value="([^"]*)"/g)].map((m) => [m[1], m[2].replace(/&amp;/g, '&')]));
@@ -34,8 +36,10 @@ async function setUp() {
   return { store, app, parent, gateway, callbacks, paymentId: month.id as string };
 }
 
-async function payThroughGateway(s: Awaited<ReturnType<typeof setUp>>, decision: 'pay' | 'decline') {
-  expect((await s.parent('/api/payments/cmi/initiate', 'POST', { paymentId: s.paymentId, returnUrl: 'zenlora://children/stu-yassine/payments' })).status).toBe(201);
+async function payThroughGateway(s: Awaited<ReturnType<typeof setUp>>, decision: 'pay' | 'decline', origin?: string) {
+  const start = { method: 'POST', body: JSON.stringify({ paymentId: s.paymentId, returnUrl: 'zenlora://children/stu-yassine/payments' }) };
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${await tokenOf(s.app, 'parent')}`, ...(origin ? { origin } : {}) };
+  expect((await s.app.request('/api/payments/cmi/initiate', { ...start, headers })).status).toBe(201);
   const handoff = await s.app.request(`/parent/checkout/cmi/${s.paymentId}/handoff`);
   expect(handoff.status).toBe(200);
   const fields = handoffFields(await handoff.text());
@@ -78,7 +82,7 @@ test('the return page says accepted from the payment, whatever its address says,
   const s = await setUp();
   const back = await payThroughGateway(s, 'decline');
   const done = new URL(back.headers.get('location') ?? '').pathname;
-  const outcome = async (query: string) => (await (await s.app.request(`${done}${query}`)).text()).match(/<h1 id="outcome">([^<]*)</)?.[1];
+  const outcome = async (query: string) => (await (await s.app.request(`${done}${query}`, FRENCH)).text()).match(/<h1 id="outcome">([^<]*)</)?.[1];
   expect(await outcome('?result=ok')).toBe('Paiement non abouti');
   const [declined] = s.callbacks;
   const approval = signed({ ...Object.fromEntries(Object.entries(declined).filter(([k]) => k !== 'HASH')), Response: 'Approved', ProcReturnCode: '00' }, GATEWAY.ZENLORA_CARD_STORE_KEY);
@@ -94,7 +98,7 @@ test('the return page of a paid payment says accepted, even when its address say
   const s = await setUp();
   const back = await payThroughGateway(s, 'pay');
   const done = new URL(back.headers.get('location') ?? '').pathname;
-  expect(await (await s.app.request(`${done}?result=fail`)).text()).toContain('Paiement accepté');
+  expect(await (await s.app.request(`${done}?result=fail`, FRENCH)).text()).toContain('Paiement accepté');
 });
 
 test.each<[string, (f: Fields) => Fields]>([
@@ -158,4 +162,44 @@ test('the gateway refuses a decision taken after its session, and tells the merc
   now += GATEWAY_SESSION_MS + 1;
   expect((await gateway.request('/checkout/confirm', form({ ...fields, decision: 'pay' }))).status).toBe(410);
   expect(callbacks).toEqual([]);
+});
+
+describe('the return page', () => {
+  const returnPage = async (origin: string | undefined, init: RequestInit, locale?: string) => {
+    const s = await setUp();
+    if (locale) stateOf(s.store, s.store.accounts.get('u-parent')!).preferences.preferredLocale = locale;
+    const back = await payThroughGateway(s, 'pay', origin);
+    const html = await (await s.app.request(new URL(back.headers.get('location') ?? '').pathname, init)).text();
+    const link = (id: string) => html.match(new RegExp(`<a id="${id}" href="([^"]*)">([^<]*)<`))?.slice(1) ?? null;
+    return { tag: html.match(/<html([^>]*)>/)?.[1].trim(), outcome: html.match(/<h1 id="outcome">([^<]*)</)?.[1], app: link('app-link'), web: link('web-link') };
+  };
+
+  test.each<[string, string | undefined, RequestInit, string | undefined, string, string]>([
+    ['the saved Arabic over a French browser', 'ar', FRENCH, undefined, 'lang="ar" dir="rtl"', 'تم قبول الدفع'],
+    ['a French browser with no language saved', undefined, FRENCH, undefined, 'lang="fr" dir="ltr"', 'Paiement accepté'],
+    ['English weighted above French', undefined, { headers: { 'accept-language': 'fr;q=0.4, en-GB' } }, undefined, 'lang="en" dir="ltr"', 'Payment accepted'],
+    ['nothing saved or asked: Arabic', undefined, {}, undefined, 'lang="ar" dir="rtl"', 'تم قبول الدفع'],
+    ['the saved English', 'en', FRENCH, undefined, 'lang="en" dir="ltr"', 'Payment accepted'],
+  ])('%s', async (_what, locale, init, origin, tag, outcome) => {
+    const page = await returnPage(origin, init, locale);
+    expect([page.tag, page.outcome]).toEqual([tag, outcome]);
+    expect(page.app?.[0]).toBe('zenlora://children/stu-yassine/payments');
+    expect(page.web).toBeNull();
+  });
+
+  test("started from the web build, it links back to the child's payments page there; a scheme that is not the web's gives no link", async () => {
+    const web = await returnPage('http://localhost:8081', {}, 'ar');
+    expect(web.web).toEqual(['http://localhost:8081/children/stu-yassine/payments', 'العودة إلى صفحة المدفوعات']);
+    expect(web.app?.[0]).toBe('zenlora://children/stu-yassine/payments');
+    expect((await returnPage('javascript:alert(1)', {})).web).toBeNull();
+  });
+});
+
+test.each([
+  ['fr-FR,fr;q=0.9', 'fr'],
+  ['de-DE, en;q=0.3, ar;q=0.8', 'ar'],
+  ['en;q=0', null],
+  ['', null],
+])('the browser asking %j is answered in %s', (header, lang) => {
+  expect(browserLocale(header)).toBe(lang);
 });

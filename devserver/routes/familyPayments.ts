@@ -3,7 +3,8 @@ import { GATEWAY_SESSION_MS } from '../cardGateway/gateway';
 import { cardGatewayOf } from '../cardGateway/host';
 import { escapeHtml, hiddenInputs, signed, textFields, verifyFields } from '../cardGateway/signature';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
-import type { DemoStore } from '../store';
+import type { Account, DemoStore } from '../store';
+import { type AccountLocale, stateOf } from '../accountRecords';
 import { childOf, childrenOf } from '../guardianRecords';
 import { schoolToday } from '../schoolDay';
 import { familyPaymentsOf, PAID, type PaymentsState, totalsOf } from '../familyPaymentRecords';
@@ -34,8 +35,45 @@ function releaseAbandoned(state: PaymentsState): void {
 }
 
 const amountText = (centimes: number) => (centimes / 100).toFixed(2);
-const page = (title: string, body: string) =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`;
+const page = (title: string, body: string, lang?: AccountLocale) =>
+  `<!doctype html><html${lang ? ` lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"` : ''}><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`;
+
+const RETURN_WORDS: Readonly<Record<AccountLocale, Record<'title' | 'paid' | 'pending' | 'failed' | 'app' | 'web', string>>> = {
+  ar: { title: 'الدفع', paid: 'تم قبول الدفع', pending: 'الدفع في انتظار التأكيد', failed: 'لم يكتمل الدفع', app: 'العودة إلى التطبيق', web: 'العودة إلى صفحة المدفوعات' },
+  fr: { title: 'Paiement', paid: 'Paiement accepté', pending: 'Paiement en attente de confirmation', failed: 'Paiement non abouti', app: 'Retour à l’application', web: 'Retour à la page des paiements' },
+  en: { title: 'Payment', paid: 'Payment accepted', pending: 'Payment awaiting confirmation', failed: 'Payment not completed', app: 'Back to the app', web: 'Back to the payments page' },
+};
+const LOCALES: readonly AccountLocale[] = ['ar', 'fr', 'en'];
+
+/** The language the account saved, if it saved one. */
+function savedLocale(store: DemoStore, account: Account): AccountLocale | null {
+  const saved = stateOf(store, account).preferences.preferredLocale;
+  return LOCALES.find((l) => l === saved) ?? null;
+}
+
+/** The first of the page's languages the browser asks for, by its weights. */
+export function browserLocale(header: string | undefined): AccountLocale | null {
+  const asked = (header ?? '')
+    .split(',')
+    .map((part, i) => {
+      const [tag, ...params] = part.trim().split(';');
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return { lang: tag.slice(0, 2).toLowerCase(), weight: q ? Number(q.slice(2)) || 0 : 1, i };
+    })
+    .filter((a) => a.weight > 0)
+    .sort((a, b) => b.weight - a.weight || a.i - b.i);
+  return asked.map((a) => LOCALES.find((l) => l === a.lang)).find((l): l is AccountLocale => !!l) ?? null;
+}
+
+/** A browser's Origin as an http(s) origin; anything else gives no web link. */
+function webOriginOf(header: string | undefined): string | null {
+  try {
+    const url = new URL(header ?? '');
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
 
 /** A guardian's fee payments and the card checkout: the hand-off page, the gateway's signed callback, the outcome page. */
 export function registerFamilyPayments(app: Hono, store: DemoStore): void {
@@ -92,7 +130,7 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
       if (!cardGatewayOf()) return c.json({ code: 'CMI_UNAVAILABLE' }, 503);
       const state = familyPaymentsOf(store);
       state.orders += 1;
-      state.checkouts.set(payment.id, { paymentId: payment.id, userId: who.account.id, startedAt: nowOf(state), openedAt: null, orderId: `${payment.id}.${state.orders}`, returnUrl: body.returnUrl, before: payment.status });
+      state.checkouts.set(payment.id, { paymentId: payment.id, userId: who.account.id, startedAt: nowOf(state), openedAt: null, orderId: `${payment.id}.${state.orders}`, returnUrl: body.returnUrl, webOrigin: webOriginOf(c.req.header('origin')), before: payment.status });
       return c.json({ ok: true }, 201);
     }),
   );
@@ -137,6 +175,7 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
     state.settled.set(checkout.orderId, approved);
     if (approved) {
       payment.status = 'paid';
+      payment.method = 'online_cmi';
       return c.text('ACTION=POSTAUTH');
     }
     if (payment.status === 'pending_provider') payment.status = 'recorded';
@@ -149,8 +188,12 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
     const state = familyPaymentsOf(store);
     const checkout = state.checkouts.get(c.req.param('id'));
     const payment = state.payments.find((p) => p.id === checkout?.paymentId);
-    const outcome = payment && PAID.has(payment.status) ? 'Paiement accepté' : payment?.status === 'pending_provider' ? 'Paiement en attente de confirmation' : 'Paiement non abouti';
-    const back = checkout ? `<p><a href="${escapeHtml(checkout.returnUrl)}">Retour à l’application</a></p>` : '';
-    return c.html(page('Paiement', `<h1 id="outcome">${outcome}</h1>${back}`));
+    const account = checkout ? store.accounts.get(checkout.userId) : undefined;
+    const lang = (account && savedLocale(store, account)) ?? browserLocale(c.req.header('accept-language')) ?? 'ar';
+    const words = RETURN_WORDS[lang];
+    const outcome = payment && PAID.has(payment.status) ? words.paid : payment?.status === 'pending_provider' ? words.pending : words.failed;
+    const back = checkout ? `<p><a id="app-link" href="${escapeHtml(checkout.returnUrl)}">${words.app}</a></p>` : '';
+    const web = checkout?.webOrigin && payment ? `<p><a id="web-link" href="${escapeHtml(`${checkout.webOrigin}/children/${encodeURIComponent(payment.studentId)}/payments`)}">${words.web}</a></p>` : '';
+    return c.html(page(words.title, `<h1 id="outcome">${outcome}</h1>${back}${web}`, lang));
   });
 }
