@@ -41,6 +41,8 @@ export interface FeeProofRecord {
   /** The payments an acceptance recorded, taken back by its undo. */
   paymentIds: string[];
   acceptedAt: number;
+  /** The member who sent it from the app; the seed's proofs came by other ways. */
+  submittedBy?: string;
 }
 
 export interface FeesState {

@@ -62,11 +62,17 @@ test("a proof names owed months, a positive amount and a photo or PDF; the month
   const sendProof = proofSender(app, await tokenOf(app, 'talib'));
   const jpeg = new File([new Uint8Array([1, 2, 3])], 'r.jpg', { type: 'image/jpeg' });
   const good = { studentId: 'self', months: '2026-12', amountCentimes: '15000' };
-  expect((await sendProof({ ...good, months: '2027-01' }, jpeg)).status).toBe(422);
-  expect((await sendProof({ ...good, amountCentimes: '0' }, jpeg)).status).toBe(422);
-  expect((await sendProof(good, new File(['<b>'], 'x.html', { type: 'text/html' }))).status).toBe(422);
-  expect((await sendProof(good, null)).status).toBe(422);
+  const refusal = async (fields: Record<string, string>, file: File | null) => {
+    const reply = await sendProof(fields, file);
+    return [reply.status, ((await reply.json()) as { code: string }).code];
+  };
+  expect(await refusal({ ...good, months: '2026-09' }, jpeg)).toEqual([422, 'MONTH_NOT_OWED']);
+  expect(await refusal({ ...good, amountCentimes: '0' }, jpeg)).toEqual([422, 'VALIDATION']);
+  expect(await refusal(good, new File(['<b>'], 'x.html', { type: 'text/html' }))).toEqual([422, 'INVALID_FILE']);
+  expect(await refusal(good, null)).toEqual([422, 'INVALID_FILE']);
   expect((await sendProof(good, jpeg)).status).toBe(201);
+  // the month now awaits the school: a second proof for it is refused, saying why
+  expect(await refusal(good, jpeg)).toEqual([422, 'MONTH_NOT_OWED']);
   const state = (await pupil('/api/fees/proofs/mine?studentId=self')).body;
   expect(state.months.map((m: { month: string; pending: boolean }) => [m.month, m.pending])).toEqual([
     ['2026-12', true],
@@ -85,13 +91,37 @@ test("a guardian reads their own child's months owed with the school's active wa
   expect(state.methods.map((m: { id: string }) => m.id)).toEqual(['pm-bank', 'pm-wise', 'pm-paypal']);
   const sendProof = proofSender(app, await tokenOf(app, 'parent'));
   const pdf = new File(['%PDF-1.4'], 'recu.pdf', { type: 'application/pdf' });
-  expect((await sendProof({ studentId: 'stu-yassine', months: ahead.month, amountCentimes: '15000' }, pdf)).status).toBe(422);
+  // every month the sheet offers is taken, a month ahead too
   expect((await sendProof({ studentId: 'stu-yassine', months: due.month, amountCentimes: '15000' }, pdf)).status).toBe(201);
-  expect((await parent('/api/fees/proofs/mine?studentId=stu-yassine')).body.months[0].pending).toBe(true);
+  expect((await sendProof({ studentId: 'stu-yassine', months: ahead.month, amountCentimes: '15000' }, pdf)).status).toBe(201);
+  expect((await parent('/api/fees/proofs/mine?studentId=stu-yassine')).body.months.map((m: { pending: boolean }) => m.pending)).toEqual([true, true]);
   // the other child's state is its own
   expect((await parent('/api/fees/proofs/mine?studentId=stu-salma')).body.proofs).toEqual([]);
   expect((await parent('/api/fees/proofs/mine?studentId=stu-amine')).status).toBe(403);
   expect((await sendProof({ studentId: 'stu-amine', months: due.month, amountCentimes: '15000' }, pdf)).status).toBe(403);
   const teacher = await callerFor(app, 'fqih');
   expect((await teacher('/api/fees/proofs/mine?studentId=stu-yassine')).status).toBe(403);
+});
+
+test("a guardian's proof lands in the school's queue; accepted, it pays the family's month, and its undo owes it again", async () => {
+  const { app, parent } = await setUp();
+  const admin = await callerFor(app, 'school_admin');
+  const [due] = (await parent('/api/fees/proofs/mine?studentId=stu-salma')).body.months;
+  const sent = await proofSender(app, await tokenOf(app, 'parent'))({ studentId: 'stu-salma', months: due.month, amountCentimes: '15000' }, new File(['%PDF-1.4'], 'recu.pdf', { type: 'application/pdf' }));
+  const { proof } = (await sent.json()) as { proof: { id: string } };
+  const queued = (await admin('/api/fees/proofs')).body.proofs.find((p: { id: string }) => p.id === proof.id);
+  expect(queued).toMatchObject({ studentId: 'stu-salma', months: [due.month], amountCentimes: 15000, owedCentimes: 15000, hasFile: true, mimeType: 'application/pdf' });
+  expect(queued.studentName).toBeTruthy();
+  expect((await send(app, `/api/fees/proofs/${proof.id}/file`, { token: await tokenOf(app, 'school_admin') })).headers.get('content-type')).toBe('application/pdf');
+
+  expect((await admin(`/api/fees/proofs/${proof.id}/accept`, 'POST', { method: 'cash' })).status).toBe(200);
+  const after = (await parent('/api/fees/proofs/mine?studentId=stu-salma')).body;
+  expect(after.months.map((m: { month: string }) => m.month)).not.toContain(due.month);
+  expect(after.proofs).toEqual([expect.objectContaining({ id: proof.id, status: 'accepted' })]);
+  const paid = (await parent('/api/payments?studentId=stu-salma')).body.payments.find((p: { periodLabel: string }) => p.periodLabel === due.month);
+  expect(paid).toMatchObject({ status: 'paid', method: 'cash' });
+  expect((await admin('/api/fees/proofs')).body.proofs.map((p: { id: string }) => p.id)).not.toContain(proof.id);
+
+  expect((await admin(`/api/fees/proofs/${proof.id}/undo`, 'POST', {})).status).toBe(200);
+  expect((await parent('/api/fees/proofs/mine?studentId=stu-salma')).body.months[0]).toMatchObject({ month: due.month, pending: true });
 });

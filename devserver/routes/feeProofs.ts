@@ -4,20 +4,22 @@ import type { DemoStore } from '../store';
 import { PHOTO } from '../classCardPhoto';
 import { type FeeProofRecord, type FeesState, FEES_UNDO_MS, feesOf, financeOnly, paidFor, recordFeePayment } from '../feeRecords';
 import { BLANK_PDF } from '../blankPdf';
+import { familyOwedOf, familyPaymentsOf } from '../familyPaymentRecords';
 
 const REASON_MAX = 300;
 const METHODS = new Set(['bank_transfer', 'cash', 'check', 'other']);
 
-/** What is still owed for a proof's months. */
-function owedFor(s: FeesState, proof: FeeProofRecord): number {
+/** What is still owed for a proof's months: the fees month's pupil's, else the family's payments of its child. */
+function owedFor(store: DemoStore, s: FeesState, proof: FeeProofRecord): number {
   const pupil = s.pupils.find((p) => p.studentId === proof.studentId);
-  if (!pupil) return 0;
+  if (!pupil) return familyOwedOf(store, proof.studentId, proof.months).reduce((n, p) => n + p.amountCentimes, 0);
   return proof.months.reduce((n, m) => n + Math.max(0, pupil.feeCentimes - paidFor(s, pupil.studentId, m)), 0);
 }
 
-function queueEntry(s: FeesState, proof: FeeProofRecord) {
-  const { paymentIds: _ids, acceptedAt: _at, status: _status, ...shown } = proof;
-  return { ...shown, studentName: s.pupils.find((p) => p.studentId === proof.studentId)?.name, owedCentimes: owedFor(s, proof) };
+function queueEntry(store: DemoStore, s: FeesState, proof: FeeProofRecord) {
+  const { paymentIds: _ids, acceptedAt: _at, status: _status, submittedBy: _by, ...shown } = proof;
+  const name = s.pupils.find((p) => p.studentId === proof.studentId)?.name ?? familyPaymentsOf(store).payments.find((p) => p.studentId === proof.studentId)?.studentName;
+  return { ...shown, studentName: name, owedCentimes: owedFor(store, s, proof) };
 }
 
 /** The school's queue of the proofs families sent: read, accept (with its undo), reject, close and the attached file. */
@@ -29,7 +31,7 @@ export function registerFeeProofs(app: Hono, store: DemoStore): void {
     '/api/fees/proofs',
     asFinance((c) => {
       const s = feesOf(store);
-      return c.json({ proofs: s.proofs.filter((p) => p.status === 'pending').map((p) => queueEntry(s, p)) });
+      return c.json({ proofs: s.proofs.filter((p) => p.status === 'pending').map((p) => queueEntry(store, s, p)) });
     }),
   );
 
@@ -41,10 +43,19 @@ export function registerFeeProofs(app: Hono, store: DemoStore): void {
       if (!proof) return c.json({ code: 'PROOF_DECIDED' }, 409);
       const body = await jsonBody(c);
       if (body.method !== undefined && !METHODS.has(String(body.method))) return c.json({ code: 'VALIDATION', fields: ['method'] }, 422);
-      const owed = owedFor(s, proof);
+      const owed = owedFor(store, s, proof);
       if (owed === 0) return c.json({ code: 'NOTHING_OWED' }, 409);
       if (proof.amountCentimes > owed && body.confirmAboveDue !== true) return c.json({ code: 'AMOUNT_ABOVE_DUE', details: { remainingCentimes: owed } }, 422);
-      const pupil = s.pupils.find((p) => p.studentId === proof.studentId)!;
+      const pupil = s.pupils.find((p) => p.studentId === proof.studentId);
+      if (!pupil) {
+        // a family's child: the proof pays the family's payments of its months
+        const paid = familyOwedOf(store, proof.studentId, proof.months);
+        for (const payment of paid) Object.assign(payment, { status: 'paid', method: String(body.method ?? 'bank_transfer') });
+        proof.paymentIds = paid.map((p) => p.id);
+        proof.status = 'accepted';
+        proof.acceptedAt = Date.now();
+        return c.json({ amountCentimes: proof.amountCentimes, currency: proof.currency, undoUntil: new Date(proof.acceptedAt + FEES_UNDO_MS).toISOString() });
+      }
       // the money pays the months in order; what is left over lands on the last one
       let left = proof.amountCentimes;
       proof.paymentIds = proof.months.map((m, i) => {
@@ -66,6 +77,8 @@ export function registerFeeProofs(app: Hono, store: DemoStore): void {
       if (!proof) return c.json({ code: 'NOT_FOUND' }, 404);
       if (Date.now() - proof.acceptedAt > FEES_UNDO_MS) return c.json({ code: 'NOT_UNDOABLE' }, 409);
       for (const payment of s.payments) if (proof.paymentIds.includes(payment.id)) payment.undone = true;
+      for (const payment of familyPaymentsOf(store).payments)
+        if (proof.paymentIds.includes(payment.id)) Object.assign(payment, { status: 'recorded', method: undefined });
       proof.status = 'pending';
       proof.paymentIds = [];
       return c.json({ ok: true });
@@ -91,7 +104,7 @@ export function registerFeeProofs(app: Hono, store: DemoStore): void {
     asFinance((c) => {
       const proof = pending(c.req.param('proofId') ?? '');
       if (!proof) return c.json({ code: 'PROOF_DECIDED' }, 409);
-      if (owedFor(feesOf(store), proof) > 0) return c.json({ code: 'STILL_OWED' }, 409);
+      if (owedFor(store, feesOf(store), proof) > 0) return c.json({ code: 'STILL_OWED' }, 409);
       proof.status = 'closed';
       return c.json({ ok: true });
     }),

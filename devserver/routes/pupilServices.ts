@@ -5,6 +5,7 @@ import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { schoolToday } from '../schoolDay';
 import { familyPaymentsOf, totalsOf } from '../familyPaymentRecords';
+import { feesOf as feeQueueOf } from '../feeRecords';
 import { staffReports } from '../staffReports';
 import { BLANK_PDF } from '../blankPdf';
 
@@ -51,13 +52,6 @@ interface ProofMonthRow {
   firstMonth: boolean;
 }
 
-interface SentProofRow {
-  id: string;
-  status: 'pending' | 'accepted' | 'rejected';
-  months: string[];
-  amountCentimes: number;
-}
-
 // What the family of a pupil owes month by month ("self" is the pupil asking about themself).
 const PROOF_MONTHS: Readonly<Record<string, readonly ProofMonthRow[]>> = {
   'u-talib': [
@@ -67,7 +61,6 @@ const PROOF_MONTHS: Readonly<Record<string, readonly ProofMonthRow[]>> = {
 };
 const PROOF_MAX_BYTES = 20 * 1024 * 1024;
 const PROOF_TYPES = new Set(['application/pdf', 'image/jpeg', 'image/png', 'image/webp']);
-const sentProofs = new WeakMap<DemoStore, Map<string, SentProofRow[]>>();
 
 const PAID = new Set(['paid', 'partially_refunded', 'fully_refunded']);
 const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
@@ -109,15 +102,12 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
     }),
   );
 
-  // the proofs a member sent, per pupil
-  const proofsOf = (who: Signed, studentId: string) => {
-    let byUser = sentProofs.get(store);
-    if (!byUser) sentProofs.set(store, (byUser = new Map()));
-    const key = `${who.account.id}|${studentId}`;
-    const rows = byUser.get(key) ?? [];
-    byUser.set(key, rows);
-    return rows;
-  };
+  // the proofs a member sent about a pupil, as the school's queue holds and decides them
+  const proofsOf = (who: Signed, studentId: string) =>
+    feeQueueOf(store)
+      .proofs.filter((p) => p.submittedBy === who.account.id && p.studentId === studentId)
+      // a proof closed by the school found its months settled otherwise
+      .map((p) => ({ id: p.id, status: p.status === 'closed' ? 'accepted' : p.status, months: p.months, amountCentimes: p.amountCentimes, currency: p.currency, ...(p.reason ? { reason: p.reason } : {}) }));
   // a guardian's child owes the months of its payments still waiting; a month after this one is ahead
   const childMonths = (studentId: string): ProofMonthRow[] => {
     const thisMonth = schoolToday(store).slice(0, 7);
@@ -156,21 +146,38 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
     });
   });
 
-  // a proof names owed months only, a positive amount and a document or photo of at most 20 MB
+  // a proof names months owed (due or ahead) with none awaiting the school, a positive amount, and a document or photo of at most 20 MB
   app.post('/api/fees/proofs', async (c) => {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const subject = feeSubject(c, form.studentId);
     if (subject instanceof Response) return subject;
-    const owed = subject.months.filter((m) => !m.upcoming).map((m) => m.month);
+    const waiting = new Set(proofsOf(subject.who, subject.studentId).filter((p) => p.status === 'pending').flatMap((p) => p.months));
+    const owed = subject.months.map((m) => m.month).filter((m) => !waiting.has(m));
     const months = typeof form.months === 'string' ? form.months.split(',').filter(Boolean) : [];
     const amount = typeof form.amountCentimes === 'string' && /^\d+$/.test(form.amountCentimes) ? Number(form.amountCentimes) : 0;
     const file = form.file;
-    if (months.length === 0 || months.some((m) => !owed.includes(m)) || amount <= 0) return c.json({ code: 'VALIDATION' }, 422);
+    if (months.length === 0) return c.json({ code: 'VALIDATION', fields: ['months'] }, 422);
+    if (months.some((m) => !owed.includes(m))) return c.json({ code: 'MONTH_NOT_OWED', fields: ['months'] }, 422);
+    if (amount <= 0) return c.json({ code: 'VALIDATION', fields: ['amountCentimes'] }, 422);
     if (!(file instanceof File) || file.size === 0 || file.size > PROOF_MAX_BYTES || !PROOF_TYPES.has(file.type)) return c.json({ code: 'INVALID_FILE' }, 422);
-    const sent = proofsOf(subject.who, subject.studentId);
-    const proof: SentProofRow = { id: `proof-${subject.studentId}-${sent.length + 1}`, status: 'pending', months, amountCentimes: amount };
-    sent.push(proof);
-    return c.json({ proof }, 201);
+    const queue = feeQueueOf(store);
+    queue.seq += 1;
+    const proof = {
+      id: `proof-${subject.studentId}-${queue.seq}`,
+      studentId: subject.studentId,
+      months: [...months].sort(),
+      amountCentimes: amount,
+      currency: 'MAD',
+      submittedByName: subject.who.account.name || null,
+      submittedBy: subject.who.account.id,
+      mimeType: file.type,
+      hasFile: true,
+      status: 'pending' as const,
+      paymentIds: [],
+      acceptedAt: 0,
+    };
+    queue.proofs.push(proof);
+    return c.json({ proof: { id: proof.id, status: proof.status, months: proof.months, amountCentimes: amount } }, 201);
   });
 
   app.get('/api/reports', (c) =>

@@ -30,10 +30,12 @@ export function ProofForm({ studentId, state, onClose, onSent }: { studentId: st
   const [edited, setEdited] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const owed = selectionOwed(state, months);
+  // a month the school no longer offers (paid or sent meanwhile) leaves the selection
+  const chosen = months.filter((m) => offered.some((o) => o.month === m));
+  const owed = selectionOwed(state, chosen);
 
   const toggle = (month: string) => {
-    const next = (months.includes(month) ? months.filter((m) => m !== month) : [...months, month]).sort();
+    const next = (chosen.includes(month) ? chosen.filter((m) => m !== month) : [...chosen, month]).sort();
     setMonths(next);
     if (!edited) setAmount(owedText(selectionOwed(state, next)));
   };
@@ -63,18 +65,20 @@ export function ProofForm({ studentId, state, onClose, onSent }: { studentId: st
   };
   const send = async () => {
     setError(null);
-    const problem = proofProblem({ file, months, amount });
+    const problem = proofProblem({ file, months: chosen, amount });
     if (problem || !file) {
       setError(problem ? t(problem) : null);
       return;
     }
     setBusy(true);
     try {
-      await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/fees/proofs', fields: { studentId, months: months.join(','), amountCentimes: String(amountCentimes(amount)) }, file });
+      await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/fees/proofs', fields: { studentId, months: chosen.join(','), amountCentimes: String(amountCentimes(amount)) }, file });
       onSent();
       await client.invalidateQueries({ queryKey: schoolKeys.paymentProofsAll });
     } catch (e) {
       setError(failure(e));
+      // the months the school takes are read again: the chips then offer only those
+      if (e instanceof ApiError && refusalCode(e) === 'MONTH_NOT_OWED') void client.invalidateQueries({ queryKey: schoolKeys.paymentProofsAll });
     } finally {
       setBusy(false);
     }
@@ -97,7 +101,7 @@ export function ProofForm({ studentId, state, onClose, onSent }: { studentId: st
       <Label>{t('mobile.paymentProof.months')}</Label>
       <View style={styles.chips}>
         {offered.map((m) => (
-          <Chip key={m.month} role="button" active={months.includes(m.month)} onPress={() => toggle(m.month)}>
+          <Chip key={m.month} role="button" active={chosen.includes(m.month)} onPress={() => toggle(m.month)}>
             {`${period(m.month) ?? m.month}${m.upcoming ? ` · ${t('mobile.paymentProof.ahead')}` : ''}`}
           </Chip>
         ))}

@@ -85,6 +85,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.paymentProof.invalidAmount', 'اكتب مبلغًا موجبًا بمنزلتين عشريتين على الأكثر.', 'Saisissez un montant positif avec au plus deux décimales.', 'Type a positive amount with at most two decimals.'],
   ['mobile.paymentProof.errors.generic', 'تعذر إرسال الإثبات. أعد المحاولة.', "Le justificatif n'a pas pu être envoyé. Réessayez.", 'The proof could not be sent. Try again.'],
   ['mobile.paymentProof.errors.NETWORK', 'لا اتصال بالشبكة. لم يُرسل الإثبات.', "Pas de réseau : le justificatif n'est pas parti.", 'No network: the proof was not sent.'],
+  ['mobile.paymentProof.errors.MONTH_NOT_OWED', 'أحد الأشهر المختارة لم يعد مستحقًا أو ينتظر إثباتًا أُرسل من قبل. اختر من الأشهر المعروضة.', "Un des mois choisis n'est plus dû ou attend déjà un justificatif. Choisissez parmi les mois proposés.", 'One of the months chosen is no longer owed or already awaits a proof. Choose from the months offered.'],
   ['mobile.paymentProof.errors.INVALID_FILE', 'الإثبات صورة أو ملف PDF لا يتجاوز 20 ميغابايت.', 'La preuve doit être une photo ou un PDF de 20 Mo au plus.', 'The proof must be a photo or a PDF of at most 20 MB.'],
   ['mobile.paymentProof.sheetTitle', 'إرسال إثبات دفع', 'Envoyer un justificatif', 'Send a proof of payment'],
   ['mobile.paymentProof.fileHint', 'صورة أو PDF للوصل، حتى 20 ميغابايت', 'Photo ou PDF du reçu, 20 Mo au plus', 'A photo or PDF of the receipt, up to 20 MB'],

@@ -169,3 +169,22 @@ it('a failed first load offers a retry', async () => {
   await open();
   expect(await screen.findByText(tr('mobile.ui.empty.retry'))).toBeTruthy();
 });
+
+it('a proof for a month the school no longer takes says why, and the sheet then offers only the months it takes', async () => {
+  await open();
+  putImage('file:///receipt.png', 300, 400);
+  queuePick({ uri: 'file:///receipt.png', name: 'receipt.png', mimeType: 'image/png', size: 10 });
+  await fireEvent.press(await screen.findByText(tr('mobile.paymentMethods.pay')));
+  await fireEvent.press(screen.getByText(tr('mobile.paymentProof.send')));
+  await fireEvent.press(screen.getByText(tr('mobile.paymentProof.pickFile')));
+  await screen.findByText('receipt.jpg');
+  const chipsBefore = screen.getAllByText(/\d{4}/).length;
+  // the month was settled at the office meanwhile: the school's fee state no longer lists it
+  server().script('POST', '/api/fees/proofs', { status: 422, body: { code: 'MONTH_NOT_OWED', fields: ['months'] } });
+  server().script('GET', '/api/fees/proofs/mine', { status: 200, body: { months: [{ month: '2027-01', remainingCentimes: 15000, upcoming: false, firstMonth: false, pending: false }], proofs: [], owedCentimes: 15000, currency: 'MAD', canSend: true, methods: [], defaultMonth: '2027-01', studentId: 'stu-yassine' } });
+  await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
+  expect(await screen.findByText(tr('mobile.paymentProof.errors.MONTH_NOT_OWED'))).toBeTruthy();
+  expect(screen.queryByText(tr('mobile.paymentProof.errors.generic'))).toBeNull();
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === '/api/fees/proofs/mine').length).toBeGreaterThan(1));
+  await waitFor(() => expect(screen.getAllByText(/\d{4}/).length).toBeLessThan(chipsBefore));
+});
