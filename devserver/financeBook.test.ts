@@ -85,3 +85,18 @@ test('a budget line is checked; a month budget needs its month; a copy into a pl
   expect((await admin('/api/finance/budget/copy', 'POST', { month: next, replace: true })).status).toBe(200);
   expect((await admin(`/api/finance/budget?month=${next}`)).body.lines).toEqual([line]);
 });
+
+test("the demo school's book opens this year on what it had and closes it with no account below zero", async () => {
+  const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+  const { book } = (await admin('/api/finance/book')).body;
+  expect(book.opening).toEqual({ cash: 250000, bank: 1200000 });
+  expect(book.closing.cash).toBeGreaterThanOrEqual(0);
+  expect(book.closing.bank).toBeGreaterThanOrEqual(0);
+  // the closing is the opening moved by every item of the year
+  const moved = (account: 'cash' | 'bank') =>
+    book.items.reduce((n: number, i: { direction: string; account: string; toAccount: string | null; amountCentimes: number }) => {
+      if (i.direction === 'transfer') return n + (i.toAccount === account ? i.amountCentimes : 0) - (i.account === account ? i.amountCentimes : 0);
+      return i.account === account ? n + (i.direction === 'in' ? i.amountCentimes : -i.amountCentimes) : n;
+    }, 0);
+  expect(book.closing).toEqual({ cash: book.opening.cash + moved('cash'), bank: book.opening.bank + moved('bank') });
+});

@@ -76,7 +76,11 @@ export const bookOf = perStore<BookState>((store) => {
   const { start } = spanOf(year);
   const month = (n: number) => `${Number(start.slice(0, 4)) + Math.floor((8 + n) / 12)}-${String(((8 + n) % 12) + 1).padStart(2, '0')}`;
   return {
-    openings: new Map([[year - 1, { cash: 250000, bank: 1200000, basis: 'adopted' }]]),
+    // last year's closing carried over, and this year's typed by the school from its bank statement
+    openings: new Map([
+      [year - 1, { cash: 250000, bank: 1200000, basis: 'adopted' }],
+      [year, { cash: 250000, bank: 1200000, basis: 'manual' }],
+    ]),
     entries: [
       { id: 'fin-1', entryDate: `${month(0)}-05`, kind: 'out', category: 'rent', otherLabel: null, amountCentimes: 300000, account: 'bank', toAccount: null, counterparty: 'جمعية الأوقاف', note: null, receiptNumber: 'R-0001', status: 'active', voidReason: null, files: [] },
       { id: 'fin-2', entryDate: `${month(1)}-12`, kind: 'in', category: 'donations', otherLabel: null, amountCentimes: 150000, account: 'cash', toAccount: null, counterparty: 'محسن من الحي', note: 'تبرع لشراء المصاحف', receiptNumber: 'R-0002', status: 'active', voidReason: null, files: [] },
