@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useId, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { digitsForKeyboard } from '../digitsForKeyboard';
 import { gridChoices } from '../formParts/clockTimes';
@@ -30,10 +30,15 @@ export function FieldLabel({ label, required, help }: { label: string; required?
   );
 }
 
-export function FieldError({ error }: { error?: string | null }) {
+/** A field's error, read out politely when it appears; `id` lets the field name it as its description. */
+export function FieldError({ error, id }: { error?: string | null; id?: string }) {
   const mode = useMode();
   if (!error) return null;
-  return <Text style={[looks.error, { color: mode.danger }]}>{error}</Text>;
+  return (
+    <Text nativeID={id} aria-live="polite" style={[looks.error, { color: mode.danger }]}>
+      {error}
+    </Text>
+  );
 }
 
 export interface TextFieldProps extends TypedWorkProps {
@@ -59,6 +64,7 @@ export function TextField(props: TextFieldProps) {
   const mode = useMode();
   const rtl = useIsRTL();
   const { change, limit } = useTextLimit(props.value, props.onChange, props.maxLength, props);
+  const errorId = useId();
   return (
     <View style={looks.field}>
       <FieldLabel label={props.label} required={props.required} help={props.help} />
@@ -67,6 +73,9 @@ export function TextField(props: TextFieldProps) {
         value={props.value}
         onChangeText={(text) => change(digitsForKeyboard(text, props.keyboardType))}
         accessibilityLabel={props.label}
+        aria-required={props.required || undefined}
+        aria-invalid={props.error ? true : undefined}
+        aria-describedby={props.error ? errorId : undefined}
         secureTextEntry={props.secure}
         autoCorrect={props.secure ? false : undefined}
         multiline={props.multiline}
@@ -82,7 +91,7 @@ export function TextField(props: TextFieldProps) {
           props.ltr && { writingDirection: 'ltr', ...(rtl ? { textAlign: 'right' as const } : null) },
         ]}
       />
-      <FieldError error={props.error} />
+      <FieldError error={props.error} id={errorId} />
       <TextLimitLine limit={limit} />
     </View>
   );
@@ -162,7 +171,7 @@ export function ChipChoice({ label, items, value, onPick, required, help, error,
   return (
     <View style={looks.field}>
       <FieldLabel label={label} required={required} help={help} />
-      <View accessibilityRole="radiogroup" style={styles.chips}>
+      <View accessibilityRole="radiogroup" aria-label={label} aria-required={required || undefined} style={styles.chips}>
         {items.map((o) => {
           const on = o.value === value;
           return (

@@ -144,7 +144,10 @@ it('a guardian phone the server refuses brings the guardian step back, with focu
   expect(phone.props.value).toBe('abc');
   const focused = focus.mock.contexts.map((input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
   expect(focused).toEqual([phone.props.accessibilityLabel]);
-  expect(screen.getByText('رقم الهاتف غير صالح')).toBeTruthy();
+  // the error is read out as it appears, and with the field it belongs to
+  const error = screen.getByText('رقم الهاتف غير صالح');
+  expect(error.props).toMatchObject({ 'aria-live': 'polite', nativeID: expect.any(String) });
+  expect(phone.props).toMatchObject({ 'aria-describedby': error.props.nativeID, 'aria-invalid': true, 'aria-required': true });
 });
 
 it('a name pasted past 120 characters is refused with a word, and 120 are taken', async () => {
