@@ -143,6 +143,7 @@ import { registerTeacher } from './teacher';
 import { registerInvitationsAdmin } from './invitations';
 import { registerMembers } from './members';
 import { registerStaffFiles } from './staffFiles';
+import { registerMemberDocuments } from './memberDocuments';
 import { registerPupilImport } from './pupilImport';
 import { registerSupportConsent } from './supportConsent';
 import { registerTeacherRecord } from './teacherRecord';
@@ -199,6 +200,7 @@ export const ROUTE_FAMILIES: readonly ((app: Hono, store: DemoStore) => void)[] 
   registerChat,
   registerMembers,
   registerStaffFiles,
+  registerMemberDocuments,
   registerStaffRoster,
   registerGuardianRestrictions,
   registerGroups,

@@ -6,7 +6,9 @@ import type { Context, Hono } from 'hono';
 import { resolveMemberFormSettings, memberProfileStatus, type MemberProfileRole } from '../../src/rules/memberForm';
 import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { memberDocumentsOf, schoolMembersOf } from '../memberRecords';
+import { schoolMembersOf } from '../memberRecords';
+import { documentRow, fileDocumentById, fileDocumentsOf, keepUploaded, removeFileDocument } from '../memberDocumentRecords';
+import { CREDENTIAL_KINDS, PAPER_KINDS } from '../../src/rules/memberDocuments';
 import { storedMemberForm } from '../intakeSettings';
 import { teacherPartOf } from '../teacherRecords';
 
@@ -71,7 +73,7 @@ export function registerStaffFiles(app: Hono, store: DemoStore): void {
       .map((m) => {
         const role = fileRole(m.role);
         const { status } = statusOf(store, m.userId, role);
-        return { userId: m.userId, name: m.displayName, role, levelTitle: null, documents: memberDocumentsOf(store, m.userId).length, warningsThisYear: m.userId === 'u-fqih' ? 1 : 0, charterRequired: status.charterRequired, charterAccepted: status.charterAccepted, complete: status.complete, filled: status.filled };
+        return { userId: m.userId, name: m.displayName, role, levelTitle: null, documents: fileDocumentsOf(store, m.userId).length, warningsThisYear: m.userId === 'u-fqih' ? 1 : 0, charterRequired: status.charterRequired, charterAccepted: status.charterAccepted, complete: status.complete, filled: status.filled };
       });
     return c.json({ data });
   });
@@ -104,7 +106,25 @@ export function registerStaffFiles(app: Hono, store: DemoStore): void {
     if (who instanceof Response) return who;
     const member = filed(c);
     if (!member) return c.json({ code: 'NOT_FOUND' }, 404);
-    return c.json({ data: memberDocumentsOf(store, member.userId).map((d) => ({ id: d.id, kind: d.kind, label: d.label, mime: d.mimeType, createdAt: d.createdAt, bySelf: true })) });
+    return c.json({ data: fileDocumentsOf(store, member.userId).map(documentRow) });
+  });
+
+  app.post('/api/staff-files/:userId/documents', (c) => {
+    const who = schoolAdmin(c, store);
+    if (who instanceof Response) return who;
+    const member = filed(c);
+    if (!member) return c.json({ code: 'NOT_FOUND' }, 404);
+    return keepUploaded(c, store, member.userId, [...PAPER_KINDS, ...CREDENTIAL_KINDS], false);
+  });
+
+  app.delete('/api/staff-files/:userId/documents/:id', (c) => {
+    const who = schoolAdmin(c, store);
+    if (who instanceof Response) return who;
+    const member = filed(c);
+    const doc = fileDocumentById(store, c.req.param('id'));
+    if (!member || !doc || doc.userId !== member.userId) return c.json({ code: 'NOT_FOUND' }, 404);
+    removeFileDocument(store, doc);
+    return c.json({ ok: true });
   });
 
   app.get('/api/staff-files/:userId/teacher', (c) => {

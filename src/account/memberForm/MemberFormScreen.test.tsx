@@ -25,3 +25,13 @@ it('a teacher signs the school’s charter with the form once, and is not asked 
   await waitFor(() => expect(saves()).toHaveLength(2));
   expect(saves()[1].body).not.toHaveProperty('acceptCharter');
 });
+
+it.each([
+  ['a teacher', 'fqih@demo.zenlora.ma', 'demo-fqih-2026', true],
+  ['a parent', 'parent@demo.zenlora.ma', 'demo-parent-2026', false],
+])('%s sees the documents card with the form only when the file keeps documents', async (_who, email, password, shown) => {
+  await renderScreen(server(), <MemberFormScreen />);
+  await act(() => probe.session.signIn(email, password));
+  await screen.findByText(tr('mobile.common.save'));
+  expect(!!screen.queryByRole('button', { name: tr('members.me.docsTitle') })).toBe(shown);
+});

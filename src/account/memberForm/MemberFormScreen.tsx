@@ -12,6 +12,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { LegalAccept } from '@/ui/content/LegalAccept';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { useMyMemberForm, useSaveMyMemberForm } from './memberFormHooks';
+import { MyDocumentsCard } from './MyDocumentsCard';
 
 /** The member's own answers to the school's member form. */
 export function MemberFormScreen() {
@@ -72,6 +73,7 @@ export function MemberFormScreen() {
             <Button block busy={busy} onPress={() => void submit()}>
               {t('mobile.common.save')}
             </Button>
+            {role === 'fqih' || role === 'staff' ? <MyDocumentsCard /> : null}
           </>
         ) : null}
       </ScrollView>

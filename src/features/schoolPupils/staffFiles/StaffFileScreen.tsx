@@ -2,15 +2,17 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AdminTeacherCertificatesCard } from '@/features/teacher/record/AdminTeacherCertificatesCard';
 import { ProfileNotesCard } from '@/features/teacher/pupilCards/ProfileNotesCard';
-import { apiPath, apiUrl, queryString } from '@/api';
-import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
+import { apiPath, apiUrl, queryString, useInvalidate } from '@/api';
+import { CREDENTIAL_KINDS, PAPER_KINDS, isCredentialKind, type MemberDocument } from '@/account/memberForm/documents';
+import { MemberDocumentsList } from '@/account/memberForm/MemberDocumentsList';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { ListRow } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Avatar, Button, EmptyState, FoldCard, initialsOf, Pill, RowKV, SchoolDateField, useSchoolToday } from '@/ui/uiKit';
-import { bioFor, completeness, firstLine, profileLines, startedOnBounds, type FileDocument, type ProfileLine, type StaffFileRow } from './staffFileRules';
+import { bioFor, completeness, firstLine, profileLines, startedOnBounds, type ProfileLine, type StaffFileRow } from './staffFileRules';
 import { useSaveStartedOn, useStaffFile } from './staffFilesData';
 
 const F = 'members.file';
@@ -21,7 +23,6 @@ export function StaffFileScreen() {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
-  const { format } = useSchoolDate();
   const today = useSchoolToday();
   const lang = currentLanguage();
   const params = useLocalSearchParams<{ userId?: string; role?: string; name?: string }>();
@@ -30,24 +31,28 @@ export function StaffFileScreen() {
   const name = param(params.name);
   const file = useStaffFile(userId, role, lang);
   const startedOn = useSaveStartedOn(userId, role);
+  const invalidate = useInvalidate();
   const { profile, teacher, documents } = file;
   const sep = t('mobile.gaps.a1.settings.listSep');
   const shown = (v: ProfileLine['label'] | ProfileLine['value']) => ('messageKey' in v ? t(v.messageKey) : v.text);
   const lines = profile ? profileLines(profile, lang) : [];
   const pill = profile && lines.length > 0 ? completeness(profile.status) : null;
-  const credentials = documents.filter((d) => d.credential);
-  const papers = documents.filter((d) => !d.credential);
+  const credentials = documents.filter((d) => isCredentialKind(d.kind));
+  const papers = documents.filter((d) => !isCredentialKind(d.kind));
   const documentsFailed = !!file.documentsQuery.error && file.documentsQuery.data === undefined;
   const ijazatAnswer = String(profile?.answers.ijazat ?? '').trim();
   const experience = String(profile?.answers.experience ?? '').trim();
   const bounds = startedOnBounds(today);
 
-  const documentList = (docs: FileDocument[]) =>
+  const documentsPath = apiPath`/api/staff-files/${userId}/documents`;
+  // the file's list counts its documents too
+  const documentsChanged = () => invalidate(['/api/staff-files']);
+  const documentList = (docs: MemberDocument[], kinds: readonly string[]) =>
     documentsFailed ? (
       <EmptyState title={t(`${F}.documentsTitle`)} error={file.documentsQuery.error} onRetry={() => void file.documentsQuery.refetch()} />
-    ) : (
-      docs.map((d) => <ListRow key={d.id} title={d.label || '—'} sub={`${t(`jobs.upload.kinds.${d.kind}`, { defaultValue: d.kind })} · ${format(d.createdAt)}`} />)
-    );
+    ) : userId ? (
+      <MemberDocumentsList docs={docs} baseUrl={documentsPath} kinds={kinds} onChanged={documentsChanged} />
+    ) : null;
 
   const profileBody = () => {
     if (!profile) return file.profileQuery.error ? <EmptyState title={t(`${F}.formTitle`)} error={file.profileQuery.error} onRetry={() => void file.profileQuery.refetch()} /> : null;
@@ -101,13 +106,13 @@ export function StaffFileScreen() {
               : <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t(`${F}.sanadNone`)}</Text>
             : null}
           {ijazatAnswer ? <RowKV label={t('members.form.fields.ijazat')} value={ijazatAnswer} isLast /> : null}
-          {documentList(credentials)}
+          {documentList(credentials, CREDENTIAL_KINDS)}
         </FoldCard>
         <FoldCard title={t(`${F}.experienceTitle`)} summary={firstLine(experience)}>
           <Text style={[ts.arBody, { color: mode.fg1 }]}>{experience || (!profile || profile.settings.fields.experience?.shown ? '—' : t(`${F}.experienceOff`))}</Text>
         </FoldCard>
         <FoldCard title={t(`${F}.documentsTitle`)} summary={number(papers.length)}>
-          {documentList(papers)}
+          {documentList(papers, PAPER_KINDS)}
           <ListRow title={t('mobile.gaps.pa.docs.own')} last onPress={() => router.push({ pathname: '/(schooladmin)/member-documents/[userId]', params: { userId, name } } as never)} />
         </FoldCard>
         {userId ? <AdminTeacherCertificatesCard userId={userId} /> : null}

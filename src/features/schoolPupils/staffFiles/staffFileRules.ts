@@ -1,5 +1,4 @@
 import { arr, bool, num, obj, str, strOrNull } from '@/api';
-import { isCredentialKind } from '@/account/memberForm/documents';
 import { customAnswerKey, MEMBER_BUILTIN_FIELDS, memberCustomFieldLabel, memberFieldLabelKey, resolveMemberFormSettings, type MemberFormSettings } from '@/rules/memberForm';
 
 export interface StaffFileRow {
@@ -133,22 +132,6 @@ export function bioFor(bio: TeacherPart['bio'], lang: string): string | null {
   if (!bio) return null;
   const own = lang === 'fr' || lang === 'en' ? bio[lang] : bio.ar;
   return [own, bio.ar, bio.fr, bio.en].map((b) => b.trim()).find(Boolean) ?? null;
-}
-
-export interface FileDocument {
-  id: string;
-  kind: string;
-  label: string;
-  mime: string;
-  createdAt: string;
-  credential: boolean;
-}
-
-export function fileDocumentsOf(reply: unknown): FileDocument[] {
-  return arr(obj(reply).data)
-    .map(obj)
-    .filter((d) => str(d.id) !== '')
-    .map((d) => ({ id: str(d.id), kind: str(d.kind), label: str(d.label), mime: str(d.mime), createdAt: str(d.createdAt), credential: isCredentialKind(str(d.kind)) }));
 }
 
 const START_YEARS_BACK = 40;

@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { apiErrorText, apiPath, queryString, useGet, useInvalidate, useSend } from '@/api';
 import { toast } from '@/platform/toast';
 import { useT } from '@/ui/locale';
-import { fileDocumentsOf, memberProfileOf, staffFileRowsOf, teacherPartOf, type StaffFileRow } from './staffFileRules';
+import { memberDocumentsOf } from '@/account/memberForm/documents';
+import { memberProfileOf, staffFileRowsOf, teacherPartOf, type StaffFileRow } from './staffFileRules';
 
 export function useStaffFiles(lang: string) {
   const query = useGet(`/api/staff-files${queryString({ locale: lang })}`);
@@ -21,7 +22,7 @@ export function useStaffFile(userId: string, role: StaffFileRow['role'], lang: s
     profileQuery,
     profile: useMemo(() => (profileQuery.data === undefined ? null : memberProfileOf(profileQuery.data, role)), [profileQuery.data, role]),
     documentsQuery,
-    documents: useMemo(() => fileDocumentsOf(documentsQuery.data), [documentsQuery.data]),
+    documents: useMemo(() => memberDocumentsOf(documentsQuery.data), [documentsQuery.data]),
     teacherQuery,
     teacher: useMemo(() => (teacherQuery.data === undefined ? null : teacherPartOf(teacherQuery.data)), [teacherQuery.data]),
   };

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { putFile, queuePick } from '@/platform/testing/files';
+import { translate as tr } from '@/ui/locale';
+import type { MemberDocument } from './documents';
+import { MemberDocumentsList } from './MemberDocumentsList';
+import { MyDocumentsCard } from './MyDocumentsCard';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+const MINE = '/api/me/member-documents';
+const uploads = () => server().seen.filter((r) => r.method === 'POST' && r.path === MINE);
+
+const DOCS: MemberDocument[] = [
+  { id: 'd-own', kind: 'ijaza', label: 'Ijaza (warsh)', mime: 'application/pdf', createdAt: '2026-09-03T09:00:00Z', bySelf: true },
+  { id: 'd-school', kind: 'contract', label: '', mime: 'application/pdf', createdAt: '2026-09-05T09:00:00Z', bySelf: false },
+];
+
+test.each([
+  ['the member’s own view', true, ['Ijaza (warsh)'], 0],
+  ['the school’s view', false, ['Ijaza (warsh)', tr('members.docs.kinds.contract')], 1],
+])('in %s, removal and the own-upload mark follow who uploaded', async (_case, selfView, removable, marks) => {
+  await renderScreen(server(), <MemberDocumentsList docs={DOCS} baseUrl={MINE} kinds={['cv']} selfView={selfView} onChanged={() => undefined} />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  // a document without a label is named by its kind
+  expect(screen.getByText(tr('members.docs.kinds.contract'))).toBeTruthy();
+  expect(screen.queryAllByRole('button', { name: tr('members.docs.remove') })).toHaveLength(removable.length);
+  expect(screen.queryAllByText(new RegExp(tr('members.file.hisOwn')))).toHaveLength(marks);
+});
+
+async function openCard() {
+  resetAlerts();
+  await renderScreen(server(), <MyDocumentsCard />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await fireEvent.press(await screen.findByRole('button', { name: tr('members.me.docsTitle') }));
+  await fireEvent.press(await screen.findByText(tr('members.docs.add')));
+  await fireEvent.changeText(await screen.findByLabelText(tr('members.docs.label')), '  Licence  ');
+}
+
+const pickPdf = () => {
+  putFile('file:///cache/licence.pdf', '%PDF licence');
+  queuePick({ uri: 'file:///cache/licence.pdf', name: 'licence.pdf', mimeType: 'application/pdf', size: 12 });
+};
+
+test('a cancelled pick leaves the sheet open and sends nothing', async () => {
+  await openCard();
+  queuePick(null);
+  await fireEvent.press(screen.getByText(tr('members.docs.upload')));
+  await act(() => new Promise((done) => setTimeout(done, 50)));
+  expect(uploads()).toHaveLength(0);
+  expect(screen.getByLabelText(tr('members.docs.label')).props.value).toBe('  Licence  ');
+});
+
+test('after a lost answer the list shows what the school holds, and the retry carries the same key and files it once', async () => {
+  server().script('POST', MINE, 'lose');
+  await openCard();
+  pickPdf();
+  await fireEvent.press(screen.getByText(tr('members.docs.upload')));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain(tr('members.docs.errGeneric')));
+  expect(await screen.findByText('Licence')).toBeTruthy();
+  pressAlertButton(tr('mobile.common.ok'));
+  pickPdf();
+  await fireEvent.press(screen.getByText(tr('members.docs.upload')));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain(tr('members.docs.uploaded')));
+  expect(uploads()).toHaveLength(2);
+  expect(uploads()[1].requestKey).toBe(uploads()[0].requestKey);
+  await waitFor(() => expect(screen.queryByLabelText(tr('members.docs.label'))).toBeNull());
+  expect(screen.getAllByText('Licence')).toHaveLength(1);
+  // a new sheet is a new intent
+  await fireEvent.press(screen.getByText(tr('members.docs.add')));
+  pickPdf();
+  await fireEvent.press(await screen.findByText(tr('members.docs.upload')));
+  await waitFor(() => expect(uploads()).toHaveLength(3));
+  expect(uploads()[2].requestKey).not.toBe(uploads()[0].requestKey);
+});
+
+test('a refused file says why and keeps the sheet', async () => {
+  server().script('POST', MINE, { status: 413, body: { code: 'FILE_TOO_LARGE' } });
+  await openCard();
+  pickPdf();
+  await fireEvent.press(screen.getByText(tr('members.docs.upload')));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain(tr('members.docs.errTooLarge')));
+  expect(screen.getByLabelText(tr('members.docs.label'))).toBeTruthy();
+});
