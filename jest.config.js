@@ -1,7 +1,5 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+/** The settings both projects share: the phone's (jest-expo) and the web build's (react-native-web in jsdom). */
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
     // Code reaches the platform only through its ports; tests get the in-memory fakes.
@@ -16,5 +14,26 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+};
+
+// Tests of a module's web version that draw it with the phone's renderer, so they run in the phone project.
+const PHONE_RENDERED = ['/src/platform/AlertHost\\.web\\.test\\.tsx$', '/src/ui/content/ApiPicture\\.web\\.test\\.tsx$'];
+
+/** @type {import('jest').Config} */
+module.exports = {
   testTimeout: 20000,
+  // A file still running after five minutes (over three times the slowest file of a full run) is a
+  // stalled worker: the run ends there as failed, naming the files still open.
+  reporters: ['default', ['<rootDir>/scripts/ci-stall-reporter.js', { limitSeconds: 300 }]],
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/environment.js',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', `^(?!.*(${PHONE_RENDERED.join('|')})).*\\.web\\.test\\.tsx$`],
+    },
+    // what the web build writes to the page: files named *.web.test.tsx
+    { ...shared, preset: 'jest-expo/web', testMatch: ['<rootDir>/src/**/*.web.test.tsx'], testPathIgnorePatterns: ['/node_modules/', ...PHONE_RENDERED] },
+  ],
 };

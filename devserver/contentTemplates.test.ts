@@ -22,9 +22,12 @@ async function upload(app: FixtureApp, token: string, id: string, name: string, 
 }
 
 async function finished(app: FixtureApp, token: string, id: string, jobId: string) {
+  // bounded: a job that never ends must fail this file, not poll on in its worker after the file ends
+  const deadline = Date.now() + 10_000;
   for (;;) {
     const job = await call(app, `${T}/${id}/imports/${jobId}`, { token });
     if (job.body.status !== 'queued' && job.body.status !== 'processing') return job.body;
+    if (Date.now() > deadline) throw new Error(`import ${jobId} still ${job.body.status} after 10 s`);
     await new Promise((r) => setTimeout(r, 5));
   }
 }

@@ -1,6 +1,6 @@
 'use strict';
 
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const ReactNativeEnv = require('./environment');
 
 // onnxruntime-node hands back typed arrays of the outer realm; the runtime's own checks run inside the
 // test sandbox, so both must share the same typed-array constructors.

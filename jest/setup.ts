@@ -10,15 +10,33 @@ beforeEach(() => {
 // On a loaded machine a screen can take more than the default second to draw the fixture server's replies.
 configure({ asyncUtilTimeout: 5000 });
 
-// Reads kept for hours or days leave collection timers behind; they must not keep the test process alive.
+// The cache's collection, staleness and retry timers are cleared when the file ends: left behind they
+// would fire in the next file of the same worker, against a torn-down module registry.
+const queryTimers = new Set<ReturnType<typeof setTimeout>>();
 timeoutManager.setTimeoutProvider({
-  setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
-  clearTimeout: (id) => clearTimeout(id as never),
-  setInterval: (callback, delay) => unref(setInterval(callback, delay)),
-  clearInterval: (id) => clearInterval(id as never),
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(() => {
+      queryTimers.delete(timer);
+      callback();
+    }, delay);
+    queryTimers.add(timer);
+    return timer;
+  },
+  clearTimeout: (id) => {
+    queryTimers.delete(id as never);
+    clearTimeout(id as never);
+  },
+  setInterval: (callback, delay) => {
+    const timer = setInterval(callback, delay);
+    queryTimers.add(timer);
+    return timer;
+  },
+  clearInterval: (id) => {
+    queryTimers.delete(id as never);
+    clearInterval(id as never);
+  },
 });
-
-function unref<T>(timer: T): T {
-  (timer as { unref?: () => void }).unref?.();
-  return timer;
-}
+afterAll(() => {
+  for (const timer of queryTimers) clearTimeout(timer);
+  queryTimers.clear();
+});
