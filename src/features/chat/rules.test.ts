@@ -1,6 +1,6 @@
 import { bubbleDelay, endsRun } from './bubbles';
 import { blockedForAll, limitsFor, myGuardianLimitsOf, noLimits, parentReadOnly, readOnlyKey, type MyGuardianLimits } from './guardianLimits';
-import { planReadMarks, READ_MARKS_AT_ONCE, sendReadMarks } from './readMarks';
+import { createReadMarkLanes, planReadMarks, READ_MARKS_AT_ONCE } from './readMarks';
 
 test.each([
   [0, 0],
@@ -63,39 +63,41 @@ describe('read marks', () => {
     ['an unlisted thread marks all', null, ['m1', 'm2', 'm3', 'm4', 'm5']],
     ['0 unread marks nothing', 0, []],
   ])('opening: %s', (_name, unread, ids) => {
-    expect(planReadMarks({ messages: [...msgs, { id: 'mine', from: 'me' }], unread, firstView: null, marked: none, failed: none }).ids).toEqual(ids);
+    expect(planReadMarks({ messages: [...msgs, { id: 'mine', from: 'me' }], unread, firstView: null, marked: none }).ids).toEqual(ids);
   });
 
-  test('later runs mark new arrivals and failed marks again, never old unread ones or marked ones', () => {
-    const first = planReadMarks({ messages: msgs, unread: 1, firstView: null, marked: none, failed: none });
+  test('later runs mark new arrivals only, never old unread ones or ones already tried', () => {
+    const first = planReadMarks({ messages: msgs, unread: 1, firstView: null, marked: none });
     const later = planReadMarks({
       messages: [...msgs, { id: 'm6', from: 'them' }, { id: 'm7', from: 'them' }],
       unread: 3,
       firstView: first.firstView,
       marked: new Set(['m5', 'm7']),
-      failed: new Set(['m2']),
     });
-    expect(later.ids).toEqual(['m2', 'm6']);
+    expect(later.ids).toEqual(['m6']);
   });
 
   test('reopening marks nothing already marked this run', () => {
-    expect(planReadMarks({ messages: msgs, unread: null, firstView: null, marked: new Set(msgs.map((m) => m.id)), failed: none }).ids).toEqual([]);
+    expect(planReadMarks({ messages: msgs, unread: null, firstView: null, marked: new Set(msgs.map((m) => m.id)) }).ids).toEqual([]);
   });
 });
 
-test.each([0, 1, 6, 7, 200])('%i read marks go out in order, never more than six at once, and each failure is kept to itself', async (count) => {
+test.each([0, 1, 6, 7, 200])('%i read marks over two batches go out in order, never more than six at once in all, and each failure is kept to itself', async (count) => {
   const ids = Array.from({ length: count }, (_, i) => `m${i}`);
+  const later = ids.map((id) => `${id}b`);
   let inFlight = 0;
   let most = 0;
   const sent: string[] = [];
-  await sendReadMarks(ids, async (id) => {
+  const send = async (id: string) => {
     sent.push(id);
     inFlight += 1;
     most = Math.max(most, inFlight);
     await new Promise((r) => setTimeout(r, id.endsWith('3') ? 2 : 0));
     inFlight -= 1;
     if (id === 'm5') throw new Error('lost');
-  });
-  expect(sent).toEqual(ids);
-  expect(most).toBe(Math.min(count, READ_MARKS_AT_ONCE));
+  };
+  const lanes = createReadMarkLanes();
+  await Promise.all([lanes.send(ids, send), lanes.send(later, send)]);
+  expect(sent).toEqual([...ids, ...later]);
+  expect(most).toBe(Math.min(2 * count, READ_MARKS_AT_ONCE));
 });

@@ -1,16 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { apiPath, messagingKeys, timetableKeys, useApiSession, type ChatMessage } from '@/api';
-import { planReadMarks, sendReadMarks } from './readMarks';
+import { createReadMarkLanes, planReadMarks } from './readMarks';
 
-// Shared by every conversation screen for the run of the app, so no message is marked twice.
+// Shared by every conversation screen for the run of the app: an id is tried once, and at most six
+// marks are on the wire for the whole app, however many screens or refetches ask.
 const marked = new Set<string>();
-// Marks that failed go again at the next run of any screen, so unread counts do not stay wrong.
-const failed = new Set<string>();
+let lanes = createReadMarkLanes();
 
 export function resetReadMarksForTests(): void {
   marked.clear();
-  failed.clear();
+  lanes = createReadMarkLanes();
 }
 
 export function useMarkThreadRead(threadId: string | null | undefined, messages: readonly ChatMessage[], unread: number | null, listLoaded: boolean): void {
@@ -21,22 +21,13 @@ export function useMarkThreadRead(threadId: string | null | undefined, messages:
   useEffect(() => {
     if (!threadId || !api.token || !listLoaded || messages.length === 0) return;
     const view = firstView.current?.threadId === threadId ? firstView.current.ids : null;
-    const plan = planReadMarks({ messages, unread, firstView: view, marked, failed });
+    const plan = planReadMarks({ messages, unread, firstView: view, marked });
     firstView.current = { threadId, ids: plan.firstView };
     if (!plan.ids.length) return;
-    for (const id of plan.ids) {
-      marked.add(id);
-      failed.delete(id);
-    }
-    const mark = async (id: string) => {
-      try {
-        await api.send(apiPath`/api/chat/threads/${threadId}/messages/${id}/read`, 'POST');
-      } catch {
-        marked.delete(id);
-        failed.add(id);
-      }
-    };
-    void sendReadMarks(plan.ids, mark).then(() => {
+    // Taken before any request leaves, so two screens or two quick runs never mark the same message.
+    for (const id of plan.ids) marked.add(id);
+    const mark = (id: string) => api.send(apiPath`/api/chat/threads/${threadId}/messages/${id}/read`, 'POST');
+    void lanes.send(plan.ids, mark).then(() => {
       void client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
       void client.invalidateQueries({ queryKey: timetableKeys.dashboards() });
     });
