@@ -36,8 +36,11 @@ it('stopping asks first and then gives the role up', async () => {
   await waitFor(() => expect(shownAlerts.length).toBeGreaterThan(0));
   await act(async () => pressAlertButton(tr(`${K}.confirm`)));
   await screen.findByText(tr(`${K}.youTeach`));
+  // the card reads "you teach" while the grant still refreshes every read: its button shows its label
+  // again only once that is over
+  const stop = await screen.findByText(tr(`${K}.stop`));
   resetAlerts();
-  await act(async () => fireEvent.press(screen.getByText(tr(`${K}.stop`))));
+  await act(async () => fireEvent.press(stop));
   await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr(`${K}.stop`)));
   await act(async () => pressAlertButton(tr(`${K}.stop`)));
   await screen.findByText(tr(`${K}.title`));
