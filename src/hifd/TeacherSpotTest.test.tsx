@@ -54,7 +54,7 @@ it('a save whose answer is lost on the second group says so, and the retry recor
   };
   await fireEvent.press(screen.getByText(tr('mobile.quran.spot.save')));
   await screen.findByText(tr('mobile.quran.spot.failed'));
-  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.save')));
+  await fireEvent.press(await screen.findByText(tr('mobile.quran.spot.save')));
   await screen.findByText(tr('mobile.quran.spot.saved'));
   const kept = sessions().filter((s) => s.applied).map((s) => (s.body.contentScope as { surah: number }).surah);
   // three surahs memorised, each saved once although the second was sent twice

@@ -34,8 +34,8 @@ test.each([
   await open();
   await fireEvent.press(screen.getByText(tr('mobile.talaqqi.home.doneParent')));
   await screen.findByText(tr('mobile.talaqqi.home.failed'));
-  expect(screen.getByText(tr('mobile.talaqqi.home.doneParent'))).toBeTruthy();
-  await fireEvent.press(screen.getByText(tr('mobile.talaqqi.home.doneParent')));
+  // pressed again once it shows its label, not while the failed write still holds it busy
+  await fireEvent.press(await screen.findByText(tr('mobile.talaqqi.home.doneParent')));
   await screen.findByText(tr('mobile.talaqqi.home.thanksParent'));
   expect(screen.queryByText(tr('mobile.talaqqi.home.failed'))).toBeNull();
 });

@@ -71,7 +71,7 @@ it('a proof is sent with its file, month and amount, and the month then shows as
   // the school lists its ways to pay: how to pay first, then the proof
   await fireEvent.press(await screen.findByText(tr('mobile.paymentMethods.pay')));
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.send')));
-  await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
+  await fireEvent.press(await screen.findByText(tr('mobile.paymentProof.submit')));
   expect(await screen.findByText(tr('mobile.paymentProof.needFile'))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.pickFile')));
   // a photo goes as a JPEG whose longer side is 1600 px at most: this portrait one as 1200 × 1600
