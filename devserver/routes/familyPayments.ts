@@ -38,7 +38,8 @@ const amountText = (centimes: number) => (centimes / 100).toFixed(2);
 const page = (title: string, body: string, lang?: AccountLocale) =>
   `<!doctype html><html${lang ? ` lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"` : ''}><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`;
 
-const RETURN_WORDS: Readonly<Record<AccountLocale, Record<'title' | 'paid' | 'pending' | 'failed' | 'app' | 'web', string>>> = {
+/** The return page's words in each language it speaks. */
+export const RETURN_WORDS: Readonly<Record<AccountLocale, Record<'title' | 'paid' | 'pending' | 'failed' | 'app' | 'web', string>>> = {
   ar: { title: 'الدفع', paid: 'تم قبول الدفع', pending: 'الدفع في انتظار التأكيد', failed: 'لم يكتمل الدفع', app: 'العودة إلى التطبيق', web: 'العودة إلى صفحة المدفوعات' },
   fr: { title: 'Paiement', paid: 'Paiement accepté', pending: 'Paiement en attente de confirmation', failed: 'Paiement non abouti', app: 'Retour à l’application', web: 'Retour à la page des paiements' },
   en: { title: 'Payment', paid: 'Payment accepted', pending: 'Payment awaiting confirmation', failed: 'Payment not completed', app: 'Back to the app', web: 'Back to the payments page' },

@@ -3,6 +3,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, OUTPUT, ROOT, type Journey } from '../harness';
+import { RETURN_WORDS } from '../../devserver/routes/familyPayments';
 import { inRoom, openChildHub, signIn, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
@@ -86,7 +87,8 @@ const paysAndJoins = (lang: Lang): Journey => ({
       await page.screenshot({ path: path.join(OUTPUT, `demo-start-${lang}-${name}.png`), fullPage: true });
     };
     try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      // the browser asks for the interface language, as the payer's would: the gateway's return page speaks it
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, extraHTTPHeaders: { 'accept-language': lang } });
       const page = await context.newPage();
       const thrown: string[] = [];
       page.on('pageerror', (e) => thrown.push(e.message));
@@ -104,7 +106,7 @@ const paysAndJoins = (lang: Lang): Journey => ({
       // the demo's card gateway, over https with the certificate made for this run
       const gateway = await tab;
       await gateway.getByRole('button', { name: 'Payer', exact: true }).click({ timeout: T });
-      await gateway.getByText('Paiement accepté', { exact: true }).waitFor({ timeout: T });
+      await gateway.getByText(RETURN_WORDS[lang].paid, { exact: true }).waitFor({ timeout: T });
       if (!gateway.url().startsWith(demo.baseUrl)) throw new Error(`the gateway sent the card holder to ${gateway.url()}`);
       await gateway.close();
       await page.bringToFront();

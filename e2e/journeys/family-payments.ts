@@ -1,12 +1,15 @@
-import type { Journey } from '../harness';
-import { CHECKOUT_RELEASE_MS, moveCheckoutClock } from '../../devserver/routes/familyPayments';
-import { journey, leaveAppAndComeBack, openChildHub, signInAs, tx, type Lang } from '../appSteps';
+import path from 'node:path';
+import { type Journey, OUTPUT } from '../harness';
+import { CHECKOUT_RELEASE_MS, moveCheckoutClock, RETURN_WORDS } from '../../devserver/routes/familyPayments';
+import { asOtherMember, journey, leaveAppAndComeBack, openAdminMoreRow, openChildHub, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const CHILD = 'ياسين العمراني';
 
 const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
-  journey(`family payments: the guardian pays a month by card in the gateway's tab, a retry starts no second checkout, and the status reads paid (${lang})`, async ({ page, baseUrl, shot }) => {
+  journey(`family payments: the guardian pays a month by card in the gateway's tab, whose return page speaks the payer's language and leads back to the web build's payments, a retry starts no second checkout, and the fees page no longer offers the month (${lang})`, async ({ page, baseUrl, shot }) => {
+    // the payer's browser asks for the interface language
+    await page.context().setExtraHTTPHeaders({ 'accept-language': lang });
     await signInAs(page, baseUrl, lang, 'parent');
     await openChildHub(page, CHILD);
     await page.getByTestId('child-tile-payments').click();
@@ -26,7 +29,14 @@ const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.parent.checkout.cmi.id.label6'), exact: true }).click();
     const gateway = await tab;
     await gateway.getByRole('button', { name: 'Payer', exact: true }).click({ timeout: T });
-    await gateway.getByText('Paiement accepté', { exact: true }).waitFor({ timeout: T });
+    await gateway.getByText(RETURN_WORDS[lang].paid, { exact: true }).waitFor({ timeout: T });
+    const tag = await gateway.locator('html').evaluate((html) => [html.getAttribute('lang'), html.getAttribute('dir')]);
+    if (tag[0] !== lang || tag[1] !== (lang === 'ar' ? 'rtl' : 'ltr')) throw new Error(`the return page is tagged ${tag.join(' ')}`);
+    await gateway.getByRole('link', { name: RETURN_WORDS[lang].app, exact: true }).waitFor({ timeout: T });
+    await gateway.screenshot({ path: path.join(OUTPUT, `family-payments-return-page-${lang}.png`) });
+    // the web build's own payments page of the child, where the payment now reads paid
+    await gateway.getByRole('link', { name: RETURN_WORDS[lang].web, exact: true }).click();
+    await gateway.getByTestId(`payment-${paymentId}`).getByText(tx(lang, 'payments.status.paid'), { exact: true }).waitFor({ timeout: T });
     await gateway.close();
 
     await page.bringToFront();
@@ -37,7 +47,47 @@ const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
 
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.parent.checkout.cmi.id.checkStatus'), exact: true }).click();
     await page.getByTestId(`payment-${paymentId}`).getByText(tx(lang, 'payments.status.paid'), { exact: true }).waitFor({ timeout: T });
+    // the month was the one due: with only a month ahead left the proof card has nothing to offer
+    await page.getByTestId('payment-proof-card').filter({ visible: true }).waitFor({ state: 'detached', timeout: T });
     await shot('paid');
+  }),
+);
+
+const proofQueueJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
+  journey(`family payments: a proof the guardian sends waits in the school's queue, the administrator accepts it, and the month leaves what the guardian owes (${lang})`, async ({ page, baseUrl, shot }) => {
+    await signInAs(page, baseUrl, lang, 'parent');
+    await openChildHub(page, CHILD);
+    await page.getByTestId('child-tile-payments').click();
+    const card = page.getByTestId('payment-proof-card').filter({ visible: true });
+    const owed = card.getByRole('heading').filter({ hasText: tx(lang, 'mobile.paymentProof.owed', { amount: '' }).trim() });
+    await owed.waitFor({ timeout: T });
+    await card.getByRole('button', { name: tx(lang, 'mobile.paymentMethods.pay'), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.paymentProof.send'), exact: true }).last().click();
+    const chooser = page.waitForEvent('filechooser', { timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.paymentProof.pickFile'), exact: true }).click();
+    await (await chooser).setFiles({ name: 'recu.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await page.getByText('recu.pdf', { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.paymentProof.submit'), exact: true }).click();
+    await card.getByText(tx(lang, 'mobile.paymentProof.sent'), { exact: true }).waitFor({ timeout: T });
+
+    await asOtherMember(page, baseUrl, lang, 'school_admin', async (admin) => {
+      await openAdminMoreRow(admin, lang, 'dashboard.nav.schoolAdmin.fees');
+      // the seed's three proofs and the guardian's
+      await admin.getByRole('button', { name: tx(lang, 'mobile.velmoFinance.proofs.pendingLine', { n: 4, count: 4 }) }).click({ timeout: T });
+      const sent = admin.locator('[data-testid^="proof-proof-stu-yassine-"]');
+      await sent.getByText(CHILD).first().waitFor({ timeout: T });
+      await admin.screenshot({ path: path.join(OUTPUT, `family-payments-proof-queue-${lang}.png`) });
+      await sent.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.paymentProofs.accept')} — `) }).click();
+      await admin.getByRole('button', { name: tx(lang, 'dashboard.pages.paymentProofs.undo'), exact: true }).waitFor({ timeout: T });
+      await sent.waitFor({ state: 'detached', timeout: T });
+    });
+
+    // the guardian opens the fees page again once its read is no longer fresh: the month is paid and the proof reads accepted
+    await page.waitForTimeout(31_000);
+    await page.reload();
+    await page.getByTestId('payment-proof-card').filter({ visible: true }).getByText(tx(lang, 'mobile.paymentProof.status.accepted'), { exact: true }).waitFor({ timeout: T });
+    await card.getByRole('heading', { name: tx(lang, 'mobile.paymentProof.historyTitle'), exact: true }).waitFor({ timeout: T });
+    await shot('proof-accepted');
   }),
 );
 
@@ -45,6 +95,7 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Roo
 
 const proofAndRetryJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`family payments: the guardian sees the months owed and sends a proof, then leaves a card checkout unfinished and, back in the app later, pays the same month (${lang})`, async ({ page, baseUrl, store, shot }) => {
+    await page.context().setExtraHTTPHeaders({ 'accept-language': lang });
     await signInAs(page, baseUrl, lang, 'parent');
     await openChildHub(page, CHILD);
     await page.getByTestId('child-tile-payments').click();
@@ -83,7 +134,7 @@ const proofAndRetryJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.parent.checkout.cmi.id.payAgain'), exact: true }).click();
     const gateway = await secondTab;
     await gateway.getByRole('button', { name: 'Payer', exact: true }).click({ timeout: T });
-    await gateway.getByText('Paiement accepté', { exact: true }).waitFor({ timeout: T });
+    await gateway.getByText(RETURN_WORDS[lang].paid, { exact: true }).waitFor({ timeout: T });
     await gateway.close();
     await page.bringToFront();
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.parent.checkout.cmi.id.checkStatus'), exact: true }).click();
@@ -92,4 +143,4 @@ const proofAndRetryJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   }),
 );
 
-export const journeys: Journey[] = [...cardJourneys, ...proofAndRetryJourneys];
+export const journeys: Journey[] = [...cardJourneys, ...proofAndRetryJourneys, ...proofQueueJourneys];
