@@ -10,7 +10,8 @@ export interface RoomHost {
 /** Serves the demo room page on a free port of 127.0.0.1, for the demo and the browser journeys. */
 export function startRoomHost(): Promise<RoomHost> {
   const server = createServer((req, res) => {
-    if (req.method !== 'GET') {
+    // the app asks the room's address with HEAD first, to tell a host it cannot reach at once
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
     }
