@@ -28,4 +28,20 @@ describe("the class page's cards in the fixture API", () => {
     expect(rows.map((r) => r.nameAr)).toEqual(['Amine Berrada', 'Idris Alaoui']);
     expect((await (await as('staff'))('/api/classes/cls-fajr/photo')).status).toBe(404);
   });
+
+  test("a class created since the seed has its page's cards, empty, and an unknown class none", async () => {
+    const admin = await as('school_admin');
+    const slot = { dayOfWeek: 2, startTime: '15:00', endTime: '16:00' };
+    const created = await admin('/api/classes', 'POST', { nameAr: 'حلقة العصر', nameFr: null, category: 'hifd', fqihUserId: 'u-fqih', capacity: 10, audienceGender: 'male', minAge: 7, maxAge: 12, schedule: [slot] });
+    const id = ((await created.json()) as { data: { id: string } }).data.id;
+    const read = async (path: string) => {
+      const answer = await admin(path);
+      return { status: answer.status, data: answer.status === 200 ? ((await answer.json()) as { data: Record<string, unknown> }).data : null };
+    };
+    expect(await read(`/api/classes/${id}/profile`)).toEqual({ status: 200, data: { description: null, hasPhoto: false, photoVersion: null, canEdit: true } });
+    expect(await read(`/api/classes/${id}/online`)).toMatchObject({ status: 200, data: { provider: null, meetLinkId: null } });
+    expect(await read(`/api/classes/${id}/meeting-watch`)).toMatchObject({ status: 200, data: { enabled: false } });
+    expect(await read(`/api/classes/${id}/accommodations`)).toEqual({ status: 200, data: [] });
+    for (const card of ['profile', 'online', 'meeting-watch']) expect((await read(`/api/classes/cls-none/${card}`)).status).toBe(404);
+  });
 });

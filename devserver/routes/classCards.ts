@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { roomOrigin } from '../roomOrigin';
 import type { DemoStore } from '../store';
-import { classPupils, schoolClasses } from '../classRecords';
+import { placedClasses } from '../classRecords';
 import { PHOTO } from '../classCardPhoto';
 
 const ACCOMMODATIONS: Readonly<Record<string, readonly { studentId: string; profile: Record<string, unknown> }[]>> = {
@@ -53,7 +53,9 @@ export function registerClassCards(app: Hono, store: DemoStore): void {
   // the class's teacher, or any of the school's administrators
   const teaching = (c: Context) => {
     const who = signedIn(c, store);
-    const cls = classPupils(c.req.param('classId') ?? '');
+    // the classes created since the seed have their cards too, empty until written
+    const placed = placedClasses(store).find((k) => k.id === c.req.param('classId'));
+    const cls = placed ? { fqihUserId: placed.fqihUserId, pupils: placed.enrollments.map(({ studentId, studentName }) => ({ studentId, studentName })) } : null;
     if (!who || !cls) return { who, cls: null };
     const allowed = who.session.role === 'school_admin' || (who.session.role === 'fqih' && cls.fqihUserId === who.account.id);
     return { who, cls: allowed ? cls : null };
@@ -95,7 +97,7 @@ export function registerClassCards(app: Hono, store: DemoStore): void {
 
   const settingsOf = (classId: string) => {
     const s = teachingOf(store, classId);
-    const name = schoolClasses().find((k) => k.id === classId)?.nameAr;
+    const name = placedClasses(store).find((k) => k.id === classId)?.nameAr;
     return {
       canEditFormat: true,
       canEditOnline: true,

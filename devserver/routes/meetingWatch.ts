@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClasses } from '../classRecords';
+import { schoolClassRecords } from '../classRecords';
 
 interface Issue {
   kind: string;
@@ -50,7 +50,8 @@ function seededReports(now: number): Report[] {
 
 const stateOf = perStore<WatchState>(() => ({ consent: null, enabled: new Set(), reports: seededReports(Date.now()) }));
 
-const classNameOf = (classId: string) => schoolClasses().find((k) => k.id === classId)?.nameAr ?? null;
+// the seeded classes and the ones created since
+const classNameOf = (store: DemoStore, classId: string) => schoolClassRecords(store).find((k) => k.id === classId)?.nameAr ?? null;
 const watchOf = (s: WatchState, classId: string) => ({ available: true, enabled: s.enabled.has(classId), consent: s.consent });
 
 /**
@@ -68,7 +69,7 @@ export function registerMeetingWatch(app: Hono, store: DemoStore): void {
   const notFound = (c: Context) => c.json({ code: 'NOT_FOUND', error: 'NOT_FOUND' }, 404);
   const knownClass = (c: Context) => {
     const id = c.req.param('classId') ?? '';
-    return classNameOf(id) === null ? null : id;
+    return classNameOf(store, id) === null ? null : id;
   };
 
   app.get(
@@ -97,7 +98,7 @@ export function registerMeetingWatch(app: Hono, store: DemoStore): void {
     adminOnly((c, s) =>
       c.json({
         data: {
-          reports: s.reports.map((r) => ({ id: r.id, className: classNameOf(r.classId), startedAt: r.startedAt, status: r.status, urgent: r.issues.some((i) => i.severity === 'urgent'), issues: r.issues.length })),
+          reports: s.reports.map((r) => ({ id: r.id, className: classNameOf(store, r.classId), startedAt: r.startedAt, status: r.status, urgent: r.issues.some((i) => i.severity === 'urgent'), issues: r.issues.length })),
           consent: s.consent,
         },
       }),
@@ -107,7 +108,7 @@ export function registerMeetingWatch(app: Hono, store: DemoStore): void {
     '/api/school/ai-meeting-reports/:id',
     adminOnly((c, s) => {
       const r = s.reports.find((x) => x.id === c.req.param('id'));
-      return r ? c.json({ data: { className: classNameOf(r.classId), startedAt: r.startedAt, report: r.report, issues: r.issues } }) : notFound(c);
+      return r ? c.json({ data: { className: classNameOf(store, r.classId), startedAt: r.startedAt, report: r.report, issues: r.issues } }) : notFound(c);
     }),
   );
   // Withdrawing the consent stops every class's watch: none may run without it.
