@@ -1,5 +1,6 @@
 /* The platform's schools as the console lists them, with their status. */
 import { type DemoStore, perStore } from './store';
+import { listedSchoolsOf } from './directoryRecords';
 
 /*
  * The operator's console: the platform's size, its scheduled jobs and its schools with their suspension.
@@ -25,10 +26,26 @@ interface ConsoleState {
 
 export const stateOf = perStore<ConsoleState>((store) => {
   const { id, name, nameAr, slug } = store.school;
+  // every school the public directory lists is one of the platform's, so the console counts it too
+  const listed = listedSchoolsOf(store)
+    .filter((s) => s.id !== id)
+    .map((s, i): ConsoleSchool => ({
+      id: s.id,
+      nameAr: s.name_ar || null,
+      nameFr: s.name_fr || null,
+      nameEn: s.name_en || null,
+      slug: s.slug,
+      country: s.country,
+      status: 'active',
+      suspendedReason: null,
+      studentCount: 6 + ((i * 7) % 35),
+      directoryVisibility: 'listed',
+    }));
   return {
     schools: [
       { id, nameAr, nameFr: name, nameEn: name, slug, country: 'MA', status: 'active', suspendedReason: null, studentCount: 4, directoryVisibility: 'listed' },
       { id: 'sch-fath', nameAr: 'دار القرآن الفتح', nameFr: 'Dar Al Fath', nameEn: 'Dar Al Fath', slug: 'dar-al-fath', country: 'MA', status: 'active', suspendedReason: null, studentCount: 27, directoryVisibility: 'hidden' },
+      ...listed,
     ],
   };
 });

@@ -7,7 +7,7 @@ test('the operator reads the summary, the funnel and its drill-downs; others are
   const token = await tokenOf(app, 'system_admin');
   const summary = (await call(app, '/api/admin/analytics/platform-summary', { token })).body;
   // the payment in euros is left out of a revenue in dirhams
-  expect(summary).toMatchObject({ totalSchools: 2, activeSchools: 2, monthlyRevenueCentimes: 79_800, revenueCurrency: 'MAD' });
+  expect(summary).toMatchObject({ totalSchools: 64, activeSchools: 64, monthlyRevenueCentimes: 79_800, revenueCurrency: 'MAD' });
   const { steps } = (await call(app, '/api/admin/analytics/funnel-overview', { token })).body;
   expect(steps.map((s: { stepKey: string }) => s.stepKey)).toEqual(['signup', 'school_created', 'first_class', 'first_payment']);
   const step = (await call(app, '/api/admin/analytics/funnel/signup', { token })).body;

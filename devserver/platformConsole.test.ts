@@ -14,6 +14,20 @@ test('the console answers only a system administrator', async () => {
   for (const path of CONSOLE_READS) expect((await operator(path)).status).toBe(200);
 });
 
+test("the console's schools are the public directory's, and the unlisted ones beside them; its counts say so", async () => {
+  const app = createApp(new DemoStore());
+  const operator = await callerFor(app, 'system_admin');
+  const directory = (await operator('/api/directory?limit=50')).body;
+  const rest = (await operator(`/api/directory?limit=50&cursor=${directory.cursor}`)).body;
+  const listed = [...directory.schools, ...rest.schools].map((s: { id: string }) => s.id);
+  expect(listed).toHaveLength(directory.total);
+  const schools = (await operator('/api/admin/schools')).body.schools as { id: string; directoryVisibility: string }[];
+  expect(schools.filter((s) => s.directoryVisibility === 'listed').map((s) => s.id).sort()).toEqual([...listed].sort());
+  expect(schools.filter((s) => s.directoryVisibility !== 'listed').map((s) => s.id)).toEqual(['sch-fath']);
+  expect((await operator('/api/system-admin/overview')).body).toMatchObject({ schools: schools.length, activeSchools: schools.length });
+  expect((await operator('/api/admin/analytics/platform-summary')).body).toMatchObject({ totalSchools: schools.length });
+});
+
 test('a suspension needs a reason, happens once, is audited, and leaves the school read-only to its members', async () => {
   const store = new DemoStore();
   const app = createApp(store);
@@ -26,7 +40,7 @@ test('a suspension needs a reason, happens once, is audited, and leaves the scho
 
   const listed = (await operator('/api/admin/schools')).body.schools.find((s: { id: string }) => s.id === 'sch-nour');
   expect(listed).toMatchObject({ status: 'suspended', suspendedReason: 'unpaid' });
-  expect((await operator('/api/system-admin/overview')).body).toMatchObject({ schools: 2, activeSchools: 1 });
+  expect((await operator('/api/system-admin/overview')).body).toMatchObject({ schools: 64, activeSchools: 63 });
   expect((await admin('/api/mobile/me')).body.schoolStatus).toBe('suspended');
   // members still read; a write gets the server's read-only answer
   expect((await admin('/api/students')).status).toBe(200);

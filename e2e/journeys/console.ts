@@ -13,7 +13,7 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 async function openDemoSchool(page: Page, lang: Lang): Promise<void> {
   await tab(page, lang, `${S}.Layout.label2`);
   const list = visible(page, 'sys-schools');
-  await list.getByRole('textbox', { name: tx(lang, 'mobile.gaps.d.schools.search'), exact: true }).fill('NOUR');
+  await list.getByRole('textbox', { name: tx(lang, 'mobile.gaps.d.schools.search'), exact: true }).fill('KUTTAB-NOUR');
   await list.getByText(tx(lang, `${S}.schools.count`, { n: 1, count: 1 }), { exact: true }).waitFor({ timeout: T });
   await list.getByTestId('sys-school-sch-nour').click();
   await visible(page, 'sys-school').waitFor({ timeout: T });
