@@ -4,10 +4,12 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { builtTilawaModel, exportWeb, findChromium, startServers } from '../e2e/harness';
 import { OUTSIDE_HOSTS_BUILD, startOutsideHosts } from '../devserver/outsideHosts';
+import { engineFiles } from '../devserver/tilawa/engineFiles';
 import { VOICE_HOST_NAME } from '../devserver/voiceHost/host';
+import { webModelSetting } from './tilawa-web-assets';
 import seed from '../devserver/seed.json';
 
-// Usage: tsx scripts/demo.ts [--no-build]
+// Usage: [TILAWA_WEB_MODEL=hearing|scripted] tsx scripts/demo.ts [--no-build]
 // Builds the web export (unless told not to, and dist/ holds the demo's build), then serves it with the fixture API and the outside hosts
 // its screens reach, until stopped (Ctrl-C).
 
@@ -22,16 +24,17 @@ function chromiumPath(): string {
 }
 
 async function main() {
+  // The demo hears with the trained recogniser; the browser journeys' build names the scripted one,
+  // which "hears" the same words whatever is said, and is served only when asked for by the setting.
+  const model = webModelSetting(process.env.TILAWA_WEB_MODEL);
   const noBuild = process.argv.includes('--no-build');
   const built = builtTilawaModel();
-  if (noBuild && built !== 'hearing') {
-    // The browser journeys' build names the scripted recogniser, which "hears" the same words whatever is said.
-    console.log(built === 'scripted' ? 'dist/ is the browser tests\' build (its recogniser is scripted): building the demo\'s ...' : 'dist/ holds no build known to be the demo\'s: building it ...');
-  }
-  if (!noBuild || built !== 'hearing') {
-    if (!noBuild) console.log('building the web export ...');
-    exportWeb({ ...OUTSIDE_HOSTS_BUILD, TILAWA_WEB_MODEL: 'hearing' });
-  }
+  if (noBuild && built !== model) console.log(`dist/ holds no build known to name the ${model} recogniser: building it ...`);
+  else if (!noBuild) console.log('building the web export ...');
+  if (!noBuild || built !== model) exportWeb({ ...OUTSIDE_HOSTS_BUILD, TILAWA_WEB_MODEL: model });
+  // The fixture makes the reader's engine files (the corpora, their digests) on the first request for
+  // one; made now, the first tap on the reader's microphone does not wait seconds at 0% for them.
+  engineFiles();
   const hosts = await startOutsideHosts();
   const servers = await startServers().catch(async (e: Error) => {
     await hosts.close();

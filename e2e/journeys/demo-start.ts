@@ -20,7 +20,12 @@ interface RunningDemo {
 }
 
 async function startDemo(): Promise<RunningDemo> {
-  const child: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), path.join('scripts', 'demo.ts'), '--no-build'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  // on the journeys' own build, which names the scripted recogniser
+  const child: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), path.join('scripts', 'demo.ts'), '--no-build'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, TILAWA_WEB_MODEL: 'scripted' },
+  });
   let printout = '';
   let errors = '';
   const ended = new Promise<void>((done) => child.once('exit', () => done()));
