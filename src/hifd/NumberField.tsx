@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { digitsForKeyboard } from '@/ui/digitsForKeyboard';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useInputStyle } from '@/ui/uiKit';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 /** The whole number a typed text names within min..max, or none. */
 export function numberInRange(text: string, min: number, max: number): number | undefined {
@@ -28,7 +29,7 @@ export function NumberField({ label, value, min, max, onChange }: { label: strin
   return (
     <View style={styles.field}>
       <Text style={[textVariant.caption, { color: mode.fg3 }]}>{label}</Text>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel={label}
         accessibilityHint={range}
         placeholder={range}

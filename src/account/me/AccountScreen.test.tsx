@@ -65,6 +65,18 @@ test('an account e-mail typed with capitals is sent trimmed and in lower case', 
   await act(async () => pressAlertButton(tx('mobile.common.ok')));
 });
 
+test('a name pasted past 120 characters is refused whole with a word, and the name kept is the one saved', async () => {
+  await renderSignedIn(server, 'fqih@demo.zenlora.ma', <AccountScreen />);
+  await fireEvent.press(await screen.findByLabelText(new RegExp(`^${tx('dashboardUi.myProfile.fieldName')}`)));
+  const field = () => screen.getByLabelText(tx('dashboardUi.myProfile.fieldName'));
+  await fireEvent.changeText(field(), 'Yahya Bennani');
+  await fireEvent.changeText(field(), 'x'.repeat(10_000));
+  expect(field().props.value).toBe('Yahya Bennani');
+  expect(screen.getByRole('alert').props.children).toBe(tx('mobile.writes.tooLong', { n: (10_000).toLocaleString('fr-MA'), max: '120' }));
+  await fireEvent.press(screen.getAllByText(tx('common.save')).at(-1)!);
+  await waitFor(() => expect(server.seen.find((r) => r.method === 'PATCH' && r.path === '/api/me/profile')?.body).toMatchObject({ name: 'Yahya Bennani' }));
+});
+
 describe('without a network', () => {
   test('the sheet keeps the roles it has and guesses nothing about the phone', async () => {
     server.script('GET', '/api/me/whatsapp-preferences', 'drop');

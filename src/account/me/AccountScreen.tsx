@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput } from 'react-native';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
-import { Card, EmptyState, FormSheet, SectionLabel } from '@/ui/uiKit';
+import { Card, EmptyState, FormField, FormSheet, SectionLabel } from '@/ui/uiKit';
+import { TextLimitLine, useTextLimit } from '@/ui/formParts/TextLimit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -21,7 +22,11 @@ import { AccountPage } from '../ui/AccountPage';
 import { type DeletionPhase, startAccountDeletion } from './accountDeletion';
 import { type KeyedText, MIN_PASSWORD_LENGTH, PHOTO_ROLES, accountSheetFailText, emailAddressOf } from './accountRules';
 import { useDeletionRequests } from './useDeletionRequests';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { textVariant } from '@/ui/theme/scale';
+
+/** The longest name a member may give: a longer one is refused whole, never cut. */
+const NAME_MAX = 120;
 
 type Sheet = 'name' | 'email' | 'password' | 'delete' | 'mushaf' | null;
 
@@ -36,7 +41,9 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
   const deletion = useDeletionRequests();
   const { busy: exporting, download } = useDownloadMyData();
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [busy, setBusy] = useState(false);
+  // one sheet write at a time, held from the press to its answer
+  const turn = useOneAtATime<'name' | 'email' | 'password'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -45,6 +52,7 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
   const [repeat, setRepeat] = useState('');
   const [deletePassword, setDeletePassword] = useState('');
   const [phase, setPhase] = useState<DeletionPhase>('idle');
+  const nameLimit = useTextLimit(name, setName, NAME_MAX);
   const p = profile.data;
   const currentName = p?.displayName || p?.name || '';
   const hasPassword = user?.hasPassword !== false;
@@ -66,18 +74,19 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
   };
   const close = () => setSheet(null);
 
+  const held = (action: 'name' | 'email' | 'password', task: () => Promise<void>) => (turn.take(action) ? turn.run(task) : Promise.resolve());
+
   const saveName = async () => {
     const trimmed = name.trim();
     if (!trimmed) return;
-    setBusy(true);
-    try {
-      await writes.setName(trimmed);
-      close();
-    } catch (e) {
-      setError(failText(e));
-    } finally {
-      setBusy(false);
-    }
+    await held('name', async () => {
+      try {
+        await writes.setName(trimmed);
+        close();
+      } catch (e) {
+        setError(failText(e));
+      }
+    });
   };
 
   const sendEmail = async () => {
@@ -86,43 +95,40 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
       setError(t('dashboardUi.myProfile.errInvalid'));
       return;
     }
-    setBusy(true);
-    try {
-      await writes.requestEmailChange(address);
-      close();
-      alerts.show({ title: t('dashboardUi.myProfile.emailChangeRequestedTitle'), message: t('mobile.gaps.e.account.emailSentBody', { email: address }), buttons: [{ text: t('mobile.common.ok') }] });
-    } catch (e) {
-      setError(failText(e));
-    } finally {
-      setBusy(false);
-    }
+    await held('email', async () => {
+      try {
+        await writes.requestEmailChange(address);
+        close();
+        alerts.show({ title: t('dashboardUi.myProfile.emailChangeRequestedTitle'), message: t('mobile.gaps.e.account.emailSentBody', { email: address }), buttons: [{ text: t('mobile.common.ok') }] });
+      } catch (e) {
+        setError(failText(e));
+      }
+    });
   };
 
   const changePassword = async () => {
     if (next.length < MIN_PASSWORD_LENGTH) return setError(t('dashboardUi.myProfile.fieldNewPasswordHint'));
     if (next !== repeat) return setError(t('dashboardUi.myProfile.errPasswordMismatch'));
-    setBusy(true);
-    try {
-      await writes.changePassword(current, next);
-    } catch (e) {
-      setError(failText(e));
-      setBusy(false);
-      return;
-    }
-    const identifier = p?.email || p?.phoneE164 || user?.email;
-    try {
-      if (!identifier) throw new Error('NO_IDENTIFIER');
-      await signIn(identifier, next);
-      close();
-      alerts.show({ title: t('dashboardUi.myProfile.passwordChangedTitle'), message: t('dashboardUi.myProfile.passwordChangedBody'), buttons: [{ text: t('mobile.common.ok') }] });
-    } catch {
-      close();
-      alerts.show({ title: t('dashboardUi.myProfile.passwordChangedTitle'), message: t('mobile.gaps.e.account.signInAgain'), buttons: [{ text: t('mobile.common.ok') }] });
-      // The member's unsent work stays queued for the sign-in that follows.
-      void signOutKeepingQueue();
-    } finally {
-      setBusy(false);
-    }
+    await held('password', async () => {
+      try {
+        await writes.changePassword(current, next);
+      } catch (e) {
+        setError(failText(e));
+        return;
+      }
+      const identifier = p?.email || p?.phoneE164 || user?.email;
+      try {
+        if (!identifier) throw new Error('NO_IDENTIFIER');
+        await signIn(identifier, next);
+        close();
+        alerts.show({ title: t('dashboardUi.myProfile.passwordChangedTitle'), message: t('dashboardUi.myProfile.passwordChangedBody'), buttons: [{ text: t('mobile.common.ok') }] });
+      } catch {
+        close();
+        alerts.show({ title: t('dashboardUi.myProfile.passwordChangedTitle'), message: t('mobile.gaps.e.account.signInAgain'), buttons: [{ text: t('mobile.common.ok') }] });
+        // The member's unsent work stays queued for the sign-in that follows.
+        void signOutKeepingQueue();
+      }
+    });
   };
 
   const requestDeletion = () => {
@@ -195,8 +201,10 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
         dirty={name.trim() !== currentName}
         busy={busy}
       >
-        <Text style={[styles.note, { color: mode.fg2 }]}>{t('dashboardUi.myProfile.fieldNameHint')}</Text>
-        <TextInput value={name} onChangeText={setName} maxLength={120} autoFocus accessibilityLabel={t('dashboardUi.myProfile.fieldName')} style={input} />
+        <FormField label={t('dashboardUi.myProfile.fieldName')} hint={t('dashboardUi.myProfile.fieldNameHint')}>
+          <TextInput value={name} onChangeText={nameLimit.change} autoFocus accessibilityLabel={t('dashboardUi.myProfile.fieldName')} style={input} />
+          <TextLimitLine limit={nameLimit.limit} />
+        </FormField>
         {errorLine}
       </FormSheet>
       <FormSheet

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { API_BASE } from '@/api';
 import { notifyDone } from '@/ui/sharedControls/feedback';
 import { VideoView } from '@/platform/VideoView';
@@ -11,6 +11,8 @@ import { SUGGESTION_MAX, suggestionReady, type PageVideo } from './pageVideos';
 import { useSuggestVideo } from './tutorialHooks';
 import { spacing } from '@/ui/theme/tokens';
 import { midSpacing, midFontSize } from '@/ui/theme/scale';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 interface Props {
   videos: readonly PageVideo[];
@@ -29,7 +31,8 @@ export function PageVideosSheet({ videos, pageKey, locale, onClose }: Props) {
   const [play, setPlay] = useState(false);
   const [failedId, setFailedId] = useState<string | null>(null);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const turn = useOneAtATime<'send'>();
+  const sending = turn.running !== null;
   const [error, setError] = useState<'quota' | 'failed' | null>(null);
 
   const index = Math.max(0, videos.findIndex((v) => v.id === currentId));
@@ -48,18 +51,18 @@ export function PageVideosSheet({ videos, pageKey, locale, onClose }: Props) {
   };
 
   const send = async () => {
-    if (sending || !suggestionReady(text)) return;
+    if (!suggestionReady(text) || !turn.take('send')) return;
     setError(null);
-    setSending(true);
-    const outcome = await suggest(pageKey, text.trim(), locale);
-    setSending(false);
-    if (outcome === 'sent') {
-      setText('');
-      setView('videos');
-      notifyDone(translate('dashboardUi.pageVideos.sent'));
-    } else {
-      setError(outcome);
-    }
+    await turn.run(async () => {
+      const outcome = await suggest(pageKey, text.trim(), locale);
+      if (outcome === 'sent') {
+        setText('');
+        setView('videos');
+        notifyDone(translate('dashboardUi.pageVideos.sent'));
+      } else {
+        setError(outcome);
+      }
+    });
   };
 
   if (view === 'suggest') {
@@ -75,7 +78,7 @@ export function PageVideosSheet({ videos, pageKey, locale, onClose }: Props) {
         busy={sending}
       >
         <Text style={{ color: mode.fg1 }}>{t('dashboardUi.pageVideos.suggestLabel')}</Text>
-        <TextInput
+        <LimitedTextInput
           autoFocus
           multiline
           value={text}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -8,6 +8,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { notifyDone } from '@/ui/sharedControls';
 import { Button, Card, FormField, useInputStyle } from '@/ui/uiKit';
 import { noteSendable, useMarkTrial, useTrialGuests, type TrialGuest, type TrialMark } from './trialGuests';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const NOTE_MAX = 500;
 const MARKS: readonly { action: TrialMark; label: 'mobile.intake.came' | 'mobile.intake.notCome' }[] = [
@@ -66,7 +67,7 @@ export function TrialGuests({ classId, sessionDate }: TrialGuestsProps) {
             </View>
             {marked ? (
               <FormField label={t('mobile.intake.noteLabel')}>
-                <TextInput
+                <LimitedTextInput
                   multiline
                   maxLength={NOTE_MAX}
                   value={note}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native';
 import { useT } from '@/ui/locale';
 import { FormField, FormSheet, useInputStyle } from '@/ui/uiKit';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 export const EXCUSE_NOTE_MIN = 2;
 const EXCUSE_NOTE_MAX = 500;
@@ -29,7 +29,7 @@ export function ExcuseSheet({ name, note, onClose, onExcuse }: ExcuseSheetProps)
       onPrimary={() => onExcuse(trimmed)}
     >
       <FormField label={t('mobile.gaps.b.register.reason')}>
-        <TextInput
+        <LimitedTextInput
           autoFocus
           multiline
           maxLength={EXCUSE_NOTE_MAX}

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messagingKeys, useApiSession, useChatMessages, useChatThreads, useChatTyping, useFeatureGates, useNetworkState, type ChatMessage } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -27,6 +27,7 @@ import { useMarkThreadRead } from './useMarkThreadRead';
 import { useMyGuardianLimits } from './useMyGuardianLimits';
 import { useOfflineThread } from './useOfflineThread';
 import { useThreadStream } from './useThreadStream';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 export type ConvoRole = 'faqih' | 'parent' | 'schooladmin' | 'talib';
 
@@ -224,19 +225,21 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const composerRow = (attachButton: ReactNode) => (
     <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
       {attachButton}
-      <TextInput
-        value={text}
-        onChangeText={onChange}
-        maxLength={CHAT_MAX_CHARS}
-        multiline
-        placeholder={t(texts.placeholder)}
-        placeholderTextColor={mode.fg3}
-        returnKeyType="send"
-        submitBehavior="submit"
-        onSubmitEditing={handleSend}
-        style={[ts.arBody, styles.input, { color: mode.fg1 }]}
-        testID="chat-input"
-      />
+      <View style={styles.field}>
+        <LimitedTextInput
+          value={text}
+          onChangeText={onChange}
+          maxLength={CHAT_MAX_CHARS}
+          multiline
+          placeholder={t(texts.placeholder)}
+          placeholderTextColor={mode.fg3}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={handleSend}
+          style={[ts.arBody, styles.input, { color: mode.fg1 }]}
+          testID="chat-input"
+        />
+      </View>
       {attachments && !text.trim() ? (
         <VoiceButton onPress={() => void voice.start()} />
       ) : (
@@ -341,6 +344,7 @@ const styles = StyleSheet.create({
   readOnly: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderTopWidth: 1 },
   grow: { flex: 1 },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, padding: spacing.sm, borderTopWidth: 1 },
-  input: { flex: 1, maxHeight: 120, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  field: { flex: 1 },
+  input: { maxHeight: 120, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, Pill, SchoolDateField, SectionLabel, SelectField, useInputStyle, type PillTone } from '@/ui/uiKit';
 import { upToDetail, useHaflBoard, useHaflFull, useHaflRefresh } from './haflHooks';
 import { actualAmount, amountOrNull, boardAmount, HAFL_TASK_STATUSES, isOverBudget, sumCentimes, type HaflTask, type HaflTaskStatus } from './haflRecords';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const COLUMNS: Readonly<Record<HaflTaskStatus, { key: 'dashboard.pages.haflat.board.statusTodo' | 'dashboard.pages.haflat.board.statusDoing' | 'dashboard.pages.haflat.board.statusBlocked' | 'dashboard.pages.haflat.board.statusDone'; tone: PillTone }>> = {
   todo: { key: 'dashboard.pages.haflat.board.statusTodo', tone: 'default' },
@@ -236,7 +237,7 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
         {edited ? (
           <View style={styles.gap}>
             <FormField label={t('dashboard.pages.haflat.board.taskTitle')}>
-              <TextInput value={edited.title} onChangeText={(title) => setEdited({ ...edited, title })} maxLength={200} autoFocus={!edited.id} style={input} accessibilityLabel={t('dashboard.pages.haflat.board.taskTitle')} />
+              <LimitedTextInput value={edited.title} onChangeText={(title) => setEdited({ ...edited, title })} maxLength={200} autoFocus={!edited.id} style={input} accessibilityLabel={t('dashboard.pages.haflat.board.taskTitle')} />
             </FormField>
             <FormField label={t('dashboard.pages.haflat.board.statusLabel')}>
               <View style={styles.wrap}>
@@ -266,7 +267,7 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
               </FormField>
             ) : null}
             <FormField label={t('dashboard.pages.haflat.board.notes')}>
-              <TextInput value={edited.notes} onChangeText={(n) => setEdited({ ...edited, notes: n })} multiline maxLength={2000} style={[input, styles.notes]} accessibilityLabel={t('dashboard.pages.haflat.board.notes')} />
+              <LimitedTextInput value={edited.notes} onChangeText={(n) => setEdited({ ...edited, notes: n })} multiline maxLength={2000} style={[input, styles.notes]} accessibilityLabel={t('dashboard.pages.haflat.board.notes')} />
             </FormField>
           </View>
         ) : null}

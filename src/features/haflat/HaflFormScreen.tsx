@@ -13,6 +13,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, FormField, SchoolDateField, TimeField, useInputStyle } from '@/ui/uiKit';
 import { upToDetail, useHaflFull, useHaflRefresh } from './haflHooks';
 import { HAFL_KINDS, intOrNull } from './haflRecords';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const KIND_KEYS = {
   ramadan_27th: 'dashboard.pages.haflat.actions.kindRamadan',
@@ -126,7 +127,7 @@ export function HaflFormScreen({ id }: { id?: string }) {
         ) : null}
         <Card style={styles.gap}>
           <FormField label={t('dashboard.pages.haflat.actions.name')}>
-            <TextInput value={form.name} onChangeText={(name) => setForm({ ...form, name })} maxLength={200} autoFocus={!editing} style={input} accessibilityLabel={t('dashboard.pages.haflat.actions.name')} />
+            <LimitedTextInput value={form.name} onChangeText={(name) => setForm({ ...form, name })} maxLength={200} autoFocus={!editing} style={input} accessibilityLabel={t('dashboard.pages.haflat.actions.name')} />
           </FormField>
           <FormField label={t('dashboard.pages.haflat.actions.kind')}>
             <View style={styles.wrap}>
@@ -140,7 +141,7 @@ export function HaflFormScreen({ id }: { id?: string }) {
           <SchoolDateField label={t('dashboard.pages.haflat.actions.scheduledAt')} value={form.day} onChange={(day) => setForm({ ...form, day })} />
           <TimeField label={t('dashboard.meetings.form.time')} value={form.time} step={5} onChange={(value) => setForm({ ...form, time: value })} />
           <FormField label={t('dashboard.pages.haflat.actions.location')}>
-            <TextInput value={form.place} onChangeText={(place) => setForm({ ...form, place })} maxLength={500} style={input} accessibilityLabel={t('dashboard.pages.haflat.actions.location')} />
+            <LimitedTextInput value={form.place} onChangeText={(place) => setForm({ ...form, place })} maxLength={500} style={input} accessibilityLabel={t('dashboard.pages.haflat.actions.location')} />
           </FormField>
           {editing ? (
             <FormField label={`${t('dashboard.pages.haflat.actions.capacity')} ${t('dashboard.pages.haflat.actions.optional')}`} error={capacityInvalid ? t('dashboard.pages.haflat.actions.capacityInvalid') : undefined}>
@@ -166,7 +167,7 @@ export function HaflFormScreen({ id }: { id?: string }) {
         {editing && !cancelled ? (
           <Card style={styles.gap}>
             <FormField label={t('dashboard.pages.haflat.actions.cancelReason')}>
-              <TextInput value={form.reason} onChangeText={(reason) => setForm({ ...form, reason })} maxLength={500} style={input} accessibilityLabel={t('dashboard.pages.haflat.actions.cancelReason')} />
+              <LimitedTextInput value={form.reason} onChangeText={(reason) => setForm({ ...form, reason })} maxLength={500} style={input} accessibilityLabel={t('dashboard.pages.haflat.actions.cancelReason')} />
             </FormField>
             <Button tone="destructive" block disabled={busy} onPress={() => void cancelHafl()}>
               {t('dashboard.pages.haflat.actions.cancelConfirm')}

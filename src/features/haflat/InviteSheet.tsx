@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { apiPath, arr, num, obj, str, useAction, useMemberGroups, useRefusalText, useStudentSegments } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -12,6 +12,7 @@ import { Pressable } from '@/ui/touch';
 import { Chip, FormField, FormSheet, PickerSheet, useInputStyle } from '@/ui/uiKit';
 import { useHaflRefresh } from './haflHooks';
 import { inviteeKindKey } from './invitationLabels';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 interface HaflSuggestion {
   userId: string;
@@ -126,10 +127,10 @@ export function InviteSheet({ haflId, onClose, onDone }: { haflId: string; onClo
           <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('dashboard.pages.haflat.detail.inviteExternalDesc')}</Text>
           {errorLine}
           <FormField label={t('dashboard.pages.haflat.detail.extName')}>
-            <TextInput value={guest.name} onChangeText={(name) => setGuest({ ...guest, name })} maxLength={200} style={input} accessibilityLabel={t('dashboard.pages.haflat.detail.extName')} />
+            <LimitedTextInput value={guest.name} onChangeText={(name) => setGuest({ ...guest, name })} maxLength={200} style={input} accessibilityLabel={t('dashboard.pages.haflat.detail.extName')} />
           </FormField>
           <FormField label={t('dashboard.pages.haflat.detail.extEmail')}>
-            <TextInput value={guest.email} onChangeText={(email) => setGuest({ ...guest, email })} maxLength={320} keyboardType="email-address" autoCapitalize="none" style={input} accessibilityLabel={t('dashboard.pages.haflat.detail.extEmail')} />
+            <LimitedTextInput value={guest.email} onChangeText={(email) => setGuest({ ...guest, email })} maxLength={320} keyboardType="email-address" autoCapitalize="none" style={input} accessibilityLabel={t('dashboard.pages.haflat.detail.extEmail')} />
           </FormField>
           <FormField label={t('dashboard.pages.haflat.detail.extKind')}>
             <View style={styles.wrap}>

@@ -10,6 +10,8 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Button, Chip, useInputStyle } from '@/ui/uiKit';
 import { actualAmount, amountOrNull, HAFL_TASK_STATUSES } from './haflRecords';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export interface SheetTask {
   id: string;
@@ -32,22 +34,24 @@ export function MyHaflTaskSheet({ haflId, task, onClose }: { haflId: string; tas
   const [status, setStatus] = useState(task.status);
   const [amount, setAmount] = useState(centimesToInput(task.actualCentimes));
   const [notes, setNotes] = useState(task.notes ?? '');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const field = actualAmount(amount);
   const invalid = field.kind === 'invalid';
 
   const save = async () => {
     if (invalid || busy) return;
-    setBusy(true);
-    try {
-      await send(apiPath`/api/haflat/${haflId}/tasks/${task.id}`, 'PATCH', { status, actualCentimes: amountOrNull(field), notes: notes.trim() === '' ? null : notes.trim() });
-      await client.invalidateQueries({ queryKey: liveKeys.haflTasksOf(haflId) });
-      onClose();
-    } catch (e) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/haflat/${haflId}/tasks/${task.id}`, 'PATCH', { status, actualCentimes: amountOrNull(field), notes: notes.trim() === '' ? null : notes.trim() });
+        await client.invalidateQueries({ queryKey: liveKeys.haflTasksOf(haflId) });
+        onClose();
+      } catch (e) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   return (
@@ -70,7 +74,7 @@ export function MyHaflTaskSheet({ haflId, task, onClose }: { haflId: string; tas
           style={[input, invalid && { borderColor: mode.danger }]}
         />
         <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('mobile.gaps.b.hafl.notes')}</Text>
-        <TextInput value={notes} onChangeText={setNotes} multiline maxLength={2000} accessibilityLabel={t('mobile.gaps.b.hafl.notes')} style={[input, styles.notes]} />
+        <LimitedTextInput value={notes} onChangeText={setNotes} multiline maxLength={2000} accessibilityLabel={t('mobile.gaps.b.hafl.notes')} style={[input, styles.notes]} />
         <View style={styles.row}>
           <Button tone="ghost" onPress={onClose} style={styles.grow}>
             {t('mobile.common.cancel')}

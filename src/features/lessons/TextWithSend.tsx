@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, useInputStyle } from '@/ui/uiKit';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 export interface TextWithSendProps {
   value: string;
@@ -25,7 +26,7 @@ export function TextWithSend({ value, onChangeText, maxLength, placeholder, labe
   const inputStyle = useInputStyle();
   return (
     <>
-      <TextInput
+      <LimitedTextInput
         value={value}
         onChangeText={onChangeText}
         multiline

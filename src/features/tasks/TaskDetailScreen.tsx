@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { BOARD_STATUSES, useTaskBoard, useTaskComments, useTaskWrites, type BoardStatus } from '@/api';
 import { useSchoolDate, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -15,6 +15,7 @@ import { TaskEditSheet } from './TaskEditSheet';
 import { useTaskWrite } from './taskFailure';
 import { findTask, statusLabelKey, TASK_LIMITS, taskMark } from './taskRules';
 import { tasksStyles } from './tasksStyles';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 /** One task: its marks, details, status and comments, and what the member may do with it. */
 export function TaskDetailScreen({ id }: { id: string }) {
@@ -142,7 +143,7 @@ export function TaskDetailScreen({ id }: { id: string }) {
               <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{c.body}</Text>
             </View>
           ))}
-          <TextInput
+          <LimitedTextInput
             value={text}
             onChangeText={setText}
             multiline

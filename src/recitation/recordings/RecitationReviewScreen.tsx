@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { absoluteUrl, apiBase, useRefusalText } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
@@ -16,6 +16,8 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, EmptyState, Pill } from '@/ui/uiKit';
 
 import { GRADES, minutesSeconds, useRecitationDetail, useRecordingWarning, useReviewRecitation } from './data';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const MAX_NOTE = 1000;
 const P = 'dashboard.pages.recitations';
@@ -39,21 +41,23 @@ export function RecitationReviewScreen({ id, viewer = 'admin' }: { id: string; v
   const admin = viewer === 'admin';
   const [grade, setGrade] = useState<string | null>(null);
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const data = detail.data;
 
   const write = async (run: () => Promise<void>, done?: () => void) => {
     setError(null);
-    setBusy(true);
-    try {
-      await run();
-      done?.();
-    } catch (e) {
-      setError(refusal(e, 'mobile.recitationReview.errors'));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await run();
+        done?.();
+      } catch (e) {
+        setError(refusal(e, 'mobile.recitationReview.errors'));
+      }
+    });
   };
   const send = () => {
     if (!grade) return;
@@ -121,7 +125,7 @@ export function RecitationReviewScreen({ id, viewer = 'admin' }: { id: string; v
                 </Chip>
               ))}
             </View>
-            <TextInput
+            <LimitedTextInput
               value={note}
               onChangeText={setNote}
               multiline

@@ -4,6 +4,7 @@ import { Field as FormKitTwoField } from '../formKitTwo/formKitTwo';
 import { TextField } from '../mainFormKit/fields';
 import { Field as SheetKitField } from '../sheetKit';
 import { tx } from '../testing/keys';
+import { LimitedTextInput } from './TextLimit';
 
 type Kit = ComponentType<{ initial: string }>;
 const kits: [string, Kit][] = [
@@ -18,6 +19,10 @@ const kits: [string, Kit][] = [
   ['the main form kit', ({ initial }) => {
     const [value, setValue] = useState(initial);
     return <TextField label="Reason" value={value} onChange={setValue} maxLength={500} />;
+  }],
+  ['a hand-laid input', ({ initial }) => {
+    const [value, setValue] = useState(initial);
+    return <LimitedTextInput accessibilityLabel="Reason" value={value} onChangeText={setValue} maxLength={500} />;
   }],
 ];
 

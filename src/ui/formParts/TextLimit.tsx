@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
@@ -50,6 +50,26 @@ export function TextLimitLine({ limit }: { limit: { max: number; length: number;
     </View>
   );
 }
+
+/** For an input whose typing its form does not count as unsaved work. */
+export const OUTSIDE_WORK: TypedWorkProps = { filter: true };
+
+/**
+ * A text input laid out by hand with a length limit: the native input is never given `maxLength`
+ * (it would cut a paste with no word); the change goes through `useTextLimit` and the line follows the
+ * input. Typing in it counts as its form's work only when `work` says so, as a hand-laid input did.
+ */
+export const LimitedTextInput = forwardRef<TextInput, Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength'> & { value: string; onChangeText: (text: string) => void; maxLength?: number; work?: TypedWorkProps }>(
+  function LimitedTextInput({ value, onChangeText, maxLength, work, ...input }, ref) {
+    const { change, limit } = useTextLimit(value, onChangeText, maxLength, work ?? OUTSIDE_WORK);
+    return (
+      <>
+        <TextInput ref={ref} value={value} onChangeText={change} {...input} />
+        <TextLimitLine limit={limit} />
+      </>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },

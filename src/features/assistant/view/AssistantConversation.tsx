@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { isolate } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -15,6 +15,7 @@ import type { AssistantTurn } from '../conversation/conversationState';
 import { useCancelOnBlur, useDictation, type DictationError } from '../dictation/useDictation';
 import { HistoryList } from './HistoryList';
 import { errorKey, shownSuggestions, statusKey, SUGGESTIONS, turnButtons, turnShown, type ViewErrorCode } from './viewRules';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const AT_END_GAP = 48;
 const DICTATION_ERRORS: Readonly<Record<DictationError, ViewErrorCode>> = { denied: 'denied', rateLimited: 'rateLimited', failed: 'voiceFailed' };
@@ -251,16 +252,18 @@ function Composer({ host, dictation, clearLocal }: { host: AssistantContext; dic
   const clock = `${Math.floor(dictation.seconds / 60)}:${String(dictation.seconds % 60).padStart(2, '0')}`;
   return (
     <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.canvas }]}>
-      <TextInput
-        multiline
-        value={text}
-        onChangeText={setText}
-        placeholder={placeholder}
-        accessibilityLabel={placeholder}
-        placeholderTextColor={mode.fg3}
-        maxLength={platform ? 2000 : 1500}
-        style={[styles.input, { color: mode.fg1, borderColor: mode.borderDefault, backgroundColor: mode.surface1 }]}
-      />
+      <View style={styles.grow}>
+        <LimitedTextInput
+          multiline
+          value={text}
+          onChangeText={setText}
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          placeholderTextColor={mode.fg3}
+          maxLength={platform ? 2000 : 1500}
+          style={[styles.input, { color: mode.fg1, borderColor: mode.borderDefault, backgroundColor: mode.surface1 }]}
+        />
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(recording ? 'aiAgent.voice.stop' : transcribing ? 'aiAgent.voice.busy' : 'aiAgent.voice.start')}
@@ -326,7 +329,7 @@ const styles = StyleSheet.create({
   openLine: { opacity: 0.7 },
   jump: { position: 'absolute', bottom: spacing.sm, alignSelf: 'center', width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, padding: spacing.sm, borderTopWidth: 1 },
-  input: { flex: 1, minHeight: 44, maxHeight: 120, borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
+  input: { minHeight: 44, maxHeight: 120, borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontFamily: fontFamily.arabic, fontSize: fontSize.body },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.45 },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 import { Icons } from '@/ui/icons/Icons';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -24,22 +25,24 @@ export function CommentComposer({ value, onChange, label, sendLabel, ready, onSe
   const mode = useMode();
   return (
     <View style={styles.row}>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        maxLength={maxLength}
-        multiline
-        placeholder={label}
-        accessibilityLabel={label}
-        accessibilityHint={hint}
-        placeholderTextColor={mode.fg3}
-        style={[ts.arBody, styles.input, { color: mode.fg1 }]}
-        testID={`${testID}-input`}
-      />
+      <View style={styles.field}>
+        <LimitedTextInput
+          value={value}
+          onChangeText={onChange}
+          maxLength={maxLength}
+          multiline
+          placeholder={label}
+          accessibilityLabel={label}
+          accessibilityHint={hint}
+          placeholderTextColor={mode.fg3}
+          style={[ts.arBody, styles.input, { color: mode.fg1 }]}
+          testID={`${testID}-input`}
+        />
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={sendLabel}
-        accessibilityState={{ disabled: !ready }}
+        aria-disabled={!ready}
         disabled={!ready}
         hitSlop={hitSlopFor(36)}
         onPress={onSend}
@@ -54,7 +57,8 @@ export function CommentComposer({ value, onChange, label, sendLabel, ready, onSe
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
-  input: { flex: 1, maxHeight: 120, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  field: { flex: 1 },
+  input: { maxHeight: 120, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.5 },
 });

@@ -12,6 +12,7 @@ import { AppHeader, Button, Card, EmptyState, SectionLabel, useInputStyle } from
 import { CONTRAST_MODES, HEARING_KINDS, NOTES_MAX, notesValue, VISION_KINDS, workingCopyOf, type AccommodationProfile } from './accommodationRules';
 import { SegmentedChoice } from './SegmentedChoice';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const single = (v: string | string[] | undefined): string => (typeof v === 'string' ? v : '');
 
@@ -25,7 +26,9 @@ export function AccommodationsEditor() {
   const query = useAccommodationProfile(talibId || null);
   const update = useAccommodationUpdate();
   const [draft, setDraft] = useState<AccommodationProfile | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const edited = useRef(false);
   const lastReply = useRef<string | null>(null);
 
@@ -45,17 +48,17 @@ export function AccommodationsEditor() {
 
   const save = async () => {
     if (!talibId || !draft || busy) return;
-    setBusy(true);
-    try {
-      await update(talibId, draft);
-      // what was sent is now the school's record, so later answers may open the form again
-      edited.current = false;
-      alerts.show({ title: t('mobile.common.done'), message: t('mobile.accommodations.savedToast'), buttons: [{ text: t('mobile.common.ok'), onPress: () => router.back() }] });
-    } catch (e) {
-      alerts.show({ title: t('mobile.common.error'), message: apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await update(talibId, draft);
+        // what was sent is now the school's record, so later answers may open the form again
+        edited.current = false;
+        alerts.show({ title: t('mobile.common.done'), message: t('mobile.accommodations.savedToast'), buttons: [{ text: t('mobile.common.ok'), onPress: () => router.back() }] });
+      } catch (e) {
+        alerts.show({ title: t('mobile.common.error'), message: apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   const help = [

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFaqihClassesList } from '@/api';
 import { backButton } from '@/platform/backButton';
 import { useT } from '@/ui/locale';
@@ -20,6 +20,7 @@ import { ToggleChip } from '../ToggleChip';
 import { useLessonEditor } from '../useLessonEditor';
 import { BlockEditor } from './BlockEditor';
 import { StarterTemplateSheet } from './StarterTemplateSheet';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 export interface LessonEditorScreenProps {
   dorosId: string | null;
@@ -101,7 +102,7 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="lesson-editor">
       {header}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <TextInput
+        <LimitedTextInput
           value={form.title}
           onChangeText={editor.setTitle}
           placeholder={t('mobile.screens.faqih.doros.new.text3')}
@@ -109,7 +110,7 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
           maxLength={MAX_TITLE}
           style={inputStyle}
         />
-        <TextInput
+        <LimitedTextInput
           value={form.titleFr}
           onChangeText={editor.setTitleFr}
           placeholder={t('mobile.gaps.e.lessons.titleFr')}
@@ -162,7 +163,7 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
                 <View key={kind} style={styles.kind}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityState={{ disabled: off }}
+                    aria-disabled={off}
                     disabled={off}
                     onPress={() => editor.add(kind)}
                     style={[styles.kindButton, { borderColor: mode.borderDefault, opacity: off ? 0.45 : 1 }]}

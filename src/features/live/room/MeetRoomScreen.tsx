@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { guestPass, meetJoinPath, useApiSession, useMeetRoom } from '@/api';
 import { useAuth } from '@/auth';
 import { useT } from '@/ui/locale';
@@ -13,6 +13,7 @@ import { useCall } from '../CallProvider';
 import { opensInApp } from '../join/joinRules';
 import { paramText } from './roomRoute';
 import { GUEST_NAME_MAX, guestNameOk, meetFailureKey } from './meetRoomRules';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 /** Anybody holding a meeting link enters its room under a name of their choice; the platform's operator enters as host. */
 export function MeetRoomScreen() {
@@ -64,7 +65,7 @@ export function MeetRoomScreen() {
           <Card style={styles.stack}>
             <Text style={[ts.arSubtitle, { color: mode.fg1 }]}>{room.data?.title}</Text>
             {operator ? null : (
-              <TextInput
+              <LimitedTextInput
                 value={name}
                 onChangeText={setName}
                 placeholder={t('meetRooms.guest.yourName')}

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStudents } from '@/api';
 import { AnonymousToggle, ConcernFooter, ConcernSent, useConcernSend } from '@/features/teacher/concern/ConcernParts';
 import { CONCERN_KINDS, DETAILS_MAX, DETAILS_MIN, concernSendable, concernTitle, kindLabel, type ConcernPupil, type PupilChoice } from '@/features/teacher/concern/concernRules';
@@ -11,6 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, Chip, SectionLabel, useInputStyle } from '@/ui/uiKit';
 import { autoChild } from './concernChoice';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const P = 'mobile.screens.parent.reportConcern';
 const KIND_ICONS: Readonly<Record<string, IconName>> = { bullying: 'Alert', safety: 'Alert', wellbeing: 'MsgCircle', attendance: 'Calendar', other: 'Doc' };
@@ -92,7 +93,7 @@ export function ParentReportConcernScreen() {
           </>
         ) : null}
         <SectionLabel>{t('mobile.common.details')}</SectionLabel>
-        <TextInput
+        <LimitedTextInput
           value={details}
           onChangeText={setDetails}
           multiline

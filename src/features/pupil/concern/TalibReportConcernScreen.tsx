@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useReportConcern } from '@/api';
 import { AnonymousToggle, ConcernSent } from '@/features/teacher/concern/ConcernParts';
 import { DETAILS_MAX, kindLabel } from '@/features/teacher/concern/concernRules';
@@ -12,6 +12,8 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, InfoTip, SectionLabel, useInputStyle } from '@/ui/uiKit';
 import { DEFAULT_KIND, detailsValid, PUPIL_KINDS } from './concernForm';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** A pupil tells the school about a concern of theirs, anonymously unless they untick it. */
 export function TalibReportConcernScreen() {
@@ -23,21 +25,23 @@ export function TalibReportConcernScreen() {
   const [kind, setKind] = useState(DEFAULT_KIND);
   const [anonymous, setAnonymous] = useState(true);
   const [details, setDetails] = useState('');
-  const [sending, setSending] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const sendingTurn = useOneAtATime<'sending'>();
+  const sending = sendingTurn.running !== null;
   const [sent, setSent] = useState(false);
   const valid = detailsValid(details);
 
   const handleSubmit = async () => {
     if (!valid || sending) return;
-    setSending(true);
-    try {
-      await report({ kind, title: t(kindLabel(kind)), childStudentId: null, description: details.trim(), isAnonymous: anonymous });
-      setSent(true);
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setSending(false);
-    }
+    if (!sendingTurn.take('sending')) return;
+    await sendingTurn.run(async () => {
+      try {
+        await report({ kind, title: t(kindLabel(kind)), childStudentId: null, description: details.trim(), isAnonymous: anonymous });
+        setSent(true);
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   if (sent) {
@@ -71,7 +75,7 @@ export function TalibReportConcernScreen() {
           })}
         </View>
         <SectionLabel>{t('mobile.screens.talib.reportConcern.detailsRequired')}</SectionLabel>
-        <TextInput
+        <LimitedTextInput
           value={details}
           onChangeText={setDetails}
           multiline

@@ -9,6 +9,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AnonymousToggle, ConcernFooter, ConcernSent, useConcernSend } from './ConcernParts';
 import { AppHeader, Card, Chip, SectionLabel, useInputStyle } from '@/ui/uiKit';
 import { CONCERN_KINDS, DETAILS_MAX, DETAILS_MIN, SEARCH_ABOVE, concernSendable, concernTitle, kindLabel, pupilChips, type ConcernPupil, type PupilChoice } from './concernRules';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 /** A teacher reports a safeguarding concern to the school, about a pupil or not, anonymously if they choose. */
 export function ReportConcernScreen() {
@@ -82,7 +83,7 @@ export function ReportConcernScreen() {
           {pupilChips(pupils, search, pupil).map((p) => pupilChip(p.id, p.nameAr))}
         </View>
         <SectionLabel>{t('mobile.common.details')}</SectionLabel>
-        <TextInput
+        <LimitedTextInput
           value={details}
           onChangeText={setDetails}
           multiline

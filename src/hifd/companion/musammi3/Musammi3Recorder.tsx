@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { answerOrHeld, ApiError, useNetworkState, usePostHifdSession } from '@/api';
 import { ChoiceSheet } from '@/account/ui/ChoiceSheet';
 import { addDays } from '@/calendar/dayKeys';
@@ -20,6 +20,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, useInputStyle, useSchoolToday } from '@/ui/uiKit';
 import { errorKey, juniorRiwaya, type Musammi3Context, type Musammi3Junior } from './musammi3Rules';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const KINDS: readonly HifdKind[] = ['hifd_new', 'moraja3a'];
 const NOTES_MAX = 2000;
@@ -143,7 +144,7 @@ export function Musammi3Recorder({ junior, context, onClose, onSaved }: Props) {
           <ScoreField scale={context.scoringScale} score={score} carried={false} onPick={setScore} />
         </Card>
         <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
-        <TextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={notes} onChangeText={setNotes} maxLength={NOTES_MAX} multiline style={[inputStyle, styles.notes]} />
+        <LimitedTextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={notes} onChangeText={setNotes} maxLength={NOTES_MAX} multiline style={[inputStyle, styles.notes]} />
         <Button block size="lg" busy={busy} disabled={busy || missing.length > 0} onPress={() => void save()}>
           {busy ? t('mobile.hifd.saving') : t('dashboard.pages.talib.musammi3.record')}
         </Button>

@@ -16,6 +16,7 @@ import {
   MAX_ROWS, MAX_TEXT, bandParts, draftOf, programmeRefusalKey, rowsAfterSave, sameDraft, typedAge, withoutId, type ProgrammeBody, type ProgrammeRow, type RowDraft,
 } from './programmeRecords';
 import { useSaveProgramme, useSchoolProgramme } from './useProgramme';
+import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 
 const SESSIONS = [1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -33,7 +34,7 @@ function TextBox({ label, hint, value, onChange, ltr }: { label: string; hint?: 
   const input = useInputStyle();
   return (
     <FormField label={label} hint={hint}>
-      <TextInput accessibilityLabel={label} value={value} onChangeText={onChange} multiline maxLength={MAX_TEXT} style={[input, styles.multiline, ltr ? styles.ltr : null]} />
+      <LimitedTextInput accessibilityLabel={label} value={value} onChangeText={onChange} multiline maxLength={MAX_TEXT} style={[input, styles.multiline, ltr ? styles.ltr : null]} />
     </FormField>
   );
 }
