@@ -35,6 +35,7 @@ import { useHifdSubmit, type HifdForm } from './useHifdSubmit';
 import { TypedPlaceField } from '@/features/lessons/editor/TypedPlaceField';
 import { PassageControls } from '@/features/teacher/talaqqi/PassageControls';
 import { usePassage } from '@/features/teacher/talaqqi/usePassage';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 // Without the class's recitation context the scale is the platform's default and only whole surahs are offered.
 const DEFAULT_SCALE = 5;
@@ -81,7 +82,9 @@ export function HifdReviewScreen() {
   const [scoredFor, setScoredFor] = useState<string | null>(null);
   const [comments, setComments] = useState('');
   const [sessionDay, setSessionDay] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [toast, setToast] = useState<string | null>(null);
   const [savedThisVisit, setSavedThisVisit] = useState<ReadonlySet<string>>(new Set());
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -176,32 +179,32 @@ export function HifdReviewScreen() {
       waitsPlacement,
       talaqqi: passage.bodyFields(),
     };
-    setBusy(true);
-    try {
-      const result = await submitForm(form, confirmed);
-      if (result.kind === 'askOutOfOrder') {
-        const last = findSurah(result.lastNewSurah)?.ar;
-        alerts.show({
-          title: t('mobile.hifd.nonSequentialTitle'),
-          message: last ? t('mobile.hifd.nonSequentialBodyLast', { last }) : t('mobile.hifd.nonSequentialBody'),
-          buttons: [
-            { text: t('mobile.common.cancel'), style: 'cancel' },
-            { text: t('mobile.hifd.confirm'), onPress: () => void submit(true) },
-          ],
-        });
-      } else if (result.kind === 'refused') {
-        alerts.show({ title: t('mobile.common.error'), message: t(result.messageKey), buttons: [{ text: t('common.close') }] });
-      } else if (result.kind === 'queued') {
-        moveOn(studentId, t('mobile.halqaOffline.savedOnPhone'));
-      } else {
-        const next = result.nextScope ? ` · ${t('mobile.homework.lineNext', { text: describe(result.nextScope) })}` : '';
-        moveOn(studentId, t('mobile.hifd.savedToast') + next);
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const result = await submitForm(form, confirmed);
+        if (result.kind === 'askOutOfOrder') {
+          const last = findSurah(result.lastNewSurah)?.ar;
+          alerts.show({
+            title: t('mobile.hifd.nonSequentialTitle'),
+            message: last ? t('mobile.hifd.nonSequentialBodyLast', { last }) : t('mobile.hifd.nonSequentialBody'),
+            buttons: [
+              { text: t('mobile.common.cancel'), style: 'cancel' },
+              { text: t('mobile.hifd.confirm'), onPress: () => void submit(true) },
+            ],
+          });
+        } else if (result.kind === 'refused') {
+          alerts.show({ title: t('mobile.common.error'), message: t(result.messageKey), buttons: [{ text: t('common.close') }] });
+        } else if (result.kind === 'queued') {
+          moveOn(studentId, t('mobile.halqaOffline.savedOnPhone'));
+        } else {
+          const next = result.nextScope ? ` · ${t('mobile.homework.lineNext', { text: describe(result.nextScope) })}` : '';
+          moveOn(studentId, t('mobile.hifd.savedToast') + next);
+        }
+      } catch {
+        alerts.show({ title: t('mobile.common.error'), message: t('mobile.hifd.saveFailed'), buttons: [{ text: t('common.close') }] });
       }
-    } catch {
-      alerts.show({ title: t('mobile.common.error'), message: t('mobile.hifd.saveFailed'), buttons: [{ text: t('common.close') }] });
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const placeTyped = (text: string): string | null => {

@@ -32,6 +32,7 @@ import { classSavedWarnings, dismissSavedWarning, useSavedWarnings } from './sav
 import type { QueuedAction, RegisterConflict } from './types';
 import { useCorrectMark } from './useCorrectMark';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export interface HalqaQueueNoticeProps {
   classId: string;
@@ -49,7 +50,9 @@ export function HalqaQueueNotice({ classId, pupilNames }: HalqaQueueNoticeProps)
   const schoolDate = useSchoolDate();
   const schoolTime = useSchoolDateTime();
   const correctMark = useCorrectMark();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [corrected, setCorrected] = useState<ReadonlySet<string>>(new Set());
   const [correcting, setCorrecting] = useState<string | null>(null);
   const savedAll = useSavedWarnings();
@@ -69,15 +72,15 @@ export function HalqaQueueNotice({ classId, pupilNames }: HalqaQueueNoticeProps)
   const mayCorrect = !!user && CORRECTING_ROLES.includes(user.role);
 
   const tryNow = async () => {
-    setBusy(true);
-    try {
-      for (const r of waiting) if (r.status === 'failed') retryFailedAction(r.id);
-      await flushNow();
-    } catch {
-      // the rows stay where the flush left them
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        for (const r of waiting) if (r.status === 'failed') retryFailedAction(r.id);
+        await flushNow();
+      } catch {
+        // the rows stay where the flush left them
+      }
+    });
   };
 
   const correct = (row: QueuedAction, conflict: RegisterConflict) => {

@@ -18,6 +18,7 @@ import { useDownloadMyData } from '../sections/useDownloadMyData';
 import { useGuardedSignOut } from '@/offline/signOutGuard';
 import { AccountPage } from '../ui/AccountPage';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Display name, e-mail and role, connected devices, data export, sign-out and deletion. */
 export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () => void; persona?: 'parent' | 'talib' } = {}) {
@@ -29,7 +30,9 @@ export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () 
   const me = meQuery.data;
   const queryClient = useQueryClient();
   const [name, setName] = useState(me?.name ?? user?.name ?? '');
-  const [saving, setSaving] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const savingTurn = useOneAtATime<'saving'>();
+  const saving = savingTurn.running !== null;
   const [phase, setPhase] = useState<DeletionPhase>('idle');
   const [passwordShown, setPasswordShown] = useState(false);
   const [password, setPassword] = useState('');
@@ -49,16 +52,16 @@ export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () 
   const saveName = async () => {
     const trimmed = name.trim();
     if (!trimmed || saving) return;
-    setSaving(true);
-    try {
-      await updateProfile({ name: trimmed });
-      alerts.show({ title: t('settings.savedTitle'), message: t('settings.profileSavedBody'), buttons: [{ text: t('mobile.common.ok') }] });
-      void queryClient.invalidateQueries({ queryKey: identityKeys.meRoot });
-    } catch (error) {
-      alerts.show({ title: t('common.error'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setSaving(false);
-    }
+    if (!savingTurn.take('saving')) return;
+    await savingTurn.run(async () => {
+      try {
+        await updateProfile({ name: trimmed });
+        alerts.show({ title: t('settings.savedTitle'), message: t('settings.profileSavedBody'), buttons: [{ text: t('mobile.common.ok') }] });
+        void queryClient.invalidateQueries({ queryKey: identityKeys.meRoot });
+      } catch (error) {
+        alerts.show({ title: t('common.error'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   const deleteAccount = () => {

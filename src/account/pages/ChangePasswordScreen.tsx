@@ -11,6 +11,7 @@ import { refusalOf } from '../refusal';
 import { AccountPage } from '../ui/AccountPage';
 import { Field } from '../ui/Field';
 import { spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Changes the password, then signs out so that the member signs in again; their unsent work stays queued. */
 export function ChangePasswordScreen() {
@@ -22,7 +23,9 @@ export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [errors, setErrors] = useState<PasswordErrors>({});
   const say = (key?: string) => (key ? t(key) : null);
 
@@ -30,20 +33,20 @@ export function ChangePasswordScreen() {
     const local = passwordChecks(current, next, confirm);
     setErrors(local);
     if (Object.keys(local).length > 0) return;
-    setBusy(true);
-    try {
-      await changePassword(current, next);
-      alerts.show({
-        title: t('dashboardUi.myProfile.passwordChangedTitle'),
-        message: t('mobile.gaps.c.account.passwordSignInAgain'),
-        cancelable: false,
-        buttons: [{ text: t('common.continue'), onPress: () => void signOutKeepingQueue() }],
-      });
-    } catch (error) {
-      setErrors(passwordFailure(refusalOf(error)));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await changePassword(current, next);
+        alerts.show({
+          title: t('dashboardUi.myProfile.passwordChangedTitle'),
+          message: t('mobile.gaps.c.account.passwordSignInAgain'),
+          cancelable: false,
+          buttons: [{ text: t('common.continue'), onPress: () => void signOutKeepingQueue() }],
+        });
+      } catch (error) {
+        setErrors(passwordFailure(refusalOf(error)));
+      }
+    });
   };
 
   return (

@@ -11,6 +11,7 @@ import { Pressable } from '@/ui/touch';
 import { apiErrorText } from '@/api';
 import { type CurrencyOption, useAccountWrites, useDisplayCurrencies, useMyPreferences } from '../data/accountHooks';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** A currency's name in the language and its code; a code the server no longer lists shows bare. */
 export function currencyName(code: string, options: readonly CurrencyOption[], language: string): string {
@@ -27,7 +28,9 @@ export function ZoneCurrencyCard() {
   const { savePreferences } = useAccountWrites();
   const prefs = useMyPreferences().data ?? {};
   const currencies = useDisplayCurrencies().data ?? [];
-  const [saving, setSaving] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const savingTurn = useOneAtATime<'saving'>();
+  const saving = savingTurn.running !== null;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [choice, setChoice] = useState<string | null>(null);
   const language = currentLanguage();
@@ -36,15 +39,15 @@ export function ZoneCurrencyCard() {
   const savedCurrency = typeof prefs.currency === 'string' ? prefs.currency : null;
 
   const save = async (body: Record<string, unknown>, after?: () => void) => {
-    setSaving(true);
-    try {
-      await savePreferences(body);
-      after?.();
-    } catch (error) {
-      alerts.show({ title: t('mobile.globalReach.settings.failed'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setSaving(false);
-    }
+    if (!savingTurn.take('saving')) return;
+    await savingTurn.run(async () => {
+      try {
+        await savePreferences(body);
+        after?.();
+      } catch (error) {
+        alerts.show({ title: t('mobile.globalReach.settings.failed'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   return (

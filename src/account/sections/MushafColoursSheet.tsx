@@ -8,6 +8,7 @@ import { Pressable } from '@/ui/touch';
 import { useAccountWrites, useMyPreferences } from '../data/accountHooks';
 import { MUSHAF_PALETTES } from '../me/accountRules';
 import { textVariant } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The choice of the scored mushaf's colour palette. */
 export function MushafColoursSheet({ onClose }: { onClose: () => void }) {
@@ -17,7 +18,9 @@ export function MushafColoursSheet({ onClose }: { onClose: () => void }) {
   const saved = stored ?? 'gradient_default';
   const writes = useAccountWrites();
   const [choice, setChoice] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [failed, setFailed] = useState(false);
   const selected = choice ?? saved;
   // With nothing stored, choosing the default is a change worth saving.
@@ -28,15 +31,15 @@ export function MushafColoursSheet({ onClose }: { onClose: () => void }) {
       onClose();
       return;
     }
-    setBusy(true);
-    try {
-      await writes.setMushafPalette(choice);
-      onClose();
-    } catch {
-      setFailed(true);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await writes.setMushafPalette(choice);
+        onClose();
+      } catch {
+        setFailed(true);
+      }
+    });
   };
 
   return (

@@ -12,6 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { createLockWatch } from './lockWatch';
 import { spacing } from '@/ui/theme/tokens';
 import { midSpacing } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Hides the app behind a fingerprint request after a long absence. */
 export function AppLockCover() {
@@ -20,16 +21,16 @@ export function AppLockCover() {
   const { user, lockToSignIn } = useAuth();
   const { active: inCall } = useCall();
   const [showing, setShowing] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   const unlock = async () => {
     if (fingerprintPromptOpen()) return;
-    setBusy(true);
-    try {
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
       if ((await askFingerprint()) === 'ok') setShowing(false);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const live = useRef({ signedIn: false, inCall: false, showing: false, unlock });

@@ -10,6 +10,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { confirmTitleKey } from './membership';
 import { fontSize, spacing } from '@/ui/theme/tokens';
 import { midSpacing } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 interface Confirmation {
   show?: boolean;
@@ -26,7 +27,9 @@ export function ConfirmAccountCard({ whatsappRoute }: { whatsappRoute: string })
   const date = useSchoolDate();
   const send = useSend();
   const answer = useGet<Confirmation>('/api/me/account-confirmation');
-  const [sending, setSending] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const sendingTurn = useOneAtATime<'sending'>();
+  const sending = sendingTurn.running !== null;
   const [failure, setFailure] = useState<string | null>(null);
   const { refetch } = answer;
   useFocusEffect(
@@ -40,15 +43,15 @@ export function ConfirmAccountCard({ whatsappRoute }: { whatsappRoute: string })
   const title = t(confirmTitleKey(data), data.blocked ? undefined : { date: date.format(data.deadlineAt) });
   const resend = async () => {
     setFailure(null);
-    setSending(true);
-    try {
-      await send('/api/auth/verify-email/resend', 'POST', {});
-      notifyDone(translate('mobile.confirmAccount.resent'));
-    } catch (error) {
-      setFailure(apiErrorText(t, error));
-    } finally {
-      setSending(false);
-    }
+    if (!sendingTurn.take('sending')) return;
+    await sendingTurn.run(async () => {
+      try {
+        await send('/api/auth/verify-email/resend', 'POST', {});
+        notifyDone(translate('mobile.confirmAccount.resent'));
+      } catch (error) {
+        setFailure(apiErrorText(t, error));
+      }
+    });
   };
   return (
     <Card style={styles.card}>

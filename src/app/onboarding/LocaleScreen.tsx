@@ -12,6 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { midSpacing, midFontSize } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const startChoice = (): AppLocale => {
   const lang = currentLanguage();
@@ -23,18 +24,18 @@ export function LocaleScreen() {
   const t = useT();
   const mode = useMode();
   const [choice, setChoice] = useState<AppLocale>(startChoice);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   const next = async () => {
-    setBusy(true);
-    try {
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
       await saveAppLanguage(choice);
       setDirectionFor(choice);
       await i18n.changeLanguage(choice);
       router.push('/(onboarding)/welcome');
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -10,6 +10,7 @@ import { looksLikeEmail } from '../signUpRules';
 import { useResendVerification } from '../verifyEmail';
 import { AuthField, AuthFrame, Line, Title } from './authKit';
 import { fontSize } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export function VerifyEmailScreen() {
   const t = useT();
@@ -19,7 +20,9 @@ export function VerifyEmailScreen() {
   const given = (Array.isArray(params.email) ? params.email[0] : params.email) ?? '';
   const notSent = params.sent === '0';
   const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [resent, setResent] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const address = given || typed.trim().toLowerCase();
@@ -27,15 +30,15 @@ export function VerifyEmailScreen() {
   const handleResend = async () => {
     setError(null);
     if (!looksLikeEmail(address)) return setError(t('mobile.screens.auth.signUp.label2'));
-    setBusy(true);
-    try {
-      await resendMail(address, currentLanguage());
-      setResent(true);
-    } catch (e) {
-      setError(`${t('mobile.common.sendFailed')} — ${apiErrorText(t, e)}`);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await resendMail(address, currentLanguage());
+        setResent(true);
+      } catch (e) {
+        setError(`${t('mobile.common.sendFailed')} — ${apiErrorText(t, e)}`);
+      }
+    });
   };
 
   return (

@@ -15,6 +15,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { FiqhAnswers } from './FiqhAnswers';
 import { useCancelFiqh, useGradeFiqh } from './fiqhGradingData';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const SCORE_MAX_CHARS = 6;
 const NOTES_MAX = 2000;
@@ -30,23 +31,25 @@ export function GradeSheet({ row, onClose, onGraders }: { row: FiqhAssessment; o
   const [chosen, setChosen] = useState<string | null>(null);
   const [scoreText, setScoreText] = useState('');
   const [notes, setNotes] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const score = readScore(scoreText);
   const pupil = row.pupilName ?? t('dashboard.pages.fqihFiqh.noName');
   const failed = (error: unknown) => alerts.show({ title: t(gradeRefusalKey(refusalCode(error))), buttons: [] });
 
   const save = async () => {
     if (!chosen || !score.valid || busy) return;
-    setBusy(true);
-    try {
-      await grade({ id: row.id, grade: chosen, score: score.score, notes });
-      notifyDone(t('dashboard.pages.fqihFiqh.saved'));
-      onClose();
-    } catch (error) {
-      failed(error);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await grade({ id: row.id, grade: chosen, score: score.score, notes });
+        notifyDone(t('dashboard.pages.fqihFiqh.saved'));
+        onClose();
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
 
   const cancelAssessment = async () => {

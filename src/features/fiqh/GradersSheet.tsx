@@ -9,6 +9,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, InfoTip } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 interface Person {
   userId: string;
@@ -36,22 +37,24 @@ export function GradersSheet({ assessment, onClose }: { assessment: { id: string
   const id = assessment?.id ?? null;
   const query = useApiQuery(session, { key: pupilKeys.fiqhGraders(id ?? ''), path: id ? apiPath`/api/fiqh/assessments/${id}/graders` : null, retry: false, map: gradersReply });
   const [picking, setPicking] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   useEffect(() => setPicking(false), [id]);
   if (!assessment || !id) return null;
 
   const shown = (p: Person) => p.name || '—';
   const data = query.data;
   const write = async (run: () => Promise<unknown>, failTitle: string) => {
-    setBusy(true);
-    try {
-      await run();
-      await query.refetch();
-    } catch (error) {
-      alerts.show({ title: t(failTitle), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await run();
+        await query.refetch();
+      } catch (error) {
+        alerts.show({ title: t(failTitle), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const invite = (p: Person) => {
     setPicking(false);

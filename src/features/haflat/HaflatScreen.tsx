@@ -14,6 +14,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, type PillTone } from '@/ui/uiKit';
 import { isHaflOpen, statusTone } from './haflRecords';
 import { MyHaflTaskSheet, type SheetTask } from './MyHaflTaskSheet';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export type HaflatAudience = 'admin' | 'teacher' | 'family';
 type Row = Record<string, unknown>;
@@ -74,7 +75,9 @@ function HaflCard({ row, audience }: { row: Row; audience: HaflatAudience }) {
   const open = isHaflOpen(row.status);
   const mine = useMyHaflInvitation(id, open);
   const rsvp = useHaflRsvp();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const invitation = mine.data;
   const answer = invitation?.rsvpStatus === 'attending' || invitation?.rsvpStatus === 'declined' ? invitation.rsvpStatus : null;
   const name = String(row.name ?? '');
@@ -82,15 +85,15 @@ function HaflCard({ row, audience }: { row: Row; audience: HaflatAudience }) {
 
   const handleRsvp = async (status: 'attending' | 'declined') => {
     if (!invitation) return;
-    setBusy(true);
-    try {
-      await rsvp({ haflId: id, invitationId: invitation.invitationId, status });
-      await mine.refetch();
-    } catch (e) {
-      alerts.show({ title: t('mobile.common.updateFailed'), message: apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await rsvp({ haflId: id, invitationId: invitation.invitationId, status });
+        await mine.refetch();
+      } catch (e) {
+        alerts.show({ title: t('mobile.common.updateFailed'), message: apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   const pill = cardPill(audience, row, open, invitation ? answer ?? 'unanswered' : null);

@@ -10,6 +10,7 @@ import { useLessonActions } from './lessonApi';
 import { lessonErrorText } from './lessonErrors';
 import type { PendingQuestion } from './lessonRecords';
 import { TextWithSend } from './TextWithSend';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const MAX_QUESTION_ANSWER = 2000;
 
@@ -19,17 +20,19 @@ export function QuestionCard({ lessonId, question }: { lessonId: string; questio
   const mode = useMode();
   const { answerQuestion } = useLessonActions();
   const [answer, setAnswer] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const send = async () => {
-    setBusy(true);
-    try {
-      await answerQuestion(question.id, answer.trim(), lessonId);
-      setAnswer('');
-    } catch (failure) {
-      alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await answerQuestion(question.id, answer.trim(), lessonId);
+        setAnswer('');
+      } catch (failure) {
+        alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
+      }
+    });
   };
   return (
     <Card testID={`question-${question.id}`}>

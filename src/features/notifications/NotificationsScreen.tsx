@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { groupNotificationsByDay, useFeatureGates, useMarkAllNotificationsRead, useNotificationInbox, type Notice } from '@/api';
 import { useAuth } from '@/auth';
@@ -17,6 +17,7 @@ import { destinationFor } from './inbox/destinationFor';
 import { inboxSwitch, useInboxSwitch } from './inbox/inboxSwitch';
 import { useNoticeLocale } from './inbox/useNoticeRenderer';
 import { renderNotification } from './notificationTexts';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const SETTINGS = '/(parent)/settings/notifications';
 
@@ -50,7 +51,8 @@ export function NotificationsScreen() {
   const query = useNotificationInbox();
   const markAll = useMarkAllNotificationsRead();
   const takeSwitch = useInboxSwitch();
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'markAll'>();
+  const busy = turn.running !== null;
   const rows = query.data?.rows as Notice[] | undefined;
   const byId = useMemo(() => new Map((rows ?? []).map((n) => [n.id, n])), [rows]);
   const school = user?.schoolId || null;
@@ -88,15 +90,14 @@ export function NotificationsScreen() {
   };
 
   const markAllRead = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await markAll();
-    } catch {
-      alerts.show({ title: t('mobile.common.updateFailed'), message: t('mobile.screens.parent.notifications.text1'), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!turn.take('markAll')) return;
+    await turn.run(async () => {
+      try {
+        await markAll();
+      } catch {
+        alerts.show({ title: t('mobile.common.updateFailed'), message: t('mobile.screens.parent.notifications.text1'), buttons: [] });
+      }
+    });
   };
 
   const disabled = busy || groups.length === 0;
@@ -110,7 +111,7 @@ export function NotificationsScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('mobile.notifications.markAllA11y')}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => void markAllRead()}
         style={[styles.markAll, disabled && styles.dimmed]}

@@ -14,6 +14,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { openLawhPdf, useLawhList, type LawhSheet } from './lawhData';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Snapshot = { todayClasses?: { classId: string; subjectAr?: string | null }[] };
 type ClassList = { data?: { id: string; nameAr?: string | null }[] };
@@ -37,21 +38,23 @@ export function FaqihLawhScreen() {
     [snapshot.data, classes.data],
   );
   const [picked, setPicked] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   useEffect(() => setPicked(null), [routeClass]);
   const selected = picked ?? routeClass ?? choice[0]?.id ?? null;
 
   const produce = async () => {
     if (!selected || busy) return;
-    setBusy(true);
-    try {
-      await openLawhPdf({ classId: selected, date: clock.today(), locale: language, accessToken: session.token, tryRefresh: session.refresh });
-      void list.refetch();
-    } catch (error) {
-      alerts.show({ title: t('mobile.screens.faqih.lawh.label1'), message: t(lawhErrorKey(error)), buttons: [{ text: t('common.close') }] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await openLawhPdf({ classId: selected, date: clock.today(), locale: language, accessToken: session.token, tryRefresh: session.refresh });
+        void list.refetch();
+      } catch (error) {
+        alerts.show({ title: t('mobile.screens.faqih.lawh.label1'), message: t(lawhErrorKey(error)), buttons: [{ text: t('common.close') }] });
+      }
+    });
   };
 
   const sheets = list.data ?? [];

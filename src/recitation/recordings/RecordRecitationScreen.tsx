@@ -16,6 +16,7 @@ import { recordingId } from './ids';
 import { CONTENT_KINDS, enqueueForUpload, STORAGE_FULL_CODE, type ContentKind, type UploadOutcome } from './queue';
 import { useRecitationUploader } from './useRecitationUploader';
 import { useRecordTake } from './useRecordTake';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const clock = (s: number) => `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 
@@ -28,7 +29,9 @@ export function RecordRecitationScreen({ studentId, onBack }: { studentId?: stri
   const prefix = studentId ? 'mobile.recitations.forChild.' : 'mobile.recitations.record.';
   const [kind, setKind] = useState<ContentKind>('quran');
   const [reference, setReference] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [keptId, setKeptId] = useState<string | null>(null);
   const [storageFull, setStorageFull] = useState(false);
   const [refused, setRefused] = useState<string | null>(null);
@@ -57,27 +60,27 @@ export function RecordRecitationScreen({ studentId, onBack }: { studentId?: stri
     const result = take.result;
     if (!result || busy) return;
     take.stopPlayback();
-    setBusy(true);
-    try {
-      const id = recordingId();
-      enqueueForUpload({
-        id,
-        talibStudentId: studentId ?? 'self',
-        contentKind: kind,
-        contentRef: reference.trim(),
-        fileUri: result.uri,
-        durationSeconds: result.durationSeconds,
-        recordedAt: Date.now(),
-        ownerUserId: userId ?? null,
-      });
-      setKeptId(id);
-      const flushed = await uploader.flush();
-      settle(flushed.outcomes.find((o) => o.id === id));
-    } catch {
-      alerts.show({ title: t('mobile.recitations.record.queueFailedTitle'), message: t('mobile.errors.generic'), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const id = recordingId();
+        enqueueForUpload({
+          id,
+          talibStudentId: studentId ?? 'self',
+          contentKind: kind,
+          contentRef: reference.trim(),
+          fileUri: result.uri,
+          durationSeconds: result.durationSeconds,
+          recordedAt: Date.now(),
+          ownerUserId: userId ?? null,
+        });
+        setKeptId(id);
+        const flushed = await uploader.flush();
+        settle(flushed.outcomes.find((o) => o.id === id));
+      } catch {
+        alerts.show({ title: t('mobile.recitations.record.queueFailedTitle'), message: t('mobile.errors.generic'), buttons: [] });
+      }
+    });
   };
 
   // A new take is a new recording; the kept one waits in the queue on its own.

@@ -4,19 +4,28 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AccountScreen } from '@/account/me/AccountScreen';
+import { ChangePasswordScreen } from '@/account/pages/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '@/auth/screens/ForgotPasswordScreen';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { AnnouncementNewScreen } from '@/features/announcements/composer/AnnouncementNewScreen';
+import { CommentAttachments } from '@/features/chat/comments/CommentAttachments';
 import { TranslateAnnouncement } from '@/features/announcements/translation/TranslateAnnouncement';
 import { MeetRoomScreen } from '@/features/live/room/MeetRoomScreen';
+import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { ReportGuardian } from '@/features/teacher/pupilCards/ReportGuardian';
 import { HonourRollScreen } from '@/hifd/HonourRollScreen';
 import i18n from '@/i18n';
+import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
 import { pressTwice } from '@/ui/testing/taps';
 
-jest.mock('expo-router', () => ({ ...jest.requireActual('@/auth/testing/screens').routerModule(), useSitemap: () => null }));
-jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('@/auth/testing/screens').routerModule(),
+  useRouter: () => jest.requireActual('@/auth/testing/screens').routerModule().router,
+  useSitemap: () => null,
+}));
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: false, start: () => undefined, minimize: () => undefined }) }));
 
 const { server } = withFixtureServer();
@@ -34,6 +43,8 @@ interface Case {
   language?: 'ar' | 'fr';
   /** What the user does before the write, up to the control pressed twice, which it returns. */
   ready: () => Promise<unknown>;
+  /** The button of the dialog the press opens, pressed twice as well. */
+  confirm?: string;
   method: string;
   path: string;
 }
@@ -41,6 +52,47 @@ interface Case {
 const type = async (label: string, text: string) => fireEvent.changeText(await screen.findByLabelText(label), text);
 
 const CASES: Record<string, Case> = {
+  'renaming oneself': {
+    ui: () => <AccountScreen />,
+    account: FQIH,
+    ready: async () => {
+      await fireEvent.press(await screen.findByLabelText(new RegExp(`^${tx('dashboardUi.myProfile.fieldName')}`)));
+      await type(tx('dashboardUi.myProfile.fieldName'), 'Yahya Bennani');
+      return screen.getAllByText(tx('common.save')).at(-1);
+    },
+    method: 'PATCH',
+    path: '/api/me/profile',
+  },
+  'changing the password': {
+    ui: () => <ChangePasswordScreen />,
+    account: FQIH,
+    ready: async () => {
+      await type(tx('dashboardUi.myProfile.fieldCurrentPassword'), 'demo-fqih-2026');
+      await type(tx('dashboardUi.myProfile.fieldNewPassword'), 'NewPassword-1');
+      await type(tx('dashboardUi.myProfile.fieldConfirmNewPassword'), 'NewPassword-1');
+      return screen.getByText(tx('dashboardUi.myProfile.changePassword'));
+    },
+    method: 'PATCH',
+    path: '/api/me/profile',
+  },
+  'marking every notice read': {
+    ui: () => <NotificationsScreen />,
+    account: PARENT,
+    ready: async () => {
+      await waitFor(() => expect(screen.getAllByTestId('notice-unread').length).toBeGreaterThan(0));
+      return screen.getByLabelText(tx('mobile.notifications.markAllA11y'));
+    },
+    method: 'POST',
+    path: '/api/notifications/read-all',
+  },
+  "removing a comment's file, through its dialog": {
+    ui: () => <CommentAttachments threadId="thr-report" attachments={[{ id: 'att-1', fileName: 'plan.pdf', mimeType: 'application/pdf' }]} onDark onRemoved={() => undefined} />,
+    account: FQIH,
+    ready: () => screen.findByLabelText(tx('mobile.reportComments.removeAttachment', { name: 'plan.pdf' })),
+    confirm: 'mobile.reportComments.remove',
+    method: 'DELETE',
+    path: '/api/threads/thr-report/attachments/att-1',
+  },
   'publishing an announcement': {
     ui: () => <AnnouncementNewScreen />,
     account: ADMIN,
@@ -119,7 +171,16 @@ test.each(Object.keys(CASES))('%s sends one request for two taps in one frame', 
   const control = await c.ready();
   const sent = () => server().seen.filter((r) => r.method === c.method && r.path === c.path);
   const before = sent().length;
+  resetAlerts();
   await pressTwice(control as Parameters<typeof pressTwice>[0]);
+  if (c.confirm) {
+    expect(shownAlerts).toHaveLength(1);
+    const button = shownAlerts[0].buttons.find((b) => b.text === tx(c.confirm as string));
+    await act(async () => {
+      button?.onPress?.();
+      button?.onPress?.();
+    });
+  }
   await waitFor(() => expect(sent().length - before).toBe(1));
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(sent().length - before).toBe(1);

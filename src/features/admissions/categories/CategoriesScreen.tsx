@@ -11,6 +11,7 @@ import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, Pill } from '@/ui/uiKit';
 import { tell } from '../tell';
 import { CATEGORIES_PATH, CATEGORY_ERRORS, categoriesOf, categoryBody, categoryDraft, categoryLabel, orderDigits, REGISTRATION_SETTINGS_PATH, type CategoryDraft, type ZuruzuCategory } from './categoryRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const C = 'zuruzuCategories';
 const D = `${C}.dialog`;
@@ -26,7 +27,9 @@ export function CategoriesScreen() {
   const [editing, setEditing] = useState<{ category: ZuruzuCategory | null } | null>(null);
   const [draft, setDraft] = useState<CategoryDraft>(() => categoryDraft(null, 0));
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const language = currentLanguage();
   const refresh = () => invalidate([CATEGORIES_PATH, REGISTRATION_SETTINGS_PATH]);
 
@@ -39,17 +42,17 @@ export function CategoriesScreen() {
     if (!editing) return;
     const built = categoryBody(draft);
     if ('error' in built) return setError(t(built.error));
-    setBusy(true);
-    try {
-      if (editing.category) await send(apiPath`/api/zuruzu-categories/${editing.category.id}`, 'PATCH', built.body);
-      else await send(CATEGORIES_PATH, 'POST', built.body);
-      setEditing(null);
-      await refresh();
-    } catch (e) {
-      setError(apiErrorText(t, e, CATEGORY_ERRORS));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        if (editing.category) await send(apiPath`/api/zuruzu-categories/${editing.category.id}`, 'PATCH', built.body);
+        else await send(CATEGORIES_PATH, 'POST', built.body);
+        setEditing(null);
+        await refresh();
+      } catch (e) {
+        setError(apiErrorText(t, e, CATEGORY_ERRORS));
+      }
+    });
   };
   const remove = async (category: ZuruzuCategory) => {
     const yes = await confirmAsync({ title: t(`${C}.deleteTitle`), message: t(`${C}.confirmDelete`).replace('{name}', draft.labelAr), confirm: t(`${C}.deleteConfirm`), cancel: t(`${D}.cancel`), destructive: true });

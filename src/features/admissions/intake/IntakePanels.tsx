@@ -14,6 +14,7 @@ import { PickRow } from '@/ui/formKitTwo';
 import { Button, Card } from '@/ui/uiKit';
 import { useIntakeActions } from './familyIntake';
 import { movedOrder, placementAudioUrl, useHalqaWaitlist, useIntakeWrites, waitlistLineKey, type RequestIntake, type WaitlistRow } from './intakeRecords';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const I = 'mobile.intake';
 const failed = (t: (k: string) => string) => alerts.show({ title: t(`${I}.actionFailed`), buttons: [{ text: t('mobile.common.ok') }] });
@@ -25,19 +26,21 @@ export function HalqaWaitlist({ classId }: { classId: string }) {
   const number = useNumber();
   const { rows, refetch } = useHalqaWaitlist(classId);
   const writes = useIntakeWrites();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   if (rows.length === 0) return null;
 
   const run = async (write: () => Promise<unknown>) => {
-    setBusy(true);
-    try {
-      await write();
-      await refetch();
-    } catch {
-      failed(t);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await write();
+        await refetch();
+      } catch {
+        failed(t);
+      }
+    });
   };
   const remove = async (row: WaitlistRow) => {
     const title = row.self && row.requesterName ? t(`${I}.removeTitleSelf`, { name: row.requesterName }) : t(`${I}.removeTitle`);

@@ -8,6 +8,7 @@ import { ChipChoice, FormSection, SwitchRow, TextField } from '@/ui/mainFormKit'
 import { Button } from '@/ui/uiKit';
 import { tell } from '../tell';
 import { INTAKE_SETTINGS_PATH, intakeControlsOf, intakeSave, type IntakeControls, type IntakeErrors, type RewardKind } from './intakeRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const I = 'dashboardUi.intakeSettings';
 const digits = (text: string) => text.replace(/\D/g, '');
@@ -21,7 +22,9 @@ export function IntakeSettingsSection() {
   const query = useGet(INTAKE_SETTINGS_PATH);
   const [controls, setControls] = useState<IntakeControls | null>(null);
   const [errors, setErrors] = useState<IntakeErrors>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   // every answer, the first and each refetch, sets the controls again
   useEffect(() => {
@@ -36,17 +39,17 @@ export function IntakeSettingsSection() {
     const checked = intakeSave(controls);
     if ('errors' in checked) return setErrors(checked.errors);
     setErrors({});
-    setBusy(true);
-    try {
-      await send(INTAKE_SETTINGS_PATH, 'PUT', checked.body);
-      await invalidate([INTAKE_SETTINGS_PATH]);
-      savedInPlace();
-      toast.show(t(`${I}.saved`));
-    } catch (e) {
-      tell(t, t(`${I}.failed`), apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(INTAKE_SETTINGS_PATH, 'PUT', checked.body);
+        await invalidate([INTAKE_SETTINGS_PATH]);
+        savedInPlace();
+        toast.show(t(`${I}.saved`));
+      } catch (e) {
+        tell(t, t(`${I}.failed`), apiErrorText(t, e));
+      }
+    });
   };
 
   const error = (key: keyof IntakeErrors) => (errors[key] ? t(errors[key]) : null);

@@ -17,6 +17,7 @@ import { tell } from '../tell';
 import { dayCountFrom, dayText, joinFormBody, joinFormChanged, someSideClosed } from './joinFormRules';
 import { LangText } from './LangText';
 import { registrationSettingsOf } from './registrationRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const J = 'dashboardUi.joinForm.admin';
 const PROFILE_EDITOR = '/(schooladmin)/profile-editor';
@@ -36,7 +37,8 @@ export function JoinFormTab() {
   const loaded = settings?.joinForm ?? null;
   const [held, setHeld] = useState<{ working: JoinFormSettings; baseline: JoinFormSettings; days: string } | null>(null);
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'save'>();
+  const busy = turn.running !== null;
 
   // taken once from the first answer that has a join form; later refetches keep the edits
   useEffect(() => {
@@ -55,19 +57,18 @@ export function JoinFormTab() {
   };
 
   const save = async () => {
-    if (busy || !joinFormChanged(working, held.baseline)) return;
-    setBusy(true);
-    try {
-      const reply = await send(REGISTRATION_SETTINGS_PATH, 'PATCH', joinFormBody(working));
-      const stored = registrationSettingsOf({ joinForm: obj(reply).joinForm }).joinForm ?? working;
-      setHeld({ working: stored, baseline: stored, days: dayText(stored.paymentDeadlineDays) });
-      await invalidate([REGISTRATION_SETTINGS_PATH]);
-      toast.show(t(`${J}.savedTitle`));
-    } catch (e) {
-      tell(t, t(`${J}.saveErrorTitle`), apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    if (!joinFormChanged(working, held.baseline) || !turn.take('save')) return;
+    await turn.run(async () => {
+      try {
+        const reply = await send(REGISTRATION_SETTINGS_PATH, 'PATCH', joinFormBody(working));
+        const stored = registrationSettingsOf({ joinForm: obj(reply).joinForm }).joinForm ?? working;
+        setHeld({ working: stored, baseline: stored, days: dayText(stored.paymentDeadlineDays) });
+        await invalidate([REGISTRATION_SETTINGS_PATH]);
+        toast.show(t(`${J}.savedTitle`));
+      } catch (e) {
+        tell(t, t(`${J}.saveErrorTitle`), apiErrorText(t, e));
+      }
+    });
   };
 
   const methods = working.paymentMethods.length;

@@ -17,6 +17,7 @@ import { pairOfState, stateOfPair, type FieldState } from './fieldStates';
 import { MEMBER_FORM_SETTINGS_PATH, memberFormBody, memberFormChanged, memberFormOf, memberFormPath, type MemberFormCopy } from './registrationRules';
 import { StatePicker } from './StatePicker';
 import { StatePill } from './StatePill';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const M = 'members.settings';
 
@@ -34,7 +35,9 @@ export function MemberFormTab({ role }: { role: MemberProfileRole }) {
   const [picking, setPicking] = useState<{ key: string; title: string; state: FieldState } | null>(null);
   const [custom, setCustom] = useState<MemberCustomField | null>(null);
   const [adding, setAdding] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const answer = query.data === undefined ? null : memberFormOf(query.data);
 
   useEffect(() => {
@@ -52,19 +55,19 @@ export function MemberFormTab({ role }: { role: MemberProfileRole }) {
     if (yes) setWorking((w) => (w ? { ...w, custom: w.custom.filter((c) => c.key !== field.key) } : w));
   };
   const save = async () => {
-    setBusy(true);
-    try {
-      await send(MEMBER_FORM_SETTINGS_PATH, 'PUT', memberFormBody(role, working));
-      // every role's cached form, as the path of each starts with the written one
-      await invalidate([MEMBER_FORM_SETTINGS_PATH]);
-      setWorking(null);
-      savedInPlace();
-      toast.show(t(`${M}.saved`));
-    } catch (e) {
-      tell(t, t(`${M}.saveFailed`), apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(MEMBER_FORM_SETTINGS_PATH, 'PUT', memberFormBody(role, working));
+        // every role's cached form, as the path of each starts with the written one
+        await invalidate([MEMBER_FORM_SETTINGS_PATH]);
+        setWorking(null);
+        savedInPlace();
+        toast.show(t(`${M}.saved`));
+      } catch (e) {
+        tell(t, t(`${M}.saveFailed`), apiErrorText(t, e));
+      }
+    });
   };
 
   return (

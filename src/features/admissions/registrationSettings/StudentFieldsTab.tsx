@@ -14,6 +14,7 @@ import { pairOfState, stateOfPair, type FieldState } from './fieldStates';
 import { registrationSettingsOf, studentFieldsBody, studentFieldsChanged, type StudentFields } from './registrationRules';
 import { StatePicker } from './StatePicker';
 import { StatePill } from './StatePill';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const R = 'dashboardUi.registrationSettings';
 
@@ -26,7 +27,9 @@ export function StudentFieldsTab() {
   const query = useGet(REGISTRATION_SETTINGS_PATH);
   const [working, setWorking] = useState<StudentFields | null>(null);
   const [picking, setPicking] = useState<{ key: string; title: string; state: FieldState } | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const answer = query.data === undefined ? null : registrationSettingsOf(query.data).studentFields;
 
   // the working copy is taken once; a refetch does not overwrite edits
@@ -40,17 +43,17 @@ export function StudentFieldsTab() {
   }
 
   const save = async () => {
-    setBusy(true);
-    try {
-      await send(REGISTRATION_SETTINGS_PATH, 'PUT', studentFieldsBody(working));
-      await invalidate([REGISTRATION_SETTINGS_PATH]);
-      setWorking(null);
-      tell(t, t(`${R}.savedTitle`), t(`${R}.savedBody`));
-    } catch (e) {
-      tell(t, t(`${R}.saveErrorTitle`), apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(REGISTRATION_SETTINGS_PATH, 'PUT', studentFieldsBody(working));
+        await invalidate([REGISTRATION_SETTINGS_PATH]);
+        setWorking(null);
+        tell(t, t(`${R}.savedTitle`), t(`${R}.savedBody`));
+      } catch (e) {
+        tell(t, t(`${R}.saveErrorTitle`), apiErrorText(t, e));
+      }
+    });
   };
 
   const title = (key: string) => t(`${R}.field_${key}`);

@@ -15,6 +15,7 @@ import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, Pill, SchoolDateFie
 import { tell } from '../tell';
 import { useReregistrationAdmin, useReregistrationWrites } from './reregistrationData';
 import { deadlineBounds, draftBody, filteredPupils, pupilName, REREG_ADMIN_ERRORS, type AskedPupil, type CampaignDraft, type Filter } from './reregistrationRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const A = 'dashboard.reregistration.admin';
 const R = 'mobile.gaps.a1.rereg';
@@ -34,7 +35,9 @@ export function ReregistrationScreen() {
   const [filter, setFilter] = useState<Filter>('all');
   const [draft, setDraft] = useState<CampaignDraft | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [pupil, setPupil] = useState<AskedPupil | null>(null);
   const o = query.overview;
   const errorText = (e: unknown) => apiErrorText(t, e, REREG_ADMIN_ERRORS);
@@ -52,23 +55,23 @@ export function ReregistrationScreen() {
     if (!draft) return;
     const body = draftBody(draft);
     if (!body) return setError(t('mobile.gaps.a1.students.required'));
-    setBusy(true);
-    try {
-      if (draft.id) {
-        await writes.edit(draft.id, body);
-        flashNotice(t(`${A}.savedToast`));
-      } else {
-        const reply = await writes.open(body);
-        const notified = Number(reply?.data?.notified) || 0;
-        flashNotice(`${t(`${A}.openedToastTitle`)} — ${t(`${R}.notified`, { count: notified, n: number(notified) })}`);
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        if (draft.id) {
+          await writes.edit(draft.id, body);
+          flashNotice(t(`${A}.savedToast`));
+        } else {
+          const reply = await writes.open(body);
+          const notified = Number(reply?.data?.notified) || 0;
+          flashNotice(`${t(`${A}.openedToastTitle`)} — ${t(`${R}.notified`, { count: notified, n: number(notified) })}`);
+        }
+        setDraft(null);
+        await writes.refresh();
+      } catch (e) {
+        setError(errorText(e));
       }
-      setDraft(null);
-      await writes.refresh();
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const record = async (p: AskedPupil, answer: 'staying' | 'leaving') => {
@@ -82,7 +85,9 @@ export function ReregistrationScreen() {
   };
 
   const close = async () => {
-    if (!o?.campaign) return;
+    const campaign = o?.campaign;
+    // held from the press, through the confirmation, to the answer
+    if (!o || !campaign || !busyTurn.take('busy')) return;
     const toWithdraw = o.counts.toWithdraw;
     const seats = o.seatsFreed.filter((s) => s.freed > 0).map((s) => t(`${R}.seatLine`, { count: s.freed, n: number(s.freed), name: s.name }));
     const lead = toWithdraw > 0 ? t(`${R}.willWithdraw`, { count: toWithdraw, n: number(toWithdraw) }) : t(`${R}.willWithdrawNone`);
@@ -93,18 +98,17 @@ export function ReregistrationScreen() {
       cancel: t('mobile.common.cancel'),
       destructive: toWithdraw > 0,
     });
-    if (!ok) return;
-    setBusy(true);
-    try {
-      const reply = await writes.close(o.campaign.id, toWithdraw, t(`${R}.closeReason`, { year: isolate(o.campaign.yearLabel) }));
-      flashNotice(`${t(`${A}.closedToastTitle`)} — ${withdrawnText(Number(reply?.data?.withdrawn) || 0)}`);
-      await writes.refresh();
-    } catch (e) {
-      tell(t, t(`${A}.errors.generic`), errorText(e));
-      await writes.refresh();
-    } finally {
-      setBusy(false);
-    }
+    if (!ok) return busyTurn.release();
+    await busyTurn.run(async () => {
+      try {
+        const reply = await writes.close(campaign.id, toWithdraw, t(`${R}.closeReason`, { year: isolate(campaign.yearLabel) }));
+        flashNotice(`${t(`${A}.closedToastTitle`)} — ${withdrawnText(Number(reply?.data?.withdrawn) || 0)}`);
+        await writes.refresh();
+      } catch (e) {
+        tell(t, t(`${A}.errors.generic`), errorText(e));
+        await writes.refresh();
+      }
+    });
   };
 
   const body = () => {

@@ -15,6 +15,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, Pill, SchoolDateField } from '@/ui/uiKit';
 import { overlapText, SEASON_ERRORS, SEASON_STATUS, SEASONS_PATH, seasonEditBody, seasonsOverviewOf, useSeasonsAdmin, type Season, type SeasonDraft } from './seasonsData';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const S = 'dashboard.seasons';
 const NEW = '/(schooladmin)/seasons/new';
@@ -35,7 +36,9 @@ export function SeasonsScreen() {
   const [editing, setEditing] = useState<Season | null>(null);
   const [draft, setDraft] = useState<SeasonDraft>({ name: '', startsOn: '', endsOn: '', monthlyFee: '', registrationFee: '' });
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const canCreate = mounted(NEW);
   const errorText = (e: unknown) => overlapText(t, e) ?? apiErrorText(t, e, SEASON_ERRORS);
   const refresh = () => invalidate([SEASONS_PATH], [['seasons']]);
@@ -50,17 +53,17 @@ export function SeasonsScreen() {
     if (!editing) return;
     const built = seasonEditBody(editing, draft);
     if ('error' in built) return setError(t(built.error));
-    setBusy(true);
-    try {
-      await send(apiPath`/api/seasons/${editing.id}`, 'PATCH', built.body);
-      setEditing(null);
-      await refresh();
-      notifyDone(t(`${S}.savedToast`));
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/seasons/${editing.id}`, 'PATCH', built.body);
+        setEditing(null);
+        await refresh();
+        notifyDone(t(`${S}.savedToast`));
+      } catch (e) {
+        setError(errorText(e));
+      }
+    });
   };
   const close = async (s: Season) => {
     const yes = await confirmAsync({ title: t('mobile.gaps.a1.seasons.closeTitle', { name: s.name }), message: t(`${S}.confirmCloseBody`), confirm: t(`${S}.closeCta`), cancel: t('mobile.common.cancel'), destructive: true });

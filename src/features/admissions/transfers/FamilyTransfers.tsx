@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useTransferConsent, useTransferDetail, useTransfersList } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
@@ -12,6 +12,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar } from '@/ui/uiKit';
 import { tell } from '../tell';
 import { consentStatusKey, consentViewOf, familyOrder, transferStageKey, transfersOf, type ConsentSide } from './transferRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const TR = 'mobile.transfers';
 const GROUP: Record<ConsentSide, string> = { parent: '(parent)', talib: '(talib)' };
@@ -66,7 +67,9 @@ export function FamilyTransferConsent({ side }: { side: ConsentSide }) {
   const { id } = useLocalSearchParams<{ id: string }>();
   const query = useTransferDetail(id);
   const consent = useTransferConsent();
-  const [sending, setSending] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const sendingTurn = useOneAtATime<'sending'>();
+  const sending = sendingTurn.running !== null;
   const view = useMemo(() => consentViewOf(query.data, side), [query.data, side]);
 
   if (!view) {
@@ -83,19 +86,19 @@ export function FamilyTransferConsent({ side }: { side: ConsentSide }) {
 
   const submit = async (decision: 'granted' | 'declined') => {
     if (!id || (side === 'parent' && !view.studentId)) return;
-    setSending(true);
-    try {
-      const reply = (await consent(id, side === 'parent' ? { decision, studentId: view.studentId } : { decision })) as { ok?: unknown } | null;
-      if (reply?.ok === false) tell(t, t(`${TR}.notRecorded`), t(`${TR}.retry`));
-      else {
-        tell(t, t('mobile.common.done'), t(decision === 'granted' ? `${TR}.grantedToast` : `${TR}.declinedToast`));
-        void query.refetch();
+    if (!sendingTurn.take('sending')) return;
+    await sendingTurn.run(async () => {
+      try {
+        const reply = (await consent(id, side === 'parent' ? { decision, studentId: view.studentId } : { decision })) as { ok?: unknown } | null;
+        if (reply?.ok === false) tell(t, t(`${TR}.notRecorded`), t(`${TR}.retry`));
+        else {
+          tell(t, t('mobile.common.done'), t(decision === 'granted' ? `${TR}.grantedToast` : `${TR}.declinedToast`));
+          void query.refetch();
+        }
+      } catch (e) {
+        tell(t, t(`${TR}.notRecorded`), apiErrorText(t, e, { TRANSFER_COMPLETED: 'mobile.errors.transferCompleted' }));
       }
-    } catch (e) {
-      tell(t, t(`${TR}.notRecorded`), apiErrorText(t, e, { TRANSFER_COMPLETED: 'mobile.errors.transferCompleted' }));
-    } finally {
-      setSending(false);
-    }
+    });
   };
   const decline = async () => {
     const ok = await confirmAsync({

@@ -14,6 +14,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, SchoolDateField } from '@/ui/uiKit';
 import { tell } from '../tell';
 import { destinationSearchPath, destinationsOf, transferBody, transferFormErrors, transferRefusal, type NewTransferForm, type TransferErrors } from './newTransferRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const G = 'mobile.gaps.a1.transfers';
 const LIST = '/(schooladmin)/transfers';
@@ -32,7 +33,9 @@ export function NewTransferScreen() {
   const [picking, setPicking] = useState(false);
   const [search, setSearch] = useState('');
   const [errors, setErrors] = useState<TransferErrors>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [consenting, setConsenting] = useState(false);
   const searchPath = destinationSearchPath(search, form.destination);
   const results = useGet(searchPath);
@@ -44,20 +47,20 @@ export function NewTransferScreen() {
     const found = transferFormErrors(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    try {
-      await send('/api/transfers', 'POST', transferBody(form, consentReason));
-      await client.invalidateQueries({ queryKey: schoolKeys.transfersRoot });
-      tell(t, t(`${G}.sent`));
-      if (router.canGoBack()) router.back();
-      else router.replace(LIST as never);
-    } catch (e) {
-      const next = transferRefusal(e, consentReason !== undefined);
-      if ('prompt' in next) setConsenting(true);
-      else tell(t, t('mobile.common.saveFailed'), next.key ? t(next.key) : apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send('/api/transfers', 'POST', transferBody(form, consentReason));
+        await client.invalidateQueries({ queryKey: schoolKeys.transfersRoot });
+        tell(t, t(`${G}.sent`));
+        if (router.canGoBack()) router.back();
+        else router.replace(LIST as never);
+      } catch (e) {
+        const next = transferRefusal(e, consentReason !== undefined);
+        if ('prompt' in next) setConsenting(true);
+        else tell(t, t('mobile.common.saveFailed'), next.key ? t(next.key) : apiErrorText(t, e));
+      }
+    });
   };
 
   const err = (field: keyof TransferErrors) => (errors[field] ? t(errors[field]) : null);

@@ -14,6 +14,7 @@ import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { captionOf, clockOf } from './voiceNoteClip';
 import { isVoiceNoteNetwork, MAX_VOICE_NOTE_SECONDS, thisWeeksNote, useVoiceNoteActions, useVoiceNotes } from './voiceNotes';
 import { useVoiceNoteRecorder } from './useVoiceNoteRecorder';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 
 /** The teacher's one spoken note a week to the class's families: record up to 30 s, listen, caption, send. */
@@ -27,25 +28,27 @@ export function TeacherVoiceNoteScreen() {
   const actions = useVoiceNoteActions(classId);
   const take = useVoiceNoteRecorder(() => alerts.show({ title: t('mobile.voiceNote.denied'), buttons: [] }));
   const [caption, setCaption] = useState('');
-  const [sending, setSending] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const sendingTurn = useOneAtATime<'sending'>();
+  const sending = sendingTurn.running !== null;
   const clock = (seconds: number) => digits(clockOf(seconds));
   const failureText = (error: unknown) => (isVoiceNoteNetwork(error) ? t('mobile.errors.offline') : apiErrorText(t, error));
   const data = list.data;
   const note = thisWeeksNote(data);
 
   const send = async () => {
-    if (!take.clip || sending) return;
-    setSending(true);
-    try {
-      await actions.send(take.clip.uri, take.clip.seconds, captionOf(caption));
-      take.drop();
-      setCaption('');
-      alerts.show({ title: t('dashboardUi.fqihVoiceNote.sent'), buttons: [] });
-    } catch (error) {
-      alerts.show({ title: t('dashboardUi.fqihVoiceNote.failed'), message: failureText(error), buttons: [] });
-    } finally {
-      setSending(false);
-    }
+    const clip = take.clip;
+    if (!clip || !sendingTurn.take('sending')) return;
+    await sendingTurn.run(async () => {
+      try {
+        await actions.send(clip.uri, clip.seconds, captionOf(caption));
+        take.drop();
+        setCaption('');
+        alerts.show({ title: t('dashboardUi.fqihVoiceNote.sent'), buttons: [] });
+      } catch (error) {
+        alerts.show({ title: t('dashboardUi.fqihVoiceNote.failed'), message: failureText(error), buttons: [] });
+      }
+    });
   };
 
   const remove = (noteId: string) =>

@@ -20,6 +20,7 @@ import { useDeleteThreadForGood } from './moderationActions';
 import { actionLabelKey, kindLabelKey, readModerationThread, removable, statusLabelKey, statusTone, type ModerationThreadDetail } from './moderationData';
 import { useChatMutes } from './mutes';
 import { ParticipantActionsSheet } from './ParticipantActionsSheet';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const K = 'mobile.screens.schooladmin.moderation.threads.id.';
 
@@ -64,7 +65,9 @@ export function ModerationThreadScreen() {
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const [reason, setReason] = useState('');
   const [strip, setStrip] = useState<{ text: string; tone: NoticeTone } | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [shown, setShown] = useState(MESSAGE_WINDOW);
 
   const isGroup = detail?.kind === 'group';
@@ -75,16 +78,16 @@ export function ModerationThreadScreen() {
   const handle = async (action: ThreadAction) => {
     if (!id) return;
     const before = detail?.status;
-    setBusy(true);
-    try {
-      await sendAction(id, action);
-      await query.refetch();
-      alerts.show({ title: t(`${K}label1`), message: t(threadActionResultKey(action, before)), buttons: [] });
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.genericFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await sendAction(id, action);
+        await query.refetch();
+        alerts.show({ title: t(`${K}label1`), message: t(threadActionResultKey(action, before)), buttons: [] });
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.genericFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   const confirmFreeze = async () => {

@@ -10,6 +10,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card } from '@/ui/uiKit';
 import { chatErrorKey, daysLabel, MUTE_DAYS, MUTE_REASON_MAX, muteLabel, muteRequest, useChatMutes, useLiftMute, useMute, useMuteChoices, type ChatMute, type MuteDays } from './mutes';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The school's chat mutes: who may not write, until when and why; lifting one; muting a member. */
 export function MutesScreen() {
@@ -24,23 +25,25 @@ export function MutesScreen() {
   const [chosen, setChosen] = useState<string | null>(null);
   const [days, setDays] = useState<MuteDays>(7);
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   const failed = (error: unknown) => alerts.show({ title: t(chatErrorKey(error, (k) => i18n.exists(k))), buttons: [] });
   const daysText = (n: MuteDays) => (n === null ? t('mobile.gaps.e.chat.untilLifted') : daysLabel(t, n, num));
 
   const onMute = async () => {
     if (!chosen || busy) return;
-    setBusy(true);
-    try {
-      await mute(muteRequest(chosen, reason, days));
-      setChosen(null);
-      setReason('');
-    } catch (error) {
-      failed(error);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await mute(muteRequest(chosen, reason, days));
+        setChosen(null);
+        setReason('');
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
 
   const onLift = async (m: ChatMute) => {

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApiError, messagingKeys, useApiSession, useNetworkState } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
@@ -8,6 +8,7 @@ import { files } from '@/platform/files';
 import { ATTACHMENT_BODY, ATTACHMENT_MAX_BYTES, captionOr, KIT_TYPES, kitTicketBody, TEACHER_TYPES, teacherAttachRefusal, teacherKindOf } from '../attachmentRules';
 import { startUpload, useAttachUpload } from '../upload';
 import { chatRefusalKey, chatUploadPlan, postAttachmentMessage } from './chatUpload';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const TEACHER_PICK = Object.values(TEACHER_TYPES).flat();
 
@@ -53,44 +54,50 @@ export function useTeacherAttach(threadId: string) {
   const client = useQueryClient();
   const locale = useAppLocale();
   const { isConnected } = useNetworkState();
-  const [busy, setBusy] = useState(false);
+  // held from the press, through the picker, to the message's answer
+  const { running, take, release, run } = useOneAtATime<'attach'>();
+  const busy = running !== null;
 
   const attach = useCallback(
     async (caption: string): Promise<boolean> => {
-      if (busy) return false;
+      if (!take('attach')) return false;
+      const done = (sent: boolean) => {
+        release();
+        return sent;
+      };
       if (!isConnected) {
         alerts.show({ title: t('mobile.gaps.b.chat.offlineTitle'), message: t('mobile.gaps.b.chat.offlineBody'), buttons: [] });
-        return false;
+        return done(false);
       }
       const asset = await files.pick(TEACHER_PICK).catch(() => null);
-      if (!asset) return false;
+      if (!asset) return done(false);
       const mimeType = asset.mimeType ?? '';
       const refusal = teacherAttachRefusal(mimeType, asset.size);
       const kind = teacherKindOf(mimeType);
       if (refusal || !kind) {
         alerts.show({ title: t(refusal?.key ?? 'mobile.gaps.b.chat.errors.MIME_NOT_ALLOWED', refusal && 'mb' in refusal ? { mb: refusal.mb } : undefined), buttons: [] });
-        return false;
+        return done(false);
       }
-      setBusy(true);
-      const name = asset.name ?? '';
-      const sizeBytes = asset.size ?? 0;
-      try {
-        const plan = chatUploadPlan(api, threadId, () => ({ filename: name, mimeType, sizeBytes, kind }));
-        const file = { uri: asset.uri, name: name || 'file', mimeType, size: asset.size };
-        const attachmentKey = await startUpload(plan, file, { accessToken: api.token, refreshAccessToken: api.refresh }).promise;
-        const body = captionOr(caption, name || t(`mobile.gaps.b.chat.kind.${kind}`));
-        await postAttachmentMessage(api, threadId, { body, langCode: locale, attachmentKey, mimeType, sizeBytes });
-        await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
-        return true;
-      } catch (error) {
-        const fallback = error instanceof ApiError && error.status === 413 ? 'mobile.gaps.b.chat.errors.FILE_TOO_LARGE' : 'mobile.gaps.b.chat.errors.generic';
-        alerts.show({ title: t('mobile.common.sendFailed'), message: t(chatRefusalKey(error, fallback, (k) => i18n.exists(k))), buttons: [] });
-        return false;
-      } finally {
-        setBusy(false);
-      }
+      let sent = false;
+      await run(async () => {
+        const name = asset.name ?? '';
+        const sizeBytes = asset.size ?? 0;
+        try {
+          const plan = chatUploadPlan(api, threadId, () => ({ filename: name, mimeType, sizeBytes, kind }));
+          const file = { uri: asset.uri, name: name || 'file', mimeType, size: asset.size };
+          const attachmentKey = await startUpload(plan, file, { accessToken: api.token, refreshAccessToken: api.refresh }).promise;
+          const body = captionOr(caption, name || t(`mobile.gaps.b.chat.kind.${kind}`));
+          await postAttachmentMessage(api, threadId, { body, langCode: locale, attachmentKey, mimeType, sizeBytes });
+          await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
+          sent = true;
+        } catch (error) {
+          const fallback = error instanceof ApiError && error.status === 413 ? 'mobile.gaps.b.chat.errors.FILE_TOO_LARGE' : 'mobile.gaps.b.chat.errors.generic';
+          alerts.show({ title: t('mobile.common.sendFailed'), message: t(chatRefusalKey(error, fallback, (k) => i18n.exists(k))), buttons: [] });
+        }
+      });
+      return sent;
     },
-    [api, busy, client, i18n, isConnected, locale, t, threadId],
+    [api, client, i18n, isConnected, locale, t, threadId, take, release, run],
   );
 
   return { busy, attach };

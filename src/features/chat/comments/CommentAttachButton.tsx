@@ -10,6 +10,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AttachRow, useAttachUpload, type PickedFile } from '../upload';
 import { COMMENT_FILE_MAX_BYTES, COMMENT_FILE_TYPES } from './commentRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 interface Props {
   threadId: string;
@@ -27,15 +28,21 @@ export function CommentAttachButton({ threadId, commentId, onDone, onBubble = fa
   const { send } = useApiSession();
   const { isConnected } = useNetworkState();
   const uploads = useAttachUpload();
-  const running = uploads.items.some((i) => i.state === 'uploading');
+  // held from the press, through the picker, to the upload's end
+  const turn = useOneAtATime<'attach'>();
+  const running = turn.running !== null || uploads.items.some((i) => i.state === 'uploading');
   const colour = onBubble ? mode.fgOnPrimary : mode.primary;
 
   const press = async () => {
-    if (running) return;
+    if (uploads.items.some((i) => i.state === 'uploading') || !turn.take('attach')) return;
     if (!isConnected) {
       alerts.show({ title: t('mobile.gaps.e.upload.onlineOnly'), buttons: [] });
-      return;
+      return turn.release();
     }
+    await turn.run(() => attach());
+  };
+
+  const attach = async () => {
     const result = await uploads.pickAndStart({ types: COMMENT_FILE_TYPES, maxBytes: COMMENT_FILE_MAX_BYTES }, () => ({
       kind: 'signed',
       request: async (file: PickedFile) => {
@@ -57,7 +64,7 @@ export function CommentAttachButton({ threadId, commentId, onDone, onBubble = fa
       {uploads.items.map((item) => (
         <AttachRow key={item.key} item={item} onCancel={() => uploads.remove(item.key)} />
       ))}
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled: running }} onPress={() => void press()} style={[styles.button, { borderColor: colour }, running && styles.dim]} testID="comment-attach">
+      <Pressable accessibilityRole="button" aria-disabled={running} onPress={() => void press()} style={[styles.button, { borderColor: colour }, running && styles.dim]} testID="comment-attach">
         <Icons.Paperclip size={16} color={colour} />
         <Text style={[ts.arSmall, { color: colour }]}>{t('mobile.gaps.e.upload.attach')}</Text>
       </Pressable>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useApiSession } from '@/api';
 import { alerts } from '@/platform/alerts';
@@ -10,6 +9,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
 import { commentAttachmentUrl, fileIconOf, isPreviewed, type CommentFile } from './commentRules';
 import { openCommentAttachment } from './openCommentAttachment';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 interface Props {
   threadId: string | null;
@@ -24,42 +24,41 @@ export function CommentAttachments({ threadId, attachments, onDark = false, onRe
   const t = useT();
   const mode = useMode();
   const { token, refresh, send } = useApiSession();
-  const [busy, setBusy] = useState<string | null>(null);
+  // one file at a time, opened or removed; a removal is held through its dialog
+  const turn = useOneAtATime<string>();
+  const busy = turn.running;
   if (!threadId || !attachments?.length) return null;
   const colour = onDark ? mode.fgOnPrimary : mode.fg1;
   const removable = onDark && !!onRemoved;
 
   const open = async (file: CommentFile) => {
-    if (busy) return;
-    setBusy(file.id);
-    try {
-      await openCommentAttachment({ threadId, attachmentId: file.id, fileName: file.fileName, mimeType: file.mimeType, accessToken: token, tryRefresh: refresh });
-    } catch {
-      alerts.show({ title: t('mobile.common.loadFailed'), message: file.fileName, buttons: [] });
-    } finally {
-      setBusy(null);
-    }
+    if (!turn.take(file.id)) return;
+    await turn.run(async () => {
+      try {
+        await openCommentAttachment({ threadId, attachmentId: file.id, fileName: file.fileName, mimeType: file.mimeType, accessToken: token, tryRefresh: refresh });
+      } catch {
+        alerts.show({ title: t('mobile.common.loadFailed'), message: file.fileName, buttons: [] });
+      }
+    });
   };
 
-  const remove = async (file: CommentFile) => {
-    setBusy(file.id);
-    try {
-      await send(apiPath`/api/threads/${threadId}/attachments/${file.id}`, 'DELETE');
-      onRemoved?.();
-    } catch {
-      alerts.show({ title: t('mobile.common.genericFailed'), buttons: [] });
-    } finally {
-      setBusy(null);
-    }
-  };
+  const remove = (file: CommentFile) =>
+    turn.run(async () => {
+      try {
+        await send(apiPath`/api/threads/${threadId}/attachments/${file.id}`, 'DELETE');
+        onRemoved?.();
+      } catch {
+        alerts.show({ title: t('mobile.common.genericFailed'), buttons: [] });
+      }
+    });
 
   const askRemove = (file: CommentFile) => {
-    if (busy) return;
+    if (!turn.take(file.id)) return;
     alerts.show({
       title: t('mobile.reportComments.removeTitle'),
       message: file.fileName,
       buttons: [
-        { text: t('mobile.common.cancel'), style: 'cancel' },
+        { text: t('mobile.common.cancel'), style: 'cancel', onPress: turn.release },
         { text: t('mobile.reportComments.remove'), style: 'destructive', onPress: () => void remove(file) },
       ],
     });

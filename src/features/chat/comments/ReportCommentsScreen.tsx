@@ -29,6 +29,7 @@ import type { ModerationDialog } from './moderation/commentModerationRules';
 import { ThreadModeration } from './moderation/ThreadModeration';
 import { useStrip } from './moderation/useStrip';
 import { useThreadModeration } from './moderation/useThreadModeration';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const SCROLL_AFTER_MS = 200;
 const C = 'mobile.gaps.a2.comments';
@@ -53,7 +54,9 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
   const mine = useMemo(() => comments.filter((c) => c.authorId === userId).map((c) => c.bodyAr), [comments, userId]);
   const offline = useOfflineThread({ kind: 'comment', threadId, reportId, mine, threadReadAt: commentsQuery.dataUpdatedAt });
   const [draft, setDraft] = useState('');
-  const [sending, setSending] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const sendingTurn = useOneAtATime<'sending'>();
+  const sending = sendingTurn.running !== null;
   const scroll = useRef<ScrollView>(null);
   const refetch = () => void commentsQuery.refetch();
   const attachTo = attachTargetOf(comments, userId, threadId);
@@ -97,18 +100,18 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
   };
 
   const postFirst = async (body: string) => {
-    setSending(true);
-    try {
-      await createFirst(reportId as string, body);
-      setDraft('');
-      await commentsQuery.refetch();
-      scrollSoon();
-    } catch (error) {
-      const failure = firstCommentFailure(error, refusalKey);
-      alerts.show({ title: t('mobile.common.sendFailed'), message: t(failure.key, failure.n === undefined ? undefined : { n: failure.n }), buttons: [] });
-    } finally {
-      setSending(false);
-    }
+    if (!sendingTurn.take('sending')) return;
+    await sendingTurn.run(async () => {
+      try {
+        await createFirst(reportId as string, body);
+        setDraft('');
+        await commentsQuery.refetch();
+        scrollSoon();
+      } catch (error) {
+        const failure = firstCommentFailure(error, refusalKey);
+        alerts.show({ title: t('mobile.common.sendFailed'), message: t(failure.key, failure.n === undefined ? undefined : { n: failure.n }), buttons: [] });
+      }
+    });
   };
 
   const handleSend = async () => {

@@ -10,6 +10,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
 import { settingsOf, settingsPatch, type DigestSettings } from './digestRules';
 import { DIGEST_SETTINGS_PATH, useSaveDigestSettings } from './useSaveDigestSettings';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const BANNER_MAX = 280;
 
@@ -20,7 +21,9 @@ export function DigestSettingsCard({ onSaved }: { onSaved: () => void }) {
   const settings = useGet(DIGEST_SETTINGS_PATH);
   const save = useSaveDigestSettings();
   const [edited, setEdited] = useState<DigestSettings | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   // the draft starts from the first reply; later replies leave it alone
   const first = useRef<DigestSettings | null>(null);
   if (!first.current && settings.data !== undefined) first.current = settingsOf(settings.data);
@@ -29,17 +32,17 @@ export function DigestSettingsCard({ onSaved }: { onSaved: () => void }) {
   const change = (patch: Partial<DigestSettings>) => setEdited({ ...draft, ...patch });
 
   const onSave = async () => {
-    setBusy(true);
-    try {
-      await save(settingsPatch(draft, settingsOf(settings.data)));
-      onSaved();
-      savedInPlace();
-      notifyDone(t('mobile.gaps.a1.digest.saved'));
-    } catch (e) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await save(settingsPatch(draft, settingsOf(settings.data)));
+        onSaved();
+        savedInPlace();
+        notifyDone(t('mobile.gaps.a1.digest.saved'));
+      } catch (e) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
+      }
+    });
   };
 
   return (

@@ -6,6 +6,7 @@ import { FormSection, SwitchRow } from '@/ui/mainFormKit';
 import { notifyDone } from '@/ui/sharedControls/feedback';
 import { ruleReplyOf, rulePath, type RulePair } from './chatStartRules';
 import { usePutRule } from './usePutRule';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The school-wide switches: may pupils, may parents start chats. */
 export function ChatStartSchoolSwitches() {
@@ -13,7 +14,9 @@ export function ChatStartSchoolSwitches() {
   const rule = useGet(rulePath('school'));
   const putRule = usePutRule();
   const [set, setSet] = useState<RulePair | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const shown = set ?? ruleReplyOf(rule.data)?.school ?? null;
   if (!shown) return null;
 
@@ -21,16 +24,16 @@ export function ChatStartSchoolSwitches() {
     const before = set;
     const next = { ...shown, [member]: on };
     setSet(next);
-    setBusy(true);
-    try {
-      await putRule('school', null, next);
-      notifyDone(t('dashboardUi.chatStart.saved'));
-    } catch (e) {
-      setSet(before);
-      alerts.show({ title: t('dashboardUi.chatStart.error'), message: apiErrorText(t, e), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await putRule('school', null, next);
+        notifyDone(t('dashboardUi.chatStart.saved'));
+      } catch (e) {
+        setSet(before);
+        alerts.show({ title: t('dashboardUi.chatStart.error'), message: apiErrorText(t, e), buttons: [] });
+      }
+    });
   };
 
   return (

@@ -17,6 +17,7 @@ import { Button, Card, EmptyState } from '@/ui/uiKit';
 import { indaratKeys, openCountOf, severityLook, useActiveThresholds, useSchoolIndarat, useWarningText, type SchoolIndara } from './indaratData';
 import { IndaraPills } from './IndaraPills';
 import { kindLabelKey, ruleLine } from './thresholdRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const S = 'mobile.screens.schooladmin.indarat.';
 const RULES = '/(schooladmin)/indara-thresholds';
@@ -31,19 +32,21 @@ function WarningSheet({ w, onClose }: { w: SchoolIndara; onClose: () => void }) 
   const send = useSend();
   const client = useQueryClient();
   const userId = useApiSession().userId;
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const line = w.rule && kindLabelKey(w.rule.kind) ? ruleLine(w.rule, t, num) : null;
   const withdraw = async () => {
-    setBusy(true);
-    try {
-      await send(apiPath`/api/indarat/${w.id}`, 'DELETE');
-      await Promise.all([client.invalidateQueries({ queryKey: indaratKeys.school(userId) }), client.invalidateQueries({ queryKey: timetableKeys.schooladmin(userId) })]);
-      onClose();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/indarat/${w.id}`, 'DELETE');
+        await Promise.all([client.invalidateQueries({ queryKey: indaratKeys.school(userId) }), client.invalidateQueries({ queryKey: timetableKeys.schooladmin(userId) })]);
+        onClose();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const ask = () =>
     alerts.show({

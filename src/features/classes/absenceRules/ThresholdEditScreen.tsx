@@ -31,6 +31,7 @@ import {
   type ThresholdKind,
   type ThresholdPeriod,
 } from './thresholdRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const G = 'mobile.gaps.a1.thresholds.';
 const COUNTS = Array.from({ length: 20 }, (_, i) => i + 1);
@@ -52,7 +53,9 @@ export function ThresholdEditScreen() {
   const [edited, setEdited] = useState(false);
   const [loaded, setLoaded] = useState(!editing);
   const [errors, setErrors] = useState<FormErrors & { tokens?: string }>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   useEffect(() => {
     // the rule fills the form once; later refetches leave what was typed alone
     if (!rule || loaded) return;
@@ -76,19 +79,19 @@ export function ThresholdEditScreen() {
     const found = formErrors(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    try {
-      if (editing) await send(apiPath`/api/indara-thresholds/${id}`, 'PATCH', thresholdBody(form));
-      else await send('/api/indara-thresholds', 'POST', thresholdBody(form));
-      await invalidate([THRESHOLDS_PREFIX]);
-      leave();
-    } catch (error) {
-      const names = refusedPlaceholders(error);
-      if (names) setErrors({ tokens: t(`${G}unknownTokens`, { tokens: names.join(listSep()) }) });
-      else alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        if (editing) await send(apiPath`/api/indara-thresholds/${id}`, 'PATCH', thresholdBody(form));
+        else await send('/api/indara-thresholds', 'POST', thresholdBody(form));
+        await invalidate([THRESHOLDS_PREFIX]);
+        leave();
+      } catch (error) {
+        const names = refusedPlaceholders(error);
+        if (names) setErrors({ tokens: t(`${G}unknownTokens`, { tokens: names.join(listSep()) }) });
+        else alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const remove = async () => {
     const yes = await confirmAsync({ title: t(`${G}delete`), message: t(`${G}deleteBody`, { name: form.name }), cancel: t('mobile.common.cancel'), confirm: t(`${G}delete`), destructive: true });

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, obj, openApiPdf, str, useApiSession, useBadgeBatches, useGenerateBadges, type BadgeBatch } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -12,6 +11,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, SectionLabel } from '@/ui/uiKit';
 import { badgeSheetFile, badgeSheetPath, batchStatusLine } from './badgeSheets';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Printable badge cards for every pupil of the school: make a sheet, follow it, open a ready one as a PDF. */
 export function BadgesScreen() {
@@ -22,7 +22,9 @@ export function BadgesScreen() {
   const { token, refresh } = useApiSession();
   const list = useBadgeBatches();
   const generate = useGenerateBadges();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const batches = list.data?.batches ?? [];
 
   const openSheet = async (batchId: string, pdfUrl?: string | null) => {
@@ -34,17 +36,17 @@ export function BadgesScreen() {
   };
 
   const handleGenerate = async () => {
-    setBusy(true);
-    try {
-      const reply = obj(obj(await generate({ classId: null })).data);
-      await list.refetch();
-      const id = str(reply.id);
-      if (reply.status === 'ready' && id) await openSheet(id);
-    } catch (error) {
-      alerts.show({ title: t('mobile.screens.schooladmin.badges.label1'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const reply = obj(obj(await generate({ classId: null })).data);
+        await list.refetch();
+        const id = str(reply.id);
+        if (reply.status === 'ready' && id) await openSheet(id);
+      } catch (error) {
+        alerts.show({ title: t('mobile.screens.schooladmin.badges.label1'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   const ready = batches.some((b) => b.status === 'ready' && b.pdfUrl);

@@ -11,6 +11,7 @@ import { StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Button, Card, FormSheet, TimeField } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const PATH = '/api/timetable/ramadan';
 const R = 'mobile.ramadanTimetable.';
@@ -35,7 +36,9 @@ export function RamadanTimetableRow() {
   const invalidate = useInvalidate();
   const client = useQueryClient();
   const [draft, setDraft] = useState<{ startTime: string; endTime: string } | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [notice, setNotice] = useState<{ text: string; tone: 'success' | 'danger'; n: number } | null>(null);
   const ramadan = read.data === undefined ? null : ramadanOf(read.data);
   if (!ramadan) return null;
@@ -44,18 +47,18 @@ export function RamadanTimetableRow() {
   const times = ramadan.times ? isolate(`${ramadan.times.startTime}–${ramadan.times.endTime}`) : t(`${R}notSet`);
   const valid = draft !== null && validSessionTimes(draft.startTime, draft.endTime);
   const write = async (method: 'PUT' | 'DELETE', done: 'saved' | 'removed') => {
-    setBusy(true);
-    try {
-      await send(PATH, method, method === 'PUT' ? draft : undefined);
-      await invalidate([PATH]);
-      for (const key of [['timetable-fqih'], ['timetable']]) await client.invalidateQueries({ queryKey: key });
-      setDraft(null);
-      setNotice((n) => ({ text: t(`${R}${done}`), tone: 'success', n: (n?.n ?? 0) + 1 }));
-    } catch (error) {
-      setNotice((n) => ({ text: apiErrorText(t, error), tone: 'danger', n: (n?.n ?? 0) + 1 }));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(PATH, method, method === 'PUT' ? draft : undefined);
+        await invalidate([PATH]);
+        for (const key of [['timetable-fqih'], ['timetable']]) await client.invalidateQueries({ queryKey: key });
+        setDraft(null);
+        setNotice((n) => ({ text: t(`${R}${done}`), tone: 'success', n: (n?.n ?? 0) + 1 }));
+      } catch (error) {
+        setNotice((n) => ({ text: apiErrorText(t, error), tone: 'danger', n: (n?.n ?? 0) + 1 }));
+      }
+    });
   };
   return (
     <Card testID="ramadan-row">

@@ -21,6 +21,7 @@ import { overrideChangeSet, overrideEditValues, reasonOk, type OverrideEditValue
 import { overrideRowsOf, type OverrideRow } from './overrideRows';
 import { upcomingOccurrences, upcomingWeeks, type WeekOccurrence } from './upcoming';
 import { useSessionActions } from './useSessionActions';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const KIND: Readonly<Record<string, { tone: 'danger' | 'warning' | 'info'; label: MessageKey }>> = {
   cancelled: { tone: 'danger', label: 'dashboardUi.timetableOverrides.kindCancelled' },
@@ -138,7 +139,9 @@ export function TimetableOverridesScreen() {
   const rows = useMemo(() => overrideRowsOf((read.data?.overrides ?? []) as Record<string, unknown>[]), [read.data]);
   const [chosen, setChosen] = useState<OverrideRow | null>(null);
   const [edit, setEdit] = useState<{ o: OverrideRow; v: OverrideEditValues } | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [occurrence, setOccurrence] = useState<Upcoming | null>(null);
   const digits = useDigits();
   const actions = useSessionActions();
@@ -153,16 +156,16 @@ export function TimetableOverridesScreen() {
     const changes = overrideChangeSet(edit.o, edit.v);
     if (changes === 'END_BEFORE_START') return alerts.show({ title: t(`${D}errorEndBeforeStart`), buttons: [] });
     if (Object.keys(changes).length === 0) return setEdit(null);
-    setBusy(true);
-    try {
-      await send(apiPath`/api/timetable/overrides/${edit.o.id}`, 'PATCH', changes);
-      setEdit(null);
-      await refresh();
-    } catch (error) {
-      failure(error);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/timetable/overrides/${edit.o.id}`, 'PATCH', changes);
+        setEdit(null);
+        await refresh();
+      } catch (error) {
+        failure(error);
+      }
+    });
   };
   const remove = async (o: OverrideRow) => {
     const yes = await confirmAsync({ title: t('mobile.gaps.a1.timetable.deleteTitle'), message: t('mobile.gaps.a1.timetable.deleteBody', { date: format(noonOf(o.date)), halqa: o.className ?? '' }), confirm: t('mobile.gaps.a1.timetable.delete'), cancel: t('mobile.common.cancel'), destructive: true });

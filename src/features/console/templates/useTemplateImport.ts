@@ -3,6 +3,7 @@ import { apiPath, authFetch, pickDocument, refusalCode, uploadMultipart, useApiS
 import type { MessageKey } from '@/i18n';
 import { useRefreshTemplateQueries } from './contentTree';
 import { importFilePart, importJobOf, jobRunning, uploadErrorKey, type ImportJob } from './importRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const POLL_MS = 2000;
 const RETRY_MS = 4000;
@@ -12,7 +13,9 @@ const P = 'dashboard.screens.systemAdminContentTemplatesIdImportPanel';
 export function useTemplateImport(templateId: string, visible: boolean) {
   const { token, refresh } = useApiSession();
   const refreshTemplates = useRefreshTemplateQueries();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const { running: sending, take, run: runHeld } = useOneAtATime<'busy'>();
+  const busy = sending !== null;
   const [error, setError] = useState<MessageKey | null>(null);
   const [jobId, setJobId] = useState<string | null>(null);
   const [job, setJob] = useState<ImportJob | null>(null);
@@ -65,19 +68,19 @@ export function useTemplateImport(templateId: string, visible: boolean) {
       setError(part.error);
       return;
     }
-    setBusy(true);
-    try {
-      const answer = await uploadMultipart<{ jobId?: unknown }>({ accessToken: token, tryRefresh: refresh, path: apiPath`/api/system-admin/content-types/${templateId}/items/import`, file: { ...picked, ...part } });
-      if (typeof answer?.jobId === 'string' && answer.jobId) {
-        setJob(null);
-        setJobId(answer.jobId);
-      } else setError(`${P}.fileUploadError`);
-    } catch (e) {
-      setError(uploadErrorKey(refusalCode(e)));
-    } finally {
-      setBusy(false);
-    }
-  }, [token, refresh, templateId]);
+    if (!take('busy')) return;
+    await runHeld(async () => {
+      try {
+        const answer = await uploadMultipart<{ jobId?: unknown }>({ accessToken: token, tryRefresh: refresh, path: apiPath`/api/system-admin/content-types/${templateId}/items/import`, file: { ...picked, ...part } });
+        if (typeof answer?.jobId === 'string' && answer.jobId) {
+          setJob(null);
+          setJobId(answer.jobId);
+        } else setError(`${P}.fileUploadError`);
+      } catch (e) {
+        setError(uploadErrorKey(refusalCode(e)));
+      }
+    });
+  }, [token, refresh, templateId, take, runHeld]);
 
   const forget = useCallback(() => {
     setJobId(null);

@@ -27,6 +27,7 @@ import { HalqaSheet } from './HalqaSheet';
 import { useCourseRange } from './courseText';
 import { useCourseFileActions, useCoursePublish } from './courseTools';
 import { RegistrationSheet } from './RegistrationSheet';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Tab = 'requests' | 'participants' | 'certificates';
 type Query = { isLoading: boolean; isError: boolean; error: unknown; refetch: () => unknown };
@@ -179,7 +180,9 @@ function CertificatesSection({ course }: { course: AdminCourseDetail }) {
   const number = useNumber();
   const query = useCourseCertificates(course.id);
   const { issueCertificates } = useCourseAdminActions(course.id);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const editPath = apiPath`/(schooladmin)/courses/edit/${course.id}`;
   // the threshold is set on the course form; without that screen the line only says what it is
   const canEdit = useRouteMounted()(editPath);
@@ -191,15 +194,15 @@ function CertificatesSection({ course }: { course: AdminCourseDetail }) {
     const n = number(pending.length);
     const yes = await confirmAsync({ title: t('mobile.courses.issueConfirmTitle'), message: t('mobile.courses.issueConfirmBody', { n }), confirm: t('mobile.courses.issueTpl', { n }), cancel: t('common.cancel') });
     if (!yes) return;
-    setBusy(true);
-    try {
-      const count = await issueCertificates();
-      alerts.show({ title: t('mobile.courses.issuedTpl', { n: number(count) }), buttons: [] });
-    } catch (error) {
-      alerts.show({ title: t(courseErrorKey(refusalCode(error), (key) => i18n.exists(key))), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const count = await issueCertificates();
+        alerts.show({ title: t('mobile.courses.issuedTpl', { n: number(count) }), buttons: [] });
+      } catch (error) {
+        alerts.show({ title: t(courseErrorKey(refusalCode(error), (key) => i18n.exists(key))), buttons: [] });
+      }
+    });
   };
   return (
     <>

@@ -11,6 +11,7 @@ import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { courseKeys } from '../courseKeys';
 import { canBeCover, COURSE_FILE_TYPES, LABEL_MAX, normalizeFiles, openCourseFile, type CourseFile } from './courseFiles';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export const COURSE_FILES = 'course-files';
 type Notice = { text: string; tone: 'success' | 'danger' };
@@ -49,7 +50,9 @@ export function CourseFilesScreen({ courseId }: { courseId: string }) {
   const path = courseId ? apiPath`/api/courses/${courseId}/files` : null;
   const query = useNamedGet(COURSE_FILES, path, normalizeFiles, { staleTime: 20_000 });
   const { run } = useAction([COURSE_FILES], [courseKeys.all[0]]);
-  const [uploading, setUploading] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const uploadingTurn = useOneAtATime<'uploading'>();
+  const uploading = uploadingTurn.running !== null;
   const [notice, setNotice] = useState<Notice | null>(null);
   const title = t('dashboard.courses.tabs.files');
   const failed = (error: unknown) => setNotice({ text: refusal(error, 'dashboard.courses.errors'), tone: 'danger' });
@@ -62,16 +65,16 @@ export function CourseFilesScreen({ courseId }: { courseId: string }) {
       setNotice({ text: t('mobile.gaps.a2.errors.network'), tone: 'danger' });
       return;
     }
-    setUploading(true);
-    try {
-      await uploadMultipart({ accessToken: token, tryRefresh: refresh, path, fields: [['label', file.name.slice(0, LABEL_MAX)]], file });
-      void query.refetch();
-      setNotice({ text: t('dashboard.courses.files.uploaded'), tone: 'success' });
-    } catch (error) {
-      failed(error);
-    } finally {
-      setUploading(false);
-    }
+    if (!uploadingTurn.take('uploading')) return;
+    await uploadingTurn.run(async () => {
+      try {
+        await uploadMultipart({ accessToken: token, tryRefresh: refresh, path, fields: [['label', file.name.slice(0, LABEL_MAX)]], file });
+        void query.refetch();
+        setNotice({ text: t('dashboard.courses.files.uploaded'), tone: 'success' });
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
   const remove = async (file: CourseFile) => {
     const yes = await confirmAsync({

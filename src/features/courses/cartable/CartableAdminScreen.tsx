@@ -27,6 +27,7 @@ import {
   type CartableOptions,
   type ShareForm,
 } from './cartableRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const C = 'dashboard.pages.cartable';
 const documentKey = (doc: CartableDocument) => doc.id;
@@ -142,7 +143,9 @@ function ShareSheet({ options, onClose, onShared }: { options: CartableOptions; 
   const mode = useMode();
   const share = useShareCartableFile();
   const [form, setForm] = useState<ShareForm>(EMPTY_SHARE_FORM);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [problem, setProblem] = useState<string | null>(null);
   const set = (patch: Partial<ShareForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -160,20 +163,21 @@ function ShareSheet({ options, onClose, onShared }: { options: CartableOptions; 
   const send = async () => {
     setProblem(null);
     const stop = shareProblem(form);
-    if (stop || !form.file) {
+    const file = form.file;
+    if (stop || !file) {
       setProblem(t(`${C}.${stop ?? 'needFile'}`));
       return;
     }
-    setBusy(true);
-    try {
-      await share({ file: form.file, title: form.title.trim(), target: form.target, targetId: form.targetId, studentIds: form.studentIds });
-      onClose();
-      onShared();
-    } catch (e) {
-      setProblem(t(shareFailureKey(uploadRefusalCode(e))));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await share({ file, title: form.title.trim(), target: form.target, targetId: form.targetId, studentIds: form.studentIds });
+        onClose();
+        onShared();
+      } catch (e) {
+        setProblem(t(shareFailureKey(uploadRefusalCode(e))));
+      }
+    });
   };
 
   const choice = form.target === 'category' ? { label: `${C}.pickCategory`, items: options.categories } : form.target === 'class' ? { label: `${C}.pickClass`, items: options.halaqat } : null;

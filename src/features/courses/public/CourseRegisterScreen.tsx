@@ -18,6 +18,7 @@ import {
 } from './courseRecords';
 import { useCourseParams } from './PublicCourseScreen';
 import { PupilPriceLine } from './PupilPriceLine';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Result = { waitlisted: boolean; position: number | null };
 
@@ -62,7 +63,9 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
   const [marked, setMarked] = useState<string[]>([]);
   const [legalError, setLegalError] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const whom = chosenWhom ?? defaultCourseWhom({ allowSelf, allowChild, selfKnown, childCount: children.length });
   const form: RegistrationForm = { ...fields, whom, studentId: whom === 'child' ? fields.studentId : null };
   const set = (patch: Partial<typeof EMPTY_FORM>) => setFields((f) => ({ ...f, ...patch }));
@@ -84,20 +87,20 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
       setLegalError(true);
       return;
     }
-    setBusy(true);
-    try {
-      const reply2 = await send<{ data?: { status?: unknown; position?: unknown } }>(apiPath`/api/public/courses/${c.id}/register`, 'POST', registrationBody(reply, form), { requestKey: intent.key() });
-      intent.renew();
-      const position = reply2?.data?.position;
-      onDone({ waitlisted: reply2?.data?.status === 'waitlisted', position: typeof position === 'number' ? position : null });
-    } catch (failure) {
-      const status = failure instanceof ApiError ? failure.status : null;
-      const refusal = registrationRefusal(refusalCode(failure), status);
-      if ('legal' in refusal) setLegalError(true);
-      else setError(t(refusal.key, refusal.audience ? { audience: t(`courses.public.audience.${c.audience}`) } : undefined));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const reply2 = await send<{ data?: { status?: unknown; position?: unknown } }>(apiPath`/api/public/courses/${c.id}/register`, 'POST', registrationBody(reply, form), { requestKey: intent.key() });
+        intent.renew();
+        const position = reply2?.data?.position;
+        onDone({ waitlisted: reply2?.data?.status === 'waitlisted', position: typeof position === 'number' ? position : null });
+      } catch (failure) {
+        const status = failure instanceof ApiError ? failure.status : null;
+        const refusal = registrationRefusal(refusalCode(failure), status);
+        if ('legal' in refusal) setLegalError(true);
+        else setError(t(refusal.key, refusal.audience ? { audience: t(`courses.public.audience.${c.audience}`) } : undefined));
+      }
+    });
   };
 
   const yesNo = [

@@ -10,6 +10,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button } from '@/ui/uiKit';
 import { DOC_KINDS, MAX_DOCUMENT_BYTES, MAX_LABEL_LENGTH, sizeKb, uploadErrorKey, uploadLabel, type DocKind, type JobDocument } from './jobRecords';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const kindKey = (kind: string) => `jobs.upload.kinds.${kind}`;
 
@@ -52,7 +53,9 @@ export function AddDocumentSheet({ visible, onClose, onAdded }: { visible: boole
   const [kind, setKind] = useState<DocKind>('cv');
   const [label, setLabel] = useState('');
   const [picking, setPicking] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
 
   const pickAndUpload = async () => {
@@ -63,19 +66,19 @@ export function AddDocumentSheet({ visible, onClose, onAdded }: { visible: boole
       setError(t('jobs.upload.errors.FILE_TOO_LARGE'));
       return;
     }
-    setBusy(true);
-    try {
-      const fields = { kind, label: uploadLabel(label, file.name, t(kindKey(kind))) };
-      const answer = await uploadMultipart<{ data?: { id?: unknown } }>({ accessToken: token, tryRefresh: refresh, path: '/api/me/job-documents', fields, file });
-      setLabel('');
-      const id = answer?.data?.id;
-      onAdded(typeof id === 'string' ? id : '');
-      onClose();
-    } catch (e) {
-      setError(t(uploadErrorKey(refusalCode(e))));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const fields = { kind, label: uploadLabel(label, file.name, t(kindKey(kind))) };
+        const answer = await uploadMultipart<{ data?: { id?: unknown } }>({ accessToken: token, tryRefresh: refresh, path: '/api/me/job-documents', fields, file });
+        setLabel('');
+        const id = answer?.data?.id;
+        onAdded(typeof id === 'string' ? id : '');
+        onClose();
+      } catch (e) {
+        setError(t(uploadErrorKey(refusalCode(e))));
+      }
+    });
   };
 
   return (

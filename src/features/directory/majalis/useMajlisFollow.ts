@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { apiPath, gapsDKeys, useApiSession, useAuthedQuery } from '@/api';
 import { translate } from '@/ui/locale';
 import { flashNotice } from '@/ui/notice/store';
 import { readFollowing } from './majalisRecords';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const FOLLOW = 'majalis-follow';
 
@@ -13,20 +13,22 @@ export function useMajlisFollow(id: string) {
   const client = useQueryClient();
   const path = id ? apiPath`/api/majalis/${id}/follow` : null;
   const query = useAuthedQuery([FOLLOW, id], path, {});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const following = query.data === undefined ? false : readFollowing(query.data);
 
   const toggle = async () => {
     if (!path) return;
-    setBusy(true);
-    try {
-      const answer = await session.send(path, following ? 'DELETE' : 'PUT');
-      client.setQueryData(gapsDKeys.read(session.userId ?? null, [FOLLOW, id], path), answer);
-    } catch {
-      flashNotice(translate('mobile.common.updateFailed'), 'danger');
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const answer = await session.send(path, following ? 'DELETE' : 'PUT');
+        client.setQueryData(gapsDKeys.read(session.userId ?? null, [FOLLOW, id], path), answer);
+      } catch {
+        flashNotice(translate('mobile.common.updateFailed'), 'danger');
+      }
+    });
   };
 
   return { following, loading: query.isPending && session.ready, busy, toggle };

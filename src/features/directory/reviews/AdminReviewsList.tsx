@@ -12,6 +12,7 @@ import { Pressable } from '@/ui/touch';
 import { Button, Card } from '@/ui/uiKit';
 import { MAX_HIDE_REASON, R, hideStatusKey, readAdmin, type AdminReview } from './reviewRecords';
 import { Stars } from './Stars';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const NAME = 'vp-admin-reviews';
 
@@ -61,7 +62,9 @@ export function AdminReviewsList() {
   const [error, setError] = useState<string | null>(null);
   const [openId, setOpenId] = useState<string | null>(null);
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   if (list.isPending) return <Text style={{ color: mode.fg2 }}>{t('common.loading')}</Text>;
   if (list.isError && !list.data) return <StatusStrip text={refusal(list.error)} tone="danger" dismissible={false} />;
@@ -70,16 +73,16 @@ export function AdminReviewsList() {
   const send = async (id: string) => {
     if (reason.trim() === '' || busy) return;
     setError(null);
-    setBusy(true);
-    try {
-      await action.run(apiPath`/api/school/reviews/${id}/hide-request`, 'POST', { reason: reason.trim() });
-      setOpenId(null);
-      setReason('');
-    } catch (e) {
-      setError(refusal(e));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await action.run(apiPath`/api/school/reviews/${id}/hide-request`, 'POST', { reason: reason.trim() });
+        setOpenId(null);
+        setReason('');
+      } catch (e) {
+        setError(refusal(e));
+      }
+    });
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { apiErrorText } from '@/api';
 import { alerts } from '@/platform/alerts';
@@ -9,6 +8,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Card, SelectField } from '@/ui/uiKit';
 import { usePupilPrivacy, useSetPupilPrivacy, type HonourDisplay, type PupilPrivacy } from '../data/pupilProfileData';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const DISPLAYS: readonly (readonly [HonourDisplay, string])[] = [
   ['initials', 'dashboard.pupilProfile.displayInitials'],
@@ -23,18 +23,20 @@ export function PupilPrivacyCard({ studentId, self = false }: { studentId: strin
   const start = useStartAligned();
   const privacy = usePupilPrivacy(studentId).data;
   const save = useSetPupilPrivacy(studentId);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   if (!privacy) return null;
 
   const change = async (next: Partial<Pick<PupilPrivacy, 'peersCanSee' | 'honourDisplay'>>) => {
-    setBusy(true);
-    try {
-      await save(next);
-    } catch (error) {
-      alerts.show({ title: t('dashboard.pupilProfile.failed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await save(next);
+      } catch (error) {
+        alerts.show({ title: t('dashboard.pupilProfile.failed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const title = t(self ? 'dashboard.pupilProfile.peersSelf' : 'dashboard.pupilProfile.peers');
   return (

@@ -13,6 +13,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, PickerSheet, SchoolDateField, SectionLabel } from '@/ui/uiKit';
 import { awayFormReady, COVER_REFUSALS, emptyAwayForm, leaveSpan, withFromDate, type AwayForm, type CoverCandidate, type PickTarget } from './coverRules';
 import { useCoverActions, useCovers } from './coversData';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const K = 'dashboard.teacherAttendance.covers.';
 const orDash = (name: string | null) => name ?? '—';
@@ -27,7 +28,9 @@ export function CoversScreen() {
   const query = useCovers();
   const actions = useCoverActions();
   const classes = useFaqihClassesList();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [away, setAway] = useState<AwayForm>(() => emptyAwayForm(today));
   const [awayOpen, setAwayOpen] = useState(false);
   const [one, setOne] = useState({ classId: '', date: today });
@@ -40,15 +43,15 @@ export function CoversScreen() {
   const day = (d: string) => `${weekdayShort(`${d}T12:00:00Z`)} · ${format(`${d}T12:00:00Z`)}`;
   const failed = (error: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error, COVER_REFUSALS), buttons: [] });
   const run = async (work: () => Promise<void>, after?: () => void) => {
-    setBusy(true);
-    try {
-      await work();
-      after?.();
-    } catch (error) {
-      failed(error);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await work();
+        after?.();
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
 
   const saveAway = () =>

@@ -34,6 +34,7 @@ import {
   type JobRole,
   type StaffLevel,
 } from './jobRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const orOwn = (t: (key: string) => string, key: string, fallback: string) => (i18n.exists(key) ? t(key) : fallback);
 
@@ -57,7 +58,9 @@ export function JobDetailScreen() {
   const [accepting, setAccepting] = useState<JobApplication | null>(null);
   const [role, setRole] = useState<JobRole>('fqih');
   const [level, setLevel] = useState<StaffLevel>('supervisor');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const phrasesQuery = useGet(rejecting ? REFUSAL_PHRASES_PATH : null);
   const phrases = arr(obj(phrasesQuery.data).data).map((p) => str(obj(p).body)).filter(Boolean);
 
@@ -75,19 +78,19 @@ export function JobDetailScreen() {
   };
 
   const decide = async (application: JobApplication, body: Decision) => {
-    setBusy(true);
-    try {
-      const answer = await send(apiPath`/api/school/job-applications/${application.id}/decide`, 'POST', body);
-      await invalidate([JOBS_PATH]);
-      if ('savePhrase' in body && body.savePhrase) await invalidate([REFUSAL_PHRASES_PATH]);
-      const lines = body.decision === 'accepted' ? [obj(obj(answer).data).profileKept === true ? t('dashboard.jobs.detail.profileKept') : null, body.role === 'staff' ? t('dashboard.jobs.detail.staffNext') : null].filter(Boolean) : [];
-      alerts.show({ title: t('dashboard.jobs.detail.done'), ...(lines.length ? { message: lines.join('\n') } : {}), buttons: [] });
-      setAccepting(null);
-    } catch (error) {
-      alerts.show({ title: t('dashboard.jobs.detail.errors.generic'), message: jobErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const answer = await send(apiPath`/api/school/job-applications/${application.id}/decide`, 'POST', body);
+        await invalidate([JOBS_PATH]);
+        if ('savePhrase' in body && body.savePhrase) await invalidate([REFUSAL_PHRASES_PATH]);
+        const lines = body.decision === 'accepted' ? [obj(obj(answer).data).profileKept === true ? t('dashboard.jobs.detail.profileKept') : null, body.role === 'staff' ? t('dashboard.jobs.detail.staffNext') : null].filter(Boolean) : [];
+        alerts.show({ title: t('dashboard.jobs.detail.done'), ...(lines.length ? { message: lines.join('\n') } : {}), buttons: [] });
+        setAccepting(null);
+      } catch (error) {
+        alerts.show({ title: t('dashboard.jobs.detail.errors.generic'), message: jobErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   const openDoc = async (doc: JobDocumentRef) => {

@@ -7,6 +7,7 @@ import { ChipChoice, FormSheet, SwitchRow, TextField, useSchoolToday } from '@/u
 import { notifyDone } from '@/ui/sharedControls/feedback';
 import { SchoolDateField } from '@/ui/uiKit';
 import { JOB_RIWAYAT, JOBS_PATH, jobErrorText, jobFormErrors, jobFormOf, postingBody, type JobForm, type JobFormErrors, type JobPosting } from './jobRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export interface JobFormSheetProps {
   visible: boolean;
@@ -26,7 +27,9 @@ export function JobFormSheet({ visible, job, onClose, onSaved }: JobFormSheetPro
   const invalidate = useInvalidate();
   const [form, setForm] = useState<JobForm>(() => jobFormOf(job));
   const [errors, setErrors] = useState<JobFormErrors>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const year = Number(today.slice(0, 4));
 
   useEffect(() => {
@@ -40,17 +43,17 @@ export function JobFormSheet({ visible, job, onClose, onSaved }: JobFormSheetPro
     const found = jobFormErrors(form, today);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    try {
-      const answer = job ? await send(apiPath`/api/school/jobs/${job.id}`, 'PATCH', postingBody(form)) : await send(JOBS_PATH, 'POST', postingBody(form));
-      await invalidate([JOBS_PATH]);
-      notifyDone(t('dashboard.jobs.saved'));
-      onSaved(job ? job.id : str(obj(dataOf(answer)).id));
-    } catch (error) {
-      alerts.show({ title: t('dashboard.jobs.error'), message: jobErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const answer = job ? await send(apiPath`/api/school/jobs/${job.id}`, 'PATCH', postingBody(form)) : await send(JOBS_PATH, 'POST', postingBody(form));
+        await invalidate([JOBS_PATH]);
+        notifyDone(t('dashboard.jobs.saved'));
+        onSaved(job ? job.id : str(obj(dataOf(answer)).id));
+      } catch (error) {
+        alerts.show({ title: t('dashboard.jobs.error'), message: jobErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   return (

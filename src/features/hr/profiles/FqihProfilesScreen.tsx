@@ -14,6 +14,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Avatar, Card, EmptyState, initialsOf, OfflineBar } from '@/ui/uiKit';
 import { BIO_MAX, fqihProfilesOf, PROFILE_RIWAYAT, profileCandidates, profileForm, profileSave, withPrimary, withSecondary, type FqihProfile, type FqihProfileForm } from './fqihProfileRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Each teacher's main riwaya, the others they teach and a short biography, kept by the school. */
 export function FqihProfilesScreen() {
@@ -25,7 +26,9 @@ export function FqihProfilesScreen() {
   const query = useFqihProfiles();
   const members = useMembers();
   const [form, setForm] = useState<FqihProfileForm | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const profiles = query.data === undefined ? [] : fqihProfilesOf(query.data);
   const candidates = profileCandidates(members.data, profiles);
   const riwaya = (r: string) => {
@@ -34,16 +37,16 @@ export function FqihProfilesScreen() {
   };
 
   const run = async ([path, method, body]: WriteRequest) => {
-    setBusy(true);
-    try {
-      await send(path, method, body);
-      await client.invalidateQueries({ queryKey: schoolKeys.fqihProfiles(undefined).slice(0, 1) });
-      setForm(null);
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(path, method, body);
+        await client.invalidateQueries({ queryKey: schoolKeys.fqihProfiles(undefined).slice(0, 1) });
+        setForm(null);
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const save = () => {
     if (!form) return;

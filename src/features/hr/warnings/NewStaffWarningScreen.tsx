@@ -11,6 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { AppHeader, Button, EmptyState, SchoolDateField } from '@/ui/uiKit';
 import { useStaffWarnings, useWarningWrite } from './warningAdminData';
 import { adminFactsBounds, amountForType, emptyIssueForm, ISSUE_REFUSALS, issueSave, offeredType, type FieldErrors, type IssueForm } from './warningAdminRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const K = 'mobile.gaps.a1.staffWarnings.';
 const param = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
@@ -24,7 +25,9 @@ export function NewStaffWarningScreen() {
   const write = useWarningWrite();
   const [form, setForm] = useState<IssueForm>(() => emptyIssueForm(param(params.userId)));
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
+  // the issue is held from the press, through its confirmation, to its answer
+  const turn = useOneAtATime<'issue'>();
+  const busy = turn.running !== null;
   const data = query.data;
   const language = currentLanguage();
   const typeParam = param(params.type);
@@ -38,22 +41,22 @@ export function NewStaffWarningScreen() {
   }, [suggested, data?.types]);
 
   const send = async () => {
-    if (busy || !data) return;
+    if (!data) return;
     const checked = issueSave(form);
     setErrors(checked.errors);
-    if (!checked.body) return;
+    const body = checked.body;
+    if (!body || !turn.take('issue')) return;
     const name = data.people.find((p) => p.userId === form.userId)?.name ?? '';
     const go = await confirmAsync({ title: t(`${K}issue`), message: t(`${K}issueBody`, { name }), cancel: t('mobile.common.cancel'), confirm: t(`${K}issueConfirm`) });
-    if (!go) return;
-    setBusy(true);
-    try {
-      await write(WARNINGS_PATH, 'POST', checked.body);
-      router.back();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error, ISSUE_REFUSALS), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!go) return turn.release();
+    await turn.run(async () => {
+      try {
+        await write(WARNINGS_PATH, 'POST', body);
+        router.back();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error, ISSUE_REFUSALS), buttons: [] });
+      }
+    });
   };
 
   const fields = () => {

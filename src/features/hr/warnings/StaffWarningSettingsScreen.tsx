@@ -13,6 +13,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { useStaffWarnings, useWarningWrite } from './warningAdminData';
 import { COUNT_CHOICES, ruleFormOf, ruleSave, typeFormOf, typeSave, WINDOW_CHOICES, type FieldErrors, type RuleForm, type TypeForm } from './warningAdminRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const K = 'mobile.gaps.a1.staffWarnings.';
 type Editing<F, R> = { form: F; record: R | null };
@@ -30,7 +31,9 @@ export function StaffWarningSettingsScreen() {
   const [typeEdit, setTypeEdit] = useState<Editing<TypeForm, WarningType> | null>(null);
   const [ruleEdit, setRuleEdit] = useState<Editing<RuleForm, WarningRule> | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const data = query.data;
   const language = currentLanguage();
   const currency = data?.currency ?? 'MAD';
@@ -49,15 +52,15 @@ export function StaffWarningSettingsScreen() {
   const save = async (checked: { errors: FieldErrors; body: Record<string, unknown> | null }, path: string, method: 'POST' | 'PATCH', close: () => void) => {
     setErrors(checked.errors);
     if (!checked.body || busy) return;
-    setBusy(true);
-    try {
-      await write(path, method, checked.body);
-      close();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await write(path, method, checked.body);
+        close();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const saveType = (edit: Editing<TypeForm, WarningType>) =>
     save(typeSave(edit.form, !!edit.record), edit.record ? apiPath`/api/staff-warnings/types/${edit.record.id}` : `${WARNINGS_PATH}/types`, edit.record ? 'PATCH' : 'POST', () => setTypeEdit(null));

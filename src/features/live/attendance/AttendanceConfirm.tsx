@@ -9,6 +9,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, EmptyState } from '@/ui/uiKit';
 import { confirmBody, coverageOf, initialConfirmDraft, isLockedLine, readReport, shownMark, type ConfirmDraft, type LiveAttendanceReport, type ReportLine } from '../rules/attendanceReport';
 import { LIVE_MARKS } from '../rules/presence';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const SEP = ' \u00b7 ';
 
@@ -21,7 +22,9 @@ export function AttendanceConfirm({ eventId }: { eventId: string }) {
   const report = query.data === undefined ? null : readReport(query.data);
   const reportText = report ? JSON.stringify(report) : null;
   const [draft, setDraft] = useState<ConfirmDraft>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   // A report that changed on the server replaces the edits; the same report keeps them.
   useEffect(() => {
     if (reportText) setDraft(initialConfirmDraft((JSON.parse(reportText) as LiveAttendanceReport).lines));
@@ -33,15 +36,15 @@ export function AttendanceConfirm({ eventId }: { eventId: string }) {
 
   const confirm = async () => {
     if (!report || busy) return;
-    setBusy(true);
-    try {
-      await confirmAttendance(eventId, confirmBody(report.lines, draft));
-      notice(t('mobile.liveRoom.report.confirmed'));
-    } catch (error) {
-      notice(t(refusalCode(error) === 'ALREADY_CONFIRMED' ? 'mobile.liveRoom.report.alreadyConfirmed' : 'mobile.liveRoom.report.failed'));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await confirmAttendance(eventId, confirmBody(report.lines, draft));
+        notice(t('mobile.liveRoom.report.confirmed'));
+      } catch (error) {
+        notice(t(refusalCode(error) === 'ALREADY_CONFIRMED' ? 'mobile.liveRoom.report.alreadyConfirmed' : 'mobile.liveRoom.report.failed'));
+      }
+    });
   };
 
   const sub = report ? [report.className, report.title].filter(Boolean).join(SEP) : undefined;

@@ -12,6 +12,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card } from '@/ui/uiKit';
 import { linkTitle, MEET_URL_MAX, meetAddressOk, newLinkBody, plainAddress, shownAddress, type MeetLink } from './integrationRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const LINKS = '/api/meet-links';
 
@@ -28,7 +29,9 @@ export function MeetLinksCard() {
   const [url, setUrl] = useState('');
   const [label, setLabel] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [acting, setActing] = useState<MeetLink | null>(null);
   if (read.data === undefined) return null;
   const links = listOf<MeetLink>(read.data);
@@ -47,20 +50,20 @@ export function MeetLinksCard() {
       setError(t('dashboard.meetLinks.invalid'));
       return;
     }
-    setBusy(true);
-    try {
-      await send(LINKS, 'POST', newLinkBody(url, label));
-      setAdding(false);
-      setUrl('');
-      setLabel('');
-      flashNotice(t('dashboard.meetLinks.added'));
-      await refresh();
-    } catch (e) {
-      const code = refusalCode(e);
-      setError(code === 'INVALID_MEET_URL' ? t('dashboard.meetLinks.invalid') : code === 'DUPLICATE_MEET_LINK' ? t('dashboard.meetLinks.duplicate') : apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(LINKS, 'POST', newLinkBody(url, label));
+        setAdding(false);
+        setUrl('');
+        setLabel('');
+        flashNotice(t('dashboard.meetLinks.added'));
+        await refresh();
+      } catch (e) {
+        const code = refusalCode(e);
+        setError(code === 'INVALID_MEET_URL' ? t('dashboard.meetLinks.invalid') : code === 'DUPLICATE_MEET_LINK' ? t('dashboard.meetLinks.duplicate') : apiErrorText(t, e));
+      }
+    });
   };
   const write = async (run: () => Promise<unknown>) => {
     try {

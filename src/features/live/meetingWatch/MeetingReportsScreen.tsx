@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, apiPath, pathWhen } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
@@ -12,6 +11,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { useMeetingReports, useMeetingWatchFeature, useWithdrawConsent, type MeetingReportEntry } from './meetingWatchData';
 import { NoReplyState } from './NoReplyState';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The school's consent to the AI watch and the reports of the watched meetings. */
 export function MeetingReportsScreen() {
@@ -21,19 +21,21 @@ export function MeetingReportsScreen() {
   const list = useMeetingReports();
   const withdrawConsent = useWithdrawConsent();
   const { format, dateTime } = useSchoolDateTime();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const reply = list.data;
 
   const withdraw = async () => {
-    setBusy(true);
-    try {
-      await withdrawConsent();
-      alerts.show({ title: t('meetingWatch.withdrawn'), buttons: [] });
-    } catch (error) {
-      alerts.show({ title: t('meetingWatch.notSaved'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await withdrawConsent();
+        alerts.show({ title: t('meetingWatch.withdrawn'), buttons: [] });
+      } catch (error) {
+        alerts.show({ title: t('meetingWatch.notSaved'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const askWithdraw = () =>
     alerts.show({

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { apiErrorText } from '@/api';
 import { alerts } from '@/platform/alerts';
@@ -10,6 +9,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card } from '@/ui/uiKit';
 import { useMeetingWatch, useMeetingWatchFeature, useSaveMeetingWatch } from './meetingWatchData';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The AI watch switch of one class; absent while the feature is off, the class is not offered or its state failed. */
 export function MeetingWatchCard({ classId }: { classId: string }) {
@@ -18,20 +18,22 @@ export function MeetingWatchCard({ classId }: { classId: string }) {
   const { on } = useMeetingWatchFeature();
   const watch = useMeetingWatch(classId);
   const saveWatch = useSaveMeetingWatch(classId);
-  const [saving, setSaving] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const savingTurn = useOneAtATime<'saving'>();
+  const saving = savingTurn.running !== null;
   const state = watch.isError ? undefined : watch.data;
   if (!on || !state?.available) return null;
 
   const save = async (body: { enabled: boolean; consent?: true }) => {
-    setSaving(true);
-    try {
-      await saveWatch(body);
-    } catch (error) {
-      alerts.show({ title: t('meetingWatch.notSaved'), message: apiErrorText(t, error), buttons: [] });
-      void watch.refetch();
-    } finally {
-      setSaving(false);
-    }
+    if (!savingTurn.take('saving')) return;
+    await savingTurn.run(async () => {
+      try {
+        await saveWatch(body);
+      } catch (error) {
+        alerts.show({ title: t('meetingWatch.notSaved'), message: apiErrorText(t, error), buttons: [] });
+        void watch.refetch();
+      }
+    });
   };
 
   const onToggle = (next: boolean) => {

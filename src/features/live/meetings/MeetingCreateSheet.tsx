@@ -14,6 +14,7 @@ import { showScheduleFailure } from './askConflicts';
 import { useMeetingOptions, useMeetingWrites } from './meetingData';
 import { canSubmit, FREQUENCIES, isDirty, MEETING_DURATIONS, meetingBody, mergedIds, missingLabels, suggestionText, type MeetingForm, type MeetingSuggestion } from './meetingRules';
 import { useMeetingErrorText } from './useMeetingErrorText';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const START_TIME = '17:00';
 const NONE = '';
@@ -35,7 +36,9 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
   latest.current = f;
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [agendaInput, setAgendaInput] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [suggestions, setSuggestions] = useState<MeetingSuggestion[] | null>(null);
   const set = (change: Partial<MeetingForm>) => setForm((old) => ({ ...old, ...change }));
   const members = options.data?.members ?? [];
@@ -48,17 +51,17 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
 
   const submit = async (confirmConflicts: boolean, form: MeetingForm) => {
     if (!canSubmit(form, pupils) || busy) return;
-    setBusy(true);
-    try {
-      const body = meetingBody(form, confirmConflicts, pupils);
-      await (form.recurring ? writes.createSeries(body) : writes.create(body));
-      onClose();
-    } catch (error) {
-      // scheduling anyway sends the form as it stands when the answer comes
-      showScheduleFailure(t, errorText, error, () => void submit(true, latest.current));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const body = meetingBody(form, confirmConflicts, pupils);
+        await (form.recurring ? writes.createSeries(body) : writes.create(body));
+        onClose();
+      } catch (error) {
+        // scheduling anyway sends the form as it stands when the answer comes
+        showScheduleFailure(t, errorText, error, () => void submit(true, latest.current));
+      }
+    });
   };
   // asked once per opening, for the people invited at that moment
   const loadSuggestions = async () => setSuggestions(await writes.suggestions(f.inviteeUserIds).catch(() => []));

@@ -16,6 +16,7 @@ import { useMeetingWrites, type Meeting } from './meetingData';
 import { MEETING_DURATIONS, rescheduleBody, schoolTime, type RescheduleForm } from './meetingRules';
 import { MeetingMinutesSheet } from './MeetingMinutesSheet';
 import { useMeetingErrorText } from './useMeetingErrorText';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const NO_HAFL = '';
 
@@ -28,7 +29,9 @@ export function MeetingManageCard({ m }: { m: Meeting }) {
   const writes = useMeetingWrites();
   const errorText = useMeetingErrorText();
   const [open, setOpen] = useState<'none' | 'reschedule' | 'minutes'>('none');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [form, setForm] = useState<RescheduleForm>({ date: '', time: '', durationMinutes: 60, place: '', online: false });
   const latest = useRef(form);
   latest.current = form;
@@ -47,15 +50,15 @@ export function MeetingManageCard({ m }: { m: Meeting }) {
     setOpen('reschedule');
   };
   const reschedule = async (confirm: boolean, change: RescheduleForm) => {
-    setBusy(true);
-    try {
-      await writes.reschedule(m.id, rescheduleBody(change, confirm));
-      setOpen('none');
-    } catch (error) {
-      showScheduleFailure(t, errorText, error, () => void reschedule(true, latest.current));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await writes.reschedule(m.id, rescheduleBody(change, confirm));
+        setOpen('none');
+      } catch (error) {
+        showScheduleFailure(t, errorText, error, () => void reschedule(true, latest.current));
+      }
+    });
   };
   const confirm = (title: string, message: string, keep: string, act: string, run: () => Promise<void>) =>
     alerts.show({

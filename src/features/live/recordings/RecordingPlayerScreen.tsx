@@ -1,5 +1,4 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { apiErrorText, apiPath, pathWhen, useApiSession, useDownloadShare, useGet } from '@/api';
 import { InAppPlayer } from '@/features/lessons/player/InAppPlayer';
@@ -10,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button } from '@/ui/uiKit';
 import { downloadTarget } from './downloadRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 interface RecordingAccess {
   canDownload?: boolean;
@@ -29,7 +29,9 @@ export function RecordingPlayerScreen() {
   const { get, user } = useApiSession();
   const share = useDownloadShare();
   const access = useGet<RecordingAccess>(pathWhen([id], () => apiPath`/api/recordings/${id as string}/access`));
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   const ticketPath = pathWhen([id], () => apiPath`/api/recordings/${id as string}/player-ticket`);
   const grantsRoute = pathWhen([id], () => apiPath`/(schooladmin)/live/recording-grants/${id as string}`);
@@ -37,16 +39,16 @@ export function RecordingPlayerScreen() {
 
   const onDownload = async () => {
     if (!id || busy) return;
-    setBusy(true);
-    try {
-      const target = downloadTarget(await get(apiPath`/api/recordings/${id}/signed-url` + '?op=download&ttl=300'));
-      if (!target) throw new Error('NO_DOWNLOAD_ADDRESS');
-      await share(target.path, target.fileName, target.mimeType);
-    } catch (error) {
-      alerts.show({ title: t('mobile.recordingPlayer.downloadFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const target = downloadTarget(await get(apiPath`/api/recordings/${id}/signed-url` + '?op=download&ttl=300'));
+        if (!target) throw new Error('NO_DOWNLOAD_ADDRESS');
+        await share(target.path, target.fileName, target.mimeType);
+      } catch (error) {
+        alerts.show({ title: t('mobile.recordingPlayer.downloadFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   return (

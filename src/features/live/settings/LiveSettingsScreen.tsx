@@ -12,6 +12,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, SectionLabel } from '@/ui/uiKit';
 import { check, digitsOnly, settingsBody, toDraft, type LiveSettingsAnswer, type LiveSettingsDraft, type NumberField } from './liveSettingsRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const SETTINGS = '/api/school/settings/live';
 const ZOOM_CONNECT = '/api/school/live-provider/zoom/connect?format=json&ret=app';
@@ -36,7 +37,9 @@ export function LiveSettingsScreen() {
   const { live_provider: returned } = useLocalSearchParams<{ live_provider?: string }>();
   const [draft, setDraft] = useState<LiveSettingsDraft | null>(null);
   const [errors, setErrors] = useState<ReturnType<typeof check>>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [zoomBusy, setZoomBusy] = useState(false);
   const handled = useRef<string | null>(null);
   const data = record.data;
@@ -83,17 +86,17 @@ export function LiveSettingsScreen() {
       });
       if (!sure) return;
     }
-    setBusy(true);
-    try {
-      await send(SETTINGS, 'PATCH', settingsBody(draft));
-      await invalidate([SETTINGS]);
-      setDraft(null);
-      alerts.show({ title: t('dashboard.screens.schoolAdminIntegrations.settingsSaved'), buttons: [] });
-    } catch (error) {
-      alerts.show({ title: t('dashboard.screens.schoolAdminIntegrations.settingsSaveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(SETTINGS, 'PATCH', settingsBody(draft));
+        await invalidate([SETTINGS]);
+        setDraft(null);
+        alerts.show({ title: t('dashboard.screens.schoolAdminIntegrations.settingsSaved'), buttons: [] });
+      } catch (error) {
+        alerts.show({ title: t('dashboard.screens.schoolAdminIntegrations.settingsSaveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   const connectZoom = async () => {

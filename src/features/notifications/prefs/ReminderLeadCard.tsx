@@ -8,6 +8,7 @@ import { ChipChoice, FormSheet, ListRow } from '@/ui/mainFormKit';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card } from '@/ui/uiKit';
 import { DEFAULT_REMINDER_LEAD, REMINDER_LEAD_CHOICES, reminderLeadOf, testReachedPhone } from './reminderLead';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** How long before a class the reminder push comes, with a test push to see whether any phone gets it. */
 export function ReminderLeadCard() {
@@ -18,20 +19,22 @@ export function ReminderLeadCard() {
   const current = prefs.data ? reminderLeadOf(prefs.data) : DEFAULT_REMINDER_LEAD;
   const [open, setOpen] = useState(false);
   const [choice, setChoice] = useState(current);
-  const [saving, setSaving] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const savingTurn = useOneAtATime<'saving'>();
+  const saving = savingTurn.running !== null;
   const [testing, setTesting] = useState(false);
   const labelOf = (n: number) => (n === 0 ? t('mobile.notifSettings.remindOff') : t('mobile.notifSettings.remindMinutes', { n }));
 
   const save = async () => {
-    setSaving(true);
-    try {
-      await savePreferences({ reminders: { leadMinutes: choice } });
-      setOpen(false);
-    } catch (error) {
-      alerts.show({ title: t('mobile.notifSettings.notSaved'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setSaving(false);
-    }
+    if (!savingTurn.take('saving')) return;
+    await savingTurn.run(async () => {
+      try {
+        await savePreferences({ reminders: { leadMinutes: choice } });
+        setOpen(false);
+      } catch (error) {
+        alerts.show({ title: t('mobile.notifSettings.notSaved'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   const test = async () => {

@@ -11,6 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, InfoTip, Pill } from '@/ui/uiKit';
 import { channelStateOf, linkRequestOf, openForm, PROVIDER_FIELDS, validateChannelForm, WA_PROVIDERS, type ChannelForm, type ChannelRecord } from './channelForm';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 interface Webhook {
   url: string;
@@ -30,7 +31,9 @@ export function WhatsappChannelScreen() {
   const channel = ((query.data as { channel?: ChannelRecord | null } | undefined)?.channel ?? null) as ChannelRecord | null;
   const [form, setForm] = useState<ChannelForm | null>(null);
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [webhook, setWebhook] = useState<Webhook | null>(null);
 
   const edit = (changes: Partial<ChannelForm>) => setForm((f) => (f ? { ...f, ...changes } : f));
@@ -50,19 +53,19 @@ export function WhatsappChannelScreen() {
       const yes = await confirmAsync({ title: t('mobile.gaps.a1.whatsapp.replace'), message: t('mobile.gaps.a1.whatsapp.replaceBody'), confirm: t('mobile.gaps.a1.whatsapp.replace'), cancel: t('mobile.common.cancel'), destructive: true });
       if (!yes) return;
     }
-    setBusy(true);
-    try {
-      const answer = (await send<{ webhookUrl?: string; webhookSecret?: string }>('/api/school/whatsapp/channel', 'POST', linkRequestOf(form))) ?? {};
-      setWebhook({ url: answer.webhookUrl ?? '', secret: answer.webhookSecret ?? '' });
-      setForm(null);
-      for (const queryKey of [messagingKeys.whatsappChannel(undefined).slice(0, 1), messagingKeys.integrations(undefined).slice(0, 1), messagingKeys.whatsappTemplates(undefined).slice(0, 1)]) {
-        void client.invalidateQueries({ queryKey });
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const answer = (await send<{ webhookUrl?: string; webhookSecret?: string }>('/api/school/whatsapp/channel', 'POST', linkRequestOf(form))) ?? {};
+        setWebhook({ url: answer.webhookUrl ?? '', secret: answer.webhookSecret ?? '' });
+        setForm(null);
+        for (const queryKey of [messagingKeys.whatsappChannel(undefined).slice(0, 1), messagingKeys.integrations(undefined).slice(0, 1), messagingKeys.whatsappTemplates(undefined).slice(0, 1)]) {
+          void client.invalidateQueries({ queryKey });
+        }
+      } catch (error) {
+        alerts.show({ title: t('dashboard.pages.whatsapp.error'), message: apiErrorText(t, error, { channel_conflict: 'mobile.gaps.a1.whatsapp.conflict' }), buttons: [] });
       }
-    } catch (error) {
-      alerts.show({ title: t('dashboard.pages.whatsapp.error'), message: apiErrorText(t, error, { channel_conflict: 'mobile.gaps.a1.whatsapp.conflict' }), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const [copied, setCopied] = useState<'url' | 'secret' | null>(null);

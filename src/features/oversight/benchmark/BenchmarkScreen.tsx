@@ -12,6 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, SectionLabel } from '@/ui/uiKit';
 import { benchmarkFigure, comparisonOf, consentText, participationBody, type BenchmarkRow } from './benchmarkRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const COMPARISON = '/api/benchmark/comparison';
 const B = 'dashboard.screens.schoolAdminBenchmark.';
@@ -58,7 +59,9 @@ export function BenchmarkScreen() {
   const send = useSend();
   const invalidate = useInvalidate();
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const data = read.data === undefined ? null : comparisonOf(read.data);
 
   const change = async (action: 'opt-in' | 'opt-out') => {
@@ -66,17 +69,17 @@ export function BenchmarkScreen() {
       const yes = await confirmAsync({ title: t(`${B}withdrawConfirmTitle`), message: t(`${B}withdrawConfirmBody`), confirm: t(`${B}withdraw`), cancel: t(`${B}withdrawCancel`), destructive: true });
       if (!yes) return;
     }
-    setBusy(true);
-    try {
-      await send('/api/benchmark/participation', 'POST', participationBody(action));
-      await invalidate([COMPARISON], [schoolKeys.benchmarkAll]);
-      setConsent(false);
-      alerts.show(action === 'opt-in' ? { title: t(`${B}optedIn`), message: t(`${B}successBody`), buttons: [] } : { title: t(`${B}optedOut`), buttons: [] });
-    } catch (error) {
-      alerts.show({ title: t(`${B}notSaved`), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send('/api/benchmark/participation', 'POST', participationBody(action));
+        await invalidate([COMPARISON], [schoolKeys.benchmarkAll]);
+        setConsent(false);
+        alerts.show(action === 'opt-in' ? { title: t(`${B}optedIn`), message: t(`${B}successBody`), buttons: [] } : { title: t(`${B}optedOut`), buttons: [] });
+      } catch (error) {
+        alerts.show({ title: t(`${B}notSaved`), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   const title = t('mobile.screens.schooladmin.benchmark.label1');

@@ -20,6 +20,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
 import { observationKeys } from './observationData';
 import { criteriaLabelMissing, newCriterionKey } from './queueRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const PATH = '/api/observations/criteria';
 const K = 'dashboard.observations.criteria.';
@@ -33,7 +34,9 @@ export function CriteriaSheet({ visible, onClose, onSaved }: { visible: boolean;
   const read = useGet<unknown>(PATH, { enabled: visible });
   const [list, setList] = useState<ObservationCriterion[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const locale = currentLanguage() as ObservationLocale;
   if (visible && list === null && read.data !== undefined) setList(normalizeCriteria(obj(obj(read.data).data).criteria));
 
@@ -49,17 +52,17 @@ export function CriteriaSheet({ visible, onClose, onSaved }: { visible: boolean;
       setError(t(`${K}labelRequired`));
       return;
     }
-    setBusy(true);
-    try {
-      await send(PATH, 'PUT', { criteria: criteria.map((c) => ({ ...c, label: c.label.trim() })) });
-      for (const queryKey of [gapsA1Keys.all, observationKeys.all]) await client.invalidateQueries({ queryKey });
-      onSaved();
-      close();
-    } catch (e) {
-      setError(apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(PATH, 'PUT', { criteria: criteria.map((c) => ({ ...c, label: c.label.trim() })) });
+        for (const queryKey of [gapsA1Keys.all, observationKeys.all]) await client.invalidateQueries({ queryKey });
+        onSaved();
+        close();
+      } catch (e) {
+        setError(apiErrorText(t, e));
+      }
+    });
   };
 
   const reset = async () => {

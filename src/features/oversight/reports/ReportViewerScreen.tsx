@@ -18,6 +18,7 @@ import { AppHeader, Avatar, Button, Card, InfoTip, OfflineBar, initialsOf } from
 import { ListenButton } from './ListenButton';
 import { QueuedIndicator } from './QueuedIndicator';
 import { firstCommentError, periodOf, unsentComments } from './reportRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const SCROLL_AFTER_MS = 150;
 const V = 'mobile.screens.parent.children.childId.reports.reportId';
@@ -77,7 +78,9 @@ export function ReportViewerScreen() {
   const mine = useMemo(() => [...report.comments.filter((c) => c.authorId === userId).map((c) => c.body), ...unsent.map((c) => c.body)], [report.comments, unsent, userId]);
   const offline = useOfflineThread({ kind: 'comment', threadId, reportId, mine, threadReadAt: query.dataUpdatedAt });
   const [draft, setDraft] = useState('');
-  const [posting, setPosting] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const postingTurn = useOneAtATime<'posting'>();
+  const posting = postingTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [pdfBusy, setPdfBusy] = useState(false);
   const scroll = useRef<ScrollView>(null);
@@ -124,17 +127,17 @@ export function ReportViewerScreen() {
     setLocal((held) => [...held, comment]);
     setDraft('');
     scrollSoon();
-    setPosting(true);
-    try {
-      const reply = await postFirst({ reportId, body, lang: 'ar' });
-      await learnThread(reply).catch(() => undefined);
-    } catch (failure) {
-      setLocal((held) => held.filter((c) => c.id !== comment.id));
-      setDraft(body);
-      setError(firstCommentError(failure, t));
-    } finally {
-      setPosting(false);
-    }
+    if (!postingTurn.take('posting')) return;
+    await postingTurn.run(async () => {
+      try {
+        const reply = await postFirst({ reportId, body, lang: 'ar' });
+        await learnThread(reply).catch(() => undefined);
+      } catch (failure) {
+        setLocal((held) => held.filter((c) => c.id !== comment.id));
+        setDraft(body);
+        setError(firstCommentError(failure, t));
+      }
+    });
   };
 
   const handleSend = async () => {

@@ -14,6 +14,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, InfoTip, Pill, SectionLabel } from '@/ui/uiKit';
 import { auditActionKey, editSavable, editValuesOf, ERASED, HISTORY_SHOWN, incidentChangeSet, movesOf, NOBODY, roleKey, SEVERITIES, shownTitle, transitionBody, type IncidentEdit } from './safeguardingRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const D = 'dashboard.pages.safeguarding';
 /** Up to this many entries the person-in-charge chips are read at a glance; more get a search box. */
@@ -70,9 +71,13 @@ export function SafeguardingDetailScreen() {
   const [reason, setReason] = useState('');
   const [noteText, setNoteText] = useState('');
   const [visibility, setVisibility] = useState<'internal_admin_only' | 'reporter_visible'>('internal_admin_only');
-  const [sending, setSending] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const sendingTurn = useOneAtATime<'sending'>();
+  const sending = sendingTurn.running !== null;
   const [edit, setEdit] = useState<IncidentEdit | null>(null);
-  const [saving, setSaving] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const savingTurn = useOneAtATime<'saving'>();
+  const saving = savingTurn.running !== null;
   const refresh = () => invalidate(['/api/safeguarding']);
   const failed = (error: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
 
@@ -103,32 +108,32 @@ export function SafeguardingDetailScreen() {
       setEdit(null);
       return;
     }
-    setSaving(true);
-    try {
-      await send(path, 'PATCH', changes);
-      setEdit(null);
-      await refresh();
-      toast.show(t(`${D}.detail.saved`));
-    } catch (error) {
-      failed(error);
-    } finally {
-      setSaving(false);
-    }
+    if (!savingTurn.take('saving')) return;
+    await savingTurn.run(async () => {
+      try {
+        await send(path, 'PATCH', changes);
+        setEdit(null);
+        await refresh();
+        toast.show(t(`${D}.detail.saved`));
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
 
   const addNote = async () => {
     const body = noteText.trim();
     if (!body) return;
-    setSending(true);
-    try {
-      await send(`${path}/comments`, 'POST', { body, visibility });
-      setNoteText('');
-      await refresh();
-    } catch (error) {
-      failed(error);
-    } finally {
-      setSending(false);
-    }
+    if (!sendingTurn.take('sending')) return;
+    await sendingTurn.run(async () => {
+      try {
+        await send(`${path}/comments`, 'POST', { body, visibility });
+        setNoteText('');
+        await refresh();
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
 
   const h = incident.header;

@@ -7,6 +7,7 @@ import { notifyDone } from '@/ui/sharedControls/feedback';
 import { useT } from '@/ui/locale';
 import { ChipChoice, FormSheet, SwitchRow, TextField } from '@/ui/mainFormKit';
 import { ADMIN_NOTES_MAX, adminNotesValue, adminProfileOf } from './accommodationsRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The administrator's editor of one pupil's accommodations; every opening starts from the server's record. */
 export function AccommodationsSheet({ studentId, visible, onClose }: { studentId: string; visible: boolean; onClose: () => void }) {
@@ -16,7 +17,9 @@ export function AccommodationsSheet({ studentId, visible, onClose }: { studentId
   const update = useAccommodationUpdate();
   const [form, setForm] = useState<AccommodationProfile | null>(null);
   const [notes, setNotes] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   useEffect(() => {
     if (!visible || form !== null || query.data === undefined) return;
@@ -31,17 +34,17 @@ export function AccommodationsSheet({ studentId, visible, onClose }: { studentId
   };
   const save = async () => {
     if (!form || busy) return;
-    setBusy(true);
-    try {
-      await update(studentId, { ...form, cognitiveNotes: adminNotesValue(notes) });
-      for (const queryKey of [pupilKeys.accommodationsAll, pupilKeys.accommodationsAdminAll]) await client.invalidateQueries({ queryKey });
-      close();
-      notifyDone(t('mobile.accommodations.savedToast'));
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await update(studentId, { ...form, cognitiveNotes: adminNotesValue(notes) });
+        for (const queryKey of [pupilKeys.accommodationsAll, pupilKeys.accommodationsAdminAll]) await client.invalidateQueries({ queryKey });
+        close();
+        notifyDone(t('mobile.accommodations.savedToast'));
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
+      }
+    });
   };
   const items = (values: readonly string[], prefix: string) => values.map((value) => ({ value, label: t(`${prefix}${value}`) }));
   const set = (patch: AccommodationProfile) => setForm((f) => (f ? { ...f, ...patch } : f));

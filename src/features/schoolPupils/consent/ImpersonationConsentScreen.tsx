@@ -11,6 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, InfoTip, Pill, RowKV } from '@/ui/uiKit';
 import { decisionOffered, REASON_MAX, statusLabelKey, statusTone, useConsentRequest, useDecideConsent, type ConsentDecision } from './consentData';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const K = 'mobile.screens.schooladmin.impersonationConsent.id';
 
@@ -24,22 +25,24 @@ export function ImpersonationConsentScreen() {
   const request = useConsentRequest(id || null);
   const decide = useDecideConsent();
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const r = request.data;
 
   const handleDecide = async (decision: ConsentDecision) => {
     if (!id) return;
-    setBusy(true);
-    try {
-      await decide(id, decision, reason);
-      await request.refetch();
-      const [title, body] = decision === 'approve' ? [`${K}.label2`, `${K}.consentedBody`] : [`${K}.label3`, `${K}.deniedBody`];
-      alerts.show({ title: t(title), message: t(body), buttons: [] });
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.genericFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await decide(id, decision, reason);
+        await request.refetch();
+        const [title, body] = decision === 'approve' ? [`${K}.label2`, `${K}.consentedBody`] : [`${K}.label3`, `${K}.deniedBody`];
+        alerts.show({ title: t(title), message: t(body), buttons: [] });
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.genericFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const confirmConsent = async () => {
     const ok = await confirmAsync({

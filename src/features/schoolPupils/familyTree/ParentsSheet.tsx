@@ -7,6 +7,7 @@ import type { FamilyTree, ParentChoice } from './familyTree';
 import { useSaveParents } from './familyTreeData';
 import { openingParents, parentsBody, parentsComplete, type ParentsTarget } from './parentChoice';
 import { ParentPicker } from './ParentPicker';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Records the father and mother of one person; a pupil needs both. Mounted only while open. */
 export function ParentsSheet({ target, tree, onClose }: { target: ParentsTarget; tree: FamilyTree; onClose: () => void }) {
@@ -15,19 +16,21 @@ export function ParentsSheet({ target, tree, onClose }: { target: ParentsTarget;
   const [start] = useState(() => openingParents(target.personId, tree.people));
   const [father, setFather] = useState<ParentChoice>(start.father);
   const [mother, setMother] = useState<ParentChoice>(start.mother);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const optional = !target.studentId;
 
   const submit = async () => {
-    setBusy(true);
-    try {
-      await save(parentsBody(target, father, mother));
-      onClose();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await save(parentsBody(target, father, mother));
+        onClose();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   return (

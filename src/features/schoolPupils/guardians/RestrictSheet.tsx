@@ -7,6 +7,7 @@ import { flashNotice } from '@/ui/notice/store';
 import { SchoolDateField } from '@/ui/uiKit';
 import { RESTRICTIONS_PATH, useRefreshGuardianControls } from './guardiansData';
 import { ALL_CHILDREN, RESTRICT_ERROR_KEYS, restrictFormOf, restrictRequest, showsScope, type RestrictForm, type RestrictTarget } from './restrictionRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const G = 'guardians.admin';
 
@@ -18,7 +19,9 @@ export function RestrictSheet({ target, onClose }: { target: RestrictTarget | nu
   const today = useSchoolToday();
   const [form, setForm] = useState<RestrictForm>({ scope: ALL_CHILDREN, kind: 'read_only', reason: '', endsOn: '' });
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   useEffect(() => {
     if (!target) return;
@@ -30,17 +33,17 @@ export function RestrictSheet({ target, onClose }: { target: RestrictTarget | nu
     if (!target) return;
     const request = restrictRequest(target, form);
     if (request.kind === 'tooShort') return setError(t(`${G}.reasonTooShort`));
-    setBusy(true);
-    try {
-      await send(request.id ? apiPath`/api/guardian-restrictions/${request.id}` : RESTRICTIONS_PATH, request.method, request.body);
-      flashNotice(t(`${G}.saved`));
-      await refresh(true);
-      onClose();
-    } catch (e) {
-      setError(apiErrorText(t, e, RESTRICT_ERROR_KEYS));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(request.id ? apiPath`/api/guardian-restrictions/${request.id}` : RESTRICTIONS_PATH, request.method, request.body);
+        flashNotice(t(`${G}.saved`));
+        await refresh(true);
+        onClose();
+      } catch (e) {
+        setError(apiErrorText(t, e, RESTRICT_ERROR_KEYS));
+      }
+    });
   };
   const title = target?.parentName ? `${t(`${G}.restrictTitle`)} — ${target.parentName}` : t(`${G}.restrictTitle`);
   return (

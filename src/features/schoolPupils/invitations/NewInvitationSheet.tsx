@@ -6,6 +6,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Chip } from '@/ui/uiKit';
 import { INVITATION_ROLES, invitationBody, type InvitationRole } from './invitationRules';
 import { useInvitationErrorText, useInvitationWrites } from './invitationsData';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const K = 'mobile.screens.schooladmin.invitations.new';
 
@@ -24,7 +25,9 @@ export function NewInvitationSheet({ visible, initialRole, onClose, onCreated }:
   const [role, setRole] = useState<InvitationRole>(initialRole);
   const [contact, setContact] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   useEffect(() => {
     if (!visible) return;
     setRole(initialRole);
@@ -36,14 +39,14 @@ export function NewInvitationSheet({ visible, initialRole, onClose, onCreated }:
     const body = invitationBody(role, contact);
     if (!body) return setError(t(`${K}.errorEmpty`));
     setError(null);
-    setBusy(true);
-    try {
-      onCreated(await writes.create(body), body);
-    } catch (e) {
-      setError(errorText(e));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        onCreated(await writes.create(body), body);
+      } catch (e) {
+        setError(errorText(e));
+      }
+    });
   };
 
   return (

@@ -13,6 +13,7 @@ import { RestrictSheet } from '../guardians/RestrictSheet';
 import type { RestrictTarget } from '../guardians/restrictionRules';
 import { GUARDIAN_LOCALES, GUARDIAN_NAME_MAX, guardianEditPlan, guardianEditSeed, guardianLineRights, guardianSheetTitle, isAddressLike, type GuardianEditForm } from './guardianLineRules';
 import type { ParentLink } from './pupilPageRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const G = 'mobile.gaps.pa.guardian';
 const LANGUAGE_LABEL = { ar: 'mobile.common.arabic', fr: `${G}.french`, en: `${G}.english` } as const;
@@ -27,7 +28,9 @@ export function GuardianLine({ studentId, studentName, link, text, muted }: { st
   const [open, setOpen] = useState<Open>(null);
   const [form, setForm] = useState<GuardianEditForm>(() => guardianEditSeed(link));
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [restricting, setRestricting] = useState<RestrictTarget | null>(null);
   const rights = guardianLineRights(link);
   const linkPath = apiPath`/api/students/${studentId}/parent-link/${link.id}`;
@@ -37,7 +40,8 @@ export function GuardianLine({ studentId, studentName, link, text, muted }: { st
   if (!rights.edit && !rights.unlink) return <Text selectable style={[ts.arSmall, { color: muted ? mode.fg3 : mode.fg1 }]}>{text}</Text>;
 
   const save = async () => {
-    if (!link.parentUserId) return;
+    const parentUserId = link.parentUserId;
+    if (!parentUserId) return;
     const plan = guardianEditPlan(form, link);
     if (plan.kind === 'nameRequired') return setError(t(`${G}.nameRequired`));
     if (plan.kind === 'unchanged') {
@@ -45,18 +49,18 @@ export function GuardianLine({ studentId, studentName, link, text, muted }: { st
       return flashNotice(t(`${G}.saved`));
     }
     setError(null);
-    setBusy(true);
-    try {
-      if (plan.relationship) await send(linkPath, 'PATCH', plan.relationship);
-      if (plan.account) await send(apiPath`/api/parents/${link.parentUserId}`, 'PATCH', plan.account);
-      setOpen(null);
-      flashNotice(t(`${G}.saved`));
-      await refresh();
-    } catch (e) {
-      setError(apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        if (plan.relationship) await send(linkPath, 'PATCH', plan.relationship);
+        if (plan.account) await send(apiPath`/api/parents/${parentUserId}`, 'PATCH', plan.account);
+        setOpen(null);
+        flashNotice(t(`${G}.saved`));
+        await refresh();
+      } catch (e) {
+        setError(apiErrorText(t, e));
+      }
+    });
   };
   const unlink = async (reason: string) => {
     try {

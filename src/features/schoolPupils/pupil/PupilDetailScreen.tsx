@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavRows } from '@/account/ui/NavRows';
 import { apiErrorText, ApiError, apiPath, useCustomFields, useFeatureGates, useStudent, arr, obj, str } from '@/api';
@@ -25,6 +25,7 @@ import { RiwayaCard } from './RiwayaCard';
 import { StudentActions } from './StudentActions';
 import { useStudentExtras } from './useStudentExtras';
 import { bannerOf, categoryLabel, fieldValue, genderLabel, halqatLine, linkText, needsNoGuardianCard, pupilRecordOf, statusPill, telLink, visibleLinks, type PupilRecord } from './pupilPageRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const S = 'mobile.screens.schooladmin.students.id';
 
@@ -116,7 +117,9 @@ function AutoSuspensionBanner({ pupil }: { pupil: PupilRecord }) {
   const mode = useMode();
   const civil = useCivilDate();
   const lift = useLiftSuspension();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const banner = bannerOf(pupil);
   if (!banner) return null;
   if (banner.kind === 'due') {
@@ -127,14 +130,14 @@ function AutoSuspensionBanner({ pupil }: { pupil: PupilRecord }) {
     );
   }
   const onLift = async () => {
-    setBusy(true);
-    try {
-      await lift(pupil.id, t('dashboard.autoSuspension.liftReason'));
-    } catch (error) {
-      alerts.show({ title: t('dashboard.autoSuspension.liftFailed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await lift(pupil.id, t('dashboard.autoSuspension.liftReason'));
+      } catch (error) {
+        alerts.show({ title: t('dashboard.autoSuspension.liftFailed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
+      }
+    });
   };
   return (
     <Card style={[styles.banner, { borderColor: mode.destructive }]}>

@@ -13,6 +13,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { useRefreshRoster, useStaffOverview } from './rosterData';
 import { capabilityLabel, levelLabel, memberPatch, personLabel, superiors, type MemberForm } from './rosterRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const D = 'dashboard.staffAdmin';
 const S = 'mobile.gaps.a1.staff';
@@ -29,7 +30,9 @@ export function StaffMemberScreen() {
   const member = overview?.staff.find((m) => m.userId === userId) ?? null;
   const [form, setForm] = useState<MemberForm | null>(null);
   const [picking, setPicking] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const language = currentLanguage();
 
   // seeded once: a refetch never overwrites what is being edited
@@ -51,16 +54,16 @@ export function StaffMemberScreen() {
   const path = apiPath`/api/school/staff/${member.userId}`;
   const failed = (e: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e, STAFF_ERROR_KEYS), buttons: [{ text: t('common.close') }] });
   const run = async (write: () => Promise<unknown>) => {
-    setBusy(true);
-    try {
-      await write();
-      await refresh();
-      router.back();
-    } catch (e) {
-      failed(e);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await write();
+        await refresh();
+        router.back();
+      } catch (e) {
+        failed(e);
+      }
+    });
   };
   const remove = async () => {
     const sure = await confirmAsync({ title: t(`${D}.removeTitle`), message: t(`${S}.removeBody`, { name: member.name || member.email || '' }), confirm: t(`${D}.remove`), cancel: t(`${D}.cancel`), destructive: true });

@@ -14,6 +14,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, SectionLabel } from '@/ui/uiKit';
 import { STAFF_PATH, useRefreshRoster, useStaffOverview } from './rosterData';
 import { levelLabel, memberLine, personLabel, rosterSections } from './rosterRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const D = 'dashboard.staffAdmin';
 const INVITE = 'invite';
@@ -32,7 +33,9 @@ export function StaffScreen() {
   const [who, setWho] = useState('');
   const [email, setEmail] = useState('');
   const [level, setLevel] = useState<StaffLevel>('supervisor');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const language = currentLanguage();
   const openAdd = () => {
     setWho('');
@@ -45,23 +48,23 @@ export function StaffScreen() {
   const save = async () => {
     if (!who) return setOpen(false);
     if (who === INVITE && !email.trim()) return;
-    setBusy(true);
-    try {
-      if (who === INVITE) {
-        await invite({ email: email.trim().toLowerCase(), role: 'staff' });
-        setOpen(false);
-        alerts.show({ title: t(`${D}.invited`), message: t('mobile.gaps.a1.staff.invitedBody'), buttons: [{ text: t('common.close') }] });
-      } else {
-        await send(STAFF_PATH, 'POST', { userId: who, level });
-        await refresh();
-        setOpen(false);
-        router.push(`/(schooladmin)${apiPath`/staff/${who}`}` as never);
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        if (who === INVITE) {
+          await invite({ email: email.trim().toLowerCase(), role: 'staff' });
+          setOpen(false);
+          alerts.show({ title: t(`${D}.invited`), message: t('mobile.gaps.a1.staff.invitedBody'), buttons: [{ text: t('common.close') }] });
+        } else {
+          await send(STAFF_PATH, 'POST', { userId: who, level });
+          await refresh();
+          setOpen(false);
+          router.push(`/(schooladmin)${apiPath`/staff/${who}`}` as never);
+        }
+      } catch (e) {
+        failed(e);
       }
-    } catch (e) {
-      failed(e);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const empty = overview !== null && overview.staff.length === 0;

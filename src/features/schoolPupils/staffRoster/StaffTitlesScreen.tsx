@@ -10,6 +10,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, SectionLabel } from '@/ui/uiKit';
 import { STAFF_TITLES_PATH, useRefreshRoster } from './rosterData';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const D = 'dashboard.staffAdmin';
 const TITLE_MAX = 60;
@@ -23,7 +24,9 @@ export function StaffTitlesScreen() {
   const refresh = useRefreshRoster();
   const query = useGet<{ titles?: unknown }>(STAFF_TITLES_PATH);
   const [titles, setTitles] = useState<StaffTitles | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   useEffect(() => {
     if (query.data && !titles) setTitles(resolveStaffTitles({ staffTitles: query.data.titles }));
@@ -31,16 +34,16 @@ export function StaffTitlesScreen() {
 
   const save = async () => {
     if (!titles) return;
-    setBusy(true);
-    try {
-      await send(STAFF_TITLES_PATH, 'PATCH', titles);
-      await refresh();
-      router.back();
-    } catch (e) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [{ text: t('common.close') }] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(STAFF_TITLES_PATH, 'PATCH', titles);
+        await refresh();
+        router.back();
+      } catch (e) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [{ text: t('common.close') }] });
+      }
+    });
   };
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="staff-titles">

@@ -7,6 +7,7 @@ import { ChipChoice, FormSection, SelectField } from '@/ui/mainFormKit';
 import { Button, EmptyState } from '@/ui/uiKit';
 import { closeSettingsPage, SettingsPage } from '../SettingsPage';
 import { DEFAULT_HOUR, HOURS, hourLabel, NOTICE_MODES, noticeBody, noticeSettingsOf, type NoticeMode } from './absenceNoticeRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const PATH = '/api/school/attendance-notices';
 const A = 'mobile.gaps.a1.attendance.';
@@ -21,7 +22,9 @@ export function AbsenceNoticesScreen() {
   const [mode, setMode] = useState<NoticeMode | null>(null);
   const [hour, setHour] = useState(DEFAULT_HOUR);
   const [loaded, setLoaded] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   useEffect(() => {
     // the first reply sets the choices once; later refetches leave the administrator's choices alone
     if (read.data === undefined || loaded) return;
@@ -40,16 +43,16 @@ export function AbsenceNoticesScreen() {
   }
   const save = async () => {
     if (!mode) return;
-    setBusy(true);
-    try {
-      await send(PATH, 'PATCH', noticeBody(mode, hour));
-      await invalidate([PATH]);
-      closeSettingsPage();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(PATH, 'PATCH', noticeBody(mode, hour));
+        await invalidate([PATH]);
+        closeSettingsPage();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   return (
     <SettingsPage title={title} testID="absence-notices">

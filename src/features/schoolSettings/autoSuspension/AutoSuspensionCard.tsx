@@ -14,6 +14,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { Button, Card } from '@/ui/uiKit';
 import { ABSENCES, GRACE_DAYS, switchedOn, UNPAID_MONTHS, WINDOW_DAYS } from './autoSuspensionRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The school's rule for suspending pupils by itself: changes stay on the card until saved; switching it off saves at once. */
 export function AutoSuspensionCard() {
@@ -25,7 +26,9 @@ export function AutoSuspensionCard() {
   const savedInPlace = useSavedInPlace();
   const config = query.data;
   const [copy, setCopy] = useState<AutoSuspensionRule | null>(null);
-  const [saving, setSaving] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const savingTurn = useOneAtATime<'saving'>();
+  const saving = savingTurn.running !== null;
   const [more, setMore] = useState(false);
   useEffect(() => {
     if (config) setCopy(config.rule);
@@ -33,17 +36,17 @@ export function AutoSuspensionCard() {
   if (!config || !copy) return null;
 
   const persist = async (rule: AutoSuspensionRule) => {
-    setSaving(true);
-    try {
-      const answer = await save(rule);
-      if (answer) setCopy(answer.rule);
-      savedInPlace();
-      toast.show(t('dashboard.autoSuspension.saved'));
-    } catch (error) {
-      alerts.show({ title: t('dashboard.autoSuspension.failed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
-    } finally {
-      setSaving(false);
-    }
+    if (!savingTurn.take('saving')) return;
+    await savingTurn.run(async () => {
+      try {
+        const answer = await save(rule);
+        if (answer) setCopy(answer.rule);
+        savedInPlace();
+        toast.show(t('dashboard.autoSuspension.saved'));
+      } catch (error) {
+        alerts.show({ title: t('dashboard.autoSuspension.failed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
+      }
+    });
   };
   const change = (patch: Partial<AutoSuspensionRule>) => setCopy({ ...copy, ...patch });
   const switchRow = (label: string, value: boolean, onChange: (on: boolean) => void, disabled = false) => (

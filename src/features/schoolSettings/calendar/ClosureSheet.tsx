@@ -8,6 +8,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { SchoolDateField, useSchoolToday } from '@/ui/uiKit';
 import { closureErrors, spanTooLong } from './closureRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Errors = { label?: string; endsOn?: string };
 
@@ -37,7 +38,9 @@ export function ClosureSheet({ visible, onClose, onSaved }: { visible: boolean; 
   const [startsOn, setStartsOn] = useState(today);
   const [endsOn, setEndsOn] = useState(today);
   const [errors, setErrors] = useState<Errors>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   useEffect(() => {
     if (!visible) return;
     setLabel('');
@@ -53,29 +56,29 @@ export function ClosureSheet({ visible, onClose, onSaved }: { visible: boolean; 
     const found = closureErrors(label, startsOn, endsOn);
     setErrors({ label: found.label && t(found.label), endsOn: found.endsOn && t(found.endsOn) });
     if (found.label || found.endsOn) return;
-    setBusy(true);
-    try {
-      const reply = (await send('/api/school/closures', 'POST', { startsOn, endsOn, label: label.trim() })) as { data?: { id?: unknown; pastAbsences?: unknown } } | null;
-      await onSaved();
-      onClose();
-      const id = reply?.data?.id;
-      const past = reply?.data?.pastAbsences;
-      if (typeof id === 'string' && typeof past === 'number' && past > 0) {
-        alerts.show({
-          title: t('mobile.gaps.a1.calendar.pastAbsencesTitle'),
-          message: t('mobile.gaps.a1.calendar.pastAbsencesBody', { n: past }),
-          buttons: [
-            { text: t('mobile.gaps.a1.calendar.keepAbsences'), style: 'cancel' },
-            { text: t('mobile.gaps.a1.calendar.clearAbsences'), style: 'destructive', onPress: () => void clear(id) },
-          ],
-        });
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const reply = (await send('/api/school/closures', 'POST', { startsOn, endsOn, label: label.trim() })) as { data?: { id?: unknown; pastAbsences?: unknown } } | null;
+        await onSaved();
+        onClose();
+        const id = reply?.data?.id;
+        const past = reply?.data?.pastAbsences;
+        if (typeof id === 'string' && typeof past === 'number' && past > 0) {
+          alerts.show({
+            title: t('mobile.gaps.a1.calendar.pastAbsencesTitle'),
+            message: t('mobile.gaps.a1.calendar.pastAbsencesBody', { n: past }),
+            buttons: [
+              { text: t('mobile.gaps.a1.calendar.keepAbsences'), style: 'cancel' },
+              { text: t('mobile.gaps.a1.calendar.clearAbsences'), style: 'destructive', onPress: () => void clear(id) },
+            ],
+          });
+        }
+      } catch (error) {
+        if (error instanceof ApiError && spanTooLong(error.body)) setErrors({ endsOn: t('mobile.gaps.a1.calendar.tooLong') });
+        else alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
       }
-    } catch (error) {
-      if (error instanceof ApiError && spanTooLong(error.body)) setErrors({ endsOn: t('mobile.gaps.a1.calendar.tooLong') });
-      else alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (

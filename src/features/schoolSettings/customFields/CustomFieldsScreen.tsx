@@ -15,6 +15,7 @@ import { Pressable, hitSlopFor } from '@/ui/touch';
 import { Card, EmptyState, InfoTip, Pill } from '@/ui/uiKit';
 import { SettingsPage } from '../SettingsPage';
 import { customFieldsOf, editorOf, editorRequest, fieldLabel, NEW_EDITOR, NEW_FIELD_TYPES, reorderBody, typeLabel, type FieldEditor, type PupilCustomField } from './customFieldRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const LIST = '/api/custom-fields?status=active';
 
@@ -28,7 +29,9 @@ export function CustomFieldsScreen() {
   const client = useQueryClient();
   const [editor, setEditor] = useState<FieldEditor | null>(null);
   const [error, setError] = useState<MessageKey | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const fields = customFieldsOf(list.data);
 
   const refresh = async () => {
@@ -49,16 +52,16 @@ export function CustomFieldsScreen() {
       setError(request.error);
       return;
     }
-    setBusy(true);
-    try {
-      await send(editor.id ? apiPath`/api/custom-fields/${editor.id}` : '/api/custom-fields', request.method, request.body);
-      await refresh();
-      setEditor(null);
-    } catch (e) {
-      failed(e);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(editor.id ? apiPath`/api/custom-fields/${editor.id}` : '/api/custom-fields', request.method, request.body);
+        await refresh();
+        setEditor(null);
+      } catch (e) {
+        failed(e);
+      }
+    });
   };
   const move = async (index: number, step: -1 | 1) => {
     const body = reorderBody(fields, index, step);

@@ -6,6 +6,7 @@ import { useT } from '@/ui/locale';
 import { FormSection, FormSheet, ListRow, SwitchRow } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const PATH = '/api/school/teacher-card';
 export const TEACHER_CARD_FIELDS = ['bio', 'riwayat', 'experience', 'phone', 'photo'] as const;
@@ -26,7 +27,9 @@ export function TeacherCardFields() {
   const send = useSend();
   const [list, setList] = useState<string[] | null>(null);
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const first = fieldsOf(read.data);
   useEffect(() => {
     if (first && list === null) setList(first);
@@ -38,16 +41,16 @@ export function TeacherCardFields() {
   const toggle = async (key: string, on: boolean) => {
     const before = list;
     setList(toggledField(list, key, on));
-    setBusy(true);
-    try {
-      const saved = fieldsOf(await send(PATH, 'PUT', { fields: toggledField(list, key, on) }));
-      if (saved) setList(saved);
-    } catch (error) {
-      setList(before);
-      alerts.show({ title: t('dashboard.teacherCard.settings.error'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const saved = fieldsOf(await send(PATH, 'PUT', { fields: toggledField(list, key, on) }));
+        if (saved) setList(saved);
+      } catch (error) {
+        setList(before);
+        alerts.show({ title: t('dashboard.teacherCard.settings.error'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   return (

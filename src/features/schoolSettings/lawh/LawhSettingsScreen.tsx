@@ -8,6 +8,7 @@ import { backAfterSave } from '@/ui/sharedControls/feedback';
 import { Button, EmptyState } from '@/ui/uiKit';
 import { SETTINGS_HUB, SettingsPage } from '../SettingsPage';
 import { LAWH_COLUMNS, LAWH_HEADER_MAX, PAPER_SIZES, lawhBody, lawhDraftOf, type HeaderLang, type LawhDraft } from './lawhRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const L = 'dashboard.pages.lawhSettings.';
 const HEADERS: readonly [HeaderLang, string, string?][] = [
@@ -24,7 +25,9 @@ export function LawhSettingsScreen() {
   const send = useSend();
   const invalidate = useInvalidate();
   const [draft, setDraft] = useState<LawhDraft | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   useEffect(() => {
     // the first answer becomes the draft; later refetches leave the administrator's changes alone
     if (read.data !== undefined && !draft) setDraft(lawhDraftOf(read.data));
@@ -39,16 +42,16 @@ export function LawhSettingsScreen() {
   }
   const set = (change: Partial<LawhDraft>) => setDraft({ ...draft, ...change });
   const save = async () => {
-    setBusy(true);
-    try {
-      await send('/api/school/lawh-settings', 'PUT', lawhBody(draft));
-      await invalidate([], [pupilKeys.lawhSettings(userId).slice(0, 1)]);
-      backAfterSave(router, t(`${L}saved`), '', SETTINGS_HUB);
-    } catch (error) {
-      alerts.show({ title: t(`${L}saveFailed`), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send('/api/school/lawh-settings', 'PUT', lawhBody(draft));
+        await invalidate([], [pupilKeys.lawhSettings(userId).slice(0, 1)]);
+        backAfterSave(router, t(`${L}saved`), '', SETTINGS_HUB);
+      } catch (error) {
+        alerts.show({ title: t(`${L}saveFailed`), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   return (

@@ -17,6 +17,7 @@ import { Button, Card, EmptyState, InfoTip, Pill, useInputStyle } from '@/ui/uiK
 import { closeSettingsPage, SettingsPage } from '../SettingsPage';
 import { blocksToDoc, docToBlocks, newBlockId, type LegalEditBlock, type LegalEditKind } from './legalBlocks';
 import { useLegalDocWrites, useSchoolLegalDoc, type SchoolLegalDoc } from './useLegalDoc';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const E = 'legal.editor.';
 const A = 'mobile.gaps.a1.legal.';
@@ -48,7 +49,9 @@ export function LegalScreen() {
   const [locale, setLocale] = useState<LegalLocale>(startLocale);
   const [blocks, setBlocks] = useState<LegalEditBlock[] | null>(null);
   const [menuAt, setMenuAt] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const read = useSchoolLegalDoc(kind, locale);
   const writes = useLegalDocWrites(kind, locale);
   const charter = isCharterKind(kind);
@@ -81,16 +84,16 @@ export function LegalScreen() {
       const sure = await confirmAsync({ title: t(`${E}publish`), message: t(`${E}publishHelp`), confirm: t(`${E}publish`), cancel: t(`${E}cancel`) });
       if (!sure) return;
     }
-    setBusy(true);
-    try {
-      await writes.save(doc);
-      setBlocks(null);
-      notifyDone(t(`${E}saved`));
-    } catch (error) {
-      failed(apiErrorText(t, error, REFUSALS));
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await writes.save(doc);
+        setBlocks(null);
+        notifyDone(t(`${E}saved`));
+      } catch (error) {
+        failed(apiErrorText(t, error, REFUSALS));
+      }
+    });
   };
   const remove = async () => {
     const sure = await confirmAsync({

@@ -14,6 +14,7 @@ import { Pressable } from '@/ui/touch';
 import { Button, Card, EmptyState, Pill } from '@/ui/uiKit';
 import { SettingsPage } from '../SettingsPage';
 import { SECTION_IDS, commitmentKey, issueKeys, listingBody, listingReplyOf, listingStatus, missingKeys, noCommitments, sectionKeys, seedDraft, type ListingDraft, type SectionId } from './listingRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const PATH = '/api/school/directory-listing';
 const QUIET_REFUSALS = new Set(['ALREADY_LISTED', 'ALREADY_APPROVED']);
@@ -31,7 +32,9 @@ export function DirectoryListingScreen() {
   const [commitments, setCommitments] = useState(noCommitments);
   const [errors, setErrors] = useState<ReadonlySet<string>>(new Set());
   const [open, setOpen] = useState<SectionId | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [reseed, setReseed] = useState(false);
   useEffect(() => {
     if (reply && (!draft || reseed)) {
@@ -62,22 +65,22 @@ export function DirectoryListingScreen() {
     const left = missingKeys(draft, commitments, reply.remote);
     setErrors(new Set(left));
     if (left.length) return flashNotice(t('listing.required'), 'warning');
-    setBusy(true);
-    try {
-      await send(PATH, 'POST', listingBody(draft));
-      flashNotice(t('listing.page.statusPending'));
-      await invalidate([PATH]);
-      setReseed(true);
-    } catch (error) {
-      const code = refusalCode(error)?.toUpperCase() ?? '';
-      if (error instanceof ApiError && error.status === 422) {
-        setErrors(new Set(issueKeys((error.body as { issues?: unknown } | null)?.issues)));
-        flashNotice(t('listing.required'), 'warning');
-      } else if (QUIET_REFUSALS.has(code)) await invalidate([PATH]);
-      else flashNotice(`${t('listing.page.sendError')} ${apiErrorText(t, error)}`, 'danger');
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(PATH, 'POST', listingBody(draft));
+        flashNotice(t('listing.page.statusPending'));
+        await invalidate([PATH]);
+        setReseed(true);
+      } catch (error) {
+        const code = refusalCode(error)?.toUpperCase() ?? '';
+        if (error instanceof ApiError && error.status === 422) {
+          setErrors(new Set(issueKeys((error.body as { issues?: unknown } | null)?.issues)));
+          flashNotice(t('listing.required'), 'warning');
+        } else if (QUIET_REFUSALS.has(code)) await invalidate([PATH]);
+        else flashNotice(`${t('listing.page.sendError')} ${apiErrorText(t, error)}`, 'danger');
+      }
+    });
   };
 
   const mark = (id: SectionId) => {

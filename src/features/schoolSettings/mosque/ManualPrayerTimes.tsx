@@ -7,6 +7,7 @@ import { useT } from '@/ui/locale';
 import { FormSection, SelectField } from '@/ui/mainFormKit';
 import { Button } from '@/ui/uiKit';
 import { PRAYERS } from './mosqueRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const LINK = '/api/school/mosque-link';
 const GRID = quarterHours(0);
@@ -26,7 +27,9 @@ export function ManualPrayerTimes({ mosqueName, cityKey }: { mosqueName: string;
   const send = useSend();
   const invalidate = useInvalidate();
   const [times, setTimes] = useState<Record<string, string> | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const data = read.data;
   useEffect(() => {
     if (data === undefined || times) return;
@@ -45,17 +48,17 @@ export function ManualPrayerTimes({ mosqueName, cityKey }: { mosqueName: string;
       alerts.show({ title: t('mobile.gaps.a1.mosque.needName'), buttons: [] });
       return;
     }
-    setBusy(true);
-    try {
-      const orNull = (v: unknown) => (v === undefined ? null : v);
-      await send(LINK, 'PUT', { mosqueNameAr: name, city, imamNameAr: orNull(link?.imamNameAr), prayerTimesCityKey: orNull(link?.prayerTimesCityKey), tarawihTime: orNull(link?.tarawihTime), qiyamTime: orNull(link?.qiyamTime), manualPrayerTimes: times });
-      await invalidate([LINK]);
-      alerts.show({ title: t('mobile.gaps.a1.mosque.timesSaved'), buttons: [] });
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const orNull = (v: unknown) => (v === undefined ? null : v);
+        await send(LINK, 'PUT', { mosqueNameAr: name, city, imamNameAr: orNull(link?.imamNameAr), prayerTimesCityKey: orNull(link?.prayerTimesCityKey), tarawihTime: orNull(link?.tarawihTime), qiyamTime: orNull(link?.qiyamTime), manualPrayerTimes: times });
+        await invalidate([LINK]);
+        alerts.show({ title: t('mobile.gaps.a1.mosque.timesSaved'), buttons: [] });
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   return (
     <FormSection title={t('mobile.gaps.a1.mosque.manualTimes')}>

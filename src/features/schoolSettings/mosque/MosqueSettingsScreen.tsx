@@ -11,6 +11,7 @@ import { closeSettingsPage, SettingsPage } from '../SettingsPage';
 import { ManualPrayerTimes } from './ManualPrayerTimes';
 import { MosqueAnnouncements } from './MosqueAnnouncements';
 import { mosqueChanges, mosqueDirty, PRAYER_TIME_SOURCES } from './mosqueRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Rec = Record<string, unknown>;
 const M = 'mobile.screens.schooladmin.mosqueSettings.';
@@ -22,7 +23,9 @@ export function MosqueSettingsScreen() {
   const read = useMosqueSettings();
   const update = useUpdateMosqueSettings();
   const [copy, setCopy] = useState<Rec | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const loaded = read.data as Rec | undefined;
   useEffect(() => {
     if (loaded && !copy) setCopy({ ...loaded });
@@ -72,17 +75,17 @@ export function MosqueSettingsScreen() {
   }
   const set = (patch: Rec) => setCopy((c) => (c ? { ...c, ...patch } : c));
   const save = async () => {
-    setBusy(true);
-    try {
-      const changes = mosqueChanges(loaded, copy);
-      if (Object.keys(changes).length > 0) await update(changes);
-      await read.refetch();
-      notifyDone(t('mobile.common.saved'));
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const changes = mosqueChanges(loaded, copy);
+        if (Object.keys(changes).length > 0) await update(changes);
+        await read.refetch();
+        notifyDone(t('mobile.common.saved'));
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   return (
     <SettingsPage

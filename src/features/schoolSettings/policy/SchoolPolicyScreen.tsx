@@ -7,6 +7,7 @@ import { flashNotice } from '@/ui/notice/store';
 import { Button, EmptyState } from '@/ui/uiKit';
 import { closeSettingsPage, SettingsPage } from '../SettingsPage';
 import { changedFields, type PolicyDraft } from './policyRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Rec = Record<string, unknown>;
 export type PolicySetter = (patch: PolicyDraft) => void;
@@ -19,7 +20,9 @@ export function SchoolPolicyScreen({ title, testID, read, render }: { title: str
   const send = useSend();
   const client = useQueryClient();
   const [draft, setDraft] = useState<PolicyDraft | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const data = record.data;
   useEffect(() => {
     if (data && !draft) setDraft(read(data));
@@ -35,17 +38,17 @@ export function SchoolPolicyScreen({ title, testID, read, render }: { title: str
       closeSettingsPage();
       return;
     }
-    setBusy(true);
-    try {
-      await send(apiPath`/api/schools/${schoolId}`, 'PATCH', changes);
-      await client.invalidateQueries({ queryKey: gapsA1Keys.all });
-      flashNotice(t('mobile.common.saved'));
-      closeSettingsPage();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/schools/${schoolId}`, 'PATCH', changes);
+        await client.invalidateQueries({ queryKey: gapsA1Keys.all });
+        flashNotice(t('mobile.common.saved'));
+        closeSettingsPage();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   return (
     <SettingsPage title={title} testID={testID}>

@@ -16,6 +16,7 @@ import { Pressable } from '@/ui/touch';
 import { Button, EmptyState, OptionPreview } from '@/ui/uiKit';
 import { SETTINGS_HUB, SettingsPage } from '../SettingsPage';
 import { batchPreview, dayMinutes, quietPreview, type Preview } from './pushPreviews';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const S = 'mobile.screens.schooladmin.pushSettings.';
 const SLOTS = Array.from({ length: 48 }, (_, i) => `${twoDigits(Math.floor(i / 2))}:${i % 2 ? '30' : '00'}`);
@@ -34,7 +35,9 @@ export function PushSettingsScreen() {
   const update = useUpdateSchoolPushSettings();
   const [draft, setDraft] = useState<SchoolPushSettings | null>(null);
   const [picking, setPicking] = useState<'quietHoursStart' | 'quietHoursEnd' | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const data = read.data;
   useEffect(() => {
     if (data && !draft) setDraft(data);
@@ -84,17 +87,17 @@ export function PushSettingsScreen() {
     );
   };
   const save = async () => {
-    setBusy(true);
-    try {
-      await update(draft);
-      // a failed read afterwards does not make the save a failure
-      await read.refetch().catch(() => undefined);
-      backAfterSave(router, t(`${S}text1`), '', SETTINGS_HUB);
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await update(draft);
+        // a failed read afterwards does not make the save a failure
+        await read.refetch().catch(() => undefined);
+        backAfterSave(router, t(`${S}text1`), '', SETTINGS_HUB);
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   return (

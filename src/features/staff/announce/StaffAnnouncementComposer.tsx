@@ -20,6 +20,7 @@ import { nameInLanguage, staffSnapshotView } from '../home/staffHomeRules';
 import { useWhatsappAvailable } from '../staffData';
 import { staffStyles } from '../staffStyles';
 import { announceErrorKey, chosenHalqat, maySend, staffAnnounceRequest, toggledHalqa, type StaffAnnounceDraft } from './staffAnnounceRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const S = 'mobile.gaps.b.staff.';
 const D = 'dashboardUi.announcements.';
@@ -36,7 +37,9 @@ export function StaffAnnouncementComposer() {
   const whatsapp = useWhatsappAvailable();
   const [draft, setDraft] = useState<StaffAnnounceDraft>(START);
   const [note, setNote] = useState<MediaNote | null>(null);
-  const [sending, setSending] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const sendingTurn = useOneAtATime<'sending'>();
+  const sending = sendingTurn.running !== null;
   const [audienceError, setAudienceError] = useState<string | null>(null);
   // one id for every attempt from this opening, so a repeated send is the same announcement
   const [requestId] = useState(() => crypto.randomUUID());
@@ -49,20 +52,20 @@ export function StaffAnnouncementComposer() {
 
   const submit = async () => {
     if (!ready || sending) return;
-    setSending(true);
-    try {
-      await publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, requestId, language), note, { accessToken: token, refreshAccessToken: refresh, send });
-      void client.invalidateQueries({ queryKey: messagingKeys.announcementsRoot });
-      alerts.show({ title: t(`${S}announcementSent`), buttons: [{ text: t('mobile.common.ok') }] });
-      router.back();
-    } catch (error) {
-      const code = refusalCode(error);
-      const noteKey = noteProblemKey(code);
-      if (code === 'AUDIENCE_EMPTY' && noteKey) setAudienceError(t(noteKey));
-      alerts.show({ title: t('mobile.common.error'), message: t(announceErrorKey(code, noteKey, (key) => i18n.exists(key))), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setSending(false);
-    }
+    if (!sendingTurn.take('sending')) return;
+    await sendingTurn.run(async () => {
+      try {
+        await publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, requestId, language), note, { accessToken: token, refreshAccessToken: refresh, send });
+        void client.invalidateQueries({ queryKey: messagingKeys.announcementsRoot });
+        alerts.show({ title: t(`${S}announcementSent`), buttons: [{ text: t('mobile.common.ok') }] });
+        router.back();
+      } catch (error) {
+        const code = refusalCode(error);
+        const noteKey = noteProblemKey(code);
+        if (code === 'AUDIENCE_EMPTY' && noteKey) setAudienceError(t(noteKey));
+        alerts.show({ title: t('mobile.common.error'), message: t(announceErrorKey(code, noteKey, (key) => i18n.exists(key))), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   const setFilter = (filter: PupilFilterDraft) => {

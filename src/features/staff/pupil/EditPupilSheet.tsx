@@ -9,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { FormField, FormSheet, useInputStyle } from '@/ui/uiKit';
 import { staffKeys } from '../staffData';
 import { PUPIL_EDIT_FIELDS, pupilChangeSet, pupilEditStart, type PupilEditField, type StaffPupilFile } from './staffPupilRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The staff member's changes to a pupil's contact and school fields; only what changed is sent. */
 export function EditPupilSheet({ file, onClose }: { file: StaffPupilFile; onClose: () => void }) {
@@ -19,7 +20,9 @@ export function EditPupilSheet({ file, onClose }: { file: StaffPupilFile; onClos
   const client = useQueryClient();
   const [start] = useState(() => pupilEditStart(file));
   const [values, setValues] = useState(start);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   const save = async () => {
     const changes = pupilChangeSet(start, values);
@@ -27,17 +30,17 @@ export function EditPupilSheet({ file, onClose }: { file: StaffPupilFile; onClos
       alerts.show({ title: t('dashboard.staffSections.pupil.noChanges'), buttons: [{ text: t('mobile.common.ok') }] });
       return;
     }
-    setBusy(true);
-    try {
-      await send(apiPath`/api/students/${file.st.id}`, 'PATCH', changes);
-      await client.invalidateQueries({ queryKey: staffKeys.pupilsRoot });
-      notifyDone(t('dashboard.staffSections.pupil.saved'));
-      onClose();
-    } catch {
-      alerts.show({ title: t('dashboard.staffSections.pupil.saveError'), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/students/${file.st.id}`, 'PATCH', changes);
+        await client.invalidateQueries({ queryKey: staffKeys.pupilsRoot });
+        notifyDone(t('dashboard.staffSections.pupil.saved'));
+        onClose();
+      } catch {
+        alerts.show({ title: t('dashboard.staffSections.pupil.saveError'), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   const set = (field: PupilEditField) => (text: string) => setValues((v) => ({ ...v, [field]: text }));

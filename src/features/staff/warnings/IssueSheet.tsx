@@ -11,6 +11,7 @@ import { Chip, SchoolDateField, useInputStyle } from '@/ui/uiKit';
 import { staffStyles } from '../staffStyles';
 import { useIssueStaffWarning } from './staffWarningsData';
 import { deductionOf, defaultAmountText, factsBounds, issueBody, staffWarningErrorText, typeChipLabel, type IssueDraft, type StaffWarningsData } from './staffWarningRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export interface IssueTarget {
   userId: string | null;
@@ -37,7 +38,9 @@ export function IssueSheet({ data, target, payroll, onClose }: { data: StaffWarn
     amount: defaultAmountText(types[0]),
     factsOn: null,
   }));
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const set = (change: Partial<IssueDraft>) => setDraft((d) => ({ ...d, ...change }));
   const body = issueBody(draft, payroll === true);
   const amountBad = payroll === true && deductionOf(draft.amount) === null;
@@ -45,16 +48,16 @@ export function IssueSheet({ data, target, payroll, onClose }: { data: StaffWarn
 
   const send = async () => {
     if (!body || busy) return;
-    setBusy(true);
-    try {
-      await issue(body);
-      alerts.show({ title: t('dashboard.staffWarnings.issuedToast'), buttons: [{ text: t('mobile.common.ok') }] });
-      onClose();
-    } catch (error) {
-      alerts.show({ title: staffWarningErrorText(t, (key) => i18n.exists(key), error), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await issue(body);
+        alerts.show({ title: t('dashboard.staffWarnings.issuedToast'), buttons: [{ text: t('mobile.common.ok') }] });
+        onClose();
+      } catch (error) {
+        alerts.show({ title: staffWarningErrorText(t, (key) => i18n.exists(key), error), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useClassCheckin, useClassCheckinAction, useHalqaClass, useNetworkState } from '@/api';
 import { useAuth } from '@/auth';
@@ -18,6 +17,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { useSchoolClock } from '../halqa/schoolClock';
 import { checkinView, type CheckinAction, type ShownSession } from './checkinRules';
 import { pressCheckin, queuePress } from './pressCheckin';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export const checkinHelpKey = 'mobile.checkin.help';
 
@@ -48,7 +48,9 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
   const { isConnected } = useNetworkState();
   const rows = useQueueRows();
   const { time } = useSchoolDateTime();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   if (!classId || !teacher) return null;
   const now = clock.now();
   const waiting = classQueue(rows, classId, getQueueOwner()).waiting;
@@ -56,8 +58,8 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
   if (!canCheckIn || !session) return null;
 
   const press = async (action: CheckinAction) => {
-    setBusy(true);
-    try {
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
       const outcome = await pressCheckin(action, {
         classId,
         connected: isConnected,
@@ -71,9 +73,7 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
         flush: () => void flushNow(),
       });
       if (outcome.kind === 'refused') alerts.show({ title: t('mobile.common.error'), message: t(outcome.message), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setBusy(false);
-    }
+    });
   };
   const status = statusLine(t, (iso) => time(iso), session);
   const endedByTeacher = !!session.endedAt && !session.autoEnded;

@@ -9,23 +9,26 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Pill } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Sends a concern once at a time; a refusal is told at once and nothing is kept for later. */
 export function useConcernSend() {
   const t = useT();
   const report = useReportConcern();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [sent, setSent] = useState<{ anonymous: boolean } | null>(null);
   const send = async (concern: Concern) => {
-    setBusy(true);
-    try {
-      await report(concern);
-      setSent({ anonymous: concern.isAnonymous === true });
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await report(concern);
+        setSent({ anonymous: concern.isAnonymous === true });
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   return { busy, sent, send };
 }

@@ -18,6 +18,7 @@ import { Pressable } from '@/ui/touch';
 import { Chip, SchoolDateField } from '@/ui/uiKit';
 import { useSchoolClock } from '../halqa/schoolClock';
 import { correctionFields, failureKey, NOTES_MAX, portionDraftOf, riwayaChoices, shownVerdict, type HifdLogRow } from './hifdLogRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const RIWAYA_LABEL: Readonly<Record<string, string>> = { hafs: 'dashboardUi.fqihHifd.riwayaHafs', warsh: 'dashboardUi.fqihHifd.riwayaWarsh' };
 
@@ -44,24 +45,24 @@ export function EditSheet({ row, onClose, onSave }: { row: HifdLogRow; onClose: 
   const [day, setDay] = useState(row.sessionDate ?? '');
   const [riwaya, setRiwaya] = useState(row.riwaya ?? null);
   const [portion, setPortion] = useState<ScopeDraft | null>(ownPortion);
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'save'>();
+  const busy = turn.running !== null;
 
   const verdict = shownVerdict({ picked, stored, storedDefault: defaultVerdict(storedScore, scale), current: score === null ? null : defaultVerdict(score, scale) });
   const fields = details ? correctionFields(row, { sessionDate: day, riwaya, portion }) : {};
   const choices = riwayaChoices(riwayat.data, row.riwaya);
 
   const save = async () => {
-    if (busy || score === null || fields === null) return;
+    if (score === null || fields === null || !turn.take('save')) return;
     const body: Record<string, unknown> = { score, comments: notes.trim(), version: row.version, ...(picked && picked !== stored ? { verdict: picked } : {}), ...fields };
-    setBusy(true);
-    try {
-      await onSave(body);
-      onClose();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.error'), message: t(failureKey(error)), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    await turn.run(async () => {
+      try {
+        await onSave(body);
+        onClose();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.error'), message: t(failureKey(error)), buttons: [] });
+      }
+    });
   };
 
   return (

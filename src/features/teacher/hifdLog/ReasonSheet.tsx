@@ -7,6 +7,7 @@ import { Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { failureKey, REASON_MAX } from './hifdLogRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export interface ReasonSheetProps {
   title: string;
@@ -24,19 +25,19 @@ export function ReasonSheet({ title, body, label, minLength, confirmLabel, onClo
   const t = useT();
   const mode = useMode();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'submit'>();
+  const busy = turn.running !== null;
   const trimmed = text.trim();
   const submit = async () => {
-    if (busy || trimmed.length < minLength) return;
-    setBusy(true);
-    try {
-      await onSubmit(trimmed);
-      onClose();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.error'), message: errorText ? errorText(error) : t(failureKey(error)), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (trimmed.length < minLength || !turn.take('submit')) return;
+    await turn.run(async () => {
+      try {
+        await onSubmit(trimmed);
+        onClose();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.error'), message: errorText ? errorText(error) : t(failureKey(error)), buttons: [] });
+      }
+    });
   };
   return (
     <Sheet

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useInvalidate, useSend } from '@/api';
 import { hifdCarryPath, useHifdCarry } from '@/features/lessons/riwayaCarry';
@@ -9,6 +8,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card } from '@/ui/uiKit';
 import { carrySummary, type CarryRow } from './pupilCardRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Offers to carry over a pupil's memorisation recorded under another riwaya, or to dismiss it. */
 export function CarryCard({ studentId }: { studentId: string }) {
@@ -18,22 +18,24 @@ export function CarryCard({ studentId }: { studentId: string }) {
   const carry = useHifdCarry<CarryRow>(studentId);
   const send = useSend();
   const invalidate = useInvalidate();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const summary = carrySummary(carry.rows);
   const path = hifdCarryPath(studentId);
   if (!summary || !path) return null;
 
   const decide = async (action: 'confirm' | 'dismiss') => {
-    setBusy(true);
-    try {
-      await send(path, 'POST', { action });
-      flashNotice(t(action === 'confirm' ? 'mobile.riwayat.carryConfirmed' : 'mobile.riwayat.carryDismissed'));
-      await invalidate([path], [['hifd'], ['student-hifd']]);
-    } catch (error) {
-      flashNotice(apiErrorText(t, error), 'danger');
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send(path, 'POST', { action });
+        flashNotice(t(action === 'confirm' ? 'mobile.riwayat.carryConfirmed' : 'mobile.riwayat.carryDismissed'));
+        await invalidate([path], [['hifd'], ['student-hifd']]);
+      } catch (error) {
+        flashNotice(apiErrorText(t, error), 'danger');
+      }
+    });
   };
 
   return (

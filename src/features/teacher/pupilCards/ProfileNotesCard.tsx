@@ -14,6 +14,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { NOTE_MAX, PROFILE_NOTES_PATH, newNoteBody, notePath, notePreview, notesOf, notesPath, type NoteSubject, type ProfileNote } from './pupilCardRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Form = { id: string | null; text: string };
 
@@ -29,7 +30,9 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
   const refresh = useParityInvalidate();
   const [form, setForm] = useState<Form | null>(null);
   const [acting, setActing] = useState<ProfileNote | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   if (!path || list.data === undefined || (list.error instanceof ApiError && list.error.status === 404)) return null;
   const notes = notesOf(list.data);
@@ -38,17 +41,17 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
   const save = async () => {
     const text = form?.text.trim() ?? '';
     if (!form || !text || busy) return;
-    setBusy(true);
-    try {
-      if (form.id) await send(notePath(form.id), 'PATCH', { body: text });
-      else await send(PROFILE_NOTES_PATH, 'POST', newNoteBody(subject, text));
-      setForm(null);
-      await refresh(PROFILE_NOTES_PATH);
-    } catch {
-      failed();
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        if (form.id) await send(notePath(form.id), 'PATCH', { body: text });
+        else await send(PROFILE_NOTES_PATH, 'POST', newNoteBody(subject, text));
+        setForm(null);
+        await refresh(PROFILE_NOTES_PATH);
+      } catch {
+        failed();
+      }
+    });
   };
   const remove = async (note: ProfileNote) => {
     const yes = await confirmAsync({

@@ -10,6 +10,7 @@ import { Button, Card, EmptyState, SchoolDateField, SectionLabel } from '@/ui/ui
 import { CertificateRow } from './CertificateRow';
 import { useCertificateActions, useMemberCertificates, useOpenCertificate } from './staffRecordData';
 import { certificateDayRange, type CertificateDraft } from './staffRecordRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const LIMITS = { title: 200, body: 2000, signer: 200 };
 
@@ -23,7 +24,9 @@ export function AdminTeacherCertificatesCard({ userId }: { userId: string }) {
   const open = useOpenCertificate();
   const actions = useCertificateActions();
   const [draft, setDraft] = useState<CertificateDraft | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   // one key for the certificate being issued, kept by every retry of it
   const intent = useIntentKey();
   const range = certificateDayRange(today);
@@ -31,18 +34,18 @@ export function AdminTeacherCertificatesCard({ userId }: { userId: string }) {
 
   const issue = async () => {
     if (!draft || busy || !draft.title.trim()) return;
-    setBusy(true);
-    try {
-      if (await actions.issue(userId, draft, intent.key())) {
-        intent.renew();
-        setDraft(null);
-        alerts.show({ title: t('teacherCertificates.issued'), buttons: [] });
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        if (await actions.issue(userId, draft, intent.key())) {
+          intent.renew();
+          setDraft(null);
+          alerts.show({ title: t('teacherCertificates.issued'), buttons: [] });
+        }
+      } catch (error) {
+        alerts.show({ title: t('teacherCertificates.errGeneric'), message: apiErrorText(t, error), buttons: [] });
       }
-    } catch (error) {
-      alerts.show({ title: t('teacherCertificates.errGeneric'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const revoke = async (id: string) => {

@@ -13,6 +13,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Chip } from '@/ui/uiKit';
 import { useOwnProfile, useSaveOwnProfile } from './sanadData';
 import { BIO_MAX, otherChoices, primaryChoices, profileBody, profileFields, toggledOther, withPrimary, type ProfileFields } from './sanadRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The teacher's own profile: the riwaya they mainly teach, the others, and a short biography. */
 export function ProfileSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -22,7 +23,8 @@ export function ProfileSheet({ visible, onClose }: { visible: boolean; onClose: 
   const profile = useOwnProfile(visible);
   const save = useSaveOwnProfile();
   const [fields, setFields] = useState<ProfileFields>(() => profileFields(null));
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'save'>();
+  const busy = turn.running !== null;
   const loaded = profile.data !== undefined;
 
   useEffect(() => {
@@ -35,17 +37,16 @@ export function ProfileSheet({ visible, onClose }: { visible: boolean; onClose: 
     return key ? t(key) : riwaya;
   };
   const submit = async () => {
-    if (busy || !loaded) return;
-    setBusy(true);
-    try {
-      await save(profileBody(fields));
-      notifyDone(t('mobile.screens.faqih.profile.saved'));
-      onClose();
-    } catch (error) {
-      alerts.show({ title: t('mobile.screens.faqih.profile.notSaved'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!loaded || !turn.take('save')) return;
+    await turn.run(async () => {
+      try {
+        await save(profileBody(fields));
+        notifyDone(t('mobile.screens.faqih.profile.saved'));
+        onClose();
+      } catch (error) {
+        alerts.show({ title: t('mobile.screens.faqih.profile.notSaved'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   return (

@@ -10,6 +10,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useSanadWrite } from './sanadData';
 import { SANAD_TEXT_MAX, SANAD_YEAR_MAX, sanadFailureKey, sanadRequest, sanadSendable, sheetStart, yearDigits, yearValid, type SanadEdit } from './sanadRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Records a sanad, edits it, or proposes a correction of one that is locked. */
 export function SanadSheet({ editing, onClose }: { editing: SanadEdit; onClose: () => void }) {
@@ -18,22 +19,22 @@ export function SanadSheet({ editing, onClose }: { editing: SanadEdit; onClose: 
   const start = useStartAligned();
   const write = useSanadWrite();
   const [fields, setFields] = useState(() => sheetStart(editing));
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'send'>();
+  const busy = turn.running !== null;
   const proposing = editing.mode === 'propose';
 
   const send = async () => {
-    if (busy || !sanadSendable(fields.text, fields.year)) return;
-    setBusy(true);
-    try {
-      await write(sanadRequest(editing, fields.text, fields.year));
-      if (proposing) alerts.show({ title: t('dashboard.pages.fqihSanad.proposeSent'), message: t('dashboard.pages.fqihSanad.proposeSentBody'), buttons: [] });
-      else notifyDone(t('dashboard.pages.fqihSanad.saved'));
-      onClose();
-    } catch (error) {
-      alerts.show({ title: t(sanadFailureKey(error, editing.mode)), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!sanadSendable(fields.text, fields.year) || !turn.take('send')) return;
+    await turn.run(async () => {
+      try {
+        await write(sanadRequest(editing, fields.text, fields.year));
+        if (proposing) alerts.show({ title: t('dashboard.pages.fqihSanad.proposeSent'), message: t('dashboard.pages.fqihSanad.proposeSentBody'), buttons: [] });
+        else notifyDone(t('dashboard.pages.fqihSanad.saved'));
+        onClose();
+      } catch (error) {
+        alerts.show({ title: t(sanadFailureKey(error, editing.mode)), buttons: [] });
+      }
+    });
   };
 
   return (

@@ -19,6 +19,7 @@ import { useSchoolClock } from '../halqa/schoolClock';
 import { sanadKeys } from '../sanad/sanadData';
 import type { TeacherSanad } from '../sanad/sanadRules';
 import { grantBody, grantErrorKey, riwayaNameKey, verificationLink } from './grantRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const DEDICATION_MAX = 300;
 const DAYS_BACK = 365;
@@ -43,7 +44,9 @@ export function GrantIjazahSheet({ talibUserId, talibStudentId, sanads, recitedR
   const [sanadId, setSanadId] = useState(sanads[0]?.id ?? '');
   const [day, setDay] = useState(today);
   const [dedication, setDedication] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [link, setLink] = useState<string | null>(null);
   const chosen = sanads.find((s) => s.id === sanadId) ?? null;
 
@@ -64,16 +67,16 @@ export function GrantIjazahSheet({ talibUserId, talibStudentId, sanads, recitedR
       return;
     }
     if (!chosen || busy) return;
-    setBusy(true);
-    try {
-      const reply = await send('/api/ijazat', 'POST', grantBody({ talibUserId, talibStudentId, sanadId: chosen.id, day, uiLanguage: locale, dedication }));
-      await client.invalidateQueries({ queryKey: sanadKeys.all() });
-      setLink(verificationLink(reply, apiBase()));
-    } catch (e) {
-      alerts.show({ title: t('dashboard.pages.grantIjazah.errorTitle'), message: t(grantErrorKey(refusalCode(e), (k) => i18n.exists(k))), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const reply = await send('/api/ijazat', 'POST', grantBody({ talibUserId, talibStudentId, sanadId: chosen.id, day, uiLanguage: locale, dedication }));
+        await client.invalidateQueries({ queryKey: sanadKeys.all() });
+        setLink(verificationLink(reply, apiBase()));
+      } catch (e) {
+        alerts.show({ title: t('dashboard.pages.grantIjazah.errorTitle'), message: t(grantErrorKey(refusalCode(e), (k) => i18n.exists(k))), buttons: [] });
+      }
+    });
   };
 
   if (link !== null) {

@@ -15,6 +15,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill } from '@/ui/uiKit';
 import { personalDeckOf } from '../personal/personalRules';
 import { gradeTone, QUALITY_GRADES, queueOf, riwayaKey } from './queueRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const M = 'mobile.moraja3a';
 const PERSONAL = '/(talib)/moraja3a/mine';
@@ -33,7 +34,9 @@ export function Moraja3aQueueScreen() {
   const mounted = useRouteMounted();
   const personal = personalDeckOf(usePersonalDeck().data);
   const personalOpen = !!personal?.on && personal.allowed && mounted(PERSONAL);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [revealed, setRevealed] = useState(false);
   const [returnsOn, setReturnsOn] = useState<string | null>(null);
   const reply = queueOf(query.data);
@@ -41,17 +44,17 @@ export function Moraja3aQueueScreen() {
 
   const grade = async (quality: number) => {
     if (!item) return;
-    setBusy(true);
-    try {
-      const answer = (await review({ itemId: item.id, quality })) as { nextDueAt?: string } | null;
-      setReturnsOn(answer?.nextDueAt ? format(answer.nextDueAt) : null);
-      setRevealed(false);
-      await client.invalidateQueries({ queryKey: pupilKeys.moraja3aQueue(userId) });
-    } catch (e) {
-      alerts.show({ title: t(`${M}.saveFailedTitle`), message: apiErrorText(t, e), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const answer = (await review({ itemId: item.id, quality })) as { nextDueAt?: string } | null;
+        setReturnsOn(answer?.nextDueAt ? format(answer.nextDueAt) : null);
+        setRevealed(false);
+        await client.invalidateQueries({ queryKey: pupilKeys.moraja3aQueue(userId) });
+      } catch (e) {
+        alerts.show({ title: t(`${M}.saveFailedTitle`), message: apiErrorText(t, e), buttons: [] });
+      }
+    });
   };
 
   if (!item) {

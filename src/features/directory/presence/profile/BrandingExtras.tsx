@@ -10,6 +10,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Button, GateNotice } from '@/ui/uiKit';
 import { DIRECTORY_PROFILE_PATH } from './profileRecords';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export const LAYOUTS = ['classic', 'modern', 'compact'] as const;
 export type Layout = (typeof LAYOUTS)[number];
@@ -43,7 +44,9 @@ export function BrandingExtras({ onSaved }: { onSaved: () => void }) {
   const invalidate = useInvalidate();
   const { send } = useApiSession();
   const upload = useUpload();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [picked, setPicked] = useState<Layout | null>(null);
   const [layoutSaving, setLayoutSaving] = useState(false);
 
@@ -64,17 +67,17 @@ export function BrandingExtras({ onSaved }: { onSaved: () => void }) {
   const changeLogo = async () => {
     const file = await pickLogo().catch(() => null);
     if (!file) return;
-    setBusy(true);
-    try {
-      await upload('/api/school/logo', file);
-      await stale();
-      alerts.show({ title: t('dashboard.pages.theme.logo.uploaded'), buttons: [] });
-    } catch (e) {
-      const own = logoRefusalKey(e);
-      alerts.show({ title: t('dashboard.pages.theme.logo.uploadFailed'), message: own ? t(own) : apiErrorText(t, e), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await upload('/api/school/logo', file);
+        await stale();
+        alerts.show({ title: t('dashboard.pages.theme.logo.uploaded'), buttons: [] });
+      } catch (e) {
+        const own = logoRefusalKey(e);
+        alerts.show({ title: t('dashboard.pages.theme.logo.uploadFailed'), message: own ? t(own) : apiErrorText(t, e), buttons: [] });
+      }
+    });
   };
   const removeLogo = async () => {
     const ok = await confirmAsync({
@@ -85,15 +88,15 @@ export function BrandingExtras({ onSaved }: { onSaved: () => void }) {
       destructive: true,
     });
     if (!ok) return;
-    setBusy(true);
-    try {
-      await send('/api/school/logo', 'DELETE');
-      await stale();
-    } catch (e) {
-      alerts.show({ title: t('dashboard.pages.theme.logo.removeFailed'), message: apiErrorText(t, e), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await send('/api/school/logo', 'DELETE');
+        await stale();
+      } catch (e) {
+        alerts.show({ title: t('dashboard.pages.theme.logo.removeFailed'), message: apiErrorText(t, e), buttons: [] });
+      }
+    });
   };
   const pickLayout = async (value: string) => {
     const next = storedLayout(value);

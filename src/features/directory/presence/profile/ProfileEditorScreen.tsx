@@ -23,6 +23,7 @@ import { webOrigin, webUrl } from '../../../schoolSettings/layout/webLinks';
 import { PublicSchoolHero } from '../../school/PublicSchoolHero';
 import { BrandingExtras } from './BrandingExtras';
 import { AGE_GROUPS, DIRECTORY_PROFILE_PATH, draftOf, mergedStructured, readDirectoryProfile, readSchoolProfile, type DetailsDraft, type SchoolProfileCopy } from './profileRecords';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const COVER_RATIO = 16 / 9;
 const AGE_LABELS = {
@@ -48,7 +49,9 @@ export function ProfileExtras({ onSaved }: { onSaved: () => void }) {
   const failed = useSaveFailed();
   const profile = listing.data === undefined ? null : readDirectoryProfile(listing.data);
   const [draft, setDraft] = useState<DetailsDraft | null>(null);
-  const [saving, setSaving] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const savingTurn = useOneAtATime<'saving'>();
+  const saving = savingTurn.running !== null;
   const [covering, setCovering] = useState(false);
 
   useEffect(() => {
@@ -61,18 +64,18 @@ export function ProfileExtras({ onSaved }: { onSaved: () => void }) {
     onSaved();
   };
   const save = async () => {
-    setSaving(true);
-    try {
-      const fresh = await listing.refetch().catch(() => null);
-      const base = (fresh?.data !== undefined ? readDirectoryProfile(fresh.data) : null) ?? profile;
-      await send(DIRECTORY_PROFILE_PATH, 'PATCH', { structuredFields: mergedStructured(obj(base.structuredFields), draft) });
-      await stale();
-      notifyDone(t('dashboard.pages.profileEditor.savedTitle'));
-    } catch (e) {
-      failed(e);
-    } finally {
-      setSaving(false);
-    }
+    if (!savingTurn.take('saving')) return;
+    await savingTurn.run(async () => {
+      try {
+        const fresh = await listing.refetch().catch(() => null);
+        const base = (fresh?.data !== undefined ? readDirectoryProfile(fresh.data) : null) ?? profile;
+        await send(DIRECTORY_PROFILE_PATH, 'PATCH', { structuredFields: mergedStructured(obj(base.structuredFields), draft) });
+        await stale();
+        notifyDone(t('dashboard.pages.profileEditor.savedTitle'));
+      } catch (e) {
+        failed(e);
+      }
+    });
   };
   const changeCover = async () => {
     const photo = await pickPhoto(1920, COVER_RATIO).catch(() => null);
@@ -147,7 +150,9 @@ export function ProfileEditorScreen() {
   const gates = useFeatureGates();
   const failed = useSaveFailed();
   const [copy, setCopy] = useState<SchoolProfileCopy | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [saved, setSaved] = useState(false);
 
   useEffect(() => {
@@ -159,17 +164,17 @@ export function ProfileEditorScreen() {
     const before = copy;
     setCopy({ ...copy, [field]: value });
     setSaved(false);
-    setBusy(true);
-    try {
-      await update({ [field]: value });
-      await query.refetch();
-      setSaved(true);
-    } catch (e) {
-      failed(e);
-      setCopy(before);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await update({ [field]: value });
+        await query.refetch();
+        setSaved(true);
+      } catch (e) {
+        failed(e);
+        setCopy(before);
+      }
+    });
   };
 
   const header = <AppHeader title={t('mobile.screens.schooladmin.profileEditor.label1')} onBack={() => router.back()} />;
