@@ -4,6 +4,7 @@ import { MOROCCO_COMMUNES } from '../../src/geo/morocco';
 import { addDays, freshness, isValidWeekStart, majlisIcs, majlisReportSchema, occurrencesInWeek, reportRoutesToSystem, weekStartOf, type AnySchedule } from '../../src/rules/majalis';
 import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
+import { roomOrigin } from '../roomOrigin';
 
 /*
  * The public majalis of the fixture: a week of meetings online and in two provinces, the visitors'
@@ -88,7 +89,7 @@ function seed(store: DemoStore): MajalisState {
     ...extra,
   });
   const majalis: DemoMajlis[] = [
-    live('mj-online', home, event({ title: 'مجلس التفسير عن بعد', speakerName: 'الأستاذ يوسف', topic: 'تفسير سورة الكهف', audience: 'men', placeKind: 'online', onlineUrl: 'https://meet.example.org/tafsir', schedule: { type: 'weekly', days: [2, 5], time: '21:00', durationMin: 90 } })),
+    live('mj-online', home, event({ title: 'مجلس التفسير عن بعد', speakerName: 'الأستاذ يوسف', topic: 'تفسير سورة الكهف', audience: 'men', placeKind: 'online', onlineUrl: `${roomOrigin()}/tafsir`, schedule: { type: 'weekly', days: [2, 5], time: '21:00', durationMin: 90 } })),
     live('mj-women', home, event({
       title: 'مجلس النساء في الفقه', speakerName: 'الأستاذة مريم', topic: 'فقه العبادات', audience: 'women', placeKind: 'mosque', placeName: 'مسجد الحي', placeLabel: first.name.ar,
       addressOnRequest: true, contactName: 'مريم', contactPhone: '+212 (6) 61-00 11 22', schedule: everyDay, province: first.province,
@@ -99,7 +100,7 @@ function seed(store: DemoStore): MajalisState {
       startsOn: thisWeek,
     })),
     live('mj-boys', 'dir-7', event({ title: 'حلقة الفتيان', speakerName: 'الشيخ علي', topic: 'آداب طالب العلم', audience: 'boys', ageMin: 8, ageMax: 12, placeKind: 'zuruzu', placeName: 'الكتّاب', placeLabel: second.name.ar, address: 'درب السلام', schedule: { type: 'weekly', days: [6], time: '16:30', durationMin: 60 }, province: second.province })),
-    live('mj-cancelled', 'dir-8', event({ title: 'Cercle du vendredi', speakerName: 'Imam Hassan', topic: 'Rappels', audience: 'men', placeKind: 'online', onlineUrl: 'https://meet.example.org/cercle', schedule: { type: 'weekly', days: [5], time: '19:00', durationMin: 45 } }), {
+    live('mj-cancelled', 'dir-8', event({ title: 'Cercle du vendredi', speakerName: 'Imam Hassan', topic: 'Rappels', audience: 'men', placeKind: 'online', onlineUrl: `${roomOrigin()}/cercle`, schedule: { type: 'weekly', days: [5], time: '19:00', durationMin: 45 } }), {
       cancelledWeeks: [thisWeek],
     }),
     { id: 'mj-requested', hostSchoolId: home, state: 'active', published: null, request: { status: 'needs_changes', event: event({ title: 'مجلس الحديث', speakerName: 'الأستاذ سعيد', audience: 'men' }) }, reviewNote: 'أضيفوا نبذة عن المتحدث.', confirmedAt: null, cancelledWeeks: [] },

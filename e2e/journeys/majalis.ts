@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { adminToday, demoAccount, journey, openAdminHubRow, openAdminMoreRow, signInAs, tx, visitorDirectory, type Lang } from '../appSteps';
+import { adminToday, demoAccount, inRoom, journey, openAdminHubRow, openAdminMoreRow, signInAs, tx, visitorDirectory, type Lang } from '../appSteps';
 
 const T = 20_000;
 const ONLINE = 'مجلس التفسير عن بعد';
@@ -38,6 +38,11 @@ const visitorFollowsAMajlis = (lang: Lang) =>
     if (!(await followed).ok()) throw new Error('the follow was refused');
     await page.getByRole('button', { name: tx(lang, 'majalis.entry.unfollow'), exact: true }).waitFor({ timeout: T });
     await shot('followed after sign in');
+
+    // the online majlis meets on the platform's own room host, which opens in the app
+    await page.getByText(tx(lang, 'majalis.entry.onlineLink'), { exact: true }).click();
+    await inRoom(page, 'tafsir');
+    await shot('online majlis room');
   });
 
 const parentFollowsAndReports = (lang: Lang) =>

@@ -5,6 +5,7 @@ import { ApiError, apiPath, usePublicQuery } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { setReturnAfterSignIn } from '@/auth/returnPath';
 import { useAppLocale, useDigits, useSchoolDate } from '@/calendar/schoolDateKit';
+import { useOpenMeetingLink } from '@/features/live/join/liveJoin';
 import { links, type LinkKind } from '@/platform/links';
 import { useT } from '@/ui/locale';
 import { flashNotice } from '@/ui/notice/store';
@@ -80,6 +81,8 @@ export function MajlisEntryScreen() {
   const majlis = answer?.majlis ?? null;
   const day = (d: string) => format(dayInstant(d));
   const failed = t('mobile.majalis.openFailed');
+  // an online majlis on the platform's own room host opens in the app's room, as a halqa's meeting does
+  const openMeeting = useOpenMeetingLink();
 
   const signIn = () => {
     setReturnAfterSignIn(`/(public)/majalis/${id}`);
@@ -113,7 +116,7 @@ export function MajlisEntryScreen() {
           </Detail>
           <Detail label={t('majalis.entry.place')}>
             {m.placeKind === 'online' ? (
-              m.onlineUrl ? <LinkText label={t('majalis.entry.onlineLink')} onPress={() => void openOutside(m.onlineUrl, 'web', failed)} /> : <Text style={[styles.text, { color: mode.fg1 }]}>{t('majalis.placeKind.online')}</Text>
+              m.onlineUrl ? <LinkText label={t('majalis.entry.onlineLink')} onPress={() => void openMeeting(m.onlineUrl).then((refused) => refused && flashNotice(failed, 'danger'))} /> : <Text style={[styles.text, { color: mode.fg1 }]}>{t('majalis.placeKind.online')}</Text>
             ) : (
               <>
                 <Text style={[styles.text, { color: mode.fg1 }]}>{[m.placeName, m.placeLabel].filter(Boolean).join(listSep())}</Text>

@@ -5,6 +5,8 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { keyValue, resetKeyValue } from '@/platform/testing/keyValue';
 import { openedLinks, refusedLinks } from '@/platform/testing/links';
+import { roomPage } from '@/platform/testing/roomView';
+import { CallHost } from '@/features/live/CallProvider';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { createApp } from '../../../../devserver/app';
@@ -69,6 +71,21 @@ test('a majlis the server does not publish shows its own not-found line, without
   await renderScreen(server(), <MajlisEntryScreen />);
   expect(await screen.findByText(tr('majalis.entry.notFound'))).toBeTruthy();
   expect(screen.queryByText(tr('mobile.ui.empty.retry'))).toBeNull();
+});
+
+test("an online majlis on the platform's own room host opens in the app's room, not in a browser", async () => {
+  nav.params = { id: 'mj-online' };
+  await renderScreen(
+    server(),
+    <CallHost identity="||">
+      <MajlisEntryScreen />
+    </CallHost>,
+  );
+  openedLinks.length = 0;
+  await fireEvent.press(await screen.findByText(tr('majalis.entry.onlineLink')));
+  expect(await screen.findByTestId('call-layer')).toBeTruthy();
+  expect(roomPage.props?.url).toMatch(/^https:\/\/meet\.zenlora\.ma\/tafsir\?/);
+  expect(openedLinks).toEqual([]);
 });
 
 test('an address on request shows neither the address nor the map; the phone dials its digits only', async () => {
