@@ -1,4 +1,4 @@
-import { clampStep, dayNumber, doneOutcome, gateDecision, missingParts, movesOn, openingAyahFor, readTalaqqiSettings, scopeKey, weekPassage, type OpeningAyahEntry } from './talaqqi';
+import { clampStep, dayNumber, doneOutcome, gateDecision, missingParts, movesOn, openingAyahFor, promptByKey, promptFor, readTalaqqiSettings, scopeKey, weekPassage, type OpeningAyahEntry } from './talaqqi';
 
 test.each<[unknown, string | null]>([
   [{ granularity: 'surah', surah: 2 }, 'surah:2'],
@@ -59,6 +59,17 @@ test('one opening ayah a day, in range before 1970 too; none from the shipped ta
   expect(openingAyahFor('2026-12-26', 'warsh', [HAFS_ONLY])).toBeNull();
   expect(openingAyahFor('2026-12-26', 'hafs', [HAFS_ONLY])?.text).toBe('h0');
   expect(openingAyahFor('2026-12-26', 'hafs')).toBeNull();
+});
+
+test('one reflection prompt a day, in range before 1970 too; a key finds its first row; none from the shipped table', () => {
+  const prompts = [{ key: 'a' }, { key: 'b' }, { key: 'b' }];
+  expect(promptFor('1969-12-31', prompts)).toBe(prompts[2]);
+  expect(promptFor('1970-01-04', prompts)).toBe(prompts[0]);
+  expect(promptFor('2026-12-26')).toBeNull();
+  expect(promptByKey('b', prompts)).toBe(prompts[1]);
+  expect(promptByKey('', prompts)).toBeNull();
+  expect(promptByKey(undefined, prompts)).toBeNull();
+  expect(promptByKey('a')).toBeNull();
 });
 
 test.each<[unknown, number]>([

@@ -125,6 +125,22 @@ export function openingAyahFor(day: string, riwaya: string, table: readonly Open
   return { riwaya: 'hafs', surah: row.hafs.surah, ayahLabel: String(row.hafs.ayah), text: row.hafs.text };
 }
 
+export interface TadabburPrompt {
+  key: string;
+}
+
+/** The reflection prompts, one a day; the school's table is still to be written, so none is shipped. */
+export const TADABBUR_PROMPTS: readonly TadabburPrompt[] = [];
+
+export function promptFor(day: string, table: readonly TadabburPrompt[] = TADABBUR_PROMPTS): TadabburPrompt | null {
+  const n = table.length;
+  return n === 0 ? null : table[((dayNumber(day) % n) + n) % n];
+}
+
+export function promptByKey(key: string | null | undefined, table: readonly TadabburPrompt[] = TADABBUR_PROMPTS): TadabburPrompt | null {
+  return key ? (table.find((p) => p.key === key) ?? null) : null;
+}
+
 export interface MajlisStep {
   key: 'presence' | 'read' | 'meaning' | 'parallels' | 'reality' | 'action';
   field: 'prepRead' | 'prepMeaning' | 'action' | null;

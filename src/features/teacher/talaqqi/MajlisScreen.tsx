@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMajlis, useMajlisActions, useTafsirSources, type TalaqqiMajlis } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { MAJLIS_LAST_STEP, MAJLIS_STEPS, clampStep } from '@/rules/talaqqi';
+import { MAJLIS_LAST_STEP, MAJLIS_STEPS, clampStep, openingAyahFor } from '@/rules/talaqqi';
 import { passageLabel, teachingSources, type TafsirPassage } from '@/rules/tafsir';
 import { useT } from '@/ui/locale';
 import { ActionSheet, TextField, confirmAsync } from '@/ui/mainFormKit';
@@ -14,6 +14,7 @@ import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { formOf, opensRunning, startPatch, type MajlisForm } from './majlisRules';
+import { OpeningCard, openingSurahName } from './OpeningCard';
 import { TafsirSheet } from './TafsirSheet';
 
 const PREP_MAX = 500;
@@ -35,6 +36,7 @@ export function MajlisScreen({ id }: { id: string }) {
   const [failed, setFailed] = useState(false);
   const [menu, setMenu] = useState(false);
   const [tafsir, setTafsir] = useState(false);
+  const [opening, setOpening] = useState(false);
 
   // the form and the view follow a newly loaded majlis only, never a later answer about the same one
   const loadedId = majlis?.id;
@@ -71,6 +73,7 @@ export function MajlisScreen({ id }: { id: string }) {
   const planned = majlis.status === 'planned';
   const held = majlis.status === 'held';
   const step = clampStep(majlis.step);
+  const openingAyah = openingAyahFor(majlis.sessionDate, riwayaOf(majlis));
   const help = [
     { title: t('mobile.talaqqi.help.majlisLabel'), body: t('mobile.talaqqi.help.majlis') },
     { title: t('mobile.talaqqi.help.attendanceLabel'), body: t('mobile.talaqqi.help.attendance') },
@@ -95,7 +98,10 @@ export function MajlisScreen({ id }: { id: string }) {
   const field = (key: keyof MajlisForm) => (text: string) => setForm((f) => (f ? { ...f, [key]: text } : f));
 
   const start = async () => {
-    if (await act(() => actions.patch(startPatch(majlis, form)))) setRunning(true);
+    if (await act(() => actions.patch(startPatch(majlis, form)))) {
+      setRunning(true);
+      if (openingAyah) setOpening(true);
+    }
   };
   const cancel = async () => {
     setMenu(false);
@@ -170,6 +176,7 @@ export function MajlisScreen({ id }: { id: string }) {
         )}
       </ScrollView>
       <ActionSheet visible={menu} title={t('mobile.talaqqi.majlis.menu')} onClose={() => setMenu(false)} actions={[{ label: t('mobile.talaqqi.majlis.cancel'), destructive: true, onPress: () => void cancel() }]} />
+      {openingAyah ? <OpeningCard ayah={openingAyah} surahName={openingSurahName(openingAyah)} visible={opening} onStart={() => setOpening(false)} /> : null}
       {tafsir ? <TafsirSheet visible onClose={() => setTafsir(false)} passage={passage} label={label} sources={sources} /> : null}
     </View>
   );
