@@ -252,12 +252,12 @@ export const tasksReportKeys = {
 
 const REPORT_READERS = ['staff', 'school_admin'] as const;
 
-/** The tasks report of a period, both ends inclusive. */
-export function useTasksReport(from: string, to: string) {
+/** The tasks report of a period, both ends inclusive; without both ends, the server's own period. */
+export function useTasksReport(from?: string, to?: string) {
   const s = useApiSession();
   return useApiQuery(s, {
-    key: tasksReportKeys.period(s.user?.schoolId, from, to),
-    path: pathWhen([from, to], () => `/api/tasks-report?${new URLSearchParams({ from, to }).toString()}`),
+    key: tasksReportKeys.period(s.user?.schoolId, from ?? '', to ?? ''),
+    path: from && to ? `/api/tasks-report?${new URLSearchParams({ from, to }).toString()}` : '/api/tasks-report',
     staleTime: FRESH.minute,
     roles: REPORT_READERS,
     map: (reply) => normalizeTasksReport(dataOf(reply)),

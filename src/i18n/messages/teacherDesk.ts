@@ -2,6 +2,8 @@ import { areaOfRows, type MessageRow } from './rowTable';
 
 /** Texts of the teacher's kit, the week's class analytics, the parents' comment threads and the teacher's observations. */
 const ROWS: readonly MessageRow[] = [
+  ['mobile.screens.faqih.classPlan.label12', 'خطة الحلقة', 'Plan de la halqa', 'Class plan'],
+  ['mobile.screens.faqih.classPlan.emptyTitle', 'لا توجد خطة للحلقة بعد', 'Aucun plan de halqa pour l’instant', 'No class plan yet'],
   ['mobile.recitationReview.homeTodo', 'تسجيلات بانتظار تقييمك: {{n}}', 'Enregistrements à évaluer : {{n}}', 'Recordings to grade: {{n}}'],
   ['mobile.recitationReview.homeTodoSub', 'تلاوات أرسلها التلاميذ', 'Récitations envoyées par les élèves', 'Recitations sent by pupils'],
   ['dashboard.teacherKit.mine.title', 'حقيبة المعلم', "Trousse de l'enseignant", "Teacher's kit"],

@@ -1,18 +1,17 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiPath, isFeatureOff, messagingKeys, useChatThreads, useNetworkState, useOpenClassChat, useRefusalText } from '@/api';
+import { apiPath, isFeatureOff, useChatThreads, useNetworkState } from '@/api';
 import { Row } from '@/ui/formKitTwo';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
-import { ClassPicker } from '@/ui/pickers/pickers';
 import { StatusStrip } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
 import { AppHeader, Card, Chip, EmptyState } from '@/ui/uiKit';
 import { UnsentChatNotice } from '../ChatNotices';
+import { CreateGroupSheet } from './CreateGroupSheet';
 import { ThreadRow } from '../ThreadListScreen';
 
 type KindFilter = 'all' | 'dm' | 'group';
@@ -27,22 +26,7 @@ export const filterThreads = <T extends { kind: string }>(threads: readonly T[],
 
 /** Picks a halqa and opens its group chat. */
 export function OpenHalqaChat({ onClose, onError }: { onClose: () => void; onError: (text: string) => void }) {
-  const t = useT();
-  const open = useOpenClassChat();
-  const client = useQueryClient();
-  const refusal = useRefusalText();
-  const pick = async (classId: string) => {
-    onClose();
-    try {
-      const { threadId } = await open(classId);
-      // the first opening makes the group, which the held thread lists do not know yet
-      void client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
-      router.push(`/(schooladmin)${apiPath`/chat/${threadId}`}` as never);
-    } catch (error) {
-      onError(refusal(error));
-    }
-  };
-  return <ClassPicker title={t('mobile.gaps.a2.chat.halqaChat')} onClose={onClose} onPick={(picked) => (picked[0] ? void pick(picked[0].id) : undefined)} />;
+  return <CreateGroupSheet onClose={onClose} onError={onError} onOpened={(threadId) => router.push(`/(schooladmin)${apiPath`/chat/${threadId}`}` as never)} />;
 }
 
 /** The administrator's chat threads by kind, the halqa chat opener and the way to the school's mutes. */

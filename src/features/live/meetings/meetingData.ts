@@ -57,6 +57,7 @@ export function useMeetingWrites() {
       reschedule: (meetingId: string, change: Rec) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', change),
       linkHafl: (meetingId: string, haflId: string | null) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', { haflId }),
       endSeries: (seriesId: string) => write(apiPath`/api/meetings/series/${seriesId}`, 'DELETE'),
+      seriesHealth: async (seriesId: string): Promise<unknown> => dataOf(await get(apiPath`/api/meetings/series/${seriesId}`)),
       saveMinutes: (meetingId: string, minutes: Rec) => write(apiPath`/api/meetings/${meetingId}/minutes`, 'PUT', minutes),
       convert: async (meetingId: string) => {
         const result = (await write(apiPath`/api/meetings/${meetingId}/tasks`, 'POST', {})) as { created?: number; skipped?: { reason?: string }[] } | null;

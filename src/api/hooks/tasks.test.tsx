@@ -1,0 +1,22 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { useTasksReport } from './tasks';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+
+function Report({ from, to }: { from?: string; to?: string }) {
+  useTasksReport(from, to);
+  return null;
+}
+
+test.each([
+  ['only a first day', { from: '2025-03-01' }, ''],
+  ['no day', {}, ''],
+  ['both days', { from: '2025-03-01', to: '2025-03-31' }, '?from=2025-03-01&to=2025-03-31'],
+])('the tasks report with %s asks for %j', async (_case, period, query) => {
+  await renderScreen(server(), <Report {...period} />);
+  await act(() => probe.session.signIn('staff@demo.zenlora.ma', 'demo-staff-2026'));
+  await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/tasks-report').map((r) => r.query)).toEqual([query]));
+});

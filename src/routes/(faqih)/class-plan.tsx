@@ -1,0 +1,3 @@
+import { ClassPlanScreen } from '@/features/teacher/classPlan/ClassPlanScreen';
+
+export default ClassPlanScreen;
