@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HelpButton } from '../help/HelpButton';
 import type { HelpEntry } from '../help/types';
@@ -10,6 +10,7 @@ import { hitSlopFor, Pressable } from '../touch';
 import { SchoolReadOnlyLine } from './SchoolReadOnlyLine';
 import { useDefaultBack } from './useDefaultBack';
 import { useModalLeave } from '../sheet/modalScope';
+import { headingFocus, useScreenTitle } from './screenTitle';
 
 export interface AppHeaderProps {
   title?: string;
@@ -37,6 +38,8 @@ export function AppHeader({ title, sub, onBack, back, left, right, help, helpTit
   const leaveModal = useModalLeave();
   const backAction = onBack ? () => leaveModal(onBack) : back === false || left ? undefined : defaultBack;
   const hasHelp = (help?.length ?? 0) > 0;
+  const heading = useRef<Text>(null);
+  useScreenTitle(title, heading);
 
   return (
     <View>
@@ -56,7 +59,7 @@ export function AppHeader({ title, sub, onBack, back, left, right, help, helpTit
         )}
         <View style={styles.titles}>
           {title ? (
-            <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, { color: mode.fg1 }]}>
+            <Text ref={heading} accessibilityRole="header" {...headingFocus} numberOfLines={2} style={[styles.title, { color: mode.fg1 }]}>
               {title}
             </Text>
           ) : null}
