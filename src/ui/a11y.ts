@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { labelSep } from './status/separators';
 
 // Roles, states and values are flat aria-* props: React Native reads them on the phone and
@@ -48,7 +49,11 @@ export function labelWithValue(label: string, value?: string): { 'aria-label': s
   return WEB ? { 'aria-label': `${label}${labelSep()}${value}` } : { 'aria-label': label, 'aria-valuetext': value };
 }
 
-/** Text in another language than the interface's, read in its own language on the web (Android has no hint for text). */
-export function textLanguage(lang: string): { lang?: string } {
-  return WEB ? { lang } : {};
+/**
+ * A part in another language than the interface's (the Quran, an Arabic name in the French interface),
+ * read in its own voice on the web; Android has no such hint for text. The part keeps the layout's
+ * direction, which the browser would otherwise take from the language.
+ */
+export function textLanguage(lang: string): { lang?: string; dir?: 'rtl' | 'ltr' } {
+  return WEB ? { lang, dir: layoutDirection.isRtl() ? 'rtl' : 'ltr' } : {};
 }

@@ -84,6 +84,7 @@ import { ayahShareText } from './words/ayahWords';
 import { TajweedLegendSheet } from './tajweed/TajweedLegendSheet';
 import { useTajweedEntries, useTajweedLayer } from './tajweed/useTajweedLayer';
 import { readCoverage, type SearchSurah } from './verseSearch';
+import { textLanguage } from '@/ui/a11y';
 
 export interface CompanionMushafScreenProps {
   riwaya?: string;
@@ -715,7 +716,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
             const reports = flow.reportsOf(n);
             const drawn = block(payloadOf(n), n, undefined, undefined, reports.onLines);
             return drawn ? (
-              <Pressable key={n} accessible={false} onPress={bars.flip} onLayout={reports.onLayout} testID={n === primarySurah ? 'mushaf-text' : undefined}>
+              <Pressable key={n} accessible={false} onPress={bars.flip} onLayout={reports.onLayout} testID={n === primarySurah ? 'mushaf-text' : undefined} {...textLanguage('ar')}>
                 {drawn}
               </Pressable>
             ) : null;
@@ -768,9 +769,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
 
   return (
     <View style={[styles.grow, { backgroundColor: ok ? paperColor(mode, paper) : mode.canvas }]} testID="companion-mushaf">
-      {content}
-      <AtTopAyah flow={flow}>{records}</AtTopAyah>
-      {markMode || memorise.on ? null : <AtTopAyah flow={flow}>{(top) => <TranslationCardView pane={pane} ayah={focusOf(top)} bottom={bars.bottomHeight + spacing.sm} />}</AtTopAyah>}
+      {/* the bars come first in focus order, drawn over the text */}
       {bars.shown ? <AtTopAyah flow={flow}>{topBar}</AtTopAyah> : null}
       {bars.shown && ok ? (
         <BottomBar
@@ -819,6 +818,9 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           main={listen.on ? <AtTopAyah flow={flow}>{(top) => <ListenPlayButton listen={listen} fromAyah={focusOf(top) ?? 1} />}</AtTopAyah> : <ReciteButton follow={follow} riwayaName={shownName} />}
         />
       ) : null}
+      {content}
+      <AtTopAyah flow={flow}>{records}</AtTopAyah>
+      {markMode || memorise.on ? null : <AtTopAyah flow={flow}>{(top) => <TranslationCardView pane={pane} ayah={focusOf(top)} bottom={bars.bottomHeight + spacing.sm} />}</AtTopAyah>}
       {!bars.shown && follow.reciting ? (
         <FloatingTimer bottomInset={bars.insets.bottom}>
           <FollowTimer follow={follow} />

@@ -68,7 +68,7 @@ export function BottomBar({ markRow, timer, levels, status, chip, controls, main
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', bottom: 0, start: 0, end: 0, paddingHorizontal: spacing.md, paddingTop: spacing.sm, borderTopWidth: 1 },
+  bar: { position: 'absolute', zIndex: 1, bottom: 0, start: 0, end: 0, paddingHorizontal: spacing.md, paddingTop: spacing.sm, borderTopWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.md },
   column: { flex: 1, gap: spacing.xs },
   status: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },

@@ -77,7 +77,7 @@ export function TopBar({ title, place, bookmark, onSearch, onHelp, onMore, topIn
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, start: 0, end: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.sm, borderBottomWidth: 1 },
+  bar: { position: 'absolute', zIndex: 1, top: 0, start: 0, end: 0, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.sm, borderBottomWidth: 1 },
   chip: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, minHeight: 44, borderRadius: radii.lg, borderWidth: 1 },
   titlePart: { flex: 1, justifyContent: 'center', paddingVertical: spacing.xs },
 });

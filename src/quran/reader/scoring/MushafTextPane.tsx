@@ -21,6 +21,7 @@ import { ScoreSheet } from './ScoreSheet';
 import { SelectedAyahBar } from './SelectedAyahBar';
 import { ayahColours, normalizeMushafText } from './scoringRules';
 import { AYAH_GAP, ayahOffsets, lineYForOffset, neighbourSurahs, scrollYForLine } from './textViewRules';
+import { textLanguage } from '@/ui/a11y';
 
 const NO_TEXT_CODES = new Set(['NO_TEXT_FOR_RIWAYA', 'NO_LAYOUT_FOR_RIWAYA']);
 const BUILT_IN_SURAHS = SURAH_NAMES.map((s) => ({ index: s.n, name: s.ar }));
@@ -108,8 +109,8 @@ export function MushafTextPane(props: MushafViewProps) {
     body = (
       <ScrollView ref={list} testID="mushaf-text-scroll" contentContainerStyle={[styles.scroll, { paddingBottom: selected === null ? spacing.xl : scoring ? sheetHeight + spacing.md : BAR_ROOM }]}>
         <Card>
-          <Text style={[styles.heading, { fontFamily: face, color: mode.fg1 }]}>{reply.surahName}</Text>
-          <Text ref={script.ref} onTextLayout={script.onTextLayout} onLayout={script.onLayout} style={[styles.script, { fontFamily: face, color: mode.fg1 }]} testID="mushaf-text">
+          <Text style={[styles.heading, { fontFamily: face, color: mode.fg1 }]} {...textLanguage('ar')}>{reply.surahName}</Text>
+          <Text {...textLanguage('ar')} ref={script.ref} onTextLayout={script.onTextLayout} onLayout={script.onLayout} style={[styles.script, { fontFamily: face, color: mode.fg1 }]} testID="mushaf-text">
             {reply.ayat.map((a) => {
               const colours = ayahColours(a.score, palette, mode, isDark);
               const marked = selected === a.n || (target?.surah === onScreen && target.ayah === a.n);
