@@ -33,3 +33,13 @@ it.each([
   await listAs(role);
   expect(await screen.findByText(notice())).toBeTruthy();
 });
+
+it('a thread row is named with what it shows, in order: the name, the last message and the unread count', async () => {
+  const thread = { id: 't1', kind: 'dm', otherUserName: 'Karim Bennani', unreadCount: 2, lastMessageBody: 'À demain  inch’Allah', lastMessageAt: '2026-03-02T09:15:00Z' };
+  server().script('GET', '/api/chat/threads', { status: 200, body: { threads: [thread] } });
+  await listAs('parent');
+  const row = await screen.findByTestId('chat-thread-row');
+  const parts = row.props.accessibilityLabel.split(/[،,]\s*/);
+  expect(parts[0]).toBe('Karim Bennani');
+  expect(parts.slice(2)).toEqual(['À demain inch’Allah', tx('mobile.tabs.unread', { count: 2 })]);
+});

@@ -21,7 +21,9 @@ export function ThreadRow({ thread, role, last }: { thread: ChatThread; role: Co
   const mode = useMode();
   const num = useNumber();
   const fallback = role === 'parent' || role === 'talib' ? t(thread.kind === 'group' ? 'mobile.screens.parent.chat.kindGroup' : 'mobile.screens.parent.chat.kindDm') : '';
-  const label = thread.unread > 0 ? `${thread.name}${listSep()}${t('mobile.tabs.unread', { count: thread.unread })}` : thread.name;
+  // the row is read as it shows: name, last stamp, last message, then the unread count
+  const unread = thread.unread > 0 ? t('mobile.tabs.unread', { count: thread.unread }) : '';
+  const label = [thread.name, thread.lastStamp, thread.lastSnippet ?? fallback, unread].filter(Boolean).join(listSep());
   return (
     <Pressable
       accessibilityRole="button"
