@@ -14,9 +14,12 @@ export function Switch({ filter, savesAtOnce, ...props }: AppSwitchProps) {
   const rtl = useIsRTL();
   const on = !!props.value;
   const flip = useTypedChoice<boolean>(on, (next) => props.onValueChange?.(next), countsAsWork({ filter, savesAtOnce }));
+  // the browser's switch is a check box input that states its own checked and disabled states;
+  // the same states on its wrapper would sit on an element without a role
+  const own = Platform.OS === 'web' ? { ...props, 'aria-checked': undefined, 'aria-disabled': undefined } : props;
   const control = (
     <RNSwitch
-      {...props}
+      {...own}
       onValueChange={props.onValueChange ? flip : undefined}
       trackColor={{ true: mode.primary, false: mode.borderDefault, ...props.trackColor }}
       thumbColor={props.thumbColor ?? (isDark ? (on ? mode.fg1 : mode.fg3) : mode.surface1)}

@@ -190,7 +190,7 @@ export function RosterScreen() {
           <View style={styles.none}>
             <Text style={[ts.arBody, styles.noneText, { color: mode.fg2 }]}>{t('mobile.screens.faqih.roster.label5')}</Text>
             <Pressable accessibilityRole="link" onPress={() => router.navigate('/(faqih)/classes' as never)}>
-              <Text style={[ts.arBody, { color: mode.accent }]}>
+              <Text style={[ts.arBody, { color: mode.accentText }]}>
                 {t('mobile.screens.faqih.classesList.title')} {forwardArrow()}
               </Text>
             </Pressable>

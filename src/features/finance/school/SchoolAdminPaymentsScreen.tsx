@@ -46,7 +46,7 @@ export function SchoolAdminPaymentsScreen() {
   const shown = shownPayments(payments, filter, today);
   const lateTotals = feesOn && late?.totals ? late.totals : null;
   const filters = PAYMENT_FILTERS.filter((f) => f !== 'failed' || gates.paymentsOnline === true);
-  const amountColour = (centimes: number) => (centimes > 0 ? mode.accent : mode.fg3);
+  const amountColour = (centimes: number) => (centimes > 0 ? mode.accentText : mode.fg3);
 
   const visibilityRow = () => {
     if (!visibility) return null;

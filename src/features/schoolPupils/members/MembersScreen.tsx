@@ -115,7 +115,7 @@ export function MembersScreen() {
         ListEmptyComponent={empty()}
         ListHeaderComponent={
           <View style={styles.top}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+            <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
               {tabs.map((tab) => (
                 <Chip key={tab.role} role="tab" active={tab.role === role} onPress={() => setRole(tab.role)}>
                   {tabLabel(tab)}
