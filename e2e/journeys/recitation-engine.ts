@@ -14,7 +14,7 @@ import { queueTilawaFault } from '../../devserver/routes/tilawa';
 import { engineFiles, fatihaScript } from '../../devserver/tilawa/engineFiles';
 import type { TilawaAssets } from '../../src/recitation/follow/assetTypes';
 import { buildCorpus, readSourceText } from '../../scripts/tilawa-corpus';
-import { webAssetTableSource, WEB_ASSET_TABLE } from '../../scripts/tilawa-web-assets';
+import { webAssetTableSource } from '../../scripts/tilawa-web-assets';
 import { ayatFollowed } from '../../src/recitation/follow/testing/heardFatiha';
 import { journey } from '../appSteps';
 import { CHROMIUM_ARGS, findChromium, OUTPUT, ROOT } from '../harness';
@@ -28,14 +28,13 @@ const bundles = new Map<'scripted' | 'hearing', Promise<string>>();
 
 /**
  * The harness entry bundled as the web build resolves it (".web.ts" first), with its two stand-in
- * ports; the hearing bundle's engine file table names the trained model.
+ * ports and its own engine file table: the trained model's for the hearing bundle, else the scripted one's.
  */
 function harnessBundle(model: 'scripted' | 'hearing' = 'scripted'): Promise<string> {
   const made = bundles.get(model);
   if (made) return made;
   const table: TilawaAssets = model === 'hearing' ? engineFiles().hearing : engineFiles().assets;
   const bundle = (async () => {
-    if (model === 'scripted') fs.writeFileSync(WEB_ASSET_TABLE, webAssetTableSource(table));
     const out = await build({
       entryPoints: [path.join(SRC, 'recitation', 'follow', 'testing', 'browserHarness.ts')],
       bundle: true,
@@ -50,10 +49,9 @@ function harnessBundle(model: 'scripted' | 'hearing' = 'scripted'): Promise<stri
         {
           name: 'app-paths',
           setup(b) {
-            if (model === 'hearing') {
-              b.onResolve({ filter: /^\.\/tilawaAssetTable$/ }, () => ({ path: 'table', namespace: 'hearing-table' }));
-              b.onLoad({ filter: /.*/, namespace: 'hearing-table' }, () => ({ contents: webAssetTableSource(table), loader: 'ts' }));
-            }
+            // the table is made here, not read from the source tree, whichever model the build in dist/ names
+            b.onResolve({ filter: /^\.\/tilawaAssetTable$/ }, () => ({ path: 'table', namespace: 'asset-table' }));
+            b.onLoad({ filter: /.*/, namespace: 'asset-table' }, () => ({ contents: webAssetTableSource(table), loader: 'ts' }));
             b.onResolve({ filter: /^@\/(platform\/files|api|api\/client\/apiBase)$/ }, () => ({ path: PORTS }));
             b.onResolve({ filter: /^@\// }, (args) => b.resolve(`./${args.path.slice(2)}`, { resolveDir: SRC, kind: args.kind }));
           },
@@ -78,7 +76,7 @@ type Harness = {
   forget(): void;
   corrupt(uri: string): Promise<void>;
   freeSpace(): Promise<number>;
-  follow(seconds: number): Promise<{ positions: string[]; issues: { ayah: number; word: number; kind: string }[]; chunks: number }>;
+  follow(seconds: number): Promise<{ positions: string[]; issues: { ayah: number; word: number; kind: string }[]; chunks: number; saved: string | null }>;
 };
 // Inside the page: evaluated functions carry no closure, so each names the harness itself.
 type W = { tilawaHarness: Harness };
@@ -171,6 +169,19 @@ export const journeys = [
       if (ayatFollowed(heard.positions).join(' ') !== '2 3 4 5 6 7') throw new Error(`The follower went ${went}`);
       const issues = heard.issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`);
       if (JSON.stringify(issues) !== JSON.stringify(flagged)) throw new Error(`Issues raised: ${issues.join(', ')}, the follower going ${went}`);
+      if (heard.saved !== '1:1-1:7, 7 ayat') throw new Error(`The report holds ${heard.saved}, the follower going ${went}`);
     }),
   ),
+
+  // In a voice no model trained on (scripts/tilawa-test-audio.ts --held-out-voices): flagged with 108:3
+  // begun, the follow is restarted there and goes on to 108:3's last word; the report holds all three ayat.
+  journey('recitation engine: Al-Kawthar flagged in its middle is followed to its last word and reported whole', async ({ baseUrl }) => {
+    const wavPath = path.join(AUDIO, 'kawthar-left-out.wav');
+    const heard = await followInBrowser(baseUrl, wavPath, wavSeconds(wavPath) + 2, 'hearing');
+    const went = heard.positions.join(' ');
+    const issues = heard.issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`).join(', ');
+    if (issues !== '2:1 possible_omission') throw new Error(`Issues raised: ${issues}, the follower going ${went}`);
+    if (heard.positions.at(-1) !== '3:3') throw new Error(`The follower went ${went}`);
+    if (heard.saved !== '108:1-108:3, 3 ayat') throw new Error(`The report holds ${heard.saved}, the follower going ${went}`);
+  }),
 ];

@@ -12,6 +12,7 @@ import type { EngineMessage } from '../../engine/zipformerSession';
 import { ensureFollowAssets, FollowLoadError, forgetVerifiedAssets, TILAWA_ASSETS } from '../assets';
 import { loadFollowEngine } from '../followEngine';
 import { type FollowSink, processOutbound } from '../followRouting';
+import { createRun } from '../run';
 
 async function load(): Promise<{ ok: true; model: string; corpus: string } | { ok: false; code: string }> {
   try {
@@ -27,18 +28,22 @@ async function stored(uri: string): Promise<{ size: number; md5: string | null }
   return { size: info.size, md5: info.md5 };
 }
 
-/** Loads the engine, listens to the microphone for `seconds`, and says where the follower went. */
-async function follow(seconds: number): Promise<{ positions: string[]; issues: { ayah: number; word: number; kind: string }[]; chunks: number }> {
+/** Loads the engine, listens to the microphone for `seconds`, and says where the follower went and what the report holds. */
+async function follow(
+  seconds: number,
+): Promise<{ positions: string[]; issues: { ayah: number; word: number; kind: string }[]; chunks: number; saved: string | null }> {
   const engine = await loadFollowEngine('warsh', () => undefined);
   engine.session.correction.thresholds = correctionThresholdsFor('warsh', engine.corpus);
   const follower = engine.newFollower();
   const positions: string[] = [];
   const issues: { ayah: number; word: number; kind: string }[] = [];
+  // the matched ayat go into a run as the reader's screen keeps them
+  const run = createRun(0);
   // Routed as the follow session routes them: a raised issue is deferred at once, so following goes on.
   const sink: FollowSink = {
     position: (pos) => positions.push(`${pos.ayah}:${pos.word}`),
     issue: (issue) => issues.push({ ayah: issue.ayah, word: issue.word, kind: issue.kind }),
-    matched: () => undefined,
+    matched: (ayat) => run.matched(ayat),
   };
   const route = (messages: EngineMessage[]) => processOutbound(messages, follower, () => engine.session.correct('review_later'), sink);
   let chunks = 0;
@@ -56,7 +61,9 @@ async function follow(seconds: number): Promise<{ positions: string[]; issues: {
   route(engine.session.correct('review_later'));
   route(await engine.session.stop());
   await engine.release();
-  return { positions, issues, chunks };
+  const report = run.build(1000);
+  const saved = report && `${report.from.surah}:${report.from.ayah}-${report.to.surah}:${report.to.ayah}, ${report.ayatCount} ayat`;
+  return { positions, issues, chunks, saved };
 }
 
 declare global {
