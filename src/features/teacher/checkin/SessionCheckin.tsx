@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useClassCheckin, useClassCheckinAction, useHalqaClass, useNetworkState } from '@/api';
 import { useAuth } from '@/auth';
@@ -15,6 +16,8 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useSchoolClock } from '../halqa/schoolClock';
+import { OpeningCard, openingSurahName } from '../talaqqi/OpeningCard';
+import { useOpeningAyah } from '../talaqqi/useOpeningAyah';
 import { checkinView, type CheckinAction, type ShownSession } from './checkinRules';
 import { pressCheckin, queuePress } from './pressCheckin';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -51,6 +54,8 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
+  const [opening, setOpening] = useState(false);
+  const openingAyah = useOpeningAyah(teacher ? classId : null, clock.now().day);
   if (!classId || !teacher) return null;
   const now = clock.now();
   const waiting = classQueue(rows, classId, getQueueOwner()).waiting;
@@ -72,6 +77,7 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
         enqueue: queuePress,
         flush: () => void flushNow(),
       });
+      if (action === 'start' && outcome.kind !== 'refused' && openingAyah) setOpening(true);
       if (outcome.kind === 'refused') alerts.show({ title: t('mobile.common.error'), message: t(outcome.message), buttons: [{ text: t('mobile.common.ok') }] });
     });
   };
@@ -96,6 +102,7 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
         </Button>
       ) : null}
       {showHelp ? <InfoTip label={t('dashboard.pages.fqih.classDetail.checkin.start')} body={t(session.autoEnded ? 'mobile.checkin.autoEndedHelp' : checkinHelpKey)} /> : null}
+      {openingAyah ? <OpeningCard ayah={openingAyah} surahName={openingSurahName(openingAyah)} visible={opening} onStart={() => setOpening(false)} /> : null}
     </Card>
   );
 }

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { findSurah } from '@/quran/quranRules';
 import type { OpeningAyahEntry } from '@/rules/talaqqi';
 import { translate as tr } from '@/ui/locale';
 import { talaqqiStateOf } from '../../../../devserver/talaqqiRecords';
+import { schoolToday } from '../../../../devserver/schoolDay';
+import { SessionCheckin } from '../checkin/SessionCheckin';
 import { MajlisScreen } from './MajlisScreen';
 
 // the shipped table holds no ayat: a one-row table stands in for the school's
@@ -46,4 +48,21 @@ test.each([
   expect(screen.getByText(tr('mobile.talaqqi.opening.ref', { surah: findSurah(2)?.ar, ayah }))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.talaqqi.opening.start')));
   expect(screen.queryByTestId('opening-card')).toBeNull();
+});
+
+test.each([
+  ['the shipped table', [] as OpeningAyahEntry[], false],
+  ['a one-row table', [ROW], true],
+])('a session started from the check-in with %s opens the card only when there is an ayah', async (_case, rows, shown) => {
+  mockTable = rows;
+  const session = { scheduledStart: '08:30:00', scheduledEnd: '10:00:00', startedAt: null, endedAt: null, autoEnded: false };
+  const answer = { status: 200, body: { data: { today: schoolToday(server().store), canCheckIn: true, sessions: [session], current: session } } };
+  server().script('GET', '/api/classes/cls-fajr/checkin', answer, answer, answer);
+  await renderScreen(server(), <SessionCheckin classId="cls-fajr" />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await waitFor(() => expect(server().seen.some((r) => r.path === '/api/fqih/classes/cls-fajr/copilot')).toBe(true));
+  await fireEvent.press(await screen.findByText(tr('dashboard.pages.fqih.classDetail.checkin.start')));
+  await waitFor(() => expect(server().seen.some((r) => r.method === 'POST' && r.path === '/api/classes/cls-fajr/checkin')).toBe(true));
+  if (shown) expect(await screen.findByText('نص آية ورش')).toBeTruthy();
+  else expect(screen.queryByTestId('opening-card')).toBeNull();
 });
