@@ -3,7 +3,8 @@ import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../..
 import { bookTrialGuest } from '../../devserver/trialGuests';
 import { syncLedgerOf } from '../../devserver/syncRecords';
 import { adminToday, demoAccount, journey, openAdminClassDoor, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
-import type { Journey, JourneyContext } from '../harness';
+import * as path from 'node:path';
+import { type Journey, type JourneyContext, OUTPUT } from '../harness';
 
 const tx = (key: string, values: Record<string, string | number> = {}) => text('ar', key, values);
 const CLASS = 'cls-fajr';
@@ -183,6 +184,32 @@ export const journeys: Journey[] = [
     if (applied !== 1 || all !== 1) throw new Error(`the register reached the fixture ${all} times, applied ${applied} times`);
     if (refreshes() < 2) throw new Error(`only ${refreshes()} refresh was sent`);
     await ctx.shot('sent');
+  }),
+  journey('register: with the register queued, the tab closed and the app opened again, the sign-in screen names the waiting work and its count', async (ctx) => {
+    const who = demoAccount('fqih');
+    const day = lastSaturday();
+    pinSchoolDay(ctx.store, day);
+    await ctx.page.clock.install({ time: new Date(`${day}T08:50:00Z`) });
+    await signInAs(ctx.page, ctx.baseUrl, 'ar', 'fqih');
+    await ctx.page.getByRole('tab', { name: tx('mobile.screens.faqih.tabAttendance'), exact: true }).click({ timeout: 20_000 });
+    await row(ctx.page, 'stu-yassine').waitFor({ timeout: 20_000 });
+    // the class must be in the cache before the network goes
+    await ctx.page.waitForTimeout(2500);
+    await ctx.page.context().setOffline(true);
+    await ctx.page.getByRole('button', { name: tx('mobile.screens.faqih.roster.markAllPresent'), exact: true }).click();
+    await ctx.page.getByRole('button', { name: tx('mobile.screens.faqih.roster.msg2', { length: 4 }), exact: true }).click();
+    await ctx.page.getByText(tx('mobile.halqaOffline.savedOnPhone'), { exact: true }).waitFor({ timeout: 10_000 });
+    // a closed tab takes the session with it; the queue stays in the origin's storage
+    const context = ctx.page.context();
+    await ctx.page.close();
+    await context.setOffline(false);
+    const page = await context.newPage();
+    await page.goto(`${ctx.baseUrl}/`);
+    const note = page.getByTestId('kept-work');
+    await note.getByText(tx('mobile.auth.keptWork_one', { name: who.name, count: 1 }), { exact: true }).waitFor({ timeout: 30_000 });
+    // the journey's own page is closed: the screenshot is taken here
+    await page.screenshot({ path: path.join(OUTPUT, 'register-reopened-kept-work.png'), fullPage: true });
+    if (registerDeliveries(ctx)[1] !== 0) throw new Error('the register went out without a session');
   }),
   journey('register: a session the platform ends on reconnect keeps the register, says so on the sign-in screen, and sends it after signing in', async (ctx) => {
     const { page } = ctx;
