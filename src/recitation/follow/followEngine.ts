@@ -4,7 +4,7 @@ import type { QuranJson } from '../engine/corpus';
 import { createFollower, type Follower } from '../engine/follower';
 import { createSecondEar, type SecondEar } from '../engine/secondEar';
 import { createZipformerSession, type ZipformerSession } from '../engine/zipformerSession';
-import { type CorpusKind, ensureFollowAssets, readFollowCorpus, TILAWA_ASSETS, type TilawaAssets } from './assets';
+import { type CorpusKind, ensureFollowAssets, type FollowAssetPaths, readFollowCorpus, TILAWA_ASSETS, type TilawaAssets } from './assets';
 
 export interface FollowEngine {
   session: ZipformerSession;
@@ -14,13 +14,17 @@ export interface FollowEngine {
   release(): Promise<void>;
 }
 
-/** Makes sure the riwaya's engine files are on the device and turns them into a listening engine. */
+/**
+ * Makes sure the riwaya's engine files are on the device and turns them into a listening engine.
+ * `files` is their making sure already under way, when the caller began it before this code came.
+ */
 export async function loadFollowEngine(
   riwaya: string,
   onPercent: (percent: number) => void,
   assets: TilawaAssets = TILAWA_ASSETS,
+  files?: Promise<FollowAssetPaths>,
 ): Promise<FollowEngine> {
-  const paths = await ensureFollowAssets(riwaya, onPercent, assets);
+  const paths = await (files ?? ensureFollowAssets(riwaya, onPercent, assets));
   // The runtime compiles off the main thread while the corpus is read and parsed on it.
   const opening = openModelSession(paths.model);
   // a failure to open surfaces at the wait below, not as an unhandled rejection meanwhile

@@ -7,7 +7,7 @@ import { type MicHandle, type RecordedFile, startMic } from '../engine/mic';
 import { TARGET_RATE } from '../engine/pcm';
 import type { EarQuery } from '../engine/secondEar';
 import type { EngineMessage } from '../engine/zipformerSession';
-import { type CorpusKind, FollowLoadError, followMissingMb, requireModelFor, TILAWA_ASSETS, type TilawaAssets } from './assets';
+import { type CorpusKind, ensureFollowAssets, FollowLoadError, followMissingMb, requireModelFor, TILAWA_ASSETS, type TilawaAssets } from './assets';
 import type { FollowEngine } from './followEngine';
 import { loadRiwayaText } from './riwayaText';
 import { createSessionAudio, type WavClip } from './sessionAudio';
@@ -102,9 +102,20 @@ export function createFollowSession(assets: TilawaAssets = TILAWA_ASSETS): Follo
     }
     forgetEngine();
     const load = (async () => {
-      // The runtime and the engine (half a megabyte on the web) come with the first session that needs them.
-      const { loadFollowEngine } = await import('./followEngine');
-      const loaded = await loadFollowEngine(riwaya, onPercent, assets);
+      // The runtime and the engine (half a megabyte on the web) come with the first session that needs
+      // them, while the engine files come down: not after.
+      const files = ensureFollowAssets(riwaya, onPercent, assets);
+      // a failure surfaces where the engine waits for the files, not as an unhandled rejection meanwhile
+      files.catch(() => undefined);
+      let engineCode: typeof import('./followEngine');
+      try {
+        engineCode = await import('./followEngine');
+      } catch (e) {
+        // the next load must not write the same files while these are still being written
+        await files.catch(() => undefined);
+        throw e;
+      }
+      const loaded = await engineCode.loadFollowEngine(riwaya, onPercent, assets, files);
       if (released) {
         await loaded.release().catch(() => undefined);
         throw new Error('released');
