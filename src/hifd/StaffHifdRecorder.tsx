@@ -25,6 +25,7 @@ import { useDescribeScope } from './useDescribeScope';
 import { hifdSessionBody } from './useHifdSubmit';
 import { useHomeworkPrefill } from './useHomeworkPrefill';
 import { useNextPortion } from './useNextPortion';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const DEFAULT_SCALE = 10;
 const TOAST_MS = 2400;
@@ -82,7 +83,9 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
   const [comments, setComments] = useState('');
   const [day, setDay] = useState<string | null>(null);
   const [daySheet, setDaySheet] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [toast, setToast] = useState<string | null>(null);
   const [saved, setSaved] = useState<ReadonlySet<string>>(new Set());
   const identity = useRef<RequestIdentity | null>(null);
@@ -126,27 +129,28 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
       return;
     }
     const body = hifdSessionBody({ classId, studentId, studentName: '', kind, draft, score, scale, sessionDate: day ?? today, comments, riwaya: riwayaFor(ctx, studentId), ruleRows: [], next: np.bodyFields(), autoHomework: null });
-    identity.current = requestIdentityFor(identity.current, studentId, body, () => crypto.randomUUID());
-    setBusy(true);
-    try {
-      // A resend whose id the server reports used saved on an earlier press: it reads as saved.
-      const answer = (await answerOrHeld(post(studentId, { ...body, confirmNonSequential: confirmed, clientRequestId: identity.current.clientRequestId }))) as { warning?: { code?: unknown }; meta?: { homework?: { scope?: unknown } | null } } | null;
-      if (answer?.warning?.code === NON_SEQUENTIAL && !confirmed) {
-        askNonSequential(t, () => void save(true));
-        return;
+    const request = requestIdentityFor(identity.current, studentId, body, () => crypto.randomUUID());
+    identity.current = request;
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        // A resend whose id the server reports used saved on an earlier press: it reads as saved.
+        const answer = (await answerOrHeld(post(studentId, { ...body, confirmNonSequential: confirmed, clientRequestId: request.clientRequestId }))) as { warning?: { code?: unknown }; meta?: { homework?: { scope?: unknown } | null } } | null;
+        if (answer?.warning?.code === NON_SEQUENTIAL && !confirmed) {
+          askNonSequential(t, () => void save(true));
+          return;
+        }
+        const meta = answer?.meta;
+        const nextScope = meta && typeof meta === 'object' && 'homework' in meta ? (meta.homework?.scope ?? null) : undefined;
+        const recited = draft.contentTypeId ? null : ((lastPartScope(draft) as ScopeRecord | undefined) ?? null);
+        afterSaved({ classId, studentId, kind, recited, next: nextScope as ScopeRecord | null | undefined });
+        const pupil = pupils.find((p) => p.id === studentId);
+        const head = pupil ? t('mobile.gaps.b.staffHifd.saved', { name: pupil.name }) : t('mobile.hifd.savedToast');
+        moveOn(studentId, nextScope ? `${head} · ${t('mobile.homework.lineNext', { text: describe(nextScope) })}` : head);
+      } catch (error) {
+        fail(error instanceof ApiError ? t(staffSaveErrorKey(error)) : t('mobile.gaps.b.staffHifd.noAnswer'));
       }
-      const meta = answer?.meta;
-      const nextScope = meta && typeof meta === 'object' && 'homework' in meta ? (meta.homework?.scope ?? null) : undefined;
-      const recited = draft.contentTypeId ? null : ((lastPartScope(draft) as ScopeRecord | undefined) ?? null);
-      afterSaved({ classId, studentId, kind, recited, next: nextScope as ScopeRecord | null | undefined });
-      const pupil = pupils.find((p) => p.id === studentId);
-      const head = pupil ? t('mobile.gaps.b.staffHifd.saved', { name: pupil.name }) : t('mobile.hifd.savedToast');
-      moveOn(studentId, nextScope ? `${head} · ${t('mobile.homework.lineNext', { text: describe(nextScope) })}` : head);
-    } catch (error) {
-      fail(error instanceof ApiError ? t(staffSaveErrorKey(error)) : t('mobile.gaps.b.staffHifd.noAnswer'));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const title = view ? nameIn(language, view) : undefined;

@@ -53,6 +53,7 @@ export function GradeSheet({ row, onClose, onGraders }: { row: FiqhAssessment; o
   };
 
   const cancelAssessment = async () => {
+    if (!busyTurn.take('busy')) return;
     const sure = await confirmAsync({
       title: t('dashboard.pages.fqihFiqh.cancelAssessment.confirmTitle'),
       message: t('mobile.gaps.b.fiqh.cancelBody', { pupil }),
@@ -60,14 +61,16 @@ export function GradeSheet({ row, onClose, onGraders }: { row: FiqhAssessment; o
       confirm: t('dashboard.pages.fqihFiqh.cancelAssessment.action'),
       destructive: true,
     });
-    if (!sure) return;
-    try {
-      await cancel(row.id);
-      alerts.show({ title: t('dashboard.pages.fqihFiqh.cancelAssessment.done'), buttons: [] });
-      onClose();
-    } catch (error) {
-      failed(error);
-    }
+    if (!sure) return busyTurn.release();
+    await busyTurn.run(async () => {
+      try {
+        await cancel(row.id);
+        alerts.show({ title: t('dashboard.pages.fqihFiqh.cancelAssessment.done'), buttons: [] });
+        onClose();
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
 
   return (

@@ -11,6 +11,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { AnnouncementNewScreen } from '@/features/announcements/composer/AnnouncementNewScreen';
 import { CommentAttachments } from '@/features/chat/comments/CommentAttachments';
 import { TranslateAnnouncement } from '@/features/announcements/translation/TranslateAnnouncement';
+import { TimetableOverridesScreen } from '@/features/classes/timetable/TimetableOverridesScreen';
 import { MeetRoomScreen } from '@/features/live/room/MeetRoomScreen';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { ReportGuardian } from '@/features/teacher/pupilCards/ReportGuardian';
@@ -41,6 +42,8 @@ interface Case {
   account: Account;
   params?: Record<string, string>;
   language?: 'ar' | 'fr';
+  /** What the server holds for this case beyond its demo records. */
+  arrange?: () => void;
   /** What the user does before the write, up to the control pressed twice, which it returns. */
   ready: () => Promise<unknown>;
   /** The button of the dialog the press opens, pressed twice as well. */
@@ -92,6 +95,21 @@ const CASES: Record<string, Case> = {
     confirm: 'mobile.reportComments.remove',
     method: 'DELETE',
     path: '/api/threads/thr-report/attachments/att-1',
+  },
+  'removing a timetable change, through its dialog': {
+    ui: () => <TimetableOverridesScreen />,
+    account: ADMIN,
+    arrange: () => {
+      server().script('GET', '/api/timetable/overrides', { status: 200, body: { data: [{ id: 'ovr-9', classId: 'cls-fajr', className: 'حلقة الفجر', kind: 'added', effectiveFrom: '2026-12-24', effectiveTo: '2026-12-24', reason: 'حصة إضافية' }] } });
+      server().script('DELETE', '/api/timetable/overrides/ovr-9', { status: 200, body: { data: {} } });
+    },
+    ready: async () => {
+      await fireEvent.press(await screen.findByRole('button', { name: `${tx('dashboardUi.timetableOverrides.editButton')} · ${tx('mobile.gaps.a1.timetable.delete')}` }));
+      return screen.getByText(tx('mobile.gaps.a1.timetable.delete'));
+    },
+    confirm: 'mobile.gaps.a1.timetable.delete',
+    method: 'DELETE',
+    path: '/api/timetable/overrides/ovr-9',
   },
   'publishing an announcement': {
     ui: () => <AnnouncementNewScreen />,
@@ -168,6 +186,7 @@ test.each(Object.keys(CASES))('%s sends one request for two taps in one frame', 
   await i18n.changeLanguage(c.language ?? 'ar');
   await renderScreen(server(), c.ui());
   if (c.account) await act(() => probe.session.signIn(...(c.account as [string, string])));
+  c.arrange?.();
   const control = await c.ready();
   const sent = () => server().seen.filter((r) => r.method === c.method && r.path === c.path);
   const before = sent().length;

@@ -55,16 +55,19 @@ export function CategoriesScreen() {
     });
   };
   const remove = async (category: ZuruzuCategory) => {
+    if (!busyTurn.take('busy')) return;
     const yes = await confirmAsync({ title: t(`${C}.deleteTitle`), message: t(`${C}.confirmDelete`).replace('{name}', draft.labelAr), confirm: t(`${C}.deleteConfirm`), cancel: t(`${D}.cancel`), destructive: true });
-    if (!yes) return;
-    try {
-      const reply = await send(apiPath`/api/zuruzu-categories/${category.id}`, 'DELETE');
-      setEditing(null);
-      await refresh();
-      tell(t, t(obj(reply).action === 'disabled' ? `${C}.confirmDeleteWithRefs` : `${C}.deleted`));
-    } catch (e) {
-      tell(t, t(`${D}.errorGeneric`), apiErrorText(t, e, CATEGORY_ERRORS));
-    }
+    if (!yes) return busyTurn.release();
+    await busyTurn.run(async () => {
+      try {
+        const reply = await send(apiPath`/api/zuruzu-categories/${category.id}`, 'DELETE');
+        setEditing(null);
+        await refresh();
+        tell(t, t(obj(reply).action === 'disabled' ? `${C}.confirmDeleteWithRefs` : `${C}.deleted`));
+      } catch (e) {
+        tell(t, t(`${D}.errorGeneric`), apiErrorText(t, e, CATEGORY_ERRORS));
+      }
+    });
   };
 
   const body = () => {

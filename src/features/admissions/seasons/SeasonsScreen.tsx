@@ -66,15 +66,18 @@ export function SeasonsScreen() {
     });
   };
   const close = async (s: Season) => {
+    if (!busyTurn.take('busy')) return;
     const yes = await confirmAsync({ title: t('mobile.gaps.a1.seasons.closeTitle', { name: s.name }), message: t(`${S}.confirmCloseBody`), confirm: t(`${S}.closeCta`), cancel: t('mobile.common.cancel'), destructive: true });
-    if (!yes) return;
-    try {
-      await send(apiPath`/api/seasons/${s.id}/close`, 'POST', {});
-      await refresh();
-      alerts.show({ title: t('mobile.gaps.a1.seasons.closed', { name: s.name }), buttons: [{ text: t('mobile.common.ok') }] });
-    } catch (e) {
-      alerts.show({ title: t(`${S}.errors.generic`), message: errorText(e), buttons: [{ text: t('mobile.common.ok') }] });
-    }
+    if (!yes) return busyTurn.release();
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/seasons/${s.id}/close`, 'POST', {});
+        await refresh();
+        alerts.show({ title: t('mobile.gaps.a1.seasons.closed', { name: s.name }), buttons: [{ text: t('mobile.common.ok') }] });
+      } catch (e) {
+        alerts.show({ title: t(`${S}.errors.generic`), message: errorText(e), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   const body = () => {

@@ -94,15 +94,18 @@ export function ThresholdEditScreen() {
     });
   };
   const remove = async () => {
+    if (!busyTurn.take('busy')) return;
     const yes = await confirmAsync({ title: t(`${G}delete`), message: t(`${G}deleteBody`, { name: form.name }), cancel: t('mobile.common.cancel'), confirm: t(`${G}delete`), destructive: true });
-    if (!yes) return;
-    try {
-      await send(apiPath`/api/indara-thresholds/${id as string}`, 'DELETE');
-      await invalidate([THRESHOLDS_PREFIX]);
-      leave();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    }
+    if (!yes) return busyTurn.release();
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/indara-thresholds/${id as string}`, 'DELETE');
+        await invalidate([THRESHOLDS_PREFIX]);
+        leave();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const errorText = (key: MessageKey | undefined) => (key ? t(key) : undefined);
 

@@ -16,6 +16,7 @@ import { ClassFields } from './ClassFields';
 import { HalqaOfferFields } from './HalqaOfferFields';
 import { askClash, sendAskingClashes } from './scheduleConflicts';
 import { askTeacherGender, withTeacherGender } from './teacherGender';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const EDIT_REFRESH = [['timetable'], ['dashboard', 'schooladmin'], ['classes'], ['class-roster'], ['halqa'], gapsA1Keys.all, gapsA2Keys.name('offers-admin')] as const;
 const DESCRIPTION_MAX = 2000;
@@ -41,7 +42,9 @@ export function EditClassScreen() {
   const [offerError, setOfferError] = useState<'PRICE' | 'BUNDLE' | null>(null);
   const [choices, setChoices] = useState<Pick<ClassEditChoices, 'memoriseTest' | 'badgesEnabled'>>({});
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const scroller = useRef<ScrollView>(null);
   const offsets = useRef<{ form?: number; audience?: number; done?: boolean }>({});
   // opened to fix a halqa's audience: scroll to it once, when both offsets are known
@@ -85,25 +88,25 @@ export function EditClassScreen() {
     const release = asksRelease(halqa, form)
       ? await confirmAsync({ title: t('mobile.gaps.a1.classes.releaseTitle'), message: t('mobile.gaps.a1.classes.releaseBody'), confirm: t('mobile.gaps.a1.classes.releaseYes'), cancel: t('mobile.gaps.a1.classes.releaseNo') })
       : undefined;
-    setBusy(true);
-    try {
-      const reply = await sendEdit({ ...classEditBody(form, halqa, { ...choices, releasePreviousTeacher: release }), ...offerBody });
-      if (reply === null) return;
-      const trimmed = description?.trim() ?? '';
-      if (canDescribe && trimmed !== (profile.data?.description ?? '')) {
-        await send(apiPath`/api/classes/${classId}/profile`, 'PATCH', { description: trimmed || null });
-        await client.invalidateQueries({ queryKey: classKeys.profile(session.user?.schoolId ?? '', classId) });
-        await client.invalidateQueries({ queryKey: pupilKeys.all });
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const reply = await sendEdit({ ...classEditBody(form, halqa, { ...choices, releasePreviousTeacher: release }), ...offerBody });
+        if (reply === null) return;
+        const trimmed = description?.trim() ?? '';
+        if (canDescribe && trimmed !== (profile.data?.description ?? '')) {
+          await send(apiPath`/api/classes/${classId}/profile`, 'PATCH', { description: trimmed || null });
+          await client.invalidateQueries({ queryKey: classKeys.profile(session.user?.schoolId ?? '', classId) });
+          await client.invalidateQueries({ queryKey: pupilKeys.all });
+        }
+        const teacherNote = teacherMismatchNotice(reply, t);
+        if (teacherNote) alerts.show({ title: teacherNote, buttons: [] });
+        for (const queryKey of EDIT_REFRESH) await client.invalidateQueries({ queryKey });
+        router.back();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: failureText(error), buttons: [] });
       }
-      const teacherNote = teacherMismatchNotice(reply, t);
-      if (teacherNote) alerts.show({ title: teacherNote, buttons: [] });
-      for (const queryKey of EDIT_REFRESH) await client.invalidateQueries({ queryKey });
-      router.back();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: failureText(error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const title = t('mobile.gaps.a1.classes.editTitle');

@@ -16,6 +16,7 @@ import { ClassFields } from './ClassFields';
 import { teacherMismatchNotice } from '../manage/audienceNotice';
 import { askClash, sendAskingClashes } from './scheduleConflicts';
 import { askTeacherGender, withTeacherGender } from './teacherGender';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** A new halqa: the class form, sent once it holds no local issue; a clash with the teacher's week asks first. */
 export function NewClassScreen() {
@@ -24,7 +25,9 @@ export function NewClassScreen() {
   const { gender } = useLocalSearchParams<{ gender?: string }>();
   const [form, setForm] = useState<ClassForm>(() => ({ ...EMPTY_CLASS, audience: { ...EMPTY_CLASS.audience, audienceGender: isHalqaGender(gender) ? gender : '' } }));
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const create = useCreateClass();
   const onlineDefault = useGet<unknown>('/api/classes/online-default');
   const asks = obj(obj(onlineDefault.data).data).ask === true;
@@ -39,21 +42,21 @@ export function NewClassScreen() {
     const issues = classIssues(form, t);
     setErrors(issues);
     if (Object.keys(issues).length > 0) return;
-    setBusy(true);
-    try {
-      const reply = await send({ ...classBody(form), ...(asks && onlineDefault.data !== undefined ? { liveProvider: (online ?? defaultOn) ? 'jitsi' : null } : {}) });
-      if (reply === null) return;
-      const teacherNote = teacherMismatchNotice(reply, t);
-      if (teacherNote) alerts.show({ title: teacherNote, buttons: [] });
-      const id = str(obj(obj(reply).data).id);
-      if (id) router.replace(apiPath`/(schooladmin)/classes/${id}` as never);
-      else router.back();
-    } catch (error) {
-      setErrors(fieldIssues(error));
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        const reply = await send({ ...classBody(form), ...(asks && onlineDefault.data !== undefined ? { liveProvider: (online ?? defaultOn) ? 'jitsi' : null } : {}) });
+        if (reply === null) return;
+        const teacherNote = teacherMismatchNotice(reply, t);
+        if (teacherNote) alerts.show({ title: teacherNote, buttons: [] });
+        const id = str(obj(obj(reply).data).id);
+        if (id) router.replace(apiPath`/(schooladmin)/classes/${id}` as never);
+        else router.back();
+      } catch (error) {
+        setErrors(fieldIssues(error));
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   return (

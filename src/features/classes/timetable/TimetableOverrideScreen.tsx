@@ -18,6 +18,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Button, SchoolDateField, useSchoolToday } from '@/ui/uiKit';
 import { className, useClassList } from '../classData';
 import { addBody, bulkCancel, reasonOk, rescheduleBody, type OverrideForm } from '../timetableOverrides';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const G = 'mobile.gaps.a1.timetable.';
 type Mode = 'add' | 'reschedule' | 'bulk';
@@ -43,7 +44,9 @@ export function TimetableOverrideScreen() {
   const [chosen, setChosen] = useState<string[]>([]);
   const [picking, setPicking] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const set = (patch: Partial<OverrideForm>) => setForm((f) => ({ ...f, ...patch }));
   const year = Number(today.slice(0, 4));
   const nameOf = (id: string) => choices.find((c) => c.value === id)?.label ?? id;
@@ -86,21 +89,21 @@ export function TimetableOverrideScreen() {
 
   const save = async () => {
     if (!validate()) return;
-    setBusy(true);
-    try {
-      if (kind === 'bulk') {
-        if (await runBulk()) router.back();
-        return;
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        if (kind === 'bulk') {
+          if (await runBulk()) router.back();
+          return;
+        }
+        if (kind === 'reschedule') await send('/api/timetable/overrides/reschedule', 'POST', rescheduleBody(form, { date: p.date, start: p.start }));
+        else await send('/api/timetable/overrides', 'POST', addBody(form));
+        await refresh();
+        router.back();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
       }
-      if (kind === 'reschedule') await send('/api/timetable/overrides/reschedule', 'POST', rescheduleBody(form, { date: p.date, start: p.start }));
-      else await send('/api/timetable/overrides', 'POST', addBody(form));
-      await refresh();
-      router.back();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const title: MessageKey = kind === 'reschedule' ? `${G}rescheduleTitle` : kind === 'bulk' ? `${G}bulkTitle` : `${G}addTitle`;

@@ -168,14 +168,17 @@ export function TimetableOverridesScreen() {
     });
   };
   const remove = async (o: OverrideRow) => {
+    if (!busyTurn.take('busy')) return;
     const yes = await confirmAsync({ title: t('mobile.gaps.a1.timetable.deleteTitle'), message: t('mobile.gaps.a1.timetable.deleteBody', { date: format(noonOf(o.date)), halqa: o.className ?? '' }), confirm: t('mobile.gaps.a1.timetable.delete'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (!yes) return;
-    try {
-      await send(apiPath`/api/timetable/overrides/${o.id}`, 'DELETE');
-      await refresh();
-    } catch (error) {
-      failure(error);
-    }
+    if (!yes) return busyTurn.release();
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/timetable/overrides/${o.id}`, 'DELETE');
+        await refresh();
+      } catch (error) {
+        failure(error);
+      }
+    });
   };
   const set = (patch: Partial<OverrideEditValues>) => setEdit((e) => (e ? { ...e, v: { ...e.v, ...patch } } : e));
   const year = Number(useSchoolToday().slice(0, 4));

@@ -9,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { Choices, confirmAsync, Sheet, StatusStrip } from '@/ui/sheetKit';
 import { Button, Card, useSchoolToday } from '@/ui/uiKit';
 import { batchBody, batchMonth, batchProgressOf, periodOf, pollBatch, progressNotice, regenerateBody, type BatchProgress, type MonthChoice } from './reportRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const ERRORS = 'mobile.gaps.a2.reports.errors';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -54,7 +55,9 @@ export function ReportsGenerateBar() {
   const refusal = useRefusalText();
   const [open, setOpen] = useState(false);
   const [choice, setChoice] = useState<MonthChoice>('last');
-  const [starting, setStarting] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const startingTurn = useOneAtATime<'starting'>();
+  const starting = startingTurn.running !== null;
   const [progress, setProgress] = useState<BatchProgress | null>(null);
   const [watching, setWatching] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -79,19 +82,19 @@ export function ReportsGenerateBar() {
 
   const begin = async () => {
     setError(null);
-    setStarting(true);
-    try {
-      const reply = await start(batchBody(batchMonth(today, choice)));
-      setOpen(false);
-      const id = reply?.data?.batchId;
-      if (typeof id !== 'string' || !id) return;
-      setProgress({ status: 'running', total: 0, completed: 0, failed: 0, skipped: 0 });
-      void follow(id);
-    } catch (failure) {
-      setError(refusal(failure, ERRORS));
-    } finally {
-      setStarting(false);
-    }
+    if (!startingTurn.take('starting')) return;
+    await startingTurn.run(async () => {
+      try {
+        const reply = await start(batchBody(batchMonth(today, choice)));
+        setOpen(false);
+        const id = reply?.data?.batchId;
+        if (typeof id !== 'string' || !id) return;
+        setProgress({ status: 'running', total: 0, completed: 0, failed: 0, skipped: 0 });
+        void follow(id);
+      } catch (failure) {
+        setError(refusal(failure, ERRORS));
+      }
+    });
   };
 
   const notice = progress ? progressNotice(progress, watching) : null;

@@ -13,6 +13,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { FILL_NONE, memberGroupsOf, newMemberGroupBody, pupilGroupsOf } from './groupRules';
 import { MEMBER_GROUPS_PATH, PUPIL_GROUPS_PATH, useGroupWrite } from './groupsData';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const K = 'mobile.gaps.a1.groups';
 type Kind = 'member' | 'pupil';
@@ -31,7 +32,9 @@ export function GroupsScreen() {
   const [fill, setFill] = useState(FILL_NONE);
   const [chosen, setChosen] = useState<string[]>([]);
   const [picking, setPicking] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const memberQuery = useGet(MEMBER_GROUPS_PATH);
   const pupilQuery = useGet(kind === 'pupil' ? PUPIL_GROUPS_PATH : null);
   const halqat = useClassList('active');
@@ -50,8 +53,8 @@ export function GroupsScreen() {
   const open = (id: string, shown: string) => router.push((kind === 'member' ? `/(schooladmin)${apiPath`/groups/member/${id}`}` : { pathname: '/(schooladmin)/groups/pupil/[id]', params: { id, name: shown } }) as never);
 
   const save = async () => {
-    setBusy(true);
-    try {
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
       if (sheet === 'member') {
         const body = newMemberGroupBody(name, fill);
         if (!body) return;
@@ -67,9 +70,7 @@ export function GroupsScreen() {
         setSheet(null);
         if (id) router.push({ pathname: '/(schooladmin)/groups/pupil/[id]', params: { id, name: name.trim() } } as never);
       }
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const plus =

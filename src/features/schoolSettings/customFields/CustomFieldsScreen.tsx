@@ -74,7 +74,8 @@ export function CustomFieldsScreen() {
     }
   };
   const retire = async () => {
-    if (!editor?.id) return;
+    const id = editor?.id;
+    if (!editor || !id || !busyTurn.take('busy')) return;
     const sure = await confirmAsync({
       title: t('mobile.gaps.a1.customFields.retire'),
       message: t('mobile.gaps.a1.customFields.retireBody', { name: editor.labelAr }),
@@ -82,14 +83,16 @@ export function CustomFieldsScreen() {
       cancel: t('mobile.common.cancel'),
       destructive: true,
     });
-    if (!sure) return;
-    try {
-      await send(apiPath`/api/custom-fields/${editor.id}/retire`, 'POST', { confirmRetire: true });
-      await refresh();
-      setEditor(null);
-    } catch (e) {
-      failed(e);
-    }
+    if (!sure) return busyTurn.release();
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/custom-fields/${id}/retire`, 'POST', { confirmRetire: true });
+        await refresh();
+        setEditor(null);
+      } catch (e) {
+        failed(e);
+      }
+    });
   };
 
   const firstRequired = fields.find((f) => f.required)?.id;

@@ -18,6 +18,7 @@ import { closeSettingsPage, SettingsPage } from '../SettingsPage';
 import { ADULT_AGES, atfalAges, planSave, retentionValues, slugTyped, toDraft, type GeneralDraft, type GeneralErrors, type OutsideRuleClass } from './generalRules';
 import { TeacherCardFields } from './TeacherCardFields';
 import { useSaveGeneralSettings } from './useSaveGeneralSettings';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Rec = Record<string, unknown>;
 
@@ -33,7 +34,9 @@ export function GeneralSettingsScreen() {
   const [draft, setDraft] = useState<GeneralDraft | null>(null);
   const [errors, setErrors] = useState<GeneralErrors>({});
   const [slugError, setSlugError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const data = record.data;
   useEffect(() => {
     if (data && !draft) setDraft(toDraft(data));
@@ -67,8 +70,8 @@ export function GeneralSettingsScreen() {
     const plan = planSave(toDraft(data), draft, { chat, dorosPlanning: doros, platform: !INSTITUTION });
     setErrors(plan.errors);
     if (Object.keys(plan.errors).length > 0) return;
-    setBusy(true);
-    try {
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
       const outcome = await save(plan);
       if (outcome.kind === 'schoolFailed') {
         alerts.show({ title: t('mobile.common.saveFailed'), message: outcome.text, buttons: [] });
@@ -79,9 +82,7 @@ export function GeneralSettingsScreen() {
       if (outside.length > 0) showOutside(outside);
       else if (outcome.kind !== 'slugFailed') flashNotice(t('mobile.common.saved'));
       if (outcome.kind !== 'slugFailed') closeSettingsPage();
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const address = `${apiBase().replace(/^https?:\/\//, '')}/${draft.slug || '…'}`;

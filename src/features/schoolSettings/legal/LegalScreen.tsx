@@ -80,11 +80,12 @@ export function LegalScreen() {
       failed(t(SANITISE_MESSAGE[code] ?? `${E}errEmpty`));
       return;
     }
+    // held from the press, through the first version's question, to the answer
+    if (!busyTurn.take('busy')) return;
     if (!charter && !data?.saved) {
       const sure = await confirmAsync({ title: t(`${E}publish`), message: t(`${E}publishHelp`), confirm: t(`${E}publish`), cancel: t(`${E}cancel`) });
-      if (!sure) return;
+      if (!sure) return busyTurn.release();
     }
-    if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
         await writes.save(doc);
@@ -96,6 +97,7 @@ export function LegalScreen() {
     });
   };
   const remove = async () => {
+    if (!busyTurn.take('busy')) return;
     const sure = await confirmAsync({
       title: fill(t(`${E}removeTitle`), 'lang', langName),
       message: t(charter ? `${E}removeBodyCharter` : `${E}removeBody`),
@@ -103,13 +105,15 @@ export function LegalScreen() {
       cancel: t(`${E}cancel`),
       destructive: true,
     });
-    if (!sure) return;
-    try {
-      await writes.remove();
-      alerts.show({ title: t(`${E}removed`), buttons: [] });
-    } catch (error) {
-      failed(apiErrorText(t, error));
-    }
+    if (!sure) return busyTurn.release();
+    await busyTurn.run(async () => {
+      try {
+        await writes.remove();
+        alerts.show({ title: t(`${E}removed`), buttons: [] });
+      } catch (error) {
+        failed(apiErrorText(t, error));
+      }
+    });
   };
 
   const change = (i: number, next: Partial<LegalEditBlock>) => setBlocks((bs) => bs && bs.map((b, j) => (j === i ? { ...b, ...next } : b)));

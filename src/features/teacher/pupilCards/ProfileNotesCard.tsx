@@ -54,6 +54,7 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
     });
   };
   const remove = async (note: ProfileNote) => {
+    if (!busyTurn.take('busy')) return;
     const yes = await confirmAsync({
       title: t('dashboard.profileNotes.deleteTitle'),
       message: notePreview(note.body),
@@ -61,13 +62,15 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
       cancel: t('dashboard.profileNotes.cancel'),
       destructive: true,
     });
-    if (!yes) return;
-    try {
-      await send(notePath(note.id), 'DELETE');
-      await refresh(PROFILE_NOTES_PATH);
-    } catch {
-      failed();
-    }
+    if (!yes) return busyTurn.release();
+    await busyTurn.run(async () => {
+      try {
+        await send(notePath(note.id), 'DELETE');
+        await refresh(PROFILE_NOTES_PATH);
+      } catch {
+        failed();
+      }
+    });
   };
   const meta = (note: ProfileNote) => {
     const day = schoolDate.format(note.createdAt);

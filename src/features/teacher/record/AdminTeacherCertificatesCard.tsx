@@ -49,13 +49,16 @@ export function AdminTeacherCertificatesCard({ userId }: { userId: string }) {
   };
 
   const revoke = async (id: string) => {
+    if (!busyTurn.take('busy')) return;
     const yes = await confirmAsync({ title: t('teacherCertificates.revokeTitle'), message: t('teacherCertificates.revokeBody'), confirm: t('teacherCertificates.revoke'), cancel: t('teacherCertificates.cancel'), destructive: true });
-    if (!yes) return;
-    try {
-      await actions.revoke(id);
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    }
+    if (!yes) return busyTurn.release();
+    await busyTurn.run(async () => {
+      try {
+        await actions.revoke(id);
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   const rows = list.certificates;

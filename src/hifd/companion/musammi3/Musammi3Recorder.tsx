@@ -21,6 +21,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, useInputStyle, useSchoolToday } from '@/ui/uiKit';
 import { errorKey, juniorRiwaya, type Musammi3Context, type Musammi3Junior } from './musammi3Rules';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const KINDS: readonly HifdKind[] = ['hifd_new', 'moraja3a'];
 const NOTES_MAX = 2000;
@@ -50,7 +51,9 @@ export function Musammi3Recorder({ junior, context, onClose, onSaved }: Props) {
   const [notes, setNotes] = useState('');
   const [day, setDay] = useState<string | null>(null);
   const [daySheet, setDaySheet] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const identity = useRef<RequestIdentity | null>(null);
   const riwaya = juniorRiwaya(context, junior.studentId);
 
@@ -84,22 +87,23 @@ export function Musammi3Recorder({ junior, context, onClose, onSaved }: Props) {
       scoringScale: context.scoringScale,
       ...(comments ? { comments } : {}),
     };
-    identity.current = requestIdentityFor(identity.current, junior.studentId, session, () => crypto.randomUUID());
-    setBusy(true);
-    try {
-      // a resend whose id the server reports used saved on an earlier press
-      const answer = (await answerOrHeld(post(junior.studentId, { ...session, confirmNonSequential, clientRequestId: identity.current.clientRequestId }))) as { warning?: { code?: unknown } } | null;
-      if (answer?.warning?.code === NON_SEQUENTIAL && !confirmNonSequential) {
-        askNonSequential(t, () => void save(true));
-        return;
+    const request = requestIdentityFor(identity.current, junior.studentId, session, () => crypto.randomUUID());
+    identity.current = request;
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        // a resend whose id the server reports used saved on an earlier press
+        const answer = (await answerOrHeld(post(junior.studentId, { ...session, confirmNonSequential, clientRequestId: request.clientRequestId }))) as { warning?: { code?: unknown } } | null;
+        if (answer?.warning?.code === NON_SEQUENTIAL && !confirmNonSequential) {
+          askNonSequential(t, () => void save(true));
+          return;
+        }
+        identity.current = null;
+        onSaved(t('mobile.musammi3.savedPending', { name: junior.nameAr }));
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.error'), message: t(error instanceof ApiError ? errorKey(error) : 'mobile.gaps.b.staffHifd.noAnswer'), buttons: [{ text: t('common.close') }] });
       }
-      identity.current = null;
-      onSaved(t('mobile.musammi3.savedPending', { name: junior.nameAr }));
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.error'), message: t(error instanceof ApiError ? errorKey(error) : 'mobile.gaps.b.staffHifd.noAnswer'), buttons: [{ text: t('common.close') }] });
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const days = Array.from({ length: DAYS }, (_, n) => addDays(today, -n));

@@ -17,6 +17,7 @@ import {
 } from './programmeRecords';
 import { useSaveProgramme, useSchoolProgramme } from './useProgramme';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const SESSIONS = [1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -63,7 +64,9 @@ export function ProgrammeScreen() {
   const [draft, setDraft] = useState<RowDraft>(draftOf(null));
   const [opened, setOpened] = useState<RowDraft>(draftOf(null));
   const [otherLanguages, setOtherLanguages] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [problem, setProblem] = useState<string | null>(null);
   const rows = query.data;
 
@@ -103,8 +106,8 @@ export function ProgrammeScreen() {
       setProblem(t('mobile.parityB.programme.needText'));
       return;
     }
-    setBusy(true);
-    try {
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
       const current = await freshRows();
       if (!current) return;
       const list = rowsAfterSave(current, editing, draft);
@@ -116,9 +119,7 @@ export function ProgrammeScreen() {
         close();
         notifyDone(t('dashboard.pages.programme.saved'));
       }
-    } finally {
-      setBusy(false);
-    }
+    });
   };
   const onRemove = () => {
     const id = editing;
@@ -133,13 +134,11 @@ export function ProgrammeScreen() {
           style: 'destructive',
           onPress: () => {
             void (async () => {
-              setBusy(true);
-              try {
+              if (!busyTurn.take('busy')) return;
+              await busyTurn.run(async () => {
                 const current = await freshRows();
                 if (current && (await put(current.filter((r) => r.id !== id).map(withoutId)))) close();
-              } finally {
-                setBusy(false);
-              }
+              });
             })();
           },
         },
