@@ -22,8 +22,13 @@ test('a teacher fills the school’s form: refusals come back by field, answers 
   expect((await f.teacher('/api/me/member-form')).body.profile).toEqual({ answers: { fullNameAr: 'حسن الإدريسي', phone: '0612345678', 'custom.shift': 'صباحًا' }, nationalId: 'AB123456', rib: null });
 });
 
-test('a parent is asked no form', async () => {
+test('a parent is asked the parents\' form until it is filled; a pupil is asked none', async () => {
   const f = await fixture();
-  expect((await f.parent('/api/me/member-form')).body).toBeNull();
-  expect((await f.parent('/api/me/member-form', 'PUT', { answers: {} })).status).toBe(404);
+  const form = (await f.parent('/api/me/member-form')).body;
+  expect(form.status).toMatchObject({ complete: false, missing: ['fullNameAr', 'city', 'phone'] });
+  const saved = await f.parent('/api/me/member-form', 'PUT', { answers: { fullNameAr: 'خديجة العمراني', city: 'الحسيمة', phone: '0612345678' } });
+  expect(saved.body.status).toMatchObject({ missing: [], complete: true });
+  const pupil = await callerFor(createApp(new DemoStore()), 'talib');
+  expect((await pupil('/api/me/member-form')).body).toBeNull();
+  expect((await pupil('/api/me/member-form', 'PUT', { answers: {} })).status).toBe(404);
 });
