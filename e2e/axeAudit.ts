@@ -1,0 +1,97 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import type { Page } from 'playwright-core';
+import { OUTPUT } from './harness';
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+type Rgb = [number, number, number];
+
+const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
+const over = (alpha: number, fg: Rgb, bg: Rgb): Rgb => fg.map((c, i) => Math.round(alpha * c + (1 - alpha) * bg[i])) as Rgb;
+
+const WHITE: Rgb = [255, 255, 255];
+const APP_FG3 = rgb('#7A725C');
+const APP_SURFACES = ['#FBF7EC', '#F5EFE3', '#EDE5D3'].map(rgb);
+const CONSOLE_SURFACES = ['#0A0E22', '#121734', '#0F1530'].map(rgb);
+
+/**
+ * The muted text colours of the two palettes, which sit just under 4.5:1 on their own surfaces by design:
+ * the app's fg3 on surface1, canvas and canvasSunk, and the console's fg3 (45 % white) and fg4 (35 % white)
+ * over its bg, card and cardSunk. Any other colour pair below the ratio is a fault.
+ */
+export const PALETTE_PAIRS: { fg: Rgb; bg: Rgb }[] = [
+  ...APP_SURFACES.map((bg) => ({ fg: APP_FG3, bg })),
+  ...CONSOLE_SURFACES.flatMap((bg) => [0.45, 0.35].map((alpha) => ({ fg: over(alpha, WHITE, bg), bg }))),
+];
+
+const near = (a: Rgb, b: Rgb) => a.every((c, i) => Math.abs(c - b[i]) <= 2);
+
+export function isPalettePair(fgHex: string, bgHex: string): boolean {
+  const fg = rgb(fgHex);
+  const bg = rgb(bgHex);
+  return PALETTE_PAIRS.some((pair) => near(pair.fg, fg) && near(pair.bg, bg));
+}
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: AxeNode[];
+}
+
+export interface ScreenReport {
+  screen: string;
+  url: string;
+  /** Critical and serious nodes by rule, palette pairs counted apart. */
+  counts: Record<string, number>;
+  faults: string[];
+}
+
+const colourPair = (node: AxeNode) => node.any.find((check) => check.id === 'color-contrast')?.data;
+
+/**
+ * Rows and cards whose spoken name leaves out part of what they show (a class row named by its class
+ * without its time and teacher): counted on every run and kept in the report, not yet failed, while
+ * those rows are given names that carry their text.
+ */
+const COUNTED_ONLY = new Set(['label-content-name-mismatch']);
+
+/** Runs axe-core's WCAG 2.1 A and AA rules on the page as it stands. */
+export async function auditScreen(page: Page, screen: string): Promise<ScreenReport> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = (await page.evaluate(
+    (tags) => (window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: unknown[] }> } }).axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }).then((r) => r.violations),
+    WCAG_21_A_AA,
+  )) as AxeViolation[];
+  const counts: Record<string, number> = {};
+  const faults: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    for (const node of v.nodes) {
+      const pair = v.id === 'color-contrast' ? colourPair(node) : undefined;
+      const palette = !!pair?.fgColor && !!pair.bgColor && isPalettePair(pair.fgColor, pair.bgColor);
+      const counted = COUNTED_ONLY.has(v.id);
+      const rule = palette ? `${v.id} (palette ${pair!.fgColor} on ${pair!.bgColor})` : counted ? `${v.id} (counted)` : v.id;
+      counts[rule] = (counts[rule] ?? 0) + 1;
+      if (!palette && !counted) faults.push(`${v.id}: ${node.target.join(' ')} ${pair ? `${pair.fgColor} on ${pair.bgColor} ` : ''}${node.html.slice(0, 160)}`);
+    }
+  }
+  return { screen, url: new URL(page.url()).pathname, counts, faults };
+}
+
+/** Keeps the reports of a run in e2e-output/axe-<name>.json and fails when any screen had a fault. */
+export function settleAudit(name: string, reports: ScreenReport[]): void {
+  fs.mkdirSync(OUTPUT, { recursive: true });
+  fs.writeFileSync(path.join(OUTPUT, `axe-${name}.json`), JSON.stringify(reports, null, 1));
+  const failing = reports.filter((r) => r.faults.length);
+  if (!failing.length) return;
+  const lines = failing.map((r) => `${r.screen} (${r.url}): ${r.faults.length} nodes\n  ${r.faults.slice(0, 6).join('\n  ')}`);
+  throw new Error(`axe found ${failing.reduce((n, r) => n + r.faults.length, 0)} critical or serious nodes on ${failing.length} of ${reports.length} screens\n${lines.join('\n')}`);
+}
