@@ -234,8 +234,8 @@ const analytics = (lang: Lang) =>
     await tab(page, lang, 'nav.more');
     await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, `${AN}.label1`), exact: true }).click({ timeout: T });
     const screen = visible(page, 'sys-analytics');
-    // two schools are active; the revenue leaves the payment in euros out
-    await screen.getByText(tx(lang, `${AN}.mix3`, { MA: '2' }), { exact: true }).waitFor({ timeout: T });
+    // every school of the platform is active; the revenue leaves the payment in euros out
+    await screen.getByText(tx(lang, `${AN}.mix3`, { MA: '64' }), { exact: true }).waitFor({ timeout: T });
     await screen.getByText(/798[.,]00/).waitFor({ timeout: T });
     // a step the app has no name for keeps the server's Arabic label
     await screen.getByRole('button', { name: 'أول دفعة', exact: true }).waitFor({ timeout: T });
