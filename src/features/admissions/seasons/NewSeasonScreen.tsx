@@ -12,6 +12,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, InfoTip, SchoolDateField } from '@/ui/uiKit';
 import { overlapText, SEASON_ERRORS, SEASONS_PATH, seasonsOverviewOf, useSeasonsAdmin, type SeasonsOverview } from './seasonsData';
 import { archivedCount, opensNow, seasonCreateBody, seedSeasonForm, validateStep, wizardSteps, type SeasonForm } from './seasonWizardRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const S = 'dashboard.seasons';
 const W = `${S}.wizard`;
@@ -58,7 +59,9 @@ function Wizard({ overview, form, setForm, leave }: WizardProps) {
   const steps = wizardSteps(overview.renewal.available);
   const [at, setAt] = useState(0);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // the new season is held from the press to its answer
+  const turn = useOneAtATime<'create'>();
+  const busy = turn.running !== null;
   const step = steps[at];
   const today = overview.today;
   const year = Number(today.slice(0, 4));
@@ -78,23 +81,23 @@ function Wizard({ overview, form, setForm, leave }: WizardProps) {
     if (!refusal) setAt(at + 1);
   };
   const submit = async () => {
-    setBusy(true);
+    if (!turn.take('create')) return;
     setError(null);
-    try {
-      const reply = obj(obj(await send(SEASONS_PATH, 'POST', seasonCreateBody(form))).data);
-      await invalidate([SEASONS_PATH, '/api/reregistration', '/api/classes'], [['seasons'], ['classes']]);
-      const notified = typeof reply.notified === 'number' ? reply.notified : 0;
-      alerts.show({
-        title: t(reply.status === 'open' ? `${S}.openedToast` : `${S}.plannedToast`),
-        message: form.ask ? t('mobile.gaps.a1.rereg.notified', { n: number(notified), count: notified }) : undefined,
-        buttons: [{ text: t('mobile.common.ok') }],
-      });
-      leave();
-    } catch (e) {
-      setError(overlapText(t, e) ?? apiErrorText(t, e, SEASON_ERRORS));
-    } finally {
-      setBusy(false);
-    }
+    await turn.run(async () => {
+      try {
+        const reply = obj(obj(await send(SEASONS_PATH, 'POST', seasonCreateBody(form))).data);
+        await invalidate([SEASONS_PATH, '/api/reregistration', '/api/classes'], [['seasons'], ['classes']]);
+        const notified = typeof reply.notified === 'number' ? reply.notified : 0;
+        alerts.show({
+          title: t(reply.status === 'open' ? `${S}.openedToast` : `${S}.plannedToast`),
+          message: form.ask ? t('mobile.gaps.a1.rereg.notified', { n: number(notified), count: notified }) : undefined,
+          buttons: [{ text: t('mobile.common.ok') }],
+        });
+        leave();
+      } catch (e) {
+        setError(overlapText(t, e) ?? apiErrorText(t, e, SEASON_ERRORS));
+      }
+    });
   };
 
   const content = () => {

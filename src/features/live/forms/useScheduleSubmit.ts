@@ -3,6 +3,7 @@ import { useRefusalText } from '@/api';
 import { useT } from '@/ui/locale';
 import { useWithHostGender } from './hostGender';
 import { askScheduleAnyway, liveScheduleAsk, type ScheduleFlag } from './scheduleAsk';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export type ScheduleFlags = Partial<Record<ScheduleFlag, true>>;
 const ERRORS = 'mobile.gaps.a2.live.errors';
@@ -16,29 +17,32 @@ export function useScheduleSubmit() {
   const t = useT();
   const refusalText = useRefusalText();
   const withHostGender = useWithHostGender();
-  const [busy, setBusy] = useState(false);
+  // held from the press, through any "schedule anyway?" question, to the answer
+  const { running, take, run } = useOneAtATime<'schedule'>();
+  const busy = running !== null;
   const [failure, setFailure] = useState<string | null>(null);
 
   const submit = useCallback(
     async (send: (flags: ScheduleFlags) => Promise<unknown>): Promise<boolean> => {
+      if (!take('schedule')) return false;
       setFailure(null);
       const attempt = async (flags: ScheduleFlags): Promise<boolean> => {
-        setBusy(true);
         try {
           return (await withHostGender(() => send(flags))) !== null;
         } catch (error) {
-          setBusy(false);
           const ask = liveScheduleAsk(error);
           if (ask) return (await askScheduleAnyway(t, ask)) ? attempt({ ...flags, [ask.flag]: true }) : false;
           setFailure(refusalText(error, ERRORS));
           return false;
-        } finally {
-          setBusy(false);
         }
       };
-      return attempt({});
+      let scheduled = false;
+      await run(async () => {
+        scheduled = await attempt({});
+      });
+      return scheduled;
     },
-    [t, refusalText, withHostGender],
+    [t, refusalText, withHostGender, take, run],
   );
   return { submit, busy, failure, dismiss: useCallback(() => setFailure(null), []) };
 }

@@ -13,6 +13,7 @@ import { Pressable } from '@/ui/touch';
 import { EmptyState, FormSheet } from '@/ui/uiKit';
 import { useCreateObservation, useObservationCriteria } from './observationData';
 import { observationErrorKey, scoresOf } from './queueRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export interface ObservationTarget {
   classId: string;
@@ -68,7 +69,9 @@ export function ObservationForm({ target, sub, onClose }: { target: ObservationT
   const create = useCreateObservation();
   const [answers, setAnswers] = useState<Record<string, ScoreValue>>({});
   const [comment, setComment] = useState('');
-  const [busy, setBusy] = useState(false);
+  // the observation is held from the press to its answer
+  const turn = useOneAtATime<'save'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [shownFor, setShownFor] = useState<ObservationTarget | null>(null);
   // each opening starts with no answers and an empty comment
@@ -87,16 +90,16 @@ export function ObservationForm({ target, sub, onClose }: { target: ObservationT
       setError(t('dashboard.observations.errors.COMMENT_REQUIRED'));
       return;
     }
-    setBusy(true);
+    if (!turn.take('save')) return;
     setError(null);
-    try {
-      await create({ classId: target.classId, sessionDate: target.date, startTime: target.startTime, scores: scoresOf(list, answers), comment: text });
-      onClose();
-    } catch (e) {
-      setError(t(observationErrorKey(e instanceof ApiError ? refusalCode(e) : null)));
-    } finally {
-      setBusy(false);
-    }
+    await turn.run(async () => {
+      try {
+        await create({ classId: target.classId, sessionDate: target.date, startTime: target.startTime, scores: scoresOf(list, answers), comment: text });
+        onClose();
+      } catch (e) {
+        setError(t(observationErrorKey(e instanceof ApiError ? refusalCode(e) : null)));
+      }
+    });
   };
 
   const dirty = comment.trim() !== '' || Object.values(answers).some((v) => v !== null);

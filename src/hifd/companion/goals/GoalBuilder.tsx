@@ -27,6 +27,7 @@ import {
   type GoalDraft,
 } from './goalDraft';
 import { GOAL_ACTIONS, useDayLabel } from './goalText';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const G = 'mobile.quran.goals';
 const KINDS = ['portion', 'minutes', 'any', 'all'] as const;
@@ -62,7 +63,9 @@ export function GoalBuilder({ given, riwaya, objectives, offered, onCreate, onCl
   const today = useSchoolToday();
   const [draft, setDraft] = useState<GoalDraft>(() => newDraft(given, today));
   const [text, setText] = useState(() => (given.range ? rangeLabel(given.range, riwaya) : ''));
-  const [busy, setBusy] = useState(false);
+  // the new goal is held from the press to its answer
+  const turn = useOneAtATime<'create'>();
+  const busy = turn.running !== null;
   const set = (changes: Partial<GoalDraft>) => setDraft((d) => ({ ...d, ...changes }));
   const presets = useMemo(() => presetsForObjectives(objectives, offered), [objectives, offered]);
   const plan = useMemo(() => previewPlan(draft, riwaya, today), [draft, riwaya, today]);
@@ -79,10 +82,11 @@ export function GoalBuilder({ given, riwaya, objectives, offered, onCreate, onCl
     if (applied.range && applied !== draft) setText(rangeLabel(applied.range, riwaya));
   };
   const submit = async () => {
-    if (!range || busy) return;
-    setBusy(true);
-    const created = await onCreate(createBody({ ...draft, range }, riwaya, fallback));
-    setBusy(false);
+    if (!range || !turn.take('create')) return;
+    let created = false;
+    await turn.run(async () => {
+      created = await onCreate(createBody({ ...draft, range }, riwaya, fallback));
+    });
     if (created) onClose();
   };
   const { quantity, schedule } = draft;
