@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
@@ -15,11 +15,12 @@ describe('the route tree', () => {
     expect(await screen.findByLabelText('ابدأ', {}, { timeout: 8000 })).toBeTruthy();
   });
 
-  // A system link to an unknown path opens the start; only a path reached inside the app meets the 404.
-  it('sends an unknown system link to the start and shows not-found for an unknown in-app path', async () => {
+  // An unknown path, from a system link or inside the app, leads a signed-out visitor on to the start.
+  it('sends an unknown system link and an unknown in-app path of a signed-out visitor to the start', async () => {
     await renderRouter(routes, { initialUrl: '/no/such/page' });
     expect(await screen.findByLabelText('ابدأ', {}, { timeout: 8000 })).toBeTruthy();
     await act(() => router.push('/no/such/page'));
-    expect(await screen.findByText('404', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('404')).toBeNull(), { timeout: 8000 });
+    expect(await screen.findByLabelText('ابدأ', {}, { timeout: 8000 })).toBeTruthy();
   });
 });

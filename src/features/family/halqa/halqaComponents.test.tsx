@@ -53,7 +53,7 @@ it('a live halqa link on the platform\'s own meeting host opens in the app; one 
   expect(joins).toHaveLength(1);
   await fireEvent.press(joins[0]);
   expect(await screen.findByTestId('call-layer')).toBeTruthy();
-  expect(roomPage.props?.url).toMatch(/^https:\/\/meet\.zenlora\.ma\/halqa-fajr\?lang=ar#/);
+  expect(roomPage.props?.url).toMatch(/^https:\/\/meet\.zenlora\.ma\/zenlora-fajr-today\?lang=ar#/);
   expect(openedLinks).toEqual([]);
 });
 
