@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useProofState } from '@/api';
+import { readAfresh, useProofState } from '@/api';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { Sheet } from '@/ui/sheetKit';
 import { listSep } from '@/ui/status/separators';
@@ -24,7 +24,8 @@ export function PaymentProofCard({ childId }: { childId: string }) {
   const money = useMoney();
   const period = usePaymentPeriod();
   const approx = useApproxMoney();
-  const state = proofStateOf(useProofState(childId).data);
+  const query = useProofState(childId);
+  const state = proofStateOf(query.data);
   const [sheet, setSheet] = useState<'pay' | 'proof' | null>(null);
   const [sent, setSent] = useState(false);
   const hasMethods = (state?.methods.length ?? 0) > 0;
@@ -91,6 +92,7 @@ export function PaymentProofCard({ childId }: { childId: string }) {
         <ProofForm
           studentId={state.studentId || childId}
           state={state}
+          reread={async () => proofStateOf(await readAfresh(query.refetch))}
           onClose={() => setSheet(null)}
           onSent={() => {
             setSheet(null);

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { ApiError, jpegWithin, pickDocument, type PickedFile, refusalCode, schoolKeys, uploadMultipart, useApiSession } from '@/api';
+import { ApiError, isNoAnswer, jpegWithin, pickDocument, type PickedFile, refusalCode, requestKeyHeader, schoolKeys, uploadMultipart, useApiSession, useIntentKey } from '@/api';
 import { usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Field, Label, Sheet } from '@/ui/sheetKit';
@@ -10,11 +10,21 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { guardedClose } from '@/ui/sheet/guardedClose';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Button, Chip } from '@/ui/uiKit';
-import { amountCentimes, owedText, PROOF_MAX_BYTES, PROOF_MAX_SIDE, PROOF_TYPES, proofProblem, type ProofState, selectionOwed } from './proofState';
+import { amountCentimes, owedText, PROOF_MAX_BYTES, PROOF_MAX_SIDE, PROOF_TYPES, proofLanded, proofProblem, type ProofState, selectionOwed } from './proofState';
+
+interface ProofFormProps {
+  studentId: string;
+  state: ProofState;
+  /** The proof state read afresh from the server; throws when it cannot be read. */
+  reread: () => Promise<ProofState | null>;
+  onClose: () => void;
+  onSent: () => void;
+}
 
 /** The proof of a payment: a file, the months it pays and the amount; a refused draft says why and sends nothing. */
-export function ProofForm({ studentId, state, onClose, onSent }: { studentId: string; state: ProofState; onClose: () => void; onSent: () => void }) {
+export function ProofForm({ studentId, state, reread, onClose, onSent }: ProofFormProps) {
   const t = useT();
   const { i18n } = useTranslation();
   const mode = useMode();
@@ -29,7 +39,12 @@ export function ProofForm({ studentId, state, onClose, onSent }: { studentId: st
   const [amount, setAmount] = useState(owedText(selectionOwed(state, first)));
   const [edited, setEdited] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const guard = useOneAtATime<'send'>();
+  const busy = guard.running !== null;
+  // one key per draft: a retry of the same draft is the same proof, a changed draft another
+  const intent = useIntentKey();
+  // per draft whose answer was lost: the proofs the server held before it was first sent
+  const lost = useRef(new Map<string, readonly string[]>());
   // a month the school no longer offers (paid or sent meanwhile) leaves the selection
   const chosen = months.filter((m) => offered.some((o) => o.month === m));
   const owed = selectionOwed(state, chosen);
@@ -63,24 +78,46 @@ export function ProofForm({ studentId, state, onClose, onSent }: { studentId: st
     const key = `mobile.paymentProof.errors.${code}`;
     return i18n.exists(key) ? t(key) : t('mobile.paymentProof.errors.generic');
   };
-  const send = async () => {
+  const send = () => {
     setError(null);
     const problem = proofProblem({ file, months: chosen, amount });
     if (problem || !file) {
       setError(problem ? t(problem) : null);
       return;
     }
-    setBusy(true);
-    try {
-      await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/fees/proofs', fields: { studentId, months: chosen.join(','), amountCentimes: String(amountCentimes(amount)) }, file });
+    if (!guard.take('send')) return;
+    void guard.run(() => deliver(file));
+  };
+  const deliver = async (picked: PickedFile) => {
+    const centimes = String(amountCentimes(amount));
+    const draft = [picked.uri, chosen.join(','), centimes].join('\n');
+    const held = lost.current.get(draft);
+    const landed = async (before: readonly string[]) => proofLanded(before, await reread(), chosen);
+    const done = async () => {
+      intent.renew(draft);
+      lost.current.delete(draft);
       onSent();
       await client.invalidateQueries({ queryKey: schoolKeys.paymentProofsAll });
+    };
+    // a retry after a lost answer looks first: the proof may have arrived meanwhile
+    if (held && (await landed(held).catch(() => false))) return done();
+    const before = held ?? state.proofs.map((p) => p.id);
+    try {
+      await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/fees/proofs', fields: { studentId, months: chosen.join(','), amountCentimes: centimes }, file: picked, headers: requestKeyHeader(intent.key(draft)) });
+      await done();
     } catch (e) {
+      if (isNoAnswer(e)) {
+        lost.current.set(draft, before);
+        const there = await landed(before).catch(() => null);
+        if (there) return done();
+        setError(t(there === false ? 'mobile.writes.notRecorded' : 'mobile.writes.unchecked'));
+        return;
+      }
+      intent.renew(draft);
+      lost.current.delete(draft);
       setError(failure(e));
       // the months the school takes are read again: the chips then offer only those
       if (e instanceof ApiError && refusalCode(e) === 'MONTH_NOT_OWED') void client.invalidateQueries({ queryKey: schoolKeys.paymentProofsAll });
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -88,7 +125,7 @@ export function ProofForm({ studentId, state, onClose, onSent }: { studentId: st
   const close = () => guardedClose({ busy, dirty: file !== null, onClose });
 
   return (
-    <Sheet title={t('mobile.paymentProof.sheetTitle')} onClose={close} primary={{ label: t('mobile.paymentProof.submit'), onPress: () => void send(), busy }} secondary={{ label: t('common.cancel'), onPress: close }}>
+    <Sheet title={t('mobile.paymentProof.sheetTitle')} onClose={close} primary={{ label: t('mobile.paymentProof.submit'), onPress: send, busy }} secondary={{ label: t('common.cancel'), onPress: close }}>
       <Label>{t('mobile.paymentProof.file')}</Label>
       <View style={styles.fileRow}>
         <Text numberOfLines={1} style={[textVariant.small, start, styles.grow, { color: file ? mode.fg1 : mode.fg3 }]}>

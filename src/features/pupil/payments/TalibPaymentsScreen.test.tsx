@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { imageEdits, putImage, queuePick, sharedTexts } from '@/platform/testing/files';
 import { openedLinks } from '@/platform/testing/links';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { pressTwice } from '@/ui/testing/taps';
 import { translate as tr } from '@/ui/locale';
 import { TalibPaymentsScreen } from './TalibPaymentsScreen';
 
@@ -187,4 +188,54 @@ it('a proof for a month the school no longer takes says why, and the sheet then 
   expect(screen.queryByText(tr('mobile.paymentProof.errors.generic'))).toBeNull();
   await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === '/api/fees/proofs/mine').length).toBeGreaterThan(1));
   await waitFor(() => expect(screen.getAllByText(/\d{4}/).length).toBeLessThan(chipsBefore));
+});
+
+describe("the proof's send", () => {
+  const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/fees/proofs');
+  const pendingProofs = async () => {
+    const held = server().seen.filter((r) => r.path === '/api/fees/proofs/mine').at(-1);
+    const reply = await fetch(`${server().url}/api/fees/proofs/mine?studentId=self`, { headers: { authorization: String(held?.authorization) } });
+    return ((await reply.json()) as { proofs: { status: string }[] }).proofs.filter((p) => p.status === 'pending');
+  };
+  async function draft() {
+    await open();
+    putImage('file:///receipt.png', 300, 400);
+    queuePick({ uri: 'file:///receipt.png', name: 'receipt.png', mimeType: 'image/png', size: 10 });
+    await fireEvent.press(await screen.findByText(tr('mobile.paymentMethods.pay')));
+    await fireEvent.press(screen.getByText(tr('mobile.paymentProof.send')));
+    await fireEvent.press(screen.getByText(tr('mobile.paymentProof.pickFile')));
+    await screen.findByText('receipt.jpg');
+    return screen.getByText(tr('mobile.paymentProof.submit'));
+  }
+
+  it('two presses at once send one proof', async () => {
+    const submit = await draft();
+    await pressTwice(submit);
+    expect(await screen.findByText(tr('mobile.paymentProof.sent'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]?.requestKey).toBeTruthy();
+  });
+
+  it('a lost answer is looked up: the proof the server holds reads as sent', async () => {
+    const submit = await draft();
+    server().script('POST', '/api/fees/proofs', 'lose');
+    await fireEvent.press(submit);
+    expect(await screen.findByText(tr('mobile.paymentProof.sent'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+    expect(await pendingProofs()).toHaveLength(1);
+  });
+
+  it('a retry after a lost answer that could not be checked goes with the same key and leaves one proof', async () => {
+    const submit = await draft();
+    server().script('POST', '/api/fees/proofs', 'lose');
+    // neither the look after the lost answer nor the one before the retry gets through
+    server().script('GET', '/api/fees/proofs/mine', 'drop', 'drop');
+    await fireEvent.press(submit);
+    expect(await screen.findByText(tr('mobile.writes.unchecked'), {}, { timeout: 5000 })).toBeTruthy();
+    await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
+    expect(await screen.findByText(tr('mobile.paymentProof.sent'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(posts()).toHaveLength(2);
+    expect(posts()[1]?.requestKey).toBe(posts()[0]?.requestKey);
+    expect(await pendingProofs()).toHaveLength(1);
+  });
 });
