@@ -11,6 +11,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card } from '@/ui/uiKit';
 import { useSpotQuestions, type SpotQuestionSet } from './spotData';
 import { QuestionText, VerdictButtons } from './SpotQuestionView';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** A tick toggles a pupil; ticking again puts the pupil at the end of the order. */
 export function toggledTick(ticked: readonly string[], id: string): string[] {
@@ -27,7 +28,9 @@ export function HalqaContest() {
   const { forPupil } = useSpotQuestions();
   const [ticked, setTicked] = useState<string[]>([]);
   const [sets, setSets] = useState<SpotQuestionSet[] | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [contest, setContest] = useState(() => startContest([], CONTEST_ROUNDS_DEFAULT));
   const pupils = detail.data?.students ?? [];
@@ -36,17 +39,17 @@ export function HalqaContest() {
   const fill = (text: string, values: Record<string, number | string>) => Object.entries(values).reduce((s, [k, v]) => s.replace(`{${k}}`, String(v)), text);
 
   const start = async () => {
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setError(null);
-    try {
-      const all = await Promise.all(players.map((p) => forPupil(p.id, { count: CONTEST_ROUNDS_DEFAULT })));
-      setSets(all);
-      setContest(startContest(players.map((p) => p.nameAr), CONTEST_ROUNDS_DEFAULT));
-    } catch {
-      setError(t('quran.contest.failed'));
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        const all = await Promise.all(players.map((p) => forPupil(p.id, { count: CONTEST_ROUNDS_DEFAULT })));
+        setSets(all);
+        setContest(startContest(players.map((p) => p.nameAr), CONTEST_ROUNDS_DEFAULT));
+      } catch {
+        setError(t('quran.contest.failed'));
+      }
+    });
   };
 
   let body: ReactNode;

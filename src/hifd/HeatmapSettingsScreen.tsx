@@ -12,6 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, OfflineBar, SelectField } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const HIFD_HEATMAP = '/api/school/hifd-heatmap';
 const CELL = 10;
@@ -35,7 +36,9 @@ export function HeatmapSettingsScreen() {
   const invalidate = useInvalidate();
   const mounted = useRouteMounted();
   const [choice, setChoice] = useState<HeatmapResolution | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [note, setNote] = useState<'saved' | 'failed' | null>(null);
   const stored = storedResolution(settings.data);
   const chosen = choice ?? stored;
@@ -43,19 +46,19 @@ export function HeatmapSettingsScreen() {
   const grid = RESOLUTION_GRID[chosen];
 
   const save = async () => {
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setNote(null);
-    try {
-      await saveResolution(chosen);
-      await settings.refetch();
-      setChoice(null);
-      setNote('saved');
-      backAfterSave(router, t('mobile.common.saved'), t('common.close'), mounted(SETTINGS) ? SETTINGS : '/(schooladmin)/');
-    } catch {
-      setNote('failed');
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await saveResolution(chosen);
+        await settings.refetch();
+        setChoice(null);
+        setNote('saved');
+        backAfterSave(router, t('mobile.common.saved'), t('common.close'), mounted(SETTINGS) ? SETTINGS : '/(schooladmin)/');
+      } catch {
+        setNote('failed');
+      }
+    });
   };
   const pickPalette = async (value: string) => {
     try {

@@ -11,6 +11,7 @@ import { fontSize, lineHeight, quranFace, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, useSchoolToday } from '@/ui/uiKit';
 import { useSaveTeacherRun, useSpotQuestions, type SpotQuestionSet } from './spotData';
 import { QuestionText, VerdictButtons, wordsOf } from './SpotQuestionView';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 // Without the class's recitation context the scale is the platform's default.
 const DEFAULT_SCALE = 5;
@@ -31,7 +32,9 @@ export function TeacherSpotTest() {
   const saveRun = useSaveTeacherRun();
   const [pupil, setPupil] = useState<{ id: string; name: string } | null>(null);
   const [set, setSet] = useState<SpotQuestionSet | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
   const [run, setRun] = useState(() => startRun('teacher', 0, nowMs()));
@@ -41,35 +44,35 @@ export function TeacherSpotTest() {
 
   const begin = async (studentId: string, name: string) => {
     setPupil({ id: studentId, name });
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setError(null);
     setSaved(false);
-    try {
-      const next = await forPupil(studentId);
-      setSet(next);
-      const at = nowMs();
-      setRun(spotReducer(startRun('teacher', 0, at), { type: 'reset', mode: 'teacher', total: next.questions.length, at }));
-    } catch {
-      setError(t('mobile.quran.spot.failed'));
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        const next = await forPupil(studentId);
+        setSet(next);
+        const at = nowMs();
+        setRun(spotReducer(startRun('teacher', 0, at), { type: 'reset', mode: 'teacher', total: next.questions.length, at }));
+      } catch {
+        setError(t('mobile.quran.spot.failed'));
+      }
+    });
   };
 
   const score = teacherScore(run.rounds, scale);
   const save = async () => {
     if (!pupil || !set || !classId) return;
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setError(null);
-    try {
-      const judged = set.questions.map((q, i) => ({ ...q, verdict: run.rounds[i]?.verdict ?? null }));
-      await saveRun({ studentId: pupil.id, classId, sessionDate: today, riwaya: set.riwaya, scopeKey: set.scopeKey, scale, groups: teacherSavePlan(judged, scale) });
-      setSaved(true);
-    } catch {
-      setError(t('mobile.quran.spot.failed'));
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        const judged = set.questions.map((q, i) => ({ ...q, verdict: run.rounds[i]?.verdict ?? null }));
+        await saveRun({ studentId: pupil.id, classId, sessionDate: today, riwaya: set.riwaya, scopeKey: set.scopeKey, scale, groups: teacherSavePlan(judged, scale) });
+        setSaved(true);
+      } catch {
+        setError(t('mobile.quran.spot.failed'));
+      }
+    });
   };
 
   let body: ReactNode;

@@ -13,6 +13,7 @@ import { LegalAccept } from '@/ui/content/LegalAccept';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { useMyMemberForm, useSaveMyMemberForm } from './memberFormHooks';
 import { MyDocumentsCard } from './MyDocumentsCard';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The member's own answers to the school's member form. */
 export function MemberFormScreen() {
@@ -26,7 +27,9 @@ export function MemberFormScreen() {
   const settings = record && isMemberProfileRole(role) ? resolveMemberFormSettings(role, record.settings) : null;
   const [values, setValues] = useState<MemberFormValues | null>(null);
   const [issues, setIssues] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [charterTicked, setCharterTicked] = useState(false);
   const charter = record?.charter && record.charter.doc && typeof record.charter.doc === 'object' && record.status?.charterAccepted !== true
     ? { doc: record.charter.doc as Record<string, unknown>, locale: record.charter.locale }
@@ -37,18 +40,18 @@ export function MemberFormScreen() {
 
   const submit = async () => {
     if (!settings || !values) return;
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setIssues({});
-    try {
-      await save({ ...memberPayload(settings, values), ...(charter && charterTicked ? { acceptCharter: true } : {}) });
-      alerts.show({ title: t('mobile.memberForm.saved'), buttons: [] });
-    } catch (error) {
-      const found = error instanceof ApiError ? memberIssuesOf(error.body) : {};
-      if (Object.keys(found).length > 0) setIssues(found);
-      else alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await save({ ...memberPayload(settings, values), ...(charter && charterTicked ? { acceptCharter: true } : {}) });
+        alerts.show({ title: t('mobile.memberForm.saved'), buttons: [] });
+      } catch (error) {
+        const found = error instanceof ApiError ? memberIssuesOf(error.body) : {};
+        if (Object.keys(found).length > 0) setIssues(found);
+        else alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   // what is still missing follows the typing, not the status the form was loaded with

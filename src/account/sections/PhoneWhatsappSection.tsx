@@ -15,6 +15,7 @@ import { type PollStep, startProofPoll } from '../phone/proofPoll';
 import { refusalOf } from '../refusal';
 import { AccountRow } from './AccountRow';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Proof = Required<Pick<PhoneChangeAnswer, 'linkId' | 'claimSecret' | 'deepLink'>>;
 
@@ -29,7 +30,9 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
   const writes = useAccountWrites();
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [proof, setProof] = useState<Proof | null>(null);
   const [saving, setSaving] = useState<WhatsappKind | null>(null);
@@ -89,22 +92,22 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
   const submit = async () => {
     const number = typed.trim();
     if (!number) return;
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setError(null);
-    try {
-      const answer = await writes.requestPhone(number, currentLanguage());
-      if (answer?.status === 'proof_required' && answer.linkId && answer.claimSecret && answer.deepLink) {
-        setProof({ linkId: answer.linkId, claimSecret: answer.claimSecret, deepLink: answer.deepLink });
-        openProofLink(answer.deepLink);
-      } else {
-        setOpen(false);
-        alerts.show({ title: t('dashboardUi.myProfile.phoneSavedToast'), buttons: [{ text: t('mobile.common.ok') }] });
+    await busyTurn.run(async () => {
+      try {
+        const answer = await writes.requestPhone(number, currentLanguage());
+        if (answer?.status === 'proof_required' && answer.linkId && answer.claimSecret && answer.deepLink) {
+          setProof({ linkId: answer.linkId, claimSecret: answer.claimSecret, deepLink: answer.deepLink });
+          openProofLink(answer.deepLink);
+        } else {
+          setOpen(false);
+          alerts.show({ title: t('dashboardUi.myProfile.phoneSavedToast'), buttons: [{ text: t('mobile.common.ok') }] });
+        }
+      } catch (e) {
+        setError(t(sectionPhoneErrorKey(refusalOf(e))));
       }
-    } catch (e) {
-      setError(t(sectionPhoneErrorKey(refusalOf(e))));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const toggle = async (kind: WhatsappKind, on: boolean) => {

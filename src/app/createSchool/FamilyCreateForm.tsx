@@ -10,6 +10,7 @@ import { familyBody } from './createSchoolRules';
 import { BrandMark, ErrorCard, Field, VerificationCard } from './parts';
 import { fontSize, spacing } from '@/ui/theme/tokens';
 import { midSpacing } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 function deviceZone(): string | null {
   try {
@@ -27,28 +28,30 @@ export function FamilyCreateForm() {
   const [nameError, setNameError] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [verify, setVerify] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
 
   const create = async () => {
     if (name.trim().length < 2) {
       setNameError('families.create.nameRequired');
       return;
     }
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setError(null);
     setNameError(null);
     setVerify(false);
-    try {
-      await createSchool(familyBody(name, currentLanguage(), deviceZone()), 'school');
-    } catch (e) {
-      const code = refusalCode(e);
-      if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
-      else if (code === 'NAME_REQUIRED') return; // the member record refetches and asks for the name
-      else if (code === 'SCHOOL_NAME_REQUIRED' || code === 'VALIDATION_FAILED') setNameError('families.create.nameRequired');
-      else setError(apiErrorText(t, e, { FAMILY_ALREADY_EXISTS: 'families.create.alreadyExists', SCHOOL_CREATION_CLOSED: 'mobile.errors.schoolCreationClosed' }));
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await createSchool(familyBody(name, currentLanguage(), deviceZone()), 'school');
+      } catch (e) {
+        const code = refusalCode(e);
+        if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
+        else if (code === 'NAME_REQUIRED') return; // the member record refetches and asks for the name
+        else if (code === 'SCHOOL_NAME_REQUIRED' || code === 'VALIDATION_FAILED') setNameError('families.create.nameRequired');
+        else setError(apiErrorText(t, e, { FAMILY_ALREADY_EXISTS: 'families.create.alreadyExists', SCHOOL_CREATION_CLOSED: 'mobile.errors.schoolCreationClosed' }));
+      }
+    });
   };
 
   return (

@@ -6,6 +6,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { BrandMark, Field } from './parts';
 import { fontSize, spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Saves the account's name, then hands over. */
 export function NameStep({ onDone }: { onDone: () => void }) {
@@ -13,21 +14,23 @@ export function NameStep({ onDone }: { onDone: () => void }) {
   const mode = useMode();
   const updateProfile = useUpdateProfile();
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [failed, setFailed] = useState(false);
   const ready = name.trim().length >= 2;
   const save = async () => {
     if (!ready) return;
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setFailed(false);
-    try {
-      await updateProfile({ name: name.trim() });
-      onDone();
-    } catch {
-      setFailed(true);
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await updateProfile({ name: name.trim() });
+        onDone();
+      } catch {
+        setFailed(true);
+      }
+    });
   };
   return (
     <Card style={styles.card}>

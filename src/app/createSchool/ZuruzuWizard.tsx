@@ -18,6 +18,7 @@ import { type SlugAvailability, useCreateSchool, useSchoolCurrencies, useSlugAva
 import { BrandMark, ErrorCard, Field, VerificationCard } from './parts';
 import { fontSize, spacing } from '@/ui/theme/tokens';
 import { midSpacing } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const STEP_NAMES = ['mobile.gaps.d.createSchool.stepName', 'mobile.gaps.d.createSchool.stepPlace', 'mobile.gaps.d.createSchool.stepMoney', 'school.reviewConfirm'];
 
@@ -67,7 +68,9 @@ export function ZuruzuWizard() {
   const [edited, setEdited] = useState(false);
   // a refusal of the address at creation holds until the address changes
   const [refused, setRefused] = useState<{ slug: string; suggestion?: string } | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [verify, setVerify] = useState(false);
   const [sheet, setSheet] = useState<'country' | 'currency' | null>(null);
@@ -106,32 +109,32 @@ export function ZuruzuWizard() {
   };
 
   const create = async () => {
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setError(null);
     setVerify(false);
-    try {
-      const body = wizardBody({ ...names, place, communeCode: commune?.code ?? null, country, deviceTimeZone: device.timeZone, currency, teachingMode, slug });
-      await createSchool(body, from === 'sysadmin' ? 'platform' : 'school');
-    } catch (e) {
-      const code = refusalCode(e);
-      if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
-      else if (code === 'NAME_REQUIRED') return; // the member record refetches and asks for the name
-      else if (code === 'SLUG_TAKEN' && e instanceof ApiError) {
-        const suggestion = (e.body as { suggestion?: string } | null)?.suggestion;
-        setRefused({ slug, suggestion });
-        setError(t('mobile.errors.schoolSlugTaken'));
-      } else {
-        setError(
-          apiErrorText(t, e, {
-            SLUG_TAKEN: 'mobile.errors.schoolSlugTaken',
-            SCHOOL_CREATION_CLOSED: 'mobile.errors.schoolCreationClosed',
-            SCHOOL_NAME_REQUIRED: 'mobile.createSchool.nameRequired',
-          }),
-        );
+    await busyTurn.run(async () => {
+      try {
+        const body = wizardBody({ ...names, place, communeCode: commune?.code ?? null, country, deviceTimeZone: device.timeZone, currency, teachingMode, slug });
+        await createSchool(body, from === 'sysadmin' ? 'platform' : 'school');
+      } catch (e) {
+        const code = refusalCode(e);
+        if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
+        else if (code === 'NAME_REQUIRED') return; // the member record refetches and asks for the name
+        else if (code === 'SLUG_TAKEN' && e instanceof ApiError) {
+          const suggestion = (e.body as { suggestion?: string } | null)?.suggestion;
+          setRefused({ slug, suggestion });
+          setError(t('mobile.errors.schoolSlugTaken'));
+        } else {
+          setError(
+            apiErrorText(t, e, {
+              SLUG_TAKEN: 'mobile.errors.schoolSlugTaken',
+              SCHOOL_CREATION_CLOSED: 'mobile.errors.schoolCreationClosed',
+              SCHOOL_NAME_REQUIRED: 'mobile.createSchool.nameRequired',
+            }),
+          );
+        }
       }
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const optional = ` ${t('dashboardUi.common.optional')}`;

@@ -38,6 +38,7 @@ import {
   type NoteField,
 } from './monthlyNotesRules';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const LOCALES = ['ar', 'fr', 'en'] as const;
 type Locale = (typeof LOCALES)[number];
@@ -154,7 +155,9 @@ function NoteSheet({ classId, locale, data, row, field, onClose }: NoteSheetProp
   const draftOf = useMonthlyNoteDraft();
   const [text, setText] = useState(() => openingText(row, field));
   const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const savingTurn = useOneAtATime<'saving'>();
+  const saving = savingTurn.running !== null;
   const [suggesting, setSuggesting] = useState(false);
   const canWrite = mayWrite(data, field);
   const locked = rowLocked(row, data);
@@ -176,16 +179,16 @@ function NoteSheet({ classId, locale, data, row, field, onClose }: NoteSheetProp
       setError(t('mobile.supervisorNotes.tooLong', { max: number(MONTHLY_NOTE_MAX_LEN) }));
       return;
     }
-    setSaving(true);
+    if (!savingTurn.take('saving')) return;
     setError(null);
-    try {
-      await save({ classId, studentId: row.studentId, ...period, body: trimmed, baseBody: own, field });
-      onClose();
-    } catch (e) {
-      setError(t(saveErrorKey(e)));
-    } finally {
-      setSaving(false);
-    }
+    await savingTurn.run(async () => {
+      try {
+        await save({ classId, studentId: row.studentId, ...period, body: trimmed, baseBody: own, field });
+        onClose();
+      } catch (e) {
+        setError(t(saveErrorKey(e)));
+      }
+    });
   };
 
   const suggestWording = async () => {
@@ -274,7 +277,9 @@ function ReopenSheet({ classId, data, today, onClose }: { classId: string; data:
   const reopen = useReopenMonth();
   const [day, setDay] = useState(() => addDays(today, REOPEN_START_DAYS));
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const year = Number(today.slice(0, 4));
 
   const submitReopen = async () => {
@@ -283,17 +288,17 @@ function ReopenSheet({ classId, data, today, onClose }: { classId: string; data:
       setError(t('mobile.gaps.pa.notes.reopenRange'));
       return;
     }
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setError(null);
-    try {
-      await reopen({ classId, periodYear: data.period.year, periodMonth: data.period.month, until: day });
-      onClose();
-      flashNotice(t('dashboard.monthlyNotes.reopenDone'));
-    } catch (e) {
-      setError(apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await reopen({ classId, periodYear: data.period.year, periodMonth: data.period.month, until: day });
+        onClose();
+        flashNotice(t('dashboard.monthlyNotes.reopenDone'));
+      } catch (e) {
+        setError(apiErrorText(t, e));
+      }
+    });
   };
 
   return (

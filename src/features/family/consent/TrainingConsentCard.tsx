@@ -9,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Card, InfoTip } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 interface Wording {
   title: MessageKey;
@@ -41,7 +42,9 @@ export function TrainingConsentCard({ studentId, self = false }: { studentId: st
   const mode = useMode();
   const consent = useTrainingConsent(studentId);
   const setConsent = useSetTrainingConsent(studentId);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [failed, setFailed] = useState(false);
   const words = WORDING[self ? 'self' : 'guardian'];
   const record = consent.data;
@@ -49,15 +52,15 @@ export function TrainingConsentCard({ studentId, self = false }: { studentId: st
 
   // A failed save leaves the cache alone, so the switches fall back to the server's values.
   const toggle = async (value: boolean | { fullRecording: boolean }) => {
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setFailed(false);
-    try {
-      await setConsent(value);
-    } catch {
-      setFailed(true);
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await setConsent(value);
+      } catch {
+        setFailed(true);
+      }
+    });
   };
 
   return (

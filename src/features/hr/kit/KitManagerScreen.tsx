@@ -17,6 +17,7 @@ import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, Offlin
 import { useAddKitItem, useManagedKit, useRemoveKitItem } from './kitManagerData';
 import { EMPTY_KIT_FORM, KIT_TYPES, kitFailureProblem, kitFormComplete, kitFormDirty, kitLocalProblem, targetNames, type KitForm, type ManagedKitItem } from './kitManagerRules';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const K = 'dashboard.teacherKit.';
 const P = 'mobile.parityB.kit.';
@@ -35,7 +36,9 @@ export function KitManagerScreen() {
   const remove = useRemoveKitItem();
   const [form, setForm] = useState<KitForm>(EMPTY_KIT_FORM);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [problem, setProblem] = useState<string | null>(null);
   const [expanded, setExpanded] = useState<string | null>(null);
   const [opening, setOpening] = useState<string | null>(null);
@@ -69,18 +72,18 @@ export function KitManagerScreen() {
       setProblem(local);
       return;
     }
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setProblem(null);
-    try {
-      await add({ ...form, title: form.title.trim(), body: form.body.trim(), link: form.link.trim() });
-      setSheetOpen(false);
-      reset();
-      alerts.show({ title: t(`${K}added`), buttons: [{ text: t('mobile.common.ok') }] });
-    } catch (error) {
-      setProblem(kitFailureProblem(error));
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await add({ ...form, title: form.title.trim(), body: form.body.trim(), link: form.link.trim() });
+        setSheetOpen(false);
+        reset();
+        alerts.show({ title: t(`${K}added`), buttons: [{ text: t('mobile.common.ok') }] });
+      } catch (error) {
+        setProblem(kitFailureProblem(error));
+      }
+    });
   };
 
   const openFile = async (item: ManagedKitItem) => {

@@ -16,6 +16,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, Pill, useSchoolToday } from '@/ui/uiKit';
 import { dialogTitle, monthlyRowsOf, type MonthlyTeacherRow } from './monthlyRows';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const PATH = '/api/observations/monthly';
 const M = 'dashboard.observations.monthly.';
@@ -38,7 +39,9 @@ export function MonthlyObservationsScreen() {
   const [open, setOpen] = useState<MonthlyTeacherRow | null>(null);
   const [text, setText] = useState('');
   const [shared, setShared] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<{ text: string; n: number } | null>(null);
 
@@ -50,18 +53,18 @@ export function MonthlyObservationsScreen() {
   };
   const save = async () => {
     if (!open) return;
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setError(null);
-    try {
-      await send(PATH, 'PUT', { fqihUserId: open.fqihUserId, month, body: text, visibleToFqih: shared });
-      setNotice((n) => ({ text: t(text.trim() ? `${M}saved` : `${M}cleared`), n: (n?.n ?? 0) + 1 }));
-      setOpen(null);
-      await invalidate([PATH]);
-    } catch (e) {
-      setError(apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await send(PATH, 'PUT', { fqihUserId: open.fqihUserId, month, body: text, visibleToFqih: shared });
+        setNotice((n) => ({ text: t(text.trim() ? `${M}saved` : `${M}cleared`), n: (n?.n ?? 0) + 1 }));
+        setOpen(null);
+        await invalidate([PATH]);
+      } catch (e) {
+        setError(apiErrorText(t, e));
+      }
+    });
   };
 
   const [year, m] = [Number(month.slice(0, 4)), Number(month.slice(5, 7))];

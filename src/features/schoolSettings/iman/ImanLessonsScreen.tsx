@@ -11,6 +11,7 @@ import { Pressable } from '@/ui/touch';
 import { Button, Card, EmptyState } from '@/ui/uiKit';
 import { SettingsPage } from '../SettingsPage';
 import { IMAN_AUDIENCES, IMAN_ORIGIN_LABELS, canRevert, imanLessonsOf, imanTitle, lessonBody, type ImanAudience, type ImanLesson } from './imanRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const LIST = '/api/school/talaqqi/iman-lessons';
 const I = 'mobile.talaqqi.iman.';
@@ -31,7 +32,9 @@ export function ImanLessonsScreen() {
   const send = useSend();
   const invalidate = useInvalidate();
   const [sheet, setSheet] = useState<Sheet | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const lessons = imanLessonsOf(list.data);
 
@@ -40,17 +43,17 @@ export function ImanLessonsScreen() {
     setSheet(next);
   };
   const run = async (path: string, method: 'POST' | 'PUT' | 'DELETE', body?: unknown) => {
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setError(null);
-    try {
-      await send(path, method, body);
-      await invalidate([LIST]);
-      setSheet(null);
-    } catch (e) {
-      setError(apiErrorText(t, e));
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await send(path, method, body);
+        await invalidate([LIST]);
+        setSheet(null);
+      } catch (e) {
+        setError(apiErrorText(t, e));
+      }
+    });
   };
   const save = () => {
     if (!sheet) return;

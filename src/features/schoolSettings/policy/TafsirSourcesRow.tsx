@@ -10,6 +10,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, ScreenModal } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const chosenSlugs = (sources: readonly TafsirSource[]) => sources.filter((s) => s.chosen === true).map((s) => s.slug);
 
@@ -22,7 +23,9 @@ export function TafsirSourcesRow() {
   const save = useSaveTafsirSources();
   // the picker's own selection while it is open
   const [selected, setSelected] = useState<string[] | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [failed, setFailed] = useState(false);
   const list = sources.data ?? [];
   const chosen = chosenSlugs(list);
@@ -40,16 +43,16 @@ export function TafsirSourcesRow() {
 
   const send = async () => {
     if (!selected) return;
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setFailed(false);
-    try {
-      await save(selected);
-      setSelected(null);
-    } catch {
-      setFailed(true);
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await save(selected);
+        setSelected(null);
+      } catch {
+        setFailed(true);
+      }
+    });
   };
   const note = (text: string, color = mode.fg2) => <Text style={[textVariant.note, { color }]}>{text}</Text>;
 

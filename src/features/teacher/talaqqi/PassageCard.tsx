@@ -12,6 +12,7 @@ import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
 import { Card, HelpButton } from '@/ui/uiKit';
 import { passageBody, passageStateParts, teacherPassage, teacherPassageActions, type PassageEdit } from './passageRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The pupil's current talaqqi passage: the teacher edits its meaning and action, or marks the action done. */
 export function PassageCard({ studentId, enabled }: { studentId: string; enabled: boolean }) {
@@ -22,24 +23,26 @@ export function PassageCard({ studentId, enabled }: { studentId: string; enabled
   const unit = teacherPassage(useStudentTalaqqi(studentId, enabled).data);
   const [menu, setMenu] = useState(false);
   const [edit, setEdit] = useState<PassageEdit | null>(null);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [failed, setFailed] = useState(false);
   if (!enabled || !unit) return null;
 
   const refresh = () => client.invalidateQueries({ queryKey: talaqqiKeys.all() });
   const save = async () => {
     if (!edit) return;
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setFailed(false);
-    try {
-      await send(apiPath`/api/talaqqi/units/${unit.id}`, 'PATCH', passageBody(edit));
-      setEdit(null);
-      void refresh();
-    } catch {
-      setFailed(true);
-    } finally {
-      setBusy(false);
-    }
+    await busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/talaqqi/units/${unit.id}`, 'PATCH', passageBody(edit));
+        setEdit(null);
+        void refresh();
+      } catch {
+        setFailed(true);
+      }
+    });
   };
   const markDone = async () => {
     setMenu(false);
