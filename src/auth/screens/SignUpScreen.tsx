@@ -18,6 +18,7 @@ import { PhoneSignUp } from './PhoneSignUp';
 import { plainJson, readOurJson } from './plainJson';
 import { TermsRow } from './TermsRow';
 import { midSpacing } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Field = 'name' | 'email' | 'password' | 'terms';
 const param = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
@@ -41,7 +42,9 @@ function SignUpForm({ invitation, phoneFirst }: { invitation: string | null; pho
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
   const [terms, setTerms] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const busyTurn = useOneAtATime<'busy'>();
+  const busy = busyTurn.running !== null;
   const [formError, setFormError] = useState<string | null>(null);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const [waOn, setWaOn] = useState(true);
@@ -74,9 +77,9 @@ function SignUpForm({ invitation, phoneFirst }: { invitation: string | null; pho
     if (!terms) next.terms = t('mobile.screens.auth.signUp.label5');
     setErrors(next);
     if (Object.keys(next).length) return;
-    setBusy(true);
+    if (!busyTurn.take('busy')) return;
     setFormError(null);
-    try {
+    await busyTurn.run(async () => {
       const language = currentLanguage();
       const { status, body, response } = await plainJson('/api/auth/sign-up', {
         body: {
@@ -110,20 +113,18 @@ function SignUpForm({ invitation, phoneFirst }: { invitation: string | null; pho
       if (answer.signInNow === true) setReady(true);
       else if (answer.viaInvitation === true || answer.emailVerified === true) router.replace('/(auth)/sign-in');
       else toVerify(notSent);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const continueSignedUp = async () => {
-    setBusy(true);
-    try {
-      await signIn(address, password);
-    } catch {
-      toVerify(mailNotSent);
-    } finally {
-      setBusy(false);
-    }
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      try {
+        await signIn(address, password);
+      } catch {
+        toVerify(mailNotSent);
+      }
+    });
   };
 
   if (ready) {

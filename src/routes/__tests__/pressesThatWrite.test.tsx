@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { AccountScreen } from '@/account/me/AccountScreen';
 import { ChangePasswordScreen } from '@/account/pages/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '@/auth/screens/ForgotPasswordScreen';
+import { SignUpScreen } from '@/auth/screens/SignUpScreen';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { AnnouncementNewScreen } from '@/features/announcements/composer/AnnouncementNewScreen';
 import { CommentAttachments } from '@/features/chat/comments/CommentAttachments';
@@ -133,6 +134,19 @@ const CASES: Record<string, Case> = {
     },
     method: 'POST',
     path: '/api/guardian-reports',
+  },
+  'signing up': {
+    ui: () => <SignUpScreen />,
+    account: null,
+    ready: async () => {
+      await type(tx('mobile.screens.auth.signUp.label9'), 'Amina Berrada');
+      await type(tx('mobile.screens.auth.signUp.label11'), 'amina.berrada@demo.ma');
+      await type(tx('mobile.screens.auth.signUp.label12'), 'Sabr2026x');
+      await fireEvent.press(screen.getByRole('checkbox'));
+      return screen.getByText(tx('mobile.screens.auth.signUp.label19'));
+    },
+    method: 'POST',
+    path: '/api/auth/sign-up',
   },
   'asking for a password code': {
     ui: () => <ForgotPasswordScreen />,
