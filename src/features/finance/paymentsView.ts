@@ -106,10 +106,24 @@ export interface OwedNow {
  * tile when the proof card already shows all that is due (or the school shows paid payments only), the
  * paid tile too when nothing was collected then.
  */
-export function familyTiles(view: PaymentsView, owed: OwedNow | null): { paid: MoneyLine[] | null; due: MoneyLine[] | null } {
+export function familyTiles(view: PaymentsView, owed: OwedNow | null): FeeTiles {
   const due = view.due.map((l) => (owed && l.currency === owed.currency ? { ...l, centimes: Math.max(l.centimes, owed.centimes) } : l));
   if (owed && !due.some((l) => l.currency === owed.currency)) due.push({ currency: owed.currency, centimes: owed.centimes });
   const covers = !!owed && owed.dueMonths && due.every((l) => l.centimes === (l.currency === owed.currency ? owed.centimes : 0));
+  return feeTiles(view, due, covers);
+}
+
+export interface FeeTiles {
+  paid: MoneyLine[] | null;
+  due: MoneyLine[] | null;
+}
+
+/**
+ * The fee tiles of a page whose proof card may already show what is due (`covers`): the due tile then
+ * gives way, and the paid tile too when nothing was collected; a zero keeps a line only in the page's
+ * own currency.
+ */
+export function feeTiles(view: PaymentsView, due: readonly MoneyLine[], covers: boolean): FeeTiles {
   const nothingPaid = view.collected.every((l) => l.centimes === 0);
   return { paid: covers && nothingPaid ? null : shownLines(view.collected, view.currency), due: view.paidOnly || covers ? null : shownLines(due, view.currency) };
 }

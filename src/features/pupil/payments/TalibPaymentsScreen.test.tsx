@@ -239,3 +239,30 @@ describe("the proof's send", () => {
     expect(await pendingProofs()).toHaveLength(1);
   });
 });
+
+describe('the fee tiles', () => {
+  // a tile's text: its lines as [centimes, currency], written when the test runs, once the messages are loaded
+  type Lines = [number, 'MAD' | 'EUR'][] | null;
+  const written = (lines: Lines) => lines && [lines.map(([c, code]) => `${(c / 100).toFixed(2).replace('.', ',')} ${tr(code === 'MAD' ? 'mobile.common.currency.MAD' : 'mobile.common.currency.EUR')}`).join(' · ')];
+  const owing = { status: 200, body: { months: [{ month: '2030-04', remainingCentimes: 15000, upcoming: false }], proofs: [], owedCentimes: 15000, currency: 'MAD', canSend: true } };
+  const tile = (id: string) => {
+    const node = screen.queryByTestId(id);
+    return node ? within(node).getAllByText(/\d/).map((n) => String(n.props.children)) : null;
+  };
+  it.each([
+    [
+      'a currency settled in full leaves no zero line under what is due',
+      [pay('a', { amountCentimes: 10000 }), pay('b', { status: 'recorded', amountCentimes: 5000 }), pay('c', { amountCentimes: 2000, currency: 'EUR' })],
+      undefined,
+      [[10000, 'MAD'], [2000, 'EUR']] as Lines,
+      [[5000, 'MAD']] as Lines,
+    ],
+    ['nothing paid while the proof card lists the months owed: no zero paid tile', [pay('a', { status: 'recorded' })], owing, null as Lines, null as Lines],
+    ['something paid while the proof card lists the months owed: the paid tile alone', [pay('a', { amountCentimes: 5000 }), pay('b', { status: 'recorded' })], owing, [[5000, 'MAD']] as Lines, null as Lines],
+  ])('%s', async (_what, payments, proofs, paid, due) => {
+    await open({ payments }, proofs);
+    await screen.findAllByText(tr('payments.status.recorded'));
+    await waitFor(() => expect(tile('tile-paid')).toEqual(written(paid)));
+    expect(tile('tile-due')).toEqual(written(due));
+  });
+});
