@@ -36,6 +36,7 @@ import { JoinOfferPicker } from './JoinOfferPicker';
 import { normalizeJoinConfig, useJoinConfig, type JoinConfig, type JoinRequestMine, type TrialChoice } from './joinConfig';
 import { firstInvalidKey, joinPrecheck, joinRefusal, joinRequestBody, missingJoinKeys, visibleJoinKeys, type JoinDraft } from './joinSubmit';
 import { scrollIntoView } from './joinScroll';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const D = 'dashboard.screens.directoryJoin';
 const REFUSAL_KEYS: Record<LinkRefusal | 'missed', string> = {
@@ -150,7 +151,9 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
   const [invalid, setInvalid] = useState<ReadonlySet<string>>(new Set());
   const [moreOpen, setMoreOpen] = useState(false);
   const [moreEver, setMoreEver] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // the request is held from the press to its answer
+  const turn = useOneAtATime<'join'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState<Sent | null>(null);
   const [sentHere, setSentHere] = useState<{ id: string; forSelf: boolean; childName: string | null }[]>([]);
@@ -281,24 +284,22 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
       setError(t(stop.error));
       return;
     }
-    setBusy(true);
-    try {
-      const body = joinRequestBody(draft, { schoolId: config.school.id, today, askVolunteer: !!form?.askVolunteer, referralEnabled, legalNeeded: config.legalNeeded });
-      const outcome = await keyed.send<JoinReply>('/api/join-requests', 'POST', body, { read: async () => (await readMine()).length });
-      if (outcome.kind === 'missing' || outcome.kind === 'unknown') return setError(notHeld(outcome).text);
-      const known = before.current;
-      before.current = null;
-      if (outcome.kind === 'refused') return refused(outcome.error);
-      const reply = outcome.kind === 'sent' ? outcome.reply : null;
-      const id = reply ? (typeof reply.id === 'string' && reply.id ? reply.id : null) : await landedId(known);
-      if (!id) return setError(t(reply ? `${D}.errors.generic` : 'mobile.writes.unknown'));
-      const name = role === 'parent' ? childName.trim() : null;
-      setSentHere((list) => [{ id, forSelf: role !== 'parent', childName: name }, ...list]);
-      setSent({ childName: name, id, place: typeof reply?.waitlist?.place === 'number' ? reply.waitlist.place : null, referral: typeof reply?.referral === 'string' ? reply.referral : null });
-      void client.invalidateQueries({ predicate: (q) => q.queryKey[0] === GAPS_D && q.queryKey[1] === userId && q.queryKey[2] === 'intake' });
-    } finally {
-      setBusy(false);
-    }
+    if (!turn.take('join')) return;
+    await turn.run(async () => {
+        const body = joinRequestBody(draft, { schoolId: config.school.id, today, askVolunteer: !!form?.askVolunteer, referralEnabled, legalNeeded: config.legalNeeded });
+        const outcome = await keyed.send<JoinReply>('/api/join-requests', 'POST', body, { read: async () => (await readMine()).length });
+        if (outcome.kind === 'missing' || outcome.kind === 'unknown') return setError(notHeld(outcome).text);
+        const known = before.current;
+        before.current = null;
+        if (outcome.kind === 'refused') return refused(outcome.error);
+        const reply = outcome.kind === 'sent' ? outcome.reply : null;
+        const id = reply ? (typeof reply.id === 'string' && reply.id ? reply.id : null) : await landedId(known);
+        if (!id) return setError(t(reply ? `${D}.errors.generic` : 'mobile.writes.unknown'));
+        const name = role === 'parent' ? childName.trim() : null;
+        setSentHere((list) => [{ id, forSelf: role !== 'parent', childName: name }, ...list]);
+        setSent({ childName: name, id, place: typeof reply?.waitlist?.place === 'number' ? reply.waitlist.place : null, referral: typeof reply?.referral === 'string' ? reply.referral : null });
+        void client.invalidateQueries({ predicate: (q) => q.queryKey[0] === GAPS_D && q.queryKey[1] === userId && q.queryKey[2] === 'intake' });
+    });
   };
 
   const readMine = async () => {

@@ -7,6 +7,7 @@ import { confirmAsync } from '@/ui/mainFormKit';
 import { placementLine, placementOf, type SheetTarget } from './joinRequestRules';
 import type { JoinRequestWrites } from './joinRequestsData';
 import { personRecord, registeredIdOf, registrationBody, sheetErrors, type SameChild, type SheetField, type SheetInputs } from './registerChildRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 
@@ -31,7 +32,9 @@ interface Args {
 /** The sheet's save: registration, the same-child question, the enrolment and its capacity question, then one report. */
 export function useRegisterChild({ target, writes, t, number, onClose }: Args) {
   const [errors, setErrors] = useState<SheetField[]>([]);
-  const [busy, setBusy] = useState(false);
+  // one save at a time, held from the press through its questions to the last answer
+  const { running, take, run } = useOneAtATime<'save' | 'approve'>();
+  const busy = running !== null;
 
   const save = useCallback(
     (inputs: SheetInputs, halqaId: string | null): Promise<void> => {
@@ -39,13 +42,11 @@ export function useRegisterChild({ target, writes, t, number, onClose }: Args) {
       const found = sheetErrors(inputs, target?.adult ?? false);
       setErrors(found);
       if (found.length > 0 || !target) return;
-      setBusy(true);
       const body = registrationBody(target, personRecord(inputs, same), halqaId);
       let reply: unknown;
       try {
         reply = target.mode === 'approve' ? await writes.approveWith(target.requestId, body) : await writes.registerChild(target.requestId, body);
       } catch (e) {
-        setBusy(false);
         const candidate = duplicateCandidate(e);
         if (candidate) {
           const answer = await askSameChild(t, candidate, { same: t('mobile.gaps.a1.students.sameChildYes'), another: t('mobile.gaps.a1.students.sameChildNo') });
@@ -87,7 +88,6 @@ export function useRegisterChild({ target, writes, t, number, onClose }: Args) {
       }
       await writes.refreshStudents();
       await writes.refreshHalqat();
-      setBusy(false);
       onClose();
       const name = inputs.name.trim();
       const female = inputs.gender === 'female';
@@ -101,21 +101,19 @@ export function useRegisterChild({ target, writes, t, number, onClose }: Args) {
       const title = target.adult ? t(female ? 'dashboardUi.joinRequests.register.doneToastAdultF' : 'dashboardUi.joinRequests.register.doneToastAdult') : t('mobile.gaps.a1.join.registered', { name });
       tell(t, title, line || undefined);
       };
-      return attempt(null);
+      return take('save') ? run(() => attempt(null)) : Promise.resolve();
     },
-    [target, writes, t, number, onClose],
+    [target, writes, t, number, onClose, take, run],
   );
 
   const approveOnly = useCallback(
-    async (run: () => Promise<boolean>) => {
-      setBusy(true);
-      try {
-        if (await run()) onClose();
-      } finally {
-        setBusy(false);
-      }
+    async (approve: () => Promise<boolean>) => {
+      if (!take('approve')) return;
+      await run(async () => {
+        if (await approve()) onClose();
+      });
     },
-    [onClose],
+    [onClose, take, run],
   );
 
   return { errors, setErrors, busy, save, approveOnly };
