@@ -225,6 +225,14 @@ describe("the proof's send", () => {
     expect(await pendingProofs()).toHaveLength(1);
   });
 
+  it('a key the server reports used reads as the proof it already holds', async () => {
+    const submit = await draft();
+    server().script('POST', '/api/fees/proofs', { status: 409, body: { code: 'IDEMPOTENCY_KEY_REUSED' } });
+    await fireEvent.press(submit);
+    expect(await screen.findByText(tr('mobile.paymentProof.sent'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(tr('mobile.paymentProof.errors.generic'))).toBeNull();
+  });
+
   it('a retry after a lost answer that could not be checked goes with the same key and leaves one proof', async () => {
     const submit = await draft();
     server().script('POST', '/api/fees/proofs', 'lose');
