@@ -35,9 +35,8 @@ const formFromHome = (lang: Lang, role: 'parent' | 'fqih') =>
       await page.getByText(tx(lang, 'mobile.gaps.d.legal.readAndAccept'), { exact: true }).click({ timeout: T });
     }
     await answered(page, 'PUT', '/api/me/member-form', () => form.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click());
-    await answerDialog(page, lang, 'mobile.common.ok');
-    await shot('saved');
-    await page.goBack();
+    // a complete file closes the form with a passing notice
+    await page.getByRole('status').getByText(tx(lang, 'members.me.savedComplete'), { exact: true }).waitFor({ timeout: T });
     await home.waitFor({ timeout: T });
     await card.waitFor({ state: 'detached', timeout: T });
     await shot('home without the card');

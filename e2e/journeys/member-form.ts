@@ -4,7 +4,7 @@ import type { Journey } from '../harness';
 const T = 20_000;
 
 const memberForm = (lang: Lang) =>
-  journey(`member form (${lang}): a teacher fills the school's form from More, is told which field the school refused, and saves it`, async ({ page, baseUrl, shot }) => {
+  journey(`member form (${lang}): a teacher fills the school's form from More, is told which field the school refused, and saves it with the charter left to sign`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'fqih');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.settings.memberForm'), exact: true }).click({ timeout: T });
@@ -20,12 +20,15 @@ const memberForm = (lang: Lang) =>
     await save.click();
     await form.getByText(tx(lang, 'mobile.memberForm.nationalIdInvalid'), { exact: true }).waitFor({ timeout: T });
     await shot('refused');
+    await answerDialog(page, lang, 'mobile.common.ok');
     await field('nationalId').fill('AB123456');
     const sent = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/api/me/member-form', { timeout: T });
     await save.click();
     const body = (await sent).postDataJSON() as { answers: Record<string, unknown>; nationalId: unknown };
     if (body.answers.birthDate !== '1990-07-03' || body.answers['custom.shift'] !== 'صباحًا' || body.nationalId !== 'AB123456') throw new Error(`the form was sent ${JSON.stringify(body)}`);
-    await page.getByTestId('alert-dialog').getByText(tx(lang, 'mobile.memberForm.saved'), { exact: true }).waitFor({ timeout: T });
+    // saved, with the unsigned charter named as what is left
+    const left = tx(lang, 'mobile.memberForm.savedLeft', { fields: tx(lang, 'members.accept.charterFqih') });
+    await page.getByTestId('alert-dialog').getByText(left, { exact: true }).waitFor({ timeout: T });
     await shot('saved');
     await answerDialog(page, lang, 'mobile.common.ok');
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
-import { resetAlerts } from '@/platform/testing/alerts';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { resetToasts, shownToasts } from '@/platform/testing/toast';
 import { translate as tr } from '@/ui/locale';
 import { MemberFormScreen } from './MemberFormScreen';
 
@@ -26,9 +27,41 @@ it('a teacher signs the school’s charter with the form once, and is not asked 
   expect(saves()[1].body).not.toHaveProperty('acceptCharter');
 });
 
+const PARENT = ['parent@demo.zenlora.ma', 'demo-parent-2026'] as const;
+const TEACHER = ['fqih@demo.zenlora.ma', 'demo-fqih-2026'] as const;
+
+it('a save that completes the file says so and closes the screen; one that leaves fields lists them and stays', async () => {
+  resetAlerts();
+  resetToasts();
+  await renderScreen(server(), <MemberFormScreen />);
+  await act(() => probe.session.signIn(...PARENT));
+  await fireEvent.press(await screen.findByText(tr('mobile.common.save')));
+  // the city is still empty: the form stays, names it and marks it
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.memberForm.savedLeft', { fields: tr('members.form.fields.city') })]));
+  expect(screen.getByText(tr('mobile.memberForm.required'))).toBeTruthy();
+  expect(nav.back).not.toHaveBeenCalled();
+  await fireEvent.changeText(screen.getByLabelText(tr('members.form.fields.city')), 'فاس');
+  expect(screen.queryByText(tr('mobile.memberForm.required'))).toBeNull();
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await waitFor(() => expect(nav.back).toHaveBeenCalledTimes(1));
+  expect(shownToasts).toEqual([tr('members.me.savedComplete')]);
+  expect(shownAlerts).toHaveLength(1);
+});
+
+it('what is left after a save names a custom field by its label and the charter by its name, in a list', async () => {
+  resetAlerts();
+  await renderScreen(server(), <MemberFormScreen />);
+  await act(() => probe.session.signIn(...TEACHER));
+  await fireEvent.press(await screen.findByText(tr('mobile.common.save')));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  // the school's own field, labelled in the interface language, then the unsigned charter
+  expect(shownAlerts[0].title).toBe(tr('mobile.memberForm.savedLeft', { fields: ['الفترة المفضلة', tr('members.accept.charterFqih')].join('، ') }));
+  expect(nav.back).not.toHaveBeenCalled();
+});
+
 it.each([
-  ['a teacher', 'fqih@demo.zenlora.ma', 'demo-fqih-2026', true],
-  ['a parent', 'parent@demo.zenlora.ma', 'demo-parent-2026', false],
+  ['a teacher', ...TEACHER, true],
+  ['a parent', ...PARENT, false],
 ])('%s sees the documents card with the form only when the file keeps documents', async (_who, email, password, shown) => {
   await renderScreen(server(), <MemberFormScreen />);
   await act(() => probe.session.signIn(email, password));

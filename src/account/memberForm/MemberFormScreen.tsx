@@ -1,15 +1,19 @@
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiError, apiErrorText } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
+import { ROLE_GROUPS } from '@/auth/roles';
 import { MemberFields } from '@/features/schoolPupils/members/MemberFields';
 import { memberIssuesOf, memberPayload, memberValuesOf, type MemberFormValues } from '@/features/schoolPupils/members/memberFieldsRules';
 import { alerts } from '@/platform/alerts';
-import { isMemberProfileRole, memberProfileMissing, resolveMemberFormSettings } from '@/rules/memberForm';
+import { isMemberProfileRole, memberCustomFieldLabel, memberFieldLabelKey, memberProfileMissing, MEMBER_CUSTOM_ANSWER_PREFIX, resolveMemberFormSettings, type MemberFormSettings } from '@/rules/memberForm';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { LegalAccept } from '@/ui/content/LegalAccept';
+import { backAfterSave } from '@/ui/sharedControls/feedback';
+import { listSep } from '@/ui/status/separators';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { useMyMemberForm, useSaveMyMemberForm } from './memberFormHooks';
 import { MyDocumentsCard } from './MyDocumentsCard';
@@ -27,10 +31,12 @@ export function MemberFormScreen() {
   const settings = record && isMemberProfileRole(role) ? resolveMemberFormSettings(role, record.settings) : null;
   const [values, setValues] = useState<MemberFormValues | null>(null);
   const [issues, setIssues] = useState<Record<string, string>>({});
+  const [savedMissing, setSavedMissing] = useState<ReadonlySet<string>>(new Set());
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
   const [charterTicked, setCharterTicked] = useState(false);
+  const charterName = role === 'staff' ? 'members.accept.charterStaff' : 'members.accept.charterFqih';
   const charter = record?.charter && record.charter.doc && typeof record.charter.doc === 'object' && record.status?.charterAccepted !== true
     ? { doc: record.charter.doc as Record<string, unknown>, locale: record.charter.locale }
     : null;
@@ -44,18 +50,29 @@ export function MemberFormScreen() {
     setIssues({});
     await busyTurn.run(async () => {
       try {
-        await save({ ...memberPayload(settings, values), ...(charter && charterTicked ? { acceptCharter: true } : {}) });
-        alerts.show({ title: t('mobile.memberForm.saved'), buttons: [] });
+        const answer = await save({ ...memberPayload(settings, values), ...(charter && charterTicked ? { acceptCharter: true } : {}) });
+        const status = answer?.status;
+        if (status?.complete === true) {
+          setSavedMissing(new Set());
+          backAfterSave(router, t('members.me.savedComplete'), '', `/${ROLE_GROUPS[role as keyof typeof ROLE_GROUPS]}`);
+          return;
+        }
+        const keys = Array.isArray(status?.missing) ? status.missing.filter((k): k is string => typeof k === 'string') : [];
+        setSavedMissing(new Set(keys));
+        const left = keys.map((key) => missingLabel(t, settings, key));
+        if (status?.charterRequired === true && status.charterAccepted !== true) left.push(t(charterName));
+        alerts.show({ title: left.length > 0 ? t('mobile.memberForm.savedLeft', { fields: left.join(listSep()) }) : t('members.me.saved'), buttons: [] });
       } catch (error) {
         const found = error instanceof ApiError ? memberIssuesOf(error.body) : {};
         if (Object.keys(found).length > 0) setIssues(found);
-        else alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+        alerts.show({ title: t('members.me.saveFailed'), message: apiErrorText(t, error), buttons: [] });
       }
     });
   };
 
-  // what is still missing follows the typing, not the status the form was loaded with
-  const missing = new Set(settings && values ? memberProfileMissing(settings, values.answers, { nationalId: values.nationalId.trim() !== '', rib: values.rib.trim() !== '' }) : []);
+  // marked once a save reported it missing, and only while it is still empty in what is typed now
+  const stillEmpty = new Set(settings && values ? memberProfileMissing(settings, values.answers, { nationalId: values.nationalId.trim() !== '', rib: values.rib.trim() !== '' }) : []);
+  const missing = new Set([...savedMissing].filter((k) => stillEmpty.has(k)));
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="member-form">
@@ -68,7 +85,7 @@ export function MemberFormScreen() {
             {charter ? (
               <LegalAccept
                 docs={{}}
-                extraDoc={{ ...charter, title: t(role === 'staff' ? 'members.accept.charterStaff' : 'members.accept.charterFqih') }}
+                extraDoc={{ ...charter, title: t(charterName) }}
                 accepted={charterTicked}
                 onChange={setCharterTicked}
               />
@@ -82,6 +99,15 @@ export function MemberFormScreen() {
       </ScrollView>
     </View>
   );
+}
+
+/** A missing answer key as the member reads it: a custom field by its label, a built-in one by its name. */
+function missingLabel(t: ReturnType<typeof useT>, settings: MemberFormSettings, key: string): string {
+  if (key.startsWith(MEMBER_CUSTOM_ANSWER_PREFIX)) {
+    const field = settings.custom.find((c) => c.key === key.slice(MEMBER_CUSTOM_ANSWER_PREFIX.length));
+    return field ? memberCustomFieldLabel(field, currentLanguage()) : key;
+  }
+  return t(memberFieldLabelKey(key) as never);
 }
 
 const styles = StyleSheet.create({
