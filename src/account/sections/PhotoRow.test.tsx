@@ -36,22 +36,22 @@ const photoSends = (method: string) => server.seen.filter((r) => r.method === me
 test('a teacher without a photo adds one straight from the row, then removes it from the row’s menu', async () => {
   await renderSignedIn(server, 'fqih@demo.zenlora.ma', <AccountScreen />);
   pickSquare();
-  await fireEvent.press(await screen.findByLabelText(tx('dashboard.memberPhoto.add')));
+  await fireEvent.press(await screen.findByRole('button', { name: tx('dashboard.memberPhoto.add') }));
   await waitFor(() => expect(photoSends('POST')).toHaveLength(1));
   expect(stateOf(server.store, teacher()).photo?.type).toBe('image/jpeg');
   // the profile is read again and its new version makes the row a change
-  await fireEvent.press(await screen.findByLabelText(tx('dashboard.memberPhoto.change')));
+  await fireEvent.press(await screen.findByRole('button', { name: tx('dashboard.memberPhoto.change') }));
   expect(shownAlerts.at(-1)?.buttons?.map((b) => b.text)).toEqual([tx('dashboard.memberPhoto.change'), tx('dashboard.memberPhoto.remove'), tx('mobile.common.cancel')]);
   pressAlertButton(tx('dashboard.memberPhoto.remove'));
   await waitFor(() => expect(photoSends('DELETE')).toHaveLength(1));
-  expect(await screen.findByLabelText(tx('dashboard.memberPhoto.add'))).toBeTruthy();
+  expect(await screen.findByRole('button', { name: tx('dashboard.memberPhoto.add') })).toBeTruthy();
 });
 
 test('a cancelled pick sends nothing', async () => {
   await renderSignedIn(server, 'fqih@demo.zenlora.ma', <AccountScreen />);
   queuePick(null);
-  await fireEvent.press(await screen.findByLabelText(tx('dashboard.memberPhoto.add')));
-  await waitFor(() => expect(screen.getByLabelText(tx('dashboard.memberPhoto.add'))).toBeTruthy());
+  await fireEvent.press(await screen.findByRole('button', { name: tx('dashboard.memberPhoto.add') }));
+  await waitFor(() => expect(screen.getByRole('button', { name: tx('dashboard.memberPhoto.add') })).toBeTruthy());
   expect(photoSends('POST')).toHaveLength(0);
 });
 
@@ -63,12 +63,12 @@ test.each([
   server.script('POST', '/api/me/photo', { status, body: { code } });
   await renderSignedIn(server, 'fqih@demo.zenlora.ma', <AccountScreen />);
   pickSquare();
-  await fireEvent.press(await screen.findByLabelText(tx('dashboard.memberPhoto.add')));
+  await fireEvent.press(await screen.findByRole('button', { name: tx('dashboard.memberPhoto.add') }));
   await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx(key)));
 });
 
 test('a member who may not upload is offered only the removal of the photo kept', async () => {
   await renderSignedIn(server, 'fqih@demo.zenlora.ma', <PhotoRow version="v1" canUpload={false} />);
-  await fireEvent.press(await screen.findByLabelText(tx('dashboard.memberPhoto.change')));
+  await fireEvent.press(await screen.findByRole('button', { name: tx('dashboard.memberPhoto.change') }));
   expect(shownAlerts.at(-1)?.buttons?.map((b) => b.text)).toEqual([tx('dashboard.memberPhoto.remove'), tx('mobile.common.cancel')]);
 });

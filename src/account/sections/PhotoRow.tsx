@@ -76,8 +76,8 @@ export function PhotoRow({ version, canUpload = true }: { version: string | null
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t(uri ? 'dashboard.memberPhoto.change' : 'dashboard.memberPhoto.add')}
+      role="button"
+      aria-label={t(uri ? 'dashboard.memberPhoto.change' : 'dashboard.memberPhoto.add')}
       onPress={press}
       style={[styles.row, { borderBottomColor: mode.borderSubtle }]}
     >
