@@ -57,3 +57,15 @@ export function labelWithValue(label: string, value?: string): { 'aria-label': s
 export function textLanguage(lang: string): { lang?: string; dir?: 'rtl' | 'ltr' } {
   return WEB ? { lang, dir: layoutDirection.isRtl() ? 'rtl' : 'ltr' } : {};
 }
+
+/** What ties a field to its error line: invalid while the error shows, described by it, and required when it must be filled. */
+export function fieldState(field: { error?: string | null; errorId: string; required?: boolean }): {
+  'aria-required'?: true;
+  'aria-invalid'?: true;
+  'aria-describedby'?: string;
+} {
+  return {
+    ...(field.required ? { 'aria-required': true as const } : null),
+    ...(field.error ? { 'aria-invalid': true as const, 'aria-describedby': field.errorId } : null),
+  };
+}

@@ -259,11 +259,11 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
             ) : null}
             <SchoolDateField label={t('dashboard.pages.haflat.board.dueDate')} value={edited.dueDate ?? ''} clearable onChange={(day) => setEdited({ ...edited, dueDate: day || null })} />
             <FormField label={t('mobile.gaps.a2.haflat.planned', { currency })} error={amountError(planned.kind)}>
-              <TextInput value={edited.planned} onChangeText={(p) => setEdited({ ...edited, planned: p })} keyboardType="decimal-pad" style={input} accessibilityLabel={t('mobile.gaps.a2.haflat.planned', { currency })} />
+              {(control) => <TextInput {...control} value={edited.planned} onChangeText={(p) => setEdited({ ...edited, planned: p })} keyboardType="decimal-pad" style={input} accessibilityLabel={t('mobile.gaps.a2.haflat.planned', { currency })} />}
             </FormField>
             {edited.id ? (
               <FormField label={t('mobile.gaps.a2.haflat.actual', { currency })} hint={t('dashboard.pages.haflat.board.actualHint')} error={amountError(actual.kind)}>
-                <TextInput value={edited.actual} onChangeText={(a) => setEdited({ ...edited, actual: a })} keyboardType="decimal-pad" style={input} accessibilityLabel={t('mobile.gaps.a2.haflat.actual', { currency })} />
+                {(control) => <TextInput {...control} value={edited.actual} onChangeText={(a) => setEdited({ ...edited, actual: a })} keyboardType="decimal-pad" style={input} accessibilityLabel={t('mobile.gaps.a2.haflat.actual', { currency })} />}
               </FormField>
             ) : null}
             <FormField label={t('dashboard.pages.haflat.board.notes')}>
@@ -283,7 +283,7 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
         busy={busy}
       >
         <FormField label={t('mobile.gaps.a2.haflat.budgetMax', { currency })} hint={t('dashboard.pages.haflat.board.budgetHint')} error={amountError(budgetField.kind)}>
-          <TextInput value={budgetText ?? ''} onChangeText={setBudgetText} keyboardType="decimal-pad" autoFocus style={input} accessibilityLabel={t('mobile.gaps.a2.haflat.budgetMax', { currency })} />
+          {(control) => <TextInput {...control} value={budgetText ?? ''} onChangeText={setBudgetText} keyboardType="decimal-pad" autoFocus style={input} accessibilityLabel={t('mobile.gaps.a2.haflat.budgetMax', { currency })} />}
         </FormField>
       </FormSheet>
     </View>

@@ -145,7 +145,7 @@ export function HaflFormScreen({ id }: { id?: string }) {
           </FormField>
           {editing ? (
             <FormField label={`${t('dashboard.pages.haflat.actions.capacity')} ${t('dashboard.pages.haflat.actions.optional')}`} error={capacityInvalid ? t('dashboard.pages.haflat.actions.capacityInvalid') : undefined}>
-              <TextInput value={form.capacity} onChangeText={(c) => setForm({ ...form, capacity: c })} keyboardType="number-pad" style={input} accessibilityLabel={t('dashboard.pages.haflat.actions.capacity')} />
+              {(control) => <TextInput {...control} value={form.capacity} onChangeText={(c) => setForm({ ...form, capacity: c })} keyboardType="number-pad" style={input} accessibilityLabel={t('dashboard.pages.haflat.actions.capacity')} />}
             </FormField>
           ) : null}
           {editing && !cancelled ? (

@@ -1,28 +1,35 @@
-import { useMemo, type ReactNode } from 'react';
+import { useId, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { fieldState } from '../a11y';
 import type { ThemeMode } from '../theme/modes';
 import { useMode } from '../theme/ThemeProvider';
 import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 
+/** The props a field's control spreads to be tied to the error line and marked required. */
+export type FormFieldControl = ReturnType<typeof fieldState>;
+
 export interface FormFieldProps {
   label: string;
-  children: ReactNode;
+  /** The control; given as a function, it receives the props that tie it to the field's error. */
+  children: ReactNode | ((control: FormFieldControl) => ReactNode);
   hint?: string;
   error?: string;
   trailing?: ReactNode;
+  required?: boolean;
 }
 
-export function FormField({ label, children, hint, error, trailing }: FormFieldProps) {
+export function FormField({ label, children, hint, error, trailing, required }: FormFieldProps) {
   const mode = useMode();
+  const errorId = useId();
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
         <Text style={[styles.label, { color: mode.fg3 }]}>{label}</Text>
         {trailing}
       </View>
-      {children}
+      {typeof children === 'function' ? children(fieldState({ error, errorId, required })) : children}
       {error ? (
-        <Text accessibilityLiveRegion="polite" style={[styles.under, { color: mode.danger }]}>
+        <Text nativeID={errorId} aria-live="polite" style={[styles.under, { color: mode.danger }]}>
           {error}
         </Text>
       ) : hint ? (

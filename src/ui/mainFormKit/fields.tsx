@@ -1,5 +1,6 @@
 import { useId, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { fieldState } from '../a11y';
 import { digitsForKeyboard } from '../digitsForKeyboard';
 import { gridChoices } from '../formParts/clockTimes';
 import { useClockDigits } from '../formParts/useClockDigits';
@@ -73,9 +74,7 @@ export function TextField(props: TextFieldProps) {
         value={props.value}
         onChangeText={(text) => change(digitsForKeyboard(text, props.keyboardType))}
         accessibilityLabel={props.label}
-        aria-required={props.required || undefined}
-        aria-invalid={props.error ? true : undefined}
-        aria-describedby={props.error ? errorId : undefined}
+        {...fieldState({ error: props.error, errorId, required: props.required })}
         secureTextEntry={props.secure}
         autoCorrect={props.secure ? false : undefined}
         multiline={props.multiline}
