@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { listSep } from '@/ui/status/separators';
 import { DEMO_THREAD_ID } from '../../../devserver/chatRecords';
 import { FaqihNotificationsScreen } from './FaqihNotificationsScreen';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -45,4 +46,14 @@ it("the parent marks every notice read at once; a refused marking says so and ke
   expect(screen.getAllByTestId('notice-unread')).toHaveLength(2);
   await fireEvent.press(markAll);
   await waitFor(() => expect(screen.queryAllByTestId('notice-unread')).toHaveLength(0));
+});
+
+it("a parent's notice row is named with what it shows: its title, then the text under it", async () => {
+  await renderScreen(server(), <NotificationsScreen />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  await waitFor(() => expect(screen.getAllByRole('button').filter((b) => b.props.testID === 'notice-row').length).toBeGreaterThan(0));
+  const row = screen.getAllByRole('button').find((b) => b.props.testID === 'notice-row')!;
+  const shown = within(row).getAllByText(/./).map((text) => text.props.children as string);
+  expect(shown.length).toBe(2);
+  expect(row.props.accessibilityLabel).toBe(shown.join(listSep()));
 });

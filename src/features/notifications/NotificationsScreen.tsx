@@ -11,6 +11,7 @@ import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import type { ThemeMode } from '@/ui/theme/modes';
+import { listSep } from '@/ui/status/separators';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
 import { destinationFor } from './inbox/destinationFor';
@@ -159,8 +160,9 @@ export function NotificationsScreen() {
                       {leads ? <Icons.ChevR size={18} color={mode.fg3} /> : null}
                     </>
                   );
+                  // the row is read as it shows: the title, then the text under it
                   return leads ? (
-                    <Pressable key={item.id} testID="notice-row" accessibilityRole="button" accessibilityLabel={item.ar} onPress={() => open(item.id)} style={line}>
+                    <Pressable key={item.id} testID="notice-row" accessibilityRole="button" accessibilityLabel={item.meta ? `${item.ar}${listSep()}${item.meta}` : item.ar} onPress={() => open(item.id)} style={line}>
                       {content}
                     </Pressable>
                   ) : (
