@@ -67,7 +67,8 @@ export const journeys: Journey[] = [
     await deliveries.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.announce.retryEmails', { n: '2' }), exact: true }).click();
     await page.getByText(tx(lang, 'mobile.gaps.a2.announce.retried', { n: '2' }), { exact: true }).waitFor({ timeout: T });
     await deliveries.getByText(`${tx(lang, 'dashboardUi.announcements.channelEmail')} 2/2`, { exact: true }).waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'common.close'), exact: true }).last().click();
+    // the page's own close leads its head; the notice drawn over it has one of its own
+    await page.getByRole('dialog').getByRole('button', { name: tx(lang, 'common.close'), exact: true }).first().click();
     await deliveries.waitFor({ state: 'hidden', timeout: T });
 
     const parentContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });

@@ -6,7 +6,8 @@ import type { DemoStore } from '../../devserver/store';
 
 const T = 20_000;
 const PUPIL = 'Hamza Tahiri';
-const MATN_TYPE = 'المتون';
+// the fixture's matn type, named in the interface language
+const MATN_TYPE: Record<Lang, string> = { ar: 'المتون', fr: 'Textes de référence', en: 'Reference texts' };
 const MATN_ITEM = 'متن في التجويد';
 
 const saved = (store: DemoStore) => syncLedgerOf(store).deliveries.filter((d) => d.kind === 'hifd_session' && d.applied).map((d) => d.body as Record<string, unknown>);
@@ -33,7 +34,7 @@ async function recordPlacement(page: Page, baseUrl: string, lang: Lang, store: D
   await card.scrollIntoViewIfNeeded();
   await shot('similar-verses');
 
-  await page.getByRole('button', { name: MATN_TYPE, exact: true }).click();
+  await page.getByRole('button', { name: MATN_TYPE[lang], exact: true }).click();
   await card.waitFor({ state: 'detached', timeout: T });
   await page.getByRole('button', { name: tx(lang, 'dashboardUi.fqihHifd.pickItem'), exact: true }).click();
   await page.getByText(MATN_ITEM, { exact: true }).click({ timeout: T });
