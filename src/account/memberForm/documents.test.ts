@@ -6,6 +6,9 @@ test.each([
   ['x1', 'image/jpeg', 'document-x1.jpeg'],
   ['x1', 'weird', 'document-x1.bin'],
   ['x1', null, 'document-x1.bin'],
+  // a subtype with nothing left to keep still gives an extension
+  ['x1', 'image/', 'document-x1.bin'],
+  ['x1', 'image/+', 'document-x1.bin'],
 ])('documentFileName(%s, %s)', (id, mime, name) => {
   expect(documentFileName(id, mime)).toBe(name);
 });

@@ -1,13 +1,11 @@
+import { documentExtension } from '@/features/schoolPupils/members/memberRules';
 import type { MessageKey } from '@/i18n';
 
 export { CREDENTIAL_KINDS, DOCUMENT_LABEL_MAX, PAPER_KINDS, SELF_KINDS, isCredentialKind } from '@/rules/memberDocuments';
 
-/** "document-", the id's first 8 characters and an extension taken from the MIME type. */
+/** "document-", the id's first 8 characters and an extension taken from the MIME type ("bin" when it gives none). */
 export function documentFileName(id: string, mime: string | null | undefined): string {
-  if (mime === 'application/pdf') return `document-${id.slice(0, 8)}.pdf`;
-  const sub = (mime ?? '').split('/')[1] ?? '';
-  const ext = sub.replace(/[^a-zA-Z0-9]/g, '');
-  return `document-${id.slice(0, 8)}.${ext || 'bin'}`;
+  return `document-${id.slice(0, 8)}.${documentExtension(mime ?? '') || 'bin'}`;
 }
 
 const UPLOAD_REFUSALS: Readonly<Record<string, MessageKey>> = {

@@ -1,4 +1,4 @@
-import { documentFileName, memberNameOf, memberSubOf, membershipsOf, roleTabsOf, statusViewOf } from './memberRules';
+import { documentExtension, memberNameOf, memberSubOf, membershipsOf, roleTabsOf, statusViewOf } from './memberRules';
 
 const row = (over: Record<string, unknown>) => ({ id: 'm1', userId: 'u1', displayName: '', email: '', phone: '', role: 'fqih', status: 'active', ...over });
 
@@ -34,9 +34,9 @@ test.each([
 });
 
 test.each([
-  ['image/svg+xml', 'document-jdoc-1a2.svgxml'],
-  ['application/pdf', 'document-jdoc-1a2.pdf'],
-  ['nonsense', 'document-jdoc-1a2.bin'],
-])('a document of type %s is saved as %s', (mimeType, name) => {
-  expect(documentFileName({ id: 'jdoc-1a2b3c4d', mimeType })).toBe(name);
+  ['image/svg+xml', 'svgxml'],
+  ['application/pdf', 'pdf'],
+  ['nonsense', 'bin'],
+])('a document of type %s is saved with the extension %s', (mimeType, ext) => {
+  expect(documentExtension(mimeType)).toBe(ext);
 });

@@ -132,4 +132,3 @@ export function documentExtension(mimeType: string): string {
   return slash < 0 ? 'bin' : mimeType.slice(slash + 1).replace(/[^A-Za-z0-9]/g, '');
 }
 
-export const documentFileName = (d: Pick<JobDocument, 'id' | 'mimeType'>) => `document-${d.id.slice(0, 8)}.${documentExtension(d.mimeType)}`;

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { apiErrorText, apiPath, pathWhen, schoolKeys, useDownloadShare, useGet, useMembers, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
-import { documentFileName, jobDocumentsOf, MEMBER_CHANGE_REFUSALS, membershipsOf, type JobDocument, type Membership, type MembershipStatus } from './memberRules';
+import { jobDocumentsOf, MEMBER_CHANGE_REFUSALS, membershipsOf, type JobDocument, type Membership, type MembershipStatus } from './memberRules';
+import { documentFileName } from '@/account/memberForm/documents';
 
 /** The school's memberships as rows that never fail. */
 export function useMembershipList() {
@@ -45,7 +46,7 @@ export function useOpenMemberDocument() {
   const download = useDownloadShare();
   return async (doc: JobDocument) => {
     try {
-      await download(apiPath`/api/job-documents/${doc.id}/file`, documentFileName(doc), doc.mimeType);
+      await download(apiPath`/api/job-documents/${doc.id}/file`, documentFileName(doc.id, doc.mimeType), doc.mimeType);
     } catch (error) {
       alerts.show({ title: t('mobile.common.loadFailed'), message: apiErrorText(t, error), buttons: [] });
     }
