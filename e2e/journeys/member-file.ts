@@ -74,7 +74,7 @@ const photoAndDocument = (lang: Lang) =>
       await openAdminHubRow(admin, lang, 'mobile.screens.schooladmin.settings.people', 'members.staffFiles.title');
       await admin.getByTestId('staff-files').filter({ visible: true }).getByRole('button', { name: new RegExp(`^${demoAccount('fqih').name}`) }).click({ timeout: T });
       const file = admin.getByTestId('staff-file').filter({ visible: true });
-      await file.getByRole('button', { name: tx(lang, 'members.file.documentsTitle'), exact: true }).click({ timeout: T });
+      await file.getByRole('button', { name: new RegExp(`^${tx(lang, 'members.file.documentsTitle')} — `) }).click({ timeout: T });
       const row = file.getByRole('button', { name: 'شهادة حسن السيرة 2026', exact: true });
       await row.getByText(new RegExp(`${tx(lang, 'members.file.hisOwn')}$`)).waitFor({ timeout: T });
       // the contract the school filed carries no mark

@@ -13,7 +13,7 @@ const adminIssuesCertificate = (lang: Lang) =>
     await shot('files');
     await files.getByRole('button', { name: new RegExp(`^${demoAccount('fqih').name}`) }).click({ timeout: T });
     const file = page.getByTestId('staff-file').filter({ visible: true });
-    await file.getByRole('button', { name: tx(lang, 'members.file.infoTitle'), exact: true }).click({ timeout: T });
+    await file.getByRole('button', { name: new RegExp(`^${tx(lang, 'members.file.infoTitle')}( — |$)`) }).click({ timeout: T });
     await file.getByText('•••• 3456', { exact: true }).waitFor({ timeout: T });
     if (await file.getByText('CD123456', { exact: false }).count()) throw new Error('the identity number shows in full');
     await file.getByText(tx(lang, 'mobile.screens.schooladmin.students.id.yes'), { exact: true }).waitFor({ timeout: T });

@@ -34,7 +34,7 @@ async function openCard() {
   resetAlerts();
   await renderScreen(server(), <MyDocumentsCard />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
-  await fireEvent.press(await screen.findByRole('button', { name: tr('members.me.docsTitle') }));
+  await fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${tr('members.me.docsTitle')} — `) }));
   await fireEvent.press(await screen.findByText(tr('members.docs.add')));
   await fireEvent.changeText(await screen.findByLabelText(tr('members.docs.label')), '  Licence  ');
 }

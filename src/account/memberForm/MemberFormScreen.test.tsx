@@ -66,5 +66,5 @@ it.each([
   await renderScreen(server(), <MemberFormScreen />);
   await act(() => probe.session.signIn(email, password));
   await screen.findByText(tr('mobile.common.save'));
-  expect(!!screen.queryByRole('button', { name: tr('members.me.docsTitle') })).toBe(shown);
+  expect(!!screen.queryByRole('button', { name: new RegExp(`^${tr('members.me.docsTitle')}`) })).toBe(shown);
 });

@@ -21,7 +21,7 @@ export function FoldCard({ title, summary, badge, children }: FoldCardProps) {
   const [open, setOpen] = useState(false);
   return (
     <Card>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} aria-expanded={open} onPress={() => setOpen(!open)} style={styles.head}>
+      <Pressable role="button" aria-label={summary ? `${title} — ${summary}` : title} aria-expanded={open} onPress={() => setOpen(!open)} style={styles.head}>
         <View style={styles.titles}>
           <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{title}</Text>
           {summary ? (

@@ -14,7 +14,7 @@ test('the school removes a paper from a teacher’s file under the file’s own 
   nav.params = { userId: 'u-fqih', role: 'fqih', name: 'Hassan Idrissi' };
   await renderScreen(server(), <StaffFileScreen />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
-  await fireEvent.press(await screen.findByRole('button', { name: tr('members.file.documentsTitle') }));
+  await fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${tr('members.file.documentsTitle')} — `) }));
   await fireEvent.press(await screen.findByRole('button', { name: tr('members.docs.remove') }));
   await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('members.docs.removeTitle')));
   pressAlertButton(tr('members.docs.remove'));
