@@ -6,7 +6,7 @@ interface AccountState {
   pendingEmail?: { address: string; token: string; expiresAt: string };
   phoneVerified: boolean;
   photoVersion?: string;
-  photo?: { bytes: Uint8Array; type: string };
+  photo?: { bytes: Uint8Array<ArrayBuffer>; type: string };
   preferences: Record<string, unknown>;
   optedInKinds: Record<string, boolean>;
   deletionStaged: boolean;
