@@ -125,11 +125,11 @@ export interface FeeTiles {
  */
 export function feeTiles(view: PaymentsView, due: readonly MoneyLine[], covers: boolean): FeeTiles {
   const nothingPaid = view.collected.every((l) => l.centimes === 0);
-  return { paid: covers && nothingPaid ? null : shownLines(view.collected, view.currency), due: view.paidOnly || covers ? null : shownLines(due, view.currency) };
+  return { paid: covers && nothingPaid ? null : tileLines(view.collected, view.currency), due: view.paidOnly || covers ? null : tileLines(due, view.currency) };
 }
 
 /** A tile's lines: a zero is worth a line only in the page's own currency, which always keeps one. */
-function shownLines(lines: readonly MoneyLine[], currency: string): MoneyLine[] {
+export function tileLines(lines: readonly MoneyLine[], currency: string): MoneyLine[] {
   const kept = lines.filter((l) => l.centimes !== 0 || l.currency === currency);
   return kept.length > 0 ? kept : [{ currency, centimes: 0 }];
 }

@@ -265,7 +265,7 @@ describe('the fee tiles', () => {
       [[10000, 'MAD'], [2000, 'EUR']] as Lines,
       [[5000, 'MAD']] as Lines,
     ],
-    ['nothing paid while the proof card lists the months owed: no zero paid tile', [pay('a', { status: 'recorded' })], owing, null as Lines, null as Lines],
+    ['nothing paid while the proof card lists the months owed: the paid tile still reads zero, nothing due beside it', [pay('a', { status: 'recorded' })], owing, [[0, 'MAD']] as Lines, null as Lines],
     ['something paid while the proof card lists the months owed: the paid tile alone', [pay('a', { amountCentimes: 5000 }), pay('b', { status: 'recorded' })], owing, [[5000, 'MAD']] as Lines, null as Lines],
   ])('%s', async (_what, payments, proofs, paid, due) => {
     await open({ payments }, proofs);

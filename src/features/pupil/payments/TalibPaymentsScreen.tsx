@@ -12,7 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
-import { feeTiles, paymentsView } from '@/features/finance/paymentsView';
+import { paymentsView, tileLines } from '@/features/finance/paymentsView';
 
 /** The school fees that concern the pupil: paid and due per currency, the months owed, each payment with its receipt. */
 export function TalibPaymentsScreen() {
@@ -45,7 +45,7 @@ export function TalibPaymentsScreen() {
     const approxOwed = owedMonths ? approx(owedMonths.totalCentimes, owedMonths.currency, owedMonths.displayRate) : null;
     return (
       <>
-        <MoneyTiles {...feeTiles(view, view.due, owes)} />
+        <MoneyTiles paid={tileLines(view.collected, view.currency)} due={view.paidOnly || owes ? null : tileLines(view.due, view.currency)} />
         {owedMonths ? (
           <Card style={styles.gap}>
             <Text accessibilityRole="header" style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>
