@@ -280,6 +280,13 @@ export async function adminToday(page: Page): Promise<void> {
   await page.getByTestId('schooladmin-today').waitFor({ timeout: 20_000 });
 }
 
+/**
+ * The accessible name of a control that shows its value (a pick row, a time field, a status button):
+ * in the browser the value follows the label after the language's separator (French's no-break space
+ * reads as a space in a computed name), and an empty one leaves the label alone.
+ */
+export const valuedName = (lang: Lang, label: string) => new RegExp(`^${escaped(label)}(${lang === 'fr' ? ' ' : ''}: .+)?$`);
+
 /** A More menu row's accessible name: its label, maybe followed by what waits there. */
 export const moreRowName = (lang: Lang, labelKey: string) => new RegExp(`^${escaped(tx(lang, labelKey))}( — .*)?$`);
 

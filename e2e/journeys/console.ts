@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { answerDialog, asOtherMember, demoAccount, journey, signInAs, tx, type Lang } from '../appSteps';
+import { answerDialog, asOtherMember, demoAccount, journey, signInAs, tx, valuedName, type Lang } from '../appSteps';
 
 const T = 20_000;
 const S = 'mobile.screens.sysadmin';
@@ -180,10 +180,10 @@ const templates = (lang: Lang) =>
     await list.getByRole('button', { name: tx(lang, `${NF}.pageTitle`), exact: true }).click();
     const name = lang === 'ar' ? 'متن الشاطبية' : 'متن الجزرية';
     await page.getByRole('textbox', { name: tx(lang, `${NF}.arabicName`), exact: true }).fill(`  ${name} `);
-    await page.getByRole('button', { name: tx(lang, `${NF}.kind`), exact: true }).click();
+    await page.getByRole('button', { name: valuedName(lang, tx(lang, `${NF}.kind`)) }).click();
     await page.getByRole('button', { name: tx(lang, `${NF}.kindMotoon`), exact: true }).click({ timeout: T });
     // the feature followed the kind
-    await page.getByRole('button', { name: tx(lang, `${NF}.featureFlagKey`), exact: true }).getByText(lang === 'ar' ? 'المتون' : 'Textes de référence', { exact: true }).waitFor({ timeout: T });
+    await page.getByRole('button', { name: valuedName(lang, tx(lang, `${NF}.featureFlagKey`)) }).getByText(lang === 'ar' ? 'المتون' : 'Textes de référence', { exact: true }).waitFor({ timeout: T });
     await shot('new template');
     const created = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/system-admin/content-types', { timeout: T });
     await page.getByRole('button', { name: tx(lang, `${NF}.create`), exact: true }).click();
@@ -441,12 +441,12 @@ const announcements = (lang: Lang) =>
     await list.getByText(tx(lang, `${ANS}.audience.all_admins`), { exact: true }).waitFor({ timeout: T });
     await list.getByRole('button', { name: tx(lang, `${AN2}.new`), exact: true }).click();
     const form = visible(page, 'sys-announcement-new');
-    await form.getByRole('button', { name: tx(lang, `${AN2}.audience`), exact: true }).click({ timeout: T });
+    await form.getByRole('button', { name: valuedName(lang, tx(lang, `${AN2}.audience`)) }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, `${ANS}.audience.fqih`), exact: true }).click({ timeout: T });
-    await form.getByRole('button', { name: tx(lang, 'common.school'), exact: true }).click();
+    await form.getByRole('button', { name: valuedName(lang, tx(lang, 'common.school')) }).click();
     await page.getByText(lang === 'ar' ? 'دار القرآن الفتح' : 'Dar Al Fath', { exact: true }).last().click({ timeout: T });
     await form.getByText(tx(lang, `${AN2}.nobody`), { exact: true }).waitFor({ timeout: T });
-    await form.getByRole('button', { name: tx(lang, 'common.school'), exact: true }).click();
+    await form.getByRole('button', { name: valuedName(lang, tx(lang, 'common.school')) }).click();
     await page.getByRole('button', { name: tx(lang, `${AN2}.allSchools`), exact: true }).click({ timeout: T });
     // the demo school's two teachers
     await form.getByText(tx(lang, `${AN2}.reaches`, { n: '2', count: 2 }), { exact: true }).waitFor({ timeout: T });

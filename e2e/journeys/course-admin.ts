@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { adminToday, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, openAdminMoreRow, signInAs, tx, valuedName, type Lang } from '../appSteps';
 
 const T = 20_000;
 // the list names a course in the interface language when it has a title there
@@ -59,7 +59,7 @@ const adminDecides = (lang: Lang) =>
     await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.courses.halaqat.teacher')}`) }).click();
     await page.getByText('Hassan Idrissi', { exact: true }).click({ timeout: T });
     for (const [field, time] of [['dashboard.courses.halaqat.start', '06:30'], ['dashboard.courses.halaqat.end', '07:45']] as const) {
-      await page.getByRole('button', { name: tx(lang, field), exact: true }).click();
+      await page.getByRole('button', { name: valuedName(lang, tx(lang, field)) }).click();
       await page.getByText(`\u2066${time}\u2069`, { exact: true }).click({ timeout: T });
     }
     await shot('course halqa');
