@@ -72,6 +72,32 @@ test('useAction refreshes its names after a failure, then raises', async () => {
   expect(spy).toHaveBeenCalledWith({ queryKey: ['gaps-a2', 'pupils'] });
 });
 
+test('useAction sends one write for two calls on a target before its answer; other targets and later calls go', async () => {
+  const h = await renderSignedIn(server(), () => useAction(), 'school_admin');
+  server().script('POST', '/api/pupils', { status: 200, body: { data: { id: 'a' } } }, { status: 200, body: { data: { id: 'b' } } });
+  server().script('POST', '/api/classes', { status: 200, body: { data: {} } });
+  const gate = server().hold('POST', '/api/pupils');
+  const sent = (path: string) => server().seen.filter((r) => r.method === 'POST' && r.path === path).length;
+  let second = 'unsettled';
+  let first: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    first = h.result.current.run('/api/pupils', 'POST', { name: 'x' });
+    void h.result.current.run('/api/pupils', 'POST', { name: 'x' }).then(() => (second = 'settled'), () => (second = 'settled'));
+    await h.result.current.run('/api/classes', 'POST', {});
+  });
+  expect(h.result.current.busy).toBe(true);
+  gate.release();
+  await act(async () => {
+    await first;
+  });
+  expect(h.result.current.busy).toBe(false);
+  expect(second).toBe('unsettled');
+  await act(async () => {
+    await h.result.current.run('/api/pupils', 'POST', { name: 'y' });
+  });
+  expect([sent('/api/pupils'), sent('/api/classes'), second]).toEqual([2, 1, 'unsettled']);
+});
+
 test('useAuthedMutation keeps a failure as state and gives it at once through last', async () => {
   const h = await renderSignedIn(server(), () => useAuthedMutation(), 'school_admin');
   server().script('PATCH', '/api/x', { status: 422, body: { code: 'NAME_TAKEN', error: 'name' } });

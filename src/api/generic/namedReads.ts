@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApiError, isFeatureOff, refusalCode, validationFailure } from '../client/errors';
 import type { MutateMethod, RequestOptions } from '../client/http';
@@ -43,13 +43,21 @@ export function useAction(names: readonly string[] = [], keys: readonly string[]
     [client],
   );
 
+  // Writes in flight by method and path, taken at the call: a second tap on the same target before
+  // its answer sends nothing, and its promise never settles, so the caller's follow-up runs once.
+  const inFlight = useRef(new Set<string>());
+
   const run = useCallback(
     async <T = unknown>(path: string, method: MutateMethod, body?: unknown, options?: RequestOptions): Promise<T> => {
+      const target = `${method} ${path}`;
+      if (inFlight.current.has(target)) return new Promise<T>(() => undefined);
+      inFlight.current.add(target);
       setBusy(true);
       try {
         return await send<T>(path, method, body, options);
       } finally {
-        setBusy(false);
+        inFlight.current.delete(target);
+        setBusy(inFlight.current.size > 0);
         invalidate(...names);
         for (const key of keys) void client.invalidateQueries({ queryKey: [key] });
       }
