@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { currentLanguage } from './locale';
 import { labelSep } from './status/separators';
 
 // Roles, states and values are flat aria-* props: React Native reads them on the phone and
@@ -56,6 +57,24 @@ export function labelWithValue(label: string, value?: string): { 'aria-label': s
  */
 export function textLanguage(lang: string): { lang?: string; dir?: 'rtl' | 'ltr' } {
   return WEB ? { lang, dir: layoutDirection.isRtl() ? 'rtl' : 'ltr' } : {};
+}
+
+const ARABIC_LETTERS = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const LATIN_LETTERS = /[A-Za-z\u00C0-\u024F]/;
+
+/**
+ * The language of a name or surah title written in another script than the interface's: Arabic letters
+ * in the French or English interface, Latin letters in the Arabic one (taken as French, the schools'
+ * other language). Text in the interface's own script, or mixing both, is left to the page's language.
+ */
+export function scriptLanguage(text: string | null | undefined): { lang?: string; dir?: 'rtl' | 'ltr' } {
+  if (!WEB || !text) return {};
+  const arabic = ARABIC_LETTERS.test(text);
+  const latin = LATIN_LETTERS.test(text);
+  const ui = currentLanguage();
+  if (ui !== 'ar' && arabic && !latin) return textLanguage('ar');
+  if (ui === 'ar' && latin && !arabic) return textLanguage('fr');
+  return {};
 }
 
 /** What ties a field to its error line: invalid while the error shows, described by it, and required when it must be filled. */

@@ -9,7 +9,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Avatar, initialsOf, TimeField } from '@/ui/uiKit';
-import { labelWithValue } from '@/ui/a11y';
+import { labelWithValue, scriptLanguage } from '@/ui/a11y';
 
 const LOOK: Record<string, { label: MessageKey; tone: string | null; check?: true; cross?: true }> = {
   present: { label: 'mobile.screens.faqih.roster.item1', tone: 'success', check: true },
@@ -46,7 +46,7 @@ export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arri
       <View style={[styles.who, { opacity: dim }]}>
         <Avatar initials={initialsOf(cell.studentName, t('mobile.screens.faqih.roster.label7'))} size="sm" />
         <View style={styles.text}>
-          <Text numberOfLines={2} style={[ts.arBody, { color: mode.fg1 }]}>
+          <Text numberOfLines={2} style={[ts.arBody, { color: mode.fg1 }]} {...scriptLanguage(cell.studentName)}>
             {cell.studentName}
           </Text>
           {cell.offDay ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('mobile.attendanceDays.offDay')}</Text> : null}

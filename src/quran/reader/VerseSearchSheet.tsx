@@ -16,7 +16,8 @@ import { Button, Chip, EmptyState, useInputStyle } from '@/ui/uiKit';
 import { useVerseSearch } from './useVerseSearch';
 import { coverageOf, searchRows, submitPick, type SearchRow, type SearchSurah } from './verseSearch';
 import { VoiceLocateRow } from './VoiceLocateRow';
-import { pressedState } from '@/ui/a11y';
+import { pressedState, scriptLanguage } from '@/ui/a11y';
+import { NameInText } from '@/ui/content/NameInText';
 
 export interface VerseSearchSheetProps {
   visible: boolean;
@@ -130,13 +131,17 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
         return (
           <Pressable accessibilityRole="button" onPress={() => pickAyah({ surah: item.unit.surah, ayah: item.unit.ayah })} style={styles.row} testID="search-unit">
             <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{unitTitle(item)}</Text>
-            <Text style={[ts.arSmall, { color: mode.fg2 }]}>{ayahLabel(nameOf(item.unit.surah), item.unit.ayah)}</Text>
+            <Text style={[ts.arSmall, { color: mode.fg2 }]}>
+              <NameInText text={ayahLabel(nameOf(item.unit.surah), item.unit.ayah)} name={nameOf(item.unit.surah)} />
+            </Text>
           </Pressable>
         );
       case 'ayah':
         return (
           <Pressable accessibilityRole="button" onPress={() => pickAyah({ surah: item.surah, ayah: item.ayah })} style={styles.row} testID={`search-ayah-${item.surah}-${item.ayah}`}>
-            <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{ayahLabel(item.surahName || nameOf(item.surah), item.ayah)}</Text>
+            <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>
+              <NameInText text={ayahLabel(item.surahName || nameOf(item.surah), item.ayah)} name={item.surahName || nameOf(item.surah)} />
+            </Text>
             {item.text ? (
               <Text numberOfLines={2} style={[styles.quran, { fontFamily: quranFace(riwaya), color: mode.fg2 }]} testID={`search-ayah-text-${item.surah}-${item.ayah}`}>
                 {item.text}
@@ -156,7 +161,7 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
             testID={`search-surah-${item.entry.index}`}
           >
             <Text style={[ts.arSmall, styles.index, { color: mode.fg3 }]}>{number(item.entry.index)}</Text>
-            <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]}>{item.entry.name || String(item.entry.index)}</Text>
+            <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]} {...scriptLanguage(item.entry.name)}>{item.entry.name || String(item.entry.index)}</Text>
             {item.entry.ayahCount !== undefined ? (
               <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('mobile.companionMushaf.surahAyatN', { n: number(item.entry.ayahCount) })}</Text>
             ) : null}

@@ -7,7 +7,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useDefaultBack } from '@/ui/uiKit';
 import { BarRound } from './BarButtons';
-import { pressedState } from '@/ui/a11y';
+import { pressedState, scriptLanguage } from '@/ui/a11y';
 
 export interface TopBarProps {
   title: string;
@@ -42,7 +42,7 @@ export function TopBar({ title, place, bookmark, onSearch, onHelp, onMore, topIn
           style={styles.titlePart}
           testID="open-verse-search"
         >
-          <Text numberOfLines={1} style={[ts.arBodyEmph, { color: mode.fg1 }]}>
+          <Text numberOfLines={1} style={[ts.arBodyEmph, { color: mode.fg1 }]} {...scriptLanguage(title)}>
             {title}
           </Text>
           {place ? (
