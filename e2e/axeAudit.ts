@@ -52,6 +52,8 @@ export interface ScreenReport {
   /** Critical and serious nodes by rule, palette pairs counted apart. */
   counts: Record<string, number>;
   faults: string[];
+  /** The counted-only nodes, kept to tell which rows and cards still need names carrying their text. */
+  counted: string[];
 }
 
 const colourPair = (node: AxeNode) => node.any.find((check) => check.id === 'color-contrast')?.data;
@@ -72,18 +74,20 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenRep
   )) as AxeViolation[];
   const counts: Record<string, number> = {};
   const faults: string[] = [];
+  const counted: string[] = [];
   for (const v of violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
     for (const node of v.nodes) {
       const pair = v.id === 'color-contrast' ? colourPair(node) : undefined;
       const palette = !!pair?.fgColor && !!pair.bgColor && isPalettePair(pair.fgColor, pair.bgColor);
-      const counted = COUNTED_ONLY.has(v.id);
-      const rule = palette ? `${v.id} (palette ${pair!.fgColor} on ${pair!.bgColor})` : counted ? `${v.id} (counted)` : v.id;
+      const countedOnly = COUNTED_ONLY.has(v.id);
+      const rule = palette ? `${v.id} (palette ${pair!.fgColor} on ${pair!.bgColor})` : countedOnly ? `${v.id} (counted)` : v.id;
       counts[rule] = (counts[rule] ?? 0) + 1;
-      if (!palette && !counted) faults.push(`${v.id}: ${node.target.join(' ')} ${pair ? `${pair.fgColor} on ${pair.bgColor} ` : ''}${node.html.slice(0, 160)}`);
+      if (countedOnly) counted.push(`${node.target.join(' ')} ${node.html.slice(0, 200)}`);
+      if (!palette && !countedOnly) faults.push(`${v.id}: ${node.target.join(' ')} ${pair ? `${pair.fgColor} on ${pair.bgColor} ` : ''}${node.html.slice(0, 160)}`);
     }
   }
-  return { screen, url: new URL(page.url()).pathname, counts, faults };
+  return { screen, url: new URL(page.url()).pathname, counts, faults, counted };
 }
 
 /** Keeps the reports of a run in e2e-output/axe-<name>.json and fails when any screen had a fault. */
