@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { demoAccount, journey, tx, visitorDirectory, type Lang } from '../appSteps';
+import { demoAccount, journey, tx, valuedName, visitorDirectory, type Lang } from '../appSteps';
 
 const T = 20_000;
 const TITLE: Record<Lang, string> = { ar: 'النادي الصيفي للحفظ', fr: 'Club d’été de mémorisation', en: 'Summer memorisation club' };
@@ -31,11 +31,11 @@ const visitorRegistersChild = (lang: Lang) =>
     await openCourseFromDirectory(page, lang);
     await page.getByRole('button', { name: tx(lang, 'courses.public.register'), exact: true }).click();
 
-    await page.getByRole('button', { name: tx(lang, 'courses.public.form.whichChild'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: valuedName(lang, tx(lang, 'courses.public.form.whichChild')) }).click({ timeout: T });
     await page.getByRole('button', { name: CHILD, exact: true }).click({ timeout: T });
-    await page.getByRole('button', { name: 'مستوى الحفظ', exact: true }).click();
+    await page.getByRole('button', { name: valuedName(lang, 'مستوى الحفظ') }).click();
     await page.getByRole('button', { name: 'حزبان', exact: true }).click({ timeout: T });
-    await page.getByRole('button', { name: `هل يجيد السباحة؟ ${tx(lang, 'dashboardUi.common.optional')}`, exact: true }).click();
+    await page.getByRole('button', { name: valuedName(lang, `هل يجيد السباحة؟ ${tx(lang, 'dashboardUi.common.optional')}`) }).click();
     await page.getByRole('button', { name: tx(lang, 'courses.public.form.yes'), exact: true }).click({ timeout: T });
     await page.getByTestId('legal-accept').getByRole('switch').click();
     await shot('registration form');

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { bookTrialGuest } from '../../devserver/trialGuests';
 import { syncLedgerOf } from '../../devserver/syncRecords';
-import { adminToday, demoAccount, journey, openAdminClassDoor, openChildHub, openTeacherClass, signInAs, tx as text } from '../appSteps';
+import { adminToday, demoAccount, journey, openAdminClassDoor, openChildHub, openTeacherClass, signInAs, tx as text, valuedName } from '../appSteps';
 import * as path from 'node:path';
 import { type Journey, type JourneyContext, OUTPUT } from '../harness';
 
@@ -26,7 +26,7 @@ function lastSaturday(): string {
 const badge = (studentId: string) => `h.${Buffer.from(JSON.stringify({ studentId })).toString('base64url')}.sig`;
 
 const row = (page: Page, studentId: string) => page.getByTestId(`roster-row-${studentId}`);
-const stateButton = (page: Page, studentId: string) => row(page, studentId).getByRole('button', { name: tx('mobile.screens.faqih.roster.cycleA11y'), exact: true });
+const stateButton = (page: Page, studentId: string) => row(page, studentId).getByRole('button', { name: valuedName('ar', tx('mobile.screens.faqih.roster.cycleA11y')) });
 
 /** From the teacher's home to today's register. */
 async function openRegister(page: Page): Promise<void> {
