@@ -10,6 +10,7 @@ import { ForgotPasswordScreen } from '@/auth/screens/ForgotPasswordScreen';
 import { SignUpScreen } from '@/auth/screens/SignUpScreen';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { AnnouncementNewScreen } from '@/features/announcements/composer/AnnouncementNewScreen';
+import { MutesScreen } from '@/features/chat/admin/MutesScreen';
 import { CommentAttachments } from '@/features/chat/comments/CommentAttachments';
 import { TranslateAnnouncement } from '@/features/announcements/translation/TranslateAnnouncement';
 import { TimetableOverridesScreen } from '@/features/classes/timetable/TimetableOverridesScreen';
@@ -111,6 +112,18 @@ const CASES: Record<string, Case> = {
     confirm: 'mobile.gaps.a1.timetable.delete',
     method: 'DELETE',
     path: '/api/timetable/overrides/ovr-9',
+  },
+  "lifting a member's chat mute, through its dialog": {
+    ui: () => <MutesScreen />,
+    account: ADMIN,
+    arrange: () => {
+      server().script('GET', '/api/admin/chat/mutes', { status: 200, body: { mutes: [{ id: 'mute-4', name: 'Khadija Amrani', muteEndAt: null, reason: null }] } });
+      server().script('DELETE', '/api/admin/chat/mutes/mute-4', { status: 200, body: { data: {} } });
+    },
+    ready: async () => (await screen.findAllByText(tx('mobile.gaps.e.chat.lift'))).at(0),
+    confirm: 'mobile.gaps.e.chat.lift',
+    method: 'DELETE',
+    path: '/api/admin/chat/mutes/mute-4',
   },
   'publishing an announcement': {
     ui: () => <AnnouncementNewScreen />,

@@ -10,7 +10,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card } from '@/ui/uiKit';
 import { chatErrorKey, daysLabel, MUTE_DAYS, MUTE_REASON_MAX, muteLabel, muteRequest, useChatMutes, useLiftMute, useMute, useMuteChoices, type ChatMute, type MuteDays } from './mutes';
-import { useOneAtATime } from '@/ui/oneAtATime';
+import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 
 /** The school's chat mutes: who may not write, until when and why; lifting one; muting a member. */
 export function MutesScreen() {
@@ -28,6 +28,8 @@ export function MutesScreen() {
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
+  // each row's lift is held from the press, through its question, to the answer
+  const liftTurn = useOneAtATimeEach<string>();
 
   const failed = (error: unknown) => alerts.show({ title: t(chatErrorKey(error, (k) => i18n.exists(k))), buttons: [] });
   const daysText = (n: MuteDays) => (n === null ? t('mobile.gaps.e.chat.untilLifted') : daysLabel(t, n, num));
@@ -47,8 +49,10 @@ export function MutesScreen() {
   };
 
   const onLift = async (m: ChatMute) => {
+    if (!liftTurn.take(m.id)) return;
     const yes = await confirmAsync({ title: t('mobile.gaps.e.chat.liftTitle'), message: muteLabel(m), cancel: t('mobile.common.cancel'), confirm: t('mobile.gaps.e.chat.lift') });
-    if (yes) await lift(m.id).catch(failed);
+    if (!yes) return liftTurn.release(m.id);
+    await liftTurn.run(m.id, () => lift(m.id).then(() => undefined, failed));
   };
 
   const rows = mutes.data ?? [];
@@ -70,7 +74,7 @@ export function MutesScreen() {
                     {[m.muteEndAt ? t('mobile.gaps.e.chat.until', { date: format(m.muteEndAt) }) : t('mobile.gaps.e.chat.untilLifted'), m.reason].filter(Boolean).join(' · ')}
                   </Text>
                 </View>
-                <Button tone="ghost" size="sm" onPress={() => void onLift(m)}>
+                <Button tone="ghost" size="sm" busy={liftTurn.running.has(m.id)} onPress={() => void onLift(m)}>
                   {t('mobile.gaps.e.chat.lift')}
                 </Button>
               </View>
