@@ -27,7 +27,7 @@ import {
   type CartableOptions,
   type ShareForm,
 } from './cartableRules';
-import { useOneAtATime } from '@/ui/oneAtATime';
+import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 
 const C = 'dashboard.pages.cartable';
 const documentKey = (doc: CartableDocument) => doc.id;
@@ -41,6 +41,8 @@ export function CartableAdminScreen() {
   const unshare = useUnshareCartableFile();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [openingId, setOpeningId] = useState<string | null>(null);
+  // each file's stop is held from the press, through its question, to the answer
+  const stopTurn = useOneAtATimeEach<string>();
   const data = query.data;
   const say = (key: string) => alerts.show({ title: t(key), buttons: [{ text: t('mobile.common.ok') }] });
 
@@ -57,14 +59,17 @@ export function CartableAdminScreen() {
   };
 
   const stop = async (doc: CartableDocument) => {
+    if (!stopTurn.take(doc.id)) return;
     const yes = await confirmAsync({ title: t(`${C}.removeTitle`), message: t(`${C}.removeBody`), cancel: t(`${C}.cancel`), confirm: t(`${C}.remove`), destructive: true });
-    if (!yes) return;
-    try {
-      await unshare(doc.id);
-      say(`${C}.removed`);
-    } catch {
-      say(`${C}.failed`);
-    }
+    if (!yes) return stopTurn.release(doc.id);
+    await stopTurn.run(doc.id, async () => {
+      try {
+        await unshare(doc.id);
+        say(`${C}.removed`);
+      } catch {
+        say(`${C}.failed`);
+      }
+    });
   };
 
   const actions = (doc: CartableDocument) =>

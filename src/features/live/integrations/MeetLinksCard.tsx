@@ -12,7 +12,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card } from '@/ui/uiKit';
 import { linkTitle, MEET_URL_MAX, meetAddressOk, newLinkBody, plainAddress, shownAddress, type MeetLink } from './integrationRules';
-import { useOneAtATime } from '@/ui/oneAtATime';
+import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 
 const LINKS = '/api/meet-links';
 
@@ -32,6 +32,8 @@ export function MeetLinksCard() {
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
+  // each link's switch and removal are held from the press, through any question, to the answer
+  const linkTurn = useOneAtATimeEach<string>();
   const [acting, setActing] = useState<MeetLink | null>(null);
   if (read.data === undefined) return null;
   const links = listOf<MeetLink>(read.data);
@@ -73,8 +75,12 @@ export function MeetLinksCard() {
     }
     await refresh();
   };
-  const toggle = (l: MeetLink) => write(() => send(apiPath`/api/meet-links/${l.id}`, 'PATCH', { active: !l.active }));
+  const toggle = async (l: MeetLink) => {
+    if (!linkTurn.take(l.id)) return;
+    await linkTurn.run(l.id, () => write(() => send(apiPath`/api/meet-links/${l.id}`, 'PATCH', { active: !l.active })));
+  };
   const remove = async (l: MeetLink) => {
+    if (!linkTurn.take(l.id)) return;
     const sure = await confirmAsync({
       title: t('dashboard.meetLinks.removeTitle'),
       message: named(l),
@@ -82,7 +88,8 @@ export function MeetLinksCard() {
       cancel: t('dashboard.meetLinks.cancel'),
       destructive: true,
     });
-    if (sure) await write(() => send(apiPath`/api/meet-links/${l.id}`, 'DELETE'));
+    if (!sure) return linkTurn.release(l.id);
+    await linkTurn.run(l.id, () => write(() => send(apiPath`/api/meet-links/${l.id}`, 'DELETE')));
   };
   const actions = (l: MeetLink) => [
     { label: t(l.active ? 'dashboard.meetLinks.switchOff' : 'dashboard.meetLinks.switchOn'), onPress: () => void toggle(l) },

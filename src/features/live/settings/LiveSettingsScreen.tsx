@@ -40,7 +40,9 @@ export function LiveSettingsScreen() {
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  const [zoomBusy, setZoomBusy] = useState(false);
+  // connecting and disconnecting are held from the press (and its question) to the answer
+  const zoomTurn = useOneAtATime<'zoom'>();
+  const zoomBusy = zoomTurn.running !== null;
   const handled = useRef<string | null>(null);
   const data = record.data;
   const { refetch } = record;
@@ -76,6 +78,7 @@ export function LiveSettingsScreen() {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const retention = Number(draft.retention);
+    if (!busyTurn.take('busy')) return;
     if (retention < data.settings.recordingRetentionDays) {
       const sure = await confirmAsync({
         title: t('dashboard.screens.schoolAdminIntegrations.retentionLowerTitle'),
@@ -84,9 +87,8 @@ export function LiveSettingsScreen() {
         cancel: t('dashboard.screens.schoolAdminIntegrations.cancel'),
         destructive: true,
       });
-      if (!sure) return;
+      if (!sure) return busyTurn.release();
     }
-    if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
         await send(SETTINGS, 'PATCH', settingsBody(draft));
@@ -100,18 +102,19 @@ export function LiveSettingsScreen() {
   };
 
   const connectZoom = async () => {
-    setZoomBusy(true);
-    try {
-      const answer = await authFetch<{ authUrl?: unknown }>(ZOOM_CONNECT, session.token, session.refresh);
-      if (typeof answer.authUrl !== 'string' || !(await links.openURL(answer.authUrl))) throw new Error('no authorisation page');
-    } catch (error) {
-      const text = refusalCode(error) === 'PROVIDER_NOT_CONFIGURED' ? t('mobile.gaps.a1.live.zoomNotConfigured') : apiErrorText(t, error);
-      alerts.show({ title: t('mobile.gaps.a1.live.zoomFailed'), message: text, buttons: [] });
-    } finally {
-      setZoomBusy(false);
-    }
+    if (!zoomTurn.take('zoom')) return;
+    await zoomTurn.run(async () => {
+      try {
+        const answer = await authFetch<{ authUrl?: unknown }>(ZOOM_CONNECT, session.token, session.refresh);
+        if (typeof answer.authUrl !== 'string' || !(await links.openURL(answer.authUrl))) throw new Error('no authorisation page');
+      } catch (error) {
+        const text = refusalCode(error) === 'PROVIDER_NOT_CONFIGURED' ? t('mobile.gaps.a1.live.zoomNotConfigured') : apiErrorText(t, error);
+        alerts.show({ title: t('mobile.gaps.a1.live.zoomFailed'), message: text, buttons: [] });
+      }
+    });
   };
   const disconnectZoom = async () => {
+    if (!zoomTurn.take('zoom')) return;
     const sure = await confirmAsync({
       title: t('mobile.gaps.a1.live.disconnect'),
       message: t('mobile.gaps.a1.live.disconnectBody'),
@@ -119,16 +122,15 @@ export function LiveSettingsScreen() {
       cancel: t('mobile.common.cancel'),
       destructive: true,
     });
-    if (!sure) return;
-    setZoomBusy(true);
-    try {
-      await send(ZOOM_DISCONNECT, 'POST');
-      await refreshConnection();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setZoomBusy(false);
-    }
+    if (!sure) return zoomTurn.release();
+    await zoomTurn.run(async () => {
+      try {
+        await send(ZOOM_DISCONNECT, 'POST');
+        await refreshConnection();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   const help = HELP.map(([title, body]) => ({ title: t(title), body: t(body) }));

@@ -65,11 +65,11 @@ export function BenchmarkScreen() {
   const data = read.data === undefined ? null : comparisonOf(read.data);
 
   const change = async (action: 'opt-in' | 'opt-out') => {
+    if (!busyTurn.take('busy')) return;
     if (action === 'opt-out') {
       const yes = await confirmAsync({ title: t(`${B}withdrawConfirmTitle`), message: t(`${B}withdrawConfirmBody`), confirm: t(`${B}withdraw`), cancel: t(`${B}withdrawCancel`), destructive: true });
-      if (!yes) return;
+      if (!yes) return busyTurn.release();
     }
-    if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
         await send('/api/benchmark/participation', 'POST', participationBody(action));
