@@ -376,7 +376,7 @@ export const journeys: Journey[] = [
     const wednesday = new Date(`${day}T12:00:00Z`);
     wednesday.setUTCDate(wednesday.getUTCDate() - 3);
     const guest = bookTrialGuest(store, CLASS, wednesday.toISOString().slice(0, 10), 'Nour Guest');
-    await page.getByRole('button', { name: tx('mobile.gaps.b.register.dayA11y'), exact: true }).click();
+    await page.getByRole('button', { name: valuedName('ar', tx('mobile.gaps.b.register.dayA11y')) }).click();
     await page.getByRole('radio').nth(1).click({ timeout: 10_000 });
     const guestRow = page.getByTestId(`trial-guest-${guest.id}`);
     await guestRow.getByText(`Nour Guest · ${tx('mobile.intake.guest')}`, { exact: true }).waitFor({ timeout: 20_000 });
