@@ -12,6 +12,7 @@ import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
 import { HeaderIconButton, HomeHeader } from '@/ui/nav/HomeHeader';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { listSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
@@ -82,7 +83,8 @@ export function StaffHome() {
             <SectionLabel>{t('mobile.staffHome.dueTasks')}</SectionLabel>
             <Card padded={false}>
               {due.map((task) => (
-                <Pressable key={task.id} accessibilityRole="button" accessibilityLabel={task.title} onPress={() => router.navigate(`/(staff)/tasks/${encodeURIComponent(task.id)}` as never)} style={staffStyles.row} disabled={!mounted('/(staff)/tasks/[id]')}>
+                // the row is read as it shows: the title, then its pill
+                <Pressable key={task.id} accessibilityRole="button" accessibilityLabel={`${task.title}${listSep()}${t(task.overdue ? 'dashboard.tasks.overdue' : 'mobile.common.today')}`} onPress={() => router.navigate(`/(staff)/tasks/${encodeURIComponent(task.id)}` as never)} style={staffStyles.row} disabled={!mounted('/(staff)/tasks/[id]')}>
                   <Text numberOfLines={2} style={[textVariant.body, start, staffStyles.grow, { color: mode.fg1 }]}>
                     {task.title}
                   </Text>
