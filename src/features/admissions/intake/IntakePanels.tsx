@@ -33,7 +33,10 @@ export function HalqaWaitlist({ classId }: { classId: string }) {
 
   const run = async (write: () => Promise<unknown>) => {
     if (!busyTurn.take('busy')) return;
-    await busyTurn.run(async () => {
+    await perform(write);
+  };
+  const perform = (write: () => Promise<unknown>) =>
+    busyTurn.run(async () => {
       try {
         await write();
         await refetch();
@@ -41,11 +44,13 @@ export function HalqaWaitlist({ classId }: { classId: string }) {
         failed(t);
       }
     });
-  };
+  // held from the press, through the question, to the answer
   const remove = async (row: WaitlistRow) => {
+    if (!busyTurn.take('busy')) return;
     const title = row.self && row.requesterName ? t(`${I}.removeTitleSelf`, { name: row.requesterName }) : t(`${I}.removeTitle`);
     const yes = await confirmAsync({ title, message: row.childName || row.requesterName, confirm: t(`${I}.remove`), cancel: t('common.cancel'), destructive: true });
-    if (yes) await run(() => writes.remove(row.id));
+    if (!yes) return busyTurn.release();
+    await perform(() => writes.remove(row.id));
   };
   const ids = rows.map((r) => r.id);
   return (
