@@ -255,7 +255,8 @@ export function ReportSheet({ draft, riwaya, surahName, onGoTo, onToggle, onDone
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, maxHeight: '55%', borderTopWidth: 1, borderTopStartRadius: radii.lg, borderTopEndRadius: radii.lg },
+  // above the reader's bars, which are drawn over the text
+  sheet: { position: 'absolute', zIndex: 2, start: 0, end: 0, bottom: 0, maxHeight: '55%', borderTopWidth: 1, borderTopStartRadius: radii.lg, borderTopEndRadius: radii.lg },
   body: { padding: spacing.lg, gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
