@@ -202,6 +202,7 @@ export const journeys: Journey[] = [
         },
         // pages of the area under the home: their back leads up, and the More tab back
         ...[
+          ['mobile.screens.faqih.settings.memberForm', 'mobile.screens.faqih.settings.memberForm'],
           ['mobile.velmoPublic.reviews.entry', 'mobile.velmoPublic.reviews.title'],
           ['mobile.screens.parent.reportConcern.entry', 'mobile.screens.parent.reportConcern.title'],
           ['courses.mine.title', 'courses.mine.title'],

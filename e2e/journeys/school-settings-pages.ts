@@ -121,7 +121,12 @@ const listingRequest = (lang: 'ar' | 'fr') =>
     await screen.getByText(tx(lang, 'listing.page.statusNeedsChanges'), { exact: true }).waitFor({ timeout: T });
     const resend = screen.getByRole('button', { name: tx(lang, 'listing.page.resend'), exact: true });
     await resend.click();
-    // the stored answers come back, the commitments do not
+    // the stored answers come back, the commitments do not, and a notice says an answer is missing;
+    // closed, as it would otherwise lie over the sheet that gives them
+    const required = page.getByText(tx(lang, 'listing.required'), { exact: true });
+    const closeNotice = page.getByRole('button', { name: tx(lang, 'common.close'), exact: true });
+    await page.locator('div').filter({ has: required }).filter({ has: closeNotice }).last().getByRole('button', { name: tx(lang, 'common.close'), exact: true }).click({ timeout: T });
+    await required.waitFor({ state: 'detached', timeout: T });
     const commitmentsRow = screen.getByRole('button', { name: new RegExp(`^${tx(lang, 'listing.sections.commitments')}`) });
     await commitmentsRow.getByText(tx(lang, 'mobile.gaps.pa.listing.toFix'), { exact: true }).waitFor({ timeout: T });
     await screen.getByRole('button', { name: new RegExp(`^${tx(lang, 'listing.sections.identity')}`) }).getByText(tx(lang, 'mobile.gaps.pa.listing.done'), { exact: true }).waitFor({ timeout: T });
