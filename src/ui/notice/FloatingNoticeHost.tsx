@@ -24,33 +24,43 @@ function close(notice: FloatingNotice): void {
   notice.onDismiss?.();
 }
 
-// Hosts from the root up through each open modal; only the top one draws, so the notice is never hidden behind a sheet.
+// Hosts from the root up through each open modal. A notice is drawn in the layer that was on top when it
+// came: a word about a sheet's write shows over that sheet, and a screen's warning does not follow into a
+// sheet opened after it, where it would cover the sheet's controls. When its layer closes, the top one draws it.
 let layers: readonly symbol[] = [];
 const layerListeners = new Set<() => void>();
 const subscribeLayers = (listener: () => void) => {
   layerListeners.add(listener);
   return () => layerListeners.delete(listener);
 };
-const topLayer = () => layers[layers.length - 1];
+const currentLayers = () => layers;
 function setLayers(next: readonly symbol[]): void {
   layers = next;
   layerListeners.forEach((l) => l());
 }
 
-function useIsTopLayer(): boolean {
+const postedIn = new WeakMap<FloatingNotice, symbol | undefined>();
+function layerOf(notice: FloatingNotice): symbol | undefined {
+  if (!postedIn.has(notice)) postedIn.set(notice, layers[layers.length - 1]);
+  return postedIn.get(notice);
+}
+
+function useDrawsNotice(notice: FloatingNotice | null): boolean {
   const [layer] = useState(() => Symbol('notice-layer'));
   useEffect(() => {
     setLayers([...layers, layer]);
     return () => setLayers(layers.filter((l) => l !== layer));
   }, [layer]);
-  return useSyncExternalStore(subscribeLayers, topLayer, topLayer) === layer;
+  const open = useSyncExternalStore(subscribeLayers, currentLayers, currentLayers);
+  if (!notice) return false;
+  const home = layerOf(notice);
+  return home === layer || ((home === undefined || !open.includes(home)) && open[open.length - 1] === layer);
 }
 
-/** Draws the one floating notice above every screen: mounted at the root and in every modal layer, drawn by the top one. */
+/** Draws the one floating notice: mounted at the root and in every modal layer, drawn by the layer it came in. */
 export function FloatingNoticeHost() {
-  const top = useIsTopLayer();
   const stored = useSyncExternalStore(subscribeNotice, currentNotice, currentNotice);
-  const notice = top ? stored : null;
+  const notice = useDrawsNotice(stored) ? stored : null;
   const mode = useMode();
   const t = useT();
   const insets = useContext(SafeAreaInsetsContext);

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { SheetModal } from '../sheet/SheetModal';
 import { tx } from '../testing/keys';
 import { FloatingNoticeHost } from './FloatingNoticeHost';
 import { clearNotice, closingDelay, currentNotice, flashNotice, newOwner, postNotice, subscribeNotice } from './store';
@@ -106,4 +108,38 @@ test('replacing a notice or clearing it by owner never calls its onDismiss', asy
 test('an empty slot draws nothing', async () => {
   const view = await render(<FloatingNoticeHost />);
   expect(view.toJSON()).toBeNull();
+});
+
+describe('the layer a notice is drawn in', () => {
+  // a screen with its root host, and a sheet over it that carries its own host
+  function Page({ sheetOpen }: { sheetOpen: boolean }) {
+    return (
+      <>
+        <FloatingNoticeHost />
+        <SheetModal visible={sheetOpen} onBack={() => {}}>
+          <View testID="sheet" />
+        </SheetModal>
+      </>
+    );
+  }
+  const insideModal = (node: { type: unknown; parent: unknown } | null): boolean => !!node && (String(node.type).includes('Modal') || insideModal(node.parent as typeof node));
+  const drawnInSheet = () => screen.getAllByText('word').filter(insideModal).length;
+
+  test.each([
+    ['posted while the sheet is open: drawn over the sheet', true, 1],
+    ['posted on the screen before the sheet opens: stays with the screen', false, 0],
+  ])('%s', async (_what, postWithSheetOpen, inSheet) => {
+    const view = await render(<Page sheetOpen={postWithSheetOpen} />);
+    await act(async () => postNotice({ owner: newOwner(), text: 'word', tone: 'warning' }));
+    if (!postWithSheetOpen) await view.rerender(<Page sheetOpen />);
+    expect(screen.getAllByText('word')).toHaveLength(1);
+    expect(drawnInSheet()).toBe(inSheet);
+  });
+
+  test('a notice whose sheet closes is drawn by the screen', async () => {
+    const view = await render(<Page sheetOpen />);
+    await act(async () => postNotice({ owner: newOwner(), text: 'word', tone: 'warning' }));
+    await view.rerender(<Page sheetOpen={false} />);
+    expect(screen.getAllByText('word')).toHaveLength(1);
+  });
 });
