@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { apiErrorText, apiPath, dataOf, listOf, refusalCode, useFaqihClassesList, useFaqihSnapshot, useLiveEventCreate, useMe, type NewLiveEvent } from '@/api';
 import { alerts } from '@/platform/alerts';
@@ -31,7 +32,9 @@ export function FaqihLiveNewScreen() {
   const [halqa, setHalqa] = useState<string | null>(null);
   const [audience, setAudience] = useState<string | null>(null);
   const [minutes, setMinutes] = useState(60);
-  const [busy, setBusy] = useState(false);
+  // held from the press, through any schedule question, to the last answer
+  const createTurn = useOneAtATime<'create'>();
+  const busy = createTurn.running !== null;
   const chosenAudience = audience ?? defaultLiveAudience(gender);
   const ready = titleReady(title);
 
@@ -39,9 +42,12 @@ export function FaqihLiveNewScreen() {
     if (halqa === null && classes.length > 0) setHalqa(halqaAtFirst(classes, snapshot.data?.todayClasses));
   }, [halqa, classes, snapshot.data]);
 
-  const handleCreate = async (flags: readonly ScheduleFlag[] = []) => {
-    if (!ready) return;
-    setBusy(true);
+  const handleCreate = async () => {
+    if (!ready || !createTurn.take('create')) return;
+    await createTurn.run(() => attempt([]));
+  };
+
+  const attempt = async (flags: readonly ScheduleFlag[]): Promise<void> => {
     const classId = halqa || null;
     const event: Omit<NewLiveEvent, 'startsAt'> = {
       titleAr: title.trim(),
@@ -60,8 +66,7 @@ export function FaqihLiveNewScreen() {
     } catch (error) {
       const ask = liveScheduleAsk(error);
       if (ask) {
-        setBusy(false);
-        if (await askScheduleAnyway(t, ask)) await handleCreate([...flags, ask.flag]);
+        if (await askScheduleAnyway(t, ask)) await attempt([...flags, ask.flag]);
         return;
       }
       const code = refusalCode(error);
@@ -72,8 +77,6 @@ export function FaqihLiveNewScreen() {
             ? t('mobile.gaps.a2.live.errors.AUDIENCE_REQUIRED')
             : apiErrorText(t, error);
       alerts.show({ title: t('mobile.screens.faqih.live.new.label3'), message: text, buttons: [] });
-    } finally {
-      setBusy(false);
     }
   };
 
