@@ -32,7 +32,7 @@ export function TalibNotificationsScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('mobile.notifications.markAllA11y')}
-        accessibilityState={{ disabled: markDisabled }}
+        aria-disabled={markDisabled}
         disabled={markDisabled}
         onPress={() => void markAllRead()}
         style={[styles.icon, markDisabled && styles.dimmed]}
