@@ -17,6 +17,7 @@ import { splitAyahWords } from '../src/quran/wordSplit';
 import { ayahTexts } from '../scripts/tilawa-train-set';
 import { journey, openPupilMenuRow, signInAs, tx, type Lang } from './appSteps';
 import { builtTilawaModel, CHROMIUM_ARGS, exportWeb, findChromium, ROOT, runJourney, type Journey } from './harness';
+import { hearingJourneys } from './journeys/recitation-engine';
 
 const T = 60_000;
 const LANG: Lang = 'ar';
@@ -113,6 +114,9 @@ const demoJourneys: { wav: string; watch: number; journey: Journey }[] = [
     }),
   },
 ];
+
+// the trained model's own checks that follow where the capture starts (each opens a browser of its own)
+demoJourneys.push(...hearingJourneys.map((journey) => ({ wav: 'kawthar-left-out.wav', watch: 108, journey })));
 
 async function main(): Promise<number> {
   const executablePath = findChromium();

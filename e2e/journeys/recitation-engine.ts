@@ -172,7 +172,12 @@ export const journeys = [
       if (heard.saved !== '1:1-1:7, 7 ayat') throw new Error(`The report holds ${heard.saved}, the follower going ${went}`);
     }),
   ),
+];
 
+// In a voice no model trained on, the trained model's verdict on this recording moves with where the
+// microphone's capture starts, within 40 ms: run with the demo's hearing journeys (npm run e2e:demo), not
+// among the journeys that gate a change. Its Node twin in followHearing.test.ts starts at the file's start.
+export const hearingJourneys = [
   // In a voice no model trained on (scripts/tilawa-test-audio.ts --held-out-voices): flagged with 108:3
   // begun, the follow is restarted there and goes on to 108:3's last word; the report holds all three ayat.
   journey('recitation engine: Al-Kawthar flagged in its middle is followed to its last word and reported whole', async ({ baseUrl }) => {
