@@ -43,13 +43,14 @@ export function useAction(names: readonly string[] = [], keys: readonly string[]
     [client],
   );
 
-  // Writes in flight by method and path, taken at the call: a second tap on the same target before
-  // its answer sends nothing, and its promise never settles, so the caller's follow-up runs once.
+  // Writes in flight by method, path and body, taken at the call: a second tap on the same write before
+  // its answer sends nothing, and its promise never settles, so the caller's follow-up runs once; another
+  // row's write to the same path (its own body) goes at once.
   const inFlight = useRef(new Set<string>());
 
   const run = useCallback(
     async <T = unknown>(path: string, method: MutateMethod, body?: unknown, options?: RequestOptions): Promise<T> => {
-      const target = `${method} ${path}`;
+      const target = `${method} ${path} ${JSON.stringify(body ?? null)}`;
       if (inFlight.current.has(target)) return new Promise<T>(() => undefined);
       inFlight.current.add(target);
       setBusy(true);
