@@ -2,13 +2,12 @@
  * A press that writes is held from the tap to its answer: two taps in one frame, before React draws
  * again, send one request.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccountScreen } from '@/account/me/AccountScreen';
 import { ChangePasswordScreen } from '@/account/pages/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '@/auth/screens/ForgotPasswordScreen';
 import { SignUpScreen } from '@/auth/screens/SignUpScreen';
-import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { ADMIN, FQIH, PARENT, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
 import { AnnouncementNewScreen } from '@/features/announcements/composer/AnnouncementNewScreen';
 import { MutesScreen } from '@/features/chat/admin/MutesScreen';
 import { CommentAttachments } from '@/features/chat/comments/CommentAttachments';
@@ -18,10 +17,7 @@ import { MeetRoomScreen } from '@/features/live/room/MeetRoomScreen';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
 import { ReportGuardian } from '@/features/teacher/pupilCards/ReportGuardian';
 import { HonourRollScreen } from '@/hifd/HonourRollScreen';
-import i18n from '@/i18n';
-import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
-import { pressTwice } from '@/ui/testing/taps';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('@/auth/testing/screens').routerModule(),
@@ -31,38 +27,15 @@ jest.mock('expo-router', () => ({
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: false, start: () => undefined, minimize: () => undefined }) }));
 
-const { server } = withFixtureServer();
-
-type Account = [email: string, password: string] | null;
-const ADMIN: Account = ['admin@demo.zenlora.ma', 'demo-admin-2026'];
-const FQIH: Account = ['fqih@demo.zenlora.ma', 'demo-fqih-2026'];
-const PARENT: Account = ['parent@demo.zenlora.ma', 'demo-parent-2026'];
 const ANN = 'mobile.screens.schooladmin.announcements.new';
 
-interface Case {
-  ui: () => ReactElement;
-  account: Account;
-  params?: Record<string, string>;
-  language?: 'ar' | 'fr';
-  /** What the server holds for this case beyond its demo records. */
-  arrange?: () => void;
-  /** What the user does before the write, up to the control pressed twice, which it returns. */
-  ready: () => Promise<unknown>;
-  /** The button of the dialog the press opens, pressed twice as well. */
-  confirm?: string;
-  method: string;
-  path: string;
-}
-
-const type = async (label: string, text: string) => fireEvent.changeText(await screen.findByLabelText(label), text);
-
-const CASES: Record<string, Case> = {
+const CASES: Record<string, PressCase> = {
   'renaming oneself': {
     ui: () => <AccountScreen />,
     account: FQIH,
     ready: async () => {
       await fireEvent.press(await screen.findByLabelText(new RegExp(`^${tx('dashboardUi.myProfile.fieldName')}`)));
-      await type(tx('dashboardUi.myProfile.fieldName'), 'Yahya Bennani');
+      await typeInto(tx('dashboardUi.myProfile.fieldName'), 'Yahya Bennani');
       return screen.getAllByText(tx('common.save')).at(-1);
     },
     method: 'PATCH',
@@ -72,9 +45,9 @@ const CASES: Record<string, Case> = {
     ui: () => <ChangePasswordScreen />,
     account: FQIH,
     ready: async () => {
-      await type(tx('dashboardUi.myProfile.fieldCurrentPassword'), 'demo-fqih-2026');
-      await type(tx('dashboardUi.myProfile.fieldNewPassword'), 'NewPassword-1');
-      await type(tx('dashboardUi.myProfile.fieldConfirmNewPassword'), 'NewPassword-1');
+      await typeInto(tx('dashboardUi.myProfile.fieldCurrentPassword'), 'demo-fqih-2026');
+      await typeInto(tx('dashboardUi.myProfile.fieldNewPassword'), 'NewPassword-1');
+      await typeInto(tx('dashboardUi.myProfile.fieldConfirmNewPassword'), 'NewPassword-1');
       return screen.getByText(tx('dashboardUi.myProfile.changePassword'));
     },
     method: 'PATCH',
@@ -101,7 +74,7 @@ const CASES: Record<string, Case> = {
   'removing a timetable change, through its dialog': {
     ui: () => <TimetableOverridesScreen />,
     account: ADMIN,
-    arrange: () => {
+    arrange: (server) => {
       server().script('GET', '/api/timetable/overrides', { status: 200, body: { data: [{ id: 'ovr-9', classId: 'cls-fajr', className: 'حلقة الفجر', kind: 'added', effectiveFrom: '2026-12-24', effectiveTo: '2026-12-24', reason: 'حصة إضافية' }] } });
       server().script('DELETE', '/api/timetable/overrides/ovr-9', { status: 200, body: { data: {} } });
     },
@@ -116,7 +89,7 @@ const CASES: Record<string, Case> = {
   "lifting a member's chat mute, through its dialog": {
     ui: () => <MutesScreen />,
     account: ADMIN,
-    arrange: () => {
+    arrange: (server) => {
       server().script('GET', '/api/admin/chat/mutes', { status: 200, body: { mutes: [{ id: 'mute-4', name: 'Khadija Amrani', muteEndAt: null, reason: null }] } });
       server().script('DELETE', '/api/admin/chat/mutes/mute-4', { status: 200, body: { data: {} } });
     },
@@ -130,8 +103,8 @@ const CASES: Record<string, Case> = {
     account: ADMIN,
     ready: async () => {
       await screen.findByText(tx(`${ANN}.toSchool`));
-      await type(tx(`${ANN}.label5`), 'عطلة الربيع');
-      await type(tx(`${ANN}.label7`), 'تبدأ العطلة يوم الإثنين.');
+      await typeInto(tx(`${ANN}.label5`), 'عطلة الربيع');
+      await typeInto(tx(`${ANN}.label7`), 'تبدأ العطلة يوم الإثنين.');
       return screen.getByText(tx(`${ANN}.label10`));
     },
     method: 'POST',
@@ -142,7 +115,7 @@ const CASES: Record<string, Case> = {
     account: FQIH,
     ready: async () => {
       await fireEvent.press(await screen.findByText(tx('guardians.report.button')));
-      await type(tx('guardians.report.note'), 'Came angry to the class.');
+      await typeInto(tx('guardians.report.note'), 'Came angry to the class.');
       return screen.getByText(tx('guardians.report.send'));
     },
     method: 'POST',
@@ -152,9 +125,9 @@ const CASES: Record<string, Case> = {
     ui: () => <SignUpScreen />,
     account: null,
     ready: async () => {
-      await type(tx('mobile.screens.auth.signUp.label9'), 'Amina Berrada');
-      await type(tx('mobile.screens.auth.signUp.label11'), 'amina.berrada@demo.ma');
-      await type(tx('mobile.screens.auth.signUp.label12'), 'Sabr2026x');
+      await typeInto(tx('mobile.screens.auth.signUp.label9'), 'Amina Berrada');
+      await typeInto(tx('mobile.screens.auth.signUp.label11'), 'amina.berrada@demo.ma');
+      await typeInto(tx('mobile.screens.auth.signUp.label12'), 'Sabr2026x');
       await fireEvent.press(screen.getByRole('checkbox'));
       return screen.getByText(tx('mobile.screens.auth.signUp.label19'));
     },
@@ -165,7 +138,7 @@ const CASES: Record<string, Case> = {
     ui: () => <ForgotPasswordScreen />,
     account: null,
     ready: async () => {
-      await type(tx('auth.identifier'), 'parent@demo.zenlora.ma');
+      await typeInto(tx('auth.identifier'), 'parent@demo.zenlora.ma');
       return screen.getByText(tx('mobile.screens.auth.forgotPassword.sendCode'));
     },
     method: 'POST',
@@ -188,7 +161,7 @@ const CASES: Record<string, Case> = {
     account: null,
     params: { slug: 'majlis2026open' },
     ready: async () => {
-      await type(tx('meetRooms.guest.yourName'), 'Zineb');
+      await typeInto(tx('meetRooms.guest.yourName'), 'Zineb');
       return screen.getByText(tx('meetRooms.guest.join'));
     },
     method: 'POST',
@@ -205,29 +178,4 @@ const CASES: Record<string, Case> = {
   },
 };
 
-afterAll(() => i18n.changeLanguage('ar'));
-
-test.each(Object.keys(CASES))('%s sends one request for two taps in one frame', async (name) => {
-  const c = CASES[name];
-  nav.params = c.params ?? {};
-  await i18n.changeLanguage(c.language ?? 'ar');
-  await renderScreen(server(), c.ui());
-  if (c.account) await act(() => probe.session.signIn(...(c.account as [string, string])));
-  c.arrange?.();
-  const control = await c.ready();
-  const sent = () => server().seen.filter((r) => r.method === c.method && r.path === c.path);
-  const before = sent().length;
-  resetAlerts();
-  await pressTwice(control as Parameters<typeof pressTwice>[0]);
-  if (c.confirm) {
-    expect(shownAlerts).toHaveLength(1);
-    const button = shownAlerts[0].buttons.find((b) => b.text === tx(c.confirm as string));
-    await act(async () => {
-      button?.onPress?.();
-      button?.onPress?.();
-    });
-  }
-  await waitFor(() => expect(sent().length - before).toBe(1));
-  await act(() => new Promise((r) => setTimeout(r, 100)));
-  expect(sent().length - before).toBe(1);
-});
+pressCases(CASES);
