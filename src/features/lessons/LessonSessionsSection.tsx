@@ -76,7 +76,7 @@ export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: 
               ))
             )}
             {targetClassIds.length > 1 ? (
-              <View style={styles.row}>
+              <View role="tablist" style={styles.row}>
                 {targetClassIds.map((id) => (
                   <ToggleChip key={id} role="tab" active={classId === id} label={nameOf(id) ?? '…'} onPress={() => setClassId(id)} />
                 ))}

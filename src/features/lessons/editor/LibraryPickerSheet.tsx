@@ -41,7 +41,7 @@ export function LibraryPickerSheet({ title, types, onPick, onClose }: LibraryPic
     return (
       <View style={styles.column}>
         {types.length > 1 ? (
-          <View style={styles.row}>
+          <View role="tablist" style={styles.row}>
             {types.map((type) => (
               <ToggleChip
                 key={type.id}
