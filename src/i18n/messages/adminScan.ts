@@ -17,7 +17,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.badges.label5', 'الأوراق المُعدّة', 'Feuilles préparées', 'Prepared sheets'],
   ['mobile.screens.schooladmin.badges.label6', 'لا أوراق بعد', 'Aucune feuille pour l’instant', 'No sheet yet'],
   ['mobile.screens.schooladmin.badges.text2', 'أعدّ أول ورقة بطاقات من الزر أعلاه.', 'Préparez la première feuille avec le bouton ci-dessus.', 'Prepare the first sheet with the button above.'],
-  ['mobile.screens.schooladmin.badges.mix1', 'بطاقات الطلاب: {{studentCount}}', 'Cartes de {{studentCount}} élèves', 'Badges for {{studentCount}} pupils'],
+  ['mobile.screens.schooladmin.badges.mix1', 'بطاقات الطلاب: {{studentCount}}', 'Cartes des élèves : {{studentCount}}', 'Pupils’ badges: {{studentCount}}'],
   ['mobile.screens.schooladmin.badges.mix2', 'أُعدّت في {{generatedAt}} · صالحة حتى {{expiresAt}}', 'Préparée le {{generatedAt}} · valable jusqu’au {{expiresAt}}', 'Prepared on {{generatedAt}} · valid until {{expiresAt}}'],
   ['mobile.screens.schooladmin.badges.generating', 'قيد الإعداد…', 'En préparation…', 'Being prepared…'],
   ['mobile.screens.schooladmin.badges.failed', 'تعذّر إعداد هذه الورقة', 'La préparation de cette feuille a échoué', 'This sheet could not be prepared'],

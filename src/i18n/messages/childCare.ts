@@ -32,7 +32,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.talaqqi.home.thanksParent', 'بارك الله فيكم، وصل الخبر إلى المعلّم.', "Qu'Allah vous bénisse, l'enseignant est prévenu.", 'May Allah bless you; the teacher has been told.'],
   ['mobile.talaqqi.home.action', 'العمل: {{action}}', 'Action : {{action}}', 'Action: {{action}}'],
   ['mobile.talaqqi.home.failed', 'لم يُسجَّل، حاول مرة أخرى.', "Pas enregistré, réessayez.", 'Not recorded; try again.'],
-  ['mobile.talaqqi.home.counts', 'هذا الشهر: المقاطع الكاملة {{whole}}، المجالس {{majalis}}', 'Ce mois-ci : {{whole}} passage(s) entier(s), {{majalis}} majlis', 'This month: {{whole}} whole passage(s), {{majalis}} majlis'],
+  ['mobile.talaqqi.home.counts', 'هذا الشهر: المقاطع الكاملة {{whole}}، المجالس {{majalis}}', 'Ce mois-ci : passages entiers {{whole}}, majlis {{majalis}}', 'This month: whole passages {{whole}}, majalis {{majalis}}'],
   // training consent fold
   ['mobile.parentChild.consent.row', 'الموافقة على استعمال التسجيلات', "Consentement à l'usage des enregistrements", 'Consent to the use of recordings'],
   // accommodations

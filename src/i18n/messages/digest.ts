@@ -8,7 +8,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.digest.weekFrom', 'أسبوع يبدأ في', 'Semaine commençant le', 'Week starting'],
   ['mobile.screens.schooladmin.digest.on', 'مفعّلة', 'Activé', 'On'],
   ['mobile.screens.schooladmin.digest.off', 'متوقفة', 'Désactivé', 'Off'],
-  ['mobile.screens.schooladmin.digest.mix1', 'تصل إلى {{n}} مستلم', 'Envoyé à {{n}} destinataires', 'Reaches {{n}} recipients'],
+  ['mobile.screens.schooladmin.digest.mix1', 'المستلمون: {{n}}', 'Destinataires : {{n}}', 'Recipients: {{n}}'],
   ['help.settings.weeklyNewsletter', 'تتلقى كل أسرة كل أسبوع ملخصًا عن أبنائها: الحضور وجلسات الحفظ والتقدم والإنذارات.', 'Chaque semaine, chaque famille reçoit un résumé sur ses enfants : présence, séances de mémorisation, progrès et avertissements.', 'Each week every family receives a summary about its children: attendance, memorisation sessions, progress and warnings.'],
   ['mobile.screens.schooladmin.digest.sampleTitle', 'ما تقرؤه أسرة', 'Ce que lit une famille', 'What a family reads'],
   ['mobile.screens.schooladmin.digest.sampleHelp', 'مثال مبني على أول طفل في القائمة.', 'Exemple construit à partir du premier enfant de la liste.', 'An example built from the first child in the list.'],

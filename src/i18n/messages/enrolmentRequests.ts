@@ -64,7 +64,7 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.halqaChange.declineReason', 'سبب الرفض', 'Motif du refus', 'Reason for declining'],
   ['mobile.halqaChange.approvedToast', 'انتقل {{name}} إلى الحلقة الجديدة.', '{{name}} a changé de halqa.', '{{name}} has moved to the new halqa.'],
   ['dashboard.halqaChange.fullTitle', 'الحلقة ممتلئة', 'Halqa complète', 'The halqa is full'],
-  ['mobile.halqaChange.fullBody', '{{halqa}} ممتلئة: المقاعد المشغولة {{current}} من {{capacity}}. أتنقله رغم ذلك؟', '{{halqa}} compte déjà {{current}} élèves pour {{capacity}} places. Le faire passer quand même ?', '{{halqa}} already has {{current}} pupils for {{capacity}} places. Move the pupil anyway?'],
+  ['mobile.halqaChange.fullBody', '{{halqa}} ممتلئة: المقاعد المشغولة {{current}} من {{capacity}}. أتنقله رغم ذلك؟', '{{halqa}} est pleine : places occupées {{current}} sur {{capacity}}. Le faire passer quand même ?', '{{halqa}} already has {{current}} pupils for {{capacity}} places. Move the pupil anyway?'],
   ['dashboard.halqaChange.moveAnyway', 'انقله رغم ذلك', 'Le faire passer quand même', 'Move anyway'],
   ['dashboard.halqaChange.notDecided', 'لم يُتَّخذ القرار', 'Décision non prise', 'Decision not taken'],
   ['mobile.common.genericError', 'حدث خطأ. أعد المحاولة.', 'Une erreur est survenue. Réessayez.', 'Something went wrong. Try again.'],

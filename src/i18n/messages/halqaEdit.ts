@@ -22,7 +22,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.b.halqa.conflictTitle', 'تعارض في الجدول', 'Conflit d’emploi du temps', 'Timetable conflict'],
   ['mobile.gaps.b.halqa.saveAnyway', 'احفظ رغم ذلك', 'Enregistrer quand même', 'Save anyway'],
   ['mobile.gaps.b.halqa.warnConflict', 'تتعارض حصة {{day}} {{start}}–{{end}} مع {{name}}.', 'La séance du {{day}} {{start}}–{{end}} chevauche {{name}}.', 'The {{day}} {{start}}–{{end}} session overlaps {{name}}.'],
-  ['mobile.gaps.b.halqa.warnCapacity', 'السعة {{capacity}} أقل من عدد المسجلين {{enrolled}}.', 'La capacité {{capacity}} est inférieure aux {{enrolled}} inscrits.', 'The capacity {{capacity}} is below the {{enrolled}} enrolled.'],
+  ['mobile.gaps.b.halqa.warnCapacity', 'السعة {{capacity}} أقل من عدد المسجلين {{enrolled}}.', 'La capacité {{capacity}} est inférieure au nombre d’inscrits ({{enrolled}}).', 'The capacity {{capacity}} is below the {{enrolled}} enrolled.'],
   ['mobile.gaps.b.halqa.errors.generic', 'تعذّر حفظ الحلقة. أعد المحاولة.', 'La halqa n’a pas pu être enregistrée. Réessayez.', 'The halqa could not be saved. Try again.'],
   ['mobile.gaps.b.halqa.errors.FORBIDDEN', 'لا يعدّل الحلقة إلا فقيهها.', 'Seul l’enseignant de la halqa peut la modifier.', 'Only the halqa’s teacher can edit it.'],
   ['mobile.gaps.b.halqa.errors.VALIDATION', 'بعض القيم غير صالحة؛ راجعها.', 'Certaines valeurs ne sont pas valides ; vérifiez-les.', 'Some values are not valid; check them.'],

@@ -15,7 +15,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.lessons.noInteractive', 'لا أسئلة ولا أجوبة في هذا الدرس.', 'Cette leçon n’attend aucune réponse.', 'This lesson asks for no answers.'],
   ['mobile.lessons.blockN', 'الفقرة {{n}}', 'Partie {{n}}', 'Part {{n}}'],
   ['mobile.lessons.notAnswered', 'لم يُجب بعد', 'Pas encore de réponse', 'Not answered yet'],
-  ['mobile.lessons.checklistDone', 'أنجز {{done}} من {{total}}', '{{done}} sur {{total}} faits', '{{done}} of {{total}} done'],
+  ['mobile.lessons.checklistDone', 'أنجز {{done}} من {{total}}', 'Faits : {{done}} sur {{total}}', '{{done}} of {{total}} done'],
   ['mobile.lessons.feedbackPlaceholder', 'ملاحظتك للتلميذ', 'Votre mot à l’élève', 'Your word to the pupil'],
   ['mobile.lessons.retry', 'أعده إليه', 'Renvoyer', 'Send back'],
   ['mobile.lessons.accept', 'قبول', 'Accepter', 'Accept'],

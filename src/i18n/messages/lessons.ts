@@ -273,7 +273,7 @@ export default {
           network: "Pas de connexion. Vérifiez le réseau et réessayez.",
           stalled: "L’envoi est resté bloqué une minute et a été arrêté. Réessayez.",
         },
-        progress: '{{done}} sur {{total}} faits',
+        progress: 'Faits : {{done}} sur {{total}}',
         progressDone: 'Leçon terminée',
         videoUrl: "Lien de la vidéo",
         videoInvalid: "Aucune vidéo ne peut être lue depuis ce lien.",

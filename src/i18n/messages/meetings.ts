@@ -146,7 +146,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.e.meetings.suggest.indarat', 'إنذارات التلاميذ في {{className}}: {{n}}', 'Avertissements d’élèves à {{className}} : {{n}}', 'Pupil warnings in {{className}}: {{n}}'],
   ['mobile.gaps.e.meetings.suggest.overdue_tasks', 'مهام متأخرة: {{n}}', 'Tâches en retard : {{n}}', 'Overdue tasks: {{n}}'],
   ['mobile.gaps.e.meetings.suggest.day_requests', 'طلبات أيام معلقة: {{n}}', 'Demandes de jours en attente : {{n}}', 'Pending day requests: {{n}}'],
-  ['mobile.gaps.e.meetings.suggest.fqih_late', '{{name}}: تأخر {{late}} وغياب {{missed}}', '{{name}} : {{late}} retards, {{missed}} absences', '{{name}}: {{late}} late, {{missed}} missed'],
+  ['mobile.gaps.e.meetings.suggest.fqih_late', '{{name}}: تأخر {{late}} وغياب {{missed}}', '{{name}} : retards {{late}}, absences {{missed}}', '{{name}}: {{late}} late, {{missed}} missed'],
   ['mobile.gaps.e.meetings.suggest.fees_overdue', 'رسوم متأخرة: {{n}}', 'Frais en retard : {{n}}', 'Overdue fees: {{n}}'],
   ['dashboard.meetings.form.group', 'إضافة مجموعة', 'Ajouter un groupe', 'Add a group'],
   ['dashboard.meetings.form.groupMembers', 'مجموعات الأعضاء', 'Groupes de membres', 'Member groups'],

@@ -6,7 +6,7 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.monthlyNotes.teacherLabel', 'ملاحظة الفقيه', 'Note de l’enseignant', 'Teacher’s note'],
   ['mobile.supervisorNotes.notOpen', 'ملاحظات هذه الحلقة غير متاحة لك.', 'Les notes de cette halqa ne vous sont pas ouvertes.', 'The notes of this halqa are not open to you.'],
   ['mobile.common.noPupilsInMonth', 'لا تلاميذ في {{month}}.', 'Aucun élève en {{month}}.', 'No pupils in {{month}}.'],
-  ['mobile.supervisorNotes.progress', 'كُتبت {{written}} من {{total}}', '{{written}} sur {{total}} écrites', '{{written}} of {{total}} written'],
+  ['mobile.supervisorNotes.progress', 'كُتبت {{written}} من {{total}}', 'Écrites : {{written}} sur {{total}}', '{{written}} of {{total}} written'],
   ['dashboard.monthlyNotes.readOnly', 'تقرأ هذه الملاحظات ولا تكتبها.', 'Vous lisez ces notes sans pouvoir les écrire.', 'You can read these notes but not write them.'],
   ['dashboard.monthlyNotes.reopen', 'إعادة فتح الشهر', 'Rouvrir le mois', 'Reopen the month'],
   ['dashboard.monthlyNotes.reopenSubmit', 'أعد الفتح', 'Rouvrir', 'Reopen'],

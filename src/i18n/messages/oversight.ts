@@ -20,7 +20,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a2.reports.start', 'ابدأ', 'Lancer', 'Start'],
   ['mobile.gaps.a2.reports.running', 'جارٍ التحضير: {{done}} من {{total}}', 'Préparation : {{done}} sur {{total}}', 'Preparing: {{done}} of {{total}}'],
   ['mobile.gaps.a2.reports.stillRunning', 'ما زال التحضير جاريًا ({{done}} من {{total}}). ستظهر التقارير في القائمة حين تجهز.', 'La préparation continue ({{done}} sur {{total}}). Les bilans apparaîtront dans la liste une fois prêts.', 'Preparation is still running ({{done}} of {{total}}). The reports will show in the list once ready.'],
-  ['mobile.gaps.a2.reports.finished', 'انتهى التحضير: {{done}} جاهز، {{skipped}} متروك، {{failed}} تعذّر', 'Préparation terminée : {{done}} prêts, {{skipped}} ignorés, {{failed}} en échec', 'Preparation finished: {{done}} ready, {{skipped}} skipped, {{failed}} failed'],
+  ['mobile.gaps.a2.reports.finished', 'انتهى التحضير: {{done}} جاهز، {{skipped}} متروك، {{failed}} تعذّر', 'Préparation terminée : prêts {{done}}, ignorés {{skipped}}, en échec {{failed}}', 'Preparation finished: {{done}} ready, {{skipped}} skipped, {{failed}} failed'],
   ['mobile.gaps.a2.reports.regenerate', 'إعادة الإعداد', 'Refaire', 'Regenerate'],
   ['mobile.gaps.a2.reports.regenerateTitle', 'إعادة إعداد هذا التقرير؟', 'Refaire ce bilan ?', 'Regenerate this report?'],
   ['mobile.gaps.a2.reports.regenerateBody', 'يُكتب التقرير من جديد بمعطيات الشهر الحالية ويحلّ محلّ النسخة السابقة.', 'Le bilan est réécrit avec les données actuelles du mois et remplace la version précédente.', 'The report is written again from the month’s current data and replaces the earlier version.'],

@@ -317,7 +317,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.d.federation.memberSchools', 'المدارس الأعضاء', 'Écoles membres', 'Member schools'],
   ['mobile.gaps.d.federation.addSchool', 'إضافة مدرسة', 'Ajouter une école', 'Add a school'],
   ['mobile.gaps.d.federation.noSchools', 'لا مدرسة في هذا الاتحاد بعد.', 'Aucune école dans cette fédération pour l’instant.', 'No school in this federation yet.'],
-  ['mobile.gaps.d.federation.schoolLine', 'التلاميذ: {{students}} · الأعضاء: {{members}} · الإجازات: {{ijazat}}', '{{students}} élèves · {{members}} membres · {{ijazat}} ijazas', '{{students}} pupils · {{members}} members · {{ijazat}} ijazas'],
+  ['mobile.gaps.d.federation.schoolLine', 'التلاميذ: {{students}} · الأعضاء: {{members}} · الإجازات: {{ijazat}}', 'Élèves : {{students}} · membres : {{members}} · ijazas : {{ijazat}}', 'Pupils: {{students}} · members: {{members}} · ijazas: {{ijazat}}'],
   ['mobile.gaps.d.federation.rename', 'تغيير الاسم', 'Renommer', 'Rename'],
   ['mobile.gaps.d.federation.delete', 'حذف الاتحاد', 'Supprimer la fédération', 'Delete the federation'],
   ['mobile.gaps.d.federation.deleteTitle', 'حذف الاتحاد؟', 'Supprimer la fédération ?', 'Delete the federation?'],

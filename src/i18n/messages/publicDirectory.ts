@@ -53,7 +53,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.velmoPublic.kafala.donorEntry', 'كفالة طلبة هذه المدرسة', 'Parrainer des élèves de cette école', 'Sponsor this school’s pupils'],
   ['mobile.velmoPublic.kafala.donorEntrySub', 'ساهم في رسوم طالب محتاج', 'Aidez un élève dans le besoin', 'Help a pupil in need with the fees'],
   ['mobile.velmoPublic.reviews.publicTitle', 'آراء الأسر والطلبة', 'Avis des familles et élèves', 'What families and pupils say'],
-  ['mobile.velmoPublic.reviews.starsLabel', '{{n}} من 5 نجوم', '{{n}} étoiles sur 5', '{{n}} out of 5 stars'],
+  ['mobile.velmoPublic.reviews.starsLabel', '{{n}} من 5 نجوم', 'Note : {{n}} sur 5', '{{n}} out of 5 stars'],
   ['mobile.velmoPublic.reviews.ratingLabel', 'التقييم', 'Note', 'Rating'],
   ['mobile.velmoPublic.reviews.roleTalib', 'طالب', 'Élève', 'Pupil'],
   ['mobile.velmoPublic.reviews.roleParent', 'وليّ أمر', 'Parent', 'Parent'],

@@ -48,7 +48,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.errors.categoryConfirmBody', 'الفئة المختارة لا توافق عمر الطالب. أتحفظ بها على أي حال؟', 'La catégorie choisie ne correspond pas à l’âge de l’élève. L’enregistrer quand même ?', 'The chosen category does not fit the pupil’s age. Save it anyway?'],
   ['mobile.errors.categoryConfirmYes', 'احفظ على أي حال', 'Enregistrer quand même', 'Save anyway'],
   ['mobile.gaps.a1.students.overCapacityTitle', 'الحلقة ممتلئة', 'Halaqa complète', 'The halqa is full'],
-  ['mobile.gaps.a1.students.overCapacityBody', 'سعة الحلقة {{capacity}} وفيها {{current}}، وتريد إضافة {{requested}}. أتتجاوز السعة؟', 'La halaqa accueille {{capacity}} élèves et en compte {{current}} ; vous en ajoutez {{requested}}. Dépasser la capacité ?', 'The halqa holds {{capacity}} and has {{current}}; you are adding {{requested}}. Go over its capacity?'],
+  ['mobile.gaps.a1.students.overCapacityBody', 'سعة الحلقة {{capacity}} وفيها {{current}}، وتريد إضافة {{requested}}. أتتجاوز السعة؟', 'Capacité de la halaqa : {{capacity}} ; inscrits : {{current}} ; vous en ajoutez {{requested}}. Dépasser la capacité ?', 'The halqa holds {{capacity}} and has {{current}}; you are adding {{requested}}. Go over its capacity?'],
   ['mobile.gaps.a1.students.overCapacityConfirm', 'تجاوز السعة', 'Dépasser la capacité', 'Go over capacity'],
 ];
 

@@ -172,7 +172,7 @@ export default {
         },
       },
       companionMushaf: {
-        surahAyatN: '{{n}} versets',
+        surahAyatN: 'Versets : {{n}}',
         detailHint: 'Appui long sur le numéro d’un verset pour son détail.',
       },
       quran: {

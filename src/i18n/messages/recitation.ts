@@ -409,7 +409,7 @@ export default {
           musammi3Help: "Un musammi3 est un élève avancé qui écoute la récitation des autres ; avec cette autorisation il utilise l’assistant dans cette halaqa.",
           musammi3Hint: "Les élèves avancés écoutent leurs camarades avec l’assistant.",
           byTeacher: "le fqih",
-          flags: "{{kept}} gardées · {{dismissed}} écartées · {{added}} ajoutées",
+          flags: "Gardées : {{kept}} · écartées : {{dismissed}} · ajoutées : {{added}}",
           empty: "Pas encore de séance enregistrée.",
           more: "Plus",
           failed: "Le changement n’a pas pu être enregistré.",

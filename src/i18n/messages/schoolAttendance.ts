@@ -7,7 +7,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.attendance.label4', 'الحلقات', 'Les halqas', 'The halqas'],
   ['mobile.screens.schooladmin.attendance.label5', 'لا حضور مسجَّل', 'Aucune présence relevée', 'No attendance recorded'],
   ['mobile.screens.schooladmin.attendance.mix1', '{{rate}}٪', '{{rate}} %', '{{rate}}%'],
-  ['mobile.screens.schooladmin.attendance.mix2', 'حضر {{present}} من {{total}}', '{{present}} présents sur {{total}}', '{{present}} present of {{total}}'],
+  ['mobile.screens.schooladmin.attendance.mix2', 'حضر {{present}} من {{total}}', 'Présents : {{present}} sur {{total}}', '{{present}} present of {{total}}'],
   ['mobile.screens.schooladmin.attendance.rateLabel', 'نسبة الحضور', 'Taux de présence', 'Attendance rate'],
   [
     'mobile.screens.schooladmin.attendance.rateHelp',
@@ -25,7 +25,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a1.attendance.scope.month', 'هذا الشهر', 'Ce mois', 'This month'],
   ['mobile.gaps.a1.attendance.figuresMissing', 'لم تصل أرقام هذه الفترة بعد.', 'Les chiffres de cette période ne sont pas encore là.', 'This period’s figures are not in yet.'],
   ['mobile.gaps.a1.attendance.byHalqa', 'حسب الحلقة', 'Par halqa', 'By halqa'],
-  ['mobile.gaps.a1.attendance.halqaLine', 'غياب {{absent}} · تأخر {{late}}', '{{absent}} absences · {{late}} retards', '{{absent}} absent · {{late}} late'],
+  ['mobile.gaps.a1.attendance.halqaLine', 'غياب {{absent}} · تأخر {{late}}', 'Absences : {{absent}} · retards : {{late}}', '{{absent}} absent · {{late}} late'],
   ['mobile.gaps.a1.attendance.recentAbsences', 'آخر الغيابات', 'Dernières absences', 'Latest absences'],
   ['mobile.gaps.a1.attendance.requestsTitle', 'طلبات أيام الحضور', 'Demandes de jours de présence', 'Attendance day requests'],
   ['mobile.gaps.a1.attendance.pendingCount', 'في الانتظار: {{n}}', 'En attente : {{n}}', 'Waiting: {{n}}'],

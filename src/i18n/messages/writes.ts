@@ -24,7 +24,7 @@ const ROWS: readonly MessageRow[] = [
   [
     'mobile.writes.tooLong',
     'لم يُقبل النص: طوله {{n}} والحد الأقصى لهذا الحقل {{max}} من الأحرف. اختصره ثم أعد المحاولة.',
-    'Texte refusé : il compte {{n}} caractères, et ce champ en prend au plus {{max}}. Raccourcissez-le puis réessayez.',
+    'Texte refusé : trop long pour ce champ (longueur {{n}}, maximum {{max}}). Raccourcissez-le puis réessayez.',
     'Text not taken: it has {{n}} characters, and this field holds at most {{max}}. Shorten it and try again.',
   ],
 ];
