@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { ToggleRow } from '@/ui/sheetKit';
 import { useGroupWrite } from './threadAdmin';
 
@@ -9,26 +10,22 @@ export function GroupWriteSwitch({ classId, moderated }: { classId: string; mode
   const t = useT();
   const write = useGroupWrite(classId);
   const [shown, setShown] = useState(!moderated);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const turn = useOneAtATime<'write'>();
   useEffect(() => setShown(!moderated), [moderated]);
 
-  const flip = async (next: boolean) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const flip = (next: boolean) => {
+    if (!turn.take('write')) return;
     const before = shown;
     setShown(next);
-    try {
-      await write(next);
-    } catch {
-      setShown(before);
-      alerts.show({ title: t('mobile.common.genericFailed'), buttons: [] });
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    void turn.run(async () => {
+      try {
+        await write(next);
+      } catch {
+        setShown(before);
+        alerts.show({ title: t('mobile.common.genericFailed'), buttons: [] });
+      }
+    });
   };
 
-  return <ToggleRow label={t('mobile.chat.allowMembersWrite')} savesAtOnce value={shown} onChange={(v) => void flip(v)} disabled={busy} />;
+  return <ToggleRow label={t('mobile.chat.allowMembersWrite')} savesAtOnce value={shown} onChange={flip} disabled={turn.running !== null} />;
 }

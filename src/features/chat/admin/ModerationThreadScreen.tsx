@@ -75,13 +75,11 @@ export function ModerationThreadScreen() {
   const done = (text: string, tone: NoticeTone = 'success') => setStrip({ text, tone });
   const closeSheet = () => setSheet(null);
 
-  const handle = async (action: ThreadAction) => {
-    if (!id) return;
+  const sendHeld = (action: ThreadAction) => {
     const before = detail?.status;
-    if (!busyTurn.take('busy')) return;
-    await busyTurn.run(async () => {
+    return busyTurn.run(async () => {
       try {
-        await sendAction(id, action);
+        await sendAction(id as string, action);
         await query.refetch();
         alerts.show({ title: t(`${K}label1`), message: t(threadActionResultKey(action, before)), buttons: [] });
       } catch (error) {
@@ -89,15 +87,20 @@ export function ModerationThreadScreen() {
       }
     });
   };
-
-  const confirmFreeze = async () => {
-    const yes = await confirmAsync({ title: t(`${K}freezeConfirmTitle`), message: t(`${K}freezeConfirmBody`), cancel: t('common.cancel'), confirm: t(`${K}label17`) });
-    if (yes) await handle('freeze');
+  const handle = async (action: ThreadAction) => {
+    if (!id || !busyTurn.take('busy')) return;
+    await sendHeld(action);
   };
-  const confirmArchive = async () => {
-    const yes = await confirmAsync({ title: t(`${K}archiveConfirmTitle`), message: t(`${K}archiveConfirmBody`), cancel: t('common.cancel'), confirm: t(`${K}label19`), destructive: true });
-    if (yes) await handle('archive');
+  // the turn is taken by the press, before the question: a second tap opens no second dialog
+  const confirmThen = async (action: ThreadAction, question: Parameters<typeof confirmAsync>[0]) => {
+    if (!id || !busyTurn.take('busy')) return;
+    if (!(await confirmAsync(question))) return busyTurn.release();
+    await sendHeld(action);
   };
+  const confirmFreeze = () =>
+    confirmThen('freeze', { title: t(`${K}freezeConfirmTitle`), message: t(`${K}freezeConfirmBody`), cancel: t('common.cancel'), confirm: t(`${K}label17`) });
+  const confirmArchive = () =>
+    confirmThen('archive', { title: t(`${K}archiveConfirmTitle`), message: t(`${K}archiveConfirmBody`), cancel: t('common.cancel'), confirm: t(`${K}label19`), destructive: true });
   const openMenu = () =>
     alerts.show({
       title: t(`${K}moreActions`),
@@ -117,8 +120,11 @@ export function ModerationThreadScreen() {
     });
 
   const removeForGood = async () => {
-    const text = await deleteForGood(reason.trim());
-    if (text) done(text, 'danger');
+    if (!busyTurn.take('busy')) return;
+    await busyTurn.run(async () => {
+      const text = await deleteForGood(reason.trim());
+      if (text) done(text, 'danger');
+    });
   };
 
   const help = [

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiPath } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
-import { Choices, confirmAsync, Field, kitStyles, Sheet } from '@/ui/sheetKit';
+import { Choices, Field, kitStyles, Sheet } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
@@ -25,7 +25,7 @@ export function ParticipantActionsSheet({ threadId, person, isGroup, muteId, onC
   const t = useT();
   const mode = useMode();
   const num = useNumber();
-  const { run, busy } = useSheetWrite(threadId, onDone);
+  const { run, confirmed, busy } = useSheetWrite(threadId, onDone);
   const [muting, setMuting] = useState(false);
   const [days, setDays] = useState<MuteDays>(7);
   const [reason, setReason] = useState('');
@@ -35,16 +35,20 @@ export function ParticipantActionsSheet({ threadId, person, isGroup, muteId, onC
   };
   const allow = (id: string) => closeAfter(run([apiPath`/api/admin/chat/mutes/${id}`, 'DELETE'], 'mobile.gaps.a2.chat.unmuted'));
   const mute = () => closeAfter(run(['/api/admin/chat/mutes', 'POST', muteRequest(person.userId, reason, days)], 'mobile.gaps.a2.chat.muted'));
-  const remove = async () => {
-    const yes = await confirmAsync({
-      title: t('mobile.gaps.a2.chat.removeFromGroup'),
-      message: t('mobile.gaps.a2.chat.removeFromGroupBody', { name: person.name }),
-      cancel: t('mobile.common.cancel'),
-      confirm: t('mobile.gaps.a2.chat.removeFromGroup'),
-      destructive: true,
-    });
-    if (yes) await closeAfter(run(threadAdminRequest(threadId, { kind: 'remove', userId: person.userId }), 'mobile.gaps.a2.chat.removedFromGroup'));
-  };
+  const remove = () =>
+    closeAfter(
+      confirmed(
+        {
+          title: t('mobile.gaps.a2.chat.removeFromGroup'),
+          message: t('mobile.gaps.a2.chat.removeFromGroupBody', { name: person.name }),
+          cancel: t('mobile.common.cancel'),
+          confirm: t('mobile.gaps.a2.chat.removeFromGroup'),
+          destructive: true,
+        },
+        threadAdminRequest(threadId, { kind: 'remove', userId: person.userId }),
+        'mobile.gaps.a2.chat.removedFromGroup',
+      ),
+    );
 
   if (muting) {
     return (

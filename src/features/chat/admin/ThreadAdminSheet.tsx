@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useChatParticipants, useMembers } from '@/api';
@@ -7,6 +7,7 @@ import { confirmAsync, Field, Label } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Button, FormSheet, SelectField } from '@/ui/uiKit';
 import { GroupWriteSwitch } from './GroupWriteSwitch';
 import { chatErrorKey } from './mutes';
@@ -29,8 +30,9 @@ export function ThreadAdminSheet({ threadId, status, isGroup, classId, moderated
   const participants = useChatParticipants(threadId);
   const members = useMembers();
   const act = useThreadAdmin(threadId);
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
+  // held from the press, through any question, to the answer: a second tap meanwhile sends nothing
+  const turn = useOneAtATime<'write'>();
+  const running = turn.running !== null;
   const [deleting, setDeleting] = useState(false);
   const [reason, setReason] = useState('');
 
@@ -38,25 +40,25 @@ export function ThreadAdminSheet({ threadId, status, isGroup, classId, moderated
   const { first, second } = statusActionsFor(status);
   const choices = addChoices(members.data, list);
 
-  const run = async (req: ThreadAdminRequest): Promise<boolean> => {
-    if (runningRef.current) return false;
-    runningRef.current = true;
-    setRunning(true);
-    try {
-      await act(req);
-      return true;
-    } catch (error) {
-      alerts.show({ title: t(chatErrorKey(error, (k) => i18n.exists(k))), buttons: [] });
-      return false;
-    } finally {
-      runningRef.current = false;
-      setRunning(false);
-    }
+  const written = async (req: ThreadAdminRequest): Promise<boolean> => {
+    let ok = false;
+    await turn.run(async () => {
+      try {
+        await act(req);
+        ok = true;
+      } catch (error) {
+        alerts.show({ title: t(chatErrorKey(error, (k) => i18n.exists(k))), buttons: [] });
+      }
+    });
+    return ok;
   };
+  const run = async (req: ThreadAdminRequest): Promise<boolean> => turn.take('write') && written(req);
 
   const remove = async (userId: string, label: string) => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t('mobile.gaps.e.chat.removeTitle'), message: label === '—' ? '' : label, cancel: t('mobile.common.cancel'), confirm: t('mobile.gaps.e.chat.remove'), destructive: true });
-    if (yes) await run({ kind: 'remove', userId });
+    if (!yes) return turn.release();
+    await written({ kind: 'remove', userId });
   };
 
   const hardDelete = async () => {

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { messagingKeys, useRefusalText, useWriteAction, type WriteRequest, type WriteSpec } from '@/api';
 import type { NoticeTone } from '@/ui/notice/store';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { confirmAsync } from '@/ui/sheetKit';
 import { threadAdminRequest } from './threadAdmin';
 
@@ -18,33 +19,43 @@ const MODERATION_WRITE: WriteSpec<[threadId: string, request: WriteRequest]> = {
 
 export const useModerationWrite = () => useWriteAction(MODERATION_WRITE);
 
-/** One write of a chat administration sheet: its done text on success, the refusal in danger otherwise. */
+/**
+ * One write of a chat administration sheet: its done text on success, the refusal in danger otherwise.
+ * The turn is taken at the press, before any question, and held to the answer.
+ */
 export function useSheetWrite(threadId: string, onDone: SheetDone) {
   const t = useT();
   const write = useModerationWrite();
   const refusal = useRefusalText();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = useCallback(
+  const { take, release, run: held, running } = useOneAtATime<'write'>();
+  const written = useCallback(
     async (request: WriteRequest, doneKey: string): Promise<boolean> => {
-      if (running.current) return false;
-      running.current = true;
-      setBusy(true);
-      try {
-        await write(threadId, request);
-        onDone(t(doneKey));
-        return true;
-      } catch (error) {
-        onDone(refusal(error), 'danger');
-        return false;
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
+      let ok = false;
+      await held(async () => {
+        try {
+          await write(threadId, request);
+          onDone(t(doneKey));
+          ok = true;
+        } catch (error) {
+          onDone(refusal(error), 'danger');
+        }
+      });
+      return ok;
     },
-    [write, threadId, onDone, t, refusal],
+    [held, write, threadId, onDone, t, refusal],
   );
-  return { run, busy };
+  const run = useCallback(async (request: WriteRequest, doneKey: string) => take('write') && written(request, doneKey), [take, written]);
+  /** The write after a yes to `question`; false when declined or while another write holds the turn. */
+  const confirmed = useCallback(
+    async (question: Parameters<typeof confirmAsync>[0], request: WriteRequest, doneKey: string): Promise<boolean> => {
+      if (!take('write')) return false;
+      if (await confirmAsync(question)) return written(request, doneKey);
+      release();
+      return false;
+    },
+    [take, release, written],
+  );
+  return { run, confirmed, busy: running !== null };
 }
 
 /** Deletes a thread for good after a second question: null when declined, '' when done, else the refusal. */

@@ -3,6 +3,7 @@ import { apiErrorText, useGet } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { PickerSheet } from '@/ui/mainFormKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { notifyDone } from '@/ui/sharedControls/feedback';
 import { CHAT_START_CHOICES, choiceKey, choiceToPair, describe, pairToChoice, ruleReplyOf, rulePath, type ChatStartChoice, type OfferedChoice, type RuleScope } from './chatStartRules';
 import { usePutRule } from './usePutRule';
@@ -21,6 +22,7 @@ export function ChatStartRuleSheet({ scope, scopeId, title, visible, onClose }: 
   const rule = useGet(visible ? rulePath(scope, scopeId) : null);
   const putRule = usePutRule();
   const [pending, setPending] = useState<OfferedChoice | null>(null);
+  const turn = useOneAtATime<'write'>();
   const reply = ruleReplyOf(rule.data);
   const shown: ChatStartChoice | null = pending ?? (reply ? pairToChoice(reply.own) : null);
   const items = reply
@@ -30,18 +32,21 @@ export function ChatStartRuleSheet({ scope, scopeId, title, visible, onClose }: 
       ]
     : [];
 
-  const choose = async (picked: string) => {
+  // one pick written at a time: a second tap before the answer sends nothing
+  const choose = (picked: string) => {
     const offered = CHAT_START_CHOICES.find((c) => c === picked);
-    if (!offered || !reply || offered === shown) return;
+    if (!offered || !reply || offered === shown || !turn.take('write')) return;
     setPending(offered);
-    try {
-      await putRule(scope, scopeId, choiceToPair(offered));
-      notifyDone(t('dashboardUi.chatStart.saved'));
-    } catch (e) {
-      alerts.show({ title: t('dashboardUi.chatStart.error'), message: apiErrorText(t, e), buttons: [] });
-    } finally {
-      setPending(null);
-    }
+    void turn.run(async () => {
+      try {
+        await putRule(scope, scopeId, choiceToPair(offered));
+        notifyDone(t('dashboardUi.chatStart.saved'));
+      } catch (e) {
+        alerts.show({ title: t('dashboardUi.chatStart.error'), message: apiErrorText(t, e), buttons: [] });
+      } finally {
+        setPending(null);
+      }
+    });
   };
 
   return (
@@ -50,7 +55,7 @@ export function ChatStartRuleSheet({ scope, scopeId, title, visible, onClose }: 
       title={title}
       items={items}
       value={shown}
-      onPick={(v) => void choose(v)}
+      onPick={choose}
       onClose={onClose}
       empty={{ text: t(rule.isError ? 'dashboardUi.chatStart.loadError' : 'common.loading') }}
     />

@@ -64,17 +64,24 @@ export function JobDetailScreen() {
   const phrasesQuery = useGet(rejecting ? REFUSAL_PHRASES_PATH : null);
   const phrases = arr(obj(phrasesQuery.data).data).map((p) => str(obj(p).body)).filter(Boolean);
 
-  const setStatus = async (status: 'open' | 'closed') => {
-    try {
-      await send(apiPath`/api/school/jobs/${id}`, 'PATCH', { status });
-      await invalidate([JOBS_PATH]);
-    } catch (error) {
-      alerts.show({ title: t('dashboard.jobs.error'), message: jobErrorText(t, error), buttons: [] });
-    }
+  // the turn is taken by the press, before any question: a second tap opens no second dialog
+  const setStatus = (status: 'open' | 'closed') =>
+    busyTurn.run(async () => {
+      try {
+        await send(apiPath`/api/school/jobs/${id}`, 'PATCH', { status });
+        await invalidate([JOBS_PATH]);
+      } catch (error) {
+        alerts.show({ title: t('dashboard.jobs.error'), message: jobErrorText(t, error), buttons: [] });
+      }
+    });
+  const reopen = () => {
+    if (busyTurn.take('busy')) void setStatus('open');
   };
   const close = async () => {
+    if (!busyTurn.take('busy')) return;
     const yes = await confirmAsync({ title: t('dashboard.jobs.close'), message: t('mobile.gaps.a1.jobs.closeBody'), confirm: t('dashboard.jobs.close'), cancel: t('mobile.common.cancel') });
-    if (yes) await setStatus('closed');
+    if (!yes) return busyTurn.release();
+    await setStatus('closed');
   };
 
   const decide = async (application: JobApplication, body: Decision) => {
@@ -197,7 +204,7 @@ export function JobDetailScreen() {
               </Button>
             ) : null}
             {job.status === 'closed' ? (
-              <Button size="sm" tone="ghost" onPress={() => void setStatus('open')}>
+              <Button size="sm" tone="ghost" onPress={reopen}>
                 {t('dashboard.jobs.reopen')}
               </Button>
             ) : null}

@@ -53,9 +53,8 @@ export function StaffMemberScreen() {
   }
   const path = apiPath`/api/school/staff/${member.userId}`;
   const failed = (e: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e, STAFF_ERROR_KEYS), buttons: [{ text: t('common.close') }] });
-  const run = async (write: () => Promise<unknown>) => {
-    if (!busyTurn.take('busy')) return;
-    await busyTurn.run(async () => {
+  const written = (write: () => Promise<unknown>) =>
+    busyTurn.run(async () => {
       try {
         await write();
         await refresh();
@@ -64,10 +63,15 @@ export function StaffMemberScreen() {
         failed(e);
       }
     });
+  const run = async (write: () => Promise<unknown>) => {
+    if (busyTurn.take('busy')) await written(write);
   };
+  // the turn is taken by the press, before the question: a second tap opens no second dialog
   const remove = async () => {
+    if (!busyTurn.take('busy')) return;
     const sure = await confirmAsync({ title: t(`${D}.removeTitle`), message: t(`${S}.removeBody`, { name: member.name || member.email || '' }), confirm: t(`${D}.remove`), cancel: t(`${D}.cancel`), destructive: true });
-    if (sure) await run(() => send(path, 'DELETE'));
+    if (!sure) return busyTurn.release();
+    await written(() => send(path, 'DELETE'));
   };
   const chosen = overview.classes.filter((k) => form.classIds.includes(k.id)).map((k) => k.name);
 
