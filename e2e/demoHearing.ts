@@ -79,7 +79,10 @@ const demoJourneys: { wav: string; watch: number; journey: Journey }[] = [
       await signInAs(page, baseUrl, LANG, 'talib');
       await openPupilMenuRow(page, LANG, 'dashboard.nav.common.mushaf');
       await page.getByTestId('surah-text-1').waitFor({ timeout: T });
-      await page.goto(`${baseUrl}/quran-companion/mushaf?surah=112`);
+      // Al-Ikhlas is reached as a pupil reaches it: the reader's search, its first ayah typed and tapped
+      await page.getByTestId('open-verse-search').click();
+      await page.getByTestId('verse-search-field').fill('112:1');
+      await page.getByTestId('search-ayah-112-1').click();
       await page.getByTestId('surah-text-112').waitFor({ timeout: T });
       await button(page, 'mobile.quran.hidden.menu').click();
       await button(page, 'mobile.quran.hidden.showAll').waitFor({ timeout: T });
