@@ -19,8 +19,13 @@ export interface Membership {
   schoolId: string;
   schoolName: string;
   schoolNameAr: string;
+  schoolNameFr: string;
+  schoolNameEn: string;
   role: Role;
 }
+
+/** A school's names as a membership carries them: its Latin name serves French and English. */
+const namesOf = (school: School) => ({ schoolName: school.name, schoolNameAr: school.nameAr, schoolNameFr: school.name, schoolNameEn: school.name });
 
 export interface School {
   id: string;
@@ -69,14 +74,13 @@ export class DemoStore {
 
   memberships(account: Account): Membership[] {
     if (account.role === 'none' || account.role === 'system_admin') return [];
-    const { id, name, nameAr } = this.school;
-    return [{ schoolId: id, schoolName: name, schoolNameAr: nameAr, role: account.role }, ...(this.otherSchools.get(account.id) ?? [])];
+    return [{ schoolId: this.school.id, ...namesOf(this.school), role: account.role }, ...(this.otherSchools.get(account.id) ?? [])];
   }
 
   /** Makes the member also a member of another school. */
   joinSchool(accountId: string, school: School, role: Role): void {
     const joined = (this.otherSchools.get(accountId) ?? []).filter((m) => m.schoolId !== school.id);
-    this.otherSchools.set(accountId, [...joined, { schoolId: school.id, schoolName: school.name, schoolNameAr: school.nameAr, role }]);
+    this.otherSchools.set(accountId, [...joined, { schoolId: school.id, ...namesOf(school), role }]);
   }
 
   /** The school the member works in now: the last one switched to while still a member, else the first. */

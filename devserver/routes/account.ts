@@ -125,7 +125,7 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     const s = stateOf(store, me.account);
     const memberships = store
       .memberships(me.account)
-      .map((m) => ({ id: `${m.schoolId}:${m.role}`, schoolId: m.schoolId, role: m.role, status: 'active', nameAr: m.schoolNameAr, nameFr: m.schoolName, nameEn: m.schoolName }))
+      .map((m) => ({ id: `${m.schoolId}:${m.role}`, schoolId: m.schoolId, role: m.role, status: 'active', nameAr: m.schoolNameAr, nameFr: m.schoolNameFr, nameEn: m.schoolNameEn }))
       .filter((m) => !s.left.has(m.id));
     return c.json({ memberships });
   });

@@ -32,8 +32,8 @@ export const journeys: Journey[] = [
       const sheetTitle = page.getByRole('heading', { name: tx('fr', 'mobile.parentChild.home.switchTitle') });
       await sheetTitle.waitFor();
       await shot('sheet');
-      // The school has no French name, so the sheet names it in Arabic.
-      await page.getByRole('button', { name: 'كتاب النور', exact: true }).click();
+      // A French sheet names the school by its Latin name.
+      await page.getByRole('button', { name: 'Nour Kuttab', exact: true }).click();
       await sheetTitle.waitFor({ state: 'hidden', timeout: 20_000 });
       if (parent.role !== 'fqih') throw new Error('The server did not switch the session to the teacher role');
       await page.goto(baseUrl);

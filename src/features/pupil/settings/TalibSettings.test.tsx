@@ -57,3 +57,13 @@ it('with unsent work only the queue warning shows, with its count', async () => 
   await fireEvent.press(screen.getByRole('button', { name: tr('mobile.screens.talib.settings.label1') }));
   expect(shownAlerts.map((a) => [a.title, a.message])).toEqual([[tr('mobile.halqaOffline.signOut.title'), tr('mobile.halqaOffline.signOut.body', { count: 2 })]]);
 });
+
+it.each([
+  ['ar', 'كتاب النور'],
+  ['fr', 'Nour Kuttab'],
+  ['en', 'Nour Kuttab'],
+])('in %s the school is named in that language’s script', async (language, school) => {
+  await i18n.changeLanguage(language);
+  await open();
+  expect(await screen.findByText(new RegExp(school))).toBeTruthy();
+});
