@@ -26,6 +26,7 @@ import { hifdSessionBody } from './useHifdSubmit';
 import { useHomeworkPrefill } from './useHomeworkPrefill';
 import { useNextPortion } from './useNextPortion';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { personName } from '@/rules/personNames';
 
 const DEFAULT_SCALE = 10;
 const TOAST_MS = 2400;
@@ -73,7 +74,7 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
   const afterSaved = useAfterHifdSaved();
   const { isConnected } = useNetworkState();
 
-  const pupils = useMemo(() => (view?.pupils ?? []).map((p) => ({ id: p.id, name: nameIn(language, p) })), [view, language]);
+  const pupils = useMemo(() => (view?.pupils ?? []).map((p) => ({ id: p.id, name: personName(p, language) })), [view, language]);
   const [chosenPupil, setChosenPupil] = useState<string | null>(null);
   const studentId = pupils.some((p) => p.id === chosenPupil) ? chosenPupil : null;
   const [kind, setKind] = useState<HifdKind>('hifd_new');

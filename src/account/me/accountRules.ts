@@ -1,5 +1,6 @@
 import { undeliverableEmail } from '@/auth/rules/authRules';
 import { messageKey, type MessageKey } from '@/i18n';
+import { schoolNameFor } from '@/rules/schoolNames';
 import type { Refusal } from '../refusal';
 
 /** A text key with the values it is filled with. */
@@ -111,9 +112,7 @@ export interface SchoolNames {
 
 /** The membership's school name in the language, else the first present, else "—". */
 export function membershipName(names: SchoolNames, language: string): string {
-  const code = language.split('-')[0];
-  const own = code === 'fr' ? names.nameFr : code === 'en' ? names.nameEn : names.nameAr;
-  return own || names.nameAr || names.nameFr || names.nameEn || '—';
+  return schoolNameFor(names, language, '—');
 }
 
 export interface SessionEntry {

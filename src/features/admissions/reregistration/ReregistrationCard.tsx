@@ -9,7 +9,8 @@ import { spacing } from '@/ui/theme/tokens';
 import { textVariant } from '@/ui/theme/scale';
 import { Button, Card, InfoTip, Pill } from '@/ui/uiKit';
 import { tell } from '../tell';
-import { familyReregistrationOf, pupilName, REREG_ANSWER_ERRORS, shownAnswer, type Answer, type LocalAnswer } from './reregistrationRules';
+import { personName } from '@/rules/personNames';
+import { familyReregistrationOf, REREG_ANSWER_ERRORS, shownAnswer, type Answer, type LocalAnswer } from './reregistrationRules';
 
 /** The family's answer to the school's question whether each pupil stays next year. */
 export function ReregistrationCard({ role }: { role: 'parent' | 'talib' }) {
@@ -56,7 +57,7 @@ export function ReregistrationCard({ role }: { role: 'parent' | 'talib' }) {
       <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.reregistration.deadline', { date: format(`${campaign.deadline}T12:00:00Z`) })}</Text>
       {campaign.message ? <Text style={[textVariant.small, { color: mode.fg1 }]}>{campaign.message}</Text> : null}
       {mine.pupils.map((p) => {
-        const name = pupilName(p, language);
+        const name = personName(p, language);
         const shown = shownAnswer(p, local[p.studentId], query.dataUpdatedAt);
         const questioning = shown === null || asking.has(p.studentId);
         return (

@@ -14,7 +14,8 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, Pill, SchoolDateField } from '@/ui/uiKit';
 import { tell } from '../tell';
 import { useReregistrationAdmin, useReregistrationWrites } from './reregistrationData';
-import { deadlineBounds, draftBody, filteredPupils, pupilName, REREG_ADMIN_ERRORS, type AskedPupil, type CampaignDraft, type Filter } from './reregistrationRules';
+import { personName } from '@/rules/personNames';
+import { deadlineBounds, draftBody, filteredPupils, REREG_ADMIN_ERRORS, type AskedPupil, type CampaignDraft, type Filter } from './reregistrationRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
 const A = 'dashboard.reregistration.admin';
@@ -175,7 +176,7 @@ export function ReregistrationScreen() {
                 .filter(Boolean)
                 .join(' · ');
               const pill = p.answer ? PILL[p.answer] : { tone: 'default' as const, label: `${A}.answerNone` };
-              const name = pupilName(p, language);
+              const name = personName(p, language);
               return (
                 <Pressable key={p.studentId} accessibilityRole="button" accessibilityLabel={name} onPress={() => setPupil(p)} style={styles.row}>
                   <View style={styles.grow}>
@@ -209,7 +210,7 @@ export function ReregistrationScreen() {
       <ScrollView contentContainerStyle={styles.body}>{body()}</ScrollView>
       <ActionSheet
         visible={pupil !== null}
-        title={pupil ? pupilName(pupil, language) : ''}
+        title={pupil ? personName(pupil, language) : ''}
         onClose={() => setPupil(null)}
         actions={
           pupil

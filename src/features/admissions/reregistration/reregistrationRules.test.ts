@@ -1,4 +1,5 @@
-import { deadlineBounds, draftBody, filteredPupils, overviewOf, pupilName, shownAnswer } from './reregistrationRules';
+import { deadlineBounds, draftBody, filteredPupils, overviewOf, shownAnswer } from './reregistrationRules';
+import { personName } from '@/rules/personNames';
 
 test.each([
   ['2026-01-15', '2026-05-15'],
@@ -22,8 +23,8 @@ test('the edit of an open campaign sends no fee choice; a blank message is null'
 });
 
 test('a French screen shows the Arabic name when the French one is empty', () => {
-  expect(pupilName({ nameAr: 'سلمى', nameFr: '' }, 'fr')).toBe('سلمى');
-  expect(pupilName({ nameAr: 'سلمى', nameFr: 'Salma' }, 'fr')).toBe('Salma');
+  expect(personName({ nameAr: 'سلمى', nameFr: '' }, 'fr')).toBe('سلمى');
+  expect(personName({ nameAr: 'سلمى', nameFr: 'Salma' }, 'fr')).toBe('Salma');
 });
 
 test('a local answer shows until the first reload after its send, then the server’s answer wins', () => {

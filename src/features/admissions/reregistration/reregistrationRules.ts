@@ -81,8 +81,6 @@ export function filteredPupils(pupils: readonly AskedPupil[], filter: Filter): A
   return pupils.filter((p) => (filter === 'none' ? p.answer === null : p.answer === filter));
 }
 
-export const pupilName = (p: { nameAr: string; nameFr: string }, language: string): string => (language.startsWith('ar') || !p.nameFr ? p.nameAr : p.nameFr);
-
 export const REREG_ADMIN_ERRORS: Readonly<Record<string, string>> = {
   ALREADY_OPEN: 'dashboard.reregistration.admin.errors.alreadyOpen',
   ALREADY_CLOSED: 'dashboard.reregistration.admin.errors.alreadyClosed',

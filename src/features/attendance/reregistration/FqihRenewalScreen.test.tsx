@@ -5,7 +5,7 @@ import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { renewalAnswersOf, setRenewalStatus } from '../../../../devserver/routes/classTools';
 import { FqihRenewalScreen } from './FqihRenewalScreen';
-import { renewalPupilName } from './fqihRenewal';
+import { personName } from '@/rules/personNames';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
@@ -25,8 +25,8 @@ async function open(waitFor = 'Hamza Tahiri') {
 
 test('a blank French name gives the Arabic name in every language', () => {
   const pupil = { studentId: 's', nameAr: 'ياسين', nameFr: '  ', classes: [], answer: null };
-  expect(['ar', 'fr', 'en'].map((l) => renewalPupilName(pupil, l))).toEqual(['ياسين', 'ياسين', 'ياسين']);
-  expect(['ar', 'fr', 'en'].map((l) => renewalPupilName({ ...pupil, nameFr: ' Yassine ' }, l))).toEqual(['ياسين', 'Yassine', 'Yassine']);
+  expect(['ar', 'fr', 'en'].map((l) => personName(pupil, l))).toEqual(['ياسين', 'ياسين', 'ياسين']);
+  expect(['ar', 'fr', 'en'].map((l) => personName({ ...pupil, nameFr: ' Yassine ' }, l))).toEqual(['ياسين', 'Yassine', 'Yassine']);
 });
 
 test.each<[string, Scripted, string]>([

@@ -4,6 +4,7 @@ import { apiErrorText } from '@/api';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
 import { isolate } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
+import { personName } from '@/rules/personNames';
 import { useStartAligned, useT } from '@/ui/locale';
 import { listSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
@@ -11,7 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
-import { RENEWAL_REFUSALS, renewalPupilName, shownPupils, useFqihAnswerRenewal, useFqihRenewal, type FqihRenewalPupil, type RenewalAnswer } from './fqihRenewal';
+import { RENEWAL_REFUSALS, shownPupils, useFqihAnswerRenewal, useFqihRenewal, type FqihRenewalPupil, type RenewalAnswer } from './fqihRenewal';
 
 /** The teacher's answers for the pupils the school asked about: staying or leaving, leaving confirmed first. */
 export function FqihRenewalScreen() {
@@ -55,7 +56,7 @@ export function FqihRenewalScreen() {
   };
 
   const row = (pupil: FqihRenewalPupil) => {
-    const name = renewalPupilName(pupil, language);
+    const name = personName(pupil, language);
     const open = pupil.answer === null || reopened[pupil.studentId] === true;
     const staying = t('mobile.reregistration.fqih.staying');
     const leaving = t('mobile.gaps.a1.rereg.pillLeaving');

@@ -58,12 +58,6 @@ export function renewalCardShown(renewal: FqihRenewal | null | undefined): renew
   return !!renewal && renewal.campaign.status === 'open' && renewal.counts.asked > 0;
 }
 
-/** The pupil's name in the interface language: the French name in French and English when it is not blank. */
-export function renewalPupilName(pupil: FqihRenewalPupil, language: string): string {
-  const fr = pupil.nameFr?.trim();
-  return language !== 'ar' && fr ? fr : pupil.nameAr;
-}
-
 /** The pupils the filter leaves, in the server's order. */
 export function shownPupils(renewal: FqihRenewal, onlyUnanswered: boolean): FqihRenewalPupil[] {
   return onlyUnanswered ? renewal.pupils.filter((p) => p.answer === null) : renewal.pupils;

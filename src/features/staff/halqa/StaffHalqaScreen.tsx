@@ -17,6 +17,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { personName } from '@/rules/personNames';
 import { nameInLanguage } from '../home/staffHomeRules';
 import { useStaffDayRequestsPrimer } from '../staffData';
 import { halqaActions, staffHalqaView, todayPill, type HalqaAction, type StaffHalqaPupil } from './staffHalqaView';
@@ -29,7 +30,7 @@ function PupilRow({ pupil, classId, pressable }: { pupil: StaffHalqaPupil; class
   const mode = useMode();
   const start = useStartAligned();
   const number = useNumber();
-  const name = nameInLanguage(pupil, currentLanguage());
+  const name = personName(pupil, currentLanguage());
   const pill = todayPill(pupil.todayStatus);
   const content = (
     <>

@@ -15,6 +15,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, RowKV, SectionLabel } from '@/ui/uiKit';
+import { personName } from '@/rules/personNames';
 import { nameInLanguage } from '../home/staffHomeRules';
 import { supervisorHalqaUp, useStaffPupil } from '../staffData';
 import { EditPupilSheet } from './EditPupilSheet';
@@ -182,7 +183,7 @@ export function StaffPupilScreen({ id, onBack }: { id: string; onBack?: () => vo
   ) : undefined;
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="staff-pupil">
-      <AppHeader title={file ? nameInLanguage(file.st, language) : t('mobile.common.students')} sub={sub || undefined} onBack={onBack} right={edit} />
+      <AppHeader title={file ? personName(file.st, language) : t('mobile.common.students')} sub={sub || undefined} onBack={onBack} right={edit} />
       {file ? (
         <ScrollView contentContainerStyle={styles.body}>
           <OfflineBar show={query.isError} onRetry={() => void query.refetch()} />
