@@ -29,7 +29,7 @@ describe('start language', () => {
 
 describe('count forms', () => {
   test.each([
-    [0, ''],
+    [0, '_zero'],
     [1, '_one'],
     [2, '_two'],
     [3, '_few'],

@@ -535,11 +535,13 @@ export default {
           classesCount_two: "حلقتان",
           classesCount_few: "{{n}} حلقات",
           classesCount_many: "{{n}} حلقة",
+          classesCount_zero: "لا حلقات",
           studentsCount: "{{n}} طالب",
           studentsCount_one: "طالب واحد",
           studentsCount_two: "طالبان",
           studentsCount_few: "{{n}} طلاب",
           studentsCount_many: "{{n}} طالبًا",
+          studentsCount_zero: "لا طلاب",
         },
         parent: {
           reportConcern: {
@@ -1212,11 +1214,13 @@ export default {
           classesCount_two: "{{n}} halaqat",
           classesCount_few: "{{n}} halaqat",
           classesCount_many: "{{n}} halaqat",
+          classesCount_zero: "{{n}} halqa",
           studentsCount: "{{n}} élèves",
           studentsCount_one: "{{n}} élève",
           studentsCount_two: "{{n}} élèves",
           studentsCount_few: "{{n}} élèves",
           studentsCount_many: "{{n}} élèves",
+          studentsCount_zero: "{{n}} élève",
         },
         parent: {
           reportConcern: {
@@ -1889,11 +1893,13 @@ export default {
           classesCount_two: "{{n}} classes",
           classesCount_few: "{{n}} classes",
           classesCount_many: "{{n}} classes",
+          classesCount_zero: "{{n}} classes",
           studentsCount: "{{n}} pupils",
           studentsCount_one: "{{n}} pupil",
           studentsCount_two: "{{n}} pupils",
           studentsCount_few: "{{n}} pupils",
           studentsCount_many: "{{n}} pupils",
+          studentsCount_zero: "{{n}} pupils",
         },
         parent: {
           reportConcern: {

@@ -50,6 +50,7 @@ const rows: readonly MessageRow[] = [
   ['mobile.screens.talib.analytics.ayatLine_two', 'آيتان محفوظتان', '{{n}} versets mémorisés', '{{n}} ayat memorised'],
   ['mobile.screens.talib.analytics.ayatLine_few', '{{n}} آيات محفوظة', '{{n}} versets mémorisés', '{{n}} ayat memorised'],
   ['mobile.screens.talib.analytics.ayatLine_many', '{{n}} آية محفوظة', '{{n}} versets mémorisés', '{{n}} ayat memorised'],
+  ['mobile.screens.talib.analytics.ayatLine_zero', 'لا آيات محفوظة', '{{n}} verset mémorisé', '{{n}} ayat memorised'],
   ['mobile.screens.talib.analytics.rateHelp', 'نسبة الحصص التي حضرتها في الفترة الأخيرة.', 'La part des séances auxquelles tu as assisté pendant la dernière période.', 'The share of sessions you attended in the latest period.'],
   ['mobile.screens.talib.analytics.msg2', '{{attendanceRate}}%', '{{attendanceRate}} %', '{{attendanceRate}}%'],
   ['mobile.screens.talib.analytics.warningsHelp', 'عدد الإنذارات التي سجّلها شيخك في الفترة الأخيرة.', "Le nombre d'avertissements notés par ton enseignant pendant la dernière période.", 'The number of warnings your teacher recorded in the latest period.'],

@@ -71,6 +71,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.ai.days_two', 'خلال يومين', 'dans {{n}} jours', 'within {{n}} days'],
   ['mobile.ai.days_few', 'خلال {{n}} أيام', 'dans {{n}} jours', 'within {{n}} days'],
   ['mobile.ai.days_many', 'خلال {{n}} يومًا', 'dans {{n}} jours', 'within {{n}} days'],
+  ['mobile.ai.days_zero', 'خلال اليوم', 'dans {{n}} jour', 'within {{n}} days'],
   ['mobile.ai.reason', 'السبب: {{reason}}', 'Motif : {{reason}}', 'Reason: {{reason}}'],
   ['aiAgent.call.start', 'اتصل بالمساعد', 'Appeler l’assistant', 'Call the assistant'],
   ['aiAgent.call.end', 'إنهاء المكالمة', 'Raccrocher', 'End the call'],

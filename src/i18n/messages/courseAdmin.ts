@@ -74,6 +74,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.courses.issueConfirmBody_two', 'ستُسلَّم شهادتان لمن بلغ نسبة الحضور.', '{{n}} certificats seront délivrés à ceux qui ont atteint le seuil.', '{{n}} certificates go to those who reached the threshold.'],
   ['mobile.courses.issueConfirmBody_few', 'ستُسلَّم {{n}} شهادات لمن بلغ نسبة الحضور.', '{{n}} certificats seront délivrés à ceux qui ont atteint le seuil.', '{{n}} certificates go to those who reached the threshold.'],
   ['mobile.courses.issueConfirmBody_many', 'ستُسلَّم {{n}} شهادةً لمن بلغ نسبة الحضور.', '{{n}} certificats seront délivrés à ceux qui ont atteint le seuil.', '{{n}} certificates go to those who reached the threshold.'],
+  ['mobile.courses.issueConfirmBody_zero', 'لن تُسلَّم أي شهادة: لم يبلغ أحد نسبة الحضور.', '{{n}} certificat sera délivré à ceux qui ont atteint le seuil.', '{{n}} certificates go to those who reached the threshold.'],
   ['mobile.courses.issuedTpl', 'سُلّمت الشهادات: {{n}}', 'Certificats délivrés : {{n}}', 'Certificates issued: {{n}}'],
   ['mobile.velmoPublic.pupilPrice.title', 'سعر تلاميذ المدرسة في الدورات', 'Prix des cours pour les élèves de l’école', 'Course price for the school’s pupils'],
   ['mobile.velmoPublic.pupilPrice.summaryPercent', '{{value}}٪ من رسوم الدورة', '{{value}} % du prix du cours', '{{value}}% of the course fee'],

@@ -23,6 +23,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.digest.mix2_two', 'جزءان', '{{n}} juz', '{{n}} juz'],
   ['mobile.screens.schooladmin.digest.mix2_few', '{{n}} أجزاء', '{{n}} juz', '{{n}} juz'],
   ['mobile.screens.schooladmin.digest.mix2_many', '{{n}} جزءًا', '{{n}} juz', '{{n}} juz'],
+  ['mobile.screens.schooladmin.digest.mix2_zero', 'لا أجزاء', '{{n}} juz', '{{n}} juz'],
   ['mobile.screens.schooladmin.digest.label6', 'الإنذارات', 'Avertissements', 'Warnings'],
   ['mobile.gaps.a1.digest.settings', 'إعدادات النشرة', 'Réglages du bulletin', 'Digest settings'],
   ['mobile.gaps.a1.digest.enabled', 'إرسال النشرة الأسبوعية', 'Envoyer le bulletin hebdomadaire', 'Send the weekly digest'],

@@ -78,6 +78,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a2.finance.lines_two', 'قيدان', '{{n}} écritures', '{{n}} lines'],
   ['mobile.gaps.a2.finance.lines_few', '{{n}} قيود', '{{n}} écritures', '{{n}} lines'],
   ['mobile.gaps.a2.finance.lines_many', '{{n}} قيدًا', '{{n}} écritures', '{{n}} lines'],
+  ['mobile.gaps.a2.finance.lines_zero', 'لا قيود', '{{n}} écriture', '{{n}} lines'],
   ['dashboard.pages.finance.receipt', 'رقم الوصل', 'N° de reçu', 'Receipt number'],
   ['dashboard.pages.financeScreen.proofs', 'الإثباتات', 'Justificatifs', 'Proofs'],
   ['dashboard.pages.financeScreen.noProofs', 'لا إثبات بعد.', 'Aucun justificatif.', 'No proof yet.'],

@@ -92,6 +92,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.fiqh.questionsCount_two', 'سؤالان', '{{n}} questions', '{{n}} questions'],
   ['mobile.screens.schooladmin.fiqh.questionsCount_few', '{{n}} أسئلة', '{{n}} questions', '{{n}} questions'],
   ['mobile.screens.schooladmin.fiqh.questionsCount_many', '{{n}} سؤالًا', '{{n}} questions', '{{n}} questions'],
+  ['mobile.screens.schooladmin.fiqh.questionsCount_zero', 'لا أسئلة', '{{n}} question', '{{n}} questions'],
   ['mobile.screens.schooladmin.fiqh.assessments', 'التقييمات الجارية', 'Évaluations en cours', 'Open assessments'],
   ['mobile.screens.schooladmin.fiqh.assessmentsHelp', 'اضغط تقييمًا لترى مصحِّحيه أو تدعو غيرهم.', 'Touchez une évaluation pour voir ses correcteurs ou en inviter.', 'Tap an assessment to see its graders or invite more.'],
   ['mobile.screens.schooladmin.fiqh.noOpenAssessments', 'لا تقييم جارٍ.', 'Aucune évaluation en cours.', 'No open assessments.'],
@@ -133,6 +134,7 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.fiqh.accommodated_two', 'مدته لهذا الطالب دقيقتان.', 'Durée pour cet élève : {minutes} min.', 'Its time limit for this pupil is {minutes} min.'],
   ['dashboard.pages.fiqh.accommodated_few', 'مدته لهذا الطالب {minutes} دقائق.', 'Durée pour cet élève : {minutes} min.', 'Its time limit for this pupil is {minutes} min.'],
   ['dashboard.pages.fiqh.accommodated_many', 'مدته لهذا الطالب {minutes} دقيقةً.', 'Durée pour cet élève : {minutes} min.', 'Its time limit for this pupil is {minutes} min.'],
+  ['dashboard.pages.fiqh.accommodated_zero', 'مدته لهذا الطالب بالدقائق: {minutes}.', 'Durée pour cet élève : {minutes} min.', 'Its time limit for this pupil is {minutes} min.'],
 ];
 
 export default areaOfRows(ROWS);

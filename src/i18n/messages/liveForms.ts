@@ -16,6 +16,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.faqih.live.new.mix1_two', 'دقيقتان', '{{d}} min', '{{d}} min'],
   ['mobile.screens.faqih.live.new.mix1_few', '{{d}} دقائق', '{{d}} min', '{{d}} min'],
   ['mobile.screens.faqih.live.new.mix1_many', '{{d}} دقيقةً', '{{d}} min', '{{d}} min'],
+  ['mobile.screens.faqih.live.new.mix1_zero', 'بلا مدة', '{{d}} min', '{{d}} min'],
   ['mobile.screens.faqih.live.new.jitsiLine', 'تُعقد الحصة على Jitsi Meet.', 'La séance a lieu sur Jitsi Meet.', 'The session runs on Jitsi Meet.'],
   ['mobile.screens.faqih.live.new.providerHelp', 'لحصة على Zoom أو في موعد آخر، تبرمجها إدارة المدرسة.', 'Pour une séance Zoom ou à une autre heure, l’administration de l’école la planifie.', 'For a Zoom session or another time, the school administration schedules it.'],
   ['mobile.screens.faqih.live.new.label11', 'إنشاء الحصة', 'Créer la séance', 'Create the session'],

@@ -31,6 +31,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a2.live.retentionLowerBody_two', 'ستُحذف التسجيلات الأقدم من يومين.', 'Les enregistrements de plus de {{n}} jours seront supprimés.', 'Recordings older than {{n}} days will be deleted.'],
   ['mobile.gaps.a2.live.retentionLowerBody_few', 'ستُحذف التسجيلات الأقدم من {{n}} أيام.', 'Les enregistrements de plus de {{n}} jours seront supprimés.', 'Recordings older than {{n}} days will be deleted.'],
   ['mobile.gaps.a2.live.retentionLowerBody_many', 'ستُحذف التسجيلات الأقدم من {{n}} يومًا.', 'Les enregistrements de plus de {{n}} jours seront supprimés.', 'Recordings older than {{n}} days will be deleted.'],
+  ['mobile.gaps.a2.live.retentionLowerBody_zero', 'ستُحذف التسجيلات كلها.', 'Les enregistrements de plus de {{n}} jour seront supprimés.', 'Recordings older than {{n}} days will be deleted.'],
   ['mobile.gaps.a1.live.connectedAs', 'متصل باسم {{email}}', 'Connecté en tant que {{email}}', 'Connected as {{email}}'],
   ['mobile.gaps.a1.live.connect', 'ربط', 'Connecter', 'Connect'],
   ['mobile.gaps.a1.live.disconnect', 'فصل', 'Déconnecter', 'Disconnect'],

@@ -45,6 +45,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.ai.meeting.issues_two', 'ملاحظتان', '{{n}} points', '{{n}} issues'],
   ['mobile.ai.meeting.issues_few', '{{n}} ملاحظات', '{{n}} points', '{{n}} issues'],
   ['mobile.ai.meeting.issues_many', '{{n}} ملاحظة', '{{n}} points', '{{n}} issues'],
+  ['mobile.ai.meeting.issues_zero', 'لا ملاحظات', '{{n}} point', '{{n}} issues'],
   ['mobile.ai.meeting.minute', 'الدقيقة {{m}}', 'Minute {{m}}', 'Minute {{m}}'],
   ['aiAgent.off', 'هذه الميزة الذكية غير مفعّلة في المدرسة.', 'Cette fonction d’IA n’est pas activée pour l’école.', 'This AI feature is not switched on for the school.'],
 ];

@@ -23,6 +23,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.supervisorNotes.tooLong_two', 'الملاحظة أطول من حرفين.', 'La note dépasse {{max}} caractères.', 'The note is longer than {{max}} characters.'],
   ['mobile.supervisorNotes.tooLong_few', 'الملاحظة أطول من {{max}} أحرف.', 'La note dépasse {{max}} caractères.', 'The note is longer than {{max}} characters.'],
   ['mobile.supervisorNotes.tooLong_many', 'الملاحظة أطول من {{max}} حرفًا.', 'La note dépasse {{max}} caractères.', 'The note is longer than {{max}} characters.'],
+  ['mobile.supervisorNotes.tooLong_zero', 'الملاحظة طويلة جدًا.', 'La note dépasse {{max}} caractère.', 'The note is longer than {{max}} characters.'],
   ['dashboard.monthlyNotes.changed', 'غيّر شخص آخر هذه الملاحظة بعد فتحها؛ اسحب القائمة لتحديثها.', 'Quelqu’un a modifié cette note entre-temps ; actualisez la liste.', 'Someone changed this note meanwhile; refresh the list.'],
   ['mobile.supervisorNotes.locked', 'أُغلق هذا الشهر، فلا تُكتب ملاحظته.', 'Ce mois est clos ; sa note ne s’écrit plus.', 'This month is closed; its note can no longer be written.'],
   ['dashboard.monthlyNotes.errorGeneric', 'تعذّر حفظ الملاحظة. أعد المحاولة.', 'La note n’a pas pu être enregistrée. Réessayez.', 'The note could not be saved. Try again.'],

@@ -29,6 +29,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.velmoPublic.sections.itemsCount_two', 'عنصران', '{{count}} éléments', '{{count}} items'],
   ['mobile.velmoPublic.sections.itemsCount_few', '{{count}} عناصر', '{{count}} éléments', '{{count}} items'],
   ['mobile.velmoPublic.sections.itemsCount_many', '{{count}} عنصرًا', '{{count}} éléments', '{{count}} items'],
+  ['mobile.velmoPublic.sections.itemsCount_zero', 'لا عناصر', '{{count}} élément', '{{count}} items'],
   ['mobile.velmoPublic.sections.notWritten', 'لم يُكتب بعد', 'Pas encore écrit', 'Not written yet'],
   ['mobile.velmoPublic.sections.onWeb', 'يُحرَّر على الموقع', 'Se modifie sur le site', 'Edited on the website'],
   ['mobile.velmoPublic.sections.edit', 'تحرير', 'Modifier', 'Edit'],

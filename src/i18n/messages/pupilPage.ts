@@ -79,6 +79,7 @@ const ROWS: readonly MessageRow[] = [
   [`${X}.waiverMonths_two`, 'شهران', '{{n}} mois', '{{n}} months'],
   [`${X}.waiverMonths_few`, '{{n}} أشهر', '{{n}} mois', '{{n}} months'],
   [`${X}.waiverMonths_many`, '{{n}} شهرًا', '{{n}} mois', '{{n}} months'],
+  [`${X}.waiverMonths_zero`, 'لا أشهر', '{{n}} mois', '{{n}} months'],
   [`${X}.waiverRemove`, 'إلغاء الإعفاء', 'Retirer l’exonération', 'Remove the waiver'],
   [`${X}.waiverRemoveBody`, 'ستُطلب الرسوم من {{name}} من جديد.', 'Les frais de {{name}} seront de nouveau dus.', 'Fees will be due again for {{name}}.'],
   [`${X}.waiverBodyLifetime`, 'يُعفى {{name}} من الرسوم دون أجل.', '{{name}} sera exonéré sans fin.', '{{name}} will be waived for good.'],

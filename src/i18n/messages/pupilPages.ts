@@ -33,6 +33,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.talib.doros.publishedDaysAgo_two', 'نُشر قبل يومين', 'Publiée il y a {{count}} jours', 'Published {{count}} days ago'],
   ['mobile.screens.talib.doros.publishedDaysAgo_few', 'نُشر قبل {{count}} أيام', 'Publiée il y a {{count}} jours', 'Published {{count}} days ago'],
   ['mobile.screens.talib.doros.publishedDaysAgo_many', 'نُشر قبل {{count}} يومًا', 'Publiée il y a {{count}} jours', 'Published {{count}} days ago'],
+  ['mobile.screens.talib.doros.publishedDaysAgo_zero', 'نُشر اليوم', 'Publiée il y a {{count}} jour', 'Published {{count}} days ago'],
   ['mobile.screens.talib.doros.publishedOn', 'نُشر {{date}}', 'Publiée le {{date}}', 'Published {{date}}'],
   // cohort targets
   ['mobile.cohorts.title', 'أهداف المجموعة', 'Objectifs de cohorte', 'Cohort targets'],

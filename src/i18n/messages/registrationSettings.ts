@@ -20,6 +20,7 @@ const ROWS: readonly MessageRow[] = [
   [`${G}.maxFields_two`, 'بلغت الحد الأقصى: حقلان.', 'Limite atteinte : {{n}} champs.', 'Limit reached: {{n}} fields.'],
   [`${G}.maxFields_few`, 'بلغت الحد الأقصى: {{n}} حقول.', 'Limite atteinte : {{n}} champs.', 'Limit reached: {{n}} fields.'],
   [`${G}.maxFields_many`, 'بلغت الحد الأقصى: {{n}} حقلًا.', 'Limite atteinte : {{n}} champs.', 'Limit reached: {{n}} fields.'],
+  [`${G}.maxFields_zero`, 'بلغت الحد الأقصى: لا حقول إضافية.', 'Limite atteinte : {{n}} champ.', 'Limit reached: {{n}} fields.'],
   [`${R}.masterToggleHelp`, 'عند إيقافه لا تطلب استمارة الانضمام إلا الاسم ورقم التواصل.', 'Désactivé, le formulaire d’inscription ne demande que le nom et le numéro de contact.', 'When off, the join form asks only for the name and a contact number.'],
   [`${R}.categoryHelp`, 'لا يظهر إلا إن كانت للمدرسة فئات تسجيل.', 'Affiché seulement si l’école a des catégories d’inscription.', 'Shown only while the school has registration categories.'],
   [`${R}.save`, 'حفظ الحقول', 'Enregistrer les champs', 'Save the fields'],

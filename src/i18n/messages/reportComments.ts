@@ -13,6 +13,7 @@ export default areaOfRows([
   ['mobile.screens.faqih.reports.id.comments.tooLongN_two', 'التعليق طويل جدًا: الحد حرفان.', 'Commentaire trop long : {{n}} caractères au plus.', 'The comment is too long: at most {{n}} characters.'],
   ['mobile.screens.faqih.reports.id.comments.tooLongN_few', 'التعليق طويل جدًا: الحد {{n}} أحرف.', 'Commentaire trop long : {{n}} caractères au plus.', 'The comment is too long: at most {{n}} characters.'],
   ['mobile.screens.faqih.reports.id.comments.tooLongN_many', 'التعليق طويل جدًا: الحد {{n}} حرفًا.', 'Commentaire trop long : {{n}} caractères au plus.', 'The comment is too long: at most {{n}} characters.'],
+  ['mobile.screens.faqih.reports.id.comments.tooLongN_zero', 'التعليق طويل جدًا: لا يُقبل أي حرف.', 'Commentaire trop long : {{n}} caractère au plus.', 'The comment is too long: at most {{n}} characters.'],
   ['dashboardUi.comments.heldForReview', 'في انتظار المراجعة، لا يراه غيرك بعد.', 'En attente de relecture, visible par vous seul pour l’instant.', 'Awaiting review; only you can see it for now.'],
   ['mobile.reportComments.openAttachment', 'فتح {{name}}', 'Ouvrir {{name}}', 'Open {{name}}'],
   ['mobile.reportComments.removeAttachment', 'إزالة {{name}}', 'Retirer {{name}}', 'Remove {{name}}'],

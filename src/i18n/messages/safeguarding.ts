@@ -19,6 +19,7 @@ const ROWS: readonly MessageRow[] = [
   [`${S}.mix1_two`, 'بلاغان مفتوحان', '{{openCount}} signalements ouverts', '{{openCount}} open concerns'],
   [`${S}.mix1_few`, '{{openCount}} بلاغات مفتوحة', '{{openCount}} signalements ouverts', '{{openCount}} open concerns'],
   [`${S}.mix1_many`, '{{openCount}} بلاغًا مفتوحًا', '{{openCount}} signalements ouverts', '{{openCount}} open concerns'],
+  [`${S}.mix1_zero`, 'لا بلاغات مفتوحة', '{{openCount}} signalement ouvert', '{{openCount}} open concerns'],
   [`${D}.anonymousTitle`, 'بلاغ دون اسم', 'Signalement anonyme', 'Anonymous concern'],
   [`${D}.anonymous`, 'دون اسم', 'Anonyme', 'Anonymous'],
   [`${D}.occurred`, 'وقع في', 'Survenu le', 'Happened'],

@@ -54,6 +54,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a1.staffWarnings.windowDays_two', 'يومان', '{{n}} jours', '{{n}} days'],
   ['mobile.gaps.a1.staffWarnings.windowDays_few', '{{n}} أيام', '{{n}} jours', '{{n}} days'],
   ['mobile.gaps.a1.staffWarnings.windowDays_many', '{{n}} يومًا', '{{n}} jours', '{{n}} days'],
+  ['mobile.gaps.a1.staffWarnings.windowDays_zero', 'لا أيام', '{{n}} jour', '{{n}} days'],
   ['mobile.gaps.a1.staffWarnings.ruleActive', 'القاعدة مفعّلة', 'Règle active', 'Rule active'],
   ['mobile.gaps.a1.staffWarnings.countRange', 'العدد بين 1 و100', 'Le nombre va de 1 à 100', 'The count is from 1 to 100'],
   ['mobile.gaps.a1.staffWarnings.daysRange', 'المدة بين 1 و366 يوماً', 'La durée va de 1 à 366 jours', 'The window is from 1 to 366 days'],

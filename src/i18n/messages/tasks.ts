@@ -38,6 +38,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.b.tasks.groupSkipped_two', 'لم تُنشأ مهمة لعضوين لا يستعملان المهام.', '{{count}} membres sans tableau de tâches n’en ont pas reçu.', '{{count}} members without a task board got none.'],
   ['mobile.gaps.b.tasks.groupSkipped_few', 'لم تُنشأ مهمة لـ {{count}} أعضاء لا يستعملون المهام.', '{{count}} membres sans tableau de tâches n’en ont pas reçu.', '{{count}} members without a task board got none.'],
   ['mobile.gaps.b.tasks.groupSkipped_many', 'لم تُنشأ مهمة لـ {{count}} عضواً لا يستعملون المهام.', '{{count}} membres sans tableau de tâches n’en ont pas reçu.', '{{count}} members without a task board got none.'],
+  ['mobile.gaps.b.tasks.groupSkipped_zero', 'أُنشئت المهمة لكل الأعضاء.', '{{count}} membre sans tableau de tâches n’en a pas reçu.', '{{count}} members without a task board got none.'],
   ['dashboard.tasks.form.due', 'تاريخ الاستحقاق', 'Échéance', 'Due'],
   ['mobile.tasks.dueNone', 'دون تاريخ', 'Sans échéance', 'No due day'],
   ['mobile.tasks.dueTomorrow', 'غداً', 'Demain', 'Tomorrow'],
