@@ -10,7 +10,7 @@ const parentJoinsFromSchoolPage = (lang: 'ar' | 'fr') =>
   journey(`join a school (${lang}): a visitor opens a school's page, taps join on a children's offer, signs in as a parent and lands on the child's join form`, async ({ page, baseUrl, shot }) => {
     await visitorDirectory(page, baseUrl, lang);
     await page.getByRole('textbox', { name: tx(lang, 'mobile.screens.public.text1') }).fill('النور');
-    await page.getByRole('link', { name: SCHOOL[lang], exact: true }).click({ timeout: T });
+    await page.getByRole('link', { name: new RegExp(`^${SCHOOL[lang]}`) }).click({ timeout: T });
     // the children's halqa offer: its own join button carries the offer
     await page.getByRole('button', { name: tx(lang, 'mobile.offers.join.register'), exact: true }).first().click({ timeout: T });
 

@@ -13,7 +13,8 @@ const visitorFindsASchool = (lang: 'ar' | 'fr') =>
     await page.getByRole('textbox', { name: tx(lang, 'mobile.screens.public.text1') }).fill('النور');
     const asked = new URL((await searched).url()).searchParams;
     if (asked.has('q') || Buffer.from(asked.get('qb') ?? '', 'base64url').toString('utf8') !== 'النور') throw new Error(`the Arabic search went out as ${asked.toString()}`);
-    const card = page.getByRole('link', { name: SCHOOL[lang], exact: true });
+    // the card is named by what it shows, its name first
+    const card = page.getByRole('link', { name: new RegExp(`^${SCHOOL[lang]}`) });
     await card.waitFor({ timeout: T });
     await shot('search');
 

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useChatThreads, type ChatThread } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { scriptLanguage } from '@/ui/a11y';
 import { useT } from '@/ui/locale';
 import { listSep } from '@/ui/status/separators';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -35,7 +36,7 @@ export function ThreadRow({ thread, role, last }: { thread: ChatThread; role: Co
       <Avatar initials={initialsOf(thread.name)} size="md" />
       <View style={styles.texts}>
         <View style={styles.line}>
-          <Text numberOfLines={1} style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]}>
+          <Text numberOfLines={1} style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]} {...scriptLanguage(thread.name)}>
             {thread.name}
           </Text>
           <Text style={[ts.arMicro, { color: thread.unread > 0 ? mode.accentText : mode.fg3 }]}>{thread.lastStamp ?? ''}</Text>

@@ -22,7 +22,9 @@ export function Avatar({ initials, size = 'md', uri }: AvatarProps) {
   const { d, text } = SIZES[size as keyof typeof SIZES] ?? SIZES.md;
   return (
     <View style={[styles.disc, { width: d, height: d, borderRadius: d / 2, backgroundColor: isDark ? '#33291F' : palette.primary100 }]}>
+      {/* the initials repeat the name drawn beside them: a row read from its content says the name once */}
       <Text
+        aria-hidden
         numberOfLines={1}
         style={[styles.initials, { fontSize: text, color: isDark ? '#ECC98B' : palette.primary800 }]}
       >

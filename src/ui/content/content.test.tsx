@@ -72,7 +72,7 @@ describe('Avatar', () => {
     });
     await fireEvent(screen.getByTestId('avatar-photo'), 'error');
     expect(screen.queryByTestId('avatar-photo')).toBeNull();
-    expect(screen.getByText('AB')).toBeTruthy();
+    expect(screen.getByText('AB', { includeHiddenElements: true })).toBeTruthy();
     await view.rerender(<Avatar initials="AB" uri="https://app.zenlora.test/p2.png" />);
     expect(screen.getByTestId('avatar-photo')).toBeTruthy();
   });

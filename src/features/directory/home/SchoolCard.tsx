@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moroccoPlaceLabel } from '@/geo/morocco';
 import { pickSchoolName } from '@/rules/schoolNames';
+import { scriptLanguage } from '@/ui/a11y';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
@@ -24,10 +25,10 @@ export const SchoolCard = memo(function SchoolCard({ school, idx, onPress }: { s
   const language = currentLanguage();
   const name = pickSchoolName({ ar: school.name_ar, fr: school.name_fr, en: school.name_en }, language, school.slug);
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={name} onPress={onPress ?? (() => router.push(`/(public)/${school.slug}` as never))}>
+    <Pressable accessibilityRole="link" onPress={onPress ?? (() => router.push(`/(public)/${school.slug}` as never))}>
       <Card variant="parchment" style={styles.card}>
         <IlluminationCorner variant={ornamentVariant(idx)} size={64} color={mode.accent} opacity={0.5} />
-        <Text style={[styles.name, { color: mode.fg1 }]} numberOfLines={2}>
+        <Text style={[styles.name, { color: mode.fg1 }]} numberOfLines={2} {...scriptLanguage(name)}>
           {name}
         </Text>
         <Text style={[styles.place, { color: mode.fg2 }]} numberOfLines={1}>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStudents } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { scriptLanguage } from '@/ui/a11y';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { SearchInput } from '@/ui/formParts/SearchInput';
@@ -21,11 +22,13 @@ function KidCard({ child }: { child: ChildSummary }) {
   const number = useNumber();
   const hub = childHubHref(child.id);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={child.nameAr} disabled={!hub} onPress={() => hub && router.navigate(hub as never)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={child.nameAr} {...scriptLanguage(child.nameAr)} disabled={!hub} onPress={() => hub && router.navigate(hub as never)}>
       <Card style={styles.card}>
         <Avatar initials={initialsOf(child.nameAr)} uri={child.photoUrl} size="lg" />
         <View style={styles.texts}>
-          <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{child.nameAr}</Text>
+          <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]} {...scriptLanguage(child.nameAr)}>
+            {child.nameAr}
+          </Text>
           {child.className ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{child.className}</Text> : null}
           <View style={styles.pills}>
             {child.juz && child.juz > 0 ? <Pill icon={<Icons.Book size={12} color={mode.fg2} />}>{t('mobile.parentChild.home.juzDone', { juz: number(child.juz) })}</Pill> : null}

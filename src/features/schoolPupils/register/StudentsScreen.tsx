@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useDownloadShare } from '@/api';
 import { alerts } from '@/platform/alerts';
+import { scriptLanguage } from '@/ui/a11y';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { ActionSheet } from '@/ui/mainFormKit';
@@ -138,10 +139,10 @@ const PupilRow = memo(function PupilRow({ row, opens }: { row: PupilListRow; ope
   const line = row.juz ? `${halqa} · ${t('mobile.screens.schooladmin.students.msg1', { juz: row.juz })}` : halqa;
   const unplaced = row.className === null && row.status === 'active';
   return (
-    <Pressable accessibilityRole={opens ? 'button' : undefined} accessibilityLabel={row.nameAr} disabled={!opens} onPress={() => openPupil(row.id)} style={[styles.row, { borderBottomColor: mode.borderSubtle }]}>
+    <Pressable accessibilityRole={opens ? 'button' : undefined} disabled={!opens} onPress={() => openPupil(row.id)} style={[styles.row, { borderBottomColor: mode.borderSubtle }]}>
       <Avatar initials={initialsOf(row.nameAr)} uri={row.photoUrl} />
       <View style={styles.rowText}>
-        <Text numberOfLines={1} style={[ts.arBodyEmph, { color: mode.fg1 }]}>
+        <Text numberOfLines={1} style={[ts.arBodyEmph, { color: mode.fg1 }]} {...scriptLanguage(row.nameAr)}>
           {row.nameAr}
         </Text>
         <Text numberOfLines={1} style={[ts.arSmall, { color: unplaced ? mode.warning : mode.fg3 }]}>

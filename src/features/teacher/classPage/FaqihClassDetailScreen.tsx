@@ -5,6 +5,7 @@ import { apiPath, pathWhen, useClassDetailFqih, useFeatureGates, useHalqaClass }
 import { useAuth } from '@/auth';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
+import { scriptLanguage } from '@/ui/a11y';
 import { Icons, type IconProps } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
@@ -142,6 +143,7 @@ export function FaqihClassDetailScreen() {
                     key={pupil.id}
                     accessibilityRole="button"
                     accessibilityLabel={pupil.nameAr}
+                    {...scriptLanguage(pupil.nameAr)}
                     disabled={!open}
                     onPress={() => router.navigate(href as never)}
                     style={[styles.pupil, { borderTopColor: mode.borderSubtle }]}
