@@ -9,7 +9,7 @@ import { sessionMarks } from '../attendanceRecords';
 import { schoolToday } from '../schoolDay';
 
 /** One class as the staff dashboard shows it; null for a class the school does not run. */
-function staffHalqa(classId: string) {
+function staffHalqa(store: DemoStore, classId: string) {
   const cls = classPupils(classId);
   const named = schoolClasses().find((k) => k.id === classId);
   if (!cls || !named) return null;
@@ -22,7 +22,11 @@ function staffHalqa(classId: string) {
     fqihName: classTeacher(classId)?.fqihName ?? null,
     description: null,
     schedule: [],
-    pupils: cls.pupils.map((p) => ({ id: p.studentId, nameAr: p.studentName, nameFr: null, nameEn: null, todayStatus: null, rate30: null })),
+    // each pupil under both names the school's register keeps
+    pupils: cls.pupils.map((p) => {
+      const kept = registerOf(store).pupils.find((r) => r.id === p.studentId);
+      return { id: p.studentId, nameAr: kept?.nameAr || p.studentName, nameFr: kept?.nameFr || null, nameEn: null, todayStatus: null, rate30: null };
+    }),
     lessons: null,
   };
 }
@@ -62,7 +66,7 @@ export function registerStaffDashboard(app: Hono, store: DemoStore): void {
     };
     const classId = c.req.query('classId');
     if (classId === undefined) return c.json({ snapshot });
-    const halqa = staffHalqa(classId);
+    const halqa = staffHalqa(store, classId);
     return halqa ? c.json({ snapshot, halqa }) : c.json({ code: 'NOT_FOUND' }, 404);
   });
 }
