@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, type GuardianExcuse } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -20,29 +20,34 @@ export function ExcuseVerdictLine({ excuse, studentName, onDecided }: ExcuseVerd
   const t = useT();
   const mode = useMode();
   const decideExcuse = useDecideExcuse();
-  const [busy, setBusy] = useState<ExcuseVerdict | null>(null);
+  // one verdict at a time, taken at the press and held through the refusal's dialog
+  const turn = useOneAtATime<ExcuseVerdict>();
+  const busy = turn.running;
   const reason = excuse.reason?.trim();
   const text = reason ? `${t('mobile.gaps.b.register.guardianExcuse')} — ${reason}` : t('mobile.gaps.b.register.guardianExcuse');
 
-  const decide = async (verdict: ExcuseVerdict) => {
-    setBusy(verdict);
-    try {
-      onDecided(await decideExcuse(excuse.id, verdict));
-    } catch (error) {
-      alerts.show({ title: t('mobile.gaps.b.register.decideFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusy(null);
-    }
+  const decide = (verdict: ExcuseVerdict) =>
+    turn.run(async () => {
+      try {
+        onDecided(await decideExcuse(excuse.id, verdict));
+      } catch (error) {
+        alerts.show({ title: t('mobile.gaps.b.register.decideFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
+  const accept = () => {
+    if (turn.take('accepted')) void decide('accepted');
   };
-  const refuse = () =>
+  const refuse = () => {
+    if (!turn.take('refused')) return;
     alerts.show({
       title: t('mobile.gaps.b.register.refuseConfirmTitle', { name: studentName }),
       message: t('mobile.gaps.b.register.refuseConfirmBody'),
       buttons: [
-        { text: t('mobile.common.cancel'), style: 'cancel' },
+        { text: t('mobile.common.cancel'), style: 'cancel', onPress: turn.release },
         { text: t('mobile.gaps.b.register.refuse'), style: 'destructive', onPress: () => void decide('refused') },
       ],
     });
+  };
 
   return (
     <View style={styles.line}>
@@ -51,7 +56,7 @@ export function ExcuseVerdictLine({ excuse, studentName, onDecided }: ExcuseVerd
       </Text>
       {excuse.verdict === 'pending' ? (
         <View style={styles.actions}>
-          <Button tone="ghost" size="sm" busy={busy === 'accepted'} disabled={busy !== null} onPress={() => void decide('accepted')}>
+          <Button tone="ghost" size="sm" busy={busy === 'accepted'} disabled={busy !== null} onPress={accept}>
             {t('mobile.gaps.b.register.accept')}
           </Button>
           <Button tone="ghost" size="sm" busy={busy === 'refused'} disabled={busy !== null} onPress={refuse}>

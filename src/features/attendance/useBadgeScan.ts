@@ -5,6 +5,7 @@ import { useSchoolCalendar } from '@/calendar/schoolDateKit';
 import { getQueueOwner } from '@/offline/queueStore';
 import { makeSend } from '@/offline/transport';
 import { crypto } from '@/platform/crypto';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { handleBadgeScan, recordScan, type ScanRecord } from './badgeScan';
 
 /** The badge scanner of one class: one scan at a time, each sent or queued, and the history of the last ones. */
@@ -14,16 +15,13 @@ export function useBadgeScan(classId: string | null) {
   const { calendar } = useSchoolCalendar();
   const cls = useClass(classId).data;
   const [history, setHistory] = useState<ScanRecord[]>([]);
-  const [busy, setBusy] = useState(false);
-  const handling = useRef(false);
+  const turn = useOneAtATime<'scan'>();
   const session = useRef(auth);
   session.current = auth;
 
   const handleScan = async (code: string) => {
-    if (handling.current || !classId) return;
-    handling.current = true;
-    setBusy(true);
-    try {
+    if (!classId || !turn.take('scan')) return;
+    await turn.run(async () => {
       const owner = getQueueOwner();
       const send = owner
         ? makeSend({ owner, getToken: () => session.current.accessToken, refresh: () => session.current.refreshAccessToken(), getContext: () => getQueueOwner() })
@@ -31,11 +29,8 @@ export function useBadgeScan(classId: string | null) {
       const names = Object.fromEntries((cls?.enrollments ?? []).map((e) => [e.studentId, e.studentName ?? '']).filter(([, name]) => name !== ''));
       const entry = await handleBadgeScan(code, { classId, connected: isConnected !== false, send, names, timezone: calendar.timezone, now: () => new Date(), newKey: () => crypto.randomUUID() });
       setHistory((h) => recordScan(h, entry));
-    } finally {
-      handling.current = false;
-      setBusy(false);
-    }
+    });
   };
 
-  return { history, busy, handleScan };
+  return { history, busy: turn.running !== null, handleScan };
 }

@@ -4,6 +4,7 @@ import { useApiSession, useNetworkState } from '@/api';
 import { overlayResponses, sameAnswer } from '@/offline/rules/lessonAnswers';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -67,8 +68,11 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
       if (q.refusal?.code === 'ALREADY_ANSWERED' && stored && sameAnswer(stored.answer, q.answer)) sync.discard(q.id);
     }
   }, [queued, pupil, sync]);
-  const [busy, setBusy] = useState<string | null>(null);
-  const [asking, setAsking] = useState(false);
+  // one block's answer or recording at a time, and one question, each held from the press to its answer
+  const blockTurn = useOneAtATime<string>();
+  const busy = blockTurn.running;
+  const askTurn = useOneAtATime<'ask'>();
+  const asking = askTurn.running !== null;
   const { isConnected } = useNetworkState();
 
   const notFound = <EmptyState tone="muted" title={t('mobile.doros.detail.notFoundTitle')} body={t('mobile.doros.detail.notFoundBody')} />;
@@ -112,36 +116,36 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
   };
 
   const onAnswer = async (blockId: string, answer: LessonAnswer): Promise<boolean> => {
-    if (!pupil || busy) return false;
+    if (!pupil || !blockTurn.take(blockId)) return false;
     cancelDraft(blockId);
-    setBusy(blockId);
-    try {
+    let taken = false;
+    await blockTurn.run(async () => {
       const outcome = await submit(blockId, pupil.studentId, answer);
       if (outcome.kind === 'refused') alerts.show({ title: t(outcome.messageKey), buttons: [] });
-      return outcome.kind !== 'refused';
-    } finally {
-      setBusy(null);
-    }
+      taken = outcome.kind !== 'refused';
+    });
+    return taken;
   };
 
   // Recordings are sent and removed online only, never queued: offline or refused, the take stays on screen for another try.
   const recordingChange = async (blockId: string, change: (studentId: string) => Promise<unknown>): Promise<boolean> => {
-    if (!pupil || busy) return false;
+    if (!pupil || blockTurn.running !== null) return false;
     if (!isConnected) {
       alerts.show({ title: t('mobile.lessons.recordOffline'), buttons: [] });
       return false;
     }
-    setBusy(blockId);
-    try {
-      await change(pupil.studentId);
-      await query.refetch();
-      return true;
-    } catch (failure) {
-      alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
-      return false;
-    } finally {
-      setBusy(null);
-    }
+    if (!blockTurn.take(blockId)) return false;
+    let done = false;
+    await blockTurn.run(async () => {
+      try {
+        await change(pupil.studentId);
+        await query.refetch();
+        done = true;
+      } catch (failure) {
+        alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
+      }
+    });
+    return done;
   };
   const onRecord = (blockId: string, uri: string) => recordingChange(blockId, (studentId) => postRecording(lessonId, blockId, studentId, uri));
   const onDeleteRecording = (blockId: string) => recordingChange(blockId, (studentId) => deleteRecording(lessonId, blockId, studentId));
@@ -149,17 +153,17 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
   // questions are never queued: offline the send fails and says so, and the typed text stays
   const questions = pupil ? lesson.questions.filter((q) => q.studentId === pupil.studentId) : [];
   const onAsk = async (body: string): Promise<boolean> => {
-    if (!pupil) return false;
-    setAsking(true);
-    try {
-      await ask(lessonId, pupil.studentId, body);
-      return true;
-    } catch (failure) {
-      alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
-      return false;
-    } finally {
-      setAsking(false);
-    }
+    if (!pupil || !askTurn.take('ask')) return false;
+    let sent = false;
+    await askTurn.run(async () => {
+      try {
+        await ask(lessonId, pupil.studentId, body);
+        sent = true;
+      } catch (failure) {
+        alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
+      }
+    });
+    return sent;
   };
 
   return (

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { obj, refusalCode, strOrNull, useDorosCreate } from '@/api';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Sheet } from '@/ui/sheetKit';
 import { SectionLabel } from '@/ui/uiKit';
 import { DOROS_STARTER_KEYS, starterBlocks, type DorosStarterKey } from './blocks';
@@ -29,22 +29,24 @@ export function StarterSheet({ visible, onClose, editPath }: StarterSheetProps) 
   const templates = useSchoolTemplates(visible);
   const create = useDorosCreate();
   const { cloneTemplate } = useLessonActions();
-  const [running, setRunning] = useState<string | null>(null);
+  // one new lesson at a time: a second tap, on this row or another, before the answer makes nothing
+  const turn = useOneAtATime<string>();
+  const running = turn.running;
 
   const start = async (rowKey: string, request: () => Promise<string | null>, failedText: (failure: unknown) => string) => {
-    setRunning(rowKey);
-    try {
-      const id = await request();
-      if (id) {
-        await client.invalidateQueries({ queryKey: lessonKeys.all });
-        onClose();
-        router.push(freshPath(editPath(id)) as never);
+    if (!turn.take(rowKey)) return;
+    await turn.run(async () => {
+      try {
+        const id = await request();
+        if (id) {
+          await client.invalidateQueries({ queryKey: lessonKeys.all });
+          onClose();
+          router.push(freshPath(editPath(id)) as never);
+        }
+      } catch (failure) {
+        alerts.show({ title: failedText(failure), buttons: [] });
       }
-    } catch (failure) {
-      alerts.show({ title: failedText(failure), buttons: [] });
-    } finally {
-      setRunning(null);
-    }
+    });
   };
   const fromStarter = (key: DorosStarterKey) =>
     start(

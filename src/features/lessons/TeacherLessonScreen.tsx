@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, refusalCode } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -24,40 +24,41 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
   const router = useRouter();
   const query = useLesson(lessonId);
   const { publish, unpublish } = useLessonActions();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // one move at a time, taken at the press and held through the unpublish dialog
+  const turn = useOneAtATime<'publish' | 'unpublish'>();
+  const busy = turn.running !== null;
   const lesson = query.data;
   // a lesson id that cannot stand in a path opens nothing (its lesson does not load either)
   const base = pathWhen([lessonId], () => `/${group}/doros${apiPath`/${lessonId}`}`);
   const openEditor = () => base && router.push(`${base}/edit?v=${Date.now()}` as never);
   const openResults = () => base && router.push(`${base}/results` as never);
 
-  const run = async (action: (id: string) => Promise<unknown>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await action(lessonId);
-    } catch (failure) {
-      const code = refusalCode(failure);
-      alerts.show({
-        title: lessonErrorText(t, failure),
-        buttons: code && EDITOR_REFUSALS.has(code) ? [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.screens.faqih.doros.id.label2'), onPress: openEditor }] : [],
-      });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+  const run = (action: (id: string) => Promise<unknown>) =>
+    turn.run(async () => {
+      try {
+        await action(lessonId);
+      } catch (failure) {
+        const code = refusalCode(failure);
+        alerts.show({
+          title: lessonErrorText(t, failure),
+          buttons: code && EDITOR_REFUSALS.has(code) ? [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.screens.faqih.doros.id.label2'), onPress: openEditor }] : [],
+        });
+      }
+    });
+  const pressPublish = () => {
+    if (turn.take('publish')) void run(publish);
   };
-  const askUnpublish = () =>
+  const askUnpublish = () => {
+    if (!turn.take('unpublish')) return;
     alerts.show({
       title: t('mobile.lessons.unpublishConfirm'),
       message: t('mobile.lessons.unpublishBody'),
       buttons: [
-        { text: t('mobile.common.cancel'), style: 'cancel' },
+        { text: t('mobile.common.cancel'), style: 'cancel', onPress: turn.release },
         { text: t('mobile.lessons.unpublish'), style: 'destructive', onPress: () => void run(unpublish) },
       ],
     });
+  };
 
   if (!lesson) {
     return (
@@ -106,7 +107,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
             {t('mobile.lessons.results')}
           </Button>
         ) : (
-          <Button block busy={busy} onPress={() => void run(publish)}>
+          <Button block busy={busy} onPress={pressPublish}>
             {t('mobile.lessons.editor.publish')}
           </Button>
         )}

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAddAyahNote, useDeleteAyahNote, useMarkAyah } from '@/api/hooks/mushaf';
 import { messageKey, type MessageKey } from '@/i18n';
 import { isQueueNotKept } from '@/offline/queueStore';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { nextMark } from './marks';
 
 export interface NoteTarget {
@@ -22,28 +23,28 @@ export function useMarkActions(riwaya: string | undefined) {
   const markAyah = useMarkAyah();
   const addNote = useAddAyahNote();
   const deleteNote = useDeleteAyahNote();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { take, run: runTurn, running } = useOneAtATime<'act'>();
   const [errorText, setErrorText] = useState<MessageKey | null>(null);
   const [notice, setNotice] = useState<LocalNotice>(null);
 
   /** Runs one action unless another is running; a failure leaves its error text, or says the device had no room to queue it. */
-  const run = useCallback(async (failure: MessageKey, action: () => Promise<void>): Promise<boolean> => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    setErrorText(null);
-    try {
-      await action();
-      return true;
-    } catch (error) {
-      setErrorText(isQueueNotKept(error) ? messageKey('offline.notKept') : failure);
-      return false;
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (failure: MessageKey, action: () => Promise<void>): Promise<boolean> => {
+      if (!take('act')) return false;
+      let done = false;
+      await runTurn(async () => {
+        setErrorText(null);
+        try {
+          await action();
+          done = true;
+        } catch (error) {
+          setErrorText(isQueueNotKept(error) ? messageKey('offline.notKept') : failure);
+        }
+      });
+      return done;
+    },
+    [take, runTurn],
+  );
 
   const cycleMark = useCallback(
     (surah: number, ayah: number, current: unknown) => {
@@ -74,5 +75,5 @@ export function useMarkActions(riwaya: string | undefined) {
     [deleteNote, run],
   );
 
-  return { busy, errorText, notice, cycleMark, saveNote, removeNote };
+  return { busy: running !== null, errorText, notice, cycleMark, saveNote, removeNote };
 }

@@ -6,6 +6,7 @@ import { useApiSession } from '@/api';
 import { useDigits } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -26,37 +27,41 @@ export function DeleteAllRecordings({ endpoint, who }: { endpoint: string; who: 
   const digits = useDigits();
   const { get, send } = useApiSession();
   const queryClient = useQueryClient();
-  const [busy, setBusy] = useState(false);
+  // the turn is taken at the press, held through the preview and the dialog, given back at the answer
+  const turn = useOneAtATime<'delete'>();
+  const [previewing, setPreviewing] = useState(false);
+  const busy = previewing || turn.running !== null;
   const [line, setLine] = useState('');
 
-  const confirm = async () => {
-    setBusy(true);
-    try {
-      const done = await send<{ deleted?: number }>(endpoint, 'POST', { confirm: true });
-      setLine(t('quran.recordings.done').replace('{n}', digits(done.deleted ?? 0)));
-      await queryClient.invalidateQueries({ queryKey: recordingKeys.all() });
-    } catch {
-      setLine(t('quran.recordings.failed'));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const confirm = () =>
+    turn.run(async () => {
+      try {
+        const done = await send<{ deleted?: number }>(endpoint, 'POST', { confirm: true });
+        setLine(t('quran.recordings.done').replace('{n}', digits(done.deleted ?? 0)));
+        await queryClient.invalidateQueries({ queryKey: recordingKeys.all() });
+      } catch {
+        setLine(t('quran.recordings.failed'));
+      }
+    });
 
   const open = async () => {
+    if (!turn.take('delete')) return;
     setLine('');
-    setBusy(true);
+    setPreviewing(true);
     let preview: Preview;
     try {
       preview = await get<Preview>(endpoint);
     } catch {
       setLine(t('quran.recordings.failed'));
+      turn.release();
       return;
     } finally {
-      setBusy(false);
+      setPreviewing(false);
     }
     const count = preview.count ?? 0;
     if (count === 0) {
       setLine(t('quran.recordings.none'));
+      turn.release();
       return;
     }
     const parts = [t('quran.recordings.impact').replace('{n}', digits(count)).replace('{m}', digits(preview.minutes ?? 0))];
@@ -66,7 +71,7 @@ export function DeleteAllRecordings({ endpoint, who }: { endpoint: string; who: 
       title: t(who === 'mine' ? 'quran.recordings.title' : 'quran.recordings.titleChild'),
       message: parts.join(' '),
       buttons: [
-        { text: t('quran.recordings.cancel'), style: 'cancel' },
+        { text: t('quran.recordings.cancel'), style: 'cancel', onPress: turn.release },
         { text: t('quran.recordings.confirm'), style: 'destructive', onPress: () => void confirm() },
       ],
     });

@@ -6,6 +6,7 @@ import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { TrainingConsentCard } from '@/features/family/consent/TrainingConsentCard';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -45,32 +46,33 @@ export function RecitationReportsList({ forStudentId = null }: { forStudentId?: 
   const remove = useDeleteRecitationReport();
   const facts = useCompanionFacts();
   const [expanded, setExpanded] = useState<string | null>(null);
-  const [deleting, setDeleting] = useState<string | null>(null);
+  const deleting = useOneAtATimeEach<string>();
   const own = forStudentId === null;
   const texts = TEXTS[own ? 'own' : 'child'];
   const words: PlaceWords = { t, surahName: (s) => facts.names.get(s) ?? String(s), number: (n) => number(n) };
   const rows = reports.data?.pages.flatMap((p) => p.data) ?? [];
   const consent = own ? <TrainingConsentCard studentId={facts.studentId} self /> : null;
 
-  const askDelete = (id: string) =>
+  const askDelete = (id: string) => {
+    if (!deleting.take(id)) return;
     alerts.show({
       title: t('mobile.recitationFollow.history.deleteTitle'),
       message: t('mobile.recitationFollow.history.deleteBody'),
       buttons: [
-        { text: t('mobile.common.cancel'), style: 'cancel' },
+        { text: t('mobile.common.cancel'), style: 'cancel', onPress: () => deleting.release(id) },
         {
           text: t('mobile.recitationFollow.history.delete'),
           style: 'destructive',
-          onPress: () => {
-            setDeleting(id);
-            remove(id)
-              .catch(() => alerts.show({ title: t('mobile.recitationFollow.history.deleteFailed'), buttons: [] }))
-              .finally(() => setDeleting(null));
-          },
+          onPress: () =>
+            void deleting.run(id, () => remove(id).then(
+              () => undefined,
+              () => alerts.show({ title: t('mobile.recitationFollow.history.deleteFailed'), buttons: [] }),
+            )),
         },
       ],
       cancelable: true,
     });
+  };
 
   // Without cancelRefetch a second end-of-list event during the fetch joins it instead of starting another.
   const more = () => {
@@ -102,7 +104,7 @@ export function RecitationReportsList({ forStudentId = null }: { forStudentId?: 
             ))
           : null}
         <View style={styles.end}>
-          <Button tone="ghost" size="sm" busy={deleting === item.id} onPress={() => askDelete(item.id)}>
+          <Button tone="ghost" size="sm" busy={deleting.running.has(item.id)} onPress={() => askDelete(item.id)}>
             {t('mobile.recitationFollow.history.delete')}
           </Button>
         </View>

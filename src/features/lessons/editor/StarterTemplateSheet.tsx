@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { refusalCode } from '@/api';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { spacing } from '@/ui/theme/tokens';
 import { FormSheet, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { DOROS_STARTER_KEYS, starterBlocks, type LessonBlock } from '../blocks';
@@ -21,19 +21,21 @@ export function StarterTemplateSheet({ onClose, onStarter, onCloned }: StarterTe
   const t = useT();
   const templates = useStarterTemplates();
   const { cloneTemplate } = useLessonActions();
-  const [running, setRunning] = useState<string | null>(null);
+  // one copy at a time: a second tap before the answer copies nothing
+  const turn = useOneAtATime<string>();
+  const running = turn.running;
 
   const clone = async (templateId: string) => {
-    setRunning(templateId);
-    try {
-      const id = await cloneTemplate(templateId);
-      if (id) onCloned(id);
-    } catch (failure) {
-      const retired = refusalCode(failure) === 'TEMPLATE_RETIRED';
-      alerts.show({ title: t('doros.starterSheet.failed'), ...(retired ? { message: t('doros.starterSheet.retired') } : {}), buttons: [] });
-    } finally {
-      setRunning(null);
-    }
+    if (!turn.take(templateId)) return;
+    await turn.run(async () => {
+      try {
+        const id = await cloneTemplate(templateId);
+        if (id) onCloned(id);
+      } catch (failure) {
+        const retired = refusalCode(failure) === 'TEMPLATE_RETIRED';
+        alerts.show({ title: t('doros.starterSheet.failed'), ...(retired ? { message: t('doros.starterSheet.retired') } : {}), buttons: [] });
+      }
+    });
   };
 
   return (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -67,17 +68,18 @@ export function PupilRow({ pupil, blocks, lessonId }: { pupil: PupilResult; bloc
   const { review } = useLessonActions();
   const [open, setOpen] = useState(false);
   const [feedback, setFeedback] = useState<Record<string, string>>({});
-  const [sending, setSending] = useState<string | null>(null);
+  // each answer's review is held from the press to its answer; other answers go at once
+  const sending = useOneAtATimeEach<string>();
   const marks = blocks.map((block) => resultMark(block, pupil.responses[block.id]));
   const send = async (responseId: string, status: 'accepted' | 'retry') => {
-    setSending(responseId);
-    try {
-      await review(responseId, status, (feedback[responseId] ?? '').trim(), lessonId);
-    } catch (failure) {
-      alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
-    } finally {
-      setSending(null);
-    }
+    if (!sending.take(responseId)) return;
+    await sending.run(responseId, async () => {
+      try {
+        await review(responseId, status, (feedback[responseId] ?? '').trim(), lessonId);
+      } catch (failure) {
+        alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
+      }
+    });
   };
   const { done, total } = pupil.progress;
   const head = (
@@ -115,7 +117,7 @@ export function PupilRow({ pupil, blocks, lessonId }: { pupil: PupilResult; bloc
                   <ReviewField
                     feedback={feedback[response.id] ?? ''}
                     onFeedback={(text) => setFeedback((was) => ({ ...was, [response.id]: text }))}
-                    busy={sending === response.id}
+                    busy={sending.running.has(response.id)}
                     onSend={(status) => void send(response.id, status)}
                   />
                 ) : null}

@@ -4,6 +4,7 @@ import { useAuth } from '@/auth';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { listSep } from '@/ui/status/separators';
 import { useCall, type CallAttend } from '../CallProvider';
 import { pipAllowedFor } from '../call/callRules';
@@ -51,27 +52,30 @@ export function useOpenLiveRoom() {
   const refusal = useRefusalText();
   const openLink = useOpenMeetingLink();
   const presence = useLivePresence();
-  const [busy, setBusy] = useState(false);
+  // one entry at a time: a second tap before the room opens neither starts the session again nor reports twice
+  const { take, run, running } = useOneAtATime<'start' | 'enter'>();
   const open = useCallback(
     async (request: OpenRequest): Promise<string | null> => {
       const url = liveJoinUrl(request.joinUrl, request.displayName ?? user?.name ?? null);
-      if (!url) return null;
-      if (request.start) {
-        setBusy(true);
-        try {
-          await startLive(request.id);
-        } catch (error) {
-          return refusal(error, 'mobile.liveRoom.errors');
-        } finally {
-          setBusy(false);
+      if (!url || !take(request.start ? 'start' : 'enter')) return null;
+      let text: string | null = null;
+      await run(async () => {
+        if (request.start) {
+          try {
+            await startLive(request.id);
+          } catch (error) {
+            text = refusal(error, 'mobile.liveRoom.errors');
+            return;
+          }
         }
-      }
-      presence(request.id, opensInApp(url));
-      return openLink(url, { pipAllowed: request.pipAllowed, attend: request.attend });
+        presence(request.id, opensInApp(url));
+        text = await openLink(url, { pipAllowed: request.pipAllowed, attend: request.attend });
+      });
+      return text;
     },
-    [user?.name, startLive, refusal, openLink, presence],
+    [user?.name, startLive, refusal, openLink, presence, take, run],
   );
-  return { open, busy };
+  return { open, busy: running === 'start' };
 }
 
 /** The join of the live cards and lists: a parent of several children says first who follows. */

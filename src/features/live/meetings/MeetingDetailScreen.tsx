@@ -7,6 +7,7 @@ import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -35,19 +36,20 @@ export function MeetingDetailScreen() {
   const openLink = useOpenMeetingLink();
   const session = useApiSession();
   const errorText = useMeetingErrorText();
-  const [acting, setActing] = useState(false);
+  // one answer (attendance or rating) at a time, held from the press to the server's answer
+  const turn = useOneAtATime<'act'>();
+  const acting = turn.running !== null;
   const [pdfBusy, setPdfBusy] = useState(false);
 
   const run = async (action: () => Promise<void>) => {
-    if (acting) return;
-    setActing(true);
-    try {
-      await action();
-    } catch (error) {
-      alerts.show({ title: errorText(error), message: '', buttons: [] });
-    } finally {
-      setActing(false);
-    }
+    if (!turn.take('act')) return;
+    await turn.run(async () => {
+      try {
+        await action();
+      } catch (error) {
+        alerts.show({ title: errorText(error), message: '', buttons: [] });
+      }
+    });
   };
   const openPdf = async (meeting: Meeting) => {
     if (pdfBusy) return;

@@ -5,6 +5,7 @@ import { apiErrorText, apiPath, pathWhen, useApiSession, useGet } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 import { Choices, SectionTitle } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -32,30 +33,34 @@ export function RecordingGrantsScreen() {
   const list = useGet<Grants>(path);
   const [person, setPerson] = useState<string | null>(null);
   const [days, setDays] = useState<Days>('7');
-  const [giving, setGiving] = useState(false);
+  // the grant is held from the press to its answer, and each revoke by its grant
+  const giveTurn = useOneAtATime<'give'>();
+  const giving = giveTurn.running !== null;
+  const revokeTurn = useOneAtATimeEach<string>();
 
   const failed = (error: unknown) => alerts.show({ title: t('recording_player.grants.failed'), message: apiErrorText(t, error), buttons: [] });
   const give = async () => {
-    if (!path || !person || giving) return;
-    setGiving(true);
-    try {
-      await send(path, 'POST', { userId: person, days: Number(days) });
-      setPerson(null);
-      void list.refetch();
-    } catch (error) {
-      failed(error);
-    } finally {
-      setGiving(false);
-    }
+    if (!path || !person || !giveTurn.take('give')) return;
+    await giveTurn.run(async () => {
+      try {
+        await send(path, 'POST', { userId: person, days: Number(days) });
+        setPerson(null);
+        void list.refetch();
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
   const revoke = async (grantId: string) => {
-    if (!path) return;
-    try {
-      await send(path + apiPath`/${grantId}`, 'DELETE');
-      void list.refetch();
-    } catch (error) {
-      failed(error);
-    }
+    if (!path || !revokeTurn.take(grantId)) return;
+    await revokeTurn.run(grantId, async () => {
+      try {
+        await send(path + apiPath`/${grantId}`, 'DELETE');
+        void list.refetch();
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
 
   const grants = list.data?.grants ?? [];

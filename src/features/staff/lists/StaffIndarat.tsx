@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { apiErrorText, apiPath, useApiSession, useSend, useStaffSnapshot } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
@@ -7,6 +6,7 @@ import { IndaraPills } from '@/features/classes/absenceRules/IndaraPills';
 import { indaratKeys, useSchoolIndarat, useWarningText, type SchoolIndara } from '@/features/classes/absenceRules/indaratData';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
@@ -27,29 +27,30 @@ export function StaffIndarat() {
   const userId = useApiSession().userId;
   const list = useSchoolIndarat();
   const manages = staffSnapshotView(useStaffSnapshot().data)?.capabilities.includes('indarat.manage') === true;
-  const [busyId, setBusyId] = useState<string | null>(null);
+  // each warning's withdrawal is held from the press, through its dialog, to the answer
+  const turn = useOneAtATimeEach<string>();
   const indarat = list.data?.indarat ?? [];
 
-  const withdraw = async (w: SchoolIndara) => {
-    setBusyId(w.id);
-    try {
-      await send(apiPath`/api/indarat/${w.id}`, 'DELETE');
-      await client.invalidateQueries({ queryKey: indaratKeys.school(userId) });
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusyId(null);
-    }
-  };
-  const ask = (w: SchoolIndara) =>
+  const withdraw = (w: SchoolIndara) =>
+    turn.run(w.id, async () => {
+      try {
+        await send(apiPath`/api/indarat/${w.id}`, 'DELETE');
+        await client.invalidateQueries({ queryKey: indaratKeys.school(userId) });
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
+  const ask = (w: SchoolIndara) => {
+    if (!turn.take(w.id)) return;
     alerts.show({
       title: t(`${S}withdrawTitle`),
       message: t(`${S}withdrawBody`, { name: w.studentName }),
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.cancel'), style: 'cancel', onPress: () => turn.release(w.id) },
         { text: t(`${S}withdraw`), style: 'destructive', onPress: () => void withdraw(w) },
       ],
     });
+  };
 
   const failed = list.isError && list.data === undefined;
   return (
@@ -66,7 +67,7 @@ export function StaffIndarat() {
               <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{told(w)}</Text>
               <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
               {manages ? (
-                <Button size="sm" tone="ghost" busy={busyId === w.id} disabled={busyId === w.id} onPress={() => ask(w)}>
+                <Button size="sm" tone="ghost" busy={turn.running.has(w.id)} disabled={turn.running.has(w.id)} onPress={() => ask(w)}>
                   {t(`${S}withdraw`)}
                 </Button>
               ) : null}

@@ -12,6 +12,7 @@ import { listSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, SelectField } from '@/ui/uiKit';
 import { linkName, onlineChoices, onlineEditable, pipEditable, providerSave, rowShown, teachingLine, withHalqa, type OnlineChoice, type TeachingSettings } from './classCardRules';
@@ -36,22 +37,23 @@ export function HalqaTeachingRow({ classId, live, last = false, framed = false }
   const send = useSend();
   const invalidate = useInvalidate();
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'save'>();
+  const busy = turn.running !== null;
   if (!settings || !rowShown(settings, live)) return null;
 
   const save = async (change: Partial<TeachingSettings>) => {
-    if (!path) return;
-    setBusy(true);
-    try {
-      await send(path, 'PUT', change);
-      flashNotice(t('dashboard.halqaTeaching.saved'));
-    } catch (error) {
-      const reason = refusalCode(error) === 'MEET_LINK_BUSY' ? withHalqa(t('dashboard.halqaTeaching.busy'), busyNames(error) || '—') : apiErrorText(t, error);
-      flashNotice(`${t('dashboard.halqaTeaching.notSaved')} — ${reason}`, 'danger');
-    } finally {
-      await invalidate([path]);
-      setBusy(false);
-    }
+    if (!path || !turn.take('save')) return;
+    await turn.run(async () => {
+      try {
+        await send(path, 'PUT', change);
+        flashNotice(t('dashboard.halqaTeaching.saved'));
+      } catch (error) {
+        const reason = refusalCode(error) === 'MEET_LINK_BUSY' ? withHalqa(t('dashboard.halqaTeaching.busy'), busyNames(error) || '—') : apiErrorText(t, error);
+        flashNotice(`${t('dashboard.halqaTeaching.notSaved')} — ${reason}`, 'danger');
+      } finally {
+        await invalidate([path]);
+      }
+    });
   };
   const online = onlineEditable(settings);
   const provider: OnlineChoice = settings.provider ?? 'none';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { refusalCode, useUpdateClass, type ClassRecord } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
@@ -6,6 +6,7 @@ import { i18n, type MessageKey } from '@/i18n';
 import { SCHOOL_WEEK_ORDER, weekdayKey } from '@/i18n/labels';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { TimeField } from '@/ui/sharedControls';
 import { Field, Label, ToggleRow } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -35,40 +36,37 @@ export function EditHalqaSheet({ cls, onClose }: { cls: ClassRecord; onClose: ()
   const number = useNumber();
   const update = useUpdateClass();
   const [form, setForm] = useState<HalqaForm>(() => initialForm(cls));
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const turn = useOneAtATime<'save'>();
+  const busy = turn.running !== null;
   const valid = formValid(form);
   const lines = (warnings: unknown) => warningLines(warnings, (w: ServerWarning) => warningLine(w, t, number, Number(form.capacity || '0'))).join('\n');
   const setSlot = (i: number, slot: HalqaFormSlot) => setForm((f) => ({ ...f, slots: f.slots.map((s, j) => (j === i ? slot : s)) }));
 
   const save = async (force: boolean) => {
-    if (!valid || running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const answer = await update(cls.id, updateBody(form, force));
-      alerts.show({ title: t('mobile.gaps.b.halqa.saved'), message: lines(answer?.warnings) || undefined, buttons: [] });
-      onClose();
-    } catch (error) {
-      const code = refusalCode(error);
-      if (code === 'SCHEDULE_CONFLICT') {
-        alerts.show({
-          title: t('mobile.gaps.b.halqa.conflictTitle'),
-          message: lines((error as { body?: { warnings?: unknown } }).body?.warnings),
-          buttons: [
-            { text: t('mobile.common.cancel'), style: 'cancel' },
-            { text: t('mobile.gaps.b.halqa.saveAnyway'), onPress: () => void save(true) },
-          ],
-        });
-      } else {
-        // Composed key: the class update's refusals with a text of their own sit under "mobile.gaps.b.halqa.errors.".
-        const own: MessageKey | null = code ? `mobile.gaps.b.halqa.errors.${code}` : null;
-        alerts.show({ title: t('mobile.common.saveFailed'), message: t(own && i18n.exists(own) ? own : 'mobile.gaps.b.halqa.errors.generic'), buttons: [] });
+    if (!valid || !turn.take('save')) return;
+    await turn.run(async () => {
+      try {
+        const answer = await update(cls.id, updateBody(form, force));
+        alerts.show({ title: t('mobile.gaps.b.halqa.saved'), message: lines(answer?.warnings) || undefined, buttons: [] });
+        onClose();
+      } catch (error) {
+        const code = refusalCode(error);
+        if (code === 'SCHEDULE_CONFLICT') {
+          alerts.show({
+            title: t('mobile.gaps.b.halqa.conflictTitle'),
+            message: lines((error as { body?: { warnings?: unknown } }).body?.warnings),
+            buttons: [
+              { text: t('mobile.common.cancel'), style: 'cancel' },
+              { text: t('mobile.gaps.b.halqa.saveAnyway'), onPress: () => void save(true) },
+            ],
+          });
+        } else {
+          // Composed key: the class update's refusals with a text of their own sit under "mobile.gaps.b.halqa.errors.".
+          const own: MessageKey | null = code ? `mobile.gaps.b.halqa.errors.${code}` : null;
+          alerts.show({ title: t('mobile.common.saveFailed'), message: t(own && i18n.exists(own) ? own : 'mobile.gaps.b.halqa.errors.generic'), buttons: [] });
+        }
       }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

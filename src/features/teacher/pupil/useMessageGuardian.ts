@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { apiErrorText, apiPath, useStartDmThread } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export interface Guardian {
   userId: string;
@@ -19,29 +20,25 @@ const CHOICE_LIMIT = 3;
 export function useMessageGuardian(guardians: readonly Guardian[]) {
   const t = useT();
   const startDm = useStartDmThread();
-  const opening = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // taken at the press, held through the choice of guardian, given back when the thread opens or fails
+  const turn = useOneAtATime<'open'>();
+  const { run, take, release } = turn;
 
   const openDm = useCallback(
-    async (userId: string) => {
-      if (opening.current) return;
-      opening.current = true;
-      setBusy(true);
-      try {
-        const reply = (await startDm(userId)) as { threadId?: unknown } | null;
-        if (typeof reply?.threadId === 'string') router.push(`/(faqih)${apiPath`/chat/${reply.threadId}`}` as never);
-      } catch (error) {
-        alerts.show({ title: t('mobile.screens.faqih.students.id.messageFailed'), message: apiErrorText(t, error), buttons: [] });
-      } finally {
-        opening.current = false;
-        setBusy(false);
-      }
-    },
-    [startDm, t],
+    (userId: string) =>
+      run(async () => {
+        try {
+          const reply = (await startDm(userId)) as { threadId?: unknown } | null;
+          if (typeof reply?.threadId === 'string') router.push(`/(faqih)${apiPath`/chat/${reply.threadId}`}` as never);
+        } catch (error) {
+          alerts.show({ title: t('mobile.screens.faqih.students.id.messageFailed'), message: apiErrorText(t, error), buttons: [] });
+        }
+      }),
+    [run, startDm, t],
   );
 
   const messageGuardian = useCallback(() => {
-    if (opening.current || guardians.length === 0) return;
+    if (guardians.length === 0 || !take('open')) return;
     if (guardians.length === 1) {
       void openDm(guardians[0].userId);
       return;
@@ -50,11 +47,11 @@ export function useMessageGuardian(guardians: readonly Guardian[]) {
       title: t('mobile.screens.faqih.students.id.messageWhich'),
       buttons: [
         ...guardians.slice(0, CHOICE_LIMIT).map((g) => ({ text: g.name, onPress: () => void openDm(g.userId) })),
-        { text: t('common.cancel'), style: 'cancel' as const },
+        { text: t('common.cancel'), style: 'cancel' as const, onPress: release },
       ],
       cancelable: true,
     });
-  }, [guardians, openDm, t]);
+  }, [guardians, openDm, t, take, release]);
 
-  return { busy, messageGuardian };
+  return { busy: turn.running !== null, messageGuardian };
 }

@@ -7,6 +7,7 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Button, Card } from '@/ui/uiKit';
 import { imanTitle } from './passageRules';
 
@@ -19,22 +20,24 @@ export function ImanTick({ studentId, enabled }: { studentId: string; enabled: b
   const { send } = useApiSession();
   const client = useQueryClient();
   const iman = useStudentTalaqqi(studentId, enabled).data?.iman;
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'give'>();
+  const busy = turn.running !== null;
   const [failed, setFailed] = useState(false);
   if (!enabled || !iman?.next || iman.total === 0) return null;
   const next = iman.next;
 
   const give = async () => {
-    setBusy(true);
-    setFailed(false);
-    try {
-      await send('/api/talaqqi/iman/ticks', 'POST', { studentId, lessonRootId: next.rootId });
-    } catch (e) {
-      if (refusalCode(e) !== 'ALREADY_GIVEN') setFailed(true);
-    } finally {
-      setBusy(false);
-      void client.invalidateQueries({ queryKey: talaqqiKeys.students() });
-    }
+    if (!turn.take('give')) return;
+    await turn.run(async () => {
+      setFailed(false);
+      try {
+        await send('/api/talaqqi/iman/ticks', 'POST', { studentId, lessonRootId: next.rootId });
+      } catch (e) {
+        if (refusalCode(e) !== 'ALREADY_GIVEN') setFailed(true);
+      } finally {
+        void client.invalidateQueries({ queryKey: talaqqiKeys.students() });
+      }
+    });
   };
 
   return (

@@ -12,6 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { formOf, opensRunning, startPatch, type MajlisForm } from './majlisRules';
 import { OpeningCard, openingSurahName } from './OpeningCard';
@@ -32,7 +33,9 @@ export function MajlisScreen({ id }: { id: string }) {
   const majlis = query.data ?? null;
   const [running, setRunning] = useState(false);
   const [form, setForm] = useState<MajlisForm | null>(null);
-  const [busy, setBusy] = useState(false);
+  // one step of the majlis at a time, from the press (or the cancel dialog) to its answer
+  const turn = useOneAtATime<'step' | 'cancel'>();
+  const busy = turn.running !== null;
   const [failed, setFailed] = useState(false);
   const [menu, setMenu] = useState(false);
   const [tafsir, setTafsir] = useState(false);
@@ -47,19 +50,21 @@ export function MajlisScreen({ id }: { id: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadedId]);
 
-  const act = async (step: () => Promise<unknown>): Promise<boolean> => {
-    setBusy(true);
-    setFailed(false);
-    try {
-      await step();
-      return true;
-    } catch {
-      setFailed(true);
-      return false;
-    } finally {
-      setBusy(false);
-    }
+  /** Runs the step under the turn already taken; true when the server took it. */
+  const runTaken = async (step: () => Promise<unknown>): Promise<boolean> => {
+    let done = false;
+    await turn.run(async () => {
+      setFailed(false);
+      try {
+        await step();
+        done = true;
+      } catch {
+        setFailed(true);
+      }
+    });
+    return done;
   };
+  const act = (step: () => Promise<unknown>): Promise<boolean> => (turn.take('step') ? runTaken(step) : Promise.resolve(false));
 
   if (!majlis || !form) {
     return (
@@ -105,6 +110,7 @@ export function MajlisScreen({ id }: { id: string }) {
   };
   const cancel = async () => {
     setMenu(false);
+    if (!turn.take('cancel')) return;
     const yes = await confirmAsync({
       title: t('mobile.talaqqi.majlis.cancelTitle'),
       message: t('mobile.talaqqi.majlis.cancelBody'),
@@ -112,7 +118,8 @@ export function MajlisScreen({ id }: { id: string }) {
       cancel: t('mobile.talaqqi.majlis.keep'),
       destructive: true,
     });
-    if (yes && (await act(actions.remove))) router.back();
+    if (!yes) turn.release();
+    else if (await runTaken(actions.remove)) router.back();
   };
   const stepText = MAJLIS_STEPS[step].field ? majlis[MAJLIS_STEPS[step].field as 'prepRead'] : null;
   const rosterHref = `/(faqih)/roster?classId=${encodeURIComponent(majlis.classId)}&date=${encodeURIComponent(majlis.sessionDate)}&start=${encodeURIComponent(majlis.startTime)}`;

@@ -3,6 +3,7 @@ import { alerts } from '@/platform/alerts';
 import { usePersonalGoalsSwitch } from '@/quran/reader/clock/goals';
 import { useT } from '@/ui/locale';
 import { SwitchRow } from '@/ui/mainFormKit';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { Card } from '@/ui/uiKit';
 
 /** Whether the pupil may keep personal Quran goals; only a pupil with an account of their own has any. */
@@ -10,19 +11,25 @@ export function PersonalGoalsSwitchRow({ studentId }: { studentId: string }) {
   const t = useT();
   const goals = usePersonalGoalsSwitch(studentId);
   const [sending, setSending] = useState<boolean | null>(null);
+  const turn = useOneAtATimeEach<'on' | 'off'>();
   if (!goals.data?.hasAccount) return null;
 
-  // no lock: each flip sends, and the server's stored value settles what the switch shows
+  // held per value: a flip back sends at once and the server's stored value settles what the switch
+  // shows, while a second tap asking the same value before its answer sends nothing
   const flip = async (allowed: boolean) => {
-    setSending(allowed);
-    try {
-      await goals.set(allowed);
-      alerts.show({ title: t(allowed ? 'mobile.quran.goals.switch.on' : 'mobile.quran.goals.switch.offDone'), buttons: [] });
-    } catch {
-      alerts.show({ title: t('mobile.quran.goals.failed'), buttons: [] });
-    } finally {
-      setSending(null);
-    }
+    const target = allowed ? 'on' : 'off';
+    if (!turn.take(target)) return;
+    await turn.run(target, async () => {
+      setSending(allowed);
+      try {
+        await goals.set(allowed);
+        alerts.show({ title: t(allowed ? 'mobile.quran.goals.switch.on' : 'mobile.quran.goals.switch.offDone'), buttons: [] });
+      } catch {
+        alerts.show({ title: t('mobile.quran.goals.failed'), buttons: [] });
+      } finally {
+        setSending(null);
+      }
+    });
   };
 
   return (

@@ -6,6 +6,7 @@ import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
@@ -38,7 +39,8 @@ export function WirdScreen({ studentId, childName }: { studentId?: string; child
   const today = clock.today();
   const [ticked, setTicked] = useState<string[]>([]);
   const [seeded, setSeeded] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'save'>();
+  const busy = turn.running !== null;
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
@@ -59,23 +61,23 @@ export function WirdScreen({ studentId, childName }: { studentId?: string; child
   };
 
   const save = async () => {
-    setBusy(true);
-    setError(null);
-    const kept = keptKeys(ticked, items);
-    try {
-      await complete({ completionDate: today, componentsCompletedJsonb: kept, ...(studentId ? { studentId } : {}) });
-      const row: WirdCompletion = { completionDate: today, componentsCompletedJsonb: kept };
-      for (const [key, rows] of client.getQueriesData<unknown[]>({ queryKey: pupilKeys.wirdCompletions(userId, user?.schoolId, null).slice(0, 2) })) {
-        if ((key[4] ?? null) !== (studentId ?? null)) continue;
-        client.setQueryData(key, [row, ...(rows ?? []).filter((r) => (r as WirdCompletion)?.completionDate !== today)]);
+    if (!turn.take('save')) return;
+    await turn.run(async () => {
+      setError(null);
+      const kept = keptKeys(ticked, items);
+      try {
+        await complete({ completionDate: today, componentsCompletedJsonb: kept, ...(studentId ? { studentId } : {}) });
+        const row: WirdCompletion = { completionDate: today, componentsCompletedJsonb: kept };
+        for (const [key, rows] of client.getQueriesData<unknown[]>({ queryKey: pupilKeys.wirdCompletions(userId, user?.schoolId, null).slice(0, 2) })) {
+          if ((key[4] ?? null) !== (studentId ?? null)) continue;
+          client.setQueryData(key, [row, ...(rows ?? []).filter((r) => (r as WirdCompletion)?.completionDate !== today)]);
+        }
+        setSaved(true);
+      } catch (e) {
+        setError(apiErrorText(t, e, WIRD_REFUSALS));
+        void definition.refetch();
       }
-      setSaved(true);
-    } catch (e) {
-      setError(apiErrorText(t, e, WIRD_REFUSALS));
-      void definition.refetch();
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const loaded = !!definition.data && !!completions.data;
