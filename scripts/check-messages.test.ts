@@ -1,6 +1,6 @@
 import type { MessageArea } from '../src/i18n/messages/types';
 import * as areas from '../src/i18n/messages';
-import { checkMessages, countNounGaps, findKeys, frenchCountGaps, mergedTables } from './check-messages';
+import { arabicZeroGaps, checkMessages, countNounGaps, findKeys, frenchCountGaps, mergedTables } from './check-messages';
 
 const area = (ar: object, fr: object, en: object) => ({ ar, fr, en }) as MessageArea;
 
@@ -58,9 +58,9 @@ describe('checkMessages', () => {
   test('complete tables pass', () => {
     const tables = {
       one: area(
-        { a: { n: '{{n}} عناصر', n_one: 'عنصر واحد', n_two: 'عنصران', n_few: '{{n}} عناصر', n_many: '{{n}} عنصرًا', fam: { x: 'س' } } },
-        { a: { n: '{{n}} éléments', n_one: '{{n}} élément', n_two: '{{n}} éléments', n_few: '{{n}} éléments', n_many: '{{n}} éléments', fam: { x: 'x' } } },
-        { a: { n: '{{n}} items', n_one: '{{n}} item', n_two: '{{n}} items', n_few: '{{n}} items', n_many: '{{n}} items', fam: { x: 'x' } } },
+        { a: { n: '{{n}} عنصر', n_zero: 'لا عناصر', n_one: 'عنصر واحد', n_two: 'عنصران', n_few: '{{n}} عناصر', n_many: '{{n}} عنصرًا', fam: { x: 'س' } } },
+        { a: { n: '{{n}} éléments', n_zero: '{{n}} élément', n_one: '{{n}} élément', n_two: '{{n}} éléments', n_few: '{{n}} éléments', n_many: '{{n}} éléments', fam: { x: 'x' } } },
+        { a: { n: '{{n}} items', n_zero: '{{n}} items', n_one: '{{n}} item', n_two: '{{n}} items', n_few: '{{n}} items', n_many: '{{n}} items', fam: { x: 'x' } } },
       ),
     };
     expect(checkMessages(tables, [use('a.n'), use('a.fam', true)])).toEqual([]);
@@ -147,12 +147,39 @@ describe('French counts', () => {
     ['the count in the plural where 0 and 1 read it', { l: '{{c}} lignes sur {{total}}', l__by: 'total', l_one: '{{c}} lignes sur {{total}}' }, ['tables: "a.l_one" puts {{c}} before "lignes" in fr, a plural in the form 0 and 1 take', 'tables: "a.l" puts {{c}} before "lignes" in fr, a plural that no form follows: 0 and 1 take the singular']],
     ['the counted number before its plural, and a word that is the same in the singular', { e: '{{n}} éléments en {{m}} fois', e_one: '{{n}} élément' }, []],
     ['a second number set apart', { r: '{{n}} familles ; récompensées : {{m}}', r_one: '{{n}} famille ; récompensée : {{m}}' }, []],
-    ['a key without count forms, left to its own wording', { d: '{{n}} jours' }, []],
+    // "1 jours": a key without the form French reads at 0 and 1
+    ['a number before a plural in a key without count forms', { d: '{{n}} jours' }, ['tables: "a.d" puts {{n}} before "jours" in fr without a "_one" form: 0 and 1 take the singular']],
+    ['count forms without the one French reads at 0 and 1', { w: '{{n}} semaines', w_two: '{{n}} semaines', w_many: '{{n}} semaines' }, ['tables: "a.w" puts {{n}} before "semaines" in fr without a "_one" form: 0 and 1 take the singular']],
+    // a capacity is a count, though its name holds "city"
+    ['a number named like a thing only in part', { c: 'La halaqa accueille {{capacity}} élèves' }, ['tables: "a.c" puts {{capacity}} before "élèves" in fr without a "_one" form: 0 and 1 take the singular']],
+    ['numbers set apart, a unit symbol, an age bound and a name', { s: 'Élèves : {{n}}', u: 'Renvoyer dans {{s}} s', g: 'À partir de {{min}} ans', p: 'Justificatif de {{name}} clos' }, []],
   ])('%s', (_case, fr, gaps) => {
     expect(counted(fr).sort()).toEqual([...gaps].sort());
   });
 
   test('the app’s own tables put no French number before a plural that 0 and 1 would read', () => {
     expect(frenchCountGaps(mergedTables(Object.values(areas as unknown as Record<string, MessageArea>)))).toEqual([]);
+  });
+});
+
+describe('Arabic zero forms', () => {
+  const zeroGaps = (ar: Record<string, string>) => arabicZeroGaps(mergedTables([area({ a: ar }, {}, {})]));
+  const forms = (key: string, general: string) => ({ [key]: general, [`${key}_one`]: 'واحد', [`${key}_two`]: 'اثنان', [`${key}_few`]: general, [`${key}_many`]: general });
+
+  test.each([
+    // "0 عنصر، 0 مدرسة": the general text, written for 100 and over, shown for 0
+    ['a counted text without its zero form', forms('n', '{{n}} عنصر'), ['tables: "a.n" counts by {{n}} in ar without a zero form']],
+    ['the count its companion names', { ...forms('r', '{{done}} من {{total}} سطر'), r__by: 'total' }, ['tables: "a.r" counts by {{total}} in ar without a zero form']],
+    ['a public text’s count', forms('p', '{n} سورة'), ['tables: "a.p" counts by {{n}} in ar without a zero form']],
+    ['a counted text with its zero form', { ...forms('z', '{{n}} طالب'), z_zero: 'لا طلاب' }, []],
+    ['a count set apart in brackets', forms('b', 'تم ({{n}})'), []],
+    ['a key without count forms, which the noun check covers', { o: '{{n}} طالب' }, []],
+    ['a text without the count, and a key picked by its count', { ...forms('w', 'كل يوم'), daysMany: '{{n}} يومًا' }, []],
+  ])('%s', (_case, ar, gaps) => {
+    expect(zeroGaps(ar)).toEqual(gaps);
+  });
+
+  test('the app’s own tables give every Arabic counted text its zero form', () => {
+    expect(arabicZeroGaps(mergedTables(Object.values(areas as unknown as Record<string, MessageArea>)))).toEqual([]);
   });
 });

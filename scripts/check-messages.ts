@@ -21,7 +21,8 @@
  * in all three when in one). Over the whole tables: every text present in all three languages, no key
  * defined by two area files, and no Arabic text that puts a placeholder right before a counted noun
  * ("{{n}} طالب", "{{done}}/{{total}} تلميذ") unless the key has its plural variants and that placeholder is
- * the one the runtime counts by: "6 طالب" and "42 حصص" are what such a text shows.
+ * the one the runtime counts by: "6 طالب" and "42 حصص" are what such a text shows; no Arabic counted text
+ * without its zero form ("0 عنصر"); and no French number before a plural that 0 or 1 would read ("1 jours").
  * Each gap is printed on its own line; any gap exits with status 1.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -197,7 +198,7 @@ const NOUN_FORMS = new Map(COUNTED_NOUNS.flatMap((forms) => forms.split(' ').map
 const ARABIC_MARKS = /[\u064B-\u065F\u0670\u0640]/g;
 const BEFORE_WORD = /(?:\{\{\s*([A-Za-z0-9_]+)\s*\}\}|\{([A-Za-z0-9_]+)\})\s+([\u0621-\u065F\u0670]+)/g;
 // placeholders that name a thing, not a number: "{{halqa}} يوم {{date}}" is a halqa on a day
-const NOT_A_COUNT = /name|title|halqa|class|school|date|day$|label|kind|who|city/i;
+const NOT_A_COUNT = /name|title|halqa|class|school|date|day$|label|kind|who|^city$/i;
 // keys a screen picks by the count itself ("mobile.common.daysFew", "mobile.directory.cityCount.many")
 const FORM_BY_NAME = /(?:^|\.)(?:zero|one|two|few|many|other)$|[a-z](?:Zero|One|Two|Few|Many|Other)$/;
 
@@ -247,32 +248,57 @@ export function countNounGaps(tables: Tables): string[] {
   return gaps;
 }
 
-// French words ending in s or x that are the same in the singular, or are no nouns
-const FRENCH_SAME = new Set(['fois', 'mois', 'temps', 'cours', 'prix', 'choix', 'voix', 'poids', 'corps', 'accès', 'succès', 'progrès', 'sur', 'sous', 'dans', 'plus', 'pas', 'chez', 'vers', 'après', 'depuis', 'très', 'près', 'dès', 'jusqu’aux', 'aux', 'des', 'les', 'ses', 'mes', 'tes', 'nos', 'vos', 'leurs', 'ces']);
+// French words ending in s or x that are the same in the singular, are no nouns, or are unit symbols ("{{n}} s")
+const FRENCH_SAME = new Set(['fois', 'mois', 'temps', 'cours', 'prix', 'choix', 'voix', 'poids', 'corps', 'accès', 'succès', 'progrès', 'cas', 'sur', 'sous', 'dans', 'plus', 'pas', 'chez', 'vers', 'après', 'depuis', 'très', 'près', 'dès', 'jusqu’aux', 'aux', 'des', 'les', 'ses', 'mes', 'tes', 'nos', 'vos', 'leurs', 'ces', 'vous', 'nous', 's', 'ms']);
 const FRENCH_BEFORE_WORD = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}\s+([A-Za-zÀ-ÿ’'-]+)/g;
+// an age bound is never 0 or 1 in the app's texts: "À partir de {{min}} ans"
+const AGE_BOUND = /^(?:min|max|from|to|age|range)$/;
 
 /**
- * French texts of counted keys that put a number before a noun in the plural where 0 and 1 take the
- * singular. French shows only two texts of a key: the "_one" form for 0 and 1, the general one above.
- * In the general text a second number, which no form follows ("{{n}} familles…, {{m}} récompensées"
- * reads "1 récompensées"); in the "_one" text any number ("1 lignes").
+ * French texts that put a number before a noun or adjective in the plural where 0 and 1 take the
+ * singular. French shows only two texts of a counted key: the "_one" form for 0 and 1, the general one
+ * above. So a number before a plural is a gap in a key without a "_one" form ("{{n}} jours" reads
+ * "1 jours"), in the general text a second number, which no form follows ("{{n}} familles…,
+ * {{m}} récompensées" reads "1 récompensées"), and in the "_one" text any number ("1 lignes").
  */
 export function frenchCountGaps(tables: Tables): string[] {
   const gaps: string[] = [];
   for (const key of leafKeys(tables.fr)) {
-    if (key.includes('__') || /_(zero|one|two|few|many)$/.test(key) || FORM_BY_NAME.test(key) || !isPlural(key, tables)) continue;
+    if (key.includes('__') || /_(zero|one|two|few|many)$/.test(key) || FORM_BY_NAME.test(key)) continue;
+    const counted = isPlural(key, tables) && textAt(tables.fr, `${key}_one`) !== undefined;
     for (const form of ['', '_one']) {
       const text = textAt(tables.fr, `${key}${form}`);
-      if (!text) continue;
+      if (typeof text !== 'string') continue;
       const own = [...placeholders(text)];
-      const counted = countedBy(key, text, tables) ?? (own.length === 1 ? own[0] : undefined);
+      const by = countedBy(key, text, tables) ?? (own.length === 1 ? own[0] : undefined);
       for (const m of text.matchAll(FRENCH_BEFORE_WORD)) {
         const [, name, word] = m;
-        if (!/[sx]$/.test(word) || FRENCH_SAME.has(word.toLowerCase())) continue;
-        if (form === '_one') gaps.push(`tables: "${key}_one" puts {{${name}}} before "${word}" in fr, a plural in the form 0 and 1 take`);
-        else if (name !== counted) gaps.push(`tables: "${key}" puts {{${name}}} before "${word}" in fr, a plural that no form follows: 0 and 1 take the singular`);
+        if (!/[sx]$/.test(word) || FRENCH_SAME.has(word.toLowerCase()) || NOT_A_COUNT.test(name) || (word === 'ans' && AGE_BOUND.test(name))) continue;
+        if (!counted) gaps.push(`tables: "${key}" puts {{${name}}} before "${word}" in fr without a "_one" form: 0 and 1 take the singular`);
+        else if (form === '_one') gaps.push(`tables: "${key}_one" puts {{${name}}} before "${word}" in fr, a plural in the form 0 and 1 take`);
+        else if (name !== by) gaps.push(`tables: "${key}" puts {{${name}}} before "${word}" in fr, a plural that no form follows: 0 and 1 take the singular`);
       }
     }
+  }
+  return gaps;
+}
+
+// a count that stands apart from the words, "تم ({{n}})", reads well at 0
+const APART = (name: string) => new RegExp(`\\(\\s*(?:\\{\\{\\s*${name}\\s*\\}\\}|\\{${name}\\})\\s*\\)`);
+
+/**
+ * Arabic counted texts without a zero form. Arabic takes its own form for 0, and without it the general
+ * text shows, written for 100 and over: "0 عنصر، 0 مدرسة". A count set apart in brackets is left alone.
+ */
+export function arabicZeroGaps(tables: Tables): string[] {
+  const gaps: string[] = [];
+  for (const key of leafKeys(tables.ar)) {
+    if (key.includes('__') || /_(zero|one|two|few|many)$/.test(key) || FORM_BY_NAME.test(key) || !isPlural(key, tables)) continue;
+    if (textAt(tables.ar, `${key}_zero`) !== undefined) continue;
+    const text = textAt(tables.ar, key);
+    if (typeof text !== 'string') continue;
+    const by = countedBy(key, text, tables);
+    if (by && placeholders(text).has(by) && !APART(by).test(text)) gaps.push(`tables: "${key}" counts by {{${by}}} in ar without a zero form`);
   }
   return gaps;
 }
@@ -308,7 +334,7 @@ export function checkMessages(byName: Readonly<Record<string, MessageArea>>, use
     }
   }
   for (const use of uses) checkKey(use, tables, gaps);
-  gaps.push(...countNounGaps(tables), ...frenchCountGaps(tables));
+  gaps.push(...countNounGaps(tables), ...frenchCountGaps(tables), ...arabicZeroGaps(tables));
   return [...new Set(gaps)];
 }
 
