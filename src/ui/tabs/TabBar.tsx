@@ -7,6 +7,7 @@ import { listSep } from '../status/separators';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, spacing } from '../theme/tokens';
 import { textVariant, midSpacing } from '../theme/scale';
+import { OneLineLabel } from './OneLineLabel';
 
 export interface TabItem {
   key: string;
@@ -53,9 +54,9 @@ export function TabBar({ items, active, onChange, dark = false }: TabBarProps) {
                 </View>
               ) : null}
             </View>
-            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={[styles.label, { color: colour }]}>
+            <OneLineLabel minimumFontScale={0.75} style={[styles.label, { color: colour }]}>
               {item.label}
-            </Text>
+            </OneLineLabel>
           </Pressable>
         );
       })}
