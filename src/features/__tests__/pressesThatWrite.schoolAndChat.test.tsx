@@ -3,12 +3,17 @@
  * frame (and two taps on the question's button) send one request.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ADMIN, type PressCase, pressCases } from '@/auth/testing/pressCases';
+import { ADMIN, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
 import { ModerationThreadScreen } from '@/features/chat/admin/ModerationThreadScreen';
 import { ParticipantActionsSheet } from '@/features/chat/admin/ParticipantActionsSheet';
 import { ThreadAdminSheet } from '@/features/chat/admin/ThreadAdminSheet';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
 import { JobDetailScreen } from '@/features/hr/jobs/JobDetailScreen';
+import { EditStudentScreen } from '@/features/schoolPupils/form/EditStudentScreen';
+import { GuardiansScreen } from '@/features/schoolPupils/guardians/GuardiansScreen';
+import { InvitationsScreen } from '@/features/schoolPupils/invitations/InvitationsScreen';
+import { TeachRoleCard } from '@/features/schoolPupils/invitations/TeachRoleCard';
+import { MembersScreen } from '@/features/schoolPupils/members/MembersScreen';
 import { StaffMemberScreen } from '@/features/schoolPupils/staffRoster/StaffMemberScreen';
 import { tx } from '@/ui/testing/keys';
 
@@ -20,6 +25,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: false, start: () => undefined, minimize: () => undefined }) }));
 
+const INV = 'mobile.screens.schooladmin.invitations';
 const MOD = 'mobile.screens.schooladmin.moderation.threads.id.';
 const ok = { status: 200, body: { ok: true } };
 const moderatedThread = {
@@ -32,6 +38,13 @@ const moderatedThread = {
   participants: [{ userId: 'u-parent', name: 'Khadija Amrani', role: 'parent', active: true, readonly: false }],
   messages: [],
   actions: [],
+};
+const guardianControls = {
+  status: 200,
+  body: {
+    restrictions: [{ id: 'gr-1', parentUserId: 'u-parent', parentName: 'Khadija Amrani', studentName: 'ياسين العمراني', kind: 'chat_read_only', reason: 'رسائل جارحة للمعلم', endsAt: null, liftedAt: null }],
+    reports: [{ id: 'rep-1', parentUserId: 'u-parent', parentName: 'Khadija Amrani', studentId: 'stu-yassine', studentName: 'ياسين العمراني', createdAt: '2026-12-20T10:00:00Z', reportedByName: 'Yahya Bennani', note: 'حضر غاضبا إلى الحلقة.' }],
+  },
 };
 const participants = { status: 200, body: { data: [{ userId: 'u-parent', name: 'Khadija Amrani', role: 'parent' }] } };
 
@@ -94,6 +107,87 @@ const CASES: Record<string, PressCase> = {
     confirm: 'dashboard.staffAdmin.remove',
     method: 'DELETE',
     path: '/api/school/staff/u-staff',
+  },
+  "saving a pupil's record": {
+    ui: () => <EditStudentScreen />,
+    account: ADMIN,
+    params: { id: 'stu-yassine' },
+    // the school's required fields of its own are left out: the record saves as it stands
+    arrange: (server) => server().script('GET', '/api/custom-fields', { status: 200, body: { data: [] } }, { status: 200, body: { data: [] } }),
+    ready: async () => {
+      await typeInto(tx('mobile.gaps.a1.students.nameFr'), 'Yassine Amrany');
+      return screen.getByText(tx('mobile.common.save'));
+    },
+    method: 'PATCH',
+    path: '/api/students/stu-yassine',
+  },
+  'sending an invitation again': {
+    ui: () => <InvitationsScreen />,
+    account: ADMIN,
+    ready: async () => (await screen.findAllByText(tx(`${INV}.resend`))).at(0),
+    method: 'POST',
+    path: '/api/invitations/inv-parent-pending-0001/resend',
+  },
+  'withdrawing an invitation, through its dialog': {
+    ui: () => <InvitationsScreen />,
+    account: ADMIN,
+    ready: () => screen.findByLabelText(`${tx(`${INV}.label1`)}: nadia.parent@demo.zenlora.ma`),
+    confirm: `${INV}.revokeConfirm`,
+    method: 'POST',
+    path: '/api/invitations/inv-parent-pending-0001/revoke',
+  },
+  'asking to teach in the school': {
+    ui: () => <TeachRoleCard />,
+    account: ADMIN,
+    ready: () => screen.findByText(tx('mobile.gaps.a1.teach.ask')),
+    method: 'POST',
+    path: '/api/me/teach-role',
+  },
+  'letting a waiting member in, through its dialog': {
+    ui: () => <MembersScreen />,
+    account: ADMIN,
+    ready: async () => {
+      await fireEvent.press(await screen.findByText('Zineb Alaoui'));
+      return screen.findByText(tx('mobile.gaps.a1.members.activate'));
+    },
+    confirm: 'mobile.gaps.a1.members.activate',
+    method: 'PATCH',
+    path: '/api/memberships/mem-u-waiting',
+  },
+  'suspending a member with a reason': {
+    ui: () => <MembersScreen />,
+    account: ADMIN,
+    ready: async () => {
+      await fireEvent.press(await screen.findByText('Anas Kettani'));
+      await fireEvent.press(await screen.findByText(tx('mobile.gaps.a1.members.suspend')));
+      await typeInto(tx('mobile.gaps.a1.students.reason'), 'غياب متكرر دون عذر طوال الشهر');
+      return (await screen.findAllByText(tx('mobile.gaps.a1.members.suspend'))).at(-1);
+    },
+    method: 'PATCH',
+    path: '/api/memberships/mem-u-senior',
+  },
+  "dismissing a report on a guardian": {
+    ui: () => <GuardiansScreen />,
+    account: ADMIN,
+    arrange: (server) => {
+      server().script('GET', '/api/guardian-restrictions', guardianControls);
+      server().script('DELETE', '/api/guardian-reports/rep-1', ok);
+    },
+    ready: () => screen.findByText(tx('guardians.admin.dismiss')),
+    method: 'DELETE',
+    path: '/api/guardian-reports/rep-1',
+  },
+  "lifting a guardian's restriction, through its dialog": {
+    ui: () => <GuardiansScreen />,
+    account: ADMIN,
+    arrange: (server) => {
+      server().script('GET', '/api/guardian-restrictions', guardianControls);
+      server().script('DELETE', '/api/guardian-restrictions/gr-1', ok);
+    },
+    ready: () => screen.findByText(tx('guardians.admin.lift')),
+    confirm: 'guardians.admin.lift',
+    method: 'DELETE',
+    path: '/api/guardian-restrictions/gr-1',
   },
 };
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, apiPath, gapsA1Keys, pupilKeys, sexCorrectionText, useGet, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { confirmAsync } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -52,7 +53,9 @@ export function EditStudentScreen() {
   const fields = customFieldsOf(useGet('/api/custom-fields?status=active').data);
   const [draft, setDraft] = useState<PupilDraft | null>(null);
   const [errors, setErrors] = useState<FieldIssues>({});
-  const [busy, setBusy] = useState(false);
+  // held from the press, through its questions, to the answer: a second tap meanwhile sends nothing
+  const turn = useOneAtATime<'save'>();
+  const busy = turn.running !== null;
   // seeded once: a later refetch never overwrites what was typed
   useEffect(() => {
     if (record && !draft) setDraft(draftFromRecord(record));
@@ -69,20 +72,29 @@ export function EditStudentScreen() {
   };
 
   const save = async () => {
-    if (!draft || !record || !path) return;
+    if (!draft || !record || !path || !turn.take('save')) return;
     const local = localIssues(draft, fields, t(`${A}.required`));
     setErrors(local);
-    if (Object.keys(local).length > 0) return;
+    if (Object.keys(local).length > 0) return turn.release();
     const { body, toAdult } = changeBody(draftFromRecord(record), draft);
     if (toAdult) {
       const answer = await askAdulthood(t);
-      if (!answer) return;
+      if (!answer) return turn.release();
       body.guardianAccessOnAdulthood = answer;
     }
     const invitation = invitationEmail(draft, lines.length > 0);
-    if (invitation && 'invalid' in invitation) return setErrors({ parentEmail: t(`${A}.guardianInvalid`) });
-    if (Object.keys(body).length === 0 && !invitation) return router.back();
-    setBusy(true);
+    if (invitation && 'invalid' in invitation) {
+      turn.release();
+      return setErrors({ parentEmail: t(`${A}.guardianInvalid`) });
+    }
+    if (Object.keys(body).length === 0 && !invitation) {
+      turn.release();
+      return router.back();
+    }
+    await turn.run(() => write(body, invitation));
+  };
+  const write = async (body: ReturnType<typeof changeBody>['body'], invitation: { email: string } | null) => {
+    if (!path) return;
     try {
       if (Object.keys(body).length > 0) {
         try {
@@ -102,8 +114,6 @@ export function EditStudentScreen() {
       router.back();
     } catch (error) {
       failed(error);
-    } finally {
-      setBusy(false);
     }
   };
 

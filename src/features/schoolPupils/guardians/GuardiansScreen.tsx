@@ -6,6 +6,7 @@ import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
 import { useKitCalendar } from '@/ui/kitServices';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { confirmAsync } from '@/ui/mainFormKit';
 import { flashNotice } from '@/ui/notice/store';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -29,27 +30,29 @@ export function GuardiansScreen() {
   const refresh = useRefreshGuardianControls();
   const { controls, error, isLoading, refetch } = useGuardianControls();
   const [target, setTarget] = useState<RestrictTarget | null>(null);
-  const [acting, setActing] = useState<string | null>(null);
+  // one removal at a time, held from the press, through its question, to the answer
+  const turn = useOneAtATime<string>();
+  const acting = turn.running;
 
-  const act = async (id: string, path: string) => {
-    setActing(id);
-    try {
-      await send(path, 'DELETE');
-      await refresh(false);
-      return true;
-    } catch (e) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [{ text: t('common.close') }] });
-      return false;
-    } finally {
-      setActing(null);
-    }
-  };
+  const act = (path: string, doneKey: string) =>
+    turn.run(async () => {
+      try {
+        await send(path, 'DELETE');
+        await refresh(false);
+      } catch (e) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [{ text: t('common.close') }] });
+        return;
+      }
+      flashNotice(t(doneKey));
+    });
   const lift = async (id: string) => {
+    if (!turn.take(id)) return;
     const sure = await confirmAsync({ title: t(`${G}.liftTitle`), message: t(`${G}.liftBody`), confirm: t(`${G}.lift`), cancel: t(`${G}.cancel`) });
-    if (sure && (await act(id, apiPath`/api/guardian-restrictions/${id}`))) flashNotice(t(`${G}.lifted`));
+    if (!sure) return turn.release();
+    await act(apiPath`/api/guardian-restrictions/${id}`, `${G}.lifted`);
   };
   const dismiss = async (id: string) => {
-    if (await act(id, apiPath`/api/guardian-reports/${id}`)) flashNotice(t(`${G}.dismissed`));
+    if (turn.take(id)) await act(apiPath`/api/guardian-reports/${id}`, `${G}.dismissed`);
   };
   const locked = acting !== null;
   const line = (parts: (string | null | false)[]) => inLayoutDirection(parts.filter((p): p is string => !!p).join(' · ')) ?? '';

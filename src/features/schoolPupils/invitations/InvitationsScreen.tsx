@@ -7,6 +7,7 @@ import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { confirmAsync } from '@/ui/mainFormKit';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { Sheet } from '@/ui/sheetKit/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize, radii, spacing } from '@/ui/theme/tokens';
@@ -39,20 +40,23 @@ export function InvitationsScreen() {
   const errorText = useInvitationErrorText();
   const snapshot = useSchoolAdminSnapshot<{ schoolNameAr?: string }>();
   const [sheetOpen, setSheetOpen] = useState(param(params.new) === '1');
-  const [busyId, setBusyId] = useState<string | null>(null);
+  // each invitation's action is held from the press, through its question, to the answer
+  const turn = useOneAtATimeEach<string>();
+  const busyWith = (id: string) => turn.running.has(id);
   const [handover, setHandover] = useState<Handover | null>(null);
   const initialRole = initialRoleOf(param(params.role));
 
   const alert = (title: string, message: string) => alerts.show({ title, message, buttons: [] });
+  const held = (id: string, run: () => Promise<void>, failTitle: string) =>
+    turn.run(id, async () => {
+      try {
+        await run();
+      } catch (e) {
+        alert(t(failTitle), errorText(e));
+      }
+    });
   const busyWhile = async (id: string, run: () => Promise<void>, failTitle: string) => {
-    setBusyId(id);
-    try {
-      await run();
-    } catch (e) {
-      alert(t(failTitle), errorText(e));
-    } finally {
-      setBusyId((current) => (current === id ? null : current));
-    }
+    if (turn.take(id)) await held(id, run, failTitle);
   };
 
   const onCreated = async (reply: unknown, body: { email?: string; phone?: string }) => {
@@ -88,8 +92,10 @@ export function InvitationsScreen() {
       `${K}.linkFailed`,
     );
   const handleRevoke = async (i: Invitation) => {
+    if (!turn.take(i.id)) return;
     const ok = await confirmAsync({ title: t(`${K}.label1`), message: t(`${K}.text1`, { who: whoOf(i) }), cancel: t(`${K}.label2`), confirm: t(`${K}.revokeConfirm`), destructive: true });
-    if (ok) await busyWhile(i.id, async () => void (await writes.revoke(i.id)), `${K}.label3`);
+    if (!ok) return turn.release(i.id);
+    await held(i.id, async () => void (await writes.revoke(i.id)), `${K}.label3`);
   };
 
   const pending = list.invitations.filter((i) => i.status === 'pending');
@@ -103,7 +109,7 @@ export function InvitationsScreen() {
       {STATUS[i.status] ? <Pill tone={STATUS[i.status].tone}>{t(STATUS[i.status].label)}</Pill> : null}
       <RoleTag role={i.role} />
       {actions ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${t(`${K}.label1`)}: ${whoOf(i)}`} disabled={busyId === i.id} onPress={() => void handleRevoke(i)} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${t(`${K}.label1`)}: ${whoOf(i)}`} disabled={busyWith(i.id)} onPress={() => void handleRevoke(i)} hitSlop={8}>
           <Icons.X size={18} color={mode.fg2} />
         </Pressable>
       ) : null}
@@ -140,10 +146,10 @@ export function InvitationsScreen() {
               {n === 0 ? <InfoTip label={t(`${K}.expiryLabel`)} body={t(`${K}.expiryHelp`)} /> : null}
             </View>
             <View style={styles.buttons}>
-              <Button tone="secondary" size="sm" style={styles.grow} busy={busyId === i.id} disabled={busyId === i.id} onPress={() => void handleResend(i)}>
+              <Button tone="secondary" size="sm" style={styles.grow} busy={busyWith(i.id)} disabled={busyWith(i.id)} onPress={() => void handleResend(i)}>
                 {t(`${K}.resend`)}
               </Button>
-              <Button tone="secondary" size="sm" style={styles.grow} busy={busyId === i.id} disabled={busyId === i.id} onPress={() => void handleShare(i)}>
+              <Button tone="secondary" size="sm" style={styles.grow} busy={busyWith(i.id)} disabled={busyWith(i.id)} onPress={() => void handleShare(i)}>
                 {t(`${K}.shareLink`)}
               </Button>
             </View>

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useAccountWrites, useTeachRole } from '@/account/data/accountHooks';
 import { apiErrorText, refusalCode } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { confirmAsync } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -20,7 +20,9 @@ export function TeachRoleCard() {
   const client = useQueryClient();
   const state = useTeachRole(true);
   const writes = useAccountWrites();
-  const [busy, setBusy] = useState(false);
+  // held from the press, through its question, to the answer: a second tap meanwhile sends nothing
+  const turn = useOneAtATime<'ask' | 'stop'>();
+  const busy = turn.running !== null;
   const told = (title: string, message = '') => alerts.show({ title: t(title), message: message && t(message), buttons: [{ text: t('common.close') }] });
   const failed = (error: unknown, known: Record<string, string>) => {
     const code = refusalCode(error);
@@ -30,36 +32,36 @@ export function TeachRoleCard() {
   const { alreadyFqih, pending } = state.data;
 
   const ask = async () => {
-    setBusy(true);
-    try {
-      const answer = await writes.requestTeachRole(false);
-      if (answer?.needsConfirm) {
-        const sure = await confirmAsync({ title: t(`${K}.confirmTitle`), message: t(`${K}.confirmBody`), confirm: t(`${K}.confirm`), cancel: t('mobile.common.cancel') });
-        if (!sure) return;
-        await writes.requestTeachRole(true);
-        // the roles the session holds changed: every read may answer otherwise now
-        await client.invalidateQueries();
-        told(`${K}.granted`, `${K}.grantedBody`);
-      } else if (answer?.alreadyActive) told(`${K}.granted`);
-      else told(`${K}.emailSent`, `${K}.emailSentBody`);
-    } catch (error) {
-      failed(error, { EMAIL_SEND_FAILED: `${K}.emailFailed` });
-    } finally {
-      setBusy(false);
-    }
+    if (!turn.take('ask')) return;
+    await turn.run(async () => {
+      try {
+        const answer = await writes.requestTeachRole(false);
+        if (answer?.needsConfirm) {
+          const sure = await confirmAsync({ title: t(`${K}.confirmTitle`), message: t(`${K}.confirmBody`), confirm: t(`${K}.confirm`), cancel: t('mobile.common.cancel') });
+          if (!sure) return;
+          await writes.requestTeachRole(true);
+          // the roles the session holds changed: every read may answer otherwise now
+          await client.invalidateQueries();
+          told(`${K}.granted`, `${K}.grantedBody`);
+        } else if (answer?.alreadyActive) told(`${K}.granted`);
+        else told(`${K}.emailSent`, `${K}.emailSentBody`);
+      } catch (error) {
+        failed(error, { EMAIL_SEND_FAILED: `${K}.emailFailed` });
+      }
+    });
   };
 
   const stop = async () => {
+    if (!turn.take('stop')) return;
     const sure = await confirmAsync({ title: t(`${K}.stop`), message: t(`${K}.stopBody`), confirm: t(`${K}.stop`), cancel: t('mobile.common.cancel'), destructive: true });
-    if (!sure) return;
-    setBusy(true);
-    try {
-      await writes.stopTeachRole();
-    } catch (error) {
-      failed(error, { HAS_ACTIVE_CLASSES: `${K}.stillTeaching` });
-    } finally {
-      setBusy(false);
-    }
+    if (!sure) return turn.release();
+    await turn.run(async () => {
+      try {
+        await writes.stopTeachRole();
+      } catch (error) {
+        failed(error, { HAS_ACTIVE_CLASSES: `${K}.stillTeaching` });
+      }
+    });
   };
 
   return (

@@ -7,6 +7,7 @@ import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleShee
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { ActionSheet, confirmAsync, ListRow, PromptSheet, type SheetAction } from '@/ui/mainFormKit';
 import { SearchBox } from '@/ui/mainFormKit/PickerSheet';
 import { nameMatches } from '@/ui/sharedControls/names';
@@ -42,9 +43,17 @@ export function MembersScreen() {
   const query = search.trim();
   const shown = query ? ofRole.filter((m) => nameMatches(query, memberNameOf(m), m.email, m.phone)) : ofRole;
 
+  // each member's change is held from the press, through its question, to the answer
+  const turn = useOneAtATimeEach<string>();
+  const changeHeld = (member: Membership, to: MemberChange['to'], reason?: string) => turn.run(member.id, async () => void (await change(member, to, reason)));
   const confirmWaiting = async (member: Membership, c: MemberChange) => {
+    if (!turn.take(member.id)) return;
     const ok = await confirmAsync({ title: t(c.label), message: t(c.body, { name: nameOf(member) }), cancel: t('common.cancel'), confirm: t(c.label), destructive: c.to === 'revoked' });
-    if (ok) await change(member, c.to);
+    if (!ok) return turn.release(member.id);
+    await changeHeld(member, c.to);
+  };
+  const submitReason = (reason: string) => {
+    if (asking && turn.take(asking.member.id)) void changeHeld(asking.member, asking.change.to, reason);
   };
   const actionsOf = (member: Membership): SheetAction[] => [
     { label: t('mobile.gaps.pa.docs.own'), onPress: () => router.push({ pathname: '/(schooladmin)/member-documents/[userId]', params: { userId: member.userId, name: nameOf(member) } }) },
@@ -141,7 +150,7 @@ export function MembersScreen() {
         confirm={asking ? t(asking.change.label) : ''}
         destructive={asking?.change.to !== 'active'}
         onClose={() => setAsking(null)}
-        onSubmit={(reason) => asking && void change(asking.member, asking.change.to, reason)}
+        onSubmit={submitReason}
       />
       <ChatStartRuleSheet
         scope="teacher"

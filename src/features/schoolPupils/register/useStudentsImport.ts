@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { apiErrorText, pickOne, pupilKeys, useDownloadShare, useSend, useUpload } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { commitBody, importPreviewOf, importResultOf, suggestedMapping, type ColumnMapping, type ImportPreview, type ImportResult } from './importRules';
 
 const FILE_TYPES = ['text/csv', 'text/comma-separated-values', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'application/octet-stream'];
@@ -20,7 +21,10 @@ export function useStudentsImport() {
   const [mapping, setMapping] = useState<ColumnMapping>({});
   const [check, setCheck] = useState<ImportResult | null>(null);
   const [done, setDone] = useState<ImportResult | null>(null);
-  const [busy, setBusy] = useState<ImportBusy>(null);
+  const [uploading, setUploading] = useState(false);
+  // the check and the commit are held from the press to the answer: a second tap sends nothing
+  const turn = useOneAtATime<'check' | 'commit'>();
+  const busy: ImportBusy = turn.running ?? (uploading ? 'upload' : null);
   const failed = (title: string, error: unknown) => alerts.show({ title: t(title), message: apiErrorText(t, error), buttons: [] });
 
   const getTemplate = async () => {
@@ -34,7 +38,7 @@ export function useStudentsImport() {
   const choose = async () => {
     const file = await pickOne(FILE_TYPES).catch(() => null);
     if (!file) return;
-    setBusy('upload');
+    setUploading(true);
     setPreview(null);
     setCheck(null);
     setDone(null);
@@ -47,7 +51,7 @@ export function useStudentsImport() {
     } catch (error) {
       failed('mobile.gaps.a1.import.uploadFailed', error);
     } finally {
-      setBusy(null);
+      setUploading(false);
     }
   };
 
@@ -57,20 +61,19 @@ export function useStudentsImport() {
   };
 
   const commit = async (dryRun: boolean) => {
-    if (!preview) return;
-    setBusy(dryRun ? 'check' : 'commit');
-    try {
-      const result = importResultOf(await send('/api/students/import/commit', 'POST', commitBody(preview, mapping, dryRun)));
-      if (dryRun) setCheck(result);
-      else {
-        setDone(result);
-        await client.invalidateQueries({ queryKey: pupilKeys.all });
+    if (!preview || !turn.take(dryRun ? 'check' : 'commit')) return;
+    await turn.run(async () => {
+      try {
+        const result = importResultOf(await send('/api/students/import/commit', 'POST', commitBody(preview, mapping, dryRun)));
+        if (dryRun) setCheck(result);
+        else {
+          setDone(result);
+          await client.invalidateQueries({ queryKey: pupilKeys.all });
+        }
+      } catch (error) {
+        failed('mobile.common.saveFailed', error);
       }
-    } catch (error) {
-      failed('mobile.common.saveFailed', error);
-    } finally {
-      setBusy(null);
-    }
+    });
   };
 
   return { fileName, preview, mapping, check, done, busy, getTemplate, choose, setTarget, commit };

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { apiErrorText, apiPath, queryString, useGet, useInvalidate, useSend } from '@/api';
 import { toast } from '@/platform/toast';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { memberDocumentsOf } from '@/account/memberForm/documents';
 import { memberProfileOf, staffFileRowsOf, teacherPartOf, type StaffFileRow } from './staffFileRules';
 
@@ -33,22 +34,24 @@ export function useSaveStartedOn(userId: string, role: StaffFileRow['role']) {
   const t = useT();
   const send = useSend();
   const invalidate = useInvalidate();
-  const [busy, setBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const { take, run, running } = useOneAtATime<'save'>();
   const save = useCallback(
     async (startedOn: string | null) => {
+      if (!take('save')) return;
       const base = apiPath`/api/member-profiles/${userId}`;
-      setBusy(true);
-      try {
-        await send(`${base}/started-on`, 'PUT', { role, startedOn });
-        toast.show(t('dashboard.profileNotes.startedOn.saved'));
-      } catch (error) {
-        toast.show(`${t('dashboard.profileNotes.startedOn.error')} ${apiErrorText(t, error)}`);
-      } finally {
-        await invalidate([base]);
-        setBusy(false);
-      }
+      await run(async () => {
+        try {
+          await send(`${base}/started-on`, 'PUT', { role, startedOn });
+          toast.show(t('dashboard.profileNotes.startedOn.saved'));
+        } catch (error) {
+          toast.show(`${t('dashboard.profileNotes.startedOn.error')} ${apiErrorText(t, error)}`);
+        } finally {
+          await invalidate([base]);
+        }
+      });
     },
-    [invalidate, role, send, t, userId],
+    [invalidate, role, send, t, userId, take, run],
   );
-  return { save, busy };
+  return { save, busy: running !== null };
 }
