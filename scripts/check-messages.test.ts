@@ -150,6 +150,7 @@ describe('French counts', () => {
     // "1 jours": a key without the form French reads at 0 and 1
     ['a number before a plural in a key without count forms', { d: '{{n}} jours' }, ['tables: "a.d" puts {{n}} before "jours" in fr without a "_one" form: 0 and 1 take the singular']],
     ['count forms without the one French reads at 0 and 1', { w: '{{n}} semaines', w_two: '{{n}} semaines', w_many: '{{n}} semaines' }, ['tables: "a.w" puts {{n}} before "semaines" in fr without a "_one" form: 0 and 1 take the singular']],
+    ['a public text’s number before a plural', { q: '{n} enregistrements supprimés.' }, ['tables: "a.q" puts {{n}} before "enregistrements" in fr without a "_one" form: 0 and 1 take the singular']],
     // a capacity is a count, though its name holds "city"
     ['a number named like a thing only in part', { c: 'La halaqa accueille {{capacity}} élèves' }, ['tables: "a.c" puts {{capacity}} before "élèves" in fr without a "_one" form: 0 and 1 take the singular']],
     ['numbers set apart, a unit symbol, an age bound and a name', { s: 'Élèves : {{n}}', u: 'Renvoyer dans {{s}} s', g: 'À partir de {{min}} ans', p: 'Justificatif de {{name}} clos' }, []],

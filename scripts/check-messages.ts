@@ -250,7 +250,7 @@ export function countNounGaps(tables: Tables): string[] {
 
 // French words ending in s or x that are the same in the singular, are no nouns, or are unit symbols ("{{n}} s")
 const FRENCH_SAME = new Set(['fois', 'mois', 'temps', 'cours', 'prix', 'choix', 'voix', 'poids', 'corps', 'accès', 'succès', 'progrès', 'cas', 'sur', 'sous', 'dans', 'plus', 'pas', 'chez', 'vers', 'après', 'depuis', 'très', 'près', 'dès', 'jusqu’aux', 'aux', 'des', 'les', 'ses', 'mes', 'tes', 'nos', 'vos', 'leurs', 'ces', 'vous', 'nous', 's', 'ms']);
-const FRENCH_BEFORE_WORD = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}\s+([A-Za-zÀ-ÿ’'-]+)/g;
+const FRENCH_BEFORE_WORD = /(?:\{\{\s*([A-Za-z0-9_]+)\s*\}\}|\{([A-Za-z0-9_]+)\})\s+([A-Za-zÀ-ÿ’'-]+)/g;
 // an age bound is never 0 or 1 in the app's texts: "À partir de {{min}} ans"
 const AGE_BOUND = /^(?:min|max|from|to|age|range)$/;
 
@@ -272,7 +272,8 @@ export function frenchCountGaps(tables: Tables): string[] {
       const own = [...placeholders(text)];
       const by = countedBy(key, text, tables) ?? (own.length === 1 ? own[0] : undefined);
       for (const m of text.matchAll(FRENCH_BEFORE_WORD)) {
-        const [, name, word] = m;
+        const name = m[1] ?? m[2];
+        const word = m[3];
         if (!/[sx]$/.test(word) || FRENCH_SAME.has(word.toLowerCase()) || NOT_A_COUNT.test(name) || (word === 'ans' && AGE_BOUND.test(name))) continue;
         if (!counted) gaps.push(`tables: "${key}" puts {{${name}}} before "${word}" in fr without a "_one" form: 0 and 1 take the singular`);
         else if (form === '_one') gaps.push(`tables: "${key}_one" puts {{${name}}} before "${word}" in fr, a plural in the form 0 and 1 take`);

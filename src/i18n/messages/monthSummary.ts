@@ -18,7 +18,7 @@ const ROWS: readonly MessageRow[] = [
   ['aiSummary.figNewPupils', 'طلاب جدد: {now} (قبله: {before})', 'Nouveaux élèves : {now} (avant : {before})', 'New pupils: {now} (before: {before})'],
   ['aiSummary.figLeft', 'غادروا: {now} (قبله: {before})', 'Départs : {now} (avant : {before})', 'Pupils who left: {now} (before: {before})'],
   ['aiSummary.figNotes', 'ملاحظات شهرية مكتوبة: {now} (قبله: {before})', 'Notes mensuelles écrites : {now} (avant : {before})', 'Monthly notes written: {now} (before: {before})'],
-  ['aiSummary.figJoin', 'طلبات الانضمام: {received}، قُبل منها {approved} (قبله: {before})', 'Demandes d’inscription : {received}, dont {approved} acceptées (avant : {before})', 'Join requests: {received}, {approved} approved (before: {before})'],
+  ['aiSummary.figJoin', 'طلبات الانضمام: {received}، قُبل منها {approved} (قبله: {before})', 'Demandes d’inscription : {received}, acceptées : {approved} (avant : {before})', 'Join requests: {received}, {approved} approved (before: {before})'],
 ];
 
 export default areaOfRows(ROWS);

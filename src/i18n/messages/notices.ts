@@ -779,7 +779,7 @@ export default {
         },
         announcement: {
           received: { title: 'Nouvelle annonce', body: '{title}' },
-          delivery_failed: { title: 'Échec de l’envoi', body: 'L’envoi de l’annonce a échoué après {count} tentatives' },
+          delivery_failed: { title: 'Échec de l’envoi', body: 'L’envoi de l’annonce a échoué après plusieurs tentatives (nombre : {count})' },
         },
         chat: {
           message: { title: 'Nouveau message de {senderName}', body: 'Ouvrez la conversation pour le lire.' },
@@ -843,7 +843,7 @@ export default {
         whatsapp: {
           failure_threshold_exceeded: {
             title: 'Les messages WhatsApp échouent',
-            body: '{failed_count} messages WhatsApp sur {total_count} ont échoué ces dernières 24 heures ({failure_rate_pct} %).',
+            body: 'Messages WhatsApp en échec ces dernières 24 heures : {failed_count} sur {total_count} ({failure_rate_pct} %).',
           },
         },
         meeting: {

@@ -125,7 +125,7 @@ export default {
             placeholder: 'Sourate, verset (2:255) ou mots',
             ayat: 'Versets',
             surahs: 'Sourates',
-            more: 'et {n} autres résultats : ajoutez un mot pour préciser',
+            more: 'autres résultats : {n} ; ajoutez un mot pour préciser',
             failed: 'La recherche dans le texte a échoué',
             none: 'Aucun résultat',
           },
