@@ -22,9 +22,9 @@ const PHONE_RENDERED = ['/src/platform/AlertHost\\.web\\.test\\.tsx$', '/src/ui/
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 20000,
-  // A file still running after five minutes (over three times the slowest file of a full run) is a
-  // stalled worker: the run ends there as failed, naming the files still open.
-  reporters: ['default', ['<rootDir>/scripts/ci-stall-reporter.js', { limitSeconds: 300 }]],
+  // A file still running after ten minutes is a stalled worker: the run ends there as failed, naming the
+  // files still open. The slowest file takes 80-95 s on a quiet machine and past 300 s beside other work.
+  reporters: ['default', ['<rootDir>/scripts/ci-stall-reporter.js', { limitSeconds: 600 }]],
   projects: [
     {
       ...shared,

@@ -5,7 +5,7 @@
 
 const fs = require('node:fs');
 
-const DEFAULT_LIMIT_SECONDS = 300;
+const DEFAULT_LIMIT_SECONDS = 600;
 
 /** This process's children (the workers): a spinning worker would outlive its parent otherwise. */
 function childPids() {

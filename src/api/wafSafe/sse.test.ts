@@ -51,10 +51,15 @@ afterAll(async () => {
   }
   await server.close();
 });
+// A test that fails before its own stop leaves no subscription retrying into the next test's opens.
+const running: (() => void)[] = [];
 beforeEach(() => {
   everyOpen.push(...opens);
   opens = [];
   refuseWith = null;
+});
+afterEach(() => {
+  for (const stop of running.splice(0)) stop();
 });
 
 const until = async (check: () => boolean, ms = 4000) => {
@@ -74,6 +79,7 @@ function subscribe(extra: { onMessage?: (m: SseMessage) => void } = {}) {
     onMessage: extra.onMessage ?? ((m) => messages.push(m)),
     onError: (e) => errors.push(e),
   });
+  running.push(stop);
   return { messages, errors, stop };
 }
 
@@ -136,14 +142,14 @@ test('a listener that fails gets the same event again after the reconnect', asyn
 test('a refused stream is retried after 1000 then 2000 ms, with the status in the error', async () => {
   refuseWith = 403;
   const s = subscribe();
-  await until(() => opens.length === 3, 6000);
+  await until(() => opens.length === 3, 20000);
   // The third answer reaches the client a moment after the server saw the request.
   await until(() => s.errors.length === 3);
   s.stop();
   expect(opens[1].at - opens[0].at).toBeGreaterThanOrEqual(950);
   expect(opens[2].at - opens[1].at).toBeGreaterThanOrEqual(1950);
   expect(s.errors.map((e) => (e as Error).message)).toEqual(Array(3).fill('SSE fetch failed: 403'));
-}, 10000);
+}, 30000);
 
 test('a stream the server ends is not reopened and reports nothing', async () => {
   const s = subscribe();
