@@ -4,6 +4,7 @@ import { queryString, useGet, useInvalidate, useSend } from '@/api';
 import type { MessageKey } from '@/i18n';
 import { StatusStrip } from '@/ui/sheetKit';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -29,23 +30,25 @@ function ExcuseDays({ path }: { path: string }) {
   const read = useGet<unknown>(path);
   const send = useSend();
   const invalidate = useInvalidate();
-  const [running, setRunning] = useState<string | null>(null);
+  // one day's excuse at a time, held from the press to its answer
+  const turn = useOneAtATime<string>();
+  const running = turn.running;
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const days = shownDays(read.data === undefined ? undefined : excuseStateOf(read.data));
 
   const tell = (text: string, tone: Outcome['tone']) => setOutcome((o) => ({ text, tone, n: (o?.n ?? 0) + 1 }));
   const act = async (day: string, withdraw: boolean) => {
-    setRunning(day);
-    try {
-      if (withdraw) await send(`${path}${queryString({ day })}`, 'DELETE');
-      else await send(path, 'POST', { day });
-      void invalidate([path]);
-      tell(t(withdraw ? 'mobile.attendanceExcuse.withdrawn' : 'mobile.attendanceExcuse.sent'), 'success');
-    } catch (error) {
-      tell(excuseFailureText(t, error), 'danger');
-    } finally {
-      setRunning(null);
-    }
+    if (!turn.take(day)) return;
+    await turn.run(async () => {
+      try {
+        if (withdraw) await send(`${path}${queryString({ day })}`, 'DELETE');
+        else await send(path, 'POST', { day });
+        void invalidate([path]);
+        tell(t(withdraw ? 'mobile.attendanceExcuse.withdrawn' : 'mobile.attendanceExcuse.sent'), 'success');
+      } catch (error) {
+        tell(excuseFailureText(t, error), 'danger');
+      }
+    });
   };
 
   const item = (d: ExcuseDay) => {

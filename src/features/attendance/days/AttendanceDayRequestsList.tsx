@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAttendanceDayRequests, useDecideAttendanceDayRequest, type DayRequestRow } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -25,18 +25,20 @@ export function AttendanceDayRequestsList({ classId, approveHelpKey = APPROVE_HE
   const t = useT();
   const requests = useAttendanceDayRequests(classId ?? null).data ?? [];
   const decide = useDecideAttendanceDayRequest();
-  const [inFlight, setInFlight] = useState<string | null>(null);
+  // one decision at a time, held from the press to its answer
+  const turn = useOneAtATime<string>();
+  const inFlight = turn.running;
   if (requests.length === 0) return null;
 
   const send = async (id: string, decision: 'approve' | 'decline') => {
-    setInFlight(id);
-    try {
-      await decide(id, decision);
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.error'), message: t(attendanceDaysErrorKey(error)), buttons: [] });
-    } finally {
-      setInFlight(null);
-    }
+    if (!turn.take(id)) return;
+    await turn.run(async () => {
+      try {
+        await decide(id, decision);
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.error'), message: t(attendanceDaysErrorKey(error)), buttons: [] });
+      }
+    });
   };
 
   return (

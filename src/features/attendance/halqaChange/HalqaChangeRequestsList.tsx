@@ -5,6 +5,7 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Field, Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -29,32 +30,34 @@ export function HalqaChangeRequestsList({ classId, approveHelpKey = APPROVE_HELP
   const number = useNumber();
   const requests = useHalqaChangeRequests(classId ?? null).data ?? [];
   const send = useDecideHalqaChange();
-  const [inFlight, setInFlight] = useState<string | null>(null);
+  // one decision at a time, held from the press to its answer
+  const turn = useOneAtATime<string>();
+  const inFlight = turn.running;
   const [declining, setDeclining] = useState<{ request: HalqaChangeRow; note: string } | null>(null);
   if (requests.length === 0) return null;
 
   const decide: Decide = async (request, decision, options = {}) => {
-    setInFlight(request.id);
-    try {
-      await send(request.id, decision, options);
-      if (decision === 'approve') alerts.show({ title: t('mobile.halqaChange.approvedToast', { name: request.studentName || t('mobile.common.noName') }), buttons: [] });
-    } catch (error) {
-      const full = decision === 'approve' ? overCapacity(error) : null;
-      if (full) {
-        alerts.show({
-          title: t('dashboard.halqaChange.fullTitle'),
-          message: t('mobile.halqaChange.fullBody', { halqa: request.toClassName || '—', current: number(full.current), capacity: number(full.capacity) }),
-          buttons: [
-            { text: t('dashboard.halqaChange.cancel'), style: 'cancel' },
-            { text: t('dashboard.halqaChange.moveAnyway'), onPress: () => void decide(request, 'approve', { confirmOverCapacity: true }) },
-          ],
-        });
-      } else {
-        alerts.show({ title: t('dashboard.halqaChange.notDecided'), message: t(halqaChangeErrorKey(error)), buttons: [] });
+    if (!turn.take(request.id)) return;
+    await turn.run(async () => {
+      try {
+        await send(request.id, decision, options);
+        if (decision === 'approve') alerts.show({ title: t('mobile.halqaChange.approvedToast', { name: request.studentName || t('mobile.common.noName') }), buttons: [] });
+      } catch (error) {
+        const full = decision === 'approve' ? overCapacity(error) : null;
+        if (full) {
+          alerts.show({
+            title: t('dashboard.halqaChange.fullTitle'),
+            message: t('mobile.halqaChange.fullBody', { halqa: request.toClassName || '—', current: number(full.current), capacity: number(full.capacity) }),
+            buttons: [
+              { text: t('dashboard.halqaChange.cancel'), style: 'cancel' },
+              { text: t('dashboard.halqaChange.moveAnyway'), onPress: () => void decide(request, 'approve', { confirmOverCapacity: true }) },
+            ],
+          });
+        } else {
+          alerts.show({ title: t('dashboard.halqaChange.notDecided'), message: t(halqaChangeErrorKey(error)), buttons: [] });
+        }
       }
-    } finally {
-      setInFlight(null);
-    }
+    });
   };
 
   return (

@@ -158,7 +158,8 @@ function NoteSheet({ classId, locale, data, row, field, onClose }: NoteSheetProp
   // held from the press to the answer: a second tap meanwhile sends nothing
   const savingTurn = useOneAtATime<'saving'>();
   const saving = savingTurn.running !== null;
-  const [suggesting, setSuggesting] = useState(false);
+  const suggestTurn = useOneAtATime<'suggest'>();
+  const suggesting = suggestTurn.running !== null;
   const canWrite = mayWrite(data, field);
   const locked = rowLocked(row, data);
   const own = ownNote(row, field);
@@ -192,23 +193,22 @@ function NoteSheet({ classId, locale, data, row, field, onClose }: NoteSheetProp
   };
 
   const suggestWording = async () => {
-    if (suggesting) return;
-    setSuggesting(true);
-    setError(null);
-    try {
-      const reply = await draftOf({ classId, studentId: row.studentId, ...period });
-      const suggested = reply?.data?.text;
-      if (typeof suggested === 'string' && suggested.trim() !== '') {
-        setText(suggested);
-        flashNotice(t('dashboard.monthlyNotes.aiDone'));
-      } else {
-        setError(t('dashboard.monthlyNotes.aiFailed'));
+    if (!suggestTurn.take('suggest')) return;
+    await suggestTurn.run(async () => {
+      setError(null);
+      try {
+        const reply = await draftOf({ classId, studentId: row.studentId, ...period });
+        const suggested = reply?.data?.text;
+        if (typeof suggested === 'string' && suggested.trim() !== '') {
+          setText(suggested);
+          flashNotice(t('dashboard.monthlyNotes.aiDone'));
+        } else {
+          setError(t('dashboard.monthlyNotes.aiFailed'));
+        }
+      } catch (e) {
+        setError(t(aiErrorKey(e)));
       }
-    } catch (e) {
-      setError(t(aiErrorKey(e)));
-    } finally {
-      setSuggesting(false);
-    }
+    });
   };
 
   const label = t(field === 'teacher' ? 'dashboard.monthlyNotes.teacherLabel' : 'dashboard.monthlyNotes.supervisorLabel');

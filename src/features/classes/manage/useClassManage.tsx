@@ -5,6 +5,7 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { ActionSheet, confirmAsync, MultiPickSheet, PickerSheet, PromptSheet, type SheetAction } from '@/ui/mainFormKit';
 import { useFamilyTree } from '@/features/schoolPupils/familyTree/familyTreeData';
 import { className, useActiveStudentList, useClassList, useClassWrites, useEnrolPupils, useHalqaRecord, useMoveTargets } from '../classData';
@@ -83,8 +84,12 @@ export function useClassManage({ classId, name, status, rosterIds, roster, archi
 
   const failed = (error: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
 
-  /** Runs one write; its reply's audience warnings, else its success title, end it. Null: declined, nothing to say. */
-  const run = async (write: () => Promise<unknown>, success: MessageKey) => {
+  /** One write of the class at a time: a sheet's or a dialog's button pressed twice sends it once. */
+  const turn = useOneAtATime<'write'>();
+  const held = (task: () => Promise<void>) => (turn.take('write') ? turn.run(task) : Promise.resolve());
+
+  /** One write; its reply's audience warnings, else its success title, end it. Null: declined, nothing to say. */
+  const settle = async (write: () => Promise<unknown>, success: MessageKey) => {
     try {
       const reply = await write();
       if (reply === null) return;
@@ -94,38 +99,43 @@ export function useClassManage({ classId, name, status, rosterIds, roster, archi
       failed(error);
     }
   };
+  const run = (write: () => Promise<unknown>, success: MessageKey) => held(() => settle(write, success));
 
-  const moveMany = async (ids: string[], toClassId: string) => {
-    try {
-      const reply = await withCapacity((confirm) => writes.moveMany(classId, moveManyBody(ids, toClassId), confirm), askCapacity);
-      if (reply === null) return;
-      alerts.show({ title: t('mobile.gaps.a1.classes.movedMany', { count: movedCount(reply) }), buttons: [] });
-    } catch (error) {
-      failed(error);
-    }
-  };
+  const moveMany = (ids: string[], toClassId: string) =>
+    held(async () => {
+      try {
+        const reply = await withCapacity((confirm) => writes.moveMany(classId, moveManyBody(ids, toClassId), confirm), askCapacity);
+        if (reply === null) return;
+        alerts.show({ title: t('mobile.gaps.a1.classes.movedMany', { count: movedCount(reply) }), buttons: [] });
+      } catch (error) {
+        failed(error);
+      }
+    });
 
-  const sendReactivate = async (restore: boolean) => {
-    try {
-      const outcome = restoreOutcome(await writes.reactivate(classId, reactivateBody(restore)));
-      const lines = [
-        ...(restore ? [t('mobile.gaps.a1.classes.restoredBody', { count: outcome.restored })] : []),
-        ...(outcome.missed.length > 0 ? [t('mobile.gaps.a1.classes.notRestored', { count: outcome.missed.length, names: outcome.missed.join('، ') })] : []),
-      ];
-      alerts.show({ title: t('mobile.gaps.a1.classes.reactivated'), message: lines.length > 0 ? lines.join('\n') : undefined, buttons: [] });
-    } catch (error) {
-      failed(error);
-    }
-  };
+  // the turn is taken when the reactivation is asked for, so its dialog's buttons only run it
+  const sendReactivate = (restore: boolean) =>
+    turn.run(async () => {
+      try {
+        const outcome = restoreOutcome(await writes.reactivate(classId, reactivateBody(restore)));
+        const lines = [
+          ...(restore ? [t('mobile.gaps.a1.classes.restoredBody', { count: outcome.restored })] : []),
+          ...(outcome.missed.length > 0 ? [t('mobile.gaps.a1.classes.notRestored', { count: outcome.missed.length, names: outcome.missed.join('، ') })] : []),
+        ];
+        alerts.show({ title: t('mobile.gaps.a1.classes.reactivated'), message: lines.length > 0 ? lines.join('\n') : undefined, buttons: [] });
+      } catch (error) {
+        failed(error);
+      }
+    });
 
   const reactivate = () => {
+    if (!turn.take('write')) return;
     if (asksRestore(archivedPupils)) {
       alerts.show({
         title: t('dashboard.pages.classes.restore.title'),
         message: t('mobile.gaps.a1.classes.restoreBody', { count: archivedPupils ?? 0 }),
         cancelable: true,
         buttons: [
-          { text: t('mobile.common.cancel'), style: 'cancel' },
+          { text: t('mobile.common.cancel'), style: 'cancel', onPress: turn.release },
           { text: t('dashboard.pages.classes.restore.empty'), onPress: () => void sendReactivate(false) },
           { text: t('dashboard.pages.classes.restore.withPupils'), onPress: () => void sendReactivate(true) },
         ],
@@ -139,7 +149,8 @@ export function useClassManage({ classId, name, status, rosterIds, roster, archi
         confirm: t('mobile.gaps.a1.classes.reactivate'),
         cancel: t('mobile.common.cancel'),
       });
-      if (go) await run(() => writes.reactivate(classId, {}), 'mobile.gaps.a1.classes.reactivated');
+      if (go) await turn.run(() => settle(() => writes.reactivate(classId, {}), 'mobile.gaps.a1.classes.reactivated'));
+      else turn.release();
     })();
   };
 

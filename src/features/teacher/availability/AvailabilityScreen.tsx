@@ -4,6 +4,7 @@ import { alerts } from '@/platform/alerts';
 import { cellOf, GRID_DAY_ORDER, sameCells } from '@/rules/availabilityGrid';
 import { flashNotice } from '@/ui/notice/store';
 import { useStartAligned, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Field } from '@/ui/sheetKit';
 import { AppHeader, Button, EmptyState, OfflineBar } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -25,29 +26,30 @@ function AvailabilityEditor({ initial }: { initial: MyAvailability }) {
   const { save, withdraw } = useAvailabilityActions();
   const [cells, setCells] = useState<number[]>(initial.pending ? initial.pending.cells : initial.cells);
   const [note, setNote] = useState(initial.pending?.note ?? '');
-  const [running, setRunning] = useState(false);
+  const turn = useOneAtATime<'save' | 'withdraw'>();
+  const running = turn.running !== null;
   const { dirty, changesActive } = availabilityState(initial, cells, note);
   const savedSet = initial.saved ? new Set(initial.cells) : null;
   const shown = new Set(cells);
   const declined = !initial.pending && initial.lastDecided?.status === 'declined';
 
-  const run = async (step: () => Promise<void>) => {
-    setRunning(true);
-    try {
-      await step();
-    } catch {
-      alerts.show({ title: t('dashboard.availability.notSaved'), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setRunning(false);
-    }
+  const run = async (action: 'save' | 'withdraw', step: () => Promise<void>) => {
+    if (!turn.take(action)) return;
+    await turn.run(async () => {
+      try {
+        await step();
+      } catch {
+        alerts.show({ title: t('dashboard.availability.notSaved'), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
   const onSave = () =>
-    run(async () => {
+    run('save', async () => {
       const outcome = await save(cells, changesActive ? note.trim() || null : null);
       flashNotice(t(outcome === 'pending' ? 'dashboard.availability.sentForApproval' : outcome === 'unchanged' ? 'dashboard.availability.withdrawn' : 'dashboard.availability.savedToast'));
     });
   const onWithdraw = () =>
-    run(async () => {
+    run('withdraw', async () => {
       await withdraw();
       flashNotice(t('dashboard.availability.withdrawn'));
     });

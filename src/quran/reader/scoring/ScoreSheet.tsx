@@ -4,6 +4,7 @@ import { ApiError } from '@/api/client/errors';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { isQueueNotKept } from '@/offline/queueStore';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
@@ -46,6 +47,7 @@ export function ScoreSheet({ ayahLabel, options, ramp, bottomInset, onSave, onCl
   const [kind, setKind] = useState<ScoreKind>('hifd_new');
   const [allScores, setAllScores] = useState(false);
   const [status, setStatus] = useState<Status>('idle');
+  const turn = useOneAtATime<'save'>();
   const option = options.find((o) => o.key === optionKey) ?? null;
 
   const choose = (change: () => void) => {
@@ -53,15 +55,17 @@ export function ScoreSheet({ ayahLabel, options, ramp, bottomInset, onSave, onCl
     setStatus('idle');
   };
   const save = async () => {
-    if (!option || score === null || status === 'saving') return;
-    setStatus('saving');
-    try {
-      const result = await onSave({ scope: option.scope, score, kind });
-      setStatus(result.queued ? 'queued' : 'saved');
-      setScore(null);
-    } catch (error) {
-      setStatus(isQueueNotKept(error) ? 'notKept' : error instanceof ApiError && error.status === 403 ? 'forbidden' : 'error');
-    }
+    if (!option || score === null || !turn.take('save')) return;
+    await turn.run(async () => {
+      setStatus('saving');
+      try {
+        const result = await onSave({ scope: option.scope, score, kind });
+        setStatus(result.queued ? 'queued' : 'saved');
+        setScore(null);
+      } catch (error) {
+        setStatus(isQueueNotKept(error) ? 'notKept' : error instanceof ApiError && error.status === 403 ? 'forbidden' : 'error');
+      }
+    });
   };
 
   const statusText =
