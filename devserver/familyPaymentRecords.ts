@@ -1,22 +1,9 @@
 /* The families' payments and their totals, kept below the routes that show and settle them. */
-import { addDays } from '../src/calendar/dayKeys';
 import { type DemoStore, perStore } from './store';
-import { childrenOf } from './guardianRecords';
-import { schoolToday } from './schoolDay';
+import { type FeePayment, ledgerOf } from './paymentLedger';
 
-export interface FamilyPayment {
-  id: string;
-  studentId: string;
-  studentName: string;
-  periodLabel: string;
-  status: string;
-  amountCentimes: number;
-  refundedCentimes?: number;
-  currency: string;
-  dueDate?: string;
-  /** How it was paid, once paid: "online_cmi" by card, or what the school chose accepting a proof. */
-  method?: string;
-}
+/** A family's payment is a row of the school's payments, read by the guardian of its pupil. */
+export type FamilyPayment = FeePayment;
 
 interface Checkout {
   paymentId: string;
@@ -33,7 +20,7 @@ interface Checkout {
 }
 
 export interface PaymentsState {
-  payments: FamilyPayment[];
+  readonly payments: FamilyPayment[];
   checkouts: Map<string, Checkout>;
   /** Orders the gateway already settled, with whether it approved them: a repeated callback changes nothing. */
   settled: Map<string, boolean>;
@@ -50,28 +37,18 @@ const OWED = new Set(['recorded', 'overdue', 'pending_provider']);
 
 /** A family's payments of one child's months still to pay (a payment with the gateway is not). */
 export const familyOwedOf = (store: DemoStore, studentId: string, months: readonly string[]) =>
-  familyPaymentsOf(store).payments.filter((p) => p.studentId === studentId && p.currency === 'MAD' && months.includes(p.periodLabel) && (p.status === 'recorded' || p.status === 'overdue'));
+  familyPaymentsOf(store).payments.filter((p) => p.studentId === studentId && p.currency === 'MAD' && p.periodLabel !== null && months.includes(p.periodLabel) && (p.status === 'recorded' || p.status === 'overdue'));
 
-function seed(store: DemoStore): FamilyPayment[] {
-  const today = schoolToday(store);
-  const month = today.slice(0, 7);
-  const prev = addDays(`${month}-01`, -1).slice(0, 7);
-  const next = addDays(`${month}-28`, 7).slice(0, 7);
-  const rows: FamilyPayment[] = [];
-  for (const child of childrenOf('u-parent')) {
-    const base = { studentId: child.id, studentName: child.nameAr, currency: 'MAD', amountCentimes: 15000 };
-    rows.push(
-      { ...base, id: `fp-${child.id}-${prev}`, periodLabel: prev, status: 'paid', dueDate: `${prev}-05` },
-      { ...base, id: `fp-${child.id}-${month}`, periodLabel: month, status: 'recorded', dueDate: `${month}-05` },
-      { ...base, id: `fp-${child.id}-${next}`, periodLabel: next, status: 'recorded', dueDate: `${next}-05` },
-    );
-  }
-  // a summer course paid in euros from abroad: the family's sums stay apart per currency
-  rows.push({ id: 'fp-stu-yassine-course', studentId: 'stu-yassine', studentName: 'ياسين العمراني', periodLabel: prev, status: 'paid', amountCentimes: 4000, currency: 'EUR' });
-  return rows;
-}
-
-export const familyPaymentsOf = perStore<PaymentsState>((store) => ({ payments: seed(store), checkouts: new Map(), settled: new Map(), released: new Set(), orders: 0, clockAheadMs: 0 }));
+export const familyPaymentsOf = perStore<PaymentsState>((store) => ({
+  get payments() {
+    return ledgerOf(store).rows;
+  },
+  checkouts: new Map(),
+  settled: new Map(),
+  released: new Set(),
+  orders: 0,
+  clockAheadMs: 0,
+}));
 
 /** The server's sums, one entry per currency. */
 export function totalsOf(payments: readonly Pick<FamilyPayment, 'status' | 'amountCentimes' | 'refundedCentimes' | 'currency'>[]) {

@@ -55,6 +55,19 @@ test("a guardian sees their own child's payments with sums kept per currency, an
   expect((await parent('/api/payment-schedules?studentId=stu-elsewhere')).status).toBe(403);
 });
 
+test("a family's card payment is the school's too: its month reads paid in the fees month and by card in the payments list", async () => {
+  const s = await setUp();
+  const admin = await callerFor(s.app, 'school_admin');
+  const month = s.paymentId.slice(-7);
+  const feesRow = async () => (await admin(`/api/fees/month?month=${month}`)).body.rows.find((r: { studentId: string }) => r.studentId === 'stu-yassine');
+  expect(await feesRow()).toMatchObject({ state: 'unpaid' });
+  await payThroughGateway(s, 'pay');
+  expect(await feesRow()).toMatchObject({ state: 'paid', remainingCentimes: 0 });
+  const listed = (await admin('/api/payments?studentId=stu-yassine')).body.payments.find((p: { id: string }) => p.id === s.paymentId);
+  expect(listed).toMatchObject({ status: 'paid', method: 'online_cmi', periodLabel: month });
+  expect(listed.paidAt).toEqual(expect.any(String));
+});
+
 test('a card payment: the hand-off opens once, the signed callback marks it paid once, a new checkout of it is refused', async () => {
   const s = await setUp();
   const back = await payThroughGateway(s, 'pay');

@@ -38,7 +38,7 @@ test.each([
 
 test('a case opened with consent in person is listed at once; a closed school opens none', async () => {
   const { admin } = await setUp();
-  const [pupil] = (await admin('/api/students?limit=100')).body.data.filter((p: { id: string }) => !['stu-yassine', 'fee-stu-02', 'fee-stu-07', 'fee-stu-11'].includes(p.id));
+  const [pupil] = (await admin('/api/students?limit=100')).body.data.filter((p: { id: string }) => !['stu-yassine', 'stu-nisrine', 'stu-hamza', 'stu-ghita'].includes(p.id));
   expect((await admin('/api/school/kafala', 'POST', { studentId: pupil.id, monthsNeeded: 4, amountPerMonthCentimes: 15000, consentInPerson: true })).status).toBe(201);
   expect((await admin('/api/school/kafala')).body.cases.at(-1)).toMatchObject({ monthsNeeded: 4, status: 'open' });
   await admin('/api/schools/sch-nour', 'PATCH', { kafalaEnabled: false });
@@ -63,7 +63,7 @@ test('messages are checked on both sides; a label saved empty is cleared; an end
   expect((await admin('/api/school/kafala/links/kl-1', 'PATCH', { action: 'message', body: '   ' })).status).toBe(422);
   expect((await sponsor('/api/kafala/mine/kl-1', 'POST', { action: 'message', body: 'x'.repeat(1001) })).status).toBe(422);
   await sponsor('/api/kafala/mine/kl-1', 'POST', { action: 'message', body: ' شكرا ' });
-  await admin('/api/school/kafala/links/kl-1', 'PATCH', { action: 'label', label: 'أنس' });
+  await admin('/api/school/kafala/links/kl-1', 'PATCH', { action: 'label', label: 'حمزة' });
   await admin('/api/school/kafala/links/kl-1', 'PATCH', { action: 'label', label: null });
   const [link] = (await admin('/api/school/kafala')).body.links;
   expect(link.pupilLabel).toBeNull();

@@ -80,9 +80,9 @@ const SPONSOR = 'u-none';
 export const kafalaOf = perStore<KafalaState>(() => ({
       cases: [
         { id: 'kf-yassine', studentId: 'stu-yassine', childName: 'ياسين', sex: 'male', age: 11, halqa: null, monthsNeeded: 6, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'awaiting_consent', sponsorNames: [] },
-        { id: 'kf-01', studentId: 'fee-stu-02', childName: 'سارة', sex: 'female', age: 9, halqa: 'hifd', monthsNeeded: 5, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'open', sponsorNames: [] },
-        { id: 'kf-02', studentId: 'fee-stu-07', childName: 'أنس', sex: 'male', age: 12, halqa: null, monthsNeeded: 3, monthsCovered: 1, amountPerMonthCentimes: 12000, status: 'pledged', sponsorNames: [] },
-        { id: 'kf-03', studentId: 'fee-stu-11', childName: 'مريم', sex: 'female', age: 10, halqa: 'hifd', monthsNeeded: 2, monthsCovered: 2, amountPerMonthCentimes: 10000, status: 'closed', sponsorNames: [] },
+        { id: 'kf-01', studentId: 'stu-nisrine', childName: 'نسرين', sex: 'female', age: 12, halqa: 'hifd', monthsNeeded: 5, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'open', sponsorNames: [] },
+        { id: 'kf-02', studentId: 'stu-hamza', childName: 'حمزة', sex: 'male', age: 12, halqa: null, monthsNeeded: 3, monthsCovered: 1, amountPerMonthCentimes: 12000, status: 'pledged', sponsorNames: [] },
+        { id: 'kf-03', studentId: 'stu-ghita', childName: 'غيثة', sex: 'female', age: 10, halqa: 'hifd', monthsNeeded: 2, monthsCovered: 2, amountPerMonthCentimes: 10000, status: 'closed', sponsorNames: [] },
       ],
       pledges: [
         { id: 'kp-s1', donorId: SPONSOR, donorName: 'Salma Newcomer', donorEmail: 'newcomer@demo.zenlora.ma', caseId: 'kf-02', months: 1, amountCentimes: 12000, status: 'pending', sentAt: null, ack: thanks('212600000002'), createdAt: '2026-12-15T09:30:00.000Z' },
@@ -90,7 +90,7 @@ export const kafalaOf = perStore<KafalaState>(() => ({
       links: [
         {
           id: 'kl-1', caseId: 'kf-02', kafilId: SPONSOR, kafilName: 'Salma Newcomer', pupilLabel: null, coveredUntil: '2027-01-31', ended: false,
-          messages: [{ id: 'km-1', fromSchool: true, body: 'جزاكم الله خيرا على كفالة أنس. حفظ هذا الشهر سورة الملك.', createdAt: '2026-12-20T10:00:00.000Z' }],
+          messages: [{ id: 'km-1', fromSchool: true, body: 'جزاكم الله خيرا على كفالة حمزة. حفظ هذا الشهر سورة الملك.', createdAt: '2026-12-20T10:00:00.000Z' }],
         },
       ],
       sponsorRequests: [{ id: 'sr-1', name: 'Karim Alaoui', email: 'karim@example.org', phone: null, message: 'أود كفالة طالب لمدة سنة.', ack: { emailed: true, waSent: false, whatsapp: null } }],

@@ -24,11 +24,38 @@ test('a proof above what is owed is accepted only once confirmed, pays the month
   // staff holding the finance capability decide as the administrator does
   const accepted = await staff('/api/fees/proofs/proof-q-2/accept', 'POST', { method: 'cash', confirmAboveDue: true });
   expect(accepted.body).toMatchObject({ amountCentimes: 30000, currency: 'MAD' });
-  const row = (await admin('/api/fees/month')).body.rows.find((r: { studentId: string }) => r.studentId === 'fee-stu-05');
+  const row = (await admin('/api/fees/month')).body.rows.find((r: { studentId: string }) => r.studentId === 'stu-omar');
   expect(row).toMatchObject({ state: 'paid', pendingProofId: null });
   expect((await admin('/api/fees/proofs/proof-q-2/accept', 'POST', {})).body.code).toBe('PROOF_DECIDED');
   expect((await admin('/api/fees/proofs/proof-q-2/undo', 'POST')).status).toBe(200);
   expect((await admin('/api/fees/proofs')).body.proofs.map((p: { id: string }) => p.id)).toContain('proof-q-2');
+});
+
+test("the fees month bills the register's current pupils, each in its halqa at its fee", async () => {
+  const { admin } = await setUp();
+  const register = (await admin('/api/students?limit=100')).body.data as { id: string; status: string }[];
+  const current = register.filter((p) => p.status === 'active' || p.status === 'suspended').map((p) => p.id);
+  const month = (await admin('/api/fees/month')).body;
+  expect(month.rows.map((r: { studentId: string }) => r.studentId).sort()).toEqual([...current].sort());
+  // the halqa's own fee, the regular one, and a family abroad on its plan in euros
+  const due = (id: string) => month.rows.find((r: { studentId: string }) => r.studentId === id);
+  expect(due('stu-yassine')).toMatchObject({ className: 'حلقة الفجر', due: { amountCentimes: 12000, currency: 'MAD' } });
+  expect(due('stu-salma')).toMatchObject({ className: 'حلقة المغرب', due: { amountCentimes: 15000, currency: 'MAD' } });
+  expect(due('stu-rania').due).toMatchObject({ amountCentimes: 3000, currency: 'EUR' });
+});
+
+test("the school's quick pay of a family's month is the family's payment: paid on the parent's page, owed again once taken back", async () => {
+  const { admin, parent } = await setUp();
+  const month = (await admin('/api/fees/month')).body.month;
+  const salma = async () => (await parent('/api/payments?studentId=stu-salma')).body.payments.find((p: { periodLabel: string }) => p.periodLabel === month);
+  expect(await salma()).toMatchObject({ status: 'recorded' });
+  const paid = await admin('/api/fees/quick-pay', 'POST', { studentId: 'stu-salma', month });
+  expect(paid.status).toBe(201);
+  expect(await salma()).toMatchObject({ status: 'paid', method: 'cash' });
+  expect((await admin('/api/payments?studentId=stu-salma')).body.payments.filter((p: { periodLabel: string; status: string }) => p.periodLabel === month && p.status === 'paid')).toHaveLength(1);
+  expect((await admin(`/api/fees/payments/${paid.body.paymentId}/undo`, 'POST')).status).toBe(200);
+  expect(await salma()).toMatchObject({ status: 'recorded' });
+  expect((await admin('/api/fees/month')).body.rows.find((r: { studentId: string }) => r.studentId === 'stu-salma').state).toBe('unpaid');
 });
 
 test.each([
@@ -42,14 +69,14 @@ test.each([
 
 test('a reminder wait moves a late pupil to the waiting group and back', async () => {
   const { admin } = await setUp();
-  expect((await admin('/api/fees/reminder', 'POST', { studentId: 'fee-stu-04', locale: 'de' })).status).toBe(422);
-  expect((await admin('/api/fees/reminder', 'POST', { studentId: 'fee-stu-04', locale: 'fr' })).body.href).toMatch(/^https:\/\/wa\.me\//);
-  expect((await admin('/api/fees/reminder/wait', 'POST', { studentId: 'fee-stu-04', days: 7.5 })).status).toBe(422);
-  await admin('/api/fees/reminder/wait', 'POST', { studentId: 'fee-stu-04', days: 7 });
-  const waiting = (await admin('/api/fees/followup')).body.pupils.find((p: { studentId: string }) => p.studentId === 'fee-stu-04');
+  expect((await admin('/api/fees/reminder', 'POST', { studentId: 'stu-nisrine', locale: 'de' })).status).toBe(422);
+  expect((await admin('/api/fees/reminder', 'POST', { studentId: 'stu-nisrine', locale: 'fr' })).body.href).toMatch(/^https:\/\/wa\.me\//);
+  expect((await admin('/api/fees/reminder/wait', 'POST', { studentId: 'stu-nisrine', days: 7.5 })).status).toBe(422);
+  await admin('/api/fees/reminder/wait', 'POST', { studentId: 'stu-nisrine', days: 7 });
+  const waiting = (await admin('/api/fees/followup')).body.pupils.find((p: { studentId: string }) => p.studentId === 'stu-nisrine');
   expect(waiting.reminderWaitUntil).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  await admin('/api/fees/reminder/wait', 'POST', { studentId: 'fee-stu-04', days: 0 });
-  expect((await admin('/api/fees/followup')).body.pupils.find((p: { studentId: string }) => p.studentId === 'fee-stu-04').reminderWaitUntil).toBeNull();
+  await admin('/api/fees/reminder/wait', 'POST', { studentId: 'stu-nisrine', days: 0 });
+  expect((await admin('/api/fees/followup')).body.pupils.find((p: { studentId: string }) => p.studentId === 'stu-nisrine').reminderWaitUntil).toBeNull();
 });
 
 test.each([

@@ -175,8 +175,7 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
     if (settled !== undefined) return settled === approved ? c.text(approved ? 'ACTION=POSTAUTH' : 'APPROVED') : c.text('FAILURE', 409);
     state.settled.set(checkout.orderId, approved);
     if (approved) {
-      payment.status = 'paid';
-      payment.method = 'online_cmi';
+      Object.assign(payment, { status: 'paid', method: 'online_cmi', paidAt: new Date().toISOString() });
       return c.text('ACTION=POSTAUTH');
     }
     if (payment.status === 'pending_provider') payment.status = 'recorded';

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { jsonBody } from '../http';
 import type { DemoStore } from '../store';
 import { PHOTO } from '../classCardPhoto';
-import { type FeeProofRecord, type FeesState, FEES_UNDO_MS, feesOf, financeOnly, paidFor, recordFeePayment } from '../feeRecords';
+import { type FeeProofRecord, type FeesState, FEES_UNDO_MS, feesOf, financeOnly, paidFor, recordFeePayment, undoFeePayment } from '../feeRecords';
 import { BLANK_PDF } from '../blankPdf';
 import { familyOwedOf, familyPaymentsOf } from '../familyPaymentRecords';
 
@@ -47,21 +47,14 @@ export function registerFeeProofs(app: Hono, store: DemoStore): void {
       if (owed === 0) return c.json({ code: 'NOTHING_OWED' }, 409);
       if (proof.amountCentimes > owed && body.confirmAboveDue !== true) return c.json({ code: 'AMOUNT_ABOVE_DUE', details: { remainingCentimes: owed } }, 422);
       const pupil = s.pupils.find((p) => p.studentId === proof.studentId);
-      if (!pupil) {
-        // a family's child: the proof pays the family's payments of its months
-        const paid = familyOwedOf(store, proof.studentId, proof.months);
-        for (const payment of paid) Object.assign(payment, { status: 'paid', method: String(body.method ?? 'bank_transfer') });
-        proof.paymentIds = paid.map((p) => p.id);
-        proof.status = 'accepted';
-        proof.acceptedAt = Date.now();
-        return c.json({ amountCentimes: proof.amountCentimes, currency: proof.currency, undoUntil: new Date(proof.acceptedAt + FEES_UNDO_MS).toISOString() });
-      }
+      const method = String(body.method ?? 'bank_transfer');
+      const feeOf = (m: string) => (pupil ? pupil.feeCentimes : familyOwedOf(store, proof.studentId, [m]).reduce((n, p) => n + p.amountCentimes, 0));
       // the money pays the months in order; what is left over lands on the last one
       let left = proof.amountCentimes;
       proof.paymentIds = proof.months.map((m, i) => {
-        const share = i === proof.months.length - 1 ? left : Math.min(left, Math.max(0, pupil.feeCentimes - paidFor(s, pupil.studentId, m)));
+        const share = i === proof.months.length - 1 ? left : Math.min(left, Math.max(0, feeOf(m) - paidFor(s, proof.studentId, m)));
         left -= share;
-        return recordFeePayment(s, pupil.studentId, m, share, proof.currency).id;
+        return recordFeePayment(s, proof.studentId, m, share, proof.currency, undefined, method).id;
       });
       proof.status = 'accepted';
       proof.acceptedAt = Date.now();
@@ -76,9 +69,7 @@ export function registerFeeProofs(app: Hono, store: DemoStore): void {
       const proof = s.proofs.find((p) => p.id === c.req.param('proofId') && p.status === 'accepted');
       if (!proof) return c.json({ code: 'NOT_FOUND' }, 404);
       if (Date.now() - proof.acceptedAt > FEES_UNDO_MS) return c.json({ code: 'NOT_UNDOABLE' }, 409);
-      for (const payment of s.payments) if (proof.paymentIds.includes(payment.id)) payment.undone = true;
-      for (const payment of familyPaymentsOf(store).payments)
-        if (proof.paymentIds.includes(payment.id)) Object.assign(payment, { status: 'recorded', method: undefined });
+      for (const payment of s.payments) if (proof.paymentIds.includes(payment.id) && !payment.undone) undoFeePayment(s, payment);
       proof.status = 'pending';
       proof.paymentIds = [];
       return c.json({ ok: true });

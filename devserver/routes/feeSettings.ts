@@ -30,6 +30,13 @@ const settingsOf = perStore<FeeSettingsState>(() => ({
       firstMonth: { mode: 'share', cutoffDay: 15, shareBps: 5000 },
     }));
 
+/** A halqa's monthly fee: its own where the school set one, else the regular category's. */
+export function monthlyFeeOf(store: DemoStore, classId: string | null): number {
+  const s = settingsOf(store);
+  const own = s.classOverrides.find((o) => o.classId === classId);
+  return own?.monthlyFeeCentimes ?? s.zuruzuCategoryFees.find((f) => f.categoryId === 'cat-regular')?.monthlyFeeCentimes ?? 0;
+}
+
 const intIn = (v: unknown, min: number, max: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
 const positive = (v: unknown) => intIn(v, 1, Number.MAX_SAFE_INTEGER);
 const MODES = new Set(['off', 'share', 'prorata']);

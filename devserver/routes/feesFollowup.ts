@@ -1,10 +1,11 @@
 import type { Hono } from 'hono';
 import { addDays } from '../../src/calendar/dayKeys';
-import { addMonths } from '../../src/calendar/monthKeys';
 import { jsonBody } from '../http';
 import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
-import { type FeePupil, feesOf, financeOnly } from '../feeRecords';
+import { feesOf, financeOnly } from '../feeRecords';
+import { arrearsOf } from '../paymentLedger';
+import { registerOf } from '../pupilRegister';
 
 const LOCALES = new Set(['ar', 'fr', 'en']);
 const MAX_WAIT_DAYS = 60;
@@ -15,25 +16,34 @@ const GREETING: Record<string, (guardian: string, pupil: string, amount: string)
   en: (g, p, a) => `Hello ${g}, a reminder that ${p} has ${a} MAD in arrears. Thank you.`,
 };
 
-// every pupil in arrears has a guardian's phone but one, whose reminder goes through the share sheet
-const phoneOf = (p: FeePupil, i: number) => (i === 1 ? null : `21260000${p.studentId.slice(-2)}`);
+// the register's guardian of the pupil; a pupil with no guardian's phone is reminded through the share sheet
+function guardianOf(store: DemoStore, studentId: string) {
+  const p = registerOf(store).pupils.find((k) => k.id === studentId);
+  const digits = p?.guardianPhone.replace(/\D/g, '') ?? '';
+  return { name: p?.guardianName || null, phone: digits || null, hasAccount: !!p?.parentLinks.some((l) => l.status === 'active' && l.parentUserId) };
+}
 
 /** The school's follow-up of unpaid months: the late list, a reminder composed for the guardian, and the wait before the next one. */
 export function registerFeesFollowup(app: Hono, store: DemoStore): void {
   const asFinance = financeOnly(store);
-  const late = () => feesOf(store).pupils.filter((p) => p.arrearsMonths > 0);
+  const late = () => {
+    const month = schoolToday(store).slice(0, 7);
+    return feesOf(store)
+      .pupils.map((p) => ({ ...p, arrears: arrearsOf(store, p.studentId, month, p.currency) }))
+      .filter((p) => p.arrears.length > 0);
+  };
+  const owedOf = (p: ReturnType<typeof late>[number]) => p.arrears.reduce((n, r) => n + r.amountCentimes, 0);
 
   app.get(
     '/api/fees/followup',
     asFinance((c) => {
       const s = feesOf(store);
-      const month = schoolToday(store).slice(0, 7);
       const pupils = late().map((p) => ({
         studentId: p.studentId,
         name: p.name,
         className: p.className,
-        overdueMonths: Array.from({ length: p.arrearsMonths }, (_, i) => addMonths(month, i - p.arrearsMonths)),
-        overdueCentimes: p.arrearsMonths * p.feeCentimes,
+        overdueMonths: p.arrears.map((r) => r.periodLabel as string),
+        overdueCentimes: owedOf(p),
         reminderWaitUntil: s.waits.get(p.studentId) ?? null,
       }));
       const overdue = pupils.reduce((n, p) => n + p.overdueCentimes, 0);
@@ -45,18 +55,15 @@ export function registerFeesFollowup(app: Hono, store: DemoStore): void {
     '/api/fees/reminder',
     asFinance(async (c) => {
       const body = await jsonBody(c);
-      const pupils = late();
-      const i = pupils.findIndex((p) => p.studentId === body.studentId);
+      const p = late().find((k) => k.studentId === body.studentId);
       const locale = typeof body.locale === 'string' && LOCALES.has(body.locale) ? body.locale : null;
-      if (i < 0 || !locale) return c.json({ code: 'VALIDATION', fields: ['studentId', 'locale'] }, 422);
-      const p = pupils[i];
-      const guardian = i === 2 ? null : `${locale === 'ar' ? 'والد' : 'Parent de'} ${p.name}`;
-      const phone = phoneOf(p, i);
+      if (!p || !locale) return c.json({ code: 'VALIDATION', fields: ['studentId', 'locale'] }, 422);
+      const guardian = guardianOf(store, p.studentId);
       return c.json({
-        href: phone ? `https://wa.me/${phone}` : null,
-        text: GREETING[locale](guardian ?? '', p.name, String((p.arrearsMonths * p.feeCentimes) / 100)),
-        guardianName: guardian,
-        phoneSource: phone ? (i % 2 === 0 ? 'guardian_account' : 'invitation') : null,
+        href: guardian.phone ? `https://wa.me/${guardian.phone}` : null,
+        text: GREETING[locale](guardian.name ?? '', p.name, String(owedOf(p) / 100)),
+        guardianName: guardian.name,
+        phoneSource: guardian.phone ? (guardian.hasAccount ? 'guardian_account' : 'invitation') : null,
       });
     }),
   );

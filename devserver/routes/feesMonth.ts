@@ -1,10 +1,11 @@
 import type { Hono } from 'hono';
-import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
+import { isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody } from '../http';
 import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { courseStateOf } from '../courseRecords';
-import { type FeePaymentRecord, type FeePupil, FEES_UNDO_MS, feesOf, type FeesState, financeOnly, paidFor, recordFeePayment } from '../feeRecords';
+import { type FeePaymentRecord, type FeePupil, FEES_UNDO_MS, feesOf, type FeesState, financeOnly, paidFor, recordFeePayment, undoFeePayment } from '../feeRecords';
+import { arrearsOf } from '../paymentLedger';
 
 /** A school of another size for the benchmarks; only before the month is first read. */
 export function seedFeesMonth(store: DemoStore, pupils: number): void {
@@ -53,6 +54,7 @@ export function courseFeeRows(store: DemoStore, month: string): CourseFeeRow[] {
 function rowOf(s: FeesState, p: FeePupil, month: string) {
   const paid = paidFor(s, p.studentId, month);
   const remaining = Math.max(0, p.feeCentimes - paid);
+  const arrears = arrearsOf(s.store, p.studentId, month, p.currency);
   return {
     studentId: p.studentId,
     name: p.name,
@@ -61,8 +63,8 @@ function rowOf(s: FeesState, p: FeePupil, month: string) {
     paidCentimes: paid,
     remainingCentimes: remaining,
     state: remaining === 0 ? 'paid' : paid > 0 ? 'partial' : 'unpaid',
-    arrearsCentimes: p.arrearsMonths * p.feeCentimes,
-    arrearsMonths: Array.from({ length: p.arrearsMonths }, (_, i) => addMonths(month, -1 - i)),
+    arrearsCentimes: arrears.reduce((n, r) => n + r.amountCentimes, 0),
+    arrearsMonths: arrears.map((r) => r.periodLabel as string).reverse(),
     reminderWaitUntil: s.waits.get(p.studentId) ?? null,
     pendingProofId: s.proofs.find((f) => f.status === 'pending' && f.studentId === p.studentId && f.months.includes(month))?.id ?? null,
   };
@@ -150,7 +152,7 @@ export function registerFeesMonth(app: Hono, store: DemoStore): void {
       const payment = feesOf(store).payments.find((p) => p.id === c.req.param('paymentId') && !p.undone);
       if (!payment) return c.json({ code: 'NOT_FOUND' }, 404);
       if (Date.now() - payment.at > FEES_UNDO_MS) return c.json({ code: 'NOT_UNDOABLE' }, 409);
-      payment.undone = true;
+      undoFeePayment(feesOf(store), payment);
       return c.json({ ok: true });
     }),
   );

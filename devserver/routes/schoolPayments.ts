@@ -1,9 +1,10 @@
 import type { Context, Hono, Next } from 'hono';
-import { addDays, isDayKey } from '../../src/calendar/dayKeys';
-import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
+import { isDayKey } from '../../src/calendar/dayKeys';
+import { isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
+import { billedPupils, COLLECTED, collectedFor, type FeePayment, ledgerOf, OWED_UNPAID, settleMonth } from '../paymentLedger';
 import { schoolToday } from '../schoolDay';
 import { totalsOf } from '../familyPaymentRecords';
 import { staffHolds } from '../staffGrants';
@@ -13,57 +14,15 @@ import { childrenOf } from '../guardianRecords';
 import { csvLine, parseCsv } from '../csv';
 import { parseAmountToCentimes } from '../../src/rules/money';
 
-export interface SchoolPayment {
-  id: string;
-  studentId: string;
-  studentName: string;
-  amountCentimes: number;
-  refundedCentimes: number;
-  currency: string;
-  method: string;
-  status: string;
-  periodLabel: string | null;
-  dueDate: string | null;
-  paidAt: string | null;
-  notes: string | null;
-  referenceNumber: string | null;
-  voidedReason: string | null;
-}
+export type SchoolPayment = FeePayment;
 
 const METHODS = new Set(['cash', 'check', 'bank_transfer', 'other']);
-const UNPAID = new Set(['recorded', 'overdue']);
+const UNPAID = OWED_UNPAID;
 const REFUNDABLE = new Set(['paid', 'partially_refunded']);
 const NOT_VOIDABLE = new Set(['recorded', 'overdue', 'fully_refunded', 'voided']);
-const COLLECTED = new Set(['paid', 'partially_refunded', 'fully_refunded']);
-/** The class fee of every register pupil in this school. */
-const MONTH_FEE = 15000;
 
-// a month of the school's register: paid, owed, past due, waiting for the card gateway, refunded, voided and failed
-function seed(store: DemoStore): { rows: SchoolPayment[]; seq: number } {
-  const pupils = registerOf(store).pupils;
-  const today = schoolToday(store);
-  const month = today.slice(0, 7);
-  const pay = (i: number, fields: Partial<SchoolPayment>): SchoolPayment => ({
-    id: `spay-${i + 1}`, studentId: pupils[i].id, studentName: pupils[i].nameAr, amountCentimes: MONTH_FEE, refundedCentimes: 0, currency: 'MAD', method: '', status: 'recorded',
-    periodLabel: month, dueDate: null, paidAt: null, notes: null, referenceNumber: null, voidedReason: null, ...fields,
-  });
-  const paidAt = `${today}T09:00:00.000Z`;
-  return {
-    seq: 8,
-    rows: [
-      pay(0, { status: 'paid', method: 'cash', paidAt }),
-      pay(1, { dueDate: addDays(today, -1) }),
-      pay(2, { status: 'voided', voidedReason: 'سُجلت مرتين' }),
-      pay(3, { status: 'pending_provider', method: 'online_cmi' }),
-      pay(4, { status: 'paid', method: 'bank_transfer', currency: 'EUR', amountCentimes: 3000, paidAt, referenceNumber: 'VIR-2291' }),
-      pay(5, { status: 'partially_refunded', method: 'check', refundedCentimes: 2500, amountCentimes: 10000, paidAt }),
-      pay(6, { status: 'failed', method: 'online_cmi' }),
-      pay(7, { dueDate: `${addMonths(month, 1)}-05`, periodLabel: addMonths(month, 1) }),
-    ],
-  };
-}
-
-export const schoolPaymentsOf = perStore(seed);
+/** The school's payments: the one set the families read too. */
+export const schoolPaymentsOf = ledgerOf;
 
 export const IMPORT_HEADER = ['studentEmailOrName', 'amount', 'currency', 'method', 'dueDate', 'periodLabel', 'notes'];
 const IMPORT_MAX_BYTES = 512 * 1024;
@@ -151,6 +110,13 @@ export function registerSchoolPayments(app: Hono, store: DemoStore): void {
       ];
       if (bad.length > 0 || !pupil) return invalid(c, bad);
       const s = schoolPaymentsOf(store);
+      const extra = { notes: (b.notes as string | undefined) ?? null, referenceNumber: (b.referenceNumber as string | undefined) ?? null };
+      if (paid && typeof b.periodLabel === 'string') {
+        // a month paid: its owed row, if the money covers it, is the one the family reads as paid
+        const { row } = settleMonth(store, { studentId: pupil.id, studentName: pupil.nameAr, month: b.periodLabel, amountCentimes: b.amountMinor as number, currency: b.currency as string, method: b.method as string });
+        Object.assign(row, extra);
+        return c.json({ payment: row }, 201);
+      }
       s.seq += 1;
       const row: SchoolPayment = {
         id: `spay-${s.seq}`, studentId: pupil.id, studentName: pupil.nameAr, amountCentimes: b.amountMinor as number, refundedCentimes: 0, currency: b.currency as string,
@@ -167,11 +133,10 @@ export function registerSchoolPayments(app: Hono, store: DemoStore): void {
     asFinance((c) => {
       const studentId = c.req.query('studentId');
       const month = c.req.query('month');
-      if (!registerOf(store).pupils.some((p) => p.id === studentId) || !isMonthKey(month)) return invalid(c, ['studentId', 'month']);
-      const paid = schoolPaymentsOf(store)
-        .rows.filter((p) => p.studentId === studentId && p.periodLabel === month && COLLECTED.has(p.status) && p.currency === 'MAD')
-        .reduce((n, p) => n + p.amountCentimes - p.refundedCentimes, 0);
-      return c.json({ due: { amountCentimes: MONTH_FEE, currency: 'MAD', fromSeason: false, basis: { kind: 'class' }, firstMonthShareBps: 10000 }, remainingCentimes: Math.max(0, MONTH_FEE - paid) });
+      const pupil = billedPupils(store).find((p) => p.studentId === studentId);
+      if (!pupil || !isMonthKey(month)) return invalid(c, ['studentId', 'month']);
+      const paid = collectedFor(store, pupil.studentId, month, pupil.currency);
+      return c.json({ due: { amountCentimes: pupil.feeCentimes, currency: pupil.currency, fromSeason: false, basis: { kind: 'class' }, firstMonthShareBps: 10000 }, remainingCentimes: Math.max(0, pupil.feeCentimes - paid) });
     }),
   );
 
@@ -279,8 +244,8 @@ export function registerSchoolPayments(app: Hono, store: DemoStore): void {
       const p = find(c);
       if (!p) return c.json({ code: 'NOT_FOUND' }, 404);
       if (!UNPAID.has(p.status)) return c.json({ code: 'PAYMENT_NOT_OWED' }, 409);
-      const s = schoolPaymentsOf(store);
-      s.rows = s.rows.filter((r) => r !== p);
+      const rows = schoolPaymentsOf(store).rows;
+      rows.splice(rows.indexOf(p), 1);
       return c.json({ ok: true });
     }),
   );

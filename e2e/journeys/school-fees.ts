@@ -8,7 +8,7 @@ const adminJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
-    const row = page.getByTestId('fee-row-fee-stu-01');
+    const row = page.getByTestId('fee-row-stu-yassine');
     const paidTap = tx(lang, 'dashboard.pages.fees.paidTap');
     await row.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).click({ timeout: T });
     const undo = row.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.fees.undo')} — `) });
@@ -18,14 +18,14 @@ const adminJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await undo.click();
     await row.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).waitFor({ timeout: T });
 
-    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 25 }), exact: true }).click();
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 8 }), exact: true }).click();
     const dialog = page.getByTestId('alert-dialog');
-    // 23 pupils owe dirhams and 2 owe euros: two amounts, never one sum
-    await dialog.getByText(/450,00.*60,00/).waitFor({ timeout: T });
+    // seven pupils owe dirhams and one owes euros: two amounts, never one sum
+    await dialog.getByText(/855,00.*30,00/).waitFor({ timeout: T });
     await shot('pay-all');
     await dialog.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.bulkConfirm'), exact: true }).click();
     await row.getByText(tx(lang, 'dashboard.pages.fees.states.paid'), { exact: true }).waitFor({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 25 }), exact: true }).waitFor({ state: 'detached', timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.fees.payAll', { n: 8 }), exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('all-paid');
 
     // the course fees of the month stand under the pupils, each paid and taken back on its own row
@@ -66,7 +66,7 @@ const reminderJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await adminToday(page);
     await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
     await page.getByRole('button', { name: tx(lang, 'mobile.velmoFinance.late.title'), exact: true }).click({ timeout: T });
-    const card = page.getByTestId('late-fee-stu-04');
+    const card = page.getByTestId('late-stu-nisrine');
     await card.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.feesFollowup.remind')} — `) }).click({ timeout: T });
     const message = page.getByLabel(tx(lang, 'dashboard.pages.feesFollowup.reminder.textLabel'), { exact: true });
     await message.waitFor({ timeout: T });
@@ -74,7 +74,7 @@ const reminderJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     const chat = page.context().waitForEvent('page', { timeout: T });
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.feesFollowup.reminder.open'), exact: true }).click();
     const tab = await chat;
-    if (!tab.url().startsWith('https://wa.me/21260000') || !tab.url().includes('?text=')) throw new Error(`unexpected chat link ${tab.url()}`);
+    if (!tab.url().startsWith('https://wa.me/212661234567') || !tab.url().includes('?text=')) throw new Error(`unexpected chat link ${tab.url()}`);
     await tab.close();
     await page.getByRole('button', { name: tx(lang, 'mobile.velmoFinance.late.waitingCount', { n: 1, count: 1 }), exact: true }).click({ timeout: T });
     await card.waitFor({ timeout: T });
@@ -103,7 +103,7 @@ const staffJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await signInAs(page, baseUrl, lang, 'staff');
     const home = page.getByTestId('staff-home');
     await home.getByRole('button', { name: tx(lang, 'dashboard.nav.schoolAdmin.fees') }).click({ timeout: T });
-    await page.getByTestId('fee-row-fee-stu-01').waitFor({ timeout: T });
+    await page.getByTestId('fee-row-stu-yassine').waitFor({ timeout: T });
     await page.getByTestId('fees-totals').waitFor({ timeout: T });
     await shot('staff-fees');
   }),

@@ -15,51 +15,51 @@ const { server } = withFixtureServer();
 async function open() {
   await renderScreen(server(), <FeesMonthScreen group="(schooladmin)" />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
-  await screen.findByTestId('fee-row-fee-stu-01');
+  await screen.findByTestId('fee-row-stu-yassine');
 }
 const payButton = (id: string) => within(screen.getByTestId(`fee-row-${id}`)).getByText(tr('dashboard.pages.fees.paidTap'));
 
 it('a row still being paid stays busy when another quick pay ends first', async () => {
   await open();
   const first = server().hold('POST', '/api/fees/quick-pay');
-  fireEvent.press(payButton('fee-stu-01'));
-  await waitFor(() => expect(within(screen.getByTestId('fee-row-fee-stu-01')).getByText('…')).toBeTruthy());
-  fireEvent.press(payButton('fee-stu-02'));
+  fireEvent.press(payButton('stu-yassine'));
+  await waitFor(() => expect(within(screen.getByTestId('fee-row-stu-yassine')).getByText('…')).toBeTruthy());
+  fireEvent.press(payButton('stu-salma'));
   await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/fees/quick-pay')).toHaveLength(2));
   // the second pay is answered while the first is still held
-  await within(screen.getByTestId('fee-row-fee-stu-02')).findByText(tr('dashboard.pages.fees.undo'));
-  expect(within(screen.getByTestId('fee-row-fee-stu-01')).getByText('…')).toBeTruthy();
+  await within(screen.getByTestId('fee-row-stu-salma')).findByText(tr('dashboard.pages.fees.undo'));
+  expect(within(screen.getByTestId('fee-row-stu-yassine')).getByText('…')).toBeTruthy();
   first.release();
-  await within(screen.getByTestId('fee-row-fee-stu-01')).findByText(tr('dashboard.pages.fees.undo'));
+  await within(screen.getByTestId('fee-row-stu-yassine')).findByText(tr('dashboard.pages.fees.undo'));
 });
 
 it('pay all names what remains in each currency, never one sum of both', async () => {
   await open();
-  fireEvent.press(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 25 }).replace(/[()]/g, '\\$&'))));
+  fireEvent.press(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 8 }).replace(/[()]/g, '\\$&'))));
   await waitFor(() => expect(shownAlerts).toHaveLength(1));
   const body = shownAlerts[0].message ?? '';
-  // 23 pupils owe 150 dirhams, 2 owe 30 euros; two wait for their proofs
-  expect(body).toMatch(/3[\s\u202F.,]?450,00/);
-  expect(body).toMatch(/60,00/);
+  // seven pupils owe 855 dirhams between them and one owes 30 euros; two wait for their proofs
+  expect(body).toMatch(/855,00/);
+  expect(body).toMatch(/30,00/);
   await act(async () => pressAlertButton(tr('mobile.gaps.a2.fees.bulkConfirm')));
   const bulk = await waitFor(() => {
     const sent = server().seen.find((r) => r.path === '/api/fees/quick-pay/bulk');
     expect(sent).toBeTruthy();
     return sent!;
   });
-  expect((bulk.body?.studentIds as string[]).length).toBe(25);
+  expect((bulk.body?.studentIds as string[]).length).toBe(8);
 });
 
-const row = () => within(screen.getByTestId('fee-row-fee-stu-01'));
+const row = () => within(screen.getByTestId('fee-row-stu-yassine'));
 const quickPays = () => server().seen.filter((r) => r.path === '/api/fees/quick-pay').map((r) => r.body);
 
 it.each([
-  ['cancel', 'mobile.common.cancel', [{ studentId: 'fee-stu-01' }]],
-  ['pay anyway', 'dashboard.pages.feesScreen.payAnyway', [{ studentId: 'fee-stu-01' }, { studentId: 'fee-stu-01', force: true }]],
+  ['cancel', 'mobile.common.cancel', [{ studentId: 'stu-yassine' }]],
+  ['pay anyway', 'dashboard.pages.feesScreen.payAnyway', [{ studentId: 'stu-yassine' }, { studentId: 'stu-yassine', force: true }]],
 ])('a month paid elsewhere meanwhile asks first; %s', async (_name, button, sent) => {
   server().script('POST', '/api/fees/quick-pay', { status: 409, body: { code: 'ALREADY_PAID' } });
   await open();
-  fireEvent.press(payButton('fee-stu-01'));
+  fireEvent.press(payButton('stu-yassine'));
   await waitFor(() => expect(shownAlerts).toHaveLength(1));
   await act(async () => pressAlertButton(tr(button)));
   await waitFor(() => expect(quickPays()).toEqual(sent.map((b) => expect.objectContaining(b))));
@@ -68,7 +68,7 @@ it.each([
   } else {
     // the question is the only answer to a cancel: no message line, the row still payable
     expect(currentNotice()).toBeNull();
-    expect(payButton('fee-stu-01')).toBeTruthy();
+    expect(payButton('stu-yassine')).toBeTruthy();
   }
 });
 
@@ -77,9 +77,9 @@ it.each([
   ['cut off by the network keeps the offer to try again', 'drop' as const, 'mobile.gaps.a2.errors.network', true],
 ])('an undo %s', async (_name, answer, text, kept) => {
   await open();
-  fireEvent.press(payButton('fee-stu-01'));
+  fireEvent.press(payButton('stu-yassine'));
   await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
-  const paid = feesOf(server().store).payments.find((p) => p.studentId === 'fee-stu-01' && !p.undone && p.at > 0)!;
+  const paid = feesOf(server().store).payments.find((p) => p.studentId === 'stu-yassine' && !p.undone && p.at > 0)!;
   server().script('POST', `/api/fees/payments/${paid.id}/undo`, answer);
   fireEvent.press(row().getByText(tr('dashboard.pages.fees.undo')));
   await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr(text), tone: 'danger' }));
@@ -90,14 +90,14 @@ it.each([
 it('pay all with one pupil paid elsewhere meanwhile: the others stay undoable from their rows and the warning, posted last, names that pupil', async () => {
   await open();
   const fees = feesOf(server().store);
-  const other = fees.pupils.find((p) => p.studentId === 'fee-stu-02')!;
+  const other = fees.pupils.find((p) => p.studentId === 'stu-salma')!;
   recordFeePayment(fees, other.studentId, schoolToday(server().store).slice(0, 7), other.feeCentimes, other.currency);
-  fireEvent.press(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 25 }).replace(/[()]/g, '\\$&'))));
+  fireEvent.press(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 8 }).replace(/[()]/g, '\\$&'))));
   await waitFor(() => expect(shownAlerts).toHaveLength(1));
   await act(async () => pressAlertButton(tr('mobile.gaps.a2.fees.bulkConfirm')));
   await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.gaps.a2.fees.bulkRefused', { n: 1, names: other.name }), tone: 'warning' }));
   await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
-  expect(within(screen.getByTestId('fee-row-fee-stu-02')).queryByText(tr('dashboard.pages.fees.undo'))).toBeNull();
+  expect(within(screen.getByTestId('fee-row-stu-salma')).queryByText(tr('dashboard.pages.fees.undo'))).toBeNull();
 });
 
 it('a course fee of the month is quick-paid on its own payment and taken back from its row', async () => {
@@ -131,33 +131,33 @@ const pressTwice = (button: Parameters<typeof fireEvent.press>[0]) =>
 
 it('a pupil row pressed twice in one frame pays once, and its "pay anyway" confirmed twice pays once more', async () => {
   await open();
-  await pressTwice(payButton('fee-stu-01'));
+  await pressTwice(payButton('stu-yassine'));
   await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
   expect(quickPays()).toHaveLength(1);
 
   server().script('POST', '/api/fees/quick-pay', { status: 409, body: { code: 'ALREADY_PAID' } });
-  await pressTwice(payButton('fee-stu-02'));
+  await pressTwice(payButton('stu-salma'));
   await waitFor(() => expect(shownAlerts).toHaveLength(1));
   const yes = shownAlerts.shift()!.buttons.find((b) => b.text === tr('dashboard.pages.feesScreen.payAnyway'))!;
   await act(async () => {
     yes.onPress?.();
     yes.onPress?.();
   });
-  await waitFor(() => expect(within(screen.getByTestId('fee-row-fee-stu-02')).getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
-  expect(quickPays().filter((b) => b?.studentId === 'fee-stu-02')).toEqual([expect.objectContaining({ studentId: 'fee-stu-02' }), expect.objectContaining({ force: true })]);
+  await waitFor(() => expect(within(screen.getByTestId('fee-row-stu-salma')).getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
+  expect(quickPays().filter((b) => b?.studentId === 'stu-salma')).toEqual([expect.objectContaining({ studentId: 'stu-salma' }), expect.objectContaining({ force: true })]);
   expect(shownAlerts).toHaveLength(0);
 });
 
 it('pay all pressed twice opens one question, and confirmed twice sends one bulk pay', async () => {
   await open();
-  await pressTwice(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 25 }).replace(/[()]/g, '\\$&'))));
+  await pressTwice(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 8 }).replace(/[()]/g, '\\$&'))));
   await waitFor(() => expect(shownAlerts).toHaveLength(1));
   const yes = shownAlerts.shift()!.buttons.find((b) => b.text === tr('mobile.gaps.a2.fees.bulkConfirm'))!;
   await act(async () => {
     yes.onPress?.();
     yes.onPress?.();
   });
-  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.gaps.a2.fees.bulkStrip', { n: 25 })));
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.gaps.a2.fees.bulkStrip', { n: 8 })));
   expect(server().seen.filter((r) => r.path === '/api/fees/quick-pay/bulk')).toHaveLength(1);
   expect(shownAlerts).toHaveLength(0);
 });
@@ -181,14 +181,14 @@ it.each([
   // the answer is lost, and the month read after it fails too: the row still offers its pay
   server().script('POST', '/api/fees/quick-pay', 'lose', ...retryAnswer);
   server().script('GET', '/api/fees/month', 'drop', 'drop');
-  fireEvent.press(payButton('fee-stu-01'));
+  fireEvent.press(payButton('stu-yassine'));
   await waitFor(() => expect(currentNotice()?.tone).toBe('warning'));
-  expect(payments('fee-stu-01')).toHaveLength(1);
+  expect(payments('stu-yassine')).toHaveLength(1);
   await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.paidTap'))).toBeTruthy());
-  fireEvent.press(payButton('fee-stu-01'));
+  fireEvent.press(payButton('stu-yassine'));
   await waitFor(() => expect(currentNotice()?.tone).toBe('success'));
   expect(shownAlerts).toHaveLength(0);
-  expect(payments('fee-stu-01')).toHaveLength(1);
+  expect(payments('stu-yassine')).toHaveLength(1);
   const keys = server().seen.filter((r) => r.path === '/api/fees/quick-pay').map((r) => r.requestKey);
   expect(keys).toHaveLength(2);
   expect(keys[0]).toBeTruthy();

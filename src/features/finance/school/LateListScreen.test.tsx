@@ -13,23 +13,23 @@ const waits = () => server().seen.filter((r) => r.path === '/api/fees/reminder/w
 async function remindFirst() {
   await renderScreen(server(), <LateListScreen />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
-  const card = await screen.findByTestId('late-fee-stu-04');
+  const card = await screen.findByTestId('late-stu-nisrine');
   fireEvent.press(within(card).getByText(tr('dashboard.pages.feesFollowup.remind')));
   return screen.findByLabelText(tr('dashboard.pages.feesFollowup.reminder.textLabel'));
 }
 
 it('opens WhatsApp with the edited text only, then holds the pupil under a quiet wait', async () => {
   const field = await remindFirst();
-  expect(server().seen.find((r) => r.path === '/api/fees/reminder')?.body).toEqual({ studentId: 'fee-stu-04', locale: 'ar' });
+  expect(server().seen.find((r) => r.path === '/api/fees/reminder')?.body).toEqual({ studentId: 'stu-nisrine', locale: 'ar' });
   await fireEvent.changeText(field, 'تذكير قصير');
   fireEvent.press(screen.getByText(tr('dashboard.pages.feesFollowup.reminder.open')));
-  await waitFor(() => expect(waits()).toEqual([{ studentId: 'fee-stu-04', days: 7 }]));
-  expect(openedLinks).toEqual([`https://wa.me/21260000${'04'}?text=${encodeURIComponent('تذكير قصير')}`]);
+  await waitFor(() => expect(waits()).toEqual([{ studentId: 'stu-nisrine', days: 7 }]));
+  expect(openedLinks).toEqual([`https://wa.me/212661234567?text=${encodeURIComponent('تذكير قصير')}`]);
   expect(currentNotice()).toBeNull();
   // the list is read again and the pupil has moved to the folded waiting group
-  await waitFor(() => expect(screen.queryByTestId('late-fee-stu-04')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('late-stu-nisrine')).toBeNull());
   fireEvent.press(screen.getByText(tr('mobile.velmoFinance.late.waitingCount', { n: 1, count: 1 })));
-  within(await screen.findByTestId('late-fee-stu-04')).getByText(tr('dashboard.pages.feesFollowup.remind'));
+  within(await screen.findByTestId('late-stu-nisrine')).getByText(tr('dashboard.pages.feesFollowup.remind'));
 });
 
 it('a link that is not a WhatsApp chat is never opened and starts no wait', async () => {
@@ -48,6 +48,6 @@ it('a blank message cannot be opened, while the wait button still sets a wait', 
   fireEvent.press(screen.getByText(tr('dashboard.pages.feesFollowup.reminder.open')));
   expect(openedLinks).toEqual([]);
   fireEvent.press(screen.getByText(tr('mobile.velmoFinance.reminder.waitDays', { days: 7 })));
-  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.velmoFinance.reminder.waitSet', { name: 'مريم العلوي', days: 7 })));
-  expect(waits()).toEqual([{ studentId: 'fee-stu-04', days: 7 }]);
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.velmoFinance.reminder.waitSet', { name: 'نسرين برادة', days: 7 })));
+  expect(waits()).toEqual([{ studentId: 'stu-nisrine', days: 7 }]);
 });

@@ -74,13 +74,15 @@ it('opened by its address, two quick presses record one payment and the form lea
   mockCanGoBack.mockReturnValue(false);
   await open();
   const save = () => screen.getAllByText(tr('payments.list.addNew')).at(-1)!;
-  const before = schoolPaymentsOf(server().store).rows.length;
+  // the month owed is settled on its own row or paid on a new one: either way one payment more
+  const paidRows = () => schoolPaymentsOf(server().store).rows.filter((p) => p.studentId === 'stu-omar' && p.status === 'paid').length;
+  const before = paidRows();
   await pressTwice(save());
   await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/(schooladmin)/payments'));
   // the form may still be drawn while the list opens: a press on it records nothing more
   await fireEvent.press(save());
   await new Promise((r) => setTimeout(r, 100));
   expect(posts()).toHaveLength(1);
-  expect(schoolPaymentsOf(server().store).rows.length).toBe(before + 1);
+  expect(paidRows()).toBe(before + 1);
   expect(nav.back).not.toHaveBeenCalled();
 });

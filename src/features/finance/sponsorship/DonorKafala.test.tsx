@@ -15,7 +15,7 @@ it('a pledge starts at every month left, steps down to one, and goes to the scho
   await renderScreen(server(), <DonorKafala slug="kuttab-nour" locale="ar" />);
   await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
   const card = await screen.findByTestId('kafala-case-kf-01');
-  expect(within(card).queryByText('سارة')).toBeNull();
+  expect(within(card).queryByText('نسرين')).toBeNull();
   fireEvent.press(within(card).getByText(tr(`${KF}.sponsor`)));
   await screen.findByText(tr(`${KF}.monthsCount`, { months: 5 }));
   expect(screen.getByRole('button', { name: tr(`${KF}.more`) })).toBeDisabled();
