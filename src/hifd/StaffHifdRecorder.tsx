@@ -27,6 +27,7 @@ import { useHomeworkPrefill } from './useHomeworkPrefill';
 import { useNextPortion } from './useNextPortion';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { personName } from '@/rules/personNames';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 const DEFAULT_SCALE = 10;
 const TOAST_MS = 2400;
@@ -43,7 +44,6 @@ interface StaffClassView extends Named {
   pupils?: Named[] | null;
 }
 
-const nameIn = (language: string, n: Named): string => (language === 'fr' && n.nameFr ? n.nameFr : language === 'en' && n.nameEn ? n.nameEn : n.nameAr);
 const failedOffline = (error: unknown): boolean => !!error && refusalCode(error) !== 'NOT_FOUND';
 
 /** A school administrator or staff member records one session of a pupil of one class, online only. */
@@ -154,7 +154,7 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
     });
   };
 
-  const title = view ? nameIn(language, view) : undefined;
+  const title = view ? nameInLanguage(view, language) : undefined;
   const help = [{ title: t('mobile.gaps.b.hifd.helpScopeTitle'), body: t('mobile.gaps.b.hifd.helpScope') }];
   const loading = (classQuery.isLoading && !view) || (context.isLoading && !ctx);
   const refused = (!view && !!classQuery.error) || (!ctx && !context.isLoading);

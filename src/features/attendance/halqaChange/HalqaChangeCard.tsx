@@ -10,8 +10,9 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card } from '@/ui/uiKit';
 import { useRequestRun } from '../useRequestRun';
-import { cardParts, halqaChangeErrorKey, optionName, someRoom } from './halqaChangeRules';
+import { cardParts, halqaChangeErrorKey, someRoom } from './halqaChangeRules';
 import { useWeekSummary } from './useWeekSummary';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 const REASON_MAX = 500;
 const LIST_MAX_HEIGHT = 320;
@@ -102,7 +103,7 @@ function ChangeSheet({ data, draft, busy, onChange, onClose, onSend }: ChangeShe
           <ScrollView style={styles.options} contentContainerStyle={styles.optionList}>
             {data.options.map((o) => {
               const chosen = o.id === target;
-              const name = optionName(o, i18n.language);
+              const name = nameInLanguage(o, i18n.language);
               return (
                 <Pressable
                   key={o.id}

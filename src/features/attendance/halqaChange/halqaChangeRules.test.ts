@@ -1,5 +1,6 @@
 import { ApiError, type HalqaChangeRecord } from '@/api';
-import { cardParts, halqaChangeErrorKey, optionName, overCapacity, weekSummary } from './halqaChangeRules';
+import { cardParts, halqaChangeErrorKey, overCapacity, weekSummary } from './halqaChangeRules';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 const names = (key: string) => key.replace('mobile.common.', '');
 const slot = (dayOfWeek: number, startTime: string, endTime: string) => ({ dayOfWeek, startTime, endTime });
@@ -60,5 +61,5 @@ test.each([
   ['en', 'حلقة المغرب'],
   ['ar', 'حلقة المغرب'],
 ])('the option name in %s', (language, name) => {
-  expect(optionName({ nameAr: 'حلقة المغرب', nameFr: 'Halqa du soir', nameEn: '' }, language)).toBe(name);
+  expect(nameInLanguage({ nameAr: 'حلقة المغرب', nameFr: 'Halqa du soir', nameEn: '' }, language)).toBe(name);
 });

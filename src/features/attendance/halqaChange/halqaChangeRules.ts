@@ -42,12 +42,6 @@ export function weekSummary(slots: readonly HalqaSlot[], t: (key: MessageKey) =>
   return inLayoutDirection(line) ?? '';
 }
 
-/** A halqa's name in the interface language, the Arabic one when that is empty. */
-export function optionName(option: Pick<HalqaOption, 'nameAr' | 'nameFr' | 'nameEn'>, language: string | undefined): string {
-  const chosen = language?.startsWith('fr') ? option.nameFr : language?.startsWith('en') ? option.nameEn : option.nameAr;
-  return chosen || option.nameAr;
-}
-
 export interface CardParts {
   pending: HalqaChangeRecord['pending'];
   declined: HalqaChangeRecord['lastDecided'];

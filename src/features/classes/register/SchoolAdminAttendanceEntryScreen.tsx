@@ -20,6 +20,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, useSchoolToday } from '@/ui/uiKit';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 import { AdminRegisterRow } from './AdminRegisterRow';
 import { registerHelp, registerParams } from './registerParams';
 
@@ -56,7 +57,7 @@ export function SchoolAdminAttendanceEntryScreen() {
   if (sticky !== unsaved) setSticky(unsaved);
 
   const language = currentLanguage();
-  const name = halqa ? (language === 'fr' && halqa.nameFr) || (language === 'en' && (halqa as { nameEn?: string }).nameEn) || halqa.nameAr : null;
+  const name = halqa ? nameInLanguage(halqa, language) : null;
   const title = name ? t('mobile.screens.schooladmin.classes.id.attendance.date.titleHalqa', { name: isolate(name) }) : t('mobile.screens.schooladmin.classes.id.attendance.date.label2');
   const marked = register.cells.filter((c) => !!draft[c.studentId]).length;
   const unmarked = register.cells.filter((c) => !c.offDay && !draft[c.studentId]).length;

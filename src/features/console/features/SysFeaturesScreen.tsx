@@ -15,7 +15,8 @@ import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysStateCard } from '../kit/widgets';
-import { BLANK_FORM, FEATURE_CATEGORIES, featureBody, featureDisplayName, formOf, keyTyped, saveEnabled, stopReason, type FeatureForm } from './featureRules';
+import { BLANK_FORM, FEATURE_CATEGORIES, featureBody, formOf, keyTyped, saveEnabled, stopReason, type FeatureForm } from './featureRules';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 const S = 'mobile.screens.sysadmin.features';
 const G = 'mobile.gaps.d.features';
@@ -42,7 +43,7 @@ export function SysFeaturesScreen() {
   const adding = mode === 'new';
   const refresh = () => client.invalidateQueries({ queryKey: identityKeys.featureCatalogueRoot });
   const failed = write.failed ? t('mobile.gaps.d.common.failed') : undefined;
-  const name = (f: FeatureCatalogueEntry) => featureDisplayName(f, locale);
+  const name = (f: FeatureCatalogueEntry) => nameInLanguage(f, locale);
   const set = (patch: Partial<FeatureForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const openForm = (next: typeof mode, values: FeatureForm) => {

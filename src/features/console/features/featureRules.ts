@@ -48,9 +48,3 @@ export function featureBody(form: FeatureForm, adding: boolean): Record<string, 
 export const STOP_REASON_MIN = 3;
 export const stopReason = (typed: string) => (typed.trim().length >= STOP_REASON_MIN ? typed.trim() : null);
 
-/** A feature's name in the interface language, falling back to Arabic. */
-export function featureDisplayName(f: Pick<FeatureCatalogueEntry, 'nameAr' | 'nameFr' | 'nameEn'>, locale: string): string {
-  if (locale === 'fr' && f.nameFr) return f.nameFr;
-  if (locale === 'en' && f.nameEn) return f.nameEn;
-  return f.nameAr;
-}

@@ -1,7 +1,7 @@
 import type { FeatureCatalogueEntry } from '@/api';
 import type { MessageKey } from '@/i18n';
-import { featureDisplayName } from '../features/featureRules';
 import type { PillTone } from '../kit/sysPalette';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 export type TemplateKind = 'hadith' | 'motoon' | 'quran' | 'custom';
 
@@ -103,7 +103,7 @@ export function contentFeatures(features: readonly FeatureCatalogueEntry[]): Fea
 /** A listed feature's name in the interface language; an unlisted key shows as itself. */
 export function featureName(key: string, listed: readonly FeatureCatalogueEntry[], language: string): string {
   const f = listed.find((e) => e.key === key);
-  return f ? featureDisplayName(f, language) : key;
+  return f ? nameInLanguage(f, language) : key;
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

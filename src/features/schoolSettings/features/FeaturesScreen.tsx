@@ -11,7 +11,8 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Card, EmptyState, Pill } from '@/ui/uiKit';
 import { SettingsPage } from '../SettingsPage';
-import { canToggle, featureCounts, featureName, featuresOf, orderFeatures, type SchoolFeature } from './featureRules';
+import { canToggle, featureCounts, featuresOf, orderFeatures, type SchoolFeature } from './featureRules';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 /** Every feature of the platform in its state for the school; the school switches those it may. */
 export function FeaturesScreen() {
@@ -73,7 +74,7 @@ export function FeaturesScreen() {
             ))}
           </Card>
           {list.map((f) => {
-            const name = featureName(f, lang);
+            const name = nameInLanguage(f, lang);
             return (
               <Card key={f.key} style={[styles.row, !f.enabled && styles.dim]}>
                 <View style={styles.grow}>

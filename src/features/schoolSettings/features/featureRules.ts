@@ -1,3 +1,5 @@
+import { nameInLanguage } from '@/i18n/nameInLanguage';
+
 /** One of the school's feature switches, as the school's feature list gives it. */
 export interface SchoolFeature {
   key: string;
@@ -33,17 +35,10 @@ export function featuresOf(reply: unknown): SchoolFeature[] {
     }));
 }
 
-/** A feature's name in the display language, falling back to its Arabic name. */
-export function featureName(f: Pick<SchoolFeature, 'nameAr' | 'nameFr' | 'nameEn'>, language: string): string {
-  if (language === 'fr' && f.nameFr) return f.nameFr;
-  if (language === 'en' && f.nameEn) return f.nameEn;
-  return f.nameAr;
-}
-
 /** Features that are on first, each group by display name. */
 export function orderFeatures(list: readonly SchoolFeature[], language: string): SchoolFeature[] {
   const collator = new Intl.Collator(language);
-  return [...list].sort((a, b) => Number(b.enabled) - Number(a.enabled) || collator.compare(featureName(a, language), featureName(b, language)));
+  return [...list].sort((a, b) => Number(b.enabled) - Number(a.enabled) || collator.compare(nameInLanguage(a, language), nameInLanguage(b, language)));
 }
 
 export const canToggle = (f: SchoolFeature) => f.allowedToToggle && !f.platformDecided;

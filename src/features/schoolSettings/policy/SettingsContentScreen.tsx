@@ -8,9 +8,10 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Card, EmptyState } from '@/ui/uiKit';
-import { featureName, featuresOf } from '../features/featureRules';
+import { featuresOf } from '../features/featureRules';
 import { SettingsPage } from '../SettingsPage';
 import { contentFeatures } from './contentRules';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 const S = 'mobile.screens.schooladmin.settings.content.';
 
@@ -37,7 +38,7 @@ export function SettingsContentScreen() {
             return (
               <View key={f.key} style={styles.row}>
                 <Mark size={18} color={colour} />
-                <Text style={[textVariant.body, styles.grow, { color: mode.fg1 }]}>{featureName(f, lang)}</Text>
+                <Text style={[textVariant.body, styles.grow, { color: mode.fg1 }]}>{nameInLanguage(f, lang)}</Text>
                 <Text style={[textVariant.smallEmph, { color: colour }]}>{t(f.enabled ? `${S}on` : `${S}off`)}</Text>
               </View>
             );

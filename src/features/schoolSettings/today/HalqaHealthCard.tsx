@@ -11,7 +11,8 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { HEALTH_ROWS_MAX, healthClassName, healthProblems, problemHref, type HealthProblem } from './halqaHealthRules';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
+import { HEALTH_ROWS_MAX, healthProblems, problemHref, type HealthProblem } from './halqaHealthRules';
 
 const ALL_CLASSES = '/(schooladmin)/classes/all';
 
@@ -51,7 +52,7 @@ export function HalqaHealthCard() {
   };
   const problemLine = (p: HealthProblem, i: number) => {
     const target = problemHref(p);
-    const names = p.classes.length ? p.classes.map((k) => healthClassName(k, language)).join(listSep()) : t('mobile.halqaHealth.school');
+    const names = p.classes.length ? p.classes.map((k) => nameInLanguage(k, language)).join(listSep()) : t('mobile.halqaHealth.school');
     const what = t(`mobile.halqaHealth.problem.${p.code}`, { n: p.count, count: p.count, num: number(p.count) });
     return line(`${p.code}:${i}`, names, what, target && mounted(target.route) ? target.href : null, p.code === 'audience_unset');
   };

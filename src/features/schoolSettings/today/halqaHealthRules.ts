@@ -58,9 +58,3 @@ export function problemHref(p: HealthProblem): { route: string; href: string } |
   if (!route) return null;
   return { route, href: fix === 'audience' ? `${route}?focus=audience` : route };
 }
-
-/** A halqa's name in the interface language, the Arabic name standing in for an empty one. */
-export function healthClassName(k: HealthClass, language: string): string {
-  const own = language === 'fr' ? k.nameFr : language === 'en' ? k.nameEn : k.nameAr;
-  return own || k.nameAr;
-}

@@ -16,11 +16,12 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { Field } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { AppHeader, Button, Chip, EmptyState, InfoTip, SectionLabel } from '@/ui/uiKit';
-import { nameInLanguage, staffSnapshotView } from '../home/staffHomeRules';
+import { staffSnapshotView } from '../home/staffHomeRules';
 import { useWhatsappAvailable } from '../staffData';
 import { staffStyles } from '../staffStyles';
 import { announceErrorKey, chosenHalqat, maySend, staffAnnounceRequest, toggledHalqa, type StaffAnnounceDraft } from './staffAnnounceRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 const S = 'mobile.gaps.b.staff.';
 const D = 'dashboardUi.announcements.';

@@ -18,10 +18,10 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
 import { personName } from '@/rules/personNames';
-import { nameInLanguage } from '../home/staffHomeRules';
 import { useStaffDayRequestsPrimer } from '../staffData';
 import { halqaActions, staffHalqaView, todayPill, type HalqaAction, type StaffHalqaPupil } from './staffHalqaView';
 import { staffStyles } from '../staffStyles';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 const idParam = (v: unknown): string => (typeof v === 'string' ? v : '');
 

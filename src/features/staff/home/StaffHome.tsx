@@ -19,8 +19,9 @@ import { Pressable } from '@/ui/touch';
 import { Card, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
 import { HalqaRow } from './HalqaRow';
 import { SectionsCard } from './SectionsCard';
-import { dueTasks, halqaMeta, nameInLanguage, registerPill, staffSnapshotView } from './staffHomeRules';
+import { dueTasks, halqaMeta, registerPill, staffSnapshotView } from './staffHomeRules';
 import { staffStyles } from '../staffStyles';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 const SEARCH = '/(staff)/search';
 

@@ -1,4 +1,5 @@
-import { dueTasks, halqaMeta, nameInLanguage, registerPill, staffSnapshotView } from './staffHomeRules';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
+import { dueTasks, halqaMeta, registerPill, staffSnapshotView } from './staffHomeRules';
 
 const halqa = { id: 'h1', nameAr: 'حلقة', nameFr: 'Halqa', nameEn: null, today: null, fqihName: null, attendanceRecorded: null };
 

@@ -52,12 +52,6 @@ export function staffSnapshotView(raw: unknown): StaffSnapshotView | null {
   };
 }
 
-/** A name in the interface language: French or English when that is the language and the name is there, else Arabic. */
-export function nameInLanguage(names: { nameAr?: string | null; nameFr?: string | null; nameEn?: string | null }, language: string): string {
-  const own = language.startsWith('fr') ? names.nameFr : language.startsWith('en') ? names.nameEn : null;
-  return own || names.nameAr || '';
-}
-
 /** A halqa's meta line: today's session (or its absence where asked) and the teacher; empty when neither. */
 export function halqaMeta(h: StaffHalqaItem, noSession?: string): string {
   const session = h.today ? clockRange(h.today.start, h.today.end) : noSession;

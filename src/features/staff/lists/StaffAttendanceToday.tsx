@@ -8,9 +8,10 @@ import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { AppHeader, Card, EmptyState, OfflineBar, SchoolDateField } from '@/ui/uiKit';
 import { HalqaRow } from '../home/HalqaRow';
-import { halqaMeta, nameInLanguage, registerPill, staffSnapshotView } from '../home/staffHomeRules';
+import { halqaMeta, registerPill, staffSnapshotView } from '../home/staffHomeRules';
 import { attendanceDayBounds, attendanceRowTarget } from './attendanceTodayRules';
 import { staffStyles } from '../staffStyles';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 /** The halqat the member oversees with today's register, or any of the last thirty days. */
 export function StaffAttendanceToday() {

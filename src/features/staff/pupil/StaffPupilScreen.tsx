@@ -16,10 +16,10 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, RowKV, SectionLabel } from '@/ui/uiKit';
 import { personName } from '@/rules/personNames';
-import { nameInLanguage } from '../home/staffHomeRules';
 import { supervisorHalqaUp, useStaffPupil } from '../staffData';
 import { EditPupilSheet } from './EditPupilSheet';
 import { ATTENDANCE_TONES, attendanceSummary, reportMonth, staffPupilFile, type StaffPupilFile } from './staffPupilRules';
+import { nameInLanguage } from '@/i18n/nameInLanguage';
 
 const STATUS_LABELS = { present: 'mobile.common.present', late: 'mobile.common.late', absent: 'mobile.common.absent', excused: 'mobile.common.excused' } as const;
 // the school day of a civil day, read at noon so that no zone moves it to a neighbour
