@@ -8,6 +8,7 @@ import { type AccountLocale, stateOf } from '../accountRecords';
 import { childOf, childrenOf } from '../guardianRecords';
 import { schoolToday } from '../schoolDay';
 import { familyPaymentsOf, PAID, type PaymentsState, totalsOf } from '../familyPaymentRecords';
+import { billedPupils } from '../paymentLedger';
 
 /** A checkout opens from the hand-off page only this long after the family started it, and once. */
 export const HANDOFF_WINDOW_MS = 10 * 60_000;
@@ -105,7 +106,11 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
       const kids = childrenOf(who.account.id).filter((k) => !studentId || k.id === studentId);
       const startsOn = `${schoolToday(store).slice(0, 4)}-09-01`;
       return c.json({
-        schedules: kids.map((k, i) => ({ id: `sch-${k.id}`, studentId: k.id, amountCentimes: 15000, currency: 'MAD', recurrence: 'monthly', startsOn, status: 'active', ...(i === 1 ? { scholarshipPercent: 25 } : {}) })),
+        schedules: kids.map((k, i) => {
+          // the monthly fee the school bills the child, as its fees month reads it
+          const billed = billedPupils(store).find((p) => p.studentId === k.id);
+          return { id: `sch-${k.id}`, studentId: k.id, amountCentimes: billed?.feeCentimes ?? 0, currency: billed?.currency ?? 'MAD', recurrence: 'monthly', startsOn, status: 'active', ...(i === 1 ? { scholarshipPercent: 25 } : {}) };
+        }),
       });
     }),
   );
