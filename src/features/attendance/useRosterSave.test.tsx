@@ -111,3 +111,17 @@ test('online and sent: the toast waits until the day has been read again', async
   });
   expect(notice).toEqual({ kind: 'toast', key: 'mobile.screens.faqih.roster.msg1', values: { length: 1 }, outcome: 'sent', count: 1 });
 });
+
+test('two presses of save in one frame queue the register once; the second says nothing', async () => {
+  const markSaved = jest.fn();
+  const { result } = await renderHook(() => useRosterSave());
+  const args: RosterSaveArgs = { classId: 'c1', date: '2026-03-01', day: day(), draft: { a: 'present' }, extras: { notes: {}, arrivals: {} }, connected: false, markSaved };
+  let notices: (RosterSaveNotice | null)[] = [];
+  await act(async () => {
+    notices = await Promise.all([result.current.save(args), result.current.save(args)]);
+  });
+  expect(notices).toEqual([{ kind: 'toast', key: 'mobile.halqaOffline.savedOnPhone', outcome: 'queued', count: 1 }, null]);
+  expect(listRows()).toHaveLength(1);
+  expect(markSaved).toHaveBeenCalledTimes(1);
+  expect(result.current.busy).toBe(false);
+});

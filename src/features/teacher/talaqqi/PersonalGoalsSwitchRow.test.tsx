@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// the library's own lookup of the handler an event reaches, to flip twice before React draws again
+import { findEventHandler } from '@testing-library/react-native/dist/events/propagation';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
@@ -50,5 +52,20 @@ describe("the pupil's personal goals switch", () => {
     await waitFor(() => expect(server().seen.some((r) => r.path === '/api/students/stu-amine/personal-goals')).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('personal-goals-switch')).toBeNull();
+  });
+
+  it('two flips to the same value in one frame send one change; a flip back meanwhile still goes', async () => {
+    await show('stu-yassine');
+    const gate = server().hold('PUT', '/api/students/stu-yassine/personal-goals');
+    const { handler: flip } = findEventHandler(await goalsSwitch(), 'valueChange', { bubbles: true });
+    await act(async () => {
+      flip?.(false);
+      flip?.(false);
+    });
+    await act(async () => flip?.(true));
+    await waitFor(() => expect(puts()).toHaveLength(2));
+    gate.release();
+    await waitFor(() => expect(shownAlerts).toHaveLength(2));
+    expect(puts().map((r) => r.body)).toEqual([{ allowed: false }, { allowed: true }]);
   });
 });
