@@ -4,10 +4,14 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ADMIN, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
+import { EntryDetailScreen } from '@/features/finance/book/EntryDetailScreen';
+import { CurrenciesScreen } from '@/features/finance/school/CurrenciesScreen';
+import { SponsorForm } from '@/features/finance/sponsorship/SponsorForm';
 import { ModerationThreadScreen } from '@/features/chat/admin/ModerationThreadScreen';
 import { ParticipantActionsSheet } from '@/features/chat/admin/ParticipantActionsSheet';
 import { ThreadAdminSheet } from '@/features/chat/admin/ThreadAdminSheet';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
+import { TeacherAvailabilityScreen } from '@/features/hr/availability/TeacherAvailabilityScreen';
 import { JobDetailScreen } from '@/features/hr/jobs/JobDetailScreen';
 import { EditStudentScreen } from '@/features/schoolPupils/form/EditStudentScreen';
 import { GuardiansScreen } from '@/features/schoolPupils/guardians/GuardiansScreen';
@@ -44,6 +48,12 @@ const guardianControls = {
   body: {
     restrictions: [{ id: 'gr-1', parentUserId: 'u-parent', parentName: 'Khadija Amrani', studentName: 'ياسين العمراني', kind: 'chat_read_only', reason: 'رسائل جارحة للمعلم', endsAt: null, liftedAt: null }],
     reports: [{ id: 'rep-1', parentUserId: 'u-parent', parentName: 'Khadija Amrani', studentId: 'stu-yassine', studentName: 'ياسين العمراني', createdAt: '2026-12-20T10:00:00Z', reportedByName: 'Yahya Bennani', note: 'حضر غاضبا إلى الحلقة.' }],
+  },
+};
+const entryWithProof = {
+  status: 200,
+  body: {
+    entry: { id: 'fin-1', entryDate: '2026-12-05', kind: 'out', category: 'rent', otherLabel: null, amountCentimes: 300000, account: 'bank', toAccount: null, counterparty: 'جمعية الأوقاف', note: null, receiptNumber: 'R-0001', status: 'active', voidReason: null, files: [{ id: 'file-1', mimeType: 'application/pdf', sizeBytes: 1200 }] },
   },
 };
 const participants = { status: 200, body: { data: [{ userId: 'u-parent', name: 'Khadija Amrani', role: 'parent' }] } };
@@ -188,6 +198,58 @@ const CASES: Record<string, PressCase> = {
     confirm: 'guardians.admin.lift',
     method: 'DELETE',
     path: '/api/guardian-restrictions/gr-1',
+  },
+  'making a currency the base, through its dialog': {
+    ui: () => <CurrenciesScreen />,
+    account: ADMIN,
+    ready: async () => {
+      await fireEvent.press(await screen.findByTestId('currency-EUR'));
+      return screen.findByText(tx('mobile.gaps.a1.currencies.makeBase'));
+    },
+    confirm: 'mobile.gaps.a1.currencies.makeBase',
+    method: 'PUT',
+    path: '/api/school/base-currency',
+  },
+  'no longer accepting a currency': {
+    ui: () => <CurrenciesScreen />,
+    account: ADMIN,
+    ready: async () => {
+      await fireEvent.press(await screen.findByTestId('currency-EUR'));
+      return screen.findByText(tx('mobile.gaps.a1.currencies.stop'));
+    },
+    method: 'POST',
+    path: '/api/school/currencies',
+  },
+  'pledging a kafala': {
+    ui: () => <SponsorForm />,
+    account: null,
+    ready: async () => {
+      await typeInto(tx('marketing.kafala.zuruzu.name'), 'Omar Tazi');
+      await typeInto(tx('marketing.kafala.zuruzu.contact'), 'omar.tazi@demo.ma');
+      await typeInto(tx('marketing.kafala.zuruzu.amount'), '200');
+      return screen.getByText(tx('marketing.kafala.zuruzu.send'));
+    },
+    method: 'POST',
+    path: '/api/kafala/sponsor',
+  },
+  "removing a book entry's proof, through its dialog": {
+    ui: () => <EntryDetailScreen group="(schooladmin)" id="fin-1" />,
+    account: ADMIN,
+    arrange: (server) => {
+      server().script('GET', '/api/finance/entries/fin-1', entryWithProof, entryWithProof);
+      server().script('DELETE', '/api/finance/entries/fin-1/files/file-1', ok);
+    },
+    ready: () => screen.findByLabelText(tx('dashboard.pages.financeScreen.deleteProofConfirm')),
+    confirm: 'dashboard.pages.financeScreen.deleteProofConfirm',
+    method: 'DELETE',
+    path: '/api/finance/entries/fin-1/files/file-1',
+  },
+  "approving a teacher's new availability": {
+    ui: () => <TeacherAvailabilityScreen />,
+    account: ADMIN,
+    ready: () => screen.findByText(tx('dashboard.availability.approve')),
+    method: 'POST',
+    path: '/api/availability-requests/avr-aicha/decide',
   },
 };
 

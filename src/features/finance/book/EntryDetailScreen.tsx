@@ -6,6 +6,7 @@ import { useMoney, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useIsRTL, useStartAligned, useT } from '@/ui/locale';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { confirmAsync, Field, SectionTitle, Sheet, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -42,7 +43,9 @@ export function EntryDetailScreen({ group, id }: { group: FinanceGroup; id: stri
   const [notice, setNotice] = useState<Notice | null>(null);
   const [voiding, setVoiding] = useState(false);
   const [reason, setReason] = useState('');
-  const [uploading, setUploading] = useState(false);
+  // each proof's write is held from the press, through its question, to the answer
+  const turn = useOneAtATimeEach<string>();
+  const uploading = turn.running.has('upload');
   const entry = query.data;
   const currency = normalizeCurrencies(currencies).baseCurrencyCode || 'MAD';
   const danger = (e: unknown) => setNotice({ text: refusal(e, PREFIX), tone: 'danger' });
@@ -64,25 +67,28 @@ export function EntryDetailScreen({ group, id }: { group: FinanceGroup; id: stri
 
   const addProof = async () => {
     const file = await pickDocument(PROOF_TYPES).catch(() => null);
-    if (!file) return;
-    setUploading(true);
-    try {
-      await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: path('/files'), file });
-      invalidate('finance-entry');
-    } catch (e) {
-      danger(e);
-    } finally {
-      setUploading(false);
-    }
+    // taken once the file is chosen: a picker closed without a file holds nothing
+    if (!file || !turn.take('upload')) return;
+    await turn.run('upload', async () => {
+      try {
+        await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: path('/files'), file });
+        invalidate('finance-entry');
+      } catch (e) {
+        danger(e);
+      }
+    });
   };
   const removeProof = async (fileId: string) => {
+    if (!turn.take(fileId)) return;
     const yes = await confirmAsync({ title: t('dashboard.pages.financeScreen.deleteProofConfirm'), message: t('dashboard.pages.financeScreen.deleteProofBody'), confirm: t('dashboard.pages.financeScreen.deleteProofConfirm'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (!yes) return;
-    try {
-      await run(apiPath`/api/finance/entries/${id}/files/${fileId}`, 'DELETE');
-    } catch (e) {
-      danger(e);
-    }
+    if (!yes) return turn.release(fileId);
+    await turn.run(fileId, async () => {
+      try {
+        await run(apiPath`/api/finance/entries/${id}/files/${fileId}`, 'DELETE');
+      } catch (e) {
+        danger(e);
+      }
+    });
   };
   const voidEntry = async () => {
     const trimmed = reason.trim();

@@ -95,15 +95,15 @@ export function CurrenciesScreen() {
                 { label: t('mobile.gaps.a1.currencies.setRate'), onPress: () => setRating(acting) },
                 {
                   label: t('mobile.gaps.a1.currencies.makeBase'),
-                  onPress: async () => {
-                    const yes = await confirmAsync({
-                      title: t('mobile.gaps.a1.currencies.makeBase'),
-                      message: t('mobile.gaps.a1.currencies.makeBaseBody', { name: nameOf(acting, lang) }),
-                      confirm: t('mobile.gaps.a1.currencies.makeBase'),
-                      cancel: t('mobile.common.cancel'),
-                    });
-                    if (yes) await writes.makeBase(acting.code);
-                  },
+                  onPress: () =>
+                    void writes.makeBase(acting.code, () =>
+                      confirmAsync({
+                        title: t('mobile.gaps.a1.currencies.makeBase'),
+                        message: t('mobile.gaps.a1.currencies.makeBaseBody', { name: nameOf(acting, lang) }),
+                        confirm: t('mobile.gaps.a1.currencies.makeBase'),
+                        cancel: t('mobile.common.cancel'),
+                      }),
+                    ),
                 },
                 { label: t('mobile.gaps.a1.currencies.stop'), destructive: true, onPress: () => void writes.post({ currencyCode: acting.code, accepted: false }) },
               ]

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { apiErrorText, type PaymentVisibility, useFeatureGates, useSchoolPaymentSettings, useUpdateSchoolPaymentSettings } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { PickRow, Sheet, StatusStrip, ToggleRow } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -21,10 +22,10 @@ export function PaymentSettingsScreen() {
   const update = useUpdateSchoolPaymentSettings();
   const feesOn = useFeatureGates().snap.financeFees === true;
   const [shown, setShown] = useState<PaymentVisibility | null>(null);
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'save'>();
+  const busy = turn.running !== null;
   const [saved, setSaved] = useState(false);
   const [whoSees, setWhoSees] = useState(false);
-  const running = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -33,25 +34,22 @@ export function PaymentSettingsScreen() {
   useEffect(() => () => { if (timer.current) clearTimeout(timer.current); }, []);
 
   const change = async (next: PaymentVisibility) => {
-    if (!shown || running.current) return;
+    if (!shown || !turn.take('save')) return;
     const before = shown;
-    running.current = true;
     setShown(next);
     setSaved(false);
-    setBusy(true);
-    try {
-      await update({ ...next });
-      await query.refetch();
-      if (timer.current) clearTimeout(timer.current);
-      setSaved(true);
-      timer.current = setTimeout(() => setSaved(false), SAVED_MS);
-    } catch (e) {
-      setShown(before);
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await turn.run(async () => {
+      try {
+        await update({ ...next });
+        await query.refetch();
+        if (timer.current) clearTimeout(timer.current);
+        setSaved(true);
+        timer.current = setTimeout(() => setSaved(false), SAVED_MS);
+      } catch (e) {
+        setShown(before);
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
+      }
+    });
   };
 
   if (!shown) {

@@ -3,6 +3,7 @@ import { apiErrorText, schoolKeys, useApiSession } from '@/api';
 import { calendarContextKeys } from '@/calendar/schoolCalendar';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { rateText } from './currencies';
 
 export interface CurrencyChange {
@@ -19,22 +20,33 @@ export function useCurrencyWrites() {
   const client = useQueryClient();
   const failed = (e: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
 
+  // each currency's write is held from the press, through its question, to the answer
+  const turn = useOneAtATimeEach<string>();
+
   const post = async ({ currencyCode, accepted, rate }: CurrencyChange): Promise<void> => {
-    try {
-      await send('/api/school/currencies', 'POST', { conversionSource: 'manual_admin', currencyCode, accepted, ...(rate !== undefined ? { rateToBase: rateText(rate) } : {}) });
-      await client.invalidateQueries({ queryKey: schoolKeys.currenciesAll });
-    } catch (e) {
-      failed(e);
-    }
+    if (!turn.take(currencyCode)) return;
+    await turn.run(currencyCode, async () => {
+      try {
+        await send('/api/school/currencies', 'POST', { conversionSource: 'manual_admin', currencyCode, accepted, ...(rate !== undefined ? { rateToBase: rateText(rate) } : {}) });
+        await client.invalidateQueries({ queryKey: schoolKeys.currenciesAll });
+      } catch (e) {
+        failed(e);
+      }
+    });
   };
 
-  const makeBase = async (baseCurrencyCode: string): Promise<void> => {
-    try {
-      await send('/api/school/base-currency', 'PUT', { baseCurrencyCode });
-      await Promise.all([client.invalidateQueries({ queryKey: schoolKeys.currenciesAll }), client.invalidateQueries({ queryKey: calendarContextKeys.all })]);
-    } catch (e) {
-      failed(e);
-    }
+  /** Makes `baseCurrencyCode` the school's base after a yes to `ask`. */
+  const makeBase = async (baseCurrencyCode: string, ask: () => Promise<boolean>): Promise<void> => {
+    if (!turn.take(baseCurrencyCode)) return;
+    if (!(await ask())) return turn.release(baseCurrencyCode);
+    await turn.run(baseCurrencyCode, async () => {
+      try {
+        await send('/api/school/base-currency', 'PUT', { baseCurrencyCode });
+        await Promise.all([client.invalidateQueries({ queryKey: schoolKeys.currenciesAll }), client.invalidateQueries({ queryKey: calendarContextKeys.all })]);
+      } catch (e) {
+        failed(e);
+      }
+    });
   };
 
   return { post, makeBase };

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { plainJson } from '@/auth/screens/plainJson';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Field } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -25,6 +26,8 @@ export function SponsorForm() {
   const [recurrence, setRecurrence] = useState<'monthly' | 'once'>('monthly');
   const [phase, setPhase] = useState<SponsorPhase>('idle');
   const [errors, setErrors] = useState<SponsorErrors>(NO_ERRORS);
+  // held from the press to the answer: a second tap meanwhile sends no second pledge
+  const turn = useOneAtATime<'send'>();
 
   if (phase === 'sent') {
     return (
@@ -38,15 +41,18 @@ export function SponsorForm() {
   }
 
   const send = async () => {
+    if (!turn.take('send')) return;
     const found = checkSponsor({ name, contact, amount });
     setErrors(found);
-    if (found.name || found.contact || found.amount) return;
+    if (found.name || found.contact || found.amount) return turn.release();
     setPhase('sending');
-    const answer = await plainJson('/api/kafala/sponsor', { body: { name: name.trim(), contact: contact.trim(), amount: sponsorAmount(amount), recurrence, kuttab: school.trim(), locale } });
-    const body = answer.body !== null && typeof answer.body === 'object' ? (answer.body as { code?: unknown }) : {};
-    const outcome = sponsorOutcome(answer.status, body.code);
-    if (outcome.contactError) setErrors({ ...NO_ERRORS, contact: true });
-    setPhase(outcome.phase);
+    await turn.run(async () => {
+      const answer = await plainJson('/api/kafala/sponsor', { body: { name: name.trim(), contact: contact.trim(), amount: sponsorAmount(amount), recurrence, kuttab: school.trim(), locale } });
+      const body = answer.body !== null && typeof answer.body === 'object' ? (answer.body as { code?: unknown }) : {};
+      const outcome = sponsorOutcome(answer.status, body.code);
+      if (outcome.contactError) setErrors({ ...NO_ERRORS, contact: true });
+      setPhase(outcome.phase);
+    });
   };
 
   return (

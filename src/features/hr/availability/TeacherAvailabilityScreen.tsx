@@ -5,6 +5,7 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { TextField } from '@/ui/mainFormKit';
 import { flashNotice } from '@/ui/notice/store';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -22,25 +23,27 @@ function RequestCard({ teacher, onDecided }: { teacher: TeacherAvailability; onD
   const start = useStartAligned();
   const send = useSend();
   const [note, setNote] = useState('');
-  const [running, setRunning] = useState<'approve' | 'decline' | null>(null);
+  // held from the press to the answer: a second tap, on either button, sends nothing
+  const turn = useOneAtATime<'approve' | 'decline'>();
+  const running = turn.running;
   const request = teacher.pending;
   if (!request) return null;
   const heading = t(`${A}requestFrom`).replace('{name}', shownName(teacher));
 
   const decide = async (decision: 'approve' | 'decline') => {
-    setRunning(decision);
-    try {
-      await send(apiPath`/api/availability-requests/${request.id}/decide`, 'POST', { decision, note: decisionNote(decision, note) });
-      flashNotice(t(decision === 'approve' ? `${A}approvedToast` : `${A}declinedToast`), 'success');
-      await onDecided();
-    } catch (error) {
-      if (refusalCode(error) === 'ALREADY_DECIDED') {
-        flashNotice(t(`${A}alreadyDecided`), 'warning');
+    if (!turn.take(decision)) return;
+    await turn.run(async () => {
+      try {
+        await send(apiPath`/api/availability-requests/${request.id}/decide`, 'POST', { decision, note: decisionNote(decision, note) });
+        flashNotice(t(decision === 'approve' ? `${A}approvedToast` : `${A}declinedToast`), 'success');
         await onDecided();
-      } else flashNotice(apiErrorText(t, error) || t(`${A}notSaved`), 'danger');
-    } finally {
-      setRunning(null);
-    }
+      } catch (error) {
+        if (refusalCode(error) === 'ALREADY_DECIDED') {
+          flashNotice(t(`${A}alreadyDecided`), 'warning');
+          await onDecided();
+        } else flashNotice(apiErrorText(t, error) || t(`${A}notSaved`), 'danger');
+      }
+    });
   };
 
   return (
