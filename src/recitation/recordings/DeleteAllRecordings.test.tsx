@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { pressTwice } from '@/ui/testing/taps';
 
 import { recordingsOf, seedReviewedRecording } from '../../../devserver/routes/recitations';
 import { DeleteAllRecordings } from './DeleteAllRecordings';
@@ -68,4 +69,23 @@ it('a refused deletion says it failed', async () => {
   await act(async () => pressAlertButton(tr('quran.recordings.confirm')));
   expect(await screen.findByText(tr('quran.recordings.failed'))).toBeTruthy();
   expect(recordingsOf(server().store).every((r) => r.deletedAt === null)).toBe(true);
+});
+
+it('two taps in one frame read and ask once, and two presses of the confirmation delete once', async () => {
+  seedTwo();
+  resetAlerts();
+  await renderScreen(server(), <DeleteAllRecordings endpoint={PATH} who="child" />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  await pressTwice(screen.getByText(tr('quran.recordings.openChild')));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(shownAlerts).toHaveLength(1);
+  expect(server().seen.filter((r) => r.method === 'GET' && r.path === PATH)).toHaveLength(1);
+  const confirm = shownAlerts[0].buttons.find((b) => b.text === tr('quran.recordings.confirm'));
+  await act(async () => {
+    confirm?.onPress?.();
+    confirm?.onPress?.();
+  });
+  expect(await screen.findByText(tr('quran.recordings.done').replace('{n}', '2'))).toBeTruthy();
+  expect(posts()).toHaveLength(1);
 });
