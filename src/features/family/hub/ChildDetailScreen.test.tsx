@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { i18n } from '@/i18n';
 import { isolate } from '@/i18n/direction';
 import { translate as tr } from '@/ui/locale';
 import { DEMO_THREAD_ID, setGuardianLimits } from '../../../../devserver/chatRecords';
@@ -89,4 +90,18 @@ it('a child whose consent the school does not hold has no consent row, and witho
   await waitFor(() => expect(server().seen.some((r) => r.path === '/api/students/stu-yassine/ai-training-consent')).toBe(true));
   expect(screen.queryByLabelText(tr('mobile.parentChild.consent.row'))).toBeNull();
   expect(server().seen.some((r) => r.path === '/api/students/stu-yassine/talaqqi')).toBe(false);
+});
+
+it.each([
+  ['ar', 'حسن الإدريسي'],
+  ['fr', 'Hassan Idrissi'],
+  ['en', 'Hassan Idrissi'],
+])("in %s the child's teacher is named in that language's script", async (language, teacher) => {
+  await i18n.changeLanguage(language);
+  try {
+    await open();
+    expect(await screen.findAllByLabelText(`${tr('mobile.velmoFamily.teacher.label')} ${teacher}`)).toHaveLength(1);
+  } finally {
+    await i18n.changeLanguage('ar');
+  }
 });
