@@ -4,7 +4,11 @@
  */
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { FQIH, type PressCase, pressCases } from '@/auth/testing/pressCases';
+import { type Account, FQIH, PARENT, type PressCase, pressCases } from '@/auth/testing/pressCases';
+import { ExcuseCard } from '@/features/attendance/ExcuseCard';
+import { AvailabilityScreen } from '@/features/teacher/availability/AvailabilityScreen';
+import { MajlisScreen } from '@/features/teacher/talaqqi/MajlisScreen';
+import { TalibWirdScreen } from '@/hifd/companion/wird/TalibWirdScreen';
 import { ExcuseVerdictLine } from '@/features/attendance/ExcuseVerdictLine';
 import { StarterSheet } from '@/features/lessons/StarterSheet';
 import { PupilRow } from '@/features/lessons/results/PupilRow';
@@ -13,6 +17,7 @@ import { useMessageGuardian, type Guardian } from '@/features/teacher/pupil/useM
 import { useLogSwitch } from '@/hifd/companion/activity/useLogSwitch';
 import { RecordingGrantsScreen } from '@/features/live/recordings/RecordingGrantsScreen';
 import { tx } from '@/ui/testing/keys';
+import { talaqqiStateOf } from '../../../../devserver/talaqqiRecords';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('@/auth/testing/screens').routerModule(),
@@ -22,6 +27,9 @@ jest.mock('expo-router', () => ({
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: false, start: () => undefined, minimize: () => undefined }) }));
 
+const TALIB: Account = ['talib@demo.zenlora.ma', 'demo-talib-2026'];
+const EXCUSE_PATH = '/api/students/stu-yassine/excuse';
+const EXCUSABLE = { data: { readOnly: false, days: [{ day: 'tomorrow', excused: false, hasSession: true, verdict: 'pending' }] } };
 const PENDING_EXCUSE = { id: 'exc-7', verdict: 'pending', reason: 'مرض' };
 const WRITTEN = [{ id: 'blk-1', kind: 'written' as const, prompt: 'اكتب ما فهمت' }];
 const ANSWERED = {
@@ -33,6 +41,26 @@ const ANSWERED = {
 };
 const TALAQQI = { current: [], recent: [], counts: null, iman: { given: 1, total: 4, next: { rootId: 'iman-2', titleAr: 'الدرس الثاني' } } };
 const GRANTS = { grants: [{ id: 'grant-5', userId: 'u-parent', name: 'Khadija Amrani', expiresAt: '2027-01-07T00:00:00Z' }], members: [] };
+
+/** A planned majlis of the teacher's class, at the given step. */
+const seedMajlis = (server: () => { store: Parameters<typeof talaqqiStateOf>[0] }, step: number) =>
+  talaqqiStateOf(server().store).majalis.set('m-1', {
+    id: 'm-1',
+    classId: 'cls-maghrib',
+    className: 'حلقة المغرب',
+    label: 'مجلس حلقة المغرب',
+    sessionDate: '2026-12-28',
+    startTime: '19:00',
+    riwaya: 'warsh',
+    surah: 1,
+    ayahStart: 1,
+    ayahEnd: 7,
+    prepRead: null,
+    prepMeaning: null,
+    action: null,
+    step,
+    status: 'planned',
+  });
 
 /** A button that asks to message the pupil's guardians, as the profile's action does. */
 function MessageGuardians({ guardians }: { guardians: readonly Guardian[] }) {
@@ -111,6 +139,59 @@ const CASES: Record<string, PressCase> = {
     ready: () => screen.findByText(tx('recording_player.grants.revoke')),
     method: 'DELETE',
     path: '/api/recordings/rec-live-1/download-grants/grant-5',
+  },
+  'starting a majlis': {
+    ui: () => <MajlisScreen id="m-1" />,
+    account: FQIH,
+    arrange: (server) => void seedMajlis(server, 0),
+    ready: () => screen.findByText(tx('mobile.talaqqi.majlis.start')),
+    method: 'PATCH',
+    path: '/api/talaqqi/majalis/m-1',
+  },
+  'cancelling a majlis, through its dialog': {
+    ui: () => <MajlisScreen id="m-1" />,
+    account: FQIH,
+    arrange: (server) => void seedMajlis(server, 2),
+    ready: async () => {
+      await fireEvent.press(await screen.findByLabelText(tx('mobile.talaqqi.majlis.menu')));
+      return screen.findByText(tx('mobile.talaqqi.majlis.cancel'));
+    },
+    confirm: 'mobile.talaqqi.majlis.cancelConfirm',
+    method: 'DELETE',
+    path: '/api/talaqqi/majalis/m-1',
+  },
+  "saving the day's wird": {
+    ui: () => <TalibWirdScreen />,
+    account: TALIB,
+    ready: async () => {
+      await screen.findByText(tx('mobile.wird.todaySection'));
+      await fireEvent.press(screen.getAllByRole('checkbox')[0]);
+      return screen.getByText(tx('mobile.common.save'));
+    },
+    method: 'POST',
+    path: '/api/wird/completions',
+  },
+  "saving the teacher's week": {
+    ui: () => <AvailabilityScreen />,
+    account: FQIH,
+    ready: async () => {
+      await screen.findByText(tx('dashboard.availability.firstTime'));
+      await fireEvent.press(screen.getAllByRole('checkbox')[0]);
+      return screen.getByRole('button', { name: tx('dashboard.availability.save') });
+    },
+    method: 'PUT',
+    path: '/api/me/availability',
+  },
+  "excusing a child's absence tomorrow": {
+    ui: () => <ExcuseCard studentId="stu-yassine" />,
+    account: PARENT,
+    arrange: (server) => {
+      server().script('GET', EXCUSE_PATH, ...Array.from({ length: 4 }, () => ({ status: 200, body: EXCUSABLE })));
+      server().script('POST', EXCUSE_PATH, { status: 200, body: { data: {} } });
+    },
+    ready: () => screen.findByText(tx('mobile.attendanceExcuse.tomorrow')),
+    method: 'POST',
+    path: EXCUSE_PATH,
   },
 };
 
