@@ -7,6 +7,7 @@ import { messageKey, type MessageKey } from '@/i18n';
 import { AppHeader, Card, InfoTip } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Switch } from '@/ui/Switch';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from './AuthProvider';
@@ -21,7 +22,10 @@ export function useBiometricSetting(): { enabled: boolean; busy: boolean; toggle
   const { user, deviceId } = useAuth();
   const { send } = useApiSession();
   const [enabled, setEnabled] = useState(false);
-  const [busy, setBusy] = useState(true);
+  const [loading, setLoading] = useState(true);
+  // held from the switch's press to the device's answer: a second tap meanwhile asks and sends nothing
+  const turn = useOneAtATime<'toggle'>();
+  const busy = loading || turn.running !== null;
   const userId = user?.id ?? null;
 
   useEffect(() => {
@@ -29,7 +33,7 @@ export function useBiometricSetting(): { enabled: boolean; busy: boolean; toggle
     void isBiometricEnabled(userId).then((on) => {
       if (!live) return;
       setEnabled(on);
-      setBusy(false);
+      setLoading(false);
     });
     return () => {
       live = false;
@@ -42,34 +46,33 @@ export function useBiometricSetting(): { enabled: boolean; busy: boolean; toggle
   );
 
   const toggle = async (on: boolean) => {
-    if (on && !(await secureStore.canUseFingerprintItems().catch(() => true))) return notSetUp();
-    setBusy(true);
-    if (on) {
-      const result = await askFingerprint();
-      if (result !== 'ok') {
-        if (result === 'unavailable') notSetUp();
-        setBusy(false);
+    if (!turn.take('toggle')) return;
+    await turn.run(async () => {
+      if (on && !(await secureStore.canUseFingerprintItems().catch(() => true))) return notSetUp();
+      if (on) {
+        const result = await askFingerprint();
+        if (result !== 'ok') {
+          if (result === 'unavailable') notSetUp();
+          return;
+        }
+      }
+      const before = enabled;
+      setEnabled(on);
+      try {
+        const token = await getRefreshToken();
+        if (token) await saveRefreshToken(token, on);
+        if (userId) await setBiometricEnabled(userId, on);
+      } catch {
+        setEnabled(before);
+        alerts.show({ title: t('mobile.common.saveFailed'), message: t('mobile.common.tryLater'), buttons: [] });
         return;
       }
-    }
-    const before = enabled;
-    setEnabled(on);
-    try {
-      const token = await getRefreshToken();
-      if (token) await saveRefreshToken(token, on);
-      if (userId) await setBiometricEnabled(userId, on);
-    } catch {
-      setEnabled(before);
-      alerts.show({ title: t('mobile.common.saveFailed'), message: t('mobile.common.tryLater'), buttons: [] });
-      setBusy(false);
-      return;
-    }
-    if (deviceId) {
-      await send(apiPath`/api/mobile/devices/${deviceId}`, 'PATCH', {
-        biometricEnabled: on,
-      }).catch(() => undefined);
-    }
-    setBusy(false);
+      if (deviceId) {
+        await send(apiPath`/api/mobile/devices/${deviceId}`, 'PATCH', {
+          biometricEnabled: on,
+        }).catch(() => undefined);
+      }
+    });
   };
 
   return { enabled, busy, toggle };

@@ -2,7 +2,7 @@
  * The member's signed-in phones and browsers, and signing some of them out.
  */
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { refusalCode } from '@/api/client/errors';
 import { FRESH } from '@/api/hooks/query';
 import { bindSession, useApiSession } from '@/api/hooks/session';
@@ -27,11 +27,9 @@ export function useSignOutSessions() {
   const { send } = useApiSession();
   const { user, refreshAccessToken } = useAuth();
   const queryClient = useQueryClient();
-  const [sending, setSending] = useState(false);
   const userId = user?.id ?? '';
   const signOut = useCallback(
     async (body: Record<string, unknown>): Promise<SignOutOutcome> => {
-      setSending(true);
       try {
         try {
           await send('/api/me/sessions', 'POST', body);
@@ -45,11 +43,10 @@ export function useSignOutSessions() {
       } catch (error) {
         return refusalCode(error) === 'NOT_FOUND' ? 'gone' : 'failed';
       } finally {
-        setSending(false);
         void queryClient.invalidateQueries({ queryKey: deviceSessionKeys.mine(userId) });
       }
     },
     [send, refreshAccessToken, queryClient, userId],
   );
-  return { signOut, sending };
+  return signOut;
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, EmptyState, Pill } from '@/ui/uiKit';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontSize, spacing } from '@/ui/theme/tokens';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
@@ -23,7 +24,9 @@ export function EmailScreen() {
   const { requestEmailChange, confirmEmailChange } = accountPages.useAccountMutations();
   const invalidate = accountPages.useInvalidateAccount();
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  // held from the press (or the link's confirmation) to its answer: a second tap meanwhile sends nothing
+  const turn = useOneAtATime<'send' | 'confirm'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const confirmed = useRef(false);
@@ -31,15 +34,16 @@ export function EmailScreen() {
   useEffect(() => {
     if (confirmed.current || typeof token !== 'string' || token === '') return;
     confirmed.current = true;
-    setBusy(true);
-    confirmEmailChange(token)
-      .then((answer) => {
-        setSuccess(t('mobile.gaps.c.account.emailConfirmed', { email: answer?.newEmail ?? '' }));
-        invalidate();
-      })
-      .catch((e: unknown) => setError(t(emailConfirmErrorKey(refusalOf(e)))))
-      .finally(() => setBusy(false));
-  }, [token, confirmEmailChange, invalidate, t]);
+    if (!turn.take('confirm')) return;
+    void turn.run(() =>
+      confirmEmailChange(token)
+        .then((answer) => {
+          setSuccess(t('mobile.gaps.c.account.emailConfirmed', { email: answer?.newEmail ?? '' }));
+          invalidate();
+        })
+        .catch((e: unknown) => setError(t(emailConfirmErrorKey(refusalOf(e))))),
+    );
+  }, [token, confirmEmailChange, invalidate, t, turn]);
 
   const send = async () => {
     const address = emailAddressOf(text);
@@ -47,20 +51,20 @@ export function EmailScreen() {
       setError(t('dashboardUi.myProfile.errInvalidFormat'));
       return;
     }
-    setBusy(true);
-    setError(null);
-    setSuccess(null);
-    try {
-      await requestEmailChange(address);
-      setText('');
-      setSuccess(t('mobile.gaps.c.account.emailLinkSent', { email: address }));
-      invalidate();
-    } catch (e) {
-      const failure = emailRequestErrorText(refusalOf(e));
-      setError(t(failure.key, failure.values));
-    } finally {
-      setBusy(false);
-    }
+    if (!turn.take('send')) return;
+    await turn.run(async () => {
+      setError(null);
+      setSuccess(null);
+      try {
+        await requestEmailChange(address);
+        setText('');
+        setSuccess(t('mobile.gaps.c.account.emailLinkSent', { email: address }));
+        invalidate();
+      } catch (e) {
+        const failure = emailRequestErrorText(refusalOf(e));
+        setError(t(failure.key, failure.values));
+      }
+    });
   };
 
   const a = account.data;

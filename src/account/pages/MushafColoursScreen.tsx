@@ -6,6 +6,7 @@ import { Card, EmptyState, GateNotice } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
@@ -24,23 +25,24 @@ export function MushafColoursScreen() {
   const queryClient = useQueryClient();
   const state = accountPages.useScorePalette();
   const savePalette = accountPages.useSavePalette();
-  const [saving, setSaving] = useState<string | null>(null);
+  // one palette write at a time, held from the press to its answer
+  const turn = useOneAtATime<string>();
+  const saving = turn.running;
   const [failed, setFailed] = useState(false);
   const data = state.data;
 
   const choose = async (name: string) => {
-    if (!data || data.locked || saving || name === data.current) return;
-    setSaving(name);
-    setFailed(false);
-    try {
-      await savePalette(name);
-      await state.refetch();
-      for (const queryKey of [mushafKeys.pageRoot, mushafKeys.companionRoot, mushafKeys.teacherRoot]) void queryClient.invalidateQueries({ queryKey });
-    } catch {
-      setFailed(true);
-    } finally {
-      setSaving(null);
-    }
+    if (!data || data.locked || name === data.current || !turn.take(name)) return;
+    await turn.run(async () => {
+      setFailed(false);
+      try {
+        await savePalette(name);
+        await state.refetch();
+        for (const queryKey of [mushafKeys.pageRoot, mushafKeys.companionRoot, mushafKeys.teacherRoot]) void queryClient.invalidateQueries({ queryKey });
+      } catch {
+        setFailed(true);
+      }
+    });
   };
 
   const card = (o: ScorePaletteOption) => {

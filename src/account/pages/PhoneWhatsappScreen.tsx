@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { apiUrl, queryString } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
@@ -7,6 +7,7 @@ import { DEFAULT_DIAL_CODE, toPhoneE164, waPollOutcome, waPollState } from '@/au
 import { openProofLink } from '../phone/openProofLink';
 import { Button, Card, EmptyState, Pill, SectionLabel } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Switch } from '@/ui/Switch';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontSize, spacing } from '@/ui/theme/tokens';
@@ -47,13 +48,16 @@ export function PhoneWhatsappScreen() {
   const invalidate = accountPages.useInvalidateAccount();
   const { requestPhone, confirmPhone, savePrefs } = accountPages.usePhoneMutations();
   const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState(false);
+  // the number's request and its confirmation, each held from its start to its answer
+  const turn = useOneAtATime<'request' | 'confirm'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const [proof, setProof] = useState<Proof | null>(null);
   const [shown, setShown] = useState<Partial<Record<WhatsappKind, boolean>>>({});
-  const [saving, setSaving] = useState<WhatsappKind | null>(null);
-  const confirming = useRef(false);
+  // one kind's switch saved at a time, as the switches wait for it
+  const kindTurn = useOneAtATime<WhatsappKind>();
+  const saving = kindTurn.running;
   const language = currentLanguage();
   const kinds = whatsappKindsForRole(user?.role);
   const a = account.data;
@@ -66,24 +70,21 @@ export function PhoneWhatsappScreen() {
   useEffect(() => {
     if (!proof || !focused) return undefined;
     const confirm = async () => {
-      if (confirming.current) return;
-      confirming.current = true;
-      setBusy(true);
-      try {
-        await confirmPhone(proof.linkId, proof.claimSecret);
-        setProof(null);
-        setTyped('');
-        setError(null);
-        setSuccess(t('dashboardUi.myProfile.phoneVerifiedToast'));
-        invalidate();
-        void optIns.refetch();
-      } catch (e) {
-        setError(t(refusalOf(e).bodyError === 'PHONE_IN_USE' ? 'dashboardUi.myProfile.phoneInUse' : 'dashboardUi.myProfile.phoneProofFailed'));
-        setProof(null);
-      } finally {
-        confirming.current = false;
-        setBusy(false);
-      }
+      if (!turn.take('confirm')) return;
+      await turn.run(async () => {
+        try {
+          await confirmPhone(proof.linkId, proof.claimSecret);
+          setProof(null);
+          setTyped('');
+          setError(null);
+          setSuccess(t('dashboardUi.myProfile.phoneVerifiedToast'));
+          invalidate();
+          void optIns.refetch();
+        } catch (e) {
+          setError(t(refusalOf(e).bodyError === 'PHONE_IN_USE' ? 'dashboardUi.myProfile.phoneInUse' : 'dashboardUi.myProfile.phoneProofFailed'));
+          setProof(null);
+        }
+      });
     };
     return startProofPoll({
       read: () => readLinkState(proof),
@@ -107,40 +108,40 @@ export function PhoneWhatsappScreen() {
       setError(t('dashboardUi.myProfile.phoneTypeFirst'));
       return;
     }
-    setBusy(true);
-    setError(null);
-    setSuccess(null);
-    try {
-      const answer = await requestPhone(number, proofLocale(language));
-      if (answer?.status === 'proof_required' && answer.linkId && answer.claimSecret && answer.deepLink) {
-        setProof({ linkId: answer.linkId, claimSecret: answer.claimSecret, deepLink: answer.deepLink, businessPhoneE164: answer.businessPhoneE164, token: answer.token });
-        openProofLink(answer.deepLink);
-      } else {
-        setTyped('');
-        setSuccess(t('dashboardUi.myProfile.phoneSavedToast'));
-        invalidate();
+    if (!turn.take('request')) return;
+    await turn.run(async () => {
+      setError(null);
+      setSuccess(null);
+      try {
+        const answer = await requestPhone(number, proofLocale(language));
+        if (answer?.status === 'proof_required' && answer.linkId && answer.claimSecret && answer.deepLink) {
+          setProof({ linkId: answer.linkId, claimSecret: answer.claimSecret, deepLink: answer.deepLink, businessPhoneE164: answer.businessPhoneE164, token: answer.token });
+          openProofLink(answer.deepLink);
+        } else {
+          setTyped('');
+          setSuccess(t('dashboardUi.myProfile.phoneSavedToast'));
+          invalidate();
+        }
+      } catch (e) {
+        setError(t(pagePhoneErrorKey(refusalOf(e))));
       }
-    } catch (e) {
-      setError(t(pagePhoneErrorKey(refusalOf(e))));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const toggleKind = async (kind: WhatsappKind, on: boolean) => {
+    if (!kindTurn.take(kind)) return;
     const before = shown;
     setShown({ ...before, [kind]: on });
-    setSaving(kind);
     setError(null);
-    try {
-      await savePrefs({ [kind]: on });
-      void optIns.refetch();
-    } catch (e) {
-      setShown(before);
-      setError(t(pageKindErrorKey(refusalOf(e))));
-    } finally {
-      setSaving(null);
-    }
+    await kindTurn.run(async () => {
+      try {
+        await savePrefs({ [kind]: on });
+        void optIns.refetch();
+      } catch (e) {
+        setShown(before);
+        setError(t(pageKindErrorKey(refusalOf(e))));
+      }
+    });
   };
 
   if (!a) {

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { Button, Card, InfoTip } from '@/ui/uiKit';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
@@ -15,35 +16,43 @@ export function ConnectedDevicesSection() {
   const mode = useMode();
   const { dateTime } = useSchoolDateTime();
   const query = useMySessions();
-  const { signOut, sending } = useSignOutSessions();
+  const signOut = useSignOutSessions();
+  // one signing-out at a time, held from the press through its dialog to the answer
+  const turn = useOneAtATime<'sessions'>();
+  const sending = turn.running !== null;
   const sessions = query.data?.sessions ?? [];
   const others = sessions.filter((s) => !s.current);
 
-  const send = async (body: Record<string, unknown>, doneKey: string) => {
-    const outcome = await signOut(body);
-    if (outcome === 'gone') return;
-    const message = outcome === 'done' ? t(doneKey) : t('mobile.common.genericFailed');
-    alerts.show({ title: t('dashboardUi.myProfile.sectionSessions'), message, buttons: [{ text: t('mobile.common.ok') }] });
-  };
+  const send = (body: Record<string, unknown>, doneKey: string) =>
+    turn.run(async () => {
+      const outcome = await signOut(body);
+      if (outcome === 'gone') return;
+      const message = outcome === 'done' ? t(doneKey) : t('mobile.common.genericFailed');
+      alerts.show({ title: t('dashboardUi.myProfile.sectionSessions'), message, buttons: [{ text: t('mobile.common.ok') }] });
+    });
 
-  const confirmOne = (s: SessionEntry) =>
+  const confirmOne = (s: SessionEntry) => {
+    if (!turn.take('sessions')) return;
     alerts.show({
       title: t('dashboardUi.myProfile.sessions.confirmOneTitle'),
       message: `${sessionLabel(s, t)} — ${t('dashboardUi.myProfile.sessions.confirmOne')}`,
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.cancel'), style: 'cancel', onPress: turn.release },
         { text: t('dashboardUi.myProfile.sessions.signOutOne'), style: 'destructive', onPress: () => void send({ kind: s.kind, id: s.id }, 'dashboardUi.myProfile.sessions.doneOne') },
       ],
     });
-  const confirmOthers = () =>
+  };
+  const confirmOthers = () => {
+    if (!turn.take('sessions')) return;
     alerts.show({
       title: t('dashboardUi.myProfile.sessions.signOutOthers'),
       message: t('dashboardUi.myProfile.sessions.confirmOthers'),
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.cancel'), style: 'cancel', onPress: turn.release },
         { text: t('dashboardUi.myProfile.sessions.signOutOthers'), style: 'destructive', onPress: () => void send({ others: true }, 'dashboardUi.myProfile.sessions.doneOthers') },
       ],
     });
+  };
 
   return (
     <Card style={styles.card}>

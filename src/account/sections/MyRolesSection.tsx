@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { Button, Card, EmptyState } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { type MyMembership, useAccountWrites, useMyMemberships, useTeachRole } from '../data/accountHooks';
@@ -23,7 +23,9 @@ export function MyRolesSection() {
   const writes = useAccountWrites();
   const isAdmin = user?.role === 'school_admin';
   const teach = useTeachRole(isAdmin);
-  const [busy, setBusy] = useState<string | null>(null);
+  // one write at a time (a membership's id, or 'teach'), held from the press through its dialog to the answer
+  const turn = useOneAtATime<string>();
+  const busy = turn.running;
   const language = currentLanguage();
   const label = (role: string) => {
     const l = roleLabel(role);
@@ -31,7 +33,6 @@ export function MyRolesSection() {
   };
 
   const leaveNow = async (m: MyMembership, current: boolean) => {
-    setBusy(m.id);
     try {
       await writes.leaveMembership(m.id);
       if (current) {
@@ -40,12 +41,11 @@ export function MyRolesSection() {
       }
     } catch (e) {
       alerts.show({ title: t(leaveRefusalKey(refusalOf(e)) ?? 'dashboardUi.myProfile.roles.leaveFailed'), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setBusy(null);
     }
   };
 
   const leave = (m: MyMembership) => {
+    if (!turn.take(m.id)) return;
     const current = m.schoolId === user?.schoolId && m.role === user?.role;
     const school = membershipName(m, language);
     // Leaving the membership in use signs out, and signing out discards unsent work: that question comes first.
@@ -56,34 +56,40 @@ export function MyRolesSection() {
       title: t(guarded ? 'mobile.halqaOffline.signOut.title' : 'dashboardUi.myProfile.roles.leaveConfirmTitle'),
       message: guarded ? guardBody : t('mobile.gaps.e.account.leaveBody', { school, role: label(m.role) }),
       buttons: [
-        { text: t('mobile.common.cancel'), style: 'cancel' },
-        { text: t(guarded ? 'mobile.halqaOffline.signOut.confirm' : 'dashboardUi.myProfile.roles.leave'), style: 'destructive', onPress: () => void leaveNow(m, current) },
+        { text: t('mobile.common.cancel'), style: 'cancel', onPress: turn.release },
+        { text: t(guarded ? 'mobile.halqaOffline.signOut.confirm' : 'dashboardUi.myProfile.roles.leave'), style: 'destructive', onPress: () => void turn.run(() => leaveNow(m, current)) },
       ],
     });
   };
 
-  const teachToo = async (confirm = false) => {
-    setBusy('teach');
-    try {
-      const answer = await writes.requestTeachRole(confirm);
-      if (answer?.needsConfirm) {
-        alerts.show({
-          title: t('mobile.gaps.e.account.teachTitle'),
-          message: t('mobile.gaps.e.account.teachConfirmBody'),
-          buttons: [
-            { text: t('mobile.common.cancel'), style: 'cancel' },
-            { text: t('mobile.gaps.e.account.teachYes'), onPress: () => void teachToo(true) },
-          ],
-        });
-      } else if (answer?.alreadyActive || answer?.granted) {
-        alerts.show({ title: t('mobile.gaps.e.account.teachGranted'), buttons: [{ text: t('mobile.common.ok') }] });
-        void queryClient.invalidateQueries();
-      } else alerts.show({ title: t('mobile.gaps.e.account.teachEmailSent'), buttons: [{ text: t('mobile.common.ok') }] });
-    } catch {
-      alerts.show({ title: t('mobile.common.genericFailed'), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setBusy(null);
-    }
+  const requestTeach = async (confirm: boolean) => {
+    let ask = false;
+    await turn.run(async () => {
+      try {
+        const answer = await writes.requestTeachRole(confirm);
+        if (answer?.needsConfirm) ask = true;
+        else if (answer?.alreadyActive || answer?.granted) {
+          alerts.show({ title: t('mobile.gaps.e.account.teachGranted'), buttons: [{ text: t('mobile.common.ok') }] });
+          void queryClient.invalidateQueries();
+        } else alerts.show({ title: t('mobile.gaps.e.account.teachEmailSent'), buttons: [{ text: t('mobile.common.ok') }] });
+      } catch {
+        alerts.show({ title: t('mobile.common.genericFailed'), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
+    // the server's question holds the turn again until it is answered
+    if (!ask || !turn.take('teach')) return;
+    alerts.show({
+      title: t('mobile.gaps.e.account.teachTitle'),
+      message: t('mobile.gaps.e.account.teachConfirmBody'),
+      buttons: [
+        { text: t('mobile.common.cancel'), style: 'cancel', onPress: turn.release },
+        { text: t('mobile.gaps.e.account.teachYes'), onPress: () => void requestTeach(true) },
+      ],
+    });
+  };
+
+  const teachToo = () => {
+    if (turn.take('teach')) void requestTeach(false);
   };
 
   if (query.isLoading) return <ActivityIndicator color={mode.primary} />;
@@ -108,7 +114,7 @@ export function MyRolesSection() {
       {isAdmin && teachState && teachState.alreadyFqih !== true ? (
         <View style={styles.teach}>
           {teachState.pending ? <Text style={[styles.school, { color: mode.fg2 }]}>{t('mobile.gaps.e.account.teachPending')}</Text> : null}
-          <Button tone="secondary" busy={busy === 'teach'} disabled={busy !== null} onPress={() => void teachToo()}>
+          <Button tone="secondary" busy={busy === 'teach'} disabled={busy !== null} onPress={teachToo}>
             {t(teachState.pending ? 'mobile.gaps.e.account.teachResend' : 'mobile.gaps.e.account.teachTitle')}
           </Button>
         </View>

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Button, InfoTip, Mark } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { isPlausibleIdentifier } from '../rules/authRules';
 import { AuthField, AuthFrame, Line, LinkText, Title } from './authKit';
 import { plainJson } from './plainJson';
@@ -14,7 +15,8 @@ export function AccountRecoveryScreen() {
   const [name, setName] = useState('');
   const [contactPhone, setContactPhone] = useState('');
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'send'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState(false);
 
@@ -23,23 +25,24 @@ export function AccountRecoveryScreen() {
     if (!id) return setError(t('auth.screens.accountRecovery.identifierRequired'));
     if (!isPlausibleIdentifier(id)) return setError(t('auth.screens.accountRecovery.identifierInvalid'));
     if (name.trim().length < 2) return setError(t('auth.screens.accountRecovery.nameRequired'));
-    setBusy(true);
-    setError(null);
-    const language = currentLanguage();
-    const { status } = await plainJson('/api/account-recovery', {
-      body: {
-        identifier: id,
-        name: name.trim(),
-        ...(note.trim() ? { note: note.trim() } : {}),
-        ...(contactPhone.trim() ? { contactPhone: contactPhone.trim() } : {}),
-        locale: ['ar', 'fr', 'en'].includes(language) ? language : 'ar',
-      },
+    if (!turn.take('send')) return;
+    await turn.run(async () => {
+      setError(null);
+      const language = currentLanguage();
+      const { status } = await plainJson('/api/account-recovery', {
+        body: {
+          identifier: id,
+          name: name.trim(),
+          ...(note.trim() ? { note: note.trim() } : {}),
+          ...(contactPhone.trim() ? { contactPhone: contactPhone.trim() } : {}),
+          locale: ['ar', 'fr', 'en'].includes(language) ? language : 'ar',
+        },
+      });
+      if (status === 200 || status === 202) setDone(true);
+      else if (status === 429) setError(t('auth.screens.accountRecovery.tooMany'));
+      else if (status === 422) setError(t('auth.screens.accountRecovery.identifierInvalid'));
+      else setError(t('auth.screens.accountRecovery.error'));
     });
-    setBusy(false);
-    if (status === 200 || status === 202) setDone(true);
-    else if (status === 429) setError(t('auth.screens.accountRecovery.tooMany'));
-    else if (status === 422) setError(t('auth.screens.accountRecovery.identifierInvalid'));
-    else setError(t('auth.screens.accountRecovery.error'));
   };
 
   if (done) {

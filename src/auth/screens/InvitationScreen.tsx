@@ -12,6 +12,7 @@ import { RECORD_REGISTRATION_FIELD_DEFS } from '@/rules/registrationFields';
 import { cleanRiwayaList, parseRiwayaChoiceKey, type Riwaya } from '@/quran/quranRules';
 import { Button, Card, InfoTip, Mark, roleLabelKey } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { LegalAccept } from '@/ui/content/LegalAccept';
 import { ChipChoice } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -53,7 +54,9 @@ export function InvitationScreen() {
   const [invalid, setInvalid] = useState(false);
   const [replaced, setReplaced] = useState(false);
   const [info, setInfo] = useState<InvitationInfo | null>(null);
-  const [busy, setBusy] = useState(false);
+  // joining, with the reads it needs first, is held from the press to the server's answer
+  const turn = useOneAtATime<'accept'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [step, setStep] = useState<Step>('info');
   const [readings, setReadings] = useState<Riwaya[]>([]);
@@ -105,10 +108,13 @@ export function InvitationScreen() {
 
   const staffLike = !!info && STAFF_LIKE_ROLES.has(info.role);
 
-  const doAccept = async (registration?: Record<string, unknown>, memberProfile?: Record<string, unknown>) => {
+  const inTurn = (task: () => Promise<void>) => {
+    if (turn.take('accept')) void turn.run(task);
+  };
+
+  const acceptNow = async (registration?: Record<string, unknown>, memberProfile?: Record<string, unknown>) => {
     if (!token || !info) return;
     if (staffLike && !gender) return setError(t('mobile.invitation.genderRequired'));
-    setBusy(true);
     setError(null);
     try {
       await accept(token, locale, info.role, { gender, relationship, registration, memberProfile });
@@ -124,19 +130,16 @@ export function InvitationScreen() {
       } else {
         setError(t('mobile.invitation.errorGeneric'));
       }
-    } finally {
-      setBusy(false);
     }
   };
+  const doAccept = (registration?: Record<string, unknown>, memberProfile?: Record<string, unknown>) => inTurn(() => acceptNow(registration, memberProfile));
 
   const acceptFromInfo = async () => {
     if (!token || !info) return;
     setError(null);
     if (staffLike && !gender) return setError(t('mobile.invitation.genderRequired'));
     if (info.role === 'talib' && info.schoolId) {
-      setBusy(true);
       const settings = await getJson(`/api/school/registration-settings?schoolId=${encodeURIComponent(info.schoolId)}`);
-      setBusy(false);
       setReadings(cleanRiwayaList((settings as { supportedRiwayat?: unknown } | null)?.supportedRiwayat));
       // without the setup the pupil is asked no fields
       setRegConfig(registrationConfigOf(settings, { alwaysCollect: true }));
@@ -144,11 +147,9 @@ export function InvitationScreen() {
       return;
     }
     if (info.role === 'fqih' || info.role === 'staff' || info.role === 'parent') {
-      setBusy(true);
       const form = readInvitationMemberForm(
         await getJson(`/api/invitations/by-token/member-form?token=${encodeURIComponent(token)}&locale=${encodeURIComponent(locale)}`, accessToken),
       );
-      setBusy(false);
       if (form && (memberFormHasDocs(form) || memberFormAsked(form))) {
         setMemberForm(form);
         setMemberValues((v) => memberValuesOf(v, form.suggested));
@@ -156,7 +157,7 @@ export function InvitationScreen() {
         return;
       }
     }
-    await doAccept();
+    await acceptNow();
   };
 
   const close = () => {
@@ -282,7 +283,7 @@ export function InvitationScreen() {
       setRegInvalid(new Set(missing));
       if (missing.length > 0) return setError(t('dashboard.screens.directoryJoin.fixFields'));
       const registration = { ...registrationPayload(regKeys, regValues), ...(riwayat ? { riwayat } : {}) };
-      void doAccept(Object.keys(registration).length > 0 ? registration : undefined);
+      doAccept(Object.keys(registration).length > 0 ? registration : undefined);
     };
     return (
       <AuthFrame>
@@ -306,7 +307,7 @@ export function InvitationScreen() {
         <Button block busy={busy} onPress={sendRegistration}>
           {t('mobile.screens.auth.invitation.token.label7')}
         </Button>
-        <Button block tone="ghost" disabled={busy} onPress={() => void doAccept()}>
+        <Button block tone="ghost" disabled={busy} onPress={() => doAccept()}>
           {t('mobile.gaps.d.invitation.skip')}
         </Button>
       </AuthFrame>
@@ -323,7 +324,7 @@ export function InvitationScreen() {
       const { profile, missing, refused } = memberStepProfile(memberForm, memberValues, accepted);
       setMemberMissing(new Set(missing));
       if (missing.length > 0 || refused) return setError(t('members.invitation.formRequired'));
-      void doAccept(undefined, profile);
+      doAccept(undefined, profile);
     };
     return (
       <AuthFrame>
@@ -371,7 +372,7 @@ export function InvitationScreen() {
       {card}
       {memberFields}
       {errorLine}
-      <Button block busy={busy} onPress={() => void acceptFromInfo()}>
+      <Button block busy={busy} onPress={() => inTurn(acceptFromInfo)}>
         {t('mobile.screens.auth.invitation.token.label7')}
       </Button>
       {error ? (

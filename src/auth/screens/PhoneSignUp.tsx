@@ -4,6 +4,7 @@ import { ActivityIndicator, Share, StyleSheet, Text, View } from 'react-native';
 import { links } from '@/platform/links';
 import { Button, Card, InfoTip } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from '../AuthProvider';
 import {
@@ -47,7 +48,8 @@ export function PhoneSignUp({ acceptedTerms, termsRow, invitationToken }: PhoneS
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'start'>();
+  const busy = turn.running !== null;
   const [formError, setFormError] = useState<string | null>(null);
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
   const [flow, setFlow] = useState<Flow>({ kind: 'form' });
@@ -70,8 +72,8 @@ export function PhoneSignUp({ acceptedTerms, termsRow, invitationToken }: PhoneS
     if (problem === 'mismatch') return setErrors({ confirmPassword: t('auth.passwordMismatch') });
     if (problem === 'rules') return setErrors({ password: t('auth.screens.signUp.errorPasswordRules') });
     if (!acceptedTerms) return setFormError(t('mobile.screens.auth.signUp.label5'));
-    setBusy(true);
-    try {
+    if (!turn.take('start')) return;
+    await turn.run(async () => {
       const { status, body } = await plainJson('/api/auth/wa-link/start', {
         body: phoneSignUpBody(phone, password, confirmPassword, displayName, currentLanguage(), invitationToken),
       });
@@ -85,9 +87,7 @@ export function PhoneSignUp({ acceptedTerms, termsRow, invitationToken }: PhoneS
       const { field, key } = waStartErrorKey(status, body);
       if (field) setErrors({ [field]: t(key) });
       else setFormError(t(key));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const claim = useCallback(

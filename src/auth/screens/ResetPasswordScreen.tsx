@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, InfoTip, Mark } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import {
   asBody,
@@ -43,7 +44,9 @@ export function ResetPasswordScreen() {
   const lastTried = useRef<string | null>(null);
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // checking the code, sending a new one and saving the password: one at a time, each held to its answer
+  const turn = useOneAtATime<'verify' | 'resend' | 'save'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
 
@@ -54,22 +57,22 @@ export function ResetPasswordScreen() {
   }, [step]);
 
   const verify = async (digits: string) => {
-    if (digits.length !== CODE_LENGTH || busy) return;
+    if (digits.length !== CODE_LENGTH || !turn.take('verify')) return;
     lastTried.current = digits;
-    setBusy(true);
-    setError(null);
-    setNotice(null);
-    const { status, body } = await plainJson('/api/auth/reset-password/verify', { body: verifyCodeBody(identifier, digits) });
-    setBusy(false);
-    const outcome = verifyOutcome(status, body);
-    if (outcome.kind === 'ticket') {
-      setTicket(outcome.ticket);
-      setStep('password');
-      return;
-    }
-    setCode('');
-    lastTried.current = null;
-    setError(t(outcome.key));
+    await turn.run(async () => {
+      setError(null);
+      setNotice(null);
+      const { status, body } = await plainJson('/api/auth/reset-password/verify', { body: verifyCodeBody(identifier, digits) });
+      const outcome = verifyOutcome(status, body);
+      if (outcome.kind === 'ticket') {
+        setTicket(outcome.ticket);
+        setStep('password');
+        return;
+      }
+      setCode('');
+      lastTried.current = null;
+      setError(t(outcome.key));
+    });
   };
 
   const onCode = (typed: string) => {
@@ -80,20 +83,21 @@ export function ResetPasswordScreen() {
   };
 
   const resend = async () => {
-    setBusy(true);
-    setError(null);
-    setNotice(null);
-    const { status, body } = await plainJson('/api/auth/forgot-password', { body: forgotBody(identifier, currentLanguage()) });
-    setBusy(false);
-    const outcome = forgotOutcome(status, body);
-    if (outcome.kind === 'error') return setError(t(outcome.key));
-    setMasked(maskedDestinationFor(identifier, asBody(body)?.maskedDestination));
-    const at = Date.now();
-    setSentAt(at);
-    setNow(at);
-    setCode('');
-    lastTried.current = null;
-    setNotice(t('auth.screens.resetSteps.resent'));
+    if (!turn.take('resend')) return;
+    await turn.run(async () => {
+      setError(null);
+      setNotice(null);
+      const { status, body } = await plainJson('/api/auth/forgot-password', { body: forgotBody(identifier, currentLanguage()) });
+      const outcome = forgotOutcome(status, body);
+      if (outcome.kind === 'error') return setError(t(outcome.key));
+      setMasked(maskedDestinationFor(identifier, asBody(body)?.maskedDestination));
+      const at = Date.now();
+      setSentAt(at);
+      setNow(at);
+      setCode('');
+      lastTried.current = null;
+      setNotice(t('auth.screens.resetSteps.resent'));
+    });
   };
 
   const save = async () => {
@@ -101,21 +105,22 @@ export function ResetPasswordScreen() {
     if (newPasswordProblem(password, password)) return setError(t('auth.screens.signUp.errorPasswordRules'));
     const proof = token ? { token } : ticket ? { ticket } : null;
     if (!proof) return setStep('code');
-    setBusy(true);
-    const { status } = await plainJson('/api/auth/reset-password', { body: newPasswordBody(proof, password) });
-    setBusy(false);
-    const outcome = newPasswordOutcome(status, 'ticket' in proof);
-    if (outcome.kind === 'done') return setStep('done');
-    if (outcome.kind === 'back_to_code') {
-      setTicket(null);
-      setSentAt(0);
-      setCode('');
-      lastTried.current = null;
-      setStep('code');
-    } else if ('token' in proof && status === 400) {
-      setToken(null);
-    }
-    setError(t(outcome.key));
+    if (!turn.take('save')) return;
+    await turn.run(async () => {
+      const { status } = await plainJson('/api/auth/reset-password', { body: newPasswordBody(proof, password) });
+      const outcome = newPasswordOutcome(status, 'ticket' in proof);
+      if (outcome.kind === 'done') return setStep('done');
+      if (outcome.kind === 'back_to_code') {
+        setTicket(null);
+        setSentAt(0);
+        setCode('');
+        lastTried.current = null;
+        setStep('code');
+      } else if ('token' in proof && status === 400) {
+        setToken(null);
+      }
+      setError(t(outcome.key));
+    });
   };
 
   const toForgot = () => router.replace(`/(auth)/forgot-password?identifier=${encodeURIComponent(identifier)}` as never);

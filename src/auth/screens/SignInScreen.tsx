@@ -7,6 +7,7 @@ import { Button } from '@/ui/button/Button';
 import { InfoTip } from '@/ui/help/InfoTip';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { INSTITUTION } from '../appLinks';
@@ -34,10 +35,13 @@ export function SignInScreen() {
   const [identifier, setIdentifier] = useState(param(params.identifier));
   const [password, setPassword] = useState('');
   const [shown, setShown] = useState(false);
-  const [signingIn, setSigningIn] = useState(false);
+  // one sign-in or removal at a time, held from the press (through the removal's dialog) to its answer;
+  // a fingerprint account's turn is named by its user
+  const turn = useOneAtATime<'password' | `user:${string}`>();
+  const signingIn = turn.running === 'password';
+  const inAction = turn.running?.startsWith('user:') ? turn.running.slice('user:'.length) : null;
   const [error, setError] = useState<string | null>(null);
   const [followUp, setFollowUp] = useState<SignInNextStep>(null);
-  const [inAction, setInAction] = useState<string | null>(null);
   const [pendingInvitation, setPendingInvitation] = useState<string | null>(null);
 
   const identifierParam = param(params.identifier);
@@ -57,52 +61,51 @@ export function SignInScreen() {
   }, []);
 
   const handleSignIn = async (cancelDeletion = false) => {
-    setSigningIn(true);
-    setError(null);
-    setFollowUp(null);
-    try {
-      await signIn(identifier, password, cancelDeletion ? { cancelDeletion: true } : undefined);
-    } catch (e) {
-      if (e instanceof SignInError) {
-        const key = signInErrorKey(e.status, e.body);
-        setError(t(INSTITUTION && key === NO_SCHOOL ? 'mobile.screens.auth.signIn.errorNoSchoolInstitution' : key));
-        const next = signInNextStep(e.status, e.body);
-        setFollowUp(next);
-        if (next === 'no_school') router.push('/(onboarding)/no-membership');
-      } else {
-        setError(t('auth.invalidCredentials'));
+    if (!turn.take('password')) return;
+    await turn.run(async () => {
+      setError(null);
+      setFollowUp(null);
+      try {
+        await signIn(identifier, password, cancelDeletion ? { cancelDeletion: true } : undefined);
+      } catch (e) {
+        if (e instanceof SignInError) {
+          const key = signInErrorKey(e.status, e.body);
+          setError(t(INSTITUTION && key === NO_SCHOOL ? 'mobile.screens.auth.signIn.errorNoSchoolInstitution' : key));
+          const next = signInNextStep(e.status, e.body);
+          setFollowUp(next);
+          if (next === 'no_school') router.push('/(onboarding)/no-membership');
+        } else {
+          setError(t('auth.invalidCredentials'));
+        }
       }
-    } finally {
-      setSigningIn(false);
-    }
+    });
   };
 
   const handleFingerprint = async (account: FingerprintAccount) => {
-    setInAction(account.userId);
-    setError(null);
-    setFollowUp(null);
-    try {
+    if (!turn.take(`user:${account.userId}`)) return;
+    await turn.run(async () => {
+      setError(null);
+      setFollowUp(null);
       const outcome = await signInWithFingerprint(account.userId);
       if (outcome === 'expired') setError(t('mobile.auth.fingerprintExpired'));
       if (outcome === 'failed') setError(t('mobile.auth.fingerprintFailed'));
-    } finally {
-      setInAction(null);
-    }
+    });
   };
 
   const askRemove = (account: FingerprintAccount) => {
+    if (!turn.take(`user:${account.userId}`)) return;
     alerts.show({
       title: t('mobile.auth.fingerprintRemoveTitle'),
       ...(account.name ? { message: account.name } : {}),
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.cancel'), style: 'cancel', onPress: turn.release },
         {
           text: t('mobile.auth.fingerprintRemove'),
           style: 'destructive',
-          onPress: () => {
-            setInAction(account.userId);
-            void removeFingerprintAccount(account.userId).finally(() => setInAction(null));
-          },
+          onPress: () =>
+            void turn.run(async () => {
+              await removeFingerprintAccount(account.userId);
+            }),
         },
       ],
     });

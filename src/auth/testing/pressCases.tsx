@@ -8,7 +8,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import i18n from '@/i18n';
 import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
-import { pressTwice } from '@/ui/testing/taps';
+import { flipTwice, pressTwice } from '@/ui/testing/taps';
 
 export type Account = [email: string, password: string] | null;
 export const ADMIN: Account = ['admin@demo.zenlora.ma', 'demo-admin-2026'];
@@ -24,6 +24,8 @@ export interface PressCase {
   arrange?: (server: ReturnType<typeof withFixtureServer>['server']) => void;
   /** What the user does before the write, up to the control pressed twice, which it returns. */
   ready: () => Promise<unknown>;
+  /** The control is a switch, flipped twice to this value instead of pressed. */
+  flipTo?: boolean;
   /** The button of the dialog the press opens, pressed twice as well. */
   confirm?: string;
   method: string;
@@ -32,8 +34,8 @@ export interface PressCase {
 
 export const typeInto = async (label: string, text: string) => fireEvent.changeText(await screen.findByLabelText(label), text);
 
-/** Runs each case of the table as its own test, against the fixture server the file started. */
-export function pressCases(cases: Record<string, PressCase>): void {
+/** Runs each case of the table as its own test, against the fixture server the file started, which it gives back for the file's other tests. */
+export function pressCases(cases: Record<string, PressCase>): ReturnType<typeof withFixtureServer> {
   const { server } = withFixtureServer();
   afterAll(() => i18n.changeLanguage('ar'));
 
@@ -48,7 +50,8 @@ export function pressCases(cases: Record<string, PressCase>): void {
     const sent = () => server().seen.filter((r) => r.method === c.method && r.path === c.path);
     const before = sent().length;
     resetAlerts();
-    await pressTwice(control as Parameters<typeof pressTwice>[0]);
+    const instance = control as Parameters<typeof pressTwice>[0];
+    await (c.flipTo === undefined ? pressTwice(instance) : flipTwice(instance, c.flipTo));
     if (c.confirm) {
       expect(shownAlerts).toHaveLength(1);
       const button = shownAlerts[0].buttons.find((b) => b.text === tx(c.confirm as string));
@@ -61,4 +64,5 @@ export function pressCases(cases: Record<string, PressCase>): void {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(sent().length - before).toBe(1);
   });
+  return { server };
 }

@@ -12,3 +12,13 @@ export async function pressTwice(instance: TestInstance): Promise<void> {
     handler({ nativeEvent: {} });
   });
 }
+
+/** Two flips of a switch to `value` in one frame, as a quick double tap on it does. */
+export async function flipTwice(instance: TestInstance, value: boolean): Promise<void> {
+  const { handler } = findEventHandler(instance, 'valueChange', { bubbles: true });
+  if (!handler) throw new Error('No switch holds this element');
+  await act(async () => {
+    handler(value);
+    handler(value);
+  });
+}

@@ -11,6 +11,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Card } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** A registration's label: the platform, then the model when known. */
 export function deviceLabel(device: Pick<PushDevice, 'platform' | 'deviceModel'>, web: string): string {
@@ -27,21 +28,23 @@ export function DevicesCard() {
   const query = usePushDevices();
   const remove = useRemovePushDevice();
   const [open, setOpen] = useState(false);
-  const [removing, setRemoving] = useState<string | null>(null);
+  // one removal at a time, held from the press through its dialog to the answer
+  const turn = useOneAtATime<string>();
+  const removing = turn.running;
   const devices = (query.data ?? []).filter((d) => d.status !== 'inactive');
 
   const askRemove = async (device: PushDevice) => {
+    if (!turn.take(device.id)) return;
     const yes = await confirmAsync({ title: t('mobile.gaps.c.notif.removeTitle'), message: t('mobile.gaps.c.notif.removeBody'), cancel: t('common.cancel'), confirm: t('common.delete'), destructive: true });
-    if (!yes) return;
-    setRemoving(device.id);
-    try {
-      await remove(device.id);
-      await query.refetch();
-    } catch {
-      alerts.show({ title: t('mobile.common.failed'), buttons: [] });
-    } finally {
-      setRemoving(null);
-    }
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      try {
+        await remove(device.id);
+        await query.refetch();
+      } catch {
+        alerts.show({ title: t('mobile.common.failed'), buttons: [] });
+      }
+    });
   };
 
   const body = () => {

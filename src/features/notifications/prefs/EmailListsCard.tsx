@@ -11,6 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Card, InfoTip, ScreenModal } from '@/ui/uiKit';
 import { switchSaver } from './switchSaver';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
 /** Which of the school's e-mail lists reach the member; folded shut until the header is tapped. */
 export function EmailListsCard() {
@@ -21,7 +22,8 @@ export function EmailListsCard() {
   const [open, setOpen] = useState(false);
   const [account, setAccount] = useState(false);
   const [values, setValues] = useState<Record<string, boolean>>({});
-  const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
+  const turns = useOneAtATimeEach<string>();
+  const saving = turns.running;
   const data = query.data;
 
   useEffect(() => {
@@ -32,7 +34,7 @@ export function EmailListsCard() {
   const save = switchSaver({
     values,
     setValues,
-    setSaving,
+    turns,
     send: (id, on) => update({ [id]: on }),
     onFailure: (error) => alerts.show({ title: t('dashboard.emailLists.failed'), message: apiErrorText(t, error), buttons: [] }),
     onSaved: (answer) => {

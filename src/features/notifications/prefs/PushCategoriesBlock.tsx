@@ -11,6 +11,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Card, EmptyState, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { pushPreferencesOf } from './pushPreferences';
 import { switchSaver } from './switchSaver';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
 /** The push categories the member receives, each saved on its own, and the school's quiet hours. */
 export function PushCategoriesBlock() {
@@ -19,7 +20,8 @@ export function PushCategoriesBlock() {
   const query = usePushPreferences();
   const update = useUpdatePushPreferences();
   const [values, setValues] = useState<Record<string, boolean>>({});
-  const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
+  const turns = useOneAtATimeEach<string>();
+  const saving = turns.running;
   const data = query.data ? pushPreferencesOf(query.data) : undefined;
 
   // every new answer of the server replaces the values shown
@@ -35,7 +37,7 @@ export function PushCategoriesBlock() {
   const save = switchSaver({
     values,
     setValues,
-    setSaving,
+    turns,
     send: (category, on) => update([{ category, isEnabled: on }]),
     onFailure: (error) => alerts.show({ title: t('mobile.notifSettings.notSaved'), message: apiErrorText(t, error), buttons: [] }),
   });

@@ -22,7 +22,9 @@ export function ReminderLeadCard() {
   // held from the press to the answer: a second tap meanwhile sends nothing
   const savingTurn = useOneAtATime<'saving'>();
   const saving = savingTurn.running !== null;
-  const [testing, setTesting] = useState(false);
+  // a test notice is sent once per press, held to its answer
+  const testTurn = useOneAtATime<'test'>();
+  const testing = testTurn.running !== null;
   const labelOf = (n: number) => (n === 0 ? t('mobile.notifSettings.remindOff') : t('mobile.notifSettings.remindMinutes', { n }));
 
   const save = async () => {
@@ -38,10 +40,11 @@ export function ReminderLeadCard() {
   };
 
   const test = async () => {
-    setTesting(true);
-    const reached = await sendTest().then(testReachedPhone, () => false);
-    setTesting(false);
-    alerts.show({ title: t(reached ? 'mobile.notifSettings.testSent' : 'mobile.notifSettings.testNoPhone'), buttons: [] });
+    if (!testTurn.take('test')) return;
+    await testTurn.run(async () => {
+      const reached = await sendTest().then(testReachedPhone, () => false);
+      alerts.show({ title: t(reached ? 'mobile.notifSettings.testSent' : 'mobile.notifSettings.testNoPhone'), buttons: [] });
+    });
   };
 
   return (

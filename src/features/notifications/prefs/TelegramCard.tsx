@@ -11,6 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card } from '@/ui/uiKit';
 import { linkedAs, pendingCheck, pendingLinkOf, type PendingTelegramLink, type TelegramLinkState } from './telegramLink';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const CHECK_MS = 3000;
 
@@ -24,7 +25,9 @@ export function TelegramCard() {
   const state = useParityGet<TelegramLinkState>('/api/me/telegram');
   const send = useParitySend();
   const [pending, setPending] = useState<PendingTelegramLink | null>(null);
-  const [linking, setLinking] = useState(false);
+  // linking and unlinking, one at a time, each held from the press (through its dialog) to the answer
+  const turn = useOneAtATime<'link' | 'unlink'>();
+  const linking = turn.running === 'link';
   const [error, setError] = useState<string | null>(null);
   const linked = state.data?.linked === true;
   const { refetch } = state;
@@ -53,29 +56,32 @@ export function TelegramCard() {
   if (!state.data?.available) return null;
 
   const link = async () => {
+    if (!turn.take('link')) return;
     setError(null);
-    setLinking(true);
-    try {
-      const next = pendingLinkOf(await send('/api/me/telegram', 'POST'));
-      if (!next) throw new Error('no link');
-      setPending(next);
-      await openInTelegram(next.deepLink);
-    } catch {
-      setError(t('dashboard.screens.meNotifications.telegram.error'));
-    } finally {
-      setLinking(false);
-    }
+    await turn.run(async () => {
+      try {
+        const next = pendingLinkOf(await send('/api/me/telegram', 'POST'));
+        if (!next) throw new Error('no link');
+        setPending(next);
+        await openInTelegram(next.deepLink);
+      } catch {
+        setError(t('dashboard.screens.meNotifications.telegram.error'));
+      }
+    });
   };
 
   const unlink = async () => {
+    if (!turn.take('unlink')) return;
     const yes = await confirmAsync({ title: t('dashboard.screens.meNotifications.telegram.unlink'), message: t('dashboard.screens.meNotifications.telegram.unlinkConfirm'), confirm: t('dashboard.screens.meNotifications.telegram.unlink'), cancel: t('dashboard.screens.meNotifications.telegram.cancel'), destructive: true });
-    if (!yes) return;
-    try {
-      await send('/api/me/telegram', 'DELETE');
-      await refetch();
-    } catch {
-      alerts.show({ title: t('dashboard.screens.meNotifications.telegram.error'), buttons: [] });
-    }
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      try {
+        await send('/api/me/telegram', 'DELETE');
+        await refetch();
+      } catch {
+        alerts.show({ title: t('dashboard.screens.meNotifications.telegram.error'), buttons: [] });
+      }
+    });
   };
 
   const name = state.data.name;
@@ -86,7 +92,7 @@ export function TelegramCard() {
         <>
           <Text style={[textVariant.body, { color: mode.fg2 }]}>{name ? linkedAs(t('dashboard.screens.meNotifications.telegram.linkedAs'), name) : t('dashboard.screens.meNotifications.telegram.linkedNoName')}</Text>
           <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('dashboard.screens.meNotifications.telegram.categoriesNote')}</Text>
-          <Button tone="ghost" size="sm" onPress={() => void unlink()}>
+          <Button tone="ghost" size="sm" busy={turn.running === 'unlink'} onPress={() => void unlink()}>
             {t('dashboard.screens.meNotifications.telegram.unlink')}
           </Button>
         </>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useVoiceConsent, useVoiceConsentList, type VoiceConsentSchool } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
@@ -8,6 +7,7 @@ import { confirmAsync, SwitchRow } from '@/ui/mainFormKit';
 import { spacing } from '@/ui/theme/tokens';
 import { Card, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { useNoticeLocale } from '../inbox/useNoticeRenderer';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The school's name in the interface language, else its Arabic name. */
 export function schoolNameIn(school: VoiceConsentSchool, lang: string): string {
@@ -21,26 +21,28 @@ export function VoiceConsentCard({ enabled }: { enabled: boolean }) {
   const { format } = useSchoolDate();
   const query = useVoiceConsentList(enabled);
   const send = useVoiceConsent();
-  const [sending, setSending] = useState<string | null>(null);
+  // one school's consent at a time, held from the flip (through the withdrawal's dialog) to the answer
+  const turn = useOneAtATime<string>();
+  const sending = turn.running;
   const schools = query.data?.schools ?? [];
   if (!enabled || schools.length === 0) return null;
   const consentText = t('dashboard.screens.meNotifications.voiceConsentText');
 
   const change = async (school: VoiceConsentSchool, accept: boolean) => {
+    if (!turn.take(school.schoolId)) return;
     if (!accept) {
       const withdraw = t('dashboard.screens.meNotifications.withdrawConsent');
       const yes = await confirmAsync({ title: withdraw, message: t('mobile.gaps.c.notif.voiceWithdrawBody'), cancel: t('common.cancel'), confirm: withdraw, destructive: true });
-      if (!yes) return;
+      if (!yes) return turn.release();
     }
-    setSending(school.schoolId);
-    try {
-      await send({ schoolId: school.schoolId, consentText, accept });
-      await query.refetch();
-    } catch {
-      alerts.show({ title: t('dashboard.screens.meNotifications.error'), buttons: [] });
-    } finally {
-      setSending(null);
-    }
+    await turn.run(async () => {
+      try {
+        await send({ schoolId: school.schoolId, consentText, accept });
+        await query.refetch();
+      } catch {
+        alerts.show({ title: t('dashboard.screens.meNotifications.error'), buttons: [] });
+      }
+    });
   };
 
   return (

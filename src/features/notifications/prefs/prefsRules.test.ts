@@ -1,44 +1,64 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { linkedAs, pendingCheck, pendingLinkOf } from './telegramLink';
 import { pushPreferencesOf } from './pushPreferences';
 import { switchSaver } from './switchSaver';
 
-function harness(initial: Record<string, boolean>, send: (id: string, on: boolean) => Promise<unknown>) {
-  const state = { values: { ...initial }, saving: new Set<string>() as ReadonlySet<string>, failures: [] as unknown[], savingSeen: [] as string[][] };
+async function harness(initial: Record<string, boolean>, send: (id: string, on: boolean) => Promise<unknown>) {
+  const turns = (await renderHook(() => useOneAtATimeEach<string>())).result;
+  const state = {
+    values: { ...initial },
+    failures: [] as unknown[],
+    get saving() {
+      return turns.current.running;
+    },
+  };
   const save = switchSaver({
     values: state.values,
     setValues: (f) => (state.values = f(state.values)),
-    setSaving: (f) => {
-      state.saving = f(state.saving);
-      state.savingSeen.push([...state.saving]);
-    },
+    turns: { take: (id) => turns.current.take(id), run: (id, task) => turns.current.run(id, task) },
     send,
     onFailure: (e) => state.failures.push(e),
   });
-  return { state, save };
+  // a flip is drawn at once; its answer is waited for apart
+  const flip = async (id: string, on: boolean) => {
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = save(id, on);
+    });
+    return { answered: () => act(() => done) };
+  };
+  return { state, flip };
 }
 
 test.each([
   ['a refused change goes back to the value it had', { chat: true }, false, true],
   ['a switch the page had no value for goes back to the opposite of the one asked for', {}, false, true],
 ])('%s', async (_, initial, asked, after) => {
-  const { state, save } = harness(initial, async () => {
+  const { state, flip } = await harness(initial, async () => {
     throw new Error('refused');
   });
-  await save('chat', asked);
+  await (await flip('chat', asked)).answered();
   expect(state.values.chat).toBe(after);
   expect(state.failures).toHaveLength(1);
   expect(state.saving.size).toBe(0);
 });
 
-test('two switches save side by side, each disabled only until its own answer', async () => {
+test('two switches save side by side, each held only until its own answer; a second flip of one meanwhile sends nothing', async () => {
   let release: (() => void) | null = null;
-  const { state, save } = harness({}, (id) => (id === 'slow' ? new Promise<void>((r) => (release = r)) : Promise.resolve()));
-  const slow = save('slow', true);
-  await save('fast', false);
+  const sent: string[] = [];
+  const { state, flip } = await harness({}, (id) => {
+    sent.push(id);
+    return id === 'slow' ? new Promise<void>((r) => (release = r)) : Promise.resolve();
+  });
+  const slow = await flip('slow', true);
+  await (await flip('fast', false)).answered();
+  await flip('slow', false);
   expect([...state.saving]).toEqual(['slow']);
   expect(state.values).toEqual({ slow: true, fast: false });
+  expect(sent).toEqual(['slow', 'fast']);
   release!();
-  await slow;
+  await slow.answered();
   expect(state.saving.size).toBe(0);
 });
 

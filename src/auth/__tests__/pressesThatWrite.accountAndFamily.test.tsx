@@ -1,0 +1,286 @@
+/*
+ * A press that writes is held from the tap to its answer: two taps in one frame, before React draws
+ * again, send one request (the account's pages, signing in and joining, notices, admissions, courses,
+ * the directory and the family).
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { EmailScreen } from '@/account/pages/EmailScreen';
+import { MushafColoursScreen } from '@/account/pages/MushafColoursScreen';
+import { PhoneWhatsappScreen } from '@/account/pages/PhoneWhatsappScreen';
+import { ConnectedDevicesSection } from '@/account/sections/ConnectedDevicesSection';
+import { MyRolesSection } from '@/account/sections/MyRolesSection';
+import { BiometricSettings } from '@/auth/biometricSetting';
+import { AccountRecoveryScreen } from '@/auth/screens/AccountRecoveryScreen';
+import { InvitationScreen } from '@/auth/screens/InvitationScreen';
+import { PhoneSignUp } from '@/auth/screens/PhoneSignUp';
+import { ResetPasswordScreen } from '@/auth/screens/ResetPasswordScreen';
+import { SignInScreen } from '@/auth/screens/SignInScreen';
+import { setBiometricEnabled } from '@/auth/sessionStore';
+import { ADMIN, FQIH, PARENT, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
+import { probe, renderScreen } from '@/auth/testing/screens';
+import { DevicesCard } from '@/features/notifications/prefs/DevicesCard';
+import { EmailListsCard } from '@/features/notifications/prefs/EmailListsCard';
+import { PushCategoriesBlock } from '@/features/notifications/prefs/PushCategoriesBlock';
+import { ReminderLeadCard } from '@/features/notifications/prefs/ReminderLeadCard';
+import { TelegramCard } from '@/features/notifications/prefs/TelegramCard';
+import { VoiceConsentCard } from '@/features/notifications/prefs/VoiceConsentCard';
+import { tx } from '@/ui/testing/keys';
+import { pressTwice } from '@/ui/testing/taps';
+
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('@/auth/testing/screens').routerModule(),
+  useRouter: () => jest.requireActual('@/auth/testing/screens').routerModule().router,
+  useSitemap: () => null,
+  useIsFocused: () => true,
+}));
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
+jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: false, start: () => undefined, minimize: () => undefined }) }));
+
+const NEWCOMER: [string, string] = ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026'];
+
+/** The teacher signed in once and out again, so the sign-in page offers the fingerprint row. */
+const keptTeacher = async () => {
+  await setBiometricEnabled('u-fqih', true);
+  await act(() => probe.session.signIn(...(FQIH as [string, string])));
+  await act(() => probe.session.signOut());
+};
+
+const CASES: Record<string, PressCase> = {
+  'asking for a new e-mail address': {
+    ui: () => <EmailScreen />,
+    account: FQIH,
+    ready: async () => {
+      await typeInto(tx('dashboardUi.myProfile.fieldNewEmail'), 'yahya.new@demo.ma');
+      return screen.getByText(tx('mobile.gaps.c.account.emailSend'));
+    },
+    method: 'POST',
+    path: '/api/account/email-change/request',
+  },
+  "choosing the mushaf's palette": {
+    ui: () => <MushafColoursScreen />,
+    account: FQIH,
+    ready: () => screen.findByLabelText(tx('dashboard.pages.mushaf.palette.colorblind_safe')),
+    method: 'PATCH',
+    path: '/api/me/preferences',
+  },
+  'asking for a new phone number': {
+    ui: () => <PhoneWhatsappScreen />,
+    account: PARENT,
+    ready: async () => {
+      await typeInto(tx('dashboardUi.myProfile.fieldNewPhone'), '+212699999999');
+      return screen.getByText(tx('dashboardUi.myProfile.changePhone'));
+    },
+    method: 'POST',
+    path: '/api/account/phone-change/request',
+  },
+  'switching a WhatsApp kind': {
+    ui: () => <PhoneWhatsappScreen />,
+    account: PARENT,
+    ready: async () => {
+      await screen.findByText(tx('dashboardUi.myProfile.waDigestNote'));
+      const off = screen.getAllByRole('switch').find((s) => s.props.value === false && !s.props.disabled);
+      return off ?? screen.getAllByRole('switch')[0];
+    },
+    flipTo: true,
+    method: 'PUT',
+    path: '/api/me/whatsapp-preferences',
+  },
+  'leaving a membership, through its dialog': {
+    ui: () => <MyRolesSection />,
+    account: FQIH,
+    ready: () => screen.findByText(tx('dashboardUi.myProfile.roles.leave')),
+    confirm: 'dashboardUi.myProfile.roles.leave',
+    method: 'DELETE',
+    path: '/api/me/memberships/sch-nour%3Afqih',
+  },
+  'asking to teach too': {
+    ui: () => <MyRolesSection />,
+    account: ADMIN,
+    ready: () => screen.findByText(tx('mobile.gaps.e.account.teachTitle')),
+    method: 'POST',
+    path: '/api/me/teach-role',
+  },
+  'signing the other devices out, through its dialog': {
+    ui: () => <ConnectedDevicesSection />,
+    account: FQIH,
+    ready: async () => (await screen.findAllByText(tx('dashboardUi.myProfile.sessions.signOutOthers'))).at(-1),
+    confirm: 'dashboardUi.myProfile.sessions.signOutOthers',
+    method: 'POST',
+    path: '/api/me/sessions',
+  },
+  'turning the fingerprint lock off': {
+    ui: () => <BiometricSettings />,
+    account: PARENT,
+    arrange: (server) => server().store.auth.devices.set('dev-9', { userId: 'u-parent', record: {} }),
+    ready: async () => {
+      await waitFor(() => expect(probe.session.deviceId).toBeTruthy());
+      await act(async () => probe.session.setDeviceId('dev-9'));
+      await waitFor(() => expect(screen.getByRole('switch')).not.toBeDisabled());
+      return screen.getByRole('switch');
+    },
+    flipTo: false,
+    method: 'PATCH',
+    path: '/api/mobile/devices/dev-9',
+  },
+  'asking to recover an account': {
+    ui: () => <AccountRecoveryScreen />,
+    account: null,
+    ready: async () => {
+      await typeInto(tx('auth.screens.accountRecovery.identifier'), 'parent@demo.zenlora.ma');
+      await typeInto(tx('auth.screens.accountRecovery.name'), 'Khadija Amrani');
+      return screen.getByText(tx('auth.screens.accountRecovery.send'));
+    },
+    method: 'POST',
+    path: '/api/account-recovery',
+  },
+  'joining by an invitation': {
+    ui: () => <InvitationScreen />,
+    account: NEWCOMER,
+    params: { token: 'inv-parent-pending-0001' },
+    ready: () => screen.findByText(tx('mobile.screens.auth.invitation.token.label7')),
+    method: 'POST',
+    path: '/api/invitations/accept',
+  },
+  'signing up by phone': {
+    ui: () => <PhoneSignUp acceptedTerms termsRow={null} invitationToken={null} />,
+    account: null,
+    ready: async () => {
+      await typeInto(tx('mobile.screens.auth.signUp.label9'), 'Amina Berrada');
+      await typeInto(tx('mobile.screens.auth.signUp.waPhone'), '0612345678');
+      await typeInto(tx('mobile.screens.auth.signUp.label12'), 'Sabr2026x');
+      await typeInto(tx('auth.confirmPassword'), 'Sabr2026x');
+      return screen.getByText(tx('mobile.screens.auth.signUp.waStart'));
+    },
+    method: 'POST',
+    path: '/api/auth/wa-link/start',
+  },
+  'sending the reset code again': {
+    ui: () => <ResetPasswordScreen />,
+    account: null,
+    params: { identifier: 'parent@demo.zenlora.ma', sentAt: '0' },
+    ready: () => screen.findByText(tx('auth.screens.resetSteps.resend')),
+    method: 'POST',
+    path: '/api/auth/forgot-password',
+  },
+  'saving a new password from the link': {
+    ui: () => <ResetPasswordScreen />,
+    account: null,
+    params: { identifier: 'parent@demo.zenlora.ma', token: 'reset-link-token-0001' },
+    ready: async () => {
+      await typeInto(tx('auth.newPassword'), 'NewPassword-1');
+      return screen.getByText(tx('auth.screens.resetSteps.save'));
+    },
+    method: 'POST',
+    path: '/api/auth/reset-password',
+  },
+  'signing in with a password': {
+    ui: () => <SignInScreen />,
+    account: null,
+    ready: async () => {
+      await typeInto(tx('auth.identifier'), 'parent@demo.zenlora.ma');
+      await typeInto(tx('auth.password'), 'demo-parent-2026');
+      return screen.getByText(tx('auth.signIn'));
+    },
+    method: 'POST',
+    path: '/api/auth/mobile/sign-in',
+  },
+  'removing a kept account, through its dialog': {
+    ui: () => <SignInScreen />,
+    account: null,
+    ready: async () => {
+      await keptTeacher();
+      return screen.getByLabelText(tx('mobile.auth.fingerprintRemove'));
+    },
+    confirm: 'mobile.auth.fingerprintRemove',
+    method: 'POST',
+    path: '/api/auth/mobile/sign-out',
+  },
+  'switching a push category': {
+    ui: () => <PushCategoriesBlock />,
+    account: PARENT,
+    ready: async () => {
+      const live = () => screen.getByRole('switch', { name: tx('pushCategories.live') });
+      await waitFor(() => expect(live().props.value).toBe(true));
+      return live();
+    },
+    flipTo: false,
+    method: 'PUT',
+    path: '/api/push/preferences',
+  },
+  'switching an e-mail list': {
+    ui: () => <EmailListsCard />,
+    account: PARENT,
+    ready: async () => {
+      await fireEvent.press(await screen.findByText(tx('dashboard.emailLists.title')));
+      return screen.getAllByRole('switch')[0];
+    },
+    flipTo: false,
+    method: 'PATCH',
+    path: '/api/me/email-subscriptions',
+  },
+  'giving the voice digest consent': {
+    ui: () => <VoiceConsentCard enabled />,
+    account: PARENT,
+    ready: async () => (await screen.findAllByRole('switch'))[0],
+    flipTo: true,
+    method: 'POST',
+    path: '/api/digest/voice-consent',
+  },
+  'removing a push device, through its dialog': {
+    ui: () => <DevicesCard />,
+    account: PARENT,
+    arrange: (server) => server().store.auth.devices.set('dev-old', { userId: 'u-parent', record: { platform: 'android', deviceModel: 'Galaxy A14' } }),
+    ready: async () => {
+      await fireEvent.press(await screen.findByText(tx('mobile.gaps.c.notif.devices')));
+      return screen.findByLabelText(new RegExp(`^${tx('common.delete')} — .*Galaxy A14`));
+    },
+    confirm: 'common.delete',
+    method: 'DELETE',
+    path: '/api/push/devices/dev-old',
+  },
+  'linking Telegram': {
+    ui: () => <TelegramCard />,
+    account: PARENT,
+    ready: () => screen.findByText(tx('dashboard.screens.meNotifications.telegram.link')),
+    method: 'POST',
+    path: '/api/me/telegram',
+  },
+  'unlinking Telegram, through its dialog': {
+    ui: () => <TelegramCard />,
+    account: PARENT,
+    arrange: (server) => server().script('GET', '/api/me/telegram', { status: 200, body: { available: true, linked: true, name: 'Khadija' } }),
+    ready: () => screen.findByText(tx('dashboard.screens.meNotifications.telegram.unlink')),
+    confirm: 'dashboard.screens.meNotifications.telegram.unlink',
+    method: 'DELETE',
+    path: '/api/me/telegram',
+  },
+  'sending a test notice': {
+    ui: () => <ReminderLeadCard />,
+    account: PARENT,
+    ready: async () => {
+      await fireEvent.press(await screen.findByText(tx('mobile.notifSettings.remindBefore')));
+      return screen.findByText(tx('mobile.notifSettings.sendTest'));
+    },
+    method: 'POST',
+    path: '/api/push/test',
+  },
+};
+
+const { server } = pressCases(CASES);
+
+// A fingerprint sign-in refreshes more than once (the kept token, then the rotated one), so its count
+// is no single request: two taps must never send the kept token twice.
+test('signing in with the fingerprint sends the kept token once for two taps in one frame', async () => {
+  await renderScreen(server(), <SignInScreen />);
+  await keptTeacher();
+  const before = server().seen.length;
+  await pressTwice(screen.getByText(tx('mobile.auth.fingerprintSignInAs', { name: 'Hassan Idrissi' })));
+  await waitFor(() => expect(probe.session.user?.id).toBe('u-fqih'));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  const tokens = server()
+    .seen.slice(before)
+    .filter((r) => r.path === '/api/auth/mobile/refresh')
+    .map((r) => (r.body as { refreshToken?: string }).refreshToken);
+  expect(tokens.length).toBeGreaterThan(0);
+  expect(new Set(tokens).size).toBe(tokens.length);
+});
