@@ -36,3 +36,16 @@ describe("the fixture's family cards", () => {
     expect((await teacher('/api/classes/cls-fajr')).body.data.enrollments.length).toBeGreaterThan(1);
   });
 });
+
+describe('names in the language the family reads', () => {
+  test.each([
+    ['ar', 'حسن الإدريسي', 'ياسين'],
+    ['fr', 'Hassan Idrissi', 'Yassine'],
+    ['en', 'Hassan Idrissi', 'Yassine'],
+  ])("in %s the teacher's card and the family's sponsorship case name the teacher and the child in that script", async (locale, teacher, child) => {
+    const call = await callerFor(createApp(), 'parent');
+    if (locale !== 'ar') await call('/api/me/profile', 'PATCH', { preferredLocale: locale });
+    expect((await call(`/api/teachers/u-fqih?locale=${locale}`)).body.data.name).toBe(teacher);
+    expect((await call('/api/kafala/family')).body.cases.map((k: { childName: string }) => k.childName)).toEqual([child]);
+  });
+});

@@ -1,6 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { savedLocaleOf } from '../accountRecords';
+import { allChildren } from '../guardianRecords';
+import { personName } from '../../src/rules/personNames';
 import { type DemoCase, type DemoPledge, kafalaOf, kafalaOn, monthsLeft, thanks } from '../kafalaRecords';
 
 const listed = (c: DemoCase) => c.status === 'open' || c.status === 'pledged';
@@ -96,12 +99,19 @@ export function registerKafala(app: Hono, store: DemoStore): void {
     return s.cases.filter((k) => k.studentId === 'stu-yassine');
   };
 
+  // the family reads its own child's first name in the script of the account's language
+  const familyChildName = (k: DemoCase, c: Context): string => {
+    const who = member(c);
+    const child = allChildren().find((x) => x.id === k.studentId);
+    return who && child ? personName(child, savedLocaleOf(store, who.account)).split(' ')[0] : k.childName;
+  };
+
   app.get('/api/kafala/family', (c) => {
     const cases = familyCases(c);
     if (cases === null) return unauthorized(c);
     const s = kafalaOf(store);
     return c.json({
-      cases: cases.map((k) => ({ id: k.id, childName: k.childName, status: k.status, monthsNeeded: k.monthsNeeded, monthsCovered: k.monthsCovered, amountPerMonthCentimes: k.amountPerMonthCentimes, currency: 'MAD', sponsorNames: k.sponsorNames, sponsorCount: s.pledges.filter((p) => p.caseId === k.id && p.status !== 'cancelled').length })),
+      cases: cases.map((k) => ({ id: k.id, childName: familyChildName(k, c), status: k.status, monthsNeeded: k.monthsNeeded, monthsCovered: k.monthsCovered, amountPerMonthCentimes: k.amountPerMonthCentimes, currency: 'MAD', sponsorNames: k.sponsorNames, sponsorCount: s.pledges.filter((p) => p.caseId === k.id && p.status !== 'cancelled').length })),
     });
   });
 
