@@ -4,8 +4,11 @@
  */
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { type Account, FQIH, PARENT, type PressCase, pressCases } from '@/auth/testing/pressCases';
+import { type Account, ADMIN, FQIH, PARENT, type PressCase, pressCases } from '@/auth/testing/pressCases';
 import { ExcuseCard } from '@/features/attendance/ExcuseCard';
+import { AttendanceDayRequestsList } from '@/features/attendance/days/AttendanceDayRequestsList';
+import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/HalqaChangeRequestsList';
+import { AttendanceDayRequestsScreen } from '@/features/classes/attendance/AttendanceDayRequestsScreen';
 import { AvailabilityScreen } from '@/features/teacher/availability/AvailabilityScreen';
 import { MajlisScreen } from '@/features/teacher/talaqqi/MajlisScreen';
 import { TalibWirdScreen } from '@/hifd/companion/wird/TalibWirdScreen';
@@ -30,6 +33,10 @@ jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: fal
 const TALIB: Account = ['talib@demo.zenlora.ma', 'demo-talib-2026'];
 const EXCUSE_PATH = '/api/students/stu-yassine/excuse';
 const EXCUSABLE = { data: { readOnly: false, days: [{ day: 'tomorrow', excused: false, hasSession: true, verdict: 'pending' }] } };
+const DAY_REQUESTS = '/api/attendance-day-requests';
+const DAY_REQUEST = { id: 'adr-9', studentName: 'Yassine Amrani', className: 'حلقة الفجر', previousDays: null, requestedDays: [0], note: null, requesterName: 'Khadija Amrani', createdAt: '2026-12-20T10:00:00Z' };
+const HALQA_CHANGE = { id: 'hcr-7', studentName: 'Yassine Amrani', fromClassName: 'حلقة الفجر', toClassName: 'حلقة المغرب', reason: 'evenings' };
+const listed = (rows: unknown[]) => Array.from({ length: 4 }, () => ({ status: 200, body: { data: rows } }));
 const PENDING_EXCUSE = { id: 'exc-7', verdict: 'pending', reason: 'مرض' };
 const WRITTEN = [{ id: 'blk-1', kind: 'written' as const, prompt: 'اكتب ما فهمت' }];
 const ANSWERED = {
@@ -192,6 +199,39 @@ const CASES: Record<string, PressCase> = {
     ready: () => screen.findByText(tx('mobile.attendanceExcuse.tomorrow')),
     method: 'POST',
     path: EXCUSE_PATH,
+  },
+  "approving a pupil's new attendance days": {
+    ui: () => <AttendanceDayRequestsList classId="cls-fajr" />,
+    account: FQIH,
+    arrange: (server) => {
+      server().script('GET', DAY_REQUESTS, ...listed([DAY_REQUEST]));
+      server().script('POST', `${DAY_REQUESTS}/adr-9/decide`, { status: 200, body: { data: {} } });
+    },
+    ready: () => screen.findByText(tx('dashboard.attendanceDays.approve')),
+    method: 'POST',
+    path: `${DAY_REQUESTS}/adr-9/decide`,
+  },
+  "approving attendance days from the school's list": {
+    ui: () => <AttendanceDayRequestsScreen />,
+    account: ADMIN,
+    arrange: (server) => {
+      server().script('GET', DAY_REQUESTS, ...listed([DAY_REQUEST]));
+      server().script('POST', `${DAY_REQUESTS}/adr-9/decide`, { status: 200, body: { data: { status: 'approved' } } });
+    },
+    ready: () => screen.findByText(tx('mobile.gaps.a1.attendance.approve')),
+    method: 'POST',
+    path: `${DAY_REQUESTS}/adr-9/decide`,
+  },
+  'approving a change of halqa': {
+    ui: () => <HalqaChangeRequestsList classId="cls-fajr" />,
+    account: FQIH,
+    arrange: (server) => {
+      server().script('GET', '/api/halqa-change-requests', ...listed([HALQA_CHANGE]));
+      server().script('POST', '/api/halqa-change-requests/hcr-7/decide', { status: 200, body: { data: {} } });
+    },
+    ready: () => screen.findByText(tx('dashboard.halqaChange.approve')),
+    method: 'POST',
+    path: '/api/halqa-change-requests/hcr-7/decide',
   },
 };
 
