@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ApiError, isFeatureOff, refusalCode, validationFailure } from '../client/errors';
 import type { MutateMethod, RequestOptions } from '../client/http';
@@ -30,6 +30,29 @@ export function useGet<T>(name: string, path: string | null | undefined, normali
   });
 }
 
+/**
+ * Writes in flight by method, path and body, taken at the call: a second call of the same write before
+ * its answer is refused, so a second tap sends nothing; another row's write to the same path (its own
+ * body) goes at once.
+ */
+export function useWritesInFlight() {
+  const inFlight = useRef(new Set<string>());
+  return useMemo(
+    () => ({
+      /** The write's mark, or null while the same write is in flight. */
+      take: (method: MutateMethod, path: string, body: unknown): string | null => {
+        const target = `${method} ${path} ${JSON.stringify(body ?? null)}`;
+        if (inFlight.current.has(target)) return null;
+        inFlight.current.add(target);
+        return target;
+      },
+      give: (target: string) => void inFlight.current.delete(target),
+      any: () => inFlight.current.size > 0,
+    }),
+    [],
+  );
+}
+
 /** Writes that refresh the named reads and the given key heads, after success and failure alike. */
 export function useAction(names: readonly string[] = [], keys: readonly string[] = []) {
   const { send } = useApiSession();
@@ -43,27 +66,24 @@ export function useAction(names: readonly string[] = [], keys: readonly string[]
     [client],
   );
 
-  // Writes in flight by method, path and body, taken at the call: a second tap on the same write before
-  // its answer sends nothing, and its promise never settles, so the caller's follow-up runs once; another
-  // row's write to the same path (its own body) goes at once.
-  const inFlight = useRef(new Set<string>());
+  // a second call of a write in flight never settles, so the caller's follow-up runs once
+  const inFlight = useWritesInFlight();
 
   const run = useCallback(
     async <T = unknown>(path: string, method: MutateMethod, body?: unknown, options?: RequestOptions): Promise<T> => {
-      const target = `${method} ${path} ${JSON.stringify(body ?? null)}`;
-      if (inFlight.current.has(target)) return new Promise<T>(() => undefined);
-      inFlight.current.add(target);
+      const target = inFlight.take(method, path, body);
+      if (target === null) return new Promise<T>(() => undefined);
       setBusy(true);
       try {
         return await send<T>(path, method, body, options);
       } finally {
-        inFlight.current.delete(target);
-        setBusy(inFlight.current.size > 0);
+        inFlight.give(target);
+        setBusy(inFlight.any());
         invalidate(...names);
         for (const key of keys) void client.invalidateQueries({ queryKey: [key] });
       }
     },
-    [send, client, invalidate, names, keys],
+    [send, client, invalidate, names, keys, inFlight],
   );
 
   return { run, busy, invalidate };

@@ -4,6 +4,7 @@ import { ApiError, refusalCode } from '../client/errors';
 import type { MutateMethod } from '../client/http';
 import { FRESH, useSessionQuery } from '../hooks/query';
 import { useApiSession } from '../hooks/session';
+import { useWritesInFlight } from './namedReads';
 
 export const GAPS_D = 'gaps-d';
 
@@ -47,7 +48,10 @@ export interface MutationOutcome {
   errorField: string | null;
 }
 
-/** A write whose failure is kept as state; `run` resolves to null when it fails. */
+/**
+ * A write whose failure is kept as state; `run` resolves to null when it fails. A second call of the same
+ * write before its answer never settles, so a second tap sends nothing and the caller's follow-up runs once.
+ */
 export function useAuthedMutation() {
   const { send } = useApiSession();
   const client = useQueryClient();
@@ -55,6 +59,7 @@ export function useAuthedMutation() {
   const [failed, setFailed] = useState(false);
   const [outcome, setOutcome] = useState<MutationOutcome>({ code: null, errorField: null });
   const lastRef = useRef<MutationOutcome>({ code: null, errorField: null });
+  const inFlight = useWritesInFlight();
 
   const reset = useCallback(() => {
     setFailed(false);
@@ -63,6 +68,8 @@ export function useAuthedMutation() {
 
   const run = useCallback(
     async <T = unknown>(path: string, method: MutateMethod, body?: unknown, words: readonly string[] = []): Promise<T | null> => {
+      const target = inFlight.take(method, path, body);
+      if (target === null) return new Promise<T | null>(() => undefined);
       reset();
       lastRef.current = { code: null, errorField: null };
       setBusy(true);
@@ -80,10 +87,11 @@ export function useAuthedMutation() {
         setOutcome(next);
         return null;
       } finally {
-        setBusy(false);
+        inFlight.give(target);
+        setBusy(inFlight.any());
       }
     },
-    [send, client, reset],
+    [send, client, reset, inFlight],
   );
 
   const last = useCallback(() => lastRef.current, []);

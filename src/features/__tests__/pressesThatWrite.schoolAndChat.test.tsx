@@ -3,10 +3,12 @@
  * frame (and two taps on the question's button) send one request.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ADMIN, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
+import { type Account, ADMIN, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
 import { EntryDetailScreen } from '@/features/finance/book/EntryDetailScreen';
 import { CurrenciesScreen } from '@/features/finance/school/CurrenciesScreen';
 import { SponsorForm } from '@/features/finance/sponsorship/SponsorForm';
+import { SysAdminsListScreen } from '@/features/console/admins/SysAdminsListScreen';
+import { PushLookup } from '@/features/console/push/PushLookup';
 import { ModerationThreadScreen } from '@/features/chat/admin/ModerationThreadScreen';
 import { ParticipantActionsSheet } from '@/features/chat/admin/ParticipantActionsSheet';
 import { ThreadAdminSheet } from '@/features/chat/admin/ThreadAdminSheet';
@@ -26,9 +28,10 @@ jest.mock('expo-router', () => ({
   useRouter: () => jest.requireActual('@/auth/testing/screens').routerModule().router,
   useSitemap: () => null,
 }));
-jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
+jest.mock('@/ui/nav/AppHeader', () => ({ ...jest.requireActual('@/ui/nav/AppHeader'), AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: false, start: () => undefined, minimize: () => undefined }) }));
 
+const SYSADMIN: Account = ['sysadmin@demo.zenlora.ma', 'demo-sysadmin-2026'];
 const INV = 'mobile.screens.schooladmin.invitations';
 const MOD = 'mobile.screens.schooladmin.moderation.threads.id.';
 const ok = { status: 200, body: { ok: true } };
@@ -250,6 +253,35 @@ const CASES: Record<string, PressCase> = {
     ready: () => screen.findByText(tx('dashboard.availability.approve')),
     method: 'POST',
     path: '/api/availability-requests/avr-aicha/decide',
+  },
+  'removing a platform administrator, through its dialog': {
+    ui: () => <SysAdminsListScreen />,
+    account: SYSADMIN,
+    ready: async () => {
+      await fireEvent.press(await screen.findByTestId('sys-admin-u-sysadmin-2'));
+      return screen.findByText(tx('mobile.gaps.d.admins.remove'));
+    },
+    confirm: 'mobile.gaps.d.admins.remove',
+    method: 'DELETE',
+    path: '/api/system-admin/admins/u-sysadmin-2',
+  },
+  "giving a platform administrator full rights": {
+    ui: () => <SysAdminsListScreen />,
+    account: SYSADMIN,
+    ready: async () => {
+      await fireEvent.press(await screen.findByTestId('sys-admin-u-sysadmin-2'));
+      return screen.findByText(tx('mobile.gaps.d.admins.giveFull'));
+    },
+    method: 'PATCH',
+    path: '/api/system-admin/admins/u-sysadmin-2',
+  },
+  'sending a test notice to every device, through its dialog': {
+    ui: () => <PushLookup onTriggered={() => undefined} />,
+    account: SYSADMIN,
+    ready: () => screen.findByText(tx('mobile.gaps.d.push.run')),
+    confirm: 'mobile.gaps.d.push.run',
+    method: 'POST',
+    path: '/api/system-admin/push-debug/trigger',
   },
 };
 

@@ -9,6 +9,7 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { sysStyles } from '../kit/sysStyles';
@@ -26,6 +27,8 @@ export function SysAdminsListScreen() {
   const query = useSysadminAdminsList();
   const admins = useMemo(() => (query.data === undefined ? null : platformAdminsOf(query.data)), [query.data]);
   const write = useAuthedMutation();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const [adding, setAdding] = useState(false);
   const [email, setEmail] = useState('');
   const [full, setFull] = useState(false);
@@ -50,12 +53,14 @@ export function SysAdminsListScreen() {
     void refresh();
   };
   const remove = async (admin: PlatformAdmin) => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t(`${G}.removeTitle`), message: t(`${G}.removeBody`, { name: admin.name }), confirm: t(`${G}.remove`), cancel: t('common.cancel'), destructive: true });
-    if (!yes) return;
-    const done = await write.run(apiPath`/api/system-admin/admins/${admin.userId}`, 'DELETE');
-    if (done === null) return;
-    setActing(null);
-    void refresh();
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      if ((await write.run(apiPath`/api/system-admin/admins/${admin.userId}`, 'DELETE')) === null) return;
+      setActing(null);
+      void refresh();
+    });
   };
   const sheet = acting ? adminSheet(acting, userId) : null;
 

@@ -7,6 +7,7 @@ import { confirmAsync, Field, PickerSheet, PickRow, SwitchRow } from '@/ui/formK
 import { currentLanguage, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { Button } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { sysStyles } from '../kit/sysStyles';
@@ -24,6 +25,8 @@ export function SysAnnouncementNewScreen() {
   const language = currentLanguage();
   const directory = useSchoolsDirectory();
   const send = useAuthedMutation();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const [draft, setDraft] = useState<AnnouncementDraft>({ audience: 'school_admins', schoolId: null, titleAr: '', bodyAr: '', otherLanguages: false, titleFr: '', bodyFr: '', titleEn: '', bodyEn: '' });
   const [picker, setPicker] = useState<'audience' | 'school' | null>(null);
   const reach = useAuthedQuery<{ count?: unknown }>(['sys-announce-count', draft.audience, draft.schoolId], recipientsPath(draft.audience, draft.schoolId), { staleTime: 30_000 });
@@ -39,10 +42,13 @@ export function SysAnnouncementNewScreen() {
 
   const submit = async () => {
     if (!draftReady(draft, count) || count === null) return;
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t(`${G}.confirmTitle`), message: t(`${G}.confirmBody`, { n: number(count), count }), confirm: t(`${G}.send`), cancel: t('common.cancel') });
-    if (!yes) return;
-    if ((await send.run('/api/system-admin/announcements', 'POST', announcementBody(draft))) === null) return;
-    router.back();
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      if ((await send.run('/api/system-admin/announcements', 'POST', announcementBody(draft))) === null) return;
+      router.back();
+    });
   };
 
   return (

@@ -17,6 +17,7 @@ import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysStateCard } from '../kit/widgets';
 import { BLANK_FORM, FEATURE_CATEGORIES, featureBody, formOf, keyTyped, saveEnabled, stopReason, type FeatureForm } from './featureRules';
 import { nameInLanguage } from '@/i18n/nameInLanguage';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const S = 'mobile.screens.sysadmin.features';
 const G = 'mobile.gaps.d.features';
@@ -34,6 +35,8 @@ export function SysFeaturesScreen() {
   const query = useFeatureCatalogue();
   const features = query.data?.features ?? null;
   const write = useAuthedMutation();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const [acting, setActing] = useState<FeatureCatalogueEntry | null>(null);
   const [mode, setMode] = useState<'closed' | 'new' | FeatureCatalogueEntry>('closed');
   const [form, setForm] = useState<FeatureForm>(BLANK_FORM);
@@ -64,8 +67,10 @@ export function SysFeaturesScreen() {
     void refresh();
   };
   const remove = async (f: FeatureCatalogueEntry) => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t(`${G}.deleteTitle`), message: t(`${G}.deleteBody`, { name: name(f) }), confirm: t(`${G}.delete`), cancel: t('common.cancel'), destructive: true });
-    if (yes) await afterSheetWrite(write.run(path(f.key), 'DELETE'));
+    if (!yes) return turn.release();
+    await turn.run(() => afterSheetWrite(write.run(path(f.key), 'DELETE')));
   };
   const stop = async () => {
     const sent = stopReason(reason);

@@ -11,6 +11,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { EmptyState } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { sysStyles } from '../kit/sysStyles';
@@ -38,6 +39,8 @@ export function SysFederationScreen() {
   const kpis = useMemo(() => (kpisQuery.data === undefined ? null : federationKpisOf(kpisQuery.data)), [kpisQuery.data]);
   const directory = useSchoolsDirectory();
   const write = useAuthedMutation();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const [sheet, setSheet] = useState<'actions' | 'rename' | 'add' | null>(null);
   const [names, setNames] = useState<FederationNames>({ nameAr: '', nameFr: '', nameEn: '' });
   const name = federationName(federation, language);
@@ -57,16 +60,24 @@ export function SysFederationScreen() {
     await refresh();
   };
   const remove = async () => {
+    if (!turn.take('write')) return;
     setSheet(null);
     const yes = await confirmAsync({ title: t(`${G}.deleteTitle`), message: t(`${G}.deleteBody`, { name }), confirm: t(`${G}.delete`), cancel: t('common.cancel'), destructive: true });
-    if (!yes || (await write.run(apiPath`/api/federations/${id}`, 'DELETE')) === null) return;
-    await client.invalidateQueries({ queryKey: listKey });
-    router.back();
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      if ((await write.run(apiPath`/api/federations/${id}`, 'DELETE')) === null) return;
+      await client.invalidateQueries({ queryKey: listKey });
+      router.back();
+    });
   };
   const removeSchool = async (schoolId: string, school: string) => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t(`${G}.removeSchoolTitle`), message: t(`${G}.removeSchoolBody`, { school, name }), confirm: t(`${G}.removeSchool`), cancel: t('common.cancel'), destructive: true });
-    if (!yes || (await write.run(apiPath`/api/federations/${id}/members/${schoolId}`, 'DELETE')) === null) return;
-    await refresh();
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      if ((await write.run(apiPath`/api/federations/${id}/members/${schoolId}`, 'DELETE')) === null) return;
+      await refresh();
+    });
   };
   const addSchool = async (schoolId: string) => {
     setSheet(null);

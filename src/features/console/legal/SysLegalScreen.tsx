@@ -14,6 +14,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, EmptyState } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { sysStyles } from '../kit/sysStyles';
@@ -44,6 +45,8 @@ function LegalEditor() {
   const [message, setMessage] = useState<string | null>(null);
   const query = useAuthedQuery<{ saved?: { doc?: LegalDoc } | null; template?: LegalDoc }>([WORD, kind, locale], `${apiPath`/api/admin/legal/${kind}`}?locale=${locale}`);
   const write = useAuthedMutation();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const saved = !!query.data?.saved;
   const record = query.data;
   // the blocks are built once per loaded record; a save, a revert or another tab drops them to build them again
@@ -59,20 +62,25 @@ function LegalEditor() {
     setMessage(null);
   };
   const save = async () => {
-    if (!shown) return;
+    if (!shown || !turn.take('write')) return;
     const n = lossyEdits(shown);
-    if (n > 0 && !(await confirmAsync({ title: t(`${L}.lossyTitle`), message: t(`${L}.lossyBody`, { n: number(n), count: n }), confirm: t('common.save'), cancel: t('common.cancel') }))) return;
-    const done = await write.run(apiPath`/api/admin/legal/${kind}`, 'PUT', { locale, doc: fromEditorBlocks(shown) }, [WORD]);
-    if (done === null) return setMessage(t('mobile.gaps.d.common.failed'));
-    setMessage(t(`${L}.saved`));
-    setBlocks(null);
+    if (n > 0 && !(await confirmAsync({ title: t(`${L}.lossyTitle`), message: t(`${L}.lossyBody`, { n: number(n), count: n }), confirm: t('common.save'), cancel: t('common.cancel') }))) return turn.release();
+    await turn.run(async () => {
+      const done = await write.run(apiPath`/api/admin/legal/${kind}`, 'PUT', { locale, doc: fromEditorBlocks(shown) }, [WORD]);
+      if (done === null) return setMessage(t('mobile.gaps.d.common.failed'));
+      setMessage(t(`${L}.saved`));
+      setBlocks(null);
+    });
   };
   const revert = async () => {
+    if (!turn.take('write')) return;
     setActions(false);
-    if (!(await confirmAsync({ title: t(`${L}.revertTitle`), message: t(`${L}.revertBody`), confirm: t(`${L}.revert`), cancel: t('common.cancel'), destructive: true }))) return;
-    if ((await write.run(`${apiPath`/api/admin/legal/${kind}`}?locale=${locale}`, 'DELETE')) === null) return;
-    setBlocks(null);
-    await client.invalidateQueries({ predicate: (q) => q.queryKey.includes(WORD) });
+    if (!(await confirmAsync({ title: t(`${L}.revertTitle`), message: t(`${L}.revertBody`), confirm: t(`${L}.revert`), cancel: t('common.cancel'), destructive: true }))) return turn.release();
+    await turn.run(async () => {
+      if ((await write.run(`${apiPath`/api/admin/legal/${kind}`}?locale=${locale}`, 'DELETE')) === null) return;
+      setBlocks(null);
+      await client.invalidateQueries({ predicate: (q) => q.queryKey.includes(WORD) });
+    });
   };
   const tab = (key: string, label: string, selected: boolean, onPress: () => void) => (
     <Pressable key={key} accessibilityRole="tab" aria-selected={selected} onPress={onPress} style={[styles.tab, selected && styles.tabOn]}>

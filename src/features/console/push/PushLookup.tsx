@@ -6,6 +6,7 @@ import { confirmAsync, Field, Muted, Row, Section } from '@/ui/formKitTwo';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { Button } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { SYS_DARK } from '../kit/sysPalette';
 import { lookupEmail, lookupResultOf, SHOWN_ATTEMPTS } from './pushLookup';
 
@@ -18,6 +19,8 @@ export function PushLookup({ onTriggered }: { onTriggered: () => void }) {
   const readLookup = usePushDebugLookup();
   const { dateTime } = useSchoolDateTime();
   const trigger = useAuthedMutation();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const [email, setEmail] = useState('');
   const [looking, setLooking] = useState(false);
   const [result, setResult] = useState<ReturnType<typeof lookupResultOf> | null>(null);
@@ -39,15 +42,18 @@ export function PushLookup({ onTriggered }: { onTriggered: () => void }) {
   };
 
   const run = async () => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t(`${G}.runTitle`), message: t(`${G}.runBody`), confirm: t(`${G}.run`), cancel: t('common.cancel') });
-    if (!yes) return;
-    const done = await trigger.run('/api/system-admin/push-debug/trigger', 'POST', {});
-    if (done === null) {
-      setMessage(t('mobile.gaps.d.common.failed'));
-      return;
-    }
-    setMessage(t(`${G}.ran`));
-    onTriggered();
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      const done = await trigger.run('/api/system-admin/push-debug/trigger', 'POST', {});
+      if (done === null) {
+        setMessage(t('mobile.gaps.d.common.failed'));
+        return;
+      }
+      setMessage(t(`${G}.ran`));
+      onTriggered();
+    });
   };
 
   return (

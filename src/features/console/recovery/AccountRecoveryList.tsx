@@ -11,6 +11,7 @@ import { labelSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { Button, EmptyState } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { SYS_DARK } from '../kit/sysPalette';
 import { StatusPill, SysCard } from '../kit/widgets';
 import { displayName, errorKey, RECOVERY_KEY, useRecoveryRequests, type RecoveryRequest } from './accountRecovery';
@@ -29,6 +30,8 @@ export function AccountRecoveryList() {
   const t = useT();
   const list = useRecoveryRequests();
   const write = useAuthedMutation();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const [rejecting, setRejecting] = useState<RecoveryRequest | null>(null);
   const [reason, setReason] = useState('');
   const [handOver, setHandOver] = useState<HandOver | null>(null);
@@ -36,19 +39,22 @@ export function AccountRecoveryList() {
 
   const approve = async (r: RecoveryRequest) => {
     const name = displayName(r);
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t(`${R}.confirmTitle`), message: t(`${G}.confirmBody`, { name }), confirm: t(`${R}.approve`), cancel: t(`${R}.cancel`) });
-    if (!yes) return;
-    setMessage(null);
-    const answer = await write.run<{ data?: { state?: string; link?: string; accountName?: string; contactPhone?: string } }>(path(r.id, 'approve'), 'POST', undefined, [RECOVERY_KEY]);
-    if (answer === null) {
-      // the code of this very write, not of a later render's state
-      setMessage(t(errorKey(write.last().code)));
-      void list.refetch();
-      return;
-    }
-    const data = answer.data ?? {};
-    if (data.state === 'approved' && data.link) setHandOver({ link: data.link, name: data.accountName ?? '', phone: data.contactPhone ?? '' });
-    else setMessage(t(`${R}.firstDoneBody`));
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      setMessage(null);
+      const answer = await write.run<{ data?: { state?: string; link?: string; accountName?: string; contactPhone?: string } }>(path(r.id, 'approve'), 'POST', undefined, [RECOVERY_KEY]);
+      if (answer === null) {
+        // the code of this very write, not of a later render's state
+        setMessage(t(errorKey(write.last().code)));
+        void list.refetch();
+        return;
+      }
+      const data = answer.data ?? {};
+      if (data.state === 'approved' && data.link) setHandOver({ link: data.link, name: data.accountName ?? '', phone: data.contactPhone ?? '' });
+      else setMessage(t(`${R}.firstDoneBody`));
+    });
   };
   const reject = async () => {
     if (!rejecting) return;

@@ -11,6 +11,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { EmptyState, InfoTip } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { SysHeader, SysRoundButton } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { StatusPill, SysCard, SysStateCard } from '../kit/widgets';
@@ -28,6 +29,8 @@ export function ImpersonationsScreen() {
   // another side (the school) decides; coming back to the screen shows where the requests stand
   useRefetchOnFocus(query.refetch);
   const write = useAuthedMutation();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const [sheet, setSheet] = useState(false);
   const [picker, setPicker] = useState<'school' | 'duration' | null>(null);
   const [school, setSchool] = useState<string | null>(null);
@@ -67,10 +70,13 @@ export function ImpersonationsScreen() {
     setMessage(t(`${P}.sentTitle`));
   };
   const end = async (r: ImpersonationRequest) => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t(`${G}.endTitle`), message: t(`${G}.endBody`, { school: r.schoolName }), confirm: t(`${G}.end`), cancel: t('common.cancel'), destructive: true });
-    if (!yes) return;
-    const done = await write.run('/api/impersonation/end', 'POST', { sessionId: r.id }, [SUPPORT_WORD]);
-    setMessage(t(done === null ? 'mobile.gaps.d.common.failed' : `${G}.ended`));
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      const done = await write.run('/api/impersonation/end', 'POST', { sessionId: r.id }, [SUPPORT_WORD]);
+      setMessage(t(done === null ? 'mobile.gaps.d.common.failed' : `${G}.ended`));
+    });
   };
 
   let body;

@@ -9,6 +9,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, EmptyState } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { SYS_BUTTON } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { itemPath, itemsPath, levelItemsOf, TREE_WORD, useLevelItems, useRefreshTemplateQueries, type TemplateItem } from './contentTree';
@@ -35,6 +36,8 @@ export function ContentLevel({ templateId, parentId, depth, structureDepth }: Co
   const query = useLevelItems(templateId, parentId);
   const items = useMemo(() => (query.data === undefined ? null : levelItemsOf(query.data)), [query.data]);
   const write = useAuthedMutation();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const refreshTemplates = useRefreshTemplateQueries();
   const [adding, setAdding] = useState(false);
   const [renaming, setRenaming] = useState<TemplateItem | null>(null);
@@ -86,16 +89,19 @@ export function ContentLevel({ templateId, parentId, depth, structureDepth }: Co
   };
 
   const remove = async (item: TemplateItem) => {
+    if (!turn.take('write')) return;
     setActing(null);
     const yes = await confirmAsync({ title: t(`${E}.deleteTitle`), message: t('mobile.gaps.d.content.deleteBody', { title: item.titleAr }), confirm: t(`${E}.deleteConfirm`), cancel: t(`${E}.cancel`), destructive: true });
-    if (!yes) return;
-    const done = await write.run<{ archived?: unknown }>(itemPath(templateId, item.id), 'DELETE', undefined, WORDS);
-    if (done === null) {
-      setMessage(t(write.last().errorField === 'HAS_CHILDREN' ? `${E}.hasChildren` : `${E}.deleteError`));
-      return;
-    }
-    await refreshTemplates();
-    setMessage(t(done.archived === true ? `${E}.itemHidden` : `${E}.itemDeleted`));
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      const done = await write.run<{ archived?: unknown }>(itemPath(templateId, item.id), 'DELETE', undefined, WORDS);
+      if (done === null) {
+        setMessage(t(write.last().errorField === 'HAS_CHILDREN' ? `${E}.hasChildren` : `${E}.deleteError`));
+        return;
+      }
+      await refreshTemplates();
+      setMessage(t(done.archived === true ? `${E}.itemHidden` : `${E}.itemDeleted`));
+    });
   };
 
   const startRename = (item: TemplateItem) => {
