@@ -18,12 +18,18 @@ import { SignInScreen } from '@/auth/screens/SignInScreen';
 import { setBiometricEnabled } from '@/auth/sessionStore';
 import { ADMIN, FQIH, PARENT, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
 import { probe, renderScreen } from '@/auth/testing/screens';
+import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
+import { UnconfirmedAccountsScreen } from '@/features/admissions/volunteers/UnconfirmedAccountsScreen';
+import { MyCoursesScreen } from '@/features/courses/mine/MyCoursesScreen';
+import { ReportSheet } from '@/features/directory/majalis/ReportSheet';
+import { TalaqqiDoneCard } from '@/features/family/talaqqi/TalaqqiDoneCard';
 import { DevicesCard } from '@/features/notifications/prefs/DevicesCard';
 import { EmailListsCard } from '@/features/notifications/prefs/EmailListsCard';
 import { PushCategoriesBlock } from '@/features/notifications/prefs/PushCategoriesBlock';
 import { ReminderLeadCard } from '@/features/notifications/prefs/ReminderLeadCard';
 import { TelegramCard } from '@/features/notifications/prefs/TelegramCard';
 import { VoiceConsentCard } from '@/features/notifications/prefs/VoiceConsentCard';
+import { FeaturesScreen } from '@/features/schoolSettings/features/FeaturesScreen';
 import { tx } from '@/ui/testing/keys';
 import { pressTwice } from '@/ui/testing/taps';
 
@@ -36,6 +42,18 @@ jest.mock('expo-router', () => ({
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: false, start: () => undefined, minimize: () => undefined }) }));
 
+const REREG_ANSWER = '/api/reregistration/rr-2027/answers/stu-yassine';
+const course = (id: string, status: string, school: string) => ({
+  id,
+  status,
+  position: null,
+  forWhom: 'self',
+  pupilName: null,
+  declineReason: null,
+  course: { id: `crs-${id}`, title: `Tajwid ${id}`, startsOn: '2027-07-01', endsOn: '2027-07-31' },
+  school: { id: school, slug: school, name: 'Dar Al Arqam' },
+});
+const MY_COURSES = { status: 200, body: { data: [course('creg-1', 'pending', 'sch-arqam'), course('creg-2', 'accepted', 'sch-arqam')] } };
 const NEWCOMER: [string, string] = ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026'];
 
 /** The teacher signed in once and out again, so the sign-in page offers the fingerprint row. */
@@ -263,6 +281,73 @@ const CASES: Record<string, PressCase> = {
     },
     method: 'POST',
     path: '/api/push/test',
+  },
+  "answering a child's re-registration": {
+    ui: () => <ReregistrationCard role="parent" />,
+    account: PARENT,
+    arrange: (server) => {
+      const campaign = { id: 'rr-2027', yearLabel: '2027-2028', deadline: '2027-06-30', message: null };
+      server().script('GET', '/api/reregistration/mine', { status: 200, body: { data: { campaign, pupils: [{ studentId: 'stu-yassine', nameAr: 'ياسين', nameFr: 'Yassine', answer: null }] } } });
+      server().script('PUT', REREG_ANSWER, { status: 200, body: { data: {} } });
+    },
+    ready: async () => (await screen.findAllByLabelText(new RegExp(`^${tx('mobile.reregistration.yes')} — `)))[0],
+    method: 'PUT',
+    path: REREG_ANSWER,
+  },
+  'reminding an unconfirmed account': {
+    ui: () => <UnconfirmedAccountsScreen />,
+    account: ADMIN,
+    ready: async () => {
+      await screen.findByTestId('unconfirmed-u-unconfirmed-1');
+      return screen.getAllByText(tx('dashboardUi.members.unconfirmed.remind'))[0];
+    },
+    method: 'POST',
+    path: '/api/members/u-unconfirmed-1/confirm-reminder',
+  },
+  'withdrawing a course registration, through its dialog': {
+    ui: () => <MyCoursesScreen />,
+    account: PARENT,
+    arrange: (server) => server().script('GET', '/api/me/course-registrations', MY_COURSES),
+    ready: () => screen.findByLabelText(`${tx('courses.mine.withdraw')} — Tajwid creg-1`),
+    confirm: 'courses.mine.withdraw',
+    method: 'POST',
+    path: '/api/me/course-registrations/creg-1/withdraw',
+  },
+  "entering an accepted course's school": {
+    ui: () => <MyCoursesScreen />,
+    account: PARENT,
+    arrange: (server) => server().script('GET', '/api/me/course-registrations', MY_COURSES),
+    ready: () => screen.findByText(tx('courses.mine.enter')),
+    method: 'PATCH',
+    path: '/api/schools/switch',
+  },
+  "reporting a majlis' cancelled week": {
+    ui: () => <ReportSheet majlisId="mj-online" weekStart="2026-12-28" visible onClose={() => undefined} />,
+    account: PARENT,
+    ready: async () => {
+      await typeInto(tx('majalis.report.proofUrl'), 'https://example.org/notice');
+      return screen.getByText(tx('majalis.report.send'));
+    },
+    method: 'POST',
+    path: '/api/majalis/mj-online/reports',
+  },
+  "marking a week's talaqqi done": {
+    ui: () => <TalaqqiDoneCard who="parent" unitId="tq-yassine-week" label="مقطع الأسبوع" action="يصلي في وقته" initiallyDone={false} />,
+    account: PARENT,
+    ready: () => screen.findByText(tx('mobile.talaqqi.home.doneParent')),
+    method: 'POST',
+    path: '/api/talaqqi/units/tq-yassine-week/done',
+  },
+  "switching a school's feature": {
+    ui: () => <FeaturesScreen />,
+    account: ADMIN,
+    ready: async () => {
+      await waitFor(() => expect(screen.getAllByRole('switch').some((s) => s.props.value === true && !s.props.disabled)).toBe(true));
+      return screen.getAllByRole('switch').find((s) => s.props.value === true && !s.props.disabled);
+    },
+    flipTo: false,
+    method: 'PATCH',
+    path: '/api/school/features',
   },
 };
 

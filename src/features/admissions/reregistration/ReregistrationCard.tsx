@@ -11,6 +11,7 @@ import { Button, Card, InfoTip, Pill } from '@/ui/uiKit';
 import { tell } from '../tell';
 import { personName } from '@/rules/personNames';
 import { familyReregistrationOf, REREG_ANSWER_ERRORS, shownAnswer, type Answer, type LocalAnswer } from './reregistrationRules';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
 /** The family's answer to the school's question whether each pupil stays next year. */
 export function ReregistrationCard({ role }: { role: 'parent' | 'talib' }) {
@@ -23,28 +24,30 @@ export function ReregistrationCard({ role }: { role: 'parent' | 'talib' }) {
   const send = useAnswerReregistration();
   const [local, setLocal] = useState<Record<string, LocalAnswer>>({});
   const [asking, setAsking] = useState<ReadonlySet<string>>(new Set());
-  const [sending, setSending] = useState<string | null>(null);
+  // each pupil's answer held from the press to the server's answer; pupils never wait on one another
+  const turns = useOneAtATimeEach<string>();
+  const sending = turns.running;
   const mine = on ? familyReregistrationOf(query.data) : null;
   if (!mine || mine.pupils.length === 0) return null;
   const self = role === 'talib';
   const { campaign } = mine;
 
   const answer = async (studentId: string, value: Answer) => {
+    if (!turns.take(studentId)) return;
     const before = local[studentId];
     setLocal((m) => ({ ...m, [studentId]: { answer: value, sentAt: Date.now() } }));
     setAsking((s) => new Set([...s].filter((id) => id !== studentId)));
-    setSending(studentId);
-    try {
-      await send(campaign.id, studentId, value);
-    } catch (e) {
-      setLocal((m) => {
-        const { [studentId]: _dropped, ...rest } = m;
-        return before ? { ...rest, [studentId]: before } : rest;
-      });
-      tell(t, t('mobile.reregistration.saveFailed'), apiErrorText(t, e, REREG_ANSWER_ERRORS));
-    } finally {
-      setSending((current) => (current === studentId ? null : current));
-    }
+    await turns.run(studentId, async () => {
+      try {
+        await send(campaign.id, studentId, value);
+      } catch (e) {
+        setLocal((m) => {
+          const { [studentId]: _dropped, ...rest } = m;
+          return before ? { ...rest, [studentId]: before } : rest;
+        });
+        tell(t, t('mobile.reregistration.saveFailed'), apiErrorText(t, e, REREG_ANSWER_ERRORS));
+      }
+    });
   };
 
   const title = t('mobile.reregistration.title', { year: isolate(campaign.yearLabel) });
@@ -82,7 +85,7 @@ export function ReregistrationCard({ role }: { role: 'parent' | 'talib' }) {
                 <Button
                   size="sm"
                   tone="ghost"
-                  disabled={sending === p.studentId}
+                  disabled={sending.has(p.studentId)}
                   accessibilityLabel={`${t('mobile.reregistration.change')} — ${name}`}
                   onPress={() => setAsking((s) => new Set([...s, p.studentId]))}
                 >

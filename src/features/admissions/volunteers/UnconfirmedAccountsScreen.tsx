@@ -11,6 +11,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { tell } from '../tell';
 import { REMINDER_ERRORS, reminderOutcome, unconfirmedAccountsOf, type UnconfirmedAccount } from './volunteerRules';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
 const U = 'dashboardUi.members.unconfirmed';
 
@@ -23,35 +24,33 @@ export function UnconfirmedAccountsScreen() {
   const { format } = useSchoolDate();
   const query = useGet('/api/school/unconfirmed-accounts');
   const accounts = unconfirmedAccountsOf(query.data);
-  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+  // each account's reminder held from the press to its answer
+  const turns = useOneAtATimeEach<string>();
+  const busy = turns.running;
   const [reminded, setReminded] = useState<ReadonlySet<string>>(new Set());
   const deadline = (a: UnconfirmedAccount) => (a.deadlineAt ? format(a.deadlineAt) : '—');
 
   const remind = async (a: UnconfirmedAccount) => {
-    setBusy((b) => new Set(b).add(a.userId));
-    try {
-      const outcome = reminderOutcome(await send(apiPath`/api/members/${a.userId}/confirm-reminder`, 'POST'));
-      if (outcome.marked) setReminded((r) => new Set(r).add(a.userId));
-      const digits = outcome.whatsappDigits;
-      if (digits) {
-        const text = encodeURIComponent(t(`${U}.waText`).replace('{date}', deadline(a)));
-        alerts.show({
-          title: t(outcome.title),
-          buttons: [
-            { text: t(`${U}.openWhatsapp`), onPress: () => void links.openURL(`https://wa.me/${digits}?text=${text}`, 'whatsapp').catch(() => undefined) },
-            { text: t('mobile.common.done'), style: 'cancel' },
-          ],
-        });
-      } else tell(t, t(outcome.title));
-    } catch (e) {
-      tell(t, t(`${U}.failed`), apiErrorText(t, e, REMINDER_ERRORS));
-    } finally {
-      setBusy((b) => {
-        const next = new Set(b);
-        next.delete(a.userId);
-        return next;
-      });
-    }
+    if (!turns.take(a.userId)) return;
+    await turns.run(a.userId, async () => {
+      try {
+        const outcome = reminderOutcome(await send(apiPath`/api/members/${a.userId}/confirm-reminder`, 'POST'));
+        if (outcome.marked) setReminded((r) => new Set(r).add(a.userId));
+        const digits = outcome.whatsappDigits;
+        if (digits) {
+          const text = encodeURIComponent(t(`${U}.waText`).replace('{date}', deadline(a)));
+          alerts.show({
+            title: t(outcome.title),
+            buttons: [
+              { text: t(`${U}.openWhatsapp`), onPress: () => void links.openURL(`https://wa.me/${digits}?text=${text}`, 'whatsapp').catch(() => undefined) },
+              { text: t('mobile.common.done'), style: 'cancel' },
+            ],
+          });
+        } else tell(t, t(outcome.title));
+      } catch (e) {
+        tell(t, t(`${U}.failed`), apiErrorText(t, e, REMINDER_ERRORS));
+      }
+    });
   };
 
   const body = () => {

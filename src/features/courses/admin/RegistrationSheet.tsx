@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { ApiError, refusalCode } from '@/api';
 import { frameStyles } from '@/features/directory/jobs/JobFrame';
@@ -13,6 +13,7 @@ import { Button, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { acceptNext, answerLines, askedDetails, courseErrorKey, detailsInSheet, isStaleDecision, requestName, type AdminQuestion, type CourseHalqaRow, type CourseRegistration } from './courseAdminData';
 import { useCourseAdminActions, type DecisionBody } from './courseAdminQueries';
 import { PupilDetailsSheet, type PupilDetails } from './PupilDetailsSheet';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export interface RegistrationSheetProps {
   courseId: string;
@@ -33,9 +34,10 @@ export function RegistrationSheet({ courseId, registration, halaqat, questions, 
   const [unfolded, setUnfolded] = useState(false);
   const [declining, setDeclining] = useState(false);
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
+  // one decision at a time, held from the press to the server's answer
+  const turn = useOneAtATime<'decide'>();
+  const busy = turn.running !== null;
   const [asked, setAsked] = useState<{ fields: string[]; carried: Confirmations } | null>(null);
-  const running = useRef(false);
   const lines = answerLines(questions, registration.answers);
   const sub = registration.forWhom === 'child' ? t('mobile.courses.forChildTpl', { name: registration.applicantName ?? registration.applicantEmail ?? '' }) : t('mobile.courses.forSelf');
   const failed = (code: string | null) => {
@@ -44,19 +46,16 @@ export function RegistrationSheet({ courseId, registration, halaqat, questions, 
   };
 
   const run = async (body: DecisionBody, onRefused: (code: string | null, error: unknown) => void, doneKey: string) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await decide(registration.id, body);
-      alerts.show({ title: t(doneKey), buttons: [] });
-      onClose();
-    } catch (error) {
-      onRefused(refusalCode(error), error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (!turn.take('decide')) return;
+    await turn.run(async () => {
+      try {
+        await decide(registration.id, body);
+        alerts.show({ title: t(doneKey), buttons: [] });
+        onClose();
+      } catch (error) {
+        onRefused(refusalCode(error), error);
+      }
+    });
   };
 
   const accept = (carried: Confirmations = {}, details: PupilDetails = {}) => {

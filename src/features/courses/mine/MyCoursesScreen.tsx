@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { apiErrorText, apiPath, useApiQuery, useApiSession } from '@/api';
 import { useSwitchMembership } from '@/account/switch/useSwitchMembership';
@@ -18,6 +17,7 @@ import { Pressable } from '@/ui/touch';
 import { Button, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
 import { courseKeys } from '../courseKeys';
 import { dayInstant, memberStatusTone, readMyRegistrations, withdrawable, type MyCourseRegistration } from '../public/courseRecords';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** A day key through its noon instant; any other text goes to the formatter as it is. */
 function useCourseDay() {
@@ -73,7 +73,9 @@ export function MyCoursesScreen({ certificatesRoute }: { certificatesRoute: stri
   const locale = useAppLocale();
   const mounted = useRouteMounted();
   const switchTo = useSwitchMembership();
-  const [busyId, setBusyId] = useState<string | null>(null);
+  // one registration's withdrawal or entry at a time, held from the press (through its dialog) to the answer
+  const turn = useOneAtATime<string>();
+  const busyId = turn.running;
   const query = useApiQuery(session, {
     key: courseKeys.memberRegistrations(user?.id, locale),
     path: user ? `/api/me/course-registrations?locale=${encodeURIComponent(locale)}` : null,
@@ -82,6 +84,7 @@ export function MyCoursesScreen({ certificatesRoute }: { certificatesRoute: stri
   const rows = (query.data ?? null)?.filter((r) => r.status !== 'withdrawn') ?? null;
 
   const withdraw = async (reg: MyCourseRegistration) => {
+    if (!turn.take(reg.id)) return;
     const yes = await confirmAsync({
       title: t('courses.mine.withdrawTitle'),
       message: t('mobile.gaps.c.courses.withdrawBody', { title: reg.course.title }),
@@ -89,27 +92,27 @@ export function MyCoursesScreen({ certificatesRoute }: { certificatesRoute: stri
       cancel: t('courses.mine.cancel'),
       destructive: true,
     });
-    if (!yes) return;
-    setBusyId(reg.id);
-    try {
-      await session.send(apiPath`/api/me/course-registrations/${reg.id}/withdraw`, 'POST');
-      await query.refetch();
-    } catch (error) {
-      alerts.show({ title: t('courses.mine.error'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setBusyId(null);
-    }
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      try {
+        await session.send(apiPath`/api/me/course-registrations/${reg.id}/withdraw`, 'POST');
+        await query.refetch();
+      } catch (error) {
+        alerts.show({ title: t('courses.mine.error'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
 
   const enter = async (reg: MyCourseRegistration) => {
-    setBusyId(reg.id);
-    try {
-      await switchTo({ schoolId: reg.school.id, role: reg.forWhom === 'self' ? 'talib' : 'parent' });
-      router.replace('/(auth)/sign-in');
-    } catch {
-      alerts.show({ title: t('courses.mine.enterError'), buttons: [] });
-      setBusyId(null);
-    }
+    if (!turn.take(reg.id)) return;
+    await turn.run(async () => {
+      try {
+        await switchTo({ schoolId: reg.school.id, role: reg.forWhom === 'self' ? 'talib' : 'parent' });
+        router.replace('/(auth)/sign-in');
+      } catch {
+        alerts.show({ title: t('courses.mine.enterError'), buttons: [] });
+      }
+    });
   };
 
   const body = () => {

@@ -14,6 +14,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Button, ScreenModal } from '@/ui/uiKit';
 import { dayInstant } from './majalisHelpers';
 import { checkReport, PROOF_IMAGE_MAX_SIDE, PROOF_TYPES, pickedProofRefused, proofTooLarge, reportRefusalKey, reportWeeks } from './reportRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Yes when the camera may be used; a refusal or a failed question is no. */
 export async function askCamera(): Promise<boolean> {
@@ -98,7 +99,9 @@ export function ReportSheet({ majlisId, weekStart, visible, onClose }: ReportShe
   const [file, setFile] = useState<PickedFile | null>(null);
   const [link, setLink] = useState('');
   const [shooting, setShooting] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // the report is sent once per press, held to the server's answer
+  const turn = useOneAtATime<'send'>();
+  const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [marks, setMarks] = useState({ detail: false, link: false });
 
@@ -141,18 +144,18 @@ export function ReportSheet({ majlisId, weekStart, visible, onClose }: ReportShe
       setMarks({ detail: check.detailMarked, link: check.linkMarked });
       return setError(t(check.error));
     }
-    setBusy(true);
+    if (!turn.take('send')) return;
     const path = apiPath`/api/majalis/${majlisId}/reports`;
-    try {
-      if (file) await uploadMultipart({ accessToken: token, tryRefresh: refresh, path, fields: { data: JSON.stringify(check.report) }, fileField: 'proof', file });
-      else await request(path, 'POST', check.report);
-      onClose();
-      flashNotice(t('majalis.report.sent'));
-    } catch (e) {
-      setError(t(reportRefusalKey(e)));
-    } finally {
-      setBusy(false);
-    }
+    await turn.run(async () => {
+      try {
+        if (file) await uploadMultipart({ accessToken: token, tryRefresh: refresh, path, fields: { data: JSON.stringify(check.report) }, fileField: 'proof', file });
+        else await request(path, 'POST', check.report);
+        onClose();
+        flashNotice(t('majalis.report.sent'));
+      } catch (e) {
+        setError(t(reportRefusalKey(e)));
+      }
+    });
   };
 
   const needsDetail = kind === 'time_changed' || kind === 'place_changed' || kind === 'wrong_info';

@@ -10,6 +10,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card, HelpButton } from '@/ui/uiKit';
 import { useMarkTalaqqiDone } from './useMarkTalaqqiDone';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 interface Wording {
   title: MessageKey;
@@ -54,17 +55,19 @@ export function TalaqqiDoneCard({ who, unitId, label, meaningText = null, action
   const markDone = useMarkTalaqqiDone();
   // a refetch that brings a new done flag does not change a card already on screen
   const [done, setDone] = useState(initiallyDone);
-  const [busy, setBusy] = useState(false);
+  const turn = useOneAtATime<'done'>();
+  const busy = turn.running !== null;
   const [failed, setFailed] = useState(false);
   const words = WORDING[who === 'talib' ? 'talib' : 'parent'];
 
   const tap = async () => {
-    setBusy(true);
+    if (!turn.take('done')) return;
     setFailed(false);
-    const outcome = await markDone(unitId);
-    setBusy(false);
-    if (outcome === 'done') setDone(true);
-    else setFailed(true);
+    await turn.run(async () => {
+      const outcome = await markDone(unitId);
+      if (outcome === 'done') setDone(true);
+      else setFailed(true);
+    });
   };
 
   return (

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, identityKeys, useFeatures, useSend } from '@/api';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
@@ -13,6 +12,7 @@ import { Card, EmptyState, Pill } from '@/ui/uiKit';
 import { SettingsPage } from '../SettingsPage';
 import { canToggle, featureCounts, featuresOf, orderFeatures, type SchoolFeature } from './featureRules';
 import { nameInLanguage } from '@/i18n/nameInLanguage';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
 /** Every feature of the platform in its state for the school; the school switches those it may. */
 export function FeaturesScreen() {
@@ -23,7 +23,9 @@ export function FeaturesScreen() {
   const features = useFeatures();
   const send = useSend();
   const client = useQueryClient();
-  const [saving, setSaving] = useState<string | null>(null);
+  // each feature's switch held from its flip to the answer; features never wait on one another
+  const turns = useOneAtATimeEach<string>();
+  const saving = turns.running;
   const list = orderFeatures(featuresOf(features.data), lang);
   const counts = featureCounts(list);
   const title = t('mobile.screens.schooladmin.features.label1');
@@ -33,16 +35,16 @@ export function FeaturesScreen() {
   ];
 
   const change = async (f: SchoolFeature, enabled: boolean) => {
-    setSaving(f.key);
-    try {
-      await send('/api/school/features', 'PATCH', { key: f.key, enabled });
-      await client.invalidateQueries({ queryKey: identityKeys.featuresRoot });
-      await client.invalidateQueries({ queryKey: identityKeys.featureSnapshotRoot });
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      setSaving((key) => (key === f.key ? null : key));
-    }
+    if (!turns.take(f.key)) return;
+    await turns.run(f.key, async () => {
+      try {
+        await send('/api/school/features', 'PATCH', { key: f.key, enabled });
+        await client.invalidateQueries({ queryKey: identityKeys.featuresRoot });
+        await client.invalidateQueries({ queryKey: identityKeys.featureSnapshotRoot });
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const mark = (f: SchoolFeature) => {
     if (f.platformDecided) return <Pill tone="info">{t('dashboard.features.badgePlatform')}</Pill>;
@@ -82,7 +84,7 @@ export function FeaturesScreen() {
                   {lang === 'en' && f.description ? <Text style={[textVariant.note, { color: mode.fg2 }]}>{f.description}</Text> : null}
                   {mark(f)}
                 </View>
-                <Switch value={f.enabled} savesAtOnce disabled={!canToggle(f) || saving === f.key} onValueChange={(on) => void change(f, on)} accessibilityLabel={name} />
+                <Switch value={f.enabled} savesAtOnce disabled={!canToggle(f) || saving.has(f.key)} onValueChange={(on) => void change(f, on)} accessibilityLabel={name} />
               </Card>
             );
           })}
