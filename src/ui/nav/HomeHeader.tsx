@@ -40,7 +40,7 @@ export function HomeHeader({ name, photo, greeting, below, person, children }: P
         <Text accessibilityRole="header" style={[textVariant.caption, start, { color: mode.fg2 }]}>
           {greeting}
         </Text>
-        <Text style={[textVariant.title, start, { color: mode.fg1 }]} numberOfLines={1}>
+        <Text style={[textVariant.title, start, { color: mode.fg1 }]} numberOfLines={2}>
           {name}
         </Text>
         {below}
@@ -51,7 +51,8 @@ export function HomeHeader({ name, photo, greeting, below, person, children }: P
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
-  who: { flex: 1, gap: spacing.xs },
+  // on a narrow or enlarged screen the buttons go under the name rather than squeeze it to a letter
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
+  who: { flexGrow: 1, flexShrink: 1, flexBasis: 100, gap: spacing.xs },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
