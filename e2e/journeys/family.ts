@@ -1,10 +1,15 @@
+import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
+import { stateOf } from '../../devserver/accountRecords';
+import { schoolClasses } from '../../devserver/classRecords';
+import { SURAH_ARABIC_NAMES } from '../../src/quran/data/surahArabicNames';
+import { initialsOf } from '../../src/ui/content/initials';
 import { journey, openChildHub, parentHome, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const CHILDREN = ['ياسين العمراني', 'سلمى العمراني'];
 
-export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
+const childJourneys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`family: the guardian sees both children on the home, opens a child's page with its tiles and menu, finds both in the children tab and writes to a child's teacher (${lang})`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);
@@ -38,3 +43,59 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
     await shot('teacher-thread');
   }),
 );
+
+// The Arabic a French screen rightly shows; anything else in Arabic script is a fault.
+const SHOWN_IN_ARABIC: readonly string[] = [
+  // the children: their rows and page show their Arabic names
+  ...CHILDREN,
+  // the halqat, which the school named in Arabic only
+  ...schoolClasses().map((k) => k.nameAr),
+  // the Quran's surah names
+  ...SURAH_ARABIC_NAMES,
+  // what the school and the teacher wrote themselves: the parents' meeting and its room, the mosque of the prayer
+  // times, the meaning and the action the teacher gave the week's passage
+  'لقاء الأولياء الشهري',
+  'قاعة الاجتماعات',
+  'مسجد الحي',
+  'الوقت أمانة، فلا يضيع في ما لا ينفع',
+  'يصلي الصلوات في وقتها طوال الأسبوع',
+].sort((a, b) => b.length - a.length);
+// the children's avatars show the first letters of their Arabic names
+const INITIALS: ReadonlySet<string> = new Set(CHILDREN.flatMap((n) => initialsOf(n).split('\u200C')));
+const ARABIC_RUN = /[\u0600-\u06FF][\u0600-\u06FF ]*/g;
+// the Quran's own text is written with its vowel marks, which no interface text carries
+const VOCALISED = /[\u064B-\u0652\u0670\u06D6-\u06ED]/;
+const ARABIC_LETTER = /[\u0621-\u064A]/;
+
+/** The runs of Arabic script the page shows beyond what a French screen rightly shows in Arabic. */
+async function strayArabic(page: Page): Promise<string[]> {
+  const runs = ((await page.evaluate(() => document.body.innerText)).match(ARABIC_RUN) ?? []).map((r) => r.trim());
+  const stray = runs.filter((run) => {
+    if (!run || VOCALISED.test(run) || INITIALS.has(run)) return false;
+    return ARABIC_LETTER.test(SHOWN_IN_ARABIC.reduce((rest, known) => rest.split(known).join(' '), run));
+  });
+  return [...new Set(stray)];
+}
+
+const frenchHoldsNoArabic = journey("family: the guardian's French screens hold no Arabic but the Quran's, the children's names and what the school wrote in it", async ({ page, baseUrl, store, shot }) => {
+  // this guardian's account reads French, so the school writes to it in French
+  stateOf(store, store.accounts.get('u-parent')!).preferences.preferredLocale = 'fr';
+  await signInAs(page, baseUrl, 'fr', 'parent');
+  const found: string[] = [];
+  const scan = async (where: string) => {
+    await page.waitForTimeout(1500); // the screen's reads land
+    for (const run of await strayArabic(page)) found.push(`${where}: ${run}`);
+    await shot(where);
+  };
+  await parentHome(page);
+  await scan('home');
+  await openChildHub(page, CHILDREN[0]);
+  await scan('child');
+  for (const [tab, where] of [['dashboard.nav.parentNav.children', 'children'], ['mobile.parentChild.tabs.chat', 'chat'], ['nav.more', 'more']] as const) {
+    await page.getByRole('tab', { name: tx('fr', tab), exact: true }).click();
+    await scan(where);
+  }
+  if (found.length) throw new Error(`Arabic on French screens:\n${found.join('\n')}`);
+});
+
+export const journeys: Journey[] = [...childJourneys, frenchHoldsNoArabic];
