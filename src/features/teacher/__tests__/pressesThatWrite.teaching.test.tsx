@@ -18,8 +18,11 @@ import { PupilRow } from '@/features/lessons/results/PupilRow';
 import { ImanTick } from '@/features/teacher/talaqqi/ImanTick';
 import { useMessageGuardian, type Guardian } from '@/features/teacher/pupil/useMessageGuardian';
 import { useLogSwitch } from '@/hifd/companion/activity/useLogSwitch';
+import { MeetingDetailScreen } from '@/features/live/meetings/MeetingDetailScreen';
 import { RecordingGrantsScreen } from '@/features/live/recordings/RecordingGrantsScreen';
+import { RecitationReportsList } from '@/recitation/report/RecitationReportsList';
 import { tx } from '@/ui/testing/keys';
+import { recitationReportsOf } from '../../../../devserver/routes/recitationReports';
 import { talaqqiStateOf } from '../../../../devserver/talaqqiRecords';
 
 jest.mock('expo-router', () => ({
@@ -37,6 +40,18 @@ const DAY_REQUESTS = '/api/attendance-day-requests';
 const DAY_REQUEST = { id: 'adr-9', studentName: 'Yassine Amrani', className: 'حلقة الفجر', previousDays: null, requestedDays: [0], note: null, requesterName: 'Khadija Amrani', createdAt: '2026-12-20T10:00:00Z' };
 const HALQA_CHANGE = { id: 'hcr-7', studentName: 'Yassine Amrani', fromClassName: 'حلقة الفجر', toClassName: 'حلقة المغرب', reason: 'evenings' };
 const listed = (rows: unknown[]) => Array.from({ length: 4 }, () => ({ status: 200, body: { data: rows } }));
+const SAVED_REPORT = {
+  id: 'rep-1',
+  studentId: 'stu-yassine',
+  savedBy: 'u-talib',
+  riwaya: 'warsh',
+  startedAt: '2026-12-20T09:30:00.000Z',
+  durationSeconds: 75,
+  from: { surah: 1, ayah: 1 },
+  to: { surah: 1, ayah: 4 },
+  ayatCount: 4,
+  issues: [],
+};
 const PENDING_EXCUSE = { id: 'exc-7', verdict: 'pending', reason: 'مرض' };
 const WRITTEN = [{ id: 'blk-1', kind: 'written' as const, prompt: 'اكتب ما فهمت' }];
 const ANSWERED = {
@@ -232,6 +247,23 @@ const CASES: Record<string, PressCase> = {
     ready: () => screen.findByText(tx('dashboard.halqaChange.approve')),
     method: 'POST',
     path: '/api/halqa-change-requests/hcr-7/decide',
+  },
+  "answering a meeting's invitation": {
+    ui: () => <MeetingDetailScreen />,
+    account: FQIH,
+    params: { id: 'mtg-term' },
+    ready: () => screen.findByText(tx('dashboard.meetings.rsvp.answerNo')),
+    method: 'POST',
+    path: '/api/meetings/mtg-term/rsvp',
+  },
+  "deleting a saved recitation report, through its dialog": {
+    ui: () => <RecitationReportsList />,
+    account: TALIB,
+    arrange: (server) => void recitationReportsOf(server().store).push(SAVED_REPORT),
+    ready: () => screen.findByText(tx('mobile.recitationFollow.history.delete')),
+    confirm: 'mobile.recitationFollow.history.delete',
+    method: 'DELETE',
+    path: '/api/talib/recitation-reports/rep-1',
   },
 };
 
