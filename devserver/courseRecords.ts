@@ -1,5 +1,7 @@
 /* The school's courses and their registrations, as first seeded in the school's own year. */
 import { type RegistrationQuestion } from '../src/rules/courses';
+import type { PlaceName } from '../src/geo/morocco';
+import { seedCommunes } from './directoryRecords';
 import { type DemoStore, perStore } from './store';
 import { schoolToday } from './schoolDay';
 
@@ -7,7 +9,7 @@ export type Texts = { ar: string; fr: string; en: string };
 
 export interface DemoCourse {
   id: string;
-  school: { id: string; slug: string; name: string; city: string; listed: boolean };
+  school: { id: string; slug: string; name: Texts; city: PlaceName; listed: boolean };
   title: Texts;
   summary: Texts | null;
   startsOn: string;
@@ -80,10 +82,14 @@ export function courseDays(today: string): Record<'summer' | 'tajwid' | 'draft',
   };
 }
 
+/** The demo school's name in each language: its Latin name serves French and English. */
+export const homeSchoolName = (store: DemoStore): Texts => ({ ar: store.school.nameAr, fr: store.school.name, en: store.school.name });
+
 function seedCourses(store: DemoStore): DemoCourse[] {
   const days = courseDays(schoolToday(store));
-  const home = { id: store.school.id, slug: store.school.slug, name: store.school.nameAr, city: 'Al Hoceima', listed: true };
-  const other = { id: 'sch-furqan', slug: 'dar-furqan', name: 'دار الفرقان', city: 'Tanger', listed: false };
+  const [own, elsewhere] = seedCommunes();
+  const home = { id: store.school.id, slug: store.school.slug, name: homeSchoolName(store), city: own.name, listed: true };
+  const other = { id: 'sch-furqan', slug: 'dar-furqan', name: { ar: 'دار الفرقان', fr: 'دار الفرقان', en: 'دار الفرقان' }, city: elsewhere.name, listed: false };
   const week = [{ dayOfWeek: 6, startTime: '09:00', endTime: '11:00' }];
   return [
     {

@@ -22,8 +22,8 @@ const NAMES: readonly [string, string, string][] = [
 
 const AGES: readonly string[][] = [['children'], ['children', 'youth'], ['youth', 'adults'], ['adults'], ['children', 'youth', 'adults']];
 
-// six urban communes of different regions, taken from the bundled commune table
-function seedCommunes(): MoroccoCommune[] {
+// six urban communes of different regions, taken from the bundled commune table; the first is the demo school's
+export function seedCommunes(): MoroccoCommune[] {
   const picked: MoroccoCommune[] = [];
   for (const c of MOROCCO_COMMUNES) {
     if (c.type === 'urban' && !picked.some((p) => p.region === c.region)) picked.push(c);

@@ -2,6 +2,7 @@ import { createApp } from './app';
 import { DemoStore } from './store';
 import { call, callerFor } from './testClient';
 import { courseDays } from './courseRecords';
+import { seedCommunes } from './directoryRecords';
 
 const CHILD = '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3';
 
@@ -68,4 +69,11 @@ test('the listed courses are dated within a year or so of today, not decades ahe
   const list = await call(createApp(new DemoStore()), '/api/public/courses?locale=fr');
   const year = new Date().getUTCFullYear();
   for (const c of list.body.courses as { startsOn: string }[]) expect(Number(c.startsOn.slice(0, 4))).toBeLessThanOrEqual(year + 1);
+});
+
+test.each(['ar', 'fr', 'en'] as const)('in %s a course card names the school and its commune as that language writes them', async (locale) => {
+  const app = createApp(new DemoStore());
+  const home = seedCommunes()[0];
+  const { school } = (await call(app, `/api/public/courses?locale=${locale}`)).body.courses[0];
+  expect(school).toMatchObject({ name: locale === 'ar' ? 'كتاب النور' : 'Nour Kuttab', city: locale === 'ar' ? home.name.ar : home.name.fr });
 });

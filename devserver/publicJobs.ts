@@ -1,3 +1,4 @@
+import { seedCommunes } from './directoryRecords';
 import { type DemoStore, perStore } from './store';
 
 export interface DemoPosting {
@@ -42,7 +43,8 @@ export interface DemoApplication {
 const paragraph = (text: string) => ({ type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text }] }] });
 
 function seedPostings(store: DemoStore): DemoPosting[] {
-  const home = { slug: store.school.slug, name: store.school.nameAr, city: 'Al Hoceima', listed: true };
+  const [own, , elsewhere] = seedCommunes();
+  const home = { slug: store.school.slug, name: store.school.nameAr, city: own.name.fr, listed: true };
   const base = { schoolId: store.school.id, school: home, open: true, full: false, legal: null, requirements: null, place: null, riwayat: [] as string[], closesOn: null };
   return [
     {
@@ -50,7 +52,7 @@ function seedPostings(store: DemoStore): DemoPosting[] {
       id: 'job-fqih-warsh',
       title: 'فقيه لحلقة الأطفال المسائية',
       roleKind: 'fqih',
-      place: 'الحسيمة، حي المسجد',
+      place: `${own.name.ar}، حي المسجد`,
       riwayat: ['warsh'],
       closesOn: '2027-02-15',
       description: 'تدريس حلقة أطفال من السادسة إلى الثانية عشرة، خمسة أيام في الأسبوع بعد العصر.',
@@ -63,7 +65,7 @@ function seedPostings(store: DemoStore): DemoPosting[] {
       ...base,
       id: 'job-unlisted',
       schoolId: 'school-unlisted',
-      school: { slug: 'kuttab-unlisted', name: 'كتّاب الإحسان', city: 'Fès', listed: false },
+      school: { slug: 'kuttab-unlisted', name: 'كتّاب الإحسان', city: elsewhere.name.fr, listed: false },
       title: 'فقيه متفرغ',
       roleKind: 'fqih',
       description: 'تدريس حلقات الحفظ والمراجعة طوال اليوم.',

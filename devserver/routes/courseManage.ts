@@ -5,7 +5,7 @@ import { csvLine } from '../csv';
 import { registerOf } from '../pupilRegister';
 import { adminOnly, jsonBody } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { courseStateOf, type DemoCourse } from '../courseRecords';
+import { courseStateOf, homeSchoolName, type DemoCourse } from '../courseRecords';
 import { schoolCurrencyCodes } from '../schoolCurrencyRecords';
 import { formFieldsOf } from '../courseForm';
 
@@ -83,7 +83,7 @@ export function registerCourseManage(app: Hono, store: DemoStore): void {
     adminOnly(store, async (c, schoolId) => {
       const parsed = courseCreateSchema.safeParse(await jsonBody(c));
       if (!parsed.success) return invalid(c, parsed.error.issues);
-      const home = state().courses.find((k) => k.school.id === schoolId)?.school ?? { id: schoolId, slug: store.school.id, name: store.school.nameAr, city: '', listed: true };
+      const home = state().courses.find((k) => k.school.id === schoolId)?.school ?? { id: schoolId, slug: store.school.id, name: homeSchoolName(store), city: { ar: '', fr: '' }, listed: true };
       const d = parsed.data;
       const k: DemoCourse = {
         id: `crs-new-${state().next++}`, school: home, title: { ar: d.titleAr, fr: d.titleFr ?? d.titleAr, en: d.titleEn ?? d.titleAr }, summary: null, startsOn: d.startsOn, endsOn: d.endsOn,

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { courseRegistrationSchema, validateRegistrationAnswers } from '../../src/rules/courses';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { placeName } from '../../src/geo/morocco';
 import { courseStateOf, type DemoCourse, type DemoRegistration, type Texts } from '../courseRecords';
 /** The fixture's day: the courses are dated around it so "ended" stays true in every run. */
 const TODAY = () => new Date().toISOString().slice(0, 10);
@@ -34,7 +35,7 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
         id: k.id,
         title: k.title[l],
         registration: registration(k),
-        school: { slug: k.school.slug, name: k.school.name, city: k.school.city },
+        school: { slug: k.school.slug, name: k.school.name[l], city: placeName(k.school.city, l) },
         startsOn: k.startsOn,
         endsOn: k.endsOn,
         audience: k.audience,
@@ -55,7 +56,7 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
         id: k.id,
         title: k.title[l],
         summary: k.summary?.[l],
-        school: { slug: k.school.slug, name: k.school.name, listed: k.school.listed },
+        school: { slug: k.school.slug, name: k.school.name[l], listed: k.school.listed },
         startsOn: k.startsOn,
         endsOn: k.endsOn,
         audience: k.audience,
@@ -118,7 +119,7 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
         return {
           id: r.id, status: r.status, position: r.position, forWhom: r.forWhom, pupilName: r.pupilName, declineReason: r.declineReason,
           course: { id: k.id, title: k.title[l], startsOn: k.startsOn, endsOn: k.endsOn },
-          school: { id: k.school.id, slug: k.school.slug, name: k.school.name },
+          school: { id: k.school.id, slug: k.school.slug, name: k.school.name[l] },
         };
       })
       .reverse();

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody, publicOrigin } from '../http';
 import { type DemoStore, perStore } from '../store';
+import { seedCommunes } from '../directoryRecords';
 
 /* The school's profile switches, its own directory listing and the listing's cover picture. */
 
@@ -19,7 +20,7 @@ const MAX_COVER_BYTES = 5 * 1024 * 1024;
 const stateOf = perStore<ProfileState>(() => ({
   isPubliclyListed: true,
   showStudentsCount: false,
-  structuredFields: { description: 'كتّاب لتحفيظ القرآن للصغار والكبار.', ageGroup: 'all', maxStudents: 120, showCapacity: true, city: 'Al Hoceima', phone: '0600000000' },
+  structuredFields: { description: 'كتّاب لتحفيظ القرآن للصغار والكبار.', ageGroup: 'all', maxStudents: 120, showCapacity: true, city: seedCommunes()[0].name.fr, phone: '0600000000' },
   cover: null,
   logo: null,
   layoutTemplate: 'classic',
