@@ -16,10 +16,12 @@ import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleShee
 import { TeacherAvailabilityScreen } from '@/features/hr/availability/TeacherAvailabilityScreen';
 import { JobDetailScreen } from '@/features/hr/jobs/JobDetailScreen';
 import { EditStudentScreen } from '@/features/schoolPupils/form/EditStudentScreen';
+import { MemberGroupScreen } from '@/features/schoolPupils/groups/MemberGroupScreen';
 import { GuardiansScreen } from '@/features/schoolPupils/guardians/GuardiansScreen';
 import { InvitationsScreen } from '@/features/schoolPupils/invitations/InvitationsScreen';
 import { TeachRoleCard } from '@/features/schoolPupils/invitations/TeachRoleCard';
 import { MembersScreen } from '@/features/schoolPupils/members/MembersScreen';
+import { PupilDetailScreen } from '@/features/schoolPupils/pupil/PupilDetailScreen';
 import { StaffMemberScreen } from '@/features/schoolPupils/staffRoster/StaffMemberScreen';
 import { tx } from '@/ui/testing/keys';
 
@@ -32,6 +34,7 @@ jest.mock('@/ui/nav/AppHeader', () => ({ ...jest.requireActual('@/ui/nav/AppHead
 jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: false, start: () => undefined, minimize: () => undefined }) }));
 
 const SYSADMIN: Account = ['sysadmin@demo.zenlora.ma', 'demo-sysadmin-2026'];
+const PUPIL = 'mobile.gaps.a1.students';
 const INV = 'mobile.screens.schooladmin.invitations';
 const MOD = 'mobile.screens.schooladmin.moderation.threads.id.';
 const ok = { status: 200, body: { ok: true } };
@@ -282,6 +285,48 @@ const CASES: Record<string, PressCase> = {
     confirm: 'mobile.gaps.d.push.run',
     method: 'POST',
     path: '/api/system-admin/push-debug/trigger',
+  },
+  'deleting a pupil, through its dialog': {
+    ui: () => <PupilDetailScreen />,
+    account: ADMIN,
+    params: { id: 'stu-idris' },
+    ready: async () => {
+      await fireEvent.press(await screen.findByText(tx(`${PUPIL}.manage`)));
+      return screen.findByText(tx('dashboard.pages.studentDetail.delete.trigger'));
+    },
+    confirm: 'dashboard.pages.studentDetail.delete.confirm',
+    method: 'DELETE',
+    path: '/api/students/stu-idris',
+  },
+  "linking a pupil's guardian": {
+    ui: () => <PupilDetailScreen />,
+    account: ADMIN,
+    params: { id: 'stu-idris' },
+    ready: async () => {
+      await fireEvent.press(await screen.findByText(tx(`${PUPIL}.manage`)));
+      await fireEvent.press(await screen.findByText(tx(`${PUPIL}.linkGuardian`)));
+      await typeInto(tx(`${PUPIL}.guardianContact`), 'parent@demo.zenlora.ma');
+      return screen.findByText(tx(`${PUPIL}.linkGuardianConfirm`));
+    },
+    method: 'POST',
+    path: '/api/students/stu-idris/parent-link',
+  },
+  'deleting a member group, through its dialog': {
+    ui: () => <MemberGroupScreen />,
+    account: ADMIN,
+    params: { id: 'grp-council' },
+    ready: async () => (await screen.findAllByText(tx('mobile.gaps.a1.groups.delete'))).at(-1),
+    confirm: 'mobile.gaps.a1.groups.delete',
+    method: 'DELETE',
+    path: '/api/member-groups/grp-council',
+  },
+  'taking a member out of a group': {
+    ui: () => <MemberGroupScreen />,
+    account: ADMIN,
+    params: { id: 'grp-council' },
+    ready: async () => (await screen.findAllByLabelText(new RegExp(`^${tx('mobile.gaps.a1.groups.removeMember', { name: '' })}`))).at(0),
+    method: 'PATCH',
+    path: '/api/member-groups/grp-council',
   },
 };
 

@@ -9,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { memberCandidates, memberGroupOf } from './groupRules';
 import { MEMBER_GROUPS_PATH, useGroupWrite } from './groupsData';
 import { RemoveButton } from './RemoveButton';
@@ -29,6 +30,8 @@ export function MemberGroupScreen() {
   const group = memberGroupOf(query.data);
   const [renaming, setRenaming] = useState(false);
   const [adding, setAdding] = useState(false);
+  // each change is held from the press, through its question, to the answer; changes to other rows go at once
+  const turn = useOneAtATimeEach<string>();
   const roleLabel = (role: string) => {
     const key = `members.roles.${role}`;
     const text = t(key);
@@ -43,10 +46,17 @@ export function MemberGroupScreen() {
       </View>
     );
   }
-  const patch = (body: Record<string, unknown>) => write(MEMBER_GROUPS_PATH, () => send(path, 'PATCH', body));
+  const patch = async (body: Record<string, unknown>) => {
+    const target = JSON.stringify(body);
+    if (turn.take(target)) await turn.run(target, async () => void (await write(MEMBER_GROUPS_PATH, () => send(path, 'PATCH', body))));
+  };
   const remove = async () => {
+    if (!turn.take('delete')) return;
     const sure = await confirmAsync({ title: t(`${K}.delete`), message: t(`${K}.deleteBody`, { name: group.name }), confirm: t(`${K}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
-    if (sure && (await write(MEMBER_GROUPS_PATH, () => send(path, 'DELETE'))) !== null) router.back();
+    if (!sure) return turn.release('delete');
+    await turn.run('delete', async () => {
+      if ((await write(MEMBER_GROUPS_PATH, () => send(path, 'DELETE'))) !== null) router.back();
+    });
   };
   const rename = (
     <Pressable accessibilityRole="button" accessibilityLabel={t(`${K}.rename`)} hitSlop={8} onPress={() => setRenaming(true)}>

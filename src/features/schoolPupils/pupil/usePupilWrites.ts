@@ -8,6 +8,7 @@ import { withCapacity } from '@/features/classes/manage/classManageRules';
 import { alerts } from '@/platform/alerts';
 import { currentLanguage, useT } from '@/ui/locale';
 import { confirmAsync } from '@/ui/mainFormKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { openWhatsApp, shareLink } from '../invitations/invitationsData';
 import { waDigits } from '../record/pupilRecordRules';
 import { useExistingParent } from '../record/useExistingParent';
@@ -34,6 +35,13 @@ export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
   const titled = (title: string, message = '') => alerts.show({ title, message, buttons: [{ text: t('common.close') }] });
   const failed = (error: unknown) => titled(t('mobile.common.saveFailed'), apiErrorText(t, error));
   const base = apiPath`/api/students/${pupil.id}`;
+  // one write of the page at a time, held from the press, through its questions, to the answer
+  const turn = useOneAtATime<'write'>();
+  const held =
+    <A extends unknown[]>(task: (...args: A) => Promise<unknown>) =>
+    async (...args: A): Promise<void> => {
+      if (turn.take('write')) await turn.run(async () => void (await task(...args)));
+    };
 
   const changeStatus = async (target: StatusTarget, reason: string) => {
     const prompt = STATUS_PROMPTS[target];
@@ -93,16 +101,20 @@ export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
     } catch {
       return titled(t(`${A}.photoFailed`));
     }
-    if (!photo) return;
+    // taken once the photo is chosen: a picker closed without one holds nothing
+    if (!photo || !turn.take('write')) return;
     const consented = await confirmAsync({ title: t(`${A}.photo`), message: t(`${A}.photoConsentAsk`), confirm: t(`${A}.photoConsentYes`), cancel: t('mobile.common.cancel') });
-    if (!consented) return;
-    try {
-      await upload(`${base}/photo`, photo, { acknowledgeConsent: 'true' });
-      await refresh();
-      titled(t(`${A}.photoSaved`));
-    } catch (error) {
-      failed(error);
-    }
+    if (!consented) return turn.release();
+    const chosen = photo;
+    await turn.run(async () => {
+      try {
+        await upload(`${base}/photo`, chosen, { acknowledgeConsent: 'true' });
+        await refresh();
+        titled(t(`${A}.photoSaved`));
+      } catch (error) {
+        failed(error);
+      }
+    });
   };
 
   const revert = async (reason: string) => {
@@ -170,5 +182,14 @@ export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
     router.replace(REGISTER as never);
   };
 
-  return { changeStatus, revert, linkGuardian, deleteStudent, enrol, move, removeFromHalqa, changePhoto };
+  return {
+    changeStatus: held(changeStatus),
+    revert: held(revert),
+    linkGuardian: held(linkGuardian),
+    deleteStudent: held(deleteStudent),
+    enrol: held(enrol),
+    move: held(move),
+    removeFromHalqa: held(removeFromHalqa),
+    changePhoto,
+  };
 }

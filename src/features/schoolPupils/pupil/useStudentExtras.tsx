@@ -9,6 +9,7 @@ import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { ActionSheet, confirmAsync, PickerSheet, PromptSheet, useSchoolToday, type SheetAction } from '@/ui/mainFormKit';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { AccommodationsSheet } from '../accommodations/AccommodationsSheet';
 import { assignmentsOf, BADGE_REASONS, badgeRevokeBody, extrasOffered, listenerCandidates, MUTE_DAYS, muteBody, type BadgeReason, type ExtraKind, type MuteDuration } from './extrasRules';
 import type { PupilRecord } from './pupilPageRules';
@@ -37,6 +38,8 @@ export function useStudentExtras(pupil: PupilRecord | null) {
   const listenersOpen = hasAccount && (open === 'listeners' || open === 'listenerPick');
   const assignments = useGet(listenersOpen ? apiPath`/api/students/${id}/musammi3` : null);
   const members = useMembers();
+  // one write of the extras at a time, held from the press, through its question, to the answer
+  const turn = useOneAtATime<'write'>();
   if (!pupil) return { actions: [] as SheetAction[], sheets: null };
 
   const name = pupil.nameAr;
@@ -46,23 +49,32 @@ export function useStudentExtras(pupil: PupilRecord | null) {
   const base = apiPath`/api/students/${id}`;
   const close = (which: Open) => () => setOpen((o) => (o === which ? null : o));
 
-  const write = async (run: () => Promise<unknown>, done: string = t(`${X}.done`)) => {
-    try {
-      await run();
-      for (const queryKey of [pupilKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
-      alerts.show({ title: done, message: '', buttons: [{ text: t('common.close') }] });
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
-    }
+  const written = (run: () => Promise<unknown>, done: string = t(`${X}.done`)) =>
+    turn.run(async () => {
+      try {
+        await run();
+        for (const queryKey of [pupilKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
+        alerts.show({ title: done, message: '', buttons: [{ text: t('common.close') }] });
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
+      }
+    });
+  const write = async (run: () => Promise<unknown>, done?: string) => {
+    if (turn.take('write')) await written(run, done);
+  };
+  const confirmThen = async (question: Parameters<typeof confirmAsync>[0], run: () => Promise<unknown>) => {
+    if (!turn.take('write')) return;
+    if (!(await confirmAsync(question))) return turn.release();
+    await written(run);
   };
 
   const endAssignment = async (assignmentId: string, listener: string) => {
-    const sure = await confirmAsync({ title: t(`${X}.musammi3Revoke`), message: t(`${X}.musammi3RevokeBody`, { name: listener, student: name }), confirm: t(`${X}.musammi3Revoke`), cancel: t('mobile.common.cancel'), destructive: true });
-    if (sure) await write(() => send(`${base}/musammi3?assignmentId=${encodeURIComponent(assignmentId)}`, 'DELETE'));
+    await confirmThen({ title: t(`${X}.musammi3Revoke`), message: t(`${X}.musammi3RevokeBody`, { name: listener, student: name }), confirm: t(`${X}.musammi3Revoke`), cancel: t('mobile.common.cancel'), destructive: true }, () =>
+      send(`${base}/musammi3?assignmentId=${encodeURIComponent(assignmentId)}`, 'DELETE'),
+    );
   };
   const removeWaiver = async () => {
-    const sure = await confirmAsync({ title: t(`${X}.waiverRemove`), message: t(`${X}.waiverRemoveBody`, { name }), confirm: t(`${X}.waiverRemove`), cancel: t('mobile.common.cancel'), destructive: true });
-    if (sure) await write(() => send(`${base}/payment-waiver`, 'DELETE'));
+    await confirmThen({ title: t(`${X}.waiverRemove`), message: t(`${X}.waiverRemoveBody`, { name }), confirm: t(`${X}.waiverRemove`), cancel: t('mobile.common.cancel'), destructive: true }, () => send(`${base}/payment-waiver`, 'DELETE'));
   };
 
   const OPENS: Record<ExtraKind, SheetAction> = {
