@@ -13,7 +13,9 @@ import { AvailabilityScreen } from '@/features/teacher/availability/Availability
 import { MajlisScreen } from '@/features/teacher/talaqqi/MajlisScreen';
 import { TalibWirdScreen } from '@/hifd/companion/wird/TalibWirdScreen';
 import { ExcuseVerdictLine } from '@/features/attendance/ExcuseVerdictLine';
+import { PupilLessonScreen } from '@/features/lessons/PupilLessonScreen';
 import { StarterSheet } from '@/features/lessons/StarterSheet';
+import { TeacherLessonScreen } from '@/features/lessons/TeacherLessonScreen';
 import { PupilRow } from '@/features/lessons/results/PupilRow';
 import { ImanTick } from '@/features/teacher/talaqqi/ImanTick';
 import { useMessageGuardian, type Guardian } from '@/features/teacher/pupil/useMessageGuardian';
@@ -22,6 +24,7 @@ import { MeetingDetailScreen } from '@/features/live/meetings/MeetingDetailScree
 import { RecordingGrantsScreen } from '@/features/live/recordings/RecordingGrantsScreen';
 import { RecitationReportsList } from '@/recitation/report/RecitationReportsList';
 import { tx } from '@/ui/testing/keys';
+import { lessonStateOf } from '../../../../devserver/lessonRecords';
 import { recitationReportsOf } from '../../../../devserver/routes/recitationReports';
 import { talaqqiStateOf } from '../../../../devserver/talaqqiRecords';
 
@@ -63,6 +66,24 @@ const ANSWERED = {
 };
 const TALAQQI = { current: [], recent: [], counts: null, iman: { given: 1, total: 4, next: { rootId: 'iman-2', titleAr: 'الدرس الثاني' } } };
 const GRANTS = { grants: [{ id: 'grant-5', userId: 'u-parent', name: 'Khadija Amrani', expiresAt: '2027-01-07T00:00:00Z' }], members: [] };
+
+const LESSON = '3c9a1f2e-5b7d-4e8f-9a0b-6c5d4e3f2a1b';
+/** A published lesson of the teacher's class, open to the pupils' questions. */
+const seedLesson = (server: () => { store: Parameters<typeof lessonStateOf>[0] }) =>
+  lessonStateOf(server().store).lessons.set(LESSON, {
+    id: LESSON,
+    titleAr: 'درس الإدغام',
+    titleFr: null,
+    status: 'published',
+    version: 2,
+    targetClassIds: ['cls-fajr'],
+    blocks: [{ id: 'intro00001', kind: 'text', body: 'اقرأ بتمهل' }],
+    allowQuestions: true,
+    publishedAt: '2026-01-02T00:00:00.000Z',
+    createdAt: '2026-01-01T00:00:00.000Z',
+    isTemplate: false,
+    responses: [],
+  });
 
 /** A planned majlis of the teacher's class, at the given step. */
 const seedMajlis = (server: () => { store: Parameters<typeof talaqqiStateOf>[0] }, step: number) =>
@@ -264,6 +285,26 @@ const CASES: Record<string, PressCase> = {
     confirm: 'mobile.recitationFollow.history.delete',
     method: 'DELETE',
     path: '/api/talib/recitation-reports/rep-1',
+  },
+  'unpublishing a lesson, through its dialog': {
+    ui: () => <TeacherLessonScreen lessonId={LESSON} group="(faqih)" />,
+    account: FQIH,
+    arrange: (server) => void seedLesson(server),
+    ready: () => screen.findByText(tx('mobile.lessons.unpublish')),
+    confirm: 'mobile.lessons.unpublish',
+    method: 'POST',
+    path: `/api/doros/${LESSON}/unpublish`,
+  },
+  "asking a lesson's teacher a question": {
+    ui: () => <PupilLessonScreen lessonId={LESSON} />,
+    account: TALIB,
+    arrange: (server) => void seedLesson(server),
+    ready: async () => {
+      await fireEvent.changeText(await screen.findByPlaceholderText(tx('mobile.lessons.askPlaceholder')), 'ما معنى الإدغام؟');
+      return screen.getByText(tx('mobile.lessons.askSend'));
+    },
+    method: 'POST',
+    path: `/api/doros/${LESSON}/questions`,
   },
 };
 
