@@ -5,6 +5,7 @@ import { asOtherMember, journey, leaveAppAndComeBack, openAdminMoreRow, openChil
 
 const T = 20_000;
 const CHILD = 'ياسين العمراني';
+const REGISTER_NAME = 'Yassine Amrani';
 
 const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`family payments: the guardian pays a month by card in the gateway's tab, whose return page speaks the payer's language and leads back to the web build's payments, a retry starts no second checkout, and the fees page no longer offers the month (${lang})`, async ({ page, baseUrl, shot }) => {
@@ -50,6 +51,17 @@ const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     // the month was the one due: with only a month ahead left the proof card has nothing to offer
     await page.getByTestId('payment-proof-card').filter({ visible: true }).waitFor({ state: 'detached', timeout: T });
     await shot('paid');
+
+    // the school reads the same payment: the month paid in its fees month, and paid online in its payments list
+    await asOtherMember(page, baseUrl, lang, 'school_admin', async (admin) => {
+      await openAdminMoreRow(admin, lang, 'dashboard.nav.schoolAdmin.fees');
+      await admin.getByTestId('fee-row-stu-yassine').getByText(tx(lang, 'dashboard.pages.fees.states.paid'), { exact: true }).waitFor({ timeout: T });
+      await admin.goBack();
+      await openAdminMoreRow(admin, lang, 'mobile.screens.schooladmin.more.item14');
+      await admin.getByRole('radio', { name: tx(lang, 'mobile.common.paid'), exact: true }).click({ timeout: T });
+      await admin.getByTestId(`payment-${paymentId}`).getByText(tx(lang, 'mobile.screens.schooladmin.payments.methodOnline')).waitFor({ timeout: T });
+      await admin.screenshot({ path: path.join(OUTPUT, `family-payments-school-list-${lang}.png`) });
+    });
   }),
 );
 
@@ -75,7 +87,8 @@ const proofQueueJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
       // the seed's three proofs and the guardian's
       await admin.getByRole('button', { name: tx(lang, 'mobile.velmoFinance.proofs.pendingLine', { n: 4, count: 4 }) }).click({ timeout: T });
       const sent = admin.locator('[data-testid^="proof-proof-stu-yassine-"]');
-      await sent.getByText(CHILD).first().waitFor({ timeout: T });
+      // the school names the pupil as its register does
+      await sent.getByText(REGISTER_NAME).first().waitFor({ timeout: T });
       await admin.screenshot({ path: path.join(OUTPUT, `family-payments-proof-queue-${lang}.png`) });
       await sent.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.paymentProofs.accept')} — `) }).click();
       await admin.getByRole('button', { name: tx(lang, 'dashboard.pages.paymentProofs.undo'), exact: true }).waitFor({ timeout: T });
