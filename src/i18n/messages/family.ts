@@ -14,7 +14,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.parentChild.home.juzDone_many', 'أتمّ {{juz}} جزءًا', '{{juz}} juz terminés', '{{juz}} juz finished'],
   ['mobile.parentChild.home.juzDone_zero', 'لم يُتمّ أي جزء بعد', '{{juz}} juz terminé', '{{juz}} juz finished'],
   ['mobile.parentChild.home.juzDone__by', 'juz', 'juz', 'juz'],
-  ['mobile.parentChild.home.moreChildren', 'عرض {{n}} آخرين', 'Voir {{n}} de plus', 'Show {{n}} more'],
+  ['mobile.parentChild.home.moreChildren', 'عرض الآخرين ({{n}})', 'Voir {{n}} de plus', 'Show {{n}} more'],
   ['mobile.parentChild.home.juzHelpTitle', 'الأجزاء المُتمّة', 'Juz terminés', 'Juz finished'],
   ['mobile.parentChild.home.juzHelp', 'عدد الأجزاء التي أتمّ الطفل حفظها كما سجّلها المعلّم.', "Le nombre de juz que l'enfant a fini de mémoriser, tel que l'enseignant l'a noté.", 'How many juz the child has finished memorising, as the teacher recorded it.'],
   ['dashboard.pages.parent.children.noHalqaYet', 'لم يُسجَّل في حلقة بعد', "Pas encore inscrit dans une halqa", 'Not in a halqa yet'],
