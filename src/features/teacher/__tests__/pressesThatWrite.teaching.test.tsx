@@ -16,6 +16,8 @@ import { ExcuseVerdictLine } from '@/features/attendance/ExcuseVerdictLine';
 import { PupilLessonScreen } from '@/features/lessons/PupilLessonScreen';
 import { StarterSheet } from '@/features/lessons/StarterSheet';
 import { TeacherLessonScreen } from '@/features/lessons/TeacherLessonScreen';
+import { StarterTemplateSheet } from '@/features/lessons/editor/StarterTemplateSheet';
+import { useOpenLiveRoom } from '@/features/live/join/liveJoin';
 import { PupilRow } from '@/features/lessons/results/PupilRow';
 import { ImanTick } from '@/features/teacher/talaqqi/ImanTick';
 import { useMessageGuardian, type Guardian } from '@/features/teacher/pupil/useMessageGuardian';
@@ -114,6 +116,18 @@ function MessageGuardians({ guardians }: { guardians: readonly Guardian[] }) {
     </Pressable>
   );
 }
+
+/** The host's entry into a session, which starts it first. */
+function HostEntry() {
+  const { open } = useOpenLiveRoom();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void open({ id: 'lev-3', joinUrl: 'https://meet.jit.si/zenlora-lev-3', start: true })}>
+      <Text>enter</Text>
+    </Pressable>
+  );
+}
+
+const TEMPLATE = '7f1c2d3e-4b5a-4c6d-8e9f-0a1b2c3d4e5f';
 
 const CASES: Record<string, PressCase> = {
   "accepting a guardian's excuse": {
@@ -305,6 +319,25 @@ const CASES: Record<string, PressCase> = {
     },
     method: 'POST',
     path: `/api/doros/${LESSON}/questions`,
+  },
+  "copying a school template into a new lesson": {
+    ui: () => <StarterTemplateSheet onClose={() => undefined} onStarter={() => undefined} onCloned={() => undefined} />,
+    account: FQIH,
+    arrange: (server) => {
+      server().script('GET', '/api/doros-templates', { status: 200, body: { templates: [{ id: TEMPLATE, titleAr: 'قالب التجويد', templateStatus: 'active' }] } });
+      server().script('POST', `/api/doros-templates/${TEMPLATE}/clone`, { status: 200, body: { data: { id: 'drs-new' } } });
+    },
+    ready: () => screen.findByText('قالب التجويد'),
+    method: 'POST',
+    path: `/api/doros-templates/${TEMPLATE}/clone`,
+  },
+  'starting a live session as its host': {
+    ui: () => <HostEntry />,
+    account: FQIH,
+    arrange: (server) => server().script('POST', '/api/live-events/lev-3/start', { status: 200, body: { data: {} } }),
+    ready: () => screen.findByText('enter'),
+    method: 'POST',
+    path: '/api/live-events/lev-3/start',
   },
 };
 
