@@ -19,6 +19,7 @@ import { TeacherLessonScreen } from '@/features/lessons/TeacherLessonScreen';
 import { StarterTemplateSheet } from '@/features/lessons/editor/StarterTemplateSheet';
 import { useOpenLiveRoom } from '@/features/live/join/liveJoin';
 import { PupilRow } from '@/features/lessons/results/PupilRow';
+import { HalqaTeachingRow } from '@/features/teacher/classCards/HalqaTeachingRow';
 import { ImanTick } from '@/features/teacher/talaqqi/ImanTick';
 import { useMessageGuardian, type Guardian } from '@/features/teacher/pupil/useMessageGuardian';
 import { useLogSwitch } from '@/hifd/companion/activity/useLogSwitch';
@@ -338,6 +339,16 @@ const CASES: Record<string, PressCase> = {
     ready: () => screen.findByText('enter'),
     method: 'POST',
     path: '/api/live-events/lev-3/start',
+  },
+  "choosing how a halqa is taught online": {
+    ui: () => <HalqaTeachingRow classId="cls-fajr" live framed />,
+    account: FQIH,
+    ready: async () => {
+      await fireEvent.press(await screen.findByText(tx('dashboard.halqaTeaching.title')));
+      return screen.getByText(tx('mobile.gaps.pa.teaching.meet'));
+    },
+    method: 'PUT',
+    path: '/api/classes/cls-fajr/online',
   },
 };
 
