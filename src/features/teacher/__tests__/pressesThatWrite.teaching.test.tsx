@@ -9,6 +9,7 @@ import { ExcuseCard } from '@/features/attendance/ExcuseCard';
 import { AttendanceDayRequestsList } from '@/features/attendance/days/AttendanceDayRequestsList';
 import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/HalqaChangeRequestsList';
 import { AttendanceDayRequestsScreen } from '@/features/classes/attendance/AttendanceDayRequestsScreen';
+import { StaffIndarat } from '@/features/staff/lists/StaffIndarat';
 import { AvailabilityScreen } from '@/features/teacher/availability/AvailabilityScreen';
 import { MajlisScreen } from '@/features/teacher/talaqqi/MajlisScreen';
 import { TalibWirdScreen } from '@/hifd/companion/wird/TalibWirdScreen';
@@ -40,6 +41,7 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknow
 jest.mock('@/features/live/CallProvider', () => ({ useCall: () => ({ active: false, start: () => undefined, minimize: () => undefined }) }));
 
 const TALIB: Account = ['talib@demo.zenlora.ma', 'demo-talib-2026'];
+const STAFF: Account = ['staff@demo.zenlora.ma', 'demo-staff-2026'];
 const EXCUSE_PATH = '/api/students/stu-yassine/excuse';
 const EXCUSABLE = { data: { readOnly: false, days: [{ day: 'tomorrow', excused: false, hasSession: true, verdict: 'pending' }] } };
 const DAY_REQUESTS = '/api/attendance-day-requests';
@@ -349,6 +351,19 @@ const CASES: Record<string, PressCase> = {
     },
     method: 'PUT',
     path: '/api/classes/cls-fajr/online',
+  },
+  "withdrawing a pupil's warning, through its dialog": {
+    ui: () => <StaffIndarat />,
+    account: STAFF,
+    arrange: (server) => {
+      server().script('GET', '/api/dashboard/staff/snapshot', ...Array.from({ length: 4 }, () => ({ status: 200, body: { snapshot: { setUp: true, capabilities: ['indarat.manage'] } } })));
+      server().script('GET', '/api/indarat', ...listed([{ id: 'ind-4', studentId: 'stu-yassine', studentName: 'Yassine Amrani', severity: 'medium', issuedAt: '2026-12-20T10:00:00Z' }]));
+      server().script('DELETE', '/api/indarat/ind-4', { status: 200, body: {} });
+    },
+    ready: () => screen.findByText(tx('mobile.screens.schooladmin.indarat.withdraw')),
+    confirm: 'mobile.screens.schooladmin.indarat.withdraw',
+    method: 'DELETE',
+    path: '/api/indarat/ind-4',
   },
 };
 
