@@ -5,10 +5,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type Account, ADMIN, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
 import { EntryDetailScreen } from '@/features/finance/book/EntryDetailScreen';
+import { RevokeScholarshipSheet } from '@/features/finance/school/ScholarshipSheets';
+import { ScheduleEditSheet } from '@/features/finance/school/ScheduleSheets';
 import { CurrenciesScreen } from '@/features/finance/school/CurrenciesScreen';
+import { KafilLinkBlock } from '@/features/finance/sponsorship/admin/KafilLinkBlock';
 import { SponsorForm } from '@/features/finance/sponsorship/SponsorForm';
 import { SysAdminsListScreen } from '@/features/console/admins/SysAdminsListScreen';
 import { PushLookup } from '@/features/console/push/PushLookup';
+import { GoalSheet } from '@/features/oversight/annual/AnnualSheets';
 import { ModerationThreadScreen } from '@/features/chat/admin/ModerationThreadScreen';
 import { ParticipantActionsSheet } from '@/features/chat/admin/ParticipantActionsSheet';
 import { ThreadAdminSheet } from '@/features/chat/admin/ThreadAdminSheet';
@@ -327,6 +331,45 @@ const CASES: Record<string, PressCase> = {
     ready: async () => (await screen.findAllByLabelText(new RegExp(`^${tx('mobile.gaps.a1.groups.removeMember', { name: '' })}`))).at(0),
     method: 'PATCH',
     path: '/api/member-groups/grp-council',
+  },
+  'deleting a payment schedule, through its dialog': {
+    ui: () => <ScheduleEditSheet schedule={{ id: 'sch-9', studentName: 'Yassine Amrani', amountCentimes: 20000, currency: 'MAD', recurrence: 'monthly', status: 'active', scholarshipPercent: null, label: null, startsOn: '2026-09-01', endDate: null }} onClose={() => undefined} onDone={() => undefined} />,
+    account: ADMIN,
+    arrange: (server) => server().script('DELETE', '/api/payment-schedules/sch-9', ok),
+    ready: async () => (await screen.findAllByText(tx('mobile.gaps.a2.schedules.delete'))).at(-1),
+    confirm: 'mobile.gaps.a2.schedules.delete',
+    method: 'DELETE',
+    path: '/api/payment-schedules/sch-9',
+  },
+  'withdrawing a scholarship, through its dialog': {
+    ui: () => <RevokeScholarshipSheet row={{ id: 'sc-9', studentId: 'stu-yassine', studentName: 'Yassine Amrani', kind: 'percentage', percentageValue: 50, startDate: '2026-09-01', grantedAt: '2026-09-01T09:00:00Z' }} onClose={() => undefined} onDone={() => undefined} />,
+    account: ADMIN,
+    arrange: (server) => server().script('DELETE', '/api/school/scholarships/sc-9', ok),
+    ready: async () => {
+      await typeInto(tx('dashboard.pages.scholarships.revokeReasonLabel'), 'انتهت الحاجة إلى المنحة هذا العام');
+      return (await screen.findAllByText(tx('dashboard.pages.scholarships.revokeBtn'))).at(-1);
+    },
+    confirm: 'dashboard.pages.scholarships.revokeBtn',
+    method: 'DELETE',
+    path: '/api/school/scholarships/sc-9',
+  },
+  "deleting an annual report's goal, through its dialog": {
+    ui: () => <GoalSheet goal={{ id: 'goal-9', title: 'ختم جزء عمّ', target: null, dueDate: null, status: 'in_progress', evidence: null }} fiscalYear={2026} onClose={() => undefined} onDone={() => undefined} />,
+    account: ADMIN,
+    arrange: (server) => server().script('DELETE', '/api/annual-reports/goals/goal-9', ok),
+    ready: async () => (await screen.findAllByText(tx('dashboard.pages.annualReports.ui.delete'))).at(-1),
+    confirm: 'dashboard.pages.annualReports.ui.delete',
+    method: 'DELETE',
+    path: '/api/annual-reports/goals/goal-9',
+  },
+  "ending a sponsor's link, through its dialog": {
+    ui: () => <KafilLinkBlock link={{ id: 'kl-9', caseId: 'kc-9', kafilName: 'Omar Tazi', pupilLabel: null, coveredUntil: null, messages: [] }} onDone={() => undefined} />,
+    account: ADMIN,
+    arrange: (server) => server().script('PATCH', '/api/school/kafala/links/kl-9', ok),
+    ready: () => screen.findByText(tx('mobile.velmoPublic.kafala.kafilEnd')),
+    confirm: 'mobile.velmoPublic.kafala.kafilEnd',
+    method: 'PATCH',
+    path: '/api/school/kafala/links/kl-9',
   },
 };
 

@@ -14,6 +14,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, EmptyState, Pill } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { type AdminGradeRow, canCancel, normalizeGrade, statusPill } from './adminGradeRules';
 import { AdminGradeSheet } from './AdminGradeSheet';
 
@@ -25,6 +26,8 @@ const RowGap = () => <View style={styles.rowGap} />;
 /** The administrator's grading page: grade what the server allows, cancel what is not yet handed in. */
 export function FiqhGradeScreen() {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const { i18n } = useTranslation();
   const mode = useMode();
   const start = useStartAligned();
@@ -47,6 +50,7 @@ export function FiqhGradeScreen() {
   const kindLabel = (kind: string) => (i18n.exists(`dashboard.pages.fiqh.kind.${kind}`) ? t(`dashboard.pages.fiqh.kind.${kind}`) : kind);
 
   const cancel = async (r: AdminGradeRow) => {
+    if (!turn.take('write')) return;
     const sure = await confirmAsync({
       title: t('dashboard.pages.fqihFiqh.cancelAssessment.confirmTitle'),
       message: t('mobile.gaps.a2.fiqh.cancelBody', { pupil: pupilOf(r) }),
@@ -54,9 +58,11 @@ export function FiqhGradeScreen() {
       cancel: t('dashboard.pages.fqihFiqh.cancelAssessment.keep'),
       destructive: true,
     });
-    if (!sure) return;
-    const refused = await write(apiPath`/api/fiqh/assessments/${r.id}/cancel`, 'POST', {});
-    setNotice(refused === null ? { text: t('dashboard.pages.fqihFiqh.cancelAssessment.done'), tone: 'success' } : { text: refused, tone: 'danger' });
+    if (!sure) return turn.release();
+    await turn.run(async () => {
+      const refused = await write(apiPath`/api/fiqh/assessments/${r.id}/cancel`, 'POST', {});
+      setNotice(refused === null ? { text: t('dashboard.pages.fqihFiqh.cancelAssessment.done'), tone: 'success' } : { text: refused, tone: 'danger' });
+    });
   };
 
   const rowView = (r: AdminGradeRow) => {

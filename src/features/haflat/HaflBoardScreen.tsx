@@ -15,6 +15,7 @@ import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, Pill, 
 import { upToDetail, useHaflBoard, useHaflFull, useHaflRefresh } from './haflHooks';
 import { actualAmount, amountOrNull, boardAmount, HAFL_TASK_STATUSES, isOverBudget, sumCentimes, type HaflTask, type HaflTaskStatus } from './haflRecords';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const COLUMNS: Readonly<Record<HaflTaskStatus, { key: 'dashboard.pages.haflat.board.statusTodo' | 'dashboard.pages.haflat.board.statusDoing' | 'dashboard.pages.haflat.board.statusBlocked' | 'dashboard.pages.haflat.board.statusDone'; tone: PillTone }>> = {
   todo: { key: 'dashboard.pages.haflat.board.statusTodo', tone: 'default' },
@@ -51,6 +52,8 @@ const editedOf = (task: HaflTask): EditedTask => ({
 /** A hafl's planning board: tasks by status, their costs against the budget, and the meetings linked to it. */
 export function HaflBoardScreen({ haflId }: { haflId: string }) {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const mode = useMode();
   const start = useStartAligned();
   const input = useInputStyle();
@@ -116,15 +119,18 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
 
   const deleteTask = async () => {
     if (!edited?.id) return;
+    if (!turn.take('write')) return;
     const ok = await confirmAsync({ title: t('dashboard.pages.haflat.board.deleteTitle'), message: edited.title, confirm: t('dashboard.pages.haflat.board.removeLabel'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (!ok) return;
-    try {
-      await run(apiPath`/api/haflat/${haflId}/tasks/${edited.id}`, 'DELETE');
-      await refresh();
-      setEdited(null);
-    } catch (e) {
-      setMessage({ text: refusal(e), tone: 'danger' });
-    }
+    if (!ok) return turn.release();
+    await turn.run(async () => {
+      try {
+        await run(apiPath`/api/haflat/${haflId}/tasks/${edited.id}`, 'DELETE');
+        await refresh();
+        setEdited(null);
+      } catch (e) {
+        setMessage({ text: refusal(e), tone: 'danger' });
+      }
+    });
   };
 
   const saveBudget = async () => {

@@ -14,6 +14,7 @@ import { AppHeader, Button, Card, Chip, EmptyState, FormField, SchoolDateField, 
 import { upToDetail, useHaflFull, useHaflRefresh } from './haflHooks';
 import { HAFL_KINDS, intOrNull } from './haflRecords';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const KIND_KEYS = {
   ramadan_27th: 'dashboard.pages.haflat.actions.kindRamadan',
@@ -31,6 +32,8 @@ const STATUS_KEYS = {
 /** Creating a hafl, or editing, moving on or cancelling one; the time is the school's wall clock. */
 export function HaflFormScreen({ id }: { id?: string }) {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const mode = useMode();
   const start = useStartAligned();
   const input = useInputStyle();
@@ -92,16 +95,19 @@ export function HaflFormScreen({ id }: { id?: string }) {
 
   const cancelHafl = async () => {
     if (!editing) return;
+    if (!turn.take('write')) return;
     const ok = await confirmAsync({ title: t('dashboard.pages.haflat.actions.cancelTitle'), message: t('dashboard.pages.haflat.actions.cancelDesc'), confirm: t('dashboard.pages.haflat.actions.cancelConfirm'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (!ok) return;
-    const reason = form.reason.trim();
-    try {
-      await run(apiPath`/api/haflat/${id}`, 'DELETE', reason.length >= 2 ? { reason } : {});
-      await refresh();
-      router.back();
-    } catch (e) {
-      setError(refusal(e));
-    }
+    if (!ok) return turn.release();
+    await turn.run(async () => {
+      const reason = form.reason.trim();
+      try {
+        await run(apiPath`/api/haflat/${id}`, 'DELETE', reason.length >= 2 ? { reason } : {});
+        await refresh();
+        router.back();
+      } catch (e) {
+        setError(refusal(e));
+      }
+    });
   };
 
   const title = t(editing ? 'dashboard.pages.haflat.actions.editTitle' : 'dashboard.pages.haflat.actions.createTitle');

@@ -13,6 +13,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, Pill, SchoolDateField, useSchoolToday } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import {
   type AdvanceForm,
   advanceBody,
@@ -41,6 +42,8 @@ const dayAt = (day: string) => `${day.slice(0, 10)}T12:00:00Z`;
 /** What payroll runs are built from: pay profiles, salary advances and the cover-session rate. */
 export function PayrollPeopleScreen() {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const mode = useMode();
   const start = useStartAligned();
   const money = useMoney();
@@ -79,12 +82,20 @@ export function PayrollPeopleScreen() {
   const kindLabel = (k: string) => t(`dashboard.pages.payroll.payKinds.${k}`, { defaultValue: k });
 
   const closeProfile = async (p: PayProfile) => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t('mobile.gaps.a2.payroll.closeProfile'), message: t('mobile.gaps.a2.payroll.closeProfileBody', { name: p.payeeName }), confirm: t('mobile.gaps.a2.payroll.closeProfile'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (yes) await act(apiPath`/api/payroll/profiles/${p.id}`, 'PATCH', { effectiveTo: today }, 'mobile.gaps.a2.payroll.profileClosed');
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      await act(apiPath`/api/payroll/profiles/${p.id}`, 'PATCH', { effectiveTo: today }, 'mobile.gaps.a2.payroll.profileClosed');
+    });
   };
   const voidAdvance = async (id: string) => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t('mobile.gaps.a2.payroll.voidAdvance'), message: t('mobile.gaps.a2.payroll.voidAdvanceBody'), confirm: t('mobile.gaps.a2.payroll.voidAdvance'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (yes) await act(apiPath`/api/payroll/advances/${id}/void`, 'POST', { reason: t('mobile.gaps.a2.payroll.voidAdvance') }, 'mobile.gaps.a2.payroll.voided');
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      await act(apiPath`/api/payroll/advances/${id}/void`, 'POST', { reason: t('mobile.gaps.a2.payroll.voidAdvance') }, 'mobile.gaps.a2.payroll.voided');
+    });
   };
   const saveCover = async (text: string) => {
     const value = coverEditValue(text);

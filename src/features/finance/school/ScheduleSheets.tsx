@@ -8,6 +8,7 @@ import { Choices, confirmAsync, Field, PickRow, Sheet, StatusStrip } from '@/ui/
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Button, SchoolDateField, useSchoolToday } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { ADMIN_METHODS } from './paymentMethods';
 import { createBody, dayOfMonth, editChanges, endBeforeStart, type PaymentSchedule, RECURRENCES, type ScheduleDraft } from './schedules';
 import { useCurrencyChoice } from './useCurrencyChoice';
@@ -112,6 +113,8 @@ export function ScheduleCreateSheet({ onClose, onDone }: SheetProps) {
 export function ScheduleEditSheet({ schedule, onClose, onDone }: SheetProps & { schedule: PaymentSchedule }) {
   const t = useT();
   const money = useMoney();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const refusal = useRefusalText();
   const refresh = useSchedulesRefresh();
   const amountLabel = useAmountLabel();
@@ -139,8 +142,12 @@ export function ScheduleEditSheet({ schedule, onClose, onDone }: SheetProps & { 
     else void write('PATCH', changes, 'payments.schedules.updated');
   };
   const remove = async () => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t('payments.schedules.deleteTitle'), message: t('payments.schedules.deleteBody'), confirm: t('mobile.gaps.a2.schedules.delete'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (yes) await write('DELETE', undefined, 'mobile.gaps.a2.schedules.deleted');
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      await write('DELETE', undefined, 'mobile.gaps.a2.schedules.deleted');
+    });
   };
 
   const summary = `${money(schedule.amountCentimes, schedule.currency)} / ${t(`payments.schedule.frequency.${schedule.recurrence}`, { defaultValue: schedule.recurrence })} · ${t(`payments.schedule.status.${schedule.status}`, { defaultValue: schedule.status })}`;

@@ -8,6 +8,7 @@ import { Choices, confirmAsync, Field, PickRow, Sheet, StatusStrip, ToggleRow } 
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { SchoolDateField, useSchoolToday } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { endBeforeStart, grantBody, type GrantDraft, kindLabelKey, percentValid, REASON_MIN, reasonShort, SCHOLARSHIP_KINDS, type Scholarship } from './scholarships';
 import { useCurrencyChoice } from './useCurrencyChoice';
 
@@ -121,9 +122,12 @@ export function RevokeScholarshipSheet({ row, onClose, onDone }: SheetProps & { 
   const refresh = useScholarshipsRefresh();
   const { run, busy } = useAction();
   const [reason, setReason] = useState('');
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const [error, setError] = useState<string | null>(null);
 
   const revoke = async () => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({
       title: t('dashboard.pages.scholarships.revokeTitle'),
       message: t('dashboard.pages.scholarships.revokeBody'),
@@ -131,15 +135,17 @@ export function RevokeScholarshipSheet({ row, onClose, onDone }: SheetProps & { 
       cancel: t('dashboard.pages.scholarships.revokeCancel'),
       destructive: true,
     });
-    if (!yes) return;
-    setError(null);
-    try {
-      await run(apiPath`/api/school/scholarships/${row.id}`, 'DELETE', { reason: reason.trim() });
-      void refresh();
-      onDone(t('dashboard.pages.scholarships.revoked'));
-    } catch (e) {
-      setError(refusal(e));
-    }
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      setError(null);
+      try {
+        await run(apiPath`/api/school/scholarships/${row.id}`, 'DELETE', { reason: reason.trim() });
+        void refresh();
+        onDone(t('dashboard.pages.scholarships.revoked'));
+      } catch (e) {
+        setError(refusal(e));
+      }
+    });
   };
 
   return (

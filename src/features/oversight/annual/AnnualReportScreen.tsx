@@ -14,6 +14,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, SectionLabel } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { annualFileName, annualFilePath, cellText, NARRATIVE_KEYS, normalizeReport, useAnnualRefresh, type AnnualKind } from './annualData';
 
 const P = 'dashboard.pages.annualReports';
@@ -31,6 +32,8 @@ type Notice = { text: string; tone: 'success' | 'danger'; n: number };
 /** One annual report, read only: its figures and narrative, adopted once its period has ended, and its files. */
 export function AnnualReportScreen({ kind, year }: { kind: AnnualKind; year: number }) {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const mode = useMode();
   const start = useStartAligned();
   const number = useNumber();
@@ -52,19 +55,22 @@ export function AnnualReportScreen({ kind, year }: { kind: AnnualKind; year: num
   const say = (text: string, tone: Notice['tone']) => setNotice((n) => ({ text, tone, n: (n?.n ?? 0) + 1 }));
 
   const adopt = async (why?: string) => {
+    if (!turn.take('write')) return;
     if (!why) {
       const yes = await confirmAsync({ title: t(`${P}.ui.adoptTitle`), message: t(kind === 'mali' ? `${P}.ui.adoptBodyMali` : `${P}.ui.adoptBody`), confirm: t(`${P}.adopt`), cancel: t('mobile.common.cancel') });
-      if (!yes) return;
+      if (!yes) return turn.release();
     }
-    try {
-      await action.run(apiPath`/api/annual-reports/${kind}/${String(year)}/adopt`, 'POST', why ? { reason: why } : {});
-      await annualRefresh();
-      setReadoptOpen(false);
-      setReason('');
-      say(t(`${P}.ui.adoptedToast`), 'success');
-    } catch (error) {
-      say(refusal(error, `${P}.errors`), 'danger');
-    }
+    await turn.run(async () => {
+      try {
+        await action.run(apiPath`/api/annual-reports/${kind}/${String(year)}/adopt`, 'POST', why ? { reason: why } : {});
+        await annualRefresh();
+        setReadoptOpen(false);
+        setReason('');
+        say(t(`${P}.ui.adoptedToast`), 'success');
+      } catch (error) {
+        say(refusal(error, `${P}.errors`), 'danger');
+      }
+    });
   };
 
   const download = async (fileFormat: 'pdf' | 'docx', fileLang: 'ar' | 'fr') => {

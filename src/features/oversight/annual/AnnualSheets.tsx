@@ -6,6 +6,7 @@ import { Choices, confirmAsync, Field, Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Button, SchoolDateField } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { BOARD_ROLES, GOAL_STATUSES, goalBody, memberBody, termInOrder, useAnnualRefresh, type AnnualGoal, type BoardMember, type BoardRole, type GoalStatus } from './annualData';
 
 const P = 'dashboard.pages.annualReports';
@@ -17,18 +18,32 @@ function useSheetWrite() {
   const refusal = useRefusalText();
   const refresh = useAnnualRefresh();
   const [error, setError] = useState<string | null>(null);
-  const run = async (path: string, method: 'POST' | 'PATCH' | 'DELETE', body: unknown, prefix?: string): Promise<boolean> => {
-    setError(null);
-    try {
-      await action.run(path, method, body);
-      await refresh();
-      return true;
-    } catch (e) {
-      setError(refusal(e, prefix));
-      return false;
-    }
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
+  type Method = 'POST' | 'PATCH' | 'DELETE';
+  const written = async (path: string, method: Method, body: unknown, prefix?: string): Promise<boolean> => {
+    let ok = false;
+    await turn.run(async () => {
+      setError(null);
+      try {
+        await action.run(path, method, body);
+        await refresh();
+        ok = true;
+      } catch (e) {
+        setError(refusal(e, prefix));
+      }
+    });
+    return ok;
   };
-  return { run, busy: action.busy, error };
+  const run = async (path: string, method: Method, body: unknown, prefix?: string): Promise<boolean> => turn.take('write') && written(path, method, body, prefix);
+  /** The write after a yes to `question`; false when declined or while another write holds the turn. */
+  const confirmed = async (question: Parameters<typeof confirmAsync>[0], path: string, method: Method): Promise<boolean> => {
+    if (!turn.take('write')) return false;
+    if (await confirmAsync(question)) return written(path, method, undefined);
+    turn.release();
+    return false;
+  };
+  return { run, confirmed, busy: action.busy, error };
 }
 
 function SheetError({ text }: { text: string | null }) {
@@ -59,8 +74,7 @@ export function GoalSheet({ goal, fiscalYear, onClose, onDone }: { goal: AnnualG
   };
   const remove = async () => {
     if (!goal) return;
-    const yes = await confirmAsync({ title: t(`${U}.goals.deleteTitle`), message: goal.title, confirm: t(`${U}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
-    if (yes && (await write.run(apiPath`/api/annual-reports/goals/${goal.id}`, 'DELETE', undefined))) onClose();
+    if (await write.confirmed({ title: t(`${U}.goals.deleteTitle`), message: goal.title, confirm: t(`${U}.delete`), cancel: t('mobile.common.cancel'), destructive: true }, apiPath`/api/annual-reports/goals/${goal.id}`, 'DELETE')) onClose();
   };
 
   return (
@@ -101,8 +115,7 @@ export function MemberSheet({ member, onClose, onDone }: { member: BoardMember |
   };
   const remove = async () => {
     if (!member) return;
-    const yes = await confirmAsync({ title: t(`${U}.board.deleteTitle`), message: member.fullName, confirm: t(`${U}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
-    if (yes && (await write.run(apiPath`/api/annual-reports/board/${member.id}`, 'DELETE', undefined))) onClose();
+    if (await write.confirmed({ title: t(`${U}.board.deleteTitle`), message: member.fullName, confirm: t(`${U}.delete`), cancel: t('mobile.common.cancel'), destructive: true }, apiPath`/api/annual-reports/board/${member.id}`, 'DELETE')) onClose();
   };
 
   return (

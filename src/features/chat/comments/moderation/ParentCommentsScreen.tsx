@@ -13,6 +13,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { suspensionsOf, type CommentSuspension } from './commentModerationRules';
 import { useStrip } from './useStrip';
 
@@ -21,6 +22,8 @@ const C = 'mobile.gaps.a2.comments';
 /** The school's queue of report comment threads, and the commenters whose commenting is suspended. */
 export function ParentCommentsScreen() {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const mode = useMode();
   const start = useStartAligned();
   const number = useNumber();
@@ -40,14 +43,17 @@ export function ParentCommentsScreen() {
 
   const lift = async (s: CommentSuspension) => {
     const label = t(`${C}.lift`);
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: label, confirm: label, message: t(`${C}.liftBody`, { name: s.userName ?? '—' }), cancel: t('mobile.common.cancel') });
-    if (!yes) return;
-    try {
-      await run(apiPath`/api/comment-suspensions/${s.userId}`, 'DELETE', { reason: label });
-      show(t(`${C}.lifted`), 'success');
-    } catch (error) {
-      show(refusal(error), 'danger');
-    }
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      try {
+        await run(apiPath`/api/comment-suspensions/${s.userId}`, 'DELETE', { reason: label });
+        show(t(`${C}.lifted`), 'success');
+      } catch (error) {
+        show(refusal(error), 'danger');
+      }
+    });
   };
 
   const card = (th: CommentThread) => (

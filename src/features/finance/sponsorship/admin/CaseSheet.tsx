@@ -7,6 +7,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Pill } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { DangerText } from '../DangerText';
 import { canWithdraw, type KafalaCase, type KafilLink, statusKey } from '../kafalaRecords';
 import { AckRow } from './AckRow';
@@ -18,6 +19,8 @@ const pledgePath = (id: string) => apiPath`/api/school/kafala/pledges/${id}`;
 /** One case as it was chosen: consent in person, its first pending pledge, thank-yous owed, its sponsors and its withdrawal. */
 export function CaseSheet({ kafala, links, onClose, onDone }: { kafala: KafalaCase; links: readonly KafilLink[]; onClose: () => void; onDone: Report }) {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const mode = useMode();
   const start = useStartAligned();
   const money = useMoney();
@@ -38,8 +41,12 @@ export function CaseSheet({ kafala, links, onClose, onDone }: { kafala: KafalaCa
   };
   const casePath = () => apiPath`/api/school/kafala/${kafala.id}`;
   const withdraw = async () => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t('mobile.velmoPublic.kafala.withdraw'), message: t('mobile.velmoPublic.kafala.withdrawBody'), confirm: t('mobile.velmoPublic.kafala.withdraw'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (yes) await write(casePath, { action: 'withdraw' }, t('mobile.velmoPublic.kafala.withdrawn'));
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      await write(casePath, { action: 'withdraw' }, t('mobile.velmoPublic.kafala.withdrawn'));
+    });
   };
 
   return (

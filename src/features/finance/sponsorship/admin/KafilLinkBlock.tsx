@@ -9,6 +9,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { DangerText } from '../DangerText';
 import { dayShown } from '../dayShown';
 import type { KafilLink } from '../kafalaRecords';
@@ -20,6 +21,8 @@ const LABEL_MAX = 40;
 /** One running sponsorship inside a case: the thread with the sponsor, the school's label for the pupil, and its end. */
 export function KafilLinkBlock({ link, onDone }: { link: KafilLink; onDone: Report }) {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const mode = useMode();
   const start = useStartAligned();
   const schoolDate = useSchoolDate();
@@ -44,8 +47,12 @@ export function KafilLinkBlock({ link, onDone }: { link: KafilLink; onDone: Repo
     if (await write({ action: 'message', body: draft.trim() }, t('mobile.velmoPublic.kafala.kafilSentOk'))) setDraft('');
   };
   const end = async () => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t('mobile.velmoPublic.kafala.kafilEnd'), message: t('mobile.velmoPublic.kafala.kafilEndBody'), confirm: t('mobile.velmoPublic.kafala.kafilEnd'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (yes) await write({ action: 'end' }, t('mobile.velmoPublic.kafala.kafilEnded'));
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      await write({ action: 'end' }, t('mobile.velmoPublic.kafala.kafilEnded'));
+    });
   };
 
   return (

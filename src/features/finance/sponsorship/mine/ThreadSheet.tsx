@@ -8,6 +8,7 @@ import { confirmAsync, Field, Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { DangerText } from '../DangerText';
 import type { SponsoredKafala } from '../kafalaRecords';
 import type { Done } from './report';
@@ -17,6 +18,8 @@ const MESSAGE_MAX = 1000;
 /** The sponsor's thread with the school, and the way to stop sponsoring. */
 export function ThreadSheet({ kafala, onClose, onDone }: { kafala: SponsoredKafala; onClose: () => void; onDone: Done }) {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const mode = useMode();
   const start = useStartAligned();
   const schoolDate = useSchoolDate();
@@ -35,15 +38,18 @@ export function ThreadSheet({ kafala, onClose, onDone }: { kafala: SponsoredKafa
     }
   };
   const stop = async () => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t('mobile.kafil.stop'), message: t('mobile.kafil.stopBody'), confirm: t('mobile.kafil.stop'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (!yes) return;
-    try {
-      await run(path(), 'POST', { action: 'stop' });
-      onDone(t('mobile.kafil.stopped'));
-      onClose();
-    } catch (e) {
-      onDone(refusal(e), 'danger');
-    }
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      try {
+        await run(path(), 'POST', { action: 'stop' });
+        onDone(t('mobile.kafil.stopped'));
+        onClose();
+      } catch (e) {
+        onDone(refusal(e), 'danger');
+      }
+    });
   };
 
   return (
