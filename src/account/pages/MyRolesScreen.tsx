@@ -11,38 +11,45 @@ import { membershipName, roleLabel } from '../me/accountRules';
 import { useLeaveRole } from '../roles/useLeaveRole';
 import { AccountPage } from '../ui/AccountPage';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** Every membership of the member, with leaving one; leaving the one in use moves the session on. */
 export function MyRolesScreen() {
   const t = useT();
   const mode = useMode();
   const query = accountPages.useMyMemberships();
-  const { leave, leaving, isCurrent } = useLeaveRole();
+  const { leave, isCurrent } = useLeaveRole();
+  // one leaving at a time, held from the press through its dialog to the answer
+  const turn = useOneAtATime<string>();
+  const leaving = turn.running;
   const language = currentLanguage();
   const labelOf = (role: string) => {
     const l = roleLabel(role);
     return 'key' in l ? t(l.key) : l.raw;
   };
 
-  const doLeave = async (m: PageMembership) => {
-    const outcome = await leave(m);
-    if (outcome.kind === 'left') {
-      alerts.show({ title: t('dashboardUi.myProfile.roles.left'), buttons: [{ text: t('mobile.common.ok') }] });
-    } else if (outcome.kind === 'failed') {
-      const message = outcome.messageKey ? t(outcome.messageKey) : apiErrorText(t, outcome.error);
-      alerts.show({ title: t('dashboardUi.myProfile.roles.leaveFailed'), message, buttons: [{ text: t('mobile.common.ok') }] });
-    }
-  };
+  const doLeave = (m: PageMembership) =>
+    turn.run(async () => {
+      const outcome = await leave(m);
+      if (outcome.kind === 'left') {
+        alerts.show({ title: t('dashboardUi.myProfile.roles.left'), buttons: [{ text: t('mobile.common.ok') }] });
+      } else if (outcome.kind === 'failed') {
+        const message = outcome.messageKey ? t(outcome.messageKey) : apiErrorText(t, outcome.error);
+        alerts.show({ title: t('dashboardUi.myProfile.roles.leaveFailed'), message, buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
 
-  const confirmLeave = (m: PageMembership) =>
+  const confirmLeave = (m: PageMembership) => {
+    if (!turn.take(m.id)) return;
     alerts.show({
       title: t('dashboardUi.myProfile.roles.leaveConfirmTitle'),
       message: t('mobile.gaps.c.account.leaveBody', { school: membershipName(m, language), role: labelOf(m.role) }),
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.cancel'), style: 'cancel', onPress: turn.release },
         { text: t('dashboardUi.myProfile.roles.leave'), style: 'destructive', onPress: () => void doLeave(m) },
       ],
     });
+  };
 
   const list = query.data?.memberships ?? [];
   return (

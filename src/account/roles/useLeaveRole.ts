@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { identityKeys } from '@/api/hooks/identity';
 import { useAuth } from '@/auth/AuthProvider';
 import { type PageMembership, accountPages } from '../data/pageHooks';
@@ -16,13 +16,11 @@ export function useLeaveRole() {
   const queryClient = useQueryClient();
   const memberships = accountPages.useMyMemberships();
   const leaveMembership = accountPages.useLeaveMembership();
-  const [leaving, setLeaving] = useState<string | null>(null);
   const isCurrent = useCallback((m: PageMembership) => m.schoolId === user?.schoolId && m.role === user?.role, [user]);
   const { refetch } = memberships;
 
   const leave = useCallback(
     async (m: PageMembership): Promise<LeaveOutcome> => {
-      setLeaving(m.id);
       try {
         await leaveMembership(m.id);
         if (isCurrent(m)) {
@@ -36,12 +34,10 @@ export function useLeaveRole() {
         return { kind: 'left' };
       } catch (error) {
         return { kind: 'failed', messageKey: leaveRefusalKey(refusalOf(error)), error };
-      } finally {
-        setLeaving(null);
       }
     },
     [leaveMembership, isCurrent, refreshAccessToken, queryClient, refetch],
   );
 
-  return { leave, leaving, isCurrent };
+  return { leave, isCurrent };
 }

@@ -35,7 +35,9 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
   const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [proof, setProof] = useState<Proof | null>(null);
-  const [saving, setSaving] = useState<WhatsappKind | null>(null);
+  // one kind's switch saved at a time, as the switches wait for it
+  const kindTurn = useOneAtATime<WhatsappKind>();
+  const saving = kindTurn.running;
   const writesRef = useRef(writes);
   writesRef.current = writes;
   const kinds = kindsFor(user?.role, user?.schoolId);
@@ -111,14 +113,14 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
   };
 
   const toggle = async (kind: WhatsappKind, on: boolean) => {
-    setSaving(kind);
-    try {
-      await writes.setWhatsappKinds({ [kind]: on });
-    } catch (e) {
-      alerts.show({ title: t(sectionKindErrorKey(refusalOf(e))), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setSaving(null);
-    }
+    if (!kindTurn.take(kind)) return;
+    await kindTurn.run(async () => {
+      try {
+        await writes.setWhatsappKinds({ [kind]: on });
+      } catch (e) {
+        alerts.show({ title: t(sectionKindErrorKey(refusalOf(e))), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   // Unverified only when the server said so: without an answer (offline, nothing cached) the state is unknown.

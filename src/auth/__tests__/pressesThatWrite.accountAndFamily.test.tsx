@@ -3,12 +3,14 @@
  * again, send one request (the account's pages, signing in and joining, notices, admissions, courses,
  * the directory and the family).
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { EmailScreen } from '@/account/pages/EmailScreen';
 import { MushafColoursScreen } from '@/account/pages/MushafColoursScreen';
+import { MyRolesScreen } from '@/account/pages/MyRolesScreen';
 import { PhoneWhatsappScreen } from '@/account/pages/PhoneWhatsappScreen';
 import { ConnectedDevicesSection } from '@/account/sections/ConnectedDevicesSection';
 import { MyRolesSection } from '@/account/sections/MyRolesSection';
+import { PhoneWhatsappSection } from '@/account/sections/PhoneWhatsappSection';
 import { BiometricSettings } from '@/auth/biometricSetting';
 import { AccountRecoveryScreen } from '@/auth/screens/AccountRecoveryScreen';
 import { InvitationScreen } from '@/auth/screens/InvitationScreen';
@@ -18,10 +20,15 @@ import { SignInScreen } from '@/auth/screens/SignInScreen';
 import { setBiometricEnabled } from '@/auth/sessionStore';
 import { ADMIN, FQIH, PARENT, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
 import { probe, renderScreen } from '@/auth/testing/screens';
+import { JoinRequestsScreen } from '@/features/admissions/joinRequests/JoinRequestsScreen';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
+import { TrialGuests } from '@/features/admissions/TrialGuests';
 import { UnconfirmedAccountsScreen } from '@/features/admissions/volunteers/UnconfirmedAccountsScreen';
 import { MyCoursesScreen } from '@/features/courses/mine/MyCoursesScreen';
 import { ReportSheet } from '@/features/directory/majalis/ReportSheet';
+import { SchoolMajalisScreen } from '@/features/directory/majalis/SchoolMajalisScreen';
+import { BrandingExtras } from '@/features/directory/presence/profile/BrandingExtras';
+import { RatingPrompt } from '@/features/family/rating/RatingPrompt';
 import { TalaqqiDoneCard } from '@/features/family/talaqqi/TalaqqiDoneCard';
 import { DevicesCard } from '@/features/notifications/prefs/DevicesCard';
 import { EmailListsCard } from '@/features/notifications/prefs/EmailListsCard';
@@ -348,6 +355,78 @@ const CASES: Record<string, PressCase> = {
     flipTo: false,
     method: 'PATCH',
     path: '/api/school/features',
+  },
+  'leaving a role from the roles page, through its dialog': {
+    ui: () => <MyRolesScreen />,
+    account: FQIH,
+    ready: () => screen.findByText(tx('dashboardUi.myProfile.roles.leave')),
+    confirm: 'dashboardUi.myProfile.roles.leave',
+    method: 'DELETE',
+    path: '/api/me/memberships/sch-nour%3Afqih',
+  },
+  "switching a WhatsApp kind in the account's section": {
+    ui: () => <PhoneWhatsappSection />,
+    account: PARENT,
+    ready: async () => {
+      await waitFor(() => expect(screen.getAllByRole('switch').some((s) => !s.props.disabled)).toBe(true));
+      return screen.getAllByRole('switch').find((s) => !s.props.disabled);
+    },
+    flipTo: true,
+    method: 'PUT',
+    path: '/api/me/whatsapp-preferences',
+  },
+  'declining a join request, through its sheet': {
+    ui: () => <JoinRequestsScreen />,
+    account: ADMIN,
+    ready: async () => {
+      const row = await screen.findByTestId('join-request-jr-ayoub');
+      await fireEvent.press(within(row).getByText(tx('mobile.screens.schooladmin.joinRequests.label4')));
+      return screen.findByText(tx('mobile.screens.schooladmin.joinRequests.declineConfirm'));
+    },
+    method: 'POST',
+    path: '/api/join-requests/jr-ayoub/decline',
+  },
+  "marking a trial guest's visit": {
+    ui: () => <TrialGuests classId="cls-fajr" sessionDate="2026-12-30" />,
+    account: FQIH,
+    arrange: (server) => {
+      server().script('GET', '/api/intake/trials', { status: 200, body: { guests: [{ id: 'trial-7', name: 'Imane Tazi', status: 'booked', note: null }] } });
+      server().script('POST', '/api/intake/trials/trial-7', { status: 200, body: { ok: true } });
+    },
+    ready: () => screen.findByText(tx('mobile.intake.came')),
+    method: 'POST',
+    path: '/api/intake/trials/trial-7',
+  },
+  "confirming a majlis' details": {
+    ui: () => <SchoolMajalisScreen />,
+    account: ADMIN,
+    params: { confirm: 'mj-women' },
+    ready: () => screen.findByText(tx('majalis.school.confirm')),
+    method: 'POST',
+    path: '/api/school/majalis/mj-women',
+  },
+  "choosing the public page's layout": {
+    ui: () => <BrandingExtras onSaved={() => undefined} />,
+    account: ADMIN,
+    arrange: (server) => server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { branding: true }, ai: {}, institution: { kind: 'zuruzu', noun: null, forms: null } } }),
+    ready: () => screen.findByRole('radio', { name: tx('dashboard.pages.profileEditor.layoutModern') }),
+    method: 'PATCH',
+    path: '/api/directory/profile',
+  },
+  'sending a rating': {
+    ui: () => <RatingPrompt />,
+    account: PARENT,
+    arrange: (server) => {
+      const item = { sourceKind: 'lesson', sourceKey: 'dars-1', studentId: 'b3e9d1f4-6a2c-4e8b-8d5f-7c1a3e9b2d64', date: '2026-12-26', today: false, named: false };
+      server().script('GET', '/api/ratings/pending', { status: 200, body: { item } });
+      server().script('POST', '/api/ratings', { status: 201, body: { ok: true } });
+    },
+    ready: async () => {
+      await fireEvent.press(await screen.findByLabelText(tx('mobile.ratings.star', { n: '4' })));
+      return screen.getByText(tx('sessionRatings.send'));
+    },
+    method: 'POST',
+    path: '/api/ratings',
   },
 };
 

@@ -9,6 +9,7 @@ import { notifyDone } from '@/ui/sharedControls';
 import { Button, Card, FormField, useInputStyle } from '@/ui/uiKit';
 import { noteSendable, useMarkTrial, useTrialGuests, type TrialGuest, type TrialMark } from './trialGuests';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
 const NOTE_MAX = 500;
 const MARKS: readonly { action: TrialMark; label: 'mobile.intake.came' | 'mobile.intake.notCome' }[] = [
@@ -28,22 +29,23 @@ export function TrialGuests({ classId, sessionDate }: TrialGuestsProps) {
   const input = useInputStyle();
   const { guests, refetch } = useTrialGuests(classId, sessionDate);
   const markTrial = useMarkTrial();
-  const [running, setRunning] = useState<string | null>(null);
+  // each guest's mark or note held from the press to the answer; guests never wait on one another
+  const turns = useOneAtATimeEach<string>();
   // typed notes outlive a refetch, so a sent note stays in its field
   const [typed, setTyped] = useState<Record<string, string>>({});
   if (guests.length === 0) return null;
 
   const mark = async (guest: TrialGuest, action: TrialMark, note?: string) => {
-    setRunning(guest.id);
-    try {
-      await markTrial(guest.id, action, note);
-      await refetch();
-      if (note !== undefined) notifyDone(t('mobile.intake.noteSaved'));
-    } catch {
-      alerts.show({ title: t('mobile.intake.actionFailed'), buttons: [] });
-    } finally {
-      setRunning(null);
-    }
+    if (!turns.take(guest.id)) return;
+    await turns.run(guest.id, async () => {
+      try {
+        await markTrial(guest.id, action, note);
+        await refetch();
+        if (note !== undefined) notifyDone(t('mobile.intake.noteSaved'));
+      } catch {
+        alerts.show({ title: t('mobile.intake.actionFailed'), buttons: [] });
+      }
+    });
   };
 
   return (
@@ -52,7 +54,7 @@ export function TrialGuests({ classId, sessionDate }: TrialGuestsProps) {
         {t('mobile.intake.guestsTitle')}
       </Text>
       {guests.map((guest) => {
-        const busy = running === guest.id;
+        const busy = turns.running.has(guest.id);
         const marked = guest.status === 'attended' || guest.status === 'absent';
         const note = typed[guest.id] ?? guest.note ?? '';
         return (

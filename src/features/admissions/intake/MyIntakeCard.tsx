@@ -11,6 +11,7 @@ import { Pressable } from '@/ui/touch';
 import { Button, Card } from '@/ui/uiKit';
 import { BookTrialRow } from '../join/IntakePieces';
 import { intakeFailureKey, useIntakeActions, useMyIntake, type FamilyTrial, type FamilyWaitlistPlace } from './familyIntake';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
 const I = 'mobile.intake';
 
@@ -21,20 +22,23 @@ export function MyIntakeCard({ schoolId, language }: { schoolId: string; languag
   const { format } = useSchoolDate();
   const { intake } = useMyIntake(schoolId, language);
   const actions = useIntakeActions();
-  const [running, setRunning] = useState<string | null>(null);
+  // each trial, booking and waitlist place held from the press (through its dialog) to the answer
+  const turns = useOneAtATimeEach<string>();
+  const running = turns.running;
   const [message, setMessage] = useState<string | null>(null);
   if (!intake || intake.trials.length + intake.bookable.length + intake.waitlist.length === 0) return null;
 
+  const runHeld = (id: string, action: () => Promise<unknown>, ownPlace = false) =>
+    turns.run(id, async () => {
+      setMessage(null);
+      try {
+        await action();
+      } catch (e) {
+        setMessage(t(intakeFailureKey(e, ownPlace)));
+      }
+    });
   const run = async (id: string, action: () => Promise<unknown>, ownPlace = false) => {
-    setRunning(id);
-    setMessage(null);
-    try {
-      await action();
-    } catch (e) {
-      setMessage(t(intakeFailureKey(e, ownPlace)));
-    } finally {
-      setRunning(null);
-    }
+    if (turns.take(id)) await runHeld(id, action, ownPlace);
   };
   const sessionLabel = (date: string, start: string) => `${date ? format(`${date}T12:00:00Z`) : '—'} · ${shapeDigits(start)}`;
   const line = (text: string) => <Text style={[textVariant.small, { color: mode.fg2 }]}>{text}</Text>;
@@ -46,8 +50,10 @@ export function MyIntakeCard({ schoolId, language }: { schoolId: string; languag
       else setMessage(t(state.state === 'over' ? `${I}.trialOver` : `${I}.trialLater`));
     };
     const cancel = async () => {
+      if (!turns.take(trial.id)) return;
       const yes = await confirmAsync({ title: t(`${I}.trialCancel`), message: t(`${I}.trialCancelConfirm`), confirm: t(`${I}.trialCancel`), cancel: t(`${I}.trialKeep`), destructive: true });
-      if (yes) await run(trial.id, () => actions.cancelTrial(trial.id));
+      if (yes) await runHeld(trial.id, () => actions.cancelTrial(trial.id));
+      else turns.release(trial.id);
     };
     const dial = trial.phone ? `tel:${trial.phone.replace(/[^\d+]/g, '')}` : null;
     const status = trial.shown === 'unmarked' ? t(`${I}.familyStatus.unmarked`) : t(`${I}.trialStatus.${trial.status}`);
@@ -63,12 +69,12 @@ export function MyIntakeCard({ schoolId, language }: { schoolId: string; languag
         ) : null}
         <View style={styles.buttons}>
           {trial.online && (trial.status === 'booked' || trial.status === 'attended') ? (
-            <Button tone="secondary" size="sm" disabled={running === trial.id} onPress={() => void run(trial.id, join)}>
+            <Button tone="secondary" size="sm" disabled={running.has(trial.id)} onPress={() => void run(trial.id, join)}>
               {t(`${I}.trialJoin`)}
             </Button>
           ) : null}
           {trial.cancellable ? (
-            <Button tone="ghost" size="sm" disabled={running === trial.id} onPress={() => void cancel()}>
+            <Button tone="ghost" size="sm" disabled={running.has(trial.id)} onPress={() => void cancel()}>
               {t(`${I}.trialCancel`)}
             </Button>
           ) : null}
@@ -90,11 +96,11 @@ export function MyIntakeCard({ schoolId, language }: { schoolId: string; languag
         {line(text)}
         <View style={styles.buttons}>
           {w.status === 'offered' ? (
-            <Button size="sm" disabled={running === w.id} onPress={() => void run(w.id, () => actions.waitlist(w.id, 'accept'), w.forSelf)}>
+            <Button size="sm" disabled={running.has(w.id)} onPress={() => void run(w.id, () => actions.waitlist(w.id, 'accept'), w.forSelf)}>
               {t(`${I}.accept`)}
             </Button>
           ) : null}
-          <Button tone="ghost" size="sm" disabled={running === w.id} onPress={() => void run(w.id, () => actions.waitlist(w.id, 'leave'), w.forSelf)}>
+          <Button tone="ghost" size="sm" disabled={running.has(w.id)} onPress={() => void run(w.id, () => actions.waitlist(w.id, 'leave'), w.forSelf)}>
             {t(`${I}.leave`)}
           </Button>
         </View>
@@ -110,7 +116,7 @@ export function MyIntakeCard({ schoolId, language }: { schoolId: string; languag
           key={b.joinRequestId}
           schoolId={schoolId}
           request={b}
-          busy={running === b.joinRequestId}
+          busy={running.has(b.joinRequestId)}
           onBook={(date, startTime) =>
             void run(b.joinRequestId, async () => {
               await actions.bookTrial(b.joinRequestId, date, startTime);

@@ -64,7 +64,7 @@ export function JoinRequestsScreen() {
     return (
       <JoinRequestRow
         request={q}
-        busy={actions.actingId === q.id}
+        busy={actions.acting.has(q.id)}
         sentOn={q.createdAt ? format(q.createdAt) : '—'}
         onAccept={onAccept}
         onDecline={setDeclining}
@@ -122,7 +122,7 @@ export function JoinRequestsScreen() {
       />
       <DeclineSheet
         name={actions.declining ? nameOf(actions.declining) : null}
-        busy={!!actions.declining && actions.actingId === actions.declining.id}
+        busy={!!actions.declining && actions.acting.has(actions.declining.id)}
         onDecline={(reason) => void actions.decline(reason)}
         onClose={() => setDeclining(null)}
       />

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { ApiError , apiErrorText } from '@/api';
 import { tell } from '../tell';
 import { confirmAsync } from '@/ui/mainFormKit';
@@ -27,52 +28,57 @@ function linkOfferOf(q: JoinRequest, reply: unknown): LinkOffer | null {
 
 /** The inbox's decisions: which request is acted on, the sheets they open and what they report. */
 export function useJoinRequestActions(writes: JoinRequestWrites, t: Translate) {
-  const [actingId, setActingId] = useState<string | null>(null);
+  // each request's decision held from the press (through its dialog) to the answer; requests never wait on one another
+  const { take, run, release, running: acting } = useOneAtATimeEach<string>();
   const [sheet, setSheet] = useState<{ target: SheetTarget; request: JoinRequest } | null>(null);
   const [declining, setDeclining] = useState<JoinRequest | null>(null);
   const [linkOffer, setLinkOffer] = useState<LinkOffer | null>(null);
 
   const failed = useCallback((e: unknown) => tell(t, t(`${K}.label1`), apiErrorText(t, e, ALREADY)), [t]);
 
-  const decide = useCallback(
+  const decideHeld = useCallback(
     async (q: JoinRequest, decision: 'approved' | 'rejected', reason?: string): Promise<boolean> => {
-      setActingId(q.id);
-      try {
-        const reply = await writes.decide(q.id, decision, reason);
-        const offer = decision === 'approved' ? linkOfferOf(q, reply) : null;
-        if (offer) setLinkOffer(offer);
-        await writes.refreshRequests();
-        return true;
-      } catch (e) {
-        failed(e);
-        return false;
-      } finally {
-        setActingId(null);
-      }
+      let done = false;
+      await run(q.id, async () => {
+        try {
+          const reply = await writes.decide(q.id, decision, reason);
+          const offer = decision === 'approved' ? linkOfferOf(q, reply) : null;
+          if (offer) setLinkOffer(offer);
+          await writes.refreshRequests();
+          done = true;
+        } catch (e) {
+          failed(e);
+        }
+      });
+      return done;
     },
-    [writes, failed],
+    [writes, failed, run],
+  );
+  const decide = useCallback(
+    async (q: JoinRequest, decision: 'approved' | 'rejected', reason?: string): Promise<boolean> => (take(q.id) ? decideHeld(q, decision, reason) : false),
+    [take, decideHeld],
   );
 
   const openSheet = useCallback((q: JoinRequest, mode: SheetMode) => setSheet({ target: registerFor(q, mode), request: q }), []);
 
   const approveOneTap = useCallback(
     async (q: JoinRequest) => {
-      setActingId(q.id);
-      try {
-        const reply = await writes.approveOneTap(q);
-        await writes.refreshRequests();
-        void writes.refreshStudents();
-        const line = placementLine(t, placementOf(reply?.placement));
-        tell(t, t('dashboardUi.joinRequests.approvedRegisteredToast'), line || undefined);
-      } catch (e) {
-        // a refusal the server can explain is completed by hand in the sheet
-        if (e instanceof ApiError && (e.status === 409 || e.status === 422)) openSheet(q, 'approve');
-        else failed(e);
-      } finally {
-        setActingId(null);
-      }
+      if (!take(q.id)) return;
+      await run(q.id, async () => {
+        try {
+          const reply = await writes.approveOneTap(q);
+          await writes.refreshRequests();
+          void writes.refreshStudents();
+          const line = placementLine(t, placementOf(reply?.placement));
+          tell(t, t('dashboardUi.joinRequests.approvedRegisteredToast'), line || undefined);
+        } catch (e) {
+          // a refusal the server can explain is completed by hand in the sheet
+          if (e instanceof ApiError && (e.status === 409 || e.status === 422)) openSheet(q, 'approve');
+          else failed(e);
+        }
+      });
     },
-    [writes, t, openSheet, failed],
+    [writes, t, openSheet, failed, take, run],
   );
 
   const accept = useCallback(
@@ -80,6 +86,7 @@ export function useJoinRequestActions(writes: JoinRequestWrites, t: Translate) {
       const how = acceptanceOf(q, autoPlace);
       if (how === 'oneTap') return approveOneTap(q);
       if (how !== 'confirm') return openSheet(q, 'approve');
+      if (!take(q.id)) return;
       const role = t(`${K}.roles.${q.requestedRole}`);
       const ok = await confirmAsync({
         title: t(`${K}.acceptTitle`, { name: nameOf(q) }),
@@ -87,29 +94,32 @@ export function useJoinRequestActions(writes: JoinRequestWrites, t: Translate) {
         cancel: t('common.cancel'),
         confirm: t(`${K}.acceptConfirm`),
       });
-      if (ok) await decide(q, 'approved');
+      if (ok) await decideHeld(q, 'approved');
+      else release(q.id);
     },
-    [approveOneTap, openSheet, decide, t],
+    [approveOneTap, openSheet, decideHeld, t, take, release],
   );
 
   const linkTo = useCallback(
     async (studentId: string) => {
       const offer = linkOffer;
+      if (!offer || !take(`link:${offer.requesterUserId}`)) return;
       setLinkOffer(null);
-      if (!offer) return;
-      try {
-        await writes.linkAccount(studentId, offer.requesterUserId);
-        void writes.refreshStudents();
-        tell(t, t('dashboardUi.joinRequests.linkDone'));
-      } catch (e) {
-        tell(t, t('dashboardUi.joinRequests.linkFailed'), apiErrorText(t, e));
-      }
+      await run(`link:${offer.requesterUserId}`, async () => {
+        try {
+          await writes.linkAccount(studentId, offer.requesterUserId);
+          void writes.refreshStudents();
+          tell(t, t('dashboardUi.joinRequests.linkDone'));
+        } catch (e) {
+          tell(t, t('dashboardUi.joinRequests.linkFailed'), apiErrorText(t, e));
+        }
+      });
     },
-    [linkOffer, writes, t],
+    [linkOffer, writes, t, take, run],
   );
 
   return {
-    actingId,
+    acting,
     sheet,
     closeSheet: () => setSheet(null),
     openSheet,

@@ -15,6 +15,7 @@ import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { dayInstant, openReportProof, SCHOOL_MAJALIS_PATH, schoolStateKey, thisWeekStart } from './majalisHelpers';
 import { itemEvent, readSchoolMajalis, type MajlisOpenReport, type SchoolMajlisItem } from './majalisRecords';
 import { useMajalisHelp } from './useMajalisHelp';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 type Action = { action: 'confirm' } | { action: 'end' } | { action: 'cancel_week' | 'restore_week'; weekStart: string };
 
@@ -44,33 +45,39 @@ export function SchoolMajalisScreen() {
   const invalidate = useInvalidate();
   const pull = usePullRefresh(query.refetch);
   const [sheetFor, setSheetFor] = useState<SchoolMajlisItem | null>(null);
-  const [running, setRunning] = useState<string | null>(null);
+  // one majlis or report action at a time, held from the press (through its dialog) to the answer
+  const turn = useOneAtATime<string>();
+  const running = turn.running;
   const [confirmedHere, setConfirmedHere] = useState<string | null>(null);
   const help = useMajalisHelp(['request', 'edit', 'confirm', 'reports']);
   const week = thisWeekStart();
   const data = query.data === undefined ? null : readSchoolMajalis(query.data);
   const openWeb = () => void links.openURL(webUrl('school-admin/majalis', locale));
 
-  const run = async (id: string, path: string, body: object): Promise<boolean> => {
-    setRunning(id);
-    try {
-      await send(path, 'POST', body);
-      flashNotice(t('mobile.common.saved'));
-      return true;
-    } catch (e) {
-      flashNotice(`${t('mobile.common.saveFailed')} ${apiErrorText(t, e)}`, 'danger');
-      return false;
-    } finally {
-      await invalidate([SCHOOL_MAJALIS_PATH]);
-      setRunning(null);
-    }
+  const runHeld = async (path: string, body: object): Promise<boolean> => {
+    let done = false;
+    await turn.run(async () => {
+      try {
+        await send(path, 'POST', body);
+        flashNotice(t('mobile.common.saved'));
+        done = true;
+      } catch (e) {
+        flashNotice(`${t('mobile.common.saveFailed')} ${apiErrorText(t, e)}`, 'danger');
+      } finally {
+        await invalidate([SCHOOL_MAJALIS_PATH]);
+      }
+    });
+    return done;
   };
+  const run = async (id: string, path: string, body: object): Promise<boolean> => (turn.take(id) ? runHeld(path, body) : false);
   const act = (item: SchoolMajlisItem, body: Action) => run(item.id, apiPath`/api/school/majalis/${item.id}`, body);
   const answer = (report: MajlisOpenReport, action: 'accept' | 'unchanged') => run(report.id, apiPath`/api/school/majalis/reports/${report.id}`, { action });
 
   const end = async (item: SchoolMajlisItem) => {
     const label = t(item.published ? 'majalis.school.end' : 'majalis.school.withdraw');
-    if (await confirmAsync({ title: label, message: t('majalis.school.endConfirm'), confirm: label, cancel: t('majalis.form.cancel'), destructive: true })) await act(item, { action: 'end' });
+    if (!turn.take(item.id)) return;
+    if (await confirmAsync({ title: label, message: t('majalis.school.endConfirm'), confirm: label, cancel: t('majalis.form.cancel'), destructive: true })) await runHeld(apiPath`/api/school/majalis/${item.id}`, { action: 'end' });
+    else turn.release();
   };
 
   const actionsOf = (item: SchoolMajlisItem): SheetAction[] => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError, queryString, useGet, useSend } from '@/api';
 import { useAppLocale } from '@/calendar/schoolCalendar';
 import { ratingBody, ratingIdentity, type PendingRating } from './ratingRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export type RatingStatus = 'idle' | 'sending' | 'thanks' | 'gone';
 
@@ -24,6 +25,8 @@ export function useRatingPrompt() {
   const [comment, setComment] = useState('');
   const [failed, setFailed] = useState(false);
   const seen = useRef(identity);
+  // a rating is sent once per press, held to the server's answer
+  const { take, run } = useOneAtATime<'send'>();
   const { refetch } = pending;
 
   if (seen.current !== identity) {
@@ -43,23 +46,25 @@ export function useRatingPrompt() {
 
   const submit = useCallback(
     async (chosen: number | null) => {
-      if (!item) return;
+      if (!item || !take('send')) return;
       setStatus('sending');
       setFailed(false);
-      try {
-        await send('/api/ratings', 'POST', ratingBody(item, chosen, comment));
-        setStatus(chosen === null ? 'gone' : 'thanks');
-      } catch (error) {
-        // already rated elsewhere: the item is done either way
-        if (error instanceof ApiError && error.status === 409) {
-          setStatus('gone');
-          return;
+      await run(async () => {
+        try {
+          await send('/api/ratings', 'POST', ratingBody(item, chosen, comment));
+          setStatus(chosen === null ? 'gone' : 'thanks');
+        } catch (error) {
+          // already rated elsewhere: the item is done either way
+          if (error instanceof ApiError && error.status === 409) {
+            setStatus('gone');
+            return;
+          }
+          setFailed(true);
+          setStatus('idle');
         }
-        setFailed(true);
-        setStatus('idle');
-      }
+      });
     },
-    [item, send, comment],
+    [item, send, comment, take, run],
   );
 
   return { item, status, stars, setStars, comment, setComment, failed, submit };

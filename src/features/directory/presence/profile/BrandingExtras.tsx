@@ -48,7 +48,7 @@ export function BrandingExtras({ onSaved }: { onSaved: () => void }) {
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
   const [picked, setPicked] = useState<Layout | null>(null);
-  const [layoutSaving, setLayoutSaving] = useState(false);
+  const layoutTurn = useOneAtATime<'layout'>();
 
   if (listing.data === undefined || !gates.loaded) return null;
   const profile = obj(listing.data);
@@ -100,19 +100,18 @@ export function BrandingExtras({ onSaved }: { onSaved: () => void }) {
   };
   const pickLayout = async (value: string) => {
     const next = storedLayout(value);
-    if (next === shown || layoutSaving) return;
+    if (next === shown || !layoutTurn.take('layout')) return;
     const before = shown;
     setPicked(next);
-    setLayoutSaving(true);
-    try {
-      await send(DIRECTORY_PROFILE_PATH, 'PATCH', { layoutTemplate: next });
-      await stale();
-    } catch (e) {
-      setPicked(before);
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
-    } finally {
-      setLayoutSaving(false);
-    }
+    await layoutTurn.run(async () => {
+      try {
+        await send(DIRECTORY_PROFILE_PATH, 'PATCH', { layoutTemplate: next });
+        await stale();
+      } catch (e) {
+        setPicked(before);
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
+      }
+    });
   };
 
   return (

@@ -11,6 +11,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import {
   EDITABLE,
   LIMITS,
@@ -165,7 +166,9 @@ export function PageSectionsEditor() {
   const [lang, setLang] = useState<Lang>('ar');
   const [open, setOpen] = useState<number | null>(null);
   const [notice, setNotice] = useState<Notice>(null);
-  const [uploading, setUploading] = useState<string | null>(null);
+  // one picture at a time, held from the press (through the picker) to the upload's answer
+  const turn = useOneAtATime<string>();
+  const uploading = turn.running;
 
   useEffect(() => {
     if (query.data && copy === null) {
@@ -203,21 +206,21 @@ export function PageSectionsEditor() {
     }
   };
   const addPicture = async (index: number, item: SectionItem) => {
+    if (!turn.take(item.id)) return;
     const photo = await pickPhoto(1600).catch(() => null);
-    if (!photo) return;
-    setUploading(item.id);
-    try {
-      const answer = await upload<{ data?: { id?: unknown; url?: unknown } }>(`${SECTIONS_PATH}/images`, photo);
-      const { id, url } = answer.data ?? {};
-      if (typeof id === 'string' && id && typeof url === 'string' && url) {
-        setImages((m) => ({ ...m, [id]: url }));
-        setCopy((list) => list && list.map((s, i) => (i === index ? { ...s, items: s.items.map((x) => (x.id === item.id ? { ...x, imageId: id } : x)) } : s)));
+    if (!photo) return turn.release();
+    await turn.run(async () => {
+      try {
+        const answer = await upload<{ data?: { id?: unknown; url?: unknown } }>(`${SECTIONS_PATH}/images`, photo);
+        const { id, url } = answer.data ?? {};
+        if (typeof id === 'string' && id && typeof url === 'string' && url) {
+          setImages((m) => ({ ...m, [id]: url }));
+          setCopy((list) => list && list.map((s, i) => (i === index ? { ...s, items: s.items.map((x) => (x.id === item.id ? { ...x, imageId: id } : x)) } : s)));
+        }
+      } catch (e) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
       }
-    } catch (e) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
-    } finally {
-      setUploading(null);
-    }
+    });
   };
 
   const current = open !== null ? copy[open] : undefined;
