@@ -9,6 +9,7 @@ import { ExcuseCard } from '@/features/attendance/ExcuseCard';
 import { AttendanceDayRequestsList } from '@/features/attendance/days/AttendanceDayRequestsList';
 import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/HalqaChangeRequestsList';
 import { AttendanceDayRequestsScreen } from '@/features/classes/attendance/AttendanceDayRequestsScreen';
+import { useClassManage } from '@/features/classes/manage/useClassManage';
 import { StaffIndarat } from '@/features/staff/lists/StaffIndarat';
 import { AvailabilityScreen } from '@/features/teacher/availability/AvailabilityScreen';
 import { MajlisScreen } from '@/features/teacher/talaqqi/MajlisScreen';
@@ -127,6 +128,22 @@ function HostEntry() {
     <Pressable accessibilityRole="button" onPress={() => void open({ id: 'lev-3', joinUrl: 'https://meet.jit.si/zenlora-lev-3', start: true })}>
       <Text>enter</Text>
     </Pressable>
+  );
+}
+
+/** The class page's management of one halqa: a pupil's row, and the reactivation of an archived class. */
+function ClassManage({ status }: { status: string }) {
+  const manage = useClassManage({ classId: 'cls-fajr', name: 'حلقة الفجر', status, rosterIds: ['stu-yassine'], roster: [{ studentId: 'stu-yassine', studentName: 'Yassine Amrani' }], archivedPupils: 0, doors: [] });
+  return (
+    <>
+      {manage.sheets}
+      <Pressable accessibilityRole="button" onPress={() => manage.openRow('stu-yassine', 'Yassine Amrani')}>
+        <Text>row</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={manage.reactivate}>
+        <Text>reactivate</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -364,6 +381,27 @@ const CASES: Record<string, PressCase> = {
     confirm: 'mobile.screens.schooladmin.indarat.withdraw',
     method: 'DELETE',
     path: '/api/indarat/ind-4',
+  },
+  'removing a pupil from a halqa, through its sheet': {
+    ui: () => <ClassManage status="active" />,
+    account: ADMIN,
+    arrange: (server) => server().script('DELETE', '/api/classes/cls-fajr/enroll/stu-yassine', { status: 200, body: { data: {} } }),
+    ready: async () => {
+      await fireEvent.press(await screen.findByText('row'));
+      await fireEvent.press(screen.getByText(tx('mobile.gaps.a1.students.removeFromHalqa')));
+      return screen.getAllByText(tx('mobile.gaps.a1.students.removeFromHalqa')).at(-1);
+    },
+    method: 'DELETE',
+    path: '/api/classes/cls-fajr/enroll/stu-yassine',
+  },
+  'reactivating an archived halqa, through its dialog': {
+    ui: () => <ClassManage status="archived" />,
+    account: ADMIN,
+    arrange: (server) => server().script('POST', '/api/classes/cls-fajr/reactivate', { status: 200, body: { data: {} } }),
+    ready: () => screen.findByText('reactivate'),
+    confirm: 'mobile.gaps.a1.classes.reactivate',
+    method: 'POST',
+    path: '/api/classes/cls-fajr/reactivate',
   },
 };
 
