@@ -2,7 +2,7 @@
  * A press that writes in the teaching screens is held from the tap to its answer: two taps in one
  * frame, before React draws again, send one request.
  */
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { type Account, ADMIN, FQIH, PARENT, type PressCase, pressCases } from '@/auth/testing/pressCases';
 import { ExcuseCard } from '@/features/attendance/ExcuseCard';
@@ -25,10 +25,12 @@ import { HalqaTeachingRow } from '@/features/teacher/classCards/HalqaTeachingRow
 import { ImanTick } from '@/features/teacher/talaqqi/ImanTick';
 import { useMessageGuardian, type Guardian } from '@/features/teacher/pupil/useMessageGuardian';
 import { useLogSwitch } from '@/hifd/companion/activity/useLogSwitch';
+import { ScoreSheet } from '@/quran/reader/scoring/ScoreSheet';
 import { MeetingDetailScreen } from '@/features/live/meetings/MeetingDetailScreen';
 import { RecordingGrantsScreen } from '@/features/live/recordings/RecordingGrantsScreen';
 import { RecitationReportsList } from '@/recitation/report/RecitationReportsList';
 import { tx } from '@/ui/testing/keys';
+import { pressTwice } from '@/ui/testing/taps';
 import { lessonStateOf } from '../../../../devserver/lessonRecords';
 import { recitationReportsOf } from '../../../../devserver/routes/recitationReports';
 import { talaqqiStateOf } from '../../../../devserver/talaqqiRecords';
@@ -425,4 +427,14 @@ test('two flips of the reading-log switch in one frame save once', async () => {
   expect(result.current.pending).toBe(true);
   await act(async () => answer());
   await waitFor(() => expect(result.current.pending).toBeNull());
+});
+
+test("two taps on an ayah's score save in one frame save it once", async () => {
+  const { save, answer } = gated();
+  const onSave = jest.fn(() => save().then(() => ({ queued: false })));
+  await render(<ScoreSheet ayahLabel="1:2" options={[{ key: 'ayah', granularity: 'ayah', scope: { surah: 1, ayah: 2 }, ayatCount: 1 }]} ramp={[]} bottomInset={0} onSave={onSave} onClose={() => undefined} />);
+  await fireEvent.press(screen.getByLabelText(tx('mobile.parityB.teacherMushaf.scoreA11y', { score: '8', max: '10' })));
+  await pressTwice(screen.getByText(tx('mobile.parityB.teacherMushaf.save')));
+  expect(onSave).toHaveBeenCalledTimes(1);
+  await act(async () => answer());
 });
