@@ -405,6 +405,19 @@ const CASES: Record<string, PressCase> = {
     method: 'POST',
     path: '/api/classes/cls-fajr/reactivate',
   },
+  "giving a recording's download grant": {
+    ui: () => <RecordingGrantsScreen />,
+    account: ADMIN,
+    params: { id: 'rec-fajr-past' },
+    ready: async () => {
+      await screen.findByText(tx('recording_player.grants.none'));
+      await fireEvent.press(screen.getByText(tx('mobile.gaps.e.ui.choose')));
+      await fireEvent.press((await screen.findAllByText('Khadija Amrani')).at(-1)!);
+      return screen.getAllByText(tx('recording_player.grants.give')).at(-1);
+    },
+    method: 'POST',
+    path: '/api/recordings/rec-fajr-past/download-grants',
+  },
 };
 
 pressCases(CASES);
