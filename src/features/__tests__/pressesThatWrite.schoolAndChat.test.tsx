@@ -18,6 +18,7 @@ import { ParticipantActionsSheet } from '@/features/chat/admin/ParticipantAction
 import { ThreadAdminSheet } from '@/features/chat/admin/ThreadAdminSheet';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
 import { TeacherAvailabilityScreen } from '@/features/hr/availability/TeacherAvailabilityScreen';
+import { StaffWarningsScreen } from '@/features/hr/warnings/StaffWarningsScreen';
 import { JobDetailScreen } from '@/features/hr/jobs/JobDetailScreen';
 import { EditStudentScreen } from '@/features/schoolPupils/form/EditStudentScreen';
 import { MemberGroupScreen } from '@/features/schoolPupils/groups/MemberGroupScreen';
@@ -370,6 +371,17 @@ const CASES: Record<string, PressCase> = {
     confirm: 'mobile.velmoPublic.kafala.kafilEnd',
     method: 'PATCH',
     path: '/api/school/kafala/links/kl-9',
+  },
+  "withdrawing a staff warning with its reason": {
+    ui: () => <StaffWarningsScreen />,
+    account: ADMIN,
+    ready: async () => {
+      await fireEvent.press((await screen.findAllByText(tx('mobile.gaps.a1.staffWarnings.withdraw')))[0]);
+      await typeInto(tx('mobile.gaps.a1.students.reason'), 'تأخر بعذر مقبول');
+      return (await screen.findAllByText(tx('mobile.gaps.a1.staffWarnings.withdraw'))).at(-1);
+    },
+    method: 'POST',
+    path: '/api/staff-warnings/sw-1/withdraw',
   },
 };
 

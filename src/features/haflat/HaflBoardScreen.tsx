@@ -118,13 +118,13 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
   };
 
   const deleteTask = async () => {
-    if (!edited?.id) return;
-    if (!turn.take('write')) return;
+    const taskId = edited?.id;
+    if (!edited || !taskId || !turn.take('write')) return;
     const ok = await confirmAsync({ title: t('dashboard.pages.haflat.board.deleteTitle'), message: edited.title, confirm: t('dashboard.pages.haflat.board.removeLabel'), cancel: t('mobile.common.cancel'), destructive: true });
     if (!ok) return turn.release();
     await turn.run(async () => {
       try {
-        await run(apiPath`/api/haflat/${haflId}/tasks/${edited.id}`, 'DELETE');
+        await run(apiPath`/api/haflat/${haflId}/tasks/${taskId}`, 'DELETE');
         await refresh();
         setEdited(null);
       } catch (e) {

@@ -15,6 +15,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { useStaffWarnings, useWarningSuggestions, useWarningWrite } from './warningAdminData';
 import { adminSuggestions, suggestionParams, WITHDRAW_REFUSALS } from './warningAdminRules';
 
@@ -37,16 +38,21 @@ export function StaffWarningsScreen() {
   const people = useStaffWarnings(null).data?.people ?? [];
   const suggestions = adminSuggestions(useWarningSuggestions().data ?? []);
   const write = useWarningWrite();
+  // each withdrawal is held from the press to the answer: a second tap meanwhile sends nothing
+  const turn = useOneAtATimeEach<string>();
   const data = query.data;
   const language = currentLanguage();
   const issue = (params?: Record<string, string>) => router.push((params ? { pathname: NEW, params } : NEW) as never);
 
   const withdraw = async (w: StaffWarning, reason: string) => {
-    try {
-      await write(apiPath`/api/staff-warnings/${w.id}/withdraw`, 'POST', { reason: reason.trim() });
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error, WITHDRAW_REFUSALS), buttons: [] });
-    }
+    if (!turn.take(w.id)) return;
+    await turn.run(w.id, async () => {
+      try {
+        await write(apiPath`/api/staff-warnings/${w.id}/withdraw`, 'POST', { reason: reason.trim() });
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error, WITHDRAW_REFUSALS), buttons: [] });
+      }
+    });
   };
 
   const card = (w: StaffWarning) => {

@@ -15,6 +15,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { CriteriaSheet } from './CriteriaSheet';
 import { ObservationForm, type ObservationTarget } from './ObservationForm';
 import { observationKeys, useObservationQueue, type HalqaNames, type QueueSession } from './observationData';
@@ -36,7 +37,9 @@ export function QueueScreen() {
   const refresh = usePullRefresh(queue.refetch);
   const [target, setTarget] = useState<ObservationTarget | null>(null);
   const [criteriaOpen, setCriteriaOpen] = useState(false);
-  const [consentBusy, setConsentBusy] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const consentTurn = useOneAtATime<'consent'>();
+  const consentBusy = consentTurn.running !== null;
   const [notice, setNotice] = useState<{ text: string; tone: 'success' | 'danger'; n: number } | null>(null);
   const language = currentLanguage();
   const q = queue.data;
@@ -48,16 +51,16 @@ export function QueueScreen() {
   const open = (names: HalqaNames, fqihName: string, classId: string, date: string, startTime: string) => setTarget({ classId, className: halqaName(names, language), fqihName, date, startTime });
 
   const confirmConsent = async () => {
-    setConsentBusy(true);
-    try {
-      await send('/api/school/settings/recording-consent', 'PATCH');
-      say(t('dashboard.observations.recordingConsent.saved'), 'success');
-      await client.invalidateQueries({ queryKey: observationKeys.queueAll });
-    } catch (error) {
-      say(apiErrorText(t, error), 'danger');
-    } finally {
-      setConsentBusy(false);
-    }
+    if (!consentTurn.take('consent')) return;
+    await consentTurn.run(async () => {
+      try {
+        await send('/api/school/settings/recording-consent', 'PATCH');
+        say(t('dashboard.observations.recordingConsent.saved'), 'success');
+        await client.invalidateQueries({ queryKey: observationKeys.queueAll });
+      } catch (error) {
+        say(apiErrorText(t, error), 'danger');
+      }
+    });
   };
 
   const sessionRow = (s: QueueSession, i: number, count: number) => {

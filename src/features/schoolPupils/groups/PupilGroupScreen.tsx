@@ -9,6 +9,7 @@ import { ListRow, MultiPickSheet } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, Pill, SectionLabel } from '@/ui/uiKit';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { pupilGroupOf } from './groupRules';
 import { PUPIL_GROUPS_PATH, useGroupWrite } from './groupsData';
 import { RemoveButton } from './RemoveButton';
@@ -28,7 +29,12 @@ export function PupilGroupScreen() {
   const [adding, setAdding] = useState(false);
   const active = useActiveStudentList(adding);
   const group = query.data === undefined ? null : pupilGroupOf(query.data);
-  const put = (studentId: string, inside: boolean) => write(PUPIL_GROUPS_PATH, () => send(apiPath`/api/student-segments/${id}/members`, 'POST', { studentId, in: inside }));
+  // each pupil's change is held from the press to the answer; other pupils' go at once
+  const turn = useOneAtATimeEach<string>();
+  const put = async (studentId: string, inside: boolean) => {
+    if (!turn.take(studentId)) return;
+    await turn.run(studentId, async () => void (await write(PUPIL_GROUPS_PATH, () => send(apiPath`/api/student-segments/${id}/members`, 'POST', { studentId, in: inside }))));
+  };
   const addAll = async (ids: readonly string[]) => {
     // one after another: a refused pupil is told and the next one still goes
     for (const studentId of ids) await put(studentId, true);
