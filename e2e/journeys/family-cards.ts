@@ -4,7 +4,8 @@ import { inRoom, journey, openChildHub, parentHome, signInAs, tx, type Lang } fr
 const T = 20_000;
 const CHILD = 'ياسين العمراني';
 const SHARED_WITH_BOTH = 'رزنامة السنة الدراسية';
-const TEACHER = 'حسن الإدريسي';
+// the teacher's card names the teacher in the script of the guardian's language
+const TEACHER: Readonly<Record<Lang, string>> = { ar: 'حسن الإدريسي', fr: 'Hassan Idrissi', en: 'Hassan Idrissi' };
 
 const guardian = (lang: Lang) =>
   journey(`family cards: the guardian sees the home cards, opens a shared document, a child's teacher card and the halqa's online session in the app (${lang})`, async ({ page, baseUrl, shot }) => {
@@ -38,7 +39,7 @@ const guardian = (lang: Lang) =>
 
     await openChildHub(page, CHILD);
     const hub = page.getByTestId('child-hub');
-    await hub.getByRole('button', { name: `${tx(lang, 'mobile.velmoFamily.teacher.label')} ${TEACHER}`, exact: true }).click({ timeout: T });
+    await hub.getByRole('button', { name: `${tx(lang, 'mobile.velmoFamily.teacher.label')} ${TEACHER[lang]}`, exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'dashboard.teacherCard.riwayat'), { exact: true }).waitFor({ timeout: T });
     await shot('teacher-card');
     await page.getByRole('button', { name: tx(lang, 'mobile.ui.help.done'), exact: true }).click();
