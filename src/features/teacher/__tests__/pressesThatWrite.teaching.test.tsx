@@ -8,6 +8,7 @@ import { type Account, ADMIN, FQIH, PARENT, type PressCase, pressCases } from '@
 import { ExcuseCard } from '@/features/attendance/ExcuseCard';
 import { AttendanceDayRequestsList } from '@/features/attendance/days/AttendanceDayRequestsList';
 import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/HalqaChangeRequestsList';
+import { MonthlyNotesScreen } from '@/features/attendance/monthlyNotes/MonthlyNotesScreen';
 import { AttendanceDayRequestsScreen } from '@/features/classes/attendance/AttendanceDayRequestsScreen';
 import { useClassManage } from '@/features/classes/manage/useClassManage';
 import { StaffIndarat } from '@/features/staff/lists/StaffIndarat';
@@ -63,6 +64,8 @@ const SAVED_REPORT = {
   ayatCount: 4,
   issues: [],
 };
+const NOTES_ROW = { studentId: 'stu-idris', name: 'Idris Alaoui', body: '', supervisorBody: '', draft: 'A prepared draft', locked: false, left: false };
+const NOTES = { data: { mode: 'teacher', className: 'حلقة الفجر', period: { year: 2026, month: 12 }, today: '2026-12-27', canWrite: true, rows: [NOTES_ROW] } };
 const PENDING_EXCUSE = { id: 'exc-7', verdict: 'pending', reason: 'مرض' };
 const WRITTEN = [{ id: 'blk-1', kind: 'written' as const, prompt: 'اكتب ما فهمت' }];
 const ANSWERED = {
@@ -417,6 +420,20 @@ const CASES: Record<string, PressCase> = {
     },
     method: 'POST',
     path: '/api/recordings/rec-fajr-past/download-grants',
+  },
+  "asking the assistant to word a monthly note": {
+    ui: () => <MonthlyNotesScreen classId="cls-fajr" field="teacher" />,
+    account: FQIH,
+    arrange: (server) => {
+      server().script('GET', '/api/monthly-notes', ...Array.from({ length: 4 }, () => ({ status: 200, body: NOTES })));
+      server().script('POST', '/api/monthly-notes/ai-draft', { status: 200, body: { data: { text: 'A steady month.' } } });
+    },
+    ready: async () => {
+      await fireEvent.press(await screen.findByText('Idris Alaoui'));
+      return screen.findByText(tx('dashboard.monthlyNotes.aiWord'));
+    },
+    method: 'POST',
+    path: '/api/monthly-notes/ai-draft',
   },
 };
 
