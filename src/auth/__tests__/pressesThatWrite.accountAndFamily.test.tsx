@@ -22,8 +22,10 @@ import { ADMIN, FQIH, PARENT, type PressCase, pressCases, typeInto } from '@/aut
 import { probe, renderScreen } from '@/auth/testing/screens';
 import { JoinRequestsScreen } from '@/features/admissions/joinRequests/JoinRequestsScreen';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
+import { MyIntakeCard } from '@/features/admissions/intake/MyIntakeCard';
 import { TrialGuests } from '@/features/admissions/TrialGuests';
 import { UnconfirmedAccountsScreen } from '@/features/admissions/volunteers/UnconfirmedAccountsScreen';
+import { SanadCorrectionsScreen } from '@/features/certificates/sanads/SanadCorrectionsScreen';
 import { MyCoursesScreen } from '@/features/courses/mine/MyCoursesScreen';
 import { ReportSheet } from '@/features/directory/majalis/ReportSheet';
 import { SchoolMajalisScreen } from '@/features/directory/majalis/SchoolMajalisScreen';
@@ -36,6 +38,7 @@ import { PushCategoriesBlock } from '@/features/notifications/prefs/PushCategori
 import { ReminderLeadCard } from '@/features/notifications/prefs/ReminderLeadCard';
 import { TelegramCard } from '@/features/notifications/prefs/TelegramCard';
 import { VoiceConsentCard } from '@/features/notifications/prefs/VoiceConsentCard';
+import { CalendarSettingsScreen } from '@/features/schoolSettings/calendar/CalendarSettingsScreen';
 import { FeaturesScreen } from '@/features/schoolSettings/features/FeaturesScreen';
 import { tx } from '@/ui/testing/keys';
 import { pressTwice } from '@/ui/testing/taps';
@@ -345,6 +348,14 @@ const CASES: Record<string, PressCase> = {
     method: 'POST',
     path: '/api/talaqqi/units/tq-yassine-week/done',
   },
+  'removing a school closure, through its dialog': {
+    ui: () => <CalendarSettingsScreen />,
+    account: ADMIN,
+    ready: async () => (await screen.findAllByLabelText(tx('mobile.gaps.a1.calendar.deleteClosure')))[0],
+    confirm: 'mobile.gaps.a1.calendar.deleteClosure',
+    method: 'DELETE',
+    path: '/api/school/closures/clo-1',
+  },
   "switching a school's feature": {
     ui: () => <FeaturesScreen />,
     account: ADMIN,
@@ -396,6 +407,32 @@ const CASES: Record<string, PressCase> = {
     ready: () => screen.findByText(tx('mobile.intake.came')),
     method: 'POST',
     path: '/api/intake/trials/trial-7',
+  },
+  'leaving a waitlist place': {
+    ui: () => <MyIntakeCard schoolId="sch-nour" language="ar" />,
+    account: PARENT,
+    arrange: (server) => {
+      server().script('GET', '/api/intake/mine', { status: 200, body: { trials: [], bookable: [], waitlist: [{ id: 'wl-3', className: 'حلقة الفجر', status: 'waiting', holdUntil: null, place: 2, forSelf: false }] } });
+      server().script('POST', '/api/intake/waitlist/wl-3', { status: 200, body: { ok: true } });
+    },
+    ready: async () => {
+      await screen.findByTestId('my-waitlist-wl-3');
+      return screen.getByText(tx('mobile.intake.leave'));
+    },
+    method: 'POST',
+    path: '/api/intake/waitlist/wl-3',
+  },
+  "approving a teacher's sanad correction, through its dialog": {
+    ui: () => <SanadCorrectionsScreen />,
+    account: ADMIN,
+    arrange: (server) => {
+      server().script('GET', '/api/sanad-corrections', { status: 200, body: { corrections: [{ id: 'lin-4', fqihName: 'Hassan Idrissi', riwayaKey: 'hafs', text: 'a', pendingText: 'b', pendingSubmittedAt: '2026-12-20T10:00:00Z' }] } });
+      server().script('POST', '/api/sanad-corrections/lin-4', { status: 200, body: { ok: true } });
+    },
+    ready: () => screen.findByLabelText(`${tx('mobile.gaps.a1.sanad.approve')} — Hassan Idrissi`),
+    confirm: 'mobile.gaps.a1.sanad.approve',
+    method: 'POST',
+    path: '/api/sanad-corrections/lin-4',
   },
   "confirming a majlis' details": {
     ui: () => <SchoolMajalisScreen />,

@@ -10,6 +10,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { CORRECTION_REFUSALS, correctionsOf, decisionBody, type SanadCorrection } from './sanadRules';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
 const PATH = '/api/sanad-corrections';
 
@@ -21,22 +22,30 @@ export function SanadCorrectionsScreen() {
   const send = useSend();
   const invalidate = useInvalidate();
   const [rejecting, setRejecting] = useState<SanadCorrection | null>(null);
+  // each correction's decision held from the press (through its dialog or sheet) to the answer
+  const turns = useOneAtATimeEach<string>();
   const title = t('mobile.gaps.a1.sanad.title');
   const rows = correctionsOf(query.data);
 
+  const decideHeld = (c: SanadCorrection, decision: 'approve' | 'reject', reason?: string) =>
+    turns.run(c.id, async () => {
+      try {
+        await send(apiPath`/api/sanad-corrections/${c.id}`, 'POST', decisionBody(c, decision, reason));
+      } catch (e) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e, CORRECTION_REFUSALS), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+      // refused or not, the list shows the server's present state
+      await invalidate([PATH]);
+    });
   const decide = async (c: SanadCorrection, decision: 'approve' | 'reject', reason?: string) => {
-    try {
-      await send(apiPath`/api/sanad-corrections/${c.id}`, 'POST', decisionBody(c, decision, reason));
-    } catch (e) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e, CORRECTION_REFUSALS), buttons: [{ text: t('mobile.common.ok') }] });
-    }
-    // refused or not, the list shows the server's present state
-    await invalidate([PATH]);
+    if (turns.take(c.id)) await decideHeld(c, decision, reason);
   };
 
   const approve = async (c: SanadCorrection) => {
+    if (!turns.take(c.id)) return;
     const label = t('mobile.gaps.a1.sanad.approve');
-    if (await confirmAsync({ title: label, message: t('mobile.gaps.a1.sanad.approveBody', { name: c.fqihName ?? '' }), confirm: label, cancel: t('mobile.common.cancel') })) await decide(c, 'approve');
+    if (await confirmAsync({ title: label, message: t('mobile.gaps.a1.sanad.approveBody', { name: c.fqihName ?? '' }), confirm: label, cancel: t('mobile.common.cancel') })) await decideHeld(c, 'approve');
+    else turns.release(c.id);
   };
 
   const body = () => {

@@ -18,6 +18,7 @@ import { Button, Card, EmptyState, SectionLabel, useSchoolToday } from '@/ui/uiK
 import { SettingsPage } from '../SettingsPage';
 import { calendarSettingsOf, closuresOf, splitClosures, type SchoolClosure } from './closureRules';
 import { ClosureSheet, useClearAbsences } from './ClosureSheet';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
 type Rec = Record<string, unknown>;
 type Picker = 'display' | 'digits' | 'fitr' | 'adha' | 'ramadan' | 'eid' | 'source';
@@ -53,6 +54,8 @@ export function CalendarSettingsScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pastOpen, setPastOpen] = useState(false);
   const [acting, setActing] = useState<SchoolClosure | null>(null);
+  // each closure's removal or clearing held from the press through its dialog to the answer
+  const closureTurns = useOneAtATimeEach<string>();
   const settings = calendarSettingsOf(settingsRead.data);
   const { upcoming, recentPast } = splitClosures(closuresOf(closuresRead.data?.closures), today);
   const eidShown = gates.snap.calendarRollover === true && settingsRead.data !== undefined;
@@ -74,6 +77,7 @@ export function CalendarSettingsScreen() {
   const dayText = (day: string) => date.format(`${day}T12:00:00Z`);
   const span = (c: SchoolClosure) => (c.startsOn === c.endsOn ? dayText(c.startsOn) : t('mobile.screens.schooladmin.calendarSettings.closureRange', { from: isolate(dayText(c.startsOn)), to: isolate(dayText(c.endsOn)) }));
   const deleteClosure = async (c: SchoolClosure) => {
+    if (!closureTurns.take(c.id)) return;
     const sure = await confirmAsync({
       title: t('mobile.gaps.a1.calendar.deleteClosure'),
       message: t('mobile.gaps.a1.calendar.deleteClosureBody', { label: c.label, date: dayText(c.startsOn) }),
@@ -81,9 +85,11 @@ export function CalendarSettingsScreen() {
       cancel: t('mobile.common.cancel'),
       destructive: true,
     });
-    if (sure) await write(apiPath`/api/school/closures/${c.id}`, 'DELETE');
+    if (sure) await closureTurns.run(c.id, () => write(apiPath`/api/school/closures/${c.id}`, 'DELETE'));
+    else closureTurns.release(c.id);
   };
   const clearPast = async (c: SchoolClosure) => {
+    if (!closureTurns.take(c.id)) return;
     const sure = await confirmAsync({
       title: t('mobile.gaps.a1.calendar.clearPastTitle'),
       message: t('mobile.gaps.a1.calendar.clearPastBody'),
@@ -91,7 +97,8 @@ export function CalendarSettingsScreen() {
       cancel: t('mobile.gaps.a1.calendar.keepAbsences'),
       destructive: true,
     });
-    if (sure) await clearAbsences(c.id);
+    if (sure) await closureTurns.run(c.id, () => clearAbsences(c.id));
+    else closureTurns.release(c.id);
   };
 
   const eidDays = (n: number) => (n === 0 ? t('mobile.screens.schooladmin.calendarSettings.noEidClosure') : num(n));
