@@ -19,6 +19,7 @@ import { ThreadAdminSheet } from '@/features/chat/admin/ThreadAdminSheet';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
 import { TeacherAvailabilityScreen } from '@/features/hr/availability/TeacherAvailabilityScreen';
 import { StaffWarningsScreen } from '@/features/hr/warnings/StaffWarningsScreen';
+import { TeacherAttendanceScreen } from '@/features/hr/attendance/TeacherAttendanceScreen';
 import { JobDetailScreen } from '@/features/hr/jobs/JobDetailScreen';
 import { EditStudentScreen } from '@/features/schoolPupils/form/EditStudentScreen';
 import { MemberGroupScreen } from '@/features/schoolPupils/groups/MemberGroupScreen';
@@ -382,6 +383,14 @@ const CASES: Record<string, PressCase> = {
     },
     method: 'POST',
     path: '/api/staff-warnings/sw-1/withdraw',
+  },
+  "correcting a teacher's session, through its dialog": {
+    ui: () => <TeacherAttendanceScreen />,
+    account: ADMIN,
+    ready: async () => (await screen.findAllByText(tx('dashboard.teacherAttendance.correct.action')))[0],
+    confirm: 'dashboard.teacherAttendance.correct.confirm',
+    method: 'POST',
+    path: '/api/school/teacher-attendance/correct',
   },
 };
 

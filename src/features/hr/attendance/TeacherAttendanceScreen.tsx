@@ -13,6 +13,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { AttendanceWeekList } from './AttendanceWeekList';
 import { useAttendanceWeek, useCorrectSession } from './attendanceWeekData';
 import { shownWeek, type TeacherSessionRow } from './attendanceWeekRules';
@@ -38,22 +39,28 @@ export function TeacherAttendanceScreen() {
   const week = shownWeek(today, chosen);
   const query = useAttendanceWeek(week.from, week.to);
   const correctSession = useCorrectSession();
+  // each session's correction is held from the press, through its question, to the answer
+  const turn = useOneAtATimeEach<string>();
   const weekLine = useWeekLine(week.from, week.to);
 
   const correct = async (row: TeacherSessionRow) => {
+    const session = `${row.classId} ${row.date} ${row.scheduledStart}`;
+    if (!turn.take(session)) return;
     const yes = await confirmAsync({
       title: t('dashboard.teacherAttendance.correct.title'),
       message: t('dashboard.teacherAttendance.correct.consequence'),
       confirm: t('dashboard.teacherAttendance.correct.confirm'),
       cancel: t('dashboard.teacherAttendance.correct.cancel'),
     });
-    if (!yes) return;
-    try {
-      await correctSession(row);
-      flashNotice(t('dashboard.teacherAttendance.correct.done'), 'success');
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error, { NOT_CORRECTABLE: 'dashboard.teacherAttendance.correct.notCorrectable' }), buttons: [] });
-    }
+    if (!yes) return turn.release(session);
+    await turn.run(session, async () => {
+      try {
+        await correctSession(row);
+        flashNotice(t('dashboard.teacherAttendance.correct.done'), 'success');
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error, { NOT_CORRECTABLE: 'dashboard.teacherAttendance.correct.notCorrectable' }), buttons: [] });
+      }
+    });
   };
 
   const data = query.week;
