@@ -30,6 +30,7 @@ import { ScoreSheet } from '@/quran/reader/scoring/ScoreSheet';
 import { MeetingDetailScreen } from '@/features/live/meetings/MeetingDetailScreen';
 import { RecordingGrantsScreen } from '@/features/live/recordings/RecordingGrantsScreen';
 import { RecitationReportsList } from '@/recitation/report/RecitationReportsList';
+import { setQueueOwner } from '@/offline/queueStore';
 import { tx } from '@/ui/testing/keys';
 import { pressTwice } from '@/ui/testing/taps';
 import { lessonStateOf } from '../../../../devserver/lessonRecords';
@@ -88,7 +89,10 @@ const seedLesson = (server: () => { store: Parameters<typeof lessonStateOf>[0] }
     status: 'published',
     version: 2,
     targetClassIds: ['cls-fajr'],
-    blocks: [{ id: 'intro00001', kind: 'text', body: 'اقرأ بتمهل' }],
+    blocks: [
+      { id: 'intro00001', kind: 'text', body: 'اقرأ بتمهل' },
+      { id: 'quest00001', kind: 'question', prompt: 'ما حكم النون؟', choices: [{ id: 'choice0001', text: 'إظهار' }, { id: 'choice0002', text: 'إدغام' }], correctChoiceId: 'choice0002', explanation: '' },
+    ],
     allowQuestions: true,
     publishedAt: '2026-01-02T00:00:00.000Z',
     createdAt: '2026-01-01T00:00:00.000Z',
@@ -434,6 +438,20 @@ const CASES: Record<string, PressCase> = {
     },
     method: 'POST',
     path: '/api/monthly-notes/ai-draft',
+  },
+  "answering a lesson's question": {
+    ui: () => <PupilLessonScreen lessonId={LESSON} />,
+    account: TALIB,
+    arrange: (server) => {
+      seedLesson(server);
+      setQueueOwner({ userId: 'u-talib', schoolId: 'sch-nour', role: 'talib' });
+    },
+    ready: async () => {
+      await fireEvent.press(await screen.findByText('إظهار'));
+      return screen.getByText(tx('mobile.lessons.confirmAnswer'));
+    },
+    method: 'PUT',
+    path: `/api/doros/${LESSON}/responses/quest00001`,
   },
 };
 
