@@ -15,6 +15,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState, Pill, RowKV, SchoolDateField, ScreenModal, useSchoolToday } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { itemBody, lineActions, lineStatus, normalizeRun, payAmountInvalid, payBody, type PayForm, PAYOUT_METHODS, type PayrollLine, runActions, signedItem, statusLook } from './payrollRecords';
 import { PAYROLL_ERRORS, usePayrollCurrency } from './PayrollRunsScreen';
 
@@ -28,6 +29,8 @@ const VOID_LABEL = { run: 'mobile.gaps.a2.payroll.voidRun', line: 'mobile.gaps.a
 /** One payroll run: its lines, approval, payments, voids, items and payslips. */
 export function PayrollRunScreen({ runId }: { runId: string }) {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const mode = useMode();
   const start = useStartAligned();
   const money = useMoney();
@@ -89,8 +92,12 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
     setVoiding(target);
   };
   const approve = async () => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t('dashboard.pages.payroll.approve'), message: t('mobile.gaps.a2.payroll.approveBody'), confirm: t('dashboard.pages.payroll.approve'), cancel: t('mobile.common.cancel') });
-    if (yes) await act(runPath('approve'), 'POST', {}, 'mobile.gaps.a2.payroll.approved');
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      await act(runPath('approve'), 'POST', {}, 'mobile.gaps.a2.payroll.approved');
+    });
   };
   const submitVoid = async (target: VoidTarget) => {
     const target_ = target.kind === 'run' ? runPath('void') : apiPath`/api/payroll/${VOID_PATH[target.kind]}/${target.id}/void`;
@@ -100,6 +107,7 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
     if (target.kind === 'run') router.back();
   };
   const removeItem = async (l: PayrollLine, i: PayrollLine['items'][number]) => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({
       title: t('mobile.gaps.a2.payroll.removeItem'),
       message: i.warningId ? t('mobile.gaps.a2.payroll.removeWarningBody') : i.label,
@@ -107,7 +115,10 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
       cancel: t('mobile.common.cancel'),
       destructive: !!i.warningId,
     });
-    if (yes) await act(apiPath`/api/payroll/lines/${l.id}/items/${i.id}`, 'DELETE', undefined, null);
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      await act(apiPath`/api/payroll/lines/${l.id}/items/${i.id}`, 'DELETE', undefined, null);
+    });
   };
 
   const facts = (l: PayrollLine) =>

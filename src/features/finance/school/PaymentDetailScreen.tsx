@@ -11,6 +11,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, Pill, RowKV } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { statusLabelKey, statusTone, type ShownStatus, PAYMENT_STATUSES } from '../payments';
 import { ReceiptButton } from '../ReceiptButton';
 import { ADMIN_METHODS, type AdminMethod } from './paymentMethods';
@@ -25,6 +26,8 @@ const noonOf = (day: string) => `${day.slice(0, 10)}T12:00:00Z`;
 /** One payment of the school and the corrections made by hand: paid, edited, voided, refunded or deleted. */
 export function PaymentDetailScreen({ id }: { id: string }) {
   const t = useT();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const mode = useMode();
   const start = useStartAligned();
   const money = useMoney();
@@ -73,10 +76,13 @@ export function PaymentDetailScreen({ id }: { id: string }) {
     return false;
   };
   const remove = async () => {
+    if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t('payments.actions.delete'), message: t('payments.actions.confirmDelete'), confirm: t('payments.actions.delete'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (!yes) return;
-    renew();
-    if (await write('DELETE', path, undefined, null)) router.back();
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      renew();
+      if (await write('DELETE', path, undefined, null)) router.back();
+    });
   };
   const open = (which: Exclude<OpenSheet, null>) => {
     renew();
