@@ -8,6 +8,7 @@ import type { MessageKey } from '@/i18n';
 import { WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
 import { ClosureNotice, type Closure } from '@/features/teacher/notices/ClosureNotice';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -45,7 +46,8 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false, tit
   const [picked, setPicked] = useState<number | null>(null);
   const week = shown ?? thisWeek;
   const weekday = picked ?? weekdayOf(today);
-  const [opening, setOpening] = useState<string | null>(null);
+  const turn = useOneAtATime<string>();
+  const opening = turn.running;
   const openMajlis = useOpenMajlis();
   const read = useTimetableFqih(week);
   const data = read.data as TimetableWeek | undefined;
@@ -59,16 +61,15 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false, tit
 
   // One opening at a time; a session that already has its majlis opens that one, and a failure shows nothing.
   const openFor = async (s: TimetableSession) => {
-    if (opening) return;
-    setOpening(s.id);
-    try {
-      const id = await openMajlis(s.classId, { sessionDate: dayOfWeekIn(week, weekday), startTime: s.startTime, surah: 1, ayahStart: 1, ayahEnd: 7 });
-      router.push(apiPath`/(faqih)/majlis/${id}` as never);
-    } catch {
-      // the button returns to normal
-    } finally {
-      setOpening(null);
-    }
+    if (!turn.take(s.id)) return;
+    await turn.run(async () => {
+      try {
+        const id = await openMajlis(s.classId, { sessionDate: dayOfWeekIn(week, weekday), startTime: s.startTime, surah: 1, ayahStart: 1, ayahEnd: 7 });
+        router.push(apiPath`/(faqih)/majlis/${id}` as never);
+      } catch {
+        // the button returns to normal
+      }
+    });
   };
 
   return (

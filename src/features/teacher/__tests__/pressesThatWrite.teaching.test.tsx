@@ -6,6 +6,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { Pressable, Text } from 'react-native';
 import { type Account, ADMIN, FQIH, PARENT, type PressCase, pressCases } from '@/auth/testing/pressCases';
 import { ExcuseCard } from '@/features/attendance/ExcuseCard';
+import { FaqihTimetableScreen } from '@/features/attendance/WeekTimetable';
 import { AttendanceDayRequestsList } from '@/features/attendance/days/AttendanceDayRequestsList';
 import { HalqaChangeRequestsList } from '@/features/attendance/halqaChange/HalqaChangeRequestsList';
 import { MonthlyNotesScreen } from '@/features/attendance/monthlyNotes/MonthlyNotesScreen';
@@ -452,6 +453,16 @@ const CASES: Record<string, PressCase> = {
     },
     method: 'PUT',
     path: `/api/doros/${LESSON}/responses/quest00001`,
+  },
+  "opening a session's majlis from the week": {
+    ui: () => <FaqihTimetableScreen />,
+    account: FQIH,
+    ready: async () => {
+      await fireEvent.press(await screen.findByText(tx('mobile.common.dayShort.mon')));
+      return screen.findByRole('button', { name: tx('mobile.talaqqi.majlis.entry') });
+    },
+    method: 'POST',
+    path: '/api/classes/cls-maghrib/majalis',
   },
 };
 
