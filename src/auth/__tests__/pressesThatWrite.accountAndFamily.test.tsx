@@ -15,6 +15,7 @@ import { BiometricSettings } from '@/auth/biometricSetting';
 import { AccountRecoveryScreen } from '@/auth/screens/AccountRecoveryScreen';
 import { InvitationScreen } from '@/auth/screens/InvitationScreen';
 import { PhoneSignUp } from '@/auth/screens/PhoneSignUp';
+import { RecoveryRequestsScreen } from '@/auth/screens/RecoveryRequestsScreen';
 import { ResetPasswordScreen } from '@/auth/screens/ResetPasswordScreen';
 import { SignInScreen } from '@/auth/screens/SignInScreen';
 import { setBiometricEnabled } from '@/auth/sessionStore';
@@ -26,10 +27,12 @@ import { MyIntakeCard } from '@/features/admissions/intake/MyIntakeCard';
 import { TrialGuests } from '@/features/admissions/TrialGuests';
 import { UnconfirmedAccountsScreen } from '@/features/admissions/volunteers/UnconfirmedAccountsScreen';
 import { SanadCorrectionsScreen } from '@/features/certificates/sanads/SanadCorrectionsScreen';
+import { ContentCatalogueScreen } from '@/features/courses/library/ContentCatalogueScreen';
 import { MyCoursesScreen } from '@/features/courses/mine/MyCoursesScreen';
 import { ReportSheet } from '@/features/directory/majalis/ReportSheet';
 import { SchoolMajalisScreen } from '@/features/directory/majalis/SchoolMajalisScreen';
 import { BrandingExtras } from '@/features/directory/presence/profile/BrandingExtras';
+import { ChildIndaratScreen } from '@/features/family/indarat/ChildIndaratScreen';
 import { RatingPrompt } from '@/features/family/rating/RatingPrompt';
 import { TalaqqiDoneCard } from '@/features/family/talaqqi/TalaqqiDoneCard';
 import { DevicesCard } from '@/features/notifications/prefs/DevicesCard';
@@ -168,6 +171,19 @@ const CASES: Record<string, PressCase> = {
     ready: () => screen.findByText(tx('mobile.screens.auth.invitation.token.label7')),
     method: 'POST',
     path: '/api/invitations/accept',
+  },
+  "approving an account's recovery, through its dialog": {
+    ui: () => <RecoveryRequestsScreen />,
+    account: ADMIN,
+    arrange: (server) => {
+      const request = { id: 'r1', account: { name: 'Member r1', phone: '+212600000001', phoneVerified: false }, requesterName: 'Asker', createdAt: '2026-12-20T10:00:00Z', approvalsNeeded: 2, awaitsCaller: true };
+      server().script('GET', '/api/account-recovery/requests', { status: 200, body: { data: [request] } }, { status: 200, body: { data: [request] } });
+      server().script('POST', '/api/account-recovery/requests/r1/approve', { status: 200, body: { data: { state: 'pending' } } });
+    },
+    ready: () => screen.findByText(tx('mobile.gaps.a1.recovery.approve')),
+    confirm: 'mobile.gaps.a1.recovery.approve',
+    method: 'POST',
+    path: '/api/account-recovery/requests/r1/approve',
   },
   'signing up by phone': {
     ui: () => <PhoneSignUp acceptedTerms termsRow={null} invitationToken={null} />,
@@ -449,6 +465,21 @@ const CASES: Record<string, PressCase> = {
     ready: () => screen.findByRole('radio', { name: tx('dashboard.pages.profileEditor.layoutModern') }),
     method: 'PATCH',
     path: '/api/directory/profile',
+  },
+  "acknowledging a child's warning": {
+    ui: () => <ChildIndaratScreen />,
+    account: PARENT,
+    params: { childId: 'stu-yassine' },
+    ready: async () => within(await screen.findByTestId('indara-ind-yassine-late')).getByText(tx('mobile.parentChild.indarat.ack')),
+    method: 'POST',
+    path: '/api/indarat/ind-yassine-late/mark-read',
+  },
+  'installing a content pack': {
+    ui: () => <ContentCatalogueScreen />,
+    account: ADMIN,
+    ready: async () => (await screen.findAllByLabelText(new RegExp(`^${tx('mobile.screens.schooladmin.contentLibrary.catalogue.label6')} — `)))[0],
+    method: 'POST',
+    path: '/api/schools/sch-nour/content-installations',
   },
   'sending a rating': {
     ui: () => <RatingPrompt />,

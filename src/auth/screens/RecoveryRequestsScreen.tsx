@@ -10,6 +10,7 @@ import { confirmAsync, PromptSheet } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { midSpacing, midFontSize } from '@/ui/theme/scale';
+import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 
 export interface RecoveryRequest {
   id: string;
@@ -45,7 +46,10 @@ export function RecoveryRequestsScreen() {
   const list = useGet<{ data?: RecoveryRequest[] }>(LIST);
   const send = useSend();
   const invalidate = useInvalidate();
-  const [approving, setApproving] = useState<string | null>(null);
+  // one approval at a time, held from the press through its dialog to the answer; a rejection per request
+  const turn = useOneAtATime<string>();
+  const approving = turn.running;
+  const rejections = useOneAtATimeEach<string>();
   const [rejecting, setRejecting] = useState<RecoveryRequest | null>(null);
   const refresh = () => invalidate([LIST]);
 
@@ -70,6 +74,7 @@ export function RecoveryRequestsScreen() {
   };
 
   const approve = async (request: RecoveryRequest) => {
+    if (!turn.take(request.id)) return;
     const first = request.approvalsNeeded > 1 && !request.firstApproverName;
     const yes = await confirmAsync({
       title: t('mobile.gaps.a1.recovery.approve'),
@@ -77,34 +82,36 @@ export function RecoveryRequestsScreen() {
       cancel: t('mobile.common.cancel'),
       confirm: t('mobile.gaps.a1.recovery.approve'),
     });
-    if (!yes) return;
-    setApproving(request.id);
-    try {
-      const answer = await send<{ data?: RecoveryApproval }>(LIST + apiPath`/${request.id}/approve`, 'POST');
-      await refresh();
-      const data = answer?.data;
-      if (data?.state !== 'approved' || !data.link) {
-        alerts.show({ title: t('mobile.gaps.a1.recovery.awaitingSecond'), buttons: [] });
-      } else {
-        handOver(data.link, data.accountName || request.account.name, data.contactPhone || request.contactPhone);
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      try {
+        const answer = await send<{ data?: RecoveryApproval }>(LIST + apiPath`/${request.id}/approve`, 'POST');
+        await refresh();
+        const data = answer?.data;
+        if (data?.state !== 'approved' || !data.link) {
+          alerts.show({ title: t('mobile.gaps.a1.recovery.awaitingSecond'), buttons: [] });
+        } else {
+          handOver(data.link, data.accountName || request.account.name, data.contactPhone || request.contactPhone);
+        }
+      } catch (e) {
+        const code = refusalCode(e)?.toUpperCase() as keyof typeof APPROVAL_REFUSALS | undefined;
+        const text = code && APPROVAL_REFUSALS[code] ? t(APPROVAL_REFUSALS[code]) : apiErrorText(t, e);
+        alerts.show({ title: t('mobile.common.saveFailed'), message: text, buttons: [] });
+        await refresh();
       }
-    } catch (e) {
-      const code = refusalCode(e)?.toUpperCase() as keyof typeof APPROVAL_REFUSALS | undefined;
-      const text = code && APPROVAL_REFUSALS[code] ? t(APPROVAL_REFUSALS[code]) : apiErrorText(t, e);
-      alerts.show({ title: t('mobile.common.saveFailed'), message: text, buttons: [] });
-      await refresh();
-    } finally {
-      setApproving(null);
-    }
+    });
   };
 
   const reject = async (request: RecoveryRequest, reason: string) => {
-    try {
-      await send(LIST + apiPath`/${request.id}/reject`, 'POST', reason ? { reason } : {});
-    } catch (e) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
-    }
-    await refresh();
+    if (!rejections.take(request.id)) return;
+    await rejections.run(request.id, async () => {
+      try {
+        await send(LIST + apiPath`/${request.id}/reject`, 'POST', reason ? { reason } : {});
+      } catch (e) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
+      }
+      await refresh();
+    });
   };
 
   const rows = list.data?.data ?? [];

@@ -11,6 +11,7 @@ import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, Pill } from '@/u
 import { libraryStyles as styles } from './libraryStyles';
 import { useContentCatalogue } from './libraryData';
 import { kindLabelKey, type CataloguePack } from './libraryRules';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
 const L = 'mobile.screens.schooladmin.contentLibrary';
 const K = `${L}.catalogue`;
@@ -25,28 +26,30 @@ export function ContentCatalogueScreen() {
   const query = useContentCatalogue();
   const install = useInstallTemplate();
   const [tab, setTab] = useState<Tab>('all');
-  const [installing, setInstalling] = useState<string | null>(null);
+  // each pack's install held from the press to the answer; packs never wait on one another
+  const turns = useOneAtATimeEach<string>();
+  const installing = turns.running;
   const packs = query.data ?? [];
   const shown = tab === 'all' ? packs : packs.filter((p) => p.templateKind === tab);
   const openFeatures = () => router.push(FEATURES as never);
 
   const onInstall = async (pack: CataloguePack) => {
-    setInstalling(pack.templateId);
-    try {
-      await install(pack.templateId);
-      await query.refetch();
-      alerts.show({ title: t(`${K}.label1`), message: t(`${K}.msg1`, { nameAr: pack.nameAr }), buttons: [{ text: t('mobile.common.ok') }] });
-    } catch (e) {
-      if (isFeatureOff(e)) {
-        alerts.show({
-          title: t(`${K}.label2`),
-          message: t(`${K}.gatedHelp`),
-          buttons: [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.ui.gate.openFeatures'), onPress: openFeatures }],
-        });
-      } else alerts.show({ title: t(`${K}.label2`), message: apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setInstalling(null);
-    }
+    if (!turns.take(pack.templateId)) return;
+    await turns.run(pack.templateId, async () => {
+      try {
+        await install(pack.templateId);
+        await query.refetch();
+        alerts.show({ title: t(`${K}.label1`), message: t(`${K}.msg1`, { nameAr: pack.nameAr }), buttons: [{ text: t('mobile.common.ok') }] });
+      } catch (e) {
+        if (isFeatureOff(e)) {
+          alerts.show({
+            title: t(`${K}.label2`),
+            message: t(`${K}.gatedHelp`),
+            buttons: [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.ui.gate.openFeatures'), onPress: openFeatures }],
+          });
+        } else alerts.show({ title: t(`${K}.label2`), message: apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   const help = [
@@ -74,7 +77,7 @@ export function ContentCatalogueScreen() {
             <EmptyState title={t(query.isLoading ? 'common.loading' : tab === 'all' || packs.length === 0 ? `${K}.none` : `${K}.label4`)} />
           )
         ) : (
-          shown.map((pack) => <PackCard key={pack.templateId} pack={pack} busy={installing === pack.templateId} onInstall={() => void onInstall(pack)} />)
+          shown.map((pack) => <PackCard key={pack.templateId} pack={pack} busy={installing.has(pack.templateId)} onInstall={() => void onInstall(pack)} />)
         )}
       </ScrollView>
     </View>

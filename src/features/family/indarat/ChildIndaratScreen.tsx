@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useAcknowledgeIndara, useFeatureGates, useStudent, useStudentIndarat, type PupilIndara } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -15,6 +14,7 @@ import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
 import { openWarnings, teacherToMessage, type Enrolment } from '../hub/hubRules';
 import { useMessageTeacher } from '../hub/useMessageTeacher';
 import { issuerOf, severityTone } from './indaratRules';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 const single = (v: string | string[] | undefined): string => (typeof v === 'string' ? v : '');
 
@@ -30,7 +30,9 @@ export function ChildIndaratScreen() {
   const number = useNumber();
   const mode = useMode();
   const start = useStartAligned();
-  const [acking, setAcking] = useState<string | null>(null);
+  // one acknowledgement at a time, held from the press to the answer
+  const turn = useOneAtATime<string>();
+  const acking = turn.running;
 
   const name = record.data?.nameAr || null;
   const list = indarat.data ?? [];
@@ -38,16 +40,15 @@ export function ChildIndaratScreen() {
   const teacher = teacherToMessage(record.data?.enrollments);
 
   const handleAck = async (id: string) => {
-    if (acking) return;
-    setAcking(id);
-    try {
-      await acknowledge(id);
-      await indarat.refetch();
-    } catch (e) {
-      alerts.show({ title: t('mobile.screens.parent.children.childId.indarat.label1'), message: apiErrorText(t, e), buttons: [] });
-    } finally {
-      setAcking(null);
-    }
+    if (!turn.take(id)) return;
+    await turn.run(async () => {
+      try {
+        await acknowledge(id);
+        await indarat.refetch();
+      } catch (e) {
+        alerts.show({ title: t('mobile.screens.parent.children.childId.indarat.label1'), message: apiErrorText(t, e), buttons: [] });
+      }
+    });
   };
 
   const empty = () => {
