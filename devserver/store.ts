@@ -9,7 +9,9 @@ export interface Account {
   id: string;
   email: string;
   phone: string;
+  /** The Latin spelling of the person's name; `nameAr` is the Arabic one, where the seed gives it. */
   name: string;
+  nameAr?: string;
   role: Role;
   password: string;
   studentId?: string;

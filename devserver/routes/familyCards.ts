@@ -5,7 +5,7 @@ import { childrenOf } from '../guardianRecords';
 import { enrolmentsOf } from '../classRecords';
 import { halqaMeetOf } from '../halqaMeets';
 import { schoolSharesOf } from '../schoolShares';
-import { personName, type PersonNames } from '../../src/rules/personNames';
+import { personName } from '../../src/rules/personNames';
 
 interface SharedDocument {
   id: string;
@@ -51,7 +51,6 @@ const PUPIL_BANDS: Readonly<Record<string, readonly string[]>> = { 'stu-yassine'
 
 const TEACHERS: Readonly<Record<string, Record<string, unknown>>> = {
   'u-fqih': {
-    names: { nameAr: 'حسن الإدريسي', nameFr: 'Hassan Idrissi' },
     gender: 'male',
     picture: null,
     bio: 'يُدرّس في الكتّاب منذ عشر سنوات.',
@@ -132,11 +131,12 @@ export function registerFamilyCards(app: Hono, store: DemoStore): void {
 
   app.get('/api/teachers/:teacherId', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
-    const found = TEACHERS[c.req.param('teacherId')];
-    if (!found) return refused(c, 404, 'NOT_FOUND');
+    const id = c.req.param('teacherId');
+    const card = TEACHERS[id];
+    const account = store.accounts.get(id);
+    if (!card || !account) return refused(c, 404, 'NOT_FOUND');
     // the card names the teacher in the script of the language it is asked in
-    const { names, ...card } = found;
-    return c.json({ data: { ...card, name: personName(names as PersonNames, c.req.query('locale')) } });
+    return c.json({ data: { ...card, name: personName({ nameAr: account.nameAr, nameFr: account.name }, c.req.query('locale')) } });
   });
 
   app.get('/api/classes/:classId/meet', (c) => {
