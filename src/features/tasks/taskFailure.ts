@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { i18n } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { translate } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { taskErrorText } from './taskRules';
 
 /** Shows a failed task write as a dialog; the screen keeps what was typed. */
@@ -14,22 +14,18 @@ export function showTaskFailure(error: unknown): void {
  * calls `after` only on success.
  */
 export function useTaskWrite() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const turn = useOneAtATime<'write'>();
   const run = async (write: () => Promise<unknown>, after?: (result: unknown) => void) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      // awaited apart: an optional call skips its arguments when there is nothing to call
-      const result = await write();
-      after?.(result);
-    } catch (error) {
-      showTaskFailure(error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (!turn.take('write')) return;
+    await turn.run(async () => {
+      try {
+        // awaited apart: an optional call skips its arguments when there is nothing to call
+        const result = await write();
+        after?.(result);
+      } catch (error) {
+        showTaskFailure(error);
+      }
+    });
   };
-  return { busy, run };
+  return { busy: turn.running !== null, run };
 }

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { messagingKeys, useAction, useRefusalText } from '@/api';
 import { NavRows, type NavRow } from '@/account/ui/NavRows';
@@ -9,6 +9,7 @@ import { useT } from '@/ui/locale';
 import type { NoticeTone } from '@/ui/notice/store';
 import { confirmAsync, Field, kitStyles, Sheet } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { REASON_MAX_CHARS, reasonAccepted } from '../../moderationRules';
 import { instantWrite, REASON_LABEL, reasonWrite, REDACTED_MAX_CHARS, type InstantAction, type ModerationDialog, type PanelWrite, type ReasonAction } from './commentModerationRules';
 import { useThreadModeration } from './useThreadModeration';
@@ -33,15 +34,15 @@ export function ThreadModeration({ threadId, reportId, dialog, setDialog, onDone
   const refusal = useRefusalText();
   const { thread } = useThreadModeration(threadId);
   const { run, busy } = useAction(REFRESHED_READS, REFRESHED_KEYS);
-  const running = useRef(false);
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'write'>();
   const [reason, setReason] = useState('');
   const [redacted, setRedacted] = useState('');
   if (!dialog || !threadId) return null;
   const close = () => setDialog(null);
 
   const write = async (request: PanelWrite | null, after?: () => void) => {
-    if (!request || running.current) return;
-    running.current = true;
+    if (!request) return;
     try {
       await run(request.path, request.method, request.body);
       void client.invalidateQueries({ queryKey: messagingKeys.reportComments(reportId, undefined).slice(0, 2) });
@@ -50,8 +51,6 @@ export function ThreadModeration({ threadId, reportId, dialog, setDialog, onDone
       after?.();
     } catch (error) {
       onDone(refusal(error), 'danger');
-    } finally {
-      running.current = false;
     }
   };
 
@@ -60,7 +59,9 @@ export function ThreadModeration({ threadId, reportId, dialog, setDialog, onDone
     if (action === 'redact') setRedacted(more.body ?? '');
     setDialog({ kind: 'reason', action, ...more });
   };
-  const instant = (action: InstantAction, commentId?: string) => void write(instantWrite(threadId, action, commentId));
+  const instant = (action: InstantAction, commentId?: string) => {
+    if (turn.take('write')) void turn.run(() => write(instantWrite(threadId, action, commentId)));
+  };
   const row = (key: string, Icon: NavRow['Icon'], label: string, onPress: () => void, danger = false): NavRow => ({ key, Icon, label: t(label), onPress, danger });
 
   if (dialog.kind === 'thread') {
@@ -97,12 +98,12 @@ export function ThreadModeration({ threadId, reportId, dialog, setDialog, onDone
   const { action } = dialog;
   const label = t(REASON_LABEL[action]);
   const send = async () => {
-    if (!reasonAccepted(action, reason, redacted)) return;
+    if (!reasonAccepted(action, reason, redacted) || !turn.take('write')) return;
     if (action === 'delete') {
       const yes = await confirmAsync({ title: label, confirm: label, message: t(`${C}.deleteConfirmBody`), cancel: t('mobile.common.cancel'), destructive: true });
-      if (!yes) return;
+      if (!yes) return turn.release();
     }
-    await write(reasonWrite(threadId, dialog, reason, redacted), action === 'delete' ? () => router.back() : undefined);
+    await turn.run(() => write(reasonWrite(threadId, dialog, reason, redacted), action === 'delete' ? () => router.back() : undefined));
   };
   return (
     <Sheet
