@@ -7,6 +7,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import type { ConversationSummary } from '../conversation/assistantCore';
 import type { AssistantContext } from '../AssistantHost';
 
@@ -32,8 +33,13 @@ export function HistoryList({ host, onClose, onOpened }: { host: AssistantContex
       onClose();
     } else setNotFound(true);
   };
+  // each conversation's removal is held from the press to the answer: a second tap sends nothing
+  const removing = useOneAtATimeEach<string>();
   const remove = async (id: string) => {
-    if (await host.deleteConversation(id)) setList((rows) => rows?.filter((r) => r.id !== id));
+    if (!removing.take(id)) return;
+    await removing.run(id, async () => {
+      if (await host.deleteConversation(id)) setList((rows) => rows?.filter((r) => r.id !== id));
+    });
   };
 
   const head = (

@@ -13,6 +13,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { ReportsGenerateBar, useRegenerateReport } from './ReportsGenerateBar';
 import { periodOf, schoolReportStatus } from './reportRules';
 
@@ -65,10 +66,15 @@ export function SchoolAdminReportsScreen() {
   const regenerate = useRegenerateReport();
   const [notice, setNotice] = useState<{ text: string; tone: 'success' | 'danger' } | null>(null);
 
+  // each report's regeneration is held from the press, through its question, to the answer
+  const turn = useOneAtATimeEach<string>();
   const runRegenerate = async (r: SchoolReport) => {
-    const result = await regenerate(r.studentId, r.periodLabel);
-    if (result === null) return;
-    setNotice(result === '' ? { text: t('mobile.gaps.a2.reports.regenerated'), tone: 'success' } : { text: result, tone: 'danger' });
+    if (!turn.take(r.id)) return;
+    await turn.run(r.id, async () => {
+      const result = await regenerate(r.studentId, r.periodLabel);
+      if (result === null) return;
+      setNotice(result === '' ? { text: t('mobile.gaps.a2.reports.regenerated'), tone: 'success' } : { text: result, tone: 'danger' });
+    });
   };
 
   const openPdf = async (r: SchoolReport) => {
