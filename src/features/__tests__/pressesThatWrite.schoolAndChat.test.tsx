@@ -12,6 +12,7 @@ import { KafilLinkBlock } from '@/features/finance/sponsorship/admin/KafilLinkBl
 import { SponsorForm } from '@/features/finance/sponsorship/SponsorForm';
 import { SysAdminsListScreen } from '@/features/console/admins/SysAdminsListScreen';
 import { PushLookup } from '@/features/console/push/PushLookup';
+import { SchoolAdminReportsScreen } from '@/features/oversight/reports/SchoolAdminReportsScreen';
 import { GoalSheet } from '@/features/oversight/annual/AnnualSheets';
 import { ModerationThreadScreen } from '@/features/chat/admin/ModerationThreadScreen';
 import { ParticipantActionsSheet } from '@/features/chat/admin/ParticipantActionsSheet';
@@ -391,6 +392,14 @@ const CASES: Record<string, PressCase> = {
     confirm: 'dashboard.teacherAttendance.correct.confirm',
     method: 'POST',
     path: '/api/school/teacher-attendance/correct',
+  },
+  "regenerating a pupil's report, through its dialog": {
+    ui: () => <SchoolAdminReportsScreen />,
+    account: ADMIN,
+    ready: async () => (await screen.findAllByLabelText(new RegExp(tx('mobile.gaps.a2.reports.regenerate'))))[0],
+    confirm: 'mobile.gaps.a2.reports.regenerate',
+    method: 'POST',
+    path: '/api/reports/generate',
   },
 };
 
