@@ -51,7 +51,7 @@ export const familyPaymentsOf = perStore<PaymentsState>((store) => ({
 }));
 
 /** The server's sums, one entry per currency. */
-export function totalsOf(payments: readonly Pick<FamilyPayment, 'status' | 'amountCentimes' | 'refundedCentimes' | 'currency'>[]) {
+export function totalsOf(payments: readonly { status: string; amountCentimes: number; refundedCentimes?: number; currency: string }[]) {
   const by = new Map<string, { currency: string; collectedCentimes: number; outstandingCentimes: number }>();
   for (const p of payments) {
     const entry = by.get(p.currency) ?? { currency: p.currency, collectedCentimes: 0, outstandingCentimes: 0 };

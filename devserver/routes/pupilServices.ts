@@ -112,7 +112,7 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
   const childMonths = (studentId: string): ProofMonthRow[] => {
     const thisMonth = schoolToday(store).slice(0, 7);
     const owed = familyPaymentsOf(store).payments.filter((p) => p.studentId === studentId && p.currency === 'MAD' && (p.status === 'recorded' || p.status === 'overdue'));
-    return owed.map((p) => ({ month: p.periodLabel, remainingCentimes: p.amountCentimes, upcoming: p.periodLabel > thisMonth, firstMonth: false }));
+    return owed.flatMap((p) => (p.periodLabel ? [{ month: p.periodLabel, remainingCentimes: p.amountCentimes, upcoming: p.periodLabel > thisMonth, firstMonth: false }] : []));
   };
   /** The pupil a proof is about and the months owed for it, or a refusal: the pupil themself, or a guardian's own child. */
   const feeSubject = (c: Context, asked: unknown): { who: Signed; studentId: string; months: readonly ProofMonthRow[] } | Response => {

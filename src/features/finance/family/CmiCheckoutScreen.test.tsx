@@ -62,7 +62,7 @@ describe('coming back from the gateway', () => {
       </>,
     );
     await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
-    const month = periodOf(payment.periodLabel)!;
+    const month = periodOf(payment.periodLabel ?? '')!;
     // the proof card lists the month owed, and its sheet offers it
     const cardLists = (text: string) => {
       const card = screen.queryByTestId('payment-proof-card');
