@@ -3,18 +3,20 @@
  * frame (and two taps on the question's button) send one request.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { type Account, ADMIN, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
+import { type Account, ADMIN, PARENT, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
 import { EntryDetailScreen } from '@/features/finance/book/EntryDetailScreen';
 import { RevokeScholarshipSheet } from '@/features/finance/school/ScholarshipSheets';
 import { ScheduleEditSheet } from '@/features/finance/school/ScheduleSheets';
 import { CurrenciesScreen } from '@/features/finance/school/CurrenciesScreen';
 import { KafilLinkBlock } from '@/features/finance/sponsorship/admin/KafilLinkBlock';
+import { ThreadSheet } from '@/features/finance/sponsorship/mine/ThreadSheet';
 import { SponsorForm } from '@/features/finance/sponsorship/SponsorForm';
 import { SysAdminsListScreen } from '@/features/console/admins/SysAdminsListScreen';
 import { PushLookup } from '@/features/console/push/PushLookup';
 import { SchoolAdminReportsScreen } from '@/features/oversight/reports/SchoolAdminReportsScreen';
 import { GoalSheet } from '@/features/oversight/annual/AnnualSheets';
 import { ModerationThreadScreen } from '@/features/chat/admin/ModerationThreadScreen';
+import { ParentCommentsScreen } from '@/features/chat/comments/moderation/ParentCommentsScreen';
 import { ParticipantActionsSheet } from '@/features/chat/admin/ParticipantActionsSheet';
 import { ThreadAdminSheet } from '@/features/chat/admin/ThreadAdminSheet';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
@@ -400,6 +402,33 @@ const CASES: Record<string, PressCase> = {
     confirm: 'mobile.gaps.a2.reports.regenerate',
     method: 'POST',
     path: '/api/reports/generate',
+  },
+  "lifting a parent's comment ban, through its dialog": {
+    ui: () => <ParentCommentsScreen />,
+    account: ADMIN,
+    arrange: (server) => {
+      server().script('GET', '/api/comment-suspensions', { status: 200, body: { data: [{ userId: 'u-parent', userName: 'Khadija Amrani', reason: 'تعليقات جارحة', createdAt: '2026-12-20T10:00:00Z' }] } });
+      server().script('DELETE', '/api/comment-suspensions/u-parent', ok);
+    },
+    ready: async () => (await screen.findAllByText(tx('mobile.gaps.a2.comments.lift')))[0],
+    confirm: 'mobile.gaps.a2.comments.lift',
+    method: 'DELETE',
+    path: '/api/comment-suspensions/u-parent',
+  },
+  "a sponsor stopping a kafala, through its dialog": {
+    ui: () => (
+      <ThreadSheet
+        kafala={{ id: 'kf-9', school: 'كتّاب النور', pupil: 'ياسين', halqa: null, teacher: null, pages: 0, ahzab: 0, lastTestedOn: null, attendanceRate: null, paidByMe: 0, left: 0, amountPerMonthCentimes: 20000, currency: 'MAD', coveredUntil: null, pending: null, canRenew: false, messages: [], methods: [] }}
+        onClose={() => undefined}
+        onDone={() => undefined}
+      />
+    ),
+    account: PARENT,
+    arrange: (server) => server().script('POST', '/api/kafala/mine/kf-9', ok),
+    ready: () => screen.findByText(tx('mobile.kafil.stop')),
+    confirm: 'mobile.kafil.stop',
+    method: 'POST',
+    path: '/api/kafala/mine/kf-9',
   },
 };
 
