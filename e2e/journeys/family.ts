@@ -77,25 +77,26 @@ async function strayArabic(page: Page): Promise<string[]> {
   return [...new Set(stray)];
 }
 
-const frenchHoldsNoArabic = journey("family: the guardian's French screens hold no Arabic but the Quran's, the children's names and what the school wrote in it", async ({ page, baseUrl, store, shot }) => {
-  // this guardian's account reads French, so the school writes to it in French
-  stateOf(store, store.accounts.get('u-parent')!).preferences.preferredLocale = 'fr';
-  await signInAs(page, baseUrl, 'fr', 'parent');
-  const found: string[] = [];
-  const scan = async (where: string) => {
-    await page.waitForTimeout(1500); // the screen's reads land
-    for (const run of await strayArabic(page)) found.push(`${where}: ${run}`);
-    await shot(where);
-  };
-  await parentHome(page);
-  await scan('home');
-  await openChildHub(page, CHILDREN[0]);
-  await scan('child');
-  for (const [tab, where] of [['dashboard.nav.parentNav.children', 'children'], ['mobile.parentChild.tabs.chat', 'chat'], ['nav.more', 'more']] as const) {
-    await page.getByRole('tab', { name: tx('fr', tab), exact: true }).click();
-    await scan(where);
-  }
-  if (found.length) throw new Error(`Arabic on French screens:\n${found.join('\n')}`);
-});
+const latinScreensHoldNoArabic = (lang: 'fr' | 'en') =>
+  journey(`family: the guardian's screens in ${lang === 'fr' ? 'French' : 'English'} hold no Arabic but the Quran's, the children's names and what the school wrote in it`, async ({ page, baseUrl, store, shot }) => {
+    // this guardian's account reads the language, so the school writes to it in that language
+    stateOf(store, store.accounts.get('u-parent')!).preferences.preferredLocale = lang;
+    await signInAs(page, baseUrl, lang, 'parent');
+    const found: string[] = [];
+    const scan = async (where: string) => {
+      await page.waitForTimeout(1500); // the screen's reads land
+      for (const run of await strayArabic(page)) found.push(`${where}: ${run}`);
+      await shot(where);
+    };
+    await parentHome(page);
+    await scan('home');
+    await openChildHub(page, CHILDREN[0]);
+    await scan('child');
+    for (const [tab, where] of [['dashboard.nav.parentNav.children', 'children'], ['mobile.parentChild.tabs.chat', 'chat'], ['nav.more', 'more']] as const) {
+      await page.getByRole('tab', { name: tx(lang, tab), exact: true }).click();
+      await scan(where);
+    }
+    if (found.length) throw new Error(`Arabic on ${lang} screens:\n${found.join('\n')}`);
+  });
 
-export const journeys: Journey[] = [...childJourneys, frenchHoldsNoArabic];
+export const journeys: Journey[] = [...childJourneys, latinScreensHoldNoArabic('fr'), latinScreensHoldNoArabic('en')];
