@@ -20,6 +20,8 @@ import { ParentCommentsScreen } from '@/features/chat/comments/moderation/Parent
 import { ParticipantActionsSheet } from '@/features/chat/admin/ParticipantActionsSheet';
 import { ThreadAdminSheet } from '@/features/chat/admin/ThreadAdminSheet';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
+import { FiqhGradeScreen } from '@/features/fiqh/FiqhGradeScreen';
+import { HaflFormScreen } from '@/features/haflat/HaflFormScreen';
 import { TeacherAvailabilityScreen } from '@/features/hr/availability/TeacherAvailabilityScreen';
 import { StaffWarningsScreen } from '@/features/hr/warnings/StaffWarningsScreen';
 import { TeacherAttendanceScreen } from '@/features/hr/attendance/TeacherAttendanceScreen';
@@ -429,6 +431,22 @@ const CASES: Record<string, PressCase> = {
     confirm: 'mobile.kafil.stop',
     method: 'POST',
     path: '/api/kafala/mine/kf-9',
+  },
+  "cancelling a hafl, through its dialog": {
+    ui: () => <HaflFormScreen id="hafl-khatm" />,
+    account: ADMIN,
+    ready: async () => (await screen.findAllByText(tx('dashboard.pages.haflat.actions.cancelConfirm'))).at(-1),
+    confirm: 'dashboard.pages.haflat.actions.cancelConfirm',
+    method: 'DELETE',
+    path: '/api/haflat/hafl-khatm',
+  },
+  'cancelling a fiqh test, through its dialog': {
+    ui: () => <FiqhGradeScreen />,
+    account: ADMIN,
+    ready: async () => (await screen.findAllByText(tx('dashboard.pages.fqihFiqh.cancelAssessment.action')))[0],
+    confirm: 'dashboard.pages.fqihFiqh.cancelAssessment.action',
+    method: 'POST',
+    path: '/api/fiqh/assessments/fiqh-grade-later/cancel',
   },
 };
 
