@@ -22,6 +22,9 @@ jest.mock('../follow/assets', () => {
 });
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
+// Each take runs the engine's real model over its audio: beside other work a take outlasts the usual limits.
+jest.setTimeout(90_000);
+
 const { server } = withFixtureServer();
 beforeEach(() => forgetVerifiedAssets());
 
@@ -56,7 +59,7 @@ async function recite(chunks = 90) {
 async function begin(name: string) {
   await fireEvent.press(screen.getByRole('button', { name }));
   // the first start loads the engine's files and model
-  await screen.findByText(tr('mobile.copilot.stop'), {}, { timeout: 15_000 });
+  await screen.findByText(tr('mobile.copilot.stop'), {}, { timeout: 45_000 });
 }
 
 const press = (label: string) => fireEvent.press(screen.getByText(label));
