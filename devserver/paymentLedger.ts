@@ -59,7 +59,7 @@ const blank = (p: Pick<FeePayment, 'id' | 'studentId' | 'studentName' | 'amountC
   ...p, refundedCentimes: 0, method: '', status: 'recorded', periodLabel: null, dueDate: null, paidAt: null, notes: null, referenceNumber: null, voidedReason: null,
 });
 
-// The demo family's two children pay last month, owe this one and the next; the other pupils' months are
+// The demo family's two children paid last month (one given part back), owe this one and the next; the other pupils' months are
 // paid, owed, past due, waiting for the card gateway, refunded, voided and failed; three pupils still owe older months.
 function seed(store: DemoStore): { rows: FeePayment[]; seq: number } {
   const today = schoolToday(store);
@@ -82,12 +82,14 @@ function seed(store: DemoStore): { rows: FeePayment[]; seq: number } {
     row('spay-7', 'stu-nisrine', { status: 'failed', method: 'online_cmi' }),
     row('spay-8', 'stu-amina', { dueDate: due(addMonths(month, 1)), periodLabel: addMonths(month, 1) }),
   ];
+  // two weeks away last month: the school gave part of it back
+  const refundedAbsence: Partial<FeePayment> = { status: 'partially_refunded', refundedCentimes: 5000, notes: 'غياب أسبوعين' };
   for (const child of childrenOf('u-parent')) {
     const base = { studentName: child.nameAr };
     const prev = addMonths(month, -1);
     const next = addMonths(month, 1);
     rows.push(
-      row(`fp-${child.id}-${prev}`, child.id, { ...base, periodLabel: prev, status: 'paid', method: 'cash', dueDate: due(prev), paidAt: `${prev}-04T09:00:00.000Z` }),
+      row(`fp-${child.id}-${prev}`, child.id, { ...base, periodLabel: prev, status: 'paid', method: 'cash', dueDate: due(prev), paidAt: `${prev}-04T09:00:00.000Z`, ...(child.id === 'stu-yassine' ? refundedAbsence : {}) }),
       row(`fp-${child.id}-${month}`, child.id, { ...base, dueDate: due(month) }),
       row(`fp-${child.id}-${next}`, child.id, { ...base, periodLabel: next, dueDate: due(next) }),
     );

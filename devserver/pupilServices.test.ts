@@ -12,14 +12,19 @@ async function setUp() {
 test("the pupil's payments come with sums per currency and the months still owed; other roles are refused", async () => {
   const { app, pupil } = await setUp();
   const reply = await pupil('/api/payments');
-  expect(reply.body.totals).toEqual([{ currency: 'MAD', collectedCentimes: 25000, outstandingCentimes: 30000 }]);
+  // the months the family reads: last month paid less a refund, a course in euros, this month and the next owed
+  expect(reply.body.totals).toEqual([
+    { currency: 'MAD', collectedCentimes: 7000, outstandingCentimes: 24000 },
+    { currency: 'EUR', collectedCentimes: 4000, outstandingCentimes: 0 },
+  ]);
   expect(reply.body.dues.months.map((m: { month: string }) => m.month)).toEqual(['2026-12', '2027-01']);
   expect((await callerFor(app, 'fqih').then((fqih) => fqih('/api/payments'))).status).toBe(403);
 });
 
 test.each([
-  ['pay-2026-10', 200],
-  ['pay-2026-12', 404],
+  ['fp-stu-yassine-2026-11', 200],
+  ['fp-stu-yassine-2026-12', 404],
+  ['fp-stu-salma-2026-11', 404],
   ['pay-elsewhere', 404],
 ])('the receipt of %s answers %i', async (id, status) => {
   const { app } = await setUp();

@@ -9,17 +9,6 @@ import { feesOf as feeQueueOf } from '../feeRecords';
 import { staffReports } from '../staffReports';
 import { BLANK_PDF } from '../blankPdf';
 
-interface FeePayment {
-  id: string;
-  periodLabel: string;
-  status: string;
-  amountCentimes: number;
-  refundedCentimes?: number;
-  currency: string;
-  dueDate?: string;
-  notes?: string;
-}
-
 interface PupilReport {
   id: string;
   periodLabel: string;
@@ -27,15 +16,6 @@ interface PupilReport {
   publishedAt?: string;
   generatedAt?: string;
 }
-
-const FEES: Readonly<Record<string, readonly FeePayment[]>> = {
-  'u-talib': [
-    { id: 'pay-2026-10', periodLabel: '2026-10', status: 'paid', amountCentimes: 15000, currency: 'MAD', dueDate: '2026-10-05' },
-    { id: 'pay-2026-11', periodLabel: '11/2026', status: 'partially_refunded', amountCentimes: 15000, refundedCentimes: 5000, currency: 'MAD', notes: 'غياب أسبوعين' },
-    { id: 'pay-2026-12', periodLabel: '2026-12', status: 'recorded', amountCentimes: 15000, currency: 'MAD', dueDate: '2026-12-05' },
-    { id: 'pay-2027-01', periodLabel: '2027-01', status: 'recorded', amountCentimes: 15000, currency: 'MAD', dueDate: '2027-01-05' },
-  ],
-};
 
 const REPORTS: Readonly<Record<string, readonly PupilReport[]>> = {
   'u-talib': [
@@ -52,13 +32,6 @@ interface ProofMonthRow {
   firstMonth: boolean;
 }
 
-// What the family of a pupil owes month by month ("self" is the pupil asking about themself).
-const PROOF_MONTHS: Readonly<Record<string, readonly ProofMonthRow[]>> = {
-  'u-talib': [
-    { month: '2026-12', remainingCentimes: 15000, upcoming: false, firstMonth: true },
-    { month: '2027-01', remainingCentimes: 15000, upcoming: true, firstMonth: false },
-  ],
-};
 const PROOF_MAX_BYTES = 20 * 1024 * 1024;
 const PROOF_TYPES = new Set(['application/pdf', 'image/jpeg', 'image/png', 'image/webp']);
 
@@ -74,13 +47,14 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     return who.session.role === 'talib' ? run(who) : c.json({ code: 'FORBIDDEN' }, 403);
   };
-  const feesOf = (who: Signed) => FEES[who.account.id] ?? [];
+  // the pupil's own months are the school's payments of them, as their family reads them
+  const feesOf = (who: Signed) => (who.account.studentId ? familyPaymentsOf(store).payments.filter((p) => p.studentId === who.account.studentId) : []);
   const reportsOf = (who: Signed) => REPORTS[who.account.id] ?? [];
 
   app.get('/api/payments', (c) =>
     asPupil(c, (who) => {
       const payments = feesOf(who);
-      const owed = payments.filter((p) => OWED.has(p.status));
+      const owed = payments.filter((p) => OWED.has(p.status) && p.currency === 'MAD');
       return c.json({
         payments,
         visibility: { hidden: false, paidOnly: false },
@@ -108,7 +82,7 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
       .proofs.filter((p) => p.submittedBy === who.account.id && p.studentId === studentId)
       // a proof closed by the school found its months settled otherwise
       .map((p) => ({ id: p.id, status: p.status === 'closed' ? 'accepted' : p.status, months: p.months, amountCentimes: p.amountCentimes, currency: p.currency, ...(p.reason ? { reason: p.reason } : {}) }));
-  // a guardian's child owes the months of its payments still waiting; a month after this one is ahead
+  // a pupil owes the months of its payments still waiting; a month after this one is ahead
   const childMonths = (studentId: string): ProofMonthRow[] => {
     const thisMonth = schoolToday(store).slice(0, 7);
     const owed = familyPaymentsOf(store).payments.filter((p) => p.studentId === studentId && p.currency === 'MAD' && (p.status === 'recorded' || p.status === 'overdue'));
@@ -120,8 +94,8 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const role = who.session.role;
     if (role === 'talib' && (asked === 'self' || asked === who.account.studentId)) {
-      const months = PROOF_MONTHS[who.account.id];
-      return months ? { who, studentId: who.account.studentId ?? 'self', months } : c.json({ code: 'NOT_FOUND' }, 404);
+      const own = who.account.studentId;
+      return own ? { who, studentId: own, months: childMonths(own) } : c.json({ code: 'NOT_FOUND' }, 404);
     }
     if (role === 'parent' && typeof asked === 'string' && childOf(who.account.id, asked)) return { who, studentId: asked, months: childMonths(asked) };
     return c.json({ code: 'FORBIDDEN' }, 403);

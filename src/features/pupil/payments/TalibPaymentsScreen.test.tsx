@@ -32,12 +32,13 @@ it("the fixture's fees: the proof card lists the month owed now, the due tile gi
   await open();
   const card = await screen.findByTestId('payment-proof-card');
   expect(card).toBeTruthy();
-  expect(screen.getByText(tr('mobile.paymentProof.owed', { amount: `150,00 ${tr('mobile.common.currency.MAD')}` }))).toBeTruthy();
+  // this month's fee of the pupil's halqa, as the family and the school read it
+  expect(screen.getByText(tr('mobile.paymentProof.owed', { amount: `120,00 ${tr('mobile.common.currency.MAD')}` }))).toBeTruthy();
   // the owed total also in the display currency, at the school's rate of the day
-  expect(screen.getByText(new RegExp(`14 ${tr('mobile.common.currency.EUR')}`))).toBeTruthy();
-  // collected 150 + 150 less a 50 refund
+  expect(screen.getByText(new RegExp(`11 ${tr('mobile.common.currency.EUR')}`))).toBeTruthy();
+  // collected 120 less a 50 refund, and a course paid in euros
   // the payments arrive on their own, after or before the proof state
-  expect(await screen.findByText(`250,00 ${tr('mobile.common.currency.MAD')}`)).toBeTruthy();
+  expect(await screen.findByText(new RegExp(`70,00 ${tr('mobile.common.currency.MAD')}`))).toBeTruthy();
   expect(screen.queryByText(tr('mobile.common.due'))).toBeNull();
   expect(screen.getAllByText(tr('payments.actions.downloadReceipt'))).toHaveLength(2);
   expect(screen.getByText('غياب أسبوعين')).toBeTruthy();
