@@ -331,7 +331,7 @@ const CASES: Record<string, PressCase> = {
     path: '/api/members/u-unconfirmed-1/confirm-reminder',
   },
   'withdrawing a course registration, through its dialog': {
-    ui: () => <MyCoursesScreen />,
+    ui: () => <MyCoursesScreen certificatesRoute="/(parent)/certificates" />,
     account: PARENT,
     arrange: (server) => server().script('GET', '/api/me/course-registrations', MY_COURSES),
     ready: () => screen.findByLabelText(`${tx('courses.mine.withdraw')} — Tajwid creg-1`),
@@ -340,7 +340,7 @@ const CASES: Record<string, PressCase> = {
     path: '/api/me/course-registrations/creg-1/withdraw',
   },
   "entering an accepted course's school": {
-    ui: () => <MyCoursesScreen />,
+    ui: () => <MyCoursesScreen certificatesRoute="/(parent)/certificates" />,
     account: PARENT,
     arrange: (server) => server().script('GET', '/api/me/course-registrations', MY_COURSES),
     ready: () => screen.findByText(tx('courses.mine.enter')),
