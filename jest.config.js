@@ -22,6 +22,9 @@ const PHONE_RENDERED = ['/src/platform/AlertHost\\.web\\.test\\.tsx$', '/src/ui/
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 20000,
+  // A worker keeps what each file loaded and grows past 2 GB over a run; one past this is started afresh
+  // between files, so a run beside another never exhausts the machine's memory.
+  workerIdleMemoryLimit: '1200MB',
   // A file still running after ten minutes is a stalled worker: the run ends there as failed, naming the
   // files still open. The slowest file takes 80-95 s on a quiet machine and past 300 s beside other work.
   reporters: ['default', ['<rootDir>/scripts/ci-stall-reporter.js', { limitSeconds: 600 }]],
