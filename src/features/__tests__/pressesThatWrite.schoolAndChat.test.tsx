@@ -2,7 +2,7 @@
  * A press that writes is held from the tap to its answer, through any question it asks: two taps in one
  * frame (and two taps on the question's button) send one request.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type Account, ADMIN, PARENT, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
 import { EntryDetailScreen } from '@/features/finance/book/EntryDetailScreen';
 import { RevokeScholarshipSheet } from '@/features/finance/school/ScholarshipSheets';
@@ -34,6 +34,7 @@ import { TeachRoleCard } from '@/features/schoolPupils/invitations/TeachRoleCard
 import { MembersScreen } from '@/features/schoolPupils/members/MembersScreen';
 import { PupilDetailScreen } from '@/features/schoolPupils/pupil/PupilDetailScreen';
 import { StaffMemberScreen } from '@/features/schoolPupils/staffRoster/StaffMemberScreen';
+import { shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
 
 jest.mock('expo-router', () => ({
@@ -447,6 +448,24 @@ const CASES: Record<string, PressCase> = {
     confirm: 'dashboard.pages.fqihFiqh.cancelAssessment.action',
     method: 'POST',
     path: '/api/fiqh/assessments/fiqh-grade-later/cancel',
+  },
+  'deleting a chat thread for good, through its dialog': {
+    ui: () => <ModerationThreadScreen />,
+    account: ADMIN,
+    params: { id: 't1' },
+    arrange: (server) => {
+      server().script('GET', '/api/moderation/threads/t1', { status: 200, body: moderatedThread });
+      server().script('DELETE', '/api/chat/threads/t1', ok);
+    },
+    ready: async () => {
+      await fireEvent.press(await screen.findByTestId('moderation-more'));
+      await act(async () => shownAlerts.at(-1)?.buttons.find((b) => b.text === tx('mobile.gaps.a2.chat.deleteThread'))?.onPress?.());
+      await typeInto(tx('mobile.gaps.a2.chat.reason'), 'محادثة خارجة عن موضوع الحلقة');
+      return (await screen.findAllByText(tx('mobile.gaps.a2.chat.deleteThread'))).at(-1);
+    },
+    confirm: 'mobile.gaps.a2.chat.deleteThread',
+    method: 'DELETE',
+    path: '/api/chat/threads/t1',
   },
 };
 
