@@ -22,6 +22,12 @@ async function loadJourneys(): Promise<Journey[]> {
   return filter ? all.filter((j) => j.name.includes(filter)) : all;
 }
 
+// A journey that waits for an event (a file chooser, a download) and fails before it comes leaves that
+// wait to fail later with nobody listening: the journey has failed already, and the run goes on.
+process.on('unhandledRejection', (reason) => {
+  console.log(`  ! a failed journey's pending wait: ${(reason as Error)?.message?.split('\n')[0] ?? String(reason)}`);
+});
+
 async function main(): Promise<number> {
   const executablePath = findChromium();
   // The demo's build in dist/ hears with the trained model, which cannot follow the journeys' tone microphone.
