@@ -34,8 +34,8 @@ export function demoAccount(role: string): (typeof seed.accounts)[number] {
 
 const RETURNING_PHONE = JSON.stringify({ intro: true, tours: [], legacyUsers: seed.accounts.map((a) => a.id) });
 
-/** Opens the app on a phone that has seen the introduction and the tours, and signs in from the screen it lands on. */
-export async function signIn(page: Page, baseUrl: string, lang: Lang, identifier: string, password: string): Promise<void> {
+/** Opens the app on a phone that has seen the introduction and the tours; it lands on the sign-in screen. */
+export async function openReturningPhone(page: Page, baseUrl: string, lang: Lang): Promise<void> {
   await page.goto(baseUrl);
   await page.evaluate(
     ([l, record]) => {
@@ -45,6 +45,11 @@ export async function signIn(page: Page, baseUrl: string, lang: Lang, identifier
     [lang, RETURNING_PHONE],
   );
   await page.reload();
+}
+
+/** Opens the app on a returning phone and signs in from the screen it lands on. */
+export async function signIn(page: Page, baseUrl: string, lang: Lang, identifier: string, password: string): Promise<void> {
+  await openReturningPhone(page, baseUrl, lang);
   await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(identifier);
   await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(password);
   await page.getByRole('button', { name: tx(lang, 'auth.signIn'), exact: true }).click();
@@ -234,6 +239,13 @@ export async function scrollUntilVisible(page: Page, list: string, testId: strin
     await page.waitForTimeout(80);
   }
   throw new Error(`${testId} never came into view`);
+}
+
+/** The latest Saturday on or before today: a day the morning halqa meets at 08:30. */
+export function lastSaturday(): string {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 1) % 7));
+  return d.toISOString().slice(0, 10);
 }
 
 /** A journey that keeps a picture of the page it failed on. */

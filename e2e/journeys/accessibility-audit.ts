@@ -1,7 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { auditScreen, settleAudit, type ScreenReport } from '../axeAudit';
-import { demoAccount, journey, parentHome, signInAs, tx, type Lang } from '../appSteps';
+import { demoAccount, journey, lastSaturday, openReturningPhone, parentHome, signInAs, tx, valuedName, type Lang } from '../appSteps';
+import { pinSchoolDay, sessionMarks } from '../../devserver/attendanceRecords';
+import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
+
+// the machine may be busy with other runs: waits are generous
+const T = 30_000;
 
 // The audit opens each screen by its address, as a deep link does, so that many screens fit in a short run;
 // the journeys of each screen reach them by taps.
@@ -130,9 +135,90 @@ const keyboardReader = journey('keyboard (ar): the reader\'s bars are the first 
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 });
 
+/** The focused element, as a failure names it: its role and its spoken name or text. */
+const focusedNow = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'nothing';
+    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+    return `${role} "${el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent?.trim().slice(0, 60) ?? ''}"`;
+  });
+
+/** Presses `key` until `target` has the focus, at most `most` times. */
+async function tabTo(page: Page, target: Locator, what: string, most = 80, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+  await target.first().waitFor({ timeout: T });
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press(key);
+    if (await target.evaluateAll((els) => els.some((el) => el === document.activeElement))) return;
+  }
+  throw new Error(`${most} presses of ${key} never reached ${what}; the focus is on ${await focusedNow(page)}`);
+}
+
+/** Opens the app once on a returning phone and signs in from the keyboard alone: type, Tab, type, Enter. */
+async function keyboardSignInAs(page: Page, baseUrl: string, lang: Lang, role: string): Promise<void> {
+  await openReturningPhone(page, baseUrl, lang);
+  const who = demoAccount(role);
+  const identifier = page.getByLabel(tx(lang, 'auth.identifier'), { exact: true });
+  await tabTo(page, identifier, 'the identifier field');
+  await page.keyboard.type(who.email);
+  await tabTo(page, page.getByLabel(tx(lang, 'auth.password'), { exact: true }), 'the password field', 10);
+  await page.keyboard.type(who.password);
+  await page.keyboard.press('Enter');
+  await page.waitForURL((u) => !u.pathname.startsWith('/sign-in'), { timeout: T });
+  await settle(page);
+}
+
+const keyboardRegister = (lang: Lang): Journey =>
+  journey(`keyboard (${lang}): the teacher signs in, opens today's register from the home, marks a pupil and saves, by keyboard alone`, async ({ page, baseUrl, store }) => {
+    const day = lastSaturday();
+    pinSchoolDay(store, day);
+    await page.clock.install({ time: new Date(`${day}T08:50:00Z`) });
+    await keyboardSignInAs(page, baseUrl, lang, 'fqih');
+    await tabTo(page, page.getByRole('tab', { name: tx(lang, 'mobile.screens.faqih.tabAttendance'), exact: true }), 'the register tab', 120);
+    await page.keyboard.press('Enter');
+    const state = page.getByTestId('roster-row-stu-yassine').getByRole('button', { name: valuedName(lang, tx(lang, 'mobile.screens.faqih.roster.cycleA11y')) });
+    await tabTo(page, state, 'the first pupil\'s status button', 80);
+    const before = await state.getAttribute('aria-label');
+    await page.keyboard.press('Space');
+    await page.waitForFunction((was) => document.activeElement?.getAttribute('aria-label') !== was, before, { timeout: T });
+    const now = await state.getAttribute('aria-label');
+    // French puts a no-break space before the colon
+    if (now !== `${tx(lang, 'mobile.screens.faqih.roster.cycleA11y')}${lang === 'fr' ? '\u00A0' : ''}: ${tx(lang, 'mobile.screens.faqih.roster.item1')}`) throw new Error(`Space on the status button left it as "${now}"`);
+    await tabTo(page, page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.roster.msg2', { length: 1 }), exact: true }), 'the save button', 80);
+    await page.keyboard.press('Enter');
+    for (let i = 0; i < 100; i += 1) {
+      if (sessionMarks(store, 'cls-fajr', day, '08:30').some((m) => m.studentId === 'stu-yassine' && m.status === 'present')) return;
+      await page.waitForTimeout(200);
+    }
+    throw new Error(`the register never reached the server: ${JSON.stringify(sessionMarks(store, 'cls-fajr', day, '08:30'))}`);
+  });
+
+const keyboardMessage = (lang: Lang): Journey =>
+  journey(`keyboard (${lang}): the parent signs in, opens the teacher's thread and sends a message, by keyboard alone`, async ({ page, baseUrl, store }) => {
+    await keyboardSignInAs(page, baseUrl, lang, 'parent');
+    await parentHome(page);
+    // the chat tab's spoken label carries the unread count
+    await tabTo(page, page.getByRole('tab', { name: tx(lang, 'mobile.parentChild.tabs.chat') }), 'the chat tab', 120);
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByTestId('chat-thread-row').filter({ hasText: demoAccount('fqih').name }), 'the teacher\'s thread', 80);
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByRole('textbox', { name: tx(lang, 'mobile.chat.inputPlaceholder'), exact: true }), 'the composer', 80);
+    const text = lang === 'ar' ? 'السلام عليكم' : 'Bonjour';
+    await page.keyboard.type(text);
+    await tabTo(page, page.getByRole('button', { name: tx(lang, 'mobile.common.send'), exact: true }), 'the send button', 10);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('chat-bubble').filter({ hasText: text }).waitFor({ timeout: T });
+    for (let i = 0; i < 100; i += 1) {
+      if (chatMessagesOf(store, DEMO_THREAD_ID).some((m) => m.body === text)) return;
+      await page.waitForTimeout(200);
+    }
+    throw new Error(`the message never reached the server: ${JSON.stringify(chatMessagesOf(store, DEMO_THREAD_ID).map((m) => m.body))}`);
+  });
+
 export const journeys: Journey[] = [
   ...(['ar', 'fr'] as Lang[]).flatMap((lang) => [signedOut(lang), ...Object.keys(ROLE_SCREENS).map((role) => roleAudit(lang, role))]),
   keyboardSignIn,
   keyboardTabs,
   keyboardReader,
+  ...(['ar', 'fr'] as Lang[]).flatMap((lang) => [keyboardRegister(lang), keyboardMessage(lang)]),
 ];
