@@ -144,14 +144,14 @@ const focusedNow = (page: Page) =>
     return `${role} "${el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent?.trim().slice(0, 60) ?? ''}"`;
   });
 
-/** Presses `key` until `target` has the focus, at most `most` times. */
-async function tabTo(page: Page, target: Locator, what: string, most = 80, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+/** Presses Tab until `target` has the focus, at most `most` times. */
+async function tabTo(page: Page, target: Locator, what: string, most = 80): Promise<void> {
   await target.first().waitFor({ timeout: T });
   for (let i = 0; i < most; i += 1) {
-    await page.keyboard.press(key);
+    await page.keyboard.press('Tab');
     if (await target.evaluateAll((els) => els.some((el) => el === document.activeElement))) return;
   }
-  throw new Error(`${most} presses of ${key} never reached ${what}; the focus is on ${await focusedNow(page)}`);
+  throw new Error(`${most} presses of Tab never reached ${what}; the focus is on ${await focusedNow(page)}`);
 }
 
 /** Opens the app once on a returning phone and signs in from the keyboard alone: type, Tab, type, Enter. */
