@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
 import { pinSchoolDay, sessionMarks } from '../../devserver/attendanceRecords';
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { journey, type Lang, lastSaturday, openPupilMenuRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 const CLASS = 'cls-fajr';
 
-/** The latest Saturday on or before today: a day the morning halqa meets at 08:30. */
-function lastSaturday(): string {
-  const d = new Date();
-  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 1) % 7));
-  return d.toISOString().slice(0, 10);
-}
 
 const feed = (page: Page, code: string) => page.evaluate((text) => window.feedBarcode?.(text), code);
 

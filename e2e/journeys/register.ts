@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { bookTrialGuest } from '../../devserver/trialGuests';
 import { syncLedgerOf } from '../../devserver/syncRecords';
-import { adminToday, demoAccount, journey, openAdminClassDoor, openChildHub, openTeacherClass, signInAs, tx as text, valuedName } from '../appSteps';
+import { adminToday, demoAccount, journey, lastSaturday, openAdminClassDoor, openChildHub, openTeacherClass, signInAs, tx as text, valuedName } from '../appSteps';
 import * as path from 'node:path';
 import { type Journey, type JourneyContext, OUTPUT } from '../harness';
 
@@ -14,12 +14,6 @@ const CHILD_NAME = 'ياسين العمراني';
 /** The calendar cells marked with a status, by their spoken label's ending. */
 const markedDays = (page: Page, statusKey: string) => page.locator(`[aria-label$="${tx(statusKey)}"]`);
 
-/** The latest Saturday on or before today: a day the morning halqa meets at 08:30. */
-function lastSaturday(): string {
-  const d = new Date();
-  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 1) % 7));
-  return d.toISOString().slice(0, 10);
-}
 
 
 /** A pupil's badge code: a signed token whose middle part names the pupil. */

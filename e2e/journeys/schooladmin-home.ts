@@ -1,15 +1,10 @@
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
 import { enrolmentRecordsOf } from '../../devserver/enrolmentRecords';
-import { adminToday, journey, openAdminClassDoor, openAdminHubRow, openAdminMoreRow, openPayslip, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, type Lang, lastSaturday, openAdminClassDoor, openAdminHubRow, openAdminMoreRow, openPayslip, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 
-function lastSaturday(): string {
-  const d = new Date();
-  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 1) % 7));
-  return d.toISOString().slice(0, 10);
-}
 
 const badge = (studentId: string) => `h.${Buffer.from(JSON.stringify({ studentId })).toString('base64url')}.sig`;
 

@@ -4,19 +4,13 @@ import { hifdStateOf, perJuz } from '../../devserver/hifdRecords';
 import { hifdLogOf } from '../../devserver/routes/pupilFile';
 import { checkinMarksOf } from '../../devserver/syncRecords';
 import { latinNumeralSigns } from '../../src/i18n/numerals';
-import { journey, openPayslip, signInAs, tx, type Lang } from '../appSteps';
+import { journey, type Lang, lastSaturday, openPayslip, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 const CLASS = 'cls-fajr';
 const CLASS_NAME = 'حلقة الفجر';
 
-/** The latest Saturday on or before today: a day the morning halqa meets from 08:30 to 10:00. */
-function lastSaturday(): string {
-  const d = new Date();
-  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 1) % 7));
-  return d.toISOString().slice(0, 10);
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
 
