@@ -26,7 +26,8 @@ it("words the teacher by gender, shows '؟' for a lesson without a teacher, and 
   await open({ doros: LESSONS, featureDisabled: false });
   await screen.findByText(tr('mobile.doros.teacherPrefixFemale', { name: 'Khadija Amrani' }));
   expect(screen.getByText(tr('mobile.doros.teacherPrefix', { name: 'Hassan Idrissi' }))).toBeTruthy();
-  expect(screen.getByText('؟')).toBeTruthy();
+  // the initials are drawn for the eye and hidden from screen readers
+  expect(screen.getByText('؟', { includeHiddenElements: true })).toBeTruthy();
   // long past: both dates, the publication's and the creation's, are written as a date
   expect(screen.getAllByText(new RegExp(tr('mobile.screens.talib.doros.publishedOn', { date: '' }).trim()))).toHaveLength(2);
   await fireEvent.press(screen.getByLabelText('درس الأستاذ'));
