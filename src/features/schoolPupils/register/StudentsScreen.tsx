@@ -139,7 +139,7 @@ const PupilRow = memo(function PupilRow({ row, opens }: { row: PupilListRow; ope
   const line = row.juz ? `${halqa} · ${t('mobile.screens.schooladmin.students.msg1', { juz: row.juz })}` : halqa;
   const unplaced = row.className === null && row.status === 'active';
   return (
-    <Pressable accessibilityRole={opens ? 'button' : undefined} disabled={!opens} onPress={() => openPupil(row.id)} style={[styles.row, { borderBottomColor: mode.borderSubtle }]}>
+    <Pressable accessibilityRole={opens ? 'button' : undefined} accessibilityLabel={row.nameAr} disabled={!opens} onPress={() => openPupil(row.id)} style={[styles.row, { borderBottomColor: mode.borderSubtle }]}>
       <Avatar initials={initialsOf(row.nameAr)} uri={row.photoUrl} />
       <View style={styles.rowText}>
         <Text numberOfLines={1} style={[ts.arBodyEmph, { color: mode.fg1 }]} {...scriptLanguage(row.nameAr)}>
