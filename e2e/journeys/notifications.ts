@@ -71,8 +71,8 @@ export const journeys: Journey[] = [
     await shot('chat-after-switch');
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
-    // the fixture's schools have no French name, so the page names the new school in Arabic
-    await page.getByText(FURQAN.nameAr, { exact: true }).waitFor({ timeout: T });
+    // a French page names the new school by its Latin name
+    await page.getByText(FURQAN.name, { exact: true }).waitFor({ timeout: T });
     await shot('more-in-other-school');
   }),
   journey('notifications: the teacher opens the inbox from the home; a notice with no screen folds open and is marked read, a chat notice opens its conversation', async ({ page, baseUrl, shot }) => {
