@@ -49,7 +49,8 @@ const settingsReachTheJoinForm = (lang: 'ar' | 'fr') =>
       await parent.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
       await parent.getByRole('button', { name: tx(lang, 'mobile.gaps.c.more.joinSchool'), exact: true }).click({ timeout: T });
       await parent.getByRole('textbox', { name: tx(lang, 'mobile.screens.public.text1') }).fill('النور');
-      await parent.getByRole('link', { name: lang === 'fr' ? 'Nour Kuttab' : 'كتاب النور', exact: true }).click({ timeout: T });
+      // the directory's card is named by what it shows, the school's name first
+      await parent.getByRole('link', { name: new RegExp(`^${lang === 'fr' ? 'Nour Kuttab' : 'كتاب النور'}`) }).first().click({ timeout: T });
       await parent.getByRole('button', { name: tx(lang, 'mobile.screens.public.slug.text2'), exact: true }).click({ timeout: T });
       const join = parent.getByTestId('join-school').filter({ visible: true });
       await join.getByText(INTRO[lang], { exact: true }).waitFor({ timeout: T });
