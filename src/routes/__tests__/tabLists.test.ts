@@ -21,7 +21,7 @@ const TAB = roleOf('tab');
 const TAB_LIST = roleOf('tablist');
 
 /** The lines of a file that draw a tab while the file draws no tab list. */
-export function tabsOutsideList(file: string, text: string): string[] {
+function tabsOutsideList(file: string, text: string): string[] {
   if (!TAB.test(text) || TAB_LIST.test(text)) return [];
   return text.split('\n').flatMap((line, i) => (TAB.test(line) ? [`${relative(SRC, file)}:${i + 1}`] : []));
 }
