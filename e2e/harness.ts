@@ -108,6 +108,11 @@ export async function runJourney(browser: Browser, journey: Journey, voice?: Voi
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // what the page logged as an error is told with a failure: a crash caught by the app's boundary throws nothing
+  const logged: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') logged.push(m.text().split('\n')[0]);
+  });
   const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   try {
     await journey.run({
@@ -120,6 +125,10 @@ export async function runJourney(browser: Browser, journey: Journey, voice?: Voi
       },
     });
     if (errors.length) throw new Error(`The page threw: ${errors.join('; ')}`);
+  } catch (error) {
+    const told = [...errors, ...logged].slice(-5);
+    if (told.length && error instanceof Error) error.message += `\n  the page said: ${told.join(' | ')}`;
+    throw error;
   } finally {
     await context.close();
     stopVoice?.();

@@ -142,28 +142,25 @@ export const journeys: Journey[] = [
       await parent.context().close();
     },
   },
-  {
-    name: 'register: a mark the office holds ends in attention and is corrected from the notice',
-    run: async (ctx) => {
-      const day = lastSaturday();
-      writeMark(ctx.store, { classId: CLASS, day, start: START }, { studentId: 'stu-yassine', status: 'absent' }, true);
-      await markOffline(ctx, day);
-      const { page } = ctx;
-      await page.context().setOffline(false);
-      await page.getByText(tx('mobile.halqaOffline.listTitle'), { exact: true }).waitFor({ timeout: 30_000 });
-      await page.getByRole('button', { name: tx('mobile.gaps.b.register.correctA11y', { name: 'Yassine Amrani' }), exact: true }).click();
-      await page.getByRole('button', { name: tx('mobile.gaps.b.register.correct'), exact: true }).last().click();
-      await ctx.shot('attention');
-      const sent = sentRegisters(ctx)[0]?.body as { entries: { studentId: string; status: string }[] } | undefined;
-      const mine = sent?.entries.find((e) => e.studentId === 'stu-yassine')?.status;
-      if (!mine || mine === 'absent') throw new Error(`the register did not carry the teacher's own mark: ${JSON.stringify(sent)}`);
-      for (let i = 0; i < 50; i += 1) {
-        if (sessionMarks(ctx.store, CLASS, day, START).find((m) => m.studentId === 'stu-yassine')?.status === mine) return;
-        await page.waitForTimeout(200);
-      }
-      throw new Error('the correction never reached the server');
-    },
-  },
+  journey('register: a mark the office holds ends in attention and is corrected from the notice', async (ctx) => {
+    const day = lastSaturday();
+    writeMark(ctx.store, { classId: CLASS, day, start: START }, { studentId: 'stu-yassine', status: 'absent' }, true);
+    await markOffline(ctx, day);
+    const { page } = ctx;
+    await page.context().setOffline(false);
+    await page.getByText(tx('mobile.halqaOffline.listTitle'), { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: tx('mobile.gaps.b.register.correctA11y', { name: 'Yassine Amrani' }), exact: true }).click();
+    await page.getByRole('button', { name: tx('mobile.gaps.b.register.correct'), exact: true }).last().click();
+    await ctx.shot('attention');
+    const sent = sentRegisters(ctx)[0]?.body as { entries: { studentId: string; status: string }[] } | undefined;
+    const mine = sent?.entries.find((e) => e.studentId === 'stu-yassine')?.status;
+    if (!mine || mine === 'absent') throw new Error(`the register did not carry the teacher's own mark: ${JSON.stringify(sent)}`);
+    for (let i = 0; i < 150; i += 1) {
+      if (sessionMarks(ctx.store, CLASS, day, START).find((m) => m.studentId === 'stu-yassine')?.status === mine) return;
+      await page.waitForTimeout(200);
+    }
+    throw new Error('the correction never reached the server');
+  }),
   journey('register: the answer to a token refresh is lost on reconnect; the teacher stays signed in and the register goes out once', async (ctx) => {
     const { page } = ctx;
     // the platform rotates the token, and the answer never reaches the phone

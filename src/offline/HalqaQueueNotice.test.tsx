@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ApiError } from '@/api/client/errors';
 import { i18n } from '@/i18n';
-import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { pressTwice } from '@/ui/testing/taps';
 import { correctionFailureKey, HalqaQueueNotice } from './HalqaQueueNotice';
 import { enqueueHalqa, enqueueRegister, getRow, markAttention, settleRow, updateResult } from './queueStore';
 import { noteSavedWarning } from './savedWarnings';
@@ -119,6 +120,22 @@ test('a correction the server already holds writes nothing; a pupil missing from
   pressAlertButton(t('mobile.gaps.b.register.correct'));
   await new Promise((r) => setTimeout(r, 20));
   expect(shownAlerts.at(-1)?.message).toBe(t('mobile.halqaOffline.codes.notFound'));
+});
+
+test('a correction pressed twice, and its question answered twice, asks once and sends one write', async () => {
+  conflicted([{ studentId: 'a', yours: 'present', server: 'absent' }]);
+  const calls = stubDay([{ id: 'e1', studentId: 'a', status: 'absent', version: 3 }]);
+  await show(<HalqaQueueNotice classId="c1" />);
+  resetAlerts();
+  await pressTwice(screen.getByText(t('mobile.gaps.b.register.correct')));
+  expect(shownAlerts).toHaveLength(1);
+  const confirm = shownAlerts[0].buttons.find((b) => b.text === t('mobile.gaps.b.register.correct'));
+  await act(async () => {
+    confirm?.onPress?.();
+    confirm?.onPress?.();
+  });
+  await new Promise((r) => setTimeout(r, 20));
+  expect(calls.filter((c) => c.method === 'PATCH')).toHaveLength(1);
 });
 
 const registerRow = (sessionDate: unknown): QueuedAction =>

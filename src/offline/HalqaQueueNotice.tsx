@@ -32,7 +32,7 @@ import { classSavedWarnings, dismissSavedWarning, useSavedWarnings } from './sav
 import type { QueuedAction, RegisterConflict } from './types';
 import { useCorrectMark } from './useCorrectMark';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
-import { useOneAtATime } from '@/ui/oneAtATime';
+import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 
 export interface HalqaQueueNoticeProps {
   classId: string;
@@ -54,7 +54,8 @@ export function HalqaQueueNotice({ classId, pupilNames }: HalqaQueueNoticeProps)
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
   const [corrected, setCorrected] = useState<ReadonlySet<string>>(new Set());
-  const [correcting, setCorrecting] = useState<string | null>(null);
+  // a correction's turn is taken at the press, before its question opens: a second tap opens no second one
+  const correcting = useOneAtATimeEach<string>();
   const savedAll = useSavedWarnings();
 
   if (!classId) return null;
@@ -96,20 +97,20 @@ export function HalqaQueueNotice({ classId, pupilNames }: HalqaQueueNoticeProps)
       return;
     }
     const id = `${row.id}:${conflict.studentId}`;
+    if (!correcting.take(id)) return;
     alerts.show({
       title: t('mobile.gaps.b.register.correctTitle'),
       message: t('mobile.gaps.b.register.correctBody', { name: ctx.nameOf(conflict.studentId), status: t(statusKey(conflict.yours)) }),
       buttons: [
-        { text: t('mobile.common.cancel'), style: 'cancel' },
+        { text: t('mobile.common.cancel'), style: 'cancel', onPress: () => correcting.release(id) },
         {
           text: t('mobile.gaps.b.register.correct'),
-          onPress: () => {
-            setCorrecting(id);
-            correctMark(target)
-              .then(() => setCorrected((had) => new Set(had).add(id)))
-              .catch((e: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: t(correctionFailureKey(e)), buttons: [] }))
-              .finally(() => setCorrecting(null));
-          },
+          onPress: () =>
+            void correcting.run(id, () =>
+              correctMark(target)
+                .then(() => setCorrected((had) => new Set(had).add(id)))
+                .catch((e: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: t(correctionFailureKey(e)), buttons: [] })),
+            ),
         },
       ],
       cancelable: true,
@@ -152,7 +153,7 @@ export function HalqaQueueNotice({ classId, pupilNames }: HalqaQueueNoticeProps)
                       ) : mayCorrect && ATTENDANCE_STATUSES.includes(c.yours) ? (
                         <Pressable
                           onPress={() => correct(row, c)}
-                          disabled={correcting === id}
+                          disabled={correcting.running.has(id)}
                           accessibilityRole="button"
                           accessibilityLabel={t('mobile.gaps.b.register.correctA11y', { name })}
                         >
