@@ -25,7 +25,7 @@ describe("the class page's cards in the fixture API", () => {
     const teacher = await as('fqih');
     expect((await teacher('/api/classes/cls-fajr/photo')).headers.get('content-type')).toBe('image/png');
     const rows = ((await (await teacher('/api/classes/cls-fajr/accommodations')).json()) as { data: { nameAr: string }[] }).data;
-    expect(rows.map((r) => r.nameAr)).toEqual(['Amine Berrada', 'Idris Alaoui']);
+    expect(rows.map((r) => r.nameAr)).toEqual(['أمين برادة', 'إدريس العلوي']);
     expect((await (await as('staff'))('/api/classes/cls-fajr/photo')).status).toBe(404);
   });
 

@@ -7,6 +7,20 @@ const roster = async (admin: Awaited<ReturnType<typeof callerFor>>, id: string) 
   ((await admin(`/api/classes/${id}`)).body.data.enrollments as { studentId: string }[]).map((e) => e.studentId);
 
 describe('the administrator changes a halqa and its roster', () => {
+  test.each([
+    ['ar', ['عمر الصقلي', 'سلمى العمراني', 'نسرين برادة'], 'هدى السعدي'],
+    ['fr', ['Omar Sqalli', 'Salma Amrani', 'Nisrine Berrada'], 'Houda Saadi'],
+  ])('the roster names its pupils and its teacher in the language its reader saved (%s), a pupil enrolled and a teacher set since included', async (locale, pupils, teacher) => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    if (locale !== 'ar') await admin('/api/me/profile', 'PATCH', { preferredLocale: locale });
+    expect((await admin('/api/classes/cls-maghrib/enroll', 'POST', { studentIds: ['stu-nisrine'] })).status).toBe(200);
+    expect((await admin('/api/classes/cls-maghrib', 'PATCH', { nameAr: 'حلقة المغرب', nameFr: null, capacity: 10, schedule: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00' }], fqihUserId: 'u-fqiha' })).status).toBe(200);
+    const { enrollments, fqihName } = (await admin('/api/classes/cls-maghrib')).body.data;
+    expect(enrollments.map((e: { studentName: string }) => e.studentName)).toEqual(pupils);
+    expect(fqihName).toBe(teacher);
+  });
+
   test('moving pupils asks before going past the target\'s seats, then moves them', async () => {
     const app = createApp(new DemoStore());
     const admin = await callerFor(app, 'school_admin');
@@ -36,7 +50,7 @@ describe('the administrator changes a halqa and its roster', () => {
     await admin('/api/classes/cls-maghrib/enroll', 'POST', { studentIds: ['stu-hamza'], confirmOverCapacity: true });
     const back = await admin('/api/classes/cls-fajr/reactivate', 'POST', { restorePupils: true });
     expect(back.body.data.restored).toEqual(['stu-yassine', 'stu-amine', 'stu-idris']);
-    expect(back.body.data.notRestored).toEqual([{ studentId: 'stu-hamza', nameAr: 'Hamza Tahiri' }]);
+    expect(back.body.data.notRestored).toEqual([{ studentId: 'stu-hamza', nameAr: 'حمزة الطاهري' }]);
     expect((await admin('/api/classes/cls-fajr')).body.data).toMatchObject({ status: 'active', archivedPupils: 0, currentEnrollmentCount: 3 });
     expect((await admin('/api/classes/cls-fajr/reactivate', 'POST', {})).status).toBe(409);
   });

@@ -1,5 +1,8 @@
 import { daysOf, placeOf } from './enrolmentRecords';
 import { halqaOfferOf } from './halqaOffers';
+import { personName } from '../src/rules/personNames';
+import { registerOf, seededPupil } from './pupilRegister';
+import { readerLocale } from './readerLocale';
 import { type DemoStore, perStore } from './store';
 
 export interface Slot {
@@ -12,6 +15,7 @@ export interface Slot {
 
 export interface Enrollment {
   studentId: string;
+  /** The pupil's name in the reader's language, read from the register when the class is served. */
   studentName: string;
   enrollmentId: string;
   startDate: string;
@@ -28,7 +32,10 @@ export interface DemoClass {
   memoriseTest?: boolean;
   badgesEnabled?: boolean;
   fqihUserId: string;
+  /** The teacher's Latin name as kept, served in the reader's language. */
   fqihName: string;
+  /** The teacher's Arabic name, where known; kept with the class, never served. */
+  fqihNameAr?: string;
   fqihGender: string;
   capacity: number;
   status: string;
@@ -39,15 +46,22 @@ export interface DemoClass {
   maxAge?: number | null;
 }
 
+/** A place in a halqa as kept: the pupil's name is the register's, and a later enrolment keeps one only for a pupil the register lacks. */
+type Place = Omit<Enrollment, 'studentName'> & { studentName?: string };
+
+/** A class as kept, before the reader's names are given to it. */
+export type ClassRecord = Omit<DemoClass, 'enrollments'> & { enrollments: Place[] };
+
 // The seeded school's classes: the teacher's morning halqa (with the seeded pupil) and an evening one, and
 // the women teacher's girls' halqa (7 to 12, every seat taken, with a waitlist) and women's halqa.
-const CLASSES: readonly DemoClass[] = [
+const CLASSES: readonly ClassRecord[] = [
   {
     id: 'cls-fajr',
     nameAr: 'حلقة الفجر',
     description: 'حلقة صباحية لحفظ القرآن ومراجعته برواية ورش.',
     fqihUserId: 'u-fqih',
     fqihName: 'Hassan Idrissi',
+    fqihNameAr: 'حسن الإدريسي',
     fqihGender: 'male',
     capacity: 12,
     status: 'active',
@@ -57,10 +71,10 @@ const CLASSES: readonly DemoClass[] = [
       { dayOfWeek: 3, startTime: '17:00', endTime: '18:30', room: 'A', category: null },
     ],
     enrollments: [
-      { studentId: 'stu-yassine', studentName: 'Yassine Amrani', enrollmentId: 'enr-yassine', startDate: '2025-09-01', endDate: null, attendanceDays: null },
-      { studentId: 'stu-amine', studentName: 'Amine Berrada', enrollmentId: 'enr-amine', startDate: '2025-09-01', endDate: null, attendanceDays: [6, 0] },
-      { studentId: 'stu-idris', studentName: 'Idris Alaoui', enrollmentId: 'enr-idris', startDate: '2025-09-15', endDate: null, attendanceDays: null },
-      { studentId: 'stu-hamza', studentName: 'Hamza Tahiri', enrollmentId: 'enr-hamza', startDate: '2026-01-10', endDate: null, attendanceDays: null },
+      { studentId: 'stu-yassine', enrollmentId: 'enr-yassine', startDate: '2025-09-01', endDate: null, attendanceDays: null },
+      { studentId: 'stu-amine', enrollmentId: 'enr-amine', startDate: '2025-09-01', endDate: null, attendanceDays: [6, 0] },
+      { studentId: 'stu-idris', enrollmentId: 'enr-idris', startDate: '2025-09-15', endDate: null, attendanceDays: null },
+      { studentId: 'stu-hamza', enrollmentId: 'enr-hamza', startDate: '2026-01-10', endDate: null, attendanceDays: null },
     ],
   },
   {
@@ -68,13 +82,14 @@ const CLASSES: readonly DemoClass[] = [
     nameAr: 'حلقة المغرب',
     fqihUserId: 'u-fqih',
     fqihName: 'Hassan Idrissi',
+    fqihNameAr: 'حسن الإدريسي',
     fqihGender: 'male',
     capacity: 10,
     status: 'active',
     schedule: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00', room: 'B', category: 'majlis' }],
     enrollments: [
-      { studentId: 'stu-omar', studentName: 'Omar Sqalli', enrollmentId: 'enr-omar', startDate: '2025-09-01', endDate: null, attendanceDays: null },
-      { studentId: 'stu-salma', studentName: 'Salma Amrani', enrollmentId: 'enr-salma', startDate: '2025-09-01', endDate: null, attendanceDays: null },
+      { studentId: 'stu-omar', enrollmentId: 'enr-omar', startDate: '2025-09-01', endDate: null, attendanceDays: null },
+      { studentId: 'stu-salma', enrollmentId: 'enr-salma', startDate: '2025-09-01', endDate: null, attendanceDays: null },
     ],
   },
   {
@@ -82,6 +97,7 @@ const CLASSES: readonly DemoClass[] = [
     nameAr: 'حلقة البنات',
     fqihUserId: 'u-fqiha',
     fqihName: 'Houda Saadi',
+    fqihNameAr: 'هدى السعدي',
     fqihGender: 'female',
     capacity: 2,
     status: 'active',
@@ -90,8 +106,8 @@ const CLASSES: readonly DemoClass[] = [
     maxAge: 12,
     schedule: [{ dayOfWeek: 4, startTime: '16:00', endTime: '17:30', room: 'C', category: null }],
     enrollments: [
-      { studentId: 'stu-rania', studentName: 'رانية الصقلي', enrollmentId: 'enr-rania', startDate: '2025-09-01', endDate: null, attendanceDays: null },
-      { studentId: 'stu-ghita', studentName: 'غيثة بنيس', enrollmentId: 'enr-ghita', startDate: '2025-10-06', endDate: null, attendanceDays: null },
+      { studentId: 'stu-rania', enrollmentId: 'enr-rania', startDate: '2025-09-01', endDate: null, attendanceDays: null },
+      { studentId: 'stu-ghita', enrollmentId: 'enr-ghita', startDate: '2025-10-06', endDate: null, attendanceDays: null },
     ],
   },
   {
@@ -99,6 +115,7 @@ const CLASSES: readonly DemoClass[] = [
     nameAr: 'حلقة النساء',
     fqihUserId: 'u-fqiha',
     fqihName: 'Houda Saadi',
+    fqihNameAr: 'هدى السعدي',
     fqihGender: 'female',
     capacity: 15,
     status: 'active',
@@ -110,7 +127,7 @@ const CLASSES: readonly DemoClass[] = [
   },
 ];
 
-export type ClassEdit = Pick<DemoClass, 'nameAr' | 'nameFr' | 'capacity' | 'schedule' | 'memoriseTest' | 'badgesEnabled' | 'audienceGender' | 'minAge' | 'maxAge' | 'fqihUserId' | 'fqihName'>;
+export type ClassEdit = Pick<DemoClass, 'nameAr' | 'nameFr' | 'capacity' | 'schedule' | 'memoriseTest' | 'badgesEnabled' | 'audienceGender' | 'minAge' | 'maxAge' | 'fqihUserId' | 'fqihName' | 'fqihNameAr'>;
 const edits = new WeakMap<DemoStore, Map<string, Partial<ClassEdit>>>();
 
 export function editsOf(store: DemoStore): Map<string, Partial<ClassEdit>> {
@@ -134,7 +151,7 @@ interface ClassAdds {
 export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), ended: new Set(), next: 1 }));
 
 /** The seeded classes and the ones created since, as first recorded. */
-export function schoolClassRecords(store: DemoStore): readonly DemoClass[] {
+export function schoolClassRecords(store: DemoStore): readonly ClassRecord[] {
   return [...CLASSES, ...classAddsOf(store).created];
 }
 
@@ -151,20 +168,31 @@ export const classLifeOf = perStore<ClassLife>(() => ({ status: new Map(), archi
 export const isSeededEnrolment = (enrollmentId: string): boolean => CLASSES.some((k) => k.enrollments.some((e) => e.enrollmentId === enrollmentId));
 
 /** A class with its teacher's edits and its pupils as they stand: moves between classes, chosen days and ended enrolments applied. */
-export function placedClass(store: DemoStore, seeded: DemoClass): DemoClass {
+export function placedClass(store: DemoStore, seeded: ClassRecord): DemoClass {
   const life = classLifeOf(store);
-  const cls: DemoClass = { nameFr: null, memoriseTest: true, badgesEnabled: true, ...seeded, ...editsOf(store).get(seeded.id), status: life.status.get(seeded.id) ?? seeded.status };
+  const cls: ClassRecord = { nameFr: null, memoriseTest: true, badgesEnabled: true, ...seeded, ...editsOf(store).get(seeded.id), status: life.status.get(seeded.id) ?? seeded.status };
   const moved = CLASSES.flatMap((k) => k.enrollments.filter((e) => placeOf(store, e.enrollmentId, k.id) === cls.id).map((e) => ({ ...e, attendanceDays: daysOf(store, e.enrollmentId, e.attendanceDays) })));
   const adds = classAddsOf(store);
-  return { ...cls, enrollments: [...moved, ...(adds.enrolled.get(cls.id) ?? [])].filter((e) => !adds.ended.has(e.enrollmentId)) };
+  const enrollments = [...moved, ...(adds.enrolled.get(cls.id) ?? [])].filter((e) => !adds.ended.has(e.enrollmentId)).map((e) => named(store, e));
+  const { fqihNameAr: _kept, ...served } = cls;
+  return { ...served, fqihName: teacherName(cls), enrollments };
 }
+
+/** A place with its pupil named as the reader reads the register: the store's own when given, else the seed's. */
+function named(store: DemoStore | null, e: Place): Enrollment {
+  const pupil = (store ? registerOf(store).pupils.find((p) => p.id === e.studentId) : undefined) ?? seededPupil(e.studentId);
+  return { ...e, studentName: personName(pupil, readerLocale(), e.studentName ?? e.studentId) };
+}
+
+/** A class's teacher in the reader's language. */
+const teacherName = (k: ClassRecord): string => personName({ nameAr: k.fqihNameAr, nameFr: k.fqihName }, readerLocale());
 
 /** Every class of the school, as it stands. */
 export function placedClasses(store: DemoStore): DemoClass[] {
   return schoolClassRecords(store).map((k) => placedClass(store, k));
 }
 
-export function withCount(store: DemoStore, seeded: DemoClass) {
+export function withCount(store: DemoStore, seeded: ClassRecord) {
   const cls = placedClass(store, seeded);
   const archivedPupils = cls.status === 'archived' ? (classLifeOf(store).archivedRoster.get(cls.id)?.length ?? 0) : 0;
   const offer = halqaOfferOf(store, cls.id);
@@ -179,20 +207,20 @@ export function schoolClasses(): { id: string; nameAr: string }[] {
 /** The teacher of a class as the pupil's lists name them, or null for an unknown class. */
 export function classTeacher(classId: string): { fqihName: string; fqihGender: string } | null {
   const cls = CLASSES.find((k) => k.id === classId);
-  return cls ? { fqihName: cls.fqihName, fqihGender: cls.fqihGender } : null;
+  return cls ? { fqihName: teacherName(cls), fqihGender: cls.fqihGender } : null;
 }
 
 /** The pupils of a class with their teacher, or null for an unknown class. */
 export function classPupils(classId: string): { fqihUserId: string; pupils: { studentId: string; studentName: string }[] } | null {
   const cls = CLASSES.find((k) => k.id === classId);
-  return cls ? { fqihUserId: cls.fqihUserId, pupils: cls.enrollments.map(({ studentId, studentName }) => ({ studentId, studentName })) } : null;
+  return cls ? { fqihUserId: cls.fqihUserId, pupils: cls.enrollments.map((e) => ({ studentId: e.studentId, studentName: named(null, e).studentName })) } : null;
 }
 
 /** A pupil enrolled in one of the school's classes, with the teacher of that class. */
 export function enrolledPupil(studentId: string): { studentName: string; fqihUserId: string; fqihName: string } | null {
   for (const k of CLASSES) {
     const e = k.enrollments.find((x) => x.studentId === studentId);
-    if (e) return { studentName: e.studentName, fqihUserId: k.fqihUserId, fqihName: k.fqihName };
+    if (e) return { studentName: named(null, e).studentName, fqihUserId: k.fqihUserId, fqihName: teacherName(k) };
   }
   return null;
 }

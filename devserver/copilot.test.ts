@@ -49,7 +49,7 @@ test('staff listen in any class of the school by its roster, and their session s
   const app = createApp(new DemoStore());
   const [staff, teacher] = [await tokenOf(app, 'staff'), await tokenOf(app, 'fqih')];
   const context = await call(app, staff, '/api/fqih/classes/cls-maghrib/copilot');
-  expect(context.body.data).toMatchObject({ takenAs: 'staff', roster: [{ id: 'stu-omar', name: 'Omar Sqalli' }, { id: 'stu-salma', name: 'Salma Amrani' }] });
+  expect(context.body.data).toMatchObject({ takenAs: 'staff', roster: [{ id: 'stu-omar', name: 'عمر الصقلي' }, { id: 'stu-salma', name: 'سلمى العمراني' }] });
   expect((await call(app, staff, '/api/fqih/classes/cls-none/copilot')).status).toBe(403);
   expect((await call(app, staff, '/api/fqih/copilot-sessions', 'POST', record())).status).toBe(201);
   const history = await call(app, teacher, '/api/fqih/copilot/history?classId=cls-fajr');
@@ -71,7 +71,7 @@ test('a session record takes its clips and recording, and shows in the history w
   expect(stored.recording).toEqual({ durationMs: 61000, mime: 'audio/mp4', bytes: 500 });
   const history = await call(app, teacher, '/api/fqih/copilot/history?classId=cls-fajr');
   expect(history.body.data).toEqual({
-    rows: [expect.objectContaining({ id: 'cop-1', pupil: 'Yassine Amrani', takenBy: null, kept: 1, dismissed: 1, added: 1, finalScore: 9, scoringScale: 10 })],
+    rows: [expect.objectContaining({ id: 'cop-1', pupil: 'ياسين العمراني', takenBy: null, kept: 1, dismissed: 1, added: 1, finalScore: 9, scoringScale: 10 })],
     nextBefore: null,
   });
 });

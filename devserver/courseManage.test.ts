@@ -93,7 +93,7 @@ test('pupils are enrolled into the course’s own halaqat, over capacity only wh
   expect((await enrol({})).body.code).toBe('OVER_CAPACITY');
   expect((await enrol({ confirmOverCapacity: true })).body.data.enrolled).toBe(2);
   expect((await enrol({ confirmOverCapacity: true })).body.data.enrolled).toBe(0);
-  expect((await admin('/api/courses/crs-summer/participants')).body.data.participants.map((p: { name: string }) => p.name)).toEqual(['سلمى البقالي', 'Yassine Amrani', 'Amine Berrada']);
+  expect((await admin('/api/courses/crs-summer/participants')).body.data.participants.map((p: { name: string }) => p.name)).toEqual(['سلمى البقالي', 'ياسين العمراني', 'أمين برادة']);
 });
 
 test('a halqa created for a course joins it, with the class rules’ refusals', async () => {

@@ -24,7 +24,7 @@ describe('attendance days of the fixture API', () => {
     expect((await pupil(`${DAYS}/requests`, 'POST', { days: [0, 3], note: null })).body).toEqual({ code: 'REQUEST_PENDING' });
 
     const list = (await teacher('/api/attendance-day-requests?status=pending&classId=cls-fajr')).body.data;
-    expect(list).toEqual([expect.objectContaining({ studentName: 'Yassine Amrani', className: 'حلقة الفجر', previousDays: [3, 6], requestedDays: [0], note: 'mornings only', requesterName: 'Yassine Amrani' })]);
+    expect(list).toEqual([expect.objectContaining({ studentName: 'ياسين العمراني', className: 'حلقة الفجر', previousDays: [3, 6], requestedDays: [0], note: 'mornings only', requesterName: 'Yassine Amrani' })]);
     expect((await teacher(`/api/attendance-day-requests/${list[0].id}/decide`, 'POST', { decision: 'approve' })).status).toBe(200);
     expect((await teacher(`/api/attendance-day-requests/${list[0].id}/decide`, 'POST', { decision: 'decline' })).body).toEqual({ code: 'ALREADY_DECIDED' });
 
@@ -68,7 +68,7 @@ describe('halqa changes of the fixture API', () => {
 
     await pupil(CHANGE, 'POST', { toClassId: 'cls-maghrib', reason: 'evenings suit me' });
     const [first] = (await teacher('/api/halqa-change-requests?classId=cls-fajr')).body.data;
-    expect(first).toMatchObject({ studentName: 'Yassine Amrani', fromClassName: 'حلقة الفجر', toClassName: 'حلقة المغرب', reason: 'evenings suit me' });
+    expect(first).toMatchObject({ studentName: 'ياسين العمراني', fromClassName: 'حلقة الفجر', toClassName: 'حلقة المغرب', reason: 'evenings suit me' });
     await teacher(`/api/halqa-change-requests/${first.id}/decide`, 'POST', { decision: 'decline', note: 'Full on Mondays' });
     expect((await pupil(CHANGE)).body.data.lastDecided).toEqual({ status: 'declined', toClassName: 'حلقة المغرب', decisionNote: 'Full on Mondays' });
 

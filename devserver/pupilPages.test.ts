@@ -29,7 +29,7 @@ it("the pupil's week holds only the pupil's own halqat, the seven days from the 
 it("a pupil reads the page of an own halqa only, with its schedule and number of pupils", async () => {
   const { call } = setUp();
   const own = await call('u-talib', '/api/classes/cls-fajr');
-  expect(own.body.data).toMatchObject({ nameAr: 'حلقة الفجر', fqihName: 'Hassan Idrissi', studentCount: expect.any(Number) });
+  expect(own.body.data).toMatchObject({ nameAr: 'حلقة الفجر', fqihName: 'حسن الإدريسي', studentCount: expect.any(Number) });
   expect(own.body.data.schedule[0]).toEqual({ dayOfWeek: 6, startTime: '08:30', endTime: '10:00' });
   expect(own.body.data.enrollments).toBeUndefined();
   expect((await call('u-talib', '/api/classes/cls-maghrib')).status).toBe(404);
@@ -54,5 +54,5 @@ it("the pupil's lessons list only the published lessons that reach the pupil, ne
   const { doros, featureDisabled } = (await call('u-talib', '/api/mobile/doros')).body;
   expect(featureDisabled).toBe(false);
   expect(doros.map((d: { id: string }) => d.id)).toEqual(['new', 'old']);
-  expect(doros[0]).toMatchObject({ contentSummary: 'أحكام النون', fqihName: 'Hassan Idrissi', fqihGender: 'male' });
+  expect(doros[0]).toMatchObject({ contentSummary: 'أحكام النون', fqihName: 'حسن الإدريسي', fqihGender: 'male' });
 });

@@ -101,6 +101,7 @@ describe('the honour board follows each pupil\'s choices', () => {
 
   test('a name, initials, no link for a pupil who does not share, no row for one who hides', async () => {
     const f = await fixture();
+    for (const reader of [f.pupil, f.parent]) await reader('/api/me/profile', 'PATCH', { preferredLocale: 'fr' });
     await f.admin('/api/school/honour-roll', 'PUT', { enabled: true, topN: 10, defaultDisplay: 'initials', publicPage: false });
     const rows = (await f.pupil('/api/honour-roll?locale=fr')).body.data.rows as { studentId?: string; label: string; mine: boolean }[];
     expect(rows.find((r) => r.studentId === 'stu-amine')?.label).toBe('Amine Berrada');

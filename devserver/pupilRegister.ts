@@ -121,7 +121,7 @@ export const blankPupil = (): RegisterPupil => ({
 });
 const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(), ...p });
 
-// the pupils the seeded halqat hold keep the names those halqat give them, and their halqa comes from there;
+// the halqat name their pupils from here, and a pupil's halqa comes from there;
 // two families (the Amranis, whose guardian has an account, and the Berradas), a pupil without a halqa, a suspended one
 // and the two girls who fill the girls' halqa
 function seeded(): RegisterPupil[] {
@@ -130,12 +130,12 @@ function seeded(): RegisterPupil[] {
   const amrani = () => ({ guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother()] });
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   return [
-    freshPupil({ id: 'stu-yassine', nameAr: 'Yassine Amrani', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, attendance: 92, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
-    freshPupil({ id: 'stu-amine', nameAr: 'Amine Berrada', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, dateOfBirth: '2013-01-05', ...berrada }),
-    freshPupil({ id: 'stu-idris', nameAr: 'Idris Alaoui', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, attendance: 75 }),
-    freshPupil({ id: 'stu-hamza', nameAr: 'Hamza Tahiri', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true }),
-    freshPupil({ id: 'stu-omar', nameAr: 'Omar Sqalli', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true }),
-    freshPupil({ id: 'stu-salma', nameAr: 'Salma Amrani', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, attendance: 88, dateOfBirth: '2016-09-20', ...amrani() }),
+    freshPupil({ id: 'stu-yassine', nameAr: 'ياسين العمراني', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, attendance: 92, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
+    freshPupil({ id: 'stu-amine', nameAr: 'أمين برادة', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, dateOfBirth: '2013-01-05', ...berrada }),
+    freshPupil({ id: 'stu-idris', nameAr: 'إدريس العلوي', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, attendance: 75 }),
+    freshPupil({ id: 'stu-hamza', nameAr: 'حمزة الطاهري', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true }),
+    freshPupil({ id: 'stu-omar', nameAr: 'عمر الصقلي', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true }),
+    freshPupil({ id: 'stu-salma', nameAr: 'سلمى العمراني', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, attendance: 88, dateOfBirth: '2016-09-20', ...amrani() }),
     freshPupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', dateOfBirth: '2014-12-14', ...berrada }),
     freshPupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
     freshPupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
@@ -146,6 +146,11 @@ function seeded(): RegisterPupil[] {
     freshPupil({ id: 'stu-ghita', nameAr: 'غيثة بنيس', nameFr: 'Ghita Bennis', gender: 'female', dateOfBirth: '2016-11-23', guardianName: 'سعيد بنيس', guardianPhone: '+212664000333' }),
   ];
 }
+
+const SEEDED = seeded();
+
+/** A pupil as the seed records them, for readers that have no store at hand; undefined for one added since. */
+export const seededPupil = (id: string): RegisterPupil | undefined => SEEDED.find((p) => p.id === id);
 
 export interface RegisterState {
   pupils: RegisterPupil[];

@@ -26,7 +26,7 @@ test('a parent uploads for the child once per client request id; the teacher lis
   expect(recordingsOf(store)).toHaveLength(1);
 
   const list = await call(app, teacher, '/api/recitations');
-  expect(list.body.rows).toEqual([expect.objectContaining({ talibName: 'Yassine Amrani', status: 'pending_review', durationSeconds: 42, grade: null })]);
+  expect(list.body.rows).toEqual([expect.objectContaining({ talibName: 'ياسين العمراني', status: 'pending_review', durationSeconds: 42, grade: null })]);
   const id = list.body.rows[0].id as string;
   const detail = await call(app, teacher, `/api/recitations/${id}`);
   expect(detail.body.data).toMatchObject({ canReview: true, recording: { recordedByGuardian: true, audioUrl: `/api/recitations/${id}/audio` } });
@@ -74,7 +74,7 @@ test('the administrator sees whom a recording went to and when it is due, and al
   const path = `/api/recitations/${sent.id}`;
 
   const seen = await call(app, admin, path);
-  expect(seen.body.data.assignments).toEqual([{ id: expect.any(String), status: 'pending', dueBy: '2026-12-27T09:00:00.000Z', fqihName: 'Hassan Idrissi' }]);
+  expect(seen.body.data.assignments).toEqual([{ id: expect.any(String), status: 'pending', dueBy: '2026-12-27T09:00:00.000Z', fqihName: 'حسن الإدريسي' }]);
   expect(seen.body.data.canReview).toBe(false);
   expect((await call(app, teacher, path)).body.data.assignments).toEqual([]);
 

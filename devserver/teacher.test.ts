@@ -38,7 +38,7 @@ describe("the teacher's pupil file in the fixture API", () => {
     const app = createApp(new DemoStore());
     const teacher = await tokenOf(app, 'fqih');
     const pupil = (await (await get(app, '/api/students/stu-amine', teacher)).json()) as { data: { id: string; nameAr: string; enrollments: { classId: string; fqihUserId: string }[] } };
-    expect(pupil.data).toMatchObject({ id: 'stu-amine', nameAr: 'Amine Berrada', enrollments: [{ classId: 'cls-fajr', fqihUserId: 'u-fqih' }] });
+    expect(pupil.data).toMatchObject({ id: 'stu-amine', nameAr: 'أمين برادة', enrollments: [{ classId: 'cls-fajr', fqihUserId: 'u-fqih' }] });
     expect((await get(app, '/api/students/stu-nobody', teacher)).status).toBe(404);
     expect((await get(app, '/api/students/stu-amine', await tokenOf(app, 'talib'))).status).toBe(404);
   });

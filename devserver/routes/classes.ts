@@ -27,7 +27,7 @@ function adminEditOf(store: DemoStore, body: Record<string, unknown>): Partial<C
     minAge,
     maxAge,
     ...(isHalqaGender(body.audienceGender) ? { audienceGender: body.audienceGender } : {}),
-    ...(teacher ? { fqihUserId: teacher.id, fqihName: teacher.name } : {}),
+    ...(teacher ? { fqihUserId: teacher.id, fqihName: teacher.name, fqihNameAr: teacher.nameAr } : {}),
   };
 }
 

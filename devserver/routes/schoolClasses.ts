@@ -71,6 +71,7 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
       nameFr: edit.nameFr ?? null,
       fqihUserId: teacher.id,
       fqihName: teacher.name,
+      fqihNameAr: teacher.nameAr,
       fqihGender: 'male',
       capacity: edit.capacity ?? 0,
       status: 'active',
