@@ -175,8 +175,6 @@ describe('hifd fixture', () => {
 
   it("produces a class's lawh sheet for its teacher only and lists it afterwards", async () => {
     const { app, teacher, parent } = setUp();
-    // the sheet prints Latin letters only, so its teacher reads French
-    await app.request('/api/me/profile', { method: 'PATCH', headers: { 'content-type': 'application/json', authorization: `Bearer ${teacher}` }, body: JSON.stringify({ preferredLocale: 'fr' }) });
     expect((await call(app, '/api/lawh', { token: teacher })).body.entries).toEqual([]);
     const sheet = await app.request('/api/lawh/generate?classId=cls-fajr&date=2026-12-26&locale=fr', { headers: { authorization: `Bearer ${teacher}` } });
     expect(sheet.status).toBe(200);

@@ -5,6 +5,8 @@ import { pinnedSchoolDay } from '../attendanceRecords';
 import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, spotQuestions } from '../hifdRecords';
 import { BOARD_LOCALES, honourBoard, type BoardLocale, type BoardSettings } from '../honourBoard';
 import { lawhPdf } from '../lawhSheet';
+import { personName } from '../../src/rules/personNames';
+import { registerOf } from '../pupilRegister';
 import { boardChoiceOf } from '../pupilPrivacy';
 import { fixtureAyah, fixtureText } from '../quran/complexText';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
@@ -180,7 +182,9 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       if (!teachesClass(who, classId)) return forbidden(c);
       if (!isDayKey(date)) return c.json({ error: 'VALIDATION', issues: [{ path: ['date'] }] }, 422);
       const homework = homeworkMap(state(), cls.pupils.map((p) => p.studentId));
-      const lines = cls.pupils.map((p) => ({ name: p.studentName, newScope: homework[p.studentId].homework?.newScope ?? null, reviewScope: homework[p.studentId].homework?.reviewScope ?? null }));
+      // the sheet prints Latin letters only: its pupils go by their Latin names
+      const latin = (studentId: string, name: string) => personName(registerOf(store).pupils.find((x) => x.id === studentId), 'fr', name);
+      const lines = cls.pupils.map((p) => ({ name: latin(p.studentId, p.studentName), newScope: homework[p.studentId].homework?.newScope ?? null, reviewScope: homework[p.studentId].homework?.reviewScope ?? null }));
       sheetsOf().unshift({ id: `lawh-${sheetsOf().length + 1}`, className: schoolClasses().find((k) => k.id === classId)?.nameAr ?? classId, forDate: date, studentsListed: cls.pupils.length, ownerId: who.account.id });
       return c.body(lawhPdf(`Lawh ${classId} ${date} ${c.req.query('locale') ?? ''}`, lines), 200, { 'content-type': 'application/pdf' });
     }),
