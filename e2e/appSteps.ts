@@ -4,6 +4,10 @@ import { countedVariant } from '../src/i18n/countForms';
 import * as areas from '../src/i18n/messages';
 import type { MessageArea, MessageTable } from '../src/i18n/messages/types';
 import seed from '../devserver/seed.json';
+import { stateOf } from '../devserver/accountRecords';
+import { seededPupil } from '../devserver/pupilRegister';
+import type { DemoStore } from '../devserver/store';
+import { personName } from '../src/rules/personNames';
 import { HUB_SECTIONS } from '../src/features/schoolSettings/hub/hubSections';
 
 export type Lang = 'ar' | 'fr' | 'en';
@@ -31,6 +35,17 @@ export function demoAccount(role: string): (typeof seed.accounts)[number] {
   if (!found) throw new Error(`No demo account with the role ${role}`);
   return found;
 }
+
+/** The demo account of that role reads `lang`, as one that chose it in the app's settings: the school's one-language fields, a roster's names among them, come to it in it. */
+export function readsIn(store: DemoStore, role: string, lang: Lang): void {
+  stateOf(store, store.accounts.get(demoAccount(role).id)!).preferences.preferredLocale = lang;
+}
+
+/** A seeded pupil's name as the school gives it to a reader of `lang`: the Arabic one in Arabic, else the Latin one. */
+export const pupilName = (lang: Lang, studentId: string): string => personName(seededPupil(studentId), lang);
+
+/** The name of the demo account of that role as the school gives it to a reader of `lang`. */
+export const accountName = (lang: Lang, role: string): string => personName({ nameAr: demoAccount(role).nameAr, nameFr: demoAccount(role).name }, lang);
 
 const RETURNING_PHONE = JSON.stringify({ intro: true, tours: [], legacyUsers: seed.accounts.map((a) => a.id) });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { lessonStateOf } from '../../devserver/lessonRecords';
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, openPupilMenuRow, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -17,7 +17,8 @@ async function openTab(page: Page, lang: Lang, key: string): Promise<void> {
 }
 
 const classesWeek = (lang: Lang) =>
-  journey(`pupil pages (${lang}): the week of classes opens on Saturday's session, whose halqa page shows the schedule, the teacher and the pupil's days`, async ({ page, baseUrl, shot }) => {
+  journey(`pupil pages (${lang}): the week of classes opens on Saturday's session, whose halqa page shows the schedule, the teacher and the pupil's days`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'talib', lang);
     await signInAs(page, baseUrl, lang, 'talib');
     await openTab(page, lang, 'nav.classes');
     await heading(page, tx(lang, 'mobile.screens.talib.classes.label1')).waitFor({ timeout: T });
@@ -34,7 +35,7 @@ const classesWeek = (lang: Lang) =>
     await session.click();
     await heading(page, HALQA).waitFor({ timeout: T });
     const halqa = page.getByTestId('talib-class');
-    await halqa.getByText('Hassan Idrissi', { exact: true }).waitFor({ timeout: T });
+    await halqa.getByText(accountName(lang, 'fqih'), { exact: true }).waitFor({ timeout: T });
     await halqa.getByText(tx(lang, 'dashboard.attendanceDays.myDaysTitle'), { exact: true }).first().waitFor({ timeout: T });
     await shot('class');
     await back(page, lang).click();
@@ -90,12 +91,13 @@ const lessonsList = (lang: Lang) =>
       isTemplate: false,
       responses: [],
     });
+    readsIn(store, 'talib', lang);
     await signInAs(page, baseUrl, lang, 'talib');
     await page.getByTestId('talib-home').waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.talib.pastLessons'), exact: true }).click({ timeout: T });
     await heading(page, tx(lang, 'mobile.doros.title')).waitFor({ timeout: T });
     await page.getByText('نتعلم اليوم آداب المجلس.', { exact: true }).waitFor({ timeout: T });
-    await page.getByText(tx(lang, 'mobile.doros.teacherPrefix', { name: 'Hassan Idrissi' }), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.doros.teacherPrefix', { name: accountName(lang, 'fqih') }), { exact: true }).waitFor({ timeout: T });
     // three takes the Arabic plural of a few
     const daysAgo = `mobile.screens.talib.doros.publishedDaysAgo${lang === 'ar' ? '_few' : ''}`;
     await page.getByText(tx(lang, daysAgo, { count: 3 }), { exact: true }).waitFor({ timeout: T });

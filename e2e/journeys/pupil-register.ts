@@ -16,14 +16,14 @@ const register = (lang: Lang) =>
     };
     // the eighth active pupil comes on the second page of the list
     await screen.getByLabel('آمنة الإدريسي', { exact: true }).waitFor({ timeout: T });
-    await screen.getByLabel('Yassine Amrani', { exact: true }).waitFor({ timeout: T });
+    await screen.getByLabel('ياسين العمراني', { exact: true }).waitFor({ timeout: T });
     if (await screen.getByLabel('زكرياء بنعلي', { exact: true }).count()) throw new Error('a suspended pupil shows among the active ones');
     await screen.getByText(tx(lang, 'mobile.seasons.label'), { exact: false }).first().waitFor({ timeout: T });
     await shot('active');
 
     await filterBy('item3');
     await screen.getByLabel('زكرياء بنعلي', { exact: true }).waitFor({ timeout: T });
-    await screen.getByLabel('Yassine Amrani', { exact: true }).waitFor({ state: 'detached', timeout: T });
+    await screen.getByLabel('ياسين العمراني', { exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('suspended');
 
     // the suspended pupils hold no such name: the search is why the list is empty
@@ -32,7 +32,7 @@ const register = (lang: Lang) =>
     await filterBy('item1');
     // another alef form and a ha for the ta marbuta still find her
     await screen.getByLabel('آمنة الإدريسي', { exact: true }).waitFor({ timeout: T });
-    await screen.getByLabel('Salma Amrani', { exact: true }).waitFor({ state: 'detached', timeout: T });
+    await screen.getByLabel('سلمى العمراني', { exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('search');
     await screen.getByLabel(tx(lang, `${S}.searchPlaceholder`), { exact: true }).fill('');
 
@@ -42,7 +42,7 @@ const register = (lang: Lang) =>
     await page.getByRole('radio', { name: tx(lang, `${S}.noHalqa`), exact: true }).click({ timeout: T });
     await unplaced;
     await screen.getByLabel('آمنة الإدريسي', { exact: true }).waitFor({ timeout: T });
-    await screen.getByLabel('Yassine Amrani', { exact: true }).waitFor({ state: 'detached', timeout: T });
+    await screen.getByLabel('ياسين العمراني', { exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('no halqa');
 
     // the export carries the status, never the "none" halqa
