@@ -4,7 +4,7 @@ import type { Journey } from '../harness';
 
 const T = 20_000;
 const HALQA = 'حلقة الفجر';
-const PUPIL = 'Yassine Amrani';
+const PUPIL = 'ياسين العمراني';
 
 /** From the class page's menu, the halqa's rule sheet: the rule lives on the class. */
 async function setHalqaRule(admin: Page, lang: Lang, choice: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { adminToday, answerDialog, journey, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, answerDialog, journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 import { halqaOfferOf } from '../../devserver/halqaOffers';
 import type { DemoStore } from '../../devserver/store';
@@ -71,7 +71,7 @@ async function showCode(page: Page, lang: Lang, shot: (name: string) => Promise<
 
 /** One pupil moves from the roster's row; two more move together from the menu. */
 async function movePupils(page: Page, lang: Lang): Promise<void> {
-  await detail(page).getByRole('button', { name: tx(lang, 'mobile.gaps.a1.students.halqaActions', { name: 'Amine Berrada' }), exact: true }).click({ timeout: T });
+  await detail(page).getByRole('button', { name: tx(lang, 'mobile.gaps.a1.students.halqaActions', { name: pupilName(lang, 'stu-amine') }), exact: true }).click({ timeout: T });
   await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.students.moveHalqa'), exact: true }).click({ timeout: T });
   await page.getByRole('radio', { name: new RegExp(`^${MAGHRIB}`) }).click({ timeout: T });
   await seesAlert(page, lang, 'mobile.gaps.a1.students.moved');
@@ -79,7 +79,7 @@ async function movePupils(page: Page, lang: Lang): Promise<void> {
   await detail(page).getByTestId('class-pupil-stu-amine').waitFor({ state: 'detached', timeout: T });
 
   await openMenuEntry(page, lang, 'dashboard.pages.classes.moveMany.menuItem');
-  for (const name of ['Yassine Amrani', 'Idris Alaoui']) await page.getByRole('checkbox', { name: new RegExp(`^${name}`) }).click({ timeout: T });
+  for (const name of [pupilName(lang, 'stu-yassine'), pupilName(lang, 'stu-idris')]) await page.getByRole('checkbox', { name: new RegExp(`^${name}`) }).click({ timeout: T });
   await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.classes.moveManySelected'), exact: true }).click();
   await page.getByRole('radio', { name: new RegExp(`^${MAGHRIB}`) }).click({ timeout: T });
   await seesAlert(page, lang, 'mobile.gaps.a1.classes.movedMany', { count: 2 });
@@ -129,6 +129,7 @@ async function upcomingWeek(page: Page, lang: Lang, shot: (name: string) => Prom
 
 const manage = (lang: Lang) =>
   journey(`class management (${lang}): the administrator finds a halqa in the list of all, edits its seats and join offer, shows its code, moves pupils one and two at a time, archives and reactivates it, prepares badges and reads the coming week`, async ({ page, baseUrl, shot, store }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openFromAllClasses(page, lang, shot);

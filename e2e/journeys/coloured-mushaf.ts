@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, openChildMenuRow, openPupilMenuRow, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openChildMenuRow, openPupilMenuRow, openTeacherClass, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/syncRecords';
 
 const T = 20_000;
@@ -22,8 +22,9 @@ const scoredLabel = (lang: Lang, ayah: number, score: number) =>
   new RegExp(tx(lang, 'mobile.mushaf.ayahScoredNamed', { name: '.+', ayah: String(ayah), score: String(score), max: '10' }).replace(/[()]/g, '\\$&'));
 
 export const journeys: Journey[] = [
-  journey("reader copilot: the teacher opens the copilot from the reader's more sheet and picks the evening halqa", async ({ page, baseUrl, shot }) => {
+  journey("reader copilot: the teacher opens the copilot from the reader's more sheet and picks the evening halqa", async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await openTeacherClass(page, lang, 'حلقة الفجر');
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
@@ -33,8 +34,8 @@ export const journeys: Journey[] = [
     await page.getByText(tx(lang, 'mobile.copilot.pickHalqa'), { exact: true }).waitFor({ timeout: T });
     await page.getByRole('button', { name: 'حلقة المغرب', exact: true }).filter({ visible: true }).last().click();
     const panel = page.getByTestId('copilot-panel');
-    await panel.getByRole('button', { name: 'Salma Amrani', exact: true }).waitFor({ timeout: T });
-    if (await panel.getByRole('button', { name: 'Yassine Amrani', exact: true }).count()) throw new Error('the copilot lists pupils of the other halqa');
+    await panel.getByRole('button', { name: pupilName(lang, 'stu-salma'), exact: true }).waitFor({ timeout: T });
+    if (await panel.getByRole('button', { name: pupilName(lang, 'stu-yassine'), exact: true }).count()) throw new Error('the copilot lists pupils of the other halqa');
     // the panel slides up over the reader
     await page.waitForTimeout(600);
     await shot('reader-copilot');
@@ -43,7 +44,7 @@ export const journeys: Journey[] = [
   journey('coloured mushaf: the teacher opens the copilot from the scoring key, picks the halqa, and the panel lists only the pupil scored', async ({ page, baseUrl, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'fqih');
-    await openScoring(page, lang, 'Yassine Amrani');
+    await openScoring(page, lang, pupilName(lang, 'stu-yassine'));
     await page.getByTestId('mushaf-page').waitFor({ timeout: T });
     await openKey(page, lang);
     await page.getByRole('link', { name: new RegExp(tx(lang, 'mobile.copilot.open')) }).click({ timeout: T });
@@ -54,8 +55,8 @@ export const journeys: Journey[] = [
     await shot('pick-halqa');
     await page.getByRole('button', { name: 'حلقة الفجر', exact: true }).filter({ visible: true }).last().click();
     const panel = page.getByTestId('copilot-panel');
-    await panel.getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ timeout: T });
-    if (await panel.getByRole('button', { name: 'Amine Berrada', exact: true }).count()) throw new Error('the copilot lists pupils other than the one scored');
+    await panel.getByRole('button', { name: pupilName(lang, 'stu-yassine'), exact: true }).waitFor({ timeout: T });
+    if (await panel.getByRole('button', { name: pupilName(lang, 'stu-amine'), exact: true }).count()) throw new Error('the copilot lists pupils other than the one scored');
     await shot('copilot');
   }),
 
@@ -85,8 +86,9 @@ export const journeys: Journey[] = [
 
   journey('coloured mushaf: a pupil whose riwaya has no pages is scored on the running text, which shows the new score', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
-    await openScoring(page, lang, 'Salma Amrani');
+    await openScoring(page, lang, pupilName(lang, 'stu-salma'));
     await page.getByTestId('mushaf-text').waitFor({ timeout: T });
     await page.getByTestId('text-ayah-2').click();
     await page.getByRole('button', { name: tx(lang, 'mobile.parityB.teacherMushaf.scoreA11y', { score: '5', max: '10' }), exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, type Lang, openAdminClassDoor, openChildMenuRow, signInAs, tx } from '../appSteps';
+import { journey, type Lang, openAdminClassDoor, openChildMenuRow, pupilName, readsIn, signInAs, tx } from '../appSteps';
 import { copilotStateOf } from '../../devserver/routes/copilot';
 import { recordingsOf, seedPendingRecording, seedReviewedRecording } from '../../devserver/routes/recitations';
 import { syncLedgerOf } from '../../devserver/syncRecords';
@@ -17,7 +17,7 @@ export const journeys: Journey[] = [
     await page.locator('text="حلقة الفجر" >> visible=true').first().click({ timeout: T });
     await page.getByTestId('faqih-class-page').getByRole('button', { name: tx(lang, 'mobile.copilot.open'), exact: true }).click({ timeout: T });
     // The class page lists the same pupil under the panel.
-    await page.getByTestId('copilot-panel').getByRole('button', { name: 'Yassine Amrani', exact: true }).click({ timeout: T });
+    await page.getByTestId('copilot-panel').getByRole('button', { name: pupilName(lang, 'stu-yassine'), exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.copilot.listening'), { exact: true }).waitFor({ timeout: LISTEN });
     // The stand-in model hears Al-Fatiha 1:1 to 1:4 with one word of 1:4 replaced.
     await page.getByTestId('copilot-tinted-4-1').waitFor({ timeout: LISTEN });
@@ -113,11 +113,12 @@ export const journeys: Journey[] = [
 
   ...(['ar', 'fr'] as const).map((lang: Lang) =>
     journey(`copilot (${lang}): a staff member listens to a pupil of the evening halqa from its page and saves; the administrator finds the session under the staff member in the class history`, async ({ page, baseUrl, store, shot }) => {
+      for (const role of ['staff', 'school_admin']) readsIn(store, role, lang);
       await signInAs(page, baseUrl, lang, 'staff');
       await page.getByTestId('staff-home').getByRole('button', { name: /^حلقة المغرب/ }).first().click({ timeout: T });
       await page.getByTestId('staff-halqa').getByRole('button', { name: tx(lang, 'mobile.copilot.open'), exact: true }).click({ timeout: T });
       await shot('staff-pick');
-      await page.getByTestId('copilot-panel').getByRole('button', { name: 'Salma Amrani', exact: true }).click({ timeout: T });
+      await page.getByTestId('copilot-panel').getByRole('button', { name: pupilName(lang, 'stu-salma'), exact: true }).click({ timeout: T });
       await page.getByTestId('copilot-tinted-4-1').waitFor({ timeout: LISTEN });
       await page.getByRole('button', { name: tx(lang, 'mobile.copilot.stop'), exact: true }).click();
       await page.getByTestId('copilot-review').waitFor({ timeout: T });
@@ -133,7 +134,7 @@ export const journeys: Journey[] = [
         await signInAs(admin, baseUrl, lang, 'school_admin');
         await openAdminClassDoor(admin, lang, 'حلقة المغرب', 'mobile.copilot.history.title');
         const history = admin.getByTestId('copilot-history');
-        await history.getByText('Salma Amrani', { exact: true }).waitFor({ timeout: T });
+        await history.getByText(pupilName(lang, 'stu-salma'), { exact: true }).waitFor({ timeout: T });
         await history.getByText(/ · Omar Tazi$/).waitFor({ timeout: T });
         await admin.screenshot({ path: `e2e-output/copilot-admin-history-${lang}.png` });
       } finally {
@@ -148,7 +149,7 @@ export const journeys: Journey[] = [
     await signInAs(page, baseUrl, lang, 'fqih');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.recitations.label1'), exact: true }).click({ timeout: T });
-    await page.getByText('Amine Berrada', { exact: false }).first().click({ timeout: T });
+    await page.getByText(pupilName(lang, 'stu-amine'), { exact: false }).first().click({ timeout: T });
     const outcome = page.getByTestId('recitation-outcome-out-1');
     await outcome.getByText(tx(lang, 'dashboard.pages.recitations.detail.replyAudio'), { exact: true }).waitFor({ timeout: T });
     const reply = page.waitForRequest((r) => r.url().endsWith('/api/recitations/rec-seeded-reviewed/outcomes/out-1/reply-audio'));

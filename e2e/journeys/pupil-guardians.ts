@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, pupilName, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -39,7 +39,7 @@ const pupilGuardians = (lang: Lang) =>
     await shot('riwayat');
 
     await page.goBack();
-    const yassine = await openPupil(page, lang, 'Yassine Amrani');
+    const yassine = await openPupil(page, lang, pupilName('ar', 'stu-yassine'));
     await yassine.getByRole('button', { name: tx(lang, 'mobile.gaps.pa.guardian.actions'), exact: false }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.pa.guardian.edit'), exact: true }).click({ timeout: T });
     await page.getByRole('radio', { name: tx(lang, 'mobile.gaps.pa.guardian.french'), exact: true }).click({ timeout: T });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
-import { journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openAdminHubRow, pupilName, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -23,6 +23,7 @@ const closeAlert = async (page: Page, title: string) => {
   await dialog.getByRole('button').first().click();
 };
 
+// the register names its pupils in Arabic in every language
 const openPupil = async (page: Page, lang: Lang, name: string) => {
   await page.getByRole('tab', { name: tx(lang, 'nav.students'), exact: true }).click({ timeout: T });
   await page.getByTestId('students-register').getByLabel(name, { exact: true }).click({ timeout: T });
@@ -33,7 +34,7 @@ const pupilHalqat = (lang: Lang) =>
   journey(`pupil halqat (${lang}): the administrator moves a pupil to another halqa, adds him back to the first, removes him with a reason, and records another pupil's accommodations, which the accommodations list then shows reviewed`, async ({ page, baseUrl, shot }) => {
     await accommodationsOn(page);
     await signInAs(page, baseUrl, lang, 'school_admin');
-    const screen = await openPupil(page, lang, 'Idris Alaoui');
+    const screen = await openPupil(page, lang, pupilName('ar', 'stu-idris'));
     // the halqa's name is set apart from the sentence around it, so only the name is matched
     const halqaButton = (name: string) => screen.getByRole('button', { name, exact: false });
     const halqaMenu = (name: string) => halqaButton(name).click({ timeout: T });
@@ -67,7 +68,7 @@ const pupilHalqat = (lang: Lang) =>
 
     // a pupil with an account of his own: the school records how he hears
     await page.goBack();
-    const yassine = await openPupil(page, lang, 'Yassine Amrani');
+    const yassine = await openPupil(page, lang, pupilName('ar', 'stu-yassine'));
     await yassine.getByRole('button', { name: tx(lang, `${A}.manage`), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.extras.accommodations'), exact: true }).click({ timeout: T });
     await page.getByRole('radio', { name: tx(lang, 'mobile.accommodations.hearing.hard_of_hearing'), exact: true }).click({ timeout: T });
@@ -81,12 +82,12 @@ const pupilHalqat = (lang: Lang) =>
 
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.people', 'mobile.screens.schooladmin.settings.accommodations');
     const list = page.getByTestId('accommodations-admin');
-    const entry = list.getByRole('button', { name: 'Yassine Amrani', exact: true });
+    const entry = list.getByRole('button', { name: pupilName('ar', 'stu-yassine'), exact: true });
     await entry.getByText('hard_of_hearing', { exact: true }).waitFor({ timeout: T });
-    await list.getByRole('button', { name: 'Salma Amrani', exact: true }).getByText(tx(lang, 'mobile.screens.schooladmin.accommodations.label3'), { exact: true }).waitFor({ timeout: T });
+    await list.getByRole('button', { name: pupilName('ar', 'stu-salma'), exact: true }).getByText(tx(lang, 'mobile.screens.schooladmin.accommodations.label3'), { exact: true }).waitFor({ timeout: T });
     await shot('accommodations list');
     await entry.click();
-    await page.getByTestId('pupil-page').filter({ visible: true }).getByText('Yassine Amrani', { exact: true }).first().waitFor({ timeout: T });
+    await page.getByTestId('pupil-page').filter({ visible: true }).getByText(pupilName('ar', 'stu-yassine'), { exact: true }).first().waitFor({ timeout: T });
   });
 
 export const journeys: Journey[] = [pupilHalqat('ar'), pupilHalqat('fr')];

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, type Lang, openAdminHubRow, openTeacherClass, signInAs, tx } from '../appSteps';
+import { journey, type Lang, openAdminHubRow, openTeacherClass, pupilName, readsIn, signInAs, tx } from '../appSteps';
 import { demoAccount } from '../../devserver/testClient';
 
 const T = 20_000;
@@ -30,10 +30,11 @@ const adminIssuesCertificate = (lang: Lang) =>
   });
 
 const teacherWritesToGuardian = (lang: Lang) =>
-  journey(`pupil file (${lang}): the teacher writes to the pupil's guardian from the file's More sheet and lands in the conversation`, async ({ page, baseUrl, shot }) => {
+  journey(`pupil file (${lang}): the teacher writes to the pupil's guardian from the file's More sheet and lands in the conversation`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await openTeacherClass(page, lang, 'حلقة الفجر');
-    await page.getByTestId('class-pupils').filter({ visible: true }).getByRole('button', { name: 'Yassine Amrani', exact: true }).click({ timeout: T });
+    await page.getByTestId('class-pupils').filter({ visible: true }).getByRole('button', { name: pupilName(lang, 'stu-yassine'), exact: true }).click({ timeout: T });
     const file = page.getByTestId('faqih-pupil-file').filter({ visible: true });
     await file.getByRole('button', { name: new RegExp(`^${tx(lang, 'nav.more')}`) }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.students.id.messageGuardian'), exact: true }).click({ timeout: T });
