@@ -1,18 +1,17 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openTeacherClass, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/syncRecords';
 import type { DemoStore } from '../../devserver/store';
 
 const T = 20_000;
-const PUPIL = 'Yassine Amrani';
 
 /** The portion as the teacher gives it: picked from the surah list, or typed as a place. */
 type Place = { pick: string } | { typed: string };
 
 /** The teacher opens the hifd screen from the home and records one session of the demo pupil. */
 async function recordSession(page: Page, lang: Lang, place: Place, score: string, kind: 'hifd_new' | 'moraja3a'): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`${PUPIL}$`) }).click({ timeout: T });
+  await page.getByRole('button', { name: new RegExp(`${pupilName(lang, 'stu-yassine')}$`) }).click({ timeout: T });
   // the kind is among the session's details, folded under one line until opened
   const chip = page.getByRole('button', { name: tx(lang, `mobile.hifd.kind.${kind}`), exact: true });
   if (!(await chip.isVisible())) await page.getByTestId('hifd-details-line').click();
@@ -119,11 +118,12 @@ export const journeys: Journey[] = [
   }),
   journey('hifd: the teacher runs a spot test for a pupil of the class from the class page and saves it as revision', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await openTeacherClass(page, lang, 'حلقة الفجر');
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.quran.spot.teacherEntry'), { exact: true }).click({ timeout: T });
-    await page.getByRole('button', { name: 'Hamza Tahiri', exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: pupilName(lang, 'stu-hamza'), exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.quran.spot.continueFrom'), { exact: true }).waitFor({ timeout: T });
     await shot('question');
     for (const verdict of ['held', 'hesitant', 'held', 'wrong']) {

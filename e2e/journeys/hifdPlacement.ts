@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/syncRecords';
 import type { DemoStore } from '../../devserver/store';
 
 const T = 20_000;
-const PUPIL = 'Hamza Tahiri';
 // the fixture's matn type, named in the interface language
 const MATN_TYPE: Record<Lang, string> = { ar: 'المتون', fr: 'Textes de référence', en: 'Reference texts' };
 const MATN_ITEM = 'متن في التجويد';
@@ -19,11 +18,12 @@ async function waitFor(check: () => boolean, what: string): Promise<void> {
 
 /** The teacher records a new pupil's placement on a matn, after a look at the similar verses of a surah. */
 async function recordPlacement(page: Page, baseUrl: string, lang: Lang, store: DemoStore, shot: (name: string) => Promise<void>): Promise<void> {
+  readsIn(store, 'fqih', lang);
   await signInAs(page, baseUrl, lang, 'fqih');
   await page.getByRole('tab', { name: tx(lang, 'nav.hifd'), exact: true }).or(page.getByRole('button', { name: tx(lang, 'nav.hifd'), exact: true })).first().click({ timeout: T });
   // the day's classes lead the chips, and on some days that is the evening halqa
   await page.getByRole('button', { name: 'حلقة الفجر', exact: true }).click({ timeout: T });
-  await page.getByRole('button', { name: new RegExp(`${PUPIL}$`) }).click({ timeout: T });
+  await page.getByRole('button', { name: new RegExp(`${pupilName(lang, 'stu-hamza')}$`) }).click({ timeout: T });
 
   await page.getByLabel(tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), { exact: true }).click();
   await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill('البقرة 2');

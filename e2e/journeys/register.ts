@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { bookTrialGuest } from '../../devserver/trialGuests';
 import { syncLedgerOf } from '../../devserver/syncRecords';
-import { adminToday, demoAccount, journey, lastSaturday, openAdminClassDoor, openChildHub, openTeacherClass, signInAs, tx as text, valuedName } from '../appSteps';
+import { adminToday, demoAccount, journey, lastSaturday, openAdminClassDoor, openChildHub, openTeacherClass, pupilName, signInAs, tx as text, valuedName } from '../appSteps';
 import * as path from 'node:path';
 import { type Journey, type JourneyContext, OUTPUT } from '../harness';
 
@@ -149,7 +149,7 @@ export const journeys: Journey[] = [
     const { page } = ctx;
     await page.context().setOffline(false);
     await page.getByText(tx('mobile.halqaOffline.listTitle'), { exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: tx('mobile.gaps.b.register.correctA11y', { name: 'Yassine Amrani' }), exact: true }).click();
+    await page.getByRole('button', { name: tx('mobile.gaps.b.register.correctA11y', { name: pupilName('ar', 'stu-yassine') }), exact: true }).click();
     await page.getByRole('button', { name: tx('mobile.gaps.b.register.correct'), exact: true }).last().click();
     await ctx.shot('attention');
     const sent = sentRegisters(ctx)[0]?.body as { entries: { studentId: string; status: string }[] } | undefined;
@@ -231,7 +231,7 @@ export const journeys: Journey[] = [
 
       await page.evaluate((text) => window.feedBarcode?.(text), badge('stu-amine'));
       await newest.getByText(tx('mobile.halqaOffline.scan.accepted'), { exact: true }).waitFor({ timeout: 10_000 });
-      await newest.getByText('Amine Berrada', { exact: true }).waitFor();
+      await newest.getByText(pupilName('ar', 'stu-amine'), { exact: true }).waitFor();
 
       await page.context().setOffline(true);
       await page.waitForTimeout(2_100);
@@ -260,7 +260,7 @@ export const journeys: Journey[] = [
       await shot('code');
       // The code page's header opens the class's copilot too.
       await page.locator(`[aria-label="${tx('mobile.copilot.open')}"] >> visible=true`).last().click({ timeout: 10_000 });
-      await page.getByTestId('copilot-panel').getByRole('button', { name: 'Yassine Amrani', exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByTestId('copilot-panel').getByRole('button', { name: pupilName('ar', 'stu-yassine'), exact: true }).waitFor({ timeout: 20_000 });
       await page.getByTestId('copilot-panel').getByRole('button', { name: tx('mobile.copilot.close'), exact: true }).click();
       await page.getByTestId('copilot-panel').waitFor({ state: 'detached', timeout: 10_000 });
       // the link goes out beside the code, and the header's help tells how children check in
@@ -386,7 +386,7 @@ export const journeys: Journey[] = [
     await page.evaluate((text) => window.feedBarcode?.(text), badge('stu-hamza'));
     const newest = page.getByTestId('badge-scan-newest');
     await newest.getByText(tx('mobile.halqaOffline.scan.accepted'), { exact: true }).waitFor({ timeout: 10_000 });
-    await newest.getByText('Hamza Tahiri', { exact: true }).waitFor();
+    await newest.getByText(pupilName('ar', 'stu-hamza'), { exact: true }).waitFor();
     const scans = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'badge_scan').map((d) => (d.body as { classId?: string; studentId?: string }));
     if (JSON.stringify(scans) !== JSON.stringify([{ ...scans[0], classId: CLASS, studentId: 'stu-hamza' }])) throw new Error(`badge scans at the fixture: ${JSON.stringify(scans)}`);
     await shot('checked-in');
@@ -401,7 +401,7 @@ export const journeys: Journey[] = [
     const hamza = row(page, 'stu-hamza');
     await page.getByText(`${tx('mobile.gaps.b.register.guardianExcuse')} — موعد طبي`, { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: tx('mobile.gaps.b.register.refuse'), exact: true }).first().click();
-    await page.getByText(tx('mobile.gaps.b.register.refuseConfirmTitle', { name: 'Hamza Tahiri' }), { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByText(tx('mobile.gaps.b.register.refuseConfirmTitle', { name: pupilName('ar', 'stu-hamza') }), { exact: true }).waitFor({ timeout: 5_000 });
     await page.getByRole('button', { name: tx('mobile.gaps.b.register.refuse'), exact: true }).last().click();
     await page.getByText(tx('mobile.gaps.b.register.refused'), { exact: true }).waitFor({ timeout: 10_000 });
     await hamza.getByText(tx('mobile.screens.faqih.roster.item2'), { exact: true }).waitFor({ timeout: 5_000 });

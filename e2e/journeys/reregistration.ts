@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { renewalAnswersOf, setRenewalStatus } from '../../devserver/routes/classTools';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -15,6 +15,7 @@ function teacherRenewal(lang: Lang): Journey {
   return journey(`re-registration (${lang}): the teacher opens the campaign from the home card, keeps one pupil, confirms another leaving and changes it back, and is told when the campaign has closed`, async ({ page, baseUrl, store, shot }) => {
     const answers = renewalAnswersOf(store);
     const button = (label: string, name: string) => page.getByRole('button', { name: `${tx(lang, label)} — ${name}`, exact: true });
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
 
     const card = page.getByTestId('fqih-renewal-card');
@@ -23,31 +24,31 @@ function teacherRenewal(lang: Lang): Journey {
     await card.getByRole('button', { name: tx(lang, 'mobile.reregistration.fqih.open'), exact: true }).click();
     const screen = page.getByTestId('fqih-renewal');
     await heading(page, tx(lang, 'mobile.reregistration.fqih.title')).waitFor({ timeout: T });
-    await screen.getByText('Hamza Tahiri', { exact: true }).waitFor({ timeout: T });
+    await screen.getByText(pupilName(lang, 'stu-hamza'), { exact: true }).waitFor({ timeout: T });
 
-    await button('mobile.reregistration.fqih.staying', 'Hamza Tahiri').click();
+    await button('mobile.reregistration.fqih.staying', pupilName(lang, 'stu-hamza')).click();
     await waitForAnswer(() => answers.get('stu-hamza'), 'staying');
     await page.getByTestId('renewal-stu-hamza').getByText(tx(lang, 'mobile.gaps.a1.rereg.pillStaying'), { exact: true }).waitFor({ timeout: T });
 
     // leaving asks first
-    await button('mobile.gaps.a1.rereg.pillLeaving', 'Yassine Amrani').click();
+    await button('mobile.gaps.a1.rereg.pillLeaving', pupilName(lang, 'stu-yassine')).click();
     const dialog = page.getByTestId('alert-dialog');
-    await dialog.getByText(tx(lang, 'mobile.reregistration.fqih.leavingConfirmTitle', { name: 'Yassine Amrani' }), { exact: true }).waitFor({ timeout: T });
+    await dialog.getByText(tx(lang, 'mobile.reregistration.fqih.leavingConfirmTitle', { name: pupilName(lang, 'stu-yassine') }), { exact: true }).waitFor({ timeout: T });
     await shot('leaving-confirm');
     await dialog.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.rereg.pillLeaving'), exact: true }).click();
     await waitForAnswer(() => answers.get('stu-yassine'), 'leaving');
     await page.getByTestId('renewal-stu-yassine').getByText(tx(lang, 'mobile.gaps.a1.rereg.pillLeaving'), { exact: true }).waitFor({ timeout: T });
 
-    await button('mobile.reregistration.change', 'Yassine Amrani').click();
-    await button('mobile.reregistration.fqih.staying', 'Yassine Amrani').click();
+    await button('mobile.reregistration.change', pupilName(lang, 'stu-yassine')).click();
+    await button('mobile.reregistration.fqih.staying', pupilName(lang, 'stu-yassine')).click();
     await waitForAnswer(() => answers.get('stu-yassine'), 'staying');
 
     await screen.getByRole('button', { name: tx(lang, 'mobile.reregistration.fqih.noAnswer', { count: 4 }), exact: true }).click();
-    await screen.getByText('Hamza Tahiri', { exact: true }).waitFor({ state: 'detached', timeout: T });
+    await screen.getByText(pupilName(lang, 'stu-hamza'), { exact: true }).waitFor({ state: 'detached', timeout: T });
     await shot('unanswered');
 
     setRenewalStatus(store, 'closed');
-    await button('mobile.reregistration.fqih.staying', 'Idris Alaoui').click();
+    await button('mobile.reregistration.fqih.staying', pupilName(lang, 'stu-idris')).click();
     await dialog.getByText(tx(lang, 'mobile.reregistration.fqih.closed'), { exact: true }).waitFor({ timeout: T });
     await shot('closed-refusal');
     if (answers.has('stu-idris')) throw new Error('a closed campaign took an answer');

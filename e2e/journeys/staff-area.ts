@@ -1,12 +1,13 @@
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 const HALQA = 'حلقة الفجر';
-const PUPIL = 'Amine Berrada';
 
 function halqaAndPupil(lang: Lang): Journey {
-  return journey(`staff area (${lang}): the staff member lands on their home, opens a halqa and a pupil of it, and comes back by back`, async ({ page, baseUrl, shot }) => {
+  return journey(`staff area (${lang}): the staff member lands on their home, opens a halqa and a pupil of it, and comes back by back`, async ({ page, baseUrl, store, shot }) => {
+    const name = pupilName(lang, 'stu-amine');
+    readsIn(store, 'staff', lang);
     await signInAs(page, baseUrl, lang, 'staff');
     const home = page.getByTestId('staff-home');
     await home.getByText(tx(lang, 'mobile.staffHome.halqatTitle'), { exact: true }).waitFor({ timeout: T });
@@ -19,9 +20,9 @@ function halqaAndPupil(lang: Lang): Journey {
     await halqa.getByText(tx(lang, 'dashboard.staffSections.halqa.noSchedule'), { exact: true }).waitFor({ timeout: T });
     await shot('halqa');
 
-    await halqa.getByRole('button', { name: PUPIL, exact: true }).click();
+    await halqa.getByRole('button', { name, exact: true }).click();
     const pupil = page.getByTestId('staff-pupil');
-    await pupil.getByRole('heading', { name: PUPIL, exact: true }).waitFor({ timeout: T });
+    await pupil.getByRole('heading', { name, exact: true }).waitFor({ timeout: T });
     await pupil.getByText(tx(lang, 'dashboard.staffSections.pupil.noAbsences'), { exact: true }).waitFor({ timeout: T });
     await shot('pupil');
 

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, openAdminHubRow, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openAdminHubRow, openTeacherClass, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 
@@ -27,10 +27,11 @@ const adminChoosesSources = (lang: Lang) =>
   });
 
 const teacherSetsGoals = (lang: Lang) =>
-  journey(`personal goals (${lang}): the teacher turns a pupil's personal goals off from the pupil's file`, async ({ page, baseUrl, shot }) => {
+  journey(`personal goals (${lang}): the teacher turns a pupil's personal goals off from the pupil's file`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await openTeacherClass(page, lang, 'حلقة الفجر');
-    await page.getByTestId('class-pupils').filter({ visible: true }).getByRole('button', { name: 'Yassine Amrani', exact: true }).click({ timeout: T });
+    await page.getByTestId('class-pupils').filter({ visible: true }).getByRole('button', { name: pupilName(lang, 'stu-yassine'), exact: true }).click({ timeout: T });
     const row = page.getByTestId('faqih-pupil-file').filter({ visible: true }).getByTestId('personal-goals-switch');
     const toggle = row.getByRole('switch', { name: tx(lang, 'mobile.quran.goals.switch.label'), exact: true });
     await toggle.scrollIntoViewIfNeeded({ timeout: T });
