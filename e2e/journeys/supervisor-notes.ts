@@ -1,21 +1,21 @@
 import type { Page } from 'playwright-core';
-import { journey, openAdminClassDoor, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openAdminClassDoor, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 import { DEMO_DICTATION } from '../../devserver/routes/aiTranscribe';
 
 const T = 20_000;
 const CLASS = 'حلقة الفجر';
-const PUPIL = 'Idris Alaoui';
 
 /** From the staff home to the morning halqa's page, its supervisor's notes, and one pupil's. */
 async function openSupervisorNotes(page: Page, lang: Lang): Promise<void> {
   await page.getByTestId('staff-home').getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click({ timeout: T });
   await page.getByTestId('staff-halqa').getByRole('button', { name: tx(lang, 'dashboard.monthlyNotes.supervisorLink'), exact: true }).click({ timeout: T });
-  await page.getByTestId('monthly-notes').getByRole('button', { name: PUPIL, exact: true }).click({ timeout: T });
+  await page.getByTestId('monthly-notes').getByRole('button', { name: pupilName(lang, 'stu-idris'), exact: true }).click({ timeout: T });
 }
 
 function supervisorAndAdmin(lang: Lang): Journey {
-  return journey(`supervisor notes (${lang}): the supervisor writes a pupil's note beside the teacher's; the administrator dictates into the teacher's note and saves it`, async ({ page, baseUrl, shot }) => {
+  return journey(`supervisor notes (${lang}): the supervisor writes a pupil's note beside the teacher's; the administrator dictates into the teacher's note and saves it`, async ({ page, baseUrl, store, shot }) => {
+    for (const role of ['staff', 'school_admin']) readsIn(store, role, lang);
     await signInAs(page, baseUrl, lang, 'staff');
     await openSupervisorNotes(page, lang);
     const own = page.getByLabel(tx(lang, 'dashboard.monthlyNotes.supervisorLabel'), { exact: true });
@@ -33,7 +33,7 @@ function supervisorAndAdmin(lang: Lang): Journey {
       const admin = await adminContext.newPage();
       await signInAs(admin, baseUrl, lang, 'school_admin');
       await openAdminClassDoor(admin, lang, CLASS, 'dashboard.monthlyNotes.title');
-      await admin.getByTestId('monthly-notes').getByRole('button', { name: PUPIL, exact: true }).click({ timeout: T });
+      await admin.getByTestId('monthly-notes').getByRole('button', { name: pupilName(lang, 'stu-idris'), exact: true }).click({ timeout: T });
       await admin.getByText('متابعة حسنة من المشرف.', { exact: true }).waitFor({ timeout: T });
       await admin.getByLabel(tx(lang, 'dashboard.monthlyNotes.teacherLabel'), { exact: true }).fill('مواظب.');
       await admin.getByRole('button', { name: tx(lang, 'aiAgent.voice.start'), exact: true }).click({ timeout: T });

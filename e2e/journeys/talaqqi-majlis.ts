@@ -1,10 +1,11 @@
 import type { Journey } from '../harness';
-import { journey, openTeacherClass, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openTeacherClass, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 
 export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
-  journey(`talaqqi: the teacher opens the class's majlis, walks its steps with the tafsir, records a pupil's passage and iman lesson, and grants an ijaza (${lang})`, async ({ page, baseUrl, shot }) => {
+  journey(`talaqqi: the teacher opens the class's majlis, walks its steps with the tafsir, records a pupil's passage and iman lesson, and grants an ijaza (${lang})`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await openTeacherClass(page, lang, 'حلقة المغرب');
     await page.getByTestId('faqih-class-page').getByRole('button', { name: tx(lang, 'mobile.talaqqi.majlis.entry'), exact: true }).click({ timeout: T });
@@ -33,7 +34,7 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
     // the pupil's file, from the morning class
     await page.goto(baseUrl);
     await openTeacherClass(page, lang, 'حلقة الفجر');
-    await page.getByTestId('class-pupils').filter({ visible: true }).getByRole('button', { name: 'Yassine Amrani', exact: true }).click({ timeout: T });
+    await page.getByTestId('class-pupils').filter({ visible: true }).getByRole('button', { name: pupilName(lang, 'stu-yassine'), exact: true }).click({ timeout: T });
     const file = page.getByTestId('faqih-pupil-file').filter({ visible: true });
     const card = file.getByTestId('talaqqi-passage-card');
     await card.waitFor({ timeout: T });
