@@ -38,6 +38,8 @@ module.exports = defineConfig([
         },
         { selector: "CallExpression[callee.name=/^(useKitGet|useAccountQuery)$/] > ArrayExpression:first-child", message: "Take the query key from its owner's key factory." },
         ...flatAccessibility,
+        // a bare spinner is a nameless progress bar to a screen reader
+        { selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='ActivityIndicator']", message: 'Draw the kit\'s Spinner (src/ui/status/Spinner.tsx): it tells a screen reader what it is.' },
       ],
     },
   },

@@ -55,6 +55,7 @@ const IMPORT_POINTS = {
     '@/ui/status/OptionPreview',
     ['@/ui/status/PersonaPill', 'PersonaPill', 'RoleTag'],
     ['@/ui/status/RowKV', 'RowKV'],
+    ['@/ui/status/Spinner', 'Spinner'],
     '@/ui/status/SectionLabel',
     '@/ui/status/WebEditLink',
     ['@/ui/status/persona', 'personaTone', 'roleLabelKey', 'roleToPersona'],

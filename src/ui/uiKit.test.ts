@@ -6,7 +6,7 @@ test('the import point exports exactly the kit names', () => {
       'AppHeader', 'useDefaultBack', 'TabRootsProvider', 'useTabRoots', 'TabBar', 'activeTabKey', 'Button', 'quietButtonEdge',
       'HelpButton', 'InfoSheet', 'InfoTip', 'Card', 'CardSlice', 'Chip', 'Pill', 'Avatar', 'ApiPicture', 'pictureHeaders', 'initialsOf', 'EmptyState', 'GateNotice',
       'OfflineBar', 'RowKV', 'SectionLabel', 'sectionLabelText', 'PersonaPill', 'RoleTag', 'personaTone', 'roleLabelKey',
-      'roleToPersona', 'OptionPreview', 'WebEditLink', 'Mark', 'MotifBackdrop', 'StarMotif', 'IlluminationCorner', 'SaffronArc',
+      'roleToPersona', 'OptionPreview', 'WebEditLink', 'Spinner', 'Mark', 'MotifBackdrop', 'StarMotif', 'IlluminationCorner', 'SaffronArc',
       'PulseRing', 'FlipNumber', 'FormField', 'FormSheet', 'useInputStyle', 'PickerSheet', 'SelectField', 'foldForSearch',
       'SchoolDateField', 'TimeField', 'shiftDayKey', 'useSchoolToday', 'ScreenModal', 'FoldCard', 'toneColors',
     ].sort(),

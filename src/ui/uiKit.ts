@@ -25,6 +25,7 @@ export { PersonaPill, RoleTag } from './status/PersonaPill';
 export { personaTone, roleLabelKey, roleToPersona } from './status/persona';
 export { OptionPreview } from './status/OptionPreview';
 export { WebEditLink } from './status/WebEditLink';
+export { Spinner } from './status/Spinner';
 export { Mark } from './brand/Mark';
 export { MotifBackdrop, StarMotif, IlluminationCorner } from './brand/ornaments';
 export { SaffronArc, PulseRing, FlipNumber } from './brand/motionPieces';

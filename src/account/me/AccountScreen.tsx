@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
-import { Card, EmptyState, FormField, FormSheet, SectionLabel } from '@/ui/uiKit';
+import { Card, EmptyState, FormField, FormSheet, SectionLabel, Spinner } from '@/ui/uiKit';
 import { TextLimitLine, useTextLimit } from '@/ui/formParts/TextLimit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -152,7 +152,7 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
   if (profile.isLoading) {
     return (
       <AccountPage title={t('mobile.gaps.e.account.title')} onBack={back}>
-        <ActivityIndicator color={mode.primary} />
+        <Spinner color={mode.primary} />
       </AccountPage>
     );
   }

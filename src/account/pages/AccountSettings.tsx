@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { apiErrorText, identityKeys, useUpdateProfile } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
-import { Button, Card, InfoTip, roleLabelKey, RowKV, SectionLabel } from '@/ui/uiKit';
+import { Button, Card, InfoTip, roleLabelKey, RowKV, SectionLabel, Spinner } from '@/ui/uiKit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
@@ -143,7 +143,7 @@ export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () 
         block
         disabled={phase !== 'idle'}
         onPress={deleteAccount}
-        leadingIcon={phase !== 'idle' ? <ActivityIndicator size="small" color={mode.fgOnPrimary} /> : undefined}
+        leadingIcon={phase !== 'idle' ? <Spinner size="small" color={mode.fgOnPrimary} /> : undefined}
       >
         {phase !== 'idle' ? t('common.processing') : t(pupil && passwordShown && hasPassword ? 'mobile.screens.talib.settings.deleteConfirmCta' : 'settings.deleteAccount')}
       </Button>

@@ -1,11 +1,11 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { apiUrl, queryString } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { DEFAULT_DIAL_CODE, toPhoneE164, waPollOutcome, waPollState } from '@/auth/rules/authRules';
 import { openProofLink } from '../phone/openProofLink';
-import { Button, Card, EmptyState, Pill, SectionLabel } from '@/ui/uiKit';
+import { Button, Card, EmptyState, Pill, SectionLabel, Spinner } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { Switch } from '@/ui/Switch';
@@ -167,7 +167,7 @@ export function PhoneWhatsappScreen() {
           <Text style={{ color: mode.fg1 }}>{t('dashboardUi.myProfile.phoneProofBody')}</Text>
           <Text style={[styles.caption, { color: mode.fg3 }]}>{t('dashboardUi.myProfile.phoneProofWarning')}</Text>
           <View style={styles.line}>
-            <ActivityIndicator color={mode.primary} />
+            <Spinner color={mode.primary} />
             <Text accessibilityLiveRegion="polite" style={{ color: mode.fg2 }}>
               {t('dashboardUi.myProfile.phoneProofWaiting')}
             </Text>

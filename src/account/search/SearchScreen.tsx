@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { INSTITUTION } from '@/auth/appLinks';
 import { useAuth } from '@/auth/AuthProvider';
 import { links } from '@/platform/links';
-import { AppHeader, Button, Card, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, SectionLabel, Spinner } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -159,7 +159,7 @@ export function SearchScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {tooShort ? note(t('dashboardUi.globalSearch.minChars')) : null}
-        {active && server.isLoading ? <ActivityIndicator color={mode.primary} /> : null}
+        {active && server.isLoading ? <Spinner color={mode.primary} /> : null}
         {active && server.isError ? note(t('dashboardUi.globalSearch.error')) : null}
         {empty ? note(t('dashboardUi.globalSearch.empty')) : null}
         {groups

@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
-import { Button, Card, InfoTip } from '@/ui/uiKit';
+import { Button, Card, InfoTip, Spinner } from '@/ui/uiKit';
 import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -60,7 +60,7 @@ export function ConnectedDevicesSection() {
         <Text style={[styles.title, { color: mode.fg1 }]}>{t('dashboardUi.myProfile.sectionSessions')}</Text>
         <InfoTip label={t('dashboardUi.myProfile.sectionSessions')} body={t('dashboardUi.myProfile.signOutAllHelp')} />
       </View>
-      {query.isLoading ? <ActivityIndicator color={mode.primary} /> : null}
+      {query.isLoading ? <Spinner color={mode.primary} /> : null}
       {sessions.map((s) => (
         <View key={`${s.kind}-${s.id}`} style={[styles.row, { borderBottomColor: mode.borderSubtle }]}>
           <View style={styles.rowText}>

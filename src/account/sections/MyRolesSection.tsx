@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
-import { Button, Card, EmptyState } from '@/ui/uiKit';
+import { Button, Card, EmptyState, Spinner } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -92,7 +92,7 @@ export function MyRolesSection() {
     if (turn.take('teach')) void requestTeach(false);
   };
 
-  if (query.isLoading) return <ActivityIndicator color={mode.primary} />;
+  if (query.isLoading) return <Spinner color={mode.primary} />;
   if (query.isError && !query.data) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
   const active = (query.data?.memberships ?? []).filter((m) => m.status === 'active');
   const teachState = teach.data;

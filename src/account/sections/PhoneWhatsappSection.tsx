@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { waPollOutcome } from '@/auth/rules/authRules';
 import { useAuth } from '@/auth/AuthProvider';
 import { alerts } from '@/platform/alerts';
 import { openProofLink } from '../phone/openProofLink';
-import { Button, Card, FormSheet, InfoTip } from '@/ui/uiKit';
+import { Button, Card, FormSheet, InfoTip, Spinner } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { Switch } from '@/ui/Switch';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -131,7 +131,7 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
       <AccountRow label={t('dashboardUi.myProfile.currentPhone')} value={value} onPress={openSheet} />
       {kinds.length > 0 ? (
         prefs.isLoading ? (
-          <ActivityIndicator color={mode.primary} style={styles.pad} />
+          <Spinner color={mode.primary} style={styles.pad} />
         ) : prefs.data ? (
           <View style={styles.block}>
             <View style={styles.head}>
@@ -173,7 +173,7 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
               {t('dashboardUi.myProfile.phoneProofOpen')}
             </Button>
             <View style={styles.head}>
-              <ActivityIndicator color={mode.primary} />
+              <Spinner color={mode.primary} />
               <Text style={[styles.note, { color: mode.fg2 }]}>{t('dashboardUi.myProfile.phoneProofWaiting')}</Text>
             </View>
             <Text style={[styles.note, { color: mode.fg3 }]}>{t('dashboardUi.myProfile.phoneProofWarning')}</Text>

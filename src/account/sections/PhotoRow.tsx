@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { pickPhoto, refusalCode, useApiSession } from '@/api';
 import type { MessageKey } from '@/i18n';
 import { alerts } from '@/platform/alerts';
@@ -8,7 +8,7 @@ import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { ApiPicture, pictureHeaders } from '@/ui/uiKit';
+import { ApiPicture, pictureHeaders, Spinner } from '@/ui/uiKit';
 import { photoUriOf, useAccountWrites } from '../data/accountHooks';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 
@@ -83,7 +83,7 @@ export function PhotoRow({ version, canUpload = true }: { version: string | null
     >
       <View style={[styles.frame, { backgroundColor: mode.canvasSunk }]}>
         {busy ? (
-          <ActivityIndicator color={mode.primary} />
+          <Spinner color={mode.primary} />
         ) : uri && !failed ? (
           <ApiPicture uri={uri} headers={pictureHeaders(uri, token)} style={styles.image} onFail={() => setFailed(true)} />
         ) : null}

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { Button } from '@/ui/button/Button';
 import { Icons } from '@/ui/icons/Icons';
@@ -15,6 +15,7 @@ import { useSwitchMembership } from './useSwitchMembership';
 import { type MeRecord, type MembershipEntry, groupOf, membershipKey, membershipSchoolName, otherRoles, schoolRoles } from '../roles/roleSwitch';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 import { pressedState } from '@/ui/a11y';
+import { Spinner } from '@/ui/status/Spinner';
 
 export interface RoleSwitchSheetProps {
   visible: boolean;
@@ -113,7 +114,7 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
         {withPlatform ? row(PLATFORM_KEY, t('dashboard.nav.switchContext.platform'), 'system_admin', toPlatform) : null}
         {entries.map((entry) => row(membershipKey(entry), membershipSchoolName(entry, language), entry.role, () => void switchTo(entry)))}
       </ScrollView>
-      {switching ? <ActivityIndicator color={mode.primary} /> : null}
+      {switching ? <Spinner color={mode.primary} /> : null}
       <Button tone="ghost" block onPress={onClose}>
         {t('mobile.common.cancel')}
       </Button>

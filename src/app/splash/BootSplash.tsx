@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-syntax -- drawn before the kit and the language: the page itself is the named progress bar
 import { ActivityIndicator, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { palette } from '@/ui/theme/tokens';
 
@@ -8,7 +9,7 @@ export function BootSplash() {
   return (
     <View style={[styles.page, { backgroundColor: ground }]} role="progressbar" aria-label="جارٍ فتح التطبيق · Ouverture…">
       <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} backgroundColor={ground} />
-      <ActivityIndicator size="large" color={dark ? palette.primary200 : palette.primary800} />
+      <ActivityIndicator aria-hidden size="large" color={dark ? palette.primary200 : palette.primary800} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ApiError, apiUrl } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { MemberFields } from '@/features/schoolPupils/members/MemberFields';
@@ -10,7 +10,7 @@ import { missingRegistrationKeys, registrationConfigOf, registrationPayload, vis
 import { riwayaChoiceItems } from '@/features/schoolPupils/registration/riwayaChoice';
 import { RECORD_REGISTRATION_FIELD_DEFS } from '@/rules/registrationFields';
 import { cleanRiwayaList, parseRiwayaChoiceKey, type Riwaya } from '@/quran/quranRules';
-import { Button, Card, InfoTip, Mark, roleLabelKey } from '@/ui/uiKit';
+import { Button, Card, InfoTip, Mark, roleLabelKey, Spinner } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { LegalAccept } from '@/ui/content/LegalAccept';
@@ -177,7 +177,7 @@ export function InvitationScreen() {
       <AuthFrame>
         {header}
         <Card>
-          <ActivityIndicator color={mode.primary} />
+          <Spinner color={mode.primary} />
           <Line>{t('mobile.screens.auth.invitation.token.label6')}</Line>
         </Card>
       </AuthFrame>

@@ -1,9 +1,8 @@
 import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { apiBase } from '@/api';
 import { links } from '@/platform/links';
-import { Button, Mark } from '@/ui/uiKit';
+import { Button, Mark, Spinner } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from '../AuthProvider';
@@ -56,7 +55,7 @@ export function OpenFromEmail() {
     <AuthFrame>
       <Mark size={52} />
       {state === 'working' ? (
-        <ActivityIndicator color={mode.primary} />
+        <Spinner color={mode.primary} />
       ) : (
         <>
           <Line tone="body" polite>

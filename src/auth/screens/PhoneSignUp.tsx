@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Share, StyleSheet, Text, View } from 'react-native';
+import { Share, StyleSheet, Text, View } from 'react-native';
 import { links } from '@/platform/links';
-import { Button, Card, InfoTip } from '@/ui/uiKit';
+import { Button, Card, InfoTip, Spinner } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -140,7 +140,7 @@ export function PhoneSignUp({ acceptedTerms, termsRow, invitationToken }: PhoneS
           {t('mobile.screens.auth.signUp.waOpen')}
         </Button>
         <View style={styles.row}>
-          <ActivityIndicator color={mode.primary} />
+          <Spinner color={mode.primary} />
           <Line polite>{t('mobile.screens.auth.signUp.waWaiting')}</Line>
         </View>
         <Card>
@@ -164,7 +164,7 @@ export function PhoneSignUp({ acceptedTerms, termsRow, invitationToken }: PhoneS
   if (flow.kind === 'creating') {
     return (
       <View style={styles.row}>
-        <ActivityIndicator color={mode.primary} />
+        <Spinner color={mode.primary} />
         <Line polite>{t('mobile.screens.auth.signUp.waCreating')}</Line>
       </View>
     );

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 import { useAnnouncements } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { measureTextLines } from '@/platform/textLines';
@@ -10,7 +10,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useAdminClasses } from '@/ui/pickers';
-import { AppHeader, Button, EmptyState, OfflineBar, Pill, roleLabelKey, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, EmptyState, OfflineBar, Pill, roleLabelKey, SectionLabel, Spinner } from '@/ui/uiKit';
 import { AnnouncementActions } from './actions/AnnouncementActions';
 import { TranslateAnnouncement } from './translation/TranslateAnnouncement';
 import { announcementSections, authorLine, FOLDED_LINES, type ListedAnnouncement } from './announcementLists';
@@ -160,7 +160,7 @@ export function AnnouncementListScreen({ reader }: { reader: AnnouncementReader 
     );
   } else if (query.data) content = <EmptyState title={t(texts.empty)} body={reader === 'admin' ? t('mobile.screens.schooladmin.announcements.emptyBody') : undefined} />;
   else if (query.isError) content = <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
-  else content = reader === 'faqih' ? <ActivityIndicator color={mode.primary} /> : <EmptyState title={t('common.loading')} />;
+  else content = reader === 'faqih' ? <Spinner color={mode.primary} /> : <EmptyState title={t('common.loading')} />;
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="announcements">

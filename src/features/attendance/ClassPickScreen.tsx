@@ -1,12 +1,12 @@
 import { type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavRows } from '@/account/ui/NavRows';
 import type { IconProps } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useAdminClasses } from '@/ui/pickers/pickers';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, EmptyState } from '@/ui/uiKit';
+import { AppHeader, EmptyState, Spinner } from '@/ui/uiKit';
 
 interface ClassPickProps {
   title: string;
@@ -32,7 +32,7 @@ export function ClassPickScreen({ title, sub, Icon, routeOf, testID, footer }: C
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID={testID}>
       <AppHeader title={title} sub={sub} back />
       {classes.isLoading ? (
-        <ActivityIndicator style={styles.spinner} color={mode.accent} />
+        <Spinner style={styles.spinner} color={mode.accent} />
       ) : rows.length === 0 ? (
         <EmptyState offline={!!classes.error} error={classes.error ?? undefined} title={t('mobile.halqaOffline.scan.noClasses')} onRetry={() => void classes.refetch()} />
       ) : (

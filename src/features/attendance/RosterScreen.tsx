@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { Fragment, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, useClassDetailFqih, useFaqihSnapshot, useFeatureGates, useHalqaClass, useNetworkState } from '@/api';
 import { wallClockInZone } from '@/calendar/dayKeys';
 import { useSchoolCalendar, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -20,7 +20,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
-import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, OfflineBar, useSchoolToday } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, OfflineBar, useSchoolToday, Spinner } from '@/ui/uiKit';
 import { ExcuseSheet } from './ExcuseSheet';
 import type { ExcuseVerdict } from './excuseVerdict';
 import { ExcuseVerdictLine } from './ExcuseVerdictLine';
@@ -182,7 +182,7 @@ export function RosterScreen() {
       />
       <OfflineBar show={register.fromCache} onRetry={register.refetch} />
       {snapshot.isPending && !snapshot.data && !params.classId ? (
-        <ActivityIndicator style={styles.spinner} color={mode.accent} />
+        <Spinner style={styles.spinner} color={mode.accent} />
       ) : !classId ? (
         snapshot.isError ? (
           <EmptyState offline error={snapshot.error} onRetry={() => void snapshot.refetch()} />
@@ -233,7 +233,7 @@ export function RosterScreen() {
             {isToday ? <SessionCheckin classId={classId} tone="secondary" showHelp={false} /> : null}
             <TrialGuests classId={classId} sessionDate={day} />
             {register.isLoading ? (
-              <ActivityIndicator style={styles.spinner} color={mode.accent} />
+              <Spinner style={styles.spinner} color={mode.accent} />
             ) : register.unavailable ? (
               <EmptyState offline title={t('mobile.screens.faqih.roster.text2')} onRetry={register.refetch} />
             ) : register.cells.length === 0 ? (

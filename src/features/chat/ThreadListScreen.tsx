@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useChatThreads, type ChatThread } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { scriptLanguage } from '@/ui/a11y';
@@ -9,7 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Avatar, Card, EmptyState, initialsOf } from '@/ui/uiKit';
+import { AppHeader, Avatar, Card, EmptyState, initialsOf, Spinner } from '@/ui/uiKit';
 import { UnsentChatNotice } from './ChatNotices';
 import type { ConvoRole } from './ChatConvoScreen';
 import { TeacherStartButtons } from './pupil/TeacherStartButtons';
@@ -91,7 +91,7 @@ export function ThreadListScreen({ role }: { role: 'faqih' | 'parent' | 'talib' 
         ) : query.isError ? (
           <EmptyState error={query.error} onRetry={() => void query.refetch()} gate={role === 'faqih' ? { area: t('mobile.common.chat') } : undefined} />
         ) : role === 'faqih' ? (
-          <ActivityIndicator accessibilityLabel={t('mobile.screens.faqih.threads.label4')} color={mode.accent} />
+          <Spinner accessibilityLabel={t('mobile.screens.faqih.threads.label4')} color={mode.accent} />
         ) : null}
       </ScrollView>
     </View>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type FiqhAssessment, useFiqhGrading } from '@/api';
 import { useDigits, useSchoolDate } from '@/calendar/schoolDateKit';
 import { byFiqhStatus, kindLabelKey, pick3, statusLabelKey } from '@/features/pupil/fiqh/fiqhRules';
@@ -9,7 +9,7 @@ import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, OfflineBar, Pill, Spinner } from '@/ui/uiKit';
 import { GradeSheet } from './GradeSheet';
 import { GradersSheet } from './GradersSheet';
 
@@ -73,7 +73,7 @@ export function FiqhGradingScreen() {
             </View>
           ))
         ) : !list.data && list.isLoading ? (
-          <ActivityIndicator color={mode.accent} />
+          <Spinner color={mode.accent} />
         ) : (
           <EmptyState error={list.data ? undefined : list.error} offline={!list.data && list.isError} title={t('dashboard.pages.fqihFiqh.empty')} body={t('dashboard.pages.fqihFiqh.emptyBody')} onRetry={() => void list.refetch()} />
         )}

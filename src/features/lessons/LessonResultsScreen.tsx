@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, EmptyState, InfoTip, OfflineBar, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, EmptyState, InfoTip, OfflineBar, SectionLabel, Spinner } from '@/ui/uiKit';
 import { isInteractive } from './blocks';
 import { useDorosPending, useLessonResults } from './lessonApi';
 import { lessonErrorText } from './lessonErrors';
@@ -56,7 +56,7 @@ export function LessonResultsScreen({ lessonId }: { lessonId: string }) {
       )}
     </>
   ) : query.isLoading ? (
-    <ActivityIndicator color={mode.fg2} />
+    <Spinner color={mode.fg2} />
   ) : query.error ? (
     <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => void query.refetch()} />
   ) : (

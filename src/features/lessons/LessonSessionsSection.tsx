@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { refusalCode, useFaqihClassesList, useHalqaClass } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
@@ -7,7 +7,7 @@ import { shapeDigits, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
-import { Button, Card, PickerSheet, useSchoolToday } from '@/ui/uiKit';
+import { Button, Card, PickerSheet, useSchoolToday, Spinner } from '@/ui/uiKit';
 import { classChoices } from './editorForm';
 import { useLessonSessionActions, useLessonSessions } from './lessonApi';
 import { sessionChoices } from './lessonSessions';
@@ -85,7 +85,7 @@ export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: 
             <Button size="sm" tone="secondary" disabled={!classId || choices.length === 0} onPress={() => setPicking(true)}>
               {t('mobile.gaps.b.lessons.addSession')}
             </Button>
-            {classId && chosen.isLoading ? <ActivityIndicator color={mode.fg2} /> : null}
+            {classId && chosen.isLoading ? <Spinner color={mode.fg2} /> : null}
             {classId && chosen.data && choices.length === 0 ? <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.gaps.b.lessons.noUpcoming')}</Text> : null}
           </View>
         </Card>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApiSession, useNetworkState } from '@/api';
 import { overlayResponses, sameAnswer } from '@/offline/rules/lessonAnswers';
 import { alerts } from '@/platform/alerts';
@@ -8,7 +8,7 @@ import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState, InfoTip, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, InfoTip, OfflineBar, Spinner } from '@/ui/uiKit';
 import { AskTeacher } from './AskTeacher';
 import { lessonProgress, type LessonAnswer, type LessonResponse } from './blocks';
 import { lessonErrorText } from './lessonErrors';
@@ -85,7 +85,7 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
         ) : query.error ? (
           <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
         ) : query.isLoading ? (
-          <ActivityIndicator style={styles.loading} color={mode.fg2} />
+          <Spinner style={styles.loading} color={mode.fg2} />
         ) : (
           notFound
         )}

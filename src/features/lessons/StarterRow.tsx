@@ -1,10 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { Spinner } from '@/ui/uiKit';
 
 export interface StarterRowProps {
   label: string;
@@ -23,7 +24,7 @@ export function StarterRow({ label, onPress, disabled, running, chevron }: Start
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} aria-disabled={disabled} aria-busy={!!running} disabled={disabled} onPress={onPress} style={styles.row}>
       <Text style={[textVariant.body, styles.grow, start, { color: mode.fg1 }]}>{label}</Text>
-      <View>{running ? <ActivityIndicator color={mode.fg2} /> : chevron ? <Icons.ChevR size={18} color={mode.fg3} /> : null}</View>
+      <View>{running ? <Spinner color={mode.fg2} /> : chevron ? <Icons.ChevR size={18} color={mode.fg3} /> : null}</View>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, refusalCode } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -9,7 +9,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
-import { AppHeader, Button, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Button, EmptyState, OfflineBar, Spinner } from '@/ui/uiKit';
 import { LessonBlocksPreview, LessonStatusLine } from './LessonPreview';
 import { LessonSessionsSection } from './LessonSessionsSection';
 import { lessonErrorText } from './lessonErrors';
@@ -67,7 +67,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
         {query.error ? (
           <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
         ) : (
-          <ActivityIndicator style={styles.loading} color={mode.fg2} />
+          <Spinner style={styles.loading} color={mode.fg2} />
         )}
       </View>
     );

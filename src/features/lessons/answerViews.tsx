@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { Button, Pill } from '@/ui/uiKit';
+import { Button, Pill, Spinner } from '@/ui/uiKit';
 import { MAX_WRITTEN_ANSWER, type BlockOf, type LessonAnswer, type LessonResponse } from './blocks';
 import { TextWithSend } from './TextWithSend';
 
@@ -134,7 +134,7 @@ export function QuestionView({ block, response, mode: viewMode, busy, onAnswer, 
           </Button>
         </View>
       ) : busy ? (
-        <ActivityIndicator color={mode.fg2} />
+        <Spinner color={mode.fg2} />
       ) : null}
       <QueuedNote state={queued} question onRetry={onRetryQueued} />
       <RefusedNote reason={refusedReason} onDismiss={onDismissRefused} />

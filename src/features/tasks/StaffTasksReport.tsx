@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useState } from 'react';
 import { useTasksReport, type ReportCounts } from '@/api';
 import { compactDayRange , useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -7,7 +7,7 @@ import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, Spinner } from '@/ui/uiKit';
 import { rangeReportFileName, STAFF_PERIODS, staffPeriod, type StaffPeriod } from './reportRules';
 import { tasksStyles } from './tasksStyles';
 import { useReportExport } from './useReportExport';
@@ -29,7 +29,7 @@ export function StaffTasksReport() {
   const line = (c: ReportCounts) => t('mobile.gaps.b.staff.tasksLine', { assigned: number(c.assigned), done: number(c.done), doneLate: number(c.doneLate), overdue: number(c.overdue), open: number(c.open) });
 
   const body = () => {
-    if (!report && query.isLoading) return <ActivityIndicator style={tasksStyles.spinner} color={mode.accent} />;
+    if (!report && query.isLoading) return <Spinner style={tasksStyles.spinner} color={mode.accent} />;
     if (!report || report.rows.length === 0) {
       return <EmptyState title={t('mobile.gaps.b.staff.noTasksReport')} offline={!report && query.isError} error={report ? undefined : (query.error ?? undefined)} onRetry={query.isError ? () => void query.refetch() : undefined} />;
     }

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useState, type ComponentType } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useApiSession, useTaskBoard, type TaskBoard, type TaskView } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -8,7 +8,7 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Chip, EmptyState, InfoTip, OfflineBar, ScreenModal, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Chip, EmptyState, InfoTip, OfflineBar, ScreenModal, SectionLabel, Spinner } from '@/ui/uiKit';
 import { TaskFormSheet } from './TaskFormSheet';
 import { TasksReportSheet } from './TasksReportSheet';
 import { boardItems, shownView, statusLabelKey, type BoardItem } from './taskRules';
@@ -104,7 +104,7 @@ export function TaskBoardScreen({ group, showBack = false, NewTask = TaskFormShe
   };
 
   const body = () => {
-    if (!board && shown.isLoading) return <ActivityIndicator style={tasksStyles.spinner} color={mode.accent} />;
+    if (!board && shown.isLoading) return <Spinner style={tasksStyles.spinner} color={mode.accent} />;
     if (!board) {
       return shown.error ? <EmptyState error={shown.error} onRetry={() => void shown.refetch()} /> : <EmptyState title={t('dashboard.tasks.errors.load')} />;
     }

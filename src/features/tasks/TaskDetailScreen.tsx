@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { BOARD_STATUSES, useTaskBoard, useTaskComments, useTaskWrites, type BoardStatus } from '@/api';
 import { useSchoolDate, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -10,7 +10,7 @@ import { useStartAligned, useT } from '@/ui/locale';
 
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, OfflineBar, Pill, RowKV, SectionLabel, useInputStyle } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, OfflineBar, Pill, RowKV, SectionLabel, useInputStyle, Spinner } from '@/ui/uiKit';
 import { TaskEditSheet } from './TaskEditSheet';
 import { useTaskWrite } from './taskFailure';
 import { findTask, statusLabelKey, TASK_LIMITS, taskMark } from './taskRules';
@@ -81,7 +81,7 @@ export function TaskDetailScreen({ id }: { id: string }) {
       <View style={[tasksStyles.page, { backgroundColor: mode.canvas }]} testID="task-page">
         {header}
         {loading ? (
-          <ActivityIndicator style={tasksStyles.spinner} color={mode.accent} />
+          <Spinner style={tasksStyles.spinner} color={mode.accent} />
         ) : failed ? (
           <EmptyState error={failed} onRetry={() => void Promise.all([mine.refetch(), team.refetch()])} />
         ) : (

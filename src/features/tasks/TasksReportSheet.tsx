@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useTasksReport, useTasksReportPerson, type TasksReportRow } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, Pill, useSchoolToday } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, Pill, useSchoolToday, Spinner } from '@/ui/uiKit';
 import { boardReportFileName, monthBounds, reportTaskPill, type Period } from './reportRules';
 import { tasksStyles } from './tasksStyles';
 import { useReportExport } from './useReportExport';
@@ -26,7 +26,7 @@ function PersonTasks({ period, userId }: { period: Period; userId: string }) {
   const start = useStartAligned();
   const schoolDate = useSchoolDate();
   const query = useTasksReportPerson(period.from, period.to, userId);
-  if (query.isLoading) return <ActivityIndicator color={mode.accent} />;
+  if (query.isLoading) return <Spinner color={mode.accent} />;
   if (query.isError) return <Text style={[textVariant.caption, start, { color: mode.danger }]}>{t('dashboard.tasksReport.loadError')}</Text>;
   const tasks = query.data ?? [];
   if (tasks.length === 0) return <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{t('dashboard.tasksReport.personEmpty')}</Text>;
@@ -85,7 +85,7 @@ export function TasksReportSheet({ onClose }: { onClose?: () => void }) {
   };
 
   const body = () => {
-    if (query.isLoading) return <ActivityIndicator style={tasksStyles.spinner} color={mode.accent} />;
+    if (query.isLoading) return <Spinner style={tasksStyles.spinner} color={mode.accent} />;
     if (query.isError) return <EmptyState offline title={t('dashboard.tasksReport.loadError')} error={query.error} onRetry={() => void query.refetch()} />;
     if (rows.length === 0) return <EmptyState title={t('dashboard.tasksReport.empty')} />;
     return (

@@ -1,10 +1,10 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFaqihClassesList } from '@/api';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, EmptyState } from '@/ui/uiKit';
+import { AppHeader, EmptyState, Spinner } from '@/ui/uiKit';
 
 import { CopilotClassRow } from './CopilotClassRow';
 
@@ -27,7 +27,7 @@ export function CopilotClassesScreen() {
         {query.error ? (
           <EmptyState kind="load-failed" error={query.error} onRetry={() => query.refetch()} />
         ) : !query.data ? (
-          <ActivityIndicator color={mode.fg2} />
+          <Spinner color={mode.fg2} />
         ) : classes.length === 0 ? (
           <EmptyState kind="first-use" title={t('mobile.copilot.noClasses')} />
         ) : (

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useDigits, useSchoolDate } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
@@ -6,7 +6,7 @@ import { SwitchRow } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, Spinner } from '@/ui/uiKit';
 
 import { useCopilotHistory, useCopilotMusammi3, useSetCopilotMusammi3, type HistoryRow } from './data/history';
 import { surahName } from './placeText';
@@ -64,7 +64,7 @@ export function CopilotHistoryScreen({ classId }: { classId: string | null }) {
         }
         ListEmptyComponent={
           history.isLoading ? (
-            <ActivityIndicator color={mode.fg2} />
+            <Spinner color={mode.fg2} />
           ) : (
             <EmptyState title={t('mobile.copilot.history.empty')} tone="muted" error={history.error ?? undefined} onRetry={history.error ? () => void history.refetch() : undefined} />
           )

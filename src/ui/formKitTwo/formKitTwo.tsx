@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode, type Ref } from 'react';
 import {
-  ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps,
+  ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps,
 } from 'react-native';
 import { Button, type ButtonTone } from '../button/Button';
 import { useSheetQuery } from '../formParts/useSheetQuery';
@@ -21,6 +21,7 @@ import { Pressable } from '../touch';
 import { looks } from './kitStyles';
 import { textVariant, midSpacing, midFontSize } from '../theme/scale';
 import { labelWithValue, pressedState } from '../a11y';
+import { Spinner } from '../status/Spinner';
 
 export interface PickOption {
   value: string;
@@ -202,7 +203,7 @@ export function PickerSheet({ visible, title, items, value, onPick, onClose, loa
       ) : null}
       <ScrollView keyboardShouldPersistTaps="handled">
         {loading ? (
-          <ActivityIndicator testID="picker-loading" color={mode.fg2} style={styles.spinner} />
+          <Spinner testID="picker-loading" color={mode.fg2} style={styles.spinner} />
         ) : failed ? (
           <Muted>{t('mobile.common.loadFailed')}</Muted>
         ) : shown.length === 0 ? (

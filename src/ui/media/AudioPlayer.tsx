@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useApiSession } from '@/api';
 import { useDigits } from '@/i18n/numeralHooks';
 import { soundPlayer, type Sound, type SoundReport } from '@/platform/soundPlayer';
@@ -10,6 +10,7 @@ import { useMode } from '../theme/ThemeProvider';
 import { radii, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { clockText, streamHeaders } from './streamHeaders';
+import { Spinner } from '../status/Spinner';
 
 interface PlayerState {
   playing: boolean;
@@ -115,7 +116,7 @@ export function AudioPlayer({ url, label, autoPlay = false }: { url: string; lab
         onPress={() => void press()}
         style={[styles.button, { backgroundColor: mode.primary }]}
       >
-        {state.loading ? <ActivityIndicator color={mode.fgOnPrimary} /> : state.playing ? <PauseBars color={mode.fgOnPrimary} /> : <Icons.Headphones size={20} color={mode.fgOnPrimary} />}
+        {state.loading ? <Spinner color={mode.fgOnPrimary} /> : state.playing ? <PauseBars color={mode.fgOnPrimary} /> : <Icons.Headphones size={20} color={mode.fgOnPrimary} />}
       </Pressable>
       <View style={styles.texts}>
         <Text style={[ts.arBodyEmph, { color: mode.fg1 }]} numberOfLines={1}>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '../button/Button';
 import { EmptyState } from '../content/EmptyState';
 import { Icons } from '../icons/Icons';
@@ -10,6 +10,7 @@ import { spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable as KitPressable } from '../touch';
 import { textVariant, midSpacing } from '../theme/scale';
 import { chosenState } from '../a11y';
+import { Spinner } from '../status/Spinner';
 
 export interface PickListItem {
   id: string;
@@ -100,7 +101,7 @@ export function PickList(props: PickListProps) {
             placeholderTextColor={mode.fg3}
             style={[styles.input, { color: mode.fg1 }]}
           />
-          {loading ? <ActivityIndicator testID="pick-list-loading" color={mode.fg3} /> : null}
+          {loading ? <Spinner testID="pick-list-loading" color={mode.fg3} /> : null}
         </View>
         <FlatList
           data={rows}

@@ -1,6 +1,6 @@
 import { router, Tabs, useIsFocused } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RouteGateTable } from '@/account/routes/routeGates';
 import { routeHref } from '@/account/routes/routeGates';
 import { useT } from '@/ui/locale';
@@ -19,6 +19,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { screenGate, type GateFacts, type ScreenGate } from './screenGate';
 import { tabHref } from './tabHref';
 import { noteAreaTabs } from '../warmScreens';
+import { Spinner } from '@/ui/status/Spinner';
 
 export interface RoleTabsLayoutProps {
   group: string;
@@ -52,7 +53,7 @@ function WaitingForSnapshot() {
   const mode = useMode();
   return (
     <View style={[styles.waiting, { backgroundColor: mode.canvas }]} accessibilityLiveRegion="polite">
-      <ActivityIndicator color={mode.accent} />
+      <Spinner color={mode.accent} />
       <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('common.loading')}</Text>
     </View>
   );

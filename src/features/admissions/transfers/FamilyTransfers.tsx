@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useTransferConsent, useTransferDetail, useTransfersList } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
@@ -9,7 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Spinner } from '@/ui/uiKit';
 import { tell } from '../tell';
 import { consentStatusKey, consentViewOf, familyOrder, transferStageKey, transfersOf, type ConsentSide } from './transferRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -76,7 +76,7 @@ export function FamilyTransferConsent({ side }: { side: ConsentSide }) {
     return (
       <View style={styles.screen} testID="transfer-consent">
         <AppHeader title={t(`${TR}.titleParent`)} />
-        {query.isError ? <EmptyState offline error={query.error} action={{ label: t('mobile.common.retry'), onPress: () => void query.refetch() }} /> : <ActivityIndicator style={styles.spinner} color={mode.fg2} />}
+        {query.isError ? <EmptyState offline error={query.error} action={{ label: t('mobile.common.retry'), onPress: () => void query.refetch() }} /> : <Spinner style={styles.spinner} color={mode.fg2} />}
       </View>
     );
   }

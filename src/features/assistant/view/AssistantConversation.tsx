@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { isolate } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -16,6 +16,7 @@ import { useCancelOnBlur, useDictation, type DictationError } from '../dictation
 import { HistoryList } from './HistoryList';
 import { errorKey, shownSuggestions, statusKey, SUGGESTIONS, turnButtons, turnShown, type ViewErrorCode } from './viewRules';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { Spinner } from '@/ui/uiKit';
 
 const AT_END_GAP = 48;
 const DICTATION_ERRORS: Readonly<Record<DictationError, ViewErrorCode>> = { denied: 'denied', rateLimited: 'rateLimited', failed: 'voiceFailed' };
@@ -277,7 +278,7 @@ function Composer({ host, dictation, clearLocal }: { host: AssistantContext; dic
         {recording ? (
           <Text style={[textVariant.microEmph, { color: mode.fgOnDestructive }]}>{isolate(clock)}</Text>
         ) : transcribing ? (
-          <ActivityIndicator color={mode.primary} />
+          <Spinner color={mode.primary} />
         ) : (
           <Icons.Mic color={mode.fg1} size={20} />
         )}
@@ -289,7 +290,7 @@ function Composer({ host, dictation, clearLocal }: { host: AssistantContext; dic
         onPress={calling ? host.endCall : host.startCall}
         style={[styles.round, { backgroundColor: calling ? mode.destructive : mode.surface2 }, callDisabled ? styles.disabled : null]}
       >
-        {phase === 'connecting' ? <ActivityIndicator color={mode.fgOnDestructive} /> : <Icons.Phone color={calling ? mode.fgOnDestructive : mode.fg1} size={20} />}
+        {phase === 'connecting' ? <Spinner color={mode.fgOnDestructive} /> : <Icons.Phone color={calling ? mode.fgOnDestructive : mode.fg1} size={20} />}
       </Pressable>
       <Pressable
         accessibilityRole="button"

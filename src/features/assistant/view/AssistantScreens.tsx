@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useFeatureGates } from '@/api';
 import { SysHeader } from '@/features/console/kit/SysHeader';
 import { SYS_DARK } from '@/features/console/kit/sysPalette';
@@ -7,7 +7,7 @@ import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader } from '@/ui/uiKit';
+import { AppHeader, Spinner } from '@/ui/uiKit';
 import type { MessageKey } from '@/i18n';
 import { useAssistant } from '../AssistantHost';
 import type { SchoolAssistantRole } from '../assistantChoice';
@@ -32,7 +32,7 @@ export function platformAssistantHelp(t: Translate): HelpEntry[] {
 function Waiting({ color }: { color: string }) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={color} />
+      <Spinner color={color} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -10,6 +10,7 @@ import { Pressable } from '@/ui/touch';
 import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import type { ConversationSummary } from '../conversation/assistantCore';
 import type { AssistantContext } from '../AssistantHost';
+import { Spinner } from '@/ui/uiKit';
 
 /** The saved conversations, newest as the server orders them, with a new chat first. */
 export function HistoryList({ host, onClose, onOpened }: { host: AssistantContext; onClose: () => void; onOpened: () => void }) {
@@ -58,7 +59,7 @@ export function HistoryList({ host, onClose, onOpened }: { host: AssistantContex
   );
   const empty =
     list === undefined ? (
-      <ActivityIndicator color={mode.primary} />
+      <Spinner color={mode.primary} />
     ) : (
       <Text style={[textVariant.small, { color: list === null ? mode.danger : mode.fg2 }]}>{t(list === null ? 'aiAgent.widget.historyFailed' : 'aiAgent.widget.historyEmpty')}</Text>
     );

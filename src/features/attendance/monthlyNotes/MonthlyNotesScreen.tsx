@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useFeatureGates, useHalqaNotes, useMonthlyNoteDraft, useReopenMonth, useSaveMonthlyNote, type HalqaNotes, type MonthlyNoteRow } from '@/api';
 import { addDays } from '@/calendar/dayKeys';
 import { monthKeyOf } from '@/calendar/monthKeys';
@@ -12,7 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
-import { AppHeader, EmptyState, FormField, FormSheet, OfflineBar, Pill, SchoolDateField, useInputStyle } from '@/ui/uiKit';
+import { AppHeader, EmptyState, FormField, FormSheet, OfflineBar, Pill, SchoolDateField, useInputStyle, Spinner } from '@/ui/uiKit';
 import { useCancelOnBlur, useDictation, type DictationError } from '@/features/assistant/dictation/useDictation';
 import { aiDraftOffered, appendDictation } from '@/features/announcements/translation/translateRules';
 import { isolate } from '@/i18n/direction';
@@ -75,7 +75,7 @@ export function MonthlyNotesScreen({ classId, field, onBack }: MonthlyNotesScree
   const monthTitle = data ? period(monthKeyOf(data.period.year, data.period.month)) || monthKeyOf(data.period.year, data.period.month) : '';
 
   const body = () => {
-    if (notes.isPending) return <ActivityIndicator color={mode.primary} style={styles.spinner} />;
+    if (notes.isPending) return <Spinner color={mode.primary} style={styles.spinner} />;
     if (notes.isError && data === undefined) return <EmptyState title={t('mobile.common.loadFailed')} error={notes.error} onRetry={() => void notes.refetch()} />;
     if (!data || (field === 'supervisor' && data.canWriteSupervisor !== true)) return <EmptyState title={t('mobile.supervisorNotes.notOpen')} />;
     if (data.rows.length === 0) return <EmptyState title={t('mobile.common.noPupilsInMonth', { month: monthTitle })} />;
@@ -253,12 +253,12 @@ function NoteSheet({ classId, locale, data, row, field, onClose }: NoteSheetProp
             onPress={() => void (recording ? dictation.stop() : dictation.start())}
             style={[styles.ai, { opacity: saving || suggesting || transcribing ? 0.5 : 1 }]}
           >
-            {transcribing ? <ActivityIndicator size="small" color={mode.primary} /> : <Icons.Mic size={18} color={recording ? mode.danger : mode.primary} />}
+            {transcribing ? <Spinner size="small" color={mode.primary} /> : <Icons.Mic size={18} color={recording ? mode.danger : mode.primary} />}
             {recording ? <Text style={[textVariant.small, { color: mode.danger }]}>{isolate(clockOf(dictation.seconds))}</Text> : null}
           </Pressable>
           {row.draft?.trim() ? (
             <Pressable accessibilityRole="button" disabled={suggesting || saving || recording} onPress={() => void suggestWording()} style={[styles.ai, { opacity: suggesting || saving || recording ? 0.5 : 1 }]}>
-              {suggesting ? <ActivityIndicator size="small" color={mode.primary} /> : <Icons.Sparkles size={16} color={mode.primary} />}
+              {suggesting ? <Spinner size="small" color={mode.primary} /> : <Icons.Sparkles size={16} color={mode.primary} />}
               <Text style={[textVariant.small, { color: mode.primary }]}>{t(suggesting ? 'dashboard.monthlyNotes.aiBusy' : 'dashboard.monthlyNotes.aiWord')}</Text>
             </Pressable>
           ) : null}

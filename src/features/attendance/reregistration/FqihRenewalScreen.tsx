@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText } from '@/api';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
 import { isolate } from '@/i18n/direction';
@@ -11,7 +11,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useOneAtATime } from '@/ui/oneAtATime';
-import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, Pill, Spinner } from '@/ui/uiKit';
 import { RENEWAL_REFUSALS, shownPupils, useFqihAnswerRenewal, useFqihRenewal, type FqihRenewalPupil, type RenewalAnswer } from './fqihRenewal';
 
 /** The teacher's answers for the pupils the school asked about: staying or leaving, leaving confirmed first. */
@@ -94,7 +94,7 @@ export function FqihRenewalScreen() {
 
   const body = () => {
     if (renewal === undefined) {
-      return query.isError ? <EmptyState offline error={query.error} onRetry={() => void query.refetch()} /> : <ActivityIndicator color={mode.fg2} />;
+      return query.isError ? <EmptyState offline error={query.error} onRetry={() => void query.refetch()} /> : <Spinner color={mode.fg2} />;
     }
     if (renewal === null) return <EmptyState tone="muted" title={t('mobile.reregistration.fqih.none')} />;
     const shown = shownPupils(renewal, onlyUnanswered);

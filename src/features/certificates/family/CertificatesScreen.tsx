@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type MyCertificate, openCertificatePdf, useApiSession, useMyCertificates } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -10,7 +10,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, OfflineBar, Spinner } from '@/ui/uiKit';
 import { certificateLine } from './certificateRules';
 
 export interface CertificatesScreenProps {
@@ -43,7 +43,7 @@ export function CertificatesScreen({ title, help }: CertificatesScreenProps) {
   };
 
   const body = () => {
-    if (!list) return query.isError ? <EmptyState error={query.error} onRetry={() => void query.refetch()} /> : <ActivityIndicator color={mode.accent} />;
+    if (!list) return query.isError ? <EmptyState error={query.error} onRetry={() => void query.refetch()} /> : <Spinner color={mode.accent} />;
     if (list.length === 0) return <EmptyState tone="muted" title={t('mobile.certificates.emptyTitle')} body={t('mobile.certificates.emptyBody')} />;
     return (
       <Card padded={false}>
@@ -67,7 +67,7 @@ export function CertificatesScreen({ title, help }: CertificatesScreenProps) {
                 </Text>
                 {line ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{inLayoutDirection(line)}</Text> : null}
               </View>
-              {opening === row.id ? <ActivityIndicator color={mode.accent} /> : row.pdfUrl ? <Icons.Doc size={20} color={mode.fg2} /> : null}
+              {opening === row.id ? <Spinner color={mode.accent} /> : row.pdfUrl ? <Icons.Doc size={20} color={mode.fg2} /> : null}
             </Pressable>
           );
         })}

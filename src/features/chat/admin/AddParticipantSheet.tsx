@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { messagingKeys, queryString, useApiQuery, useApiSession } from '@/api';
 import { OptionRow } from '@/ui/formParts/OptionRow';
 import { useT } from '@/ui/locale';
@@ -9,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useSheetWrite, type SheetDone } from './moderationActions';
 import { threadAdminRequest } from './threadAdmin';
+import { Spinner } from '@/ui/uiKit';
 
 type Rec = Record<string, unknown>;
 
@@ -54,7 +55,7 @@ export function AddParticipantSheet({ threadId, onClose, onDone }: { threadId: s
   return (
     <Sheet title={t('mobile.gaps.a2.chat.addParticipant')} onClose={onClose}>
       <Field label={t('mobile.common.search')} value={search} onChangeText={setSearch} autoFocus filter />
-      {members.isLoading ? <ActivityIndicator color={mode.primary} /> : null}
+      {members.isLoading ? <Spinner color={mode.primary} /> : null}
       <View style={[styles.list, { borderColor: mode.borderSubtle }]}>
         {(members.data ?? []).map((m) => (
           <OptionRow

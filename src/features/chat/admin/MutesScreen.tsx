@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { OptionRow } from '@/ui/formParts/OptionRow';
@@ -8,7 +8,7 @@ import { Choices, confirmAsync, Field, Label } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Spinner } from '@/ui/uiKit';
 import { chatErrorKey, daysLabel, MUTE_DAYS, MUTE_REASON_MAX, muteLabel, muteRequest, useChatMutes, useLiftMute, useMute, useMuteChoices, type ChatMute, type MuteDays } from './mutes';
 import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 
@@ -62,7 +62,7 @@ export function MutesScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <Card>
           {mutes.isLoading ? (
-            <ActivityIndicator color={mode.primary} />
+            <Spinner color={mode.primary} />
           ) : rows.length === 0 ? (
             <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.gaps.e.chat.noMutes')}</Text>
           ) : (
@@ -83,7 +83,7 @@ export function MutesScreen() {
         </Card>
         <View style={styles.section}>
           <Label>{t('mobile.gaps.e.chat.whoToMute')}</Label>
-          {members.isLoading ? <ActivityIndicator color={mode.primary} /> : null}
+          {members.isLoading ? <Spinner color={mode.primary} /> : null}
           <View style={[styles.list, { borderColor: mode.borderSubtle }]}>
             {members.choices.map((m) => (
               <OptionRow

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useChatParticipants, useMembers } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { confirmAsync, Field, Label } from '@/ui/sheetKit';
@@ -8,7 +8,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { useOneAtATime } from '@/ui/oneAtATime';
-import { Button, FormSheet, SelectField } from '@/ui/uiKit';
+import { Button, FormSheet, SelectField, Spinner } from '@/ui/uiKit';
 import { GroupWriteSwitch } from './GroupWriteSwitch';
 import { chatErrorKey } from './mutes';
 import { ACTION_LABEL, addChoices, DELETE_REASON_MAX, deleteReasonReady, participantLabel, statusActionsFor, useThreadAdmin, type ThreadAdminAction, type ThreadAdminRequest } from './threadAdmin';
@@ -86,7 +86,7 @@ export function ThreadAdminSheet({ threadId, status, isGroup, classId, moderated
       <View style={styles.field}>
         <Label>{t('mobile.gaps.e.chat.participants')}</Label>
         {participants.isLoading ? (
-          <ActivityIndicator color={mode.primary} />
+          <Spinner color={mode.primary} />
         ) : (
           list.map((p) => (
             <View key={p.userId} style={styles.row} testID="thread-participant">

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -7,6 +7,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AttachRow } from '../upload';
 import { useKitAttach, useTeacherAttach } from './useChatAttach';
+import { Spinner } from '@/ui/uiKit';
 
 interface AttachProps {
   threadId: string;
@@ -31,7 +32,7 @@ function AttachButton({ busy, dimmed, onPress }: { busy: boolean; dimmed: boolea
       style={[styles.button, dimmed && styles.dimmed]}
       testID="chat-attach"
     >
-      {busy ? <ActivityIndicator size="small" color={mode.primary} /> : <Icons.Paperclip size={22} color={mode.fg2} />}
+      {busy ? <Spinner size="small" color={mode.primary} /> : <Icons.Paperclip size={22} color={mode.fg2} />}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
 import { shapeDigits, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -7,6 +7,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { voiceClock } from '../attachmentRules';
 import type { VoicePhase } from './useVoiceNote';
+import { Spinner } from '@/ui/uiKit';
 
 /** The microphone that stands in the send button's place while the composer is empty. */
 export function VoiceButton({ onPress }: { onPress: () => void }) {
@@ -40,7 +41,7 @@ export function VoiceBar({ phase, elapsed, onCancel, onSend }: { phase: VoicePha
         style={[styles.send, { backgroundColor: mode.primary }]}
         testID="chat-voice-send"
       >
-        {sending ? <ActivityIndicator size="small" color={mode.fgOnPrimary} /> : <Icons.Send size={20} color={mode.fgOnPrimary} />}
+        {sending ? <Spinner size="small" color={mode.fgOnPrimary} /> : <Icons.Send size={20} color={mode.fgOnPrimary} />}
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiError, apiErrorText, apiPath, useClassRoster, useFeatureGates, useHalqaClass, useOpenClassChat } from '@/api';
 import { summarizeSchedule } from '@/i18n/labels';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
@@ -18,7 +18,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
-import { AppHeader, Avatar, Button, Card, GateNotice, initialsOf, Pill, SectionLabel, useSchoolToday } from '@/ui/uiKit';
+import { AppHeader, Avatar, Button, Card, GateNotice, initialsOf, Pill, SectionLabel, useSchoolToday, Spinner } from '@/ui/uiKit';
 import { useClassManage } from '../manage/useClassManage';
 import { classDoors } from './classDoors';
 
@@ -106,7 +106,7 @@ export function ClassDetailScreen() {
         roster.isError ? (
           <Text style={[ts.arBody, styles.centred, { color: mode.fg2 }]}>{t('mobile.screens.schooladmin.classes.id.text2')}</Text>
         ) : (
-          <ActivityIndicator style={styles.spinner} color={mode.accent} />
+          <Spinner style={styles.spinner} color={mode.accent} />
         )
       ) : (
         <ScrollView contentContainerStyle={styles.body}>

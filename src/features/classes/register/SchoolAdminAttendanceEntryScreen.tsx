@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useHalqaClass, useNetworkState } from '@/api';
 import { wallClockInZone } from '@/calendar/dayKeys';
 import { useSchoolCalendar, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -19,7 +19,7 @@ import { notifyDone } from '@/ui/sharedControls/feedback';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, useSchoolToday } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, OfflineBar, useSchoolToday, Spinner } from '@/ui/uiKit';
 import { nameInLanguage } from '@/i18n/nameInLanguage';
 import { AdminRegisterRow } from './AdminRegisterRow';
 import { registerHelp, registerParams } from './registerParams';
@@ -100,7 +100,7 @@ export function SchoolAdminAttendanceEntryScreen() {
         ) : null}
         {classId ? <HalqaQueueNotice classId={classId} pupilNames={names} /> : null}
         {register.isLoading ? (
-          <ActivityIndicator style={styles.spinner} color={mode.accent} />
+          <Spinner style={styles.spinner} color={mode.accent} />
         ) : register.unavailable ? (
           <EmptyState offline title={t('mobile.screens.faqih.roster.text2')} onRetry={register.refetch} />
         ) : register.cells.length === 0 ? (

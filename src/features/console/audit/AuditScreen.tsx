@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAuthedPages } from '@/api';
 import { useAppLocale, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
@@ -8,7 +8,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { FormSheet, roleLabelKey, SelectField } from '@/ui/uiKit';
+import { FormSheet, roleLabelKey, SelectField, Spinner } from '@/ui/uiKit';
 import { SYS_BUTTON, SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { SysStateCard } from '../kit/widgets';
@@ -114,7 +114,7 @@ export function AuditScreen() {
           ListFooterComponent={
             pages.hasNextPage ? (
               <Pressable accessibilityRole="button" disabled={pages.isFetchingNextPage} onPress={() => void pages.fetchNextPage()} style={styles.more}>
-                {pages.isFetchingNextPage ? <ActivityIndicator color={SYS_DARK.fg2} /> : <Text style={styles.moreText}>{t('mobile.gaps.d.common.loadMore')}</Text>}
+                {pages.isFetchingNextPage ? <Spinner color={SYS_DARK.fg2} /> : <Text style={styles.moreText}>{t('mobile.gaps.d.common.loadMore')}</Text>}
               </Pressable>
             ) : null
           }

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNotificationInbox } from '@/api/hooks/messaging';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
@@ -11,6 +11,7 @@ import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { SYS_BUTTON } from './SysHeader';
 import { PILL_TONES, SYS_DARK, sevStripe, type PillTone } from './sysPalette';
+import { Spinner } from '@/ui/status/Spinner';
 
 export function StatusPill({ tone, children }: { tone: PillTone; children: string }) {
   const { background, color } = PILL_TONES[tone];
@@ -51,7 +52,7 @@ export function SysStateCard({ state, text, onRetry }: { state: 'loading' | 'fai
   if (state === 'loading')
     return (
       <SysCard style={styles.center}>
-        <ActivityIndicator color={SYS_DARK.fg2} />
+        <Spinner color={SYS_DARK.fg2} />
       </SysCard>
     );
   const line = <Text style={[styles.stateText, state === 'failed' && { color: SYS_DARK.badText }]}>{text}</Text>;

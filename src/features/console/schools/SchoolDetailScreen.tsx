@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavRows } from '@/account/ui/NavRows';
 import { useSchoolReactivate, useSchoolSuspend } from '@/api';
 import type { MessageKey } from '@/i18n';
@@ -12,7 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { useOneAtATime } from '@/ui/oneAtATime';
-import { InfoTip } from '@/ui/uiKit';
+import { InfoTip, Spinner } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { StatusPill, SysCard } from '../kit/widgets';
@@ -102,7 +102,7 @@ export function SchoolDetailScreen() {
               {status === 'suspended' ? <StatusPill tone="bad">{t('mobile.screens.sysadmin.schools.suspended')}</StatusPill> : <StatusPill tone="ok">{t(`${K}.active`)}</StatusPill>}
             </View>
           ) : directory.isLoading ? (
-            <ActivityIndicator size="small" color={SYS_DARK.fg2} style={styles.spinner} />
+            <Spinner size="small" color={SYS_DARK.fg2} style={styles.spinner} />
           ) : null}
           {status === 'suspended' && school?.suspendedReason ? <Text style={styles.text}>{t(`${K}.reasonShown`, { reason: school.suspendedReason })}</Text> : null}
           <Text style={styles.label}>{t(`${K}.idLabel`)}</Text>
@@ -130,7 +130,7 @@ export function SchoolDetailScreen() {
               />
               <Pressable accessibilityRole="button" disabled={!!running} onPress={confirmSuspend} style={[styles.button, dim]}>
                 {running === 'suspend' ? (
-                  <ActivityIndicator size="small" color={SYS_DARK.bad} />
+                  <Spinner size="small" color={SYS_DARK.bad} />
                 ) : (
                   <>
                     <Icons.Lock size={18} color={SYS_DARK.bad} />
@@ -142,7 +142,7 @@ export function SchoolDetailScreen() {
           ) : null}
           {status !== 'active' ? (
             <Pressable accessibilityRole="button" disabled={!!running} onPress={confirmReactivate} style={[styles.button, dim]}>
-              {running === 'reactivate' ? <ActivityIndicator size="small" color={SYS_DARK.fg1} /> : <Text style={styles.buttonText}>{t(`${K}.label7`)}</Text>}
+              {running === 'reactivate' ? <Spinner size="small" color={SYS_DARK.fg1} /> : <Text style={styles.buttonText}>{t(`${K}.label7`)}</Text>}
             </Pressable>
           ) : null}
           {result ? (

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAuthedPages, useAuthedQuery } from '@/api';
 import { useNumber, usePercent, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { i18n } from '@/i18n';
@@ -13,7 +13,7 @@ import { listSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { Button, EmptyState } from '@/ui/uiKit';
+import { Button, EmptyState, Spinner } from '@/ui/uiKit';
 import { SysHeader } from '../kit/SysHeader';
 import { SYS_DARK } from '../kit/sysPalette';
 import { sysStyles } from '../kit/sysStyles';
@@ -98,7 +98,7 @@ export function SysVisitsScreen() {
       {summaryQuery.isError && !summary ? (
         <EmptyState error={summaryQuery.error} onRetry={() => void summaryQuery.refetch()} />
       ) : !summary ? (
-        <ActivityIndicator color={SYS_DARK.fg2} />
+        <Spinner color={SYS_DARK.fg2} />
       ) : summary.kpis.visits === 0 ? (
         <EmptyState title={t(`${V}.state.empty`)} />
       ) : (

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ApiError, apiPath, refusalCode } from '@/api';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { frameStyles, JobFrame } from '@/features/directory/jobs/JobFrame';
@@ -15,7 +15,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
 import { StatusStrip } from '@/ui/sheetKit';
-import { Button, Card, Chip, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel, useSchoolToday, type PillTone } from '@/ui/uiKit';
+import { Button, Card, Chip, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel, useSchoolToday, type PillTone, Spinner } from '@/ui/uiKit';
 import {
   acceptableHalaqat, certificateState, courseErrorKey, courseTitle, displayStatus, issuedCount, requestName, requestQueues, requestsAwaiting, toIssue,
   type AdminCourseDetail, type CourseParticipant, type CourseRegistration,
@@ -35,7 +35,7 @@ type Query = { isLoading: boolean; isError: boolean; error: unknown; refetch: ()
 function NoData({ query }: { query: Query }) {
   const t = useT();
   const mode = useMode();
-  if (query.isLoading) return <ActivityIndicator color={mode.fg2} />;
+  if (query.isLoading) return <Spinner color={mode.fg2} />;
   return <EmptyState title={t('mobile.courses.error')} error={query.error} onRetry={() => void query.refetch()} />;
 }
 
@@ -272,7 +272,7 @@ export function CourseDetailScreen({ courseId }: { courseId: string }) {
   };
   const body = () => {
     if (notInSchool) return <EmptyState title={t('mobile.courses.notInSchool')} body={t('mobile.courses.notInSchoolBody')} />;
-    if (!course) return query.isLoading ? <ActivityIndicator color={mode.fg2} /> : <EmptyState title={t('dashboard.courses.loadError')} error={query.error} onRetry={() => void query.refetch()} />;
+    if (!course) return query.isLoading ? <Spinner color={mode.fg2} /> : <EmptyState title={t('dashboard.courses.loadError')} error={query.error} onRetry={() => void query.refetch()} />;
     return (
       <>
         <OfflineBar show={query.isError} />

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { apiPath } from '@/api';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { frameStyles, JobFrame } from '@/features/directory/jobs/JobFrame';
@@ -8,7 +8,7 @@ import { inLayoutDirection } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { Button, CardSlice, EmptyState, OfflineBar, Pill, useSchoolToday, type PillTone } from '@/ui/uiKit';
+import { Button, CardSlice, EmptyState, OfflineBar, Pill, useSchoolToday, type PillTone, Spinner } from '@/ui/uiKit';
 import { courseTitle, displayStatus, requestsAwaiting, type AdminCourse } from './courseAdminData';
 import { useAdminCourses } from './courseAdminQueries';
 import { useCourseRange } from './courseText';
@@ -64,7 +64,7 @@ export function CoursesListScreen() {
   if (!courses) {
     return (
       <JobFrame title={title}>
-        {query.isLoading ? <ActivityIndicator color={mode.fg2} /> : <EmptyState title={t('dashboard.courses.loadError')} error={query.error} onRetry={() => void query.refetch()} />}
+        {query.isLoading ? <Spinner color={mode.fg2} /> : <EmptyState title={t('dashboard.courses.loadError')} error={query.error} onRetry={() => void query.refetch()} />}
       </JobFrame>
     );
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { pickDocument, uploadRefusalCode, useApiSession } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { openCartableFile } from '@/features/family/data/openCartableFile';
@@ -12,7 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, CardSlice, Chip, EmptyState, FormSheet, OfflineBar, SelectField } from '@/ui/uiKit';
+import { AppHeader, Button, CardSlice, Chip, EmptyState, FormSheet, OfflineBar, SelectField, Spinner } from '@/ui/uiKit';
 import { useAdminCartable, useShareCartableFile, useUnshareCartableFile } from './cartableData';
 import {
   audienceOf,
@@ -112,7 +112,7 @@ export function CartableAdminScreen() {
           <EmptyState error={query.error} onRetry={() => void query.refetch()} />
         </View>
       ) : (
-        <ActivityIndicator style={styles.spinner} color={mode.primary} />
+        <Spinner style={styles.spinner} color={mode.primary} />
       )}
       {sheetOpen && data ? <ShareSheet options={data.options} onClose={() => setSheetOpen(false)} onShared={() => say(`${C}.shared`)} /> : null}
     </View>
@@ -138,7 +138,7 @@ function DocumentRow({ doc, options, opening, onPress }: { doc: CartableDocument
         <Text style={[textVariant.bodyEmph, { color: mode.fg1 }]}>{doc.title}</Text>
         <Text style={[textVariant.small, { color: mode.fg3 }]}>{inLayoutDirection(line)}</Text>
       </View>
-      {opening ? <ActivityIndicator color={mode.primary} /> : <Icons.More size={18} color={mode.fg3} />}
+      {opening ? <Spinner color={mode.primary} /> : <Icons.More size={18} color={mode.fg3} />}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAuth } from '@/auth/AuthProvider';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
@@ -11,7 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
-import { AppHeader, Button, Card, Chip, EmptyState, MotifBackdrop, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, MotifBackdrop, SectionLabel, Spinner } from '@/ui/uiKit';
 import { NO_FILTERS, anyFilter, type DirectoryEntry, type DirectoryFilters } from './directoryRecords';
 import { DirectoryFilterSheet } from './DirectoryFilterSheet';
 import { SchoolCard } from './SchoolCard';
@@ -112,7 +112,7 @@ export function DirectoryHome() {
         ))}
       </View>
       <SectionLabel>{t('mobile.screens.public.label9')}</SectionLabel>
-      {view === 'loading' ? <ActivityIndicator color={mode.fg2} /> : null}
+      {view === 'loading' ? <Spinner color={mode.fg2} /> : null}
       {view === 'empty' ? (
         <EmptyState
           kind={q !== '' ? 'no-results' : 'first-use'}

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ApiError, obj, publicFetch } from '@/api';
 import { LegalDocView } from '@/ui/content/LegalDocView';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
-import { Card, EmptyState } from '@/ui/uiKit';
+import { Card, EmptyState, Spinner } from '@/ui/uiKit';
 import { PublicFrame } from '../pages/PublicFrame';
 
 export type PublicLegalKind = 'terms' | 'privacy';
@@ -50,7 +50,7 @@ export function LegalScreen({ kind, school, title }: { kind: PublicLegalKind; sc
   });
   return (
     <PublicFrame title={title}>
-      {query.isPending ? <ActivityIndicator color={mode.fg2} /> : null}
+      {query.isPending ? <Spinner color={mode.fg2} /> : null}
       {query.isError ? <EmptyState offline={false} kind="load-failed" /> : null}
       {query.data === null ? <EmptyState title={t('mobile.legal.none')} /> : null}
       {query.data ? (

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { pluralForm } from '@/i18n/pluralForm';
 import { pickSchoolName } from '@/rules/schoolNames';
@@ -8,7 +8,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { Card, IlluminationCorner } from '@/ui/uiKit';
+import { Card, IlluminationCorner, Spinner } from '@/ui/uiKit';
 import { ornamentVariant } from '../home/SchoolCard';
 import type { DirectoryEntry } from '../home/directoryRecords';
 import { PublicFrame } from './PublicFrame';
@@ -37,7 +37,7 @@ export function PlaceSchoolsScreen({ texts, query, subLine }: { texts: PlaceText
       <Text accessibilityRole="header" style={[styles.title, { color: mode.fg1 }]}>
         {texts.title}
       </Text>
-      {query.isPending && query.isFetching ? <ActivityIndicator color={mode.fg2} /> : null}
+      {query.isPending && query.isFetching ? <Spinner color={mode.fg2} /> : null}
       {query.isError ? <Text style={[styles.line, { color: mode.warning }]}>{texts.failed}</Text> : null}
       {!query.isError && !(query.isPending && query.isFetching) ? (
         <>

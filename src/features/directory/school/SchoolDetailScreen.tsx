@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDirectoryProfile, webUrl } from '@/api';
 import { files } from '@/platform/files';
 import { links } from '@/platform/links';
@@ -12,7 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { Pressable, hitSlopFor } from '@/ui/touch';
-import { AppHeader, Button, Card, Chip, InfoTip, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, InfoTip, SectionLabel, Spinner } from '@/ui/uiKit';
 import { PublicReviewsCard } from '../reviews/PublicReviewsCard';
 import { PhoneGlyph, PublicSchoolHero } from './PublicSchoolHero';
 import type { JoinOffer } from '@/rules/joinOffers';
@@ -220,7 +220,7 @@ export function SchoolDetailScreen() {
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
       <AppHeader onBack={() => router.back()} right={shareButton} />
       <ScrollView contentContainerStyle={styles.content}>
-        {profile.isPending && slug ? <ActivityIndicator color={mode.fg2} /> : null}
+        {profile.isPending && slug ? <Spinner color={mode.fg2} /> : null}
         {profile.isError ? (
           <Card>
             <Text style={[styles.body, { color: mode.fg2 }]}>{t('mobile.screens.public.slug.text1')}</Text>

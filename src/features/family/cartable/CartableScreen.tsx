@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { usePullRefresh, useStudents } from '@/api';
 import { useAuth } from '@/auth';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
@@ -12,7 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, CardSlice, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { AppHeader, CardSlice, EmptyState, OfflineBar, Pill, Spinner } from '@/ui/uiKit';
 import { useMyCartable, type CartableDocument } from '../data/familyData';
 import { childSummariesOf } from '../familyRules';
 import { childFilter, iconFor, metaParts, pupilNames } from './cartableRules';
@@ -69,7 +69,7 @@ export function CartableScreen() {
             </Text>
           ) : null}
         </View>
-        {busyId === doc.id ? <ActivityIndicator color={mode.primary} /> : doc.isNew ? <Pill tone="success">{newText}</Pill> : null}
+        {busyId === doc.id ? <Spinner color={mode.primary} /> : doc.isNew ? <Pill tone="success">{newText}</Pill> : null}
       </Pressable>
       </CardSlice>
     );
@@ -77,7 +77,7 @@ export function CartableScreen() {
 
   const empty = () => {
     if (documents) return <EmptyState tone="muted" title={t('dashboard.cartableCard.empty')} />;
-    return query.isLoading ? <ActivityIndicator color={mode.primary} /> : <EmptyState error={query.error} offline onRetry={() => void query.refetch()} />;
+    return query.isLoading ? <Spinner color={mode.primary} /> : <EmptyState error={query.error} offline onRetry={() => void query.refetch()} />;
   };
 
   return (

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { arr, num, obj, str, strOrNull, usePublicRead } from '@/api';
 import { useAppLocale, useMoney } from '@/calendar/schoolDateKit';
 import { pluralForm } from '@/i18n/pluralForm';
@@ -8,7 +8,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, Spinner } from '@/ui/uiKit';
 import { SponsorForm } from './SponsorForm';
 
 interface PublicKafalaSchool {
@@ -43,7 +43,7 @@ export function PublicKafalaScreen() {
 
   const list = () => {
     if (query.error && !schools) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
-    if (!schools) return <ActivityIndicator color={mode.primary} />;
+    if (!schools) return <Spinner color={mode.primary} />;
     if (schools.length === 0) return <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{t('marketing.kafala.pupil.empty')}</Text>;
     return schools.map((s) => (
       <Pressable key={s.slug} accessibilityRole="link" accessibilityLabel={t('mobile.kafalaPublic.sponsorAria', { name: s.name })} onPress={() => router.push(`/(public)/kafala/${encodeURIComponent(s.slug)}` as never)}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { apiPath, pickDocument, shareApiFile, useApiSession } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { staffStyles } from '@/features/staff/staffStyles';
@@ -13,7 +13,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, OfflineBar, SelectField, useInputStyle } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, OfflineBar, SelectField, useInputStyle, Spinner } from '@/ui/uiKit';
 import { useAddKitItem, useManagedKit, useRemoveKitItem } from './kitManagerData';
 import { EMPTY_KIT_FORM, KIT_TYPES, kitFailureProblem, kitFormComplete, kitFormDirty, kitLocalProblem, targetNames, type KitForm, type ManagedKitItem } from './kitManagerRules';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
@@ -147,7 +147,7 @@ export function KitManagerScreen() {
 
   const body = () => {
     if (!data) {
-      if (kit.isLoading) return <ActivityIndicator style={staffStyles.spinner} color={mode.accent} />;
+      if (kit.isLoading) return <Spinner style={staffStyles.spinner} color={mode.accent} />;
       return <EmptyState error={kit.error ?? undefined} onRetry={() => void kit.refetch()} />;
     }
     return (

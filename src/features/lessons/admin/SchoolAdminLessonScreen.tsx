@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useMobileDoros } from '@/api';
 import { inLayoutDirection } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, EmptyState } from '@/ui/uiKit';
+import { AppHeader, EmptyState, Spinner } from '@/ui/uiKit';
 import { lessonErrorText } from '../lessonErrors';
 import { useLesson } from '../lessonApi';
 import { LessonBlocksPreview, LessonStatusLine } from '../LessonPreview';
@@ -32,7 +32,7 @@ export function SchoolAdminLessonScreen({ lessonId }: { lessonId: string }) {
       ) : query.error ? (
         <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
       ) : (
-        <ActivityIndicator style={styles.loading} color={mode.fg2} />
+        <Spinner style={styles.loading} color={mode.fg2} />
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFaqihClassesList } from '@/api';
 import { backButton } from '@/platform/backButton';
 import { useT } from '@/ui/locale';
@@ -8,7 +8,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, EmptyState, InfoTip, useInputStyle } from '@/ui/uiKit';
+import { AppHeader, Button, EmptyState, InfoTip, useInputStyle, Spinner } from '@/ui/uiKit';
 import { Switch } from '@/ui/Switch';
 import { Icons } from '@/ui/icons/Icons';
 import type { LessonBlock } from '../blocks';
@@ -86,7 +86,7 @@ function LessonEditor({ dorosId, detailPath, onLeft }: { dorosId: string | null;
         {editor.loadError ? (
           <EmptyState kind="load-failed" error={editor.loadError} title={t('mobile.doros.detail.notFoundTitle')} body={lessonErrorText(t, editor.loadError)} onRetry={() => editor.refetch()} />
         ) : (
-          <ActivityIndicator style={styles.loading} color={mode.fg2} />
+          <Spinner style={styles.loading} color={mode.fg2} />
         )}
       </View>
     );

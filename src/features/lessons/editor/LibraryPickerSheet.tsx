@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useIsRTL, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
-import { foldForSearch, FormSheet, useInputStyle } from '@/ui/uiKit';
+import { foldForSearch, FormSheet, useInputStyle, Spinner } from '@/ui/uiKit';
 import { useContentItems } from '../lessonApi';
 import type { ContentEntry } from '../lessonRecords';
 import { ToggleChip } from '../ToggleChip';
@@ -36,7 +36,7 @@ export function LibraryPickerSheet({ title, types, onPick, onClose }: LibraryPic
   const shown = (items.data ?? []).filter((i) => key === '' || foldForSearch(i.title).includes(key));
 
   const body = (() => {
-    if (!types) return <ActivityIndicator color={mode.fg2} />;
+    if (!types) return <Spinner color={mode.fg2} />;
     if (types.length === 0) return <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.gaps.e.lessons.noLibrary')}</Text>;
     return (
       <View style={styles.column}>
@@ -65,7 +65,7 @@ export function LibraryPickerSheet({ title, types, onPick, onClose }: LibraryPic
         ) : null}
         <TextInput value={search} onChangeText={setSearch} placeholder={t('mobile.common.search')} accessibilityLabel={t('mobile.common.search')} style={input} />
         {items.isLoading ? (
-          <ActivityIndicator color={mode.fg2} />
+          <Spinner color={mode.fg2} />
         ) : items.error ? (
           <Text style={[textVariant.small, { color: mode.danger }]}>{t('mobile.common.loadFailed')}</Text>
         ) : shown.length === 0 ? (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { apiBase, useApiSession } from '@/api';
 import { WebFrame } from '@/platform/webFrame';
 import { useT } from '@/ui/locale';
@@ -7,6 +7,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { radii } from '@/ui/theme/tokens';
 import { mayLoad, originOf, ticketPage } from './playerRules';
+import { Spinner } from '@/ui/uiKit';
 
 export interface InAppPlayerProps {
   ticketPath: string;
@@ -57,7 +58,7 @@ export function InAppPlayer({ ticketPath, title, aspectRatio = 16 / 9 }: InAppPl
           <WebFrame url={page} title={title} origins={ORIGINS} mayLoad={(load) => mayLoad(load, platform)} onError={() => setFailed(true)} />
         </View>
       ) : (
-        <ActivityIndicator style={styles.centred} color={mode.fg2} />
+        <Spinner style={styles.centred} color={mode.fg2} />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
-import { ActivityIndicator, Animated, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alerts } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
@@ -9,7 +9,7 @@ import { focusedInput, type InputRect } from '@/platform/focusedInput';
 import { links } from '@/platform/links';
 import { RoomView, type RoomViewHandle } from '@/platform/roomView';
 import { useIsRTL, useT } from '@/ui/locale';
-import { AppHeader, Button } from '@/ui/uiKit';
+import { AppHeader, Button, Spinner } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
@@ -245,7 +245,7 @@ export function CallLayer({ call, mode, pip, lang, onMinimize, onExpand, onEnd, 
     setRoom('room');
   }, [setRoom]);
 
-  const spinner = <ActivityIndicator style={StyleSheet.absoluteFill} color={theme.fg2} />;
+  const spinner = <Spinner style={StyleSheet.absoluteFill} color={theme.fg2} />;
   const stateScreen =
     room === 'denied' ? (
       <View style={styles.state}>

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useFeatureGates, useLiveEvents, type LiveEvent } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
@@ -10,7 +10,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, GateNotice } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, GateNotice, Spinner } from '@/ui/uiKit';
 import { useOpenLiveRoom } from '../join/liveJoin';
 import { teacherCardAction } from './cardAction';
 import { LiveSessionCard } from './LiveSessionCard';
@@ -73,7 +73,7 @@ export function FaqihLiveScreen() {
         <RecordingsCard shown={gates.loaded && !gates.error} on={gates.snap.recordings === true} mounted={mounted(RECORDINGS_ROUTE, LITERAL)} onOpen={openRecordings} />
         {events.length === 0 ? (
           list.isLoading ? (
-            <ActivityIndicator color={mode.primary} />
+            <Spinner color={mode.primary} />
           ) : (
             <EmptyState
               title={t('mobile.screens.faqih.live.label3')}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDigits, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, foldForSearch } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, foldForSearch, Spinner } from '@/ui/uiKit';
 import { useMeetingDecisions } from './meetingData';
 import { decisionGroups } from './meetingRules';
 
@@ -22,7 +22,7 @@ export function DecisionsScreen({ onClose, onOpenMeeting }: { onClose: () => voi
   const groups = decisionGroups(rows, search, foldForSearch);
 
   const body = () => {
-    if (query.isLoading) return <ActivityIndicator color={mode.primary} />;
+    if (query.isLoading) return <Spinner color={mode.primary} />;
     if (query.isError) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
     if (groups.length === 0) return <EmptyState title={t(search.trim() ? 'mobile.gaps.e.ui.noResults' : 'mobile.gaps.e.meetings.decisionsEmpty')} />;
     return groups.map((g, gi) => (

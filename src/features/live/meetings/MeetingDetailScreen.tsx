@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, openApiPdf, refusalCode, useApiSession, useMeeting, useMeetingActions } from '@/api';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -12,7 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, RowKV, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, RowKV, SectionLabel, Spinner } from '@/ui/uiKit';
 import { useOpenMeetingLink } from '../join/liveJoin';
 import type { Meeting } from './meetingData';
 import { GOAL_VALUES, minutesFileName, pdfLocale } from './meetingRules';
@@ -69,7 +69,7 @@ export function MeetingDetailScreen() {
 
   const body = () => {
     if (!m) {
-      if (query.isLoading) return <ActivityIndicator color={mode.primary} />;
+      if (query.isLoading) return <Spinner color={mode.primary} />;
       const failed = !!query.error && refusalCode(query.error) !== 'NOT_FOUND';
       return failed ? <EmptyState error={query.error} onRetry={() => void query.refetch()} /> : <EmptyState title={t('dashboard.meetings.errors.NOT_FOUND')} />;
     }

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { apiPath, pathWhen, useMeetings, type MeetingRow as MeetingRowRecord } from '@/api';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, ScreenModal, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, ScreenModal, SectionLabel, Spinner } from '@/ui/uiKit';
 import { DecisionsScreen } from './DecisionsScreen';
 import { MeetingCreateSheet } from './MeetingCreateSheet';
 import { MeetingRow } from './MeetingRow';
@@ -40,7 +40,7 @@ export function MeetingsScreen({ group }: { group: string }) {
       <ScrollView contentContainerStyle={styles.body}>
         {!reply ? (
           list.isFetching ? (
-            <ActivityIndicator color={mode.primary} />
+            <Spinner color={mode.primary} />
           ) : (
             <EmptyState title={t('dashboard.meetings.errors.load')} error={list.error ?? undefined} onRetry={list.error ? () => void list.refetch() : undefined} />
           )

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { guestPass, meetJoinPath, useApiSession, useMeetRoom } from '@/api';
 import { useAuth } from '@/auth';
 import { useT } from '@/ui/locale';
@@ -8,7 +8,7 @@ import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, useInputStyle } from '@/ui/uiKit';
+import { AppHeader, Button, Card, useInputStyle, Spinner } from '@/ui/uiKit';
 import { useCall } from '../CallProvider';
 import { opensInApp } from '../join/joinRules';
 import { paramText } from './roomRoute';
@@ -58,7 +58,7 @@ export function MeetRoomScreen() {
       <AppHeader title={room.data?.title ?? ''} />
       <View style={styles.body}>
         {room.isLoading ? (
-          <ActivityIndicator color={mode.primary} />
+          <Spinner color={mode.primary} />
         ) : failed ? (
           <Text style={[ts.arBody, styles.center, { color: mode.fg2 }]}>{t(slug === '' ? 'meetRooms.guest.notFound' : meetFailureKey(room.error))}</Text>
         ) : (

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 import type { Notice } from '@/api';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { EmptyState } from '@/ui/uiKit';
+import { EmptyState, Spinner } from '@/ui/uiKit';
 import { NotificationItem } from './NotificationItem';
 import { useNoticeRenderer } from './useNoticeRenderer';
 
@@ -28,7 +28,7 @@ export function NoticeList({ rows, loading, error, offline, onRetry, expanded, o
   const t = useT();
   const mode = useMode();
   const render = useNoticeRenderer();
-  if (loading) return <ActivityIndicator style={styles.spinner} color={mode.accent} />;
+  if (loading) return <Spinner style={styles.spinner} color={mode.accent} />;
   if (rows.length === 0) return <EmptyState title={empty?.title ?? t('dashboard.notifications.empty')} body={empty?.body} offline={offline} error={error ?? undefined} onRetry={onRetry} />;
   return (
     <ScrollView contentContainerStyle={styles.body} refreshControl={refresh}>

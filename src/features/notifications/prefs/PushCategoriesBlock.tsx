@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, usePushPreferences, useUpdatePushPreferences } from '@/api';
 import { clockRange } from '@/i18n/labels';
 import { alerts } from '@/platform/alerts';
@@ -8,7 +8,7 @@ import { SwitchRow } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { Card, EmptyState, InfoTip, SectionLabel } from '@/ui/uiKit';
+import { Card, EmptyState, InfoTip, SectionLabel, Spinner } from '@/ui/uiKit';
 import { pushPreferencesOf } from './pushPreferences';
 import { switchSaver } from './switchSaver';
 import { useOneAtATimeEach } from '@/ui/oneAtATime';
@@ -29,7 +29,7 @@ export function PushCategoriesBlock() {
     if (query.data) setValues(Object.fromEntries(pushPreferencesOf(query.data).preferences.map((p) => [p.category, p.isEnabled])));
   }, [query.data]);
 
-  if (query.isLoading && !data) return <ActivityIndicator style={styles.spinner} color={mode.accent} />;
+  if (query.isLoading && !data) return <Spinner style={styles.spinner} color={mode.accent} />;
   if (!data) return <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
   if (data.preferences.length === 0) return <EmptyState tone="muted" title={t('mobile.notifSettings.emptyTitle')} body={t('mobile.notifSettings.emptyBody')} />;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAnalyticsSummary } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -7,7 +7,7 @@ import { ChipChoice } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, Spinner } from '@/ui/uiKit';
 import { delta, figuresOf, PERIODS } from './analyticsRules';
 
 /** The school's activity over a period: attendance, memorisation, revision and warnings, each with its change. */
@@ -33,7 +33,7 @@ export function SchoolAdminAnalyticsScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <ChipChoice label={t('mobile.gaps.a1.attendance.period')} filter items={PERIODS.map((p) => ({ value: p.value, label: t(p.label) }))} value={period} onPick={setPeriod} />
         {query.isLoading && !query.data ? (
-          <ActivityIndicator color={mode.primary} />
+          <Spinner color={mode.primary} />
         ) : query.isError && !kpis ? (
           <EmptyState error={query.error} onRetry={() => void query.refetch()} />
         ) : kpis ? (

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, apiPath, usePullRefresh, useSend } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -14,7 +14,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, SectionLabel, Spinner } from '@/ui/uiKit';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { CriteriaSheet } from './CriteriaSheet';
 import { ObservationForm, type ObservationTarget } from './ObservationForm';
@@ -87,7 +87,7 @@ export function QueueScreen() {
   };
 
   const body = () => {
-    if (queue.isPending) return <ActivityIndicator color={mode.primary} />;
+    if (queue.isPending) return <Spinner color={mode.primary} />;
     if (q === null) return <EmptyState tone="muted" title={t('mobile.velmoStaff.queue.notYours')} />;
     if (!q) return <EmptyState error={queue.error} onRetry={() => void queue.refetch()} />;
     if (q.halqat === 0) {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useClassLiveRows } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { opensInApp } from '@/features/live/join/joinRules';
@@ -9,7 +9,7 @@ import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
+import { AppHeader, Button, EmptyState, Spinner } from '@/ui/uiKit';
 import { chooseLiveRow, liveRowOf, startsLater } from './classLive';
 
 // an outside app takes a moment to come up before the page steps back
@@ -53,7 +53,7 @@ export function TalibLiveClassScreen() {
   );
 
   const body = () => {
-    if (query.isLoading) return <ActivityIndicator size="large" color={mode.accent} style={styles.spinner} />;
+    if (query.isLoading) return <Spinner size="large" color={mode.accent} style={styles.spinner} />;
     if (query.isError) return <EmptyState offline error={query.error} onRetry={() => void query.refetch()} gate={{ area: t('mobile.talibMore.live') }} />;
     if (!row) return <EmptyState title={t('mobile.common.liveNoSession')} help={{ body: t('mobile.liveTalib.help') }} />;
     if (meetingUrl) return <EmptyState title={t('mobile.common.liveOpening')} />;

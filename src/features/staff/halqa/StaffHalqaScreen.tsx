@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { refusalCode, useStaffCapability, useStaffHalqa, useHalqaNotes } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -16,7 +16,7 @@ import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel, Spinner } from '@/ui/uiKit';
 import { personName } from '@/rules/personNames';
 import { useStaffDayRequestsPrimer } from '../staffData';
 import { halqaActions, staffHalqaView, todayPill, type HalqaAction, type StaffHalqaPupil } from './staffHalqaView';
@@ -92,7 +92,7 @@ export function StaffHalqaScreen() {
       <View style={[staffStyles.page, { backgroundColor: mode.canvas }]} testID="staff-halqa">
         {header}
         {query.isLoading && classId ? (
-          <ActivityIndicator style={staffStyles.spinner} color={mode.accent} />
+          <Spinner style={staffStyles.spinner} color={mode.accent} />
         ) : (
           <EmptyState title={t('dashboard.staffSections.loadError')} error={notFound ? undefined : (query.error ?? undefined)} onRetry={notFound ? undefined : () => void query.refetch()} />
         )}

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useMyPhotoUri } from '@/account/data/accountHooks';
 import { useMeRecord } from '@/account/data/meRecord';
 import { MemberFormCard } from '@/account/memberForm/MemberFormCard';
@@ -16,7 +16,7 @@ import { listSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { Card, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { Card, EmptyState, InfoTip, OfflineBar, Pill, SectionLabel, Spinner } from '@/ui/uiKit';
 import { HalqaRow } from './HalqaRow';
 import { SectionsCard } from './SectionsCard';
 import { dueTasks, halqaMeta, registerPill, staffSnapshotView } from './staffHomeRules';
@@ -52,7 +52,7 @@ export function StaffHome() {
   ];
 
   const body = () => {
-    if (!snap && query.isLoading) return <ActivityIndicator style={staffStyles.spinner} color={mode.accent} />;
+    if (!snap && query.isLoading) return <Spinner style={staffStyles.spinner} color={mode.accent} />;
     if (!snap) return <EmptyState title={t('dashboard.staffSections.loadError')} error={query.error ?? undefined} onRetry={() => void query.refetch()} />;
     if (!snap.setUp) return <EmptyState title={t('mobile.staffHome.notSetUpTitle')} body={t('mobile.staffHome.notSetUpBody')} />;
     return (

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useStaffCapability, useStaffSnapshot } from '@/api';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { AppHeader, Card, EmptyState, OfflineBar, SchoolDateField } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, OfflineBar, SchoolDateField, Spinner } from '@/ui/uiKit';
 import { HalqaRow } from '../home/HalqaRow';
 import { halqaMeta, registerPill, staffSnapshotView } from '../home/staffHomeRules';
 import { attendanceDayBounds, attendanceRowTarget } from './attendanceTodayRules';
@@ -34,7 +34,7 @@ export function StaffAttendanceToday() {
   };
 
   const body = () => {
-    if (!snap && query.isLoading) return <ActivityIndicator style={staffStyles.spinner} color={mode.accent} />;
+    if (!snap && query.isLoading) return <Spinner style={staffStyles.spinner} color={mode.accent} />;
     if (!snap) return <EmptyState title={t('dashboard.staffSections.loadError')} error={query.error ?? undefined} onRetry={() => void query.refetch()} />;
     if (snap.halqat.length === 0) return <EmptyState title={t('dashboard.staffSections.noHalqat')} body={t('mobile.staffHome.noHalqatHelp')} />;
     return (

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { openApiPdf, useApiSession } from '@/api';
 import { usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
@@ -8,7 +8,7 @@ import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, SectionLabel, Spinner } from '@/ui/uiKit';
 import { useStaffReports } from '../staffData';
 import { staffStyles } from '../staffStyles';
 import { listedMonths, staffReportFileName, staffReportRows, type StaffReportRow } from './staffReportsRules';
@@ -55,7 +55,7 @@ export function StaffReports() {
     return (
       <Pressable key={row.id} accessibilityRole="button" accessibilityLabel={name} onPress={() => void open(row)} style={staffStyles.row}>
         {label}
-        {opening === row.id ? <ActivityIndicator color={mode.accent} /> : <Icons.Doc size={18} color={mode.fg2} />}
+        {opening === row.id ? <Spinner color={mode.accent} /> : <Icons.Doc size={18} color={mode.fg2} />}
       </Pressable>
     );
   };
@@ -66,7 +66,7 @@ export function StaffReports() {
       <ScrollView contentContainerStyle={staffStyles.body}>
         <OfflineBar show={query.isError && !!query.data} onRetry={() => void query.refetch()} />
         {!query.data && query.isLoading ? (
-          <ActivityIndicator style={staffStyles.spinner} color={mode.accent} />
+          <Spinner style={staffStyles.spinner} color={mode.accent} />
         ) : rows.length === 0 ? (
           <EmptyState title={t('mobile.gaps.b.staff.noReports')} error={query.data ? undefined : (query.error ?? undefined)} onRetry={() => void query.refetch()} />
         ) : (

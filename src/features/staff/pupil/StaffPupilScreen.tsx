@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, openApiPdf, refusalCode, useApiSession } from '@/api';
 import { useCivilDate, useMoney, useNumber, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { ProfileNotesCard } from '@/features/teacher/pupilCards/ProfileNotesCard';
@@ -14,7 +14,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, RowKV, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, RowKV, SectionLabel, Spinner } from '@/ui/uiKit';
 import { personName } from '@/rules/personNames';
 import { supervisorHalqaUp, useStaffPupil } from '../staffData';
 import { EditPupilSheet } from './EditPupilSheet';
@@ -155,7 +155,7 @@ function PupilBody({ file, pupilId }: { file: StaffPupilFile; pupilId: string })
                 <View style={styles.grow}>
                   <Line>{label}</Line>
                 </View>
-                {opening === r.id ? <ActivityIndicator color={mode.accent} /> : <Icons.Doc size={18} color={mode.fg2} />}
+                {opening === r.id ? <Spinner color={mode.accent} /> : <Icons.Doc size={18} color={mode.fg2} />}
               </Pressable>
             );
           })}
@@ -190,7 +190,7 @@ export function StaffPupilScreen({ id, onBack }: { id: string; onBack?: () => vo
           <PupilBody file={file} pupilId={id} />
         </ScrollView>
       ) : query.isLoading && id ? (
-        <ActivityIndicator style={styles.spinner} color={mode.accent} />
+        <Spinner style={styles.spinner} color={mode.accent} />
       ) : (
         <EmptyState title={t('mobile.common.notFound')} error={notFound ? undefined : (query.error ?? undefined)} onRetry={() => void query.refetch()} />
       )}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useFeatureGates } from '@/api';
 import { useMoney, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { ReasonSheet } from '@/features/teacher/hifdLog/ReasonSheet';
@@ -11,7 +11,7 @@ import { labelSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, SectionLabel, Spinner } from '@/ui/uiKit';
 import { staffStyles } from '../staffStyles';
 import { IssueSheet, type IssueTarget } from './IssueSheet';
 import { useStaffWarningsList, useStaffWarningSuggestions, useWithdrawStaffWarning } from './staffWarningsData';
@@ -61,7 +61,7 @@ export function StaffWarningsScreen() {
 
   const body = () => {
     if (!data) {
-      if (query.isLoading) return <ActivityIndicator style={staffStyles.spinner} color={mode.accent} />;
+      if (query.isLoading) return <Spinner style={staffStyles.spinner} color={mode.accent} />;
       return query.error ? <EmptyState error={query.error} onRetry={() => void query.refetch()} /> : <EmptyState title={t('dashboard.staffWarnings.loadError')} />;
     }
     return (

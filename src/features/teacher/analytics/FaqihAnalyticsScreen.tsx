@@ -1,12 +1,12 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFaqihClassesList } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState, InfoTip } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, InfoTip, Spinner } from '@/ui/uiKit';
 import { listedClasses, type ListedClass } from '../halqa/classList';
 import { schoolRate, useClassWeekSummaries, type ClassWeekSummary } from './analyticsData';
 
@@ -52,7 +52,7 @@ export function FaqihAnalyticsScreen() {
   const card = (c: ListedClass, q: UseQueryResult<ClassWeekSummary> | undefined) => (
     <Card key={c.id} testID={`class-summary-${c.id}`}>
       <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{c.nameAr}</Text>
-      {q?.data ? figures(q.data) : q?.isError ? <EmptyState error={q.error} offline onRetry={() => void q.refetch()} /> : <ActivityIndicator color={mode.accent} />}
+      {q?.data ? figures(q.data) : q?.isError ? <EmptyState error={q.error} offline onRetry={() => void q.refetch()} /> : <Spinner color={mode.accent} />}
     </Card>
   );
 
@@ -63,7 +63,7 @@ export function FaqihAnalyticsScreen() {
         {classes.length > 0 ? (
           classes.map((c, i) => card(c, summaries[i]))
         ) : list.isLoading ? (
-          <ActivityIndicator color={mode.accent} />
+          <Spinner color={mode.accent} />
         ) : list.isError ? (
           <EmptyState error={list.error} offline onRetry={() => void list.refetch()} />
         ) : (

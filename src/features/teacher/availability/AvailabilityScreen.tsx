@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { cellOf, GRID_DAY_ORDER, sameCells } from '@/rules/availabilityGrid';
 import { flashNotice } from '@/ui/notice/store';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { Field } from '@/ui/sheetKit';
-import { AppHeader, Button, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Button, EmptyState, OfflineBar, Spinner } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -124,7 +124,7 @@ export function AvailabilityScreen() {
         {data ? (
           <AvailabilityEditor key={signature} initial={data} />
         ) : query.isLoading ? (
-          <ActivityIndicator color={mode.accent} />
+          <Spinner color={mode.accent} />
         ) : (
           <EmptyState error={query.error} offline={query.isError} onRetry={() => void query.refetch()} />
         )}

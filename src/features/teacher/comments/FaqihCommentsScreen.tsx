@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, useCommentsQueue } from '@/api';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { isolate } from '@/i18n/direction';
@@ -9,7 +9,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Avatar, Card, EmptyState, initialsOf, Pill } from '@/ui/uiKit';
+import { AppHeader, Avatar, Card, EmptyState, initialsOf, Pill, Spinner } from '@/ui/uiKit';
 import { commentThreadsOf, totalUnread, type CommentThread } from './commentThreads';
 
 const REPORT_COMMENTS = '/(faqih)/reports/[id]/comments';
@@ -69,7 +69,7 @@ export function FaqihCommentsScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         {threads.length === 0 ? (
           queue.isLoading ? (
-            <ActivityIndicator color={mode.accent} />
+            <Spinner color={mode.accent} />
           ) : queue.isError && !queue.data ? (
             <EmptyState error={queue.error} offline gate={{ area }} onRetry={() => void queue.refetch()} />
           ) : (

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shareApiFile, apiPath, useApiSession } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
@@ -9,7 +9,7 @@ import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, Spinner } from '@/ui/uiKit';
 import { useMarkKitOpened, useMyKit } from './kitHooks';
 import { isOpenableLink, kitFileName, type KitItem } from './kitRules';
 
@@ -103,7 +103,7 @@ export function KitScreen() {
         <OfflineBar show={kit.isError && !!data} />
         {!data ? (
           kit.isLoading ? (
-            <ActivityIndicator color={mode.accent} />
+            <Spinner color={mode.accent} />
           ) : (
             <EmptyState error={kit.error} offline={kit.isError} onRetry={() => void kit.refetch()} />
           )

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDigits, useNumber, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { SCALE_MAX, scoreLabel, type ObservationLocale, type ObservationScore } from '@/rules/observations';
@@ -7,7 +7,7 @@ import { labelSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState, OfflineBar, Pill, SectionLabel } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, OfflineBar, Pill, SectionLabel, Spinner } from '@/ui/uiKit';
 import { useMyObservations, type TeacherObservation } from './observationsData';
 
 const META_SEP = ' · ';
@@ -73,7 +73,7 @@ export function ObservationsScreen() {
         <OfflineBar show={query.isError && !!data} onRetry={() => void query.refetch()} />
         {!data ? (
           query.isLoading ? (
-            <ActivityIndicator color={mode.accent} />
+            <Spinner color={mode.accent} />
           ) : (
             <EmptyState error={query.error} offline={query.isError} title={t('dashboard.observations.mine.empty')} onRetry={() => void query.refetch()} />
           )

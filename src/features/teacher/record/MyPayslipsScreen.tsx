@@ -1,9 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMyPayslips } from '@/api';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
 import { Icons } from '@/ui/icons/Icons';
-import { AppHeader, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, OfflineBar, Pill, Spinner } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -35,7 +35,7 @@ export function MyPayslipsScreen() {
         <OfflineBar show={list.isError && !!data} onRetry={() => void list.refetch()} />
         {!data ? (
           list.isLoading ? (
-            <ActivityIndicator color={mode.accent} />
+            <Spinner color={mode.accent} />
           ) : (
             <EmptyState error={list.error} offline={list.isError} title={t('dashboard.pages.payslips.empty')} onRetry={() => void list.refetch()} />
           )
@@ -64,10 +64,10 @@ export function MyPayslipsScreen() {
                       ) : null}
                     </View>
                     <Pill tone={status.tone}>{t(status.key)}</Pill>
-                    {busyMain ? <ActivityIndicator color={mode.accent} /> : <Icons.Doc size={20} color={mode.fg2} />}
+                    {busyMain ? <Spinner color={mode.accent} /> : <Icons.Doc size={20} color={mode.fg2} />}
                   </Pressable>
                   <Pressable accessibilityRole="button" accessibilityLabel={`${month} · ${otherLabel}`} hitSlop={hitSlopFor(36)} onPress={() => void open(p, other)} style={styles.other}>
-                    {busyOther ? <ActivityIndicator color={mode.accent} /> : <Text style={[textVariant.captionEmph, { color: mode.primary }]}>{otherLabel}</Text>}
+                    {busyOther ? <Spinner color={mode.accent} /> : <Text style={[textVariant.captionEmph, { color: mode.primary }]}>{otherLabel}</Text>}
                   </Pressable>
                 </View>
               );

@@ -1,11 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMoney, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
 import { labelSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { AppHeader, Card, EmptyState, OfflineBar, Pill, Spinner } from '@/ui/uiKit';
 import { useMyWarnings } from './staffRecordData';
 import { payrollLine, warningTypeLabel, type StaffWarning } from './staffRecordRules';
 
@@ -59,7 +59,7 @@ export function MyWarningsScreen() {
         <OfflineBar show={list.isError && !!data} onRetry={() => void list.refetch()} />
         {!data ? (
           list.isLoading ? (
-            <ActivityIndicator color={mode.accent} />
+            <Spinner color={mode.accent} />
           ) : (
             <EmptyState error={list.error} offline={list.isError} title={t('mobile.staffWarnings.empty')} onRetry={() => void list.refetch()} />
           )

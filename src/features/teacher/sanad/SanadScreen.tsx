@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFeatureGates } from '@/api';
 import { useAppLocale, useSchoolCalendar } from '@/calendar/schoolDateKit';
 import { formatSanadYear } from '@/calendar/hijriKit';
@@ -9,7 +9,7 @@ import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, Spinner } from '@/ui/uiKit';
 import { ProfileSheet } from './ProfileSheet';
 import { SanadSheet } from './SanadSheet';
 import { useMySanads } from './sanadData';
@@ -87,7 +87,7 @@ export function SanadScreen() {
             ) : null}
           </>
         ) : list.isLoading ? (
-          <ActivityIndicator color={mode.accent} />
+          <Spinner color={mode.accent} />
         ) : (
           <EmptyState error={list.error} offline={list.isError} title={t('dashboard.pages.fqihSanad.empty')} onRetry={() => void list.refetch()} />
         )}

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePullRefresh } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { SavedToast } from '@/hifd/formBlocks';
@@ -12,7 +12,7 @@ import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Spinner } from '@/ui/uiKit';
 import { Musammi3CopilotButton } from './Musammi3CopilotButton';
 import { Musammi3Recorder } from './Musammi3Recorder';
 import { hasMusammi3Screen, type Musammi3Junior, type Musammi3Recent } from './musammi3Rules';
@@ -109,7 +109,7 @@ export function Musammi3Screen() {
       <ScrollView contentContainerStyle={styles.body} refreshControl={refresh}>
         {!info ? (
           query.isLoading ? (
-            <ActivityIndicator color={mode.primary} />
+            <Spinner color={mode.primary} />
           ) : (
             <EmptyState error={query.error} offline onRetry={() => void query.refetch()} />
           )

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '@/ui/icons/Icons';
 import { shapeDigits, useT } from '@/ui/locale';
@@ -6,7 +6,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { Chip } from '@/ui/uiKit';
+import { Chip, Spinner } from '@/ui/uiKit';
 
 import { elapsedText } from './followTarget';
 import type { useReaderFollow } from './useReaderFollow';
@@ -35,7 +35,7 @@ export function ReciteButton({ follow, riwayaName }: { follow: ReaderFollow; riw
       style={[styles.button, { backgroundColor: mode.primary, opacity: follow.busy ? 0.6 : 1 }]}
       testID="recite-button"
     >
-      {follow.busy ? <ActivityIndicator color={mode.fgOnPrimary} /> : follow.reciting ? <View style={[styles.stop, { backgroundColor: mode.fgOnPrimary }]} /> : <Icons.Mic color={mode.fgOnPrimary} />}
+      {follow.busy ? <Spinner color={mode.fgOnPrimary} /> : follow.reciting ? <View style={[styles.stop, { backgroundColor: mode.fgOnPrimary }]} /> : <Icons.Mic color={mode.fgOnPrimary} />}
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -14,6 +14,7 @@ import { listenLine } from './listenLine';
 import { ListenOptionsSheet } from './ListenOptionsSheet';
 import type { ReaderListen } from './useReaderListen';
 import { pressedState } from '@/ui/a11y';
+import { Spinner } from '@/ui/status/Spinner';
 
 const ROUND = spacing['3xl'] + spacing.md;
 
@@ -102,7 +103,7 @@ export function ListenPlayButton({ listen, fromAyah }: { listen: ReaderListen; f
       testID="listen-play"
     >
       {loading ? (
-        <ActivityIndicator color={mode.fgOnPrimary} />
+        <Spinner color={mode.fgOnPrimary} />
       ) : state === 'playing' ? (
         <View style={styles.pauseBars}>
           <View style={[styles.pauseBar, { backgroundColor: mode.fgOnPrimary }]} />

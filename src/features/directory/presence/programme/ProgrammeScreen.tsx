@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiError, refusalCode } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
@@ -11,7 +11,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, OfflineBar, useInputStyle } from '@/ui/uiKit';
+import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, OfflineBar, useInputStyle, Spinner } from '@/ui/uiKit';
 import {
   MAX_ROWS, MAX_TEXT, bandParts, draftOf, programmeRefusalKey, rowsAfterSave, sameDraft, typedAge, withoutId, type ProgrammeBody, type ProgrammeRow, type RowDraft,
 } from './programmeRecords';
@@ -149,7 +149,7 @@ export function ProgrammeScreen() {
   const list = () => {
     if (!rows) {
       if (query.isError) return <EmptyState offline title={t('dashboard.pages.programme.title')} error={query.error} onRetry={() => void query.refetch()} />;
-      return <ActivityIndicator color={mode.fg2} />;
+      return <Spinner color={mode.fg2} />;
     }
     return (
       <>
