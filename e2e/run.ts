@@ -1,5 +1,6 @@
 import '../devserver/zoneRules';
 import * as fs from 'node:fs';
+import * as os from 'node:os';
 import * as path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { OUTSIDE_HOSTS_BUILD, startOutsideHosts } from '../devserver/outsideHosts';
@@ -9,7 +10,31 @@ import { builtTilawaModel, CHROMIUM_ARGS, exportWeb, findChromium, runJourney, t
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
 const filter = args.find((a) => !a.startsWith('--'));
-const PARALLEL = 4;
+const PARALLEL = journeysAtOnce();
+
+/**
+ * Four journeys at a time, more where the machine holds them: one for every three cores, and no more
+ * than the free memory holds at a gigabyte a journey (a page, its servers and the browser's share), up
+ * to eight. Beside other work the free memory keeps it at four or below.
+ */
+function journeysAtOnce(): number {
+  const asked = Number(process.env.E2E_PARALLEL);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  const byCores = Math.floor(os.availableParallelism() / 3);
+  const byMemory = Math.floor(availableMemory() / 2 ** 30);
+  return Math.max(2, Math.min(8, Math.max(4, byCores), byMemory));
+}
+
+/** What the kernel says it can give without swapping; the free figure where it says nothing. */
+function availableMemory(): number {
+  try {
+    const line = fs.readFileSync('/proc/meminfo', 'utf8').match(/^MemAvailable:\s+(\d+) kB/m);
+    if (line) return Number(line[1]) * 1024;
+  } catch {
+    // not Linux
+  }
+  return os.freemem();
+}
 
 async function loadJourneys(): Promise<Journey[]> {
   const folder = path.join(__dirname, 'journeys');
@@ -37,6 +62,7 @@ async function main(): Promise<number> {
     exportWeb({ ...OUTSIDE_HOSTS_BUILD, ZENLORA_FAKE_PUSH: '1', TILAWA_WEB_MODEL: 'scripted' });
   }
   const journeys = await loadJourneys();
+  console.log(`${journeys.length} journeys, ${PARALLEL} at a time`);
   // The room host, the card gateway and the assistant's voice host, started as the demo starts them;
   // only this browser trusts their certificates and finds the voice host by its name.
   const hosts = await startOutsideHosts();
