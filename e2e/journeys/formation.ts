@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { adminToday, journey, type Lang, openAdminHubRow, signInAs, tx } from '../appSteps';
+import { adminToday, journey, type Lang, openAdminHubRow, pupilName, readsIn, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -46,12 +46,13 @@ function wird(lang: Lang): Journey {
 
 
 function targets(lang: Lang): Journey {
-  return journey(`cohorts (${lang}): the administrator opens the leaderboard from the home, then the targets; edits an active target's pupil count past a refused value, archives it, and creates a juz target for a halqa`, async ({ page, baseUrl, shot }) => {
+  return journey(`cohorts (${lang}): the administrator opens the leaderboard from the home, then the targets; edits an active target's pupil count past a refused value, archives it, and creates a juz target for a halqa`, async ({ page, baseUrl, store, shot }) => {
     const S = 'dashboard.pages.cohortTargets';
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.cohorts.leaderboard.title');
-    const first = tx(lang, 'mobile.screens.schooladmin.cohorts.leaderboard.rowA11y', { rank: '1', name: 'Yassine Amrani', score: '88', total: '100' });
+    const first = tx(lang, 'mobile.screens.schooladmin.cohorts.leaderboard.rowA11y', { rank: '1', name: pupilName(lang, 'stu-yassine'), score: '88', total: '100' });
     await button(page, first).waitFor({ timeout: T });
     await shot('leaderboard');
 

@@ -1,4 +1,4 @@
-import { adminToday, answerDialog, journey, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, answerDialog, journey, pupilName, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 import { placedClasses } from '../../devserver/classRecords';
 
@@ -22,7 +22,7 @@ const girls = (lang: Lang) =>
     await detail.getByRole('link', { name: tx(lang, 'mobile.gaps.a1.classes.addPupils'), exact: true }).click();
     const amina = page.getByRole('checkbox', { name: /^آمنة الإدريسي/ });
     await amina.waitFor({ timeout: T });
-    if ((await page.getByRole('checkbox', { name: /^Yassine Amrani/ }).count()) > 0) throw new Error('a boy was offered to the girls’ halqa');
+    if ((await page.getByRole('checkbox', { name: new RegExp(`^${pupilName('ar', 'stu-yassine')}`) }).count()) > 0) throw new Error('a boy was offered to the girls’ halqa');
     await shot('girls-only');
     await amina.click();
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a1.classes.addSelected'), exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { expectInView, expectReaderSettles, journey, scrollReaderInto, openPupilMenuRow, openTeacherClass, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
+import { expectInView, expectReaderSettles, journey, scrollReaderInto, openPupilMenuRow, openTeacherClass, pupilName, readerMarks, readerMode, signInAs, swipeLeaf, tx, type Lang } from '../appSteps';
 import { syncLedgerOf } from '../../devserver/syncRecords';
 import { fixtureText } from '../../devserver/quran/complexText';
 import { surahSimilars } from '../../devserver/quran/similar';
@@ -243,7 +243,7 @@ export const journeys: Journey[] = [
     await openTeacherClass(page, lang, 'حلقة الفجر');
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.mushaf.scoringTitle'), { exact: true }).click({ timeout: T });
-    await page.getByRole('button', { name: 'Yassine Amrani', exact: true }).click();
+    await page.getByRole('button', { name: pupilName(lang, 'stu-yassine'), exact: true }).click();
     await page.getByTestId('mushaf-page').waitFor({ timeout: T });
     const firstText = await page.locator('[data-testid^="segment-text-"]').first().getAttribute('data-testid');
     await expectQuranFace(page, firstText ?? '', 'KFGQPC-Warsh-Uthmanic');

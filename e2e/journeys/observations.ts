@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEFAULT_CRITERION_LABELS } from '../../src/rules/observations';
-import { adminToday, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, adminToday, journey, openAdminMoreRow, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -31,7 +31,7 @@ async function observeOne(page: Page, lang: Lang): Promise<void> {
 async function monthlyComment(page: Page, lang: Lang): Promise<void> {
   await queue(page).getByRole('button', { name: tx(lang, 'dashboard.observations.tabs.month'), exact: true }).click();
   const month = page.getByTestId('observations-month').filter({ visible: true });
-  await month.getByRole('button', { name: `Hassan Idrissi — ${tx(lang, 'dashboard.observations.monthly.write')}`, exact: true }).click({ timeout: T });
+  await month.getByRole('button', { name: `${accountName(lang, 'fqih')} — ${tx(lang, 'dashboard.observations.monthly.write')}`, exact: true }).click({ timeout: T });
   await page.getByRole('textbox', { name: tx(lang, 'dashboard.observations.monthly.commentLabel'), exact: true }).fill('متابعة منتظمة هذا الشهر');
   await page.getByRole('switch', { name: tx(lang, 'dashboard.observations.monthly.shareWithTeacher') }).click();
   await page.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).last().click();
@@ -39,7 +39,8 @@ async function monthlyComment(page: Page, lang: Lang): Promise<void> {
 }
 
 const admin = (lang: Lang) =>
-  journey(`observations (${lang}): the administrator observes a halqa with two scores and a comment, then writes the teacher's monthly comment shared with them`, async ({ page, baseUrl, shot }) => {
+  journey(`observations (${lang}): the administrator observes a halqa with two scores and a comment, then writes the teacher's monthly comment shared with them`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.observations');

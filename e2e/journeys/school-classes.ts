@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
 import { syncLedgerOf } from '../../devserver/syncRecords';
-import { adminToday, answerDialog, journey, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, answerDialog, journey, pupilName, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 const HALQA = 'حلقة النور';
-const PUPILS = ['Yassine Amrani', 'Amine Berrada', 'Idris Alaoui'];
+// the pupils offered are the register's, by their Arabic names in every language
+const PUPILS = ['stu-yassine', 'stu-amine', 'stu-idris'].map((id) => pupilName('ar', id));
 
 /** The latest Monday on or before today: the new halqa's default slot meets on Mondays. */
 function lastMonday(): string {

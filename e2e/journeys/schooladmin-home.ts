@@ -1,6 +1,6 @@
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
 import { enrolmentRecordsOf } from '../../devserver/enrolmentRecords';
-import { adminToday, journey, type Lang, lastSaturday, openAdminClassDoor, openAdminHubRow, openAdminMoreRow, openPayslip, signInAs, tx } from '../appSteps';
+import { adminToday, journey, type Lang, lastSaturday, openAdminClassDoor, openAdminHubRow, openAdminMoreRow, openPayslip, pupilName, readsIn, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -12,12 +12,13 @@ const home = (lang: Lang) =>
   journey(`school administration (${lang}): the administrator lands on today's sessions, summary and requests, reaches the honour roll, map and formation, and signs out past an unsent check-in`, async ({ page, baseUrl, store, shot }) => {
     pinSchoolDay(store, lastSaturday());
     enrolmentRecordsOf(store).dayRequests.push({ id: 'adr-today', enrollmentId: 'enr-yassine', requesterId: 'acc-parent', requesterName: 'Rachid Amrani', previousDays: null, requestedDays: [0, 6], note: null, createdAt: new Date().toISOString(), status: 'pending' });
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     const hero = page.getByTestId('today-hero');
     await hero.getByText(tx(lang, 'mobile.screens.schooladmin.todaySessionsLabel'), { exact: true }).waitFor({ timeout: T });
     await page.getByTestId('month-summary').getByText(tx(lang, 'aiSummary.title'), { exact: true }).waitFor({ timeout: T });
-    await page.getByTestId('attendance-day-requests').getByText('Yassine Amrani · حلقة الفجر', { exact: true }).waitFor({ timeout: T });
+    await page.getByTestId('attendance-day-requests').getByText(`${pupilName(lang, 'stu-yassine')} · حلقة الفجر`, { exact: true }).waitFor({ timeout: T });
     await shot('today');
 
     await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.honourRoll');
@@ -33,7 +34,7 @@ const home = (lang: Lang) =>
     await page.getByTestId('barcode-camera').waitFor({ timeout: T });
     await page.context().setOffline(true);
     await page.evaluate((text) => (window as unknown as { feedBarcode?: (t: string) => void }).feedBarcode?.(text), badge('stu-hamza'));
-    await page.getByTestId('badge-scan-newest').getByText('Hamza Tahiri', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('badge-scan-newest').getByText(pupilName(lang, 'stu-hamza'), { exact: true }).waitFor({ timeout: 10_000 });
 
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.more.label1'), exact: true }).click();

@@ -4,7 +4,7 @@ import { schoolToday } from '../../devserver/schoolDay';
 import { guardianReportsOf } from '../../devserver/guardianReports';
 import { incidentsOf } from '../../devserver/teacherRecords';
 import { findSurah } from '../../src/quran/quranRules';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -32,7 +32,7 @@ export const journeys: Journey[] = [
   journey("teacher-more (ar): from a pupil's file the teacher adds a revision card, keeps a private note, reports a guardian, and carries over another pupil's earlier riwaya", async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'fqih');
-    await openPupilFile(page, lang, 'Yassine Amrani');
+    await openPupilFile(page, lang, pupilName(lang, 'stu-yassine'));
 
     await page.getByTestId('faqih-pupil-file').getByRole('button', { name: new RegExp(`^${tx(lang, 'nav.more')}`) }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.students.id.label6'), exact: true }).click();
@@ -53,7 +53,7 @@ export const journeys: Journey[] = [
     await back(page, lang).click();
 
     const file = page.getByTestId('faqih-pupil-file');
-    await file.getByRole('heading', { name: 'Yassine Amrani' }).first().waitFor({ timeout: T });
+    await file.getByRole('heading', { name: pupilName(lang, 'stu-yassine') }).first().waitFor({ timeout: T });
     const notes = file.getByTestId('profile-notes');
     await notes.getByText('يفضّل أن يسمّع أولًا في حصة الصباح.').waitFor({ timeout: T });
     await notes.getByRole('button', { name: tx(lang, 'dashboard.profileNotes.add'), exact: true }).click();
@@ -71,7 +71,7 @@ export const journeys: Journey[] = [
     // another pupil's file, this time through the class listed on the More page
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
     await page.getByRole('button', { name: new RegExp(`^${CLASS_NAME}`) }).click({ timeout: T });
-    await page.getByTestId('faqih-class-page').getByTestId('class-pupils').getByRole('button', { name: 'Amine Berrada', exact: true }).click({ timeout: T });
+    await page.getByTestId('faqih-class-page').getByTestId('class-pupils').getByRole('button', { name: pupilName(lang, 'stu-amine'), exact: true }).click({ timeout: T });
     const carry = page.getByTestId('riwaya-carry');
     await carry.getByText(tx(lang, 'mobile.riwayat.carryTitle')).waitFor({ timeout: T });
     await shot('carry');
@@ -81,6 +81,7 @@ export const journeys: Journey[] = [
 
   journey("teacher-more (fr): from the More page the teacher records a sanad, edits the profile, reads the warnings and reports a concern anonymously", async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
@@ -110,7 +111,7 @@ export const journeys: Journey[] = [
     await openMoreRow(page, lang, 'dashboard.nav.common.reportConcern');
     const form = page.getByTestId('report-concern');
     await form.getByRole('radio', { name: tx(lang, 'mobile.status.concernBullying'), exact: true }).click();
-    await form.getByRole('radio', { name: 'Amine Berrada', exact: true }).click();
+    await form.getByRole('radio', { name: pupilName(lang, 'stu-amine'), exact: true }).click();
     await form.getByRole('textbox', { name: tx(lang, 'mobile.common.details') }).fill('Bousculé à la sortie deux fois cette semaine.');
     await form.getByRole('checkbox').click();
     await shot('concern');

@@ -4,7 +4,7 @@ import { hifdStateOf, perJuz } from '../../devserver/hifdRecords';
 import { hifdLogOf } from '../../devserver/routes/pupilFile';
 import { checkinMarksOf } from '../../devserver/syncRecords';
 import { latinNumeralSigns } from '../../src/i18n/numerals';
-import { journey, type Lang, lastSaturday, openPayslip, signInAs, tx } from '../appSteps';
+import { journey, type Lang, lastSaturday, openPayslip, pupilName, readsIn, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -14,10 +14,10 @@ const CLASS_NAME = 'حلقة الفجر';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
 
-async function openClassFromHome(page: Page): Promise<void> {
+async function openClassFromHome(page: Page, lang: Lang): Promise<void> {
   await page.getByTestId('faqih-current-session').getByRole('link', { name: CLASS_NAME }).click();
   await page.getByTestId('faqih-class-page').getByRole('heading', { name: CLASS_NAME }).first().waitFor({ timeout: T });
-  await page.getByTestId('class-pupils').getByText('Yassine Amrani', { exact: true }).waitFor({ timeout: T });
+  await page.getByTestId('class-pupils').getByText(pupilName(lang, 'stu-yassine'), { exact: true }).waitFor({ timeout: T });
 }
 
 function teacherDay(lang: Lang): Journey {
@@ -26,6 +26,7 @@ function teacherDay(lang: Lang): Journey {
     pinSchoolDay(store, day);
     // 09:20 in Casablanca: the morning session is on
     await page.clock.install({ time: new Date(`${day}T08:20:00Z`) });
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
 
     await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
@@ -33,7 +34,7 @@ function teacherDay(lang: Lang): Journey {
     await session.getByText(CLASS_NAME, { exact: true }).waitFor({ timeout: T });
     await shot('home');
 
-    await openClassFromHome(page);
+    await openClassFromHome(page, lang);
     const checkin = page.getByTestId('session-checkin');
     await checkin.getByRole('button', { name: tx(lang, 'dashboard.pages.fqih.classDetail.checkin.start'), exact: true }).click();
     await checkin.getByRole('button', { name: tx(lang, 'dashboard.pages.fqih.classDetail.checkin.end'), exact: true }).waitFor({ timeout: T });
@@ -41,8 +42,8 @@ function teacherDay(lang: Lang): Journey {
     await shot('class-page');
 
     // a pupil's file from the class page; its up button leads to the home
-    await page.getByTestId('class-pupils').getByRole('button', { name: 'Yassine Amrani', exact: true }).click();
-    await page.getByTestId('faqih-pupil-file').getByRole('heading', { name: 'Yassine Amrani' }).first().waitFor({ timeout: T });
+    await page.getByTestId('class-pupils').getByRole('button', { name: pupilName(lang, 'stu-yassine'), exact: true }).click();
+    await page.getByTestId('faqih-pupil-file').getByRole('heading', { name: pupilName(lang, 'stu-yassine') }).first().waitFor({ timeout: T });
     await shot('pupil-file');
     // the file counts the sessions a musammi3 recorded; the progress page confirms one of them
     await page.getByTestId('faqih-pupil-file').getByRole('button', { name: new RegExp(`^${tx(lang, 'nav.more')}\\. `) }).click();
@@ -54,7 +55,7 @@ function teacherDay(lang: Lang): Journey {
     if (hifdLogOf(store).waiting.length !== 1) throw new Error('the confirmation never reached the server');
     await shot('pupil-progress');
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
-    await page.getByTestId('faqih-pupil-file').getByRole('heading', { name: 'Yassine Amrani' }).first().waitFor({ timeout: T });
+    await page.getByTestId('faqih-pupil-file').getByRole('heading', { name: pupilName(lang, 'stu-yassine') }).first().waitFor({ timeout: T });
     // the heat map draws the server's juz; the last juz holds the surahs memorised so far
     await page.getByTestId('faqih-pupil-file').getByRole('button', { name: new RegExp(`^${tx(lang, 'nav.more')}`) }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.students.id.label5'), exact: true }).click();
@@ -65,10 +66,10 @@ function teacherDay(lang: Lang): Journey {
     await map.getByText(juz30, { exact: true }).waitFor({ timeout: T });
     await shot('pupil-heatmap');
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
-    await page.getByTestId('faqih-pupil-file').getByRole('heading', { name: 'Yassine Amrani' }).first().waitFor({ timeout: T });
+    await page.getByTestId('faqih-pupil-file').getByRole('heading', { name: pupilName(lang, 'stu-yassine') }).first().waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
     await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
-    await openClassFromHome(page);
+    await openClassFromHome(page, lang);
 
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.label4'), exact: true }).click();
     await page.getByTestId('roster-row-stu-yassine').waitFor({ timeout: T });
@@ -98,7 +99,7 @@ function teacherDay(lang: Lang): Journey {
     await page.reload();
     await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
     await session.getByText(CLASS_NAME, { exact: true }).waitFor({ timeout: T });
-    await openClassFromHome(page);
+    await openClassFromHome(page, lang);
     await page.getByTestId('session-checkin').getByRole('button', { name: tx(lang, 'dashboard.pages.fqih.classDetail.checkin.end'), exact: true }).waitFor({ timeout: T });
     await shot('offline-class-page');
   });
