@@ -22,7 +22,7 @@ async function open() {
   await renderScreen(server(), <HifdReviewScreen />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
   setQueueOwner({ userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' });
-  await screen.findByText('Yassine Amrani');
+  await screen.findByText('ياسين العمراني');
 }
 
 async function pickSurah(surah: string) {
@@ -32,7 +32,7 @@ async function pickSurah(surah: string) {
 }
 
 async function fill(surah: string, score: string) {
-  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  await fireEvent.press(screen.getByText('ياسين العمراني'));
   await pickSurah(surah);
   await fireEvent.press(await screen.findByText(score));
 }
@@ -60,7 +60,7 @@ it('saves a session online with its verdict, says the next portion and moves to 
 it('asks before a new surah that jumps ahead, sends nothing until confirmed, then sends it confirmed', async () => {
   await open();
   // Idris memorised down to surah 104; surah 110 jumps ahead of it
-  await fireEvent.press(screen.getByText('Idris Alaoui'));
+  await fireEvent.press(screen.getByText('إدريس العلوي'));
   await pickSurah('النصر 110');
   await fireEvent.press(await screen.findByText('5'));
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
@@ -92,14 +92,14 @@ it('offline, the session goes to the class queue already confirmed and the phone
   const rows = (await queued()).map((r) => [r.action_type, JSON.parse(r.payload)]);
   expect(rows).toHaveLength(1);
   expect(rows[0][0]).toBe('hifd_session');
-  expect(rows[0][1]).toMatchObject({ studentId: 'stu-yassine', classId: 'cls-fajr', studentName: 'Yassine Amrani', body: { confirmNonSequential: true, score: 8, verdict: 'passes' } });
+  expect(rows[0][1]).toMatchObject({ studentId: 'stu-yassine', classId: 'cls-fajr', studentName: 'ياسين العمراني', body: { confirmNonSequential: true, score: 8, verdict: 'passes' } });
   expect(typeof rows[0][1].body.clientRequestId).toBe('string');
   expect(posted()).toHaveLength(0);
 });
 
 it("fills the portion from the pupil's homework, and sends the verdict and homework the teacher chose", async () => {
   await open();
-  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  await fireEvent.press(screen.getByText('ياسين العمراني'));
   // his next new portion after surah 107 is surah 106
   await screen.findByText(/^قريش /);
   await fireEvent.press(await screen.findByText('2'));
@@ -161,7 +161,7 @@ test.each([
   ['a whole surah by its name', 'الزلزلة', { granularity: 'surah', surah: 99 }],
 ])('a typed place sets the portion: %s', async (_name, text, scope) => {
   await open();
-  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  await fireEvent.press(screen.getByText('ياسين العمراني'));
   const field = await screen.findByLabelText(tr('quran.typed.label'));
   await fireEvent.changeText(field, text);
   await fireEvent(field, 'submitEditing');
@@ -177,7 +177,7 @@ test.each([
   ['words that name no place', 'nowhere', 'quran.typed.notFound'],
 ])('a typed place that cannot be read says so and keeps the text: %s', async (_name, text, key) => {
   await open();
-  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  await fireEvent.press(screen.getByText('ياسين العمراني'));
   const field = await screen.findByLabelText(tr('quran.typed.label'));
   await fireEvent.changeText(field, text);
   await fireEvent(field, 'submitEditing');
@@ -194,7 +194,7 @@ it("scores on the class's scale and offers the typed place in the class's riwaya
 it('without the class context the scale is 5 and neither the microphone nor the typed place shows', async () => {
   server().script('GET', '/api/fqih/classes/cls-fajr/copilot', { status: 403, body: { code: 'FORBIDDEN' } });
   await open();
-  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  await fireEvent.press(screen.getByText('ياسين العمراني'));
   // a scale of 5 is scored with five stars, none of them 0
   const star = (n: number) => screen.queryByLabelText(tr('mobile.hifd.scoreValue', { score: String(n), scale: '5' }));
   expect([0, 1, 5, 6].map((n) => star(n) !== null)).toEqual([false, true, true, false]);
@@ -214,7 +214,7 @@ it('the details set the kind and an earlier session day, which the next save car
   const days = screen.getAllByRole('radio');
   expect(days).toHaveLength(7);
   await fireEvent.press(days[1]);
-  await fireEvent.press(screen.getByText('Idris Alaoui'));
+  await fireEvent.press(screen.getByText('إدريس العلوي'));
   await pickSurah('النصر 110');
   await fireEvent.press(await screen.findByText('8'));
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
@@ -225,7 +225,7 @@ it('the details set the kind and an earlier session day, which the next save car
 it("opens the chosen pupil's mushaf from the pupil card, and offers it only once a pupil is chosen", async () => {
   await open();
   expect(screen.queryByText(tr('mobile.parityB.teacherMushaf.openFromRecorder'))).toBeNull();
-  await fireEvent.press(screen.getByText('Yassine Amrani'));
+  await fireEvent.press(screen.getByText('ياسين العمراني'));
   await fireEvent.press(screen.getByText(tr('mobile.parityB.teacherMushaf.openFromRecorder')));
   expect(nav.push).toHaveBeenCalledWith('/(faqih)/students/stu-yassine/mushaf');
 });

@@ -15,7 +15,7 @@ async function open() {
   nav.params = { id: 'cls-fajr' };
   await renderScreen(server(), <TeacherSpotTest />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
-  await fireEvent.press(await screen.findByText('Hamza Tahiri'));
+  await fireEvent.press(await screen.findByText('حمزة الطاهري'));
   await screen.findByText(tr('mobile.quran.spot.question', { n: '1', total: '4' }));
 }
 

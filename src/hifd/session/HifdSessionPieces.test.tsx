@@ -20,7 +20,7 @@ async function openScreen() {
   await renderScreen(server(), <HifdReviewScreen />);
   await signIn();
   setQueueOwner({ userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' });
-  await screen.findByText('Yassine Amrani');
+  await screen.findByText('ياسين العمراني');
 }
 
 async function pickSurah(surah: string) {
@@ -66,10 +66,10 @@ describe('placement of a pupil who waits for it', () => {
   it('offers the switch only for that pupil, sends the session as placement, and the wait ends', async () => {
     await openScreen();
     const label = tr('dashboardUi.fqihHifd.placementLabel');
-    await fireEvent.press(screen.getByText('Yassine Amrani'));
+    await fireEvent.press(screen.getByText('ياسين العمراني'));
     await waitFor(() => expect(server().seen.some((r) => r.path === '/api/intake/placement' && r.query.includes('stu-yassine'))).toBe(true));
     expect(screen.queryByLabelText(label)).toBeNull();
-    await fireEvent.press(screen.getByText('Hamza Tahiri'));
+    await fireEvent.press(screen.getByText('حمزة الطاهري'));
     const toggle = await screen.findByLabelText(label);
     await fireEvent(toggle, 'valueChange', true);
     await pickSurah('العاديات 100');
@@ -79,16 +79,16 @@ describe('placement of a pupil who waits for it', () => {
     expect(posted()[0]).toMatchObject({ placement: true });
     expect(posted()[0]).not.toHaveProperty('talaqqi');
     // back on the same pupil, the placement is recorded and the switch is gone
-    await fireEvent.press(await screen.findByText('✓ Hamza Tahiri'));
+    await fireEvent.press(await screen.findByText('✓ حمزة الطاهري'));
     await waitFor(() => expect(screen.queryByLabelText(label)).toBeNull());
   });
 
   it('switches off when the pupil changes, so the next pupil is not saved as a placement', async () => {
     await openScreen();
-    await fireEvent.press(screen.getByText('Hamza Tahiri'));
+    await fireEvent.press(screen.getByText('حمزة الطاهري'));
     await fireEvent(await screen.findByLabelText(tr('dashboardUi.fqihHifd.placementLabel')), 'valueChange', true);
-    await fireEvent.press(screen.getByText('Idris Alaoui'));
-    await fireEvent.press(screen.getByText('Hamza Tahiri'));
+    await fireEvent.press(screen.getByText('إدريس العلوي'));
+    await fireEvent.press(screen.getByText('حمزة الطاهري'));
     expect((await screen.findByLabelText(tr('dashboardUi.fqihHifd.placementLabel'))).props.value).toBe(false);
   });
 });
@@ -96,7 +96,7 @@ describe('placement of a pupil who waits for it', () => {
 describe('a content item as the recited portion', () => {
   it('saves the chosen item beside an empty scope, and no archived item is offered', async () => {
     await openScreen();
-    await fireEvent.press(screen.getByText('Yassine Amrani'));
+    await fireEvent.press(screen.getByText('ياسين العمراني'));
     await fireEvent.press(await screen.findByText('المتون'));
     await fireEvent.press(screen.getByLabelText(tr('dashboardUi.fqihHifd.pickItem')));
     await fireEvent.press(await screen.findByText('متن في التجويد'));
@@ -109,7 +109,7 @@ describe('a content item as the recited portion', () => {
 
   it('browses branches, and a new type starts from its own top level', async () => {
     await openScreen();
-    await fireEvent.press(screen.getByText('Yassine Amrani'));
+    await fireEvent.press(screen.getByText('ياسين العمراني'));
     await fireEvent.press(await screen.findByText('مجموعة الأحاديث'));
     await fireEvent.press(screen.getByLabelText(tr('dashboardUi.fqihHifd.pickItem')));
     await fireEvent.press(await screen.findByLabelText(tr('mobile.gaps.b.hifd.openBranch', { name: 'باب النية' })));
@@ -134,10 +134,10 @@ describe('the kind by the day', () => {
     ['a day of revision slots makes the session a revision', null, 'moraja3a'],
     ['a kind the teacher picked stays over the day rule', 'hifd_new', 'hifd_new'],
   ])('%s', async (_name, picked, kind) => {
-    const record = { status: 200, body: { data: { id: 'cls-fajr', nameAr: 'حلقة الفجر', schedule: everyDay('moraja3a'), enrollments: [{ studentId: 'stu-yassine', studentName: 'Yassine Amrani', enrollmentId: 'enr-yassine' }] } } };
+    const record = { status: 200, body: { data: { id: 'cls-fajr', nameAr: 'حلقة الفجر', schedule: everyDay('moraja3a'), enrollments: [{ studentId: 'stu-yassine', studentName: 'ياسين العمراني', enrollmentId: 'enr-yassine' }] } } };
     server().script('GET', '/api/classes/cls-fajr', record, record, record);
     await openScreen();
-    await fireEvent.press(screen.getByText('Yassine Amrani'));
+    await fireEvent.press(screen.getByText('ياسين العمراني'));
     await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/classes/cls-fajr').length).toBeGreaterThan(1));
     if (picked) {
       await fireEvent.press(screen.getByTestId('hifd-details-line'));

@@ -25,10 +25,10 @@ async function open(sessions: StoredCopilotSession[], classId: string | null = '
   await act(() => probe.session.signIn(...who));
 }
 
-const cards = () => screen.queryAllByText('Yassine Amrani');
+const cards = () => screen.queryAllByText('ياسين العمراني');
 const reads = () => server().seen.filter((r) => r.path === HISTORY);
 
-const row = (id: string, takenBy: { name: string } | null) => ({ id, pupil: 'Yassine Amrani', at: '2026-12-20T09:00:00.000Z', from: { surah: 1, ayah: 1 }, to: { surah: 1, ayah: 7 }, takenBy, kept: 2, dismissed: 1, added: 3, finalScore: 8.5, scoringScale: 10 });
+const row = (id: string, takenBy: { name: string } | null) => ({ id, pupil: 'ياسين العمراني', at: '2026-12-20T09:00:00.000Z', from: { surah: 1, ayah: 1 }, to: { surah: 1, ayah: 7 }, takenBy, kept: 2, dismissed: 1, added: 3, finalScore: 8.5, scoringScale: 10 });
 
 it('shows each saved session with who listened and its counts, and appends older pages until there are none', async () => {
   server().script(

@@ -123,7 +123,7 @@ it('the administrator sees the waiting recording’s teacher and due date, no gr
   expect(screen.getByText(tr(`${P}.status.pending_review`))).toBeTruthy();
   expect(screen.queryByTestId('recitation-review-form')).toBeNull();
   const sentTo = screen.getByTestId('recitation-assignments');
-  expect(within(sentTo).getByText('Hassan Idrissi')).toBeTruthy();
+  expect(within(sentTo).getByText('حسن الإدريسي')).toBeTruthy();
   expect(within(sentTo).getByText(new RegExp(`^${tr(`${P}.detail.dueBy`)} .+`))).toBeTruthy();
   expect(screen.getByText(tr(`${P}.detail.outcomeEmpty`))).toBeTruthy();
 

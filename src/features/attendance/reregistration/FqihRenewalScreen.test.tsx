@@ -17,7 +17,7 @@ const labelled = (key: string, name: string) => `${tr(key)} — ${name}`;
 const stayingButtons = () => screen.queryAllByLabelText(new RegExp(`^${tr('mobile.reregistration.fqih.staying')} — `));
 const puts = () => server().seen.filter((r) => r.method === 'PUT');
 
-async function open(waitFor = 'Hamza Tahiri') {
+async function open(waitFor = 'حمزة الطاهري') {
   await renderScreen(server(), <FqihRenewalScreen />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
   await screen.findByText(waitFor);
@@ -41,28 +41,28 @@ test.each<[string, Scripted, string]>([
 test('leaving asks first; cancelling sends nothing; confirming records it and a change turns it to staying', async () => {
   await open();
   const hamza = () => within(screen.getByTestId('renewal-stu-hamza'));
-  await fireEvent.press(screen.getByLabelText(labelled('mobile.gaps.a1.rereg.pillLeaving', 'Hamza Tahiri')));
-  expect(shownAlerts[0].title).toBe(tr('mobile.reregistration.fqih.leavingConfirmTitle', { name: 'Hamza Tahiri' }));
+  await fireEvent.press(screen.getByLabelText(labelled('mobile.gaps.a1.rereg.pillLeaving', 'حمزة الطاهري')));
+  expect(shownAlerts[0].title).toBe(tr('mobile.reregistration.fqih.leavingConfirmTitle', { name: 'حمزة الطاهري' }));
   pressAlertButton(tr('mobile.common.cancel'));
   expect(puts()).toHaveLength(0);
-  expect(hamza().getByLabelText(labelled('mobile.reregistration.fqih.staying', 'Hamza Tahiri'))).toBeTruthy();
+  expect(hamza().getByLabelText(labelled('mobile.reregistration.fqih.staying', 'حمزة الطاهري'))).toBeTruthy();
 
-  await fireEvent.press(screen.getByLabelText(labelled('mobile.gaps.a1.rereg.pillLeaving', 'Hamza Tahiri')));
+  await fireEvent.press(screen.getByLabelText(labelled('mobile.gaps.a1.rereg.pillLeaving', 'حمزة الطاهري')));
   await act(async () => pressAlertButton(tr('mobile.gaps.a1.rereg.pillLeaving')));
   await waitFor(() => expect(renewalAnswersOf(server().store).get('stu-hamza')).toBe('leaving'));
   await hamza().findByText(tr('mobile.gaps.a1.rereg.pillLeaving'));
 
-  await fireEvent.press(await hamza().findByLabelText(labelled('mobile.reregistration.change', 'Hamza Tahiri')));
-  await fireEvent.press(hamza().getByLabelText(labelled('mobile.reregistration.fqih.staying', 'Hamza Tahiri')));
+  await fireEvent.press(await hamza().findByLabelText(labelled('mobile.reregistration.change', 'حمزة الطاهري')));
+  await fireEvent.press(hamza().getByLabelText(labelled('mobile.reregistration.fqih.staying', 'حمزة الطاهري')));
   await waitFor(() => expect(renewalAnswersOf(server().store).get('stu-hamza')).toBe('staying'));
   await hamza().findByText(tr('mobile.gaps.a1.rereg.pillStaying'));
-  expect(hamza().queryByLabelText(labelled('mobile.reregistration.fqih.staying', 'Hamza Tahiri'))).toBeNull();
+  expect(hamza().queryByLabelText(labelled('mobile.reregistration.fqih.staying', 'حمزة الطاهري'))).toBeNull();
 });
 
 test('a second tap on leaving while its confirmation is open opens no second one, and the answer goes once', async () => {
   await open();
-  await fireEvent.press(screen.getByLabelText(labelled('mobile.gaps.a1.rereg.pillLeaving', 'Hamza Tahiri')));
-  await fireEvent.press(screen.getByLabelText(labelled('mobile.gaps.a1.rereg.pillLeaving', 'Hamza Tahiri')));
+  await fireEvent.press(screen.getByLabelText(labelled('mobile.gaps.a1.rereg.pillLeaving', 'حمزة الطاهري')));
+  await fireEvent.press(screen.getByLabelText(labelled('mobile.gaps.a1.rereg.pillLeaving', 'حمزة الطاهري')));
   expect(shownAlerts).toHaveLength(1);
   await act(async () => pressAlertButton(tr('mobile.gaps.a1.rereg.pillLeaving')));
   await waitFor(() => expect(renewalAnswersOf(server().store).get('stu-hamza')).toBe('leaving'));
@@ -90,20 +90,20 @@ test.each<[string, (s: FixtureServer) => void, string]>([
   await open();
   arrange(server());
   const reads = server().seen.filter((r) => r.path === CAMPAIGN).length;
-  await fireEvent.press(screen.getByLabelText(labelled('mobile.reregistration.fqih.staying', 'Hamza Tahiri')));
+  await fireEvent.press(screen.getByLabelText(labelled('mobile.reregistration.fqih.staying', 'حمزة الطاهري')));
   await waitFor(() => expect(shownAlerts.map((a) => [a.title, a.message])).toEqual([[tr('mobile.reregistration.saveFailed'), tr(key)]]));
   expect(server().seen.filter((r) => r.path === CAMPAIGN).length).toBeGreaterThan(reads);
   expect(renewalAnswersOf(server().store).has('stu-hamza')).toBe(false);
-  expect(screen.getByLabelText(labelled('mobile.reregistration.fqih.staying', 'Hamza Tahiri'))).toBeEnabled();
+  expect(screen.getByLabelText(labelled('mobile.reregistration.fqih.staying', 'حمزة الطاهري'))).toBeEnabled();
 });
 
 test('while one answer is on its way every answer button waits', async () => {
   await open();
   const held = server().hold('PUT', HAMZA_PUT);
-  await fireEvent.press(screen.getByLabelText(labelled('mobile.reregistration.fqih.staying', 'Hamza Tahiri')));
+  await fireEvent.press(screen.getByLabelText(labelled('mobile.reregistration.fqih.staying', 'حمزة الطاهري')));
   await waitFor(() => expect(puts()).toHaveLength(1));
   await waitFor(() => expect(stayingButtons().every((b) => b.props.accessibilityState?.disabled === true)).toBe(true));
-  await fireEvent.press(screen.getByLabelText(labelled('mobile.reregistration.fqih.staying', 'Yassine Amrani')));
+  await fireEvent.press(screen.getByLabelText(labelled('mobile.reregistration.fqih.staying', 'ياسين العمراني')));
   held.release();
   await waitFor(() => expect(renewalAnswersOf(server().store).get('stu-hamza')).toBe('staying'));
   expect(puts()).toHaveLength(1);

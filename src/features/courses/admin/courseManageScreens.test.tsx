@@ -163,8 +163,8 @@ test('enrolling pupils past capacity asks once and sends the same choice with th
   const enrol = screen.getByRole('button', { name: tr('mobile.gaps.a2.courses.enrol') });
   expect(enrol).toBeDisabled();
   await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr('mobile.gaps.a2.courses.pupils')}:`) }));
-  await fireEvent.press(await screen.findByText('Yassine Amrani'));
-  await fireEvent.press(screen.getByText('Amine Berrada'));
+  await fireEvent.press(await screen.findByText('ياسين العمراني'));
+  await fireEvent.press(screen.getByText('أمين برادة'));
   await fireEvent.press(screen.getByRole('button', { name: tr('mobile.gaps.a2.common.doneCount', { n: 2 }) }));
   await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr('dashboard.courses.participants.intoHalaqat')}:`) }));
   await fireEvent.press(await screen.findByText('حلقة الصيف الثانية'));
@@ -172,7 +172,7 @@ test('enrolling pupils past capacity asks once and sends the same choice with th
   await fireEvent.press(enrol);
   await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('dashboard.courses.participants.overCapacity')));
   await act(async () => pressAlertButton(tr('dashboard.courses.participants.enrolAnyway')));
-  expect(await screen.findByText('Amine Berrada')).toBeTruthy();
+  expect(await screen.findByText('أمين برادة')).toBeTruthy();
   expect(sent('POST', '/api/courses/crs-summer/enrol')).toEqual([
     { studentIds: ['stu-yassine', 'stu-amine'], classIds: ['a41f0c3e-77b2-4d19-9e05-3c8d2b6f1a70'] },
     { studentIds: ['stu-yassine', 'stu-amine'], classIds: ['a41f0c3e-77b2-4d19-9e05-3c8d2b6f1a70'], confirmOverCapacity: true },

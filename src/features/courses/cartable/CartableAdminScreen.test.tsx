@@ -64,7 +64,7 @@ it('a refused type says so and keeps the file, the title and the target', async 
   await fireEvent.press(screen.getByText(tr(`${C}.target.students`)));
   server().script('POST', '/api/cartable', { status: 422, body: { code: 'UNSUPPORTED_TYPE' } });
   await fireEvent.press(screen.getByLabelText(new RegExp(`^${tr(`${C}.searchPupils`)}`)));
-  await fireEvent.press(await screen.findByText('Amine Berrada'));
+  await fireEvent.press(await screen.findByText('أمين برادة'));
   await fireEvent.press(screen.getByText(tr('mobile.common.done')));
   await press(tr(`${C}.share`));
   expect(await screen.findByText(tr(`${C}.badType`))).toBeTruthy();

@@ -42,7 +42,7 @@ it.each([
   const last = () => headers[headers.length - 1];
   await act(async () => undefined);
   expect(last().title).toBe('الإدغام');
-  expect(last().sub?.replace(/[\u200e\u200f\u2066-\u2069]/g, '')).toBe('Hassan Idrissi · حلقة الفجر');
+  expect(last().sub?.replace(/[\u200e\u200f\u2066-\u2069]/g, '')).toBe('حسن الإدريسي · حلقة الفجر');
 });
 
 it('a lesson that cannot be found shows the kit\'s not-found form in place of the content', async () => {

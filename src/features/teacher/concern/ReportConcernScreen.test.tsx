@@ -14,7 +14,7 @@ const send = () => screen.getByRole('button', { name: tr('mobile.screens.faqih.r
 async function open() {
   await renderScreen(server(), <ReportConcernScreen />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
-  await screen.findByText('Amine Berrada');
+  await screen.findByText('أمين برادة');
 }
 
 it('sends nothing until a kind is chosen and the details have ten characters; at start no pupil chip is chosen', async () => {
@@ -36,7 +36,7 @@ it('sends nothing until a kind is chosen and the details have ten characters; at
 it('an anonymous report about a pupil keeps the pupil id out of the title and ends on the anonymous confirmation', async () => {
   await open();
   await fireEvent.press(screen.getByText(tr('mobile.status.concernBullying')));
-  await fireEvent.press(screen.getByText('Amine Berrada'));
+  await fireEvent.press(screen.getByText('أمين برادة'));
   await fireEvent.press(screen.getByRole('checkbox'));
   expect(screen.getByText(tr('mobile.common.anonymous'))).toBeTruthy();
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.common.details')), 'Pushed around at the gate.');

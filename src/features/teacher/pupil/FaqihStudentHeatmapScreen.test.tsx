@@ -22,7 +22,7 @@ async function open(id: string) {
 it("draws the server's thirty juz and says the picked one under the cells", async () => {
   await open('stu-yassine');
   await screen.findByLabelText(juzLine(1, 0));
-  await screen.findByText('Yassine Amrani');
+  await screen.findByText('ياسين العمراني');
   const percents = perJuz(hifdStateOf(server().store, ''), 'stu-yassine');
   expect(percents[29]).toBeGreaterThan(0);
   expect(screen.getAllByRole('button', { name: /./ }).filter((b) => b.props.accessibilityState?.selected !== undefined)).toHaveLength(30);
