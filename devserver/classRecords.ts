@@ -46,7 +46,7 @@ export interface DemoClass {
   maxAge?: number | null;
 }
 
-/** A place in a halqa as kept: the pupil's name is the register's, and a later enrolment keeps one only for a pupil the register lacks. */
+/** A place in a halqa as kept: its pupil is named from the register; the name a later enrolment kept serves only for a pupil the register lacks. */
 type Place = Omit<Enrollment, 'studentName'> & { studentName?: string };
 
 /** A class as kept, before the reader's names are given to it. */
