@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, DIST, findChromium, OUTPUT, startServers } from './harness';
-import { signInAs, tx, type Lang } from './appSteps';
+import { pupilName, readsIn, signInAs, tx, type Lang } from './appSteps';
 import seed from '../devserver/seed.json';
 
 /*
@@ -69,11 +69,11 @@ const EXTRA: Readonly<Record<string, readonly string[]>> = {
 };
 
 // Screens and sheets past an address that open by taps: the address, then the buttons tapped in turn,
-// each the first one whose name starts with the text of its key or with the name given.
-type Tap = string | { name: string };
+// each the first one whose name starts with the text of its key or with the name of the pupil given.
+type Tap = string | { pupil: string };
 const TAPPED: Readonly<Record<string, readonly { address: string; taps: readonly Tap[] }[]>> = {
   fqih: [
-    { address: '/copilot', taps: ['mobile.copilot.open', { name: 'Yassine Amrani' }] },
+    { address: '/copilot', taps: ['mobile.copilot.open', { pupil: 'stu-yassine' }] },
     { address: '/sanad', taps: ['dashboard.pages.fqihSanad.profileLink'] },
   ],
   parent: [{ address: '/children/stu-yassine', taps: ['mobile.velmoFamily.teacher.label'] }],
@@ -119,6 +119,7 @@ async function main(): Promise<void> {
           findings.push(...found.map((f) => `${slug}: ${f}`));
         };
         try {
+          readsIn(servers.store, role, lang);
           await signInAs(page, servers.baseUrl, lang, role);
           await shoot(0, 'home');
           const tabs = await page.getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
@@ -138,7 +139,7 @@ async function main(): Promise<void> {
           for (const [i, { address, taps }] of (process.env.PASS_TABS_ONLY ? [] : TAPPED[role] ?? []).entries()) {
             await page.goto(new URL(`/${GROUP[role]}${address}`, servers.baseUrl).href);
             await page.getByRole('tab').first().waitFor({ timeout: 20_000 }).catch(() => undefined);
-            const names = taps.map((tap) => (typeof tap === 'string' ? tx(lang, tap) : tap.name));
+            const names = taps.map((tap) => (typeof tap === 'string' ? tx(lang, tap) : pupilName(lang, tap.pupil)));
             for (const name of names) await page.getByRole('button', { name, exact: false }).first().click({ timeout: 20_000 });
             await shoot(40 + i, `${address} ${names.join(' ')}`);
           }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { enrolmentRecordsOf } from '../../devserver/enrolmentRecords';
-import { asOtherMember, journey, openChildHub, signInAs, tx, type Lang } from '../appSteps';
+import { asOtherMember, journey, openChildHub, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -134,14 +134,15 @@ function classCards(lang: Lang): Journey {
 }
 
 function monthlyNotes(lang: Lang): Journey {
-  return journey(`monthly notes (${lang}): the teacher opens the month's notes from the class tools, saves a pupil's note from the server's draft, and steps back a month`, async ({ page, baseUrl, shot }) => {
+  return journey(`monthly notes (${lang}): the teacher opens the month's notes from the class tools, saves a pupil's note from the server's draft, and steps back a month`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await openMorningClass(page, lang);
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'dashboard.monthlyNotes.title'), exact: true }).click({ timeout: T });
     const screen = page.getByTestId('monthly-notes');
     await screen.getByText(tx(lang, 'mobile.supervisorNotes.progress', { written: '0', total: '4' }), { exact: true }).waitFor({ timeout: T });
-    await screen.getByRole('button', { name: 'Idris Alaoui', exact: true }).click();
+    await screen.getByRole('button', { name: pupilName(lang, 'stu-idris'), exact: true }).click();
     const note = page.getByLabel(tx(lang, 'dashboard.monthlyNotes.teacherLabel'), { exact: true });
     await page.getByText(tx(lang, 'dashboard.monthlyNotes.draftHint'), { exact: true }).waitFor({ timeout: T });
     await note.fill('حفظ جيد ومواظبة حسنة.');
@@ -178,11 +179,12 @@ function schoolRequests(lang: Lang): Journey {
     const records = enrolmentRecordsOf(store);
     records.dayRequests.push({ id: 'adr-home', enrollmentId: 'enr-yassine', requesterId: 'acc-parent', requesterName: 'Rachid Amrani', previousDays: null, requestedDays: [0, 6], note: null, createdAt: new Date().toISOString(), status: 'pending' });
     records.changes.push({ id: 'hcr-home', enrollmentId: 'enr-idris', requesterId: 'acc-parent', fromClassId: 'cls-fajr', toClassId: 'cls-maghrib', reason: 'المساء أنسب', status: 'pending', decisionNote: null });
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
 
     // every class's requests, each naming its class
     const days = page.getByTestId('attendance-day-requests');
-    await days.getByText('Yassine Amrani · حلقة الفجر', { exact: true }).waitFor({ timeout: T });
+    await days.getByText(`${pupilName(lang, 'stu-yassine')} · حلقة الفجر`, { exact: true }).waitFor({ timeout: T });
     const moves = page.getByTestId('halqa-change-requests');
     await moves.getByText('«المساء أنسب»', { exact: true }).waitFor({ timeout: T });
     await shot('home-requests');

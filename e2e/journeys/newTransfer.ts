@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, openAdminTransfers, signInAs, tx } from '../appSteps';
+import { journey, openAdminTransfers, pupilName, signInAs, tx } from '../appSteps';
 
 const T = 20_000;
 const G = 'mobile.gaps.a1.transfers';
@@ -7,6 +7,8 @@ const REASON = { ar: 'لا وليّ مسجّل لهذا التلميذ', fr: 'Au
 
 const adminStartsTransfer = (lang: 'ar' | 'fr') =>
   journey(`new transfer (${lang}): the administrator picks a pupil without a family, finds the school by its code, consents in the family's place and sends`, async ({ page, baseUrl, shot }) => {
+    // the register and the transfers name the pupil in Arabic in every language
+    const pupil = pupilName('ar', 'stu-amine');
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminTransfers(page, lang);
     await page.getByTestId('transfers-admin').filter({ visible: true }).getByRole('button', { name: tx(lang, `${G}.newTitle`), exact: true }).click({ timeout: T });
@@ -18,8 +20,8 @@ const adminStartsTransfer = (lang: 'ar' | 'fr') =>
 
     await screen.getByRole('button', { name: new RegExp(`^${tx(lang, `${G}.pupil`)}: `) }).click();
     await page.getByRole('textbox', { name: tx(lang, 'mobile.common.search'), exact: true }).last().fill('Amine');
-    await page.getByText('Amine Berrada', { exact: true }).last().click({ timeout: T });
-    await screen.getByRole('button', { name: `${tx(lang, `${G}.pupil`)}: Amine Berrada` }).waitFor({ timeout: T });
+    await page.getByText(pupil, { exact: true }).last().click({ timeout: T });
+    await screen.getByRole('button', { name: `${tx(lang, `${G}.pupil`)}: ${pupil}` }).waitFor({ timeout: T });
 
     const field = screen.getByRole('textbox', { name: tx(lang, `${G}.destination`) });
     await field.fill('Z');
@@ -44,7 +46,7 @@ const adminStartsTransfer = (lang: 'ar' | 'fr') =>
     await page.getByText(tx(lang, `${G}.sent`), { exact: true }).waitFor({ timeout: T });
     await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.ok'), exact: true }).click({ timeout: T });
     const list = page.getByTestId('transfers-admin').filter({ visible: true });
-    await list.getByRole('button', { name: 'Amine Berrada', exact: true }).waitFor({ timeout: T });
+    await list.getByRole('button', { name: pupil, exact: true }).waitFor({ timeout: T });
     await shot('listed');
   });
 
