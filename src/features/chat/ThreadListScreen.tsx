@@ -91,7 +91,7 @@ export function ThreadListScreen({ role }: { role: 'faqih' | 'parent' | 'talib' 
         ) : query.isError ? (
           <EmptyState error={query.error} onRetry={() => void query.refetch()} gate={role === 'faqih' ? { area: t('mobile.common.chat') } : undefined} />
         ) : role === 'faqih' ? (
-          <Spinner accessibilityLabel={t('mobile.screens.faqih.threads.label4')} color={mode.accent} />
+          <Spinner aria-label={t('mobile.screens.faqih.threads.label4')} color={mode.accent} />
         ) : null}
       </ScrollView>
     </View>

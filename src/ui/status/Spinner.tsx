@@ -2,8 +2,11 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 import { useT } from '@/ui/locale';
 
-/** The kit's spinner: a progress bar that says what it is, so a screen reader hears "loading" and not a nameless bar. */
-export function Spinner(props: Omit<ActivityIndicatorProps, 'aria-label' | 'accessibilityLabel'>) {
+/**
+ * The kit's spinner: a progress bar that says what it is, so a screen reader hears "loading" (or what is
+ * loading, where the screen says) and not a nameless bar.
+ */
+export function Spinner({ 'aria-label': label, ...props }: Omit<ActivityIndicatorProps, 'accessibilityLabel'>) {
   const t = useT();
-  return <ActivityIndicator aria-label={t('mobile.common.loading')} {...props} />;
+  return <ActivityIndicator aria-label={label ?? t('mobile.common.loading')} {...props} />;
 }
