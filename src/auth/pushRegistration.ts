@@ -87,10 +87,16 @@ async function postRecord(client: SessionClient, step: PushStep, body: object): 
   return data.deviceId;
 }
 
+/**
+ * Registers this phone, then upgrades it with a push token once notifications are allowed. It stops
+ * as soon as `stillWanted` turns false (the session ends meanwhile): nothing is sent for an account
+ * that has gone, and the device made before that is handed over so the sign-out can remove it.
+ */
 export async function registerForPush(
   client: SessionClient,
   receiveDeviceId: (id: string) => void,
   readStoredDeviceId: () => Promise<string | null>,
+  stillWanted: () => boolean = () => true,
 ): Promise<void> {
   await createChannels().catch(() => undefined);
   let deviceId = await readStoredDeviceId().catch(() => null);
@@ -99,7 +105,10 @@ export async function registerForPush(
     deviceId = id;
     receiveDeviceId(id);
   };
-  if (!known) accept(await postRecord(client, 'register', deviceRecord(null, null)));
+  if (!known) {
+    if (!stillWanted()) return;
+    accept(await postRecord(client, 'register', deviceRecord(null, null)));
+  }
 
   let permission;
   try {
@@ -108,6 +117,7 @@ export async function registerForPush(
   } catch (e) {
     throw new PushRegisterError('permission', `ask failed ${messageOf(e)}`);
   }
+  if (!stillWanted()) return;
   if (permission !== 'granted') {
     if (known) accept(await postRecord(client, 'register', deviceRecord(deviceId, null)));
     throw new PushRegisterError('permission', permission);
@@ -120,6 +130,7 @@ export async function registerForPush(
     throw new PushRegisterError('token', messageOf(e));
   }
   if (!token) throw new PushRegisterError('token', 'empty token');
+  if (!stillWanted()) return;
   accept(await postRecord(client, 'upgrade', deviceRecord(deviceId, token)));
 }
 

@@ -564,6 +564,24 @@ describe('push registration', () => {
     expect(paths('POST', '/api/mobile/devices')).toEqual([]);
   });
 
+  it('a sign-out during the registration waits for it, removes the device it made and sends nothing after', async () => {
+    setPushPermission('granted');
+    setPushToken('ExponentPushToken[abc123]');
+    const held = server.hold('POST', '/api/mobile/devices');
+    const engine = await signedIn();
+    await until(() => paths('POST', '/api/mobile/devices').length === 1, 'the registration');
+    const out = engine.signOut({ forget: true });
+    await new Promise((r) => setTimeout(r, 20));
+    held.release();
+    await out;
+    await new Promise((r) => setTimeout(r, 100));
+    const signOutAt = server.seen.findIndex((r) => r.path === '/api/auth/mobile/sign-out');
+    expect(server.seen.slice(signOutAt).filter((r) => r.method === 'POST' && r.path === '/api/mobile/devices')).toEqual([]);
+    expect([...server.store.auth.devices.values()].filter((d) => d.userId === 'u-parent')).toEqual([]);
+    expect(engine.getState().deviceId).toBeNull();
+    expect(secureStoreSnapshot()['zenlora.device_id']).toBeUndefined();
+  });
+
   it('reports a failed upgrade with the token masked, and never a refused permission', async () => {
     setPushPermission('granted');
     setPushToken('ExponentPushToken[secret-token]');

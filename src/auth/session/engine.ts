@@ -69,6 +69,15 @@ import { makeSessionClient } from './sessionClient';
 import { SignInError } from './SignInError';
 
 const DEVICE_ID = 'zenlora.device_id';
+/** How long a sign-out waits for the push registration's request in flight. */
+const PUSH_SETTLE_MS = 3_000;
+
+/** Waits for `work`, but no longer than `ms`. */
+async function waitAtMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([work, new Promise((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
+}
 // Who the queued work belongs to, kept outside the secure store: a browser's secure items end with
 // its tab, while the queue outlives it.
 const LAST_ACCOUNT = 'zenlora.last_account';
@@ -173,6 +182,8 @@ export class SessionEngine {
   private inFlight: Promise<string | null> | null = null;
   private ending = false;
   private registeredPushKey: string | null = null;
+  /** The push registration under way, which a sign-out lets finish its request before removing the device. */
+  private pushRegistering: Promise<void> | null = null;
   private stopHealing: (() => void) | null = null;
   private stopNetwork: (() => void) | null = null;
   private gate: RefreshGate = OPEN_GATE;
@@ -267,15 +278,25 @@ export class SessionEngine {
     const key = user && user.schoolId && accessToken && !this.restoredOffline ? `${user.id}|${user.schoolId}` : null;
     if (key && key !== this.registeredPushKey) {
       this.registeredPushKey = key;
-      registerForPush(this.client, (id) => this.setDeviceId(id), () => readOr(() => secureStore.getItem(DEVICE_ID), null)).catch(
-        (error: unknown) => {
-          if (this.registeredPushKey === key) this.registeredPushKey = null;
-          if (!isReportablePushFailure(error)) return;
-          const info = appInfo();
-          const report = pushFailureReport(error, { versionName: info.versionName, versionCode: info.versionCode, osText: osText() });
-          this.client.post('/api/telemetry/client-error', report).catch(ignore);
-        },
-      );
+      const current = () => this.registeredPushKey === key;
+      const registering = registerForPush(
+        this.client,
+        // a device made while the session ends is still taken, so the sign-out removes it
+        (id) => current() && this.setDeviceId(id),
+        () => readOr(() => secureStore.getItem(DEVICE_ID), null),
+        () => current() && !this.ending,
+      ).catch((error: unknown) => {
+        if (!current()) return;
+        this.registeredPushKey = null;
+        if (!isReportablePushFailure(error)) return;
+        const info = appInfo();
+        const report = pushFailureReport(error, { versionName: info.versionName, versionCode: info.versionCode, osText: osText() });
+        this.client.post('/api/telemetry/client-error', report).catch(ignore);
+      });
+      const settled: Promise<void> = registering.finally(() => {
+        if (this.pushRegistering === settled) this.pushRegistering = null;
+      });
+      this.pushRegistering = settled;
     }
   }
 
@@ -724,6 +745,9 @@ export class SessionEngine {
   }
 
   private async endSessionSteps(queueKept: boolean, explicit: boolean): Promise<void> {
+    // a registration stops at its next step once the session ends; its request in flight is waited for,
+    // but never long: a phone that does not answer cannot hold the sign-out
+    if (this.pushRegistering) await waitAtMost(this.pushRegistering, PUSH_SETTLE_MS);
     const token = this.refreshToken;
     const user = this.state.user;
     let kept = false;
