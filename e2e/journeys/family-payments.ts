@@ -1,11 +1,11 @@
 import path from 'node:path';
 import { type Journey, OUTPUT } from '../harness';
 import { CHECKOUT_RELEASE_MS, moveCheckoutClock, RETURN_WORDS } from '../../devserver/routes/familyPayments';
-import { asOtherMember, journey, leaveAppAndComeBack, openAdminMoreRow, openChildHub, signInAs, tx, type Lang } from '../appSteps';
+import { asOtherMember, journey, leaveAppAndComeBack, openAdminMoreRow, openChildHub, pupilName, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const CHILD = 'ياسين العمراني';
-const REGISTER_NAME = 'Yassine Amrani';
+const REGISTER_NAME = pupilName('ar', 'stu-yassine');
 
 const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`family payments: the guardian pays a month by card in the gateway's tab, whose return page speaks the payer's language and leads back to the web build's payments, a retry starts no second checkout, and the fees page no longer offers the month (${lang})`, async ({ page, baseUrl, shot }) => {

@@ -1,10 +1,11 @@
 import type { Journey } from '../harness';
-import { adminToday, answerDialog, journey, openAdminHubRow, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, answerDialog, journey, openAdminHubRow, openAdminMoreRow, pupilName, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const FINANCE = 'mobile.screens.schooladmin.settings.item22';
 const CSV = ['studentEmailOrName,amount,currency,method', 'Omar Sqalli,150,MAD,cash', 'Salma Amrani,30,EUR,check', 'Nobody Here,150,MAD,cash'].join('\n');
 
+/** The register's picker names its pupils in Arabic in every language. */
 async function pickPupil(page: Parameters<Journey['run']>[0]['page'], lang: Lang, rowKey: string, name: string): Promise<void> {
   await page.getByRole('button', { name: `${tx(lang, rowKey)}: ${tx(lang, 'payments.form.chooseStudent')}`, exact: true }).click({ timeout: T });
   await page.getByText(name, { exact: true }).last().click({ timeout: T });
@@ -59,7 +60,7 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) 
     await summary.getByText(/150[.,٫]00/).waitFor({ timeout: T });
     await shot('schedules');
     await page.getByRole('button', { name: tx(lang, 'payments.schedules.addNew'), exact: true }).first().click();
-    await pickPupil(page, lang, 'payments.schedules.colStudent', 'Salma Amrani');
+    await pickPupil(page, lang, 'payments.schedules.colStudent', pupilName('ar', 'stu-salma'));
     await page.getByLabel(new RegExp(`^${tx(lang, 'payments.list.colAmount')} `)).fill('300');
     await page.getByRole('button', { name: tx(lang, 'payments.schedule.frequency.quarterly'), exact: true }).click();
     await shot('create');
@@ -107,13 +108,13 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) 
     await page.getByTestId('scholarships-summary').filter({ visible: true }).waitFor({ timeout: T });
     await shot('scholarships');
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.scholarships.grantTitle'), exact: true }).first().click();
-    await pickPupil(page, lang, 'dashboard.pages.scholarships.studentLabel', 'Omar Sqalli');
+    await pickPupil(page, lang, 'dashboard.pages.scholarships.studentLabel', pupilName('ar', 'stu-omar'));
     await page.getByLabel(tx(lang, 'dashboard.pages.scholarships.percentLabel'), { exact: true }).fill('50');
     await page.getByLabel(tx(lang, 'dashboard.pages.scholarships.reasonLabel'), { exact: true }).fill('وضع الأسرة');
     await shot('grant');
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.scholarships.grant'), exact: true }).click();
     await page.getByText(tx(lang, 'dashboard.pages.scholarships.granted'), { exact: true }).waitFor({ timeout: T });
-    await page.getByRole('button', { name: `Omar Sqalli — ${tx(lang, 'dashboard.pages.scholarships.revokeBtn')}`, exact: true }).click();
+    await page.getByRole('button', { name: `${pupilName('ar', 'stu-omar')} — ${tx(lang, 'dashboard.pages.scholarships.revokeBtn')}`, exact: true }).click();
     await page.getByLabel(tx(lang, 'dashboard.pages.scholarships.revokeReasonLabel'), { exact: true }).fill('تحسن الوضع');
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.scholarships.revokeBtn'), exact: true }).last().click();
     await answerDialog(page, lang, 'dashboard.pages.scholarships.revokeBtn');
