@@ -13,20 +13,20 @@ it('needs two players, plays three rounds in tick order and ranks the players by
   nav.params = { id: 'cls-fajr' };
   await renderScreen(server(), <HalqaContest />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
-  await screen.findByText(/Hamza Tahiri$/);
-  await tick('Hamza Tahiri');
+  await screen.findByText(/حمزة الطاهري$/);
+  await tick('حمزة الطاهري');
   expect(screen.getByRole('button', { name: tr('quran.contest.start') }).props.accessibilityState).toMatchObject({ disabled: true });
-  await tick('Yassine Amrani');
+  await tick('ياسين العمراني');
   await fireEvent.press(screen.getByText(tr('quran.contest.start')));
   // Hamza was ticked first, so he opens every round
-  for (const [name, verdict] of [['Hamza Tahiri', 'wrong'], ['Yassine Amrani', 'held'], ['Hamza Tahiri', 'hesitant'], ['Yassine Amrani', 'held'], ['Hamza Tahiri', 'held'], ['Yassine Amrani', 'wrong']] as const) {
+  for (const [name, verdict] of [['حمزة الطاهري', 'wrong'], ['ياسين العمراني', 'held'], ['حمزة الطاهري', 'hesitant'], ['ياسين العمراني', 'held'], ['حمزة الطاهري', 'held'], ['ياسين العمراني', 'wrong']] as const) {
     await screen.findByText(name);
     await fireEvent.press(screen.getAllByText(tr(`mobile.quran.spot.${verdict}`))[0]);
   }
   await screen.findByText(tr('quran.contest.finalTitle'));
   const place = (n: number) => tr('quran.contest.place').replace('{n}', String(n));
-  expect(screen.getByText(new RegExp(`^${place(1)} · Yassine Amrani`))).toBeTruthy();
-  expect(screen.getByText(new RegExp(`^${place(2)} · Hamza Tahiri`))).toBeTruthy();
+  expect(screen.getByText(new RegExp(`^${place(1)} · ياسين العمراني`))).toBeTruthy();
+  expect(screen.getByText(new RegExp(`^${place(2)} · حمزة الطاهري`))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('quran.contest.again')));
-  expect(screen.getByText('☐  Hamza Tahiri')).toBeTruthy();
+  expect(screen.getByText('☐  حمزة الطاهري')).toBeTruthy();
 });

@@ -11,6 +11,6 @@ it("a pupil's name on the board opens that pupil's revision cards", async () => 
   nav.params = { id: 'cls-fajr' };
   await renderScreen(server(), <HalqaRevisionBoardScreen />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
-  await fireEvent.press(await screen.findByRole('link', { name: 'Yassine Amrani' }));
+  await fireEvent.press(await screen.findByRole('link', { name: 'ياسين العمراني' }));
   expect(nav.push).toHaveBeenCalledWith('/(faqih)/students/stu-yassine/moraja3a');
 });

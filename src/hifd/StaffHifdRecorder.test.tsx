@@ -19,7 +19,7 @@ async function open(classId = 'cls-fajr') {
 }
 
 async function fill() {
-  await fireEvent.press(await screen.findByText('Yassine Amrani'));
+  await fireEvent.press(await screen.findByText('ياسين العمراني'));
   await fireEvent.press(screen.getByLabelText(tr('dashboardUi.fqihHifd.fieldSurahNum')));
   await fireEvent.changeText(await screen.findByLabelText(tr('mobile.common.search')), 'العاديات 100');
   await fireEvent.press(await screen.findByText('العاديات 100'));
@@ -33,7 +33,7 @@ it("saves online on the class's scale and riwaya and names the pupil in the toas
   await open();
   await fill();
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
-  await screen.findByText(new RegExp(tr('mobile.gaps.b.staffHifd.saved', { name: 'Yassine Amrani' })));
+  await screen.findByText(new RegExp(tr('mobile.gaps.b.staffHifd.saved', { name: 'ياسين العمراني' })));
   expect(sent()).toHaveLength(1);
   expect(sent()[0]).toMatchObject({ classId: 'cls-fajr', scoringScale: 10, score: 8, riwaya: 'warsh', confirmNonSequential: false });
   expect(sent()[0]).not.toHaveProperty('placement');

@@ -19,8 +19,8 @@ it('a staff member opens the copilot on a class from the class list, and hears t
   const row = await screen.findByTestId('copilot-class-cls-maghrib');
   await fireEvent.press(await within(row).findByRole('button', { name: tr('mobile.copilot.open') }));
   const panel = await screen.findByTestId('copilot-panel');
-  expect(within(panel).getByText('Salma Amrani')).toBeTruthy();
-  expect(within(panel).queryByText('Yassine Amrani')).toBeNull();
+  expect(within(panel).getByText('سلمى العمراني')).toBeTruthy();
+  expect(within(panel).queryByText('ياسين العمراني')).toBeNull();
 });
 
 it('classes the server gives no copilot are left out', async () => {

@@ -53,7 +53,7 @@ test('with every rule off and no warning, the warnings screen says no rule is on
 
 test('a warning is withdrawn after the question, and the list is read again', async () => {
   await asAdmin(<IndaratSchoolScreen />);
-  await fireEvent.press(await screen.findByRole('button', { name: `Idris Alaoui — ${tr('mobile.screens.schooladmin.indarat.severityHigh')}` }));
+  await fireEvent.press(await screen.findByRole('button', { name: `إدريس العلوي — ${tr('mobile.screens.schooladmin.indarat.severityHigh')}` }));
   await fireEvent.press(screen.getByText(tr('mobile.screens.schooladmin.indarat.withdraw')));
   const question = shownAlerts.at(-1);
   expect(question?.title).toBe(tr('mobile.screens.schooladmin.indarat.withdrawTitle'));

@@ -19,12 +19,12 @@ test("the own page waits for the pupil's record before asking for the profile, t
   expect(screen.getByText(tr('dashboard.pupilProfile.noHalqa'))).toBeTruthy();
   expect(server().seen.some((r) => r.path.endsWith('/profile'))).toBe(false);
   held.release();
-  expect(await screen.findByRole('link', { name: 'Amine Berrada' })).toBeTruthy();
+  expect(await screen.findByRole('link', { name: 'أمين برادة' })).toBeTruthy();
   expect(server().seen.filter((r) => r.path.endsWith('/profile')).map((r) => r.path)).toEqual(['/api/students/stu-yassine/profile']);
 });
 
 test.each([
-  ['a classmate who shares', 'stu-amine', 'Amine Berrada'],
+  ['a classmate who shares', 'stu-amine', 'أمين برادة'],
   ['a classmate who does not', 'stu-idris', 'mobile.velmoPupil.notShared'],
   ['a pupil of another class', 'stu-salma', 'mobile.velmoPupil.notShared'],
 ])("%s: the classmate's page shows what the classmate shares", async (_, id, shown) => {

@@ -20,14 +20,14 @@ async function asTeacher(ui: React.ReactElement) {
 test('the accommodations banner lists the pupils with their cues and folds into a link for the visit', async () => {
   server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { accommodations: true } } });
   await asTeacher(<AccommodationBanner classId="cls-fajr" />);
-  await screen.findByText('Amine Berrada');
+  await screen.findByText('أمين برادة');
   // low vision and high contrast, and the slower speed in the shown numerals; the normal portion size gives no cue
   expect(screen.getByText(/البصر.*تباين العرض.*سرعة الصوت.*×0[.,]75$/)).toBeTruthy();
   expect(screen.getByText(`${tr('dashboard.pages.fqih.classDetail.accommodation.notePrefix')} يحتاج إلى فترات راحة قصيرة`)).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('dashboard.pages.fqih.classDetail.accommodation.dismiss')));
-  expect(screen.queryByText('Amine Berrada')).toBeNull();
+  expect(screen.queryByText('أمين برادة')).toBeNull();
   await fireEvent.press(screen.getByText(tr('dashboard.pages.fqih.classDetail.accommodation.show')));
-  expect(screen.getByText('Amine Berrada')).toBeTruthy();
+  expect(screen.getByText('أمين برادة')).toBeTruthy();
 });
 
 test('with the switch off the banner asks for nothing', async () => {

@@ -36,7 +36,7 @@ it("records a junior in their own riwaya, then lists the session as waiting for 
   expect(screen.getByText(tr('mobile.hifd.riwayaLine', { riwaya: tr('mobile.riwaya.hafs') }))).toBeTruthy();
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.hifd.notesLabel')), '   ');
   await fireEvent.press(screen.getByText(tr(`${M}.record`)));
-  await screen.findByText(new RegExp(tr('mobile.musammi3.savedPending', { name: 'Hamza Tahiri' })));
+  await screen.findByText(new RegExp(tr('mobile.musammi3.savedPending', { name: 'حمزة الطاهري' })));
   expect(sent()[0]).toMatchObject({ classId: 'cls-fajr', kind: 'hifd_new', riwaya: 'hafs', score: 8, scoringScale: 10, confirmNonSequential: false });
   expect(sent()[0]).not.toHaveProperty('comments');
   const recent = await screen.findByTestId('musammi3-recent');
@@ -65,7 +65,7 @@ it('confirms an out-of-order session with the same id; a cancel keeps the form a
   await waitFor(() => expect(shownAlerts.at(-1)?.message).toBe(tr('mobile.hifd.nonSequentialBody')));
   await press(tr('mobile.common.cancel'));
   expect(screen.getByTestId('musammi3-recorder')).toBeTruthy();
-  expect(screen.queryByText(new RegExp(tr('mobile.musammi3.savedPending', { name: 'Hamza Tahiri' })))).toBeNull();
+  expect(screen.queryByText(new RegExp(tr('mobile.musammi3.savedPending', { name: 'حمزة الطاهري' })))).toBeNull();
   await fireEvent.press(screen.getByText(tr(`${M}.record`)));
   await waitFor(() => expect(shownAlerts).toHaveLength(2));
   await press(tr('mobile.hifd.confirm'));

@@ -47,8 +47,8 @@ it('with several halaqat it asks which, then opens the copilot for the chosen on
   expect(panel()).toBeNull();
   await fireEvent.press(screen.getByText(MAGHRIB.name));
   await screen.findByTestId('copilot-panel');
-  expect(screen.getByText('Salma Amrani')).toBeTruthy();
-  expect(screen.queryByText('Yassine Amrani')).toBeNull();
+  expect(screen.getByText('سلمى العمراني')).toBeTruthy();
+  expect(screen.queryByText('ياسين العمراني')).toBeNull();
   expect(onClose).not.toHaveBeenCalled();
 });
 
@@ -64,8 +64,8 @@ it('with one halqa it asks nothing and opens the copilot, limited to the pupil s
   await screen.findByTestId('copilot-panel');
   expect(onClose).not.toHaveBeenCalled();
   expect(screen.queryByText(tr('mobile.copilot.pickHalqa'))).toBeNull();
-  expect(screen.getByText('Yassine Amrani')).toBeTruthy();
-  expect(screen.queryByText('Amine Berrada')).toBeNull();
+  expect(screen.getByText('ياسين العمراني')).toBeTruthy();
+  expect(screen.queryByText('أمين برادة')).toBeNull();
 });
 
 it.each([
