@@ -144,7 +144,10 @@ const CASES: Record<string, PressCase> = {
     account: PARENT,
     arrange: (server) => server().store.auth.devices.set('dev-9', { userId: 'u-parent', record: {} }),
     ready: async () => {
+      // the phone's registration ends with its upgrade; the device set after it is the one the switch writes to
+      await waitFor(() => expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/mobile/devices')).toHaveLength(2), { timeout: 10_000 });
       await waitFor(() => expect(probe.session.deviceId).toBeTruthy());
+      await act(() => new Promise((r) => setTimeout(r, 50)));
       await act(async () => probe.session.setDeviceId('dev-9'));
       await waitFor(() => expect(screen.getByRole('switch')).not.toBeDisabled());
       return screen.getByRole('switch');

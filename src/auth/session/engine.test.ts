@@ -256,6 +256,8 @@ describe('single-flight refresh', () => {
 
 describe('sign-out steps', () => {
   async function withDevice(engine: SessionEngine) {
+    // the phone's own registration has made its device first; the one set here replaces it
+    await until(() => engine.getState().deviceId !== null, 'the registration');
     engine.setDeviceId('dev-1');
     server.store.auth.devices.set('dev-1', { userId: 'u-parent', record: {} });
   }
