@@ -149,7 +149,8 @@ export const journeys: Journey[] = [
     await signInAs(page, baseUrl, lang, 'fqih');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.recitations.label1'), exact: true }).click({ timeout: T });
-    await page.getByText(pupilName(lang, 'stu-amine'), { exact: false }).first().click({ timeout: T });
+    // the seeded recording keeps the one name it was recorded under
+    await page.getByText('Amine Berrada', { exact: false }).first().click({ timeout: T });
     const outcome = page.getByTestId('recitation-outcome-out-1');
     await outcome.getByText(tx(lang, 'dashboard.pages.recitations.detail.replyAudio'), { exact: true }).waitFor({ timeout: T });
     const reply = page.waitForRequest((r) => r.url().endsWith('/api/recitations/rec-seeded-reviewed/outcomes/out-1/reply-audio'));
