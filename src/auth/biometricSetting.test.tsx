@@ -4,7 +4,7 @@ import { queueFingerprintAnswers, setFingerprintSupport } from '@/platform/testi
 import { failSecureStore, secureStoreSnapshot } from '@/platform/testing/secureStore';
 import { translate as tr } from '@/ui/locale';
 import { BiometricSettings } from './biometricSetting';
-import { probe, renderScreen, withFixtureServer } from './testing/screens';
+import { probe, renderScreen, setDeviceAfterRegistration, withFixtureServer } from './testing/screens';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
@@ -20,9 +20,7 @@ async function signedInSettings() {
 
 it('turning on asks the fingerprint, re-saves the token behind the lock and tells the device record', async () => {
   const toggle = await signedInSettings();
-  // the session reads its own device id as it starts; the id set here must come after it
-  await waitFor(() => expect(probe.session.deviceId).toBeTruthy());
-  await act(async () => probe.session.setDeviceId('dev-9'));
+  await setDeviceAfterRegistration(server(), 'dev-9');
   server().store.auth.devices.set('dev-9', { userId: 'u-parent', record: {} });
   await fireEvent(toggle, 'valueChange', true);
   await waitFor(() => expect(secureStoreSnapshot()['zenlora.biometric_enabled.u-parent']).toBe('true'));

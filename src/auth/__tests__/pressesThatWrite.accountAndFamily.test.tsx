@@ -20,7 +20,7 @@ import { ResetPasswordScreen } from '@/auth/screens/ResetPasswordScreen';
 import { SignInScreen } from '@/auth/screens/SignInScreen';
 import { setBiometricEnabled } from '@/auth/sessionStore';
 import { ADMIN, FQIH, PARENT, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
-import { probe, renderScreen } from '@/auth/testing/screens';
+import { probe, renderScreen, setDeviceAfterRegistration } from '@/auth/testing/screens';
 import { JoinRequestsScreen } from '@/features/admissions/joinRequests/JoinRequestsScreen';
 import { ReregistrationCard } from '@/features/admissions/reregistration/ReregistrationCard';
 import { MyIntakeCard } from '@/features/admissions/intake/MyIntakeCard';
@@ -144,11 +144,7 @@ const CASES: Record<string, PressCase> = {
     account: PARENT,
     arrange: (server) => server().store.auth.devices.set('dev-9', { userId: 'u-parent', record: {} }),
     ready: async () => {
-      // the phone's registration ends with its upgrade; the device set after it is the one the switch writes to
-      await waitFor(() => expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/mobile/devices')).toHaveLength(2), { timeout: 10_000 });
-      await waitFor(() => expect(probe.session.deviceId).toBeTruthy());
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-      await act(async () => probe.session.setDeviceId('dev-9'));
+      await setDeviceAfterRegistration(server(), 'dev-9');
       await waitFor(() => expect(screen.getByRole('switch')).not.toBeDisabled());
       return screen.getByRole('switch');
     },

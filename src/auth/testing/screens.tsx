@@ -3,7 +3,7 @@
  * session provider against the fixture API over the wire, and a wait for the cold start.
  */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { wireFetch } from '@/api/testing/wireFetch';
@@ -60,6 +60,17 @@ function Probe() {
 }
 
 /** A fresh fixture server per test, the real fetch on the wire, and the navigation record cleared. */
+/**
+ * Sets the session's device once the phone's own push registration has ended (its first record and the
+ * upgrade with the token), so a slow answer of that registration cannot replace the device set here.
+ */
+export async function setDeviceAfterRegistration(server: FixtureServer, deviceId: string): Promise<void> {
+  await waitFor(() => expect(server.seen.filter((r) => r.method === 'POST' && r.path === '/api/mobile/devices')).toHaveLength(2), { timeout: 10_000 });
+  await waitFor(() => expect(probe.session.deviceId).toBeTruthy());
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(async () => probe.session.setDeviceId(deviceId));
+}
+
 export function withFixtureServer(): { server: () => FixtureServer } {
   let server: FixtureServer;
   const stub = global.fetch;
