@@ -2,7 +2,8 @@
 import { addDays } from '../src/calendar/dayKeys';
 import { addMonths } from '../src/calendar/monthKeys';
 import { childrenOf } from './guardianRecords';
-import { currentSeason, placementsOf, registerOf } from './pupilRegister';
+import { currentSeason, registerOf } from './pupilRegister';
+import { placementsOf } from './pupilPlacements';
 import { monthlyFeeOf } from './routes/feeSettings';
 import { schoolToday } from './schoolDay';
 import { type DemoStore, perStore } from './store';

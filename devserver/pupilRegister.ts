@@ -1,6 +1,5 @@
 import { csvLine } from './csv';
-import { placedClasses } from './classRecords';
-import { type DemoStore, perStore } from './store';
+import { perStore } from './store';
 
 export interface RegisterPupil {
   id: string;
@@ -72,19 +71,6 @@ export interface Placement {
   endDate: string | null;
 }
 
-/** Where each pupil is enrolled now, read from the class records: they alone hold enrolments. */
-export function placementsOf(store: DemoStore): ReadonlyMap<string, readonly Placement[]> {
-  const byPupil = new Map<string, Placement[]>();
-  for (const k of placedClasses(store)) {
-    for (const e of k.enrollments) {
-      if (e.endDate !== null) continue;
-      const list = byPupil.get(e.studentId) ?? [];
-      list.push({ id: e.enrollmentId, classId: k.id, className: k.nameAr, endDate: e.endDate });
-      byPupil.set(e.studentId, list);
-    }
-  }
-  return byPupil;
-}
 
 type Seed = Pick<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> & Partial<RegisterPupil>;
 /** What an active pupil of the current season holds before anything is recorded. */

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody } from '../http';
-import { placementsOf, registerOf, type RegisterPupil } from '../pupilRegister';
+import { registerOf, type RegisterPupil } from '../pupilRegister';
+import { placementsOf } from '../pupilPlacements';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolMembersOf } from '../memberRecords';

@@ -1,7 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 import { jsonBody, signedIn } from '../http';
 import { changeStatus, createPupil, editPupil, linkParent, recordView, revertTerminal, type Refusal } from '../pupilRecords';
-import { currentSeason, placementsOf, registerOf, type RegisterPupil } from '../pupilRegister';
+import { currentSeason, registerOf, type RegisterPupil } from '../pupilRegister';
+import { placementsOf } from '../pupilPlacements';
 import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { schoolMembersOf } from '../memberRecords';

@@ -1,7 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized } from '../http';
 import { schoolAdmin } from '../pupilCallers';
-import { currentSeason, exportCsv, listed, pageOf, placementsOf, registerOf, rowView, SEASONS } from '../pupilRegister';
+import { currentSeason, exportCsv, listed, pageOf, registerOf, rowView, SEASONS } from '../pupilRegister';
+import { placementsOf } from '../pupilPlacements';
 import { progressHeadline } from '../progressHeadline';
 import type { DemoStore } from '../store';
 
