@@ -1,8 +1,6 @@
 import { daysOf, placeOf } from './enrolmentRecords';
 import { halqaOfferOf } from './halqaOffers';
-import { personName } from '../src/rules/personNames';
-import { registerOf, seededPupil } from './pupilRegister';
-import { readerLocale } from './readerLocale';
+import { pupilNameForReader, spelledForReader } from './readerNames';
 import { type DemoStore, perStore } from './store';
 
 export interface Slot {
@@ -180,12 +178,11 @@ export function placedClass(store: DemoStore, seeded: ClassRecord): DemoClass {
 
 /** A place with its pupil named as the reader reads the register: the store's own when given, else the seed's. */
 function named(store: DemoStore | null, e: Place): Enrollment {
-  const pupil = (store ? registerOf(store).pupils.find((p) => p.id === e.studentId) : undefined) ?? seededPupil(e.studentId);
-  return { ...e, studentName: personName(pupil, readerLocale(), e.studentName ?? e.studentId) };
+  return { ...e, studentName: pupilNameForReader(store, e.studentId, e.studentName ?? e.studentId) };
 }
 
 /** A class's teacher in the reader's language. */
-const teacherName = (k: ClassRecord): string => personName({ nameAr: k.fqihNameAr, nameFr: k.fqihName }, readerLocale());
+const teacherName = (k: ClassRecord): string => spelledForReader({ nameAr: k.fqihNameAr, nameFr: k.fqihName });
 
 /** Every class of the school, as it stands. */
 export function placedClasses(store: DemoStore): DemoClass[] {
