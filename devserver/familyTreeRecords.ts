@@ -82,7 +82,7 @@ function resolveParent(store: DemoStore, raw: unknown, gender: Gender, targetId:
       make: () => {
         const known = state.people.find((x) => x.userId === m.userId);
         if (known) return known.id;
-        const made = person({ id: `per-new-${state.next++}`, nameAr: m.displayName, gender, userId: m.userId });
+        const made = person({ id: `per-new-${state.next++}`, nameAr: m.displayNameAr || m.displayName, gender, userId: m.userId });
         state.people.push(made);
         return made.id;
       },

@@ -12,7 +12,7 @@ test('a member group filled with the parents of a halqa is renamed, emptied and 
   const made = await f.admin('/api/member-groups', 'POST', { name: '  آباء الفجر ', fill: { classId: 'cls-fajr' } });
   expect(made.status).toBe(201);
   const id = made.body.data.id;
-  expect((await f.admin(`/api/member-groups/${id}`)).body.data).toEqual({ name: 'آباء الفجر', members: [{ userId: 'u-parent', name: 'Khadija Amrani', role: 'parent' }] });
+  expect((await f.admin(`/api/member-groups/${id}`)).body.data).toEqual({ name: 'آباء الفجر', members: [{ userId: 'u-parent', name: 'خديجة العمراني', role: 'parent' }] });
   expect((await f.admin(`/api/member-groups/${id}`, 'PATCH', { name: 'مجلس الآباء' })).body.code).toBe('NAME_TAKEN');
   expect((await f.admin(`/api/member-groups/${id}`, 'PATCH', { remove: ['u-parent'] })).status).toBe(200);
   expect((await f.admin('/api/member-groups')).body.data).toContainEqual({ id, name: 'آباء الفجر', memberCount: 0 });

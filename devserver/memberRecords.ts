@@ -1,4 +1,5 @@
 /* The school's memberships and the documents members uploaded, kept below the routes that list them. */
+import { spelledForReader } from './readerNames';
 import { type DemoStore, perStore } from './store';
 
 export type Status = 'invited' | 'active' | 'suspended' | 'revoked';
@@ -6,7 +7,10 @@ export type Status = 'invited' | 'active' | 'suspended' | 'revoked';
 export interface Member {
   id: string;
   userId: string;
+  /** The Latin spelling; a member given one name only keeps it here. */
   displayName: string;
+  /** The Arabic spelling, empty when the member was given one name only. */
+  displayNameAr: string;
   email: string;
   phone: string;
   role: string;
@@ -34,16 +38,16 @@ const PDF = new TextEncoder().encode('%PDF-1.4\n% a member document\n%%EOF\n');
 
 // Besides the accounts: a teacher waiting to be let in, a suspended parent and a senior pupil who listens to younger ones.
 const EXTRA: Member[] = [
-  { id: 'mem-u-waiting', userId: 'u-waiting', displayName: 'Zineb Alaoui', email: 'zineb@demo.zenlora.ma', phone: '+212600000011', role: 'fqih', gender: 'female', status: 'invited' },
-  { id: 'mem-u-suspended', userId: 'u-suspended', displayName: 'Rachid Berrada', email: '', phone: '+212600000012', role: 'parent', gender: 'male', status: 'suspended' },
-  { id: 'mem-u-senior', userId: 'u-senior', displayName: 'Anas Kettani', email: '', phone: '+212600000013', role: 'talib', gender: 'male', status: 'active' },
+  { id: 'mem-u-waiting', userId: 'u-waiting', displayName: 'Zineb Alaoui', displayNameAr: 'زينب العلوي', email: 'zineb@demo.zenlora.ma', phone: '+212600000011', role: 'fqih', gender: 'female', status: 'invited' },
+  { id: 'mem-u-suspended', userId: 'u-suspended', displayName: 'Rachid Berrada', displayNameAr: 'رشيد برادة', email: '', phone: '+212600000012', role: 'parent', gender: 'male', status: 'suspended' },
+  { id: 'mem-u-senior', userId: 'u-senior', displayName: 'Anas Kettani', displayNameAr: 'أنس الكتاني', email: '', phone: '+212600000013', role: 'talib', gender: 'male', status: 'active' },
 ];
 
 export const membersStateOf = perStore<MembersState>((store) => {
   const accounts = [...store.accounts.values()].filter((a) => SCHOOL_ROLES.has(a.role) && !store.auth.refusals.has(a.id));
   return {
     members: [
-      ...accounts.map((a): Member => ({ id: `mem-${a.id}`, userId: a.id, displayName: a.name, email: a.email, phone: a.phone, role: a.role, gender: null, status: 'active' })),
+      ...accounts.map((a): Member => ({ id: `mem-${a.id}`, userId: a.id, displayName: a.name, displayNameAr: a.nameAr ?? '', email: a.email, phone: a.phone, role: a.role, gender: null, status: 'active' })),
       ...EXTRA.map((m) => ({ ...m })),
     ],
     documents: [
@@ -52,6 +56,15 @@ export const membersStateOf = perStore<MembersState>((store) => {
     ],
   };
 });
+
+/** A member's name as the request being answered reads it: Arabic for an Arabic reader, else the Latin spelling. */
+export const memberName = (m: Pick<Member, 'displayName' | 'displayNameAr'>): string => spelledForReader({ nameAr: m.displayNameAr, nameFr: m.displayName });
+
+/** A member as the memberships list serves it: one name, in the reader's language. */
+export function memberView(m: Member) {
+  const { displayNameAr: _ar, ...member } = m;
+  return { ...member, displayName: memberName(m) };
+}
 
 /** The school's members, for other fixture families that list them. */
 export const schoolMembersOf = (store: DemoStore): readonly Member[] => membersStateOf(store).members;

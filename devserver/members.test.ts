@@ -23,7 +23,7 @@ test("a member's documents and files are the administrator's alone", async () =>
   const a = app();
   const [admin, parent] = [await callerFor(a, 'school_admin'), await callerFor(a, 'parent')];
   const docs = await admin('/api/member-profiles/u-fqih/job-documents');
-  expect(docs.body.name).toBe('Hassan Idrissi');
+  expect(docs.body.name).toBe('حسن الإدريسي');
   expect(docs.body.data[0]).toEqual({ id: 'jdoc-1a2b3c4d-cv', label: 'Hassan Idrissi — CV', kind: 'cv', mimeType: 'application/pdf', createdAt: '2026-09-02T09:00:00Z' });
   expect((await parent('/api/member-profiles/u-fqih/job-documents')).status).toBe(403);
   expect((await parent('/api/job-documents/jdoc-1a2b3c4d-cv/file')).status).toBe(403);

@@ -63,7 +63,7 @@ test('listeners are other active pupils; a badge replacement is staged once', as
   expect((await f.admin('/api/students/stu-yassine/musammi3', 'POST', { musammi3UserId: 'u-parent' })).status).toBe(422);
   expect((await f.admin('/api/students/stu-yassine/musammi3', 'POST', { musammi3UserId: 'u-senior' })).status).toBe(201);
   const [assignment] = (await f.admin('/api/students/stu-yassine/musammi3')).body.data.assignments;
-  expect(assignment).toMatchObject({ musammi3Name: 'Anas Kettani' });
+  expect(assignment).toMatchObject({ musammi3Name: 'أنس الكتاني' });
   expect((await f.admin(`/api/students/stu-yassine/musammi3?assignmentId=${assignment.id}`, 'DELETE')).status).toBe(200);
   expect((await f.admin('/api/students/stu-yassine/musammi3')).body.data.assignments).toEqual([]);
   expect((await f.admin('/api/students/stu-yassine/badge-replace-stage', 'POST', {})).status).toBe(200);
@@ -97,7 +97,7 @@ test('a pupil’s riwayat are saved in order, only among those the school suppor
 test('a child is declared without a guardian with a note and a stand-in among the staff; turning it off clears both', async () => {
   const f = await fixture();
   const first = (await f.admin('/api/students/stu-amina/no-guardian')).body.data;
-  expect(first).toMatchObject({ noAppGuardian: false, standInUserId: null, candidates: expect.arrayContaining([{ userId: 'u-fqih', name: 'Hassan Idrissi' }]) });
+  expect(first).toMatchObject({ noAppGuardian: false, standInUserId: null, candidates: expect.arrayContaining([{ userId: 'u-fqih', name: 'حسن الإدريسي' }]) });
   expect((await f.admin('/api/students/stu-amina/no-guardian', 'PUT', { noAppGuardian: true, note: 'x'.repeat(301) })).status).toBe(422);
   expect((await f.admin('/api/students/stu-amina/no-guardian', 'PUT', { noAppGuardian: true, note: 'يتيم', standInUserId: 'u-parent' })).status).toBe(422);
   expect((await f.admin('/api/students/stu-amina/no-guardian', 'PUT', { noAppGuardian: true, note: 'يتيم', standInUserId: 'u-fqih' })).status).toBe(200);

@@ -3,6 +3,7 @@
  * edit checks with their refusals, status changes and guardian links.
  */
 import type { AccountLocale } from './accountRecords';
+import { type Member, memberName } from './memberRecords';
 import { blankPupil, type ParentLinkRecord, type Placement, type RegisterPupil, type RegisterState } from './pupilRegister';
 
 type Rec = Record<string, unknown>;
@@ -246,15 +247,8 @@ export function revertTerminal(p: RegisterPupil, body: Rec): Refusal | null {
   return null;
 }
 
-export interface LinkableMember {
-  userId: string;
-  displayName: string;
-  email: string;
-  status: string;
-}
-
 /** Links a guardian account, or records an invitation to one; exactly one of the three contacts is given. */
-export function linkParent(p: RegisterPupil, body: Rec, members: readonly LinkableMember[]): Refusal | null {
+export function linkParent(p: RegisterPupil, body: Rec, members: readonly Member[]): Refusal | null {
   const given = (['parentUserId', 'inviteEmail', 'invitePhone'] as const).filter((k) => text(body[k]) !== '');
   if (given.length !== 1) return refused(422, 'VALIDATION');
   const link: ParentLinkRecord = { id: `plink-${p.id}-${p.parentLinks.length + 1}`, status: 'pending', parentUserId: null, parentName: null, parentEmail: null, relationship: null, pendingInviteEmail: null, pendingInvitePhone: null };
@@ -262,7 +256,7 @@ export function linkParent(p: RegisterPupil, body: Rec, members: readonly Linkab
     const member = members.find((m) => m.userId === body.parentUserId && m.status === 'active');
     if (!member) return refused(404, 'NOT_FOUND');
     if (p.parentLinks.some((l) => l.status === 'active' && l.parentUserId === member.userId)) return refused(409, 'ACTIVE_LINK_EXISTS');
-    Object.assign(link, { status: 'active', parentUserId: member.userId, parentName: member.displayName, parentEmail: member.email || null });
+    Object.assign(link, { status: 'active', parentUserId: member.userId, parentName: memberName(member), parentEmail: member.email || null });
   } else if (given[0] === 'inviteEmail') {
     link.pendingInviteEmail = text(body.inviteEmail).toLowerCase();
   } else {

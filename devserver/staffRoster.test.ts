@@ -19,7 +19,7 @@ test('a teacher joins the roster as a supervisor under the coordinator, with hal
   expect((await f.admin('/api/school/staff/u-fqih', 'PATCH', { ...change, capabilities: ['pupils.fly'] })).body.code).toBe('UNKNOWN_CAPABILITY');
   expect((await f.admin('/api/school/staff/u-fqih', 'PATCH', { ...change, reportsToUserId: 'u-fqih' })).body.code).toBe('REPORTS_TO_SELF');
   expect((await f.admin('/api/school/staff/u-fqih', 'PATCH', change)).status).toBe(200);
-  expect((await f.admin('/api/school/staff')).body.staff).toContainEqual(expect.objectContaining({ userId: 'u-fqih', reportsToName: 'Omar Tazi', classIds: ['cls-fajr'], capabilities: ['pupils.manage'] }));
+  expect((await f.admin('/api/school/staff')).body.staff).toContainEqual(expect.objectContaining({ userId: 'u-fqih', reportsToName: 'عمر التازي', classIds: ['cls-fajr'], capabilities: ['pupils.manage'] }));
   expect((await f.admin('/api/school/staff/u-staff', 'DELETE')).body.code).toBe('COORDINATOR_HAS_SUPERVISORS');
   expect((await f.admin('/api/school/staff/u-staff', 'PATCH', { level: 'supervisor', reportsToUserId: null, classIds: [], capabilities: [] })).body.code).toBe('COORDINATOR_HAS_SUPERVISORS');
   expect((await f.admin('/api/school/staff/u-fqih', 'DELETE')).status).toBe(200);

@@ -4,7 +4,7 @@ import { registerOf, type RegisterPupil } from '../pupilRegister';
 import { placementsOf } from '../pupilPlacements';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
-import { schoolMembersOf } from '../memberRecords';
+import { memberName, schoolMembersOf } from '../memberRecords';
 import { pupilsCaller } from '../pupilCallers';
 import { checkParents, familyTreeOf, isFamilySchool, placePupil } from '../familyTreeRecords';
 const refuse = (c: Context, code: string, status: 400 | 404 | 422 = 422) => c.json({ code, error: code }, status);
@@ -39,7 +39,7 @@ function treeView(store: DemoStore) {
   return {
     people,
     unplaced,
-    members: members.filter((m) => !persons.has(m.userId)).map((m) => ({ userId: m.userId, name: m.displayName, gender: m.gender })),
+    members: members.filter((m) => !persons.has(m.userId)).map((m) => ({ userId: m.userId, name: memberName(m), gender: m.gender })),
   };
 }
 

@@ -4,7 +4,7 @@ import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { childOf } from '../guardianRecords';
-import { schoolMembersOf } from '../memberRecords';
+import { memberName, schoolMembersOf } from '../memberRecords';
 import { groupsOf } from '../groupRecords';
 
 const NAME_MAX = 80;
@@ -39,7 +39,11 @@ export function registerGroups(app: Hono, store: DemoStore): void {
     const g = groupsOf(store).members.find((x) => x.id === c.req.param('id'));
     if (!g) return refuse(c, 'NOT_FOUND', 404);
     const members = schoolMembersOf(store);
-    return c.json({ data: { name: g.name, members: g.members.map((userId) => ({ userId, name: members.find((m) => m.userId === userId)?.displayName ?? '—', role: members.find((m) => m.userId === userId)?.role })) } });
+    const row = (userId: string) => {
+      const m = members.find((x) => x.userId === userId);
+      return { userId, name: m ? memberName(m) : '—', role: m?.role };
+    };
+    return c.json({ data: { name: g.name, members: g.members.map(row) } });
   });
 
   app.post('/api/member-groups', async (c) => {

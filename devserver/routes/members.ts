@@ -3,7 +3,7 @@
  */
 import type { Hono } from 'hono';
 import { jsonBody, schoolAdmin } from '../http';
-import { type Member, type MembersState, membersStateOf, type Status } from '../memberRecords';
+import { type Member, memberName, type MembersState, membersStateOf, memberView, type Status } from '../memberRecords';
 import type { DemoStore } from '../store';
 
 const REASON_MIN = 3;
@@ -24,7 +24,7 @@ export function registerMembers(app: Hono, store: DemoStore): void {
   app.get('/api/memberships', (c) => {
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
-    return c.json({ members: membersStateOf(store).members });
+    return c.json({ members: membersStateOf(store).members.map(memberView) });
   });
 
   app.patch('/api/memberships/:id', async (c) => {
@@ -38,7 +38,7 @@ export function registerMembers(app: Hono, store: DemoStore): void {
     const refusal = changeRefusal(state, member, body.status, reason, who.account.id);
     if (refusal) return c.json({ code: refusal }, STATUS_OF_REFUSAL[refusal]);
     member.status = body.status as Status;
-    return c.json({ ok: true, membership: member });
+    return c.json({ ok: true, membership: memberView(member) });
   });
 
   app.get('/api/member-profiles/:userId/job-documents', (c) => {
@@ -49,7 +49,7 @@ export function registerMembers(app: Hono, store: DemoStore): void {
     const data = membersStateOf(store)
       .documents.filter((d) => d.userId === member.userId)
       .map(({ id, label, kind, mimeType, createdAt }) => ({ id, label, kind, mimeType, createdAt }));
-    return c.json({ name: member.displayName, data });
+    return c.json({ name: memberName(member), data });
   });
 
   app.get('/api/job-documents/:id/file', (c) => {

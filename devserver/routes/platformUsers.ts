@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { operator } from '../http';
+import { accountNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 
 const DAY = 86_400_000;
@@ -22,7 +23,7 @@ export function registerPlatformUsers(app: Hono, store: DemoStore): void {
       const createdAt = (a as { createdAt?: string }).createdAt ?? new Date(Date.now() - (60 + i * 7) * DAY).toISOString();
       return {
         id: a.id,
-        displayName: a.name,
+        displayName: accountNameForReader(store, a.id),
         email: a.email,
         phone: a.phone,
         emailVerified: a.id !== 'u-unverified',
@@ -34,9 +35,14 @@ export function registerPlatformUsers(app: Hono, store: DemoStore): void {
     });
     // an erased account keeps its row without its person
     const erased = { id: 'u-erased-1', displayName: undefined, email: 'erased-1@anon.invalid', phone: '', emailVerified: false, anonymizedAt: new Date(Date.now() - 10 * DAY).toISOString(), isSystemAdmin: false, schoolsCount: 0, createdAt: new Date(Date.now() - 300 * DAY).toISOString() };
+    // a name is found in either spelling, whichever the reader is shown
+    const spellings = (id: string) => {
+      const a = store.accounts.get(id);
+      return a ? [a.name, a.nameAr ?? ''] : [];
+    };
     const users = [...accounts, erased].filter(
       (u) =>
-        (!text || [u.displayName ?? '', u.email, u.phone].some((f) => f.toLowerCase().includes(text))) &&
+        (!text || [...spellings(u.id), u.email, u.phone].some((f) => f.toLowerCase().includes(text))) &&
         (enrolled === 'yes' ? u.schoolsCount > 0 : enrolled === 'no' ? u.schoolsCount === 0 : true) &&
         (c.req.query('joined') === 'today' ? u.createdAt.startsWith(today) : true),
     );

@@ -5,7 +5,7 @@ import { jsonBody } from '../http';
 import { registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { CLASSES_SEEDED_IDS, classAddsOf, placedClass, schoolClassRecords, withCount } from '../classRecords';
-import { schoolMembersOf } from '../memberRecords';
+import { memberName, schoolMembersOf } from '../memberRecords';
 import { pupilsCaller } from '../pupilCallers';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { GUARDIAN_RELATIONSHIPS } from '../../src/auth/invitationRules';
@@ -121,7 +121,15 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
 
   app.get(
     '/api/students/:studentId/musammi3',
-    managing((c, p) => c.json({ data: { assignments: p.listeners.map(({ id, musammi3Name }) => ({ id, musammi3Name })) } })),
+    managing((c, p) => {
+      // named from the listener's membership, so each reader reads it in their own language
+      const members = schoolMembersOf(store);
+      const named = (l: RegisterPupil['listeners'][number]) => {
+        const m = members.find((x) => x.userId === l.musammi3UserId);
+        return m ? memberName(m) : l.musammi3Name;
+      };
+      return c.json({ data: { assignments: p.listeners.map((l) => ({ id: l.id, musammi3Name: named(l) })) } });
+    }),
   );
 
   app.post(
@@ -174,7 +182,7 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
   );
 
   // members who may act for a child without a guardian in the app: the school's teachers and staff
-  const standIns = () => schoolMembersOf(store).filter((m) => (m.role === 'fqih' || m.role === 'staff') && m.status === 'active').map((m) => ({ userId: m.userId, name: m.displayName }));
+  const standIns = () => schoolMembersOf(store).filter((m) => (m.role === 'fqih' || m.role === 'staff') && m.status === 'active').map((m) => ({ userId: m.userId, name: memberName(m) }));
 
   app.get(
     '/api/students/:studentId/no-guardian',

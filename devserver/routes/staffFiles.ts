@@ -6,7 +6,7 @@ import type { Context, Hono } from 'hono';
 import { resolveMemberFormSettings, memberProfileStatus, type MemberProfileRole } from '../../src/rules/memberForm';
 import { jsonBody, schoolAdmin } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolMembersOf } from '../memberRecords';
+import { memberName, schoolMembersOf } from '../memberRecords';
 import { documentRow, fileDocumentById, fileDocumentsOf, keepUploaded, removeFileDocument } from '../memberDocumentRecords';
 import { CREDENTIAL_KINDS, PAPER_KINDS } from '../../src/rules/memberDocuments';
 import { storedMemberForm } from '../intakeSettings';
@@ -73,7 +73,7 @@ export function registerStaffFiles(app: Hono, store: DemoStore): void {
       .map((m) => {
         const role = fileRole(m.role);
         const { status } = statusOf(store, m.userId, role);
-        return { userId: m.userId, name: m.displayName, role, levelTitle: null, documents: fileDocumentsOf(store, m.userId).length, warningsThisYear: m.userId === 'u-fqih' ? 1 : 0, charterRequired: status.charterRequired, charterAccepted: status.charterAccepted, complete: status.complete, filled: status.filled };
+        return { userId: m.userId, name: memberName(m), role, levelTitle: null, documents: fileDocumentsOf(store, m.userId).length, warningsThisYear: m.userId === 'u-fqih' ? 1 : 0, charterRequired: status.charterRequired, charterAccepted: status.charterAccepted, complete: status.complete, filled: status.filled };
       });
     return c.json({ data });
   });

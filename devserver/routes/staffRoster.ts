@@ -3,7 +3,7 @@ import { applyStaffTitlesPatch, isStaffCapabilityKey, resolveStaffTitles, staffT
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolClassRecords } from '../classRecords';
-import { schoolMembersOf } from '../memberRecords';
+import { memberName, schoolMembersOf } from '../memberRecords';
 import { setStaffCapabilities, staffCapabilitiesOf } from '../staffGrants';
 
 interface RosterEntry {
@@ -35,7 +35,7 @@ export function registerStaffRoster(app: Hono, store: DemoStore): void {
   const view = (e: RosterEntry) => {
     const m = member(e.userId);
     const boss = e.reportsToUserId ? member(e.reportsToUserId) : undefined;
-    return { userId: e.userId, name: m?.displayName ?? null, email: m?.email || null, level: e.level, reportsToUserId: e.reportsToUserId, reportsToName: boss?.displayName ?? null, classIds: e.classIds, capabilities: staffCapabilitiesOf(store, e.userId) };
+    return { userId: e.userId, name: m ? memberName(m) : null, email: m?.email || null, level: e.level, reportsToUserId: e.reportsToUserId, reportsToName: boss ? memberName(boss) : null, classIds: e.classIds, capabilities: staffCapabilitiesOf(store, e.userId) };
   };
 
   app.get('/api/school/staff/titles', (c) => admin(c) ?? c.json({ titles: rosterOf(store).titles }));
@@ -57,7 +57,7 @@ export function registerStaffRoster(app: Hono, store: DemoStore): void {
     const onRoster = new Set(state.entries.map((e) => e.userId));
     const candidates = schoolMembersOf(store)
       .filter((m) => m.status === 'active' && ELIGIBLE.has(m.role) && !onRoster.has(m.userId))
-      .map((m) => ({ userId: m.userId, name: m.displayName, email: m.email || null }));
+      .map((m) => ({ userId: m.userId, name: memberName(m), email: m.email || null }));
     const classes = schoolClassRecords(store).filter((k) => k.status === 'active').map((k) => ({ id: k.id, name: k.nameAr }));
     return c.json({ staff: state.entries.map(view), candidates, classes, titles: state.titles });
   });

@@ -175,7 +175,7 @@ const CASES: Record<string, PressCase> = {
     ui: () => <MembersScreen />,
     account: ADMIN,
     ready: async () => {
-      await fireEvent.press(await screen.findByText('Zineb Alaoui'));
+      await fireEvent.press(await screen.findByText('زينب العلوي'));
       return screen.findByText(tx('mobile.gaps.a1.members.activate'));
     },
     confirm: 'mobile.gaps.a1.members.activate',
@@ -186,7 +186,7 @@ const CASES: Record<string, PressCase> = {
     ui: () => <MembersScreen />,
     account: ADMIN,
     ready: async () => {
-      await fireEvent.press(await screen.findByText('Anas Kettani'));
+      await fireEvent.press(await screen.findByText('أنس الكتاني'));
       await fireEvent.press(await screen.findByText(tx('mobile.gaps.a1.members.suspend')));
       await typeInto(tx('mobile.gaps.a1.students.reason'), 'غياب متكرر دون عذر طوال الشهر');
       return (await screen.findAllByText(tx('mobile.gaps.a1.members.suspend'))).at(-1);
