@@ -29,7 +29,7 @@ test('a queued chat message reaches the thread once, the other member’s stream
   const messages = (await (await call(app, teacher, `/api/chat/threads/${DEMO_THREAD_ID}/messages`)).json()) as { messages: { body: string; authorId: string }[] };
   expect(messages.messages.map((m) => [m.body, m.authorId])).toEqual([['salam', demoAccount('parent').id]]);
   const lists = (await (await call(app, teacher, '/api/chat/threads')).json()) as { threads: { unreadCount: number; otherUserName: string }[] };
-  expect(lists.threads).toEqual([expect.objectContaining({ unreadCount: 1, otherUserName: demoAccount('parent').name })]);
+  expect(lists.threads).toEqual([expect.objectContaining({ unreadCount: 1, otherUserName: demoAccount('parent').nameAr })]);
 });
 
 test('members outside the thread neither read it nor post to it', async () => {
@@ -91,7 +91,7 @@ test('a muted member reads the thread as read-only and cannot post, queued or no
   expect((await call(app, parent, '/api/admin/chat/mutes', { userId: 'u-fqih', durationDays: 7 })).status).toBe(403);
   expect((await call(app, admin, '/api/admin/chat/mutes', { userId: 'u-parent', reason: ' rude ', durationDays: null })).status).toBe(200);
   const { mutes } = (await (await call(app, admin, '/api/admin/chat/mutes')).json()) as { mutes: { id: string; reason: string; muteEndAt: null; name: string }[] };
-  expect(mutes).toEqual([expect.objectContaining({ reason: 'rude', muteEndAt: null, name: demoAccount('parent').name })]);
+  expect(mutes).toEqual([expect.objectContaining({ reason: 'rude', muteEndAt: null, name: demoAccount('parent').nameAr })]);
 
   const threads = (await (await call(app, parent, '/api/chat/threads')).json()) as { threads: { readonly: boolean }[] };
   expect(threads.threads[0].readonly).toBe(true);
@@ -195,8 +195,8 @@ describe('moderation', () => {
     expect(detail).toEqual(expect.objectContaining({ status: 'read_only', removedCount: 1 }));
     expect(detail.messages.map((m) => [m.body, m.removed])).toEqual([['first', false], ['rude', true]]);
     expect(detail.actions.map((a) => [a.action, a.reason, a.actorName])).toEqual([
-      ['delete_message', 'insult', demoAccount('school_admin').name],
-      ['mark_read_only', null, demoAccount('school_admin').name],
+      ['delete_message', 'insult', demoAccount('school_admin').nameAr],
+      ['mark_read_only', null, demoAccount('school_admin').nameAr],
     ]);
   });
 
@@ -220,11 +220,11 @@ describe('moderation', () => {
     expect((await call(app, admin, '/api/moderation/threads/no-such-thread')).status).toBe(404);
   });
 
-  test('administrators find members to add by name', async () => {
+  test.each(['name', 'nameAr'] as const)('administrators find members to add by either spelling of their name (%s), named as they read', async (field) => {
     const app = createApp(new DemoStore());
     const admin = await tokenOf(app, 'school_admin');
     const parent = demoAccount('parent');
-    const found = await json<{ members: { userId: string; role: string }[] }>(call(app, admin, `/api/admin/chat/members?limit=50&q=${encodeURIComponent(parent.name.slice(0, 4))}`));
-    expect(found.members).toContainEqual({ userId: parent.id, name: parent.name, role: 'parent' });
+    const found = await json<{ members: { userId: string; role: string }[] }>(call(app, admin, `/api/admin/chat/members?limit=50&q=${encodeURIComponent(String(parent[field]).slice(0, 4))}`));
+    expect(found.members).toContainEqual({ userId: parent.id, name: parent.nameAr, role: 'parent' });
   });
 });

@@ -20,7 +20,8 @@ export interface ChatMessageRecord {
 interface ModerationLogRecord {
   id: string;
   action: string;
-  actorName: string | null;
+  /** The administrator who acted, named for the reader when the log is read. */
+  actorId: string;
   reason: string | null;
   at: string;
 }

@@ -2,6 +2,7 @@
 import { type RegistrationQuestion } from '../src/rules/courses';
 import type { PlaceName } from '../src/geo/morocco';
 import { seedCommunes } from './directoryRecords';
+import { accountNameForReader } from './readerNames';
 import { type DemoStore, perStore } from './store';
 import { schoolToday } from './schoolDay';
 
@@ -33,7 +34,7 @@ export interface DemoCourse {
   descriptionAr?: string | null;
   applyScholarships?: boolean;
   /** Teachers the school may release when the course is archived. */
-  releasable?: { userId: string; name: string | null }[];
+  releasable?: { userId: string }[];
 }
 
 export interface DemoRegistration {
@@ -119,7 +120,7 @@ function seedCourses(store: DemoStore): DemoCourse[] {
       ],
       legal: { terms: { locale: 'ar', doc: paragraph('يلتزم وليّ الأمر بمواعيد النادي وبإحضار الطفل في الوقت.') } },
       kind: 'summer_club',
-      releasable: [{ userId: 'u-fqih', name: 'Hassan Idrissi' }],
+      releasable: [{ userId: 'u-fqih' }],
     },
     {
       id: 'crs-tajwid',
@@ -208,6 +209,9 @@ function seedRegistrations(): DemoRegistration[] {
     row('creg-summer-3', 'crs-summer', 'waitlisted', { ...outsider(5, 'أنس الريفي'), createdAt: '2026-12-04T09:00:00Z' }),
   ];
 }
+
+/** The teachers a course may release, each named for the reader. */
+export const releasableOf = (store: DemoStore, k: DemoCourse) => (k.releasable ?? []).map(({ userId }) => ({ userId, name: accountNameForReader(store, userId) || null }));
 
 /** The fixture's courses and registrations, shared by the public side and the school's administration. */
 export const courseStateOf = perStore<{ courses: DemoCourse[]; registrations: DemoRegistration[]; next: number }>((store) => ({ courses: seedCourses(store), registrations: seedRegistrations(), next: 1 }));

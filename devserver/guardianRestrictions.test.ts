@@ -11,7 +11,7 @@ const base = { parentUserId: 'u-parent', studentId: 'stu-yassine', kind: 'chat_r
 test('a restriction answering a report limits the guardian for that child only until it is lifted', async () => {
   const f = await fixture();
   const [report] = (await f.admin('/api/guardian-restrictions')).body.reports;
-  expect(report).toMatchObject({ parentName: 'Khadija Amrani', studentName: 'ياسين العمراني', reportedByName: 'Hassan Idrissi' });
+  expect(report).toMatchObject({ parentName: 'خديجة العمراني', studentName: 'ياسين العمراني', reportedByName: 'حسن الإدريسي' });
   expect((await f.admin('/api/guardian-restrictions', 'POST', { ...base, reportId: report.id })).status).toBe(201);
   const [made] = (await f.admin('/api/guardian-restrictions')).body.restrictions;
   expect(made).toMatchObject({ kind: 'chat_read_only', reason: 'يقاطع الحصص', endsAt: null, liftedAt: null, studentName: 'ياسين العمراني' });

@@ -31,7 +31,7 @@ test('a task’s actual cost is set only by its assignee or the administrator', 
   expect((await fqih(path, 'PATCH', { status: 'done', actualCentimes: 0, notes: null })).status).toBe(200);
   expect((await admin('/api/haflat/hafl-khatm/tasks/ht-hall', 'PATCH', { actualCentimes: 1.5 })).status).toBe(400);
   const tasks = (await admin('/api/haflat/hafl-khatm/tasks')).body.data;
-  expect(tasks.find((t: { id: string }) => t.id === 'ht-gifts')).toMatchObject({ status: 'done', actualCentimes: 0, assigneeName: 'Hassan Idrissi' });
+  expect(tasks.find((t: { id: string }) => t.id === 'ht-gifts')).toMatchObject({ status: 'done', actualCentimes: 0, assigneeName: 'حسن الإدريسي' });
 });
 
 test('a saved group invites its people once each, and an outside guest needs a name and a well-formed e-mail', async () => {

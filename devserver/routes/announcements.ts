@@ -3,6 +3,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolClasses } from '../classRecords';
 import { staffHolds } from '../staffGrants';
+import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { normalizePupilFilter, pupilFilterIssue, pupilMatchesFilter, type PupilFilter } from '../../src/rules/pupilFilter';
 
 // Made-up school notices for the demo: one urgent, one with a long body, one edited later.
@@ -21,7 +22,8 @@ export const DEMO_ANNOUNCEMENTS = [
     urgency: 'urgent',
     isSchoolWide: true,
     targetClassIds: [],
-    authorName: 'Fatima Zahra Bennani',
+    authorName: null,
+    authorUserId: 'u-admin',
     authorRole: 'school_admin',
     attachmentMime: null,
     createdAt: at(1),
@@ -34,7 +36,8 @@ export const DEMO_ANNOUNCEMENTS = [
     urgency: 'normal',
     isSchoolWide: true,
     targetClassIds: [],
-    authorName: 'Hassan Idrissi',
+    authorName: null,
+    authorUserId: 'u-fqih',
     authorRole: 'fqih',
     attachmentMime: null,
     createdAt: at(3),
@@ -52,6 +55,7 @@ export const DEMO_ANNOUNCEMENTS = [
     isSchoolWide: true,
     targetClassIds: [],
     authorName: null,
+    authorUserId: null,
     authorRole: null,
     attachmentMime: null,
     createdAt: at(5),
@@ -60,7 +64,7 @@ export const DEMO_ANNOUNCEMENTS = [
 ];
 
 
-type Notice = (typeof DEMO_ANNOUNCEMENTS)[number] & Record<string, unknown>;
+type Notice = Omit<(typeof DEMO_ANNOUNCEMENTS)[number], 'authorName' | 'authorUserId'> & { authorName: string | null; authorUserId?: string | null } & Record<string, unknown>;
 
 // Made-up pupils for reach counts: their halqa, sex and birth date.
 const REACH_ROSTER = [
@@ -95,23 +99,30 @@ function publishedOf(store: DemoStore): Published {
 
 function noticesOf(store: DemoStore): Notice[] {
   const p = publishedOf(store);
-  return [...p.list, ...(DEMO_ANNOUNCEMENTS as Notice[])].filter((n) => !p.removed.has(n.id)).map((n) => ({ ...n, ...p.edits.get(n.id) }));
+  return [...p.list, ...(DEMO_ANNOUNCEMENTS as Notice[])].filter((n) => !p.removed.has(n.id)).map((n) => ({ ...authored(store, n), ...p.edits.get(n.id) }));
+}
+
+/** A seeded notice names its author's account for the reader; a published one keeps the name it was sent under. */
+function authored(store: DemoStore, n: Notice): Notice {
+  const { authorUserId, ...notice } = n;
+  return authorUserId ? { ...notice, authorName: accountNameForReader(store, authorUserId) } : notice;
 }
 
 // Made-up deliveries of any announcement: one seen in the app, one without a device, two failed e-mails.
-function deliveriesOf(retried: boolean) {
+function deliveriesOf(store: DemoStore, retried: boolean) {
   const failed = (status: string, attempts: number) => (retried ? { status: 'queued', attempts: 0 } : { status, attempts });
   return [
-    { id: 'dl-1', recipientName: 'Khadija Amrani', recipientEmail: 'parent@demo.zenlora.ma', channel: 'in_app', status: 'delivered', attempts: 1, lastError: null, seenAt: at(0, 30), deliveredAt: at(0, 5), sentAt: at(0, 1), failedAt: null, noDevice: false },
-    { id: 'dl-2', recipientName: 'Hassan Idrissi', recipientEmail: 'fqih@demo.zenlora.ma', channel: 'in_app', status: 'sent', attempts: 1, lastError: null, seenAt: null, deliveredAt: null, sentAt: at(0, 1), failedAt: null, noDevice: true },
-    { id: 'dl-3', recipientName: 'Khadija Amrani', recipientEmail: 'parent@demo.zenlora.ma', channel: 'email', ...failed('failed', 1), lastError: retried ? 'queued' : 'mailbox full', seenAt: null, deliveredAt: null, sentAt: null, failedAt: retried ? null : at(0, 2), noDevice: false },
+    { id: 'dl-1', recipientName: accountNameForReader(store, 'u-parent'), recipientEmail: 'parent@demo.zenlora.ma', channel: 'in_app', status: 'delivered', attempts: 1, lastError: null, seenAt: at(0, 30), deliveredAt: at(0, 5), sentAt: at(0, 1), failedAt: null, noDevice: false },
+    { id: 'dl-2', recipientName: accountNameForReader(store, 'u-fqih'), recipientEmail: 'fqih@demo.zenlora.ma', channel: 'in_app', status: 'sent', attempts: 1, lastError: null, seenAt: null, deliveredAt: null, sentAt: at(0, 1), failedAt: null, noDevice: true },
+    { id: 'dl-3', recipientName: accountNameForReader(store, 'u-parent'), recipientEmail: 'parent@demo.zenlora.ma', channel: 'email', ...failed('failed', 1), lastError: retried ? 'queued' : 'mailbox full', seenAt: null, deliveredAt: null, sentAt: null, failedAt: retried ? null : at(0, 2), noDevice: false },
     { id: 'dl-4', recipientName: '', recipientEmail: 'staff@demo.zenlora.ma', channel: 'email', ...failed('permanently_failed', 3), lastError: retried ? null : 'address unknown', seenAt: null, deliveredAt: null, sentAt: null, failedAt: retried ? null : at(0, 3), noDevice: false },
   ];
 }
 
+// The pupils no device reached, named from the register when served.
 const NOT_REACHED = [
-  { studentId: 'stu-omar', name: 'Omar Sqalli', href: 'https://wa.me/212600000001?text=%D8%A5%D8%B9%D9%84%D8%A7%D9%86' },
-  { studentId: 'stu-hamza', name: 'Hamza Tahiri', href: null },
+  { studentId: 'stu-omar', href: 'https://wa.me/212600000001?text=%D8%A5%D8%B9%D9%84%D8%A7%D9%86' },
+  { studentId: 'stu-hamza', href: null },
 ];
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
@@ -272,7 +283,8 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     if (refusal) return refusal;
     const id = c.req.param('id');
     if (!noticesOf(store).some((n) => n.id === id)) return c.json({ code: 'NOT_FOUND' }, 404);
-    return c.json({ data: deliveriesOf(publishedOf(store).retried.has(id)), notReached: { rows: NOT_REACHED, total: NOT_REACHED.length } });
+    const rows = NOT_REACHED.map((r) => ({ studentId: r.studentId, name: pupilNameForReader(store, r.studentId), href: r.href }));
+    return c.json({ data: deliveriesOf(store, publishedOf(store).retried.has(id)), notReached: { rows, total: rows.length } });
   });
 
   app.post('/api/announcements/:id/retry-failed-emails', (c) => {
@@ -281,7 +293,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     const id = c.req.param('id');
     if (!noticesOf(store).some((n) => n.id === id)) return c.json({ code: 'NOT_FOUND' }, 404);
     const p = publishedOf(store);
-    const resetCount = p.retried.has(id) ? 0 : deliveriesOf(false).filter((d) => d.channel === 'email' && d.status.includes('failed')).length;
+    const resetCount = p.retried.has(id) ? 0 : deliveriesOf(store, false).filter((d) => d.channel === 'email' && d.status.includes('failed')).length;
     p.retried.add(id);
     return c.json({ data: { resetCount } });
   });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { accountNameForReader, pupilNameForReader, spelledForReader } from '../readerNames';
 import { assistantStateOf, type Conversation, type Lang, LIVE_MODEL, type Reply, type SavedLine, type Scope } from '../assistantRecords';
 
 const LANGS = new Set(['ar', 'fr', 'en']);
@@ -9,7 +10,7 @@ const SCHOOL_ROLES = new Set(['school_admin', 'fqih', 'parent']);
 const HOUR = 3_600_000;
 const say = (lang: Lang, ar: string, fr: string, en: string) => (lang === 'ar' ? ar : lang === 'fr' ? fr : en);
 
-/** A proposal waiting for the same action is offered again under its own token until it is decided. */
+/** A proposal waiting for the same action is offered again under its own token until it is decided, its card in this answer's words. */
 function proposal(store: DemoStore, scope: Scope, key: string, card: Reply, expiresAt: number) {
   const { proposals } = assistantStateOf(store);
   let p = [...proposals.values()].find((x) => x.scope === scope && x.card.key === key && !x.used);
@@ -17,8 +18,7 @@ function proposal(store: DemoStore, scope: Scope, key: string, card: Reply, expi
     p = { token: `${key}-${randomUUID()}`, scope, card: { ...card, key }, expiresAt, used: false };
     proposals.set(p.token, p);
   }
-  const { key: _key, ...shown } = p.card;
-  return { token: p.token, card: shown, expiresAt: new Date(p.expiresAt).toISOString() };
+  return { token: p.token, card, expiresAt: new Date(p.expiresAt).toISOString() };
 }
 
 function schoolAnswer(store: DemoStore, role: string, lang: Lang): Reply {
@@ -43,9 +43,9 @@ function schoolAnswer(store: DemoStore, role: string, lang: Lang): Reply {
   return {
     reply: say(lang, 'هذه طلبات تنتظر قرارك:', 'Voici les demandes qui attendent votre décision :', 'These requests wait for your decision:'),
     proposals: [
-      proposal(store, 'school', 'approve-join', { action: 'approve_join_request', who: 'Salma Bennani', halqa: say(lang, 'حلقة الفجر', 'Halqa de l’aube', 'Dawn halqa') }, now + HOUR),
-      proposal(store, 'school', 'excuse-child', { action: 'excuse_child', who: 'Yassine Amrani', date: '2026-12-28', family: 'Amrani', reason: say(lang, 'مرض', 'Maladie', 'Illness') }, now + HOUR),
-      proposal(store, 'school', 'refuse-excuse', { action: 'review_excuse', verdict: 'refused', who: 'Omar Tazi', date: '2026-12-20' }, now - HOUR),
+      proposal(store, 'school', 'approve-join', { action: 'approve_join_request', who: spelledForReader({ nameAr: 'سلمى بناني', nameFr: 'Salma Bennani' }), halqa: say(lang, 'حلقة الفجر', 'Halqa de l’aube', 'Dawn halqa') }, now + HOUR),
+      proposal(store, 'school', 'excuse-child', { action: 'excuse_child', who: pupilNameForReader(store, 'stu-yassine'), date: '2026-12-28', family: spelledForReader({ nameAr: 'العمراني', nameFr: 'Amrani' }), reason: say(lang, 'مرض', 'Maladie', 'Illness') }, now + HOUR),
+      proposal(store, 'school', 'refuse-excuse', { action: 'review_excuse', verdict: 'refused', who: accountNameForReader(store, 'u-staff'), date: '2026-12-20' }, now - HOUR),
       { token: 'no-card', card: null },
     ],
     links: [{ href: `/${lang}/school-admin/join-requests`, label: say(lang, 'طلبات الانضمام', 'Demandes d’adhésion', 'Join requests') }],

@@ -5,6 +5,7 @@ import type { DemoStore } from '../store';
 import { parentMayStartWith, pupilMayStartWith } from '../chatStartRecords';
 import { childrenOf } from '../guardianRecords';
 import { classPupils, schoolClasses } from '../classRecords';
+import { accountNameForReader } from '../readerNames';
 import { type ChatAttachmentRecord, dmThread, inForce, isChatMuted, type Listener, mayWrite, postChatMessage, publish, stateOf, type Thread } from '../chatRecords';
 
 /** A member's message carrying a file the server already holds, as another client could have sent it. */
@@ -68,6 +69,7 @@ export function createChatStorage(store: DemoStore, origin: string): Hono {
 const signatureOf = (key: string) => key.split('').reverse().join('');
 
 export function registerChat(app: Hono, store: DemoStore): void {
+  const nameOf = (userId: string) => accountNameForReader(store, userId) || null;
   const memberThread = (c: Context): { thread: Thread; userId: string } | Response => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
@@ -90,7 +92,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
           kind: t.kind,
           status: t.status,
           otherUserId: other?.id ?? null,
-          otherUserName: other?.name ?? null,
+          otherUserName: other ? nameOf(other.id) : null,
           classId: t.classId,
           className: t.className,
           moderated: t.moderated,
@@ -215,7 +217,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     if (who instanceof Response) return who;
     const mutes = stateOf(store)
       .mutes.filter(inForce)
-      .map((m) => ({ ...m, name: store.accounts.get(m.userId)?.name ?? null, email: store.accounts.get(m.userId)?.email ?? null }));
+      .map((m) => ({ ...m, name: nameOf(m.userId), email: store.accounts.get(m.userId)?.email ?? null }));
     return c.json({ mutes });
   });
 
@@ -250,7 +252,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     return thread ? { thread, adminId: who.account.id } : c.json({ code: 'NOT_FOUND' }, 404);
   };
   const changed = (c: Context, thread: Thread, adminId: string, action?: string, reason: string | null = null) => {
-    if (action) thread.log.push({ id: `log-${thread.log.length + 1}`, action, actorName: store.accounts.get(adminId)?.name ?? null, reason, at: new Date().toISOString() });
+    if (action) thread.log.push({ id: `log-${thread.log.length + 1}`, action, actorId: adminId, reason, at: new Date().toISOString() });
     publish(store, thread.id, { type: 'thread_updated' });
     return c.json({ ok: true });
   };
@@ -262,7 +264,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     if (!thread || (!thread.members.includes(who.account.id) && who.account.role !== 'school_admin')) return c.json({ code: 'NOT_FOUND' }, 404);
     const participants = thread.members.map((id) => {
       const a = store.accounts.get(id);
-      return { userId: id, name: a?.name ?? null, email: a?.email ?? null, role: a?.role ?? null, readonly: !mayWrite(store, thread, id) };
+      return { userId: id, name: nameOf(id), email: a?.email ?? null, role: a?.role ?? null, readonly: !mayWrite(store, thread, id) };
     });
     return c.json({ participants });
   });
@@ -333,11 +335,11 @@ export function registerChat(app: Hono, store: DemoStore): void {
     return changed(c, found.thread, found.adminId, 'delete_message', typeof reason === 'string' && reason.trim() ? reason.trim() : null);
   });
 
-  const nameOf = (t: Thread) => (t.kind === 'group' ? t.className : t.members.map((m) => store.accounts.get(m)?.name ?? '').join(' · '));
+  const titleOf = (t: Thread) => (t.kind === 'group' ? t.className : t.members.map((m) => nameOf(m) ?? '').join(' · '));
   const lastAt = (t: Thread) => t.messages.at(-1)?.createdAt ?? null;
   const summaryOf = (t: Thread) => ({
     threadId: t.id,
-    threadName: nameOf(t),
+    threadName: titleOf(t),
     status: t.status,
     kind: t.kind,
     messagesCount: t.messages.length,
@@ -361,11 +363,12 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const t = found.thread;
     const participants = t.members.map((id) => {
       const a = store.accounts.get(id);
-      return { userId: id, name: a?.name ?? null, role: a?.role ?? null, active: true, readonly: !mayWrite(store, t, id) };
+      return { userId: id, name: nameOf(id), role: a?.role ?? null, active: true, readonly: !mayWrite(store, t, id) };
     });
     const messages = t.messages.map((m) => ({ id: m.id, authorName: m.authorName, body: m.body, createdAt: m.createdAt, removed: m.removed === true, system: false }));
     const { participantsCount: _count, threadId: _id, ...summary } = summaryOf(t);
-    return c.json({ ...summary, participants, messages, actions: t.log });
+    const actions = t.log.map(({ actorId, ...entry }) => ({ ...entry, actorName: nameOf(actorId) }));
+    return c.json({ ...summary, participants, messages, actions });
   });
 
   // Members the administrator can add to a thread, found by name.
@@ -375,9 +378,9 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const q = (c.req.query('q') ?? '').toLowerCase();
     const limit = Math.min(Number(c.req.query('limit') ?? 50) || 50, 50);
     const members = [...store.accounts.values()]
-      .filter((a) => ['school_admin', 'fqih', 'staff', 'talib', 'parent'].includes(a.role) && (!q || a.name.toLowerCase().includes(q)))
+      .filter((a) => ['school_admin', 'fqih', 'staff', 'talib', 'parent'].includes(a.role) && (!q || [a.name, a.nameAr ?? ''].some((n) => n.toLowerCase().includes(q))))
       .slice(0, limit)
-      .map((a) => ({ userId: a.id, name: a.name, role: a.role }));
+      .map((a) => ({ userId: a.id, name: nameOf(a.id) ?? a.name, role: a.role }));
     return c.json({ members });
   });
 

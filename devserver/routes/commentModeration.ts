@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { accountNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 import { commentStateOf, type CommentSettings } from '../reportCommentRecords';
 
@@ -62,7 +63,7 @@ export function registerCommentModeration(app: Hono, store: DemoStore): void {
           threadId,
           reportId: thread.reportId,
           studentName: state.reports.get(thread.reportId)?.studentName ?? '',
-          parentName: parent?.authorName ?? '',
+          parentName: parent ? accountNameForReader(store, parent.authorId, parent.authorName) : '',
           lastAt: last.createdAt,
           lastSnippet: last.body.slice(0, 120),
           unread: thread.comments.filter((k) => k.createdAt > readAt && k.authorId !== who.account.id).length,
@@ -149,7 +150,7 @@ export function registerCommentModeration(app: Hono, store: DemoStore): void {
   app.get('/api/comment-suspensions', (c) => {
     const who = moderator(c);
     if (who instanceof Response) return who;
-    const data = [...commentStateOf(store).suspensions.entries()].map(([userId, s]) => ({ userId, userName: store.accounts.get(userId)?.name ?? null, reason: s.reason, createdAt: s.createdAt }));
+    const data = [...commentStateOf(store).suspensions.entries()].map(([userId, s]) => ({ userId, userName: accountNameForReader(store, userId) || null, reason: s.reason, createdAt: s.createdAt }));
     return c.json({ data });
   });
 

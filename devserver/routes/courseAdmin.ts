@@ -3,7 +3,7 @@ import { courseRegistrationDecisionSchema, earnsCertificate, isoDay } from '../.
 import { adminOnly, jsonBody } from '../http';
 import type { DemoStore } from '../store';
 import { formFieldsOf } from '../courseForm';
-import { courseStateOf, type DemoCourse, type DemoRegistration } from '../courseRecords';
+import { courseStateOf, releasableOf, type DemoCourse, type DemoRegistration } from '../courseRecords';
 
 const refuse = (c: Context, status: 400 | 404 | 409, code: string) => c.json({ code, error: code }, status);
 
@@ -30,7 +30,7 @@ export function registerCourseAdmin(app: Hono, store: DemoStore): void {
 
   app.get('/api/courses', adminOnly(store, (c, schoolId) => c.json({ data: state().courses.filter((k) => k.school.id === schoolId).map(row) })));
 
-  app.get('/api/courses/:id', ownCourse((c, k) => c.json({ data: { ...row(k), ...formFieldsOf(k), halaqat: k.halaqat.map((h) => ({ id: h.id, nameAr: h.name, status: 'active' })), releasableOnArchive: k.releasable ?? [] } })));
+  app.get('/api/courses/:id', ownCourse((c, k) => c.json({ data: { ...row(k), ...formFieldsOf(k), halaqat: k.halaqat.map((h) => ({ id: h.id, nameAr: h.name, status: 'active' })), releasableOnArchive: releasableOf(store, k) } })));
 
   app.get(
     '/api/courses/:id/registrations',

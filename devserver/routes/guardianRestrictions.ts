@@ -3,6 +3,7 @@ import { addDays, isDayKey, zoneOffsetAt } from '../../src/calendar/dayKeys';
 import { GUARDIAN_REASON_MAX, GUARDIAN_REASON_MIN, guardianLimitsOf, isGuardianRestrictionKind, restrictionInForce, type GuardianRestrictionKind } from '../../src/features/chat/guardianLimits';
 import { jsonBody } from '../http';
 import { registerOf } from '../pupilRegister';
+import { accountNameForReader } from '../readerNames';
 import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { setGuardianLimits } from '../chatRecords';
@@ -41,7 +42,7 @@ function endOfDay(day: string, zone: string): string {
 /** The guardian restrictions the school places and the reports its teachers file about guardians. */
 export function registerGuardianRestrictions(app: Hono, store: DemoStore): void {
   const names = () => new Map(registerOf(store).pupils.map((p) => [p.id, p.nameAr]));
-  const personName = (userId: string) => store.accounts.get(userId)?.name ?? null;
+  const personName = (userId: string) => accountNameForReader(store, userId) || null;
   const reports = () => [...stateOf(store).seededReports, ...guardianReportsOf(store)].filter((r) => !stateOf(store).dismissed.has(r.id));
   // what a guardian may still do follows the restrictions in force, for all children and for each one
   const refold = (parentUserId: string) => {

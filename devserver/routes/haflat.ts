@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { registerOf } from '../pupilRegister';
+import { accountNameForReader } from '../readerNames';
 import { type DemoStore, perStore } from '../store';
 import { memberGroupUserIds, pupilGroupIds } from '../groupRecords';
 
@@ -30,7 +31,8 @@ interface StoredInvitation {
   id: string;
   haflId: string;
   userId: string | null;
-  displayName: string;
+  /** A guest's name as typed; a member is named from their account when served. */
+  guestName: string | null;
   inviteeKind: string;
   rsvp: string;
 }
@@ -60,7 +62,7 @@ const stateOf = perStore<HaflState>(() => ({
     { id: 'hafl-khatm', name: 'حفل الختم السنوي', kind: 'end_of_year', status: 'planning', scheduledAt: '2027-06-20T17:30:00.000Z', locationText: 'قاعة المدرسة', expectedCapacity: 150, budgetPlannedCentimes: 500000, currency: 'MAD' },
     { id: 'hafl-2026', name: 'حفل نهاية السنة 2026', kind: 'end_of_year', status: 'completed', scheduledAt: '2026-06-21T17:00:00.000Z', locationText: 'القاعة البلدية', expectedCapacity: null, budgetPlannedCentimes: null, currency: 'MAD' },
   ],
-  invitations: [{ id: 'inv-2026-fqih', haflId: 'hafl-2026', userId: 'u-fqih', displayName: 'Hassan Idrissi', inviteeKind: 'fqih', rsvp: 'attending' }],
+  invitations: [{ id: 'inv-2026-fqih', haflId: 'hafl-2026', userId: 'u-fqih', guestName: null, inviteeKind: 'fqih', rsvp: 'attending' }],
   tasks: [
     { id: 'ht-hall', haflId: 'hafl-khatm', title: 'حجز القاعة', notes: null, status: 'done', assigneeUserId: 'u-staff', dueDate: null, plannedCentimes: 150000, actualCentimes: 150000 },
     { id: 'ht-gifts', haflId: 'hafl-khatm', title: 'هدايا المتفوقين', notes: null, status: 'doing', assigneeUserId: 'u-fqih', dueDate: null, plannedCentimes: 200000, actualCentimes: null },
@@ -110,7 +112,7 @@ function inviteesOf(store: DemoStore, body: Record<string, unknown>): Invitee[] 
 }
 
 const isAdmin = (who: Signed) => who.session.role === 'school_admin';
-const nameOf = (store: DemoStore, id: string | null) => (id ? (store.accounts.get(id)?.name ?? null) : null);
+const nameOf = (store: DemoStore, id: string | null) => (id ? accountNameForReader(store, id) || null : null);
 
 function member(c: Context, store: DemoStore): Signed | Response {
   const who = signedIn(c, store);
@@ -166,7 +168,7 @@ export function registerHaflat(app: Hono, store: DemoStore): void {
     if (who instanceof Response) return who;
     const hafl = find(c);
     if (!hafl) return c.json({ code: 'NOT_FOUND' }, 404);
-    const invitations = isAdmin(who) ? stateOf(store).invitations.filter((i) => i.haflId === hafl.id).map(({ id, displayName, inviteeKind, rsvp }) => ({ id, displayName, inviteeKind, rsvp })) : [];
+    const invitations = isAdmin(who) ? stateOf(store).invitations.filter((i) => i.haflId === hafl.id).map(({ id, userId, guestName, inviteeKind, rsvp }) => ({ id, displayName: guestName ?? nameOf(store, userId) ?? '', inviteeKind, rsvp })) : [];
     return c.json({ ...hafl, boardMembers: boardMembers(), linkedMeetings: [], invitations });
   });
 
@@ -223,7 +225,7 @@ export function registerHaflat(app: Hono, store: DemoStore): void {
     let invited = 0;
     for (const p of picked) {
       if (p.userId && s.invitations.some((i) => i.haflId === hafl.id && i.userId === p.userId)) continue;
-      s.invitations.push({ id: `inv-${s.next++}`, haflId: hafl.id, userId: p.userId, displayName: p.name ?? nameOf(store, p.userId) ?? '', inviteeKind: p.kind, rsvp: 'undecided' });
+      s.invitations.push({ id: `inv-${s.next++}`, haflId: hafl.id, userId: p.userId, guestName: p.name ?? null, inviteeKind: p.kind, rsvp: 'undecided' });
       invited += 1;
     }
     return c.json({ invited, skipped: picked.length - invited });

@@ -8,7 +8,7 @@ import { isPlacementLevel } from '../../src/rules/intake';
 import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
 import type { DemoStore } from '../store';
 import { shortWav } from '../shortWav';
-import { type Entry, RECORDED, stateOf } from '../intakeWaitlistRecords';
+import { type Entry, listedEntry, RECORDED, stateOf } from '../intakeWaitlistRecords';
 
 const HEARERS = new Set(['school_admin', 'staff', 'fqih']);
 
@@ -17,7 +17,7 @@ export function registerIntakeWaitlist(app: Hono, store: DemoStore): void {
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
     const classId = c.req.query('classId') ?? '';
-    return c.json({ entries: stateOf(store).entries.filter((e) => e.classId === classId).map(({ classId: _k, ...e }) => e) });
+    return c.json({ entries: stateOf(store).entries.filter((e) => e.classId === classId).map(listedEntry) });
   });
 
   // the order given becomes the places 1 to n; it must name every entry of the halqa once

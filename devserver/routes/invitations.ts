@@ -6,6 +6,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, publicOrigin, schoolAdmin } from '../http';
 import { type DemoStore, perStore, type Role } from '../store';
 import { schoolMembersOf } from '../memberRecords';
+import { accountNameForReader } from '../readerNames';
 
 interface AdminInvitation {
   id: string;
@@ -16,21 +17,29 @@ interface AdminInvitation {
   createdAt: string;
   expiresAt: string;
   issuedBy: { name: string; email: string } | null;
+  /** A seeded invitation's issuer, named for the reader when listed. */
+  issuerId?: string;
 }
 
 const ROLES = new Set<Role>(['fqih', 'parent', 'talib', 'staff', 'school_admin']);
 const PHONE = /^\+?[0-9][0-9 ()-]{5,19}$/;
 const DAY = 86_400_000;
-const ISSUER = { name: 'Fatima Zahra Bennani', email: 'admin@demo.zenlora.ma' };
+const ISSUER = 'u-admin';
 
 const listOf = perStore<AdminInvitation[]>(() => {
   const at = (days: number) => new Date(Date.now() + days * DAY).toISOString();
   return [
-    { id: 'inv-parent-pending-0001', role: 'parent', email: 'nadia.parent@demo.zenlora.ma', phone: null, status: 'pending', createdAt: at(-2), expiresAt: at(12), issuedBy: ISSUER },
-    { id: 'inv-phone-pending-00001', role: 'talib', email: null, phone: '+212 600-000 021', status: 'pending', createdAt: at(-1), expiresAt: at(13), issuedBy: ISSUER },
+    { id: 'inv-parent-pending-0001', role: 'parent', email: 'nadia.parent@demo.zenlora.ma', phone: null, status: 'pending', createdAt: at(-2), expiresAt: at(12), issuedBy: null, issuerId: ISSUER },
+    { id: 'inv-phone-pending-00001', role: 'talib', email: null, phone: '+212 600-000 021', status: 'pending', createdAt: at(-1), expiresAt: at(13), issuedBy: null, issuerId: ISSUER },
     { id: 'inv-expired-00000000001', role: 'parent', email: 'late.parent@demo.zenlora.ma', phone: null, status: 'expired', createdAt: at(-30), expiresAt: at(-16), issuedBy: null },
   ];
 });
+
+function listed(store: DemoStore, i: AdminInvitation): AdminInvitation {
+  const { issuerId, ...shown } = i;
+  const issuer = issuerId ? store.accounts.get(issuerId) : undefined;
+  return issuer ? { ...shown, issuedBy: { name: accountNameForReader(store, issuer.id), email: issuer.email } } : shown;
+}
 
 const linkOf = (c: Context, id: string) => `${publicOrigin(c)}/invitation/${id}`;
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
@@ -46,7 +55,7 @@ export function registerInvitationsAdmin(app: Hono, store: DemoStore): void {
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
     const limit = Math.min(Math.max(Number(c.req.query('limit') ?? 100) || 100, 1), 100);
-    return c.json({ invitations: listOf(store).slice(0, limit) });
+    return c.json({ invitations: listOf(store).slice(0, limit).map((i) => listed(store, i)) });
   });
 
   app.post('/api/invitations', async (c) => {

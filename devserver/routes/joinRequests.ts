@@ -8,7 +8,7 @@ import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { intakeOfRequest } from '../intakeWaitlistRecords';
 import { intakeSettingsOf } from '../intakeSettings';
-import { type InboxState, type JoinRow, type Rec, stateOf } from '../joinRequestRecords';
+import { inboxRow, type InboxState, type JoinRow, type Rec, stateOf } from '../joinRequestRecords';
 
 function withOwner(c: Context, store: DemoStore, run: (s: InboxState, row: JoinRow) => Response | Promise<Response>): Response | Promise<Response> {
   const who = schoolAdmin(c, store);
@@ -64,7 +64,7 @@ export function registerJoinRequests(app: Hono, store: DemoStore): void {
     const from = Math.max(Number(c.req.query('cursor') ?? 0) || 0, 0);
     const rows = s.requests.filter((q) => (!status || q.status === status) && (!volunteer || q.wantsToVolunteer === true));
     const nextCursor = from + limit < rows.length ? String(from + limit) : null;
-    return c.json({ requests: rows.slice(from, from + limit).map((q) => ({ ...q, intake: intakeOfRequest(store, String(q.id)) })), nextCursor, counts: { pending: s.requests.filter((q) => q.status === 'pending').length }, autoPlace: intakeSettingsOf(store).autoPlaceOnApprove });
+    return c.json({ requests: rows.slice(from, from + limit).map((q) => ({ ...inboxRow(q), intake: intakeOfRequest(store, String(q.id)) })), nextCursor, counts: { pending: s.requests.filter((q) => q.status === 'pending').length }, autoPlace: intakeSettingsOf(store).autoPlaceOnApprove });
   });
 
   app.get('/api/join-requests/unmet-demand', (c) => {

@@ -4,10 +4,12 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { roomOrigin } from '../roomOrigin';
 import { type DemoStore, perStore } from '../store';
 import { schoolClasses } from '../classRecords';
+import { accountNameForReader, pupilNameForReader } from '../readerNames';
 
 type GoalReached = 'yes' | 'partly' | 'no';
-interface Invitee { id: string; userId: string | null; kind: string; name: string | null; guestName: string | null; erased: boolean; rsvp: string; attended: boolean | null }
-interface ActionItem { id: string; body: string; ownerUserId: string | null; ownerName: string | null; ownerGuestName: string | null; dueDate: string | null; taskId: string | null }
+// Members are kept by account and named for the reader when served.
+interface Invitee { id: string; userId: string | null; kind: string; guestName: string | null; erased: boolean; rsvp: string; attended: boolean | null }
+interface ActionItem { id: string; body: string; ownerUserId: string | null; ownerGuestName: string | null; dueDate: string | null; taskId: string | null }
 interface DemoMeeting {
   id: string;
   title: string;
@@ -42,9 +44,9 @@ const FREQUENCIES: Readonly<Record<string, number>> = { weekly: 7, biweekly: 14,
 const GOALS = new Set(['yes', 'partly', 'no']);
 // The school's people that meetings may invite, by account.
 const MEMBERS = [
-  { userId: 'u-fqih', name: 'Hassan Idrissi', kind: 'fqih' },
-  { userId: 'u-staff', name: 'Omar Tazi', kind: 'staff' },
-  { userId: 'u-parent', name: 'Khadija Amrani', kind: 'parent' },
+  { userId: 'u-fqih', kind: 'fqih' },
+  { userId: 'u-staff', kind: 'staff' },
+  { userId: 'u-parent', kind: 'parent' },
 ];
 const DECISIONS_PAGE = 20;
 const HAFLAT = [{ id: 'hafl-khatm', name: 'حفل الختم السنوي' }];
@@ -57,8 +59,9 @@ const GROUPS = [
 const at = (ms: number) => new Date(ms).toISOString();
 const member = (userId: string, rsvp: string, attended: boolean | null = null): Invitee => {
   const m = MEMBERS.find((x) => x.userId === userId);
-  return { id: `inv-${userId}`, userId, kind: m?.kind ?? 'member', name: m?.name ?? null, guestName: null, erased: false, rsvp, attended };
+  return { id: `inv-${userId}`, userId, kind: m?.kind ?? 'member', guestName: null, erased: false, rsvp, attended };
 };
+const memberName = (store: DemoStore, userId: string | null) => (userId ? accountNameForReader(store, userId) || null : null);
 
 function seed(now: number): MeetingsState {
   const base = { urgent: false, organiserId: 'u-admin', seriesId: null, haflId: null, place: 'قاعة الاجتماعات', online: false, status: 'scheduled' as const, summary: null, goalReached: null, decisions: [], actionItems: [], ratings: new Map<string, number>(), minutesPublishedAt: null, durationMinutes: 60 };
@@ -119,7 +122,7 @@ function rowOf(who: Signed, m: DemoMeeting) {
   };
 }
 
-function detailOf(who: Signed, m: DemoMeeting, state: MeetingsState, now: number) {
+function detailOf(store: DemoStore, who: Signed, m: DemoMeeting, state: MeetingsState, now: number) {
   const { minutesPublished: _published, rating, ...row } = rowOf(who, m);
   const manage = mayManage(who, m);
   const mine = m.ratings.get(who.account.id);
@@ -131,7 +134,7 @@ function detailOf(who: Signed, m: DemoMeeting, state: MeetingsState, now: number
     onlineUrl: m.online ? `${roomOrigin()}/zenlora-meeting-${m.id}` : null,
     joinable: m.online && m.status === 'scheduled' && now >= Date.parse(m.startsAt) - 15 * MINUTE && !past(m, now),
     started: started(m, now),
-    organiser: { name: m.organiserId === 'u-admin' ? 'Fatima Zahra Bennani' : null },
+    organiser: { name: memberName(store, m.organiserId) },
     purpose: m.purpose,
     goal: m.goal,
     agenda: m.agenda,
@@ -139,12 +142,12 @@ function detailOf(who: Signed, m: DemoMeeting, state: MeetingsState, now: number
     ...(manage ? { haflOptions: HAFLAT } : {}),
     series: m.seriesId ? { id: m.seriesId, status: state.series.get(m.seriesId) ?? 'ended' } : null,
     can: { manage, writeMinutes: manage, endSeries: manage && m.seriesId !== null, rsvp: !!guest && !started(m, now), rate: !!guest && m.minutesPublishedAt !== null },
-    invitees: m.invitees,
+    invitees: m.invitees.map((i) => ({ ...i, name: memberName(store, i.userId) })),
     minutesPublishedAt: m.minutesPublishedAt,
     summary: m.summary,
     goalReached: m.goalReached,
     decisions: m.decisions,
-    actionItems: m.actionItems,
+    actionItems: m.actionItems.map((a) => ({ ...a, ownerName: memberName(store, a.ownerUserId) })),
     feedback: { mine: mine ? { stars: mine } : null, avg: rating.avg, count: rating.count },
   };
 }
@@ -192,7 +195,7 @@ function planOf(body: Record<string, unknown>, zone: string, now: number, state:
     place: body.online === true ? null : place || null,
     start,
     durationMinutes,
-    invitees: [...everyone.map((id) => member(id, 'pending')), ...guests.map((g) => ({ id: `inv-g${n()}`, userId: null, kind: 'guest', name: null, guestName: g, erased: false, rsvp: 'pending', attended: null }))],
+    invitees: [...everyone.map((id) => member(id, 'pending')), ...guests.map((g) => ({ id: `inv-g${n()}`, userId: null, kind: 'guest', guestName: g, erased: false, rsvp: 'pending', attended: null }))],
     agenda: agenda.map((b) => ({ id: `ag-${n()}`, body: b })),
   };
 }
@@ -225,7 +228,7 @@ function minutesOf(body: Record<string, unknown>, m: DemoMeeting): Pick<DemoMeet
     if (!itemBody || owner === undefined || (raw.dueDate !== null && !isDayKey(raw.dueDate))) return null;
     const kept = raw.id === null ? undefined : m.actionItems.find((a) => a.id === raw.id);
     if (raw.id !== null && !kept) return null;
-    items.push({ id: kept?.id ?? `act-${m.actionItems.length + items.length + 1}`, body: itemBody, ownerUserId: owner?.userId ?? null, ownerName: owner?.name ?? null, ownerGuestName: null, dueDate: (raw.dueDate as string | null) ?? null, taskId: kept?.taskId ?? null });
+    items.push({ id: kept?.id ?? `act-${m.actionItems.length + items.length + 1}`, body: itemBody, ownerUserId: owner?.userId ?? null, ownerGuestName: null, dueDate: (raw.dueDate as string | null) ?? null, taskId: kept?.taskId ?? null });
   }
   return { summary: summary || null, goalReached: (body.goalReached as GoalReached | null) ?? null, decisions: (decisions as string[]).filter(Boolean).map((b, i) => ({ id: `dec-${m.id}-${i + 1}`, body: b })), actionItems: items, attendance };
 }
@@ -263,10 +266,10 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
     organiser((c, _who, state) =>
       c.json({
         data: {
-          members: MEMBERS,
+          members: MEMBERS.map((m) => ({ ...m, name: memberName(store, m.userId) })),
           classes: schoolClasses().map((k) => ({ id: k.id, name: k.nameAr, parentCount: 1 })),
           groups: GROUPS.map(({ kind, id, name }) => ({ kind, id, name })),
-          pupils: [{ studentId: 'stu-yassine', name: 'Yassine Amrani', className: schoolClasses()[0]?.nameAr ?? '', parentUserIds: ['u-parent'] }],
+          pupils: [{ studentId: 'stu-yassine', name: pupilNameForReader(store, 'stu-yassine'), className: schoolClasses()[0]?.nameAr ?? '', parentUserIds: ['u-parent'] }],
           haflat: HAFLAT,
           pastMeetings: state.meetings.filter((m) => m.minutesPublishedAt).map((m) => ({ id: m.id, title: m.title })),
         },
@@ -286,7 +289,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
     organiser((c) => {
       const invitees = (c.req.query('invitees') ?? '').split(',').filter(Boolean);
       const rows: Record<string, unknown>[] = [{ kind: 'overdue_tasks', count: 2 }, { kind: 'attendance_drop', className: schoolClasses()[0]?.nameAr ?? '', before: 92, now: 71 }];
-      if (invitees.includes('u-fqih')) rows.push({ kind: 'fqih_late', fqihName: 'Hassan Idrissi', late: 3, missed: 1 });
+      if (invitees.includes('u-fqih')) rows.push({ kind: 'fqih_late', fqihName: memberName(store, 'u-fqih'), late: 3, missed: 1 });
       return c.json({ data: rows });
     }),
   );
@@ -303,7 +306,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
       return c.json({ data: page, next: from + DECISIONS_PAGE < rows.length ? String(from + DECISIONS_PAGE) : null });
     }),
   );
-  app.get('/api/meetings/:id', withMeeting((c, who, m, state) => c.json({ data: detailOf(who, m, state, Date.now()) })));
+  app.get('/api/meetings/:id', withMeeting((c, who, m, state) => c.json({ data: detailOf(store, who, m, state, Date.now()) })));
 
   const create = (series: boolean) =>
     organiser(async (c, who, state) => {

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { enrolledPupil } from '../classRecords';
+import { accountNameForReader } from '../readerNames';
 import { incidentsOf } from '../teacherRecords';
 
 type Reported = ReturnType<typeof incidentsOf>[number];
@@ -91,7 +92,7 @@ export function registerSafeguarding(app: Hono, store: DemoStore): void {
     const hit = found(c);
     if (hit instanceof Response) return hit;
     const { reported: r, handling: h } = hit;
-    const reporter = r.isAnonymous ? null : store.accounts.get(r.reporterId)?.name;
+    const reporter = r.isAnonymous ? null : accountNameForReader(store, r.reporterId);
     const child = r.childStudentId ? (enrolledPupil(r.childStudentId)?.studentName ?? null) : null;
     const assignee = h.assignedTo ? store.accounts.get(h.assignedTo) : undefined;
     return c.json({
@@ -103,7 +104,7 @@ export function registerSafeguarding(app: Hono, store: DemoStore): void {
           anonymousFlag: r.isAnonymous,
           title: h.title ?? r.title,
           description: h.description ?? r.description,
-          ...(assignee ? { assignedToSchoolAdminId: assignee.id, assignedToName: assignee.name } : {}),
+          ...(assignee ? { assignedToSchoolAdminId: assignee.id, assignedToName: accountNameForReader(store, assignee.id) } : {}),
           occurredAt: h.createdAt,
           ...(reporter ? { reportedByName: reporter } : {}),
           ...(h.resolutionText ? { resolutionText: h.resolutionText } : {}),
@@ -113,7 +114,7 @@ export function registerSafeguarding(app: Hono, store: DemoStore): void {
         subjects: child ? [{ id: `subject-${r.childStudentId}`, subjectName: child, roleInIncident: 'victim' }] : [],
         comments: h.comments,
         audit: h.audit,
-        assignees: schoolAdmins(store).map((a) => ({ id: a.id, name: a.name })),
+        assignees: schoolAdmins(store).map((a) => ({ id: a.id, name: accountNameForReader(store, a.id) })),
       },
     });
   });

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { accountNameForReader } from '../readerNames';
 import { type DemoStore, perStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { staffHolds } from '../staffGrants';
@@ -95,7 +96,7 @@ function admin(c: Context, store: DemoStore): Signed | Response {
 
 /** Staff warnings as the school's warning handlers see them: the list, suggestions, issuing and withdrawing. */
 export function registerStaffWarnings(app: Hono, store: DemoStore): void {
-  const nameOf = (userId: string) => store.accounts.get(userId)?.name ?? null;
+  const nameOf = (userId: string) => accountNameForReader(store, userId) || null;
 
   app.get('/api/staff-warnings', (c) => {
     const who = handler(c, store);

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { accountNameForReader } from '../readerNames';
 import { type DemoStore, perStore } from '../store';
 import { schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
@@ -60,7 +61,7 @@ function seeded(store: DemoStore): TaskState {
 
 const stateOf = perStore<TaskState>((store) => seeded(store));
 
-const nameOf = (store: DemoStore, userId: string) => store.accounts.get(userId)?.name ?? null;
+const nameOf = (store: DemoStore, userId: string) => accountNameForReader(store, userId) || null;
 const isAdmin = (who: Signed) => who.session.role === 'school_admin';
 const onBoard = (store: DemoStore, userId: string) => BOARD_ROLES.has(store.accounts.get(userId)?.role ?? '');
 
@@ -110,7 +111,7 @@ export function registerTasks(app: Hono, store: DemoStore): void {
   const assignable = (who: Signed) =>
     [...store.accounts.values()]
       .filter((a) => BOARD_ROLES.has(a.role) && (isAdmin(who) || a.id === who.account.id || who.session.role !== 'fqih' || a.role === 'fqih'))
-      .map((a) => ({ userId: a.id, name: a.name, self: a.id === who.account.id }));
+      .map((a) => ({ userId: a.id, name: accountNameForReader(store, a.id), self: a.id === who.account.id }));
 
   app.get('/api/tasks', (c) => {
     const who = boardMember(c, store);

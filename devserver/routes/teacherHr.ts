@@ -6,18 +6,24 @@ import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { staffHolds } from '../staffGrants';
 import { availabilityOf } from '../teacherAvailability';
+import { spelledForReader } from '../readerNames';
 
 /** The school's teachers: the demo teacher and two without an account of their own. */
 const TEACHERS = [
-  { userId: 'u-fqih', name: 'Hassan Idrissi', email: 'fqih@demo.zenlora.ma' },
-  { userId: 'u-fqih-2', name: 'Aicha Alaoui', email: 'aicha@demo.zenlora.ma' },
-  { userId: 'u-fqih-3', name: 'Karim Benali', email: '' },
+  { userId: 'u-fqih', nameAr: 'حسن الإدريسي', nameFr: 'Hassan Idrissi', email: 'fqih@demo.zenlora.ma' },
+  { userId: 'u-fqih-2', nameAr: 'عائشة العلوي', nameFr: 'Aicha Alaoui', email: 'aicha@demo.zenlora.ma' },
+  { userId: 'u-fqih-3', nameAr: 'كريم بنعلي', nameFr: 'Karim Benali', email: '' },
 ];
 const SLOTS = [
   { classId: 'cls-fajr', className: 'حلقة الفجر', fqihUserId: 'u-fqih', start: '08:00', end: '09:30' },
   { classId: 'cls-maghrib', className: 'حلقة المغرب', fqihUserId: 'u-fqih', start: '18:00', end: '19:30' },
 ];
-const nameOf = (userId: string | null) => TEACHERS.find((t) => t.userId === userId)?.name || null;
+type Teacher = (typeof TEACHERS)[number];
+const named = (t: Teacher) => spelledForReader(t);
+const nameOf = (userId: string | null) => {
+  const teacher = TEACHERS.find((t) => t.userId === userId);
+  return teacher ? named(teacher) : null;
+};
 
 interface SessionVerdict {
   date: string;
@@ -178,7 +184,7 @@ export function registerTeacherHr(app: Hono, store: DemoStore): void {
       return { id: k.id, className: slot?.className ?? '', date: k.date, start: k.start, coverName: nameOf(k.coverUserId), teacherName: nameOf(slot?.fqihUserId ?? null) };
     });
     const leaves = state.leaves.map((l) => ({ id: l.id, name: nameOf(l.userId), fromDate: l.fromDate, toDate: l.toDate, reason: l.reason }));
-    return c.json({ data: { teachers: TEACHERS.map(({ userId, name }) => ({ userId, name })), uncovered, covers, leaves } });
+    return c.json({ data: { teachers: TEACHERS.map((t) => ({ userId: t.userId, name: named(t) })), uncovered, covers, leaves } });
   });
 
   // without a start, the class's sessions of the day; with one, who could cover it and why not
@@ -197,7 +203,7 @@ export function registerTeacherHr(app: Hono, store: DemoStore): void {
     const candidates = TEACHERS.map((t) => {
       const away = state.leaves.some((l) => l.userId === t.userId && l.fromDate <= date && date <= l.toDate);
       const reason = t.userId === slot.fqihUserId ? 'teacher' : away ? 'away' : t.userId === 'u-fqih-3' ? 'busy' : '';
-      return { userId: t.userId, name: t.name, reason };
+      return { userId: t.userId, name: named(t), reason };
     });
     return c.json({ data: { candidates } });
   });
@@ -263,7 +269,7 @@ export function registerTeacherHr(app: Hono, store: DemoStore): void {
       data: TEACHERS.map((t) => {
         const a = availabilityOf(store, t.userId);
         const pending = a.pending ? { id: a.pending.id, note: a.pending.note, cells: a.pending.cells, previousCells: a.saved ? a.cells : undefined } : null;
-        return { userId: t.userId, name: t.name, email: t.email, saved: a.saved, cells: a.cells, pending };
+        return { userId: t.userId, name: named(t), email: t.email, saved: a.saved, cells: a.cells, pending };
       }),
     });
   });

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { staffHolds } from '../staffGrants';
-import { SCHOOL_TEACHERS } from '../schoolTeachers';
+import { schoolTeachers } from '../schoolTeachers';
 
 interface KitEntry {
   id: string;
@@ -77,9 +77,10 @@ export function registerTeacherKit(app: Hono, store: DemoStore): void {
     const who = manager(c);
     if (who instanceof Response) return who;
     const { items, opened } = kitOf(store);
-    const nameOf = (id: string) => SCHOOL_TEACHERS.find((x) => x.id === id)?.name ?? '';
+    const teachers = schoolTeachers();
+    const nameOf = (id: string) => teachers.find((x) => x.id === id)?.name ?? '';
     const view = items.map((k) => {
-      const audienceIds = k.audience === 'all' ? SCHOOL_TEACHERS.map((x) => x.id) : k.targetIds;
+      const audienceIds = k.audience === 'all' ? teachers.map((x) => x.id) : k.targetIds;
       return {
         id: k.id,
         title: k.title,
@@ -93,7 +94,7 @@ export function registerTeacherKit(app: Hono, store: DemoStore): void {
         createdAt: k.createdAt,
       };
     });
-    return c.json({ data: { items: view, teachers: SCHOOL_TEACHERS } });
+    return c.json({ data: { items: view, teachers } });
   });
 
   app.post('/api/teacher-kit', async (c) => {
@@ -112,7 +113,7 @@ export function registerTeacherKit(app: Hono, store: DemoStore): void {
     if (!title || title.length > 200 || body.length > 4000 || (audience !== 'all' && audience !== 'chosen')) return refused(c, 'VALIDATION_ERROR', 400);
     if (linkUrl && !/^https?:\/\//i.test(linkUrl)) return c.json({ code: 'VALIDATION_ERROR', issues: [{ path: ['linkUrl'], message: 'not a web link' }] }, 400);
     if (!body && !linkUrl && !file) return refused(c, 'EMPTY_ITEM', 400);
-    if (audience === 'chosen' && (targets.length === 0 || targets.some((id) => !SCHOOL_TEACHERS.some((x) => x.id === id)))) return refused(c, 'INVALID_TARGETS', 400);
+    if (audience === 'chosen' && (targets.length === 0 || targets.some((id) => !schoolTeachers().some((x) => x.id === id)))) return refused(c, 'INVALID_TARGETS', 400);
     if (file && file.size === 0) return refused(c, 'EMPTY_FILE', 400);
     if (file && file.size > KIT_MAX_BYTES) return refused(c, 'FILE_TOO_LARGE', 413);
     if (file && !KIT_MIME.test(file.type)) return refused(c, 'UNSUPPORTED_TYPE', 415);

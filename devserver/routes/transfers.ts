@@ -10,10 +10,13 @@ import { type DemoStore, perStore } from '../store';
 import { schoolPupils } from '../classRoster';
 import { guardianIdsOf } from '../guardianRecords';
 import { placedClasses } from '../classRecords';
+import { pupilNameForReader, spelledForReader } from '../readerNames';
 
 interface Row {
   id: string;
+  /** The pupil's Latin name; a pupil of the register is named from it when served, another from both spellings. */
   talibName: string;
+  talibNameAr?: string;
   stage: string;
   direction: 'incoming' | 'outgoing';
   fromSchoolName: string;
@@ -30,9 +33,9 @@ const HERE = 'مدرسة النور';
 const THERE = 'مدرسة الفتح';
 
 const seed = (): Row[] => [
-  { id: '7f0c1a52-0001-4c1e-9a10-000000000001', talibName: 'Anas Kettani', stage: 'awaiting_destination', direction: 'incoming', fromSchoolName: THERE, toSchoolName: HERE, requestedTransferDate: '2026-09-01', reason: null },
-  { id: '7f0c1a52-0002-4c1e-9a10-000000000002', talibName: 'Omar Sqalli', stage: 'awaiting_family', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2026-09-01', reason: 'déménagement' },
-  { id: '7f0c1a52-0003-4c1e-9a10-000000000003', talibName: 'Idris Alaoui', stage: 'transferred', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2026-02-01', reason: null },
+  { id: '7f0c1a52-0001-4c1e-9a10-000000000001', talibName: 'Anas Kettani', talibNameAr: 'أنس الكتاني', stage: 'awaiting_destination', direction: 'incoming', fromSchoolName: THERE, toSchoolName: HERE, requestedTransferDate: '2026-09-01', reason: null },
+  { id: '7f0c1a52-0002-4c1e-9a10-000000000002', talibName: 'Omar Sqalli', stage: 'awaiting_family', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2026-09-01', reason: 'déménagement', studentId: 'stu-omar' },
+  { id: '7f0c1a52-0003-4c1e-9a10-000000000003', talibName: 'Idris Alaoui', stage: 'transferred', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2026-02-01', reason: null, studentId: 'stu-idris' },
   {
     id: '7f0c1a52-0004-4c1e-9a10-000000000004', talibName: 'Salma Amrani', stage: 'awaiting_family', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2027-02-01',
     reason: 'الأسرة تنتقل إلى حي آخر', studentId: 'stu-salma', guardians: ['u-parent'], answers: new Map(),
@@ -70,21 +73,29 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const FAMILY = new Set(['parent', 'talib']);
 const concerns = (r: Row, userId: string) => r.guardians?.includes(userId) === true;
 
+/** A transfer as served: its pupil named for the reader, without the family's answers. */
+function shownOf(store: DemoStore, r: Row) {
+  const { answers: _answers, guardians: _guardians, talibNameAr, ...shown } = r;
+  const talibName = r.studentId ? pupilNameForReader(store, r.studentId, r.talibName) : spelledForReader({ nameAr: talibNameAr, nameFr: r.talibName });
+  return { ...shown, talibName };
+}
+
 /** A transfer as a family member sees it: no school's rights, and whether the member's answer is awaited. */
-function familyView(r: Row, userId: string) {
-  const { answers: _answers, guardians: _guardians, ...shown } = r;
+function familyView(store: DemoStore, r: Row, userId: string) {
+  const shown = shownOf(store, r);
   const mine = r.answers?.get(userId);
   return { ...shown, needsMyAnswer: r.stage === 'awaiting_family' && !mine, canAccept: false, canCancel: false, canRevoke: false };
 }
 
-function familyDetail(r: Row, userId: string) {
+function familyDetail(store: DemoStore, r: Row, userId: string) {
   const mine = r.answers?.get(userId);
+  const view = familyView(store, r, userId);
   return {
-    ...familyView(r, userId),
+    ...view,
     status: r.stage === 'awaiting_family' ? 'pending_consent' : r.stage,
     ...(mine ? { myAnswer: mine } : {}),
     consentStudentId: r.studentId,
-    children: [{ studentId: r.studentId, studentName: r.talibName, alreadyGranted: mine === 'granted', alreadyDeclined: mine === 'declined' }],
+    children: [{ studentId: r.studentId, studentName: view.talibName, alreadyGranted: mine === 'granted', alreadyDeclined: mine === 'declined' }],
     talibConsentRequired: false,
   };
 }
@@ -93,10 +104,10 @@ export function registerTransfers(app: Hono, store: DemoStore): void {
   app.get('/api/transfers', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    if (FAMILY.has(who.session.role)) return c.json({ rows: rowsOf(store).filter((r) => concerns(r, who.account.id)).map((r) => familyView(r, who.account.id)) });
+    if (FAMILY.has(who.session.role)) return c.json({ rows: rowsOf(store).filter((r) => concerns(r, who.account.id)).map((r) => familyView(store, r, who.account.id)) });
     const admin = schoolAdmin(c, store);
     if (admin instanceof Response) return admin;
-    return c.json({ rows: rowsOf(store).map(({ answers: _a, guardians: _g, ...r }) => ({ ...r, ...flags(r as Row) })) });
+    return c.json({ rows: rowsOf(store).map((r) => ({ ...shownOf(store, r), ...flags(r) })) });
   });
 
   app.get('/api/transfers/destinations', (c) => {
@@ -135,12 +146,11 @@ export function registerTransfers(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const row = rowsOf(store).find((r) => r.id === c.req.param('id'));
-    if (FAMILY.has(who.session.role)) return row && concerns(row, who.account.id) ? c.json(familyDetail(row, who.account.id)) : c.json({ code: 'NOT_FOUND' }, 404);
+    if (FAMILY.has(who.session.role)) return row && concerns(row, who.account.id) ? c.json(familyDetail(store, row, who.account.id)) : c.json({ code: 'NOT_FOUND' }, 404);
     const admin = schoolAdmin(c, store);
     if (admin instanceof Response) return admin;
     if (!row) return c.json({ code: 'NOT_FOUND' }, 404);
-    const { answers: _a, guardians: _g, ...shown } = row;
-    return c.json({ ...shown, ...flags(row) });
+    return c.json({ ...shownOf(store, row), ...flags(row) });
   });
 
   // a guardian answers for the pupil named; the first refusal closes the transfer, a consent sends it on

@@ -49,6 +49,6 @@ it('failed suggestions keep both ways in, and picking people shows the failure w
   expect(await screen.findByText(tr('dashboard.pages.haflat.detail.inviteSuggested'))).toBeTruthy();
   await fireEvent.press(await screen.findByText(tr('mobile.gaps.a2.haflat.pickPeople')));
   await fireEvent.press(await screen.findByText(tr('mobile.ui.empty.retry')));
-  expect(await screen.findByText('Hassan Idrissi')).toBeTruthy();
+  expect(await screen.findByText('حسن الإدريسي')).toBeTruthy();
   expect(screen.queryByText(tr('mobile.ui.empty.retry'))).toBeNull();
 });

@@ -11,7 +11,7 @@ const { server } = withFixtureServer();
 it('opens a person of the month and lists their tasks, and last month asks for the month before', async () => {
   await renderScreen(server(), <AdminTasksReport />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
-  await fireEvent.press(await screen.findByLabelText('Hassan Idrissi'));
+  await fireEvent.press(await screen.findByLabelText('حسن الإدريسي'));
   const asked = () => server().seen.filter((r) => r.path === '/api/tasks-report').map((r) => new URLSearchParams(r.query));
   await waitFor(() => expect(asked().some((q) => q.get('user') === 'u-fqih')).toBe(true));
   await fireEvent.press(screen.getByLabelText(tr('common.close')));

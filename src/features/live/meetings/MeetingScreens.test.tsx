@@ -28,7 +28,7 @@ it('lists the missing fields, then sends the meeting again once its conflicts ar
   await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.purpose')), 'تنسيق');
   await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.goal')), 'اتفاق');
   await fireEvent.press(screen.getByLabelText(new RegExp(`^${tx('dashboard.meetings.form.invitees')}: `)));
-  await fireEvent.press(await screen.findByText('Omar Tazi'));
+  await fireEvent.press(await screen.findByText('عمر التازي'));
   server().script(
     'POST',
     '/api/meetings',
@@ -115,10 +115,10 @@ it('asks suggestions for the people invited and adds a chosen one to the agenda 
   await open(<MeetingsScreen group="(schooladmin)" />);
   await fireEvent.press(await screen.findByText(tx('dashboard.meetings.new')));
   await fireEvent.press(screen.getByLabelText(new RegExp(`^${tx('dashboard.meetings.form.invitees')}: `)));
-  await fireEvent.press(await screen.findByText('Hassan Idrissi'));
+  await fireEvent.press(await screen.findByText('حسن الإدريسي'));
   await fireEvent.press(screen.getByText(`▸ ${tx('mobile.gaps.e.ui.details')}`));
   await fireEvent.press(screen.getByText(tx('dashboard.meetings.form.suggest')));
-  const chip = await screen.findByText(tx('mobile.gaps.e.meetings.suggest.fqih_late', { name: 'Hassan Idrissi', late: 3, missed: 1 }));
+  const chip = await screen.findByText(tx('mobile.gaps.e.meetings.suggest.fqih_late', { name: 'حسن الإدريسي', late: 3, missed: 1 }));
   expect(sent('GET', '/api/meetings/suggestions').map((r) => r.query)).toEqual(['?invitees=u-fqih']);
   await fireEvent.press(chip);
   await fireEvent.press(chip);
@@ -128,7 +128,7 @@ it('asks suggestions for the people invited and adds a chosen one to the agenda 
   server().script('POST', '/api/meetings', { status: 201, body: { data: { id: 'mtg-new' } } });
   await fireEvent.press(screen.getByRole('button', { name: tx('dashboard.meetings.form.create') }));
   await waitFor(() => expect(sent('POST', '/api/meetings')).toHaveLength(1));
-  expect(sent('POST', '/api/meetings')[0].body).toMatchObject({ agenda: [{ body: tx('mobile.gaps.e.meetings.suggest.fqih_late', { name: 'Hassan Idrissi', late: 3, missed: 1 }), source: 'fqih_late' }] });
+  expect(sent('POST', '/api/meetings')[0].body).toMatchObject({ agenda: [{ body: tx('mobile.gaps.e.meetings.suggest.fqih_late', { name: 'حسن الإدريسي', late: 3, missed: 1 }), source: 'fqih_late' }] });
 });
 
 it("adds a pupil group's parents, says how many the server left out, and sends them once with a chosen pupil's", async () => {
@@ -140,7 +140,7 @@ it("adds a pupil group's parents, says how many the server left out, and sends t
   await waitFor(() => expect(shownAlerts[0]).toMatchObject({ title: tx('mobile.gaps.e.meetings.groupAdded', { count: 1, n: 1 }), message: tx('mobile.gaps.e.meetings.groupSkipped', { count: 1, n: 1 }) }));
   expect(screen.getByText(tx('mobile.gaps.e.meetings.parentsFromGroups', { count: 1, n: 1 }))).toBeTruthy();
   await fireEvent.press(screen.getByLabelText(new RegExp(`^${tx('dashboard.meetings.form.onePupil')}: `)));
-  await fireEvent.press(await screen.findByText('Yassine Amrani'));
+  await fireEvent.press(await screen.findByText('ياسين العمراني'));
   await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.title')), 'لقاء الأولياء');
   await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.purpose')), 'تنسيق');
   await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.goal')), 'اتفاق');
