@@ -50,8 +50,10 @@ const EVENTS = 100_000;
 const PAGE = 50;
 const DEEP = 800;
 const TYPES = ['auth.mobile_sign_in', 'student.created', 'class.updated', 'analytics.viewed', 'payment.recorded', 'auth.mobile_sign_out', 'report.published'];
-const event = (n: number) => ({ eventType: TYPES[n % TYPES.length], subjectType: null, subjectName: null, actorName: 'A', occurredAt: '2026-01-01T00:00:00.000Z' });
+const event = (n: number) => ({ eventType: TYPES[n % TYPES.length], subjectType: null, subject: null, actor: { nameFr: 'A' }, occurredAt: '2026-01-01T00:00:00.000Z' });
 const log = new AuditLog();
+// the store an answer names its people from
+const demo = new DemoStore();
 for (let n = 0; n < EVENTS; n++) log.append('sch', event(n));
 const pageAt = (cursor: number | null, limit = PAGE) => log.page('sch', { cursor, limit, eventType: null, hideRoutine: true });
 
@@ -59,7 +61,7 @@ const pageAt = (cursor: number | null, limit = PAGE) => log.page('sch', { cursor
 const filtered: AuditRecord[] = pageAt(null, EVENTS).entries.reverse();
 const plainPage = (k: number) => {
   const from = Math.max(0, filtered.length - (k + 1) * PAGE);
-  return auditReply(filtered.slice(from, filtered.length - k * PAGE).reverse(), from > 0 ? filtered[from - 1].seq : null, 'ar');
+  return auditReply(demo, filtered.slice(from, filtered.length - k * PAGE).reverse(), from > 0 ? filtered[from - 1].seq : null, 'ar');
 };
 const pages = Math.ceil(filtered.length / PAGE);
 
@@ -67,7 +69,7 @@ const walkMs = medianMs(ROUNDS, () => {
   let cursor: number | null = null;
   do {
     const page = pageAt(cursor);
-    sink += auditReply(page.entries, page.next, 'ar').entries.length;
+    sink += auditReply(demo, page.entries, page.next, 'ar').entries.length;
     cursor = page.next;
   } while (cursor !== null);
 });
@@ -84,7 +86,7 @@ const perPage = (cursor: number | null) =>
   medianMs(ROUNDS, () => {
     for (let k = 0; k < REPEAT; k++) {
       const page = pageAt(cursor);
-      sink += auditReply(page.entries, page.next, 'ar').entries.length;
+      sink += auditReply(demo, page.entries, page.next, 'ar').entries.length;
     }
   }) / REPEAT;
 const firstMs = perPage(null);

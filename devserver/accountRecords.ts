@@ -1,7 +1,6 @@
 import type { Account, DemoStore } from './store';
 
 interface AccountState {
-  displayName?: string;
   emailVerified: boolean;
   pendingEmail?: { address: string; token: string; expiresAt: string };
   phoneVerified: boolean;

@@ -10,7 +10,7 @@ test('only the school administrator reads the requests', async () => {
   expect((await (await callerFor(app, 'fqih'))(LIST)).status).toBe(403);
   const list = await (await callerFor(app, 'school_admin'))(LIST);
   expect(list.status).toBe(200);
-  expect(list.body.data).toEqual([expect.objectContaining({ account: expect.objectContaining({ name: 'Khadija Amrani' }), awaitsCaller: true, approvalsNeeded: 1 })]);
+  expect(list.body.data).toEqual([expect.objectContaining({ account: expect.objectContaining({ name: 'خديجة العمراني' }), awaitsCaller: true, approvalsNeeded: 1 })]);
 });
 
 test('a request about a member is listed; one naming no member of the school is not', async () => {
@@ -31,7 +31,7 @@ test('an approval hands out a working reset link once; a decided request is refu
   const [row] = (await admin(LIST)).body.data as { id: string }[];
   expect((await (await callerFor(app, 'parent'))(`${LIST}/${row.id}/approve`, 'POST')).status).toBe(403);
   const approved = await admin(`${LIST}/${row.id}/approve`, 'POST');
-  expect(approved.body.data).toMatchObject({ state: 'approved', accountName: 'Khadija Amrani', contactPhone: '+212600000001' });
+  expect(approved.body.data).toMatchObject({ state: 'approved', accountName: 'خديجة العمراني', contactPhone: '+212600000001' });
   const token = new URL(approved.body.data.link as string).searchParams.get('token');
   expect((await call(app, '/api/auth/reset-password', { body: { token, password: 'A-new-password-2027' } })).status).toBe(200);
   expect((await admin(`${LIST}/${row.id}/approve`, 'POST')).body.code).toBe('ALREADY_DECIDED');

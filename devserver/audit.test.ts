@@ -14,7 +14,7 @@ test('the audit record pages the school’s own events, hides routine ones on re
   expect(first.entries).toHaveLength(50);
   expect(first.entries.some((e) => e.eventType.startsWith('auth.mobile_sign') || e.eventType.startsWith('analytics.'))).toBe(false);
   // a newer event arrives between two pages: the second page goes on where the first stopped
-  auditLogOf(store).append(store.school.id, { eventType: 'student.created', subjectType: 'student', subjectName: 'New', actorName: 'A', occurredAt: new Date().toISOString() });
+  auditLogOf(store).append(store.school.id, { eventType: 'student.created', subjectType: 'student', subject: { nameFr: 'New' }, actor: { nameFr: 'A' }, occurredAt: new Date().toISOString() });
   const second = await read(`limit=50&routine=hide&cursor=${first.nextCursor}`);
   const seen = new Set(first.entries.map((e) => e.id));
   expect(second.entries.some((e) => seen.has(e.id))).toBe(false);
@@ -42,7 +42,7 @@ test('only the school’s administrator reads the record, and no request edits o
 describe('a page read from its cursor', () => {
   const TYPES = ['auth.mobile_sign_in', 'student.created', 'analytics.viewed', 'payment.recorded'];
   const log = new AuditLog();
-  for (let n = 0; n < 997; n++) log.append('sch', { eventType: TYPES[n % TYPES.length], subjectType: null, subjectName: null, actorName: 'A', occurredAt: '2026-01-01T00:00:00.000Z' });
+  for (let n = 0; n < 997; n++) log.append('sch', { eventType: TYPES[n % TYPES.length], subjectType: null, subject: null, actor: { nameFr: 'A' }, occurredAt: '2026-01-01T00:00:00.000Z' });
   // what every walk must give: the matching events, newest first
   const expected = (keep: (type: string) => boolean) => log.page('sch', { cursor: null, limit: 1000, eventType: null, hideRoutine: false }).entries.filter((e) => keep(e.eventType)).map((e) => e.seq);
   const walk = (q: { eventType: string | null; hideRoutine: boolean }, start: number | null = null) => {

@@ -84,7 +84,7 @@ it('a staff invitation holds the acceptance until the form is complete and the c
   const signIn = await call(app, '/api/auth/mobile/sign-in', { identifier: 'newcomer@demo.zenlora.ma', password: 'demo-newcomer-2026', noSchoolSession: true });
   const token = 'inv-staff-pending-00001';
   const form = (await call(app, `/api/invitations/by-token/member-form?token=${token}&locale=fr`, undefined, signIn.body.accessToken)).body;
-  expect([form.role, form.settings.requireBeforeJoin, form.charter.locale, form.suggested.fullNameAr]).toEqual(['staff', true, 'fr', 'Salma Newcomer']);
+  expect([form.role, form.settings.requireBeforeJoin, form.charter.locale, form.suggested.fullNameAr]).toEqual(['staff', true, 'fr', 'سلمى نيوكومر']);
   expect((await call(app, '/api/invitations/by-token/member-form?token=inv-fqih-pending-000001&locale=ar')).status).toBe(404);
   const answers = { fullNameAr: 'سلمى', phone: '0612345678', profession: 'محاسبة' };
   const accept = (memberProfile: unknown) => call(app, '/api/invitations/accept', { token, gender: 'female', memberProfile }, signIn.body.accessToken);

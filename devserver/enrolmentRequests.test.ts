@@ -24,7 +24,7 @@ describe('attendance days of the fixture API', () => {
     expect((await pupil(`${DAYS}/requests`, 'POST', { days: [0, 3], note: null })).body).toEqual({ code: 'REQUEST_PENDING' });
 
     const list = (await teacher('/api/attendance-day-requests?status=pending&classId=cls-fajr')).body.data;
-    expect(list).toEqual([expect.objectContaining({ studentName: 'ياسين العمراني', className: 'حلقة الفجر', previousDays: [3, 6], requestedDays: [0], note: 'mornings only', requesterName: 'Yassine Amrani' })]);
+    expect(list).toEqual([expect.objectContaining({ studentName: 'ياسين العمراني', className: 'حلقة الفجر', previousDays: [3, 6], requestedDays: [0], note: 'mornings only', requesterName: 'ياسين العمراني' })]);
     expect((await teacher(`/api/attendance-day-requests/${list[0].id}/decide`, 'POST', { decision: 'approve' })).status).toBe(200);
     expect((await teacher(`/api/attendance-day-requests/${list[0].id}/decide`, 'POST', { decision: 'decline' })).body).toEqual({ code: 'ALREADY_DECIDED' });
 

@@ -1,5 +1,6 @@
 import { perStore, type Account, type DemoStore } from './store';
 import { schoolStatusOf } from './consoleSchools';
+import { accountNameForReader } from './readerNames';
 
 /** The member as GET /api/mobile/me answers it, for the session's school (else the member's current one). */
 export function profileOf(store: DemoStore, account: Account, schoolId = store.currentSchoolOf(account)) {
@@ -8,7 +9,7 @@ export function profileOf(store: DemoStore, account: Account, schoolId = store.c
   return {
     id: account.id,
     email: account.email,
-    name: account.name,
+    name: accountNameForReader(store, account.id, account.name),
     role: account.role,
     schoolId: active?.schoolId ?? '',
     activeSchoolId: active?.schoolId ?? null,

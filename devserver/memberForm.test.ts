@@ -11,7 +11,10 @@ test('a teacher fills the school’s form: refusals come back by field, answers 
   const f = await fixture();
   const form = (await f.teacher('/api/me/member-form')).body;
   expect(form.status.missing).toEqual(['fullNameAr', 'phone', 'custom.shift']);
-  expect(form.suggested.fullNameAr).toBe('Hassan Idrissi');
+  // the field asks for the Arabic full name, whatever language the teacher reads in
+  expect(form.suggested.fullNameAr).toBe('حسن الإدريسي');
+  await f.teacher('/api/me/profile', 'PATCH', { preferredLocale: 'fr' });
+  expect((await f.teacher('/api/me/member-form')).body.suggested.fullNameAr).toBe('حسن الإدريسي');
   const refused = await f.teacher('/api/me/member-form', 'PUT', { answers: { phone: 'abc', 'custom.shift': 'ليلًا', birthDate: '2020-02-31' }, nationalId: '!' });
   expect([refused.status, refused.body.details.issues]).toEqual([422, [{ key: 'birthDate', code: 'INVALID' }, { key: 'phone', code: 'INVALID' }, { key: 'custom.shift', code: 'NOT_AN_OPTION' }, { key: 'nationalId', code: 'INVALID' }]]);
   const saved = await f.teacher('/api/me/member-form', 'PUT', { answers: { fullNameAr: 'حسن الإدريسي', phone: '0612345678', 'custom.shift': 'صباحًا' }, nationalId: 'AB123456' });

@@ -76,7 +76,7 @@ test('the audit trail pages newest first through its filters, and nothing edits 
   const all = [...first.entries, ...rest.entries];
   expect(all.map((e: { occurredAt: string }) => e.occurredAt)).toEqual([...all.map((e: { occurredAt: string }) => e.occurredAt)].sort().reverse());
   const fath = (await operator('/api/system-admin/audit?locale=en&schoolId=sch-fath')).body.entries;
-  expect(fath.map((e: { subjectName: string }) => e.subjectName)).toEqual(['Imane Saidi']);
+  expect(fath.map((e: { subjectName: string }) => e.subjectName)).toEqual(['إيمان السعيدي']);
   expect((await operator('/api/system-admin/audit?locale=en&days=1')).body.entries).toEqual([]);
   expect((await operator('/api/system-admin/audit?cursor=-3')).status).toBe(400);
   for (const method of ['PUT', 'PATCH', 'DELETE']) expect((await operator(`/api/system-admin/audit/${all[0].id}`, method)).status).toBe(404);

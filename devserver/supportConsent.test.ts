@@ -10,7 +10,7 @@ test('consent is taken once, from the administrator, while the request is pendin
   const [admin, staff] = [await callerFor(app, 'school_admin'), await callerFor(app, 'staff')];
   expect((await staff(path(DEMO_CONSENT_ID))).status).toBe(403);
   expect((await staff(path(DEMO_CONSENT_ID), 'POST', { decision: 'approve' })).status).toBe(403);
-  expect((await admin(path(DEMO_CONSENT_ID))).body).toMatchObject({ status: 'pending', actionable: true, targetUserName: 'Fatima Zahra Bennani' });
+  expect((await admin(path(DEMO_CONSENT_ID))).body).toMatchObject({ status: 'pending', actionable: true, targetUserName: 'فاطمة الزهراء بناني' });
   expect((await admin(path(DEMO_CONSENT_ID), 'POST', { decision: 'maybe' })).status).toBe(422);
   expect((await admin(path(DEMO_CONSENT_ID), 'POST', { decision: 'approve', reason: ' ok ' })).status).toBe(200);
   expect((await admin(path(DEMO_CONSENT_ID))).body).toMatchObject({ status: 'consented', actionable: false });

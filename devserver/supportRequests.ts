@@ -4,8 +4,9 @@ export interface AccessRequest {
   id: string;
   schoolId: string;
   status: 'pending' | 'consented' | 'denied' | 'active' | 'ended';
-  targetUserName: string;
-  requestedByName: string;
+  /** The school's account asked for consent, and the operator who asked: named for whoever reads the request. */
+  targetUserId: string;
+  requestedById: string;
   requestedByEmail: string;
   reason: string;
   expiresAt: number;
@@ -20,7 +21,7 @@ const HOUR = 3_600_000;
 
 /** The school's support requests, newest last. */
 export const requestsOf = perStore<AccessRequest[]>((store) => {
-  const base = { schoolId: store.school.id, targetUserName: 'Fatima Zahra Bennani', requestedByName: 'Platform Operator', requestedByEmail: 'sysadmin@demo.zenlora.ma', decisionReason: null };
+  const base = { schoolId: store.school.id, targetUserId: 'u-admin', requestedById: 'u-sysadmin', requestedByEmail: 'sysadmin@demo.zenlora.ma', decisionReason: null };
   return [
     { ...base, id: DEMO_CONSENT_ID, status: 'pending', reason: 'The school asked for help with its timetable.', expiresAt: Date.now() + 4 * HOUR },
     // still pending in the store, but its time has run out

@@ -5,7 +5,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { paletteOption, PALETTES, stateOf } from '../accountRecords';
+import { paletteOption, PALETTES, savedLocaleOf, stateOf } from '../accountRecords';
+import { accountNameForReader } from '../readerNames';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9][0-9]{6,14}$/;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -43,9 +44,10 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     const me = who(c);
     if (!me) return unauthorized(c);
     const s = stateOf(store, me.account);
+    const name = accountNameForReader(store, me.account.id, me.account.name);
     return c.json({
-      name: me.account.name,
-      displayName: s.displayName ?? me.account.name,
+      name,
+      displayName: name,
       email: me.account.email,
       phoneE164: me.account.phone || undefined,
       photoVersion: s.photoVersion,
@@ -94,13 +96,14 @@ export function registerAccount(app: Hono, store: DemoStore): void {
       if (str(body.newPassword).length < 8) return c.json({ error: 'WEAK_PASSWORD' }, 400);
       me.account.password = str(body.newPassword);
     }
-    if (typeof body.name === 'string') {
-      const name = body.name.trim();
-      if (!name || name.length > 120) return c.json({ code: 'INVALID_NAME' }, 422);
-      s.displayName = name;
-      me.account.name = name;
-    }
+    const name = typeof body.name === 'string' ? body.name.trim() : null;
+    if (name !== null && (!name || name.length > 120)) return c.json({ code: 'INVALID_NAME' }, 422);
     if (typeof body.preferredLocale === 'string') s.preferences.preferredLocale = body.preferredLocale;
+    // the name is kept in the spelling of the language the member reads in, so it reads back as typed
+    if (name !== null) {
+      if (savedLocaleOf(store, me.account) === 'ar') me.account.nameAr = name;
+      else me.account.name = name;
+    }
     return c.json({ ok: true });
   });
 
@@ -339,7 +342,7 @@ export function registerAccount(app: Hono, store: DemoStore): void {
   app.get('/api/account/export', (c) => {
     const me = who(c);
     if (!me) return unauthorized(c);
-    return c.json({ account: { id: me.account.id, name: me.account.name, email: me.account.email }, preferences: stateOf(store, me.account).preferences });
+    return c.json({ account: { id: me.account.id, name: accountNameForReader(store, me.account.id, me.account.name), email: me.account.email }, preferences: stateOf(store, me.account).preferences });
   });
 
   app.get('/api/dashboard/search', (c) => {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { RecoveryRecord } from '../authFixtures';
 import { jsonBody, publicOrigin, signedIn, unauthorized } from '../http';
+import { accountNameForReader } from '../readerNames';
 import type { Account, DemoStore } from '../store';
 
 /** The demo school has one administrator, so one approval hands out the link. */
@@ -26,13 +27,13 @@ function platformRow(store: DemoStore, record: RecoveryRecord, account: Account,
   const approvals = record.approvals ?? [];
   return {
     id: record.id,
-    account: { name: account.name, email: account.email, phone: account.phone, phoneVerified: false },
+    account: { name: accountNameForReader(store, account.id), email: account.email, phone: account.phone, phoneVerified: false },
     requesterName: record.name,
     ...(record.note ? { note: record.note } : {}),
     ...(record.contactPhone ? { contactPhone: record.contactPhone } : {}),
     ...(store.memberships(account)[0] ? { schoolName: store.memberships(account)[0].schoolName } : {}),
     expiresAt: new Date(Date.parse(record.createdAt) + REQUEST_LIFE).toISOString(),
-    ...(approvals[0] ? { firstApproverName: approvals[0].name } : {}),
+    ...(approvals[0] ? { firstApproverName: accountNameForReader(store, approvals[0].userId, approvals[0].name) } : {}),
     awaitsCaller: !approvals.some((a) => a.userId === callerId),
   };
 }
@@ -77,7 +78,7 @@ function registerPlatformReview(app: Hono, store: DemoStore): void {
     if (approvals.length < PLATFORM_APPROVALS) return c.json({ data: { state: 'awaiting_second' } });
     found.record.status = 'approved';
     const { record, account } = found;
-    return c.json({ data: { state: 'approved', link: resetLink(c, store, account), accountName: account.name, ...(record.contactPhone ? { contactPhone: record.contactPhone } : {}) } });
+    return c.json({ data: { state: 'approved', link: resetLink(c, store, account), accountName: accountNameForReader(store, account.id), ...(record.contactPhone ? { contactPhone: record.contactPhone } : {}) } });
   });
 
   app.post('/api/account-recovery/requests/:id/reject', async (c, next) => {
@@ -91,10 +92,10 @@ function registerPlatformReview(app: Hono, store: DemoStore): void {
   });
 }
 
-function rowOf(record: RecoveryRecord, account: Account) {
+function rowOf(store: DemoStore, record: RecoveryRecord, account: Account) {
   return {
     id: record.id,
-    account: { name: account.name, email: account.email, phone: account.phone, phoneVerified: true },
+    account: { name: accountNameForReader(store, account.id), email: account.email, phone: account.phone, phoneVerified: true },
     requesterName: record.name,
     createdAt: record.createdAt,
     ...(record.note ? { note: record.note } : {}),
@@ -129,7 +130,7 @@ export function registerAccountRecovery(app: Hono, store: DemoStore): void {
     if (refused) return refused;
     const rows = store.auth.recoveryRequests.flatMap((record) => {
       const account = record.status === 'pending' ? memberOf(store, record) : undefined;
-      return account ? [rowOf(record, account)] : [];
+      return account ? [rowOf(store, record, account)] : [];
     });
     return c.json({ data: rows });
   });
@@ -141,7 +142,7 @@ export function registerAccountRecovery(app: Hono, store: DemoStore): void {
     if (found instanceof Response) return found;
     found.record.status = 'approved';
     const link = resetLink(c, store, found.account);
-    return c.json({ data: { state: 'approved', link, accountName: found.account.name, ...(found.record.contactPhone ? { contactPhone: found.record.contactPhone } : {}) } });
+    return c.json({ data: { state: 'approved', link, accountName: accountNameForReader(store, found.account.id), ...(found.record.contactPhone ? { contactPhone: found.record.contactPhone } : {}) } });
   });
 
   app.post('/api/account-recovery/requests/:id/reject', async (c) => {

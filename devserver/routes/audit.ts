@@ -1,6 +1,14 @@
 import type { Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
+import { pupilNameForReader, spelledForReader } from '../readerNames';
 import type { DemoStore } from '../store';
+
+/** Whom an event names: a pupil of the register by id, anyone else in both spellings; named for the reader when read. */
+export interface Named {
+  studentId?: string;
+  nameAr?: string;
+  nameFr?: string;
+}
 
 /** One recorded event; `seq` is its place in the school's record, from 1. */
 export interface AuditRecord {
@@ -10,8 +18,8 @@ export interface AuditRecord {
   schoolId: string;
   eventType: string;
   subjectType: string | null;
-  subjectName: string | null;
-  actorName: string;
+  subject: Named | null;
+  actor: Named;
   occurredAt: string;
 }
 
@@ -25,8 +33,12 @@ const LABELS: Readonly<Record<string, Record<string, string>>> = {
 };
 
 const SEED_TYPES = ['auth.mobile_sign_in', 'student.created', 'class.updated', 'payment.recorded', 'analytics.viewed', 'membership.revoked', 'report.published', 'safeguarding.incident.created', 'invitation.sent', 'auth.mobile_sign_out'];
-const ACTORS = ['Nadia Bennani', 'Youssef El Idrissi', 'Salma Amrani'];
-const SUBJECTS = ['Yassine Amrani', 'Amine Berrada', 'Hamza Tahiri', null];
+const ACTORS: readonly Named[] = [
+  { nameAr: 'نادية بناني', nameFr: 'Nadia Bennani' },
+  { nameAr: 'يوسف الإدريسي', nameFr: 'Youssef El Idrissi' },
+  { nameAr: 'سلمى العمراني', nameFr: 'Salma Amrani' },
+];
+const SUBJECTS: readonly (Named | null)[] = [{ studentId: 'stu-yassine' }, { studentId: 'stu-amine' }, { studentId: 'stu-hamza' }, null];
 
 /**
  * A school's record, append-only: events are only ever added at the end, and a page is read from a
@@ -45,7 +57,7 @@ export class AuditLog {
     const all = listIn(this.all, schoolId);
     const seq = all.length + 1;
     // every record has the same fields in the same order, so reading a page stays on one fast path
-    const record: AuditRecord = Object.freeze({ seq, id: `ev-${seq}`, schoolId, eventType: e.eventType, subjectType: e.subjectType, subjectName: e.subjectName, actorName: e.actorName, occurredAt: e.occurredAt });
+    const record: AuditRecord = Object.freeze({ seq, id: `ev-${seq}`, schoolId, eventType: e.eventType, subjectType: e.subjectType, subject: e.subject, actor: e.actor, occurredAt: e.occurredAt });
     all.push(record);
     let places = this.places.get(schoolId);
     if (!places) this.places.set(schoolId, (places = { important: [], ofType: [] }));
@@ -112,17 +124,19 @@ export function auditLogOf(store: DemoStore): AuditLog {
   const start = Date.now() - 300 * 3_600_000;
   for (let n = 0; n < 300; n++) {
     const eventType = SEED_TYPES[n % SEED_TYPES.length];
-    log.append(store.school.id, { eventType, subjectType: eventType.split('.')[0], subjectName: SUBJECTS[n % SUBJECTS.length], actorName: ACTORS[n % ACTORS.length], occurredAt: new Date(start + n * 3_600_000).toISOString() });
+    log.append(store.school.id, { eventType, subjectType: eventType.split('.')[0], subject: SUBJECTS[n % SUBJECTS.length], actor: ACTORS[n % ACTORS.length], occurredAt: new Date(start + n * 3_600_000).toISOString() });
   }
-  log.append('sch-other', { eventType: 'student.created', subjectType: 'student', subjectName: 'Other School Pupil', actorName: 'Other Admin', occurredAt: new Date().toISOString() });
+  log.append('sch-other', { eventType: 'student.created', subjectType: 'student', subject: { nameFr: 'Other School Pupil' }, actor: { nameFr: 'Other Admin' }, occurredAt: new Date().toISOString() });
   logs.set(store, log);
   return log;
 }
 
 const LIMIT_MAX = 100;
 
-/** A page of the record as the endpoint answers it, in the reader's language. */
-export function auditReply(entries: readonly AuditRecord[], next: number | null, locale: 'ar' | 'fr' | 'en') {
+const nameOf = (store: DemoStore, who: Named) => (who.studentId ? pupilNameForReader(store, who.studentId) : spelledForReader(who));
+
+/** A page of the record as the endpoint answers it: labels in the asked language, names in the reader's. */
+export function auditReply(store: DemoStore, entries: readonly AuditRecord[], next: number | null, locale: 'ar' | 'fr' | 'en') {
   return {
     entries: entries.map((e) => {
       // fields set one by one: spreading a small record per row costs more than the rest of the page
@@ -130,8 +144,8 @@ export function auditReply(entries: readonly AuditRecord[], next: number | null,
       const label = LABELS[e.eventType];
       if (label) row.eventLabel = label[locale];
       if (e.subjectType) row.subjectType = e.subjectType;
-      if (e.subjectName) row.subjectName = e.subjectName;
-      row.actorName = e.actorName;
+      if (e.subject) row.subjectName = nameOf(store, e.subject);
+      row.actorName = nameOf(store, e.actor);
       row.occurredAt = e.occurredAt;
       return row;
     }),
@@ -151,6 +165,6 @@ export function registerAudit(app: Hono, store: DemoStore): void {
     const cursor = /^\d+$/.test(q.cursor ?? '') ? Number(q.cursor) : null;
     const locale = q.locale === 'fr' || q.locale === 'en' ? q.locale : 'ar';
     const { entries, next } = auditLogOf(store).page(who.session.schoolId, { cursor, limit, eventType: q.eventType || null, hideRoutine: q.routine === 'hide' });
-    return c.json(auditReply(entries, next, locale));
+    return c.json(auditReply(store, entries, next, locale));
   });
 }

@@ -259,7 +259,7 @@ function registerInvitations(app: Hono, store: DemoStore): void {
     const form = invitation?.status === 'pending' ? joinFormFor(invitation.role, c.req.query('locale')) : null;
     if (!form) return c.json({ code: 'NOT_FOUND' }, 404);
     const who = signedIn(c, store);
-    return c.json({ ...form, suggested: who ? { fullNameAr: who.account.name, phone: who.account.phone } : {} });
+    return c.json({ ...form, suggested: who ? { fullNameAr: who.account.nameAr ?? who.account.name, phone: who.account.phone } : {} });
   });
 
   app.post('/api/invitations/accept', async (c: Context) => {

@@ -4,6 +4,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { placedClasses, type DemoClass } from '../classRecords';
+import { accountNameForReader } from '../readerNames';
 
 const NOTE_MAX = 500;
 type Relation = 'talib' | 'guardian' | 'fqih' | 'school_admin';
@@ -150,8 +151,8 @@ export function registerEnrolmentRequests(app: Hono, store: DemoStore): void {
       .flatMap((r) => {
         const found = enrolmentOf(store, r.enrollmentId);
         if (!found || !decides(who, found.cls) || (classId && found.cls.id !== classId)) return [];
-        const { id, previousDays, requestedDays, note, requesterName, createdAt } = r;
-        return [{ id, studentName: found.e.studentName, className: found.cls.nameAr, previousDays, requestedDays, note, requesterName, createdAt }];
+        const { id, previousDays, requestedDays, note, createdAt } = r;
+        return [{ id, studentName: found.e.studentName, className: found.cls.nameAr, previousDays, requestedDays, note, requesterName: accountNameForReader(store, r.requesterId, r.requesterName), createdAt }];
       });
     return c.json({ data: rows });
   });

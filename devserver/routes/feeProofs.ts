@@ -5,6 +5,7 @@ import { PHOTO } from '../classCardPhoto';
 import { type FeeProofRecord, type FeesState, FEES_UNDO_MS, feesOf, financeOnly, paidFor, recordFeePayment, undoFeePayment } from '../feeRecords';
 import { BLANK_PDF } from '../blankPdf';
 import { familyOwedOf, familyPaymentsOf } from '../familyPaymentRecords';
+import { accountNameForReader } from '../readerNames';
 
 const REASON_MAX = 300;
 const METHODS = new Set(['bank_transfer', 'cash', 'check', 'other']);
@@ -19,7 +20,9 @@ function owedFor(store: DemoStore, s: FeesState, proof: FeeProofRecord): number 
 function queueEntry(store: DemoStore, s: FeesState, proof: FeeProofRecord) {
   const { paymentIds: _ids, acceptedAt: _at, status: _status, submittedBy: _by, ...shown } = proof;
   const name = s.pupils.find((p) => p.studentId === proof.studentId)?.name ?? familyPaymentsOf(store).payments.find((p) => p.studentId === proof.studentId)?.studentName;
-  return { ...shown, studentName: name, owedCentimes: owedFor(store, s, proof) };
+  // a proof sent from the app names its sender from the account, for the reader
+  const sender = proof.submittedBy ? accountNameForReader(store, proof.submittedBy, proof.submittedByName ?? '') || null : proof.submittedByName;
+  return { ...shown, studentName: name, submittedByName: sender, owedCentimes: owedFor(store, s, proof) };
 }
 
 /** The school's queue of the proofs families sent: read, accept (with its undo), reject, close and the attached file. */

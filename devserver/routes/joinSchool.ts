@@ -11,6 +11,7 @@ import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
+import { accountNameForReader } from '../readerNames';
 import { bookTrialGuest, type TrialGuest } from '../trialGuests';
 import { addJoinRequest, requestsBy } from '../joinRequestRecords';
 import { offeredCategories } from '../registrationCategoryRecords';
@@ -146,6 +147,7 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
     if (c.req.param('slug') !== store.school.slug) return c.json({ code: 'NOT_FOUND' }, 404);
     const lang = localeOf(c);
     const role = who.account.role;
+    const ownName = accountNameForReader(store, who.account.id);
     return c.json({
       school: { id: store.school.id, name: lang === 'ar' ? store.school.nameAr : store.school.name, slug: store.school.slug },
       config: {
@@ -159,8 +161,8 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
       joinForm: publicJoinForm(joinFormSettings(store), lang),
       legal: { terms: SCHOOL_TERMS[lang === 'ar' ? 'ar' : 'fr'], privacy: null },
       intake: { referralEnabled: intakeSettingsOf(store).referral !== null, trialEnabled: intakeSettingsOf(store).trialEnabled },
-      prefill: { formalName: who.account.name, gender: null, email: who.account.email ?? null, phone: who.account.phone ?? null, whatsapp: '', profession: null, relation: null, address: null },
-      accountName: who.account.name,
+      prefill: { formalName: ownName, gender: null, email: who.account.email ?? null, phone: who.account.phone ?? null, whatsapp: '', profession: null, relation: null, address: null },
+      accountName: ownName,
       isParentMember: role === 'parent' && who.session.schoolId === store.school.id,
       isTalibMember: role === 'talib' && who.session.schoolId === store.school.id,
       myRequests: myRequests(store, who.account.id),

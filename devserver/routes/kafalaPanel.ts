@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
+import { accountNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 import { activeMethods } from '../schoolPaymentMethods';
 import { type DemoAck, type DemoLink, type DemoPledge, type KafalaState, kafalaOf, kafalaOn, monthsLeft } from '../kafalaRecords';
@@ -13,11 +14,14 @@ const messageText = (v: unknown) => (typeof v === 'string' && v.trim() !== '' &&
 const ackView = (a: DemoAck) => ({ emailed: a.emailed, waSent: a.waSent, ...(a.whatsapp ? { whatsapp: { href: a.whatsapp } } : {}) });
 const linksOf = (s: KafalaState) => s.links.filter((l) => !l.ended);
 
-function pledgeView(p: DemoPledge) {
-  return { id: p.id, months: p.months, amountCentimes: p.amountCentimes, currency: 'MAD', status: p.status, donorLabel: p.donorName ? null : 'كافل', donorContact: { name: p.donorName, email: p.donorEmail }, ack: ackView(p.ack), sentAt: p.sentAt };
+// the donor and the kafil are named from their accounts, for whoever reads; the name kept serves an account gone since
+function pledgeView(store: DemoStore, p: DemoPledge) {
+  const name = accountNameForReader(store, p.donorId, p.donorName);
+  return { id: p.id, months: p.months, amountCentimes: p.amountCentimes, currency: 'MAD', status: p.status, donorLabel: name ? null : 'كافل', donorContact: { name, email: p.donorEmail }, ack: ackView(p.ack), sentAt: p.sentAt };
 }
 
-const linkView = (l: DemoLink) => ({ id: l.id, caseId: l.caseId, kafilName: l.kafilName, pupilLabel: l.pupilLabel, coveredUntil: l.coveredUntil, messages: l.messages });
+// a kafil kept without a name stays unnamed
+const linkView = (store: DemoStore, l: DemoLink) => ({ id: l.id, caseId: l.caseId, kafilName: l.kafilName === null ? null : accountNameForReader(store, l.kafilId, l.kafilName), pupilLabel: l.pupilLabel, coveredUntil: l.coveredUntil, messages: l.messages });
 
 /** The school's sponsorship panel and the sponsor's own sponsorships, both writing to the same cases, pledges and links. */
 export function registerKafalaPanel(app: Hono, store: DemoStore): void {
@@ -33,8 +37,8 @@ export function registerKafalaPanel(app: Hono, store: DemoStore): void {
       return c.json({
         enabled: kafalaOn(store),
         currency: 'MAD',
-        cases: s.cases.map((k) => ({ id: k.id, studentName: k.childName, monthsNeeded: k.monthsNeeded, monthsCovered: k.monthsCovered, amountPerMonthCentimes: k.amountPerMonthCentimes, currency: 'MAD', status: k.status, pledges: s.pledges.filter((p) => p.caseId === k.id).map(pledgeView) })),
-        links: linksOf(s).map(linkView),
+        cases: s.cases.map((k) => ({ id: k.id, studentName: k.childName, monthsNeeded: k.monthsNeeded, monthsCovered: k.monthsCovered, amountPerMonthCentimes: k.amountPerMonthCentimes, currency: 'MAD', status: k.status, pledges: s.pledges.filter((p) => p.caseId === k.id).map((p) => pledgeView(store, p)) })),
+        links: linksOf(s).map((l) => linkView(store, l)),
         requests: s.sponsorRequests.map((r) => ({ id: r.id, name: r.name, email: r.email, phone: r.phone, message: r.message, ack: ackView(r.ack) })),
       });
     }),
@@ -148,7 +152,7 @@ export function registerKafalaPanel(app: Hono, store: DemoStore): void {
         const k = s.cases.find((x) => x.id === l.caseId);
         const pending = s.pledges.find((p) => mine(p) && p.caseId === l.caseId);
         return {
-          id: l.id, school: school(), pupil: l.pupilLabel ?? k?.childName ?? '', halqa: { name: 'حلقة الفجر', teacher: 'حسن الإدريسي' },
+          id: l.id, school: school(), pupil: l.pupilLabel ?? k?.childName ?? '', halqa: { name: 'حلقة الفجر', teacher: accountNameForReader(store, 'u-fqih') },
           hifd: { pages: 42, ahzab: 7, lastTestedOn: '2026-12-18' }, attendanceRate: 92,
           months: { paidByMe: s.pledges.filter((p) => p.donorId === who.account.id && p.caseId === l.caseId && p.status === 'paid').length, left: k ? monthsLeft(s, k) : 0, amountPerMonthCentimes: k?.amountPerMonthCentimes ?? 0, currency: 'MAD' },
           coveredUntil: l.coveredUntil, pending: pending ? pendingView(pending) : null, canRenew: !!k && k.status !== 'closed', messages: l.messages, methods: activeMethods(),

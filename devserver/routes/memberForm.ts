@@ -69,7 +69,8 @@ export function registerMemberForm(app: Hono, store: DemoStore): void {
     return c.json({
       settings: FORMS[form.role],
       profile: form.profile,
-      suggested: { fullNameAr: who.account.name, phone: who.account.phone },
+      // the field is the Arabic full name: the account's Arabic spelling where it has one
+      suggested: { fullNameAr: who.account.nameAr ?? who.account.name, phone: who.account.phone },
       status: form.status,
       charter: form.role === 'fqih' ? charterOf('fqih', legalLocale(c.req.query('locale'))) : null,
       schoolName: store.school.nameAr,

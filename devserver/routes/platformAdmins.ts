@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, operator } from '../http';
+import { accountNameForReader } from '../readerNames';
 import { type DemoStore, perStore } from '../store';
 
 interface AdminRow {
@@ -29,7 +30,7 @@ const PEOPLE: Readonly<Record<string, { name: string | null; email: string }>> =
 export function registerPlatformAdmins(app: Hono, store: DemoStore): void {
   const person = (userId: string) => {
     const account = store.accounts.get(userId);
-    return account ? { name: account.name, email: account.email } : (PEOPLE[userId] ?? { name: null, email: '' });
+    return account ? { name: accountNameForReader(store, userId), email: account.email } : (PEOPLE[userId] ?? { name: null, email: '' });
   };
   const out = (r: AdminRow) => ({ ...r, userDisplayName: person(r.userId).name, userEmail: person(r.userId).email });
   const target = (c: Context, selfCode: string) => {

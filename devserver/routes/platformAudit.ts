@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { operator } from '../http';
 import type { DemoStore } from '../store';
-import { type AuditRecord, DAY, trailOf } from '../platformAuditLog';
+import { type AuditRecord, DAY, subjectNameOf, trailOf } from '../platformAuditLog';
+import { accountNameForReader } from '../readerNames';
 
 type Texts = Readonly<Record<'ar' | 'fr' | 'en', string>>;
 
@@ -75,11 +76,11 @@ export function registerPlatformAudit(app: Hono, store: DemoStore): void {
           id: e.id,
           eventType: e.eventType,
           eventLabel: EVENTS[e.eventType]?.[locale],
-          actorName: actor?.name,
+          actorName: actor ? accountNameForReader(store, actor.id) : undefined,
           actorRole: actor?.role,
           subjectType: e.subjectType,
           subjectLabel: SUBJECTS[e.subjectType]?.[locale],
-          subjectName: e.subjectName ?? undefined,
+          subjectName: subjectNameOf(store, e) ?? undefined,
           subjectId: e.subjectId ?? undefined,
           summary: e.summary ?? undefined,
           occurredAt: e.occurredAt,

@@ -4,12 +4,14 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { placeName } from '../../src/geo/morocco';
 import { courseStateOf, type DemoCourse, type DemoRegistration, type Texts } from '../courseRecords';
+import { spelledForReader } from '../readerNames';
 /** The fixture's day: the courses are dated around it so "ended" stays true in every run. */
 const TODAY = () => new Date().toISOString().slice(0, 10);
 
+// the parent's children as the form offers them, named for the reader; a registration keeps the Arabic name
 const PARENT_CHILDREN = [
-  { id: '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3', name: 'ياسين العمراني' },
-  { id: '8b2e4d17-0c9f-4a63-b5d8-71e3c6a9f204', name: 'مريم العمراني' },
+  { id: '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3', nameAr: 'ياسين العمراني', nameFr: 'Yassine Amrani' },
+  { id: '8b2e4d17-0c9f-4a63-b5d8-71e3c6a9f204', nameAr: 'مريم العمراني', nameFr: 'Maryam Amrani' },
 ];
 
 const refuse = (c: Context, status: 400 | 401 | 403 | 404 | 409, code: string) => c.json({ code, error: code }, status);
@@ -74,7 +76,7 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
       pupilPriceFor: k.pupilFeeCentimes === null ? null : { self: false, childIds: isParent ? [PARENT_CHILDREN[0].id] : [] },
       reviews: [],
       legal: k.legal ?? {},
-      ...(who ? { me: { children: isParent ? PARENT_CHILDREN : [], selfKnown: who.account.id !== 'u-none' } } : {}),
+      ...(who ? { me: { children: isParent ? PARENT_CHILDREN.map((k) => ({ id: k.id, name: spelledForReader(k) })) : [], selfKnown: who.account.id !== 'u-none' } } : {}),
     });
   });
 
@@ -94,7 +96,7 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
     if (validateRegistrationAnswers(k.questions, body.answers).issues.length) return refuse(c, 400, 'INVALID_ANSWERS');
     const child = body.forWhom === 'child' && body.studentId ? PARENT_CHILDREN.find((x) => x.id === body.studentId) : null;
     if (body.forWhom === 'child' && body.studentId && (!child || who.account.id !== 'u-parent')) return refuse(c, 404, 'STUDENT_NOT_FOUND');
-    const pupilName = body.forWhom === 'child' ? (child?.name ?? body.childName ?? null) : null;
+    const pupilName = body.forWhom === 'child' ? (child?.nameAr ?? body.childName ?? null) : null;
     const mine = s.registrations.filter((r) => r.userId === who.account.id && r.courseId === k.id && LIVE.has(r.status));
     if (mine.some((r) => r.forWhom === body.forWhom && r.pupilName === pupilName)) return refuse(c, 409, 'ALREADY_REGISTERED');
     const waitlisted = full(k);

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
+import { accountNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 import { stateOf } from '../shownReviews';
 
@@ -71,7 +72,8 @@ export function registerSchoolReviews(app: Hono, store: DemoStore): void {
             courseTitle: r.courseId ? (COURSES.find((k) => k.id === r.courseId)?.titleAr ?? null) : null,
             rating: r.rating,
             comment: r.comment,
-            authorLabel: r.anonymous ? null : r.authorName,
+            // a member is named from their account for the reader; a review kept from elsewhere keeps its signature
+            authorLabel: r.anonymous ? null : accountNameForReader(store, r.userId, r.authorName),
             authorRole: r.authorRole,
             shown: r.shown,
             hideRequestStatus: r.hideRequestStatus,

@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import { jsonBody, schoolAdmin } from '../http';
 import type { DemoStore } from '../store';
 import { appendAudit } from '../platformAuditLog';
+import { accountNameForReader } from '../readerNames';
 import { requestsOf, shownStatus } from '../supportRequests';
 const REASON_MAX = 500;
 
@@ -15,8 +16,15 @@ export function registerSupportConsent(app: Hono, store: DemoStore): void {
     const r = requestsOf(store).find((x) => x.id === c.req.param('id'));
     if (!r) return c.json({ code: 'NOT_FOUND' }, 404);
     const status = shownStatus(r);
-    const { targetUserName, requestedByName, requestedByEmail, reason } = r;
-    return c.json({ status, actionable: status === 'pending', targetUserName, requestedByName, requestedByEmail, reason, expiresAt: new Date(r.expiresAt).toISOString() });
+    return c.json({
+      status,
+      actionable: status === 'pending',
+      targetUserName: accountNameForReader(store, r.targetUserId),
+      requestedByName: accountNameForReader(store, r.requestedById),
+      requestedByEmail: r.requestedByEmail,
+      reason: r.reason,
+      expiresAt: new Date(r.expiresAt).toISOString(),
+    });
   });
 
   app.post('/api/impersonation/:id/consent', async (c) => {

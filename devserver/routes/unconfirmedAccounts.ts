@@ -6,6 +6,7 @@
 import type { Hono } from 'hono';
 import type { DemoStore } from '../store';
 import { schoolAdmin } from '../http';
+import { spelledForReader } from '../readerNames';
 import { stateOf } from '../unconfirmedAccountRecords';
 const REMINDER_GAP_MS = 60_000;
 
@@ -13,7 +14,7 @@ export function registerUnconfirmedAccounts(app: Hono, store: DemoStore): void {
   app.get('/api/school/unconfirmed-accounts', (c) => {
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
-    return c.json({ accounts: stateOf(store).rows.map(({ userId, name, deadlineAt, blocked }) => ({ userId, name, deadlineAt, blocked })) });
+    return c.json({ accounts: stateOf(store).rows.map(({ userId, names, deadlineAt, blocked }) => ({ userId, name: spelledForReader(names), deadlineAt, blocked })) });
   });
 
   app.post('/api/members/:userId/confirm-reminder', (c) => {

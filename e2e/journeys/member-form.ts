@@ -1,4 +1,4 @@
-import { answerDialog, journey, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, answerDialog, journey, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -10,9 +10,9 @@ const memberForm = (lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.settings.memberForm'), exact: true }).click({ timeout: T });
     const form = page.getByTestId('member-form').filter({ visible: true });
     const field = (key: string) => form.getByLabel(tx(lang, `members.form.fields.${key}`), { exact: true });
-    // the name comes suggested from the account
+    // the Arabic full name comes suggested from the account, in every language
     await form.getByText(tx(lang, 'mobile.memberForm.requiredLegend'), { exact: true }).waitFor({ timeout: T });
-    if ((await field('fullNameAr').inputValue()) !== 'Hassan Idrissi') throw new Error('the name was not suggested');
+    if ((await field('fullNameAr').inputValue()) !== accountName('ar', 'fqih')) throw new Error('the name was not suggested');
     await field('birthDate').fill('٠٣/٠٧/١٩٩٠');
     await field('nationalId').fill('AB-12!');
     await form.getByRole('radio', { name: 'صباحًا', exact: true }).click();

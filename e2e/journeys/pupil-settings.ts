@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { incidentsOf } from '../../devserver/teacherRecords';
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, openPupilMenuRow, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -46,10 +46,11 @@ async function switchDirection(page: Page, go: boolean): Promise<void> {
 
 const settingsFeesConcern = (start: Lang) =>
   journey(`pupil settings (${start}): the settings tab changes the language, then the menu opens the fees, sends a concern and opens the reports`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'talib', start);
     await signInAs(page, baseUrl, start, 'talib');
     await page.getByTestId('talib-home').waitFor({ timeout: T });
     await openSettings(page, start);
-    await page.getByText(/Yassine Amrani/).filter({ visible: true }).first().waitFor({ timeout: T });
+    await page.getByText(accountName(start, 'talib')).filter({ visible: true }).first().waitFor({ timeout: T });
     await shot('settings');
     const lang = start;
     await openLanguage(page, lang);

@@ -1,4 +1,4 @@
-import { journey, signIn, tx, type Lang } from '../appSteps';
+import { accountName, journey, signIn, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -14,7 +14,8 @@ const staffInvitation = (lang: Lang) =>
     await accept.click();
     const field = (key: string) => page.getByLabel(tx(lang, `members.form.fields.${key}`), { exact: true });
     await field('profession').waitFor({ timeout: T });
-    if ((await field('fullNameAr').inputValue()) !== 'Salma Newcomer') throw new Error('the name was not suggested');
+    // the field is the Arabic full name: the account's Arabic name is suggested in every language
+    if ((await field('fullNameAr').inputValue()) !== accountName('ar', 'none')) throw new Error('the name was not suggested');
     await shot('form');
     await field('profession').fill('محاسبة');
     await page.getByRole('link', { name: tx(lang, 'members.accept.charterStaff'), exact: true }).click();

@@ -505,7 +505,7 @@ test('signing in with the fingerprint sends the kept token once for two taps in 
   await renderScreen(server(), <SignInScreen />);
   await keptTeacher();
   const before = server().seen.length;
-  await pressTwice(screen.getByText(tx('mobile.auth.fingerprintSignInAs', { name: 'Hassan Idrissi' })));
+  await pressTwice(screen.getByText(tx('mobile.auth.fingerprintSignInAs', { name: 'حسن الإدريسي' })));
   await waitFor(() => expect(probe.session.user?.id).toBe('u-fqih'));
   await act(() => new Promise((r) => setTimeout(r, 100)));
   const tokens = server()

@@ -113,8 +113,8 @@ it('a staff member fills the school’s form and signs its charter before joinin
   await fireEvent.press(await screen.findByText(tr('auth.screens.invitation.selfGender.female')));
   await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
   expect(await screen.findByText(tr('mobile.invitation.formBeforeJoin'))).toBeTruthy();
-  // the name the platform knows is proposed; the switch holds the button until the charter is signed
-  expect(screen.getByLabelText(tr('members.form.fields.fullNameAr')).props.value).toBe('Salma Newcomer');
+  // the account's Arabic name is proposed; the switch holds the button until the charter is signed
+  expect(screen.getByLabelText(tr('members.form.fields.fullNameAr')).props.value).toBe('سلمى نيوكومر');
   const acceptButton = () => screen.getByRole('button', { name: tr('mobile.screens.auth.invitation.token.label7') });
   expect(acceptButton().props.accessibilityState?.disabled).toBe(true);
   await fireEvent(screen.getByRole('switch'), 'valueChange', true);
@@ -129,7 +129,7 @@ it('a staff member fills the school’s form and signs its charter before joinin
     token: 'inv-staff-pending-00001',
     locale: 'ar',
     gender: 'female',
-    memberProfile: { answers: { fullNameAr: 'Salma Newcomer', phone: '+212600000007', profession: 'محاسبة' }, acceptCharter: true },
+    memberProfile: { answers: { fullNameAr: 'سلمى نيوكومر', phone: '+212600000007', profession: 'محاسبة' }, acceptCharter: true },
   });
 });
 

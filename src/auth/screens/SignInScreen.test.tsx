@@ -111,9 +111,9 @@ describe('quick fingerprint rows', () => {
     await renderScreen(server(), <SignInScreen />);
     await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
     await act(() => probe.session.signOut());
-    const rows = screen.getAllByText(/Hassan Idrissi|Older/);
+    const rows = screen.getAllByText(/حسن الإدريسي|Older/);
     expect(rows).toHaveLength(2);
-    await fireEvent.press(screen.getByText(tr('mobile.auth.fingerprintSignInAs', { name: 'Hassan Idrissi' })));
+    await fireEvent.press(screen.getByText(tr('mobile.auth.fingerprintSignInAs', { name: 'حسن الإدريسي' })));
     await waitFor(() => expect(probe.session.user?.id).toBe('u-fqih'));
   });
 
@@ -153,7 +153,7 @@ it('after a kill that kept no session, names the work the last account left queu
   }
   setQueueOwner(null);
   await renderScreen(server(), <SignInScreen />);
-  expect(screen.getByTestId('kept-work')).toHaveTextContent(tr('mobile.auth.keptWork', { name: 'Khadija Amrani', count: 3 }));
+  expect(screen.getByTestId('kept-work')).toHaveTextContent(tr('mobile.auth.keptWork', { name: 'خديجة العمراني', count: 3 }));
 });
 
 it('shows the suspended banner while the session says so', async () => {

@@ -212,7 +212,7 @@ describe('single-flight refresh', () => {
     expect(await engine.refreshAccessToken()).toBeNull();
     expect(engine.getState().user !== null).toBe(kept);
     expect(rowsOf('u-parent')).toBe(1);
-    expect(engine.getState().keptWork).toEqual(kept ? null : { userId: 'u-parent', name: 'Khadija Amrani', count: 1 });
+    expect(engine.getState().keptWork).toEqual(kept ? null : { userId: 'u-parent', name: 'خديجة العمراني', count: 1 });
   });
 
   it('a refused refresh without unsent work names nothing; the next sign-in clears the note', async () => {
@@ -272,7 +272,7 @@ describe('sign-out steps', () => {
     expect(paths('POST', '/api/auth/mobile/sign-out')).toHaveLength(0);
     expect(paths('DELETE', '/api/mobile/devices/dev-1')).toHaveLength(1);
     expect(engine.getState()).toMatchObject({ user: null, accessToken: null, deviceId: null });
-    expect(engine.getState().fingerprintAccounts).toEqual([{ userId: 'u-parent', name: 'Khadija Amrani', kind: 'kept' }]);
+    expect(engine.getState().fingerprintAccounts).toEqual([{ userId: 'u-parent', name: 'خديجة العمراني', kind: 'kept' }]);
     expect(rowsOf('u-parent')).toBe(0);
     expect(readCacheEntry('parent:u-parent:home')).toBeNull();
     const left = Object.keys(secureStoreSnapshot());
@@ -368,7 +368,7 @@ describe('cold start', () => {
     queued('u-b');
     const engine = await started();
     expect(engine.getState().user).toBeNull();
-    expect(engine.getState().keptWork).toEqual(count === null ? null : { userId: 'u-parent', name: 'Khadija Amrani', count: count });
+    expect(engine.getState().keptWork).toEqual(count === null ? null : { userId: 'u-parent', name: 'خديجة العمراني', count: count });
   });
 
   it('a sign-out forgets whose work it was', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { stateOf } from '../../../../devserver/accountRecords';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { i18n } from '@/i18n';
 import { enqueueAction, setQueueOwner } from '@/offline/queueStore';
@@ -12,10 +13,11 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 
 const { server } = withFixtureServer();
 
-async function open() {
+// the school names the pupil in the language the account saved, Arabic when none
+async function open(name = 'ياسين العمراني') {
   await renderScreen(server(), <TalibSettings />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
-  await screen.findByText(/Yassine Amrani/);
+  await screen.findByText(new RegExp(name));
 }
 
 beforeEach(resetAlerts);
@@ -23,7 +25,9 @@ afterEach(() => i18n.changeLanguage('ar'));
 
 it('shows the pupil and every settings row, the language by its own name', async () => {
   await i18n.changeLanguage('fr-FR');
-  await open();
+  const { store } = server();
+  stateOf(store, store.accounts.get('u-talib')!).preferences.preferredLocale = 'fr';
+  await open('Yassine Amrani');
   expect(screen.getByText(/Français/)).toBeTruthy();
   for (const key of ['mobile.common.darkMode', 'mobile.common.notifications', 'mobile.common.biometric', 'dashboardUi.myProfile.sectionPassword', 'dashboardUi.myProfile.roles.title', 'mobile.gaps.c.more.joinSchool'] as const) {
     expect(screen.getByText(tr(key))).toBeTruthy();

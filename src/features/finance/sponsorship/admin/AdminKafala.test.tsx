@@ -39,7 +39,7 @@ it('a closed case is listed but does not open; a case sheet acts on its pending 
   expect(screen.queryByText(tr(`${KF}.markReceived`))).toBeNull();
   fireEvent.press(screen.getByTestId('admin-case-kf-02'));
   const pledge = await screen.findByTestId('case-pledge-kp-s1');
-  within(pledge).getByText(/Salma Newcomer/);
+  within(pledge).getByText(/سلمى نيوكومر/);
   within(pledge).getByText(tr(`${KF}.ackWhatsApp`));
   fireEvent.press(within(pledge).getByText(tr(`${KF}.markReceived`)));
   await waitFor(() => expect(currentNotice()?.text).toBe(tr(`${KF}.received`)));
