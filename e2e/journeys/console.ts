@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { answerDialog, asOtherMember, demoAccount, journey, signInAs, tx, valuedName, type Lang } from '../appSteps';
+import { accountName, answerDialog, asOtherMember, demoAccount, journey, readsIn, signInAs, tx, valuedName, type Lang } from '../appSteps';
 
 const T = 20_000;
 const S = 'mobile.screens.sysadmin';
@@ -283,7 +283,8 @@ const analytics = (lang: Lang) =>
 const AD = 'mobile.gaps.d.admins';
 
 const admins = (lang: Lang) =>
-  journey(`console (${lang}): the operator adds an administrator by e-mail, is refused a second add of the same account, gives another full rights and cannot change themself`, async ({ page, baseUrl, shot }) => {
+  journey(`console (${lang}): the operator adds an administrator by e-mail, is refused a second add of the same account, gives another full rights and cannot change themself`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'system_admin', lang);
     await signInAs(page, baseUrl, lang, 'system_admin');
     await tab(page, lang, 'nav.more');
     await visible(page, 'sys-settings').getByRole('button', { name: tx(lang, 'mobile.screens.sysadmin.admins.label1'), exact: true }).click({ timeout: T });
@@ -296,7 +297,7 @@ const admins = (lang: Lang) =>
       await page.getByRole('button', { name: tx(lang, `${AD}.add`), exact: true }).last().click();
     };
     await addOne('  Staff@Demo.Zenlora.ma ');
-    await list.getByRole('button', { name: 'Omar Tazi', exact: true }).waitFor({ timeout: T });
+    await list.getByRole('button', { name: accountName(lang, 'staff'), exact: true }).waitFor({ timeout: T });
     await addOne('staff@demo.zenlora.ma');
     await page.getByText(tx(lang, `${AD}.alreadyAdmin`), { exact: true }).waitFor({ timeout: T });
     await shot('already an administrator');
@@ -378,7 +379,8 @@ const features = (lang: Lang) =>
 const US = 'mobile.screens.sysadmin.users';
 
 const users = (lang: Lang) =>
-  journey(`console (${lang}): the operator opens today's sign-ups from the health tab, clears the filter, searches an account and follows it to its audit trail`, async ({ page, baseUrl, shot }) => {
+  journey(`console (${lang}): the operator opens today's sign-ups from the health tab, clears the filter, searches an account and follows it to its audit trail`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'system_admin', lang);
     await signInAs(page, baseUrl, lang, 'system_admin');
     await visible(page, 'sys-health').getByTestId('sys-tile-signups').click({ timeout: T });
     const list = visible(page, 'sys-users');
@@ -391,7 +393,7 @@ const users = (lang: Lang) =>
     await arabic;
     await list.getByRole('textbox', { name: tx(lang, `${US}.searchPlaceholder`), exact: true }).fill('Amrani');
     await list.getByRole('tab', { name: tx(lang, 'dashboard.pages.systemAdminUsers.filter.enrolled'), exact: true }).click();
-    await list.getByRole('button', { name: 'Khadija Amrani', exact: true }).click({ timeout: T });
+    await list.getByRole('button', { name: accountName(lang, 'parent'), exact: true }).click({ timeout: T });
     await shot('account');
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.systemAdminUsers.actActivity'), exact: true }).click({ timeout: T });
     await visible(page, 'sys-audit').waitFor({ timeout: T });

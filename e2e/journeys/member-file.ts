@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { answerDialog, asOtherMember, journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, answerDialog, asOtherMember, journey, openAdminHubRow, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 import { demoAccount } from '../../devserver/testClient';
 
@@ -43,7 +43,8 @@ const formFromHome = (lang: Lang, role: 'parent' | 'fqih') =>
   });
 
 const photoAndDocument = (lang: Lang) =>
-  journey(`member file (${lang}): a teacher adds a photo and uploads a document, and the administrator finds it in the staff file marked as his own`, async ({ page, baseUrl, shot }) => {
+  journey(`member file (${lang}): a teacher adds a photo and uploads a document, and the administrator finds it in the staff file marked as his own`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.common.account'), exact: true }).click({ timeout: T });
@@ -72,7 +73,7 @@ const photoAndDocument = (lang: Lang) =>
 
     await asOtherMember(page, baseUrl, lang, 'school_admin', async (admin) => {
       await openAdminHubRow(admin, lang, 'mobile.screens.schooladmin.settings.people', 'members.staffFiles.title');
-      await admin.getByTestId('staff-files').filter({ visible: true }).getByRole('button', { name: new RegExp(`^${demoAccount('fqih').name}`) }).click({ timeout: T });
+      await admin.getByTestId('staff-files').filter({ visible: true }).getByRole('button', { name: new RegExp(`^${accountName(lang, 'fqih')}`) }).click({ timeout: T });
       const file = admin.getByTestId('staff-file').filter({ visible: true });
       await file.getByRole('button', { name: new RegExp(`^${tx(lang, 'members.file.documentsTitle')} — `) }).click({ timeout: T });
       const row = file.getByRole('button', { name: 'شهادة حسن السيرة 2026', exact: true });

@@ -1,15 +1,16 @@
 import type { Journey } from '../harness';
-import { journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, openAdminHubRow, readsIn, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const I = 'mobile.screens.schooladmin.invitations';
 
 const adminInvitesTeacher = (lang: Lang) =>
-  journey(`members (${lang}): the administrator invites a teacher by phone from Members and is handed the link to share`, async ({ page, baseUrl, shot }) => {
+  journey(`members (${lang}): the administrator invites a teacher by phone from Members and is handed the link to share`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.people', 'mobile.screens.schooladmin.settings.item18');
     const members = page.getByTestId('members').filter({ visible: true });
-    await members.getByText('Hassan Idrissi', { exact: true }).waitFor({ timeout: T });
+    await members.getByText(accountName(lang, 'fqih'), { exact: true }).waitFor({ timeout: T });
     await shot('members');
     await members.getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.members.invite') }).click();
     await page.getByText(tx(lang, `${I}.new.title`), { exact: true }).first().waitFor({ timeout: T });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey, pupilName, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -18,13 +18,14 @@ const body = async (page: Page, method: string, path: string, act: () => Promise
 };
 
 const pupilGuardians = (lang: Lang) =>
-  journey(`pupil guardians (${lang}): the administrator declares a child without a guardian in the app with a note and a stand-in, saves a pupil's riwaya, and sets the language of a linked guardian`, async ({ page, baseUrl, shot }) => {
+  journey(`pupil guardians (${lang}): the administrator declares a child without a guardian in the app with a note and a stand-in, saves a pupil's riwaya, and sets the language of a linked guardian`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     const amina = await openPupil(page, lang, 'آمنة الإدريسي');
     await amina.getByLabel(tx(lang, 'guardians.noGuardian.label'), { exact: true }).click({ timeout: T });
     await amina.getByLabel(tx(lang, 'guardians.noGuardian.noteLabel'), { exact: false }).first().fill('  تتابعها الجمعية  ');
     await amina.getByText(tx(lang, 'guardians.noGuardian.standInAdmin'), { exact: true }).click({ timeout: T });
-    await page.getByRole('radio', { name: 'Hassan Idrissi' }).click({ timeout: T });
+    await page.getByRole('radio', { name: accountName(lang, 'fqih') }).click({ timeout: T });
     await shot('no guardian');
     const declared = await body(page, 'PUT', '/api/students/stu-amina/no-guardian', () => amina.getByRole('button', { name: tx(lang, 'guardians.noGuardian.save'), exact: true }).click());
     if (JSON.stringify(declared) !== JSON.stringify({ noAppGuardian: true, note: 'تتابعها الجمعية', standInUserId: 'u-fqih' })) throw new Error(`the declaration sent ${JSON.stringify(declared)}`);

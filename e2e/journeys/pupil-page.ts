@@ -1,11 +1,12 @@
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 const A = 'mobile.gaps.a1.students';
 
 const pupilPage = (lang: Lang) =>
-  journey(`pupil page (${lang}): the administrator opens a pupil from the register, suspends her with a reason and links her guardian by a national number a member holds in international form`, async ({ page, baseUrl, shot }) => {
+  journey(`pupil page (${lang}): the administrator opens a pupil from the register, suspends her with a reason and links her guardian by a national number a member holds in international form`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await page.getByRole('tab', { name: tx(lang, 'nav.students'), exact: true }).click({ timeout: T });
     await page.getByTestId('students-register').getByLabel('آمنة الإدريسي', { exact: true }).click({ timeout: T });
@@ -44,7 +45,7 @@ const pupilPage = (lang: Lang) =>
     const body = (await linked).postDataJSON() as Record<string, unknown>;
     if (JSON.stringify(body) !== JSON.stringify({ parentUserId: 'u-parent' })) throw new Error(`the link sent ${JSON.stringify(body)}`);
     await closeAlert(tx(lang, `${A}.guardianLinked`));
-    await screen.getByText('Khadija Amrani', { exact: false }).waitFor({ timeout: T });
+    await screen.getByText(accountName(lang, 'parent'), { exact: false }).waitFor({ timeout: T });
     if (invitations.length > 0) throw new Error('a member was invited instead of linked');
     await shot('guardian linked');
 

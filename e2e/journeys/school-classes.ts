@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { pinSchoolDay } from '../../devserver/attendanceRecords';
 import { syncLedgerOf } from '../../devserver/syncRecords';
-import { adminToday, answerDialog, journey, pupilName, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, adminToday, answerDialog, journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -25,7 +25,7 @@ async function createHalqa(page: Page, lang: Lang): Promise<void> {
   const form = page.getByTestId('new-class').filter({ visible: true });
   await form.getByRole('textbox', { name: tx(lang, 'mobile.gaps.a1.classes.nameAr'), exact: true }).fill(HALQA);
   await form.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'mobile.common.roleFqihDef'))}: `) }).click();
-  await page.getByRole('radio', { name: /Hassan Idrissi/ }).click({ timeout: T });
+  await page.getByRole('radio', { name: accountName(lang, 'fqih'), exact: false }).click({ timeout: T });
   await form.getByRole('textbox', { name: tx(lang, 'mobile.gaps.a1.classes.capacity'), exact: true }).fill('2');
   await form.getByRole('radio', { name: tx(lang, 'dashboard.pages.classes.audience.gender.male'), exact: true }).click();
   await form.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'dashboard.pages.classes.audience.agesTitle'))} — `) }).click();
@@ -75,6 +75,7 @@ const classes = (lang: Lang) =>
     const day = lastMonday();
     pinSchoolDay(store, day);
     await page.clock.install({ time: new Date(`${day}T16:30:00Z`) });
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await createHalqa(page, lang);

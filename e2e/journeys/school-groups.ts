@@ -1,11 +1,12 @@
-import { journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, openAdminHubRow, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
 const K = 'mobile.gaps.a1.groups';
 
 const schoolGroups = (lang: Lang) =>
-  journey(`school groups (${lang}): the administrator makes a member group of the teachers, then a pupil group, takes a pupil out and puts her back`, async ({ page, baseUrl, shot }) => {
+  journey(`school groups (${lang}): the administrator makes a member group of the teachers, then a pupil group, takes a pupil out and puts her back`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.people', `${K}.title`);
     const list = page.getByTestId('groups').filter({ visible: true });
@@ -20,7 +21,7 @@ const schoolGroups = (lang: Lang) =>
     const body = (await made).postDataJSON() as Record<string, unknown>;
     if (JSON.stringify(body) !== JSON.stringify({ name: 'لجنة المعلمين', fill: { role: 'fqih' } })) throw new Error(`the group was sent ${JSON.stringify(body)}`);
     const group = page.getByTestId('member-group').filter({ visible: true });
-    await group.getByText('Hassan Idrissi', { exact: true }).waitFor({ timeout: T });
+    await group.getByText(accountName(lang, 'fqih'), { exact: true }).waitFor({ timeout: T });
     await shot('member group');
     await page.goBack();
 

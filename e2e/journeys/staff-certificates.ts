@@ -1,17 +1,17 @@
 import type { Journey } from '../harness';
-import { journey, type Lang, openAdminHubRow, openTeacherClass, pupilName, readsIn, signInAs, tx } from '../appSteps';
-import { demoAccount } from '../../devserver/testClient';
+import { accountName, journey, type Lang, openAdminHubRow, openTeacherClass, pupilName, readsIn, signInAs, tx } from '../appSteps';
 
 const T = 20_000;
 
 const adminIssuesCertificate = (lang: Lang) =>
-  journey(`staff certificates (${lang}): the administrator opens a teacher's file from Settings, reads the masked identity number, and issues a certificate, which the file then shows`, async ({ page, baseUrl, shot }) => {
+  journey(`staff certificates (${lang}): the administrator opens a teacher's file from Settings, reads the masked identity number, and issues a certificate, which the file then shows`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.people', 'members.staffFiles.title');
     const files = page.getByTestId('staff-files').filter({ visible: true });
     await files.getByText(tx(lang, 'members.staffFiles.complete'), { exact: true }).first().waitFor({ timeout: T });
     await shot('files');
-    await files.getByRole('button', { name: new RegExp(`^${demoAccount('fqih').name}`) }).click({ timeout: T });
+    await files.getByRole('button', { name: new RegExp(`^${accountName(lang, 'fqih')}`) }).click({ timeout: T });
     const file = page.getByTestId('staff-file').filter({ visible: true });
     await file.getByRole('button', { name: new RegExp(`^${tx(lang, 'members.file.infoTitle')}( — |$)`) }).click({ timeout: T });
     await file.getByText('•••• 3456', { exact: true }).waitFor({ timeout: T });
