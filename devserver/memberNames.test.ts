@@ -31,6 +31,7 @@ const ROUTES: [string, 'admin' | 'operator', string, (b: Body) => string | undef
   ['the family tree’s members', 'admin', '/api/family/tree', (b) => of(b.data.members, 'u-senior')?.name, 'أنس الكتاني', 'Anas Kettani'],
   ['the stand-in picker', 'admin', '/api/students/stu-amina/no-guardian', (b) => of(b.data.candidates, 'u-fqih')?.name, 'حسن الإدريسي', 'Hassan Idrissi'],
   ['a pupil’s listeners', 'admin', '/api/students/stu-yassine/musammi3', (b) => b.data.assignments[0]?.musammi3Name, 'أنس الكتاني', 'Anas Kettani'],
+  ['a guardian the school linked at the start', 'admin', '/api/students/stu-yassine', (b) => b.data.parentLinks[0]?.parentName, 'خديجة العمراني', 'Khadija Amrani'],
   ['a guardian the reader linked', 'admin', '/api/students/stu-amine', (b) => b.data.parentLinks[0]?.parentName, 'خديجة العمراني', 'Khadija Amrani'],
   ['the operator’s users', 'operator', '/api/system-admin/users', (b) => of(b.users, 'u-staff')?.displayName, 'عمر التازي', 'Omar Tazi'],
 ];
@@ -53,4 +54,12 @@ test('the operator finds an account by either spelling of its name', async () =>
   const f = await school('ar');
   const ids = async (q: string) => (await f.operator(`/api/system-admin/users?qb=${Buffer.from(q, 'utf8').toString('base64url')}`)).body.users.map((u: { id: string }) => u.id);
   expect([await ids('Tazi'), await ids('التازي')]).toEqual([['u-staff'], ['u-staff']]);
+});
+
+test('a guardian’s name the school corrected reads as typed in every language, and no second spelling is served', async () => {
+  const [arabic, french] = [await school('ar'), await school('fr')];
+  for (const f of [arabic, french]) expect((await f.admin('/api/parents/u-parent', 'PATCH', { name: 'Khadija El Amrani' })).status).toBe(200);
+  const links = await Promise.all([arabic, french].map(async (f) => (await f.admin('/api/students/stu-yassine')).body.data.parentLinks[0]));
+  expect(links.map((l) => l.parentName)).toEqual(['Khadija El Amrani', 'Khadija El Amrani']);
+  expect(Object.keys(links[0])).not.toContain('parentNameAr');
 });

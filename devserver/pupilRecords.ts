@@ -3,8 +3,9 @@
  * edit checks with their refusals, status changes and guardian links.
  */
 import type { AccountLocale } from './accountRecords';
-import { type Member, memberName } from './memberRecords';
+import type { Member } from './memberRecords';
 import { blankPupil, type ParentLinkRecord, type Placement, type RegisterPupil, type RegisterState } from './pupilRegister';
+import { spelledForReader } from './readerNames';
 
 type Rec = Record<string, unknown>;
 type Status = RegisterPupil['status'];
@@ -49,7 +50,7 @@ export function recordView(p: RegisterPupil, placements: readonly Placement[]) {
     guardianName: p.guardianName,
     guardianRelation: p.guardianRelation,
     guardianPhone: p.guardianPhone,
-    parentLinks: p.parentLinks,
+    parentLinks: linksView(p.parentLinks),
     enrollments: placements,
     customFieldValues: p.customFieldValues,
     paymentWaiverUntil: p.paymentWaiverUntil,
@@ -247,6 +248,10 @@ export function revertTerminal(p: RegisterPupil, body: Rec): Refusal | null {
   return null;
 }
 
+/** Guardian links as served: each guardian named once, in the reader's language. */
+export const linksView = (links: readonly ParentLinkRecord[]) =>
+  links.map(({ parentNameAr, ...link }) => ({ ...link, parentName: link.parentName === null ? null : spelledForReader({ nameAr: parentNameAr, nameFr: link.parentName }) }));
+
 /** Links a guardian account, or records an invitation to one; exactly one of the three contacts is given. */
 export function linkParent(p: RegisterPupil, body: Rec, members: readonly Member[]): Refusal | null {
   const given = (['parentUserId', 'inviteEmail', 'invitePhone'] as const).filter((k) => text(body[k]) !== '');
@@ -256,7 +261,7 @@ export function linkParent(p: RegisterPupil, body: Rec, members: readonly Member
     const member = members.find((m) => m.userId === body.parentUserId && m.status === 'active');
     if (!member) return refused(404, 'NOT_FOUND');
     if (p.parentLinks.some((l) => l.status === 'active' && l.parentUserId === member.userId)) return refused(409, 'ACTIVE_LINK_EXISTS');
-    Object.assign(link, { status: 'active', parentUserId: member.userId, parentName: memberName(member), parentEmail: member.email || null });
+    Object.assign(link, { status: 'active', parentUserId: member.userId, parentName: member.displayName, parentNameAr: member.displayNameAr, parentEmail: member.email || null });
   } else if (given[0] === 'inviteEmail') {
     link.pendingInviteEmail = text(body.inviteEmail).toLowerCase();
   } else {

@@ -42,6 +42,8 @@ export interface ParentLinkRecord {
   status: 'active' | 'pending' | 'inactive';
   parentUserId: string | null;
   parentName: string | null;
+  /** The Arabic spelling of `parentName`; the school's own correction replaces both. */
+  parentNameAr?: string | null;
   parentFullName?: string | null;
   parentDisplayName?: string | null;
   parentPreferredLocale?: 'ar' | 'fr' | 'en';
@@ -112,7 +114,7 @@ const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(), ...p });
 // and the two girls who fill the girls' halqa
 function seeded(): RegisterPupil[] {
   // each child holds a link of its own to the same mother, so ending one leaves the other
-  const mother = (): ParentLinkRecord => ({ id: 'plink-amrani', status: 'active', parentUserId: 'u-parent', parentName: 'Khadija Amrani', parentEmail: 'parent@demo.zenlora.ma', relationship: 'mother', pendingInviteEmail: null, pendingInvitePhone: null });
+  const mother = (): ParentLinkRecord => ({ id: 'plink-amrani', status: 'active', parentUserId: 'u-parent', parentName: 'Khadija Amrani', parentNameAr: 'خديجة العمراني', parentEmail: 'parent@demo.zenlora.ma', relationship: 'mother', pendingInviteEmail: null, pendingInvitePhone: null });
   const amrani = () => ({ guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother()] });
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   return [

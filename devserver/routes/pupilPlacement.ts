@@ -246,7 +246,9 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
       if (name !== undefined) l.parentFullName = name;
       if (displayName !== undefined) l.parentDisplayName = displayName || null;
       if (locale !== undefined) l.parentPreferredLocale = locale;
+      // the school typed one spelling: it stands for both
       l.parentName = l.parentDisplayName || l.parentFullName || l.parentName;
+      l.parentNameAr = l.parentName;
     }
     return c.json({ ok: true });
   });

@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import { jsonBody, signedIn } from '../http';
-import { changeStatus, createPupil, editPupil, linkParent, recordView, revertTerminal, type Refusal } from '../pupilRecords';
+import { changeStatus, createPupil, editPupil, linkParent, linksView, recordView, revertTerminal, type Refusal } from '../pupilRecords';
 import { currentSeason, registerOf, type RegisterPupil } from '../pupilRegister';
 import { placementsOf } from '../pupilPlacements';
 import type { DemoStore } from '../store';
@@ -82,7 +82,7 @@ export function registerPupilRecords(app: Hono, store: DemoStore): void {
     '/api/students/:studentId/parent-link',
     writing((c, p, body) => {
       const refusal = linkParent(p, body, schoolMembersOf(store));
-      return refusal ? answer(c, refusal) : c.json({ data: { parentLinks: p.parentLinks } });
+      return refusal ? answer(c, refusal) : c.json({ data: { parentLinks: linksView(p.parentLinks) } });
     }),
   );
 
