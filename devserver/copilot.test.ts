@@ -53,7 +53,7 @@ test('staff listen in any class of the school by its roster, and their session s
   expect((await call(app, staff, '/api/fqih/classes/cls-none/copilot')).status).toBe(403);
   expect((await call(app, staff, '/api/fqih/copilot-sessions', 'POST', record())).status).toBe(201);
   const history = await call(app, teacher, '/api/fqih/copilot/history?classId=cls-fajr');
-  expect(history.body.data.rows).toEqual([expect.objectContaining({ takenBy: { name: 'Omar Tazi' } })]);
+  expect(history.body.data.rows).toEqual([expect.objectContaining({ takenBy: { name: 'عمر التازي' } })]);
 });
 
 test('a session record takes its clips and recording, and shows in the history with its counts', async () => {

@@ -12,7 +12,7 @@ describe("pupils' questions about a lesson in the fixture", () => {
     const [pupil, parent, teacher] = await Promise.all(['talib', 'parent', 'fqih'].map((role) => callerFor(app, role)));
     const asked = await pupil(`/api/doros/${LESSON}/questions`, 'POST', { studentId: 'stu-yassine', body: '  متى يكون الإخفاء الشفوي؟  ' });
     expect(asked.status).toBe(201);
-    expect((await teacher('/api/doros/pending')).body.questions).toMatchObject([{ id: asked.body.question.id, dorosId: LESSON, dorosTitle: 'أحكام الميم الساكنة', studentName: 'Yassine Amrani', body: 'متى يكون الإخفاء الشفوي؟' }]);
+    expect((await teacher('/api/doros/pending')).body.questions).toMatchObject([{ id: asked.body.question.id, dorosId: LESSON, dorosTitle: 'أحكام الميم الساكنة', studentName: 'ياسين العمراني', body: 'متى يكون الإخفاء الشفوي؟' }]);
     expect((await teacher(`/api/doros/${LESSON}`)).body.stats.openQuestions).toBe(1);
 
     expect((await teacher(`/api/doros/questions/${asked.body.question.id}`, 'PATCH', { answer: ' عند الباء ' })).status).toBe(200);

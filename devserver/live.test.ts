@@ -20,9 +20,9 @@ describe('live sessions in the fixture API', () => {
 
     const parent = await events(app, await tokenOf(app, 'parent'));
     expect(parent.map((e) => [e.id, e.forChildren])).toEqual([
-      ['live-fajr-today', ['Yassine Amrani']],
-      ['live-maghrib-next', ['Salma Amrani']],
-      ['live-fajr-past', ['Yassine Amrani']],
+      ['live-fajr-today', ['ياسين العمراني']],
+      ['live-maghrib-next', ['سلمى العمراني']],
+      ['live-fajr-past', ['ياسين العمراني']],
     ]);
     expect(parent[0]).toMatchObject({ canHost: false, waitingForHost: true, isJoinable: false, meetingUrl: null });
     expect(parent[0]).not.toHaveProperty('hostIsMe');
@@ -45,7 +45,7 @@ describe('live sessions in the fixture API', () => {
 
     expect((await post(app, '/api/live-events/live-fajr-today/extend', fqih)).status).toBe(200);
     const detail = ((await (await get(app, '/api/live-events/live-fajr-today', fqih)).json()) as { data: Rec }).data;
-    expect(detail).toMatchObject({ extendedMinutes: 15, hostName: 'Hassan Idrissi', nextSession: null });
+    expect(detail).toMatchObject({ extendedMinutes: 15, hostName: 'حسن الإدريسي', nextSession: null });
     expect((await post(app, '/api/live-events/live-fajr-today/end', fqih)).status).toBe(200);
     expect((await post(app, '/api/live-events/live-fajr-today/end', fqih)).status).toBe(409);
     expect((await get(app, '/api/live-events/live-adults-cancelled', parent)).status).toBe(404);
@@ -59,7 +59,7 @@ describe('live sessions in the fixture API', () => {
     await post(app, `${path}/start`, await tokenOf(app, 'fqih'));
 
     const pass = (await (await get(app, path, parent)).json()) as Rec;
-    expect(pass).toMatchObject({ passStudents: ['stu-yassine'], attendees: [{ studentId: 'stu-yassine', name: 'Yassine Amrani', inRoom: null }] });
+    expect(pass).toMatchObject({ passStudents: ['stu-yassine'], attendees: [{ studentId: 'stu-yassine', name: 'ياسين العمراني', inRoom: null }] });
     expect(pass.meetingUrl).toBe(`https://meet.zenlora.ma/zenlora-fajr-today?pass=${pass.passId as string}`);
     expect(await (await get(app, `${path}?pass=${pass.passId as string}`, parent)).json()).toMatchObject({ passId: pass.passId });
     expect(await (await get(app, path, parent)).json()).toMatchObject({ passId: pass.passId });
@@ -68,7 +68,7 @@ describe('live sessions in the fixture API', () => {
 
     const attending = `${path}/attending`;
     const changed = await post(app, attending, parent, { passId: pass.passId, studentIds: ['stu-yassine'] });
-    expect(await changed.json()).toEqual({ studentIds: ['stu-yassine'], name: expect.stringContaining('Yassine Amrani') });
+    expect(await changed.json()).toEqual({ studentIds: ['stu-yassine'], name: 'خديجة العمراني (ياسين العمراني)' });
     expect((await post(app, attending, parent, { passId: pass.passId, studentIds: ['stu-salma'] })).status).toBe(400);
     expect((await post(app, attending, parent, { passId: pass.passId, studentIds: [] })).status).toBe(400);
     expect((await post(app, attending, await tokenOf(app, 'talib'), { passId: pass.passId, studentIds: ['stu-yassine'] })).status).toBe(404);

@@ -8,14 +8,14 @@ import { classPupils } from './classRecords';
 export type LiveStatus = 'scheduled' | 'started' | 'ended' | 'cancelled';
 export type Mark = 'present' | 'late' | 'absent';
 
+/** A pupil's line of a session's attendance report as kept; the pupil and the guardians are named when it is served. */
 export interface ReportLine {
   studentId: string;
-  name: string;
   proposed: Mark;
   registerStatus: string | null;
   presentMinutes: number;
   ownAccount: boolean;
-  guardians: { name: string; devices: number; relationship: string | null }[];
+  guardians: { userId: string; devices: number; relationship: string | null }[];
   final: { status: Mark; outcome: 'kept' | 'written'; keptStatus?: string } | null;
 }
 
@@ -62,13 +62,12 @@ function seedEvents(now: number): DemoLiveEvent[] {
   const base = { descriptionAr: null, audience: null, hostUserId: 'u-fqih', createdBy: 'u-fqih', provider: 'jitsi' as const, extendedMinutes: 0, cancellationReason: null, recordingState: 'none' as const, report: null };
   const fajrPupils = (classPupils('cls-fajr')?.pupils ?? []).map((p, i): ReportLine => ({
     studentId: p.studentId,
-    name: p.studentName,
     proposed: MARKS[i % 3],
     // the register already holds one pupil's mark, which the report keeps
     registerStatus: i === 3 ? 'excused' : null,
     presentMinutes: [52, 31, 0, 0][i] ?? 0,
     ownAccount: i === 0,
-    guardians: i === 1 ? [{ name: 'Khadija Amrani', devices: 2, relationship: 'mother' }] : [],
+    guardians: i === 1 ? [{ userId: 'u-parent', devices: 2, relationship: 'mother' }] : [],
     final: null,
   }));
   return [

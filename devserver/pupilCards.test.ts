@@ -43,7 +43,7 @@ describe('private notes, guardian reports and the riwaya carry in the fixture AP
     const app = createApp(new DemoStore());
     const teacher = await tokenOf(app, 'fqih');
     const list = async () => ((await (await call(app, '/api/profile-notes?student=stu-yassine', teacher)).json()) as { data: { id: string; mine: boolean; authorName: string | null; body: string }[] }).data;
-    expect(await list()).toEqual([expect.objectContaining({ id: 'pn-1', mine: false, authorName: 'Fatima Zahra Bennani' })]);
+    expect(await list()).toEqual([expect.objectContaining({ id: 'pn-1', mine: false, authorName: 'فاطمة الزهراء بناني' })]);
     const made = (await (await call(app, '/api/profile-notes', teacher, 'POST', { studentId: 'stu-yassine', body: '  Good week.  ' })).json()) as { data: { id: string } };
     expect((await list())[0]).toMatchObject({ id: made.data.id, mine: true, body: 'Good week.' });
     expect((await call(app, `/api/profile-notes/${made.data.id}`, teacher, 'PATCH', { body: 'Better week.' })).status).toBe(200);
@@ -91,6 +91,6 @@ describe('private notes, guardian reports and the riwaya carry in the fixture AP
   test('the pupil record names the active guardians of a child pupil', async () => {
     const app = createApp(new DemoStore());
     const record = ((await (await call(app, '/api/students/stu-yassine', await tokenOf(app, 'fqih'))).json()) as { data: Record<string, unknown> }).data;
-    expect(record).toMatchObject({ category: 'child', parentLinks: [{ status: 'active', parentUserId: 'u-parent', parentName: 'Khadija Amrani' }] });
+    expect(record).toMatchObject({ category: 'child', parentLinks: [{ status: 'active', parentUserId: 'u-parent', parentName: 'خديجة العمراني' }] });
   });
 });

@@ -11,6 +11,8 @@ import { allChildren, childOf, childrenOf, guardianIdsOf, type Child } from '../
 import { halqaMeetsToday } from '../halqaMeets';
 import { liveStateOf } from '../liveEvents';
 import { PUPIL_PAGE, schoolPupils } from '../classRoster';
+import { registerOf } from '../pupilRegister';
+import { accountNameForReader } from '../readerNames';
 
 const CODE_PERIOD_MS = 25_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -58,9 +60,10 @@ function childSummary(store: DemoStore, child: Child) {
   };
 }
 
-/** The pupil checking themself in: only their own student id counts. */
-function ownRecord(who: { session: { role: string }; account: { studentId?: string; name: string } }, studentId: string | undefined): { id: string; nameAr: string } | null {
-  return who.session.role === 'talib' && studentId && who.account.studentId === studentId ? { id: studentId, nameAr: who.account.name } : null;
+/** The pupil checking themself in: only their own student id counts; the register gives their Arabic name. */
+function ownRecord(store: DemoStore, who: { session: { role: string }; account: { studentId?: string } }, studentId: string | undefined): { id: string; nameAr: string } | null {
+  if (who.session.role !== 'talib' || !studentId || who.account.studentId !== studentId) return null;
+  return { id: studentId, nameAr: registerOf(store).pupils.find((p) => p.id === studentId)?.nameAr ?? '' };
 }
 
 /** A pupil of one of the teacher's own classes, as the teacher reads the pupil's file. */
@@ -105,12 +108,12 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
   app.get('/api/students/:studentId', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const child = childOf(who.account.id, c.req.param('studentId')) ?? taughtPupil(who.session.role, who.account.id, c.req.param('studentId')) ?? ownRecord(who, c.req.param('studentId'));
+    const child = childOf(who.account.id, c.req.param('studentId')) ?? taughtPupil(who.session.role, who.account.id, c.req.param('studentId')) ?? ownRecord(store, who, c.req.param('studentId'));
     if (!child) return c.json({ code: 'NOT_FOUND' }, 404);
     // a guardian reads the parents' member of the rule, everyone else the pupils'
     const starter = who.session.role === 'parent' ? 'parent' : 'pupil';
     const enrollments = enrolmentsOf(child.id).map(({ schedule: _schedule, ...e }) => ({ ...e, chatStartAllowed: mayStart(store, starter, child.id, e) }));
-    const parentLinks = guardianIdsOf(child.id).map((userId) => ({ status: 'active', parentUserId: userId, parentName: store.accounts.get(userId)?.name ?? null, relationship: 'mother' }));
+    const parentLinks = guardianIdsOf(child.id).map((userId) => ({ status: 'active', parentUserId: userId, parentName: accountNameForReader(store, userId) || null, relationship: 'mother' }));
     const category = parentLinks.length > 0 ? 'child' : 'adult';
     return c.json({ data: { id: child.id, nameAr: child.nameAr, className: enrollments.find((e) => !e.endDate)?.className, enrollments, category, parentLinks } });
   });
@@ -136,7 +139,7 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const body = await jsonBody(c);
     const asked = typeof body.studentId === 'string' ? body.studentId : undefined;
-    const child = childOf(who.account.id, asked) ?? ownRecord(who, asked);
+    const child = childOf(who.account.id, asked) ?? ownRecord(store, who, asked);
     const parts = typeof body.token === 'string' ? checkinLinkParts(body.token) : null;
     if (!child || !parts) return c.json({ code: 'rejected_other' }, 422);
     const period = /^qr-(.+)-(\d+)$/.exec(parts.token);

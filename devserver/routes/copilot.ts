@@ -4,6 +4,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { classPupils, enrolledPupil } from '../classRecords';
 import { once } from '../applyOnce';
+import { accountNameForReader } from '../readerNames';
 
 const HISTORY_PAGE = 20;
 
@@ -173,7 +174,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
           at: s.at,
           from: s.body.from,
           to: s.body.to,
-          takenBy: s.takenBy === classPupils(classId)?.fqihUserId ? null : { name: store.accounts.get(s.takenBy)?.name ?? '—' },
+          takenBy: s.takenBy === classPupils(classId)?.fqihUserId ? null : { name: accountNameForReader(store, s.takenBy, '—') },
           kept: issues.filter((i) => i.source !== 'fqih' && i.verdict === 'confirmed').length,
           dismissed: issues.filter((i) => i.verdict === 'rejected').length,
           added: issues.filter((i) => i.source === 'fqih').length,

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { pupilNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 import { type Component, savedSchoolWird, type Wird, wirds } from '../schoolWird';
 
@@ -8,11 +9,13 @@ const NAME_MAX = 80;
 const COUNT_MAX = 999_999;
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-// One pair with the junior's page, one whose junior has no pupil record.
+// One pair with the junior's page, one whose junior has no pupil record; both are named from the register when served.
 const PAIRS = [
-  { id: 'pair-1', musammi3Name: 'Idris Alaoui', juniorName: 'Yassine Amrani', juniorStudentId: 'stu-yassine', assignedAt: '2026-10-04T09:00:00.000Z' },
-  { id: 'pair-2', musammi3Name: 'Amine Berrada', juniorName: '', juniorStudentId: null, assignedAt: '' },
+  { id: 'pair-1', musammi3StudentId: 'stu-idris', juniorStudentId: 'stu-yassine', assignedAt: '2026-10-04T09:00:00.000Z' },
+  { id: 'pair-2', musammi3StudentId: 'stu-amine', juniorStudentId: null, assignedAt: '' },
 ];
+const pairsFor = (store: DemoStore) =>
+  PAIRS.map(({ musammi3StudentId, ...p }) => ({ ...p, musammi3Name: pupilNameForReader(store, musammi3StudentId), juniorName: p.juniorStudentId ? pupilNameForReader(store, p.juniorStudentId) : '' }));
 
 type Checked = { wird: Wird } | { fields: string[] };
 
@@ -53,7 +56,7 @@ export function registerFormation(app: Hono, store: DemoStore): void {
   };
   const wird = () => savedSchoolWird(store);
 
-  app.get('/api/school/formation-overview', (c) => asAdmin(c, () => c.json({ pairs: PAIRS, mosque: null, wird: wird() ? { enabled: wird()?.enabled } : null })));
+  app.get('/api/school/formation-overview', (c) => asAdmin(c, () => c.json({ pairs: pairsFor(store), mosque: null, wird: wird() ? { enabled: wird()?.enabled } : null })));
 
   app.get('/api/school/wird', (c) => asAdmin(c, () => c.json(wird() ?? { enabled: false, components: [], reminderTime: null })));
 

@@ -18,6 +18,7 @@ import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';
 import { classTeacher, schoolClasses } from '../classRecords';
+import { pupilNameForReader } from '../readerNames';
 import { schoolContentTypes } from '../contentLibraryRecords';
 import { once } from '../applyOnce';
 import type { DemoStore } from '../store';
@@ -25,10 +26,11 @@ import { lessonStateOf, LIBRARY, type StoredAttachment, type StoredLesson, type 
 
 const MAX_QUESTION_ANSWER = 2000;
 
-// The seeded school's lesson roster: who learns in which class, and which pupils each parent answers for.
-const PUPILS: Readonly<Record<string, { name: string; classId: string }>> = {
-  'stu-yassine': { name: 'Yassine Amrani', classId: 'cls-fajr' },
-  'stu-amine': { name: 'Amine Berrada', classId: 'cls-fajr' },
+// The seeded school's lesson roster: who learns in which class, and which pupils each parent answers for;
+// the pupils are named from the register when a lesson is served.
+const PUPILS: Readonly<Record<string, { classId: string }>> = {
+  'stu-yassine': { classId: 'cls-fajr' },
+  'stu-amine': { classId: 'cls-fajr' },
 };
 const CLASS_NAMES: Readonly<Record<string, string>> = { 'cls-fajr': 'حلقة الفجر', 'cls-maghrib': 'حلقة المغرب' };
 const CHILDREN: Readonly<Record<string, readonly string[]>> = { 'u-parent': ['stu-yassine'] };
@@ -104,12 +106,12 @@ function lessonForPupil(store: DemoStore, who: Signed, lessonId: string, student
   return { lesson };
 }
 
-function pupilView(lesson: StoredLesson, studentId: string) {
+function pupilView(store: DemoStore, lesson: StoredLesson, studentId: string) {
   const responses = lesson.responses.filter((r) => r.studentId === studentId);
   const answered = new Set(responses.map((r) => r.blockId));
   const revealed: Record<string, { correctChoiceId: string | null; explanation: string }> = {};
   for (const b of lesson.blocks) if (b.kind === 'question' && answered.has(b.id)) revealed[b.id] = { correctChoiceId: b.correctChoiceId, explanation: b.explanation };
-  return { studentId, name: PUPILS[studentId]?.name ?? '', responses: responses.map(publicResponse), progress: lessonProgress(lesson.blocks, responses), revealed, drafts: { ...lesson.drafts?.[studentId] } };
+  return { studentId, name: pupilNameForReader(store, studentId), responses: responses.map(publicResponse), progress: lessonProgress(lesson.blocks, responses), revealed, drafts: { ...lesson.drafts?.[studentId] } };
 }
 
 const publicResponse = ({ id, blockId, answer, status, feedback }: StoredResponse): LessonResponse => ({ id, blockId, answer, status, feedback });
@@ -137,14 +139,14 @@ function lessonQuran(blocks: readonly LessonBlock[]) {
   );
 }
 
-function lessonPayload(lesson: StoredLesson, who: Signed) {
+function lessonPayload(store: DemoStore, lesson: StoredLesson, who: Signed) {
   const base = { id: lesson.id, ...(lesson.isTemplate ? { templateStatus: lesson.templateStatus ?? 'active' } : {}), titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: lessonQuran(lesson.blocks), contentItems: Object.fromEntries(lesson.blocks.flatMap((b) => (b.kind === 'hadith' || b.kind === 'matn') && libraryItem(b.contentItemId) ? [[b.contentItemId, { titleAr: libraryItem(b.contentItemId)!.titleAr, textAr: '' }]] : [])) };
   if (isTeacher(who)) return { ...base, questions: lesson.questions ?? [], blocks: lesson.blocks, pupils: [], stats: teacherStats(lesson) };
   const pupils = pupilsOf(who).filter((s) => reachesPupil(lesson, s));
   // a family sees only the questions of the pupils it answers for
   const questions = (lesson.questions ?? []).filter((q) => pupils.includes(q.studentId));
-  const revealed = new Set(pupils.flatMap((s) => Object.keys(pupilView(lesson, s).revealed)));
-  return { ...base, questions, blocks: blocksForPupil(lesson.blocks, revealed), pupils: pupils.map((s) => pupilView(lesson, s)), stats: null };
+  const revealed = new Set(pupils.flatMap((s) => Object.keys(pupilView(store, lesson, s).revealed)));
+  return { ...base, questions, blocks: blocksForPupil(lesson.blocks, revealed), pupils: pupils.map((s) => pupilView(store, lesson, s)), stats: null };
 }
 
 type Edit = Pick<StoredLesson, 'titleAr' | 'titleFr' | 'targetClassIds' | 'blocks' | 'allowQuestions'>;
@@ -187,7 +189,7 @@ export function applyLessonAnswer(store: DemoStore, who: Signed, lessonId: strin
   if (earlier?.status === 'accepted') return refusal(409, 'LOCKED');
   const response: StoredResponse = { id: earlier?.id ?? randomUUID(), blockId: block.id, studentId, answer, status: grade.status, feedback: '', answeredAt: new Date().toISOString() };
   lesson.responses = [...lesson.responses.filter((r) => r !== earlier), response];
-  return { status: 200, answer: { response: publicResponse(response), isCorrect: grade.isCorrect, progress: pupilView(lesson, studentId).progress } };
+  return { status: 200, answer: { response: publicResponse(response), isCorrect: grade.isCorrect, progress: pupilView(store, lesson, studentId).progress } };
 }
 
 export function registerLessons(app: Hono, store: DemoStore): void {
@@ -231,10 +233,10 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const questions = [...state().lessons.values()].flatMap((l) =>
       (l.questions ?? [])
         .filter((q) => q.answer === null)
-        .map((q) => ({ id: q.id, dorosId: l.id, dorosTitle: l.titleAr, studentName: PUPILS[q.studentId]?.name ?? null, body: q.body, createdAt: q.createdAt })),
+        .map((q) => ({ id: q.id, dorosId: l.id, dorosTitle: l.titleAr, studentName: pupilNameForReader(store, q.studentId) || null, body: q.body, createdAt: q.createdAt })),
     );
     const toMark = [...state().lessons.values()].flatMap((l) =>
-      l.responses.filter((r) => r.status === 'submitted').map((r) => ({ responseId: r.id, dorosId: l.id, dorosTitle: l.titleAr, studentName: PUPILS[r.studentId]?.name ?? null })),
+      l.responses.filter((r) => r.status === 'submitted').map((r) => ({ responseId: r.id, dorosId: l.id, dorosTitle: l.titleAr, studentName: pupilNameForReader(store, r.studentId) || null })),
     );
     return c.json({ questions, toMark });
   });
@@ -247,7 +249,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (typeof edit === 'string') return refuseEdit(c, edit);
     const lesson: StoredLesson = { ...edit, id: randomUUID(), status: 'draft', version: 1, publishedAt: null, createdAt: new Date().toISOString(), isTemplate: false, responses: [] };
     state().lessons.set(lesson.id, lesson);
-    return c.json(lessonPayload(lesson, who), 201);
+    return c.json(lessonPayload(store, lesson, who), 201);
   });
 
   app.get('/api/doros/:id', (c) => {
@@ -258,7 +260,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!isTeacher(who) && !pupilsOf(who).some((s) => reachesPupil(lesson, s))) return refuse(c, 404, 'NOT_FOUND');
     const self = who.session.role === 'talib' ? who.account.studentId : null;
     if (self && !(lesson.openedBy ?? []).includes(self)) lesson.openedBy = [...(lesson.openedBy ?? []), self];
-    return c.json(lessonPayload(lesson, who));
+    return c.json(lessonPayload(store, lesson, who));
   });
 
   app.patch('/api/doros/:id', async (c) => {
@@ -272,7 +274,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const issues = publishIssues(edit.blocks);
     if (lesson.status === 'published' && issues.length > 0) return c.json({ code: 'INCOMPLETE_BLOCKS', error: 'INCOMPLETE_BLOCKS', blockIds: issues }, 422);
     Object.assign(lesson, edit, { version: lesson.version + 1 });
-    return c.json(lessonPayload(lesson, who));
+    return c.json(lessonPayload(store, lesson, who));
   });
 
   app.delete('/api/doros/:id', (c) => {
@@ -290,7 +292,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (lesson.blocks.length === 0 || publishIssues(lesson.blocks).length > 0) return c.json({ code: 'INCOMPLETE_BLOCKS', error: 'INCOMPLETE_BLOCKS', blockIds: publishIssues(lesson.blocks) }, 422);
     if (lesson.targetClassIds.length === 0) return refuse(c, 422, 'NO_CLASSES');
     Object.assign(lesson, { status: 'published', publishedAt: lesson.publishedAt ?? new Date().toISOString(), version: lesson.version + 1 });
-    return c.json(lessonPayload(lesson, who));
+    return c.json(lessonPayload(store, lesson, who));
   });
 
   app.post('/api/doros/:id/unpublish', (c) => {
@@ -298,7 +300,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (found instanceof Response) return found;
     const { who, lesson } = found;
     Object.assign(lesson, { status: 'draft', version: lesson.version + 1 });
-    return c.json(lessonPayload(lesson, who));
+    return c.json(lessonPayload(store, lesson, who));
   });
 
   // Registered ahead of the queue endpoints: answers to lessons held here are graded, others fall through to them.
@@ -374,7 +376,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
       .filter(([, p]) => lesson.targetClassIds.includes(p.classId))
       .map(([studentId, p]) => {
         const own = lesson.responses.filter((r) => r.studentId === studentId);
-        return { studentId, name: p.name, classId: p.classId, responses: Object.fromEntries(own.map((r) => [r.blockId, publicResponse(r)])), progress: lessonProgress(lesson.blocks, own) };
+        return { studentId, name: pupilNameForReader(store, studentId), classId: p.classId, responses: Object.fromEntries(own.map((r) => [r.blockId, publicResponse(r)])), progress: lessonProgress(lesson.blocks, own) };
       });
     return c.json({ blocks: lesson.blocks, classes: lesson.targetClassIds.map((id) => ({ id, nameAr: CLASS_NAMES[id] })), pupils });
   });

@@ -3,6 +3,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { roomOrigin } from '../roomOrigin';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
+import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { classPupils, schoolClasses } from '../classRecords';
 import { at, type DemoLiveEvent, type FamilyPass, type LiveState, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from '../liveEvents';
 
@@ -15,11 +16,11 @@ const MEET_ROOMS: Readonly<Record<string, string>> = { majlis2026open: 'مجلس
 
 const classNameOf = (classId: string | null) => schoolClasses().find((k) => k.id === classId)?.nameAr ?? null;
 
-/** The children of the caller a session is for: a parent's children in the class, a pupil themself. */
+/** The pupils of the caller's family a session is for: a parent's children in the class, a pupil themself. */
 function familyOf(who: Signed, event: DemoLiveEvent): string[] {
-  const pupils = classPupils(event.classId ?? '')?.pupils ?? [];
-  if (who.session.role === 'parent') return pupils.map((p) => childOf(who.account.id, p.studentId)?.nameFr).filter((n): n is string => !!n);
-  if (who.session.role === 'talib') return pupils.some((p) => p.studentId === who.account.studentId) ? [who.account.name] : [];
+  const pupils = (classPupils(event.classId ?? '')?.pupils ?? []).map((p) => p.studentId);
+  if (who.session.role === 'parent') return pupils.filter((id) => childOf(who.account.id, id));
+  if (who.session.role === 'talib') return pupils.filter((id) => id === who.account.studentId);
   return [];
 }
 
@@ -48,12 +49,12 @@ function passFor(who: Signed, event: DemoLiveEvent, state: LiveState, query: { s
   return pass;
 }
 
-function passAnswer(who: Signed, event: DemoLiveEvent, pass: FamilyPass) {
+function passAnswer(store: DemoStore, who: Signed, event: DemoLiveEvent, pass: FamilyPass) {
   return {
     meetingUrl: `${event.meetingUrl}?pass=${encodeURIComponent(pass.id)}`,
     passId: pass.id,
     passStudents: pass.students,
-    attendees: familyPupils(who, event).map((k) => ({ studentId: k.id, name: k.nameFr, inRoom: null })),
+    attendees: familyPupils(who, event).map((k) => ({ studentId: k.id, name: pupilNameForReader(store, k.id), inRoom: null })),
   };
 }
 
@@ -72,7 +73,7 @@ function joinable(event: DemoLiveEvent, now: number): boolean {
   return event.status === 'scheduled' && now >= Date.parse(event.scheduledStart) - LEAD_IN_MS && now <= Date.parse(event.scheduledEnd);
 }
 
-function recordOf(who: Signed, event: DemoLiveEvent, now: number) {
+function recordOf(store: DemoStore, who: Signed, event: DemoLiveEvent, now: number) {
   const host = mayHost(who, event);
   const family = !HOSTING_ROLES.has(who.session.role);
   // A family member waits in the window of a session the host has not started.
@@ -94,22 +95,22 @@ function recordOf(who: Signed, event: DemoLiveEvent, now: number) {
     canHost: host,
     ...(HOSTING_ROLES.has(who.session.role) ? { hostIsMe: event.hostUserId === who.account.id } : {}),
     createdBy: event.createdBy,
-    forChildren: familyOf(who, event),
+    forChildren: familyOf(who, event).map((id) => pupilNameForReader(store, id)),
     guardianRestricted: false,
   };
 }
 
-function detailOf(who: Signed, event: DemoLiveEvent, state: LiveState, now: number) {
+function detailOf(store: DemoStore, who: Signed, event: DemoLiveEvent, state: LiveState, now: number) {
   const expected = event.report?.lines.length ?? 0;
   const next = state.events
     .filter((e) => e.id !== event.id && e.classId !== null && e.classId === event.classId && e.status === 'scheduled' && Date.parse(e.scheduledStart) > Date.parse(event.scheduledStart))
     .sort((a, b) => Date.parse(a.scheduledStart) - Date.parse(b.scheduledStart))[0];
   return {
-    ...recordOf(who, event, now),
+    ...recordOf(store, who, event, now),
     descriptionAr: event.descriptionAr,
     extendedMinutes: event.extendedMinutes,
     cancellationReason: event.cancellationReason,
-    hostName: event.hostUserId === 'u-admin' ? 'Fatima Zahra Bennani' : 'Hassan Idrissi',
+    hostName: accountNameForReader(store, event.hostUserId),
     expectedAttendees: expected || null,
     actualAttendees: event.report ? event.report.lines.filter((l) => l.presentMinutes > 0).length : null,
     nextSession: next ? { id: next.id, scheduledStart: next.scheduledStart } : null,
@@ -154,12 +155,12 @@ function overlapRefusal(c: Context, clashes: readonly DemoLiveEvent[]) {
   return c.json({ code: 'OVERLAP', error: 'OVERLAP', clashes: clashes.map((e) => ({ id: e.id, titleAr: e.titleAr })) }, 409);
 }
 
-function reportAnswer(who: Signed, event: DemoLiveEvent) {
+function reportAnswer(store: DemoStore, who: Signed, event: DemoLiveEvent) {
   const report = event.report;
   if (!report) return null;
   return {
     report: { status: report.status, className: classNameOf(event.classId), title: event.titleAr, sessionDate: event.scheduledStart.slice(0, 10) },
-    lines: report.lines,
+    lines: report.lines.map((l) => ({ ...l, name: pupilNameForReader(store, l.studentId), guardians: l.guardians.map(({ userId, ...g }) => ({ ...g, name: accountNameForReader(store, userId) })) })),
     canConfirm: mayHost(who, event),
   };
 }
@@ -195,7 +196,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const now = Date.now();
-    return c.json({ data: stateOf(store).events.filter((e) => sees(who, e)).map((e) => recordOf(who, e, now)) });
+    return c.json({ data: stateOf(store).events.filter((e) => sees(who, e)).map((e) => recordOf(store, who, e, now)) });
   });
   app.post('/api/live-events', async (c) => {
     const who = signedIn(c, store);
@@ -236,15 +237,15 @@ export function registerLive(app: Hono, store: DemoStore): void {
       report: null,
     };
     state.events.push(event);
-    return c.json({ data: recordOf(who, event, Date.now()) }, 201);
+    return c.json({ data: recordOf(store, who, event, Date.now()) }, 201);
   });
   app.get(
     '/api/live-events/:id',
     withEvent((c, who, event, state) => {
-      const detail = detailOf(who, event, state, Date.now());
+      const detail = detailOf(store, who, event, state, Date.now());
       const pass = passFor(who, event, state, { students: c.req.query('students'), pass: c.req.query('pass') });
       if (pass === 'VALIDATION') return refuse(c, 400, 'VALIDATION');
-      return c.json({ data: detail, ...(pass ? passAnswer(who, event, pass) : {}) });
+      return c.json({ data: detail, ...(pass ? passAnswer(store, who, event, pass) : {}) });
     }),
   );
   app.post(
@@ -258,8 +259,8 @@ export function registerLive(app: Hono, store: DemoStore): void {
       const ids = Array.isArray(body.studentIds) ? (body.studentIds as unknown[]) : [];
       if (ids.length === 0 || ids.some((id) => !family.some((k) => k.id === id))) return refuse(c, 400, 'VALIDATION');
       pass.students = family.map((k) => k.id).filter((id) => ids.includes(id));
-      const names = family.filter((k) => pass.students.includes(k.id)).map((k) => k.nameFr);
-      return c.json({ studentIds: pass.students, name: `${who.account.name} (${names.join(' · ')})` });
+      const names = pass.students.map((id) => pupilNameForReader(store, id));
+      return c.json({ studentIds: pass.students, name: `${accountNameForReader(store, who.account.id)} (${names.join(' · ')})` });
     }),
   );
   app.patch(
@@ -280,7 +281,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
       event.scheduledStart = at(slot.start);
       event.scheduledEnd = at(slot.end);
       event.audience = audience;
-      return c.json({ data: detailOf(who, event, state, Date.now()) });
+      return c.json({ data: detailOf(store, who, event, state, Date.now()) });
     }),
   );
 
@@ -349,7 +350,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
     withEvent((c, who, event) => {
       if (!HOSTING_ROLES.has(who.session.role)) return refuse(c, 403, 'FORBIDDEN');
       // A session without a report answers with none, the way the platform does.
-      return c.json(reportAnswer(who, event) ?? { report: null, lines: [], canConfirm: false });
+      return c.json(reportAnswer(store, who, event) ?? { report: null, lines: [], canConfirm: false });
     }),
   );
   app.post(

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
+import { accountNameForReader } from '../readerNames';
 import { type DemoStore, perStore } from '../store';
 
 export interface DemoRecording {
@@ -118,8 +119,8 @@ export function registerLiveRecordings(app: Hono, store: DemoStore): void {
     const members = [...store.accounts.values()].filter((a) => a.role === 'parent' || a.role === 'talib' || a.role === 'fqih');
     const grants = stateOf(store).grants.filter((g) => g.recordingId === recording.id);
     return {
-      grants: grants.map((g) => ({ id: g.id, name: store.accounts.get(g.userId)?.name ?? null, expiresAt: g.expiresAt })),
-      members: members.map((a) => ({ userId: a.id, name: a.name })),
+      grants: grants.map((g) => ({ id: g.id, name: accountNameForReader(store, g.userId) || null, expiresAt: g.expiresAt })),
+      members: members.map((a) => ({ userId: a.id, name: accountNameForReader(store, a.id) })),
     };
   };
 

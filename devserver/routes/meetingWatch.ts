@@ -2,12 +2,14 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolClassRecords } from '../classRecords';
+import { accountNameForReader } from '../readerNames';
 
 interface Issue {
   kind: string;
   severity: 'urgent' | 'normal';
   at: string;
-  speaker?: string;
+  /** The member who spoke, named for the reader when the report is served. */
+  speakerUserId?: string;
   evidence?: string;
   advice?: string;
 }
@@ -40,8 +42,8 @@ function seededReports(now: number): Report[] {
       status: 'ended',
       report: 'مرّ الاجتماع في هدوء، مع انقطاع في الصوت في بدايته وكلمة قاسية لأحد التلاميذ.',
       issues: [
-        { kind: 'cant_hear_or_see', severity: 'normal', at: iso(start + 90_000), speaker: 'Yassine Amrani', advice: 'اطلب من التلميذ إعادة تشغيل الميكروفون.' },
-        { kind: 'harsh_words_to_child', severity: 'urgent', at: iso(start + 12 * MINUTE), speaker: 'Hassan Idrissi', evidence: 'أنت لا تفهم شيئًا', advice: 'تحدّث مع الأستاذ عن أسلوب التصحيح.' },
+        { kind: 'cant_hear_or_see', severity: 'normal', at: iso(start + 90_000), speakerUserId: 'u-talib', advice: 'اطلب من التلميذ إعادة تشغيل الميكروفون.' },
+        { kind: 'harsh_words_to_child', severity: 'urgent', at: iso(start + 12 * MINUTE), speakerUserId: 'u-fqih', evidence: 'أنت لا تفهم شيئًا', advice: 'تحدّث مع الأستاذ عن أسلوب التصحيح.' },
         { kind: 'echo_in_room', severity: 'normal', at: iso(start + 25 * MINUTE) },
       ],
     },
@@ -53,6 +55,7 @@ const stateOf = perStore<WatchState>(() => ({ consent: null, enabled: new Set(),
 // the seeded classes and the ones created since
 const classNameOf = (store: DemoStore, classId: string) => schoolClassRecords(store).find((k) => k.id === classId)?.nameAr ?? null;
 const watchOf = (s: WatchState, classId: string) => ({ available: true, enabled: s.enabled.has(classId), consent: s.consent });
+const servedIssue = (store: DemoStore, { speakerUserId, ...issue }: Issue) => (speakerUserId ? { ...issue, speaker: accountNameForReader(store, speakerUserId) } : issue);
 
 /**
  * The school's AI watch of online class meetings: each class's switch, the reports and the school's
@@ -108,7 +111,7 @@ export function registerMeetingWatch(app: Hono, store: DemoStore): void {
     '/api/school/ai-meeting-reports/:id',
     adminOnly((c, s) => {
       const r = s.reports.find((x) => x.id === c.req.param('id'));
-      return r ? c.json({ data: { className: classNameOf(store, r.classId), startedAt: r.startedAt, report: r.report, issues: r.issues } }) : notFound(c);
+      return r ? c.json({ data: { className: classNameOf(store, r.classId), startedAt: r.startedAt, report: r.report, issues: r.issues.map((i) => servedIssue(store, i)) } }) : notFound(c);
     }),
   );
   // Withdrawing the consent stops every class's watch: none may run without it.

@@ -4,6 +4,7 @@ import { DEFAULT_OBSERVATION_CRITERIA, MONTHLY_COMMENT_MAX, normalizeCriteria, O
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses, type DemoClass } from '../classRecords';
+import { accountNameForReader } from '../readerNames';
 import { schoolToday } from '../schoolDay';
 import { staffHolds } from '../staffGrants';
 
@@ -101,7 +102,7 @@ export function registerObservations(app: Hono, store: DemoStore): void {
         now: todaySessions.filter((s) => s.live),
         todaySessions,
         pending: classes.filter((k) => !observed.has(k.id)).map((k) => ({ classId: k.id, className: names(k), fqihName: k.fqihName, suggest: lastSession(k) })),
-        recordings: [{ recordingId: 'rec-fajr-past', className: { ar: 'حلقة الفجر', fr: '', en: '' }, fqihName: 'Hassan Idrissi', date: addDays(today, -1) }],
+        recordings: [{ recordingId: 'rec-fajr-past', className: { ar: 'حلقة الفجر', fr: '', en: '' }, fqihName: accountNameForReader(store, 'u-fqih'), date: addDays(today, -1) }],
       },
     });
   });

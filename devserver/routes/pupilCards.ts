@@ -7,6 +7,7 @@ import { enrolledPupil } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { cardsOf, type ProfileNote } from '../guardianReports';
 import { registerOf } from '../pupilRegister';
+import { accountNameForReader } from '../readerNames';
 
 const NOTE_MAX = 4000;
 const GUARDIAN_NOTE = { min: 3, max: 500 };
@@ -57,7 +58,7 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
   // Notes on a pupil are for the pupil's teacher and the school's staff; notes on a member's account for administrators.
   const readsSubject = (who: Signed, subject: ProfileNote['subject']) =>
     'studentId' in subject ? teachesPupil(who, subject.studentId) || who.session.role === 'staff' : who.session.role === 'school_admin';
-  const noteView = (who: Signed, n: ProfileNote) => ({ id: n.id, body: n.body, mine: n.authorId === who.account.id, authorName: store.accounts.get(n.authorId)?.name ?? null, createdAt: n.createdAt });
+  const noteView = (who: Signed, n: ProfileNote) => ({ id: n.id, body: n.body, mine: n.authorId === who.account.id, authorName: accountNameForReader(store, n.authorId) || null, createdAt: n.createdAt });
   const sameSubject = (a: ProfileNote['subject'], b: ProfileNote['subject']) =>
     'studentId' in a ? 'studentId' in b && a.studentId === b.studentId : 'userId' in b && a.userId === b.userId;
   const subjectOf = (studentId: unknown, userId: unknown): ProfileNote['subject'] | null =>

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
+import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -19,13 +20,14 @@ export function registerRatingsSummary(app: Hono, store: DemoStore): void {
     const month = c.req.query('month') ?? '';
     if (!MONTH.test(month)) return c.json({ code: 'VALIDATION' }, 422);
     if (month !== demoMonth()) return c.json({ data: { rows: [], comments: [] } });
+    const teacher = accountNameForReader(store, 'u-fqih');
     return c.json({
       data: {
         rows: [
-          { userId: 'u-fqih', kind: 'session', name: 'Youssef El Idrissi', count: 12, avg: 4.25 },
-          { userId: 'u-talib', kind: 'musammi3', name: 'Yassine Amrani', count: 3, avg: 5 },
+          { userId: 'u-fqih', kind: 'session', name: teacher, count: 12, avg: 4.25 },
+          { userId: 'u-talib', kind: 'musammi3', name: accountNameForReader(store, 'u-talib'), count: 3, avg: 5 },
         ],
-        comments: [{ stars: 5, targetName: 'Youssef El Idrissi', pupilName: 'Salma Amrani', date: `${month}-12`, comment: 'جزاكم الله خيرا على الصبر' }],
+        comments: [{ stars: 5, targetName: teacher, pupilName: pupilNameForReader(store, 'stu-salma'), date: `${month}-12`, comment: 'جزاكم الله خيرا على الصبر' }],
       },
     });
   });

@@ -3,6 +3,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { surahWav } from '../quran/listenAudio';
 import { enrolledPupil } from '../classRecords';
+import { pupilNameForReader } from '../readerNames';
 import { CHILDREN } from '../guardianChildren';
 
 const KINDS = new Set(['quran', 'hadith', 'maton', 'free_text']);
@@ -14,7 +15,6 @@ export interface StoredRecording {
   id: string;
   clientRequestId: string;
   studentId: string;
-  talibName: string;
   contentKind: string;
   contentRef: string;
   durationSeconds: number;
@@ -48,7 +48,6 @@ export function seedReviewedRecording(store: DemoStore): StoredRecording {
     id: 'rec-seeded-reviewed',
     clientRequestId: '1766000000000-seeded',
     studentId: 'stu-amine',
-    talibName: 'Amine Berrada',
     contentKind: 'quran',
     contentRef: '1:1-7',
     durationSeconds: 48,
@@ -73,7 +72,6 @@ export function seedPendingRecording(store: DemoStore): StoredRecording {
     id: 'rec-1',
     clientRequestId: '1700000000000-abcdef',
     studentId: 'stu-yassine',
-    talibName: 'Yassine Amrani',
     contentKind: 'quran',
     contentRef: '67:1-5',
     durationSeconds: 95,
@@ -132,9 +130,10 @@ function assignmentsOf(r: StoredRecording) {
   return [{ id: `${r.id}-${pupil.fqihUserId}`, status: r.status === 'pending_review' ? 'pending' : r.status, dueBy, fqihName: pupil.fqihName }];
 }
 
-const row = (r: StoredRecording) => ({
+// the pupil is named from the register as the recording is served
+const row = (store: DemoStore, r: StoredRecording) => ({
   id: r.id,
-  talibName: r.talibName,
+  talibName: pupilNameForReader(store, r.studentId),
   contentKind: r.contentKind,
   contentRef: r.contentRef,
   status: r.status,
@@ -169,13 +168,11 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
       const ref = text(meta.contentRef);
       if (!pupil) return c.json({ code: 'FORBIDDEN' }, 403);
       if (!kind || !KINDS.has(kind) || !ref) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
-      const enrolled = enrolledPupil(pupil.studentId);
-      if (!enrolled) return c.json({ code: 'STUDENT_NOT_ACTIVE' }, 400);
+      if (!enrolledPupil(pupil.studentId)) return c.json({ code: 'STUDENT_NOT_ACTIVE' }, 400);
       const recording: StoredRecording = {
         id: `rec-${all().length + 1}`,
         clientRequestId: requestId ?? `rec-${all().length + 1}`,
         studentId: pupil.studentId,
-        talibName: enrolled.studentName,
         contentKind: kind,
         contentRef: ref.slice(0, 200),
         durationSeconds: typeof meta.durationSeconds === 'number' && meta.durationSeconds >= 0 ? Math.floor(meta.durationSeconds) : 0,
@@ -199,7 +196,7 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
     withCaller(c, (who) => {
       const pupil = c.req.query('talibStudentId');
       const rows = all().filter((r) => visibleTo(who, r) && !r.deletedAt && (!pupil || r.studentId === pupil));
-      return c.json({ rows: rows.map(row) });
+      return c.json({ rows: rows.map((r) => row(store, r)) });
     }),
   );
 
@@ -210,7 +207,7 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
       return c.json({
         data: {
           recording: {
-            ...row(r),
+            ...row(store, r),
             statusWarning: r.statusWarning,
             deletedAt: r.deletedAt,
             recordedByGuardian: r.recordedByGuardian,

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { childOf } from '../guardianRecords';
 import { enrolledPupil } from '../classRecords';
+import { accountNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 import { type Certificate, type Profile, recordOf } from '../teacherRecords';
 
@@ -129,7 +130,7 @@ export function registerTeacherRecord(app: Hono, store: DemoStore): void {
 
   app.get('/api/fqih-profiles', (c) => {
     if (signedIn(c, store)?.session.role === 'school_admin') {
-      const profiles = [...recordOf(store).profiles].map(([fqihUserId, p]) => ({ fqihUserId, name: store.accounts.get(fqihUserId)?.name ?? null, ...p }));
+      const profiles = [...recordOf(store).profiles].map(([fqihUserId, p]) => ({ fqihUserId, name: accountNameForReader(store, fqihUserId) || null, ...p }));
       return c.json({ profiles });
     }
     return asTeacher(c, (who) => c.json({ profile: recordOf(store).profiles.get(who.account.id) ?? null }));

@@ -1,5 +1,5 @@
 import { seedReviewedRecording } from '../../devserver/routes/recitations';
-import { adminToday, answerDialog, journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, answerDialog, journey, openAdminHubRow, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -31,6 +31,7 @@ const annual = (lang: Lang) =>
 const benchmark = (lang: Lang) =>
   journey(`benchmark (${lang}): the administrator ticks the consent, joins, reads the comparison, and finds the recorded recitations beside it`, async ({ page, baseUrl, store, shot }) => {
     seedReviewedRecording(store);
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.more.item30');
@@ -44,7 +45,7 @@ const benchmark = (lang: Lang) =>
     await screen.getByText(tx(lang, 'dashboard.screens.schoolAdminBenchmarkComparison.withheldFew'), { exact: true }).waitFor({ timeout: T });
     await shot('comparison');
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.more.item22');
-    await page.getByTestId('admin-recitations').filter({ visible: true }).getByText('Amine Berrada', { exact: true }).first().waitFor({ timeout: T });
+    await page.getByTestId('admin-recitations').filter({ visible: true }).getByText(pupilName(lang, 'stu-amine'), { exact: true }).first().waitFor({ timeout: T });
     await shot('recitations');
   });
 

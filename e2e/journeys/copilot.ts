@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { journey, type Lang, openAdminClassDoor, openChildMenuRow, pupilName, readsIn, signInAs, tx } from '../appSteps';
+import { accountName, journey, type Lang, openAdminClassDoor, openChildMenuRow, pupilName, readsIn, signInAs, tx } from '../appSteps';
 import { copilotStateOf } from '../../devserver/routes/copilot';
 import { recordingsOf, seedPendingRecording, seedReviewedRecording } from '../../devserver/routes/recitations';
 import { syncLedgerOf } from '../../devserver/syncRecords';
@@ -135,7 +135,7 @@ export const journeys: Journey[] = [
         await openAdminClassDoor(admin, lang, 'حلقة المغرب', 'mobile.copilot.history.title');
         const history = admin.getByTestId('copilot-history');
         await history.getByText(pupilName(lang, 'stu-salma'), { exact: true }).waitFor({ timeout: T });
-        await history.getByText(/ · Omar Tazi$/).waitFor({ timeout: T });
+        await history.getByText(new RegExp(` · ${accountName(lang, 'staff')}$`)).waitFor({ timeout: T });
         await admin.screenshot({ path: `e2e-output/copilot-admin-history-${lang}.png` });
       } finally {
         await adminContext.close();
@@ -149,8 +149,7 @@ export const journeys: Journey[] = [
     await signInAs(page, baseUrl, lang, 'fqih');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.recitations.label1'), exact: true }).click({ timeout: T });
-    // the seeded recording keeps the one name it was recorded under
-    await page.getByText('Amine Berrada', { exact: false }).first().click({ timeout: T });
+    await page.getByText(pupilName(lang, 'stu-amine'), { exact: false }).first().click({ timeout: T });
     const outcome = page.getByTestId('recitation-outcome-out-1');
     await outcome.getByText(tx(lang, 'dashboard.pages.recitations.detail.replyAudio'), { exact: true }).waitFor({ timeout: T });
     const reply = page.waitForRequest((r) => r.url().endsWith('/api/recitations/rec-seeded-reviewed/outcomes/out-1/reply-audio'));

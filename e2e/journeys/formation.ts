@@ -8,13 +8,15 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 function wird(lang: Lang): Journey {
-  return journey(`formation (${lang}): the administrator opens the formation page from the home, sets up the wird with one dhikr after a row without a name is refused, and sees it enabled`, async ({ page, baseUrl, shot }) => {
+  return journey(`formation (${lang}): the administrator opens the formation page from the home, sets up the wird with one dhikr after a row without a name is refused, and sees it enabled`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'dashboard.nav.schoolAdmin.formation');
     await heading(page, tx(lang, 'dashboard.pages.formation.title')).waitFor({ timeout: T });
     await page.getByText(tx(lang, 'dashboard.pages.formation.wirdNotConfigured'), { exact: true }).waitFor({ timeout: T });
-    await page.getByText(tx(lang, 'mobile.gaps.a2.formation.pair', { musammi3: '\u2066Amine Berrada\u2069', junior: '\u2066—\u2069' }), { exact: true }).waitFor({ timeout: T });
+    // each name is isolated in its own direction: an Arabic name right to left
+    await page.getByText(tx(lang, 'mobile.gaps.a2.formation.pair', { musammi3: `${lang === 'ar' ? '\u2067' : '\u2066'}${pupilName(lang, 'stu-amine')}\u2069`, junior: '\u2066—\u2069' }), { exact: true }).waitFor({ timeout: T });
     await shot('overview');
 
     await button(page, tx(lang, 'mobile.gaps.a2.formation.setUpWird')).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { adminToday, journey, type Lang, openAdminHubRow, signInAs, tx } from '../appSteps';
+import { adminToday, journey, type Lang, openAdminHubRow, pupilName, readsIn, signInAs, tx } from '../appSteps';
 import { lessonStateOf } from '../../devserver/lessonRecords';
 
 const T = 20_000;
@@ -32,13 +32,14 @@ export const journeys: Journey[] = [
       isTemplate: false,
       responses: [{ id: 'resp-1', blockId: 'write00001', studentId: 'stu-yassine', answer: { kind: 'written', text: ANSWER }, status: 'submitted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' }],
     });
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await openTeacherLessons(page, lang);
     const waiting = page.getByRole('button', { name: new RegExp(`^${TITLE} · .*${tx(lang, 'mobile.lessons.waitingToMark', { n: 1 }).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
     await page.getByText(tx(lang, 'mobile.lessons.inboxTitle'), { exact: true }).waitFor({ timeout: T });
     await shot('waiting');
     await waiting.click();
-    await page.getByRole('button', { name: /^Yassine Amrani/ }).click();
+    await page.getByRole('button', { name: new RegExp(`^${pupilName(lang, 'stu-yassine')}`) }).click();
     await page.getByText(ANSWER).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.accept'), exact: true }).click();
     await page.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).waitFor({ state: 'detached', timeout: T });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { asOtherMember, journey, openChildMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { asOtherMember, journey, openChildMenuRow, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import { seedPublishedLesson } from '../../devserver/lessonTestApp';
 import { lessonStateOf } from '../../devserver/lessonRecords';
 import { findSurah } from '../../src/quran/surahNames';
@@ -43,6 +43,7 @@ const audioAnswerJourney = (lang: Lang) =>
       blocks: [{ id: 'voice00001', kind: 'recorded', prompt: VOICE_PROMPT, media: 'audio' }],
     });
     const kept = () => lessonStateOf(store).lessons.get(VOICE_LESSON)!.responses;
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'talib');
     await openPupilLessons(page, lang);
     await page.getByRole('button', { name: 'الإخفاء بالصوت' }).click({ timeout: T });
@@ -69,7 +70,7 @@ const audioAnswerJourney = (lang: Lang) =>
 
     await asOtherMember(page, baseUrl, lang, 'fqih', async (teacher) => {
       await openLessonResults(teacher, lang, 'الإخفاء بالصوت');
-      await teacher.getByRole('button', { name: /^Yassine Amrani/ }).click();
+      await teacher.getByRole('button', { name: new RegExp(`^${pupilName(lang, 'stu-yassine')}`) }).click();
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPlay'), exact: true }).click({ timeout: T });
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.audioPause'), exact: true }).waitFor({ timeout: T });
       await teacher.screenshot({ path: `e2e-output/lessons-${lang}-teacher-hears-spoken-answer.png` });
@@ -179,7 +180,7 @@ export const journeys: Journey[] = [
 
     await asOtherMember(page, baseUrl, lang, 'fqih', async (teacher) => {
       await openLessonResults(teacher, lang, 'أحكام النون الساكنة');
-      await teacher.getByRole('button', { name: /^Yassine Amrani/ }).click();
+      await teacher.getByRole('button', { name: new RegExp(`^${pupilName(lang, 'stu-yassine')}`) }).click();
       await teacher.getByText('النطق بالنون بين الإظهار والإدغام').waitFor({ timeout: T });
       await teacher.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).fill('أحسنت');
       await teacher.getByRole('button', { name: tx(lang, 'mobile.lessons.accept'), exact: true }).click();
@@ -274,7 +275,7 @@ export const journeys: Journey[] = [
     });
     await signInAs(page, baseUrl, lang, 'fqih');
     await openLessonResults(page, lang, 'أحكام الميم الساكنة');
-    await page.getByRole('button', { name: /^Yassine Amrani/ }).click();
+    await page.getByRole('button', { name: new RegExp(`^${pupilName(lang, 'stu-yassine')}`) }).click();
     await page.getByText('إخفاء الميم عند الباء').waitFor({ timeout: T });
     await page.getByLabel(tx(lang, 'mobile.lessons.feedbackPlaceholder')).fill('أحسنت');
     await page.getByRole('button', { name: tx(lang, 'mobile.lessons.accept'), exact: true }).click();

@@ -1,4 +1,4 @@
-import { journey, type Lang, openAdminClass, openAdminMoreRow, signInAs, tx } from '../appSteps';
+import { accountName, journey, type Lang, openAdminClass, openAdminMoreRow, readsIn, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -8,7 +8,8 @@ const CLASS = 'حلقة الفجر';
 const listSep = (lang: Lang) => (lang === 'ar' ? '، ' : ', ');
 
 const watchFromClassCard = (lang: Lang) =>
-  journey(`meeting watch (${lang}): the administrator switches a class's AI watch on from its class page, giving the school's consent, then opens the reports from the home and reads one`, async ({ page, baseUrl, shot }) => {
+  journey(`meeting watch (${lang}): the administrator switches a class's AI watch on from its class page, giving the school's consent, then opens the reports from the home and reads one`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminClass(page, lang, CLASS);
 
@@ -31,7 +32,7 @@ const watchFromClassCard = (lang: Lang) =>
 
     await list.getByRole('button', { name: new RegExp(`^${CLASS}`) }).first().click();
     const report = page.getByTestId('meeting-report');
-    await report.getByText(`${tx(lang, 'mobile.ai.meeting.minute', { m: 2 })}${listSep(lang)}Yassine Amrani`, { exact: true }).waitFor({ timeout: T });
+    await report.getByText(`${tx(lang, 'mobile.ai.meeting.minute', { m: 2 })}${listSep(lang)}${accountName(lang, 'talib')}`, { exact: true }).waitFor({ timeout: T });
     await report.getByText(`${tx(lang, 'meetingWatch.kinds.harsh_words_to_child')}${listSep(lang)}${tx(lang, 'meetingWatch.urgent')}`, { exact: true }).waitFor({ timeout: T });
     await report.getByText(tx(lang, 'meetingWatch.kinds.other'), { exact: true }).waitFor({ timeout: T });
     await shot('report');

@@ -48,15 +48,17 @@ function halqaAndPupil(lang: Lang): Journey {
 }
 
 function monthlyReports(lang: Lang): Journey {
-  return journey(`staff area (${lang}): the staff member opens the monthly reports from the home, sees the newest month, then every month`, async ({ page, baseUrl, shot }) => {
+  return journey(`staff area (${lang}): the staff member opens the monthly reports from the home, sees the newest month, then every month`, async ({ page, baseUrl, store, shot }) => {
+    const idris = pupilName(lang, 'stu-idris');
+    readsIn(store, 'staff', lang);
     await signInAs(page, baseUrl, lang, 'staff');
     await page.getByTestId('staff-home').getByRole('button', { name: tx(lang, 'dashboard.nav.staff.reports'), exact: true }).click({ timeout: T });
     const reports = page.getByTestId('staff-reports');
     await reports.getByText(tx(lang, 'mobile.common.pending'), { exact: true }).waitFor({ timeout: T });
-    if (await reports.getByRole('button', { name: 'Idris Alaoui', exact: true }).count()) throw new Error('an older month showed before all months were asked for');
+    if (await reports.getByRole('button', { name: idris, exact: true }).count()) throw new Error('an older month showed before all months were asked for');
     await shot('newest');
     await reports.getByRole('button', { name: tx(lang, 'mobile.gaps.b.staff.allMonths'), exact: true }).click();
-    await reports.getByRole('button', { name: 'Idris Alaoui', exact: true }).waitFor({ timeout: T });
+    await reports.getByRole('button', { name: idris, exact: true }).waitFor({ timeout: T });
     await reports.getByRole('button', { name: tx(lang, 'mobile.common.noName'), exact: true }).waitFor({ timeout: T });
     if (await reports.getByRole('button', { name: tx(lang, 'mobile.gaps.b.staff.allMonths'), exact: true }).count()) throw new Error('the way to all months stayed after all were shown');
     await shot('all');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -16,8 +16,9 @@ async function openMoreRow(page: Page, lang: Lang, labelKey: string, titleKey: s
   await heading(page, tx(lang, titleKey)).waitFor({ timeout: T });
 }
 
-const deskJourney = (lang: Lang, observedClass: string) =>
-  journey(`teacher-desk (${lang}): the teacher opens the kit, the week's class analytics, the parents' comments and the observations of their sessions`, async ({ page, baseUrl, shot }) => {
+const deskJourney = (lang: Lang, observedClass: string, parent: string) =>
+  journey(`teacher-desk (${lang}): the teacher opens the kit, the week's class analytics, the parents' comments and the observations of their sessions`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await heading(page, tx(lang, 'mobile.screens.faqih.label5')).waitFor({ timeout: T });
 
@@ -38,8 +39,8 @@ const deskJourney = (lang: Lang, observedClass: string) =>
     await back(page, lang).click();
 
     await openMoreRow(page, lang, 'dashboard.nav.common.parentComments', 'mobile.screens.faqih.comments.label1');
-    await page.getByText('Rachid Amrani', { exact: true }).waitFor({ timeout: T });
-    await page.getByText(tx(lang, 'mobile.screens.faqih.comments.mix3', { name: 'Yassine Amrani' })).waitFor({ timeout: T });
+    await page.getByText(parent, { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.screens.faqih.comments.mix3', { name: pupilName(lang, 'stu-yassine') })).waitFor({ timeout: T });
     await shot('comments');
     await back(page, lang).click();
 
@@ -49,4 +50,4 @@ const deskJourney = (lang: Lang, observedClass: string) =>
     await shot('observations');
   });
 
-export const journeys: Journey[] = [deskJourney('ar', 'حلقة الفجر'), deskJourney('fr', 'Halqa de l’aube')];
+export const journeys: Journey[] = [deskJourney('ar', 'حلقة الفجر', 'رشيد العمراني'), deskJourney('fr', 'Halqa de l’aube', 'Rachid Amrani')];

@@ -63,7 +63,7 @@ it('marks a written answer with feedback, and the line shows it done', async () 
   await open();
   expect(glyphsOf('stu-yassine')).toBe('✗ ✎ ');
   expect(glyphsOf('stu-amine')).toBe('— — ');
-  await unfold('Yassine Amrani');
+  await unfold('ياسين العمراني');
   expect(screen.getByText('شرحي')).toBeTruthy();
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.lessons.feedbackPlaceholder')), '  أحسنت  ');
   await fireEvent.press(screen.getByText(tr('mobile.lessons.accept')));
@@ -76,7 +76,7 @@ it('marks a written answer with feedback, and the line shows it done', async () 
 it('a failed review says why and keeps the typed feedback', async () => {
   await open();
   server().script('PATCH', '/api/doros/responses/resp-w', { status: 404, body: { code: 'NOT_FOUND' } });
-  await unfold('Yassine Amrani');
+  await unfold('ياسين العمراني');
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.lessons.feedbackPlaceholder')), 'أعد');
   await fireEvent.press(screen.getByText(tr('mobile.lessons.retry')));
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.lessons.errors.NOT_FOUND')]));
@@ -94,7 +94,7 @@ it('plays a recorded answer to the teacher beside its review, and says when a re
       { id: 'resp-v', blockId: 'video00001', studentId: 'stu-yassine', answer: { kind: 'recorded', url: '', media: 'video', removed: true }, status: 'accepted', feedback: '', answeredAt: '2026-01-03T00:00:00.000Z' },
     ],
   });
-  await unfold('Yassine Amrani');
+  await unfold('ياسين العمراني');
   const player = within(screen.getByTestId('audio-player'));
   expect(player.getByText('اقرأ الآية')).toBeTruthy();
   expect(screen.getByText(tr('mobile.lessons.recordUnavailable'))).toBeTruthy();
@@ -107,7 +107,7 @@ const openQuestion = () => open({ blocks: [], responses: [], questions: [{ id: '
 it("answers a pupil's open question in place, and the answered question leaves the list", async () => {
   await openQuestion();
   const card = within(await screen.findByTestId('question-q-open'));
-  expect(card.getByText('Yassine Amrani')).toBeTruthy();
+  expect(card.getByText('ياسين العمراني')).toBeTruthy();
   expect(card.queryByText(tr('mobile.lessons.answerSend'))).toBeNull();
   await fireEvent.changeText(card.getByLabelText(tr('mobile.lessons.answerPlaceholder')), ' في الغنة ');
   await fireEvent.press(card.getByText(tr('mobile.lessons.answerSend')));
@@ -135,7 +135,7 @@ it('a lesson of content blocks only says it asks for no answers, with no legend 
   expect(screen.getByText(tr('mobile.lessons.noInteractive'))).toBeTruthy();
   expect(legendTip()).toBeNull();
   expect(screen.queryByText(/0/)).toBeNull();
-  expect(screen.queryByRole('button', { name: /^Yassine Amrani/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^ياسين العمراني/ })).toBeNull();
 });
 
 type Progress = { done: number; total: number };
@@ -183,7 +183,7 @@ it('an unfolded line names each block, shows what was answered and offers review
     ],
   });
   expect(glyphsOf('stu-yassine')).toBe('✗ ✎ — ✓ ↺ ✓ ');
-  await unfold('Yassine Amrani');
+  await unfold('ياسين العمراني');
   const line = within(screen.getByTestId('result-stu-yassine'));
   expect(line.getByText(tr('mobile.lessons.checklistDone', { done: 1, total: 3 }))).toBeTruthy();
   expect(line.getByText(tr('mobile.lessons.blockN', { n: 3 }))).toBeTruthy();
@@ -194,7 +194,7 @@ it('an unfolded line names each block, shows what was answered and offers review
   // only the submitted written answer waits for a mark
   expect(line.getAllByLabelText(tr('mobile.lessons.feedbackPlaceholder'))).toHaveLength(1);
   const amine = within(screen.getByTestId('result-stu-amine'));
-  await unfold('Amine Berrada');
+  await unfold('أمين برادة');
   expect(amine.getAllByText(tr('mobile.lessons.notAnswered'))).toHaveLength(6);
 });
 

@@ -146,7 +146,7 @@ describe('one report', () => {
     nav.params = { id: SEEDED_REPORT };
     await open(<MeetingReportScreen />);
     const sep = listSep();
-    await screen.findByText(tx('mobile.ai.meeting.minute', { m: 2 }) + sep + 'Yassine Amrani');
+    await screen.findByText(tx('mobile.ai.meeting.minute', { m: 2 }) + sep + 'ياسين العمراني');
     expect(screen.getByText(tx('meetingWatch.kinds.cant_hear_or_see'))).toBeTruthy();
     expect(screen.getByText(tx('meetingWatch.kinds.harsh_words_to_child') + sep + tx('meetingWatch.urgent'))).toBeTruthy();
     expect(screen.getByText('«أنت لا تفهم شيئًا»')).toBeTruthy();

@@ -19,7 +19,7 @@ it('gives a grant to a chosen person for the chosen days, empties the person and
   await fireEvent.press(giveButton());
   expect(recordingGrantsOf(server().store)).toHaveLength(0);
 
-  const parentName = server().store.accounts.get(PARENT)!.name;
+  const parentName = 'خديجة العمراني';
   await fireEvent.press(screen.getByText(tx('mobile.gaps.e.ui.choose')));
   await fireEvent.press((await screen.findAllByText(parentName)).at(-1)!);
   await fireEvent.press(screen.getByText(tx('mobile.recordingPlayer.daysN', { n: 14 })));

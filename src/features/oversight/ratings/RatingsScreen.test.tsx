@@ -30,7 +30,7 @@ test('the current month cannot go forward; one step back shows last month’s ra
   const next = screen.getByRole('button', { name: tx('sessionRatings.nextMonth') });
   expect(next.props.accessibilityState).toMatchObject({ disabled: true });
   await fireEvent.press(screen.getByRole('button', { name: tx('sessionRatings.prevMonth') }));
-  await screen.findByText('Youssef El Idrissi');
+  await screen.findByText('حسن الإدريسي');
   expect(server().seen.filter((r) => r.path === '/api/ratings/summary').at(-1)?.query).toContain(`month=${shift(thisMonth(), -1)}`);
   expect(screen.getByText(`${tx('sessionRatings.kindMusammi3')} · ${tx('mobile.ratings.countN', { n: '3', count: 3 })}`)).toBeTruthy();
   expect(screen.getByText(/★ 4[.,٫]3/)).toBeTruthy();

@@ -420,7 +420,7 @@ const CASES: Record<string, PressCase> = {
     ready: async () => {
       await screen.findByText(tx('recording_player.grants.none'));
       await fireEvent.press(screen.getByText(tx('mobile.gaps.e.ui.choose')));
-      await fireEvent.press((await screen.findAllByText('Khadija Amrani')).at(-1)!);
+      await fireEvent.press((await screen.findAllByText('خديجة العمراني')).at(-1)!);
       return screen.getAllByText(tx('recording_player.grants.give')).at(-1);
     },
     method: 'POST',

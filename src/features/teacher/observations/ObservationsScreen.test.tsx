@@ -22,7 +22,7 @@ it('shows the shared comments first, then each observation with its scores as th
   expect(first.getByText(/٤\/٥|4\/5/)).toBeTruthy();
   expect(first.getByText(new RegExp(`ضبط الحلقة.*${tr('dashboard.observations.list.notJudged')}`))).toBeTruthy();
   expect(first.getByText(new RegExp(`لوحة التجويد.*${tr('dashboard.observations.dialog.yes')}`))).toBeTruthy();
-  expect(first.getByText(/ · .*Karima Bennani/)).toBeTruthy();
+  expect(first.getByText(/ · .*كريمة بناني/)).toBeTruthy();
   // an observation without scores, author or comment shows only its class and day
   expect(screen.queryByTestId('observation-obs-2-scores')).toBeNull();
   expect(within(screen.getByTestId('observation-obs-2')).getByText('حلقة المغرب')).toBeTruthy();

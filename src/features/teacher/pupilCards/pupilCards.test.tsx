@@ -20,7 +20,7 @@ async function show(ui: React.ReactElement) {
 describe('private notes', () => {
   it("shows another's note with its author, adds one of the teacher's own, and deletes it after the question", async () => {
     await show(<ProfileNotesCard subject={{ studentId: 'stu-yassine' }} />);
-    await screen.findByText(/Fatima Zahra Bennani/);
+    await screen.findByText(/فاطمة الزهراء بناني/);
     expect(screen.queryByHintText(`${tr('dashboard.profileNotes.edit')} · ${tr('dashboard.profileNotes.delete')}`)).toBeNull();
 
     await fireEvent.press(screen.getByText(tr('dashboard.profileNotes.add')));
