@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { auditScreen, settleAudit, type ScreenReport } from '../axeAudit';
-import { demoAccount, journey, lastSaturday, openReturningPhone, parentHome, signInAs, tx, valuedName, type Lang } from '../appSteps';
+import { accountName, demoAccount, journey, lastSaturday, openReturningPhone, parentHome, readsIn, signInAs, tx, valuedName, type Lang } from '../appSteps';
 import { pinSchoolDay, sessionMarks } from '../../devserver/attendanceRecords';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
 
@@ -195,12 +195,13 @@ const keyboardRegister = (lang: Lang): Journey =>
 
 const keyboardMessage = (lang: Lang): Journey =>
   journey(`keyboard (${lang}): the parent signs in, opens the teacher's thread and sends a message, by keyboard alone`, async ({ page, baseUrl, store }) => {
+    readsIn(store, 'parent', lang);
     await keyboardSignInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);
     // the chat tab's spoken label carries the unread count
     await tabTo(page, page.getByRole('tab', { name: tx(lang, 'mobile.parentChild.tabs.chat') }), 'the chat tab', 120);
     await page.keyboard.press('Enter');
-    await tabTo(page, page.getByTestId('chat-thread-row').filter({ hasText: demoAccount('fqih').name }), 'the teacher\'s thread', 80);
+    await tabTo(page, page.getByTestId('chat-thread-row').filter({ hasText: accountName(lang, 'fqih') }), 'the teacher\'s thread', 80);
     await page.keyboard.press('Enter');
     await tabTo(page, page.getByRole('textbox', { name: tx(lang, 'mobile.chat.inputPlaceholder'), exact: true }), 'the composer', 80);
     const text = lang === 'ar' ? 'السلام عليكم' : 'Bonjour';

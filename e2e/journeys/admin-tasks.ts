@@ -1,12 +1,13 @@
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
-const TEACHER = 'Hassan Idrissi';
 
 function adminTasks(lang: Lang): Journey {
   const title = lang === 'ar' ? 'مراجعة لوائح الحضور' : 'Revoir les listes de présence';
-  return journey(`admin tasks (${lang}): the administrator gives a teacher a task from More and reads the teacher's tasks in the monthly tasks report`, async ({ page, baseUrl, shot }) => {
+  const TEACHER = accountName(lang, 'fqih');
+  return journey(`admin tasks (${lang}): the administrator gives a teacher a task from More and reads the teacher's tasks in the monthly tasks report`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByTestId('more-menu').getByRole('button', { name: tx(lang, 'dashboard.tasks.title'), exact: true }).click({ timeout: T });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { assistantStateOf } from '../../devserver/assistantRecords';
 import type { DemoStore } from '../../devserver/store';
-import { asOtherMember, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, asOtherMember, journey, openAdminMoreRow, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -29,10 +29,12 @@ async function decide(page: Page, lang: Lang, title: string, outcomeKey: string)
 function teacherAsks(lang: Lang): Journey {
   return journey(`assistant (${lang}): the teacher opens the assistant from More, taps a suggestion, gets figure tiles and one page button, and opens that page`, async ({ page, baseUrl, store, shot }) => {
     switchOn(store, 'agent');
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'aiAgent.navLabel'), exact: true }).click({ timeout: T });
-    await page.getByText(tx(lang, 'mobile.ai.greeting', { name: 'Hassan' }), { exact: true }).waitFor({ timeout: T });
+    // greeted by the first name, in the spelling the teacher reads
+    await page.getByText(tx(lang, 'mobile.ai.greeting', { name: accountName(lang, 'fqih').split(' ')[0] }), { exact: true }).waitFor({ timeout: T });
     await askSuggestion(page, lang, 'aiAgent.suggestions.fqih.0');
     await page.getByLabel(say(lang, 'الحضور: 80 % (8 من 10)', 'Présence: 80 % (8 sur 10)'), { exact: true }).waitFor({ timeout: T });
     await page.getByLabel(say(lang, 'أحزاب محفوظة: 12', 'Hizbs mémorisés: 12'), { exact: true }).waitFor({ timeout: T });
@@ -51,12 +53,13 @@ function teacherAsks(lang: Lang): Journey {
 function adminDecides(lang: Lang): Journey {
   return journey(`assistant (${lang}): the administrator confirms proposals; one used meanwhile from another phone reads stale, an expired one expired`, async ({ page, baseUrl, store, shot }) => {
     switchOn(store, 'agent');
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminMoreRow(page, lang, 'aiAssistant.navLabel');
     await askSuggestion(page, lang, 'aiAgent.suggestions.school_admin.0');
-    const approve = `${tx(lang, 'aiAgent.cards.approve')}: Salma Bennani`;
-    const excuse = `${tx(lang, 'aiAgent.cards.excuseChild')}: Yassine Amrani`;
-    const refuse = `${tx(lang, 'aiAgent.cards.excuseRefuse')}: Omar Tazi`;
+    const approve = `${tx(lang, 'aiAgent.cards.approve')}: ${say(lang, 'سلمى بناني', 'Salma Bennani')}`;
+    const excuse = `${tx(lang, 'aiAgent.cards.excuseChild')}: ${pupilName(lang, 'stu-yassine')}`;
+    const refuse = `${tx(lang, 'aiAgent.cards.excuseRefuse')}: ${accountName(lang, 'staff')}`;
     await card(page, approve).waitFor({ timeout: T });
     await shot('proposals');
     await decide(page, lang, excuse, 'aiAgent.done');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { demoAccount, journey, parentHome, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, parentHome, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
 
 const T = 20_000;
@@ -17,10 +17,11 @@ async function fillStorage(page: Page): Promise<void> {
 
 const offlineFullStore = (lang: Lang): Journey =>
   journey(`chat (${lang}): a parent offline with a full store is told the message could not be kept, and it stays in the composer`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'parent', lang);
     await signInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);
     await page.getByRole('tab', { name: tx(lang, 'mobile.parentChild.tabs.chat') }).first().click();
-    await page.getByTestId('chat-thread-row').filter({ hasText: demoAccount('fqih').name }).first().click();
+    await page.getByTestId('chat-thread-row').filter({ hasText: accountName(lang, 'fqih') }).first().click();
     const input = page.getByTestId('chat-input');
     await input.waitFor({ timeout: T });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { adminToday, demoAccount, journey, openAdminMoreRow, parentHome, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, adminToday, journey, openAdminMoreRow, parentHome, signInAs, tx, type Lang } from '../appSteps';
 import { postChatFile } from '../../devserver/routes/chat';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
 
@@ -41,8 +41,8 @@ export const journeys: Journey[] = [
       const teacher = await teacherContext.newPage();
       await signInAs(page, baseUrl, lang, 'parent');
       await signInAs(teacher, baseUrl, lang, 'fqih');
-      await openThread(page, 'parent', demoAccount('fqih').name);
-      await openThread(teacher, 'fqih', demoAccount('parent').name);
+      await openThread(page, 'parent', accountName(lang, 'fqih'));
+      await openThread(teacher, 'fqih', accountName(lang, 'parent'));
 
       await write(page, 'السلام عليكم');
       await bubble(teacher, 'السلام عليكم').waitFor({ timeout: T });
@@ -74,8 +74,8 @@ export const journeys: Journey[] = [
       const teacher = await teacherContext.newPage();
       await signInAs(page, baseUrl, lang, 'parent');
       await signInAs(teacher, baseUrl, lang, 'fqih');
-      await openThread(page, 'parent', demoAccount('fqih').name);
-      await openThread(teacher, 'fqih', demoAccount('parent').name);
+      await openThread(page, 'parent', accountName(lang, 'fqih'));
+      await openThread(teacher, 'fqih', accountName(lang, 'parent'));
 
       const chooser = teacher.waitForEvent('filechooser', { timeout: T });
       await teacher.getByRole('button', { name: tx(lang, 'mobile.gaps.e.upload.attach'), exact: true }).click();
@@ -111,7 +111,7 @@ export const journeys: Journey[] = [
     const tabs: Page[] = [];
     page.context().on('page', (p) => tabs.push(p));
     await signInAs(page, baseUrl, lang, 'parent');
-    await openThread(page, 'parent', demoAccount('fqih').name);
+    await openThread(page, 'parent', accountName(lang, 'fqih'));
     for (const mimeType of types) {
       const saved = page.waitForEvent('download', { timeout: T });
       await bubble(page, `feed ${mimeType}`).getByRole('button', { name: tx(lang, 'mobile.screens.talib.chat.openFile'), exact: true }).click();
@@ -130,7 +130,7 @@ export const journeys: Journey[] = [
       await openAdminMoreRow(page, lang, 'mobile.common.chat');
       await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.chat.mutesTitle'), exact: true }).click({ timeout: T });
       await page.getByText(tx(lang, 'mobile.gaps.e.chat.noMutes'), { exact: true }).waitFor({ timeout: T });
-      const parentName = demoAccount('parent').name;
+      const parentName = accountName(lang, 'parent');
       await page.getByRole('radio', { name: new RegExp(parentName) }).click();
       await page.getByText(tx(lang, 'mobile.gaps.e.chat.untilLifted'), { exact: true }).click();
       await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.chat.mute'), exact: true }).click();
@@ -140,7 +140,7 @@ export const journeys: Journey[] = [
       const parent = await parentContext.newPage();
       await signInAs(parent, baseUrl, lang, 'parent');
       await openThreadList(parent);
-      await parent.getByTestId('chat-thread-row').filter({ hasText: demoAccount('fqih').name }).first().click();
+      await parent.getByTestId('chat-thread-row').filter({ hasText: accountName(lang, 'fqih') }).first().click();
       await parent.getByTestId('chat-read-only').filter({ hasText: tx(lang, 'mobile.chat.errReadonly') }).waitFor({ timeout: T });
       if (await parent.getByTestId('chat-input').count()) throw new Error('The muted parent still has a composer');
     } finally {
@@ -184,14 +184,14 @@ export const journeys: Journey[] = [
     try {
       const parent = await parentContext.newPage();
       await signInAs(parent, baseUrl, lang, 'parent');
-      await openThread(parent, 'parent', demoAccount('fqih').name);
+      await openThread(parent, 'parent', accountName(lang, 'fqih'));
       await write(parent, 'كلام لا يليق');
       await bubble(parent, 'كلام لا يليق').waitFor({ timeout: T });
 
       await signInAs(page, baseUrl, lang, 'school_admin');
       await adminToday(page);
       await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.item21');
-      const row = page.getByTestId('moderation-row').filter({ hasText: demoAccount('parent').name });
+      const row = page.getByTestId('moderation-row').filter({ hasText: accountName(lang, 'parent') });
       await row.waitFor({ timeout: T });
       await shot('queue');
       await row.click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { asOtherMember, journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, asOtherMember, journey, openAdminHubRow, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -13,7 +13,8 @@ async function openTeacherHaflat(page: Page, lang: Lang): Promise<void> {
 function haflat(lang: Lang): Journey {
   const name = lang === 'ar' ? 'حفل ختم الحزب' : 'Fête du hizb';
   const task = lang === 'ar' ? 'شراء الهدايا' : 'Acheter les cadeaux';
-  return journey(`haflat (${lang}): the administrator creates a hafl, invites the suggested people and plans a task with a budget; the teacher answers yes and reports the cost in Arabic digits, and the board shows it`, async ({ page, baseUrl, shot }) => {
+  return journey(`haflat (${lang}): the administrator creates a hafl, invites the suggested people and plans a task with a budget; the teacher answers yes and reports the cost in Arabic digits, and the board shows it`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.more.item11');
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.actions.create'), exact: true }).click({ timeout: T });
@@ -30,14 +31,14 @@ function haflat(lang: Lang): Journey {
     await page.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'mobile.gaps.a2.haflat.inviteAll', { n: '@' })).replace('@', '(2|٢)')}`) }).click({ timeout: T });
     const counts = escaped(tx(lang, 'mobile.gaps.a2.haflat.invited', { invited: '@', skipped: '#' })).replace('@', '(2|٢)').replace('#', '(0|٠)');
     await page.getByText(new RegExp(`^${counts}$`)).waitFor({ timeout: T });
-    await page.getByText('Hassan Idrissi', { exact: true }).waitFor({ timeout: T });
+    await page.getByText(accountName(lang, 'fqih'), { exact: true }).waitFor({ timeout: T });
     await shot('detail');
 
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.title'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.addBtn'), exact: true }).click({ timeout: T });
     await page.getByLabel(tx(lang, 'dashboard.pages.haflat.board.taskTitle'), { exact: true }).fill(task);
     await page.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'dashboard.pages.haflat.board.assignee'))}`) }).first().click({ timeout: T });
-    await page.getByRole('button', { name: 'Hassan Idrissi' }).last().click({ timeout: T });
+    await page.getByRole('button', { name: accountName(lang, 'fqih') }).last().click({ timeout: T });
     await page.getByLabel(tx(lang, 'mobile.gaps.a2.haflat.planned', { currency: 'MAD' }), { exact: true }).fill('1.500');
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.board.save'), exact: true }).last().click({ timeout: T });
     await page.getByText(tx(lang, 'dashboard.pages.haflat.board.added'), { exact: true }).waitFor({ timeout: T });

@@ -1,5 +1,5 @@
 import { meetingsStateOf } from '../../devserver/routes/meetings';
-import { journey, type Lang, openAdminMoreRow, signInAs, tx } from '../appSteps';
+import { accountName, journey, type Lang, openAdminMoreRow, readsIn, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 import { pickFifteenthNextMonth } from './live-schedule';
 
@@ -22,6 +22,7 @@ export const journeys: Journey[] = [
   parentNext('fr'),
   journey('meetings: the administrator plans a meeting next month, then writes and publishes the minutes of a meeting under way with a decision and downloads their PDF', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminMoreRow(page, lang, 'dashboard.meetings.title');
     await page.getByRole('button', { name: tx(lang, 'dashboard.meetings.new'), exact: true }).click();
@@ -33,7 +34,7 @@ export const journeys: Journey[] = [
     await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.meetings.form.date')}: `) }).click();
     await pickFifteenthNextMonth(page, lang);
     await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.meetings.form.invitees')}: `) }).click();
-    await page.getByText('Omar Tazi', { exact: true }).click();
+    await page.getByText(accountName(lang, 'staff'), { exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.common.done'), exact: true }).last().click();
     await shot('create-sheet');
     await page.getByRole('button', { name: tx(lang, 'dashboard.meetings.form.create'), exact: true }).click();

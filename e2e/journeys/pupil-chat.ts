@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { demoAccount, journey, type Lang, openAdminHubRow, signInAs, tx } from '../appSteps';
+import { accountName, journey, type Lang, openAdminHubRow, readsIn, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -12,7 +12,9 @@ async function write(page: Page, text: string): Promise<void> {
 }
 
 const pupilWritesToTeacher = (lang: Lang, greeting: string, answer: string) =>
-  journey(`pupil chat (${lang}): the pupil opens a thread with the teacher from the chat tab, writes, and reads the answer as it arrives`, async ({ page, baseUrl, shot }) => {
+  journey(`pupil chat (${lang}): the pupil opens a thread with the teacher from the chat tab, writes, and reads the answer as it arrives`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'talib', lang);
+    readsIn(store, 'fqih', lang);
     const teacherContext = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });
     try {
       await signInAs(page, baseUrl, lang, 'talib');
@@ -26,12 +28,12 @@ const pupilWritesToTeacher = (lang: Lang, greeting: string, answer: string) =>
       await write(page, greeting);
       await bubble(page, greeting).waitFor({ timeout: T });
       // the new thread joins the list, and names the teacher, once the list is read again after the first message
-      await page.getByRole('heading', { name: demoAccount('fqih').name, exact: true }).waitFor({ timeout: T });
+      await page.getByRole('heading', { name: accountName(lang, 'fqih'), exact: true }).waitFor({ timeout: T });
 
       const teacher = await teacherContext.newPage();
       await signInAs(teacher, baseUrl, lang, 'fqih');
       await teacher.getByRole('tab', { name: tx(lang, 'nav.threads') }).first().click({ timeout: T });
-      await teacher.getByTestId('chat-thread-row').filter({ hasText: demoAccount('talib').name }).first().click();
+      await teacher.getByTestId('chat-thread-row').filter({ hasText: accountName(lang, 'talib') }).first().click();
       await bubble(teacher, greeting).waitFor({ timeout: T });
       await write(teacher, answer);
 

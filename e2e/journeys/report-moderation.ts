@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { adminToday, demoAccount, journey, type Lang, openAdminMoreRow, parentHome, signInAs, tx } from '../appSteps';
+import { accountName, adminToday, demoAccount, journey, type Lang, openAdminMoreRow, parentHome, readsIn, signInAs, tx } from '../appSteps';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
 import { deliverNotice } from '../../devserver/noticeDelivery';
 import { hiddenCommentsOf } from '../../devserver/routes/reportComments';
@@ -70,9 +70,10 @@ export const journeys: Journey[] = [
     const parentLang: Lang = 'ar';
     const teacher = await newMember(page);
     try {
+      readsIn(store, 'fqih', teacherLang);
       await signInAs(teacher.page, baseUrl, teacherLang, 'fqih');
       await teacher.page.getByRole('tab', { name: tx(teacherLang, 'nav.threads') }).first().click({ timeout: T });
-      await teacher.page.getByTestId('chat-thread-row').filter({ hasText: demoAccount('parent').name }).first().click();
+      await teacher.page.getByTestId('chat-thread-row').filter({ hasText: accountName(teacherLang, 'parent') }).first().click();
       await teacher.page.getByTestId('chat-voice').click({ timeout: T });
       await teacher.page.getByTestId('chat-voice-bar').waitFor({ timeout: T });
       await teacher.page.waitForTimeout(2500);
@@ -87,7 +88,7 @@ export const journeys: Journey[] = [
     await signInAs(page, baseUrl, parentLang, 'parent');
     await parentHome(page);
     await page.getByRole('tab', { name: tx(parentLang, 'mobile.parentChild.tabs.chat') }).first().click();
-    await page.getByTestId('chat-thread-row').filter({ hasText: demoAccount('fqih').name }).first().click();
+    await page.getByTestId('chat-thread-row').filter({ hasText: accountName(parentLang, 'fqih') }).first().click();
     await page.getByRole('button', { name: tx(parentLang, 'mobile.chatVoice.play'), exact: true }).last().click({ timeout: T });
     const player = page.getByTestId('audio-player').last();
     await player.getByText(tx(parentLang, 'mobile.chatVoice.note'), { exact: true }).waitFor({ timeout: T });

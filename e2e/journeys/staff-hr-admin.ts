@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { issuedStaffWarnings, staffWarningSetup } from '../../devserver/routes/staffWarnings';
 import { kitEntries } from '../../devserver/routes/teacherKit';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -19,12 +19,13 @@ async function openSettingsRow(page: Page, baseUrl: string, lang: Lang, label: s
 
 function issueFromSuggestion(lang: Lang): Journey {
   return journey(`staff warnings admin (${lang}): from the settings the administrator issues a suggested warning whose deduction "1.000" reads as 1000 units, then adds a warning type`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await openSettingsRow(page, baseUrl, lang, `${W}title`);
     const list = page.getByTestId('school-staff-warnings');
     await list.getByText(tx(lang, `${W}suggestions`), { exact: true }).waitFor({ timeout: T });
     await shot('list');
 
-    await list.getByRole('button', { name: 'Omar Tazi', exact: true }).click();
+    await list.getByRole('button', { name: accountName(lang, 'staff'), exact: true }).click();
     const form = page.getByTestId('new-staff-warning');
     const amount = form.getByLabel(tx(lang, `${W}amount`, { currency: 'MAD' }), { exact: true });
     // the suggestion's missed sessions choose the absence type, which brings its default
@@ -56,9 +57,11 @@ function issueFromSuggestion(lang: Lang): Journey {
 
 function manageKit(lang: Lang): Journey {
   return journey(`teacher kit manager (${lang}): the administrator adds a note with a link for every teacher, then removes a chosen teachers' item`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await openSettingsRow(page, baseUrl, lang, 'dashboard.nav.schoolAdmin.teacherKit');
     const kit = page.getByTestId('kit-manager');
-    const names = lang === 'ar' ? 'Hassan Idrissi، Amina Chraibi' : 'Hassan Idrissi, Amina Chraibi';
+    // the second teacher has no account: the school spells her name for the reader
+    const names = lang === 'ar' ? `${accountName(lang, 'fqih')}، أمينة الشرايبي` : `${accountName(lang, 'fqih')}, Amina Chraibi`;
     const reminder = kit.getByRole('button', { name: `تذكير — ${tx(lang, 'mobile.parityB.kit.forSome', { names })} · ${tx(lang, 'mobile.parityB.kit.opened', { opened: 0, total: 2 })}`, exact: true });
     await reminder.waitFor({ timeout: T });
     await shot('kit');

@@ -1,12 +1,12 @@
 import { issuedStaffWarnings } from '../../devserver/routes/staffWarnings';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
-const TEACHER = 'Hassan Idrissi';
 
 function issueWithDeduction(lang: Lang): Journey {
   return journey(`staff warnings (${lang}): from the home the staff member issues a teacher a warning whose deduction "1.000" reads as one thousand units`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'staff', lang);
     await signInAs(page, baseUrl, lang, 'staff');
     await page.getByTestId('staff-home').getByRole('button', { name: tx(lang, 'dashboard.nav.staff.staffWarnings'), exact: true }).click({ timeout: T });
     const screen = page.getByTestId('staff-warnings');
@@ -15,7 +15,7 @@ function issueWithDeduction(lang: Lang): Journey {
 
     await screen.getByRole('button', { name: tx(lang, 'dashboard.staffWarnings.issue'), exact: true }).first().click();
     // the only member who may be warned and the first type are chosen at once
-    await page.getByRole('radio', { name: TEACHER, exact: true }).waitFor({ timeout: T });
+    await page.getByRole('radio', { name: accountName(lang, 'fqih'), exact: true }).waitFor({ timeout: T });
     const reason = lang === 'ar' ? 'غياب دون إخبار' : 'Absence sans prévenir';
     await page.getByLabel(tx(lang, 'dashboard.staffWarnings.fieldReason'), { exact: true }).fill(reason);
     await page.getByLabel(tx(lang, 'mobile.gaps.b.staff.deduction', { currency: 'MAD' }), { exact: true }).fill('1.000');

@@ -1,15 +1,16 @@
 import type { Page } from 'playwright-core';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
-const TEACHER = 'Hassan Idrissi';
 
 const board = (page: Page) => page.getByTestId('task-board');
 
 function staffTasks(lang: Lang): Journey {
   const title = lang === 'ar' ? 'تحضير لوائح الحفظ' : 'Préparer les listes de hifd';
-  return journey(`tasks (${lang}): the staff member gives a teacher a task from the tasks tab, finds it in the team view, moves it and exports the tasks report`, async ({ page, baseUrl, shot }) => {
+  const TEACHER = accountName(lang, 'fqih');
+  return journey(`tasks (${lang}): the staff member gives a teacher a task from the tasks tab, finds it in the team view, moves it and exports the tasks report`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'staff', lang);
     await signInAs(page, baseUrl, lang, 'staff');
     await page.getByTestId('staff-home').waitFor({ timeout: T });
     await page.getByRole('tab', { name: tx(lang, 'dashboard.tasks.title'), exact: true }).click({ timeout: T });
@@ -57,11 +58,12 @@ function staffTasks(lang: Lang): Journey {
 }
 
 function teacherTasks(lang: Lang): Journey {
-  return journey(`tasks (${lang}): the teacher opens their tasks from More and reads one given by the staff member`, async ({ page, baseUrl, shot }) => {
+  return journey(`tasks (${lang}): the teacher opens their tasks from More and reads one given by the staff member`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'fqih', lang);
     await signInAs(page, baseUrl, lang, 'fqih');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'dashboard.tasks.title'), exact: true }).click({ timeout: T });
-    await board(page).getByRole('button', { name: /^جرد المصاحف — Omar Tazi/ }).click({ timeout: T });
+    await board(page).getByRole('button', { name: new RegExp(`^جرد المصاحف — ${accountName(lang, 'staff')}`) }).click({ timeout: T });
     const task = page.getByTestId('task-page');
     await task.getByText(tx(lang, 'mobile.tasks.givenBy'), { exact: true }).waitFor({ timeout: T });
     if (await task.getByRole('button', { name: tx(lang, 'dashboard.tasks.detail.delete'), exact: true }).count()) throw new Error('the assignee was offered to delete a task given by another');

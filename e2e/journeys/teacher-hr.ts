@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -7,7 +7,10 @@ const T = 20_000;
 const sentTo = (page: Page, method: string, path: string) => page.waitForRequest((r) => r.method() === method && new URL(r.url()).pathname === path, { timeout: T });
 
 function adminTeachers(lang: Lang): Journey {
-  return journey(`teacher hr (${lang}): the administrator corrects a missed session of the week, covers an uncovered session from its row and approves a change of hours`, async ({ page, baseUrl, shot }) => {
+  // a teacher without an account of her own, named as the school spells her for the reader
+  const aicha = lang === 'ar' ? 'عائشة العلوي' : 'Aicha Alaoui';
+  return journey(`teacher hr (${lang}): the administrator corrects a missed session of the week, covers an uncovered session from its row and approves a change of hours`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByTestId('more-menu').getByRole('button', { name: tx(lang, 'dashboard.teacherAttendance.title'), exact: true }).click({ timeout: T });
@@ -33,10 +36,10 @@ function adminTeachers(lang: Lang): Journey {
     await page.getByText(tx(lang, 'dashboard.teacherAttendance.covers.why.teacher'), { exact: true }).waitFor({ timeout: T });
     await shot('candidates');
     const assigned = sentTo(page, 'POST', '/api/school/covers');
-    await page.getByRole('button', { name: 'Aicha Alaoui', exact: true }).click();
+    await page.getByRole('button', { name: aicha, exact: true }).click();
     if ((await assigned).postDataJSON().coverUserId !== 'u-fqih-2') throw new Error('the cover went to another teacher');
     await covers.getByText(tx(lang, 'dashboard.teacherAttendance.covers.coversTitle'), { exact: true }).waitFor({ timeout: T });
-    await covers.getByText(`Aicha Alaoui · ${tx(lang, 'mobile.covers.forName', { name: 'Hassan Idrissi' })}`, { exact: true }).waitFor({ timeout: T });
+    await covers.getByText(`${aicha} · ${tx(lang, 'mobile.covers.forName', { name: accountName(lang, 'fqih') })}`, { exact: true }).waitFor({ timeout: T });
     await shot('covered');
 
     await covers.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
@@ -52,7 +55,7 @@ function adminTeachers(lang: Lang): Journey {
     if (JSON.stringify((await decided).postDataJSON()) !== JSON.stringify({ decision: 'approve', note: null })) throw new Error('an approval carried a note');
     await page.getByText(tx(lang, 'dashboard.availability.approvedToast'), { exact: true }).waitFor({ timeout: T });
     await request.waitFor({ state: 'detached', timeout: T });
-    await page.getByTestId('teacher-availability').getByRole('button', { name: /^Aicha Alaoui/ }).click();
+    await page.getByTestId('teacher-availability').getByRole('button', { name: new RegExp(`^${aicha}`) }).click();
     await shot('hours');
   });
 }

@@ -1,12 +1,13 @@
 import type { Journey } from '../harness';
-import { asOtherMember, journey, openAdminTransfers, parentHome, signInAs, tx } from '../appSteps';
+import { asOtherMember, journey, openAdminTransfers, parentHome, pupilName, readsIn, signInAs, tx } from '../appSteps';
 
 const T = 20_000;
 const TR = 'mobile.transfers';
 const SALMA = '7f0c1a52-0004-4c1e-9a10-000000000004';
 
 const familyConsents = (lang: 'ar' | 'fr') =>
-  journey(`transfers (${lang}): the administrator switches transfers on, and a parent consents to a child's move from the home card`, async ({ page, baseUrl, shot }) => {
+  journey(`transfers (${lang}): the administrator switches transfers on, and a parent consents to a child's move from the home card`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'parent', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminTransfers(page, lang);
     await page.getByTestId('transfers-admin').filter({ visible: true }).getByTestId(`transfer-${SALMA}`).waitFor({ timeout: T });
@@ -18,7 +19,7 @@ const familyConsents = (lang: 'ar' | 'fr') =>
       await card.getByText(tx(lang, `${TR}.awaitingYou`), { exact: true }).waitFor({ timeout: T });
       await parent.screenshot({ path: `e2e-output/transfers-${lang}-home-card.png` });
       await card.getByRole('button').click();
-      await parent.getByTestId('family-transfers').filter({ visible: true }).getByRole('button', { name: 'Salma Amrani', exact: true }).click({ timeout: T });
+      await parent.getByTestId('family-transfers').filter({ visible: true }).getByRole('button', { name: pupilName(lang, 'stu-salma'), exact: true }).click({ timeout: T });
       const screen = parent.getByTestId('transfer-consent').filter({ visible: true });
       await screen.getByText(tx(lang, `${TR}.reasonLabel`), { exact: true }).waitFor({ timeout: T });
       await parent.screenshot({ path: `e2e-output/transfers-${lang}-question.png` });

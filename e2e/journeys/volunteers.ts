@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { adminToday, journey, openAdminMoreRow, signInAs, tx } from '../appSteps';
+import { adminToday, journey, openAdminMoreRow, readsIn, signInAs, tx } from '../appSteps';
 
 const T = 20_000;
 const V = 'dashboardUi.joinForm.volunteers';
@@ -7,14 +7,15 @@ const U = 'dashboardUi.members.unconfirmed';
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const volunteersFromInbox = (lang: 'ar' | 'fr') =>
-  journey(`volunteers (${lang}): the administrator opens the volunteers from the join requests inbox, one line per person with the ways to reach them`, async ({ page, baseUrl, shot }) => {
+  journey(`volunteers (${lang}): the administrator opens the volunteers from the join requests inbox, one line per person with the ways to reach them`, async ({ page, baseUrl, store, shot }) => {
+    readsIn(store, 'school_admin', lang);
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.joinRequests');
     const [head] = tx(lang, `${V}.link`).split('{n}');
     await page.getByTestId('join-requests').filter({ visible: true }).getByRole('button', { name: new RegExp(`^${escaped(head)}`) }).click({ timeout: T });
     const screen = page.getByTestId('volunteers').filter({ visible: true });
     // the parent asked for two children and volunteered in both requests: one line, reached by e-mail only
-    await screen.getByText('Rachid Bennis', { exact: true }).waitFor({ timeout: T });
+    await screen.getByText(lang === 'ar' ? 'رشيد بنيس' : 'Rachid Bennis', { exact: true }).waitFor({ timeout: T });
     await screen.getByText(new RegExp(escaped(tx(lang, 'dashboard.pages.joinRequests.statusPending')))).waitFor({ timeout: T });
     await screen.getByRole('button', { name: tx(lang, `${V}.email`), exact: true }).waitFor({ timeout: T });
     if ((await screen.getByRole('button', { name: tx(lang, `${V}.whatsapp`), exact: true }).count()) !== 0) throw new Error('a volunteer without a phone was offered WhatsApp');
