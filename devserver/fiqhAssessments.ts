@@ -1,3 +1,5 @@
+import type { PersonNames } from '../src/rules/personNames';
+import { pupilNameForReader, spelledForReader } from './readerNames';
 import { type DemoStore, perStore } from './store';
 
 export const SUBJECTS = [
@@ -8,9 +10,12 @@ export const [PRAYER, PURITY] = SUBJECTS;
 
 type Text3 = { ar: string | null; fr: string | null; en: string | null };
 
+/** Who sits an assessment: a pupil of the register, or one the school names in both scripts. */
+type Assessed = { studentId: string } | PersonNames;
+
 export interface GradedAssessment {
   id: string;
-  pupil: string | null;
+  pupil: Assessed | null;
   subject: Text3 & { key: string };
   kind: string;
   status: string;
@@ -30,7 +35,7 @@ function seed(now: number): GradedAssessment[] {
   return [
     {
       id: 'fiqh-grade-essay',
-      pupil: 'Yassine Amrani',
+      pupil: { studentId: 'stu-yassine' },
       subject: PRAYER,
       kind: 'essay',
       status: 'submitted',
@@ -44,7 +49,7 @@ function seed(now: number): GradedAssessment[] {
         { question: null, kind: 'true_false', answer: 'true' },
       ],
     },
-    { id: 'fiqh-grade-later', pupil: 'Salma Bennani', subject: PURITY, kind: 'essay', status: 'scheduled', scheduledAt: new Date(now + 3 * day).toISOString(), graders: ['u-fqih'], grade: null, score: null, notes: null, answers: [] },
+    { id: 'fiqh-grade-later', pupil: { nameAr: 'سلمى بناني', nameFr: 'Salma Bennani' }, subject: PURITY, kind: 'essay', status: 'scheduled', scheduledAt: new Date(now + 3 * day).toISOString(), graders: ['u-fqih'], grade: null, score: null, notes: null, answers: [] },
     { id: 'fiqh-grade-done', pupil: null, subject: PURITY, kind: 'oral_qa', status: 'graded', scheduledAt: new Date(now - 20 * day).toISOString(), graders: ['u-fqih'], grade: 'jayyid', score: 72.5, notes: 'أحسن.', answers: [] },
   ];
 }
@@ -58,6 +63,12 @@ export function gradedAssessments(store: DemoStore): GradedAssessment[] {
   return list;
 }
 
+/** The assessment's pupil named for the reader, or null when it names none. */
+export function assessedName(store: DemoStore, a: GradedAssessment): string | null {
+  if (!a.pupil) return null;
+  return 'studentId' in a.pupil ? pupilNameForReader(store, a.pupil.studentId) : spelledForReader(a.pupil);
+}
+
 /** The administrator's list of the school's assessments, in the fields the pupil's list also has. */
 export const schoolAssessments = (store: DemoStore) =>
-  gradedAssessments(store).map((a) => ({ id: a.id, status: a.status, kind: a.kind, subjectNameAr: a.subject.ar, subjectNameFr: a.subject.fr, subjectNameEn: a.subject.en, talibName: a.pupil, scheduledAt: a.scheduledAt }));
+  gradedAssessments(store).map((a) => ({ id: a.id, status: a.status, kind: a.kind, subjectNameAr: a.subject.ar, subjectNameFr: a.subject.fr, subjectNameEn: a.subject.en, talibName: assessedName(store, a), scheduledAt: a.scheduledAt }));

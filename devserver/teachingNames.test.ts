@@ -33,6 +33,8 @@ const ROUTES: [string, Role, () => string, (b: Body) => unknown, string, string]
   ["a guardian in a live session's report", 'fqih', () => '/api/live-events/live-fajr-past/attendance-report', (b) => b.lines[1].guardians[0].name, 'خديجة العمراني', 'Khadija Amrani'],
   ['a member offered a recording download', 'school_admin', () => '/api/recordings/rec-fajr-past/download-grants', (b) => b.members.find((m: Body) => m.userId === 'u-fqih').name, 'حسن الإدريسي', 'Hassan Idrissi'],
   ["a pupil of the staff's monthly reports", 'staff', () => '/api/reports', (b) => b.reports[0].studentName, 'أمين برادة', 'Amine Berrada'],
+  ['a pupil of an assessment to grade', 'fqih', () => '/api/fiqh/assessments/grading', (b) => b.data.find((a: Body) => a.id === 'fiqh-grade-essay').pupil, 'ياسين العمراني', 'Yassine Amrani'],
+  ["a pupil the register lacks in the school's assessments", 'school_admin', () => '/api/fiqh/assessments', (b) => b.data.find((a: Body) => a.id === 'fiqh-grade-later').talibName, 'سلمى بناني', 'Salma Bennani'],
   ["a teacher's profile", 'school_admin', () => '/api/fqih-profiles', (b) => b.profiles[0].name, 'حسن الإدريسي', 'Hassan Idrissi'],
   ["a guardian on a pupil's record", 'fqih', () => '/api/students/stu-yassine', (b) => b.data.parentLinks[0].parentName, 'خديجة العمراني', 'Khadija Amrani'],
   ['the author of a note on a pupil', 'fqih', () => '/api/profile-notes?student=stu-yassine', (b) => b.data[0].authorName, 'فاطمة الزهراء بناني', 'Fatima Zahra Bennani'],
@@ -51,6 +53,16 @@ describe('teaching and live routes name a person in the language of the account 
       expect(pick(reply.body)).toBe(name);
     },
   );
+
+  test('an assessment scheduled for a pupil names the pupil as each grader reads', async () => {
+    const store = new DemoStore();
+    stateOf(store, store.accounts.get('u-fqih')!).preferences.preferredLocale = 'fr';
+    const app = createApp(store);
+    const made = await (await callerFor(app, 'school_admin'))('/api/fiqh/assessments', 'POST', { talibUserId: 'stu-amine', subjectKey: 'salah', kind: 'oral_qa', scheduledAt: '2027-01-10T09:00:00Z' });
+    const pupilFor = async (role: Role) => ((await (await callerFor(app, role))('/api/fiqh/assessments/grading')).body.data as Body[]).find((a) => a.id === made.body.data.id)?.pupil;
+    expect(await pupilFor('school_admin')).toBe('أمين برادة');
+    expect(await pupilFor('fqih')).toBe('Amine Berrada');
+  });
 
   test("a pupil reading their own record finds their Arabic name in its Arabic field, whatever language they read", async () => {
     const store = new DemoStore();

@@ -3,7 +3,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { schoolPupils } from '../classRoster';
 import { schoolTeachers } from '../schoolTeachers';
-import { assessmentsOf, type GradedAssessment, gradedAssessments, PRAYER, SUBJECTS } from '../fiqhAssessments';
+import { assessedName, assessmentsOf, type GradedAssessment, gradedAssessments, PRAYER, SUBJECTS } from '../fiqhAssessments';
 
 const GRADES = ['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'];
 const ORAL = new Set(['oral_qa', 'oral_recitation']);
@@ -31,9 +31,9 @@ const answered = (a: GradedAssessment) => a.status === 'submitted' || (ORAL.has(
 const canGrade = (who: Signed, a: GradedAssessment) => isGrader(who, a) && answered(a);
 const refuse = (c: Context, code: string, status: 403 | 404 | 409 | 422) => c.json({ code, error: code }, status);
 
-function rowFor(who: Signed, a: GradedAssessment) {
+function rowFor(store: DemoStore, who: Signed, a: GradedAssessment) {
   const { graders: _g, ...row } = a;
-  return { ...row, canGrade: canGrade(who, a), waitsForAnswers: isGrader(who, a) && open(a) && !answered(a) && !ORAL.has(a.kind), manageGraders: isAdmin(who) || a.graders[0] === who.account.id };
+  return { ...row, pupil: assessedName(store, a), canGrade: canGrade(who, a), waitsForAnswers: isGrader(who, a) && open(a) && !answered(a) && !ORAL.has(a.kind), manageGraders: isAdmin(who) || a.graders[0] === who.account.id };
 }
 
 /** Why a grade or a cancel is refused in the assessment's present state; null when it may go ahead. */
@@ -89,8 +89,7 @@ export function registerFiqhGrading(app: Hono, store: DemoStore): void {
     const list = assessmentsOf(store);
     const id = `fiqh-new-${list.length + 1}`;
     const subject = SUBJECTS.find((x) => x.key === made.subjectKey) ?? PRAYER;
-    const pupil = pupilsToAssess(store).find((p) => p.id === made.talibUserId)?.name ?? null;
-    list.push({ id, pupil, subject, kind: made.kind, status: 'scheduled', scheduledAt: made.scheduledAt, graders: ['u-fqih'], grade: null, score: null, notes: null, answers: [], prompt: made.prompt, timeLimitMinutes: made.timeLimitMinutes });
+    list.push({ id, pupil: { studentId: made.talibUserId }, subject, kind: made.kind, status: 'scheduled', scheduledAt: made.scheduledAt, graders: ['u-fqih'], grade: null, score: null, notes: null, answers: [], prompt: made.prompt, timeLimitMinutes: made.timeLimitMinutes });
     return c.json({ data: { id } }, 201);
   });
 
@@ -98,7 +97,7 @@ export function registerFiqhGrading(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (who.session.role !== 'fqih' && !isAdmin(who)) return refuse(c, 'FORBIDDEN', 403);
-    return c.json({ data: gradedAssessments(store).filter((a) => isGrader(who, a)).map((a) => rowFor(who, a)) });
+    return c.json({ data: gradedAssessments(store).filter((a) => isGrader(who, a)).map((a) => rowFor(store, who, a)) });
   });
 
   app.patch('/api/fiqh/assessments/:id/grade', (c) =>
@@ -109,28 +108,28 @@ export function registerFiqhGrading(app: Hono, store: DemoStore): void {
       const graded = validGrade(await jsonBody(c));
       if (!graded) return refuse(c, 'VALIDATION', 422);
       Object.assign(a, graded, { status: 'graded' });
-      return c.json({ data: rowFor(who, a) });
+      return c.json({ data: rowFor(store, who, a) });
     }),
   );
 
   app.post('/api/fiqh/assessments/:id/cancel', (c) =>
     withGrader(c, (who, a) => {
-      if (!rowFor(who, a).manageGraders) return refuse(c, 'FORBIDDEN', 403);
+      if (!rowFor(store, who, a).manageGraders) return refuse(c, 'FORBIDDEN', 403);
       const refused = stateRefusal(a);
       if (refused) return refuse(c, refused, 409);
       a.status = 'cancelled';
-      return c.json({ data: rowFor(who, a) });
+      return c.json({ data: rowFor(store, who, a) });
     }),
   );
 
   const graders = (who: Signed, a: GradedAssessment) => ({
     graders: schoolTeachers().filter((p) => a.graders.includes(p.id)).map((p) => ({ userId: p.id, name: p.name })),
     candidates: schoolTeachers().filter((p) => !a.graders.includes(p.id)).map((p) => ({ userId: p.id, name: p.name })),
-    canManage: rowFor(who, a).manageGraders,
+    canManage: rowFor(store, who, a).manageGraders,
   });
   const managing = (c: Context, run: (who: Signed, a: GradedAssessment, userId: unknown) => Response) =>
     withGrader(c, async (who, a) => {
-      if (!rowFor(who, a).manageGraders) return refuse(c, 'FORBIDDEN', 403);
+      if (!rowFor(store, who, a).manageGraders) return refuse(c, 'FORBIDDEN', 403);
       const userId = c.req.method === 'DELETE' ? c.req.query('fqihUserId') : (await jsonBody(c)).fqihUserId;
       return run(who, a, userId);
     });

@@ -29,7 +29,7 @@ it('schedules an oral assessment at the chosen time on the school clock, and lis
   expect(sent).toMatchObject({ subjectKey: 'salah', kind: 'oral_qa' });
   expect(sent).not.toHaveProperty('timeLimitMinutes');
   expect(sent.scheduledAt).toMatch(/T\d\d:00:00\.000Z$/);
-  // the new assessment is listed under the pupil's name as the register gives it to an Arabic reader
-  await waitFor(() => expect(screen.getAllByText(new RegExp(pupil)).length).toBe(1));
+  // the new assessment is listed beside the pupil's seeded one, both under the name the register gives an Arabic reader
+  await waitFor(() => expect(screen.getAllByText(new RegExp(pupil)).length).toBe(2));
   expect(screen.queryByText(tr('dashboard.pages.fiqh.scheduleTitle'))).toBeNull();
 });

@@ -41,7 +41,7 @@ it('splits the rows, offers cancel only before hand-in, and grades with a score 
   await save();
   await waitFor(() => expect(currentNotice()?.text).toBe(tr('dashboard.pages.fqihFiqh.saved')));
   expect(gradeSent()).toEqual([{ qualitativeGrade: 'jayyid_jiddan', numericScore: 87.5, fqihNotes: 'أحسنت' }]);
-  expect(screen.queryByText(tr('mobile.gaps.a2.fiqh.gradeTitle', { pupil: 'Yassine Amrani' }))).toBeNull();
+  expect(screen.queryByText(tr('mobile.gaps.a2.fiqh.gradeTitle', { pupil: 'ياسين العمراني' }))).toBeNull();
   await waitFor(() => expect(screen.queryByText(tr('mobile.gaps.a2.fiqh.toGrade'))).toBeNull());
 });
 
@@ -58,7 +58,7 @@ it.each([
   await fireEvent.changeText(notesField(), 'À revoir');
   await save();
   expect(await screen.findByText(tr(key))).toBeTruthy();
-  expect(screen.getByText(tr('mobile.gaps.a2.fiqh.gradeTitle', { pupil: 'Yassine Amrani' }))).toBeTruthy();
+  expect(screen.getByText(tr('mobile.gaps.a2.fiqh.gradeTitle', { pupil: 'ياسين العمراني' }))).toBeTruthy();
   expect(scoreField().props.value).toBe('55');
   expect(notesField().props.value).toBe('À revoir');
   expect(chosenGrade()).toBe(tr('dashboard.pages.fqihFiqh.grades.maqbul'));
