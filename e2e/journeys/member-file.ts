@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { accountName, answerDialog, asOtherMember, journey, openAdminHubRow, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
-import { demoAccount } from '../../devserver/testClient';
 
 const T = 20_000;
 const PDF = Buffer.from('%PDF-1.4\n% a diploma\n%%EOF\n', 'utf8');
@@ -27,7 +26,8 @@ const formFromHome = (lang: Lang, role: 'parent' | 'fqih') =>
     const form = page.getByTestId('member-form').filter({ visible: true });
     const field = (key: string) => form.getByLabel(tx(lang, `members.form.fields.${key}`), { exact: true });
     await field('fullNameAr').waitFor({ timeout: T });
-    if ((await field('fullNameAr').inputValue()) !== demoAccount(role).name) throw new Error('the name was not suggested');
+    // the field is the Arabic full name, suggested from the account in every language
+    if ((await field('fullNameAr').inputValue()) !== accountName('ar', role)) throw new Error('the name was not suggested');
     if (role === 'parent') await field('city').fill('فاس');
     else {
       await form.getByRole('radio', { name: 'صباحًا', exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page, Response } from 'playwright-core';
-import { demoAccount, inRoom, journey, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, inRoom, journey, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -60,7 +60,7 @@ async function fromAccountPage(page: Page): Promise<void> {
 const SIGN_OUT: Record<string, (page: Page) => Promise<void>> = {
   parent: async (page) => {
     await tab(page, 'nav.more');
-    await page.getByRole('button', { name: new RegExp(`^${demoAccount('parent').name}`) }).first().click({ timeout: T });
+    await page.getByRole('button', { name: new RegExp(`^${accountName(lang, 'parent')}`) }).first().click({ timeout: T });
     await fromAccountPage(page);
   },
   talib: async (page) => {
@@ -94,7 +94,9 @@ const SIGN_OUT: Record<string, (page: Page) => Promise<void>> = {
 const ROLES = Object.keys(SIGN_OUT);
 
 export const journeys: Journey[] = [
-  journey("a quiet console: each role signs in, visits its main tabs and signs out, the teacher joins a session, with no refused request nor console error the walk does not cause on purpose", async ({ page, baseUrl }) => {
+  journey("a quiet console: each role signs in, visits its main tabs and signs out, the teacher joins a session, with no refused request nor console error the walk does not cause on purpose", async ({ page, baseUrl, store }) => {
+    // the parent's way out is found by the parent's name, in the walk's language
+    readsIn(store, 'parent', lang);
     const found: string[] = [];
     for (const role of ROLES) {
       const context = await page.context().browser()!.newContext({ viewport: { width: 412, height: 860 } });

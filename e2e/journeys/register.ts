@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { bookTrialGuest } from '../../devserver/trialGuests';
 import { syncLedgerOf } from '../../devserver/syncRecords';
-import { adminToday, demoAccount, journey, lastSaturday, openAdminClassDoor, openChildHub, openTeacherClass, pupilName, signInAs, tx as text, valuedName } from '../appSteps';
+import { accountName, adminToday, demoAccount, journey, lastSaturday, openAdminClassDoor, openChildHub, openTeacherClass, pupilName, signInAs, tx as text, valuedName } from '../appSteps';
 import * as path from 'node:path';
 import { type Journey, type JourneyContext, OUTPUT } from '../harness';
 
@@ -177,7 +177,6 @@ export const journeys: Journey[] = [
     await ctx.shot('sent');
   }),
   journey('register: with the register queued, the tab closed and the app opened again, the sign-in screen names the waiting work and its count', async (ctx) => {
-    const who = demoAccount('fqih');
     const day = lastSaturday();
     pinSchoolDay(ctx.store, day);
     await ctx.page.clock.install({ time: new Date(`${day}T08:50:00Z`) });
@@ -197,7 +196,7 @@ export const journeys: Journey[] = [
     const page = await context.newPage();
     await page.goto(`${ctx.baseUrl}/`);
     const note = page.getByTestId('kept-work');
-    await note.getByText(tx('mobile.auth.keptWork_one', { name: who.name, count: 1 }), { exact: true }).waitFor({ timeout: 30_000 });
+    await note.getByText(tx('mobile.auth.keptWork_one', { name: accountName('ar', 'fqih'), count: 1 }), { exact: true }).waitFor({ timeout: 30_000 });
     // the journey's own page is closed: the screenshot is taken here
     await page.screenshot({ path: path.join(OUTPUT, 'register-reopened-kept-work.png'), fullPage: true });
     if (registerDeliveries(ctx)[1] !== 0) throw new Error('the register went out without a session');
@@ -207,7 +206,7 @@ export const journeys: Journey[] = [
     const who = demoAccount('fqih');
     await reconnectWithFirstRefresh(ctx, (route) => route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ code: 'INVALID_REFRESH_TOKEN' }) }));
     const note = page.getByTestId('kept-work');
-    await note.getByText(tx('mobile.auth.keptWork_one', { name: who.name, count: 1 }), { exact: true }).waitFor({ timeout: 30_000 });
+    await note.getByText(tx('mobile.auth.keptWork_one', { name: accountName('ar', 'fqih'), count: 1 }), { exact: true }).waitFor({ timeout: 30_000 });
     await ctx.shot('kept-work');
     if (registerDeliveries(ctx)[1] !== 0) throw new Error('the register went out without a session');
     await page.getByLabel(tx('auth.identifier'), { exact: true }).fill(who.email);
