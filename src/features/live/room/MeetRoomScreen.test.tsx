@@ -33,7 +33,7 @@ it('a guest is refused a one-letter name, then enters under a name of two letter
 
 it("a signed-in teacher finds their own name in the field and enters as a guest", async () => {
   await open('majlis2026open', ['fqih@demo.zenlora.ma', 'demo-fqih-2026']);
-  await waitFor(() => expect(screen.getByLabelText(tx('meetRooms.guest.yourName')).props.value).toBe('Hassan Idrissi'));
+  await waitFor(() => expect(screen.getByLabelText(tx('meetRooms.guest.yourName')).props.value).toBe('حسن الإدريسي'));
   await fireEvent.press(screen.getByText(tx('meetRooms.guest.join')));
   await waitFor(() => expect(mockCallStart).toHaveBeenCalledWith({ url: ROOM, pipAllowed: true }));
 });
