@@ -10,7 +10,9 @@ export interface Invitation {
   role: Role;
   status: string;
   byPhone: boolean;
+  /** The inviter's name as kept when the invitation was sent; a seeded one names its inviter's account instead, for the reader. */
   inviterName: string | null;
+  inviterId?: string;
 }
 
 export interface WaLinkRecord {

@@ -4,6 +4,7 @@ import { jsonBody, removeOwnDevice, signedIn, unauthorized } from '../http';
 import type { Refusal } from '../authFixtures';
 import type { Account, DemoStore } from '../store';
 import { profileOf } from '../meRecords';
+import { accountNameForReader } from '../readerNames';
 import { joinFormFor, joinProfileRefusal } from '../joinProfileForm';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -250,7 +251,7 @@ function registerInvitations(app: Hono, store: DemoStore): void {
       schoolName_fr: name,
       schoolName_en: name,
       byPhone: invitation.byPhone,
-      inviterName: invitation.inviterName,
+      inviterName: invitation.inviterId ? accountNameForReader(store, invitation.inviterId) : invitation.inviterName,
     });
   });
 
