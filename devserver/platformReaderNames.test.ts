@@ -87,6 +87,7 @@ test.each<Row>([
   ['the platform’s account recovery requests', 'system_admin', '/api/account-recovery/requests', (b) => b.data.map((r: Body) => r.account.name), [ADMIN.ar, 'سلمى نيوكومر'], [ADMIN.fr, 'Salma Newcomer']],
   ['a fee proof sent from the app', 'school_admin', '/api/fees/proofs', (b) => b.proofs.find((p: { id: string }) => p.id.startsWith('proof-stu-salma')).submittedByName, 'خديجة العمراني', 'Khadija Amrani', sendFeeProof],
   ['an invitation’s inviter', 'none', '/api/invitations/by-token/info?token=inv-parent-pending-0001', (b) => b.inviterName, ADMIN.ar, ADMIN.fr],
+  ...['Yassine', 'ياسين'].map((q): Row => [`the search for ${q}`, 'school_admin', `/api/dashboard/search?q=${encodeURIComponent(q)}`, (b) => b.results.map((r: Body) => [r.title, r.studentId]), [['ياسين العمراني', undefined]], [['Yassine Amrani', undefined]]]),
   ['the member’s own record', 'talib', '/api/mobile/me', (b) => b.name, 'ياسين العمراني', 'Yassine Amrani'],
   ['the member’s own profile', 'talib', '/api/me/profile', (b) => [b.name, b.displayName], ['ياسين العمراني', 'ياسين العمراني'], ['Yassine Amrani', 'Yassine Amrani']],
   ['the export of one’s data', 'talib', '/api/account/export', (b) => b.account.name, 'ياسين العمراني', 'Yassine Amrani'],

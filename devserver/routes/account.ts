@@ -6,7 +6,8 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { paletteOption, PALETTES, savedLocaleOf, stateOf } from '../accountRecords';
-import { accountNameForReader } from '../readerNames';
+import { registerOf } from '../pupilRegister';
+import { accountNameForReader, pupilNameForReader } from '../readerNames';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164 = /^\+[1-9][0-9]{6,14}$/;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -22,19 +23,26 @@ interface SearchRow {
   href: string;
 }
 
-const SEARCH_ROWS: Record<string, SearchRow[]> = {
+/** A row as kept: a pupil's row has no title of its own, the register names the pupil when it is found. */
+type KeptRow = Omit<SearchRow, 'title'> & { title?: string; studentId?: string };
+
+const SEARCH_ROWS: Record<string, KeptRow[]> = {
   school_admin: [
-    { id: 'stu-yassine', kind: 'student', title: 'ياسين العمراني', subtitle: 'حلقة الفجر', snippet: null, href: '/school-admin/students/stu-yassine' },
+    { id: 'stu-yassine', kind: 'student', studentId: 'stu-yassine', subtitle: 'حلقة الفجر', snippet: null, href: '/school-admin/students/stu-yassine' },
     { id: 'class-fajr', kind: 'class', title: 'حلقة الفجر', subtitle: null, snippet: null, href: '/school-admin/classes/class-fajr' },
     { id: 'tut-fees', kind: 'tutorial', title: 'Tutoriel : les frais mensuels', subtitle: null, snippet: 'Comment fixer les frais mensuels et suivre les retards de paiement.', href: '/fr/help/fees#start' },
   ],
-  fqih: [{ id: 'stu-yassine', kind: 'student', title: 'ياسين العمراني', subtitle: null, snippet: null, href: '/fqih/students/stu-yassine' }],
-  parent: [{ id: 'child-yassine', kind: 'student', title: 'ياسين العمراني', subtitle: null, snippet: null, href: '/parent/children/stu-yassine' }],
+  fqih: [{ id: 'stu-yassine', kind: 'student', studentId: 'stu-yassine', subtitle: null, snippet: null, href: '/fqih/students/stu-yassine' }],
+  parent: [{ id: 'child-yassine', kind: 'student', studentId: 'stu-yassine', subtitle: null, snippet: null, href: '/parent/children/stu-yassine' }],
 };
 
-function matches(row: SearchRow, q: string): boolean {
-  const fold = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036F\u064B-\u065F]/g, '').toLowerCase();
-  return fold(`${row.title} ${row.snippet ?? ''}`).includes(fold(q));
+const fold = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036F\u064B-\u065F]/g, '').toLowerCase();
+
+/** The row when the query finds it: a pupil is titled in the reader's spelling and found by either spelling. */
+function found(store: DemoStore, { studentId, title = '', ...row }: KeptRow, q: string): SearchRow | null {
+  const pupil = studentId ? registerOf(store).pupils.find((p) => p.id === studentId) : undefined;
+  const shown = studentId ? pupilNameForReader(store, studentId) : title;
+  return fold([shown, pupil?.nameAr, pupil?.nameFr, row.snippet].join(' ')).includes(fold(q)) ? { ...row, title: shown } : null;
 }
 
 export function registerAccount(app: Hono, store: DemoStore): void {
@@ -349,7 +357,8 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     const me = who(c);
     if (!me) return unauthorized(c);
     const q = str(c.req.query('q')).trim();
-    return c.json({ results: (SEARCH_ROWS[me.session.role] ?? []).filter((r) => q.length >= 2 && matches(r, q)) });
+    const rows = q.length >= 2 ? (SEARCH_ROWS[me.session.role] ?? []).map((r) => found(store, r, q)) : [];
+    return c.json({ results: rows.filter((r) => r !== null) });
   });
 
   app.get('/api/dashboard/search/chats', (c) => {
