@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { assistantStateOf } from '../../devserver/assistantRecords';
 import type { DemoStore } from '../../devserver/store';
 import { voiceHostOf } from '../../devserver/voiceHost/session';
-import { journey, signInAs, tx, type Lang } from '../appSteps';
+import { accountName, journey, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -39,18 +39,22 @@ async function until(check: () => boolean, failure: string): Promise<void> {
   }
 }
 
-async function openTeacherAssistant(page: Page, baseUrl: string, lang: Lang): Promise<void> {
+/** The assistant's greeting: the teacher's first name, in the spelling the teacher reads. */
+const greeting = (lang: Lang) => tx(lang, 'mobile.ai.greeting', { name: accountName(lang, 'fqih').split(' ')[0] });
+
+async function openTeacherAssistant(page: Page, baseUrl: string, store: DemoStore, lang: Lang): Promise<void> {
+  readsIn(store, 'fqih', lang);
   await signInAs(page, baseUrl, lang, 'fqih');
   await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
   await page.getByRole('button', { name: tx(lang, 'aiAgent.navLabel'), exact: true }).click({ timeout: T });
-  await page.getByText(tx(lang, 'mobile.ai.greeting', { name: 'Hassan' }), { exact: true }).waitFor({ timeout: T });
+  await page.getByText(greeting(lang), { exact: true }).waitFor({ timeout: T });
 }
 
 function teacherCalls(lang: 'ar' | 'fr'): Journey {
   return journey(`assistant call (${lang}): the teacher calls the voice service, sees both lines and a link from its tool call, ends the call and finds the lines saved`, async ({ page, baseUrl, store, shot }) => {
     assistantStateOf(store).switches.agent = true;
     await watchMicrophone(page);
-    await openTeacherAssistant(page, baseUrl, lang);
+    await openTeacherAssistant(page, baseUrl, store, lang);
     await page.getByRole('button', { name: tx(lang, 'aiAgent.call.start'), exact: true }).click({ timeout: T });
     const { heard, spoken, link } = LINES[lang];
     await page.getByText(heard, { exact: true }).waitFor({ timeout: T });
@@ -65,7 +69,7 @@ function teacherCalls(lang: 'ar' | 'fr'): Journey {
 
     // A fresh conversation, then the saved one from the history: the call's lines come back from the server.
     await page.reload();
-    await page.getByText(tx(lang, 'mobile.ai.greeting', { name: 'Hassan' }), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(greeting(lang), { exact: true }).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'aiAgent.widget.history'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: new RegExp(`^${escaped(heard)}`) }).click({ timeout: T });
     await page.getByText(heard, { exact: true }).waitFor({ timeout: T });
@@ -79,7 +83,7 @@ function callFails(lang: Lang): Journey {
     assistantStateOf(store).switches.agent = true;
     voiceHostOf(store).closeFirst = 4;
     await watchMicrophone(page);
-    await openTeacherAssistant(page, baseUrl, lang);
+    await openTeacherAssistant(page, baseUrl, store, lang);
     await page.getByRole('button', { name: tx(lang, 'aiAgent.call.start'), exact: true }).click({ timeout: T });
     await page.getByRole('alert').filter({ hasText: tx(lang, 'aiAgent.call.failed') }).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'aiAgent.call.start'), exact: true }).waitFor({ timeout: T });
