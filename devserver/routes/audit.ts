@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
-import { pupilNameForReader, spelledForReader } from '../readerNames';
+import { readerNamer } from '../readerNames';
 import type { DemoStore } from '../store';
 
 /** Whom an event names: a pupil of the register by id, anyone else in both spellings; named for the reader when read. */
@@ -133,10 +133,10 @@ export function auditLogOf(store: DemoStore): AuditLog {
 
 const LIMIT_MAX = 100;
 
-const nameOf = (store: DemoStore, who: Named) => (who.studentId ? pupilNameForReader(store, who.studentId) : spelledForReader(who));
-
 /** A page of the record as the endpoint answers it: labels in the asked language, names in the reader's. */
 export function auditReply(store: DemoStore, entries: readonly AuditRecord[], next: number | null, locale: 'ar' | 'fr' | 'en') {
+  const names = readerNamer(store);
+  const nameOf = (who: Named) => (who.studentId ? names.pupil(who.studentId) : names.spelled(who));
   return {
     entries: entries.map((e) => {
       // fields set one by one: spreading a small record per row costs more than the rest of the page
@@ -144,8 +144,8 @@ export function auditReply(store: DemoStore, entries: readonly AuditRecord[], ne
       const label = LABELS[e.eventType];
       if (label) row.eventLabel = label[locale];
       if (e.subjectType) row.subjectType = e.subjectType;
-      if (e.subject) row.subjectName = nameOf(store, e.subject);
-      row.actorName = nameOf(store, e.actor);
+      if (e.subject) row.subjectName = nameOf(e.subject);
+      row.actorName = nameOf(e.actor);
       row.occurredAt = e.occurredAt;
       return row;
     }),
