@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { adminToday, demoAccount, journey, openAdminHubRow, signInAs as signIn, tx, type Lang } from '../appSteps';
+import { accountName, adminToday, journey, openAdminHubRow, readsIn, signInAs as signIn, tx, type Lang } from '../appSteps';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
 
@@ -170,8 +170,9 @@ export const journeys: Journey[] = [
     await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
   }),
 
-  journey('roles: the parent reaches every row of the More page and the search by taps, then signs out from the account page', async ({ page, baseUrl, shot }) => {
+  journey('roles: the parent reaches every row of the More page and the search by taps, then signs out from the account page', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
+    readsIn(store, 'parent', lang);
     await signIn(page, baseUrl, lang, 'parent');
     const home = tx(lang, 'mobile.parentChild.home.greeting');
     await heading(page, home).waitFor({ timeout: 20_000 });
@@ -180,12 +181,12 @@ export const journeys: Journey[] = [
     const more = tx(lang, 'nav.more');
     await heading(page, more).waitFor({ timeout: 20_000 });
     await shot('more');
-    const who = demoAccount('parent');
+    const name = accountName(lang, 'parent');
     await visitEveryRow(
       page,
       more,
       [
-        pageRow(lang, who.name, tx(lang, 'settings.account')),
+        pageRow(lang, name, tx(lang, 'settings.account')),
         pageRow(lang, tx(lang, 'dashboardUi.myProfile.sectionPassword'), tx(lang, 'dashboardUi.myProfile.sectionPassword')),
         pageRow(lang, tx(lang, 'dashboardUi.myProfile.sectionEmail'), tx(lang, 'dashboardUi.myProfile.sectionEmail')),
         pageRow(lang, tx(lang, 'dashboardUi.myProfile.sectionPhone'), tx(lang, 'dashboardUi.myProfile.sectionPhone')),
@@ -276,7 +277,7 @@ export const journeys: Journey[] = [
       // transfers are off at the demo school: the off line names them
       [tx(lang, 'common.signOut'), offLineTip(lang), ...helpButtons(lang, [])],
     );
-    await page.getByRole('button', { name: new RegExp(`^${who.name}`) }).first().click();
+    await page.getByRole('button', { name: new RegExp(`^${name}`) }).first().click();
     await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
     await signOutFromAccountPage(page, lang);
   }),
