@@ -40,7 +40,7 @@ const adminJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
 );
 
 const proofJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
-  journey(`fee proofs (${lang}): the administrator follows the fees month's waiting proofs and accepts one, then takes it back`, async ({ page, baseUrl, shot }) => {
+  journey(`fee proofs (${lang}): the administrator follows the fees month's waiting proofs and accepts one, then takes it back; an acceptance's undo stays behind when another tab comes in front`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminMoreRow(page, lang, 'dashboard.nav.schoolAdmin.fees');
@@ -48,13 +48,22 @@ const proofJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     const card = page.getByTestId('proof-proof-q-1');
     await card.waitFor({ timeout: T });
     await shot('proof-queue');
-    await card.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.paymentProofs.accept')} — `) }).click();
+    const accept = card.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.paymentProofs.accept')} — `) });
+    await accept.click();
     const undo = page.getByRole('button', { name: tx(lang, 'dashboard.pages.paymentProofs.undo'), exact: true });
     await undo.waitFor({ timeout: T });
     await card.waitFor({ state: 'detached', timeout: T });
     await shot('proof-accepted');
     await undo.click();
     await card.waitFor({ timeout: T });
+
+    // the undo belongs to the queue: a tap on it from another tab would take back a payment unseen
+    await accept.click();
+    await undo.waitFor({ timeout: T });
+    await page.getByRole('tab', { name: tx(lang, 'nav.classes'), exact: true }).click();
+    await page.getByTestId('classes-home').filter({ visible: true }).waitFor({ timeout: T });
+    await undo.waitFor({ state: 'detached', timeout: T });
+    await shot('other-tab-no-undo');
   }),
 );
 

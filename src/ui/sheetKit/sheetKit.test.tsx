@@ -4,7 +4,11 @@ import { clearNotice, currentNotice, flashNotice } from '../notice/store';
 import { tx } from '../testing/keys';
 import { Choices, Field, Sheet, StatusStrip } from './index';
 
+let mockFocused = true;
+jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
+
 beforeEach(() => {
+  mockFocused = true;
   const held = currentNotice();
   if (held) clearNotice(held.owner);
 });
@@ -66,6 +70,26 @@ describe('StatusStrip', () => {
     await act(async () => flashNotice('Newest', 'info'));
     await view.rerender(<FloatingNoticeHost />);
     expect(screen.getByText('Newest')).toBeTruthy();
+  });
+
+  test('a screen covered by another takes its strip down, and its undo with it, until it is in front again', async () => {
+    const onPress = jest.fn();
+    const strip = () => (
+      <>
+        <FloatingNoticeHost />
+        <StatusStrip text="Accepted" until={Date.now() + 60_000} action={{ label: 'Undo', onPress }} />
+      </>
+    );
+    const view = await render(strip());
+    expect(screen.getByText('Undo')).toBeTruthy();
+    mockFocused = false;
+    await view.rerender(strip());
+    expect(screen.queryByText('Undo')).toBeNull();
+    expect(currentNotice()).toBeNull();
+    mockFocused = true;
+    await view.rerender(strip());
+    await fireEvent.press(screen.getByText('Undo'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test('two strips: the later post shows; unmounting either removes only its own', async () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import type { ButtonTone } from '../button/Button';
@@ -224,7 +225,11 @@ export interface StatusStripProps {
   dismissible?: boolean;
 }
 
-/** Owns the floating notice while mounted; draws nothing where it stands. */
+/**
+ * Owns the floating notice while its screen is the one in front; draws nothing where it stands. A
+ * screen left mounted under another (a stack push, another tab) takes its notice down, so an undo
+ * never acts from a screen the person is not looking at; it comes back on return.
+ */
 export function StatusStrip({ text, tone = 'success', action, onDismiss, until, dismissible = true }: StatusStripProps) {
   const [owner] = useState(newOwner);
   const latest = useRef({ action, onDismiss });
@@ -232,8 +237,13 @@ export function StatusStrip({ text, tone = 'success', action, onDismiss, until, 
   const hasAction = action !== undefined;
   const label = action?.label;
   const busy = action?.busy;
+  const focused = useIsFocused();
 
   useEffect(() => {
+    if (!focused) {
+      clearNotice(owner);
+      return;
+    }
     postNotice({
       owner,
       text,
@@ -243,7 +253,7 @@ export function StatusStrip({ text, tone = 'success', action, onDismiss, until, 
       onDismiss: () => latest.current.onDismiss?.(),
       ...(dismissible ? {} : { fixed: true }),
     });
-  }, [owner, text, tone, hasAction, label, busy, until, dismissible]);
+  }, [focused, owner, text, tone, hasAction, label, busy, until, dismissible]);
 
   useEffect(() => () => clearNotice(owner), [owner]);
   return null;
