@@ -1,15 +1,15 @@
 import { act, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { renderWeb } from '@/ui/testing/renderWeb';
-import { installRoleKeys } from './roleKeys.web';
+import { choiceOnPress, installRoleKeys } from './roleKeys.web';
 
 const KEYS = ['a', 'b', 'c'];
 
-function Group({ role, onChange }: { role: 'radio' | 'tab' | 'switch'; onChange: (key: string) => void }) {
+function Group({ role, onChange, onPressOnly }: { role: 'radio' | 'tab' | 'switch'; onChange: (key: string) => void; onPressOnly?: boolean }) {
   const [on, setOn] = useState('a');
   const group = role === 'tab' ? 'tablist' : 'radiogroup';
   return (
-    <View role={group}>
+    <View role={group} {...(onPressOnly ? choiceOnPress : null)}>
       {KEYS.map((key) => (
         <Pressable
           key={key}
@@ -79,4 +79,18 @@ test('arrows move the choice within a radio group', async () => {
   expect(document.activeElement).toBe(item(page, 'b'));
   expect(chosen(page, 'aria-checked')).toEqual(['b']);
   expect(onChange).toHaveBeenCalledWith('b');
+});
+
+test('in a group whose choice changes the context, arrows move only the focus and Space chooses', async () => {
+  const onChange = jest.fn();
+  const page = await renderWeb(<Group role="radio" onChange={onChange} onPressOnly />);
+  await press(item(page, 'a'), 'ArrowDown');
+  expect(document.activeElement).toBe(item(page, 'b'));
+  await press(item(page, 'b'), 'ArrowDown');
+  expect(document.activeElement).toBe(item(page, 'c'));
+  expect(onChange).not.toHaveBeenCalled();
+  expect(chosen(page, 'aria-checked')).toEqual(['a']);
+  await press(item(page, 'c'), ' ');
+  expect(chosen(page, 'aria-checked')).toEqual(['c']);
+  expect(onChange).toHaveBeenCalledWith('c');
 });

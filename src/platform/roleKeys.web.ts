@@ -2,6 +2,12 @@
 // inside a tab bar or a radio group. One listener on the document gives radios, tabs, switches and
 // check boxes the keys a keyboard user expects of them.
 
+/**
+ * Spread on a radio group whose choice changes the context (the app's language, the reader's layout):
+ * there an arrow only moves the focus, and Space or Enter chooses.
+ */
+export const choiceOnPress = { dataSet: { choice: 'press' } } as const;
+
 const SPACE_ROLES = new Set(['radio', 'tab', 'switch', 'checkbox']);
 const GROUPS: Record<string, string> = { tab: 'tablist', radio: 'radiogroup' };
 const NEXT = new Set(['ArrowRight', 'ArrowDown']);
@@ -41,8 +47,9 @@ function onKeyDown(event: KeyboardEvent): void {
   if (!target) return;
   event.preventDefault();
   target.focus();
-  // a radio group's choice follows the arrow; a tab waits for Enter or Space, since choosing a tab moves to its screen
-  if (role === 'radio') target.click();
+  // a radio group's choice follows the arrow; a tab waits for Enter or Space, since choosing a tab moves to its
+  // screen, and so does a radio whose choice changes the context
+  if (role === 'radio' && !target.closest('[role="radiogroup"]')?.matches('[data-choice="press"]')) target.click();
 }
 
 export function installRoleKeys(): () => void {

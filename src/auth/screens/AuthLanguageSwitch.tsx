@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n, languageOptions, saveAppLanguage, type AppLocale } from '@/i18n';
 import { setDirectionFor } from '@/i18n/direction';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { choiceOnPress } from '@/platform/roleKeys';
 import { updates } from '@/platform/updates';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -26,8 +27,9 @@ export function AuthLanguageSwitch() {
     if ((code === 'ar') !== wasRtl) updates.reload().catch(() => undefined);
   };
 
+  // a choice may reload the app, so an arrow only moves along the languages
   return (
-    <View accessibilityRole="radiogroup" style={styles.row}>
+    <View accessibilityRole="radiogroup" {...choiceOnPress} style={styles.row}>
       {options.map((o) => {
         const selected = o.code === current;
         return (

@@ -1,5 +1,6 @@
 import { act } from 'react';
 import { i18n } from '@/i18n';
+import { installRoleKeys } from '@/platform/roleKeys';
 import { renderWeb } from '@/ui/testing/renderWeb';
 import { AuthLanguageSwitch } from './AuthLanguageSwitch';
 
@@ -14,4 +15,22 @@ test('the web build marks the interface language checked, and a press moves the 
   ]);
   await act(async () => (page.querySelector('[aria-label="English"]') as HTMLElement).click());
   expect(checked().find(([, on]) => on === 'true')?.[0]).toBe('English');
+});
+
+test('an arrow moves the focus to another language without choosing it, since a choice may reload the app', async () => {
+  await act(() => i18n.changeLanguage('fr'));
+  const uninstall = installRoleKeys();
+  try {
+    const page = await renderWeb(<AuthLanguageSwitch />);
+    const french = page.querySelector<HTMLElement>('[aria-label="Français"]')!;
+    await act(async () => {
+      french.focus();
+      french.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }));
+    });
+    expect(document.activeElement?.getAttribute('aria-label')).not.toBe('Français');
+    expect(i18n.language).toBe('fr');
+    expect(french.getAttribute('aria-checked')).toBe('true');
+  } finally {
+    uninstall();
+  }
 });

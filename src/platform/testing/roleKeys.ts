@@ -1,4 +1,2 @@
-/** Keys for controls that the browser leaves to the page; the phone's screen reader works the controls itself. */
-export function installRoleKeys(): () => void {
-  return () => undefined;
-}
+// The keys act on the page alone, so tests run the browser's own version; a phone render has no page to listen on.
+export { choiceOnPress, installRoleKeys } from '../roleKeys.web';

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { choiceOnPress } from '@/platform/roleKeys';
 import type { ReadingMode } from '@/quran/leaves';
 import type { ReaderPaper } from '@/quran/readerPrefs';
 import type { HelpEntry } from '@/ui/help/types';
@@ -39,7 +40,8 @@ export function LayoutSheet({ visible, onClose, book, hasLeaves, translation, ch
   };
   return (
     <InfoSheet visible={visible} onClose={onClose} title={t('quran.reader.bar.layout')} entries={entries}>
-      <View accessibilityRole="radiogroup" accessibilityLabel={t('quran.reader.mode.section')} style={styles.group}>
+      {/* a choice closes the sheet, so an arrow only moves along the modes */}
+      <View accessibilityRole="radiogroup" {...choiceOnPress} accessibilityLabel={t('quran.reader.mode.section')} style={styles.group}>
         <ModeRow
           on={book}
           disabled={!hasLeaves}
