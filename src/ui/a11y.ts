@@ -88,3 +88,18 @@ export function fieldState(field: { error?: string | null; errorId: string; requ
     ...(field.error ? { 'aria-invalid': true as const, 'aria-describedby': field.errorId } : null),
   };
 }
+
+/**
+ * What ties a button-type field (a date, a pick row) to its error line: invalid while the error shows,
+ * described by it, and, since a button takes no required state, by `requiredId`'s text when it must be filled.
+ */
+export function buttonFieldState(field: { error?: string | boolean | null; errorId: string; required?: boolean; requiredId: string }): {
+  'aria-invalid'?: true;
+  'aria-describedby'?: string;
+} {
+  const ids = [field.required ? field.requiredId : '', typeof field.error === 'string' && field.error ? field.errorId : ''].filter(Boolean);
+  return {
+    ...(field.error ? { 'aria-invalid': true as const } : null),
+    ...(ids.length ? { 'aria-describedby': ids.join(' ') } : null),
+  };
+}

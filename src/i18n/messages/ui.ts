@@ -120,6 +120,7 @@ const ROWS: readonly Row[] = [
   ['mobile.ui.empty.noPermissionTitle', 'لا تملك صلاحية الوصول', 'Accès non autorisé', 'No access'],
   ['mobile.ui.empty.noPermissionBody', 'هذه الصفحة غير متاحة لدورك.', "Cette page n'est pas ouverte à votre rôle.", 'This page is not open to your role.'],
   ['mobile.ui.empty.retry', 'إعادة المحاولة', 'Réessayer', 'Try again'],
+  ['mobile.ui.field.required', 'إلزامي', 'Obligatoire', 'Required'],
   ['mobile.ui.gate.areaOff', '{{area}} غير مفعّل', '{{area}} est désactivé', '{{area}} is switched off'],
   ['mobile.ui.gate.off', 'هذه الميزة غير مفعّلة', 'Cette fonction est désactivée', 'This feature is switched off'],
   ['mobile.ui.gate.bodyAdmin', 'يمكنك تفعيلها من الإعدادات.', 'Vous pouvez l’activer dans les réglages.', 'You can switch it on in the settings.'],

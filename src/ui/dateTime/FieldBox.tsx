@@ -1,4 +1,7 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { buttonFieldState } from '../a11y';
+import { LiveErrorLine, RequiredNote } from '../formParts/FieldLines';
 import { InfoTip } from '../help/InfoTip';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
@@ -30,6 +33,8 @@ export function FieldBox({ label, text, placeholder, hint, onPress, disabled, er
           ? `${label} ${optional}`
           : label;
   const shown = text || placeholder;
+  const errorId = useId();
+  const requiredId = useId();
   return (
     <View style={styles.field}>
       {decorated !== undefined ? (
@@ -41,6 +46,7 @@ export function FieldBox({ label, text, placeholder, hint, onPress, disabled, er
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}: ${shown}` : shown}
+        {...buttonFieldState({ error, errorId, required, requiredId })}
         aria-disabled={!!disabled}
         disabled={disabled}
         onPress={onPress}
@@ -58,7 +64,8 @@ export function FieldBox({ label, text, placeholder, hint, onPress, disabled, er
         </Text>
       </Pressable>
       {hint ? <Text style={[styles.under, { color: mode.fg3 }]}>{hint}</Text> : null}
-      {typeof error === 'string' && error ? <Text style={[styles.under, { color: mode.danger }]}>{error}</Text> : null}
+      <RequiredNote id={requiredId} required={required} />
+      <LiveErrorLine id={errorId} error={typeof error === 'string' ? error : null} style={styles.under} />
     </View>
   );
 }

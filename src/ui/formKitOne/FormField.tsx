@@ -1,6 +1,7 @@
 import { useId, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { fieldState } from '../a11y';
+import { LiveErrorLine } from '../formParts/FieldLines';
 import type { ThemeMode } from '../theme/modes';
 import { useMode } from '../theme/ThemeProvider';
 import { textVariant, midSpacing, midFontSize } from '../theme/scale';
@@ -28,13 +29,8 @@ export function FormField({ label, children, hint, error, trailing, required }: 
         {trailing}
       </View>
       {typeof children === 'function' ? children(fieldState({ error, errorId, required })) : children}
-      {error ? (
-        <Text nativeID={errorId} aria-live="polite" style={[styles.under, { color: mode.danger }]}>
-          {error}
-        </Text>
-      ) : hint ? (
-        <Text style={[styles.under, { color: mode.fg3 }]}>{hint}</Text>
-      ) : null}
+      {hint && !error ? <Text style={[styles.under, { color: mode.fg3 }]}>{hint}</Text> : null}
+      <LiveErrorLine id={errorId} error={error} style={styles.under} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useId, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { fieldState } from '../a11y';
+import { buttonFieldState, fieldState } from '../a11y';
 import { digitsForKeyboard } from '../digitsForKeyboard';
 import { gridChoices } from '../formParts/clockTimes';
 import { useClockDigits } from '../formParts/useClockDigits';
+import { LiveErrorLine, RequiredNote } from '../formParts/FieldLines';
 import { SwitchLine, type SwitchLook } from '../formParts/SwitchLine';
 import { TextLimitLine, useTextLimit } from '../formParts/TextLimit';
 import { countsAsWork, useTypedChoice, type TypedWorkProps } from '../formParts/typedWork';
@@ -33,13 +34,7 @@ export function FieldLabel({ label, required, help }: { label: string; required?
 
 /** A field's error, read out politely when it appears; `id` lets the field name it as its description. */
 export function FieldError({ error, id }: { error?: string | null; id?: string }) {
-  const mode = useMode();
-  if (!error) return null;
-  return (
-    <Text nativeID={id} aria-live="polite" style={[looks.error, { color: mode.danger }]}>
-      {error}
-    </Text>
-  );
+  return <LiveErrorLine id={id} error={error} style={looks.error} />;
 }
 
 export interface TextFieldProps extends TypedWorkProps {
@@ -120,12 +115,15 @@ export function SelectField({ label, items, value, onPick, required, help, error
   const pick = useTypedChoice<string>(value, onPick, countsAsWork(work));
   const chosen = items.find((o) => o.value === value);
   const shown = chosen?.label ?? placeholder ?? t('mobile.gaps.a1.ui.choose');
+  const errorId = useId();
+  const requiredId = useId();
   return (
     <View style={looks.field}>
       <FieldLabel label={label} required={required} help={help} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown}`}
+        {...buttonFieldState({ error, errorId, required, requiredId })}
         aria-disabled={!!disabled}
         disabled={disabled}
         onPress={() => (onOpen ? onOpen() : setOpen(true))}
@@ -140,7 +138,8 @@ export function SelectField({ label, items, value, onPick, required, help, error
         </Text>
         <Icons.ChevDn size={16} color={mode.fg3} />
       </Pressable>
-      <FieldError error={error} />
+      <RequiredNote id={requiredId} required={required} />
+      <FieldError error={error} id={errorId} />
       <PickerSheet
         visible={open}
         title={label}
@@ -167,10 +166,11 @@ export interface ChipChoiceProps extends TypedWorkProps {
 export function ChipChoice({ label, items, value, onPick, required, help, error, ...work }: ChipChoiceProps) {
   const mode = useMode();
   const pick = useTypedChoice<string>(value, onPick, countsAsWork(work));
+  const errorId = useId();
   return (
     <View style={looks.field}>
       <FieldLabel label={label} required={required} help={help} />
-      <View accessibilityRole="radiogroup" aria-label={label} aria-required={required || undefined} style={styles.chips}>
+      <View accessibilityRole="radiogroup" aria-label={label} {...fieldState({ error, errorId, required })} style={styles.chips}>
         {items.map((o) => {
           const on = o.value === value;
           return (
@@ -191,7 +191,7 @@ export function ChipChoice({ label, items, value, onPick, required, help, error,
           );
         })}
       </View>
-      <FieldError error={error} />
+      <FieldError error={error} id={errorId} />
     </View>
   );
 }
