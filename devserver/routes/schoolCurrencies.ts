@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
+import { financeOnly } from '../feeRecords';
 import type { DemoStore } from '../store';
 import { CURRENCIES } from '../currencyCatalogue';
 import { currenciesOf, type CurrencyState } from '../schoolCurrencyRecords';
@@ -17,7 +18,7 @@ function reply(s: CurrencyState) {
   };
 }
 
-/** The currencies a school accepts, with hand-set rates, and its base currency; the administrator's alone. */
+/** The currencies a school accepts, with hand-set rates, and its base currency: read by whoever keeps its finances, changed by the administrator alone. */
 export function registerSchoolCurrencies(app: Hono, store: DemoStore): void {
   const asAdmin = (run: (c: Context, s: CurrencyState) => Response | Promise<Response>) => (c: Context) => {
     const who = signedIn(c, store);
@@ -25,7 +26,8 @@ export function registerSchoolCurrencies(app: Hono, store: DemoStore): void {
     return who.session.role === 'school_admin' ? run(c, currenciesOf(store)) : c.json({ code: 'FORBIDDEN' }, 403);
   };
 
-  app.get('/api/school/currencies', asAdmin((c, s) => c.json(reply(s))));
+  // payroll and the finance book show their amounts in the base currency
+  app.get('/api/school/currencies', financeOnly(store)((c) => c.json(reply(currenciesOf(store)))));
 
   app.post(
     '/api/school/currencies',

@@ -34,7 +34,7 @@ const formFromHome = (lang: Lang, role: 'parent' | 'fqih') =>
       await form.getByText(tx(lang, 'members.accept.charterFqih'), { exact: true }).click();
       await page.getByText(tx(lang, 'mobile.gaps.d.legal.readAndAccept'), { exact: true }).click({ timeout: T });
     }
-    await answered(page, 'PUT', '/api/me/member-form', () => form.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click());
+    await answered(page, 'PUT', '/api/me/member-form', () => form.getByRole('button', { name: tx(lang, 'members.me.save'), exact: true }).click());
     // a complete file closes the form with a passing notice
     await page.getByRole('status').getByText(tx(lang, 'members.me.savedComplete'), { exact: true }).waitFor({ timeout: T });
     await home.waitFor({ timeout: T });

@@ -76,11 +76,15 @@ test('after a lost answer the list shows what the school holds, and the retry ca
   expect(uploads()[2].requestKey).not.toBe(uploads()[0].requestKey);
 });
 
-test('a refused file says why and keeps the sheet', async () => {
-  server().script('POST', MINE, { status: 413, body: { code: 'FILE_TOO_LARGE' } });
+test.each([
+  [413, 'FILE_TOO_LARGE', 'members.docs.errTooLarge'],
+  [415, 'UNSUPPORTED_TYPE', 'members.docs.errType'],
+] as const)('a file refused with %s %s says why under the failure title and keeps the sheet', async (status, code, reason) => {
+  server().script('POST', MINE, { status, body: { code } });
   await openCard();
   pickPdf();
   await fireEvent.press(screen.getByText(tr('members.docs.upload')));
-  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain(tr('members.docs.errTooLarge')));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  expect(shownAlerts[0]).toMatchObject({ title: tr('members.docs.errGeneric'), message: tr(reason) });
   expect(screen.getByLabelText(tr('members.docs.label'))).toBeTruthy();
 });

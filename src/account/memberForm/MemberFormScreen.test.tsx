@@ -17,12 +17,12 @@ it('a teacher signs the school’s charter with the form once, and is not asked 
   await fireEvent.press(await screen.findByText(tr('members.accept.charterFqih')));
   await fireEvent.press(await screen.findByText(tr('mobile.gaps.d.legal.readAndAccept')));
   await fireEvent.press(screen.getByText('صباحًا'));
-  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await fireEvent.press(screen.getByText(tr('members.me.save')));
   await waitFor(() => expect(saves()).toHaveLength(1));
   expect(saves()[0].body).toMatchObject({ acceptCharter: true });
   // the form is read again: an accepted charter shows no card and is not sent again
   await waitFor(() => expect(screen.queryByText(tr('members.accept.charterFqih'))).toBeNull());
-  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await fireEvent.press(screen.getByText(tr('members.me.save')));
   await waitFor(() => expect(saves()).toHaveLength(2));
   expect(saves()[1].body).not.toHaveProperty('acceptCharter');
 });
@@ -35,14 +35,14 @@ it('a save that completes the file says so and closes the screen; one that leave
   resetToasts();
   await renderScreen(server(), <MemberFormScreen />);
   await act(() => probe.session.signIn(...PARENT));
-  await fireEvent.press(await screen.findByText(tr('mobile.common.save')));
+  await fireEvent.press(await screen.findByText(tr('members.me.save')));
   // the city is still empty: the form stays, names it and marks it
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.memberForm.savedLeft', { fields: tr('members.form.fields.city') })]));
   expect(screen.getByText(tr('mobile.memberForm.required'))).toBeTruthy();
   expect(nav.back).not.toHaveBeenCalled();
   await fireEvent.changeText(screen.getByLabelText(tr('members.form.fields.city')), 'فاس');
   expect(screen.queryByText(tr('mobile.memberForm.required'))).toBeNull();
-  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await fireEvent.press(screen.getByText(tr('members.me.save')));
   await waitFor(() => expect(nav.back).toHaveBeenCalledTimes(1));
   expect(shownToasts).toEqual([tr('members.me.savedComplete')]);
   expect(shownAlerts).toHaveLength(1);
@@ -52,7 +52,7 @@ it('what is left after a save names a custom field by its label and the charter 
   resetAlerts();
   await renderScreen(server(), <MemberFormScreen />);
   await act(() => probe.session.signIn(...TEACHER));
-  await fireEvent.press(await screen.findByText(tr('mobile.common.save')));
+  await fireEvent.press(await screen.findByText(tr('members.me.save')));
   await waitFor(() => expect(shownAlerts).toHaveLength(1));
   // the school's own field, labelled in the interface language, then the unsigned charter
   expect(shownAlerts[0].title).toBe(tr('mobile.memberForm.savedLeft', { fields: ['الفترة المفضلة', tr('members.accept.charterFqih')].join('، ') }));
@@ -65,6 +65,19 @@ it.each([
 ])('%s sees the documents card with the form only when the file keeps documents', async (_who, email, password, shown) => {
   await renderScreen(server(), <MemberFormScreen />);
   await act(() => probe.session.signIn(email, password));
-  await screen.findByText(tr('mobile.common.save'));
+  await screen.findByText(tr('members.me.save'));
   expect(!!screen.queryByRole('button', { name: new RegExp(`^${tr('members.me.docsTitle')}`) })).toBe(shown);
+});
+
+it('the save button reads as saving and sends nothing more until the answer comes', async () => {
+  resetAlerts();
+  await renderScreen(server(), <MemberFormScreen />);
+  await act(() => probe.session.signIn(...PARENT));
+  const held = server().hold('PUT', '/api/me/member-form');
+  await fireEvent.press(await screen.findByText(tr('members.me.save')));
+  await fireEvent.press(await screen.findByText(tr('members.me.saving')));
+  await waitFor(() => expect(saves()).toHaveLength(1));
+  held.release();
+  await screen.findByText(tr('members.me.save'));
+  expect(saves()).toHaveLength(1);
 });

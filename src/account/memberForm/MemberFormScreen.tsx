@@ -90,8 +90,8 @@ export function MemberFormScreen() {
                 onChange={setCharterTicked}
               />
             ) : null}
-            <Button block busy={busy} onPress={() => void submit()}>
-              {t('mobile.common.save')}
+            <Button block disabled={busy} onPress={() => void submit()}>
+              {busy ? t('members.me.saving') : t('members.me.save')}
             </Button>
             {role === 'fqih' || role === 'staff' ? <MyDocumentsCard /> : null}
           </>

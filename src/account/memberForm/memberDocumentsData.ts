@@ -38,7 +38,7 @@ export function useMemberDocumentActions(baseUrl: string, onChanged: () => void 
         } else {
           intent.renew();
         }
-        alerts.show({ title: t(refused ?? 'members.docs.errGeneric'), message: refused ? undefined : apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
+        alerts.show({ title: t('members.docs.errGeneric'), message: refused ? t(refused) : apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
         return 'failed';
       }
     },

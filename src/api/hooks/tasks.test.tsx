@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { renderSignedIn, testQueryClient } from '../testing/hooks';
 import { useTasksReport } from './tasks';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -19,4 +20,16 @@ test.each([
   await renderScreen(server(), <Report {...period} />);
   await act(() => probe.session.signIn('staff@demo.zenlora.ma', 'demo-staff-2026'));
   await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/tasks-report').map((r) => r.query)).toEqual([query]));
+});
+
+test('two accounts of one school on one phone each get their own tasks report', async () => {
+  const client = testQueryClient();
+  const asked = () => server().seen.filter((r) => r.path === '/api/tasks-report');
+  for (const role of ['staff', 'school_admin'] as const) {
+    const h = await renderSignedIn(server(), () => useTasksReport('2025-03-01', '2025-03-31'), role, client);
+    await waitFor(() => expect(h.result.current.isSuccess).toBe(true));
+    await h.unmount();
+  }
+  expect(asked()).toHaveLength(2);
+  expect(new Set(asked().map((r) => r.authorization)).size).toBe(2);
 });

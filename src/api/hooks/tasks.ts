@@ -246,7 +246,7 @@ export function normalizeReportTasks(raw: unknown): TasksReportTask[] {
 }
 
 export const tasksReportKeys = {
-  period: (schoolId: string | undefined, from: string, to: string) => ['tasks-report', schoolId, from, to] as const,
+  period: (userId: string | undefined, from: string, to: string) => ['gaps-b', 'tasks-report', userId, from, to] as const,
   person: (schoolId: string | undefined, from: string, to: string, userId: string) => ['tasks-report', 'person', schoolId, from, to, userId] as const,
 };
 
@@ -256,7 +256,7 @@ const REPORT_READERS = ['staff', 'school_admin'] as const;
 export function useTasksReport(from?: string, to?: string) {
   const s = useApiSession();
   return useApiQuery(s, {
-    key: tasksReportKeys.period(s.user?.schoolId, from ?? '', to ?? ''),
+    key: tasksReportKeys.period(s.user?.id, from ?? '', to ?? ''),
     path: from && to ? `/api/tasks-report?${new URLSearchParams({ from, to }).toString()}` : '/api/tasks-report',
     staleTime: FRESH.minute,
     roles: REPORT_READERS,

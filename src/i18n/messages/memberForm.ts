@@ -33,6 +33,8 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.memberForm.required', 'هذا الحقل مطلوب', 'Ce champ est obligatoire', 'This field is required'],
   ['mobile.memberForm.sensitiveHelp', 'يُحفظ مشفّرًا ولا تراه إلا إدارة المدرسة.', 'Conservé chiffré ; seule la direction de l’école le voit.', 'Kept encrypted; only the school’s administration sees it.'],
   ['mobile.memberForm.ribHelp', 'تُصرف عليه أجرتك. يُحفظ مشفّرًا ولا تراه إلا إدارة المدرسة.', 'Votre rémunération y est versée. Conservé chiffré ; seule la direction le voit.', 'Your pay goes to it. Kept encrypted; only the administration sees it.'],
+  ['members.me.save', 'حفظ', 'Enregistrer', 'Save'],
+  ['members.me.saving', 'جارٍ الحفظ…', 'Enregistrement…', 'Saving…'],
   ['members.me.saved', 'حُفظت بياناتك', 'Vos informations sont enregistrées', 'Your details are saved'],
   ['members.me.savedComplete', 'اكتمل ملفك لدى المدرسة', 'Votre dossier auprès de l’école est complet', 'Your file with the school is complete'],
   ['mobile.memberForm.savedLeft', 'حُفظت بياناتك. بقي: {{fields}}', 'Vos informations sont enregistrées. Il reste : {{fields}}', 'Your details are saved. Still to fill: {{fields}}'],

@@ -30,7 +30,7 @@ test('with recitations off no recording is asked for and no row shows', async ()
 
 test('the essay handed in to the teacher makes a fiqh agenda row that opens the grading list', async () => {
   await openHome(false, true);
-  await fireEvent.press(await screen.findByText(tr('mobile.gaps.b.fiqh.homeTodo', { n: 1 })));
+  await fireEvent.press(await screen.findByText(tr('mobile.gaps.b.fiqh.toGradeRow', { n: 1 })));
   expect(nav.push).toHaveBeenCalledWith('/(faqih)/fiqh');
 });
 
@@ -38,5 +38,5 @@ test('with fiqh assessments off no grading list is asked for', async () => {
   await openHome(true, false);
   await screen.findByText(tr('mobile.recitationReview.homeTodo', { n: 2 }));
   expect(server().seen.some((r) => r.path === '/api/fiqh/assessments/grading')).toBe(false);
-  expect(screen.queryByText(tr('mobile.gaps.b.fiqh.homeTodo', { n: 1 }))).toBeNull();
+  expect(screen.queryByText(tr('mobile.gaps.b.fiqh.toGradeRow', { n: 1 }))).toBeNull();
 });

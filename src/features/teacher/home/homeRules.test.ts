@@ -92,7 +92,13 @@ describe('the agenda', () => {
   test('fiqh assessments to grade come before the recordings and the chat, and none gives no row', () => {
     const rows = (fiqhToGrade: number) => agendaRows({ sessions: [], current: null, queued: [], classNames: new Map(), unreadChatThreads: 1, pendingRecitations: 2, fiqhToGrade });
     expect(rows(3).map((r) => r.id)).toEqual(['fiqh', 'recitations', 'chat']);
-    expect(rows(3)[0]).toMatchObject({ title: { key: 'mobile.gaps.b.fiqh.homeTodo', values: { n: 3 } }, route: '/(faqih)/fiqh', tone: 'warning' });
+    expect(rows(3)[0]).toMatchObject({
+      title: { key: 'mobile.gaps.b.fiqh.toGradeRow', values: { n: 3 } },
+      meta: { key: 'dashboard.nav.fqih.fiqh' },
+      tag: 'dashboard.pages.fqihFiqh.grade',
+      route: '/(faqih)/fiqh',
+      tone: 'warning',
+    });
     expect(rows(0).map((r) => r.id)).toEqual(['recitations', 'chat']);
   });
 

@@ -207,9 +207,9 @@ export function agendaRows({ sessions, current, queued, classNames, unreadChatTh
     rows.push({
       id: 'fiqh',
       icon: 'Book',
-      title: { key: messageKey('mobile.gaps.b.fiqh.homeTodo'), values: { n: fiqhToGrade, count: fiqhToGrade } },
-      meta: { key: messageKey('mobile.gaps.b.fiqh.homeTodoSub') },
-      tag: messageKey('mobile.gaps.b.fiqh.toGrade'),
+      title: { key: messageKey('mobile.gaps.b.fiqh.toGradeRow'), values: { n: fiqhToGrade, count: fiqhToGrade } },
+      meta: { key: messageKey('dashboard.nav.fqih.fiqh') },
+      tag: messageKey('dashboard.pages.fqihFiqh.grade'),
       tone: 'warning',
       route: '/(faqih)/fiqh',
     });
