@@ -1,4 +1,4 @@
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { Account, DemoStore, SessionRecord } from './store';
 
 export interface Signed {
@@ -36,7 +36,28 @@ export function adminOnly(store: DemoStore, run: (c: Context, schoolId: string) 
   };
 }
 
-/** Reads a JSON body; a body that is not a JSON object reads as empty. */
+const BODILESS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * A write sent as JSON, as text (what a bare string body goes as) or untyped must parse, as the
+ * platform's body parser insists: a malformed one is refused before any route reads or writes.
+ * Files and forms keep their own types and pass.
+ */
+export function wellFormedJson(): MiddlewareHandler {
+  return async (c, next) => {
+    const type = c.req.header('content-type') ?? '';
+    if (BODILESS.has(c.req.method) || !(type === '' || type.includes('json') || type.startsWith('text/plain'))) return next();
+    const text = await c.req.raw.clone().text();
+    try {
+      if (text.trim() !== '') JSON.parse(text);
+    } catch {
+      return c.json({ code: 'INVALID_JSON', error: 'INVALID_JSON' }, 400);
+    }
+    return next();
+  };
+}
+
+/** Reads a JSON body, which `wellFormedJson` has let through; a body that is not a JSON object reads as empty. */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await c.req.json();
