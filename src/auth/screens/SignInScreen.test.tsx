@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { translate as tr } from '@/ui/locale';
 import { shownAlerts, pressAlertButton } from '@/platform/testing/alerts';
 import { setSecureStoreFingerprint } from '@/platform/testing/secureStore';
@@ -29,6 +30,29 @@ describe('password sign-in refusals', () => {
     await signInWith(identifier, password);
     expect(await screen.findByText(tr(key))).toBeTruthy();
     expect(probe.session.user).toBeNull();
+  });
+
+  // the sign-in button goes busy while it asks, so without this the focus would be left on no field
+  test.each([
+    ['a wrong password', 'parent@demo.zenlora.ma', 'wrong', 'auth.identifier'],
+    ['a missing password', 'parent@demo.zenlora.ma', '', 'auth.password'],
+    ['an unknown account', 'nobody@demo.zenlora.ma', 'whatever-2026', 'auth.identifier'],
+  ])('after %s the focus goes to the field to correct', async (_what, identifier, password, field) => {
+    const focus = jest.mocked(TextInput.prototype.focus);
+    await renderScreen(server(), <SignInScreen />);
+    focus.mockClear();
+    await signInWith(identifier, password);
+    await screen.findByText(tr('auth.invalidCredentials'));
+    expect(focus.mock.contexts.map((input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel)).toEqual([tr(field)]);
+  });
+
+  it('a refusal that no field can correct moves no focus', async () => {
+    const focus = jest.mocked(TextInput.prototype.focus);
+    await renderScreen(server(), <SignInScreen />);
+    focus.mockClear();
+    await signInWith('suspended@demo.zenlora.ma', 'demo-refused-2026');
+    await screen.findByText(tr('mobile.screens.auth.signIn.errorSuspended'));
+    expect(focus).not.toHaveBeenCalled();
   });
 
   it('a too-old app is told so', async () => {

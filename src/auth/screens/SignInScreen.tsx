@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { Mark } from '@/ui/brand/Mark';
 import { Button } from '@/ui/button/Button';
@@ -23,6 +23,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { midSpacing } from '@/ui/theme/scale';
 
 const NO_SCHOOL = 'mobile.screens.auth.signIn.errorNoSchool';
+const REFUSED_CREDENTIALS = 'auth.invalidCredentials';
 
 const param = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
 
@@ -43,6 +44,11 @@ export function SignInScreen() {
   const [error, setError] = useState<string | null>(null);
   const [followUp, setFollowUp] = useState<SignInNextStep>(null);
   const [pendingInvitation, setPendingInvitation] = useState<string | null>(null);
+  const identifierField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  // after refused credentials the focus goes where the person starts correcting: the password when only it
+  // is missing, else the identifier
+  const focusFieldToCorrect = () => (identifier.trim() && !password ? passwordField : identifierField).current?.focus();
 
   const identifierParam = param(params.identifier);
   useEffect(() => {
@@ -71,11 +77,13 @@ export function SignInScreen() {
         if (e instanceof SignInError) {
           const key = signInErrorKey(e.status, e.body);
           setError(t(INSTITUTION && key === NO_SCHOOL ? 'mobile.screens.auth.signIn.errorNoSchoolInstitution' : key));
+          if (key === REFUSED_CREDENTIALS) focusFieldToCorrect();
           const next = signInNextStep(e.status, e.body);
           setFollowUp(next);
           if (next === 'no_school') router.push('/(onboarding)/no-membership');
         } else {
-          setError(t('auth.invalidCredentials'));
+          setError(t(REFUSED_CREDENTIALS));
+          focusFieldToCorrect();
         }
       }
     });
@@ -127,6 +135,7 @@ export function SignInScreen() {
       <Line>{subtitle}</Line>
 
       <AuthField
+        ref={identifierField}
         label={t('auth.identifier')}
         labelTrailing={
           <InfoTip
@@ -146,6 +155,7 @@ export function SignInScreen() {
         ltr
       />
       <AuthField
+        ref={passwordField}
         label={t('auth.password')}
         value={password}
         onChangeText={setPassword}
