@@ -13,7 +13,7 @@ import { midSpacing } from '@/ui/theme/scale';
 
 /** The row of language choices at the top of the sign-in and sign-up screens. */
 export function AuthLanguageSwitch() {
-  useT();
+  const t = useT();
   const mode = useMode();
   const [options] = useState(languageOptions);
   const current = currentLanguage();
@@ -29,7 +29,7 @@ export function AuthLanguageSwitch() {
 
   // a choice may reload the app, so an arrow only moves along the languages
   return (
-    <View accessibilityRole="radiogroup" {...choiceOnPress} style={styles.row}>
+    <View accessibilityRole="radiogroup" aria-label={t('auth.languageChoice')} {...choiceOnPress} style={styles.row}>
       {options.map((o) => {
         const selected = o.code === current;
         return (

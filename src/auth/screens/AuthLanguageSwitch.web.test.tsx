@@ -34,3 +34,9 @@ test('an arrow moves the focus to another language without choosing it, since a 
     uninstall();
   }
 });
+
+test('the group of languages is named, so a screen reader says what its choices choose', async () => {
+  await act(() => i18n.changeLanguage('fr'));
+  const page = await renderWeb(<AuthLanguageSwitch />);
+  expect(page.querySelector('[role="radiogroup"]')?.getAttribute('aria-label')).toBe('Langue');
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
@@ -37,4 +37,12 @@ it('a refused save says so and puts the switch back', async () => {
   await fireEvent(liveSwitch(), 'valueChange', false);
   await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.notifSettings.notSaved')));
   await waitFor(() => expect(liveSwitch().props.value).toBe(true));
+});
+
+it('the WhatsApp row is a button of its own, with its help beside it rather than inside it', async () => {
+  await open();
+  const row = await screen.findByRole('button', { name: tr('mobile.notifSettings.whatsappRow') });
+  const inner = within(row).queryAllByRole('button').filter((b) => b !== row);
+  expect(inner).toHaveLength(0);
+  expect(screen.getByRole('button', { name: tr('mobile.ui.help.whatIsThis', { label: tr('mobile.notifSettings.whatsappRow') }) })).toBeTruthy();
 });

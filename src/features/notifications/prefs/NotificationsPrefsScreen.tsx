@@ -49,7 +49,13 @@ export function NotificationsPrefsScreen() {
         <TelegramCard />
         {whatsapp && mounted(whatsapp) ? (
           <Card style={styles.row}>
-            <ListRow title={t('mobile.notifSettings.whatsappRow')} right={<InfoTip label={t('mobile.notifSettings.whatsappRow')} body={t('dashboardUi.myProfile.phoneSectionHelp')} />} onPress={() => router.push(whatsapp as never)} last />
+            {/* the help beside the row, not inside it: a button holding a button is one control to a screen reader */}
+            <View style={styles.rowLine}>
+              <View style={styles.rowPress}>
+                <ListRow title={t('mobile.notifSettings.whatsappRow')} onPress={() => router.push(whatsapp as never)} last />
+              </View>
+              <InfoTip label={t('mobile.notifSettings.whatsappRow')} body={t('dashboardUi.myProfile.phoneSectionHelp')} />
+            </View>
           </Card>
         ) : null}
       </ScrollView>
@@ -62,4 +68,6 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
   warning: { gap: spacing.sm, borderWidth: 1 },
   row: { padding: 0 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', paddingEnd: spacing.md },
+  rowPress: { flex: 1, minWidth: 0 },
 });
