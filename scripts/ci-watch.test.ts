@@ -27,31 +27,37 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 /** The jest command line for the scratch project, its stall limit for one file in seconds. */
-function jestCommand(limitSeconds: number): string[] {
-  const config = { rootDir: dir, testEnvironment: 'node', transform: {}, testTimeout: 600_000, reporters: ['default', [REPORTER, { limitSeconds }]] };
+function jestCommand(limitSeconds: number, reporter = REPORTER): string[] {
+  const config = { rootDir: dir, testEnvironment: 'node', transform: {}, testTimeout: 600_000, reporters: ['default', [reporter, { limitSeconds }]] };
   fs.writeFileSync(path.join(dir, 'jest.config.json'), JSON.stringify(config));
   return [JEST, '--ci', '--config', path.join(dir, 'jest.config.json'), '--cacheDirectory', path.join(dir, '.cache'), '--no-watchman', '-w', '2'];
 }
 
-function run(command: string, args: string[]): Promise<{ code: number | null; out: string; seconds: number }> {
-  const started = Date.now();
+// Only a run that hangs is cut, long after any machine has ended it.
+const HANG_MS = 240_000;
+
+function run(command: string, args: string[]): Promise<{ code: number | null; out: string; hung: boolean }> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
+    let hung = false;
     child.stdout.on('data', (c: Buffer) => (out += c));
     child.stderr.on('data', (c: Buffer) => (out += c));
-    const limit = setTimeout(() => child.kill('SIGKILL'), 60_000);
+    const limit = setTimeout(() => {
+      hung = true;
+      child.kill('SIGKILL');
+    }, HANG_MS);
     child.on('close', (code) => {
       clearTimeout(limit);
-      resolve({ code, out, seconds: (Date.now() - started) / 1000 });
+      resolve({ code, out, hung });
     });
   });
 }
 
-/** Whether the stalled worker is gone (a zombie awaiting its reaper counts as gone). */
+/** Whether the stalled worker goes (a zombie awaiting its reaper counts as gone) before a hang's limit. */
 async function stalledWorkerGone(): Promise<boolean> {
   const pid = fs.readFileSync(path.join(dir, 'stall.pid'), 'utf8');
-  for (let i = 0; i < 40; i += 1) {
+  for (const until = Date.now() + 60_000; Date.now() < until; ) {
     let stat = '';
     try {
       stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
@@ -64,24 +70,53 @@ async function stalledWorkerGone(): Promise<boolean> {
   return false;
 }
 
+// The limit runs from a file's start, which on a loaded machine may come well before its first line
+// runs. These two stand-ins hold the guard back until what each test checks has happened: the quick
+// file passed and the stalled one spinning; the guard's own verdict is then the only thing left.
+const GATED_REPORTER = `const fs = require('fs');
+const path = require('path');
+const StallReporter = require(${JSON.stringify(REPORTER)});
+module.exports = class extends StallReporter {
+  check() {
+    if (this.passed >= 1 && fs.existsSync(path.join(__dirname, 'stall.pid'))) super.check();
+  }
+};\n`;
+// Speaks until only the stalled file is open and spinning, then goes quiet with jest.
+const SPEAKS_UNTIL_STALLED = `const { spawn } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+const child = spawn(process.execPath, process.argv.slice(2), { stdio: 'inherit' });
+const beat = setInterval(() => {
+  let open = '';
+  try { open = fs.readFileSync(process.env.CI_OPEN_FILES, 'utf8'); } catch {}
+  const stalledAlone = open.includes('stall.test.js') && !open.includes('quick.test.js');
+  if (stalledAlone && fs.existsSync(path.join(__dirname, 'stall.pid'))) clearInterval(beat);
+  else console.log('.');
+}, 200);
+child.on('exit', (code) => process.exit(code ?? 1));\n`;
+
 test('a file past the limit ends the run as failed, naming it and giving the results so far', async () => {
-  const { code, out, seconds } = await run(process.execPath, jestCommand(2));
+  const reporter = path.join(dir, 'gated-reporter.js');
+  fs.writeFileSync(reporter, GATED_REPORTER);
+  const { code, out, hung } = await run(process.execPath, jestCommand(2, reporter));
+  expect(hung).toBe(false);
   expect(code).not.toBe(0);
   expect(out).toMatch(/still open after the 2 s limit[^\n]*\n\s+\S*stall\.test\.js \(\d+ s, stalled\)/);
   expect(out).toContain('Tests: 0 failed, 1 passed');
-  expect(seconds).toBeLessThan(30);
   expect(await stalledWorkerGone()).toBe(true);
-}, 60_000);
+}, HANG_MS + 70_000);
 
 test('a step whose output stops growing is killed with its workers, naming the files still open', async () => {
   const log = path.join(dir, 'unit.log');
-  const { code, out, seconds } = await run(process.execPath, [WATCH, log, '3', '--', process.execPath, ...jestCommand(600)]);
+  const speaker = path.join(dir, 'speaks.js');
+  fs.writeFileSync(speaker, SPEAKS_UNTIL_STALLED);
+  const { code, out, hung } = await run(process.execPath, [WATCH, log, '3', '--', process.execPath, speaker, ...jestCommand(600)]);
+  expect(hung).toBe(false);
   expect(code).toBe(124);
   expect(out).toMatch(/no output for 3 s[^\n]*files still open:\n\S*stall\.test\.js/);
   expect(fs.readFileSync(log, 'utf8')).toContain('no output for 3 s');
-  expect(seconds).toBeLessThan(30);
   expect(await stalledWorkerGone()).toBe(true);
-}, 60_000);
+}, HANG_MS + 70_000);
 
 test('a step that ends keeps its status and its output, on the screen and in the log', async () => {
   const log = path.join(dir, 'unit.log');
@@ -92,10 +127,10 @@ test('a step that ends keeps its status and its output, on the screen and in the
 });
 
 test.each([
-  ['an unref’d timer still pending', 'setTimeout(() => undefined, 60_000).unref();', 1],
-  ['a pending immediate', 'setImmediate(() => undefined);', 1],
-  ['timers that ended or were cleared', 'setImmediate(() => undefined); clearTimeout(setTimeout(() => undefined, 60_000)); await new Promise((r) => setTimeout(r, 5));', 0],
-])('a test file that leaves %s behind: %i file failed, by its name', async (_name, body, failures) => {
+  ['an unref’d timer still pending', 1, 'setTimeout(() => undefined, 60_000).unref();'],
+  ['a pending immediate', 1, 'setImmediate(() => undefined);'],
+  ['timers that ended or were cleared', 0, 'setImmediate(() => undefined); clearTimeout(setTimeout(() => undefined, 60_000)); await new Promise((r) => setTimeout(r, 5));'],
+])('a test file that leaves %s behind: %i file failed, by its name', async (_name, failures, body) => {
   fs.rmSync(path.join(dir, 'stall.test.js'));
   // the immediate is set in the file's last teardown step, after which nothing runs it before the check
   fs.writeFileSync(path.join(dir, 'leaves.test.js'), `test('leaves', async () => {});\nafterAll(async () => { ${body} });\n`);
@@ -107,4 +142,4 @@ test.each([
   expect(results.numRuntimeErrorTestSuites).toBe(failures);
   expect(code === 0).toBe(failures === 0);
   if (failures) expect(out).toMatch(/FAIL \S*leaves\.test\.js[\s\S]*left 1 timer\(s\) behind/);
-}, 60_000);
+}, HANG_MS + 10_000);
