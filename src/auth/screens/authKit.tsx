@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
   field: { gap: midSpacing.xsSm },
   label: { ...textVariant.small },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: midSpacing.xsSm },
-  input: { flex: 1 },
+  // an input is as wide as its default size unless told it may shrink, which pushes it and the eye off a narrow screen
+  input: { flex: 1, minWidth: 0 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   under: { fontSize: midFontSize.caption },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -29,7 +29,7 @@ export function RegisterDayLine({ dayText, day, choices, onPick }: RegisterDayLi
         accessibilityRole="button"
         {...labelWithValue(t('mobile.gaps.b.register.dayA11y'), dayText)}
         onPress={() => setOpen(true)}
-        style={quietButtonEdge(mode)}
+        style={[quietButtonEdge(mode), styles.change]}
       >
         <Text style={[ts.arSmall, { color: mode.fg1 }]}>{t('mobile.hifd.changeDay')}</Text>
       </Pressable>
@@ -39,6 +39,8 @@ export function RegisterDayLine({ dayText, day, choices, onPick }: RegisterDayLi
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // on a narrow screen (large text) the button goes under the day rather than past the edge
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   day: { flex: 1 },
+  change: { flexShrink: 1 },
 });

@@ -40,5 +40,6 @@ export function SearchField({ value, onChange, placeholder }: { value: string; o
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: radii.md, paddingHorizontal: midSpacing.mdLg, gap: midSpacing.smMd },
-  input: { flex: 1, ...textVariant.body, paddingVertical: midSpacing.smMd },
+  // an input keeps its default width unless it may shrink, and would run off a narrow screen
+  input: { flex: 1, minWidth: 0, ...textVariant.body, paddingVertical: midSpacing.smMd },
 });

@@ -93,11 +93,11 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
         ) : null}
       </View>
       {!session.startedAt ? (
-        <Button size="sm" tone={tone} busy={busy} onPress={() => void press('start')}>
+        <Button size="sm" tone={tone} busy={busy} onPress={() => void press('start')} style={styles.button}>
           {t('dashboard.pages.fqih.classDetail.checkin.start')}
         </Button>
       ) : !endedByTeacher ? (
-        <Button size="sm" tone="secondary" busy={busy} onPress={() => void press('end')}>
+        <Button size="sm" tone="secondary" busy={busy} onPress={() => void press('end')} style={styles.button}>
           {t('dashboard.pages.fqih.classDetail.checkin.end')}
         </Button>
       ) : null}
@@ -108,6 +108,8 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  // on a narrow screen (large text) the button goes under the times rather than past the edge
+  card: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  button: { flexShrink: 1 },
   texts: { flex: 1, gap: spacing.xs },
 });
