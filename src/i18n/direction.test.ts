@@ -8,10 +8,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('syncDirectionAtStart', () => {
   test('Arabic on a left-to-right layout with no guard: stores the time and reloads', async () => {
+    const before = Date.now();
     expect(await syncDirectionAtStart('ar')).toBe(true);
     expect(forcedRtl()).toBe(true);
     expect(updateCalls).toEqual(['reload']);
-    expect(Number(keyValueSnapshot()[DIRECTION_RELOAD_KEY])).toBeGreaterThan(Date.now() - 1000);
+    expect(Number(keyValueSnapshot()[DIRECTION_RELOAD_KEY])).toBeGreaterThanOrEqual(before);
   });
 
   test('a guard written 30 seconds ago: no reload, nothing stored', async () => {

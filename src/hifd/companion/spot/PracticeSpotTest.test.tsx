@@ -26,11 +26,10 @@ async function peekThrough(next: number): Promise<number> {
   for (let i = 1; i <= 60; i++) {
     await fireEvent.press(screen.getByText(tr('mobile.quran.spot.peek')));
     if (screen.queryByText(question(next))) return i;
-    try {
-      await waitFor(() => expect(screen.getByText(question(next))).toBeTruthy(), { timeout: 900 });
+    // every word shown: the question closes after its moment, whatever the machine's speed
+    if (!JSON.stringify(screen.toJSON()).includes('"accessibilityElementsHidden":true')) {
+      await screen.findByText(question(next));
       return i;
-    } catch {
-      // more hidden words to show
     }
   }
   throw new Error('the question never closed');
