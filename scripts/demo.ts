@@ -9,6 +9,18 @@ import { VOICE_HOST_NAME } from '../devserver/voiceHost/host';
 import { webModelSetting } from './tilawa-web-assets';
 import seed from '../devserver/seed.json';
 
+// What each demo account is, for the printout: the role codes alone do not tell a newcomer.
+const ACCOUNT_IS: Readonly<Record<string, string>> = {
+  'parent@demo.zenlora.ma': 'a parent: mother of two pupils of the school (Yassine and Salma)',
+  'talib@demo.zenlora.ma': 'a pupil of the fajr halqa',
+  'fqih@demo.zenlora.ma': "a teacher: the boys' fajr and maghrib halqat",
+  'fqiha@demo.zenlora.ma': "a teacher: the girls' and the women's halqat",
+  'admin@demo.zenlora.ma': "the school's administrator",
+  'staff@demo.zenlora.ma': "a member of the school's office staff, holding the finance pages",
+  'sysadmin@demo.zenlora.ma': 'the platform operator, over every school',
+  'newcomer@demo.zenlora.ma': 'a member of no school yet, who can ask to join one',
+};
+
 // Usage: [TILAWA_WEB_MODEL=hearing|scripted] tsx scripts/demo.ts [--no-build]
 // Builds the web export (unless told not to, and dist/ holds the demo's build), then serves it with the fixture API and the outside hosts
 // its screens reach, until stopped (Ctrl-C).
@@ -59,8 +71,8 @@ async function main() {
   console.log("In another browser the card gateway's page first warns of its certificate (go on: it is this");
   console.log("machine's gateway), and the voice call does not connect.");
   console.log('');
-  console.log('Demo accounts (role, sign-in, password):');
-  for (const a of seed.accounts) console.log(`  ${a.role.padEnd(13)} ${a.email.padEnd(28)} ${a.password}`);
+  console.log('Demo accounts (role, sign-in, password, who it is):');
+  for (const a of seed.accounts) console.log(`  ${a.role.padEnd(13)} ${a.email.padEnd(28)} ${a.password.padEnd(20)} ${a.name}, ${ACCOUNT_IS[a.email] ?? a.role}`);
   console.log('\nStop the demo with Ctrl-C.');
 
   let stopping = false;
