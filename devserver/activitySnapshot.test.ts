@@ -67,7 +67,7 @@ describe('pupil analytics', () => {
     const callers = await setup();
     const reply = await callers[who](`/api/analytics/student/${studentId}/progress`);
     expect(reply.status).toBe(status);
-    if (status === 200) expect(reply.body.points.at(-1)).toMatchObject({ hifdEntries: expect.any(Number), indaratCount: 0 });
+    if (status === 200) expect(reply.body.points.at(-1)).toMatchObject({ hifdEntries: expect.any(Number), indaratCount: expect.any(Number) });
   });
 });
 

@@ -1,3 +1,5 @@
+import { addDays, clockMinutes, clockOf } from '../src/calendar/dayKeys';
+import { enrolmentsOf } from './classRecords';
 import { type DemoStore, perStore } from './store';
 
 /** One recorded mark of a class session. */
@@ -27,11 +29,65 @@ interface Records {
   excuses: Map<string, GuardianExcuseRecord[]>;
   schoolDay: string | null;
   next: number;
+  /** The history's marks, each under its session key, for as long as nobody has written over them. */
+  history: Map<string, RecordedMark>;
 }
 
-const recordsOf = perStore<Records>(() => ({ sessions: new Map(), excuses: new Map(), schoolDay: null, next: 1 }));
-
 const sessionKey = (classId: string, day: string, start: string) => `${classId}|${day}|${start.slice(0, 5)}`;
+
+const HISTORY_PUPIL = 'stu-yassine';
+const HISTORY_DAYS = 28;
+const LATE_RUN = 3;
+const LATE_BY_MINUTES = 10;
+const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
+
+/** The calendar day in the school's zone, before any pinning. */
+export const calendarDayOf = (store: DemoStore): string => new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date());
+
+/**
+ * Yassine's registers of the four weeks before the school's today: present at every session of his halqa,
+ * late at the last three. Today's register is left for the teacher; nobody else has marks before it.
+ */
+function historyBefore(today: string): Map<string, RecordedMark> {
+  const slots: { key: string; start: string }[] = [];
+  for (let back = HISTORY_DAYS; back >= 1; back -= 1) {
+    const day = addDays(today, -back);
+    for (const e of enrolmentsOf(HISTORY_PUPIL).filter((x) => !x.endDate)) {
+      for (const s of e.schedule) if (s.dayOfWeek === weekdayOf(day)) slots.push({ key: sessionKey(e.classId, day, s.startTime), start: s.startTime });
+    }
+  }
+  return new Map(
+    slots.map(({ key, start }, i) => {
+      const late = i >= slots.length - LATE_RUN;
+      const arrivalTime = clockOf((clockMinutes(start) ?? 0) + (late ? LATE_BY_MINUTES : 0));
+      return [key, { id: `att-history-${i + 1}`, studentId: HISTORY_PUPIL, status: late ? 'late' : 'present', arrivalTime, note: null, version: 1, byOffice: false }];
+    }),
+  );
+}
+
+/** Lays the history before `today`, first taking away what is left of the one laid before another today. */
+function layHistory(r: Records, today: string): void {
+  for (const [key, mark] of r.history) {
+    const marks = r.sessions.get(key);
+    if (marks?.get(HISTORY_PUPIL) !== mark) continue;
+    marks.delete(HISTORY_PUPIL);
+    if (marks.size === 0) r.sessions.delete(key);
+  }
+  r.history = new Map();
+  for (const [key, mark] of historyBefore(today)) {
+    const marks = r.sessions.get(key) ?? new Map<string, RecordedMark>();
+    if (marks.has(HISTORY_PUPIL)) continue;
+    marks.set(HISTORY_PUPIL, mark);
+    r.sessions.set(key, marks);
+    r.history.set(key, mark);
+  }
+}
+
+const recordsOf = perStore<Records>((store) => {
+  const r: Records = { sessions: new Map(), excuses: new Map(), schoolDay: null, next: 1, history: new Map() };
+  layHistory(r, calendarDayOf(store));
+  return r;
+});
 
 export function sessionMarks(store: DemoStore, classId: string, day: string, start: string): RecordedMark[] {
   return [...(recordsOf(store).sessions.get(sessionKey(classId, day, start))?.values() ?? [])];
@@ -88,7 +144,9 @@ export function marksOfPupil(store: DemoStore, studentId: string): { day: string
 
 /** Pins the school's today for a journey that needs a day the classes meet. */
 export function pinSchoolDay(store: DemoStore, day: string | null): void {
-  recordsOf(store).schoolDay = day;
+  const r = recordsOf(store);
+  r.schoolDay = day;
+  layHistory(r, day ?? calendarDayOf(store));
 }
 
 export function pinnedSchoolDay(store: DemoStore): string | null {

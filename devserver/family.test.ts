@@ -39,7 +39,7 @@ describe("the fixture's guardian view of a child", () => {
     const items = (await call('/api/students/stu-yassine/activity')).body.items as { type: string; at: string }[];
     expect(items.length).toBeGreaterThan(0);
     expect([...items].sort((a, b) => (a.at < b.at ? 1 : -1))).toEqual(items);
-    expect(new Set(items.map((i) => i.type))).toEqual(new Set(['hifd', 'indara']));
+    expect(new Set(items.map((i) => i.type))).toEqual(new Set(['attendance', 'hifd', 'indara']));
     const warnings = (await call('/api/students/stu-yassine/indarat')).body.indarat as { acknowledged: boolean; issuedByName: string | null }[];
     expect(warnings.map((w) => w.acknowledged)).toEqual([false, true]);
     expect(warnings[0].issuedByName).toBeNull();
@@ -47,9 +47,9 @@ describe("the fixture's guardian view of a child", () => {
   });
 
   test.each([
-    ['ar', 'تأخر ياسين ثلاث مرات هذا الشهر.'],
-    ['fr', 'Yassine a été en retard trois fois ce mois-ci.'],
-    ['en', 'Yassine was late three times this month.'],
+    ['ar', 'تأخر ياسين في آخر ثلاث حصص.'],
+    ['fr', 'Yassine est arrivé en retard à ses trois dernières séances.'],
+    ['en', 'Yassine was late for his last three sessions.'],
   ])("a rule's warning is written in the guardian's saved language (%s); the teacher's keeps the teacher's words", async (locale, automatic) => {
     const store = new DemoStore();
     const call = await callerFor(createApp(store), 'parent');

@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { pinSchoolDay, writeMark } from './attendanceRecords';
+import { marksOfPupil, pinSchoolDay, writeMark } from './attendanceRecords';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 
@@ -22,11 +22,18 @@ describe('the pupil endpoints of the fixture API', () => {
 
   test('the attendance month holds only that month of the pupil’s own marks, and refuses a malformed month', async () => {
     const store = new DemoStore();
-    writeMark(store, { classId: 'cls-fajr', day: '2026-12-26', start: '08:30' }, { studentId: 'stu-yassine', status: 'late', arrivalTime: '08:45' });
     writeMark(store, { classId: 'cls-fajr', day: '2026-11-29', start: '08:30' }, { studentId: 'stu-yassine', status: 'absent' });
     writeMark(store, { classId: 'cls-fajr', day: '2026-12-27', start: '08:30' }, { studentId: 'stu-amine', status: 'present' });
     const { call } = await signedIn('talib', store);
-    expect((await call('/api/students/me/attendance?month=2026-12')).body).toEqual({ data: [{ date: '2026-12-26', status: 'late', arrivalTime: '08:45' }] });
+    writeMark(store, { classId: 'cls-fajr', day: '2026-12-26', start: '08:30' }, { studentId: 'stu-yassine', status: 'late', arrivalTime: '08:45' });
+    const own = marksOfPupil(store, 'stu-yassine')
+      .filter((m) => m.day.startsWith('2026-12-'))
+      .sort((a, b) => (a.day < b.day ? -1 : 1))
+      .map((m) => ({ date: m.day, status: m.status, arrivalTime: m.arrivalTime }));
+    const { data } = (await call('/api/students/me/attendance?month=2026-12')).body;
+    // the registers the fixture keeps from before today, and today's
+    expect(data).toEqual(own);
+    expect(data.at(-1)).toEqual({ date: '2026-12-26', status: 'late', arrivalTime: '08:45' });
     for (const month of ['2026-13', '2026-1', '', '2026-12-01']) expect((await call(`/api/students/me/attendance?month=${month}`)).status).toBe(422);
   });
 

@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { pinSchoolDay } from './attendanceRecords';
 import { DemoStore } from './store';
 import { tokenOf } from './testClient';
 
@@ -65,15 +66,18 @@ describe("a pupil's hifd log in the fixture API", () => {
 });
 
 describe("a pupil's progress figures in the fixture API", () => {
-  test('the teacher reads the heat map by juz and the month of sessions; a teacher of other classes does not', async () => {
-    const app = createApp(new DemoStore());
+  test('the teacher reads the heat map by juz and the month of sessions and warnings; a teacher of other classes does not', async () => {
+    const store = new DemoStore();
+    // the lateness warning of the 20th and the teacher's of the 3rd both fall in the month
+    pinSchoolDay(store, '2026-12-23');
+    const app = createApp(store);
     const teacher = await tokenOf(app, 'fqih');
     const heat = (await (await call(app, teacher, '/api/students/stu-yassine/heatmap')).json()) as { perJuz: number[] };
     expect(heat.perJuz).toHaveLength(30);
     expect(heat.perJuz[29]).toBeGreaterThan(0);
     const analytics = (await (await call(app, teacher, '/api/analytics/student/stu-yassine/progress')).json()) as { points: { hifdEntries: number; indaratCount: number }[] };
     expect(analytics.points[0].hifdEntries).toBe(8);
-    expect(analytics.points[0].indaratCount).toBe(0);
+    expect(analytics.points[0].indaratCount).toBe(2);
     expect((await call(app, await tokenOf(app, 'parent'), '/api/students/stu-yassine/heatmap')).status).toBe(403);
   });
 });

@@ -34,7 +34,6 @@ export interface RegisterPupil {
   standInUserId: string | null;
   /** Attendance or memorisation the school holds for the pupil: such a pupil cannot be deleted. */
   hasHistory: boolean;
-  attendance: number | null;
 }
 
 export interface ParentLinkRecord {
@@ -105,7 +104,6 @@ export const blankPupil = (): RegisterPupil => ({
   noGuardianNote: null,
   standInUserId: null,
   hasHistory: false,
-  attendance: null,
 });
 const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(), ...p });
 
@@ -118,12 +116,12 @@ function seeded(): RegisterPupil[] {
   const amrani = () => ({ guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother()] });
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   return [
-    freshPupil({ id: 'stu-yassine', nameAr: 'ياسين العمراني', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, attendance: 92, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
+    freshPupil({ id: 'stu-yassine', nameAr: 'ياسين العمراني', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
     freshPupil({ id: 'stu-amine', nameAr: 'أمين برادة', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, dateOfBirth: '2013-01-05', ...berrada }),
-    freshPupil({ id: 'stu-idris', nameAr: 'إدريس العلوي', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, attendance: 75 }),
+    freshPupil({ id: 'stu-idris', nameAr: 'إدريس العلوي', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true }),
     freshPupil({ id: 'stu-hamza', nameAr: 'حمزة الطاهري', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true }),
     freshPupil({ id: 'stu-omar', nameAr: 'عمر الصقلي', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true }),
-    freshPupil({ id: 'stu-salma', nameAr: 'سلمى العمراني', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, attendance: 88, dateOfBirth: '2016-09-20', ...amrani() }),
+    freshPupil({ id: 'stu-salma', nameAr: 'سلمى العمراني', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, dateOfBirth: '2016-09-20', ...amrani() }),
     freshPupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', dateOfBirth: '2014-12-14', ...berrada }),
     freshPupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
     freshPupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
@@ -176,8 +174,8 @@ export function listed(state: RegisterState, placements: ReadonlyMap<string, rea
 /** The pupil's halqa as one name: the first current placement, null when none. */
 export const halqaName = (placements: ReadonlyMap<string, readonly Placement[]>, p: RegisterPupil): string | null => placements.get(p.id)?.[0]?.className ?? null;
 
-/** A row of the register; the juz and the streak are the ones every other screen shows of the pupil. */
-export const rowView = (p: RegisterPupil, placements: ReadonlyMap<string, readonly Placement[]>, progress: { activeJuz: number; streakDays: number }) => ({
+/** A row of the register; the juz, the streak and the attendance rate are the ones every other screen shows of the pupil. */
+export const rowView = (p: RegisterPupil, placements: ReadonlyMap<string, readonly Placement[]>, progress: { activeJuz: number; streakDays: number }, attendance: number | null) => ({
   id: p.id,
   nameAr: p.nameAr,
   nameFr: p.nameFr,
@@ -186,7 +184,7 @@ export const rowView = (p: RegisterPupil, placements: ReadonlyMap<string, readon
   status: p.status,
   gender: p.gender,
   juz: progress.activeJuz,
-  attendance: p.attendance,
+  attendance,
   streak: progress.streakDays > 0 ? progress.streakDays : null,
 });
 

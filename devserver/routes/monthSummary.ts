@@ -1,10 +1,12 @@
 import type { Hono } from 'hono';
 import { addDays } from '../../src/calendar/dayKeys';
+import { attendanceRateOf } from '../../src/rules/attendance';
 import { marksOfPupil } from '../attendanceRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const LOCALES = new Set(['ar', 'fr', 'en']);
 
@@ -23,12 +25,11 @@ function figuresOf(store: DemoStore, month: string, today: string) {
   const classes = placedClasses(store).filter((k) => k.status === 'active');
   const enrolments = classes.flatMap((k) => k.enrollments);
   const marks = [...new Set(enrolments.map((e) => e.studentId))].flatMap((id) => marksOfPupil(store, id)).filter((m) => m.day.startsWith(month));
-  const attended = marks.filter((m) => m.status === 'present' || m.status === 'late').length;
   const days = daysOf(month, today);
   const planned = classes.reduce((n, k) => n + days.filter((d) => k.schedule.some((s) => s.dayOfWeek === weekdayOf(d))).length, 0);
   return {
     month,
-    attendance: { rate: marks.length === 0 ? null : Math.round((attended / marks.length) * 1000) / 10 },
+    attendance: { rate: attendanceRateOf(marks.map((m) => m.status), schoolSettingsOf(store).record) },
     sessions: { held: new Set(marks.map((m) => m.day)).size, planned },
     newPupils: enrolments.filter((e) => e.startDate.startsWith(month)).length,
     pupilsLeft: enrolments.filter((e) => e.endDate?.startsWith(month)).length,

@@ -2,7 +2,9 @@ import type { Context, Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { isHifdVerdict } from '../../src/hifd/sessionRules';
 import { readContentScope, type ContentScope } from '../../src/quran/scopes';
-import { marksOfPupil, pinnedSchoolDay } from '../attendanceRecords';
+import { pinnedSchoolDay } from '../attendanceRecords';
+import { warningsIssuedBetween } from '../guardianWarnings';
+import { pupilAttendanceRate } from '../pupilAttendance';
 import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, type StoredSession } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
@@ -216,26 +218,25 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     return c.json({ studentId, perJuz: perJuz(hifdStateOf(store, today(store)), studentId) });
   });
 
-  // One period holding all of the pupil's sessions and marks; the demo school gives no warnings.
+  // One period, the month so far: its marks by the shared rate and the warnings issued in it, beside the pupil's sessions.
   app.get('/api/analytics/student/:studentId/progress', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
     if (!teachesPupil(who, studentId) && who.account.studentId !== studentId && !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
-    const sessions = hifdStateOf(store, today(store)).sessions.filter((s) => s.studentId === studentId);
-    const marks = marksOfPupil(store, studentId);
-    const present = marks.filter((m) => m.status === 'present' || m.status === 'late').length;
-    const marked = marks.length;
+    const day = today(store);
+    const monthStart = `${day.slice(0, 7)}-01`;
+    const sessions = hifdStateOf(store, day).sessions.filter((s) => s.studentId === studentId);
     return c.json({
       studentId,
       period: 'month',
       points: [
         {
-          periodLabel: today(store).slice(0, 7),
-          attendanceRatePct: marked === 0 ? null : Math.round((present / marked) * 1000) / 10,
+          periodLabel: day.slice(0, 7),
+          attendanceRatePct: pupilAttendanceRate(store, studentId, monthStart),
           hifdEntries: sessions.filter((s) => s.kind === 'hifd_new').length,
           morajaEntries: sessions.filter((s) => s.kind === 'moraja3a').length,
-          indaratCount: 0,
+          indaratCount: warningsIssuedBetween(store, studentId, monthStart, day),
         },
       ],
     });

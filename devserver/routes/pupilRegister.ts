@@ -4,6 +4,7 @@ import { schoolAdmin } from '../pupilCallers';
 import { currentSeason, exportCsv, listed, pageOf, registerOf, rowView, SEASONS } from '../pupilRegister';
 import { placementsOf } from '../pupilPlacements';
 import { progressHeadline } from '../progressHeadline';
+import { pupilAttendanceRate } from '../pupilAttendance';
 import type { DemoStore } from '../store';
 
 /** The administrator's pupil register: seasons, the paged list and its CSV export. */
@@ -23,7 +24,7 @@ export function registerPupilRegister(app: Hono, store: DemoStore): void {
     const q = c.req.query();
     const placements = placementsOf(store);
     const rows = listed(registerOf(store), placements, { season: q.season ?? currentSeason(undefined).id, classId: q.classId, status: q.status, search: q.search });
-    return c.json(pageOf(rows.map((p) => rowView(p, placements, progressHeadline(store, p.id))), q.cursor, q.limit));
+    return c.json(pageOf(rows.map((p) => rowView(p, placements, progressHeadline(store, p.id), pupilAttendanceRate(store, p.id))), q.cursor, q.limit));
   });
 
   app.get('/api/students/export', (c) => {

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { freshQueue } from '@/offline/testing/freshDatabase';
-import { writeMark } from '../../../../devserver/attendanceRecords';
+import { pinSchoolDay, writeMark } from '../../../../devserver/attendanceRecords';
 import type { YearMonth } from './attendanceMonth';
 import { useAttendanceMonth } from './useAttendanceMonth';
 
@@ -19,6 +19,8 @@ function useShownMonth() {
 }
 
 test('a month fetched once opens from the phone without the network, with the age of its copy', async () => {
+  // the registers the fixture keeps from before today then lie in neither month
+  pinSchoolDay(server().store, '2027-03-15');
   writeMark(server().store, { classId: 'cls-fajr', day: '2026-12-26', start: '08:30' }, { studentId: 'stu-yassine', status: 'late', arrivalTime: '08:45' });
   const h = await renderSignedIn(server(), useShownMonth, 'talib');
   await waitFor(() => expect(h.result.current.query.data).toEqual([{ date: '2026-12-26', status: 'late', arrivalTime: '08:45' }]));
