@@ -1,6 +1,7 @@
 import { createApp } from './app';
 import { lessonStateOf } from './lessonRecords';
 import { DemoStore } from './store';
+import { syncStateOf } from './syncRecords';
 import { tokenOf } from './testClient';
 
 type App = ReturnType<typeof createApp>;
@@ -83,10 +84,17 @@ describe('the fixture lessons API', () => {
     expect(bad.status).toBe(422);
   });
 
-  it('leaves answers to lessons it does not hold to the queue endpoint', async () => {
-    const app = createApp(new DemoStore());
-    const res = await call(app, '/api/doros/other/responses/b1', { token: await tokenOf(app, 'talib'), method: 'PUT', body: { studentId: 's', answer: { kind: 'written', text: 'x' } } });
-    expect(res).toEqual({ status: 200, body: { ok: true } });
+  it('leaves answers to lessons it does not hold to the queue endpoint, which takes them only from the pupil or their parent', async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const put = async (role: string, studentId: unknown) =>
+      (await call(app, '/api/doros/other/responses/b1', { token: await tokenOf(app, role), method: 'PUT', body: { studentId, answer: { kind: 'written', text: 'x' } } })).status;
+    expect(await put('talib', 'stu-yassine')).toBe(200);
+    expect(await put('parent', 'stu-yassine')).toBe(200);
+    expect(await put('talib', 'stu-amine')).toBe(403);
+    expect(await put('fqih', 'stu-yassine')).toBe(403);
+    expect(await put('talib', 7)).toBe(422);
+    expect([...syncStateOf(store).lessonAnswers.keys()]).toEqual(['other:b1:stu-yassine']);
   });
 
   it('clones a template into a fresh draft the pupil cannot see', async () => {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { childOf } from '../guardianRecords';
 import type { DemoStore } from '../store';
 import { writeMark } from '../attendanceRecords';
 import { syncStateOf as stateOf, type Delivery } from '../syncRecords';
@@ -10,6 +11,10 @@ import { type Obj, once } from '../applyOnce';
 
 const obj = (v: unknown): Obj => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** A lesson is answered by the pupil, or by a parent for their child. */
+const answersFor = (who: Signed | null, studentId: string) =>
+  who?.session.role === 'talib' ? who.account.studentId === studentId : who?.session.role === 'parent' && !!childOf(who.account.id, studentId);
 
 /** The per-kind endpoints of queued halqa and lesson actions, and the batch endpoint of chat and comments. */
 export function registerSync(app: Hono, store: DemoStore): void {
@@ -75,8 +80,10 @@ export function registerSync(app: Hono, store: DemoStore): void {
 
   app.put(
     '/api/doros/:lessonId/responses/:blockId',
-    guarded((c, body) => {
-      const key = `${c.req.param('lessonId')}:${c.req.param('blockId')}:${String(body.studentId)}`;
+    guarded(async (c, body) => {
+      if (typeof body.studentId !== 'string') return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
+      if (!answersFor(signedIn(c, store), body.studentId)) return c.json({ code: 'PUPIL_SIDE_ONLY', error: 'PUPIL_SIDE_ONLY' }, 403);
+      const key = `${c.req.param('lessonId')}:${c.req.param('blockId')}:${body.studentId}`;
       return once(c, store, 'lesson_answer', null, body, () => {
         const held = stateOf(store).lessonAnswers;
         // a put of the answer already held changes nothing
