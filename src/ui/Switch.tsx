@@ -1,26 +1,32 @@
 import { Platform, Switch as RNSwitch, StyleSheet, View, type SwitchProps } from 'react-native';
+import { busyControl } from './busyControl';
 import { countsAsWork, useTypedChoice, type TypedWorkProps } from './formParts/typedWork';
 import { useIsRTL } from './locale';
 import { useTheme } from './theme/ThemeProvider';
 
-export interface AppSwitchProps extends SwitchProps, TypedWorkProps {}
+export interface AppSwitchProps extends SwitchProps, TypedWorkProps {
+  /** While its change is saved: flips are ignored, and the switch keeps the focus. */
+  busy?: boolean;
+}
 
 /**
  * The app's on/off switch: the platform switch with the theme's colours where the caller gave none. A
  * flip is typed work of its form until the switch is back where it stood.
  */
-export function Switch({ filter, savesAtOnce, ...props }: AppSwitchProps) {
+export function Switch({ filter, savesAtOnce, busy, ...props }: AppSwitchProps) {
   const { mode, isDark } = useTheme();
   const rtl = useIsRTL();
   const on = !!props.value;
+  const held = busyControl({ busy, disabled: props.disabled ?? undefined });
   const flip = useTypedChoice<boolean>(on, (next) => props.onValueChange?.(next), countsAsWork({ filter, savesAtOnce }));
   // the browser's switch is a check box input that states its own checked and disabled states;
   // the same states on its wrapper would sit on an element without a role
-  const own = Platform.OS === 'web' ? { ...props, 'aria-checked': undefined, 'aria-disabled': undefined } : props;
+  const own = Platform.OS === 'web' ? { ...props, 'aria-checked': undefined, 'aria-disabled': undefined } : { ...props, ...(busy ? held.state : null) };
   const control = (
     <RNSwitch
       {...own}
-      onValueChange={props.onValueChange ? flip : undefined}
+      disabled={held.disabled}
+      onValueChange={props.onValueChange && !held.inert ? flip : undefined}
       trackColor={{ true: mode.primary, false: mode.borderDefault, ...props.trackColor }}
       thumbColor={props.thumbColor ?? (isDark ? (on ? mode.fg1 : mode.fg3) : mode.surface1)}
       ios_backgroundColor={props.ios_backgroundColor ?? mode.borderDefault}

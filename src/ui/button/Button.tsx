@@ -5,6 +5,7 @@ import { useMode } from '../theme/ThemeProvider';
 import type { ThemeMode } from '../theme/modes';
 import { duration, easing, fontFamily, fontWeight, radii, fontSize, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
+import { busyControl } from '../busyControl';
 import { midSpacing, midFontSize } from '../theme/scale';
 
 export type ButtonTone = 'primary' | 'secondary' | 'ghost' | 'saffron' | 'destructive';
@@ -64,7 +65,7 @@ export function Button({
   const scale = useRef(new Animated.Value(1)).current;
   const colors = toneColors(mode, tone);
   const metrics = SIZES[size as ButtonSize] ?? SIZES.md;
-  const inert = disabled || busy;
+  const control = busyControl({ busy, disabled });
 
   const pressIn = () => {
     if (reduced) return;
@@ -78,12 +79,12 @@ export function Button({
   return (
     <Animated.View style={[{ transform: [{ scale }] }, block && styles.block, style]}>
       <Pressable
-        onPress={onPress}
+        onPress={control.inert ? undefined : onPress}
         onPressIn={pressIn}
         onPressOut={pressOut}
-        disabled={inert}
+        disabled={control.disabled}
         accessibilityRole={accessibilityRole}
-        aria-disabled={inert}
+        {...control.state}
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
         style={({ pressed }) => [

@@ -18,12 +18,14 @@ export interface SwitchLineProps extends TypedWorkProps {
   help?: string;
   sub?: string;
   disabled?: boolean;
+  /** While its change is saved. */
+  busy?: boolean;
   tipSize?: number;
   look: SwitchLook;
 }
 
 /** A kit's switch row: the label with its help tip and sub line, then the app's switch named by the label. */
-export function SwitchLine({ label, value, onChange, help, sub, disabled, tipSize, filter, savesAtOnce, look }: SwitchLineProps) {
+export function SwitchLine({ label, value, onChange, help, sub, disabled, busy, tipSize, filter, savesAtOnce, look }: SwitchLineProps) {
   const mode = useMode();
   return (
     <View style={look.row}>
@@ -34,7 +36,7 @@ export function SwitchLine({ label, value, onChange, help, sub, disabled, tipSiz
         </View>
         {sub ? <Text style={[look.sub, { color: mode.fg3 }]}>{sub}</Text> : null}
       </View>
-      <Switch value={value} onValueChange={onChange} disabled={disabled} accessibilityLabel={label} filter={filter} savesAtOnce={savesAtOnce} />
+      <Switch value={value} onValueChange={onChange} disabled={disabled} busy={busy} accessibilityLabel={label} filter={filter} savesAtOnce={savesAtOnce} />
     </View>
   );
 }

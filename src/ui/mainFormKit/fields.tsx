@@ -203,10 +203,11 @@ export interface SwitchRowProps extends TypedWorkProps {
   value: boolean;
   onChange: (on: boolean) => void;
   disabled?: boolean;
+  busy?: boolean;
 }
 
-export function SwitchRow({ label, help, sub, value, onChange, disabled, ...work }: SwitchRowProps) {
-  return <SwitchLine label={label} help={help} sub={sub} value={value} onChange={onChange} disabled={disabled} {...work} look={SWITCH_LOOK} />;
+export function SwitchRow({ label, help, sub, value, onChange, disabled, busy, ...work }: SwitchRowProps) {
+  return <SwitchLine label={label} help={help} sub={sub} value={value} onChange={onChange} disabled={disabled} busy={busy} {...work} look={SWITCH_LOOK} />;
 }
 
 /** The time options of the quarter-hour grid, with an off-grid current value put first. */

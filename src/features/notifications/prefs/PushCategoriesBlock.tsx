@@ -57,7 +57,7 @@ export function PushCategoriesBlock() {
             label={labelOf(p.category)}
             sub={quiet?.urgentBypass && p.urgentByDefault ? t('mobile.notifSettings.passesQuiet') : undefined}
             value={values[p.category] ?? p.isEnabled}
-            disabled={saving.has(p.category)}
+            busy={saving.has(p.category)}
             onChange={(on) => void save(p.category, on)} savesAtOnce
           />
         ))}
