@@ -99,6 +99,7 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
   return (
     <SheetModal
       visible={visible}
+      title={title ?? t('mobile.screens.faqih.roleSwitch.title')}
       onBack={onClose}
       onScrim={onClose}
       scrimLabel={t('common.close')}

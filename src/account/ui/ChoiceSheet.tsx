@@ -16,7 +16,7 @@ export function ChoiceSheet({ visible, title, value, choices, onPick, onClose }:
   const t = useT();
   const mode = useMode();
   return (
-    <SheetModal visible={visible} onBack={onClose} onScrim={onClose} scrimLabel={t('common.close')} scrimOpacity={0.4} sheetStyle={[styles.sheet, { backgroundColor: mode.surface1 }]}>
+    <SheetModal visible={visible} title={title} onBack={onClose} onScrim={onClose} scrimLabel={t('common.close')} scrimOpacity={0.4} sheetStyle={[styles.sheet, { backgroundColor: mode.surface1 }]}>
       <Grabber color={mode.borderSubtle} />
       <Text accessibilityRole="header" style={[styles.title, { color: mode.fg1 }]}>
         {title}

@@ -75,6 +75,7 @@ export function AssistantLauncher() {
       ) : null}
       <SheetModal
         visible={host.sheetOpen}
+        title={t(platform ? 'systemAdmin.assistant.title' : 'aiAgent.title')}
         onBack={close}
         onScrim={close}
         scrimLabel={t('aiAgent.widget.close')}

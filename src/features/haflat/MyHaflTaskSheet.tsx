@@ -55,7 +55,7 @@ export function MyHaflTaskSheet({ haflId, task, onClose }: { haflId: string; tas
   };
 
   return (
-    <SheetModal visible onBack={onClose} onScrim={onClose} scrimLabel={t('mobile.common.cancel')} scrimOpacity={0.4} avoidKeyboard sheetStyle={[styles.sheet, { backgroundColor: mode.surface1 }]}>
+    <SheetModal visible title={task.title} onBack={onClose} onScrim={onClose} scrimLabel={t('mobile.common.cancel')} scrimOpacity={0.4} avoidKeyboard sheetStyle={[styles.sheet, { backgroundColor: mode.surface1 }]}>
         <Text style={[textVariant.lgEmph, start, { color: mode.fg1 }]}>{task.title}</Text>
         <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('dashboard.tasks.detail.status')}</Text>
         <View style={styles.row}>

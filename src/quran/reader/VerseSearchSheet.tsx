@@ -231,6 +231,7 @@ export function VerseSearchSheet({ visible, onClose, riwaya, surahs, currentSura
   return (
     <SheetModal
       visible={visible}
+      title={t('dashboard.pages.companionMushaf.search.open')}
       onBack={close}
       onScrim={close}
       scrimLabel={t('mobile.companionMushaf.close')}

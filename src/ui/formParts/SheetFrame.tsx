@@ -28,7 +28,7 @@ export function SheetFrame({ sheetStyle, title, titleStyle, titleLines, grabberB
     </Text>
   );
   return (
-    <SheetModal {...modal} sheetStyle={[sheetStyle, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
+    <SheetModal {...modal} title={title} sheetStyle={[sheetStyle, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
       {grabberBelow !== undefined ? <Grabber color={mode.borderDefault} below={grabberBelow} /> : null}
       {headStyle ? (
         <View style={headStyle}>

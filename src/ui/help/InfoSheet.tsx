@@ -34,6 +34,7 @@ export function InfoSheet({ visible, onClose, title, entries, children }: InfoSh
   return (
     <SheetModal
       visible={visible}
+      title={title ?? t('mobile.ui.help.title')}
       onBack={onClose}
       onScrim={onClose}
       scrimLabel={t('mobile.ui.help.close')}

@@ -116,7 +116,7 @@ describe('the layer a notice is drawn in', () => {
     return (
       <>
         <FloatingNoticeHost />
-        <SheetModal visible={sheetOpen} onBack={() => {}} scrimLabel="close" scrimOpacity={0.4} sheetStyle={{}}>
+        <SheetModal visible={sheetOpen} title="sheet" onBack={() => {}} scrimLabel="close" scrimOpacity={0.4} sheetStyle={{}}>
           <View testID="sheet" />
         </SheetModal>
       </>

@@ -80,7 +80,7 @@ export function PickList(props: PickListProps) {
     });
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
         <View style={[styles.header, { borderBottomColor: mode.borderSubtle }]}>
           <KitPressable accessibilityRole="button" accessibilityLabel={closeLabel ?? t('common.close')} onPress={onClose} style={styles.close}>

@@ -7,6 +7,8 @@ import { useModalScope } from './modalScope';
 
 export interface SheetModalProps {
   visible: boolean;
+  /** The sheet's title, which names it for assistive technology. */
+  title: string;
   /** The system back action. */
   onBack: () => void;
   /** Tap on the scrim; absent means the scrim takes the tap and does nothing. */
@@ -31,6 +33,7 @@ export interface SheetModalProps {
  */
 export function SheetModal({
   visible,
+  title,
   onBack,
   onScrim,
   scrimLabel,
@@ -53,17 +56,19 @@ export function SheetModal({
       transparent
       animationType={followReducedMotion && reduced ? 'none' : 'slide'}
       onRequestClose={() => leave(onBack)}
+      aria-label={title}
     >
       <Container style={styles.fill}>
+        {/* the scrim comes after the sheet, so that opening focuses the sheet's first control and the scrim is the last stop */}
+        <View style={[sheetStyle, styles.above]} accessibilityViewIsModal>
+          {wrap(children)}
+        </View>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${scrimOpacity})` }]}
           onPress={onScrim && (() => leave(onScrim))}
           accessibilityRole="button"
           accessibilityLabel={scrimLabel}
         />
-        <View style={sheetStyle} accessibilityViewIsModal>
-          {wrap(children)}
-        </View>
       </Container>
       <FloatingNoticeHost />
     </Modal>
@@ -82,5 +87,6 @@ export function Grabber({ color, below = 2 }: { color: string; below?: number })
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
+  above: { zIndex: 1 },
   grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
 });
