@@ -10,6 +10,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Avatar, initialsOf, TimeField } from '@/ui/uiKit';
 import { labelWithValue, scriptLanguage } from '@/ui/a11y';
+import { actionKey } from '@/ui/actionKey';
 
 const LOOK: Record<string, { label: MessageKey; tone: string | null; check?: true; cross?: true }> = {
   present: { label: 'mobile.screens.faqih.roster.item1', tone: 'success', check: true },
@@ -41,6 +42,7 @@ export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arri
   const colors = look.tone ? toneColors(mode, look.tone) : { bg: mode.canvasSunk, fg: mode.fg3, border: mode.borderStrong };
   const dim = cell.offDay && !status ? OFF_DAY_DIM : 1;
   const recorded = cell.arrivalTime?.slice(0, 5);
+  const excuse = cell.offDay ? undefined : onExcuse;
   return (
     <View style={styles.row} testID={`roster-row-${cell.studentId}`}>
       <View style={[styles.who, { opacity: dim }]}>
@@ -68,11 +70,12 @@ export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arri
       ) : null}
       <Pressable
         onPress={onCycle}
-        onLongPress={cell.offDay ? undefined : onExcuse}
+        onLongPress={excuse}
         accessibilityRole="button"
         {...labelWithValue(t('mobile.screens.faqih.roster.cycleA11y'), t(look.label))}
-        accessibilityActions={cell.offDay ? undefined : [{ name: 'excuse', label: t('mobile.gaps.b.register.excuse') }]}
-        onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'excuse' ? onExcuse() : undefined)}
+        accessibilityActions={excuse ? [{ name: 'excuse', label: t('mobile.gaps.b.register.excuse') }] : undefined}
+        onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'excuse' ? excuse?.() : undefined)}
+        {...actionKey(excuse)}
         style={[styles.state, { backgroundColor: colors.bg, borderColor: colors.border }]}
       >
         {'check' in look ? <Icons.Check size={14} color={colors.fg} /> : null}

@@ -28,3 +28,22 @@ test('the register day button is named with the day it shows', async () => {
   const page = await renderWeb(<RegisterDayLine dayText="12 mars" day="2026-03-12" choices={[]} onPick={noop} />);
   expect(page.querySelector('[role="button"]')?.getAttribute('aria-label')).toBe(`${i18n.t('mobile.gaps.b.register.dayA11y')}\u00A0: 12 mars`);
 });
+
+// A browser exposes no long press and no accessibility action, so the excuse answers the context-menu key.
+test.each([
+  ['the context-menu key', { key: 'ContextMenu' }, false, 1],
+  ['Shift+F10', { key: 'F10', shiftKey: true }, false, 1],
+  ['F10 alone', { key: 'F10' }, false, 0],
+  ['the context-menu key on the pupil\'s off-day', { key: 'ContextMenu' }, true, 0],
+])('%s on the status button: opened as often as it should be', async (_what, key, offDay, opened) => {
+  await act(() => i18n.changeLanguage('fr'));
+  const onExcuse = jest.fn();
+  const page = await renderWeb(<RosterRow cell={{ ...cell, offDay }} status={null} arrival={undefined} arrivalFrom="08:00" onCycle={noop} onExcuse={onExcuse} onArrival={noop} />);
+  const button = page.querySelector<HTMLElement>('[role="button"]')!;
+  expect(button.getAttribute('aria-keyshortcuts')).toBe(offDay ? null : 'ContextMenu Shift+F10');
+  await act(async () => {
+    button.focus();
+    button.dispatchEvent(new KeyboardEvent('keydown', { ...key, bubbles: true, cancelable: true }));
+  });
+  expect(onExcuse).toHaveBeenCalledTimes(opened);
+});
