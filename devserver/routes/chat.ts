@@ -426,8 +426,10 @@ export function registerChat(app: Hono, store: DemoStore): void {
     if (found instanceof Response) return found;
     const message = found.thread.messages.find((m) => m.id === c.req.param('messageId'));
     if (!message) return c.json({ code: 'NOT_FOUND' }, 404);
+    // a mark of a message already read changes nothing, so it tells no stream
+    if (message.readBy.has(found.userId)) return c.json({ ok: true });
     message.readBy.add(found.userId);
-    publish(store, found.thread.id, { type: 'message_read' });
+    publish(store, found.thread.id, { type: 'message_read', userId: found.userId });
     return c.json({ ok: true });
   });
 

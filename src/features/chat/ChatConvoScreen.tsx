@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Animated, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { messagingKeys, useApiSession, useChatMessages, useChatThreads, useChatTyping, useFeatureGates, useNetworkState, type ChatMessage } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -17,12 +17,12 @@ import { useVoiceNote } from './attach/useVoiceNote';
 import { VoiceBar, VoiceButton } from './attach/VoiceNote';
 import { ThreadAdminSheet } from './admin/ThreadAdminSheet';
 import { useAdminConvo } from './admin/useAdminConvo';
-import { bubbleDelay, BUBBLE_FADE_MS, endsRun, runAuthorName, sameAuthor, sameSide } from './bubbles';
+import { bubbleDelay, BUBBLE_FADE_MS, bubbleInks, endsRun, runAuthorName, sameAuthor, sameSide } from './bubbles';
 import { OfflineComposeNote } from './ChatNotices';
 import { blockedForAll, parentReadOnly, readOnlyKey } from './guardianLimits';
 import { OutgoingBubbles } from './OutgoingBubbles';
 import { CHAT_MAX_CHARS, queueRefusalKey } from './sendRules';
-import { streamEffect } from './streamEvents';
+import { coalescedRefresh, streamEffect } from './streamEvents';
 import { useMarkThreadRead } from './useMarkThreadRead';
 import { useMyGuardianLimits } from './useMyGuardianLimits';
 import { useOfflineThread } from './useOfflineThread';
@@ -102,6 +102,7 @@ const TEXTS: Record<ConvoRole, RoleTexts> = {
 function Bubble({ message, index, showStamp, authorLine }: { message: ChatMessage; index: number; showStamp: boolean; authorLine?: string }) {
   const mode = useMode();
   const mine = message.from === 'me';
+  const inks = bubbleInks(mode, mine);
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: BUBBLE_FADE_MS, delay: bubbleDelay(index), useNativeDriver: false }).start();
@@ -109,7 +110,7 @@ function Bubble({ message, index, showStamp, authorLine }: { message: ChatMessag
   const rise = fade.interpolate({ inputRange: [0, 1], outputRange: [mine ? 8 : -8, 0] });
   return (
     <Animated.View style={[styles.row, mine ? styles.start : styles.end, { opacity: fade, transform: [{ translateY: rise }] }]} testID="chat-bubble">
-      <View style={[styles.bubble, { backgroundColor: mine ? mode.selectedSurface : mode.surface1, borderColor: mode.borderSubtle }]}>
+      <View style={[styles.bubble, { backgroundColor: inks.fill, borderColor: mode.borderSubtle }]}>
         {authorLine ? (
           <Text numberOfLines={1} style={[ts.arMicro, { color: mode.fg2 }]} testID="chat-author">
             {authorLine}
@@ -117,7 +118,7 @@ function Bubble({ message, index, showStamp, authorLine }: { message: ChatMessag
         ) : null}
         {message.text ? <Text style={[ts.arBody, { color: mode.fg1 }]}>{message.text}</Text> : null}
         <AttachmentChips files={message.attachments} color={mode.fg1} borderColor={mode.borderSubtle} spaced={!!message.text} />
-        {showStamp && message.time ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{message.time}</Text> : null}
+        {showStamp && message.time ? <Text style={[ts.arMicro, { color: inks.stamp }]}>{message.time}</Text> : null}
       </View>
     </Animated.View>
   );
@@ -153,26 +154,36 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const [removed, setRemoved] = useState(false);
   const lastPing = useRef(0);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const composer = useRef<TextInput>(null);
 
   useMarkThreadRead(threadId, messages, thread ? thread.unread : null, threads.data !== undefined);
 
+  // one refetch at a time: a member reading a long thread sends a receipt for each message
+  const refreshThread = useMemo(
+    () =>
+      threadId
+        ? coalescedRefresh((threadLists) =>
+            Promise.all([
+              client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) }),
+              threadLists ? client.invalidateQueries({ queryKey: messagingKeys.threadLists() }) : null,
+            ]),
+          )
+        : null,
+    [client, threadId],
+  );
   const onData = useCallback(
     (data: string) => {
-      if (!threadId) return;
+      if (!refreshThread) return;
       const effect = streamEffect(data, userId);
       if (!effect) return;
-      if (effect.kind === 'refresh') {
-        void client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
-        if (effect.threadLists) void client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
-      } else if (effect.kind === 'revoked') setRemoved(true);
+      if (effect.kind === 'refresh') refreshThread(effect.threadLists);
+      else if (effect.kind === 'revoked') setRemoved(true);
       else {
         setTyping(effect.userId);
         if (typingTimer.current) clearTimeout(typingTimer.current);
         typingTimer.current = setTimeout(() => setTyping(null), TYPING_SHOWN_MS);
       }
     },
-    [client, threadId, userId],
+    [refreshThread, userId],
   );
   useThreadStream(threadId, onData, !isAdmin && role !== 'talib');
   useEffect(
@@ -223,17 +234,11 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
       <Avatar initials={initialsOf(thread?.name ?? '')} size="sm" />
     );
   const attachments = !!threadId && snap.chatAttachments;
-  // the send button gives way to the voice button once the text empties: the focus stays in the composer
-  const sendFromButton = () => {
-    composer.current?.focus();
-    void handleSend();
-  };
   const composerRow = (attachButton: ReactNode) => (
     <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
       {attachButton}
       <View style={styles.field}>
         <LimitedTextInput
-          ref={composer}
           value={text}
           onChangeText={onChange}
           maxLength={CHAT_MAX_CHARS}
@@ -250,7 +255,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
       {attachments && !text.trim() ? (
         <VoiceButton onPress={() => void voice.start()} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={t(texts.sendLabel)} hitSlop={hitSlopFor(36)} onPress={sendFromButton} style={styles.send} testID="chat-send">
+        <Pressable accessibilityRole="button" accessibilityLabel={t(texts.sendLabel)} hitSlop={hitSlopFor(36)} onPress={handleSend} style={styles.send} testID="chat-send">
           <Icons.Send size={22} color={text.trim() ? mode.primary : mode.fg3} />
         </Pressable>
       )}

@@ -1,3 +1,5 @@
+import type { ThemeMode } from '@/ui/theme/modes';
+
 export const BUBBLE_STEP_MS = 80;
 export const BUBBLE_FADE_MS = 400;
 // without a cap the newest bubble of a long thread would wait seconds before it shows
@@ -12,6 +14,9 @@ export type SameRun = (a: RunMessage | undefined, b: RunMessage | undefined) => 
 export const sameSide: SameRun = (a, b) => !!a && !!b && a.from === b.from;
 /** Each author is a run of their own. */
 export const sameAuthor: SameRun = (a, b) => sameSide(a, b) && a?.authorId === b?.authorId;
+
+/** A bubble's fill and the ink of its time stamp: the stamp reads at 4.5:1 on either side's fill, light or dark. */
+export const bubbleInks = (mode: ThemeMode, mine: boolean): { fill: string; stamp: string } => ({ fill: mine ? mode.selectedSurface : mode.surface1, stamp: mode.fg2 });
 
 /** A bubble carries the stamp when it ends a run. */
 export const endsRun = <T extends RunMessage>(messages: readonly T[], index: number, same: SameRun = sameSide): boolean =>

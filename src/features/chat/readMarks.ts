@@ -1,3 +1,5 @@
+import { isNoAnswer } from '@/api';
+
 export interface ReadMarkInput {
   messages: readonly { id: string; from: string }[];
   /** the thread list's unread count; null when the thread is not listed */
@@ -15,8 +17,9 @@ export interface ReadMarkPlan {
 
 /**
  * The incoming messages to mark read now. On opening only as many as the server counts unread; later
- * every new arrival. An id already tried is never taken again, whatever its request's outcome: a mark
- * that failed stays unsent, so a refetch can never turn one thread into more requests than it holds.
+ * every new arrival. An id already taken is never planned again, whatever its request's outcome, so a
+ * refetch can never turn one thread into more requests than it holds; a mark that got no answer goes
+ * again through the lanes' own retries.
  */
 export function planReadMarks({ messages, unread, firstView, marked }: ReadMarkInput): ReadMarkPlan {
   const view = firstView ?? new Set(messages.map((m) => m.id));
@@ -33,9 +36,17 @@ export function planReadMarks({ messages, unread, firstView, marked }: ReadMarkI
 /** How many read marks may be on the wire at once: a long thread opened unread must not flood the network. */
 export const READ_MARKS_AT_ONCE = 6;
 
+/**
+ * Waits before a mark that got no answer (the network, or a browser out of connections) goes again; once
+ * these are spent it is left for this run. A mark the server refused is never sent again.
+ */
+export const READ_MARK_RETRY_MS = [5_000, 15_000, 45_000] as const;
+
 export interface ReadMarkLanes {
-  /** Sends every mark in order; settles when each has ended, whatever its outcome. */
-  send(ids: readonly string[], send: (id: string) => Promise<unknown>): Promise<void>;
+  /**
+   * Sends every mark in order; settles when each has had its try, with the ids that got no answer.
+   */
+  send(ids: readonly string[], send: (id: string) => Promise<unknown>): Promise<string[]>;
 }
 
 /**
@@ -58,19 +69,35 @@ export function createReadMarkLanes(limit = READ_MARKS_AT_ONCE): ReadMarkLanes {
     if (next) next();
     else inFlight -= 1;
   };
-  const one = async (id: string, send: (id: string) => Promise<unknown>) => {
+  const one = async (id: string, send: (id: string) => Promise<unknown>): Promise<boolean> => {
     await acquire();
     try {
       await send(id);
-    } catch {
-      // a failed mark is dropped: it is not sent again in this run
+      return true;
+    } catch (e) {
+      return !isNoAnswer(e);
     } finally {
       release();
     }
   };
   return {
     send: async (ids, send) => {
-      await Promise.all(ids.map((id) => one(id, send)));
+      const answered = await Promise.all(ids.map((id) => one(id, send)));
+      return ids.filter((_, i) => !answered[i]);
     },
   };
+}
+
+/**
+ * Sends the marks through the lanes, then again after each wait of `READ_MARK_RETRY_MS` those that got
+ * no answer. `settled` follows each round, so the counts refresh once a round, not once a mark.
+ */
+export function sendReadMarks(lanes: ReadMarkLanes, ids: readonly string[], send: (id: string) => Promise<unknown>, settled: () => void, later: (run: () => void, ms: number) => void): void {
+  const round = (batch: readonly string[], tries: number) =>
+    void lanes.send(batch, send).then((unanswered) => {
+      settled();
+      const wait = READ_MARK_RETRY_MS[tries];
+      if (unanswered.length && wait !== undefined) later(() => round(unanswered, tries + 1), wait);
+    });
+  round(ids, 0);
 }

@@ -1,4 +1,6 @@
-import { bubbleDelay, endsRun } from './bubbles';
+import { darkMode, lightMode } from '@/ui/theme/modes';
+import { contrastRatio } from '@/ui/palettes/catalogue';
+import { bubbleDelay, bubbleInks, endsRun } from './bubbles';
 import { blockedForAll, limitsFor, myGuardianLimitsOf, noLimits, parentReadOnly, readOnlyKey, type MyGuardianLimits } from './guardianLimits';
 import { createReadMarkLanes, planReadMarks, READ_MARKS_AT_ONCE } from './readMarks';
 
@@ -14,6 +16,17 @@ test.each([
 test('the stamp goes under the last bubble of each side’s run', () => {
   const from = ['me', 'me', 'them', 'them', 'me'].map((f) => ({ from: f }));
   expect(from.map((_m, i) => endsRun(from, i))).toEqual([false, true, false, true, true]);
+});
+
+const MODES = { light: lightMode, dark: darkMode };
+test.each([
+  ['light', 'my own', true],
+  ['light', 'another member’s', false],
+  ['dark', 'my own', true],
+  ['dark', 'another member’s', false],
+] as const)('in the %s mode the time stamp reads at 4.5:1 or more on %s bubble', (mode, _side, mine) => {
+  const { fill, stamp } = bubbleInks(MODES[mode], mine);
+  expect(contrastRatio(stamp, fill)).toBeGreaterThanOrEqual(4.5);
 });
 
 describe('guardian limits', () => {

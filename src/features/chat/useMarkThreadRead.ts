@@ -1,16 +1,27 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { apiPath, messagingKeys, timetableKeys, useApiSession, type ChatMessage } from '@/api';
-import { createReadMarkLanes, planReadMarks } from './readMarks';
+import { createReadMarkLanes, planReadMarks, sendReadMarks } from './readMarks';
 
-// Shared by every conversation screen for the run of the app: an id is tried once, and at most six
+// Shared by every conversation screen for the run of the app: an id is planned once, and at most six
 // marks are on the wire for the whole app, however many screens or refetches ask.
 const marked = new Set<string>();
 let lanes = createReadMarkLanes();
+const retries = new Set<ReturnType<typeof setTimeout>>();
+
+const later = (run: () => void, ms: number) => {
+  const timer = setTimeout(() => {
+    retries.delete(timer);
+    run();
+  }, ms);
+  retries.add(timer);
+};
 
 export function resetReadMarksForTests(): void {
   marked.clear();
   lanes = createReadMarkLanes();
+  for (const timer of retries) clearTimeout(timer);
+  retries.clear();
 }
 
 export function useMarkThreadRead(threadId: string | null | undefined, messages: readonly ChatMessage[], unread: number | null, listLoaded: boolean): void {
@@ -27,9 +38,10 @@ export function useMarkThreadRead(threadId: string | null | undefined, messages:
     // Taken before any request leaves, so two screens or two quick runs never mark the same message.
     for (const id of plan.ids) marked.add(id);
     const mark = (id: string) => api.send(apiPath`/api/chat/threads/${threadId}/messages/${id}/read`, 'POST');
-    void lanes.send(plan.ids, mark).then(() => {
+    const settled = () => {
       void client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
       void client.invalidateQueries({ queryKey: timetableKeys.dashboards() });
-    });
+    };
+    sendReadMarks(lanes, plan.ids, mark, settled, later);
   }, [threadId, messages, unread, listLoaded, api, client]);
 }

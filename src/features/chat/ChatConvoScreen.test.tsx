@@ -1,0 +1,58 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { tx } from '@/ui/testing/keys';
+import { chatMessagesOf, DEMO_THREAD_ID, postChatMessage } from '../../../devserver/chatRecords';
+import { ChatConvoScreen } from './ChatConvoScreen';
+import { ThreadListScreen } from './ThreadListScreen';
+import { resetReadMarksForTests } from './useMarkThreadRead';
+
+jest.mock('expo-router', () => {
+  const { useSegments, usePathname, useNavigation } = jest.requireActual('@/ui/testing/routerMock').mockRouterModule();
+  return { ...jest.requireActual('@/auth/testing/screens').routerModule(), useSegments, usePathname, useNavigation };
+});
+
+const { server } = withFixtureServer();
+beforeEach(resetReadMarksForTests);
+
+const LONG = 10_000;
+const markPath = (id: string) => `/api/chat/threads/${DEMO_THREAD_ID}/messages/${id}/read`;
+const unreadOnServer = () => chatMessagesOf(server().store, DEMO_THREAD_ID).filter((m) => !m.readBy.has('u-parent')).length;
+const seen = (method: string, path: string) => server().seen.filter((r) => r.method === method && r.path === path);
+const rowParts = () => String(screen.getByTestId('chat-thread-row').props.accessibilityLabel).split(/[،,]\s*/);
+
+// The parent's list beside the open thread, as a phone shows one after the other over the same cache.
+async function openLongThreadAsParent() {
+  for (let i = 0; i < LONG; i += 1) postChatMessage(server().store, DEMO_THREAD_ID, 'u-fqih', `message ${i + 1}`);
+  nav.params = { threadId: DEMO_THREAD_ID };
+  await renderScreen(
+    server(),
+    <View>
+      <ThreadListScreen role="parent" />
+      <ChatConvoScreen role="parent" />
+    </View>,
+  );
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  await screen.findByTestId('chat-thread-row');
+}
+
+it.each([
+  ['every mark answered', 0],
+  ['one mark in 250 cut off before any answer', 250],
+])('a thread of 10,000 unread messages ends all read on the server and in the list, with a handful of refetches: %s', async (_case, cutEvery) => {
+  await openLongThreadAsParent();
+  const ids = chatMessagesOf(server().store, DEMO_THREAD_ID).map((m) => m.id);
+  const dropped = cutEvery ? ids.filter((_, i) => i % cutEvery === 0) : [];
+  for (const id of dropped) server().script('POST', markPath(id), 'drop');
+  const listed = rowParts();
+  expect(listed.at(-1)).toBe(tx('mobile.tabs.unread', { count: LONG }));
+
+  await waitFor(() => expect(unreadOnServer()).toBe(0), { timeout: 120_000, interval: 200 });
+  await waitFor(() => expect(rowParts()).toEqual(listed.slice(0, -1)), { timeout: 30_000 });
+
+  for (const id of dropped) expect(seen('POST', markPath(id))).toHaveLength(2);
+  expect(server().seen.filter((r) => r.method === 'POST' && r.path.endsWith('/read'))).toHaveLength(LONG + dropped.length);
+  // the first load and a refresh or two, not one a mark
+  expect(seen('GET', `/api/chat/threads/${DEMO_THREAD_ID}/messages`).length).toBeLessThanOrEqual(3);
+  expect(seen('GET', '/api/chat/threads').length).toBeLessThanOrEqual(5);
+}, 240_000);
