@@ -3,6 +3,7 @@ import { type RegistrationQuestion } from '../src/rules/courses';
 import type { PlaceName } from '../src/geo/morocco';
 import { seedCommunes } from './directoryRecords';
 import { accountNameForReader } from './readerNames';
+import { childrenOf } from './guardianRecords';
 import { type DemoStore, perStore } from './store';
 import { schoolToday } from './schoolDay';
 
@@ -189,15 +190,18 @@ function seedCourses(store: DemoStore): DemoCourse[] {
   ];
 }
 
+// the demo parent's registrations are for the family's own children
+const FAMILY_NAMES = childrenOf('u-parent').map((k) => k.nameAr);
+
 function seedRegistrations(): DemoRegistration[] {
   const row = (id: string, courseId: string, status: DemoRegistration['status'], extra: Partial<DemoRegistration> = {}): DemoRegistration => ({
-    id, userId: 'u-parent', courseId, status, position: null, forWhom: 'child', pupilName: 'مريم العمراني', declineReason: null,
+    id, userId: 'u-parent', courseId, status, position: null, forWhom: 'child', pupilName: FAMILY_NAMES[1], declineReason: null,
     applicantName: 'Khadija Amrani', applicantEmail: 'parent@demo.zenlora.ma', phone: null, note: null, answers: {}, createdAt: '2026-12-01T09:00:00Z', pct: null, certificate: null, ...extra,
   });
   const outsider = (n: number, name: string): Partial<DemoRegistration> => ({ userId: `u-applicant-${n}`, applicantName: `ولي أمر ${name}`, applicantEmail: `applicant${n}@example.ma`, pupilName: name });
   return [
     row('creg-declined', 'crs-ended', 'declined', { declineReason: 'اكتمل العدد قبل وصول الطلب.' }),
-    row('creg-accepted', 'crs-ended', 'accepted', { pupilName: 'ياسين العمراني' }),
+    row('creg-accepted', 'crs-ended', 'accepted', { pupilName: FAMILY_NAMES[0] }),
     // the adults' course is full: a registration there is waitlisted
     row('creg-tajwid-other', 'crs-tajwid', 'accepted', { ...outsider(1, 'عائشة الفاسي'), forWhom: 'self' }),
     // an adult whose own record has no birth day or gender yet

@@ -1,5 +1,6 @@
 /* The school's kafala: the pledges, the sponsors' links and their acknowledgements. */
 import { type DemoStore, perStore } from './store';
+import { billedPupils } from './paymentLedger';
 import { schoolSettingsOf } from './schoolSettingsRecords';
 
 export interface DemoCase {
@@ -76,16 +77,19 @@ export const thanks = (phone: string): DemoAck => ({ emailed: false, waSent: fal
 const SPONSOR = 'u-none';
 
 // one child of the demo family waits for the family's consent; two other pupils are listed for donors,
-// one of them sponsored by the demo account without a school, who still owes a pledged month
-export const kafalaOf = perStore<KafalaState>(() => ({
+// one of them sponsored by the demo account without a school, who still owes a pledged month; the cases
+// still open ask each pupil's own monthly fee
+export const kafalaOf = perStore<KafalaState>((store) => {
+  const feeOf = (studentId: string) => billedPupils(store).find((p) => p.studentId === studentId)?.feeCentimes ?? 0;
+  return {
       cases: [
-        { id: 'kf-yassine', studentId: 'stu-yassine', childName: 'ياسين', sex: 'male', age: 11, halqa: null, monthsNeeded: 6, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'awaiting_consent', sponsorNames: [] },
-        { id: 'kf-01', studentId: 'stu-nisrine', childName: 'نسرين', sex: 'female', age: 12, halqa: 'hifd', monthsNeeded: 5, monthsCovered: 0, amountPerMonthCentimes: 15000, status: 'open', sponsorNames: [] },
-        { id: 'kf-02', studentId: 'stu-hamza', childName: 'حمزة', sex: 'male', age: 12, halqa: null, monthsNeeded: 3, monthsCovered: 1, amountPerMonthCentimes: 12000, status: 'pledged', sponsorNames: [] },
+        { id: 'kf-yassine', studentId: 'stu-yassine', childName: 'ياسين', sex: 'male', age: 11, halqa: null, monthsNeeded: 6, monthsCovered: 0, amountPerMonthCentimes: feeOf('stu-yassine'), status: 'awaiting_consent', sponsorNames: [] },
+        { id: 'kf-01', studentId: 'stu-nisrine', childName: 'نسرين', sex: 'female', age: 12, halqa: 'hifd', monthsNeeded: 5, monthsCovered: 0, amountPerMonthCentimes: feeOf('stu-nisrine'), status: 'open', sponsorNames: [] },
+        { id: 'kf-02', studentId: 'stu-hamza', childName: 'حمزة', sex: 'male', age: 12, halqa: null, monthsNeeded: 3, monthsCovered: 1, amountPerMonthCentimes: feeOf('stu-hamza'), status: 'pledged', sponsorNames: [] },
         { id: 'kf-03', studentId: 'stu-ghita', childName: 'غيثة', sex: 'female', age: 10, halqa: 'hifd', monthsNeeded: 2, monthsCovered: 2, amountPerMonthCentimes: 10000, status: 'closed', sponsorNames: [] },
       ],
       pledges: [
-        { id: 'kp-s1', donorId: SPONSOR, donorName: 'Salma Newcomer', donorEmail: 'newcomer@demo.zenlora.ma', caseId: 'kf-02', months: 1, amountCentimes: 12000, status: 'pending', sentAt: null, ack: thanks('212600000002'), createdAt: '2026-12-15T09:30:00.000Z' },
+        { id: 'kp-s1', donorId: SPONSOR, donorName: 'Salma Newcomer', donorEmail: 'newcomer@demo.zenlora.ma', caseId: 'kf-02', months: 1, amountCentimes: feeOf('stu-hamza'), status: 'pending', sentAt: null, ack: thanks('212600000002'), createdAt: '2026-12-15T09:30:00.000Z' },
       ],
       links: [
         {
@@ -95,7 +99,8 @@ export const kafalaOf = perStore<KafalaState>(() => ({
       ],
       sponsorRequests: [{ id: 'sr-1', name: 'Karim Alaoui', email: 'karim@example.org', phone: null, message: 'أود كفالة طالب لمدة سنة.', ack: { emailed: true, waSent: false, whatsapp: null } }],
       seq: 1,
-    }));
+  };
+});
 
 const pledgedMonths = (s: KafalaState, c: DemoCase) => s.pledges.filter((p) => p.caseId === c.id && p.status !== 'cancelled').reduce((n, p) => n + p.months, 0);
 

@@ -82,7 +82,7 @@ test.each<Row>([
       await pupil('/api/enrollments/enr-yassine/attendance-days/requests', 'POST', { days: [0] });
     },
   ],
-  ['a parent’s children offered by a course form', 'parent', '/api/public/courses/crs-summer?school=kuttab-nour', (b) => b.me.children.map((k: { name: string }) => k.name), ['ياسين العمراني', 'مريم العمراني'], ['Yassine Amrani', 'Maryam Amrani']],
+  ['a parent’s children offered by a course form', 'parent', '/api/public/courses/crs-summer?school=kuttab-nour', (b) => b.me.children.map((k: { name: string }) => k.name), ['ياسين العمراني', 'سلمى العمراني'], ['Yassine Amrani', 'Salma Amrani']],
   ['the school’s account recovery requests', 'school_admin', '/api/account-recovery/requests', (b) => b.data.map((r: Body) => r.account.name), ['خديجة العمراني'], ['Khadija Amrani']],
   ['the platform’s account recovery requests', 'system_admin', '/api/account-recovery/requests', (b) => b.data.map((r: Body) => r.account.name), [ADMIN.ar, 'سلمى نيوكومر'], [ADMIN.fr, 'Salma Newcomer']],
   ['a fee proof sent from the app', 'school_admin', '/api/fees/proofs', (b) => b.proofs.find((p: { id: string }) => p.id.startsWith('proof-stu-salma')).submittedByName, 'خديجة العمراني', 'Khadija Amrani', sendFeeProof],

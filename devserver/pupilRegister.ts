@@ -113,7 +113,8 @@ const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(), ...p });
 function seeded(): RegisterPupil[] {
   // each child holds a link of its own to the same mother, so ending one leaves the other
   const mother = (): ParentLinkRecord => ({ id: 'plink-amrani', status: 'active', parentUserId: 'u-parent', parentName: 'Khadija Amrani', parentNameAr: 'خديجة العمراني', parentEmail: 'parent@demo.zenlora.ma', relationship: 'mother', pendingInviteEmail: null, pendingInvitePhone: null });
-  const amrani = () => ({ guardianName: 'فاطمة العمراني', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother()] });
+  // the guardian the school wrote down is the mother whose account is linked
+  const amrani = () => ({ guardianName: mother().parentNameAr ?? '', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother()] });
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   return [
     freshPupil({ id: 'stu-yassine', nameAr: 'ياسين العمراني', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
@@ -148,6 +149,9 @@ export const registerOf = perStore<RegisterState>(() => ({ pupils: seeded(), seq
 export function currentSeason(asked: string | undefined): Season {
   return SEASONS.find((s) => s.id === asked) ?? SEASONS.find((s) => s.status === 'active') ?? SEASONS[0];
 }
+
+/** How many pupils the school has, as the register lists them by default: the current season's active pupils. */
+export const schoolPupilCount = (state: RegisterState): number => state.pupils.filter((p) => p.seasonId === currentSeason(undefined).id && p.status === 'active').length;
 
 export interface ListQuery {
   season?: string;

@@ -5,6 +5,7 @@ import { accountNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 import { activeMethods } from '../schoolPaymentMethods';
 import { type DemoAck, type DemoLink, type DemoPledge, type KafalaState, kafalaOf, kafalaOn, monthsLeft } from '../kafalaRecords';
+import { pupilAttendanceRate } from '../pupilAttendance';
 
 const MESSAGE_MAX = 1000;
 const LABEL_MAX = 40;
@@ -153,7 +154,7 @@ export function registerKafalaPanel(app: Hono, store: DemoStore): void {
         const pending = s.pledges.find((p) => mine(p) && p.caseId === l.caseId);
         return {
           id: l.id, school: school(), pupil: l.pupilLabel ?? k?.childName ?? '', halqa: { name: 'حلقة الفجر', teacher: accountNameForReader(store, 'u-fqih') },
-          hifd: { pages: 42, ahzab: 7, lastTestedOn: '2026-12-18' }, attendanceRate: 92,
+          hifd: { pages: 42, ahzab: 7, lastTestedOn: '2026-12-18' }, attendanceRate: k ? pupilAttendanceRate(store, k.studentId) : null,
           months: { paidByMe: s.pledges.filter((p) => p.donorId === who.account.id && p.caseId === l.caseId && p.status === 'paid').length, left: k ? monthsLeft(s, k) : 0, amountPerMonthCentimes: k?.amountPerMonthCentimes ?? 0, currency: 'MAD' },
           coveredUntil: l.coveredUntil, pending: pending ? pendingView(pending) : null, canRenew: !!k && k.status !== 'closed', messages: l.messages, methods: activeMethods(),
         };

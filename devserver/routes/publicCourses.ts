@@ -5,14 +5,17 @@ import type { DemoStore } from '../store';
 import { placeName } from '../../src/geo/morocco';
 import { courseStateOf, type DemoCourse, type DemoRegistration, type Texts } from '../courseRecords';
 import { spelledForReader } from '../readerNames';
+import { childrenOf } from '../guardianRecords';
 /** The fixture's day: the courses are dated around it so "ended" stays true in every run. */
 const TODAY = () => new Date().toISOString().slice(0, 10);
 
-// the parent's children as the form offers them, named for the reader; a registration keeps the Arabic name
-const PARENT_CHILDREN = [
-  { id: '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3', nameAr: 'ياسين العمراني', nameFr: 'Yassine Amrani' },
-  { id: '8b2e4d17-0c9f-4a63-b5d8-71e3c6a9f204', nameAr: 'مريم العمراني', nameFr: 'Maryam Amrani' },
-];
+// the family's children as the form offers them, named for the reader, under the ids the form sends back;
+// a registration keeps the Arabic name
+const FORM_IDS: Readonly<Record<string, string>> = {
+  'stu-yassine': '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3',
+  'stu-salma': '8b2e4d17-0c9f-4a63-b5d8-71e3c6a9f204',
+};
+const PARENT_CHILDREN = childrenOf('u-parent').map((k) => ({ ...k, id: FORM_IDS[k.id] }));
 
 const refuse = (c: Context, status: 400 | 401 | 403 | 404 | 409, code: string) => c.json({ code, error: code }, status);
 const localeOf = (c: Context): keyof Texts => {

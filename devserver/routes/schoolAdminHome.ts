@@ -5,6 +5,7 @@ import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
+import { registerOf, schoolPupilCount } from '../pupilRegister';
 import { liveStateOf } from '../liveEvents';
 import { unconfirmedCount } from '../unconfirmedAccountRecords';
 
@@ -39,7 +40,7 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
       todaySessions: sessions.length,
       totalFqihs: new Set(classes.map((k) => k.fqihUserId)).size,
       totalClasses: classes.length,
-      totalStudents: new Set(classes.flatMap((k) => k.enrollments.map((e) => e.studentId))).size,
+      totalStudents: schoolPupilCount(registerOf(store)),
       liveSessions: liveStateOf(store).events.filter((e) => e.status === 'started' && Date.parse(e.scheduledEnd) > now).length,
       todayAttendance: todayAttendance(store, sessions, day),
       excusedCountsAsAbsent: schoolSettingsOf(store).record.excusedCountsAsAbsent === true,

@@ -4,7 +4,7 @@ import { demoAccount, journey, tx, valuedName, visitorDirectory, type Lang } fro
 
 const T = 20_000;
 const TITLE: Record<Lang, string> = { ar: 'النادي الصيفي للحفظ', fr: 'Club d’été de mémorisation', en: 'Summer memorisation club' };
-const CHILD = 'مريم العمراني';
+const CHILD = 'سلمى العمراني';
 
 async function openCourseFromDirectory(page: Page, lang: Lang): Promise<void> {
   await page.getByText(tx(lang, 'courses.list.title'), { exact: true }).first().click({ timeout: T });

@@ -94,5 +94,5 @@ test('my courses lists every status and withdraws a pending registration after a
   expect(await screen.findByText(tr('mobile.gaps.d.courses.declineReason', { reason: 'اكتمل العدد قبل وصول الطلب.' }))).toBeTruthy();
   expect(screen.getByText(tr('courses.mine.status.accepted'))).toBeTruthy();
   expect(screen.queryByText(tr('courses.mine.withdraw'))).toBeNull();
-  await waitFor(() => expect(screen.getAllByText(tr('mobile.gaps.d.courses.forChild', { name: 'مريم العمراني' })).length).toBe(1));
+  await waitFor(() => expect(screen.getAllByText(tr('mobile.gaps.d.courses.forChild', { name: 'سلمى العمراني' })).length).toBe(1));
 });
