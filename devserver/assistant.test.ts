@@ -60,15 +60,17 @@ describe('the assistant fixture', () => {
     expect((await teacher(`/api/ai/conversations/${id}?scope=school`, 'GET')).status).toBe(404);
   });
 
-  test('a proposal token is single-use, an expired one is refused, an unknown one is stale', async () => {
+  test('a proposal token is single-use and its refusal names the decision taken; an expired one is refused, an unknown one is stale', async () => {
     const { app } = platform();
     const admin = await callerFor(app, 'school_admin');
     const { proposals } = (await admin('/api/ai/agent/chat', 'POST', ask())).body as { proposals: { token: string; card: Record<string, unknown> | null; expiresAt?: string }[] };
-    const [join, , refused] = proposals;
+    const [join, excuse, refused] = proposals;
     expect(join.card).toMatchObject({ action: 'approve_join_request' });
     expect((await admin('/api/ai/agent/chat', 'POST', ask())).body.proposals[0].token).toBe(join.token);
     expect((await admin('/api/ai/agent/confirm', 'POST', { token: join.token })).status).toBe(200);
-    expect((await admin('/api/ai/agent/confirm', 'POST', { token: join.token, cancel: true })).body).toEqual({ code: 'PROPOSAL_USED' });
+    expect((await admin('/api/ai/agent/confirm', 'POST', { token: join.token, cancel: true })).body).toEqual({ code: 'PROPOSAL_USED', decision: 'confirm' });
+    expect((await admin('/api/ai/agent/confirm', 'POST', { token: excuse.token, cancel: true })).status).toBe(200);
+    expect((await admin('/api/ai/agent/confirm', 'POST', { token: excuse.token })).body).toEqual({ code: 'PROPOSAL_USED', decision: 'cancel' });
     expect((await admin('/api/ai/agent/confirm', 'POST', { token: refused.token })).body).toEqual({ code: 'PROPOSAL_EXPIRED' });
     expect((await admin('/api/ai/agent/confirm', 'POST', { token: 'nope' })).body).toEqual({ code: 'STALE' });
     const operator = await callerFor(app, 'system_admin');

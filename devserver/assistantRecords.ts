@@ -29,8 +29,11 @@ interface Proposal {
   scope: Scope;
   card: Reply;
   expiresAt: number;
-  used: boolean;
+  /** The decision taken on the proposal, null while it is open. */
+  decision: Decision | null;
 }
+
+export type Decision = 'confirm' | 'cancel';
 
 /** The assistant's switches and the conversations, proposals and refusals it keeps for one demo platform. */
 export const assistantStateOf = perStore(() => ({

@@ -13,9 +13,9 @@ const say = (lang: Lang, ar: string, fr: string, en: string) => (lang === 'ar' ?
 /** A proposal waiting for the same action is offered again under its own token until it is decided, its card in this answer's words. */
 function proposal(store: DemoStore, scope: Scope, key: string, card: Reply, expiresAt: number) {
   const { proposals } = assistantStateOf(store);
-  let p = [...proposals.values()].find((x) => x.scope === scope && x.card.key === key && !x.used);
+  let p = [...proposals.values()].find((x) => x.scope === scope && x.card.key === key && x.decision === null);
   if (!p) {
-    p = { token: `${key}-${randomUUID()}`, scope, card: { ...card, key }, expiresAt, used: false };
+    p = { token: `${key}-${randomUUID()}`, scope, card: { ...card, key }, expiresAt, decision: null };
     proposals.set(p.token, p);
   }
   return { token: p.token, card, expiresAt: new Date(p.expiresAt).toISOString() };
@@ -145,9 +145,10 @@ function registerScope(app: Hono, store: DemoStore, scope: Scope, base: string):
     if (typeof token !== 'string' || (cancel !== undefined && cancel !== true)) return c.json({ code: 'VALIDATION' }, 422);
     const p = assistantStateOf(store).proposals.get(token);
     if (!p || p.scope !== scope) return c.json({ code: scope === 'platform' ? 'stale' : 'STALE' }, 409);
-    if (p.used) return c.json({ code: 'PROPOSAL_USED' }, 409);
+    // the refusal names the decision taken, so a press whose answer was lost can tell its own from another's
+    if (p.decision) return c.json({ code: 'PROPOSAL_USED', decision: p.decision }, 409);
     if (p.expiresAt < Date.now()) return c.json({ code: 'PROPOSAL_EXPIRED' }, 410);
-    p.used = true;
+    p.decision = cancel === true ? 'cancel' : 'confirm';
     return c.json({ ok: true, cancelled: cancel === true });
   });
 }

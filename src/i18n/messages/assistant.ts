@@ -34,6 +34,8 @@ const ROWS: readonly MessageRow[] = [
   ['aiAgent.you', 'أنت', 'Vous', 'You'],
   ['aiAgent.done', 'تم', 'Fait', 'Done'],
   ['aiAgent.cancelled', 'أُلغي', 'Annulé', 'Cancelled'],
+  ['aiAgent.doneElsewhere', 'أُكِّد من مكان آخر.', 'Confirmée ailleurs.', 'Confirmed elsewhere.'],
+  ['aiAgent.cancelledElsewhere', 'أُلغي من مكان آخر.', 'Annulée ailleurs.', 'Cancelled elsewhere.'],
   ['aiAgent.stale', 'لم يعد هذا الاقتراح صالحًا.', 'Cette proposition n’est plus valable.', 'This proposal is no longer valid.'],
   ['aiAgent.expired', 'انتهت مدة هذا الاقتراح.', 'Cette proposition a expiré.', 'This proposal has expired.'],
   ['aiAgent.actionFailed', 'تعذّر تنفيذ الإجراء.', 'L’action n’a pas pu être faite.', 'The action could not be done.'],

@@ -80,6 +80,8 @@ const PLATFORM_REFUSAL_KEYS: Readonly<Record<string, MessageKey>> = {
 const NOTE_KEYS: Readonly<Record<string, MessageKey>> = {
   done: 'aiAgent.done',
   cancelled: 'aiAgent.cancelled',
+  doneElsewhere: 'aiAgent.doneElsewhere',
+  cancelledElsewhere: 'aiAgent.cancelledElsewhere',
   stale: 'aiAgent.stale',
   expired: 'aiAgent.expired',
   rateLimited: 'aiAgent.rateLimited',

@@ -28,7 +28,7 @@ function fakeServer() {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const refusal = (status: number, code?: string) => new ApiError(status, '/p', null, code ? { code } : {});
+const refusal = (status: number, code?: string, decision?: 'confirm' | 'cancel') => new ApiError(status, '/p', null, code ? { code, ...(decision ? { decision } : {}) } : {});
 const teacher: AssistantChoice = { scope: 'school', role: 'fqih' };
 
 function setup(choice: AssistantChoice = teacher) {
@@ -172,7 +172,7 @@ describe('decisions', () => {
     expect(core.getState().turns[0].proposals[0]).toMatchObject(outcome);
   });
 
-  test('a confirm whose answer is lost says so and stays to be sent again under the same key; the proposal then found used reads as done', async () => {
+  test('a confirm whose answer is lost says so and stays to be sent again under the same key; the proposal then found confirmed reads as done', async () => {
     const { core, calls } = setup();
     core.dispatch({ type: 'answered', text: 'a', refused: false, links: [], proposals: [{ token: 'k', card: {} }], blocks: [], at: 1 });
     const first = core.decide(core.getState().turns[0].proposals[0], false);
@@ -182,7 +182,7 @@ describe('decisions', () => {
     expect(card).toMatchObject({ state: 'open', note: 'lost' });
     expect(statusChipKey(card, 'school')).toBe('mobile.writes.unknown');
     const again = core.decide(card, false);
-    calls[1].reject(refusal(409, 'PROPOSAL_USED'));
+    calls[1].reject(refusal(409, 'PROPOSAL_USED', 'confirm'));
     await again;
     expect(calls[1].options?.requestKey).toBe(calls[0].options?.requestKey);
     expect(calls[0].options?.requestKey).toBeTruthy();
@@ -192,7 +192,7 @@ describe('decisions', () => {
   test.each([
     ['confirm', false, { state: 'done', note: 'done' }],
     ['cancel', true, { state: 'cancelled', note: 'cancelled' }],
-  ] as const)('after a lost %s the other decision sends nothing, and the retry found used reads as that decision', async (lost, cancel, outcome) => {
+  ] as const)('after a lost %s the other decision sends nothing, and the retry found used by that decision reads as it', async (lost, cancel, outcome) => {
     const { core, calls } = setup();
     core.dispatch({ type: 'answered', text: 'a', refused: false, links: [], proposals: [{ token: 'k', card: {} }], blocks: [], at: 1 });
     const card = () => core.getState().turns[0].proposals[0];
@@ -203,10 +203,28 @@ describe('decisions', () => {
     await core.decide(card(), !cancel);
     expect(calls).toHaveLength(1);
     const again = core.decide(card(), cancel);
-    calls[1].reject(refusal(409, 'PROPOSAL_USED'));
+    calls[1].reject(refusal(409, 'PROPOSAL_USED', lost));
     await again;
     expect(calls[1]).toMatchObject({ body: calls[0].body, options: { requestKey: calls[0].options?.requestKey } });
     expect(card()).toMatchObject(outcome);
+  });
+
+  test.each([
+    ['a lost confirm, then another phone cancels', false, 'cancel', { state: 'cancelled', note: 'cancelledElsewhere' }, 'aiAgent.cancelledElsewhere'],
+    ['a lost cancel, then another phone confirms', true, 'confirm', { state: 'done', note: 'doneElsewhere' }, 'aiAgent.doneElsewhere'],
+    ['a lost confirm, then a refusal that names no decision', false, undefined, { state: 'failed', note: 'stale' }, 'aiAgent.stale'],
+  ] as const)('%s: the retry never reads as this phone\'s own decision', async (_name, cancel, taken, outcome, chip) => {
+    const { core, calls } = setup();
+    core.dispatch({ type: 'answered', text: 'a', refused: false, links: [], proposals: [{ token: 'k', card: {} }], blocks: [], at: 1 });
+    const card = () => core.getState().turns[0].proposals[0];
+    const first = core.decide(card(), cancel);
+    calls[0].reject(new TypeError('Network request failed'));
+    await first;
+    const again = core.decide(card(), cancel);
+    calls[1].reject(refusal(409, 'PROPOSAL_USED', taken));
+    await again;
+    expect(card()).toMatchObject(outcome);
+    expect(statusChipKey(card(), 'school')).toBe(chip);
   });
 
   test('a second press while the first is out sends nothing', async () => {

@@ -65,9 +65,11 @@ export interface AssistantCoreDeps {
 type Reply = Record<string, unknown>;
 const asReply = (v: unknown): Reply => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : {});
 const failure = (e: unknown) => {
-  if (!(e instanceof ApiError)) return { status: 0, code: null };
-  const code = asReply(e.body).code;
-  return { status: e.status, code: typeof code === 'string' ? code : null };
+  if (!(e instanceof ApiError)) return { status: 0, code: null, taken: null };
+  const { code, decision } = asReply(e.body);
+  // a used proposal's refusal may name the decision taken on it
+  const taken: ProposalDecision | null = decision === 'confirm' || decision === 'cancel' ? decision : null;
+  return { status: e.status, code: typeof code === 'string' ? code : null, taken };
 };
 const scopeOf = (choice: AssistantChoice | null) => choice?.scope ?? 'school';
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -209,9 +211,11 @@ export class AssistantCore {
       await this.deps.client().send(pathsFor(choice).confirm, 'POST', cancel ? { token: proposal.token, cancel: true } : { token: proposal.token }, { timeoutMs: WRITE_MS, requestKey });
       decided();
     } catch (e) {
-      const { status, code } = failure(e);
-      // a proposal found used after this phone's own press lost its answer is that press having applied
-      if (isKeyReused(e) || (card.lost === decision && code === 'PROPOSAL_USED')) decided();
+      const { status, code, taken } = failure(e);
+      const used = code === 'PROPOSAL_USED' ? taken : null;
+      // a used proposal is this phone's own press only when its lost press made that very decision
+      if (isKeyReused(e) || (card.lost === decision && used === decision)) decided();
+      else if (used) this.dispatch({ type: 'card', token: proposal.token, state: used === 'cancel' ? 'cancelled' : 'done', note: used === 'cancel' ? 'cancelledElsewhere' : 'doneElsewhere' });
       else if (isNoAnswer(e)) this.dispatch({ type: 'card', token: proposal.token, state: 'open', note: LOST_NOTE, lost: decision });
       else this.dispatch({ type: 'card', token: proposal.token, state: 'failed', note: refusalNote(scopeOf(choice), status, code) });
     }
