@@ -93,6 +93,15 @@ export function sessionMarks(store: DemoStore, classId: string, day: string, sta
   return [...(recordsOf(store).sessions.get(sessionKey(classId, day, start))?.values() ?? [])];
 }
 
+/** The starts ("HH:MM") under which a class's register of a day holds marks, earliest first. */
+export function recordedStarts(store: DemoStore, classId: string, day: string): string[] {
+  const prefix = `${classId}|${day}|`;
+  return [...recordsOf(store).sessions]
+    .filter(([key, marks]) => key.startsWith(prefix) && marks.size > 0)
+    .map(([key]) => key.slice(prefix.length))
+    .sort();
+}
+
 /** Writes a mark; a teacher's mark leaves an office mark of another status in place and says so. */
 export function writeMark(
   store: DemoStore,

@@ -1,6 +1,7 @@
 import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
 import { DEMO_THREAD_ID, setGuardianLimits } from './chatRecords';
+import { liveStateOf } from './liveEvents';
 import { DemoStore } from './store';
 import { callerFor, demoAccount } from './testClient';
 
@@ -28,6 +29,12 @@ describe("the fixture's guardian view of a child", () => {
     const store = new DemoStore();
     const call = await signedIn('parent', store);
     pinSchoolDay(store, '2026-12-29');
+    // the evening halqa meets on Mondays only: its child has a session this Tuesday once its online one is on the day
+    const online = liveStateOf(store).events.find((e) => e.id === 'live-maghrib-next');
+    if (!online) throw new Error('no online session of the evening halqa');
+    online.scheduledStart = '2026-12-20T18:00:00.000Z';
+    expect((await call('/api/students')).body.data[1].todayStatus).toBeUndefined();
+    online.scheduledStart = '2026-12-29T18:00:00.000Z';
     const [yassine, salma] = (await call('/api/students')).body.data;
     expect(yassine.todayStatus).toBe('pending');
     expect(salma.todayStatus).toBe('pending');

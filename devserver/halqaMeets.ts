@@ -1,21 +1,30 @@
 import { roomOrigin } from './roomOrigin';
+import { placedClasses } from './classRecords';
+import { sessionsOn } from './halqaDay';
+import { schoolToday } from './schoolDay';
+import type { DemoStore } from './store';
 
 /** The room of the morning halqa's one online session: its meeting link and its live session both open it. */
 export const FAJR_ROOM = 'zenlora-fajr-today';
 
-// A halqa's outside meeting link, in the demo's room host: the morning one is open now, the evening one opens before its session.
-const MEETS: Readonly<Record<string, () => Record<string, unknown>>> = {
-  'cls-fajr': () => ({ provider: 'meet', state: 'open', url: `${roomOrigin()}/${FAJR_ROOM}`, startTime: '08:30:00' }),
-  'cls-maghrib': () => ({ provider: 'meet', state: 'later', opensAt: '18:50:00', startTime: '19:00:00' }),
+const OPENS_BEFORE_MINUTES = 10;
+
+const minutesBefore = (start: string, minutes: number) => {
+  const at = Number(start.slice(0, 2)) * 60 + Number(start.slice(3, 5)) - minutes;
+  return `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}:00`;
 };
 
-/** The halqa's meeting link as the family reads it; a halqa without one has none. */
-export function halqaMeetOf(classId: string): Record<string, unknown> {
-  return MEETS[classId]?.() ?? { provider: 'meet', state: 'none' };
-}
+// A halqa's outside meeting link, in the demo's room host, for its first session of the day: the morning one
+// is open, the evening one opens shortly before its session.
+const MEETS: Readonly<Partial<Record<string, (start: string) => Record<string, unknown>>>> = {
+  'cls-fajr': (start) => ({ provider: 'meet', state: 'open', url: `${roomOrigin()}/${FAJR_ROOM}`, startTime: `${start}:00` }),
+  'cls-maghrib': (start) => ({ provider: 'meet', state: 'later', opensAt: minutesBefore(start, OPENS_BEFORE_MINUTES), startTime: `${start}:00` }),
+};
 
-/** Whether the halqa's online session is on today: open now, or opening later today. */
-export function halqaMeetsToday(classId: string): boolean {
-  const state = halqaMeetOf(classId).state;
-  return state === 'open' || state === 'later';
+/** The halqa's meeting link as the family reads it; a halqa without one, or without a session today, has none. */
+export function halqaMeetOf(store: DemoStore, classId: string): Record<string, unknown> {
+  const halqa = placedClasses(store).find((k) => k.id === classId);
+  const first = halqa ? sessionsOn(store, halqa, schoolToday(store))[0] : undefined;
+  const meet = MEETS[classId];
+  return meet && first ? meet(first.start) : { provider: 'meet', state: 'none' };
 }

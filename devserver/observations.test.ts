@@ -4,7 +4,7 @@ import { DemoStore } from './store';
 import { setStaffCapabilities } from './staffGrants';
 import { callerFor, demoAccount } from './testClient';
 
-// a Tuesday: the morning halqa last met on Sunday
+// a Tuesday, long past: the morning halqa has no slot on Tuesdays, so its session of that day is the demo's
 const DAY = '2025-10-14';
 
 describe('teaching observations', () => {
@@ -16,7 +16,9 @@ describe('teaching observations', () => {
     const queue = (await admin('/api/observations/queue')).body.data;
     expect(queue).toMatchObject({ mode: 'admin', observedHalqat: 0, recordingConsentAcknowledged: false });
     const fajr = queue.pending.find((p: { classId: string }) => p.classId === 'cls-fajr');
-    expect(fajr.suggest).toEqual({ date: '2025-10-12', startTime: '08:30' });
+    expect(fajr.suggest).toEqual({ date: DAY, startTime: '08:30' });
+    const evening = queue.pending.find((p: { classId: string }) => p.classId === 'cls-maghrib');
+    expect(evening.suggest).toEqual({ date: '2025-10-13', startTime: '19:00' });
     const body = { classId: 'cls-fajr', sessionDate: '2025-10-12', startTime: '08:30', scores: { preparation: 4, control: null, correction: 5, rapport: null }, comment: ' حسن ' };
     expect((await admin('/api/observations', 'POST', { ...body, comment: '  ' })).body.code).toBe('COMMENT_REQUIRED');
     expect((await admin('/api/observations', 'POST', { ...body, scores: { preparation: 6 } })).body.code).toBe('INVALID_SCORE');

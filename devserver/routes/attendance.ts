@@ -7,8 +7,8 @@ import type { DemoStore } from '../store';
 import { mayStart } from '../chatStartRecords';
 import { classPupils, enrolledPupil, enrolmentsOf, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
+import { sessionsOn } from '../halqaDay';
 import { allChildren, childOf, childrenOf, guardianIdsOf, type Child } from '../guardianRecords';
-import { halqaMeetsToday } from '../halqaMeets';
 import { liveStateOf } from '../liveEvents';
 import { PUPIL_PAGE, schoolPupils } from '../classRoster';
 import { registerOf } from '../pupilRegister';
@@ -17,16 +17,12 @@ import { accountNameForReader } from '../readerNames';
 const CODE_PERIOD_MS = 25_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
-const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
-
 /**
- * Whether a halqa meets today: a weekly slot on today's weekday, a live session of the halqa today, or
- * its online meeting open now or opening later today, so the child's row agrees with the cards that
- * say the session is on.
+ * Whether a halqa meets today: a session of its day (which its online meeting follows) or a live session
+ * of the halqa today, so the child's row agrees with the cards that say the session is on.
  */
 function meetsToday(store: DemoStore, enrolment: ReturnType<typeof enrolmentsOf>[number], today: string): boolean {
-  if (enrolment.schedule.some((s) => s.dayOfWeek === weekdayOf(today))) return true;
-  if (halqaMeetsToday(enrolment.classId)) return true;
+  if (sessionsOn(store, { id: enrolment.classId, schedule: enrolment.schedule }, today).length > 0) return true;
   const dayOf = (at: string) => new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date(at));
   return liveStateOf(store).events.some((e) => e.classId === enrolment.classId && e.status !== 'cancelled' && dayOf(e.scheduledStart) === today);
 }
@@ -47,7 +43,7 @@ function childSummary(store: DemoStore, child: Child) {
   const sessions = hifd.sessions.filter((s) => s.studentId === child.id).sort((a, b) => (a.submittedAt < b.submittedAt ? -1 : 1));
   const set = homeworkMap(hifd, [child.id])[child.id]?.homework;
   const progress = progressHeadline(store, child.id);
-  const meetsToday = (e: (typeof running)[number]) => e.schedule.some((s) => s.dayOfWeek === weekdayOf(today));
+  const meetsToday = (e: (typeof running)[number]) => sessionsOn(store, { id: e.classId, schedule: e.schedule }, today).length > 0;
   return {
     ...child,
     className: running[0]?.className,

@@ -11,6 +11,8 @@ import { halqaOfferEditOf, setHalqaOffer } from '../halqaOffers';
 import { type ClassEdit, type DemoClass, editsOf, placedClass, placedClasses, schoolClassRecords, withCount } from '../classRecords';
 import { AGE, classEditOf, scheduleConflicts } from '../classEdits';
 import { schoolToday } from '../schoolDay';
+import { addDays } from '../../src/calendar/dayKeys';
+import { registerStarts, sessionOfTheDay, sessionsOn } from '../halqaDay';
 
 const SCHOOL_ROLES = new Set(['fqih', 'school_admin', 'staff']);
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -115,9 +117,8 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
     const day = c.req.param('day');
     if (!DAY_KEY.test(day)) return c.json({ code: 'INVALID_DATE' }, 422);
-    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
-    const starts = cls.schedule.filter((s) => s.dayOfWeek === weekday).map((s) => s.startTime);
-    const sessions = starts.map((start) => ({
+    // a register saved under a start the day's sessions lack still reads back, as the teacher saved it
+    const sessions = registerStarts(store, cls, day).map((start) => ({
       scheduledStartTime: `${start}:00`,
       entries: sessionMarks(store, cls.id, day, start).map((m) => ({ id: m.id, studentId: m.studentId, status: m.status, arrivalTime: m.arrivalTime, version: m.version })),
     }));
@@ -154,13 +155,10 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const cls = classOf(c.req.param('classId'));
     if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
     const today = schoolToday(store);
-    const weekday = new Date(`${today}T12:00:00Z`).getUTCDay();
     // the day's presses go to its first session
     const marks = checkinMarksOf(store, cls.id, today);
-    const sessions = cls.schedule
-      .filter((s) => s.dayOfWeek === weekday)
-      .sort((a, b) => (a.startTime < b.startTime ? -1 : 1))
-      .map((s, i) => ({ scheduledStart: s.startTime, scheduledEnd: s.endTime, startedAt: i === 0 ? (marks?.startedAt ?? null) : null, endedAt: i === 0 ? (marks?.endedAt ?? null) : null, autoEnded: false }));
+    const sessions = sessionsOn(store, cls, today)
+      .map((s, i) => ({ scheduledStart: s.start, scheduledEnd: s.end, startedAt: i === 0 ? (marks?.startedAt ?? null) : null, endedAt: i === 0 ? (marks?.endedAt ?? null) : null, autoEnded: false }));
     return c.json({ data: { today, canCheckIn: sessions.length > 0 && cls.fqihUserId === who.account.id, sessions, current: null } });
   });
 
@@ -175,7 +173,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
   });
 
   // The seven days from the asked day (a Saturday for the week views, a Sunday for the overrides list), else
-  // the school week of today: the weekly slots of the teacher's classes, no exceptions.
+  // the school week of today: the weekly slots of the teacher's classes and the demo's session of the day, no exceptions.
   app.get('/api/timetable', (c) => {
     const signed = signedIn(c, store);
     const who = reader(c) ?? (signed?.session.role === 'talib' ? signed : null);
@@ -188,12 +186,21 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (asked === undefined) noon.setUTCDate(noon.getUTCDate() - ((noon.getUTCDay() + 1) % 7));
     const byDay: Record<string, unknown[]> = {};
     const pupil = who.session.role === 'talib' ? new Set(pupilClasses(who.account.studentId).map((k) => k.id)) : null;
-    for (const k of placedClasses(store).filter((x) => x.status === 'active' && (who.session.role !== 'fqih' || x.fqihUserId === who.account.id) && (!pupil || pupil.has(x.id)))) {
+    const shown = placedClasses(store).filter((x) => x.status === 'active' && (who.session.role !== 'fqih' || x.fqihUserId === who.account.id) && (!pupil || pupil.has(x.id)));
+    for (const k of shown) {
       for (const s of k.schedule) {
         (byDay[String(s.dayOfWeek)] ??= []).push({ classId: k.id, className: k.nameAr, dayOfWeek: s.dayOfWeek, startTime: s.startTime, endTime: s.endTime, room: s.room, fqihName: k.fqihName, category: s.category });
       }
     }
     const weekStart = noon.toISOString().slice(0, 10);
+    // the demo's session of the day stands in the week that holds today
+    const today = schoolToday(store);
+    const dayOfWeek = new Date(`${today}T12:00:00Z`).getUTCDay();
+    for (const k of today >= weekStart && today <= addDays(weekStart, 6) ? shown : []) {
+      const extra = sessionOfTheDay(store, k, today);
+      const room = k.schedule.find((x) => x.room)?.room ?? null;
+      if (extra) (byDay[String(dayOfWeek)] ??= []).push({ classId: k.id, className: k.nameAr, dayOfWeek, startTime: extra.start, endTime: extra.end, room, fqihName: k.fqihName, category: null });
+    }
     const { cancelled, moved, added } = weekExceptions(store, weekStart);
     const seen = (classId: string) => placedClasses(store).some((k) => k.id === classId && (who.session.role !== 'fqih' || k.fqihUserId === who.account.id) && (!pupil || pupil.has(k.id)));
     const gone: unknown[] = [];
@@ -221,9 +228,9 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const role = who.session.role;
     if (role !== 'fqih' && role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
     const mine = placedClasses(store).filter((k) => k.status === 'active' && (role !== 'fqih' || k.fqihUserId === who.account.id));
-    const weekday = new Date(`${schoolToday(store)}T12:00:00Z`).getUTCDay();
+    const today = schoolToday(store);
     const todayClasses = mine
-      .map((k) => ({ cls: k, sessions: k.schedule.filter((s) => s.dayOfWeek === weekday).map((s) => ({ start: s.startTime, end: s.endTime })) }))
+      .map((k) => ({ cls: k, sessions: sessionsOn(store, k, today).map(({ start, end }) => ({ start, end })) }))
       .filter((x) => x.sessions.length > 0)
       .map(({ cls, sessions }) => ({ classId: cls.id, id: cls.id, subjectAr: cls.nameAr, sessions, cover: null }));
     return c.json({

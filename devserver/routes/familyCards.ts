@@ -145,7 +145,7 @@ export function registerFamilyCards(app: Hono, store: DemoStore): void {
     const classId = c.req.param('classId');
     const enrolled = found.pupils.some((id) => enrolmentsOf(id).some((e) => e.classId === classId && !e.endDate));
     if (!enrolled) return refused(c, 404, 'NOT_FOUND');
-    return c.json({ data: halqaMeetOf(classId) });
+    return c.json({ data: halqaMeetOf(store, classId) });
   });
 
   app.get('/api/mosque/prayer-times', (c) => (signedIn(c, store) ? c.json(PRAYER_TIMES) : unauthorized(c)));

@@ -6,18 +6,18 @@ import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { enrolmentsOf } from '../classRecords';
 import { schoolToday } from '../schoolDay';
+import { sessionsOn } from '../halqaDay';
 
 const OFFERED = ['today', 'tomorrow'] as const;
 type Offered = (typeof OFFERED)[number];
 
 const isOffered = (v: unknown): v is Offered => typeof v === 'string' && (OFFERED as readonly string[]).includes(v);
-const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
 /** The child's first class that meets on that day; null without one. */
-function sessionOn(studentId: string, day: string): { classId: string } | null {
+function sessionOn(store: DemoStore, studentId: string, day: string): { classId: string } | null {
   for (const e of enrolmentsOf(studentId)) {
     if (e.endDate && e.endDate <= day) continue;
-    if (e.schedule.some((s) => s.dayOfWeek === weekdayOf(day))) return { classId: e.classId };
+    if (sessionsOn(store, { id: e.classId, schedule: e.schedule }, day).length > 0) return { classId: e.classId };
   }
   return null;
 }
@@ -38,7 +38,7 @@ export function registerGuardianExcuse(app: Hono, store: DemoStore): void {
     const days = OFFERED.map((day) => {
       const key = dayKeyOf(day);
       const held = excuseOfPupil(store, child.id, key);
-      return { day, excused: !!held, hasSession: !!sessionOn(child.id, key), verdict: held?.excuse.verdict ?? 'pending' };
+      return { day, excused: !!held, hasSession: !!sessionOn(store, child.id, key), verdict: held?.excuse.verdict ?? 'pending' };
     });
     return c.json({ data: { readOnly: false, days } });
   });
@@ -52,7 +52,7 @@ export function registerGuardianExcuse(app: Hono, store: DemoStore): void {
     const key = dayKeyOf(body.day);
     const held = excuseOfPupil(store, asked.child.id, key);
     if (held) return held.excuse.verdict === 'pending' ? c.json({ data: held.excuse }) : c.json({ code: 'EXCUSE_DECIDED' }, 409);
-    const session = sessionOn(asked.child.id, key);
+    const session = sessionOn(store, asked.child.id, key);
     if (!session) return c.json({ code: 'NO_SESSION' }, 409);
     return c.json({ data: excuseFromGuardian(store, session.classId, key, asked.child.id, '') }, 201);
   });

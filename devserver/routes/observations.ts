@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono';
-import { addDays, wallClockInZone, weekdayOf } from '../../src/calendar/dayKeys';
+import { addDays, wallClockInZone } from '../../src/calendar/dayKeys';
 import { DEFAULT_OBSERVATION_CRITERIA, MONTHLY_COMMENT_MAX, normalizeCriteria, OBSERVATION_COMMENT_MAX, SCALE_MAX, SCALE_MIN, type ObservationCriterion } from '../../src/rules/observations';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses, type DemoClass } from '../classRecords';
 import { accountNameForReader } from '../readerNames';
 import { schoolToday } from '../schoolDay';
+import { type HalqaSession, sessionsOn } from '../halqaDay';
 import { staffHolds } from '../staffGrants';
 
 interface Written {
@@ -67,29 +68,29 @@ export function registerObservations(app: Hono, store: DemoStore): void {
     const state = stateOf(store);
     const { today, now } = clock();
     const classes = placedClasses(store).filter((k) => k.status === 'active');
-    const session = (k: DemoClass, date: string, slot: DemoClass['schedule'][number]) => {
-      const mine = state.written.find((w) => w.observerId === o.who.account.id && w.classId === k.id && w.sessionDate === date && w.startTime === slot.startTime);
+    const session = (k: DemoClass, date: string, slot: HalqaSession) => {
+      const mine = state.written.find((w) => w.observerId === o.who.account.id && w.classId === k.id && w.sessionDate === date && w.startTime === slot.start);
       return {
         classId: k.id,
         className: names(k),
         fqihName: k.fqihName,
         date,
-        startTime: slot.startTime,
-        endTime: slot.endTime,
-        live: date === today && minutes(slot.startTime) <= now && now < minutes(slot.endTime),
-        begun: begunBy(date, slot.startTime, today, now),
-        observed: state.written.filter((w) => w.classId === k.id && w.sessionDate === date && w.startTime === slot.startTime).length,
+        startTime: slot.start,
+        endTime: slot.end,
+        live: date === today && minutes(slot.start) <= now && now < minutes(slot.end),
+        begun: begunBy(date, slot.start, today, now),
+        observed: state.written.filter((w) => w.classId === k.id && w.sessionDate === date && w.startTime === slot.start).length,
         ...(mine ? { myObservationId: mine.id } : {}),
       };
     };
-    const todaySessions = classes.flatMap((k) => k.schedule.filter((s) => s.dayOfWeek === weekdayOf(today)).map((s) => session(k, today, s)));
+    const todaySessions = classes.flatMap((k) => sessionsOn(store, k, today).map((s) => session(k, today, s)));
     const observed = new Set(state.written.map((w) => w.classId));
     // a halqa's last session that has begun, this week day included a week back
     const lastSession = (k: DemoClass) => {
       for (let back = 0; back <= 7; back += 1) {
         const date = addDays(today, -back);
-        const slots = k.schedule.filter((s) => s.dayOfWeek === weekdayOf(date) && begunBy(date, s.startTime, today, now)).sort((a, b) => minutes(b.startTime) - minutes(a.startTime));
-        if (slots.length > 0) return { date, startTime: slots[0].startTime };
+        const begun = sessionsOn(store, k, date).filter((s) => begunBy(date, s.start, today, now));
+        if (begun.length > 0) return { date, startTime: begun[begun.length - 1].start };
       }
       return null;
     };
@@ -139,7 +140,7 @@ export function registerObservations(app: Hono, store: DemoStore): void {
     const cls = placedClasses(store).find((k) => k.id === body.classId && k.status === 'active');
     const date = typeof body.sessionDate === 'string' ? body.sessionDate : '';
     const start = typeof body.startTime === 'string' ? body.startTime.slice(0, 5) : '';
-    const slot = cls?.schedule.find((s) => /^\d{4}-\d{2}-\d{2}$/.test(date) && s.dayOfWeek === weekdayOf(date) && s.startTime === start);
+    const slot = cls && /^\d{4}-\d{2}-\d{2}$/.test(date) ? sessionsOn(store, cls, date).find((s) => s.start === start) : undefined;
     if (!cls || !slot) return c.json({ code: 'SESSION_NOT_FOUND' }, 404);
     if (cls.fqihUserId === o.who.account.id) return c.json({ code: 'SELF_OBSERVATION' }, 403);
     if (!begunBy(date, start, today, now)) return c.json({ code: 'FUTURE_SESSION' }, 422);

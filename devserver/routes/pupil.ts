@@ -6,6 +6,7 @@ import { fixtureText } from '../quran/complexText';
 import { type DemoStore, perStore } from '../store';
 import { enrolmentsOf } from '../classRecords';
 import { schoolToday } from '../schoolDay';
+import { sessionsOn } from '../halqaDay';
 import { hubSummaryOf } from '../companionRecords';
 import { schoolAssessments } from '../fiqhAssessments';
 import { lastSessionOf } from '../readingLog';
@@ -130,10 +131,9 @@ export function registerPupil(app: Hono, store: DemoStore): void {
   app.get('/api/dashboard/talib/snapshot', (c) =>
     asPupil(c, (studentId) => {
       const today = schoolToday(store);
-      const weekday = new Date(`${today}T12:00:00Z`).getUTCDay();
       const enrolments = enrolmentsOf(studentId).filter((e) => !e.endDate);
       const todaysClasses = enrolments.flatMap((e) =>
-        e.schedule.filter((s) => s.dayOfWeek === weekday).map((s) => ({ classId: e.classId, nameAr: e.className, startTime: s.startTime, endTime: s.endTime, fqihUserId: e.fqihUserId })),
+        sessionsOn(store, { id: e.classId, schedule: e.schedule }, today).map((s) => ({ classId: e.classId, nameAr: e.className, startTime: s.start, endTime: s.end, fqihUserId: e.fqihUserId })),
       );
       const own = homeworkMap(hifdStateOf(store, today), [studentId])[studentId]?.homework;
       const homework = own

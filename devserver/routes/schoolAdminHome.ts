@@ -4,6 +4,7 @@ import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
+import { sessionsOn } from '../halqaDay';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { registerOf, schoolPupilCount } from '../pupilRegister';
 import { liveStateOf } from '../liveEvents';
@@ -16,8 +17,6 @@ function administrator(c: Context, store: DemoStore) {
   if (who.session.role !== 'school_admin' || who.session.schoolId !== store.school.id) return { refusal: c.json({ code: 'FORBIDDEN' }, 403) };
   return { refusal: null };
 }
-
-const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
 /** Today's marks over every session of the day, as the registers hold them. */
 function todayAttendance(store: DemoStore, sessions: readonly { classId: string; start: string }[], day: string) {
@@ -33,7 +32,7 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
     if (refusal) return refusal;
     const day = schoolToday(store);
     const classes = placedClasses(store).filter((k) => k.status === 'active');
-    const sessions = classes.flatMap((k) => k.schedule.filter((s) => s.dayOfWeek === weekdayOf(day)).map((s) => ({ classId: k.id, start: s.startTime })));
+    const sessions = classes.flatMap((k) => sessionsOn(store, k, day).map((s) => ({ classId: k.id, start: s.start })));
     const now = Date.now();
     return c.json({
       schoolNameAr: store.school.nameAr,

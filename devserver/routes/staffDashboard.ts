@@ -7,6 +7,7 @@ import { staffCapabilitiesOf, staffHolds } from '../staffGrants';
 import { classPupils, classTeacher, enrolledPupil, placedClasses, schoolClasses } from '../classRecords';
 import { sessionMarks } from '../attendanceRecords';
 import { schoolToday } from '../schoolDay';
+import { sessionsOn } from '../halqaDay';
 
 /** One class as the staff dashboard shows it; null for a class the school does not run. */
 function staffHalqa(store: DemoStore, classId: string) {
@@ -34,20 +35,19 @@ function staffHalqa(store: DemoStore, classId: string) {
 /** Each active halqa with its first session of the school's today and whether that session's register holds marks. */
 function todayHalqat(store: DemoStore) {
   const day = schoolToday(store);
-  const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
   return placedClasses(store)
     .filter((k) => k.status === 'active')
     .map((k) => {
-      const slot = k.schedule.filter((s) => s.dayOfWeek === weekday).sort((a, b) => a.startTime.localeCompare(b.startTime))[0];
+      const slot = sessionsOn(store, k, day)[0];
       return {
         id: k.id,
         nameAr: k.nameAr,
         nameFr: k.nameFr ?? null,
         nameEn: null,
-        today: slot ? { start: slot.startTime, end: slot.endTime } : null,
+        today: slot ? { start: slot.start, end: slot.end } : null,
         fqihName: k.fqihName,
         // no session today gives no status; a session with no marks yet is a register still to take
-        attendanceRecorded: slot ? sessionMarks(store, k.id, day, slot.startTime).length > 0 : null,
+        attendanceRecorded: slot ? sessionMarks(store, k.id, day, slot.start).length > 0 : null,
       };
     });
 }

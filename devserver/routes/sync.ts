@@ -3,6 +3,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { childOf } from '../guardianRecords';
 import type { DemoStore } from '../store';
 import { writeMark } from '../attendanceRecords';
+import { closedOn } from '../halqaDay';
 import { syncStateOf as stateOf, type Delivery } from '../syncRecords';
 import { postChatMessage } from '../chatRecords';
 import { commentRefusal, postReportComment } from '../reportCommentRecords';
@@ -35,10 +36,13 @@ export function registerSync(app: Hono, store: DemoStore): void {
       !takesRegisters(c) ? c.json({ code: 'FORBIDDEN' }, 403) : once(c, store, 'attendance_register', text(body.clientBatchId), body, () => {
         if (!text(body.sessionDate) || !Array.isArray(body.entries)) return { status: 422, answer: { code: 'INVALID_DATE' } };
         const at = { classId: c.req.param('classId') ?? '', day: String(body.sessionDate), start: String(body.scheduledStartTime ?? '08:00') };
+        // the school is closed that day: no mark is taken, and each pupil is said to be skipped for it
+        const closed = closedOn(store, at.day);
         const outcomes = (body.entries as unknown[]).map((raw) => {
           const e = obj(raw);
           const studentId = String(e.studentId);
           const status = String(e.status);
+          if (closed) return { studentId, status, outcome: 'skipped', skipReason: 'school_closed' };
           const { kept } = writeMark(store, at, { studentId, status, arrivalTime: text(e.arrivalTime), note: text(e.note) });
           return kept ? { studentId, status, serverStatus: kept.status, outcome: 'kept_server' } : { studentId, status, outcome: 'saved' };
         });

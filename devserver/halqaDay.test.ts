@@ -1,0 +1,133 @@
+import { createApp } from './app';
+import { pinSchoolDay } from './attendanceRecords';
+import { DemoStore } from './store';
+import { type Caller, callerFor } from './testClient';
+
+type Session = { scheduledStartTime: string; entries: { studentId: string; status: string; arrivalTime: string | null }[] };
+
+/** Yassine late, the rest of the day's pupils present: what the teacher saves from the register. */
+const ENTRIES = [
+  { studentId: 'stu-yassine', status: 'late', arrivalTime: '08:40' },
+  { studentId: 'stu-idris', status: 'present' },
+  { studentId: 'stu-hamza', status: 'present' },
+];
+
+async function school(day: string) {
+  const store = new DemoStore();
+  // pinned before anything is read, so what the school seeds around its today is seeded around this day
+  pinSchoolDay(store, day);
+  const app = createApp(store);
+  return { store, as: (role: string) => callerFor(app, role) };
+}
+
+/** The register as the offline queue posts it. */
+const register = (teacher: Caller, day: string, start: string, batch: string) =>
+  teacher('/api/classes/cls-fajr/attendance', 'POST', { sessionDate: day, scheduledStartTime: start, clientBatchId: batch, capturedAt: `${day}T09:00:00.000Z`, sentAt: `${day}T09:00:01.000Z`, replay: true, entries: ENTRIES });
+
+const dayOf = async (teacher: Caller, day: string): Promise<Session[]> => (await teacher(`/api/classes/cls-fajr/attendance/${day}`)).body.data.sessions;
+
+describe('a saved register reads back', () => {
+  test.each([
+    ['a Thursday, the 31st, on the day, under the start the app takes without a slot', '2026-12-31', '2026-12-31', '08:00'],
+    ["the same Thursday under the halqa's session of the day", '2026-12-31', '2026-12-31', '08:30'],
+    ['the same Thursday, read back two days later', '2027-01-02', '2026-12-31', '08:00'],
+    ['a Tuesday, the 31st of its month', '2027-08-31', '2027-08-31', '08:00'],
+    ['a Monday, the day before, without a slot', '2027-01-05', '2027-01-04', '08:00'],
+  ])('%s', async (_case, today, day, start) => {
+    const { as } = await school(today);
+    const teacher = await as('fqih');
+    const saved = await register(teacher, day, start, `batch-${day}-${start}`);
+    expect(saved.status).toBe(200);
+    expect(saved.body.data.outcomes.map((o: { outcome: string }) => o.outcome)).toEqual(['saved', 'saved', 'saved']);
+    const session = (await dayOf(teacher, day)).find((s) => s.scheduledStartTime.slice(0, 5) === start);
+    expect(session?.entries.map(({ studentId, status, arrivalTime }) => ({ studentId, status, arrivalTime }))).toEqual([
+      { studentId: 'stu-yassine', status: 'late', arrivalTime: '08:40' },
+      { studentId: 'stu-idris', status: 'present', arrivalTime: null },
+      { studentId: 'stu-hamza', status: 'present', arrivalTime: null },
+    ]);
+  });
+
+  test('on a day the school is closed nothing is taken and every pupil is said to be skipped for it', async () => {
+    const day = '2027-01-14';
+    const { as } = await school(day);
+    const admin = await as('school_admin');
+    expect((await admin('/api/school/closures', 'POST', { startsOn: day, endsOn: day, label: 'عطلة' })).status).toBe(201);
+    const teacher = await as('fqih');
+    const saved = await register(teacher, day, '08:00', 'batch-closed');
+    expect(saved.status).toBe(200);
+    expect(saved.body.data.outcomes).toEqual(ENTRIES.map((e) => ({ studentId: e.studentId, status: e.status, outcome: 'skipped', skipReason: 'school_closed' })));
+    expect((await dayOf(teacher, day)).flatMap((s) => s.entries)).toEqual([]);
+  });
+});
+
+type TodayClass = { classId: string; sessions: { start: string; end: string }[] };
+type Slot = { classId: string; startTime: string; endTime: string };
+
+/** Each class's sessions of the day as "HH:MM-HH:MM", from any role's list. */
+const byClass = (rows: { classId: string; times: string }[]) => {
+  const out: Record<string, string[]> = {};
+  for (const r of rows) (out[r.classId] ??= []).push(r.times);
+  for (const times of Object.values(out)) times.sort();
+  return out;
+};
+const only = (all: Record<string, string[]>, ids: readonly string[]) => Object.fromEntries(Object.entries(all).filter(([id]) => ids.includes(id)));
+
+const WEEK = ['2026-12-26', '2026-12-27', '2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01'];
+const TEACHER_CLASSES = ['cls-fajr', 'cls-maghrib'];
+
+describe("every role's today agrees, on whatever day the demo runs", () => {
+  test.each([...WEEK.map((day) => [day, false] as const), ['2027-01-14', true] as const])('%s (closed: %s)', async (day, closed) => {
+    const { as } = await school(day);
+    const admin = await as('school_admin');
+    if (closed) expect((await admin('/api/school/closures', 'POST', { startsOn: day, endsOn: day, label: 'عطلة' })).status).toBe(201);
+    const [teacher, pupil, parent, staff] = await Promise.all(['fqih', 'talib', 'parent', 'staff'].map(as));
+
+    // the school's day as the administrator's view of every class gives it
+    const all = byClass(((await admin('/api/dashboard/faqih/snapshot')).body.todayClasses as TodayClass[]).flatMap((k) => k.sessions.map((s) => ({ classId: k.classId, times: `${s.start}-${s.end}` }))));
+    const fajr = all['cls-fajr'] ?? [];
+    // outside a closure the demo teacher's morning halqa always meets, so the register tab has a session to open
+    if (!closed) expect(fajr.length).toBeGreaterThan(0);
+
+    expect((await admin('/api/dashboard/schooladmin/snapshot')).body.todaySessions).toBe(Object.values(all).flat().length);
+
+    const own = ((await teacher('/api/dashboard/faqih/snapshot')).body.todayClasses as TodayClass[]).flatMap((k) => k.sessions.map((s) => ({ classId: k.classId, times: `${s.start}-${s.end}` })));
+    expect(byClass(own)).toEqual(only(all, TEACHER_CLASSES));
+
+    const weekday = String(new Date(`${day}T12:00:00Z`).getUTCDay());
+    const week = (await teacher('/api/timetable')).body.data.byDay[weekday] as Slot[] | undefined;
+    expect(byClass((week ?? []).map((s) => ({ classId: s.classId, times: `${s.startTime.slice(0, 5)}-${s.endTime.slice(0, 5)}` })))).toEqual(only(all, TEACHER_CLASSES));
+
+    const checkin = (await teacher('/api/classes/cls-fajr/checkin')).body.data;
+    expect(checkin.sessions.map((s: { scheduledStart: string; scheduledEnd: string }) => `${s.scheduledStart}-${s.scheduledEnd}`)).toEqual(fajr);
+    expect((await dayOf(teacher, day)).map((s) => s.scheduledStartTime.slice(0, 5))).toEqual(fajr.map((t) => t.slice(0, 5)));
+
+    const pupilDay = (await pupil('/api/dashboard/talib/snapshot')).body.todaysClasses as Slot[];
+    expect(byClass(pupilDay.map((s) => ({ classId: s.classId, times: `${s.startTime}-${s.endTime}` })))).toEqual(only(all, ['cls-fajr']));
+
+    const child = ((await parent('/api/students')).body.data as { id: string; todayStatus?: string }[]).find((k) => k.id === 'stu-yassine');
+    expect(child?.todayStatus).toBe(fajr.length > 0 ? 'pending' : undefined);
+    const meet = (await parent('/api/classes/cls-fajr/meet')).body.data;
+    expect(meet.state === 'none' ? [] : [meet.startTime.slice(0, 5)]).toEqual(fajr.slice(0, 1).map((t) => t.slice(0, 5)));
+
+    const halqat = (await staff('/api/dashboard/staff/snapshot')).body.snapshot.halqat as { id: string; today: { start: string; end: string } | null }[];
+    expect(Object.fromEntries(halqat.map((h) => [h.id, h.today ? `${h.today.start}-${h.today.end}` : null]))).toEqual(Object.fromEntries(halqat.map((h) => [h.id, all[h.id]?.[0] ?? null])));
+  });
+
+  test('a meeting moves from upcoming to past for the teacher and the staff once its end has passed', async () => {
+    const started = Date.now();
+    const { as } = await school('2026-12-31');
+    const lists = async () =>
+      Promise.all(['fqih', 'staff'].map(async (role) => (await (await as(role))('/api/meetings')).body.data as { upcoming: { id: string }[]; past: { id: string }[] }));
+    // the review began half an hour before the school opened its doors and lasts an hour and a half
+    for (const list of await lists()) expect(list.upcoming.map((m) => m.id)).toContain('mtg-review');
+    const now = jest.spyOn(Date, 'now').mockReturnValue(started + 61 * 60_000);
+    try {
+      for (const list of await lists()) {
+        expect(list.upcoming.map((m) => m.id)).not.toContain('mtg-review');
+        expect(list.past.map((m) => m.id)).toContain('mtg-review');
+      }
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
