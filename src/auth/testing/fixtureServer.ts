@@ -31,6 +31,8 @@ export interface FixtureServer {
   seen: SeenRequest[];
   /** The next answers to requests of this method and path, in order. */
   script(method: string, path: string, ...answers: Scripted[]): void;
+  /** From now on the fixture gets every write without its request key, as a server that does not honour keys. */
+  ignoreRequestKeys(): void;
   /** Holds the next answer to this path until `release` is called. */
   hold(method: string, path: string): { release(): void };
   close(): Promise<void>;
@@ -41,6 +43,13 @@ export async function startFixtureServer(store = new DemoStore()): Promise<Fixtu
   const scripts = new Map<string, Scripted[]>();
   const holds = new Map<string, Promise<void>[]>();
   const inner = createApp(store);
+  let keysIgnored = false;
+  const forwarded = (raw: Request) => {
+    if (!keysIgnored || !raw.headers.has('idempotency-key')) return raw;
+    const headers = new Headers(raw.headers);
+    headers.delete('idempotency-key');
+    return new Request(raw, { headers });
+  };
   const app = new Hono();
   app.all('*', async (c) => {
     const key = `${c.req.method} ${c.req.path}`;
@@ -55,13 +64,13 @@ export async function startFixtureServer(store = new DemoStore()): Promise<Fixtu
     const held = holds.get(key)?.shift();
     if (held) await held;
     const answer = scripts.get(key)?.shift();
-    if (answer === 'lose') await (await inner.fetch(c.req.raw)).arrayBuffer();
+    if (answer === 'lose') await (await inner.fetch(forwarded(c.req.raw))).arrayBuffer();
     if (answer === 'drop' || answer === 'lose') {
       (c.env as { incoming: { socket: { destroy(): void } } }).incoming.socket.destroy();
       return new Promise<Response>(() => undefined);
     }
     if (answer && answer !== 'pass') return c.json(answer.body ?? {}, answer.status as 200);
-    return inner.fetch(c.req.raw);
+    return inner.fetch(forwarded(c.req.raw));
   });
   const server: Listening = await listen(app, 0);
   return {
@@ -69,6 +78,9 @@ export async function startFixtureServer(store = new DemoStore()): Promise<Fixtu
     store,
     seen,
     script: (method, path, ...answers) => scripts.set(`${method} ${path}`, [...(scripts.get(`${method} ${path}`) ?? []), ...answers]),
+    ignoreRequestKeys: () => {
+      keysIgnored = true;
+    },
     hold: (method, path) => {
       let release = () => undefined as void;
       const gate = new Promise<void>((resolve) => {

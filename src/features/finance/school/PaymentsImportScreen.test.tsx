@@ -48,14 +48,20 @@ it('a commit whose answer is lost is counted in the payments before anything is 
   expect(payments()).toBe(before + 2);
 });
 
+const sentAgain = async () => commit();
+const pickedAgain = async () => {
+  await choose('mobile.gaps.a2.paymentsImport.otherFile');
+  await commit();
+};
+
 it.each([
-  ['sent again', async () => commit()],
-  ['the same file picked again', async () => {
-    await choose('mobile.gaps.a2.paymentsImport.otherFile');
-    await commit();
-  }],
-])('a commit lost with nothing to tell, then %s, leaves one set', async (_name, again) => {
+  ['sent again', sentAgain, true],
+  ['the same file picked again', pickedAgain, true],
+  ['sent again to a server that does not honour the key', sentAgain, false],
+  ['the same file picked again, to a server that does not honour the key', pickedAgain, false],
+])('a commit lost with nothing to tell, then %s, leaves one set and sends it once', async (_name, again, keysHonoured) => {
   const before = await open();
+  if (!keysHonoured) server().ignoreRequestKeys();
   await choose('payments.import.uploadCsv');
   // the count before the commit is read; the one after the lost answer fails
   server().script('GET', '/api/payments', 'pass', 'drop');
@@ -66,8 +72,33 @@ it.each([
   await again();
   await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: committedText() }));
   expect(payments()).toBe(before + 2);
-  const keys = commits().map((r) => r.requestKey);
-  expect(new Set(keys).size).toBe(1);
+  expect(commits()).toHaveLength(1);
+});
+
+it('a retry while the payments still cannot be read sends nothing and says the outcome is unknown', async () => {
+  const before = await open();
+  server().ignoreRequestKeys();
+  await choose('payments.import.uploadCsv');
+  server().script('GET', '/api/payments', 'pass', 'drop', 'drop');
+  server().script('POST', COMMIT, 'lose');
+  await commit();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
+  await act(async () => currentNotice()?.onDismiss?.());
+  await commit();
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === '/api/payments')).toHaveLength(3));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
+  expect(commits()).toHaveLength(1);
+  expect(payments()).toBe(before + 2);
+});
+
+it('a commit is not sent while the payments it would be told by cannot be counted', async () => {
+  const before = await open();
+  await choose('payments.import.uploadCsv');
+  server().script('GET', '/api/payments', 'drop');
+  await commit();
+  await waitFor(() => expect(currentNotice()?.tone).toBe('danger'));
+  expect(commits()).toHaveLength(0);
+  expect(payments()).toBe(before);
 });
 
 it('a commit known recorded makes the same file a new import', async () => {

@@ -30,6 +30,8 @@ export function PaymentsImportScreen() {
   const turn = useOneAtATime<'commit'>();
   // commits known recorded on this page, by the content's digest: the next import of it is a new one
   const recorded = useRef(new Map<string, number>());
+  // commits whose answer was lost and not yet told, by the content's digest: the payments counted before each
+  const unsettled = useRef(new Map<string, number>());
   const [file, setFile] = useState<ChosenFile | null>(null);
   const [digest, setDigest] = useState<string | null>(null);
   const [preview, setPreview] = useState<ImportPreview | null>(null);
@@ -71,25 +73,43 @@ export function PaymentsImportScreen() {
     setNotice({ text: t('mobile.gaps.a2.paymentsImport.committed', { c: number(Number(shown.committed) || 0), total: number(Number(shown.totalRows) || 0) }), tone: 'success' });
   };
 
-  /** Records the valid rows; after a lost answer the payments are counted again before anything is said. */
-  const record = async (chosen: ChosenFile, p: ImportPreview) => {
-    const before = await count().catch(() => null);
+  /**
+   * Whether a lost commit of this content was recorded, by the payments counted now against those
+   * before it: null while the count cannot be read, so nothing is sent while the outcome is unknown.
+   */
+  const settle = async (sha: string, p: ImportPreview): Promise<boolean | null> => {
+    const before = unsettled.current.get(sha);
+    if (before === undefined) return false;
+    const now = await count().catch(() => null);
+    if (now === null) return null;
+    unsettled.current.delete(sha);
+    return now - before >= p.validCount;
+  };
+
+  /** Records the valid rows; without a count of the payments before, a lost answer could never be told, so nothing is sent. */
+  const record = async (chosen: ChosenFile, sha: string, p: ImportPreview) => {
+    const earlier = await settle(sha, p);
+    if (earlier === null) return setNotice({ text: t('mobile.writes.unknown'), tone: 'warning' });
+    if (earlier) return committed({ committed: p.validCount, totalRows: p.totalRows });
+    const before = await count().catch((e: unknown) => e);
+    if (typeof before !== 'number') return setNotice({ text: failure(before), tone: 'danger' });
     try {
       committed((await upload(chosen, false)) as { committed?: unknown; totalRows?: unknown });
     } catch (e) {
       if (!isNoAnswer(e)) return setNotice({ text: failure(e), tone: 'danger' });
-      const after = before === null ? null : await count().catch(() => null);
-      if (before !== null && after !== null && after - before >= p.validCount) return committed({ committed: p.validCount, totalRows: p.totalRows });
-      setNotice({ text: t(after === null ? 'mobile.writes.unknown' : 'mobile.writes.notRecorded'), tone: 'warning' });
+      unsettled.current.set(sha, before);
+      const told = await settle(sha, p);
+      if (told) return committed({ committed: p.validCount, totalRows: p.totalRows });
+      setNotice({ text: t(told === null ? 'mobile.writes.unknown' : 'mobile.writes.notRecorded'), tone: 'warning' });
     }
   };
 
   const commit = async () => {
-    if (!file || !preview || preview.validCount === 0 || !turn.take('commit')) return;
+    if (!file || !digest || !preview || preview.validCount === 0 || !turn.take('commit')) return;
     const label = `${t('payments.import.commit')} (${number(preview.validCount)})`;
     const yes = await confirmAsync({ title: t('payments.import.commitHelpLabel'), message: t('payments.import.commitHelp'), confirm: label, cancel: t('mobile.common.cancel') });
     if (!yes) return turn.release();
-    await turn.run(() => record(file, preview));
+    await turn.run(() => record(file, digest, preview));
   };
 
   const template = async () => {
