@@ -4,12 +4,16 @@
  * thread with 20. For each, the parent taps the thread in the list; measured:
  *  1. time to first bubble: from the tap to the first message bubble in the page;
  *  2. heap: the page's JavaScript heap after a garbage collection, once the thread has been open 3 s;
- *  3. read marks: how many went out in those 3 s, and the most on the wire at once.
+ *  3. read marks: how many went out in those 3 s, and the most on the wire at once;
+ *  4. refetches: how often the thread's messages were fetched in all.
  * Medians over the rounds; the 20-message thread is the baseline.
+ * The guard: the run fails (exit code 1) when, in any round of the long thread, more than six marks were
+ * on the wire at once, or the thread was fetched more than a handful of times: its marks' answers must
+ * not turn into refetches of the whole thread.
  */
 import type { Browser } from 'playwright-core';
 import { postChatMessage, DEMO_THREAD_ID } from '../devserver/chatRecords';
-import { demoAccount, parentHome, signInAs, tx } from '../e2e/appSteps';
+import { accountName, demoAccount, parentHome, signInAs, tx } from '../e2e/appSteps';
 import { startServers } from '../e2e/harness';
 import { median, pairedRounds } from './pairedRounds';
 
@@ -17,12 +21,17 @@ const LONG = 10_000;
 const SHORT = 20;
 const ROUNDS = 3;
 const SETTLE_MS = 3000;
+/** The first load and a refresh or two for the marks' rounds; a refetch per answered mark is thousands. */
+const GUARD_REFETCHES = 5;
+/** The app's own limit on read marks in flight (the bench runs outside the app's modules). */
+const READ_MARKS_AT_ONCE = 6;
 
 interface Figures {
   firstBubbleMs: number;
   heapMb: number;
   readMarks: number;
   mostAtOnce: number;
+  refetches: number;
 }
 
 async function openThread(browser: Browser, messages: number): Promise<Figures> {
@@ -35,8 +44,11 @@ async function openThread(browser: Browser, messages: number): Promise<Figures> 
     let onWire = 0;
     let mostAtOnce = 0;
     let readMarks = 0;
+    let refetches = 0;
     const isMark = (url: string) => url.endsWith('/read') && url.includes('/api/chat/threads/');
+    const isThread = (url: string) => new URL(url).pathname === `/api/chat/threads/${DEMO_THREAD_ID}/messages`;
     page.on('request', (r) => {
+      if (r.method() === 'GET' && isThread(r.url())) refetches += 1;
       if (!isMark(r.url())) return;
       readMarks += 1;
       onWire += 1;
@@ -49,7 +61,7 @@ async function openThread(browser: Browser, messages: number): Promise<Figures> 
     await signInAs(page, servers.baseUrl, 'ar', 'parent');
     await parentHome(page);
     await page.getByRole('tab', { name: tx('ar', 'mobile.parentChild.tabs.chat') }).first().click();
-    const row = page.getByTestId('chat-thread-row').filter({ hasText: teacher.name }).first();
+    const row = page.getByTestId('chat-thread-row').filter({ hasText: accountName('ar', 'fqih') }).first();
     await row.waitFor({ timeout: 30_000 });
     const started = Date.now();
     await row.click();
@@ -61,7 +73,7 @@ async function openThread(browser: Browser, messages: number): Promise<Figures> 
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     // the marks still going out stop here, before the servers close under them
     await page.goto('about:blank');
-    return { firstBubbleMs, heapMb: usedSize / 1024 / 1024, readMarks, mostAtOnce };
+    return { firstBubbleMs, heapMb: usedSize / 1024 / 1024, readMarks, mostAtOnce, refetches };
   } finally {
     await context.close();
     await servers.close();
@@ -76,7 +88,15 @@ async function main(): Promise<void> {
   console.log(`conversation of ${LONG} messages against ${SHORT}, median of ${ROUNDS} rounds in Chromium`);
   console.log(`  tap to first bubble: ${first[0]} ms against ${first[1]} ms (${(first[0] / first[1]).toFixed(2)}×)`);
   console.log(`  heap after ${SETTLE_MS / 1000} s open: ${heap[0].toFixed(1)} MB against ${heap[1].toFixed(1)} MB (${(heap[0] / heap[1]).toFixed(2)}×)`);
-  console.log(`  read marks in those ${SETTLE_MS / 1000} s: ${of(runs.long, (f) => f.readMarks)} against ${of(runs.short, (f) => f.readMarks)}; most on the wire at once ${Math.max(...runs.long.map((f) => f.mostAtOnce))}`);
+  const mostAtOnce = Math.max(...runs.long.map((f) => f.mostAtOnce));
+  const refetches = Math.max(...runs.long.map((f) => f.refetches));
+  console.log(`  read marks in those ${SETTLE_MS / 1000} s: ${of(runs.long, (f) => f.readMarks)} against ${of(runs.short, (f) => f.readMarks)}; most on the wire at once ${mostAtOnce}`);
+  console.log(`  thread fetches, most in a round: ${refetches} against ${Math.max(...runs.short.map((f) => f.refetches))}`);
+  if (mostAtOnce > READ_MARKS_AT_ONCE || refetches > GUARD_REFETCHES) {
+    console.error(`guard: the long thread's read marks flood again (at most ${READ_MARKS_AT_ONCE} on the wire and ${GUARD_REFETCHES} thread fetches allowed)`);
+    process.exit(1);
+  }
+  console.log(`guard: at most ${READ_MARKS_AT_ONCE} marks on the wire and ${GUARD_REFETCHES} thread fetches in every round`);
 }
 
 main().catch((e: Error) => {

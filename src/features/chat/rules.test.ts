@@ -1,8 +1,9 @@
+import { ApiError } from '@/api';
 import { darkMode, lightMode } from '@/ui/theme/modes';
 import { contrastRatio } from '@/ui/palettes/catalogue';
 import { bubbleDelay, bubbleInks, endsRun } from './bubbles';
 import { blockedForAll, limitsFor, myGuardianLimitsOf, noLimits, parentReadOnly, readOnlyKey, type MyGuardianLimits } from './guardianLimits';
-import { createReadMarkLanes, planReadMarks, READ_MARKS_AT_ONCE } from './readMarks';
+import { createReadMarkLanes, planReadMarks, READ_MARK_RETRY_MS, READ_MARKS_AT_ONCE, sendReadMarks } from './readMarks';
 
 test.each([
   [0, 0],
@@ -113,4 +114,37 @@ test.each([0, 1, 6, 7, 200])('%i read marks over two batches go out in order, ne
   await Promise.all([lanes.send(ids, send), lanes.send(later, send)]);
   expect(sent).toEqual([...ids, ...later]);
   expect(most).toBe(Math.min(2 * count, READ_MARKS_AT_ONCE));
+});
+
+test('a mark that got no answer goes again after each wait, then is left; a refused one goes once', async () => {
+  const tries = new Map<string, number>();
+  // m-lost never gets an answer, m-flaky gets one on its second try, m-refused is refused
+  const send = async (id: string) => {
+    const n = (tries.get(id) ?? 0) + 1;
+    tries.set(id, n);
+    if (id === 'm-lost' || (id === 'm-flaky' && n === 1)) throw new TypeError('Network request failed');
+    if (id === 'm-refused') throw new ApiError(503, `/read/${id}`);
+  };
+  const waits: number[] = [];
+  let settled = 0;
+  let queued: (() => void) | null = null;
+  const later = (run: () => void, ms: number) => {
+    waits.push(ms);
+    queued = run;
+  };
+  const roundEnds = async () => {
+    const before = settled;
+    while (settled === before) await new Promise((r) => setImmediate(r));
+  };
+  sendReadMarks(createReadMarkLanes(), ['m-ok', 'm-lost', 'm-flaky', 'm-refused'], send, () => (settled += 1), later);
+  await roundEnds();
+  while (queued) {
+    const next: () => void = queued;
+    queued = null;
+    next();
+    await roundEnds();
+  }
+  expect(Object.fromEntries(tries)).toEqual({ 'm-ok': 1, 'm-lost': 1 + READ_MARK_RETRY_MS.length, 'm-flaky': 2, 'm-refused': 1 });
+  expect(waits).toEqual([...READ_MARK_RETRY_MS]);
+  expect(settled).toBe(1 + READ_MARK_RETRY_MS.length);
 });
