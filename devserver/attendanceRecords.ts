@@ -232,6 +232,15 @@ export function countAbsences(store: DemoStore, classIds: ReadonlySet<string>, f
   return n;
 }
 
+export type StatusTally = { present: number; absent: number; late: number; excused: number };
+
+/** Marks counted by status, as every attendance figure of the school counts them; other words are left out. */
+export function tallyOf(marks: readonly { status: string }[]): StatusTally {
+  const t: StatusTally = { present: 0, absent: 0, late: 0, excused: 0 };
+  for (const m of marks) if (m.status in t) t[m.status as keyof StatusTally] += 1;
+  return t;
+}
+
 /** Every recorded mark of the days from `from` to `to`, with its class and day. */
 export function marksBetween(store: DemoStore, from: string, to: string): { classId: string; day: string; mark: RecordedMark }[] {
   const out: { classId: string; day: string; mark: RecordedMark }[] = [];

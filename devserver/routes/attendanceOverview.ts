@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { weekStartOf } from '../../src/calendar/dayKeys';
 import { attendanceRate } from '../../src/rules/attendance';
-import { marksBetween } from '../attendanceRecords';
+import { marksBetween, tallyOf } from '../attendanceRecords';
 import { SEASONS } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
@@ -12,12 +12,6 @@ import { schoolSettingsOf } from '../schoolSettingsRecords';
 const SCOPES = new Set(['today', 'week', 'month']);
 
 const firstDay = (scope: string, today: string) => (scope === 'today' ? today : scope === 'week' ? weekStartOf(today) : `${today.slice(0, 8)}01`);
-
-type Tally = { present: number; absent: number; late: number; excused: number };
-const emptyTally = (): Tally => ({ present: 0, absent: 0, late: 0, excused: 0 });
-const add = (t: Tally, status: string) => {
-  if (status in t) t[status as keyof Tally] += 1;
-};
 
 /** The school's attendance of today, the school week or the month so far, from the registers as they stand. */
 export function registerAttendanceOverview(app: Hono, store: DemoStore): void {
@@ -31,13 +25,11 @@ export function registerAttendanceOverview(app: Hono, store: DemoStore): void {
     const counted = schoolSettingsOf(store).record.excusedCountsAsAbsent === true;
     const classes = placedClasses(store);
     const marks = marksBetween(store, firstDay(scope, today), today);
-    const kpis = emptyTally();
-    for (const m of marks) add(kpis, m.mark.status);
+    const kpis = tallyOf(marks.map((m) => m.mark));
     const byClass = classes
       .map((k) => {
         const own = marks.filter((m) => m.classId === k.id);
-        const t = emptyTally();
-        for (const m of own) add(t, m.mark.status);
+        const t = tallyOf(own.map((m) => m.mark));
         return { classId: k.id, className: k.nameAr, absentSessions: t.absent, lateSessions: t.late, rate: attendanceRate(t, counted), marks: own.length };
       })
       .filter((k) => k.marks > 0)

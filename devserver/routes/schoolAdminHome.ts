@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { sessionMarks } from '../attendanceRecords';
+import { marksBetween, tallyOf } from '../attendanceRecords';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
@@ -18,11 +18,10 @@ function administrator(c: Context, store: DemoStore) {
   return { refusal: null };
 }
 
-/** Today's marks over every session of the day, as the registers hold them. */
-function todayAttendance(store: DemoStore, sessions: readonly { classId: string; start: string }[], day: string) {
-  const marks = sessions.flatMap((s) => sessionMarks(store, s.classId, day, s.start));
-  const of = (status: string) => marks.filter((m) => m.status === status).length;
-  return { present: of('present'), absent: of('absent'), late: of('late'), excused: of('excused'), total: marks.length };
+/** Today's marks, every register of the day counted, as the attendance overview counts the day. */
+function todayAttendance(store: DemoStore, day: string) {
+  const marks = marksBetween(store, day, day).map((m) => m.mark);
+  return { ...tallyOf(marks), total: marks.length };
 }
 
 /** The administrator's day and the problems of the school's halqat, from the classes as they stand. */
@@ -41,7 +40,7 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
       totalClasses: classes.length,
       totalStudents: schoolPupilCount(registerOf(store)),
       liveSessions: liveStateOf(store).events.filter((e) => e.status === 'started' && Date.parse(e.scheduledEnd) > now).length,
-      todayAttendance: todayAttendance(store, sessions, day),
+      todayAttendance: todayAttendance(store, day),
       excusedCountsAsAbsent: schoolSettingsOf(store).record.excusedCountsAsAbsent === true,
       closure: null,
       // the demo platform keeps no join requests or teacher absences on this card
