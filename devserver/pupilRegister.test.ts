@@ -1,3 +1,4 @@
+import { wafSafeQueryValue } from '../src/api/wafSafe/encoding';
 import { createApp } from './app';
 import { parseCsv } from './csv';
 import { registerOf } from './pupilRegister';
@@ -20,6 +21,14 @@ describe('the pupil register', () => {
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids).toEqual(registerOf(store).pupils.filter((p) => p.seasonId === 'season-1447').map((p) => p.id));
     expect(ids.length).toBeGreaterThan(5);
+  });
+
+  test.each([
+    ['percent-encoded', (name: string) => encodeURIComponent(name)],
+    ['firewall-safe', (name: string) => wafSafeQueryValue(name)],
+  ])('a search for an Arabic name sent %s finds that pupil', async (_form, encode) => {
+    const reply = (await (await get(`/api/students?search=${encode('أمين برادة')}&limit=100`)).json()) as { data: { id: string }[] };
+    expect(reply.data.map((r) => r.id)).toEqual(['stu-amine']);
   });
 
   test('"none" asks for the pupils without a halqa', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import { wafSafeBody, wafSafeUrl } from '@/api';
+import { installRequestWrapper } from '@/app/startup/requestWrapper';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { newPupil } from '../../../../devserver/pupilRecords';
 import { currentSeason, registerOf } from '../../../../devserver/pupilRegister';
@@ -11,6 +13,8 @@ import { NewStudentScreen } from './NewStudentScreen';
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
 const { server } = withFixtureServer();
+// the app sends every request through its firewall-safe wrapper, so a non-ASCII search goes encoded
+beforeAll(() => installRequestWrapper({ origin: 'http://127.0.0.1', encodeUrl: wafSafeUrl, encodeBody: wafSafeBody }));
 
 beforeEach(() => {
   resetAlerts();
@@ -84,11 +88,35 @@ async function fillWizard(phone = '0611223344') {
 
 const pupilPage = (id: string) => expect.objectContaining({ pathname: '/(schooladmin)/students/[id]', params: { id } });
 
-it('a save whose answer is lost finds the pupil in the register and opens it: one pupil, one create', async () => {
+it.each([
+  ['a server that honours the request key', true],
+  ['a server that does not honour the request key', false],
+])('a save whose answer is lost finds the pupil in the register and opens it: one pupil, one create (%s)', async (_name, keysHonoured) => {
+  if (!keysHonoured) server().ignoreRequestKeys();
   await fillWizard();
   server().script('POST', '/api/students', 'lose');
   await save();
   await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  expect(shownAlerts).toHaveLength(0);
+  expect(named()).toHaveLength(1);
+  expect(nav.replace).toHaveBeenCalledWith(pupilPage(named()[0].id));
+  expect(posts()).toHaveLength(1);
+});
+
+it.each([
+  ['a server that honours the request key', true],
+  ['a server that does not honour the request key', false],
+])('a lost save whose register read fails too is found by the next save, which sends nothing and never asks about a twin (%s)', async (_name, keysHonoured) => {
+  if (!keysHonoured) server().ignoreRequestKeys();
+  await fillWizard();
+  server().script('POST', '/api/students', 'lose');
+  server().script('GET', '/api/students', 'drop');
+  await save();
+  await waitFor(() => expect(shownAlerts.map((a) => a.message)).toEqual([tr('mobile.writes.unchecked')]), { timeout: 4000 });
+  resetAlerts();
+  await save();
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  expect(shownAlerts).toHaveLength(0);
   expect(named()).toHaveLength(1);
   expect(nav.replace).toHaveBeenCalledWith(pupilPage(named()[0].id));
   expect(posts()).toHaveLength(1);
