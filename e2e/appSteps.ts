@@ -284,7 +284,7 @@ export async function nextAnswer<T>(page: Page, method: string, path: string, ti
   return ((await answer.json()) as { data: T }).data;
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Answers the open alert with one of its buttons and waits for it to close. */
 export async function answerDialog(page: Page, lang: Lang, buttonKey: string): Promise<void> {

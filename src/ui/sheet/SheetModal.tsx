@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { focusFirstControl, useReturnFocus } from '@/platform/modalFocus';
 import { KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useReducedMotion } from '../motion';
 import { Pressable } from '../touch';
@@ -47,6 +48,8 @@ export function SheetModal({
 }: SheetModalProps) {
   const reduced = useReducedMotion();
   const { leave, wrap } = useModalScope({ busy, dirty });
+  const sheet = useRef<View>(null);
+  useReturnFocus(visible);
   const Container = avoidKeyboard ? KeyboardAvoidingView : View;
   // The web modal adds a node to the page for every render it gets, so a closed one gets none.
   if (!visible) return null;
@@ -56,11 +59,12 @@ export function SheetModal({
       transparent
       animationType={followReducedMotion && reduced ? 'none' : 'slide'}
       onRequestClose={() => leave(onBack)}
+      onShow={() => focusFirstControl(sheet.current)}
       aria-label={title}
     >
       <Container style={styles.fill}>
         {/* the scrim comes after the sheet, so that opening focuses the sheet's first control and the scrim is the last stop */}
-        <View style={[sheetStyle, styles.above]} accessibilityViewIsModal>
+        <View ref={sheet} style={[sheetStyle, styles.above]} accessibilityViewIsModal>
           {wrap(children)}
         </View>
         <Pressable

@@ -1,5 +1,5 @@
-import { act } from 'react';
-import { Pressable, Text } from 'react-native';
+import { act, useState } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
 import { renderWeb } from '../testing/renderWeb';
 import { SheetModal } from './SheetModal';
 
@@ -18,4 +18,28 @@ test('a sheet is a dialog named by its title whose first focus is its first cont
   expect(document.activeElement?.getAttribute('aria-label')).toBe('Today');
   const buttons = Array.from(dialog.querySelectorAll('[role="button"]')).map((b) => b.getAttribute('aria-label'));
   expect(buttons).toEqual(['Today', 'Close']);
+});
+
+function Opener() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" aria-label="Excuse" onPress={() => setOpen(true)} />
+      <SheetModal visible={open} title="Excuse" onBack={() => setOpen(false)} scrimLabel="Close" scrimOpacity={0.4} sheetStyle={{}}>
+        <TextInput autoFocus aria-label="Reason" />
+        <Pressable accessibilityRole="button" aria-label="Done" onPress={() => setOpen(false)} />
+      </SheetModal>
+    </>
+  );
+}
+
+test('a sheet whose field takes the focus on opening gives the focus back to its opener when it closes', async () => {
+  const page = await renderWeb(<Opener />);
+  const opener = page.querySelector<HTMLElement>('[aria-label="Excuse"]')!;
+  opener.focus();
+  await act(async () => opener.click());
+  expect(document.activeElement?.getAttribute('aria-label')).toBe('Reason');
+  await act(async () => document.querySelector<HTMLElement>('[aria-label="Done"]')!.click());
+  expect(document.querySelector('[aria-label="Reason"]')).toBeNull();
+  expect(document.activeElement).toBe(opener);
 });
