@@ -38,40 +38,75 @@ interface AxeNode {
   target: string[];
   html: string;
   any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
-}
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  nodes: AxeNode[];
+  /** Set in the page: the allowed entry the node falls under, if any. */
+  allowed?: string;
 }
 
 export interface ScreenReport {
   screen: string;
   url: string;
-  /** Critical and serious nodes by rule, palette pairs counted apart. */
+  /** Critical and serious nodes by rule, palette pairs and allowed nodes counted apart. */
   counts: Record<string, number>;
   faults: string[];
-  /** The counted-only nodes, kept to tell which rows and cards still need names carrying their text. */
+  /** The allowed nodes, kept to tell which rows and cards still need names carrying their text. */
   counted: string[];
 }
 
 const colourPair = (node: AxeNode) => node.any.find((check) => check.id === 'color-contrast')?.data;
 
 /**
- * Rows and cards whose spoken name leaves out part of what they show (a class row named by its class
- * without its time and teacher): counted on every run and kept in the report, not yet failed, while
- * those rows are given names that carry their text.
+ * Serious nodes a screen shows so on purpose, each by its rule and a selector of the element it is or
+ * sits in: counted and kept in the report, never failed. Any other critical or serious node is a fault.
  */
-const COUNTED_ONLY = new Set(['label-content-name-mismatch']);
+export const ALLOWED: { rule: string; within: string; why: string }[] = [
+  {
+    rule: 'color-contrast',
+    within: '[data-testid^="roster-row-"] [style*="opacity"] > :first-child',
+    why: "the register dims an unmarked off-day pupil's avatar",
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid^="roster-row-"] [style*="opacity"] > :last-child > :first-child',
+    why: "the register dims an unmarked off-day pupil's name",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    within: 'button[aria-label]',
+    why: 'rows and cards named by what they stand for, their shown summary left out (a class row named by its class without its time and teacher), until they are given names that carry their text',
+  },
+];
+
+interface PageAxe {
+  run(c: Document, o: object): Promise<{ violations: { id: string; impact: string | null; nodes: (AxeNode & { element?: Element })[] }[] }>;
+  _cache: { set(key: string, value: unknown): void };
+}
 
 /** Runs axe-core's WCAG 2.1 A and AA rules on the page as it stands. */
 export async function auditScreen(page: Page, screen: string): Promise<ScreenReport> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
-  const violations = (await page.evaluate(
-    (tags) => (window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: unknown[] }> } }).axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }).then((r) => r.violations),
-    WCAG_21_A_AA,
-  )) as AxeViolation[];
+  const violations = await page.evaluate(
+    async ({ tags, allowed }) => {
+      const axe = (window as unknown as { axe: PageAxe }).axe;
+      // The contrast rule skips text it takes for an icon font's ligature: text drawn narrower and unlike
+      // its letters drawn one by one, as every joined Arabic word is, and once three texts of a font look
+      // so, it skips all of that font. The app draws its icons as SVG and has no icon font, so every font
+      // is known to draw words: each run seeds axe's record of fonts with that verdict (a run clears it).
+      axe._cache.set(
+        'fonts',
+        new Proxy({} as Record<string, object>, {
+          get(fonts, family: string) {
+            return (fonts[family] ??= { occurrences: Infinity, numLigatures: 0 });
+          },
+        }),
+      );
+      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], elementRef: true });
+      return result.violations.map((v) => ({
+        ...v,
+        nodes: v.nodes.map(({ element, ...node }) => ({ ...node, allowed: allowed.find((a) => a.rule === v.id && !!element?.closest(a.within))?.why })),
+      }));
+    },
+    { tags: WCAG_21_A_AA, allowed: ALLOWED },
+  );
   const counts: Record<string, number> = {};
   const faults: string[] = [];
   const counted: string[] = [];
@@ -80,11 +115,10 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenRep
     for (const node of v.nodes) {
       const pair = v.id === 'color-contrast' ? colourPair(node) : undefined;
       const palette = !!pair?.fgColor && !!pair.bgColor && isPalettePair(pair.fgColor, pair.bgColor);
-      const countedOnly = COUNTED_ONLY.has(v.id);
-      const rule = palette ? `${v.id} (palette ${pair!.fgColor} on ${pair!.bgColor})` : countedOnly ? `${v.id} (counted)` : v.id;
+      const rule = palette ? `${v.id} (palette ${pair!.fgColor} on ${pair!.bgColor})` : node.allowed ? `${v.id} (allowed)` : v.id;
       counts[rule] = (counts[rule] ?? 0) + 1;
-      if (countedOnly) counted.push(`${node.target.join(' ')} ${node.html.slice(0, 200)}`);
-      if (!palette && !countedOnly) faults.push(`${v.id}: ${node.target.join(' ')} ${pair ? `${pair.fgColor} on ${pair.bgColor} ` : ''}${node.html.slice(0, 160)}`);
+      if (node.allowed && !palette) counted.push(`${node.target.join(' ')} ${node.html.slice(0, 200)}`);
+      if (!palette && !node.allowed) faults.push(`${v.id}: ${node.target.join(' ')} ${pair ? `${pair.fgColor} on ${pair.bgColor} ` : ''}${node.html.slice(0, 160)}`);
     }
   }
   return { screen, url: new URL(page.url()).pathname, counts, faults, counted };
