@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { auditScreen, settleAudit, type ScreenReport } from '../axeAudit';
-import { accountName, demoAccount, journey, lastSaturday, openReturningPhone, parentHome, readsIn, signInAs, tx, valuedName, type Lang } from '../appSteps';
+import { accountName, demoAccount, escaped, journey, lastSaturday, openReturningPhone, parentHome, readsIn, signInAs, tx, valuedName, type Lang } from '../appSteps';
 import { pinSchoolDay, sessionMarks } from '../../devserver/attendanceRecords';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
 
@@ -109,8 +109,12 @@ const checkedOf = (page: Page, name: string) => page.getByRole('radio', { name, 
 const keyboardSignIn = journey('keyboard (fr): Space chooses a language, and the sign-in form submits on Enter from the password', async ({ page, baseUrl }) => {
   await freshPhone(page, baseUrl, 'fr', true);
   await openInApp(page, '/sign-in');
-  const english = page.getByRole('radio', { name: 'English', exact: true });
-  await english.focus();
+  // a choice of language may reload the app, so an arrow only moves the focus
+  await page.getByRole('radio', { name: 'Français', exact: true }).focus();
+  await page.keyboard.press('ArrowRight');
+  if ((await focusedNow(page)) !== 'radio "English"') throw new Error(`ArrowRight from French focused ${await focusedNow(page)}`);
+  await page.waitForTimeout(500);
+  if ((await checkedOf(page, 'Français')) !== 'true' || (await checkedOf(page, 'English')) !== 'false') throw new Error('ArrowRight chose a language');
   await page.keyboard.press('Space');
   await page.waitForFunction(() => document.querySelector('[role="radio"][aria-label="English"]')?.getAttribute('aria-checked') === 'true');
   if ((await checkedOf(page, 'Français')) !== 'false') throw new Error('Space on English left French checked');
@@ -151,8 +155,19 @@ const keyboardReader = journey('keyboard (ar): the reader\'s bars are the first 
   const layout = page.getByRole('button', { name: tx('ar', 'quran.reader.bar.layout'), exact: true });
   await layout.focus();
   await page.keyboard.press('Enter');
-  const sheet = page.getByRole('dialog');
+  const sheet = page.getByRole('dialog', { name: tx('ar', 'quran.reader.bar.layout'), exact: true });
   await sheet.waitFor({ timeout: 10_000 });
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') && document.activeElement.getAttribute('role') === 'radio', null, { timeout: 10_000 }).catch(async () => {
+    throw new Error(`the layout sheet opened with the focus on ${await focusedNow(page)}, not on its first mode`);
+  });
+  // picking a mode closes the sheet, so an arrow only moves along the modes
+  const checked = () => sheet.getByRole('radio').evaluateAll((els) => els.map((el) => el.getAttribute('aria-checked')).join());
+  const before = await checked();
+  const was = await focusedNow(page);
+  await page.keyboard.press('ArrowDown');
+  if ((await focusedNow(page)) === was) throw new Error(`ArrowDown left the focus on ${was}`);
+  await page.waitForTimeout(500);
+  if (!(await sheet.isVisible()) || (await checked()) !== before) throw new Error('ArrowDown picked a mode');
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 });
@@ -176,6 +191,22 @@ async function tabTo(page: Page, target: Locator, what: string, most = 80): Prom
   throw new Error(`${most} presses of Tab never reached ${what}; the focus is on ${await focusedNow(page)}`);
 }
 
+/** Waits until `target` has the focus and is no longer busy. */
+async function focusOn(page: Page, target: Locator, what: string): Promise<void> {
+  for (let i = 0; i < 150; i += 1) {
+    if (await target.evaluateAll((els) => els.some((el) => el === document.activeElement && el.getAttribute('aria-busy') !== 'true'))) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`the focus is on ${await focusedNow(page)}, not on ${what}`);
+}
+
+/** Presses a status button's key and waits for its spoken status to change. */
+async function pressStatus(page: Page, state: Locator, key: string): Promise<void> {
+  const before = await state.getAttribute('aria-label');
+  await page.keyboard.press(key);
+  await page.waitForFunction((was) => document.activeElement?.getAttribute('aria-label') !== was, before, { timeout: T });
+}
+
 /** Opens the app once on a returning phone and signs in from the keyboard alone: type, Tab, type, Enter. */
 async function keyboardSignInAs(page: Page, baseUrl: string, lang: Lang, role: string): Promise<void> {
   await openReturningPhone(page, baseUrl, lang);
@@ -191,32 +222,63 @@ async function keyboardSignInAs(page: Page, baseUrl: string, lang: Lang, role: s
 }
 
 const keyboardRegister = (lang: Lang): Journey =>
-  journey(`keyboard (${lang}): the teacher signs in, opens today's register from the home, marks a pupil and saves, by keyboard alone`, async ({ page, baseUrl, store }) => {
+  journey(`keyboard (${lang}): the teacher opens today's register from the home, excuses one pupil, marks one late and the rest present and saves by keyboard alone, the focus back on the save button`, async ({ page, baseUrl, store }) => {
     const day = lastSaturday();
     pinSchoolDay(store, day);
     await page.clock.install({ time: new Date(`${day}T08:50:00Z`) });
     await keyboardSignInAs(page, baseUrl, lang, 'fqih');
     await tabTo(page, page.getByRole('tab', { name: tx(lang, 'mobile.screens.faqih.tabAttendance'), exact: true }), 'the register tab', 120);
     await page.keyboard.press('Enter');
-    const state = page.getByTestId('roster-row-stu-yassine').getByRole('button', { name: valuedName(lang, tx(lang, 'mobile.screens.faqih.roster.cycleA11y')) });
-    await tabTo(page, state, 'the first pupil\'s status button', 80);
-    const before = await state.getAttribute('aria-label');
-    await page.keyboard.press('Space');
-    await page.waitForFunction((was) => document.activeElement?.getAttribute('aria-label') !== was, before, { timeout: T });
-    const now = await state.getAttribute('aria-label');
+    const cycle = tx(lang, 'mobile.screens.faqih.roster.cycleA11y');
+    const state = (studentId: string) => page.getByTestId(`roster-row-${studentId}`).getByRole('button', { name: valuedName(lang, cycle) });
     // French puts a no-break space before the colon
-    if (now !== `${tx(lang, 'mobile.screens.faqih.roster.cycleA11y')}${lang === 'fr' ? '\u00A0' : ''}: ${tx(lang, 'mobile.screens.faqih.roster.item1')}`) throw new Error(`Space on the status button left it as "${now}"`);
-    await tabTo(page, page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.roster.msg2', { length: 1 }), exact: true }), 'the save button', 80);
+    const spoken = (statusKey: string) => `${cycle}${lang === 'fr' ? '\u00A0' : ''}: ${tx(lang, statusKey)}`;
+
+    // excused: the browser's way to the excuse action is the context-menu key, or Shift+F10
+    await tabTo(page, state('stu-yassine'), "the first pupil's status button", 80);
+    const shortcuts = await state('stu-yassine').getAttribute('aria-keyshortcuts');
+    if (!shortcuts?.includes('Shift+F10')) throw new Error(`the status button announces the shortcuts "${shortcuts}"`);
+    await page.keyboard.press(lang === 'ar' ? 'Shift+F10' : 'ContextMenu');
+    // the sheet is named by its title, which holds the pupil's name as the teacher reads it
+    const [before, after] = tx(lang, 'mobile.gaps.b.register.excuseTitle', { name: '\u0000' }).split('\u0000').map(escaped);
+    const sheet = page.getByRole('dialog', { name: new RegExp(`^${before}.+${after}$`) });
+    await sheet.waitFor({ timeout: T });
+    const reason = page.getByRole('textbox', { name: tx(lang, 'mobile.gaps.b.register.reason'), exact: true });
+    await focusOn(page, reason, 'the excuse field');
+    await page.keyboard.type(lang === 'ar' ? 'مريض' : 'Malade');
+    await tabTo(page, sheet.getByRole('button', { name: tx(lang, 'mobile.gaps.b.register.excuse'), exact: true }), 'the excuse button', 10);
     await page.keyboard.press('Enter');
-    for (let i = 0; i < 100; i += 1) {
-      if (sessionMarks(store, 'cls-fajr', day, '08:30').some((m) => m.studentId === 'stu-yassine' && m.status === 'present')) return;
-      await page.waitForTimeout(200);
+    await sheet.waitFor({ state: 'detached', timeout: T });
+    await focusOn(page, state('stu-yassine'), "the excused pupil's status button");
+    if ((await state('stu-yassine').getAttribute('aria-label')) !== spoken('mobile.screens.faqih.roster.item4')) throw new Error(`the excused pupil reads "${await state('stu-yassine').getAttribute('aria-label')}"`);
+
+    // late: present, absent, late
+    await tabTo(page, state('stu-amine'), "the second pupil's status button", 20);
+    for (let i = 0; i < 3; i += 1) await pressStatus(page, state('stu-amine'), 'Space');
+    if ((await state('stu-amine').getAttribute('aria-label')) !== spoken('mobile.screens.faqih.roster.item3')) throw new Error(`three presses left the second pupil as "${await state('stu-amine').getAttribute('aria-label')}"`);
+    for (const pupil of ['stu-idris', 'stu-hamza']) {
+      await tabTo(page, state(pupil), `${pupil}'s status button`, 20);
+      await pressStatus(page, state(pupil), 'Space');
     }
-    throw new Error(`the register never reached the server: ${JSON.stringify(sessionMarks(store, 'cls-fajr', day, '08:30'))}`);
+
+    const save = page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.roster.msg2', { length: 4 }), exact: true });
+    await tabTo(page, save, 'the save button', 80);
+    await page.keyboard.press('Enter');
+    const want = { 'stu-yassine': 'excused', 'stu-amine': 'late', 'stu-idris': 'present', 'stu-hamza': 'present' };
+    const saved = () => {
+      const marks = sessionMarks(store, 'cls-fajr', day, '08:30');
+      return Object.entries(want).every(([id, status]) => marks.some((m) => m.studentId === id && m.status === status));
+    };
+    for (let i = 0; i < 100 && !saved(); i += 1) await page.waitForTimeout(200);
+    if (!saved()) throw new Error(`the register never reached the server: ${JSON.stringify(sessionMarks(store, 'cls-fajr', day, '08:30'))}`);
+    const toast = page.getByText(tx(lang, 'mobile.screens.faqih.roster.msg1', { length: 4 }), { exact: true });
+    await toast.waitFor({ timeout: T });
+    if (!(await toast.evaluate((el) => el.closest('[aria-live="polite"]')))) throw new Error('the saved toast is not announced');
+    await focusOn(page, save, 'the save button');
   });
 
 const keyboardMessage = (lang: Lang): Journey =>
-  journey(`keyboard (${lang}): the parent signs in, opens the teacher's thread and sends a message, by keyboard alone`, async ({ page, baseUrl, store }) => {
+  journey(`keyboard (${lang}): the parent signs in, opens the teacher's thread and sends two messages, by keyboard alone`, async ({ page, baseUrl, store }) => {
     readsIn(store, 'parent', lang);
     await keyboardSignInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);
@@ -225,17 +287,20 @@ const keyboardMessage = (lang: Lang): Journey =>
     await page.keyboard.press('Enter');
     await tabTo(page, page.getByTestId('chat-thread-row').filter({ hasText: accountName(lang, 'fqih') }), 'the teacher\'s thread', 80);
     await page.keyboard.press('Enter');
-    await tabTo(page, page.getByRole('textbox', { name: tx(lang, 'mobile.chat.inputPlaceholder'), exact: true }), 'the composer', 80);
-    const text = lang === 'ar' ? 'السلام عليكم' : 'Bonjour';
-    await page.keyboard.type(text);
-    await tabTo(page, page.getByRole('button', { name: tx(lang, 'mobile.common.send'), exact: true }), 'the send button', 10);
-    await page.keyboard.press('Enter');
-    await page.getByTestId('chat-bubble').filter({ hasText: text }).waitFor({ timeout: T });
-    for (let i = 0; i < 100; i += 1) {
-      if (chatMessagesOf(store, DEMO_THREAD_ID).some((m) => m.body === text)) return;
-      await page.waitForTimeout(200);
+    const composer = page.getByRole('textbox', { name: tx(lang, 'mobile.chat.inputPlaceholder'), exact: true });
+    await tabTo(page, composer, 'the composer', 80);
+    const texts = lang === 'ar' ? ['السلام عليكم', 'شكرا لكم'] : ['Bonjour', 'Merci beaucoup'];
+    for (const text of texts) {
+      // the second message is typed straight away: the send leaves the focus in the composer
+      await page.keyboard.type(text);
+      await tabTo(page, page.getByRole('button', { name: tx(lang, 'mobile.common.send'), exact: true }), 'the send button', 10);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('chat-bubble').filter({ hasText: text }).waitFor({ timeout: T });
+      await focusOn(page, composer, 'the composer');
     }
-    throw new Error(`the message never reached the server: ${JSON.stringify(chatMessagesOf(store, DEMO_THREAD_ID).map((m) => m.body))}`);
+    const sent = () => texts.every((text) => chatMessagesOf(store, DEMO_THREAD_ID).some((m) => m.body === text));
+    for (let i = 0; i < 100 && !sent(); i += 1) await page.waitForTimeout(200);
+    if (!sent()) throw new Error(`the messages never reached the server: ${JSON.stringify(chatMessagesOf(store, DEMO_THREAD_ID).map((m) => m.body))}`);
   });
 
 const A = 'mobile.gaps.a1.students';
