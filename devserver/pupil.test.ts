@@ -1,5 +1,6 @@
 import { createApp } from './app';
 import { marksOfPupil, pinSchoolDay, writeMark } from './attendanceRecords';
+import { checkinCode, codePeriod } from './checkinCodes';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 
@@ -70,8 +71,8 @@ describe('the pupil endpoints of the fixture API', () => {
   });
 
   test('a pupil checks in only as themself', async () => {
-    const { call } = await signedIn('talib');
-    const token = `zenlora://attend?t=qr-cls-fajr-${Math.floor(Date.now() / 25_000)}&class=cls-fajr`;
+    const { call, store } = await signedIn('talib');
+    const token = `zenlora://attend?t=${checkinCode(store, 'cls-fajr', codePeriod())}&class=cls-fajr`;
     const body = (studentId: string) => ({ token, studentId, capturedAt: new Date().toISOString(), sentAt: new Date().toISOString(), idempotencyKey: 'k' });
     expect((await call('/api/qr/rotating/verify', 'POST', body('stu-amine'))).status).toBe(422);
     expect((await call('/api/qr/rotating/verify', 'POST', body('stu-yassine'))).body.data).toMatchObject({ outcome: 'checked_in', studentId: 'stu-yassine' });

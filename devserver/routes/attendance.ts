@@ -7,6 +7,7 @@ import type { DemoStore } from '../store';
 import { mayStart } from '../chatStartRecords';
 import { classPupils, enrolledPupil, enrolmentsOf, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
+import { codePeriod, periodOfCode } from '../checkinCodes';
 import { sessionsOn } from '../halqaDay';
 import { allChildren, childOf, childrenOf, guardianIdsOf, type Child } from '../guardianRecords';
 import { liveStateOf } from '../liveEvents';
@@ -14,7 +15,6 @@ import { PUPIL_PAGE, schoolPupils } from '../classRoster';
 import { registerOf } from '../pupilRegister';
 import { accountNameForReader } from '../readerNames';
 
-const CODE_PERIOD_MS = 25_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
@@ -138,10 +138,10 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     const child = childOf(who.account.id, asked) ?? ownRecord(store, who, asked);
     const parts = typeof body.token === 'string' ? checkinLinkParts(body.token) : null;
     if (!child || !parts) return c.json({ code: 'rejected_other' }, 422);
-    const period = /^qr-(.+)-(\d+)$/.exec(parts.token);
-    if (!period || period[1] !== parts.classId) return c.json({ code: 'rejected_other' }, 422);
+    const period = periodOfCode(store, parts.classId, parts.token);
+    if (period === null) return c.json({ code: 'rejected_other' }, 422);
     // the code on screen and the one before it still count
-    if (Math.floor(Date.now() / CODE_PERIOD_MS) - Number(period[2]) > 1) return c.json({ code: 'rejected_expired' }, 409);
+    if (codePeriod() - period > 1) return c.json({ code: 'rejected_expired' }, 409);
     const enrolment = enrolmentsOf(child.id).find((e) => e.classId === parts.classId && !e.endDate);
     if (!enrolment) return c.json({ code: 'rejected_not_enrolled' }, 409);
     const day = schoolToday(store);

@@ -11,6 +11,8 @@ import { halqaOfferEditOf, setHalqaOffer } from '../halqaOffers';
 import { type ClassEdit, type DemoClass, editsOf, placedClass, placedClasses, schoolClassRecords, withCount } from '../classRecords';
 import { AGE, classEditOf, scheduleConflicts } from '../classEdits';
 import { schoolToday } from '../schoolDay';
+import { CODE_PERIOD_MS, checkinCode, codePeriod, insideSessionWindow, schoolMinutes, SESSION_PADDING_MINUTES } from '../checkinCodes';
+import { coversClassOn } from '../coverRecords';
 import { addDays } from '../../src/calendar/dayKeys';
 import { registerStarts, sessionOfTheDay, sessionsOn } from '../halqaDay';
 
@@ -162,14 +164,22 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     return c.json({ data: { today, canCheckIn: sessions.length > 0 && cls.fqihUserId === who.account.id, sessions, current: null } });
   });
 
+  // shown by the class's teacher, the teacher covering it today and the administrator, during a session
   app.get('/api/classes/:classId/qr', (c) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
     const cls = classOf(c.req.param('classId'));
+    const today = schoolToday(store);
+    const shows = who.session.role === 'school_admin' || (who.session.role === 'fqih' && !!cls && (cls.fqihUserId === who.account.id || coversClassOn(store, who.account.id, cls.id, today)));
+    if (!shows) return c.json({ code: 'FORBIDDEN' }, 403);
     if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
-    // a new code every 25 seconds
-    const period = Math.floor(Date.now() / 25_000);
-    return c.json({ token: `qr-${cls.id}-${period}`, classId: cls.id, classNameAr: cls.nameAr, expiresAt: new Date((period + 2) * 25_000).toISOString() });
+    const sessions = sessionsOn(store, cls, today);
+    if (!insideSessionWindow(sessions, schoolMinutes(store))) {
+      const window = sessions.length > 0 ? { sessionStart: sessions[0].start, sessionEnd: sessions[sessions.length - 1].end } : {};
+      return c.json({ error: 'OUTSIDE_SESSION_WINDOW', code: 'OUTSIDE_SESSION_WINDOW', ...window, sessionPaddingMinutes: SESSION_PADDING_MINUTES }, 409);
+    }
+    const period = codePeriod();
+    return c.json({ token: checkinCode(store, cls.id, period), classId: cls.id, classNameAr: cls.nameAr, expiresAt: new Date((period + 2) * CODE_PERIOD_MS).toISOString() });
   });
 
   // The seven days from the asked day (a Saturday for the week views, a Sunday for the overrides list), else

@@ -6,6 +6,7 @@ import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { staffHolds } from '../staffGrants';
 import { availabilityOf } from '../teacherAvailability';
+import { coverBookOf, type CoverBook } from '../coverRecords';
 import { spelledForReader } from '../readerNames';
 
 /** The school's teachers: the demo teacher and two without an account of their own. */
@@ -45,17 +46,9 @@ interface Leave {
   toDate: string;
   reason: string;
 }
-interface Cover {
-  id: string;
-  classId: string;
-  date: string;
-  start: string;
-  coverUserId: string;
-}
-interface HrState {
+interface HrState extends CoverBook {
   verdicts: SessionVerdict[];
   leaves: Leave[];
-  covers: Cover[];
   next: number;
 }
 
@@ -67,7 +60,8 @@ function stateOf(store: DemoStore): HrState {
   const today = schoolToday(store);
   const y1 = addDays(today, -1);
   const y2 = addDays(today, -2);
-  state = {
+  // the covers are the school's own record, which the class code's readers consult too
+  state = Object.assign(coverBookOf(store), {
     next: 1,
     verdicts: [
       { date: today, classId: 'cls-fajr', scheduledStart: '08:00', status: 'missed', lateMinutes: null, started: null, ended: null },
@@ -78,8 +72,7 @@ function stateOf(store: DemoStore): HrState {
       { date: y2, classId: 'cls-maghrib', scheduledStart: '18:00', status: 'excused', lateMinutes: null, started: null, ended: null, leaveReason: 'موعد طبي', fqihUserId: 'u-fqih-2' },
     ],
     leaves: [{ id: 'lv-1', userId: 'u-fqih', fromDate: addDays(today, 1), toDate: addDays(today, 2), reason: 'سفر عائلي' }],
-    covers: [],
-  };
+  });
   // the demo teacher's colleague has a change of hours waiting for the school
   Object.assign(availabilityOf(store, 'u-fqih-2'), { saved: true, cells: [8, 9, 152, 153, 154], pending: { id: 'avr-aicha', cells: [8, 9, 10, 152, 153], note: 'أصبحت متفرغة صباح الأحد.' } });
   Object.assign(availabilityOf(store, 'u-fqih-3'), { saved: true, cells: [] });

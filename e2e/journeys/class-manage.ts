@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { adminToday, answerDialog, journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 import { halqaOfferOf } from '../../devserver/halqaOffers';
+import { pinSchoolClock } from '../../devserver/checkinCodes';
 import type { DemoStore } from '../../devserver/store';
 
 const T = 20_000;
@@ -134,6 +135,8 @@ const manage = (lang: Lang) =>
     await adminToday(page);
     await openFromAllClasses(page, lang, shot);
     await editSeats(page, lang, shot, store);
+    // the code is issued during the session: the morning halqa's, which meets every day of the demo
+    pinSchoolClock(store, '08:40');
     await showCode(page, lang, shot);
     await movePupils(page, lang);
     await archiveAndBack(page, lang, shot);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pinSchoolDay, sessionMarks } from '../../devserver/attendanceRecords';
+import { checkinCode, codePeriod } from '../../devserver/checkinCodes';
 import { journey, type Lang, lastSaturday, openPupilMenuRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
@@ -35,7 +36,7 @@ const pupilDay = (lang: Lang) =>
     await shot('menu');
     await page.getByRole('button', { name: tx(lang, 'mobile.talibMore.scan'), exact: true }).click();
     await page.getByTestId('barcode-camera').waitFor({ timeout: T });
-    await feed(page, `zenlora://attend?t=qr-${CLASS}-${Math.floor(Date.now() / 25_000)}&class=${CLASS}`);
+    await feed(page, `zenlora://attend?t=${checkinCode(store, CLASS, codePeriod())}&class=${CLASS}`);
     await page.getByText(`✅ ${tx(lang, 'mobile.scanTalib.success')}`, { exact: true }).waitFor({ timeout: 10_000 });
     await shot('checked-in');
     const mark = sessionMarks(store, CLASS, day, '08:30').find((m) => m.studentId === 'stu-yassine');
@@ -44,7 +45,7 @@ const pupilDay = (lang: Lang) =>
     // an expired code is refused in the pupil's own words, and stays until tapped
     await page.clock.runFor(3_500);
     const expired = `❌ ${tx(lang, 'mobile.scanTalib.expired')}`;
-    await feed(page, `zenlora://attend?t=qr-${CLASS}-1&class=${CLASS}`);
+    await feed(page, `zenlora://attend?t=${checkinCode(store, CLASS, 1)}&class=${CLASS}`);
     await page.getByText(expired, { exact: true }).waitFor({ timeout: 10_000 });
     await page.clock.runFor(5_000);
     await shot('expired');

@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { bookTrialGuest } from '../../devserver/trialGuests';
+import { checkinCode, codePeriod, pinSchoolClock } from '../../devserver/checkinCodes';
 import { syncLedgerOf } from '../../devserver/syncRecords';
 import { accountName, adminToday, demoAccount, journey, lastSaturday, openAdminClassDoor, openChildHub, openTeacherClass, pupilName, signInAs, tx as text, valuedName } from '../appSteps';
 import * as path from 'node:path';
@@ -250,6 +251,8 @@ export const journeys: Journey[] = [
     name: 'register: the teacher opens the rotating class code from the class page tools and sees its countdown',
     run: async ({ page, baseUrl, store, shot }) => {
       pinSchoolDay(store, lastSaturday());
+      // inside the session's window, when the code is issued
+      pinSchoolClock(store, '08:40');
       await signInAs(page, baseUrl, 'ar', 'fqih');
       await openTeacherClass(page, 'ar', 'حلقة الفجر');
       await page.getByRole('button', { name: tx('mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: 20_000 });
@@ -285,7 +288,7 @@ export const journeys: Journey[] = [
       await chip.click();
       if ((await chip.getAttribute('aria-checked')) !== 'true') throw new Error('the child is not chosen');
 
-      const code = `zenlora://attend?t=qr-${CLASS}-${Math.floor(Date.now() / 25_000)}&class=${CLASS}`;
+      const code = `zenlora://attend?t=${checkinCode(ctx.store, CLASS, codePeriod())}&class=${CLASS}`;
       await page.evaluate((text) => window.feedBarcode?.(text), code);
       await page.getByText(tx('mobile.parentChild.scan.success', { name: CHILD_NAME }), { exact: true }).waitFor({ timeout: 10_000 });
       await shot('checked-in');
@@ -294,7 +297,7 @@ export const journeys: Journey[] = [
 
       // an expired code shows its refusal until the retry button clears it
       await page.clock.runFor(3_500);
-      await page.evaluate((text) => window.feedBarcode?.(text), `zenlora://attend?t=qr-${CLASS}-1&class=${CLASS}`);
+      await page.evaluate((text) => window.feedBarcode?.(text), `zenlora://attend?t=${checkinCode(ctx.store, CLASS, 1)}&class=${CLASS}`);
       await page.getByText(tx('mobile.scanErrors.expired'), { exact: true }).waitFor({ timeout: 10_000 });
       await shot('expired');
       await page.getByRole('button', { name: tx('mobile.common.retry'), exact: true }).click();

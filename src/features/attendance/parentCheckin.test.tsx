@@ -3,13 +3,14 @@ import { scanErrorText } from '@/api';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { freshQueue } from '@/offline/testing/freshDatabase';
 import { pinSchoolDay, sessionMarks } from '../../../devserver/attendanceRecords';
+import { checkinCode } from '../../../devserver/checkinCodes';
 import { useParentCheckin } from './parentCheckin';
 
 const server = withApiServer();
 beforeEach(() => freshQueue());
 // a Saturday: the morning halqa meets at 08:30
 const DAY = '2025-12-27';
-const link = (period: number) => `zenlora://attend?t=qr-cls-fajr-${period}&class=cls-fajr`;
+const link = (period: number) => `zenlora://attend?t=${checkinCode(server().store, 'cls-fajr', period)}&class=cls-fajr`;
 const t = (key: string) => key;
 
 async function scan(code: string, studentId = 'stu-yassine'): Promise<unknown> {
