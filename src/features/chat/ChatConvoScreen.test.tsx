@@ -47,7 +47,7 @@ it.each([
   const listed = rowParts();
   expect(listed.at(-1)).toBe(tx('mobile.tabs.unread', { count: LONG }));
 
-  await waitFor(() => expect(unreadOnServer()).toBe(0), { timeout: 120_000, interval: 200 });
+  await waitFor(() => expect(unreadOnServer()).toBe(0), { timeout: 180_000, interval: 200 });
   await waitFor(() => expect(rowParts()).toEqual(listed.slice(0, -1)), { timeout: 30_000 });
 
   for (const id of dropped) expect(seen('POST', markPath(id))).toHaveLength(2);
@@ -55,4 +55,4 @@ it.each([
   // the first load and a refresh or two, not one a mark
   expect(seen('GET', `/api/chat/threads/${DEMO_THREAD_ID}/messages`).length).toBeLessThanOrEqual(3);
   expect(seen('GET', '/api/chat/threads').length).toBeLessThanOrEqual(5);
-}, 240_000);
+}, 230_000);

@@ -19,7 +19,7 @@ export interface ReadMarkPlan {
  * The incoming messages to mark read now. On opening only as many as the server counts unread; later
  * every new arrival. An id already taken is never planned again, whatever its request's outcome, so a
  * refetch can never turn one thread into more requests than it holds; a mark that got no answer goes
- * again through the lanes' own retries.
+ * again through `sendReadMarks`.
  */
 export function planReadMarks({ messages, unread, firstView, marked }: ReadMarkInput): ReadMarkPlan {
   const view = firstView ?? new Set(messages.map((m) => m.id));
