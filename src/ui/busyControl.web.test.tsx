@@ -37,7 +37,7 @@ test('a button stays enabled while busy, says so, and takes no second press', as
   expect(button.getAttribute('tabindex')).toBe('0');
   await act(async () => button.click());
   expect(onPress).toHaveBeenCalledTimes(1);
-  await act(async () => page.querySelector('button:not([role])')!.click());
+  await act(async () => page.querySelector<HTMLElement>('button:not([role])')!.click());
   expect(button.hasAttribute('aria-busy')).toBe(false);
   await act(async () => button.click());
   expect(onPress).toHaveBeenCalledTimes(2);
