@@ -10,6 +10,7 @@ import { TalibAnalyticsScreen } from '@/features/pupil/analytics/TalibAnalyticsS
 import { StudentsScreen } from '@/features/schoolPupils/register/StudentsScreen';
 import { FaqihStudentProfileScreen } from '@/features/teacher/pupil/FaqihStudentProfileScreen';
 import { i18n } from '@/i18n';
+import { addDays } from '@/calendar/dayKeys';
 import { attendanceRateOf } from '@/rules/attendance';
 import { translate as tr } from '@/ui/locale';
 import { correctMark, marksOfPupil, writeMark } from '../../../devserver/attendanceRecords';
@@ -53,11 +54,14 @@ const rateFrom = (from: string) =>
 const percent = (key: string, name: string, rate: number | null) => (rate === null ? '—' : tr(key, { [name]: rate }));
 
 describe("Yassine's attendance rate", () => {
-  // the teacher corrects the two oldest sessions of his history to absences, so the windows can differ, and
-  // marks him present today, so the month holds a mark whatever its day
+  // the teacher corrects the two oldest sessions of his history to absences and records one more on the last
+  // day of the month before, so the windows differ; he marks him present today, so the month holds a mark
+  // whatever its day
   beforeEach(() => {
-    for (const id of ['att-history-1', 'att-history-2']) expect(correctMark(server().store, id, 'absent')).not.toBeNull();
-    writeMark(server().store, { classId: 'cls-fajr', day: schoolToday(server().store), start: '08:30' }, { studentId: PUPIL, status: 'present' });
+    const store = server().store;
+    for (const id of ['att-history-1', 'att-history-2']) expect(correctMark(store, id, 'absent')).not.toBeNull();
+    writeMark(store, { classId: 'cls-fajr', day: addDays(monthStart(), -1), start: '19:00' }, { studentId: PUPIL, status: 'absent' });
+    writeMark(store, { classId: 'cls-fajr', day: schoolToday(store), start: '08:30' }, { studentId: PUPIL, status: 'present' });
   });
 
   // the analytics read the latest period (the month so far), the child's page the month, the register every mark
