@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { schoolToday } from './schoolDay';
 import { DemoStore } from './store';
 import { send, tokenOf, type FixtureApp } from './testClient';
 
@@ -7,7 +8,7 @@ const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 /** A concrete path for a route pattern: every parameter and wildcard filled with a made-up id. */
 const concrete = (pattern: string) => pattern.replace(/:[^/]+/g, 'x-1').replace(/\*/g, 'x');
 
-/** What every parameterless read answers the administrator, leaving out the reads that change by themselves. */
+/** What each of the reads answers the caller. */
 async function readsOf(app: FixtureApp, token: string, paths: string[]): Promise<Map<string, string>> {
   const answers = new Map<string, string>();
   for (const path of paths) answers.set(path, await (await send(app, path, { token })).text());
@@ -37,4 +38,75 @@ test('a malformed JSON body is refused by every write route, and nothing anywher
   expect(steady.filter((path) => after.get(path) !== again.get(path))).toEqual([]);
   // the reads compared hold what a malformed body used to create
   expect(steady).toContain('/api/badges');
+});
+
+const MB = 1024 * 1024;
+const fileForm = (name: string, type: string, size: number, fields: Record<string, string> = {}) => () => {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  form.append('file', new File([new Uint8Array(size)], name, { type }));
+  return form;
+};
+const renewal = (store: DemoStore, over: Record<string, unknown>) => ({ yearLabel: '2027-2028', deadline: schoolToday(store), message: null, feeOnRenewal: false, ...over });
+const meeting = (over: Record<string, unknown>) => ({
+  title: 'لقاء', purpose: 'تنسيق', goal: 'اتفاق', place: null, date: new Date(Date.now() + 20 * 86_400_000).toISOString().slice(0, 10), time: '17:00', durationMinutes: 60,
+  inviteeUserIds: ['u-staff'], guests: [], parentClassIds: [], parentUserIds: [], online: false, agenda: [], urgent: false, followsMeetingId: null, haflId: null, ...over,
+});
+
+type Body = (store: DemoStore) => unknown;
+// [what is sent, role, method, path, JSON body or a form, status, code, a read of the record it would have changed]
+const REFUSED: [string, string, string, string, Body | (() => FormData), number, string, string][] = [
+  ['a class given as a number for badges', 'school_admin', 'POST', '/api/badges', () => ({ classId: 5 }), 422, 'VALIDATION', '/api/badges'],
+  ['a currency acceptance given as text', 'school_admin', 'POST', '/api/school/currencies', () => ({ conversionSource: 'manual_admin', currencyCode: 'USD', accepted: 'yes' }), 422, 'VALIDATION', '/api/school/currencies'],
+  ['a renewal year given as a number', 'school_admin', 'POST', '/api/reregistration', (store) => renewal(store, { yearLabel: 2027 }), 422, 'VALIDATION', '/api/reregistration'],
+  ['a renewal message given as a number', 'school_admin', 'POST', '/api/reregistration', (store) => renewal(store, { message: 42 }), 422, 'VALIDATION', '/api/reregistration'],
+  ['a renewal message of 501 characters', 'school_admin', 'POST', '/api/reregistration', (store) => renewal(store, { message: 'م'.repeat(501) }), 422, 'VALIDATION', '/api/reregistration'],
+  ['a task title given as a number', 'fqih', 'POST', '/api/tasks', () => ({ title: 5 }), 400, 'VALIDATION_ERROR', '/api/tasks?view=mine'],
+  ['a meeting length given as text', 'school_admin', 'POST', '/api/meetings', () => meeting({ durationMinutes: '60' }), 400, 'VALIDATION', '/api/meetings'],
+  ['a support access length given as text', 'system_admin', 'POST', '/api/impersonation/request', () => ({ targetSchoolId: 'sch-nour', reason: 'Timetable help, please', ttlMinutes: '30' }), 400, 'invalid_input', '/api/system-admin/impersonation'],
+  ['a lesson answer whose pupil is a number', 'talib', 'PUT', '/api/doros/other/responses/b1', () => ({ studentId: 7, answer: { kind: 'written', text: 'x' } }), 422, 'VALIDATION', '/api/doros'],
+  ['a finance proof over 10 MiB', 'school_admin', 'POST', '/api/finance/entries/fin-1/files', fileForm('proof.pdf', 'application/pdf', 10 * MB + 1), 413, 'FILE_TOO_LARGE', '/api/finance/entries/fin-1'],
+  ['a pupil photo over 5 MiB', 'school_admin', 'POST', '/api/students/stu-amina/photo', fileForm('p.jpg', 'image/jpeg', 5 * MB + 1, { acknowledgeConsent: 'true' }), 413, 'FILE_TOO_LARGE', '/api/students/stu-amina'],
+  ['a member document over 5 MiB', 'fqih', 'POST', '/api/me/member-documents', fileForm('cv.pdf', 'application/pdf', 5 * MB + 1, { kind: 'cv' }), 413, 'FILE_TOO_LARGE', '/api/me/member-documents'],
+];
+
+test.each(REFUSED)('%s is refused by its route and nothing is written', async (_what, role, method, path, body, status, code, read) => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const token = await tokenOf(app, role);
+  const gets = [...new Set(app.routes.filter((r) => r.method === 'GET' && !r.path.includes(':') && !r.path.includes('*')).map((r) => r.path)), read];
+  const first = await readsOf(app, token, gets);
+  const again = await readsOf(app, token, gets);
+  const steady = gets.filter((p) => first.get(p) === again.get(p));
+  expect(steady).toContain(read);
+  expect((await send(app, read, { token })).status).toBe(200);
+  const sent = body(store);
+  const res = await app.request(path, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(sent instanceof FormData ? {} : { 'content-type': 'application/json' }) },
+    body: sent instanceof FormData ? sent : JSON.stringify(sent),
+  });
+  const answer = (await res.json()) as { code?: string };
+  expect([res.status, answer.code]).toEqual([status, code]);
+  const after = await readsOf(app, token, steady);
+  expect(steady.filter((p) => after.get(p) !== again.get(p))).toEqual([]);
+});
+
+test('a memorisation comment over 2,000 characters is refused, not cut, and the session keeps its comment', async () => {
+  const app = createApp(new DemoStore());
+  const token = await tokenOf(app, 'fqih');
+  const call = async (path: string, method = 'GET', body?: unknown) => {
+    const res = await send(app, path, { token, method, body });
+    return { status: res.status, body: (await res.json()) as Record<string, any> };
+  };
+  const log = async () => (await call('/api/hifd-sessions/recent-for-student/stu-yassine?limit=50')).body.data as { id: string; version: number; comments: string | null; confirmedAt?: string }[];
+  await call('/api/hifd-sessions/hs-m1/confirm', 'POST');
+  const fresh = (await log()).find((r) => r.confirmedAt)!;
+  for (const comments of ['ت'.repeat(2001), 12]) {
+    const refused = await call(`/api/hifd-sessions/${fresh.id}`, 'PATCH', { score: 9, comments, version: fresh.version });
+    expect(refused.status).toBe(422);
+  }
+  expect((await log()).find((r) => r.id === fresh.id)).toEqual(fresh);
+  expect((await call(`/api/hifd-sessions/${fresh.id}`, 'PATCH', { score: 9, comments: 'ت'.repeat(2000), version: fresh.version })).status).toBe(200);
+  expect((await log()).find((r) => r.id === fresh.id)?.comments).toHaveLength(2000);
 });

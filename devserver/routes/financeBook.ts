@@ -247,7 +247,8 @@ export function registerFinanceBook(app: Hono, store: DemoStore): void {
       if (entry.files.length >= PROOFS_PER_ENTRY) return refuse(c, 'TOO_MANY_FILES', 409);
       const file = (await c.req.parseBody()).file;
       if (!(file instanceof File) || !PROOF_TYPES.has(file.type)) return refuse(c, 'UNSUPPORTED_FILE_TYPE', 422);
-      if (file.size === 0 || file.size > PROOF_MAX_BYTES) return refuse(c, 'FILE_TOO_LARGE', 422);
+      if (file.size === 0) return refuse(c, 'EMPTY_FILE', 422);
+      if (file.size > PROOF_MAX_BYTES) return c.json({ code: 'FILE_TOO_LARGE', error: 'FILE_TOO_LARGE' }, 413);
       const s = state();
       s.seq += 1;
       entry.files.push({ id: `proof-${s.seq}`, mimeType: file.type, sizeBytes: file.size, bytes: new Uint8Array(await file.arrayBuffer()) });

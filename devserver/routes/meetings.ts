@@ -176,7 +176,7 @@ function planOf(body: Record<string, unknown>, zone: string, now: number, state:
   const goal = text(body.goal, 1000);
   const place = body.place === null || body.place === undefined ? null : text(body.place, 200);
   const start = startOf(body.date, body.time, zone);
-  const durationMinutes = Number(body.durationMinutes);
+  const durationMinutes = typeof body.durationMinutes === 'number' ? body.durationMinutes : NaN;
   if (!title || !purpose || !goal || (body.place && place === null) || start === null || !DURATIONS.has(durationMinutes)) return 'VALIDATION';
   if (start < now) return 'START_IN_PAST';
   const ids = Array.isArray(body.inviteeUserIds) ? body.inviteeUserIds.filter((id): id is string => MEMBERS.some((m) => m.userId === id)) : [];
@@ -358,7 +358,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
       }
       if (m.status !== 'scheduled' || started(m, Date.now())) return refuse(c, 409, 'ALREADY_STARTED');
       const start = startOf(body.date, body.time, store.school.timeZone);
-      const duration = Number(body.durationMinutes);
+      const duration = typeof body.durationMinutes === 'number' ? body.durationMinutes : NaN;
       const place = body.place === null ? null : text(body.place, 200);
       if (start === null || !DURATIONS.has(duration) || (body.place !== null && place === null)) return refuse(c, 400, 'VALIDATION');
       if (start < Date.now()) return refuse(c, 400, 'START_IN_PAST');

@@ -164,9 +164,11 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
       }
       if (body.sessionDate !== undefined && !(isDayKey(body.sessionDate) && body.sessionDate <= today(store))) return c.json({ error: 'VALIDATION', issues: [{ path: ['sessionDate'] }] }, 422);
       if (body.riwaya !== undefined && body.riwaya !== 'warsh' && body.riwaya !== 'hafs') return c.json({ error: 'VALIDATION', issues: [{ path: ['riwaya'] }] }, 422);
+      const comments = typeof body.comments === 'string' ? body.comments.trim() : null;
+      if ((body.comments !== undefined && body.comments !== null && comments === null) || (comments?.length ?? 0) > 2000) return c.json({ error: 'VALIDATION', issues: [{ path: ['comments'] }] }, 422);
       Object.assign(s, {
         score,
-        comments: typeof body.comments === 'string' && body.comments.trim() ? body.comments.trim().slice(0, 2000) : null,
+        comments: comments || null,
         contentScope: scope,
         ...(isHifdVerdict(body.verdict) ? { verdict: body.verdict } : {}),
         ...(typeof body.sessionDate === 'string' ? { sessionDate: body.sessionDate } : {}),

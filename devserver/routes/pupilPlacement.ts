@@ -92,7 +92,8 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
       const form = await c.req.parseBody().catch(() => null);
       if (!form || form.acknowledgeConsent !== 'true') return refuse(c, 'PHOTO_CONSENT_REQUIRED');
       const file = form.file;
-      if (!(file instanceof File) || !PHOTO_TYPES.has(file.type) || file.size === 0 || file.size > PHOTO_MAX_BYTES) return refuse(c, 'INVALID_FILE');
+      if (!(file instanceof File) || !PHOTO_TYPES.has(file.type) || file.size === 0) return refuse(c, 'INVALID_FILE');
+      if (file.size > PHOTO_MAX_BYTES) return c.json({ code: 'FILE_TOO_LARGE', error: 'FILE_TOO_LARGE' }, 413);
       p.photoUrl = `data:${file.type};base64,${Buffer.from(await file.arrayBuffer()).toString('base64')}`;
       return c.json({ data: { photoUrl: p.photoUrl } });
     }),

@@ -64,8 +64,9 @@ function openCampaign(c: Context, store: DemoStore): Campaign | Response {
 function draftOf(body: Record<string, unknown>, today: string): { yearLabel: string; deadline: string; message: string | null } | string {
   const yearLabel = typeof body.yearLabel === 'string' ? body.yearLabel.trim() : '';
   const deadline = typeof body.deadline === 'string' && DAY_KEY.test(body.deadline) ? body.deadline : '';
-  const message = typeof body.message === 'string' && body.message.trim() ? body.message.trim().slice(0, 500) : null;
-  if (!yearLabel || yearLabel.length > 80 || !deadline) return 'VALIDATION';
+  const message = typeof body.message === 'string' && body.message.trim() ? body.message.trim() : null;
+  const messageTyped = body.message === undefined || body.message === null || typeof body.message === 'string';
+  if (!yearLabel || yearLabel.length > 80 || !deadline || !messageTyped || (message?.length ?? 0) > 500) return 'VALIDATION';
   if (deadline < today || deadline > plusDays(today, 120)) return 'DEADLINE_OUT_OF_RANGE';
   return { yearLabel, deadline, message };
 }

@@ -39,7 +39,7 @@ export function registerSupportAccess(app: Hono, store: DemoStore): void {
     const body = await jsonBody(c);
     const school = consoleSchoolsOf(store).find((s) => s.id === body.targetSchoolId);
     const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
-    const ttl = Number(body.ttlMinutes);
+    const ttl = typeof body.ttlMinutes === 'number' ? body.ttlMinutes : NaN;
     if (!school || reason.length < 10 || reason.length > 1000 || !TTL_MINUTES.includes(ttl)) return c.json({ code: 'invalid_input', error: 'Validation failed' }, 400);
     const request: AccessRequest = {
       id: randomUUID(),
