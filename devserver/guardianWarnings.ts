@@ -54,7 +54,8 @@ export function guardianWarnings(store: DemoStore, studentId: string) {
     description: typeof description === 'string' ? description : description[locale],
     acknowledged: w.acknowledged || read.has(w.id),
     issuedByName: byTeacher ? teacher : null,
-    issuedAt: `${issuedOn}T10:00:00.000Z`,
+    // at the end of the day, after its sessions
+    issuedAt: `${issuedOn}T21:00:00.000Z`,
   }));
 }
 

@@ -4,7 +4,7 @@ import { stateOf } from '../../devserver/accountRecords';
 import { schoolClasses } from '../../devserver/classRecords';
 import { SURAH_ARABIC_NAMES } from '../../src/quran/data/surahArabicNames';
 import { initialsOf } from '../../src/ui/content/initials';
-import { journey, openChildHub, parentHome, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openChildHub, parentHome, readsIn, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const CHILDREN = ['ياسين العمراني', 'سلمى العمراني'];
@@ -99,4 +99,29 @@ const latinScreensHoldNoArabic = (lang: 'fr' | 'en') =>
     if (found.length) throw new Error(`Arabic on ${lang} screens:\n${found.join('\n')}`);
   });
 
-export const journeys: Journey[] = [...childJourneys, latinScreensHoldNoArabic('fr'), latinScreensHoldNoArabic('en')];
+// the lateness rule's warning as the fixture writes it in each language
+const LATE_WARNING: Readonly<Record<Lang, string>> = {
+  ar: 'تأخر ياسين في آخر ثلاث حصص.',
+  fr: 'Yassine est arrivé en retard à ses trois dernières séances.',
+  en: 'Yassine was late for his last three sessions.',
+};
+
+const englishWarningsReadEnglish = journey("family (en): an English reader's child activity and warnings page give the school's warning in English, in no other language", async ({ page, baseUrl, store, shot }) => {
+  const lang: Lang = 'en';
+  readsIn(store, 'parent', lang);
+  await signInAs(page, baseUrl, lang, 'parent');
+  const noOtherLanguage = async (where: string) => {
+    for (const other of [LATE_WARNING.ar, LATE_WARNING.fr]) if (await page.getByText(other, { exact: false }).count()) throw new Error(`${where} shows "${other}"`);
+  };
+  await openChildHub(page, CHILDREN[0]);
+  // the activity's line is marked for its reading direction, so it is found by the sentence it holds
+  await page.getByTestId('child-activity').getByText(LATE_WARNING.en, { exact: false }).waitFor({ timeout: T });
+  await noOtherLanguage('the activity');
+  await shot('activity');
+  await page.getByTestId('child-tile-indarat').click({ timeout: T });
+  await page.getByTestId('indara-ind-yassine-late').getByText(LATE_WARNING.en, { exact: false }).waitFor({ timeout: T });
+  await noOtherLanguage('the warnings page');
+  await shot('warnings');
+});
+
+export const journeys: Journey[] = [...childJourneys, latinScreensHoldNoArabic('fr'), latinScreensHoldNoArabic('en'), englishWarningsReadEnglish];
