@@ -59,20 +59,20 @@ export function SheetModal({
       transparent
       animationType={followReducedMotion && reduced ? 'none' : 'slide'}
       onRequestClose={() => leave(onBack)}
+      // the browser's modal would focus its first focusable element, the scrim behind the sheet
       onShow={() => focusFirstControl(sheet.current)}
       aria-label={title}
     >
       <Container style={styles.fill}>
-        {/* the scrim comes after the sheet, so that opening focuses the sheet's first control and the scrim is the last stop */}
-        <View ref={sheet} style={[sheetStyle, styles.above]} accessibilityViewIsModal>
-          {wrap(children)}
-        </View>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${scrimOpacity})` }]}
           onPress={onScrim && (() => leave(onScrim))}
           accessibilityRole="button"
           accessibilityLabel={scrimLabel}
         />
+        <View ref={sheet} style={sheetStyle} accessibilityViewIsModal>
+          {wrap(children)}
+        </View>
       </Container>
       <FloatingNoticeHost />
     </Modal>
@@ -91,6 +91,5 @@ export function Grabber({ color, below = 2 }: { color: string; below?: number })
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  above: { zIndex: 1 },
   grabber: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
 });
