@@ -45,10 +45,13 @@ export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arri
   const excuse = cell.offDay ? undefined : onExcuse;
   return (
     <View style={styles.row} testID={`roster-row-${cell.studentId}`}>
-      <View style={[styles.who, { opacity: dim }]}>
-        <Avatar initials={initialsOf(cell.studentName, t('mobile.screens.faqih.roster.label7'))} size="sm" />
+      <View style={styles.who}>
+        {/* only the avatar and the name are dimmed: the off-day line keeps its contrast */}
+        <View style={{ opacity: dim }}>
+          <Avatar initials={initialsOf(cell.studentName, t('mobile.screens.faqih.roster.label7'))} size="sm" />
+        </View>
         <View style={styles.text}>
-          <Text numberOfLines={2} style={[ts.arBody, { color: mode.fg1 }]} {...scriptLanguage(cell.studentName)}>
+          <Text numberOfLines={2} style={[ts.arBody, { color: mode.fg1, opacity: dim }]} {...scriptLanguage(cell.studentName)}>
             {cell.studentName}
           </Text>
           {cell.offDay ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('mobile.attendanceDays.offDay')}</Text> : null}
