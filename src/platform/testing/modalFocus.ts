@@ -1,2 +1,5 @@
-// The focus moves on the page alone, so tests run the browser's own version; a phone render has no page.
-export { focusFirstControl, useReturnFocus } from '../modalFocus.web';
+import * as phone from '../modalFocus';
+import * as browser from '../modalFocus.web';
+
+// The focus moves on a page: tests of the browser build run the browser's own version, phone renders the phone's.
+export const { focusFirstControl, useReturnFocus } = typeof document === 'undefined' ? phone : browser;
