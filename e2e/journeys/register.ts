@@ -1,5 +1,5 @@
 import type { Page, Route } from 'playwright-core';
-import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
+import { excuseFromGuardian, marksOfPupil, pinSchoolDay, sessionMarks, writeMark } from '../../devserver/attendanceRecords';
 import { bookTrialGuest } from '../../devserver/trialGuests';
 import { checkinCode, codePeriod, pinSchoolClock } from '../../devserver/checkinCodes';
 import { syncLedgerOf } from '../../devserver/syncRecords';
@@ -134,11 +134,12 @@ export const journeys: Journey[] = [
       }
       await ctx.shot('sent');
 
-      // the parent sees the child's day: present, the one marked day of the month
+      // the parent sees the child's day present, beside the month's other present days the school keeps
+      const present = marksOfPupil(ctx.store, 'stu-yassine').filter((m) => m.day.startsWith(day.slice(0, 7)) && m.day <= day && m.status === 'present').length;
       const parent = await parentOpensCalendar(ctx, day);
       await markedDays(parent, 'mobile.common.present').first().waitFor({ timeout: 15_000 });
       const marked = await markedDays(parent, 'mobile.common.present').count();
-      if (marked !== 1) throw new Error(`the calendar shows ${marked} present days, not the one marked`);
+      if (marked !== present) throw new Error(`the calendar shows ${marked} present days, not the month's ${present} with the one marked`);
       await parent.screenshot({ path: 'e2e-output/register-parent-calendar.png' });
       await parent.context().close();
     },
