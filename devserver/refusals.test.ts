@@ -15,15 +15,24 @@ async function readsOf(app: FixtureApp, token: string, paths: string[]): Promise
   return answers;
 }
 
+/** The parameterless reads (and any extra ones) that answer the caller alike twice running, and a check of which of them changed since. */
+async function steadyReads(app: FixtureApp, token: string, extra: string[] = []) {
+  const paths = [...new Set(app.routes.filter((r) => r.method === 'GET' && !r.path.includes(':') && !r.path.includes('*')).map((r) => r.path)), ...extra];
+  const first = await readsOf(app, token, paths);
+  const before = await readsOf(app, token, paths);
+  const steady = paths.filter((path) => first.get(path) === before.get(path));
+  const changed = async () => {
+    const after = await readsOf(app, token, steady);
+    return steady.filter((path) => after.get(path) !== before.get(path));
+  };
+  return { steady, changed };
+}
+
 test('a malformed JSON body is refused by every write route, and nothing anywhere is written', async () => {
   const app = createApp(new DemoStore());
   const token = await tokenOf(app, 'school_admin');
-  const routes = app.routes.filter((r) => r.method !== 'ALL');
-  const writes = [...new Set(routes.filter((r) => WRITES.has(r.method)).map((r) => `${r.method} ${r.path}`))];
-  const gets = [...new Set(routes.filter((r) => r.method === 'GET' && !r.path.includes(':') && !r.path.includes('*')).map((r) => r.path))];
-  const first = await readsOf(app, token, gets);
-  const again = await readsOf(app, token, gets);
-  const steady = gets.filter((path) => first.get(path) === again.get(path));
+  const writes = [...new Set(app.routes.filter((r) => WRITES.has(r.method)).map((r) => `${r.method} ${r.path}`))];
+  const { steady, changed } = await steadyReads(app, token);
   const accepted: string[] = [];
   for (const write of writes) {
     const [method, pattern] = write.split(' ');
@@ -34,8 +43,7 @@ test('a malformed JSON body is refused by every write route, and nothing anywher
     }
   }
   expect(accepted).toEqual([]);
-  const after = await readsOf(app, token, steady);
-  expect(steady.filter((path) => after.get(path) !== again.get(path))).toEqual([]);
+  expect(await changed()).toEqual([]);
   // the reads compared hold what a malformed body used to create
   expect(steady).toContain('/api/badges');
 });
@@ -74,10 +82,7 @@ test.each(REFUSED)('%s is refused by its route and nothing is written', async (_
   const store = new DemoStore();
   const app = createApp(store);
   const token = await tokenOf(app, role);
-  const gets = [...new Set(app.routes.filter((r) => r.method === 'GET' && !r.path.includes(':') && !r.path.includes('*')).map((r) => r.path)), read];
-  const first = await readsOf(app, token, gets);
-  const again = await readsOf(app, token, gets);
-  const steady = gets.filter((p) => first.get(p) === again.get(p));
+  const { steady, changed } = await steadyReads(app, token, [read]);
   expect(steady).toContain(read);
   expect((await send(app, read, { token })).status).toBe(200);
   const sent = body(store);
@@ -88,8 +93,7 @@ test.each(REFUSED)('%s is refused by its route and nothing is written', async (_
   });
   const answer = (await res.json()) as { code?: string };
   expect([res.status, answer.code]).toEqual([status, code]);
-  const after = await readsOf(app, token, steady);
-  expect(steady.filter((p) => after.get(p) !== again.get(p))).toEqual([]);
+  expect(await changed()).toEqual([]);
 });
 
 test('a memorisation comment over 2,000 characters is refused, not cut, and the session keeps its comment', async () => {
