@@ -1,5 +1,6 @@
-import * as phone from '../modalFocus';
 import * as browser from '../modalFocus.web';
 
-// The focus moves on a page: tests of the browser build run the browser's own version, phone renders the phone's.
-export const { focusFirstControl, useReturnFocus } = typeof document === 'undefined' ? phone : browser;
+// The focus moves on a page: tests of the browser build run the browser's own version; a phone render has no page.
+const page = typeof document !== 'undefined';
+export const useReturnFocus: typeof browser.useReturnFocus = page ? browser.useReturnFocus : () => undefined;
+export const focusFirstControl: typeof browser.focusFirstControl = page ? browser.focusFirstControl : () => undefined;

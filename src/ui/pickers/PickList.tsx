@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '../button/Button';
+import { dialogName } from '../sheet/SheetModal';
 import { EmptyState } from '../content/EmptyState';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
@@ -80,7 +81,7 @@ export function PickList(props: PickListProps) {
     });
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
+    <Modal visible animationType="slide" onRequestClose={onClose} {...dialogName(title)}>
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
         <View style={[styles.header, { borderBottomColor: mode.borderSubtle }]}>
           <KitPressable accessibilityRole="button" accessibilityLabel={closeLabel ?? t('common.close')} onPress={onClose} style={styles.close}>

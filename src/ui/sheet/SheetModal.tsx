@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { focusFirstControl, useReturnFocus } from '@/platform/modalFocus';
-import { KeyboardAvoidingView, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useReducedMotion } from '../motion';
 import { Pressable } from '../touch';
 import { FloatingNoticeHost } from '../notice/FloatingNoticeHost';
@@ -61,7 +61,7 @@ export function SheetModal({
       onRequestClose={() => leave(onBack)}
       // the browser's modal would focus its first focusable element, the scrim behind the sheet
       onShow={() => focusFirstControl(sheet.current)}
-      aria-label={title}
+      {...dialogName(title)}
     >
       <Container style={styles.fill}>
         <Pressable
@@ -77,6 +77,11 @@ export function SheetModal({
       <FloatingNoticeHost />
     </Modal>
   );
+}
+
+/** The name of a modal, from its title: the browser's modal is the dialog that takes it; the phone's window has none to give. */
+export function dialogName(title: string): { 'aria-label'?: string } {
+  return Platform.OS === 'web' ? { 'aria-label': title } : {};
 }
 
 /** A sheet's rounded top and hairline edge; each kit keeps its own radius. */
