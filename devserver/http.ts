@@ -67,6 +67,14 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
+/** An optional text field, trimmed; null when absent or blank, undefined when it is not text or runs over `max` — which its route refuses rather than cuts. */
+export function optionalText(value: unknown, max: number): string | null | undefined {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text.length > max ? undefined : text || null;
+}
+
 /** Removes one of the signed-in member's push registrations; another member's reads as not found. */
 export function removeOwnDevice(store: DemoStore) {
   return (c: Context) => {

@@ -1,7 +1,7 @@
 import { isDayKey } from '../src/calendar/dayKeys';
 import { readContentScope } from '../src/quran/scopes';
 import { HIFD_SCALE } from './hifdRecords';
-import { type Signed } from './http';
+import { optionalText, type Signed } from './http';
 import type { DemoStore } from './store';
 import { classPupils, schoolClasses } from './classRecords';
 
@@ -60,7 +60,8 @@ export function listenedSession(store: DemoStore, who: Signed, studentId: string
   if (riwaya !== 'warsh' && riwaya !== 'hafs') return invalid(['riwaya']);
   const scope = readContentScope(body.contentScope);
   if (!scope) return { status: 422, answer: { error: 'INVALID_SCOPE' } };
-  const comments = typeof body.comments === 'string' && body.comments.trim() ? body.comments.trim().slice(0, 2000) : null;
+  const comments = optionalText(body.comments, 2000);
+  if (comments === undefined) return invalid(['comments']);
   const list = sessionsOf(store);
   const session: ListenedSession = { id: `m3-${list.length + 1}`, listenerId: who.account.studentId ?? '', studentId, classId, kind, riwaya, contentScope: scope, score, scoringScale, sessionDate, comments, state: 'pending', rejectionReason: null };
   list.unshift(session);

@@ -40,6 +40,8 @@ it.each([
   ['another scale', 'stu-idris', session({ scoringScale: 20 }), 422],
   ['a riwaya outside the two', 'stu-idris', session({ riwaya: 'qalun' }), 422],
   ['a scope that cannot be read', 'stu-idris', session({ contentScope: { granularity: 'surah', surah: 300 } }), 422],
+  ['a comment over 2,000 characters', 'stu-idris', session({ comments: 'ت'.repeat(2001) }), 422],
+  ['a comment given as a number', 'stu-idris', session({ comments: 7 }), 422],
 ])('refuses %s and records nothing', async (_, studentId, body, status) => {
   const { pupil } = await setup();
   expect((await pupil(`/api/students/${studentId}/hifd-sessions`, 'POST', body)).status).toBe(status);

@@ -6,7 +6,7 @@ import { pinnedSchoolDay } from '../attendanceRecords';
 import { warningsIssuedBetween } from '../guardianWarnings';
 import { pupilAttendanceRate } from '../pupilAttendance';
 import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, type StoredSession } from '../hifdRecords';
-import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, optionalText, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { enrolledPupil } from '../classRecords';
@@ -164,11 +164,11 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
       }
       if (body.sessionDate !== undefined && !(isDayKey(body.sessionDate) && body.sessionDate <= today(store))) return c.json({ error: 'VALIDATION', issues: [{ path: ['sessionDate'] }] }, 422);
       if (body.riwaya !== undefined && body.riwaya !== 'warsh' && body.riwaya !== 'hafs') return c.json({ error: 'VALIDATION', issues: [{ path: ['riwaya'] }] }, 422);
-      const comments = typeof body.comments === 'string' ? body.comments.trim() : null;
-      if ((body.comments !== undefined && body.comments !== null && comments === null) || (comments?.length ?? 0) > 2000) return c.json({ error: 'VALIDATION', issues: [{ path: ['comments'] }] }, 422);
+      const comments = optionalText(body.comments, 2000);
+      if (comments === undefined) return c.json({ error: 'VALIDATION', issues: [{ path: ['comments'] }] }, 422);
       Object.assign(s, {
         score,
-        comments: comments || null,
+        comments,
         contentScope: scope,
         ...(isHifdVerdict(body.verdict) ? { verdict: body.verdict } : {}),
         ...(typeof body.sessionDate === 'string' ? { sessionDate: body.sessionDate } : {}),

@@ -3,7 +3,7 @@
  * for their own children (a pupil for themself), the administrator for anyone asked.
  */
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
+import { jsonBody, optionalText, signedIn, unauthorized, schoolAdmin } from '../http';
 import type { DemoStore } from '../store';
 import { childrenOf } from '../guardianRecords';
 import { placedClasses } from '../classRecords';
@@ -64,9 +64,8 @@ function openCampaign(c: Context, store: DemoStore): Campaign | Response {
 function draftOf(body: Record<string, unknown>, today: string): { yearLabel: string; deadline: string; message: string | null } | string {
   const yearLabel = typeof body.yearLabel === 'string' ? body.yearLabel.trim() : '';
   const deadline = typeof body.deadline === 'string' && DAY_KEY.test(body.deadline) ? body.deadline : '';
-  const message = typeof body.message === 'string' && body.message.trim() ? body.message.trim() : null;
-  const messageTyped = body.message === undefined || body.message === null || typeof body.message === 'string';
-  if (!yearLabel || yearLabel.length > 80 || !deadline || !messageTyped || (message?.length ?? 0) > 500) return 'VALIDATION';
+  const message = optionalText(body.message, 500);
+  if (!yearLabel || yearLabel.length > 80 || !deadline || message === undefined) return 'VALIDATION';
   if (deadline < today || deadline > plusDays(today, 120)) return 'DEADLINE_OUT_OF_RANGE';
   return { yearLabel, deadline, message };
 }
