@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, optionalText, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { parentMayStartWith, pupilMayStartWith } from '../chatStartRecords';
 import { childrenOf } from '../guardianRecords';
@@ -228,8 +228,8 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const userId = typeof body.userId === 'string' ? body.userId : '';
     const days = body.durationDays;
     if (!store.accounts.has(userId) || userId === who.account.id) return c.json({ code: 'VALIDATION' }, 422);
-    if (days !== null && days !== 1 && days !== 7 && days !== 30) return c.json({ code: 'VALIDATION' }, 422);
-    const reason = typeof body.reason === 'string' && body.reason.trim() ? body.reason.trim().slice(0, 500) : null;
+    const reason = optionalText(body.reason, 500);
+    if ((days !== null && days !== 1 && days !== 7 && days !== 30) || reason === undefined) return c.json({ code: 'VALIDATION' }, 422);
     const muteEndAt = days === null ? null : new Date(Date.now() + days * 86_400_000).toISOString();
     stateOf(store).mutes.push({ id: `mute-${randomBytes(6).toString('hex')}`, userId, reason, muteEndAt });
     return c.json({ ok: true });

@@ -3,7 +3,7 @@
  * and the registration of the child they name.
  */
 import type { Context, Hono } from 'hono';
-import { jsonBody, schoolAdmin } from '../http';
+import { jsonBody, optionalText, schoolAdmin } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { intakeOfRequest } from '../intakeWaitlistRecords';
@@ -98,7 +98,8 @@ export function registerJoinRequests(app: Hono, store: DemoStore): void {
   app.post('/api/join-requests/:id/decline', (c) =>
     withOwner(c, store, async (_s, row) => {
       if (row.status !== 'pending') return c.json({ code: 'INVALID_STATE' }, 409);
-      const reason = text((await jsonBody(c)).reason).slice(0, 500);
+      const reason = optionalText((await jsonBody(c)).reason, 500);
+      if (reason === undefined) return c.json({ code: 'VALIDATION' }, 422);
       row.status = 'declined';
       if (reason) row.declineReason = reason;
       return c.json({ ok: true });

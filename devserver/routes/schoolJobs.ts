@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
-import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, optionalText, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { keepJobDocument } from '../memberRecords';
@@ -141,14 +141,14 @@ export function registerSchoolJobs(app: Hono, store: DemoStore): void {
     if (!application) return refused(c, 'NOT_FOUND', 404);
     const body = await jsonBody(c);
     const decision = text(body.decision);
-    if (!['shortlisted', 'rejected', 'accepted'].includes(decision)) return refused(c, 'VALIDATION', 422);
+    const reason = optionalText(body.reason, 500);
+    if (!['shortlisted', 'rejected', 'accepted'].includes(decision) || reason === undefined) return refused(c, 'VALIDATION', 422);
     if (!(MOVES[application.status] ?? []).includes(decision)) return refused(c, 'ALREADY_DECIDED', 409);
     if (decision === 'accepted') {
       if (body.role !== 'fqih' && body.role !== 'staff') return refused(c, 'VALIDATION', 422);
       if (body.role === 'staff' && body.level !== 'supervisor' && body.level !== 'coordinator') return refused(c, 'VALIDATION', 422);
       application.joinedRole = body.role;
     }
-    const reason = text(body.reason).slice(0, 500);
     if (decision === 'rejected' && reason && body.savePhrase === true && !state.phrases.includes(reason)) state.phrases.push(reason);
     application.status = decision;
     return c.json({ data: { profileKept: decision === 'accepted' && application.applicant.email.endsWith('@example.ma') } });

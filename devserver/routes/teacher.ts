@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { normalizeCells, sameCells } from '../../src/rules/availabilityGrid';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, optionalText, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { availabilityOf } from '../teacherAvailability';
 
@@ -68,7 +68,8 @@ export function registerTeacher(app: Hono, store: DemoStore): void {
     const who = teacher(c);
     if (!who) return c.json({ code: 'FORBIDDEN' }, 403);
     const body = await jsonBody(c);
-    if (!Array.isArray(body.cells)) return c.json({ code: 'VALIDATION' }, 422);
+    const note = optionalText(body.note, 500);
+    if (!Array.isArray(body.cells) || note === undefined) return c.json({ code: 'VALIDATION' }, 422);
     const cells = normalizeCells(body.cells);
     const a = availabilityOf(store, who.account.id);
     if (!a.saved) {
@@ -79,7 +80,7 @@ export function registerTeacher(app: Hono, store: DemoStore): void {
       a.pending = null;
       return c.json({ data: { status: 'unchanged' } });
     }
-    a.pending = { id: `avr-${Date.now()}`, cells, note: typeof body.note === 'string' && body.note.trim() ? body.note.trim().slice(0, 500) : null };
+    a.pending = { id: `avr-${Date.now()}`, cells, note };
     return c.json({ data: { status: 'pending' } });
   });
 

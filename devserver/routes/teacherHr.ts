@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { addDays, isDayKey } from '../../src/calendar/dayKeys';
 import { normalizeCells } from '../../src/rules/availabilityGrid';
-import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, optionalText, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { staffHolds } from '../staffGrants';
@@ -272,12 +272,12 @@ export function registerTeacherHr(app: Hono, store: DemoStore): void {
     if (who instanceof Response) return who;
     stateOf(store);
     const body = await jsonBody(c);
-    if (body.decision !== 'approve' && body.decision !== 'decline') return refused(c, 'VALIDATION', 422);
+    const note = optionalText(body.note, 500);
+    if ((body.decision !== 'approve' && body.decision !== 'decline') || note === undefined) return refused(c, 'VALIDATION', 422);
     const id = c.req.param('id');
     const owner = TEACHERS.map((t) => availabilityOf(store, t.userId)).find((a) => a.pending?.id === id || a.lastDecided?.id === id);
     if (!owner) return refused(c, 'NOT_FOUND', 404);
     if (!owner.pending || owner.pending.id !== id) return refused(c, 'ALREADY_DECIDED', 409);
-    const note = typeof body.note === 'string' && body.note.trim() ? body.note.trim().slice(0, 500) : null;
     if (body.decision === 'approve') owner.cells = normalizeCells(owner.pending.cells);
     owner.lastDecided = { id, status: body.decision === 'approve' ? 'approved' : 'declined', decisionNote: body.decision === 'decline' ? note : null };
     owner.pending = null;
