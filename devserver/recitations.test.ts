@@ -35,6 +35,9 @@ test('a parent uploads for the child once per client request id; the teacher lis
   expect((await app.request(`/api/recitations/${id}/audio`)).status).toBe(401);
 
   expect((await call(app, teacher, `/api/recitations/${id}/review`, 'POST', { grade: 'excellent' })).status).toBe(422);
+  // a comment over its length is refused whole, and the recording still waits for its grade
+  expect((await call(app, teacher, `/api/recitations/${id}/review`, 'POST', { grade: 'jayyid', comment: 'م'.repeat(1001) })).status).toBe(422);
+  expect((await call(app, teacher, `/api/recitations/${id}`)).body.data.canReview).toBe(true);
   expect((await call(app, teacher, `/api/recitations/${id}/review`, 'POST', { grade: 'jayyid', comment: 'أحسنت' })).status).toBe(200);
   const mine = await call(app, parent, '/api/recitations?talibStudentId=stu-yassine');
   expect(mine.body.rows[0]).toMatchObject({ status: 'reviewed', grade: 'jayyid', teacherNote: 'أحسنت' });

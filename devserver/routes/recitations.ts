@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, optionalText, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { surahWav } from '../quran/listenAudio';
 import { enrolledPupil } from '../classRecords';
@@ -246,11 +246,11 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
       if (!mayReview(who, r)) return c.json({ code: 'FORBIDDEN' }, 403);
       const body = await jsonBody(c);
       const grade = text(body.grade);
-      if (!grade || !GRADES.has(grade)) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
-      const comment = text(body.comment);
+      const comment = optionalText(body.comment, 1000);
+      if (!grade || !GRADES.has(grade) || comment === undefined) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
       r.status = 'reviewed';
       r.grade = grade;
-      r.teacherNote = comment ? comment.slice(0, 1000) : null;
+      r.teacherNote = comment;
       r.outcomes.push({ id: `out-${r.outcomes.length + 1}`, grade, textComment: r.teacherNote, reviewedAt: new Date().toISOString() });
       return c.json({ data: { ok: true } });
     }),
