@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { meetAddressOk } from '../../src/features/live/integrations/integrationRules';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, optionalText, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 
 interface DemoMeetLink {
@@ -56,8 +56,9 @@ export function registerMeetLinks(app: Hono, store: DemoStore): void {
       const url = typeof body.url === 'string' ? body.url.trim() : '';
       if (!meetAddressOk(url)) return refuse(c, 400, 'INVALID_MEET_URL');
       if (links.some((l) => l.url === url)) return refuse(c, 409, 'DUPLICATE_MEET_LINK');
-      const label = typeof body.label === 'string' ? body.label.trim().slice(0, 80) : '';
-      const link: DemoMeetLink = { id: `ml-${stateOf(store).next++}`, url, label, active: true, holders: [] };
+      const label = optionalText(body.label, 80);
+      if (label === undefined) return refuse(c, 400, 'VALIDATION');
+      const link: DemoMeetLink = { id: `ml-${stateOf(store).next++}`, url, label: label ?? '', active: true, holders: [] };
       links.push(link);
       return c.json({ data: link }, 201);
     }),
