@@ -62,6 +62,8 @@ test('course files: types and sizes are checked, only a picture becomes the cove
   };
   expect((await upload('big.pdf', 'application/pdf', COURSE_FILE_MAX_BYTES + 1)).body.code).toBe('FILE_TOO_LARGE');
   expect((await upload('run.exe', 'application/x-msdownload', 10)).body.code).toBe('UNSUPPORTED_FILE_TYPE');
+  // a label over 120 characters is refused, not cut
+  expect((await upload(`${'م'.repeat(117)}.pdf`, 'application/pdf', 10)).body.code).toBe('VALIDATION');
   const photo = (await upload('cover.jpg', 'image/jpeg', 10)).body.data;
   expect(photo).toMatchObject({ fileName: 'cover.jpg', label: 'cover.jpg', isCover: false, url: `/files/course/${photo.id}/cover.jpg` });
 

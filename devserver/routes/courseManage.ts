@@ -3,7 +3,7 @@ import { courseArchiveSchema, courseCreateSchema, courseRowIssues, courseUpdateS
 import { z } from 'zod';
 import { csvLine } from '../csv';
 import { registerOf } from '../pupilRegister';
-import { adminOnly, jsonBody } from '../http';
+import { adminOnly, jsonBody, optionalText } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { courseStateOf, homeSchoolName, type DemoCourse } from '../courseRecords';
 import { schoolCurrencyCodes } from '../schoolCurrencyRecords';
@@ -189,7 +189,8 @@ export function registerCourseManage(app: Hono, store: DemoStore): void {
       if (!(file instanceof File)) return refuse(c, 400, 'FILE_REQUIRED');
       if (file.size > COURSE_FILE_MAX_BYTES) return refuse(c, 413, 'FILE_TOO_LARGE');
       if (!FILE_TYPES.test(file.type)) return refuse(c, 415, 'UNSUPPORTED_FILE_TYPE');
-      const label = typeof form?.label === 'string' && form.label.trim() ? form.label.trim().slice(0, 120) : null;
+      const label = optionalText(form?.label, 120);
+      if (label === undefined) return refuse(c, 400, 'VALIDATION');
       const made: DemoCourseFile = { id: `cfile-${state().next++}`, courseId: k.id, fileName: file.name || 'file', mimeType: file.type, label, isCover: false, bytes: new Uint8Array(await file.arrayBuffer()) };
       filesOf(store).push(made);
       return c.json({ data: fileRow(made) }, 201);
