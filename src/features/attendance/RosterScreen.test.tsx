@@ -6,6 +6,7 @@ import { shownAlerts } from '@/platform/testing/alerts';
 import { setNetwork } from '@/platform/testing/network';
 import { translate as tr } from '@/ui/locale';
 import { pinSchoolDay, sessionMarks } from '../../../devserver/attendanceRecords';
+import { schoolSettingsOf } from '../../../devserver/schoolSettingsRecords';
 import { bookTrialGuest } from '../../../devserver/trialGuests';
 import { RosterScreen } from './RosterScreen';
 
@@ -172,6 +173,8 @@ test("the day's trial guest: marked as come, its note sent only once it differs,
 });
 
 test('no halqa today and none asked for: the line and the link to the halqas', async () => {
+  // the morning halqa meets on every school day, so only a closure leaves the teacher without one
+  schoolSettingsOf(server().store).closures.push({ id: 'clo-test', startsOn: TUESDAY, endsOn: TUESDAY, label: 'عطلة' });
   await openRegister(TUESDAY);
   await screen.findByText(tr('mobile.screens.faqih.roster.label5'), undefined, LONG);
   await act(() => fireEvent.press(screen.getByRole('link')));
