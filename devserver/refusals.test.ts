@@ -49,10 +49,10 @@ test('a malformed JSON body is refused by every write route, and nothing anywher
 });
 
 const MB = 1024 * 1024;
-const fileForm = (name: string, type: string, size: number, fields: Record<string, string> = {}) => () => {
+const fileForm = (name: string, type: string, size: number, fields: Record<string, string> = {}, part = 'file') => () => {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  form.append('file', new File([new Uint8Array(size)], name, { type }));
+  form.append(part, new File([new Uint8Array(size)], name, { type }));
   return form;
 };
 const renewal = (store: DemoStore, over: Record<string, unknown>) => ({ yearLabel: '2027-2028', deadline: schoolToday(store), message: null, feeOnRenewal: false, ...over });
@@ -79,6 +79,7 @@ const REFUSED: [string, string, string, string, Body | (() => FormData), number,
   ['a job refusal reason of 501 characters', 'school_admin', 'POST', '/api/school/job-applications/app-youssef/decide', () => ({ decision: 'rejected', reason: 'م'.repeat(501), savePhrase: true }), 422, 'VALIDATION', '/api/school/jobs/job-fqih'],
   ['a join refusal reason of 501 characters', 'school_admin', 'POST', '/api/join-requests/jr-karim/decline', () => ({ reason: 'م'.repeat(501) }), 422, 'VALIDATION', '/api/join-requests'],
   ['a meeting link label of 81 characters', 'school_admin', 'POST', '/api/meet-links', () => ({ url: 'https://meet.example.org/halqa', label: 'م'.repeat(81) }), 400, 'VALIDATION', '/api/meet-links'],
+  ['a voice note caption of 281 characters', 'fqih', 'POST', '/api/fqih/audio-notes', fileForm('note.m4a', 'audio/mp4', 64, { metadata: JSON.stringify({ classId: 'cls-fajr', durationSeconds: 10, caption: 'م'.repeat(281) }) }, 'audio'), 422, 'VALIDATION', '/api/fqih/audio-notes?classId=cls-fajr'],
   ['a finance proof over 10 MiB', 'school_admin', 'POST', '/api/finance/entries/fin-1/files', fileForm('proof.pdf', 'application/pdf', 10 * MB + 1), 413, 'FILE_TOO_LARGE', '/api/finance/entries/fin-1'],
   ['a pupil photo over 5 MiB', 'school_admin', 'POST', '/api/students/stu-amina/photo', fileForm('p.jpg', 'image/jpeg', 5 * MB + 1, { acknowledgeConsent: 'true' }), 413, 'FILE_TOO_LARGE', '/api/students/stu-amina'],
   ['a member document over 5 MiB', 'fqih', 'POST', '/api/me/member-documents', fileForm('cv.pdf', 'application/pdf', 5 * MB + 1, { kind: 'cv' }), 413, 'FILE_TOO_LARGE', '/api/me/member-documents'],

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, optionalText, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { classPupils, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
@@ -135,8 +135,8 @@ export function registerClassTools(app: Hono, store: DemoStore): void {
     const { refusal } = ownTeacher(c, store, classId);
     if (refusal) return refusal;
     const seconds = meta.durationSeconds;
-    if (!(audio instanceof File) || typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1 || seconds > 30) return c.json({ code: 'VALIDATION' }, 422);
-    const caption = typeof meta.caption === 'string' && meta.caption.trim() ? meta.caption.slice(0, 280) : null;
+    const caption = optionalText(meta.caption, 280);
+    if (!(audio instanceof File) || typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1 || seconds > 30 || caption === undefined) return c.json({ code: 'VALIDATION' }, 422);
     const s = stateOf(store);
     const weekIso = isoWeekOf(schoolToday(store));
     // a new recording replaces the note of the current week
