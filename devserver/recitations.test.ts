@@ -49,6 +49,7 @@ test.each([
   ['an empty file', META, new Blob([]), 400, 'EMPTY_FILE'],
   ['another family’s pupil', { ...META, talibStudentId: 'stu-omar' }, undefined, 403, 'FORBIDDEN'],
   ['an unknown kind', { ...META, contentKind: 'song' }, undefined, 422, 'VALIDATION'],
+  ['a reference over 200 characters', { ...META, contentRef: '2'.repeat(201) }, undefined, 422, 'VALIDATION'],
 ])('an upload with %s is refused', async (_name, metadata, audio, status, code) => {
   const app = createApp(new DemoStore());
   const res = await upload(app, await tokenOf(app, 'parent'), metadata, audio as Blob | null);

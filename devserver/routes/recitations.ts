@@ -167,14 +167,14 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
       const kind = text(meta.contentKind);
       const ref = text(meta.contentRef);
       if (!pupil) return c.json({ code: 'FORBIDDEN' }, 403);
-      if (!kind || !KINDS.has(kind) || !ref) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
+      if (!kind || !KINDS.has(kind) || !ref || ref.length > 200) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
       if (!enrolledPupil(pupil.studentId)) return c.json({ code: 'STUDENT_NOT_ACTIVE' }, 400);
       const recording: StoredRecording = {
         id: `rec-${all().length + 1}`,
         clientRequestId: requestId ?? `rec-${all().length + 1}`,
         studentId: pupil.studentId,
         contentKind: kind,
-        contentRef: ref.slice(0, 200),
+        contentRef: ref,
         durationSeconds: typeof meta.durationSeconds === 'number' && meta.durationSeconds >= 0 ? Math.floor(meta.durationSeconds) : 0,
         status: 'pending_review',
         statusWarning: false,
