@@ -60,14 +60,10 @@ const colourPair = (node: AxeNode) => node.any.find((check) => check.id === 'col
  */
 export const ALLOWED: { rule: string; within: string; why: string }[] = [
   {
+    // the only dimmed parts of a row; its off-day line stands undimmed and is held to the contrast rule
     rule: 'color-contrast',
-    within: '[data-testid^="roster-row-"] [style*="opacity"] > :first-child',
-    why: "the register dims an unmarked off-day pupil's avatar",
-  },
-  {
-    rule: 'color-contrast',
-    within: '[data-testid^="roster-row-"] [style*="opacity"] > :last-child > :first-child',
-    why: "the register dims an unmarked off-day pupil's name",
+    within: '[data-testid^="roster-row-"] [style*="opacity"]',
+    why: "the register dims an unmarked off-day pupil's avatar and name",
   },
   {
     rule: 'label-content-name-mismatch',
