@@ -85,7 +85,7 @@ it("the parent's course form and course list name only the family's own children
 it("the family's sponsorship case asks the monthly fee the school's fees month holds for the pupil", async () => {
   schoolSettingsOf(server().store).record.kafalaEnabled = true;
   const amount = /\d[\d\s\u202f]*,\d{2}/;
-  await open(<FeesMonthScreen />, 'admin', {}, 'fr');
+  await open(<FeesMonthScreen group="(schooladmin)" />, 'admin', {}, 'fr');
   const row = await screen.findByTestId('fee-row-stu-yassine', {}, { timeout: 5000 });
   const fee = within(row)
     .queryAllByText(amount)
