@@ -6,6 +6,7 @@ import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { classPupils, enrolmentsOf, schoolClasses } from '../classRecords';
+import { pupilAttendanceRate } from '../pupilAttendance';
 
 interface Target {
   id: string;
@@ -26,12 +27,12 @@ const MEETING_DAYS = [6, 0, 2, 4];
 const COUNT_MAX = 10_000;
 const targets = new WeakMap<DemoStore, Target[]>();
 
-// A fixed board: the score weighs memorisation 70 and attendance 30; one pupil has no attendance yet.
+// A fixed board of scores; each pupil's attendance is the rate the registers give, none for a pupil without marks.
 const LEADERS = [
-  { studentId: 'stu-yassine', scoreOverall: 88.4, juzCount: 2, attendanceRate: 96 },
-  { studentId: 'stu-omar', scoreOverall: 72.5, juzCount: 1, attendanceRate: 81.6 },
-  { studentId: 'stu-idris', scoreOverall: 64, juzCount: 3, attendanceRate: 70 },
-  { studentId: 'stu-salma', scoreOverall: 51.2, juzCount: 1, attendanceRate: null },
+  { studentId: 'stu-yassine', scoreOverall: 88.4, juzCount: 2 },
+  { studentId: 'stu-omar', scoreOverall: 72.5, juzCount: 1 },
+  { studentId: 'stu-idris', scoreOverall: 64, juzCount: 3 },
+  { studentId: 'stu-salma', scoreOverall: 51.2, juzCount: 1 },
 ];
 
 const classOf = (id: string) => schoolClasses().find((k) => k.id === id) ?? null;
@@ -157,7 +158,7 @@ export function registerCohorts(app: Hono, store: DemoStore): void {
       const placed = schoolClasses().flatMap((k) => (classPupils(k.id)?.pupils ?? []).map((p) => ({ ...p, classId: k.id, className: k.nameAr })));
       const leaders = LEADERS.map((l) => ({ ...l, pupil: placed.find((p) => p.studentId === l.studentId) }))
         .filter((l) => l.pupil && (!classId || l.pupil.classId === classId))
-        .map(({ pupil, ...l }, i) => ({ ...l, rank: i + 1, studentName: pupil?.studentName ?? '', className: pupil?.className ?? '' }));
+        .map(({ pupil, ...l }, i) => ({ ...l, attendanceRate: pupilAttendanceRate(store, l.studentId), rank: i + 1, studentName: pupil?.studentName ?? '', className: pupil?.className ?? '' }));
       return c.json({ leaders });
     }),
   );

@@ -8,6 +8,7 @@ import { ChildDetailScreen } from '@/features/family/hub/ChildDetailScreen';
 import { ChildIndaratScreen } from '@/features/family/indarat/ChildIndaratScreen';
 import { TalibAnalyticsScreen } from '@/features/pupil/analytics/TalibAnalyticsScreen';
 import { StudentsScreen } from '@/features/schoolPupils/register/StudentsScreen';
+import { CohortLeaderboardScreen } from '@/hifd/cohorts/CohortLeaderboardScreen';
 import { FaqihStudentProfileScreen } from '@/features/teacher/pupil/FaqihStudentProfileScreen';
 import { i18n } from '@/i18n';
 import { addDays } from '@/calendar/dayKeys';
@@ -64,9 +65,11 @@ describe("Yassine's attendance rate", () => {
     writeMark(store, { classId: 'cls-fajr', day: schoolToday(store), start: '08:30' }, { studentId: PUPIL, status: 'present' });
   });
 
-  // the analytics read the latest period (the month so far), the child's page the month, the register every mark
+  // the analytics read the latest period (the month so far), the child's page the month, the register and the
+  // leaderboard every mark of the season
   const SCREENS: [string, () => ReactElement, string, () => string][] = [
     ['the administrator’s register', () => <StudentsScreen />, 'admin', () => percent('mobile.screens.schooladmin.students.mix1', 'attendance', rateFrom(''))],
+    ['the administrator’s leaderboard', () => <CohortLeaderboardScreen />, 'admin', () => tr('mobile.screens.schooladmin.cohorts.leaderboard.attendance', { pct: tr('mobile.common.percent', { value: rateFrom('') }) })],
     ['the pupil’s analytics', () => <TalibAnalyticsScreen />, 'talib', () => percent('mobile.screens.talib.analytics.msg2', 'attendanceRate', rateFrom(monthStart()))],
     ['the parent’s analytics', () => <ChildAnalyticsScreen />, 'parent', () => percent('mobile.screens.parent.analytics.studentId.msg2', 'attendanceRate', rateFrom(monthStart()))],
     ['the parent’s child page', () => <ChildDetailScreen />, 'parent', () => tr('mobile.parentChild.hub.attendanceValue', { pct: rateFrom(monthStart()) })],
