@@ -90,8 +90,8 @@ export function MemberFormScreen() {
                 onChange={setCharterTicked}
               />
             ) : null}
-            <Button block disabled={busy} onPress={() => void submit()}>
-              {busy ? t('members.me.saving') : t('members.me.save')}
+            <Button block busy={busy} busyLabel={t('members.me.saving')} onPress={() => void submit()}>
+              {t('members.me.save')}
             </Button>
             {role === 'fqih' || role === 'staff' ? <MyDocumentsCard /> : null}
           </>

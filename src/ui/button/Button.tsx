@@ -17,6 +17,8 @@ export interface ButtonProps {
   block?: boolean;
   disabled?: boolean;
   busy?: boolean;
+  /** What the button reads while busy, where its screen gives a text for it; else an ellipsis. */
+  busyLabel?: ReactNode;
   onPress?: () => void;
   children?: ReactNode;
   leadingIcon?: ReactNode;
@@ -52,6 +54,7 @@ export function Button({
   block = false,
   disabled = false,
   busy = false,
+  busyLabel = '…',
   onPress,
   children,
   leadingIcon,
@@ -100,7 +103,7 @@ export function Button({
       >
         {leadingIcon ? <View>{leadingIcon}</View> : null}
         <Text numberOfLines={2} style={[styles.label, { color: colors.fg, fontSize: metrics.fontSize }]}>
-          {busy ? '…' : children}
+          {busy ? busyLabel : children}
         </Text>
       </Pressable>
     </Animated.View>
