@@ -16,15 +16,19 @@ import type { OfflineActionType } from './types';
 
 const ROOT = path.resolve(__dirname, '../..');
 const OWNER = { userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' };
+// a lesson's answer is the pupil's own write: it goes from the pupil's queue
+const PUPIL = { userId: 'u-talib', schoolId: 'sch-nour', role: 'talib' };
 
 let server: Listening;
 let store: DemoStore;
 let token: string;
+let pupilToken: string;
 
 beforeAll(async () => {
   store = new DemoStore();
   server = await listen(createApp(store), 0);
   token = store.openSession(store.accounts.get('u-fqih')!).accessToken;
+  pupilToken = store.openSession(store.accounts.get('u-talib')!).accessToken;
 });
 afterAll(() => server.close());
 
@@ -35,6 +39,7 @@ interface Sender {
 }
 
 const FLUSH: Sender = { script: 'src/offline/testing/flushChild.ts', args: () => [databaseFolder(), server.url, token, JSON.stringify(OWNER)] };
+const PUPIL_FLUSH: Sender = { script: FLUSH.script, args: () => [databaseFolder(), server.url, pupilToken, JSON.stringify(PUPIL)] };
 // A save the person repeats rather than a queued row: each attempt of one take carries the same request keys.
 const COPILOT_SAVE: Sender = { script: 'src/recitation/copilot/testing/saveChild.ts', args: () => [server.url, token, 'take-1'] };
 
@@ -143,7 +148,7 @@ const QUEUED: [OfflineActionType, (n: number) => void][] = [
         scoresGroupKey('stu-yassine'),
       ),
   ],
-  ['lesson_answer', (n) => enqueueLessonAnswer({ lessonId: 'l', blockId: `b${n}`, studentId: 's', answer: { kind: 'written', text: `answer ${n}` } })],
+  ['lesson_answer', (n) => enqueueLessonAnswer({ lessonId: 'l', blockId: `b${n}`, studentId: 'stu-yassine', answer: { kind: 'written', text: `answer ${n}` } })],
   ['post_comment', (n) => enqueueAction('post_comment', { threadId: demoReportThreadOf(store), body: `comment ${n}`, lang: 'ar' }, commentGroupKey(demoReportThreadOf(store)))],
   ['send_chat_message', (n) => enqueueAction('send_chat_message', { threadId: 't', body: `message ${n}`, langCode: 'ar' }, chatGroupKey('t'))],
 ];
@@ -152,19 +157,21 @@ const QUEUED: [OfflineActionType, (n: number) => void][] = [
 interface Replayed {
   write: () => void;
   sender: Sender;
+  owner?: typeof OWNER;
   applied: number;
   alsoSent: string[];
 }
 const queued = (enqueue: (n: number) => void): Replayed => ({ write: () => [0, 1].forEach(enqueue), sender: FLUSH, applied: 2, alsoSent: [] });
 
 const REPLAYED: [string, Replayed][] = [
-  ...QUEUED.map(([kind, enqueue]): [string, Replayed] => [kind, queued(enqueue)]),
+  ...QUEUED.map(([kind, enqueue]): [string, Replayed] => [kind, kind === 'lesson_answer' ? { ...queued(enqueue), sender: PUPIL_FLUSH, owner: PUPIL } : queued(enqueue)]),
   // the take's memorisation session goes first, then the copilot record whose answer the kill loses
   ['copilot_session', { write: () => undefined, sender: COPILOT_SAVE, applied: 1, alsoSent: ['hifd_session'] }],
 ];
 
 test.each(REPLAYED)('a %s write whose answer is lost to a kill is applied once when replayed', async (kind, replayed) => {
-  await freshQueue(OWNER);
+  const owner = replayed.owner ?? OWNER;
+  await freshQueue(owner);
   replayed.write();
   closeLocalDatabase();
   const ledger = syncLedgerOf(store);
@@ -174,7 +181,7 @@ test.each(REPLAYED)('a %s write whose answer is lost to a kill is applied once w
   expect((await runChild(replayed.sender).done).code).toBe(0);
 
   await openLocalDatabase();
-  setQueueOwner(OWNER);
+  setQueueOwner(owner);
   expect(listRows()).toEqual([]);
   const sent = ledger.deliveries.slice(from);
   expect(sent.every((d) => d.kind === kind || replayed.alsoSent.includes(d.kind))).toBe(true);
