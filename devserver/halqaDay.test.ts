@@ -1,7 +1,9 @@
+import { wallClockAt } from '../src/calendar/dayKeys';
+import { zoneToUtc } from '../src/calendar/zones';
 import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
 import { DemoStore } from './store';
-import { type Caller, callerFor } from './testClient';
+import { type Caller, callerFor, holdClockAt } from './testClient';
 
 type Session = { scheduledStartTime: string; entries: { studentId: string; status: string; arrivalTime: string | null }[] };
 
@@ -75,9 +77,32 @@ const only = (all: Record<string, string[]>, ids: readonly string[]) => Object.f
 const WEEK = ['2026-12-26', '2026-12-27', '2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01'];
 const TEACHER_CLASSES = ['cls-fajr', 'cls-maghrib'];
 
-describe("every role's today agrees, on whatever day the demo runs", () => {
-  test.each([...WEEK.map((day) => [day, false] as const), ['2027-01-14', true] as const])('%s (closed: %s)', async (day, closed) => {
-    const { as } = await school(day);
+type Live = { id: string; scheduledStart: string; scheduledEnd: string };
+
+/** The machine's clock at a time of the school's day. */
+function clockAt(store: DemoStore, day: string, time: string): void {
+  const [year, month, date] = day.split('-').map(Number);
+  holdClockAt(zoneToUtc({ year, month, day: date, hour: Number(time.slice(0, 2)), minute: Number(time.slice(3, 5)) }, store.school.timeZone));
+}
+
+describe("every role's today agrees, on whatever day and at whatever time the demo runs", () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    // in the afternoon the morning halqa's session is over, and the demo holds an online one of its own
+    ...WEEK.map((day) => [day, '14:21', false] as const),
+    // the room of the halqa's own session already opens: the online session is that one
+    ['2026-12-31', '08:20', false] as const,
+    ['2026-12-26', '09:40', false] as const,
+    ['2026-12-30', '17:10', false] as const,
+    ['2027-01-01', '23:50', false] as const,
+    ['2027-01-14', '14:21', true] as const,
+  ])('%s at %s (closed: %s)', async (day, time, closed) => {
+    const store = new DemoStore();
+    clockAt(store, day, time);
+    pinSchoolDay(store, day);
+    const app = createApp(store);
+    const as = (role: string) => callerFor(app, role);
     const admin = await as('school_admin');
     if (closed) expect((await admin('/api/school/closures', 'POST', { startsOn: day, endsOn: day, label: 'عطلة' })).status).toBe(201);
     const [teacher, pupil, parent, staff] = await Promise.all(['fqih', 'talib', 'parent', 'staff'].map(as));
@@ -111,6 +136,15 @@ describe("every role's today agrees, on whatever day the demo runs", () => {
 
     const halqat = (await staff('/api/dashboard/staff/snapshot')).body.snapshot.halqat as { id: string; today: { start: string; end: string } | null }[];
     expect(Object.fromEntries(halqat.map((h) => [h.id, h.today ? `${h.today.start}-${h.today.end}` : null]))).toEqual(Object.fromEntries(halqat.map((h) => [h.id, all[h.id]?.[0] ?? null])));
+
+    // the halqa's live session, as each role that sees it reads it, is one of its sessions of the day
+    if (closed) return;
+    const clock = (instant: string) => wallClockAt(new Date(instant), store.school.timeZone);
+    for (const reader of [teacher, pupil, parent, admin]) {
+      const live = ((await reader('/api/live-events')).body.data as Live[]).find((e) => e.id === 'live-fajr-today');
+      expect(live && clock(live.scheduledStart).dayKey).toBe(day);
+      expect(fajr).toContain(live && `${clock(live.scheduledStart).hhmm}-${clock(live.scheduledEnd).hhmm}`);
+    }
   });
 
   test('a meeting moves from upcoming to past for the teacher and the staff once its end has passed', async () => {

@@ -1,5 +1,6 @@
 import { roomOrigin } from './roomOrigin';
 import { FAJR_ROOM } from './halqaMeets';
+import { onlineSessionOf } from './halqaDay';
 import { type DemoStore, perStore } from './store';
 import { classPupils } from './classRecords';
 
@@ -58,7 +59,7 @@ export const MARKS: readonly Mark[] = ['present', 'late', 'absent'];
 
 export const at = (ms: number) => new Date(ms).toISOString();
 
-function seedEvents(now: number): DemoLiveEvent[] {
+function seedEvents(store: DemoStore, now: number): DemoLiveEvent[] {
   const base = { descriptionAr: null, audience: null, hostUserId: 'u-fqih', createdBy: 'u-fqih', provider: 'jitsi' as const, extendedMinutes: 0, cancellationReason: null, recordingState: 'none' as const, report: null };
   const fajrPupils = (classPupils('cls-fajr')?.pupils ?? []).map((p, i): ReportLine => ({
     studentId: p.studentId,
@@ -70,15 +71,17 @@ function seedEvents(now: number): DemoLiveEvent[] {
     guardians: i === 1 ? [{ userId: 'u-parent', devices: 2, relationship: 'mother' }] : [],
     final: null,
   }));
+  // the morning halqa's online session is one of its sessions of the day, at the same times for every role
+  const online = onlineSessionOf(store);
   return [
-    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: 'scheduled', scheduledStart: at(now + 5 * MINUTE), scheduledEnd: at(now + 65 * MINUTE), meetingUrl: `${roomOrigin()}/${FAJR_ROOM}` },
+    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: 'scheduled', scheduledStart: at(online.startsAt), scheduledEnd: at(online.endsAt), meetingUrl: `${roomOrigin()}/${FAJR_ROOM}` },
     { ...base, id: 'live-maghrib-next', titleAr: 'حصة المغرب عن بعد', classId: 'cls-maghrib', status: 'scheduled', scheduledStart: at(now + 2 * 24 * 60 * MINUTE), scheduledEnd: at(now + 2 * 24 * 60 * MINUTE + 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-maghrib-next` },
     { ...base, id: 'live-fajr-past', titleAr: 'حصة الفجر عن بعد', classId: 'cls-fajr', status: 'ended', scheduledStart: at(now - 24 * 60 * MINUTE), scheduledEnd: at(now - 23 * 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-fajr-past`, report: { status: 'pending', lines: fajrPupils } },
     { ...base, id: 'live-adults-cancelled', titleAr: 'درس الكبار', classId: null, audience: 'adults', hostUserId: 'u-admin', createdBy: 'u-admin', status: 'cancelled', cancellationReason: 'timetable_changed', scheduledStart: at(now - 3 * 24 * 60 * MINUTE), scheduledEnd: at(now - 3 * 24 * 60 * MINUTE + 45 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-adults` },
   ];
 }
 
-export const stateOf = perStore<LiveState>(() => ({ events: seedEvents(Date.now()), presence: [], passes: [] }));
+export const stateOf = perStore<LiveState>((store) => ({ events: seedEvents(store, Date.now()), presence: [], passes: [] }));
 
 /** The sessions and presence reports a test or journey finds stored. */
 export function liveStateOf(store: DemoStore): LiveState {

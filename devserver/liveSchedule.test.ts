@@ -1,8 +1,11 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { callerFor } from './testClient';
+import { callerFor, holdClockAt } from './testClient';
 
 const MINUTE = 60_000;
+// an afternoon, once the morning halqa's session is over: its live session is the online one a few minutes on
+holdClockAt(Date.parse('2026-12-31T13:21:00Z'));
+afterAll(() => jest.useRealTimers());
 const slot = (fromNowMin: number, lengthMin = 60) => {
   const start = Date.now() + fromNowMin * MINUTE;
   return { scheduledStart: new Date(start).toISOString(), scheduledEnd: new Date(start + lengthMin * MINUTE).toISOString() };

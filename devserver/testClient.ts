@@ -48,3 +48,8 @@ export async function callerFor(app: FixtureApp, role: string): Promise<Caller> 
   const token = await tokenOf(app, role);
   return (path, method, body) => call(app, path, { token, method, body });
 }
+
+/** Holds the machine's clock, which the fixture's "now" reads, at an instant; timers stay real, so replies come as usual. */
+export function holdClockAt(now: number): void {
+  jest.useFakeTimers({ now, doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+}

@@ -8,7 +8,7 @@ import { mayStart } from '../chatStartRecords';
 import { classPupils, enrolledPupil, enrolmentsOf, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { codePeriod, periodOfCode } from '../checkinCodes';
-import { sessionsOn } from '../halqaDay';
+import { closedOn, sessionsOn } from '../halqaDay';
 import { allChildren, childOf, childrenOf, guardianIdsOf, type Child } from '../guardianRecords';
 import { liveStateOf } from '../liveEvents';
 import { PUPIL_PAGE, schoolPupils } from '../classRoster';
@@ -19,10 +19,11 @@ const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
  * Whether a halqa meets today: a session of its day (which its online meeting follows) or a live session
- * of the halqa today, so the child's row agrees with the cards that say the session is on.
+ * of the halqa today, so the child's row agrees with the cards that say the session is on; never while the school is closed.
  */
 function meetsToday(store: DemoStore, enrolment: ReturnType<typeof enrolmentsOf>[number], today: string): boolean {
   if (sessionsOn(store, { id: enrolment.classId, schedule: enrolment.schedule }, today).length > 0) return true;
+  if (closedOn(store, today)) return false;
   const dayOf = (at: string) => new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date(at));
   return liveStateOf(store).events.some((e) => e.classId === enrolment.classId && e.status !== 'cancelled' && dayOf(e.scheduledStart) === today);
 }

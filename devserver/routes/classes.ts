@@ -14,7 +14,7 @@ import { schoolToday } from '../schoolDay';
 import { CODE_PERIOD_MS, checkinCode, codePeriod, insideSessionWindow, schoolMinutes, SESSION_PADDING_MINUTES } from '../checkinCodes';
 import { coversClassOn } from '../coverRecords';
 import { addDays } from '../../src/calendar/dayKeys';
-import { registerStarts, sessionOfTheDay, sessionsOn } from '../halqaDay';
+import { registerStarts, sessionsAddedOn, sessionsOn } from '../halqaDay';
 
 const SCHOOL_ROLES = new Set(['fqih', 'school_admin', 'staff']);
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -183,7 +183,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
   });
 
   // The seven days from the asked day (a Saturday for the week views, a Sunday for the overrides list), else
-  // the school week of today: the weekly slots of the teacher's classes and the demo's session of the day, no exceptions.
+  // the school week of today: the weekly slots of the teacher's classes and the demo's sessions of the day, no exceptions.
   app.get('/api/timetable', (c) => {
     const signed = signedIn(c, store);
     const who = reader(c) ?? (signed?.session.role === 'talib' ? signed : null);
@@ -203,13 +203,12 @@ export function registerClasses(app: Hono, store: DemoStore): void {
       }
     }
     const weekStart = noon.toISOString().slice(0, 10);
-    // the demo's session of the day stands in the week that holds today
+    // the demo's sessions of the day stand in the week that holds today
     const today = schoolToday(store);
     const dayOfWeek = new Date(`${today}T12:00:00Z`).getUTCDay();
     for (const k of today >= weekStart && today <= addDays(weekStart, 6) ? shown : []) {
-      const extra = sessionOfTheDay(store, k, today);
       const room = k.schedule.find((x) => x.room)?.room ?? null;
-      if (extra) (byDay[String(dayOfWeek)] ??= []).push({ classId: k.id, className: k.nameAr, dayOfWeek, startTime: extra.start, endTime: extra.end, room, fqihName: k.fqihName, category: null });
+      for (const extra of sessionsAddedOn(store, k, today)) (byDay[String(dayOfWeek)] ??= []).push({ classId: k.id, className: k.nameAr, dayOfWeek, startTime: extra.start, endTime: extra.end, room, fqihName: k.fqihName, category: null });
     }
     const { cancelled, moved, added } = weekExceptions(store, weekStart);
     const seen = (classId: string) => placedClasses(store).some((k) => k.id === classId && (who.session.role !== 'fqih' || k.fqihUserId === who.account.id) && (!pupil || pupil.has(k.id)));

@@ -5,10 +5,10 @@ import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { classPupils, schoolClasses } from '../classRecords';
+import { LIVE_LEAD_IN_MS } from '../halqaDay';
 import { at, type DemoLiveEvent, type FamilyPass, type LiveState, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from '../liveEvents';
 
 export const LIVE_EXTEND_MINUTES = 15;
-const LEAD_IN_MS = 15 * 60_000;
 const HOSTING_ROLES = new Set(['fqih', 'school_admin']);
 const AUDIENCES = new Set(['male', 'female', 'atfal_male', 'adults']);
 // Meeting links anybody may enter, by slug, with their titles.
@@ -70,7 +70,7 @@ function sees(who: Signed, event: DemoLiveEvent): boolean {
 
 function joinable(event: DemoLiveEvent, now: number): boolean {
   if (event.status === 'started') return true;
-  return event.status === 'scheduled' && now >= Date.parse(event.scheduledStart) - LEAD_IN_MS && now <= Date.parse(event.scheduledEnd);
+  return event.status === 'scheduled' && now >= Date.parse(event.scheduledStart) - LIVE_LEAD_IN_MS && now <= Date.parse(event.scheduledEnd);
 }
 
 function recordOf(store: DemoStore, who: Signed, event: DemoLiveEvent, now: number) {
