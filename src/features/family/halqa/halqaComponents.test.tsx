@@ -5,6 +5,7 @@ import { openedLinks } from '@/platform/testing/links';
 import { roomPage } from '@/platform/testing/roomView';
 import { CallHost } from '@/features/live/CallProvider';
 import { translate as tr } from '@/ui/locale';
+import { pinSchoolDay } from '../../../../devserver/attendanceRecords';
 import { HalqaAboutLine, HalqaScheduleLine } from './HalqaLines';
 import { MeetJoinRow } from './MeetJoinRow';
 import { ProgrammeCard } from './ProgrammeCard';
@@ -16,6 +17,9 @@ const { server } = withFixtureServer();
 // lines carry direction marks around their Arabic runs
 const M = '[\u200e\u200f\u2066-\u2069]*';
 const having = (part: string) => new RegExp([...part].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(M));
+
+// a Monday, when both halqat meet: a halqa's meeting link follows its sessions of the day
+const MONDAY = '2025-12-29';
 
 async function open(ui: React.ReactElement) {
   await renderScreen(server(), ui);
@@ -41,6 +45,7 @@ it("the pupil's teacher pill asks for the card only once opened, and a failed ca
 });
 
 it('a live halqa link on the platform\'s own meeting host opens in the app; one opening later says when, without a button', async () => {
+  pinSchoolDay(server().store, MONDAY);
   await open(
     <CallHost identity="u-parent||parent">
       <MeetJoinRow classId="cls-fajr" />
@@ -75,6 +80,7 @@ it.each([
 ])('with the school on Arabic digits, the times read in them only in Arabic (%s)', async (language, start, opens) => {
   server().script('GET', '/api/me/calendar-context', { status: 200, body: { calendar: { display: 'gregorian', timezone: 'Africa/Casablanca', numerals: 'arabic' } } });
   await act(() => i18n.changeLanguage(language));
+  pinSchoolDay(server().store, MONDAY);
   try {
     await open(<MeetJoinRow classId="cls-maghrib" />);
     await screen.findByText(tr('mobile.velmoFamily.meet.opensAt', { time: opens }));
