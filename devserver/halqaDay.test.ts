@@ -2,6 +2,7 @@ import { wallClockAt } from '../src/calendar/dayKeys';
 import { zoneToUtc } from '../src/calendar/zones';
 import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
+import { meetingsStateOf } from './routes/meetings';
 import { DemoStore } from './store';
 import { type Caller, callerFor, holdClockAt } from './testClient';
 
@@ -147,21 +148,22 @@ describe("every role's today agrees, on whatever day and at whatever time the de
     }
   });
 
-  test('a meeting moves from upcoming to past for the teacher and the staff once its end has passed', async () => {
-    const started = Date.now();
-    const { as } = await school('2026-12-31');
-    const lists = async () =>
-      Promise.all(['fqih', 'staff'].map(async (role) => (await (await as(role))('/api/meetings')).body.data as { upcoming: { id: string }[]; past: { id: string }[] }));
-    // the review began half an hour before the school opened its doors and lasts an hour and a half
-    for (const list of await lists()) expect(list.upcoming.map((m) => m.id)).toContain('mtg-review');
-    const now = jest.spyOn(Date, 'now').mockReturnValue(started + 61 * 60_000);
-    try {
-      for (const list of await lists()) {
-        expect(list.upcoming.map((m) => m.id)).not.toContain('mtg-review');
-        expect(list.past.map((m) => m.id)).toContain('mtg-review');
-      }
-    } finally {
-      now.mockRestore();
+  test.each([
+    // the review began half an hour before the demo was started, and runs on for an hour
+    ['as the demo starts', null, ['mtg-term'], ['mtg-review']],
+    ['a minute before the term meeting begins', -1, ['mtg-term'], ['mtg-review']],
+    ['as the term meeting begins', 0, [], ['mtg-term', 'mtg-review']],
+  ])('a meeting is upcoming for the teacher and the staff until it begins: %s', async (_when, minutesFromTerm, upcoming, past) => {
+    const { store, as } = await school('2026-12-31');
+    const term = meetingsStateOf(store).meetings.find((m) => m.id === 'mtg-term');
+    if (!term) throw new Error('no term meeting');
+    if (minutesFromTerm !== null) holdClockAt(Date.parse(term.startsAt) + minutesFromTerm * 60_000);
+    // signed in at that time, so their sessions are fresh
+    const [teacher, staff] = await Promise.all(['fqih', 'staff'].map(as));
+    for (const reader of [teacher, staff]) {
+      const list = (await reader('/api/meetings')).body.data as { upcoming: { id: string }[]; past: { id: string }[] };
+      const shared = (rows: { id: string }[]) => rows.map((m) => m.id).filter((id) => id === 'mtg-term' || id === 'mtg-review');
+      expect({ upcoming: shared(list.upcoming), past: shared(list.past) }).toEqual({ upcoming, past });
     }
   });
 });

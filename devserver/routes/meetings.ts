@@ -256,8 +256,9 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
     forMember((c, who, state) => {
       const now = Date.now();
       const mine = state.meetings.filter((m) => sees(who, m)).sort((a, b) => Date.parse(a.startsAt) - Date.parse(b.startsAt));
-      const upcoming = mine.filter((m) => !past(m, now)).map((m) => rowOf(who, m));
-      const done = mine.filter((m) => past(m, now)).reverse().map((m) => rowOf(who, m));
+      // a meeting is upcoming until it begins: from then on no answer is taken and its minutes may be written
+      const upcoming = mine.filter((m) => !started(m, now)).map((m) => rowOf(who, m));
+      const done = mine.filter((m) => started(m, now)).reverse().map((m) => rowOf(who, m));
       return c.json({ data: { upcoming, past: done, canCreate: ORGANISERS.has(who.session.role) } });
     }),
   );
