@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { messagingKeys, useApiSession, useChatMessages, useChatThreads, useChatTyping, useFeatureGates, useNetworkState, type ChatMessage } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -154,6 +154,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const [removed, setRemoved] = useState(false);
   const lastPing = useRef(0);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const composer = useRef<TextInput>(null);
 
   useMarkThreadRead(threadId, messages, thread ? thread.unread : null, threads.data !== undefined);
 
@@ -234,11 +235,17 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
       <Avatar initials={initialsOf(thread?.name ?? '')} size="sm" />
     );
   const attachments = !!threadId && snap.chatAttachments;
+  // the send button gives way to the voice button once the text empties: the focus stays in the composer
+  const sendFromButton = () => {
+    composer.current?.focus();
+    void handleSend();
+  };
   const composerRow = (attachButton: ReactNode) => (
     <View style={[styles.composer, { borderColor: mode.borderSubtle, backgroundColor: mode.surface1 }]}>
       {attachButton}
       <View style={styles.field}>
         <LimitedTextInput
+          ref={composer}
           value={text}
           onChangeText={onChange}
           maxLength={CHAT_MAX_CHARS}
@@ -255,7 +262,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
       {attachments && !text.trim() ? (
         <VoiceButton onPress={() => void voice.start()} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={t(texts.sendLabel)} hitSlop={hitSlopFor(36)} onPress={handleSend} style={styles.send} testID="chat-send">
+        <Pressable accessibilityRole="button" accessibilityLabel={t(texts.sendLabel)} hitSlop={hitSlopFor(36)} onPress={sendFromButton} style={styles.send} testID="chat-send">
           <Icons.Send size={22} color={text.trim() ? mode.primary : mode.fg3} />
         </Pressable>
       )}
