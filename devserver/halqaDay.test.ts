@@ -78,7 +78,7 @@ const only = (all: Record<string, string[]>, ids: readonly string[]) => Object.f
 const WEEK = ['2026-12-26', '2026-12-27', '2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01'];
 const TEACHER_CLASSES = ['cls-fajr', 'cls-maghrib'];
 
-type Live = { id: string; scheduledStart: string; scheduledEnd: string };
+type Live = { id: string; status: string; scheduledStart: string; scheduledEnd: string };
 
 /** The machine's clock at a time of the school's day. */
 function clockAt(store: DemoStore, day: string, time: string): void {
@@ -138,13 +138,13 @@ describe("every role's today agrees, on whatever day and at whatever time the de
     const halqat = (await staff('/api/dashboard/staff/snapshot')).body.snapshot.halqat as { id: string; today: { start: string; end: string } | null }[];
     expect(Object.fromEntries(halqat.map((h) => [h.id, h.today ? `${h.today.start}-${h.today.end}` : null]))).toEqual(Object.fromEntries(halqat.map((h) => [h.id, all[h.id]?.[0] ?? null])));
 
-    // the halqa's live session, as each role that sees it reads it, is one of its sessions of the day
-    if (closed) return;
+    // the halqa's live session, as each role that sees it reads it, is one of its sessions of the day; none is held on a closure
     const clock = (instant: string) => wallClockAt(new Date(instant), store.school.timeZone);
     for (const reader of [teacher, pupil, parent, admin]) {
       const live = ((await reader('/api/live-events')).body.data as Live[]).find((e) => e.id === 'live-fajr-today');
       expect(live && clock(live.scheduledStart).dayKey).toBe(day);
-      expect(fajr).toContain(live && `${clock(live.scheduledStart).hhmm}-${clock(live.scheduledEnd).hhmm}`);
+      expect(live?.status).toBe(closed ? 'cancelled' : 'scheduled');
+      if (!closed) expect(fajr).toContain(live && `${clock(live.scheduledStart).hhmm}-${clock(live.scheduledEnd).hhmm}`);
     }
   });
 

@@ -1,6 +1,6 @@
 import { roomOrigin } from './roomOrigin';
 import { FAJR_ROOM } from './halqaMeets';
-import { onlineSessionOf } from './halqaDay';
+import { closedOn, onlineSessionOf } from './halqaDay';
 import { type DemoStore, perStore } from './store';
 import { classPupils } from './classRecords';
 
@@ -73,8 +73,10 @@ function seedEvents(store: DemoStore, now: number): DemoLiveEvent[] {
   }));
   // the morning halqa's online session is one of its sessions of the day, at the same times for every role
   const online = onlineSessionOf(store);
+  // on a day the school is closed the halqa does not meet, online either
+  const closed = closedOn(store, online.day);
   return [
-    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: 'scheduled', scheduledStart: at(online.startsAt), scheduledEnd: at(online.endsAt), meetingUrl: `${roomOrigin()}/${FAJR_ROOM}` },
+    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: closed ? 'cancelled' : 'scheduled', cancellationReason: closed ? 'timetable_changed' : null, scheduledStart: at(online.startsAt), scheduledEnd: at(online.endsAt), meetingUrl: `${roomOrigin()}/${FAJR_ROOM}` },
     { ...base, id: 'live-maghrib-next', titleAr: 'حصة المغرب عن بعد', classId: 'cls-maghrib', status: 'scheduled', scheduledStart: at(now + 2 * 24 * 60 * MINUTE), scheduledEnd: at(now + 2 * 24 * 60 * MINUTE + 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-maghrib-next` },
     { ...base, id: 'live-fajr-past', titleAr: 'حصة الفجر عن بعد', classId: 'cls-fajr', status: 'ended', scheduledStart: at(now - 24 * 60 * MINUTE), scheduledEnd: at(now - 23 * 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-fajr-past`, report: { status: 'pending', lines: fajrPupils } },
     { ...base, id: 'live-adults-cancelled', titleAr: 'درس الكبار', classId: null, audience: 'adults', hostUserId: 'u-admin', createdBy: 'u-admin', status: 'cancelled', cancellationReason: 'timetable_changed', scheduledStart: at(now - 3 * 24 * 60 * MINUTE), scheduledEnd: at(now - 3 * 24 * 60 * MINUTE + 45 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-adults` },
