@@ -307,8 +307,9 @@ export const journeys: Journey[] = [
     const home = tx(lang, 'mobile.staffHome.greeting');
     await page.getByTestId('staff-home').waitFor({ timeout: 20_000 });
     await openSearchAndReturn(page, lang, home);
-    // a stand-in figure, not a clock time the server's meeting happens to have
-    if (await page.getByText(/(?<![\d:])24(?![\d:])|app\.zenlora/).count()) throw new Error('The home shows figures the server never gave');
+    // a stand-in figure, not a time or a date the server's next meeting happens to have
+    const standIn = /(?<![\d:])24(?![\d:])|app\.zenlora/;
+    if ((await page.getByText(standIn).count()) > (await page.getByTestId('next-meeting').getByText(standIn).count())) throw new Error('The home shows figures the server never gave');
     await shot('home');
     await page.getByRole('tab', { name: tx(lang, 'nav.settings'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.staffSettings.accountPage'), exact: true }).click({ timeout: 20_000 });
