@@ -67,7 +67,8 @@ async function startDemo(): Promise<RunningDemo> {
     browserArgs: [`--ignore-certificate-errors-spki-list=${spki}`, `--host-resolver-rules=${rule}`],
     printout,
     account: (role) => {
-      const m = new RegExp(`^\\s+${role}\\s+(\\S+)\\s+(\\S+)\\s*$`, 'm').exec(printout);
+      // a line gives the role, the sign-in, the password, then who the account is
+      const m = new RegExp(`^\\s+${role}\\s+(\\S+@\\S+)\\s+(\\S+)\\s+\\S`, 'm').exec(printout);
       if (!m) throw new Error(`the demo's printout names no ${role} account`);
       return { email: m[1], password: m[2] };
     },

@@ -160,6 +160,9 @@ describe('decisions', () => {
     [false, null, { state: 'done', note: 'done' }, { token: 'k' }],
     [true, null, { state: 'cancelled', note: 'cancelled' }, { token: 'k', cancel: true }],
     [false, refusal(409, 'PROPOSAL_USED'), { state: 'failed', note: 'stale' }, { token: 'k' }],
+    // a first press on a proposal another phone decided: stale, whichever decision the refusal names
+    [false, refusal(409, 'PROPOSAL_USED', 'cancel'), { state: 'failed', note: 'stale' }, { token: 'k' }],
+    [true, refusal(409, 'PROPOSAL_USED', 'confirm'), { state: 'failed', note: 'stale' }, { token: 'k', cancel: true }],
   ] as const)('cancel %s, refusal %p', async (cancel, error, outcome, body) => {
     const { core, calls } = setup();
     core.dispatch({ type: 'answered', text: 'a', refused: false, links: [], proposals: [{ token: 'k', card: {} }], blocks: [], at: 1 });

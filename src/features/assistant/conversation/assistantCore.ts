@@ -215,7 +215,8 @@ export class AssistantCore {
       const used = code === 'PROPOSAL_USED' ? taken : null;
       // a used proposal is this phone's own press only when its lost press made that very decision
       if (isKeyReused(e) || (card.lost === decision && used === decision)) decided();
-      else if (used) this.dispatch({ type: 'card', token: proposal.token, state: used === 'cancel' ? 'cancelled' : 'done', note: used === 'cancel' ? 'cancelledElsewhere' : 'doneElsewhere' });
+      // after a lost press, a proposal decided elsewhere says so; a fresh press on it reads as stale
+      else if (used && card.lost) this.dispatch({ type: 'card', token: proposal.token, state: used === 'cancel' ? 'cancelled' : 'done', note: used === 'cancel' ? 'cancelledElsewhere' : 'doneElsewhere' });
       else if (isNoAnswer(e)) this.dispatch({ type: 'card', token: proposal.token, state: 'open', note: LOST_NOTE, lost: decision });
       else this.dispatch({ type: 'card', token: proposal.token, state: 'failed', note: refusalNote(scopeOf(choice), status, code) });
     }
