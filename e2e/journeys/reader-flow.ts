@@ -53,6 +53,12 @@ const flow = (lang: Lang) =>
     await signInAs(page, baseUrl, lang, 'talib');
     await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
     await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+    // the Quran text is read in Arabic whatever the interface's language: the flow of blocks says so once
+    const mark = await page.evaluate(() => {
+      const marked = document.querySelector('[data-testid="surah-text-1"]')?.closest('[lang]');
+      return marked && marked !== document.documentElement && !marked.closest('[data-testid^="surah-block-"]') ? marked.getAttribute('lang') : null;
+    });
+    if (mark !== 'ar') throw new Error(`The scrolled Quran text is marked ${mark ?? 'with no language of its own'}`);
     const names = fixtureText('warsh')!.surahs.map((s) => s[0].surahNameAr);
     const title = page.getByTestId('reader-top-bar');
     await title.getByText(names[0], { exact: false }).first().waitFor({ timeout: T });

@@ -59,6 +59,24 @@ export function textLanguage(lang: string): { lang?: string; dir?: 'rtl' | 'ltr'
   return WEB ? { lang, dir: layoutDirection.isRtl() ? 'rtl' : 'ltr' } : {};
 }
 
+const marks = new Map<string, (node: unknown) => void>();
+
+/**
+ * The language of a long part drawn again as it changes (the Quran's scrolled text), set once on its
+ * container's element on the web. As a prop, react-native-web would give every text inside a fresh
+ * locale context at each draw of the container, drawing them all again. The container keeps the
+ * layout's direction.
+ */
+export function languageMark(lang: string): { ref?: (node: unknown) => void } {
+  if (!WEB) return {};
+  let mark = marks.get(lang);
+  if (!mark) {
+    mark = (node) => (node as Element | null)?.setAttribute?.('lang', lang);
+    marks.set(lang, mark);
+  }
+  return { ref: mark };
+}
+
 const ARABIC_LETTERS = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const LATIN_LETTERS = /[A-Za-z\u00C0-\u024F]/;
 

@@ -84,7 +84,7 @@ import { ayahShareText } from './words/ayahWords';
 import { TajweedLegendSheet } from './tajweed/TajweedLegendSheet';
 import { useTajweedEntries, useTajweedLayer } from './tajweed/useTajweedLayer';
 import { readCoverage, type SearchSurah } from './verseSearch';
-import { textLanguage } from '@/ui/a11y';
+import { languageMark } from '@/ui/a11y';
 
 export interface CompanionMushafScreenProps {
   riwaya?: string;
@@ -711,12 +711,12 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         <View onLayout={(e) => setLeadHeight(e.nativeEvent.layout.height)}>
           <EditionFaceStatus face={editionFace} />
         </View>
-        <View {...pinch}>
+        <View {...pinch} {...languageMark('ar')}>
           {flow.flow.map((n) => {
             const reports = flow.reportsOf(n);
             const drawn = block(payloadOf(n), n, undefined, undefined, reports.onLines);
             return drawn ? (
-              <Pressable key={n} accessible={false} onPress={bars.flip} onLayout={reports.onLayout} testID={n === primarySurah ? 'mushaf-text' : undefined} {...textLanguage('ar')}>
+              <Pressable key={n} accessible={false} onPress={bars.flip} onLayout={reports.onLayout} testID={n === primarySurah ? 'mushaf-text' : undefined}>
                 {drawn}
               </Pressable>
             ) : null;
