@@ -46,6 +46,21 @@ describe('Tracker', () => {
     expect(repeat.trail.at(-1)).toBe(repeat.trail[again - 1]);
   });
 
+  // Started again on a word the reciter had already begun: what comes first is the rest of that word,
+  // then the next one. The cursor stays on the start word until the next is heard, never on the one before.
+  test('tracking started on a word the reciter is already past the start of never puts the cursor before that word', () => {
+    const start = corpus.wordIndex(2, 3, 2);
+    const t = trackerAt(3, 2);
+    const word = corpus.wordPhonemes(start);
+    const cursors: number[] = [];
+    for (const h of chars(word.slice(Math.ceil(word.length / 2)) + corpus.wordPhonemes(start + 1))) {
+      t.feedOne(h);
+      cursors.push(t.cursorWordIndex);
+    }
+    expect(Math.min(...cursors)).toBe(start);
+    expect(cursors.at(-1)).toBe(start + 1);
+  });
+
   test('the cost rate exists from the 24th character; nonsense makes the tracker lost', () => {
     const t = trackerAt(1);
     const noise = chars('\u0640'.repeat(30));

@@ -146,7 +146,9 @@ export class Tracker {
     this.jumps = jumps;
     this.cursorCell = cell;
     this.cursorCost = next[cell];
-    this.cursorLocalWord = cell === 0 ? 0 : this.localWordOfPos[cell - 1];
+    // the start cell reads as the start word, as cell 0 reads as word 0: a tracking started again on a
+    // word (after a flag) that has heard nothing of it yet is on that word, not back on the one before
+    this.cursorLocalWord = cell === 0 ? 0 : cell === this.startLocal ? this.localWordOfPos[cell] : this.localWordOfPos[cell - 1];
     this.trail.push(cell);
     this.trailJumps.push(jumps[cell]);
     this.costs.push(this.cursorCost);

@@ -1,7 +1,7 @@
 import type { WordPos } from '@/quran/hiding';
 
 import { type CostTable } from './alignment';
-import { BLANK_ID, DEFAULT_CONFIG, type EngineConfig, SAMPLE_RATE, TOKENS } from './constants';
+import { BLANK_ID, CTC_HZ, DEFAULT_CONFIG, type EngineConfig, FRAME_SHIFT, SAMPLE_RATE, TOKENS } from './constants';
 import { type CorrectionAction, CorrectionController, type CorrectionMode, type CorrectionState } from './correctionController';
 import { QuranCorpus } from './corpus';
 import { type DecodedToken, GreedyCtcDecoder } from './ctcDecoder';
@@ -111,8 +111,11 @@ export function displayQuranFromRaw(list: unknown): QuranDB {
  */
 const FEED_STEP = SAMPLE_RATE / 100;
 const EMPTY = new Float32Array(0);
-// More than the runner ever holds unheard (a window of 61 frames) and the filter bank's part frame.
-const FED_TAIL = SAMPLE_RATE;
+// More than the runner ever holds unheard (a window of 61 frames) and the filter bank's part frame, and
+// than a word takes: tracking taken up again after a flag hears its word again from the start.
+const FED_TAIL = 2 * SAMPLE_RATE;
+/** Feature frames per decoder frame. */
+const FEATURES_PER_OUTPUT = SAMPLE_RATE / FRAME_SHIFT / CTC_HZ;
 
 /** Turns 16 kHz samples into engine messages: located places, word progress, matched ayat, corrections. */
 export class ZipformerSession {
@@ -291,11 +294,13 @@ export class ZipformerSession {
 
   correct(action: CorrectionAction): EngineMessage[] {
     if (!this.correction.act(action)) return [];
+    const { phase, issue, resume } = this.correction.state;
     // Decoding starts again from zero, but on the audio the model had not yet heard: none of it is lost.
-    const unheard = this.unheard();
+    // Tracking taken up again at the resume word hears it again from its start, so it goes on at no
+    // cost instead of passing over the word, which would hold its events for the words after.
+    const unheard = this.unheard(phase === 'idle' && resume ? this.frameBefore(resume) : null);
     this.resetDecoder();
     this.held = concatFloat32([unheard, this.held]);
-    const { phase, issue, resume } = this.correction.state;
     if (phase === 'retrying' && issue) {
       const practice = new RecitationEngine(this.corpus, this.index, this.cfg);
       practice.setStayOnSurah(true);
@@ -344,9 +349,19 @@ export class ZipformerSession {
     this.fedSinceRestart = 0;
   }
 
-  /** The samples of the frames still waiting in the runner, and those not yet framed. */
-  private unheard(): Float32Array {
-    const from = KaldiFbank.frameStart(this.fbank.framesDone - this.runner.bufferedFrames);
+  /** The decoder frame of the main tracker's last heard character before it entered `at`'s word, if it heard one. */
+  private frameBefore(at: WordPos): number | null {
+    const tracker = this.engine.tracker;
+    if (!tracker || tracker.surah !== at.surah || !this.corpus.hasAyah(at.surah, at.ayah)) return null;
+    const start = tracker.wordStarts[this.corpus.wordIndex(at.surah, at.ayah, at.word) - tracker.firstWord];
+    for (let i = tracker.trail.length - 1; i >= 0; i--) if (tracker.trail[i] <= start) return tracker.heard[i].frame;
+    return null;
+  }
+
+  /** The samples of the frames still waiting in the runner, and those not yet framed; from decoder frame `since` on, when given. */
+  private unheard(since: number | null = null): Float32Array {
+    const waiting = KaldiFbank.frameStart(this.fbank.framesDone - this.runner.bufferedFrames);
+    const from = since === null ? waiting : Math.min(waiting, KaldiFbank.frameStart(since * FEATURES_PER_OUTPUT));
     const count = Math.min(FED_TAIL, this.fedSinceRestart - from);
     const out = new Float32Array(Math.max(0, count));
     for (let i = 0; i < out.length; i++) out[i] = this.fedTail[(this.fedSinceRestart - count + i) % FED_TAIL];

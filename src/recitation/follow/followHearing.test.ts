@@ -8,6 +8,7 @@ import { engineFiles } from '../../../devserver/tilawa/engineFiles';
 import { reviewFromReport, suggestedScore } from '../copilot/scoring';
 import type { FollowIssue } from '../engine/follower';
 import { pcm16ToFloat32 } from '../engine/pcm';
+import { ZipformerSession } from '../engine/zipformerSession';
 import { forgetVerifiedAssets } from './assets';
 import { createFollowSession } from './followSession';
 import { createRun } from './run';
@@ -31,7 +32,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function followWav(file: string, chunk: number, lead: number) {
+/**
+ * Follows the recording; with `paced`, each chunk goes to the engine alone and is heard before the next
+ * comes, as a phone keeping up with its microphone hears it, and each position and flag is stamped with
+ * the seconds of audio the engine had been given by then.
+ */
+async function followWav(file: string, chunk: number, lead: number, paced = false) {
   const recited = pcm16ToFloat32(new Uint8Array(readFileSync(join(AUDIO, file))).subarray(44));
   const samples = new Float32Array(lead + recited.length);
   samples.set(recited, lead);
@@ -39,13 +45,30 @@ async function followWav(file: string, chunk: number, lead: number) {
   await follow.load('warsh', () => undefined);
   const positions: string[] = [];
   const issues: FollowIssue[] = [];
+  const stamps: { at: number; position?: string; flag?: string }[] = [];
+  let given = 0;
+  let feeding: Promise<unknown> = Promise.resolve();
+  if (paced) {
+    const feed = ZipformerSession.prototype.feed;
+    jest.spyOn(ZipformerSession.prototype, 'feed').mockImplementation(function (this: ZipformerSession, samples: Float32Array) {
+      given += samples.length;
+      feeding = feed.call(this, samples);
+      return feeding as ReturnType<typeof feed>;
+    });
+  }
   const failed = jest.fn();
   // the matched ayat go into a run as the reader's screen keeps them, and its report is what is saved
   const run = createRun(0);
   await follow.start(
     {
-      position: (p) => positions.push(`${p.ayah}:${p.word}`),
-      issue: (i) => issues.push(i),
+      position: (p) => {
+        positions.push(`${p.ayah}:${p.word}`);
+        stamps.push({ at: given / 16000, position: `${p.ayah}:${p.word}` });
+      },
+      issue: (i) => {
+        issues.push(i);
+        stamps.push({ at: given / 16000, flag: `${i.ayah}:${i.word}` });
+      },
       matched: (ayat) => run.matched(ayat),
     },
     failed,
@@ -53,12 +76,13 @@ async function followWav(file: string, chunk: number, lead: number) {
   for (let at = 0; at < samples.length; at += chunk) {
     fakeRecorder.emit({ samples: samples.slice(at, at + chunk) });
     await new Promise((done) => setTimeout(done, 2));
+    if (paced) await feeding;
   }
   await follow.stop();
   await follow.release();
   expect(failed).not.toHaveBeenCalled();
   const report = run.build(1000);
-  return { positions, issues, saved: report && `${report.from.surah}:${report.from.ayah}-${report.to.surah}:${report.to.ayah}, ${report.ayatCount} ayat` };
+  return { positions, issues, stamps, saved: report && `${report.from.surah}:${report.from.ayah}-${report.to.surah}:${report.to.ayah}, ${report.ayatCount} ayat` };
 }
 
 // The copilot's suggestion out of 20: full marks, or one point in ten off for the flagged word.
@@ -87,6 +111,27 @@ test('Al-Kawthar flagged in its middle is followed to its last word and reported
   expect(issues.map((i) => `${i.surah}:${i.ayah}:${i.word} ${i.kind}`)).toEqual(['108:2:1 possible_omission']);
   expect(positions.at(-1)).toBe('3:3');
   expect(saved).toBe('108:1-108:3, 3 ayat');
+}, 120_000);
+
+// A word's place in reading order, from its "ayah:word".
+const order = (at: string) => at.split(':').map(Number).reduce((ayah, word) => ayah * 1000 + word);
+// Once a word is flagged the follow starts again where the reciter was: decoding from zero, so the next
+// word may wait for a whole model window (61 frames of 10 ms) and the quarter second that brings it.
+const RESTART_SECONDS = 0.61 + CHUNK / 16000;
+
+test.each([
+  ['Al-Kawthar, 108:2 in a voice no model trained on', 'kawthar-left-out.wav'],
+  ['Al-Fatiha, 1:6', 'fatiha-left-out.wav'],
+  ['Al-Fatiha, 1:4', 'fatiha-changed.wav'],
+])('%s flagged: the reader goes on from where it was at once, never stepping back', async (_label, file) => {
+  const { stamps } = await followWav(file, CHUNK, 0, true);
+  const flagged = stamps.findIndex((s) => s.flag);
+  expect(flagged).toBeGreaterThan(0);
+  const furthest = Math.max(...stamps.slice(0, flagged).flatMap((s) => (s.position ? [order(s.position)] : [])));
+  const after = stamps.slice(flagged + 1).flatMap((s) => (s.position ? [{ ...s, place: order(s.position) }] : []));
+  expect(after.filter((s) => s.place < furthest)).toEqual([]);
+  const next = after.find((s) => s.place > furthest);
+  expect(next!.at - stamps[flagged].at).toBeLessThanOrEqual(RESTART_SECONDS);
 }, 120_000);
 
 // What tilawa-synth-r5 does not yet hear (assets/tilawa/README.md): expected to fail with it, and
