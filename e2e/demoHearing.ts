@@ -1,9 +1,9 @@
 /*
  * The reader's follow on the demo's own build, whose recogniser is the trained one, fed by Chromium's
- * fake microphone playing a committed recitation in a voice no model trained on
+ * fake microphone playing a committed recitation, most in a voice no model trained on
  * (scripts/tilawa-test-audio.ts --held-out-voices). The file is a launch flag, so each recitation has a
  * browser of its own. Not part of `npm run e2e`, whose build names the scripted recogniser:
- *   npm run -s e2e:demo [-- --no-build]
+ *   npm run -s e2e:demo -- [--no-build] ["part of a journey's name"]
  * builds the demo's export into dist/ as `npm run demo` does (unless told not to and dist/ holds it).
  */
 import '../devserver/zoneRules';
@@ -27,11 +27,14 @@ const wavSeconds = (file: string) => (fs.statSync(file).size - 44) / 32000;
 
 /*
  * Kept in the page from its first script until the stop is tapped: each word of the surah's text ever
- * drawn (hidden mode shows a word once it is recited), and each ayah ever highlighted.
+ * drawn (hidden mode shows a word once it is recited), each ayah ever highlighted, and on the page's
+ * clock each word the reader underlines as followed and each word it first draws flagged.
  */
 const WATCH = (surah: number) => `(() => {
   window.__drawn = new Set();
   window.__lit = new Set();
+  window.__followed = [];
+  window.__flagged = [];
   setInterval(() => {
     if (window.__stopping) return;
     const text = document.querySelector('[data-testid="surah-text-${surah}"]');
@@ -45,6 +48,15 @@ const WATCH = (surah: number) => `(() => {
       const colour = getComputedStyle(ayah).backgroundColor;
       if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') window.__lit.add(ayah.getAttribute('data-testid').split('-')[2]);
     }
+    // the followed word keeps the text's colour, a flagged one takes the flag's
+    const base = getComputedStyle(text).color;
+    let followed = null;
+    for (const word of text.querySelectorAll('[data-testid^="word-"]')) {
+      const at = word.getAttribute('data-testid').split('-').slice(1).join(':');
+      if (getComputedStyle(word).color === base) followed = at;
+      else if (!window.__flagged.some(([, w]) => w === at)) window.__flagged.push([performance.now(), at]);
+    }
+    if (followed !== null && followed !== window.__followed.at(-1)?.[1]) window.__followed.push([performance.now(), followed]);
   }, 50);
 })()`;
 
@@ -69,7 +81,21 @@ async function reciteOnce(page: Page, seconds: number, until?: () => Promise<boo
   await sheet.waitFor({ state: 'detached', timeout: T });
 }
 
-const words = (ayah: number) => splitAyahWords(ayahTexts('warsh').get(`112:${ayah}`)!).length;
+const wordsOf = (surah: number, ayah: number) => splitAyahWords(ayahTexts('warsh').get(`${surah}:${ayah}`)!).length;
+const words = (ayah: number) => wordsOf(112, ayah);
+
+/** A word's place in reading order, from its "ayah:word". */
+const order = (at: string) => {
+  const [ayah, word] = at.split(':').map(Number);
+  return ayah * 1000 + word;
+};
+
+/*
+ * What the follow's restart after a flag may take before the reader moves on: decoding starts again
+ * from zero, so the next word is followed once a whole model window (61 frames of 10 ms) has been
+ * heard past it, and the microphone's next quarter second has come in.
+ */
+const RESTART_MS = 610 + 250;
 
 const demoJourneys: { wav: string; watch: number; journey: Journey }[] = [
   {
@@ -116,6 +142,35 @@ const demoJourneys: { wav: string; watch: number; journey: Journey }[] = [
       if (saved.length) throw new Error(`Saved as Al-Fatiha: ${JSON.stringify(saved.map((r) => [r.from, r.to]))}`);
     }),
   },
+  {
+    wav: 'fatiha-left-out.wav',
+    watch: 1,
+    journey: journey("demo build hears: Al-Fatiha with 1:6's second word left out is flagged there, and the reader follows on from that place without stepping back or stalling", async ({ page, baseUrl, store, shot }) => {
+      await signInAs(page, baseUrl, LANG, 'talib');
+      await openPupilMenuRow(page, LANG, 'dashboard.nav.common.mushaf');
+      await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+      const last = `7:${wordsOf(1, 7) - 1}`;
+      const followed = async () => (await page.evaluate('window.__followed')) as [number, string][];
+      await reciteOnce(page, wavSeconds(path.join(AUDIO, 'fatiha-left-out.wav')), async () => (await followed()).at(-1)?.[1] === last);
+      const went = await followed();
+      const flagged = (await page.evaluate('window.__flagged')) as [number, string][];
+      await shot('followed');
+      const trail = went.map(([t, at]) => `${at}@${(t - (flagged[0]?.[0] ?? 0)).toFixed(0)}`).join(' ');
+      if (flagged.map(([, at]) => at).join(' ') !== '6:1') throw new Error(`Flagged: ${flagged.map(([, at]) => at).join(' ') || 'nothing'}; followed ${trail}`);
+      const flaggedAt = flagged[0][0];
+      const furthest = Math.max(...went.filter(([t]) => t < flaggedAt).map(([, at]) => order(at)));
+      const after = went.filter(([t]) => t >= flaggedAt);
+      const back = after.find(([, at]) => order(at) < furthest);
+      if (back) throw new Error(`After the flag the reader stepped back to ${back[1]}; followed ${trail} (ms from the flag)`);
+      const next = after.find(([, at]) => order(at) > furthest);
+      if (!next || next[0] - flaggedAt > RESTART_MS) throw new Error(`After the flag the reader waited ${next ? (next[0] - flaggedAt).toFixed(0) : 'for ever'} ms to move on; followed ${trail} (ms from the flag)`);
+      if (went.at(-1)?.[1] !== last) throw new Error(`Not followed to the last word; followed ${trail}`);
+      const saved = recitationReportsOf(store);
+      if (saved.length !== 1 || `${saved[0].from.ayah}-${saved[0].to.ayah}` !== '1-7') throw new Error(`Saved reports: ${JSON.stringify(saved.map((r) => [r.from, r.to]))}`);
+      const issues = saved[0].issues.map((i) => `${i.ayah}:${i.word} ${i.kind}`).join(', ');
+      if (issues !== '6:1 possible_omission') throw new Error(`The report holds ${issues}`);
+    }),
+  },
 ];
 
 // the trained model's own checks that follow where the capture starts (each opens a browser of its own)
@@ -127,8 +182,11 @@ async function main(): Promise<number> {
     console.log("building the demo's web export ...");
     exportWeb({ ...OUTSIDE_HOSTS_BUILD, TILAWA_WEB_MODEL: 'hearing' });
   }
+  // a word given after the flags runs only the journeys whose names hold it
+  const only = process.argv.slice(2).find((a) => !a.startsWith('--'));
+  const chosen = demoJourneys.filter(({ journey: j }) => !only || j.name.includes(only));
   let failed = 0;
-  for (const { wav, watch, journey: j } of demoJourneys) {
+  for (const { wav, watch, journey: j } of chosen) {
     const started = Date.now();
     const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, `--use-file-for-fake-audio-capture=${path.join(AUDIO, wav)}%noloop`] });
     try {
@@ -144,7 +202,7 @@ async function main(): Promise<number> {
       await browser.close();
     }
   }
-  console.log(`demo build: ${demoJourneys.length - failed} passed, ${failed} failed`);
+  console.log(`demo build: ${chosen.length - failed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }
 
