@@ -104,7 +104,8 @@ describe('ensureFollowAssets', () => {
     expect(same(documentBytes(`${DIR}m-warsh.onnx`), served['m-warsh.onnx'])).toBe(true);
     expect(documentBytes(`${DIR}m-warsh.onnx.part`)).toBeUndefined();
     expect(percents.at(-1)).toBe(100);
-    expect(percents.every((p, i) => p <= 100 && (i === 0 || p >= percents[i - 1]))).toBe(true);
+    // each percent told once, rising
+    expect(percents.every((p, i) => p <= 100 && (i === 0 || p > percents[i - 1]))).toBe(true);
     expect(await readFollowCorpus(result.corpus)).toEqual({ v: 2, kind: 'warsh' });
   });
 

@@ -171,9 +171,14 @@ export async function ensureFollowAssets(
   }
 
   const done = { model: 0, corpus: 0 };
+  // told once a percent: each telling redraws the screen that shows it, and a file comes in many chunks
+  let told = -1;
   const report = (key: 'model' | 'corpus') => (n: number) => {
     done[key] = n;
-    onPercent(Math.min(100, Math.floor(((done.model + done.corpus) / total) * 100)));
+    const percent = Math.min(100, Math.floor(((done.model + done.corpus) / total) * 100));
+    if (percent === told) return;
+    told = percent;
+    onPercent(percent);
   };
   let corpusPath: string;
   try {
