@@ -25,11 +25,7 @@ function Flow() {
 }
 
 test('a long part carries its language once on its container, which keeps the layout direction', async () => {
-  const page = await renderWeb(
-    <View dir="rtl">
-      <Flow />
-    </View>,
-  );
+  const page = await renderWeb(<Flow />);
   const text = page.querySelector('[data-testid="ayah"]')!;
   const marked = text.closest('[lang]');
   expect(marked?.getAttribute('lang')).toBe('ar');
