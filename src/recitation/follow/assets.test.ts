@@ -162,9 +162,10 @@ describe('ensureFollowAssets', () => {
   test.each([
     [404, 'unavailable'],
     [500, 'download'],
-  ])('a model answered %i fails as "%s"', async (status, code) => {
+  ])('a model answered %i fails as "%s", once the corpus coming beside it is in place', async (status, code) => {
     server.answers['m-hafs.onnx'] = [{ status }];
     expect(await failure('hafs')).toBe(code);
+    expect(same(documentBytes(`${DIR}quran-hafs.json`), served['quran-hafs.json'])).toBe(true);
   });
 
   test('a warsh corpus the server lacks falls back to the hafs corpus', async () => {

@@ -180,16 +180,21 @@ export async function ensureFollowAssets(
     told = percent;
     onPercent(percent);
   };
-  let corpusPath: string;
-  try {
-    corpusPath = await ensureAsset(corpus, report('corpus'));
-  } catch (e) {
-    if (!(e instanceof FollowLoadError) || (e.code !== 'download' && e.code !== 'unavailable') || corpusKind !== 'warsh') throw e;
-    corpusKind = 'hafs';
-    corpusPath = await ensureAsset(assets.corpus, report('corpus'));
-  }
-  const modelPath = await ensureAsset(model, report('model'));
-  return { model: modelPath, corpus: corpusPath, corpusKind };
+  const corpusDone = (async () => {
+    try {
+      return await ensureAsset(corpus, report('corpus'));
+    } catch (e) {
+      if (!(e instanceof FollowLoadError) || (e.code !== 'download' && e.code !== 'unavailable') || corpusKind !== 'warsh') throw e;
+      corpusKind = 'hafs';
+      return ensureAsset(assets.corpus, report('corpus'));
+    }
+  })();
+  // The two files come down side by side; a failure is told once neither is still being written, so the
+  // next load never writes a file this one is still writing.
+  const [corpusPath, modelPath] = await Promise.allSettled([corpusDone, ensureAsset(model, report('model'))]);
+  if (corpusPath.status === 'rejected') throw corpusPath.reason;
+  if (modelPath.status === 'rejected') throw modelPath.reason;
+  return { model: modelPath.value, corpus: corpusPath.value, corpusKind };
 }
 
 export async function followMissingMb(riwaya: string, assets: TilawaAssets = TILAWA_ASSETS): Promise<number> {
