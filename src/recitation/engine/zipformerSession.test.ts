@@ -5,7 +5,8 @@ import { buildCorpus, readSourceText } from '../../../scripts/tilawa-corpus';
 import { buildTestModel } from '../../../scripts/tilawa-test-model';
 import { BLANK_ID, TOKENS } from './constants';
 import { QuranCorpus } from './corpus';
-import { createZipformerSession, type EngineMessage, type ZipformerSession, type ZipformerSessionOptions } from './zipformerSession';
+import * as tallies from './tallies';
+import { createZipformerSession, type EngineMessage, prepareSessionCorpus, type ZipformerSession, type ZipformerSessionOptions } from './zipformerSession';
 
 const warsh = buildCorpus(readSourceText('warsh'));
 const corpus = new QuranCorpus(warsh);
@@ -244,4 +245,19 @@ describe('session creation', () => {
   ])('refuses %#', async (options, message) => {
     await expect(createZipformerSession(options as ZipformerSessionOptions)).rejects.toThrow(message);
   });
+});
+
+test('a corpus prepared ahead is built once: the next session over it takes it, with the configuration it was built for only', async () => {
+  const onnx = await InferenceSession.create(buildTestModel({ kind: 'scripted', frames: SCRIPT }));
+  const data = JSON.parse(JSON.stringify(warsh)) as object;
+  const built = jest.spyOn(tallies, 'encodeAyahs');
+  prepareSessionCorpus(data);
+  const taken = await createZipformerSession({ session: onnx, Tensor, corpus: data });
+  expect(built).toHaveBeenCalledTimes(1);
+  prepareSessionCorpus(data);
+  const other = await createZipformerSession({ session: onnx, Tensor, corpus: data, config: { searchMinChars: 20 } });
+  expect(built).toHaveBeenCalledTimes(3);
+  expect(other.config.searchMinChars).toBe(20);
+  expect(taken.corpus).not.toBe(other.corpus);
+  built.mockRestore();
 });

@@ -117,6 +117,38 @@ const FED_TAIL = 2 * SAMPLE_RATE;
 /** Feature frames per decoder frame. */
 const FEATURES_PER_OUTPUT = SAMPLE_RATE / FRAME_SHIFT / CTC_HZ;
 
+interface CorpusParts {
+  corpus: QuranCorpus;
+  index: QuranIndex;
+  ayahIds: EncodedAyah[];
+}
+
+// What `prepareSessionCorpus` built, handed once to the session made over the same corpus and configuration.
+const prepared = new WeakMap<object, { cfg: string; parts: CorpusParts }>();
+
+const buildParts = (corpusData: unknown, cfg: EngineConfig): CorpusParts => {
+  const corpus = new QuranCorpus(corpusData);
+  const index = new QuranIndex(corpus, cfg);
+  return { corpus, index, ayahIds: encodeAyahs(corpus, index.table) };
+};
+
+/**
+ * Builds ahead what a session over this corpus will search (the corpus, its index, each ayah's phonemes),
+ * so a caller can do that work while the model is still opening; the next session made over the same
+ * corpus and configuration takes it instead of building it again.
+ */
+export function prepareSessionCorpus(corpusData: object, config?: Partial<EngineConfig>): void {
+  const cfg = { ...DEFAULT_CONFIG, ...config };
+  prepared.set(corpusData, { cfg: JSON.stringify(cfg), parts: buildParts(corpusData, cfg) });
+}
+
+function partsFor(corpusData: unknown, cfg: EngineConfig): CorpusParts {
+  const ready = typeof corpusData === 'object' && corpusData !== null ? prepared.get(corpusData) : undefined;
+  if (!ready || ready.cfg !== JSON.stringify(cfg)) return buildParts(corpusData, cfg);
+  prepared.delete(corpusData as object);
+  return ready.parts;
+}
+
 /** Turns 16 kHz samples into engine messages: located places, word progress, matched ayat, corrections. */
 export class ZipformerSession {
   readonly cfg: EngineConfig;
@@ -183,10 +215,11 @@ export class ZipformerSession {
       debug: options.debug ?? false,
       onEvent: options.onEvent,
     };
-    this.corpus = new QuranCorpus(corpusData);
-    this.index = new QuranIndex(this.corpus, this.cfg);
+    const parts = partsFor(corpusData, this.cfg);
+    this.corpus = parts.corpus;
+    this.index = parts.index;
     this.table = this.index.table;
-    this.ayahIds = encodeAyahs(this.corpus, this.table);
+    this.ayahIds = parts.ayahIds;
     this.engine = this.makeEngine();
   }
 

@@ -3,7 +3,7 @@ import { openModelSession, Tensor } from '@/platform/onnx';
 import type { QuranJson } from '../engine/corpus';
 import { createFollower, type Follower } from '../engine/follower';
 import { createSecondEar, type SecondEar } from '../engine/secondEar';
-import { createZipformerSession, type ZipformerSession } from '../engine/zipformerSession';
+import { createZipformerSession, prepareSessionCorpus, type ZipformerSession } from '../engine/zipformerSession';
 import { type CorpusKind, ensureFollowAssets, type FollowAssetPaths, readFollowCorpus, TILAWA_ASSETS, type TilawaAssets } from './assets';
 
 export interface FollowEngine {
@@ -32,6 +32,8 @@ export async function loadFollowEngine(
   let corpus: QuranJson;
   try {
     corpus = (await readFollowCorpus(paths.corpus)) as QuranJson;
+    // the search over the corpus is built while the runtime still compiles
+    prepareSessionCorpus(corpus);
   } catch (e) {
     await opening.then((s) => s.release()).catch(() => undefined);
     throw e;
