@@ -97,14 +97,19 @@ const order = (at: string) => {
  */
 const RESTART_MS = 610 + 250;
 
+/** The pupil signed in, in the reader, open at Al-Fatiha. */
+async function openReader(page: Page, baseUrl: string): Promise<void> {
+  await signInAs(page, baseUrl, LANG, 'talib');
+  await openPupilMenuRow(page, LANG, 'dashboard.nav.common.mushaf');
+  await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+}
+
 const demoJourneys: { wav: string; watch: number; journey: Journey }[] = [
   {
     wav: 'ikhlas.wav',
     watch: 112,
     journey: journey('demo build hears: Al-Ikhlas recited from memory is followed from where the reader places it through every later word to its last', async ({ page, baseUrl, store, shot }) => {
-      await signInAs(page, baseUrl, LANG, 'talib');
-      await openPupilMenuRow(page, LANG, 'dashboard.nav.common.mushaf');
-      await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+      await openReader(page, baseUrl);
       // Al-Ikhlas is reached as a pupil reaches it: the reader's search, its first ayah typed and tapped
       await page.getByTestId('open-verse-search').click();
       await page.getByTestId('verse-search-field').fill('112:1');
@@ -131,9 +136,7 @@ const demoJourneys: { wav: string; watch: number; journey: Journey }[] = [
     wav: 'asr.wav',
     watch: 1,
     journey: journey('demo build hears: Al-Asr recited in the reader open at Al-Fatiha is not followed as Al-Fatiha', async ({ page, baseUrl, store, shot }) => {
-      await signInAs(page, baseUrl, LANG, 'talib');
-      await openPupilMenuRow(page, LANG, 'dashboard.nav.common.mushaf');
-      await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+      await openReader(page, baseUrl);
       await reciteOnce(page, wavSeconds(path.join(AUDIO, 'asr.wav')));
       await shot('after');
       const lit = (await page.evaluate('[...window.__lit]')) as string[];
@@ -146,9 +149,7 @@ const demoJourneys: { wav: string; watch: number; journey: Journey }[] = [
     wav: 'fatiha-left-out.wav',
     watch: 1,
     journey: journey("demo build hears: Al-Fatiha with 1:6's second word left out is flagged there, and the reader follows on from that place without stepping back or stalling", async ({ page, baseUrl, store, shot }) => {
-      await signInAs(page, baseUrl, LANG, 'talib');
-      await openPupilMenuRow(page, LANG, 'dashboard.nav.common.mushaf');
-      await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+      await openReader(page, baseUrl);
       const last = `7:${wordsOf(1, 7) - 1}`;
       const followed = async () => (await page.evaluate('window.__followed')) as [number, string][];
       await reciteOnce(page, wavSeconds(path.join(AUDIO, 'fatiha-left-out.wav')), async () => (await followed()).at(-1)?.[1] === last);
