@@ -18,7 +18,7 @@ function supervisorAndAdmin(lang: Lang): Journey {
     for (const role of ['staff', 'school_admin']) readsIn(store, role, lang);
     await signInAs(page, baseUrl, lang, 'staff');
     await openSupervisorNotes(page, lang);
-    const own = page.getByLabel(tx(lang, 'dashboard.monthlyNotes.supervisorLabel'), { exact: true });
+    const own = page.getByRole('textbox', { name: tx(lang, 'dashboard.monthlyNotes.supervisorLabel'), exact: true });
     await own.waitFor({ timeout: T });
     if (await page.getByRole('button', { name: tx(lang, 'aiAgent.voice.start'), exact: true }).count()) throw new Error("the supervisor's note offered dictation");
     await own.fill('متابعة حسنة من المشرف.');
@@ -35,7 +35,7 @@ function supervisorAndAdmin(lang: Lang): Journey {
       await openAdminClassDoor(admin, lang, CLASS, 'dashboard.monthlyNotes.title');
       await admin.getByTestId('monthly-notes').getByRole('button', { name: pupilName(lang, 'stu-idris'), exact: true }).click({ timeout: T });
       await admin.getByText('متابعة حسنة من المشرف.', { exact: true }).waitFor({ timeout: T });
-      await admin.getByLabel(tx(lang, 'dashboard.monthlyNotes.teacherLabel'), { exact: true }).fill('مواظب.');
+      await admin.getByRole('textbox', { name: tx(lang, 'dashboard.monthlyNotes.teacherLabel'), exact: true }).fill('مواظب.');
       await admin.getByRole('button', { name: tx(lang, 'aiAgent.voice.start'), exact: true }).click({ timeout: T });
       const stop = admin.getByRole('button', { name: tx(lang, 'aiAgent.voice.stop'), exact: true });
       await stop.waitFor({ timeout: T });
