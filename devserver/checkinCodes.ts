@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { wallClockInZone } from '../src/calendar/dayKeys';
+import { hhmmToMinutes } from '../src/offline/rules/classClock';
 import { schoolToday } from './schoolDay';
 import { type DemoStore, perStore } from './store';
 
@@ -32,7 +33,7 @@ export function periodOfCode(store: DemoStore, classId: string, code: string): n
 
 /** Holds the school's clock at a time of day ("HH:MM"), as a journey holds its day; null lets it run. */
 export function pinSchoolClock(store: DemoStore, time: string | null): void {
-  clockOf(store).pinned = time === null ? null : toMinutes(time);
+  clockOf(store).pinned = time === null ? null : hhmmToMinutes(time);
 }
 
 /** The school's minutes since midnight on its today; null when its today is a held day the clock is not on. */
@@ -43,9 +44,7 @@ export function schoolMinutes(store: DemoStore, at = Date.now()): number | null 
   return wall.day === schoolToday(store) ? wall.minutes : null;
 }
 
-const toMinutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
-
 /** Whether the clock is inside one of the sessions' windows; sessions are given as "HH:MM" starts and ends. */
 export function insideSessionWindow(sessions: readonly { start: string; end: string }[], minutes: number | null): boolean {
-  return minutes !== null && sessions.some((s) => toMinutes(s.start) - SESSION_PADDING_MINUTES <= minutes && minutes <= toMinutes(s.end) + SESSION_PADDING_MINUTES);
+  return minutes !== null && sessions.some((s) => hhmmToMinutes(s.start) - SESSION_PADDING_MINUTES <= minutes && minutes <= hhmmToMinutes(s.end) + SESSION_PADDING_MINUTES);
 }

@@ -92,9 +92,7 @@ const onlineOf = perStore((store: DemoStore): OnlineSession => {
 });
 
 /** The demo's online session of the morning halqa, the one its live session is seeded at. */
-export function onlineSessionOf(store: DemoStore): OnlineSession {
-  return onlineOf(store);
-}
+export const onlineSessionOf = onlineOf;
 
 /** A halqa's sessions on a day, earliest first: its planned ones and, on its day, the demo's online session. */
 export function sessionsOn(store: DemoStore, halqa: HalqaWeek, day: string): HalqaSession[] {

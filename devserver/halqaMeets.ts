@@ -1,3 +1,4 @@
+import { hhmmToMinutes } from '../src/offline/rules/classClock';
 import { roomOrigin } from './roomOrigin';
 import { placedClasses } from './classRecords';
 import { sessionsOn } from './halqaDay';
@@ -10,7 +11,7 @@ export const FAJR_ROOM = 'zenlora-fajr-today';
 const OPENS_BEFORE_MINUTES = 10;
 
 const minutesBefore = (start: string, minutes: number) => {
-  const at = Number(start.slice(0, 2)) * 60 + Number(start.slice(3, 5)) - minutes;
+  const at = hhmmToMinutes(start) - minutes;
   return `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}:00`;
 };
 
