@@ -137,6 +137,20 @@ it('a lost answer after "another child" opens the new pupil, never the twin the 
   expect(nav.replace).toHaveBeenCalledWith(pupilPage(made[0].id));
 });
 
+it('a lost save among more same-name pupils than one page of the register holds finds the one just made: one pupil, one create', async () => {
+  await fillWizard();
+  const register = registerOf(server().store);
+  const fields = { nameAr: NAME, nameFr: '', dateOfBirth: '2015-03-01', gender: 'female', category: 'child', guardianName: 'حسن السباعي', guardianRelation: '', guardianPhone: '0699000000', phone: '', customFieldValues: {} } as const;
+  for (let i = 0; i < 120; i++) register.pupils.push(newPupil(register, currentSeason(undefined).id, fields));
+  server().script('POST', '/api/students', 'lose');
+  await save();
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  const made = named().filter((p) => p.guardianPhone === '0611223344');
+  expect(made).toHaveLength(1);
+  expect(nav.replace).toHaveBeenCalledWith(pupilPage(made[0].id));
+  expect(posts()).toHaveLength(1);
+});
+
 it('a create lost before the server is said not recorded; the retry goes under the same key and makes one pupil', async () => {
   await fillWizard();
   server().script('POST', '/api/students', 'drop');
