@@ -1,6 +1,9 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
+import { editsOf } from './classRecords';
+import { schoolToday } from './schoolDay';
+import { addMonths } from '../src/calendar/monthKeys';
 
 async function school() {
   const app = createApp(new DemoStore());
@@ -60,10 +63,7 @@ describe('halqa changes of the fixture API', () => {
     const { pupil, teacher } = await school();
     const state = (await pupil(CHANGE)).body.data;
     expect(state).toMatchObject({ relation: 'talib', className: 'حلقة الفجر', canRequest: true, pending: null, lastDecided: null });
-    expect(state.options[0]).toEqual({ id: 'cls-maghrib', nameAr: 'حلقة المغرب', nameFr: null, nameEn: null, full: false, slots: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00' }] });
-    // the girls' halqa has every seat taken
-    expect(state.options.map((o: { id: string; full: boolean }) => [o.id, o.full])).toEqual([['cls-maghrib', false], ['cls-banat', true], ['cls-nisa', false]]);
-    expect((await pupil(CHANGE, 'POST', { toClassId: 'cls-banat', reason: null })).body).toEqual({ code: 'TARGET_FULL' });
+    expect(state.options).toEqual([{ id: 'cls-maghrib', nameAr: 'حلقة المغرب', nameFr: null, nameEn: null, full: false, slots: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00' }] }]);
     expect((await pupil(CHANGE, 'POST', { toClassId: 'cls-fajr', reason: null })).body).toEqual({ code: 'TARGET_NOT_OFFERED' });
 
     await pupil(CHANGE, 'POST', { toClassId: 'cls-maghrib', reason: 'evenings suit me' });
@@ -79,6 +79,51 @@ describe('halqa changes of the fixture API', () => {
     expect(moved.enrollments.map((e: { enrollmentId: string }) => e.enrollmentId)).toContain('enr-yassine');
     expect((await teacher('/api/classes/cls-fajr')).body.data.currentEnrollmentCount).toBe(3);
     expect((await pupil(CHANGE)).body.data).toMatchObject({ className: 'حلقة المغرب', lastDecided: { status: 'approved' } });
+  });
+
+  // a boy of eleven and a girl of ten, beside the boys' halqat, the girls' one (7 to 12, every seat taken) and the women's (18 and over)
+  test.each([
+    ['enr-yassine', [['cls-maghrib', false]], ['cls-banat', 'cls-nisa']],
+    ['enr-salma', [['cls-banat', true]], ['cls-fajr', 'cls-nisa']],
+  ])('a move from %s is offered only to the halqat the pupil fits', async (enrollmentId, offered, refused) => {
+    const { parent } = await school();
+    const path = `/api/enrollments/${enrollmentId}/halqa-change`;
+    expect((await parent(path)).body.data.options.map((o: { id: string; full: boolean }) => [o.id, o.full])).toEqual(offered);
+    for (const toClassId of refused) expect((await parent(path, 'POST', { toClassId, reason: null })).body).toEqual({ code: 'TARGET_NOT_OFFERED' });
+    const full = offered.find(([, isFull]) => isFull);
+    if (full) expect((await parent(path, 'POST', { toClassId: full[0], reason: null })).body).toEqual({ code: 'TARGET_FULL' });
+  });
+
+  test('the school does not accept a move to a halqa the pupil no longer fits', async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const pupil = await callerFor(app, 'talib');
+    const teacher = await callerFor(app, 'fqih');
+    await pupil(CHANGE, 'POST', { toClassId: 'cls-maghrib', reason: null });
+    // the evening halqa is now for pupils of sixteen and over
+    editsOf(store).set('cls-maghrib', { minAge: 16 });
+    const [request] = (await teacher('/api/halqa-change-requests')).body.data;
+    expect((await teacher(`/api/halqa-change-requests/${request.id}/decide`, 'POST', { decision: 'approve', note: null })).body).toEqual({ code: 'TARGET_NO_LONGER_FITS' });
+    expect((await teacher('/api/classes/cls-fajr')).body.data.enrollments.map((e: { enrollmentId: string }) => e.enrollmentId)).toContain('enr-yassine');
+  });
+
+  test('a month paid before a move stays paid, and the months after it are owed at the new halqa\'s fee', async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const [pupil, parent, teacher, admin] = await Promise.all(['talib', 'parent', 'fqih', 'school_admin'].map((r) => callerFor(app, r)));
+    const month = schoolToday(store).slice(0, 7);
+    const next = addMonths(month, 1);
+    const row = async (m: string) => (await admin(`/api/fees/month?month=${m}`)).body.rows.find((r: { studentId: string }) => r.studentId === 'stu-yassine');
+    expect((await admin('/api/fees/quick-pay', 'POST', { studentId: 'stu-yassine', month })).status).toBe(201);
+    await pupil(CHANGE, 'POST', { toClassId: 'cls-maghrib', reason: null });
+    const [request] = (await teacher('/api/halqa-change-requests')).body.data;
+    expect((await teacher(`/api/halqa-change-requests/${request.id}/decide`, 'POST', { decision: 'approve', note: null })).status).toBe(200);
+
+    expect(await row(month)).toMatchObject({ className: 'حلقة المغرب', due: { amountCentimes: 12000 }, remainingCentimes: 0, state: 'paid' });
+    expect(await row(next)).toMatchObject({ due: { amountCentimes: 15000 }, remainingCentimes: 15000, state: 'unpaid' });
+    const family = (await parent('/api/payments?studentId=stu-yassine')).body.payments;
+    expect(family.find((p: { periodLabel: string; currency: string }) => p.periodLabel === month && p.currency === 'MAD')).toMatchObject({ status: 'paid', amountCentimes: 12000 });
+    expect(family.find((p: { periodLabel: string }) => p.periodLabel === next)).toMatchObject({ status: 'recorded', amountCentimes: 15000 });
   });
 
   test('a pupil withdraws their own request', async () => {

@@ -1,6 +1,7 @@
 /* The school's one set of fee payments: what each pupil owes and paid, whoever recorded it (the school, a family's card, an accepted proof). */
 import { addDays } from '../src/calendar/dayKeys';
 import { addMonths } from '../src/calendar/monthKeys';
+import { placeInMonth } from './enrolmentRecords';
 import { childrenOf } from './guardianRecords';
 import { currentSeason, registerOf } from './pupilRegister';
 import { placementsOf } from './pupilPlacements';
@@ -54,6 +55,22 @@ export function billedPupils(store: DemoStore): BilledPupil[] {
       const plan = PLANS[p.id];
       return { studentId: p.id, name: p.nameAr, className: place?.className ?? null, currency: plan?.currency ?? 'MAD', feeCentimes: plan?.feeCentimes ?? monthlyFeeOf(store, place?.classId ?? null) };
     });
+}
+
+/** The fee of a pupil's month: the family's plan, else the fee of the halqa the pupil was in through that month. */
+export function monthFeeOf(store: DemoStore, pupil: BilledPupil, month: string): number {
+  const place = placementsOf(store).get(pupil.studentId)?.[0];
+  if (PLANS[pupil.studentId] || !place) return pupil.feeCentimes;
+  return monthlyFeeOf(store, placeInMonth(store, place.id, place.classId, month));
+}
+
+/** After a move, each month the pupil still owes is owed at the fee of that month's halqa; months paid stay as paid. */
+export function repriceOwedMonths(store: DemoStore, studentId: string): void {
+  const pupil = billedPupils(store).find((p) => p.studentId === studentId);
+  if (!pupil) return;
+  for (const row of ledgerOf(store).rows) {
+    if (row.studentId === studentId && row.currency === pupil.currency && row.periodLabel !== null && OWED_UNPAID.has(row.status)) row.amountCentimes = monthFeeOf(store, pupil, row.periodLabel);
+  }
 }
 
 const blank = (p: Pick<FeePayment, 'id' | 'studentId' | 'studentName' | 'amountCentimes' | 'currency'>): FeePayment => ({

@@ -1,10 +1,14 @@
 import type { Context, Hono } from 'hono';
-import { enrolmentRecordsOf, nextRequestId, type DayRequest, type HalqaChangeRequest } from '../enrolmentRecords';
+import { enrolmentRecordsOf, nextRequestId, recordMove, type DayRequest, type HalqaChangeRequest } from '../enrolmentRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { placedClasses, type DemoClass } from '../classRecords';
 import { accountNameForReader } from '../readerNames';
+import { fitsAudience, pupilAgeOn } from '../../src/rules/halqaAudience';
+import { registerOf } from '../pupilRegister';
+import { schoolToday } from '../schoolDay';
+import { repriceOwedMonths } from '../paymentLedger';
 
 const NOTE_MAX = 500;
 type Relation = 'talib' | 'guardian' | 'fqih' | 'school_admin';
@@ -181,9 +185,16 @@ function registerHalqaChanges(app: Hono, store: DemoStore, seen: Seen): void {
   const records = () => enrolmentRecordsOf(store);
   const classOf = (id: string) => placedClasses(store).find((k) => k.id === id);
   const pendingOf = (enrollmentId: string) => records().changes.find((r) => r.enrollmentId === enrollmentId && r.status === 'pending');
-  const optionsFor = (cls: DemoClass) =>
+  // a halqa that names no audience is a boys' one, as the school's class pages serve it
+  const fits = (k: DemoClass, studentId: string) => {
+    const pupil = registerOf(store).pupils.find((p) => p.id === studentId);
+    if (!pupil) return false;
+    const audience = { audienceGender: k.audienceGender ?? 'male', minAge: k.minAge ?? null, maxAge: k.maxAge ?? null };
+    return fitsAudience(audience, { age: pupilAgeOn(pupil.dateOfBirth, schoolToday(store)), gender: pupil.gender });
+  };
+  const optionsFor = (cls: DemoClass, studentId: string) =>
     placedClasses(store)
-      .filter((k) => k.status === 'active' && k.id !== cls.id)
+      .filter((k) => k.status === 'active' && k.id !== cls.id && fits(k, studentId))
       .map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: null, nameEn: null, full: k.enrollments.length >= k.capacity, slots: k.schedule.map(({ dayOfWeek, startTime, endTime }) => ({ dayOfWeek, startTime, endTime })) }));
 
   app.get('/api/enrollments/:id/halqa-change', (c) => {
@@ -203,7 +214,7 @@ function registerHalqaChanges(app: Hono, store: DemoStore, seen: Seen): void {
         canRequest: family(relation) && !e.endDate && !pending,
         pending: pending ? { id: pending.id, mine: pending.requesterId === who.account.id, toClassName: classOf(pending.toClassId)?.nameAr ?? null } : null,
         lastDecided: last ? { status: last.status, toClassName: classOf(last.toClassId)?.nameAr ?? null, decisionNote: last.decisionNote } : null,
-        options: family(relation) ? optionsFor(cls) : [],
+        options: family(relation) ? optionsFor(cls, e.studentId) : [],
       },
     });
   });
@@ -220,7 +231,7 @@ function registerHalqaChanges(app: Hono, store: DemoStore, seen: Seen): void {
     const body = await jsonBody(c);
     const reason = noteOf(body.reason);
     if (reason === undefined) return refuse(c, 'VALIDATION', 422);
-    const target = optionsFor(cls).find((o) => o.id === body.toClassId);
+    const target = optionsFor(cls, e.studentId).find((o) => o.id === body.toClassId);
     if (!target) return refuse(c, 'TARGET_NOT_OFFERED');
     if (target.full) return refuse(c, 'TARGET_FULL');
     const request: HalqaChangeRequest = { id: nextRequestId(store, 'hcr'), enrollmentId: e.enrollmentId, requesterId: who.account.id, fromClassId: cls.id, toClassId: target.id, reason, status: 'pending', decisionNote: null };
@@ -266,11 +277,13 @@ function registerHalqaChanges(app: Hono, store: DemoStore, seen: Seen): void {
     if (request.status !== 'pending') return refuse(c, 'ALREADY_DECIDED');
     if (body.decision === 'approve') {
       const target = classOf(request.toClassId);
-      if (!target || target.status !== 'active') return refuse(c, 'TARGET_NO_LONGER_FITS');
+      const studentId = from.enrollments.find((e) => e.enrollmentId === request.enrollmentId)?.studentId;
+      if (!target || target.status !== 'active' || !studentId || !fits(target, studentId)) return refuse(c, 'TARGET_NO_LONGER_FITS');
       if (target.enrollments.length >= target.capacity && body.confirmOverCapacity !== true) {
         return refuse(c, 'OVER_CAPACITY', 409, { current: target.enrollments.length, capacity: target.capacity });
       }
-      records().moves.set(request.enrollmentId, target.id);
+      recordMove(store, { enrollmentId: request.enrollmentId, fromClassId: from.id, toClassId: target.id, month: schoolToday(store).slice(0, 7) });
+      repriceOwedMonths(store, studentId);
       // days chosen for the old timetable do not carry over
       records().days.set(request.enrollmentId, null);
     }

@@ -5,6 +5,7 @@ import { PHOTO } from '../classCardPhoto';
 import { type FeeProofRecord, type FeesState, FEES_UNDO_MS, feesOf, financeOnly, paidFor, recordFeePayment, undoFeePayment } from '../feeRecords';
 import { BLANK_PDF } from '../blankPdf';
 import { familyOwedOf, familyPaymentsOf } from '../familyPaymentRecords';
+import { monthFeeOf } from '../paymentLedger';
 import { accountNameForReader } from '../readerNames';
 
 const REASON_MAX = 300;
@@ -14,7 +15,7 @@ const METHODS = new Set(['bank_transfer', 'cash', 'check', 'other']);
 function owedFor(store: DemoStore, s: FeesState, proof: FeeProofRecord): number {
   const pupil = s.pupils.find((p) => p.studentId === proof.studentId);
   if (!pupil) return familyOwedOf(store, proof.studentId, proof.months).reduce((n, p) => n + p.amountCentimes, 0);
-  return proof.months.reduce((n, m) => n + Math.max(0, pupil.feeCentimes - paidFor(s, pupil.studentId, m)), 0);
+  return proof.months.reduce((n, m) => n + Math.max(0, monthFeeOf(store, pupil, m) - paidFor(s, pupil.studentId, m)), 0);
 }
 
 function queueEntry(store: DemoStore, s: FeesState, proof: FeeProofRecord) {
@@ -51,7 +52,7 @@ export function registerFeeProofs(app: Hono, store: DemoStore): void {
       if (proof.amountCentimes > owed && body.confirmAboveDue !== true) return c.json({ code: 'AMOUNT_ABOVE_DUE', details: { remainingCentimes: owed } }, 422);
       const pupil = s.pupils.find((p) => p.studentId === proof.studentId);
       const method = String(body.method ?? 'bank_transfer');
-      const feeOf = (m: string) => (pupil ? pupil.feeCentimes : familyOwedOf(store, proof.studentId, [m]).reduce((n, p) => n + p.amountCentimes, 0));
+      const feeOf = (m: string) => (pupil ? monthFeeOf(store, pupil, m) : familyOwedOf(store, proof.studentId, [m]).reduce((n, p) => n + p.amountCentimes, 0));
       // the money pays the months in order; what is left over lands on the last one
       let left = proof.amountCentimes;
       proof.paymentIds = proof.months.map((m, i) => {

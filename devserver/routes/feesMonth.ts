@@ -5,7 +5,7 @@ import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { courseStateOf } from '../courseRecords';
 import { type FeePaymentRecord, type FeePupil, FEES_UNDO_MS, feesOf, type FeesState, financeOnly, paidFor, recordFeePayment, undoFeePayment } from '../feeRecords';
-import { arrearsOf } from '../paymentLedger';
+import { arrearsOf, monthFeeOf } from '../paymentLedger';
 
 /** A school of another size for the benchmarks; only before the month is first read. */
 export function seedFeesMonth(store: DemoStore, pupils: number): void {
@@ -52,14 +52,15 @@ export function courseFeeRows(store: DemoStore, month: string): CourseFeeRow[] {
 }
 
 function rowOf(s: FeesState, p: FeePupil, month: string) {
+  const fee = monthFeeOf(s.store, p, month);
   const paid = paidFor(s, p.studentId, month);
-  const remaining = Math.max(0, p.feeCentimes - paid);
+  const remaining = Math.max(0, fee - paid);
   const arrears = arrearsOf(s.store, p.studentId, month, p.currency);
   return {
     studentId: p.studentId,
     name: p.name,
     className: p.className,
-    due: { amountCentimes: p.feeCentimes, currency: p.currency, basis: { kind: 'class' } },
+    due: { amountCentimes: fee, currency: p.currency, basis: { kind: 'class' } },
     paidCentimes: paid,
     remainingCentimes: remaining,
     state: remaining === 0 ? 'paid' : paid > 0 ? 'partial' : 'unpaid',
@@ -96,7 +97,8 @@ function monthReply(store: DemoStore, s: FeesState, month: string) {
 /** The school's fees month: read, quick pays, bulk pays and undos, for the administrator and staff holding finance.manage. */
 export function registerFeesMonth(app: Hono, store: DemoStore): void {
   const asFinance = financeOnly(store);
-  const record = (s: FeesState, p: FeePupil, month: string) => recordFeePayment(s, p.studentId, month, Math.max(0, p.feeCentimes - paidFor(s, p.studentId, month)) || p.feeCentimes, p.currency);
+  const feeOf = (p: FeePupil, month: string) => monthFeeOf(store, p, month);
+  const record = (s: FeesState, p: FeePupil, month: string) => recordFeePayment(s, p.studentId, month, Math.max(0, feeOf(p, month) - paidFor(s, p.studentId, month)) || feeOf(p, month), p.currency);
 
   app.get(
     '/api/fees/month',
@@ -123,7 +125,7 @@ export function registerFeesMonth(app: Hono, store: DemoStore): void {
       }
       const pupil = s.pupils.find((p) => p.studentId === body.studentId);
       if (!pupil || !isMonthKey(body.month)) return c.json({ code: 'VALIDATION', fields: ['studentId', 'month'] }, 422);
-      if (paidFor(s, pupil.studentId, body.month) >= pupil.feeCentimes && body.force !== true) return c.json({ code: 'ALREADY_PAID' }, 409);
+      if (paidFor(s, pupil.studentId, body.month) >= feeOf(pupil, body.month) && body.force !== true) return c.json({ code: 'ALREADY_PAID' }, 409);
       const payment = record(s, pupil, body.month);
       return c.json({ paymentId: payment.id, amountCentimes: payment.amountCentimes, currency: payment.currency, undoUntil: undoUntil(payment) }, 201);
     }),
@@ -139,7 +141,7 @@ export function registerFeesMonth(app: Hono, store: DemoStore): void {
       const results = body.studentIds.map((id: unknown) => {
         const pupil = s.pupils.find((p) => p.studentId === id);
         if (!pupil) return { studentId: String(id), ok: false, code: 'NOT_FOUND' };
-        if (paidFor(s, pupil.studentId, month) >= pupil.feeCentimes) return { studentId: pupil.studentId, ok: false, code: 'ALREADY_PAID' };
+        if (paidFor(s, pupil.studentId, month) >= feeOf(pupil, month)) return { studentId: pupil.studentId, ok: false, code: 'ALREADY_PAID' };
         return { studentId: pupil.studentId, ok: true, paymentId: record(s, pupil, month).id };
       });
       return c.json({ results });

@@ -4,7 +4,7 @@ import { isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { billedPupils, COLLECTED, collectedFor, type FeePayment, ledgerOf, OWED_UNPAID, settleMonth } from '../paymentLedger';
+import { billedPupils, COLLECTED, collectedFor, type FeePayment, ledgerOf, monthFeeOf, OWED_UNPAID, settleMonth } from '../paymentLedger';
 import { schoolToday } from '../schoolDay';
 import { totalsOf } from '../familyPaymentRecords';
 import { staffHolds } from '../staffGrants';
@@ -136,7 +136,8 @@ export function registerSchoolPayments(app: Hono, store: DemoStore): void {
       const pupil = billedPupils(store).find((p) => p.studentId === studentId);
       if (!pupil || !isMonthKey(month)) return invalid(c, ['studentId', 'month']);
       const paid = collectedFor(store, pupil.studentId, month, pupil.currency);
-      return c.json({ due: { amountCentimes: pupil.feeCentimes, currency: pupil.currency, fromSeason: false, basis: { kind: 'class' }, firstMonthShareBps: 10000 }, remainingCentimes: Math.max(0, pupil.feeCentimes - paid) });
+      const fee = monthFeeOf(store, pupil, month);
+      return c.json({ due: { amountCentimes: fee, currency: pupil.currency, fromSeason: false, basis: { kind: 'class' }, firstMonthShareBps: 10000 }, remainingCentimes: Math.max(0, fee - paid) });
     }),
   );
 
