@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { EditClassScreen } from './EditClassScreen';
@@ -52,4 +53,28 @@ test('a slot takes its own session type: a majlis where the school has talaqqi',
   await save();
   await waitFor(() => expect(patches()).toHaveLength(1));
   expect((patches()[0].schedule as Record<string, unknown>[])[0]).toMatchObject({ category: 'majlis' });
+});
+
+test('opened at another halqa’s address, the form shows that halqa and saves it there', async () => {
+  let goTo: (id: string) => void = () => undefined;
+  function Addressed() {
+    const [id, setId] = useState('cls-banat');
+    goTo = setId;
+    nav.params = { id };
+    return <EditClassScreen />;
+  }
+  await renderScreen(server(), <Addressed />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  const nameField = () => screen.getByLabelText(tr('mobile.gaps.a1.classes.nameAr'));
+  const capacity = () => screen.getByLabelText(tr('mobile.gaps.a1.classes.capacity'));
+  await waitFor(() => expect(nameField().props.value).toBe('حلقة البنات'));
+  await fireEvent.changeText(capacity(), '3');
+
+  await act(async () => goTo('cls-fajr'));
+  await waitFor(() => expect(nameField().props.value).toBe('حلقة الفجر'));
+  expect(capacity().props.value).toBe('12');
+  await save();
+  await waitFor(() => expect(patches()).toHaveLength(1));
+  expect(patches()[0]).toMatchObject({ nameAr: 'حلقة الفجر', capacity: 12 });
+  expect(server().seen.filter((r) => r.method === 'PATCH' && r.path === '/api/classes/cls-banat')).toHaveLength(0);
 });

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { apiErrorText, apiPath, classKeys, gapsA1Keys, gapsA2Keys, obj, pathWhen, pupilKeys, refusalCode, useApiSession, useGet, useHalqaProfile, useSend } from '@/api';
 import { useCurrencySymbol } from '@/calendar/schoolDateKit';
@@ -17,6 +17,7 @@ import { HalqaOfferFields } from './HalqaOfferFields';
 import { askClash, sendAskingClashes } from './scheduleConflicts';
 import { askTeacherGender, withTeacherGender } from './teacherGender';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 const EDIT_REFRESH = [['timetable'], ['dashboard', 'schooladmin'], ['classes'], ['class-roster'], ['halqa'], gapsA1Keys.all, gapsA2Keys.name('offers-admin')] as const;
 const DESCRIPTION_MAX = 2000;
@@ -36,12 +37,12 @@ export function EditClassScreen() {
   const profile = useHalqaProfile(classId || null);
   const halqa = record.data === undefined ? null : obj(obj(record.data).data);
 
-  const [form, setForm] = useState<ClassForm | null>(null);
-  const [description, setDescription] = useState<string | null>(null);
-  const [offer, setOffer] = useState<HalqaOfferForm | null>(null);
-  const [offerError, setOfferError] = useState<'PRICE' | 'BUNDLE' | null>(null);
-  const [choices, setChoices] = useState<Pick<ClassEditChoices, 'memoriseTest' | 'badgesEnabled'>>({});
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  // each piece is this halqa's: a refetch never overwrites what is being typed, another id takes its own
+  const [form, setForm] = useRecordDraft<ClassForm>(classId, () => halqa && classFormFromApi(halqa));
+  const [offer, setOffer] = useRecordDraft<HalqaOfferForm>(classId, () => halqa && halqaOfferOf(halqa));
+  const [description, setDescription] = useRecordDraft<string>(classId, () => profile.data && (profile.data.description ?? ''));
+  const [choices, setChoices] = useRecordDraft<Pick<ClassEditChoices, 'memoriseTest' | 'badgesEnabled'>>(classId, () => ({}));
+  const [checks, setChecks] = useRecordDraft<{ errors: Record<string, string>; offer: 'PRICE' | 'BUNDLE' | null }>(classId, () => ({ errors: {}, offer: null }));
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
@@ -55,15 +56,6 @@ export function EditClassScreen() {
     o.done = true;
     scroller.current?.scrollTo({ y: Math.max(0, o.form + o.audience - FOCUS_MARGIN), animated: true });
   };
-
-  // each piece is taken once, from the first answer: a refetch never overwrites what is being typed
-  useEffect(() => {
-    if (halqa && form === null) setForm(classFormFromApi(halqa));
-    if (halqa && offer === null) setOffer(halqaOfferOf(halqa));
-  }, [halqa, form, offer]);
-  useEffect(() => {
-    if (profile.data && description === null) setDescription(profile.data.description ?? '');
-  }, [profile.data, description]);
 
   const canDescribe = profile.data?.canEdit === true && description !== null;
   const showMemorise = halqa?.memoriseTestOffered === true && typeof halqa.memoriseTest === 'boolean';
@@ -80,11 +72,9 @@ export function EditClassScreen() {
   const save = async () => {
     if (!halqa || !form || !path) return;
     const issues = classIssues(form, t);
-    setErrors(issues);
-    if (Object.keys(issues).length > 0) return;
     const offerBody = halqaOfferEdit(halqa, offer);
-    setOfferError(typeof offerBody === 'string' ? offerBody : null);
-    if (typeof offerBody === 'string') return;
+    setChecks({ errors: issues, offer: typeof offerBody === 'string' ? offerBody : null });
+    if (Object.keys(issues).length > 0 || typeof offerBody === 'string') return;
     const release = asksRelease(halqa, form)
       ? await confirmAsync({ title: t('mobile.gaps.a1.classes.releaseTitle'), message: t('mobile.gaps.a1.classes.releaseBody'), confirm: t('mobile.gaps.a1.classes.releaseYes'), cancel: t('mobile.gaps.a1.classes.releaseNo') })
       : undefined;
@@ -130,17 +120,17 @@ export function EditClassScreen() {
       ) : (
         <ScrollView ref={scroller} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View onLayout={(e) => scrollToAudience('form', e.nativeEvent.layout.y)}>
-            <ClassFields value={form} onChange={setForm} errors={errors} inCourse={typeof halqa.courseId === 'string' && halqa.courseId !== ''} slotTypes onAudienceLayout={(y) => scrollToAudience('audience', y)} />
+            <ClassFields value={form} onChange={setForm} errors={checks?.errors ?? {}} inCourse={typeof halqa.courseId === 'string' && halqa.courseId !== ''} slotTypes onAudienceLayout={(y) => scrollToAudience('audience', y)} />
           </View>
           {canDescribe ? (
             <TextField label={t('dashboard.halqaProfile.fieldLabel')} value={description ?? ''} onChange={setDescription} multiline maxLength={DESCRIPTION_MAX} />
           ) : null}
-          {showOffer && offer ? <HalqaOfferFields value={offer} onChange={setOffer} currency={currency} error={offerError} /> : null}
+          {showOffer && offer ? <HalqaOfferFields value={offer} onChange={setOffer} currency={currency} error={checks?.offer ?? null} /> : null}
           {showMemorise ? (
             <SwitchRow
               label={t('mobile.quran.hidden.halqaSwitch')}
               help={t('mobile.quran.hidden.halqaSwitchHelp')}
-              value={choices.memoriseTest ?? halqa.memoriseTest !== false}
+              value={choices?.memoriseTest ?? halqa.memoriseTest !== false}
               onChange={(on) => setChoices((c) => ({ ...c, memoriseTest: on }))}
             />
           ) : null}
@@ -148,7 +138,7 @@ export function EditClassScreen() {
             <SwitchRow
               label={t('mobile.quran.hub.halqaSwitch')}
               help={t('mobile.quran.hub.halqaSwitchHelp')}
-              value={choices.badgesEnabled ?? halqa.badgesEnabled !== false}
+              value={choices?.badgesEnabled ?? halqa.badgesEnabled !== false}
               onChange={(on) => setChoices((c) => ({ ...c, badgesEnabled: on }))}
             />
           ) : null}
