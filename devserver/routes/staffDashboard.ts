@@ -8,6 +8,7 @@ import { classPupils, classTeacher, enrolledPupil, placedClasses, schoolClasses 
 import { sessionMarks } from '../attendanceRecords';
 import { schoolToday } from '../schoolDay';
 import { sessionsOn } from '../halqaDay';
+import { BLANK_PDF } from '../blankPdf';
 
 /** One class as the staff dashboard shows it; null for a class the school does not run. */
 function staffHalqa(store: DemoStore, classId: string) {
@@ -98,6 +99,6 @@ export function registerStaffPupils(app: Hono, store: DemoStore): void {
     if (who.session.role !== 'staff' || !staffHolds(store, who.account.id, 'reports.view')) return c.json({ code: 'FORBIDDEN' }, 403);
     const report = STAFF_REPORTS.find((r) => r.id === c.req.param('id'));
     if (!report || report.status === 'draft') return c.json({ code: 'NOT_FOUND' }, 404);
-    return new Response('%PDF-1.4\n%%EOF\n', { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+    return new Response(BLANK_PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
   });
 }

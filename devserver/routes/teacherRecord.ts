@@ -5,6 +5,7 @@ import { enrolledPupil } from '../classRecords';
 import { accountNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 import { type Certificate, type Profile, recordOf } from '../teacherRecords';
+import { BLANK_PDF } from '../blankPdf';
 
 const SANAD_TEXT = { min: 10, max: 8000 };
 const BIO_MAX = 2000;
@@ -56,9 +57,6 @@ const RATING_MONTHS = [
   { month: '2026-12', avg: null, count: 0 },
   { month: '2026-11', avg: 4.26, count: 8 },
 ];
-
-// A one-page PDF with no content: enough for the phone to receive and hand over a real file.
-const BLANK_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 /** The teacher's own record (sanads and profile, warnings, certificates and ratings) and the concerns they report. */
 export function registerTeacherRecord(app: Hono, store: DemoStore): void {
