@@ -1,4 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { matchedRoutes } from 'hono/route';
 import type { Account, DemoStore, SessionRecord } from './store';
 
 export interface Signed {
@@ -38,30 +40,47 @@ export function adminOnly(store: DemoStore, run: (c: Context, schoolId: string) 
 
 const BODILESS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
+/** The media type a request's body was sent as, in lower case and without its parameters; '' when untyped. */
+export const mediaTypeOf = (c: Context) => (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+
+/** Whether a body of this media type is read as JSON: JSON itself, text (what a bare string body goes as) or untyped. */
+export const readsAsJson = (type: string) => type === '' || type === 'application/json' || type.endsWith('+json') || type === 'text/plain';
+
+/** Put before the handler of a route that takes a file, a form or raw bytes: its body keeps its own type. */
+export const takesUpload: MiddlewareHandler = (_c, next) => next();
+
 /**
- * A write sent as JSON, as text (what a bare string body goes as) or untyped must parse, as the
- * platform's body parser insists: a malformed one is refused before any route reads or writes.
- * Files and forms keep their own types and pass.
+ * A write read as JSON must parse, and be an object (or nothing), as the platform's body parser
+ * insists: anything else is refused before any route reads or writes. A body of another type goes
+ * only to a route that takes uploads; anywhere else it is refused as a type the platform does not read.
  */
 export function wellFormedJson(): MiddlewareHandler {
   return async (c, next) => {
-    const type = c.req.header('content-type') ?? '';
-    if (BODILESS.has(c.req.method) || !(type === '' || type.includes('json') || type.startsWith('text/plain'))) return next();
+    if (BODILESS.has(c.req.method)) return next();
+    if (!readsAsJson(mediaTypeOf(c))) {
+      if (c.req.raw.body === null || matchedRoutes(c).some((r) => r.handler === takesUpload)) return next();
+      return c.json({ code: 'UNSUPPORTED_MEDIA_TYPE', error: 'UNSUPPORTED_MEDIA_TYPE' }, 415);
+    }
     const text = await c.req.raw.clone().text();
+    let body: unknown = null;
     try {
-      if (text.trim() !== '') JSON.parse(text);
+      if (text.trim() !== '') body = JSON.parse(text);
     } catch {
       return c.json({ code: 'INVALID_JSON', error: 'INVALID_JSON' }, 400);
     }
+    if (body !== null && (typeof body !== 'object' || Array.isArray(body))) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
     return next();
   };
 }
 
-/** Reads a JSON body, which `wellFormedJson` has let through; a body that is not a JSON object reads as empty. */
+/**
+ * Reads a JSON body, which `wellFormedJson` has let through; an empty or null body reads as empty. A
+ * route that also takes uploads refuses here a body that is neither one of them nor JSON.
+ */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  if (!readsAsJson(mediaTypeOf(c))) throw new HTTPException(415, { res: c.json({ code: 'UNSUPPORTED_MEDIA_TYPE', error: 'UNSUPPORTED_MEDIA_TYPE' }, 415) });
   try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    return ((await c.req.json()) as Record<string, unknown> | null) ?? {};
   } catch {
     return {};
   }

@@ -48,6 +48,49 @@ test('a malformed JSON body is refused by every write route, and nothing anywher
   expect(steady).toContain('/api/badges');
 });
 
+const ROLES = ['parent', 'talib', 'fqih', 'school_admin', 'staff', 'system_admin', 'none'];
+const form = () => {
+  const sent = new FormData();
+  sent.append('classId', 'cls-fajr');
+  return sent;
+};
+// [what is sent, its type (a form sets its own), its body]
+const NOT_AN_OBJECT: [string, string | null, () => BodyInit][] = [
+  ['a JSON list', 'application/json', () => '[{"classId":null}]'],
+  ['a JSON list typed in capitals', 'Application/JSON', () => '[]'],
+  ['a JSON list sent as text in capitals', 'TEXT/PLAIN', () => '[]'],
+  ['a bare JSON number', 'application/json', () => '7'],
+  ['a form', 'application/x-www-form-urlencoded', () => 'classId=cls-fajr'],
+  ['a multipart form', null, form],
+  ['raw bytes', 'application/octet-stream', () => new Uint8Array([123, 125])],
+];
+
+test.each(ROLES)('as %s, no write route takes a body that is not a JSON object, and nothing anywhere is written', async (role) => {
+  const app = createApp(new DemoStore());
+  const token = await tokenOf(app, role);
+  const writes = [...new Set(app.routes.filter((r) => WRITES.has(r.method)).map((r) => `${r.method} ${r.path}`))];
+  const { changed } = await steadyReads(app, token);
+  const accepted: string[] = [];
+  for (const write of writes) {
+    const [method, pattern] = write.split(' ');
+    for (const [what, type, body] of NOT_AN_OBJECT) {
+      const res = await app.request(concrete(pattern), { method, headers: { authorization: `Bearer ${token}`, ...(type ? { 'content-type': type } : {}) }, body: body() });
+      if (res.status < 300) accepted.push(`${write} (${what}): ${res.status}`);
+    }
+  }
+  expect(accepted).toEqual([]);
+  expect(await changed()).toEqual([]);
+});
+
+test.each(['Application/JSON', 'TEXT/PLAIN;charset=UTF-8', 'application/json; charset=utf-8'])('a body typed %s is read as JSON: its route refuses what it holds', async (type) => {
+  const app = createApp(new DemoStore());
+  const token = await tokenOf(app, 'school_admin');
+  const before = await (await send(app, '/api/badges', { token })).text();
+  const res = await app.request('/api/badges', { method: 'POST', headers: { 'content-type': type, authorization: `Bearer ${token}` }, body: JSON.stringify({ classId: 5 }) });
+  expect([res.status, ((await res.json()) as { code?: string }).code]).toEqual([422, 'VALIDATION']);
+  expect(await (await send(app, '/api/badges', { token })).text()).toBe(before);
+});
+
 const MB = 1024 * 1024;
 const fileForm = (name: string, type: string, size: number, fields: Record<string, string> = {}, part = 'file') => () => {
   const form = new FormData();

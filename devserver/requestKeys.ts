@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
-import { signedIn } from './http';
+import { mediaTypeOf, readsAsJson, signedIn } from './http';
 import { type DemoStore, perStore } from './store';
 
 interface Kept {
@@ -24,7 +24,7 @@ export function requestKeys(store: DemoStore): MiddlewareHandler {
     const kept = keptOf(store);
     const slot = `${signedIn(c, store)?.session.userId ?? ''}\n${key}`;
     // a form's boundary differs on every send: only a JSON body is compared
-    const json = (c.req.header('content-type') ?? '').includes('json');
+    const json = readsAsJson(mediaTypeOf(c));
     const request = `${c.req.method} ${c.req.path}\n${json ? await c.req.raw.clone().text() : ''}`;
     let first = kept.get(slot);
     while (first instanceof Promise) {

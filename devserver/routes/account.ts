@@ -3,7 +3,7 @@
  * e-mail and phone changes, sessions, memberships, deletion, data export, search and the school switch.
  */
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, takesUpload, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { paletteOption, PALETTES, savedLocaleOf, stateOf } from '../accountRecords';
 import { registerOf } from '../pupilRegister';
@@ -63,7 +63,7 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     });
   });
 
-  app.post('/api/me/photo', async (c) => {
+  app.post('/api/me/photo', takesUpload, async (c) => {
     const me = who(c);
     if (!me) return unauthorized(c);
     const form = await c.req.parseBody().catch(() => null);

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { signedIn, unauthorized } from '../http';
+import { signedIn, takesUpload, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 
 const LOCALES = new Set(['ar', 'fr', 'en']);
@@ -14,7 +14,7 @@ export const DEMO_DICTATION: Readonly<Record<string, string>> = {
 
 /** Speech to text for the writing aids: a recorded file and its language give the dictated text. */
 export function registerTranscribe(app: Hono, store: DemoStore): void {
-  app.post('/api/ai/transcribe', async (c) => {
+  app.post('/api/ai/transcribe', takesUpload, async (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     const form = await c.req.parseBody().catch(() => null);
     const audio = form?.audio;

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, mediaTypeOf, signedIn, takesUpload, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolClasses } from '../classRecords';
 import { staffHolds } from '../staffGrants';
@@ -134,7 +134,7 @@ function reachOf(scope: { schoolWide: boolean; classIds: readonly string[] }, fi
 
 /** The publish body: JSON, or a form with the JSON under "payload" and the media note beside it. */
 async function publishedBody(c: Context): Promise<{ body: Record<string, unknown>; attachmentMime: string | null; bytes?: Uint8Array; problem?: string }> {
-  if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return { body: await jsonBody(c), attachmentMime: null };
+  if (mediaTypeOf(c) !== 'multipart/form-data') return { body: await jsonBody(c), attachmentMime: null };
   const form = await c.req.parseBody();
   let body: Record<string, unknown> = {};
   try {
@@ -218,7 +218,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     return c.json({ recipients: reachOf({ schoolWide: q.schoolWide !== undefined, classIds }, filter) });
   });
 
-  app.post('/api/announcements', async (c) => {
+  app.post('/api/announcements', takesUpload, async (c) => {
     const { who, staff, refusal } = sender(c, store);
     if (refusal) return refusal;
     const { body, attachmentMime, bytes, problem } = await publishedBody(c);

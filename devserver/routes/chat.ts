@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import { jsonBody, optionalText, signedIn, unauthorized } from '../http';
+import { jsonBody, optionalText, signedIn, takesUpload, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { parentMayStartWith, pupilMayStartWith } from '../chatStartRecords';
 import { childrenOf } from '../guardianRecords';
@@ -150,7 +150,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     return c.json({ uploadUrl, uploadKey });
   });
 
-  app.put('/api/chat/uploads/:key', async (c) => {
+  app.put('/api/chat/uploads/:key', takesUpload, async (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     const outcome = storeBytes(store, c.req.param('key'), new Uint8Array(await c.req.arrayBuffer()));
     return c.body(null, PUT_ANSWERS[outcome]);

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, optionalText, signedIn, unauthorized } from '../http';
+import { jsonBody, optionalText, signedIn, takesUpload, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { classPupils, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
@@ -121,7 +121,7 @@ export function registerClassTools(app: Hono, store: DemoStore): void {
     return c.json({ data: { schoolOptedIn: true, weekIso, notes } });
   });
 
-  app.post('/api/fqih/audio-notes', async (c) => {
+  app.post('/api/fqih/audio-notes', takesUpload, async (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     const form = await c.req.parseBody().catch(() => null);
     const audio = form?.audio;

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { jsonBody, operator } from '../http';
+import { jsonBody, operator, takesUpload } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { importRowsOf, stageImport, uuidSequence, type StagedImport, type TreeItem } from '../templateImport';
 import { consoleSchoolsOf } from '../consoleSchools';
@@ -237,7 +237,7 @@ export function registerContentTemplates(app: Hono, store: DemoStore): void {
     return c.json({ archived: false });
   });
 
-  app.post('/api/system-admin/content-types/:id/items/import', async (c) => {
+  app.post('/api/system-admin/content-types/:id/items/import', takesUpload, async (c) => {
     const t = find(c);
     if (t instanceof Response) return t;
     const form = await c.req.parseBody().catch(() => null);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { childOf } from '../guardianRecords';
-import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { classPupils, enrolledPupil } from '../classRecords';
 import { once } from '../applyOnce';
@@ -133,7 +133,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
 
   const ownSession = (who: Signed, id: string) => state().sessions.find((s) => s.id === id && s.takenBy === who.account.id);
 
-  app.post('/api/fqih/copilot-sessions/:id/clips', (c) =>
+  app.post('/api/fqih/copilot-sessions/:id/clips', takesUpload, (c) =>
     withCaller(c, async (who) => {
       const session = ownSession(who, c.req.param('id'));
       if (!session) return c.json({ code: 'NOT_FOUND' }, 404);
@@ -146,7 +146,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
     }),
   );
 
-  app.post('/api/fqih/copilot-sessions/:id/recording', (c) =>
+  app.post('/api/fqih/copilot-sessions/:id/recording', takesUpload, (c) =>
     withCaller(c, async (who) => {
       const session = ownSession(who, c.req.param('id'));
       if (!session) return c.json({ code: 'NOT_FOUND' }, 404);

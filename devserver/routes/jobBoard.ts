@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, takesUpload, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { type DemoApplication, type DemoDocument, type DemoPosting, stateOf } from '../publicJobs';
 const DOC_KINDS = new Set(['cv', 'riwaya', 'sanad', 'ijaza', 'certificate']);
@@ -92,6 +92,7 @@ export function registerJobBoard(app: Hono, store: DemoStore): void {
 
   app.post(
     '/api/me/job-documents',
+    takesUpload,
     signedInUser(async (c, userId) => {
       const s = stateOf(store);
       const form = await c.req.parseBody().catch(() => null);

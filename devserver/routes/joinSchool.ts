@@ -8,7 +8,7 @@ import { ageOn } from '../../src/rules/halqaAudience';
 import { normalizeReferralCode, PLACEMENT_MAX_BYTES, PLACEMENT_MAX_SECONDS } from '../../src/rules/intake';
 import { publicJoinForm } from '../../src/rules/joinForm';
 import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
-import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { accountNameForReader } from '../readerNames';
@@ -271,7 +271,7 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
   });
 
   // a placement recording: consent given, at most two minutes and 8 MiB, while the request is still pending
-  app.post('/api/join-requests/:id/placement', async (c) => {
+  app.post('/api/join-requests/:id/placement', takesUpload, async (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const q = requestsBy(store, who.account.id).find((r) => r.id === c.req.param('id'));

@@ -15,7 +15,7 @@ import {
   type LessonResponse,
 } from '../../src/features/lessons/blocks';
 import { HIFD_RIWAYA } from '../hifdRecords';
-import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, publicOrigin, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';
 import { classTeacher, schoolClasses } from '../classRecords';
 import { pupilNameForReader } from '../readerNames';
@@ -394,7 +394,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     return c.json({ response: publicResponse(response) });
   });
 
-  app.post('/api/doros/:id/attachments', async (c) => {
+  app.post('/api/doros/:id/attachments', takesUpload, async (c) => {
     const found = teacherLesson(c);
     if (found instanceof Response) return found;
     const { lesson } = found;
@@ -420,7 +420,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     return c.body(attachment.bytes.slice().buffer, 200, { 'Content-Type': attachment.mimeType, 'X-Content-Type-Options': 'nosniff' });
   });
 
-  app.post('/api/doros/:id/responses/:blockId/recording', async (c) => {
+  app.post('/api/doros/:id/responses/:blockId/recording', takesUpload, async (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, mediaTypeOf, signedIn, takesUpload, unauthorized } from '../http';
 import { accountNameForReader } from '../readerNames';
 import { type DemoStore, perStore } from '../store';
 
@@ -73,13 +73,13 @@ export function registerLiveRecordings(app: Hono, store: DemoStore): void {
   });
 
   // The file comes as the whole body; it waits as pending until the platform has processed it.
-  app.post('/api/live-events/:id/recordings', async (c) => {
+  app.post('/api/live-events/:id/recordings', takesUpload, async (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     const eventId = c.req.param('id');
     const session = await sessionOf(c, eventId);
     if (!session) return refuse(c, 404, 'NOT_FOUND');
     if (session.canHost !== true) return refuse(c, 403, 'FORBIDDEN');
-    if (!UPLOAD_TYPES.has(c.req.header('content-type') ?? '')) return refuse(c, 400, 'INVALID_MIME');
+    if (!UPLOAD_TYPES.has(mediaTypeOf(c))) return refuse(c, 400, 'INVALID_MIME');
     const size = (await c.req.arrayBuffer()).byteLength;
     const recording: DemoRecording = { id: randomUUID(), eventId, status: 'pending', durationSeconds: null, originalSizeBytes: size, createdAt: new Date().toISOString(), availableAt: null, deletedAt: null };
     stateOf(store).recordings.push(recording);

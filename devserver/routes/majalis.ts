@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isoDayInZone } from '../../src/calendar/dayKeys';
 import { MOROCCO_COMMUNES } from '../../src/geo/morocco';
 import { addDays, freshness, isValidWeekStart, majlisIcs, majlisReportSchema, occurrencesInWeek, reportRoutesToSystem, weekStartOf, type AnySchedule } from '../../src/rules/majalis';
-import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
+import { adminOnly, jsonBody, mediaTypeOf, signedIn, takesUpload, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { roomOrigin } from '../roomOrigin';
 
@@ -141,7 +141,7 @@ function schoolItem(s: MajalisState, m: DemoMajlis) {
 }
 
 async function reportInput(c: Context): Promise<{ data: unknown; proof: File | null } | null> {
-  if ((c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
+  if (mediaTypeOf(c) === 'multipart/form-data') {
     const form = await c.req.parseBody().catch(() => null);
     if (!form || typeof form.data !== 'string') return null;
     try {
@@ -219,7 +219,7 @@ export function registerMajalis(app: Hono, store: DemoStore): void {
     }));
   }
 
-  app.post('/api/majalis/:id/reports', member(async (c, userId) => {
+  app.post('/api/majalis/:id/reports', takesUpload, member(async (c, userId) => {
     const m = find(c.req.param('id') ?? '');
     if (!m || !isPublic(m)) return refuse(c, 404, 'NOT_FOUND');
     const input = await reportInput(c);

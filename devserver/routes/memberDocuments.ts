@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { SELF_KINDS } from '../../src/rules/memberDocuments';
-import { signedIn, unauthorized } from '../http';
+import { signedIn, takesUpload, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { documentRow, fileDocumentById, fileDocumentsOf, keepUploaded, removeFileDocument } from '../memberDocumentRecords';
 
@@ -20,7 +20,7 @@ export function registerMemberDocuments(app: Hono, store: DemoStore): void {
     return c.json({ data: fileDocumentsOf(store, who.account.id).map(documentRow) });
   });
 
-  app.post('/api/me/member-documents', (c) => {
+  app.post('/api/me/member-documents', takesUpload, (c) => {
     const who = member(c);
     if (who instanceof Response) return who;
     return keepUploaded(c, store, who.account.id, SELF_KINDS, true);

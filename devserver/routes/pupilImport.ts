@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { csvLine } from '../csv';
-import { jsonBody } from '../http';
+import { jsonBody, takesUpload } from '../http';
 import { commitImport, previewImport, TEMPLATE_HEADER, type ImportState } from '../pupilImport';
 import { currentSeason, registerOf } from '../pupilRegister';
 import { type DemoStore, perStore } from '../store';
@@ -21,7 +21,7 @@ export function registerPupilImport(app: Hono, store: DemoStore): void {
     return c.body(`\uFEFF${csvLine(TEMPLATE_HEADER)}\r\n${example}\r\n`, 200, { 'content-type': 'text/csv; charset=utf-8', 'content-disposition': 'attachment; filename="students-template.csv"' });
   });
 
-  app.post('/api/students/import/preview', async (c) => {
+  app.post('/api/students/import/preview', takesUpload, async (c) => {
     const who = pupilsCaller(c, store, 'pupils.manage');
     if (who instanceof Response) return who;
     const form = await c.req.parseBody().catch(() => null);

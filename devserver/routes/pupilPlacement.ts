@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import { enrolmentRecordsOf } from '../enrolmentRecords';
-import { jsonBody } from '../http';
+import { jsonBody, takesUpload } from '../http';
 import { registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { CLASSES_SEEDED_IDS, classAddsOf, placedClass, schoolClassRecords, withCount } from '../classRecords';
@@ -88,6 +88,7 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
 
   app.post(
     '/api/students/:studentId/photo',
+    takesUpload,
     managing(async (c, p) => {
       const form = await c.req.parseBody().catch(() => null);
       if (!form || form.acknowledgeConsent !== 'true') return refuse(c, 'PHOTO_CONSENT_REQUIRED');

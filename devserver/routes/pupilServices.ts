@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { signedIn, unauthorized, type Signed } from '../http';
+import { signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import { activeMethods } from '../schoolPaymentMethods';
 import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
@@ -121,7 +121,7 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
   });
 
   // a proof names months owed (due or ahead) with none awaiting the school, a positive amount, and a document or photo of at most 20 MB
-  app.post('/api/fees/proofs', async (c) => {
+  app.post('/api/fees/proofs', takesUpload, async (c) => {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const subject = feeSubject(c, form.studentId);
     if (subject instanceof Response) return subject;

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, optionalText, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, optionalText, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { surahWav } from '../quran/listenAudio';
 import { enrolledPupil } from '../classRecords';
@@ -153,7 +153,7 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
   const find = (who: Signed, id: string) => all().find((r) => r.id === id && visibleTo(who, r));
   const notFound = (c: Context) => c.json({ code: 'NOT_FOUND' }, 404);
 
-  app.post('/api/recitations', (c) =>
+  app.post('/api/recitations', takesUpload, (c) =>
     withCaller(c, async (who) => {
       const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
       const meta = parseMetadata(form.metadata);

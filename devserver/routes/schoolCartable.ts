@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { adminOnly } from '../http';
+import { adminOnly, takesUpload } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { offeredCategories } from '../registrationCategoryRecords';
@@ -77,6 +77,7 @@ export function registerSchoolCartable(app: Hono, store: DemoStore): void {
 
   app.post(
     '/api/cartable',
+    takesUpload,
     adminOnly(store, async (c) => {
       const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
       const file = form.file;

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { adminOnly, jsonBody } from '../http';
+import { adminOnly, jsonBody, takesUpload } from '../http';
 import { type DemoStore, perStore } from '../store';
 
 /* The sections of the school's public page, and the pictures of their items. */
@@ -46,7 +46,7 @@ export function registerSchoolPageSections(app: Hono, store: DemoStore): void {
     return c.json({ ok: true });
   }));
 
-  app.post('/api/school/page-sections/images', admin(async (c) => {
+  app.post('/api/school/page-sections/images', takesUpload, admin(async (c) => {
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
     if (!(file instanceof File)) return refuse(c, 400, 'NO_FILE');

@@ -1,7 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { isMonthKey } from '../../src/calendar/monthKeys';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, signedIn, takesUpload, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { billedPupils, COLLECTED, collectedFor, type FeePayment, ledgerOf, monthFeeOf, OWED_UNPAID, settleMonth } from '../paymentLedger';
@@ -148,6 +148,7 @@ export function registerSchoolPayments(app: Hono, store: DemoStore): void {
 
   app.post(
     '/api/payments/bulk-import',
+    takesUpload,
     asFinance(async (c) => {
       const dryRun = c.req.query('dryRun') !== 'false';
       const form = await c.req.parseBody().catch(() => null);

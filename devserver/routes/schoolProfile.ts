@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { adminOnly, jsonBody, publicOrigin } from '../http';
+import { adminOnly, jsonBody, publicOrigin, takesUpload } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { seedCommunes } from '../directoryRecords';
 
@@ -75,7 +75,7 @@ export function registerSchoolProfile(app: Hono, store: DemoStore): void {
     return c.json({ ok: true });
   }));
 
-  app.post('/api/school/profile/cover', admin(async (c) => {
+  app.post('/api/school/profile/cover', takesUpload, admin(async (c) => {
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
     if (!(file instanceof File)) return refuse(c, 400, 'NO_FILE');
@@ -90,7 +90,7 @@ export function registerSchoolProfile(app: Hono, store: DemoStore): void {
     return c.json({ ok: true });
   }));
 
-  app.post('/api/school/logo', admin(async (c) => {
+  app.post('/api/school/logo', takesUpload, admin(async (c) => {
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
     if (!(file instanceof File)) return refuse(c, 400, 'NO_FILE');

@@ -4,7 +4,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { resolveMemberFormSettings, memberProfileStatus, type MemberProfileRole } from '../../src/rules/memberForm';
-import { jsonBody, schoolAdmin } from '../http';
+import { jsonBody, schoolAdmin, takesUpload } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { memberName, schoolMembersOf } from '../memberRecords';
 import { documentRow, fileDocumentById, fileDocumentsOf, keepUploaded, removeFileDocument } from '../memberDocumentRecords';
@@ -109,7 +109,7 @@ export function registerStaffFiles(app: Hono, store: DemoStore): void {
     return c.json({ data: fileDocumentsOf(store, member.userId).map(documentRow) });
   });
 
-  app.post('/api/staff-files/:userId/documents', (c) => {
+  app.post('/api/staff-files/:userId/documents', takesUpload, (c) => {
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
     const member = filed(c);

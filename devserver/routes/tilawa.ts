@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { IncomingMessage } from 'node:http';
-import { jsonBody, signedIn, unauthorized } from '../http';
+import { jsonBody, mediaTypeOf, signedIn, takesUpload, unauthorized } from '../http';
 import { fixtureText } from '../quran/complexText';
 import { type DemoStore, perStore } from '../store';
 import { engineFiles } from '../tilawa/engineFiles';
@@ -132,7 +132,7 @@ function mayCheck(account: { id: string; role: string; studentId?: string | null
 export function registerTilawa(app: Hono, store: DemoStore): void {
   app.get('/tilawa/:file', (c) => serveFile(c, store));
 
-  app.post('/api/recitation-checks', async (c) => {
+  app.post('/api/recitation-checks', takesUpload, async (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const s = stateOf(store);
@@ -148,7 +148,7 @@ export function registerTilawa(app: Hono, store: DemoStore): void {
     if (surah === null || from === null || to === null) return c.json({ code: 'INVALID_RANGE' }, 422);
     const audio = new Uint8Array(await c.req.arrayBuffer());
     if (audio.length > WAV_HEADER + MAX_SECONDS * WAV_RATE * 2) return c.json({ code: 'AUDIO_TOO_LONG' }, 413);
-    if (c.req.header('content-type') !== 'audio/wav' || !isSessionWav(audio)) return c.json({ code: 'INVALID_AUDIO' }, 422);
+    if (mediaTypeOf(c) !== 'audio/wav' || !isSessionWav(audio)) return c.json({ code: 'INVALID_AUDIO' }, 422);
     const id = `check-${s.checks.size + 1}`;
     s.checks.set(id, { id, ownerId: who.account.id, polls: 0, ear: [], script, surah, from, to });
     return c.json({ id }, 202);
