@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiError, apiErrorText } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
@@ -18,6 +18,7 @@ import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { useMyMemberForm, useSaveMyMemberForm } from './memberFormHooks';
 import { MyDocumentsCard } from './MyDocumentsCard';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 /** The member's own answers to the school's member form. */
 export function MemberFormScreen() {
@@ -29,7 +30,8 @@ export function MemberFormScreen() {
   const record = query.data;
   const role = user?.role;
   const settings = record && isMemberProfileRole(role) ? resolveMemberFormSettings(role, record.settings) : null;
-  const [values, setValues] = useState<MemberFormValues | null>(null);
+  // the member's own copy: a refetch never overwrites what is being typed
+  const [values, setValues] = useRecordDraft<MemberFormValues>(user?.id ?? '', () => record && memberValuesOf(record.profile, record.suggested));
   const [issues, setIssues] = useState<Record<string, string>>({});
   const [savedMissing, setSavedMissing] = useState<ReadonlySet<string>>(new Set());
   // held from the press to the answer: a second tap meanwhile sends nothing
@@ -40,9 +42,6 @@ export function MemberFormScreen() {
   const charter = record?.charter && record.charter.doc && typeof record.charter.doc === 'object' && record.status?.charterAccepted !== true
     ? { doc: record.charter.doc as Record<string, unknown>, locale: record.charter.locale }
     : null;
-  useEffect(() => {
-    if (record && values === null) setValues(memberValuesOf(record.profile, record.suggested));
-  }, [record, values]);
 
   const submit = async () => {
     if (!settings || !values) return;

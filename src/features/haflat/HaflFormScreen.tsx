@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { apiPath, obj, str, useAction, useRefusalText } from '@/api';
 import { useSchoolCalendar } from '@/calendar/schoolDateKit';
@@ -15,6 +15,7 @@ import { upToDetail, useHaflFull, useHaflRefresh } from './haflHooks';
 import { HAFL_KINDS, intOrNull } from './haflRecords';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 const KIND_KEYS = {
   ramadan_27th: 'dashboard.pages.haflat.actions.kindRamadan',
@@ -28,6 +29,9 @@ const STATUS_KEYS = {
   in_progress: 'dashboard.pages.haflat.actions.statusInProgress',
   completed: 'dashboard.pages.haflat.actions.statusCompleted',
 } as const;
+
+const NEW_HAFL = { name: '', kind: 'end_of_year', day: '', time: '18:30', place: '', capacity: '', status: 'planning', reason: '' };
+type HaflForm = typeof NEW_HAFL;
 
 /** Creating a hafl, or editing, moving on or cancelling one; the time is the school's wall clock. */
 export function HaflFormScreen({ id }: { id?: string }) {
@@ -45,25 +49,24 @@ export function HaflFormScreen({ id }: { id?: string }) {
   const timeOf = useSchoolTimeOf();
   const editing = !!id;
   const hafl = useHaflFull(id);
-  const [form, setForm] = useState({ name: '', kind: 'end_of_year', day: '', time: editing ? '' : '18:30', place: '', capacity: '', status: 'planning', reason: '' });
   const [error, setError] = useState<string | null>(null);
-  const filled = useRef(false);
   const loaded = hafl.data;
-
-  useEffect(() => {
-    if (!loaded || filled.current) return;
-    filled.current = true;
-    setForm((f) => ({
-      ...f,
-      name: loaded.name,
-      kind: loaded.kind,
-      day: loaded.scheduledAt ? dayOf(loaded.scheduledAt) : '',
-      time: loaded.scheduledAt ? timeOf(loaded.scheduledAt) : '',
-      place: loaded.locationText,
-      capacity: loaded.expectedCapacity === null ? '' : String(loaded.expectedCapacity),
-      status: loaded.status,
-    }));
-  }, [loaded, dayOf, timeOf]);
+  // this hafl's own copy: a refetch never overwrites what was typed
+  const [taken, setForm] = useRecordDraft<HaflForm>(id ?? '', () =>
+    !editing
+      ? NEW_HAFL
+      : loaded && {
+          ...NEW_HAFL,
+          name: loaded.name,
+          kind: loaded.kind,
+          day: loaded.scheduledAt ? dayOf(loaded.scheduledAt) : '',
+          time: loaded.scheduledAt ? timeOf(loaded.scheduledAt) : '',
+          place: loaded.locationText,
+          capacity: loaded.expectedCapacity === null ? '' : String(loaded.expectedCapacity),
+          status: loaded.status,
+        },
+  );
+  const form = taken ?? NEW_HAFL;
 
   const capacity = intOrNull(form.capacity);
   const capacityInvalid = Number.isNaN(capacity);

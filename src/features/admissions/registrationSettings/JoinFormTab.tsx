@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, obj, useGet, useInvalidate, useSend } from '@/api';
+import { apiErrorText, obj, useApiSession, useGet, useInvalidate, useSend } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { JOIN_PAYMENT_DETAILS_MAX, JOIN_TEXT_MAX, type JoinFormSettings } from '@/rules/joinForm';
 import { toast } from '@/platform/toast';
@@ -18,6 +18,7 @@ import { dayCountFrom, dayText, joinFormBody, joinFormChanged, someSideClosed } 
 import { LangText } from './LangText';
 import { registrationSettingsOf } from './registrationRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 const J = 'dashboardUi.joinForm.admin';
 const PROFILE_EDITOR = '/(schooladmin)/profile-editor';
@@ -33,17 +34,15 @@ export function JoinFormTab() {
   const send = useSend();
   const invalidate = useInvalidate();
   const query = useGet(REGISTRATION_SETTINGS_PATH);
+  const schoolId = useApiSession().user?.schoolId ?? '';
   const settings = query.data === undefined ? null : registrationSettingsOf(query.data);
   const loaded = settings?.joinForm ?? null;
-  const [held, setHeld] = useState<{ working: JoinFormSettings; baseline: JoinFormSettings; days: string } | null>(null);
+  // taken once from the first answer that has a join form; later refetches keep the edits
+  const [held, setHeld] = useRecordDraft<{ working: JoinFormSettings; baseline: JoinFormSettings; days: string }>(schoolId, () => loaded && { working: loaded, baseline: loaded, days: dayText(loaded.paymentDeadlineDays) });
   const [sheet, setSheet] = useState<Sheet>(null);
   const turn = useOneAtATime<'save'>();
   const busy = turn.running !== null;
 
-  // taken once from the first answer that has a join form; later refetches keep the edits
-  useEffect(() => {
-    if (loaded && !held) setHeld({ working: loaded, baseline: loaded, days: dayText(loaded.paymentDeadlineDays) });
-  }, [loaded, held]);
 
   if (!held || !settings) {
     if (query.isError && !query.data) return <EmptyState title={t(`${J}.title`)} error={query.error} onRetry={() => void query.refetch()} />;

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { apiErrorText, useGet, useInvalidate, useSend } from '@/api';
+import { apiErrorText, useApiSession, useGet, useInvalidate, useSend } from '@/api';
 import { PUBLIC_CAPABLE_FIELD_KEYS } from '@/rules/registrationFields';
 import { useT } from '@/ui/locale';
 import { FormSection, ListRow, SwitchRow } from '@/ui/mainFormKit';
@@ -15,6 +15,7 @@ import { registrationSettingsOf, studentFieldsBody, studentFieldsChanged, type S
 import { StatePicker } from './StatePicker';
 import { StatePill } from './StatePill';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 const R = 'dashboardUi.registrationSettings';
 
@@ -25,7 +26,7 @@ export function StudentFieldsTab() {
   const send = useSend();
   const invalidate = useInvalidate();
   const query = useGet(REGISTRATION_SETTINGS_PATH);
-  const [working, setWorking] = useState<StudentFields | null>(null);
+  const schoolId = useApiSession().user?.schoolId ?? '';
   const [picking, setPicking] = useState<{ key: string; title: string; state: FieldState } | null>(null);
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
@@ -33,9 +34,7 @@ export function StudentFieldsTab() {
   const answer = query.data === undefined ? null : registrationSettingsOf(query.data).studentFields;
 
   // the working copy is taken once; a refetch does not overwrite edits
-  useEffect(() => {
-    if (answer && !working) setWorking({ collect: answer.collect, publicFields: { ...answer.publicFields } });
-  }, [answer, working]);
+  const [working, setWorking] = useRecordDraft<StudentFields>(schoolId, () => answer && { collect: answer.collect, publicFields: { ...answer.publicFields } });
 
   if (!answer || !working) {
     if (query.isError && !query.data) return <EmptyState title={t(`${R}.sectionTitle`)} error={query.error} onRetry={() => void query.refetch()} />;

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, useRefusalText } from '@/api';
 import { useCurrencySymbol } from '@/calendar/schoolDateKit';
@@ -12,6 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { useRecordDraft } from '@/ui/recordDraft';
 import { AppHeader, Button, Card, EmptyState, SchoolDateField } from '@/ui/uiKit';
 import { courseBody, courseCurrency, courseFormCheck, courseFormOf, moveQuestion, newCourseForm, type CourseForm, type FormQuestion } from './courseForm';
 import { useCourseFull, useCourseOptions, useCourseSave } from './courseFormQueries';
@@ -50,20 +51,12 @@ export function CourseFormScreen({ id }: { id?: string }) {
   const options = useCourseOptions();
   const course = useCourseFull(courseId);
   const { save, busy } = useCourseSave(courseId);
-  const [form, setForm] = useState<CourseForm | null>(() => (courseId ? null : newCourseForm(clock.today())));
+  // this course's own copy: a later refetch never overwrites what was typed
+  const [form, setForm] = useRecordDraft<CourseForm>(courseId ?? '', () => (courseId ? course.data && courseFormOf(course.data) : newCourseForm(clock.today())));
   const [more, setMore] = useState(!!courseId);
   const [editing, setEditing] = useState<Editing | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
-  const seeded = useRef(!courseId);
   const title = t(courseId ? 'dashboard.courses.form.editTitle' : 'dashboard.courses.form.newTitle');
-
-  // seeded once: a later refetch never overwrites what was typed
-  useEffect(() => {
-    if (!seeded.current && course.data) {
-      seeded.current = true;
-      setForm(courseFormOf(course.data));
-    }
-  }, [course.data]);
 
   if (!form) {
     return (
@@ -74,7 +67,7 @@ export function CourseFormScreen({ id }: { id?: string }) {
     );
   }
 
-  const set = (patch: Partial<CourseForm>) => setForm((f) => (f ? { ...f, ...patch } : f));
+  const set = (patch: Partial<CourseForm>) => setForm((f) => ({ ...f, ...patch }));
   const { problems, paid, valid } = courseFormCheck(form);
   const currency = courseCurrency(form, options.data);
   const withCurrency = (label: string) => `${label} (${currency ? symbol(currency) : ''})`;

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, useAccommodationProfile, useAccommodationUpdate } from '@/api';
 import { alerts } from '@/platform/alerts';
@@ -13,6 +13,7 @@ import { CONTRAST_MODES, HEARING_KINDS, NOTES_MAX, notesValue, VISION_KINDS, wor
 import { SegmentedChoice } from './SegmentedChoice';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 const single = (v: string | string[] | undefined): string => (typeof v === 'string' ? v : '');
 
@@ -25,11 +26,13 @@ export function AccommodationsEditor() {
   const talibId = single(useLocalSearchParams<{ talibId?: string | string[] }>().talibId);
   const query = useAccommodationProfile(talibId || null);
   const update = useAccommodationUpdate();
-  const [draft, setDraft] = useState<AccommodationProfile | null>(null);
+  // this child's own copy, taken again for another child
+  const [draft, setDraft] = useRecordDraft<AccommodationProfile>(talibId, () => query.data && workingCopyOf(query.data));
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  const edited = useRef(false);
+  // the child whose copy holds changes not saved yet
+  const edited = useRef<string | null>(null);
   const lastReply = useRef<string | null>(null);
 
   // A new answer opens the form again, but never over changes the guardian has not saved yet.
@@ -38,12 +41,12 @@ export function AccommodationsEditor() {
     const seen = JSON.stringify(query.data);
     if (seen === lastReply.current) return;
     lastReply.current = seen;
-    if (!edited.current) setDraft(workingCopyOf(query.data));
-  }, [query.data]);
+    if (edited.current !== talibId) setDraft(workingCopyOf(query.data));
+  }, [query.data, talibId, setDraft]);
 
   const change = (patch: AccommodationProfile) => {
-    edited.current = true;
-    setDraft((d) => (d ? { ...d, ...patch } : d));
+    edited.current = talibId;
+    setDraft((d) => ({ ...d, ...patch }));
   };
 
   const save = async () => {
@@ -53,7 +56,7 @@ export function AccommodationsEditor() {
       try {
         await update(talibId, draft);
         // what was sent is now the school's record, so later answers may open the form again
-        edited.current = false;
+        edited.current = null;
         alerts.show({ title: t('mobile.common.done'), message: t('mobile.accommodations.savedToast'), buttons: [{ text: t('mobile.common.ok'), onPress: () => router.back() }] });
       } catch (e) {
         alerts.show({ title: t('mobile.common.error'), message: apiErrorText(t, e), buttons: [{ text: t('mobile.common.ok') }] });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, centimesToInput, parseCentimes, pickDocument, type PickedFile, uploadMultipart, useApiSession, useKeyedAction, useRefusalText, isHeld, type NotHeld, useNotHeldNotice } from '@/api';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
@@ -11,6 +11,7 @@ import { Choices, Field, PickRow, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { useRecordDraft } from '@/ui/recordDraft';
 import { AppHeader, Button, Card, EmptyState, SchoolDateField } from '@/ui/uiKit';
 import type { FinanceGroup } from '../school/financeGroup';
 import { useEntry, useManualLinesOf } from './bookQueries';
@@ -41,24 +42,18 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   const query = useEntry(id);
   const { send, busy } = useKeyedAction(['finance-book', 'finance-entry']);
   const manualLinesOf = useManualLinesOf();
-  const [draft, setDraft] = useState<EntryDraft>(() => ({ kind: 'out', category: null, otherLabel: '', date: clock.today(), amountText: '', account: 'cash', counterparty: '', note: '' }));
+  const editing = id !== null;
+  // an edit is this entry's own copy, so a refetch never overwrites what was typed
+  const [draft, setDraft] = useRecordDraft<EntryDraft>(id ?? '', () =>
+    editing ? query.data && draftOf(query.data) : { kind: 'out', category: null, otherLabel: '', date: clock.today(), amountText: '', account: 'cash', counterparty: '', note: '' },
+  );
   const [proof, setProof] = useState<PickedFile | null>(null);
   const [picking, setPicking] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const filled = useRef(false);
-  const editing = id !== null;
   const title = t(editing ? 'mobile.gaps.a2.finance.editEntry' : 'mobile.gaps.a2.finance.newEntry');
   const set = (patch: Partial<EntryDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
-  // an edit is filled once, so a refetch never overwrites what was typed
-  useEffect(() => {
-    if (editing && query.data && !filled.current) {
-      filled.current = true;
-      setDraft(draftOf(query.data));
-    }
-  }, [editing, query.data]);
-
-  if (editing && !query.data) {
+  if (!draft) {
     return (
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
         <AppHeader title={title} />

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, apiPath, gapsA1Keys, pupilKeys, sexCorrectionText, useGet, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 import { confirmAsync } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -51,15 +52,12 @@ export function EditStudentScreen() {
   const query = useGet(path);
   const record = useMemo(() => pupilRecordOf((query.data as { data?: unknown } | undefined)?.data), [query.data]);
   const fields = customFieldsOf(useGet('/api/custom-fields?status=active').data);
-  const [draft, setDraft] = useState<PupilDraft | null>(null);
+  // this pupil's own copy: a later refetch never overwrites what was typed
+  const [draft, setDraft] = useRecordDraft<PupilDraft>(id ?? '', () => record && draftFromRecord(record));
   const [errors, setErrors] = useState<FieldIssues>({});
   // held from the press, through its questions, to the answer: a second tap meanwhile sends nothing
   const turn = useOneAtATime<'save'>();
   const busy = turn.running !== null;
-  // seeded once: a later refetch never overwrites what was typed
-  useEffect(() => {
-    if (record && !draft) setDraft(draftFromRecord(record));
-  }, [record, draft]);
   const lines = record ? accountLines(record.parentLinks, t('mobile.screens.schooladmin.students.id.invitePending')) : [];
 
   const failed = (error: unknown) => {

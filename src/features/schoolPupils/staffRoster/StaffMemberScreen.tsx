@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, apiPath, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
@@ -14,6 +14,7 @@ import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { useRefreshRoster, useStaffOverview } from './rosterData';
 import { capabilityLabel, levelLabel, memberPatch, personLabel, superiors, type MemberForm } from './rosterRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 const D = 'dashboard.staffAdmin';
 const S = 'mobile.gaps.a1.staff';
@@ -28,17 +29,13 @@ export function StaffMemberScreen() {
   const { userId } = useLocalSearchParams<{ userId: string }>();
   const { overview, error, isLoading, refetch } = useStaffOverview();
   const member = overview?.staff.find((m) => m.userId === userId) ?? null;
-  const [form, setForm] = useState<MemberForm | null>(null);
+  // this member's own copy: a refetch never overwrites what is being edited
+  const [form, setForm] = useRecordDraft<MemberForm>(userId ?? '', () => member && { level: member.level, reportsToUserId: member.reportsToUserId ?? '', classIds: member.classIds, capabilities: member.capabilities });
   const [picking, setPicking] = useState(false);
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
   const language = currentLanguage();
-
-  // seeded once: a refetch never overwrites what is being edited
-  useEffect(() => {
-    if (member && !form) setForm({ level: member.level, reportsToUserId: member.reportsToUserId ?? '', classIds: member.classIds, capabilities: member.capabilities });
-  }, [member, form]);
 
   if (!overview || !member || !form) {
     return (

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
-import { apiErrorText, useGet, useSend } from '@/api';
+import { apiErrorText, useApiSession, useGet, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { FormSection, FormSheet, ListRow, SwitchRow } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 const PATH = '/api/school/teacher-card';
 export const TEACHER_CARD_FIELDS = ['bio', 'riwayat', 'experience', 'phone', 'photo'] as const;
@@ -25,15 +26,11 @@ export function TeacherCardFields() {
   const mode = useMode();
   const read = useGet(PATH);
   const send = useSend();
-  const [list, setList] = useState<string[] | null>(null);
+  const [list, setList] = useRecordDraft<string[]>(useApiSession().user?.schoolId ?? '', () => fieldsOf(read.data));
   const [open, setOpen] = useState(false);
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  const first = fieldsOf(read.data);
-  useEffect(() => {
-    if (first && list === null) setList(first);
-  }, [first, list]);
   if (!list) return null;
 
   const label = (key: string) => t(`dashboard.teacherCard.settings.fields.${key}`);

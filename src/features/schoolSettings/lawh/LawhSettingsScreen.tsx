@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { apiErrorText, pupilKeys, useApiSession, useInvalidate, useLawhSettings, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -9,6 +8,7 @@ import { Button, EmptyState } from '@/ui/uiKit';
 import { SETTINGS_HUB, SettingsPage } from '../SettingsPage';
 import { LAWH_COLUMNS, LAWH_HEADER_MAX, PAPER_SIZES, lawhBody, lawhDraftOf, type HeaderLang, type LawhDraft } from './lawhRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 const L = 'dashboard.pages.lawhSettings.';
 const HEADERS: readonly [HeaderLang, string, string?][] = [
@@ -20,18 +20,16 @@ const HEADERS: readonly [HeaderLang, string, string?][] = [
 /** How the school's daily lawh sheet is printed: paper, columns, header lines, photos, logo and the Ramadan variant. */
 export function LawhSettingsScreen() {
   const t = useT();
-  const userId = useApiSession().userId;
+  const { userId, user } = useApiSession();
+  const schoolId = user?.schoolId ?? '';
   const read = useLawhSettings();
   const send = useSend();
   const invalidate = useInvalidate();
-  const [draft, setDraft] = useState<LawhDraft | null>(null);
+  // the first answer becomes the draft; later refetches leave the administrator's changes alone
+  const [draft, setDraft] = useRecordDraft<LawhDraft>(schoolId, () => (read.data === undefined ? null : lawhDraftOf(read.data)));
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  useEffect(() => {
-    // the first answer becomes the draft; later refetches leave the administrator's changes alone
-    if (read.data !== undefined && !draft) setDraft(lawhDraftOf(read.data));
-  }, [read.data, draft]);
   const title = t(`${L}title`);
   if (!draft) {
     return (

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { apiErrorText, apiPath, gapsA1Keys, useApiSession, useGet, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -8,6 +8,7 @@ import { Button, EmptyState } from '@/ui/uiKit';
 import { closeSettingsPage, SettingsPage } from '../SettingsPage';
 import { changedFields, type PolicyDraft } from './policyRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 type Rec = Record<string, unknown>;
 export type PolicySetter = (patch: PolicyDraft) => void;
@@ -19,14 +20,12 @@ export function SchoolPolicyScreen({ title, testID, read, render }: { title: str
   const record = useGet<Rec>(schoolId ? apiPath`/api/schools/${schoolId}` : null);
   const send = useSend();
   const client = useQueryClient();
-  const [draft, setDraft] = useState<PolicyDraft | null>(null);
+  const data = record.data;
+  // the school's own copy: a refetch never overwrites what is being typed
+  const [draft, setDraft] = useRecordDraft<PolicyDraft>(schoolId ?? '', () => data && read(data));
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  const data = record.data;
-  useEffect(() => {
-    if (data && !draft) setDraft(read(data));
-  }, [data, draft, read]);
 
   if (!draft || !data || !schoolId) {
     return <SettingsPage title={title} testID={testID}>{record.error ? <EmptyState error={record.error} onRetry={() => void record.refetch()} /> : null}</SettingsPage>;

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, obj, pickPhoto, useApiSession, useFeatureGates, useGet, useInvalidate, useSchoolAdminSnapshot, useSchoolProfile, useUpdateSchoolProfile, useUpload } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
@@ -24,6 +24,7 @@ import { PublicSchoolHero } from '../../school/PublicSchoolHero';
 import { BrandingExtras } from './BrandingExtras';
 import { AGE_GROUPS, DIRECTORY_PROFILE_PATH, draftOf, mergedStructured, readDirectoryProfile, readSchoolProfile, type DetailsDraft, type SchoolProfileCopy } from './profileRecords';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { useRecordDraft } from '@/ui/recordDraft';
 
 const COVER_RATIO = 16 / 9;
 const AGE_LABELS = {
@@ -44,19 +45,15 @@ export function ProfileExtras({ onSaved }: { onSaved: () => void }) {
   const mode = useMode();
   const listing = useGet(DIRECTORY_PROFILE_PATH);
   const invalidate = useInvalidate();
-  const { send } = useApiSession();
+  const { send, user } = useApiSession();
   const upload = useUpload();
   const failed = useSaveFailed();
   const profile = listing.data === undefined ? null : readDirectoryProfile(listing.data);
-  const [draft, setDraft] = useState<DetailsDraft | null>(null);
+  const [draft, setDraft] = useRecordDraft<DetailsDraft>(user?.schoolId ?? '', () => profile && draftOf(profile.structuredFields));
   // held from the press to the answer: a second tap meanwhile sends nothing
   const savingTurn = useOneAtATime<'saving'>();
   const saving = savingTurn.running !== null;
   const [covering, setCovering] = useState(false);
-
-  useEffect(() => {
-    if (profile && draft === null) setDraft(draftOf(profile.structuredFields));
-  }, [profile, draft]);
 
   if (!profile || !draft) return null;
   const stale = async () => {
@@ -149,15 +146,11 @@ export function ProfileEditorScreen() {
   const snapshot = useSchoolAdminSnapshot();
   const gates = useFeatureGates();
   const failed = useSaveFailed();
-  const [copy, setCopy] = useState<SchoolProfileCopy | null>(null);
+  const [copy, setCopy] = useRecordDraft<SchoolProfileCopy>(user?.schoolId ?? '', () => (query.data === undefined ? null : readSchoolProfile(query.data)));
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
   const [saved, setSaved] = useState(false);
-
-  useEffect(() => {
-    if (copy === null && query.data !== undefined) setCopy(readSchoolProfile(query.data));
-  }, [query.data, copy]);
 
   const toggle = async (field: SwitchField, value: boolean) => {
     if (!copy) return;
