@@ -2,6 +2,7 @@
 import type { Context } from 'hono';
 import { DOCUMENT_LABEL_MAX, MEMBER_DOCUMENT_TYPES } from '../src/rules/memberDocuments';
 import { type DemoStore, perStore } from './store';
+import { pdfBytes } from './blankPdf';
 
 export interface MemberFileDocument {
   id: string;
@@ -14,7 +15,7 @@ export interface MemberFileDocument {
   bytes: Uint8Array;
 }
 
-const PDF = new TextEncoder().encode('%PDF-1.4\n% a member file document\n%%EOF\n');
+const PDF = pdfBytes(['A member file document']);
 const MAX_BYTES = 5 * 1024 * 1024;
 const TYPES: ReadonlySet<string> = new Set(MEMBER_DOCUMENT_TYPES);
 

@@ -1,6 +1,7 @@
 /* The school's memberships and the documents members uploaded, kept below the routes that list them. */
 import { spelledForReader } from './readerNames';
 import { type DemoStore, perStore } from './store';
+import { pdfBytes } from './blankPdf';
 
 export type Status = 'invited' | 'active' | 'suspended' | 'revoked';
 
@@ -34,7 +35,7 @@ export interface MembersState {
 }
 
 const SCHOOL_ROLES = new Set(['school_admin', 'fqih', 'staff', 'talib', 'parent']);
-const PDF = new TextEncoder().encode('%PDF-1.4\n% a member document\n%%EOF\n');
+const PDF = pdfBytes(['A member document']);
 
 // Besides the accounts: a teacher waiting to be let in, a suspended parent and a senior pupil who listens to younger ones.
 const EXTRA: Member[] = [

@@ -1,4 +1,5 @@
 import { perStore } from './store';
+import { pdfBytes } from './blankPdf';
 
 /** A file the school shared, with the pupils it reached when it was shared. */
 export interface SchoolShare {
@@ -24,7 +25,7 @@ const seeded = (): SchoolShare => ({
   recipients: ['stu-amine'],
   createdAt: '2026-09-05T09:00:00.000Z',
   mimeType: 'application/pdf',
-  bytes: new TextEncoder().encode('%PDF-1.4\n% rules\n'),
+  bytes: pdfBytes(['Revision notes']),
 });
 
 export const schoolSharesOf = perStore<SchoolShare[]>(() => [seeded()]);

@@ -21,7 +21,7 @@ describe("the teacher's payslips in the fixture API", () => {
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     const body = await pdf.text();
     expect(body.startsWith('%PDF-')).toBe(true);
-    expect(body).toContain('(fr)');
+    expect(body).toContain('\\(fr\\)');
     expect((await get(app, `/api/payroll/lines/${list.payslips[0].id}/payslip`)).status).toBe(401);
     expect((await get(app, `/api/payroll/lines/${list.payslips[0].id}/payslip`, await tokenOf(app, 'staff'))).status).toBe(404);
     expect((await get(app, '/api/payroll/me', await tokenOf(app, 'parent'))).status).toBe(403);

@@ -3,11 +3,12 @@ import { courseArchiveSchema, courseCreateSchema, courseRowIssues, courseUpdateS
 import { z } from 'zod';
 import { csvLine } from '../csv';
 import { registerOf } from '../pupilRegister';
-import { adminOnly, jsonBody, optionalText } from '../http';
+import { adminOnly, jsonBody, optionalText, takesUpload } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { courseStateOf, homeSchoolName, type DemoCourse } from '../courseRecords';
 import { schoolCurrencyCodes } from '../schoolCurrencyRecords';
 import { formFieldsOf } from '../courseForm';
+import { pdfBytes } from '../blankPdf';
 
 const refuse = (c: Context, status: 400 | 404 | 409 | 413 | 415, code: string) => c.json({ code, error: code }, status);
 const invalid = (c: Context, issues: unknown) => c.json({ code: 'VALIDATION_ERROR', error: 'VALIDATION_ERROR', issues }, 400);
@@ -26,7 +27,7 @@ interface DemoCourseFile {
   bytes: Uint8Array;
 }
 
-const PDF = new TextEncoder().encode('%PDF-1.4\n%\u00e2\u00e3\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+const PDF = pdfBytes(['Summer club programme']);
 const filesOf = perStore<DemoCourseFile[]>(() => [{ id: 'cfile-programme', courseId: 'crs-summer', fileName: 'programme.pdf', mimeType: 'application/pdf', label: 'برنامج النادي', isCover: false, bytes: PDF }]);
 
 /** The teachers, currencies and listing the course screens offer; registered before the course reads so its path is not read as a course id. */
@@ -183,6 +184,7 @@ export function registerCourseManage(app: Hono, store: DemoStore): void {
 
   app.post(
     '/api/courses/:id/files',
+    takesUpload,
     ownCourse(async (c, k) => {
       const form = await c.req.parseBody().catch(() => null);
       const file = form?.file;

@@ -6,6 +6,9 @@ import { enrolmentsOf } from '../classRecords';
 import { halqaMeetOf } from '../halqaMeets';
 import { schoolSharesOf } from '../schoolShares';
 import { personName } from '../../src/rules/personNames';
+import { pdfPage } from '../blankPdf';
+import { PHOTO } from '../classCardPhoto';
+import { shortWav } from '../shortWav';
 
 interface SharedDocument {
   id: string;
@@ -18,9 +21,9 @@ interface SharedDocument {
 
 // What the school shares with the seeded family: one document for both children, one each.
 const DOCUMENTS: readonly SharedDocument[] = [
-  { id: 'doc-calendar', title: 'رزنامة السنة الدراسية', mimeType: 'application/pdf', createdAt: '2026-09-10T09:00:00.000Z', studentIds: ['stu-yassine', 'stu-salma'], body: '%PDF-1.4\n% demo\n' },
-  { id: 'doc-yassine-plan', title: 'خطة حفظ ياسين', mimeType: 'image/png', createdAt: '2026-10-02T09:00:00.000Z', studentIds: ['stu-yassine'], body: 'PNG demo' },
-  { id: 'doc-salma-audio', title: 'تسجيل المراجعة', mimeType: 'audio/mpeg', createdAt: '2026-11-20T09:00:00.000Z', studentIds: ['stu-salma'], body: 'ID3 demo' },
+  { id: 'doc-calendar', title: 'رزنامة السنة الدراسية', mimeType: 'application/pdf', createdAt: '2026-09-10T09:00:00.000Z', studentIds: ['stu-yassine', 'stu-salma'], body: pdfPage(['School year calendar', 'September: the year begins', 'June: the year ends']) },
+  { id: 'doc-yassine-plan', title: 'خطة حفظ ياسين', mimeType: 'image/png', createdAt: '2026-10-02T09:00:00.000Z', studentIds: ['stu-yassine'], body: new Uint8Array(PHOTO) },
+  { id: 'doc-salma-audio', title: 'تسجيل المراجعة', mimeType: 'audio/wav', createdAt: '2026-11-20T09:00:00.000Z', studentIds: ['stu-salma'], body: shortWav(1200) },
 ];
 
 interface ProgrammeBand {

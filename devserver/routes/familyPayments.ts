@@ -2,13 +2,14 @@ import type { Context, Hono, Next } from 'hono';
 import { GATEWAY_SESSION_MS } from '../cardGateway/gateway';
 import { cardGatewayOf } from '../cardGateway/host';
 import { escapeHtml, hiddenInputs, signed, textFields, verifyFields } from '../cardGateway/signature';
-import { jsonBody, publicOrigin, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, publicOrigin, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import type { Account, DemoStore } from '../store';
 import { type AccountLocale, stateOf } from '../accountRecords';
 import { childOf, childrenOf } from '../guardianRecords';
 import { schoolToday } from '../schoolDay';
-import { familyPaymentsOf, PAID, type PaymentsState, totalsOf } from '../familyPaymentRecords';
+import { type FamilyPayment, familyPaymentsOf, PAID, type PaymentsState, totalsOf } from '../familyPaymentRecords';
 import { billedPupils } from '../paymentLedger';
+import { pdfPage } from '../blankPdf';
 
 /** A checkout opens from the hand-off page only this long after the family started it, and once. */
 export const HANDOFF_WINDOW_MS = 10 * 60_000;
@@ -20,6 +21,9 @@ const APP_LINK = /^zenlora:\/\/[\w\-/.%]*$/;
 const nowOf = (state: PaymentsState) => Date.now() + state.clockAheadMs;
 
 /** Moves the checkouts' clock ahead, as the time a family spends away from the app. */
+/** A paid month's receipt: what was paid, for which month, and when. */
+const receiptPdf = (p: FamilyPayment) => pdfPage([`Receipt ${p.id}`, `${(p.amountCentimes - p.refundedCentimes) / 100} ${p.currency}`, `Month ${p.periodLabel ?? '-'}`, `Paid ${p.paidAt?.slice(0, 10) ?? '-'}`]);
+
 export function moveCheckoutClock(store: DemoStore, ms: number): void {
   familyPaymentsOf(store).clockAheadMs += ms;
 }
@@ -120,7 +124,7 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
     asGuardian((c, who) => {
       const payment = ownPayments(who).find((p) => p.id === c.req.param('id'));
       if (!payment || !PAID.has(payment.status)) return c.json({ code: 'NOT_FOUND' }, 404);
-      return c.body('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n', 200, { 'content-type': 'application/pdf' });
+      return c.body(receiptPdf(payment), 200, { 'content-type': 'application/pdf' });
     }),
   );
 
@@ -163,7 +167,7 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
   });
 
   // The gateway's word on an order: signed by the store key, for the order's own amount and currency.
-  app.post('/api/payments/cmi/callback', async (c) => {
+  app.post('/api/payments/cmi/callback', takesUpload, async (c) => {
     const gateway = cardGatewayOf();
     const fields = textFields(await c.req.parseBody().catch(() => ({})));
     if (!gateway || !verifyFields(fields, gateway.storeKey)) return c.text('FAILURE', 400);

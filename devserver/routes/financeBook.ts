@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody } from '../http';
+import { jsonBody, takesUpload } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { financeOnly } from '../feeRecords';
+import { pdfPage } from '../blankPdf';
 
 type Kind = 'in' | 'out' | 'transfer';
 type Account = 'cash' | 'bank';
@@ -240,6 +241,7 @@ export function registerFinanceBook(app: Hono, store: DemoStore): void {
 
   app.post(
     '/api/finance/entries/:id/files',
+    takesUpload,
     finance(async (c) => {
       const entry = found(c);
       if (!entry) return refuse(c, 'NOT_FOUND', 404);
@@ -298,8 +300,7 @@ export function registerFinanceBook(app: Hono, store: DemoStore): void {
       if (!entry) return refuse(c, 'NOT_FOUND', 404);
       const lang = c.req.query('lang');
       if (lang !== 'ar' && lang !== 'fr') return refuse(c, 'VALIDATION', 422);
-      const pdf = `%PDF-1.4\n% receipt ${entry.receiptNumber} (${lang})\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n`;
-      return c.body(pdf, 200, { 'content-type': 'application/pdf' });
+      return c.body(pdfPage([`Receipt ${entry.receiptNumber} (${lang})`]), 200, { 'content-type': 'application/pdf' });
     }),
   );
 

@@ -5,6 +5,7 @@ import { roomOrigin } from '../roomOrigin';
 import { type DemoStore, perStore } from '../store';
 import { schoolClasses } from '../classRecords';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
+import { pdfPage } from '../blankPdf';
 
 type GoalReached = 'yes' | 'partly' | 'no';
 // Members are kept by account and named for the reader when served.
@@ -410,7 +411,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
     withMeeting((c, _who, m) => {
       if (!m.minutesPublishedAt) return refuse(c, 404, 'NOT_PUBLISHED');
       // a stand-in file: the platform renders the real minutes
-      return c.body(`%PDF-1.4\n% minutes ${m.id} ${c.req.query('locale') ?? ''}\n`, 200, { 'content-type': 'application/pdf' });
+      return c.body(pdfPage([`Minutes ${m.id} ${c.req.query('locale') ?? ''}`]), 200, { 'content-type': 'application/pdf' });
     }),
   );
   app.post(

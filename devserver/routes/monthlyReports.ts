@@ -7,6 +7,7 @@ import { classPupils, enrolledPupil, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { commentStateOf } from '../reportCommentRecords';
 import { shortWav } from '../shortWav';
+import { pdfPage } from '../blankPdf';
 
 /** One pupil's report of one month, as the platform keeps it. */
 export interface MonthlyRecord {
@@ -190,7 +191,6 @@ function threadable(store: DemoStore, r: MonthlyRecord): void {
 
 const FAMILY_STATUS: Readonly<Record<MonthlyRecord['status'], string>> = { draft: 'generating', published: 'ready', archived: 'expired', failed: 'failed' };
 
-const PDF = '%PDF-1.4\n%%EOF\n';
 
 export function registerMonthlyReports(app: Hono, store: DemoStore): void {
   const state = () => reportsStateOf(store);
@@ -316,7 +316,7 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
   app.get('/api/reports/:id/download', (c) => {
     const found = readable(c);
     if (found instanceof Response) return found;
-    return new Response(PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+    return new Response(pdfPage([`Monthly report ${labelOf(found.report)}`]), { status: 200, headers: { 'Content-Type': 'application/pdf' } });
   });
 
   app.post('/api/ai/listen', async (c) => {

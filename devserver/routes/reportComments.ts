@@ -1,8 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
+import { jsonBody, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { type Comment, type CommentFile, commentRefusal, commentStateOf, postReportComment } from '../reportCommentRecords';
+import { pdfPage } from '../blankPdf';
 
 const BODY_MAX = 1000;
 const FILE_MAX = 10 * 1024 * 1024;
@@ -54,8 +55,9 @@ export function registerReportComments(app: Hono, store: DemoStore): void {
   app.get('/api/reports/:id/pdf', (c) => {
     const who = reader(c);
     if (who instanceof Response) return who;
-    if (!commentStateOf(store).reports.get(c.req.param('id'))?.hasPdf) return c.json({ code: 'NOT_FOUND' }, 404);
-    return new Response('%PDF-1.4\n%%EOF\n', { status: 200, headers: { 'Content-Type': 'application/pdf' } });
+    const report = commentStateOf(store).reports.get(c.req.param('id'));
+    if (!report?.hasPdf) return c.json({ code: 'NOT_FOUND' }, 404);
+    return new Response(pdfPage([`Monthly report ${report.periodLabel}`]), { status: 200, headers: { 'Content-Type': 'application/pdf' } });
   });
 
   app.get('/api/reports/:id/comments', (c) => {
@@ -122,7 +124,7 @@ export function registerReportComments(app: Hono, store: DemoStore): void {
     return c.json({ uploadUrl: `/api/threads/uploads/${key}`, attachmentId: file.id });
   });
 
-  app.put('/api/threads/uploads/:key', async (c) => {
+  app.put('/api/threads/uploads/:key', takesUpload, async (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     const state = commentStateOf(store);
     const upload = state.uploads.get(c.req.param('key'));

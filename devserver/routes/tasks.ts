@@ -5,6 +5,7 @@ import { type DemoStore, perStore } from '../store';
 import { schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { memberGroupUserIds } from '../groupRecords';
+import { pdfPage } from '../blankPdf';
 
 const BOARD_ROLES = new Set(['school_admin', 'staff', 'fqih']);
 const REPORT_ROLES = new Set(['school_admin', 'staff']);
@@ -254,7 +255,7 @@ export function registerTasks(app: Hono, store: DemoStore): void {
     });
     if (format === 'csv' || format === 'pdf') {
       if (locale !== 'ar' && locale !== 'fr' && locale !== 'en') return refused(c, 'VALIDATION_ERROR', 400);
-      if (format === 'pdf') return new Response(`%PDF-1.4\n% tasks ${from} ${to} ${locale}\n%%EOF\n`, { headers: { 'Content-Type': 'application/pdf' } });
+      if (format === 'pdf') return new Response(pdfPage([`Tasks ${from} - ${to} (${locale})`, ...rows.map((r) => `${r.name}: ${r.done}/${r.assigned} done, ${r.overdue} overdue`)]), { headers: { 'Content-Type': 'application/pdf' } });
       const csv = ['name,assigned,done,doneLate,overdue,open', ...rows.map((r) => [JSON.stringify(r.name), r.assigned, r.done, r.doneLate, r.overdue, r.open].join(','))].join('\n');
       return new Response(`${csv}\n`, { headers: { 'Content-Type': 'text/csv; charset=utf-8' } });
     }

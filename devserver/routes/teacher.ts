@@ -3,6 +3,7 @@ import { normalizeCells, sameCells } from '../../src/rules/availabilityGrid';
 import { jsonBody, optionalText, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { availabilityOf } from '../teacherAvailability';
+import { pdfPage } from '../blankPdf';
 
 interface DemoPayslip {
   id: string;
@@ -27,27 +28,7 @@ const PAYSLIPS: readonly DemoPayslip[] = [
 const PAYROLL_ROLES = new Set(['fqih', 'staff', 'school_admin']);
 
 /** A one-page PDF naming the payslip, enough for a viewer to open. */
-function payslipPdf(slip: DemoPayslip, lang: string): string {
-  const text = `Payslip ${slip.monthKey} (${lang})`;
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return out;
-}
+const payslipPdf = (slip: DemoPayslip, lang: string) => pdfPage([`Payslip ${slip.monthKey} (${lang})`]);
 
 /** The teacher's own record: weekly availability, payslips and their PDFs, each only to the member it concerns. */
 export function registerTeacher(app: Hono, store: DemoStore): void {

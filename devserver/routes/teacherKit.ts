@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { signedIn, unauthorized, type Signed } from '../http';
+import { mediaTypeOf, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { staffHolds } from '../staffGrants';
 import { schoolTeachers } from '../schoolTeachers';
+import { pdfBytes } from '../blankPdf';
 
 interface KitEntry {
   id: string;
@@ -17,11 +18,10 @@ interface KitEntry {
 
 const KIT_MAX_BYTES = 10_485_760;
 const KIT_MIME = /^(application\/pdf|image\/(jpeg|png|webp)|audio\/[\w.+-]+)$/;
-const bytes = (text: string) => new TextEncoder().encode(text);
 
 // The school's kit: a guide with a file, a link to the training page, and a plain reminder.
 const SEED: readonly KitEntry[] = [
-  { id: 'kit-guide-2026', title: 'دليل المعلم', body: 'طريقة تسجيل الحفظ والمراجعة في الحلقة.', file: { name: 'Guide.PDF', mime: 'application/pdf', content: bytes('%PDF-1.4\n%%EOF\n') }, audience: 'all', targetIds: [], createdAt: '2026-11-02T09:00:00Z' },
+  { id: 'kit-guide-2026', title: 'دليل المعلم', body: 'طريقة تسجيل الحفظ والمراجعة في الحلقة.', file: { name: 'Guide.PDF', mime: 'application/pdf', content: pdfBytes(['Teacher guide']) }, audience: 'all', targetIds: [], createdAt: '2026-11-02T09:00:00Z' },
   { id: 'kit-training', title: 'تكوين في التجويد', body: 'التسجيل في تكوين هذا الفصل.', linkUrl: '  https://zenlora.ma/formation  ', file: null, audience: 'all', targetIds: [], createdAt: '2026-10-20T09:00:00Z' },
   { id: 'kit-reminder', title: 'تذكير', body: 'تبدأ الحصص الصباحية في الثامنة والنصف.', file: null, audience: 'chosen', targetIds: ['u-fqih', 'u-fqih-amina'], createdAt: '2026-09-15T09:00:00Z' },
 ];
@@ -97,10 +97,10 @@ export function registerTeacherKit(app: Hono, store: DemoStore): void {
     return c.json({ data: { items: view, teachers } });
   });
 
-  app.post('/api/teacher-kit', async (c) => {
+  app.post('/api/teacher-kit', takesUpload, async (c) => {
     const who = manager(c);
     if (who instanceof Response) return who;
-    if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return refused(c, 'VALIDATION_ERROR', 400);
+    if (mediaTypeOf(c) !== 'multipart/form-data') return refused(c, 'VALIDATION_ERROR', 400);
     const form = await c.req.parseBody({ all: true }).catch(() => null);
     if (!form) return refused(c, 'VALIDATION_ERROR', 400);
     const one = (name: string) => (typeof form[name] === 'string' ? (form[name] as string).trim() : '');
