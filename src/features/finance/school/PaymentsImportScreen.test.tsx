@@ -6,6 +6,7 @@ import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { registerOf } from '../../../../devserver/pupilRegister';
 import { schoolPaymentsOf } from '../../../../devserver/routes/schoolPayments';
+import { schoolToday } from '../../../../devserver/schoolDay';
 import { PaymentsImportScreen } from './PaymentsImportScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -73,6 +74,67 @@ it.each([
   await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: committedText() }));
   expect(payments()).toBe(before + 2);
   expect(commits()).toHaveLength(1);
+});
+
+/** The payments of the file's two rows. */
+const ofFile = () => {
+  const [a, b] = registerOf(server().store).pupils;
+  return schoolPaymentsOf(server().store).rows.filter((p) => (p.studentId === a.id || p.studentId === b.id) && p.amountCentimes === 15000 && p.status === 'recorded' && p.periodLabel === null);
+};
+
+/** Another administrator's session, writing beside the one on screen. */
+async function otherAdmin() {
+  const res = await fetch(`${server().url}/api/auth/mobile/sign-in`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: 'admin@demo.zenlora.ma', password: 'demo-admin-2026' }) });
+  const { accessToken } = (await res.json()) as { accessToken: string };
+  return (method: string, path: string, body?: object) =>
+    fetch(`${server().url}${path}`, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` }, body: body ? JSON.stringify(body) : undefined }).then((r) => expect(r.ok).toBe(true));
+}
+
+/** Two new payments by another administrator: a month owed by one of the file's pupils, and the same amount paid for a pupil the file does not name. */
+async function recordsTwo() {
+  const send = await otherAdmin();
+  const [a, , c] = registerOf(server().store).pupils;
+  const month = schoolToday(server().store).slice(0, 7);
+  await send('POST', '/api/payments', { studentId: a.id, amountMinor: 15000, currency: 'MAD', status: 'recorded', method: 'cash', periodLabel: month, dueDate: schoolToday(server().store) });
+  await send('POST', '/api/payments', { studentId: c.id, amountMinor: 15000, currency: 'MAD', status: 'paid', method: 'cash' });
+}
+
+/** Two owed payments taken off by another administrator. */
+async function deletesTwo() {
+  const send = await otherAdmin();
+  const mine = ofFile();
+  const owed = schoolPaymentsOf(server().store).rows.filter((p) => p.status === 'recorded' && !mine.includes(p)).slice(0, 2);
+  expect(owed).toHaveLength(2);
+  for (const p of owed) await send('DELETE', `/api/payments/${p.id}`);
+}
+
+const KEYED = 'a server that honours the request key';
+const UNKEYED = 'a server that does not honour it';
+it.each([
+  ['never reached the server', 'records two payments', KEYED, 'drop', recordsTwo],
+  ['never reached the server', 'records two payments', UNKEYED, 'drop', recordsTwo],
+  ['was recorded', 'records two payments', KEYED, 'lose', recordsTwo],
+  ['was recorded', 'records two payments', UNKEYED, 'lose', recordsTwo],
+  ['was recorded', 'takes two owed payments off', UNKEYED, 'lose', deletesTwo],
+] as const)('a lost commit that %s is told by its own rows while another administrator %s: its rows are recorded once (%s)', async (_name, _other, server_, lost, meanwhile) => {
+  const keysHonoured = server_ === KEYED;
+  await open();
+  if (!keysHonoured) server().ignoreRequestKeys();
+  await choose('payments.import.uploadCsv');
+  const mine = ofFile().length;
+  // the payments before the commit are read; the re-read after the lost answer is cut
+  server().script('GET', '/api/payments', 'pass', 'drop');
+  server().script('POST', COMMIT, lost);
+  await commit();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
+  await meanwhile();
+  await act(async () => currentNotice()?.onDismiss?.());
+  await commit();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: committedText() }));
+  expect(ofFile()).toHaveLength(mine + 2);
+  const keys = commits().map((r) => r.requestKey);
+  expect(keys).toHaveLength(lost === 'drop' ? 2 : 1);
+  if (keysHonoured) expect(new Set(keys).size).toBe(1);
 });
 
 it('a retry while the payments still cannot be read sends nothing and says the outcome is unknown', async () => {

@@ -12,7 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Pill } from '@/ui/uiKit';
-import { type ChosenFile, chooseFile, fileErrorKey, IMPORT_COLUMNS, importKey, importUpload, IMPORT_MIME_TYPES, type ImportPreview, normalizeImportPreview, paymentsCount, rowErrorKey } from './paymentsImport';
+import { type ChosenFile, chooseFile, fileErrorKey, IMPORT_COLUMNS, importKey, importUpload, IMPORT_MIME_TYPES, type ImportPreview, fileRowsOf, type LostCommit, normalizeImportPreview, paymentIds, readImportOutcome, rowErrorKey } from './paymentsImport';
 import type { Notice } from './ScheduleSheets';
 
 type Running = 'template' | 'preview' | null;
@@ -30,8 +30,8 @@ export function PaymentsImportScreen() {
   const turn = useOneAtATime<'commit'>();
   // commits known recorded on this page, by the content's digest: the next import of it is a new one
   const recorded = useRef(new Map<string, number>());
-  // commits whose answer was lost and not yet told, by the content's digest: the payments counted before each
-  const unsettled = useRef(new Map<string, number>());
+  // commits whose answer was lost and not yet told, by the content's digest
+  const unsettled = useRef(new Map<string, LostCommit>());
   const [file, setFile] = useState<ChosenFile | null>(null);
   const [digest, setDigest] = useState<string | null>(null);
   const [preview, setPreview] = useState<ImportPreview | null>(null);
@@ -63,7 +63,6 @@ export function PaymentsImportScreen() {
     }
   };
 
-  const count = async () => paymentsCount(await get('/api/payments'));
   const committed = (shown: { committed?: unknown; totalRows?: unknown }) => {
     if (digest) recorded.current.set(digest, (recorded.current.get(digest) ?? 0) + 1);
     void client.invalidateQueries({ queryKey: schoolKeys.paymentsAll });
@@ -74,30 +73,35 @@ export function PaymentsImportScreen() {
   };
 
   /**
-   * Whether a lost commit of this content was recorded, by the payments counted now against those
-   * before it: null while the count cannot be read, so nothing is sent while the outcome is unknown.
+   * Whether a lost commit of this content was recorded, told by the payments of its own rows that
+   * appeared since: null while that cannot be told, so nothing is sent while the outcome is unknown.
    */
   const settle = async (sha: string, p: ImportPreview): Promise<boolean | null> => {
-    const before = unsettled.current.get(sha);
-    if (before === undefined) return false;
-    const now = await count().catch(() => null);
-    if (now === null) return null;
+    const lost = unsettled.current.get(sha);
+    if (!lost) return false;
+    const outcome = await readImportOutcome(get, lost, p.validCount).catch(() => 'unknown' as const);
+    if (outcome === 'unknown') return null;
     unsettled.current.delete(sha);
-    return now - before >= p.validCount;
+    return outcome === 'recorded';
   };
 
-  /** Records the valid rows; without a count of the payments before, a lost answer could never be told, so nothing is sent. */
+  /** Records the valid rows; without the payments there before, a lost answer could never be told, so nothing is sent. */
   const record = async (chosen: ChosenFile, sha: string, p: ImportPreview) => {
     const earlier = await settle(sha, p);
     if (earlier === null) return setNotice({ text: t('mobile.writes.unknown'), tone: 'warning' });
     if (earlier) return committed({ committed: p.validCount, totalRows: p.totalRows });
-    const before = await count().catch((e: unknown) => e);
-    if (typeof before !== 'number') return setNotice({ text: failure(before), tone: 'danger' });
+    let lost: LostCommit;
+    try {
+      const [reply, text] = await Promise.all([get('/api/payments'), files.readText(chosen.uri)]);
+      lost = { before: paymentIds(reply), rows: fileRowsOf(text) };
+    } catch (e) {
+      return setNotice({ text: failure(e), tone: 'danger' });
+    }
     try {
       committed((await upload(chosen, false)) as { committed?: unknown; totalRows?: unknown });
     } catch (e) {
       if (!isNoAnswer(e)) return setNotice({ text: failure(e), tone: 'danger' });
-      unsettled.current.set(sha, before);
+      unsettled.current.set(sha, lost);
       const told = await settle(sha, p);
       if (told) return committed({ committed: p.validCount, totalRows: p.totalRows });
       setNotice({ text: t(told === null ? 'mobile.writes.unknown' : 'mobile.writes.notRecorded'), tone: 'warning' });

@@ -1,7 +1,10 @@
 import { requestKeyHeader } from '@/api';
 import { arr, num, obj, str, strOrNull } from '@/api/generic/coerce';
 import type { PickedFile } from '@/api/files/pick';
+import { readEveryPage } from '@/api/hooks/pages';
 import { messageKey, type MessageKey } from '@/i18n';
+import { parseCsv } from '@/rules/csv';
+import { parseAmountToCentimes } from '@/rules/money';
 
 const C = 'mobile.screens.schooladmin.payments.import';
 
@@ -110,5 +113,88 @@ export function importUpload(file: ChosenFile, dryRun: boolean): { path: string;
   return { path: `/api/payments/bulk-import?dryRun=${dryRun}`, file, ...(dryRun ? {} : { headers: requestKeyHeader(file.importKey) }) };
 }
 
-/** How many payments the school's list holds: the measure a lost commit is looked for by. */
-export const paymentsCount = (reply: unknown): number => arr(obj(reply).payments).length;
+type Rec = Record<string, unknown>;
+
+/** The ids of the school's payments: those there before a commit cannot be its own. */
+export const paymentIds = (reply: unknown): Set<string> => new Set(arr(obj(reply).payments).map((p) => str(obj(p).id)));
+
+/** One row of the file as a commit records it. */
+export interface FileRow {
+  who: string;
+  amountMinor: number;
+  currency: string;
+  method: string;
+  dueDate: string;
+  periodLabel: string;
+  notes: string;
+}
+
+/** The file's rows with an amount, read by the columns' order; a file without the header row gives none. */
+export function fileRowsOf(text: string): FileRow[] {
+  const [header, ...rows] = parseCsv(text).filter((cells) => cells.some((cell) => cell.trim() !== ''));
+  if (header?.[0]?.trim() !== IMPORT_COLUMNS[0].name) return [];
+  return rows.flatMap((cells) => {
+    const [who = '', amount = '', currency = '', method = '', dueDate = '', periodLabel = '', notes = ''] = cells.map((c) => c.trim());
+    const amountMinor = parseAmountToCentimes(amount);
+    return amountMinor ? [{ who, amountMinor, currency, method, dueDate, periodLabel, notes }] : [];
+  });
+}
+
+/** A commit whose answer was lost: the payments there before it and the rows it was sent with. */
+export interface LostCommit {
+  before: ReadonlySet<string>;
+  rows: readonly FileRow[];
+}
+
+export type ImportOutcome = 'recorded' | 'notRecorded' | 'unknown';
+
+/** The register's pupils a row's name can mean; null when the row names a parent by e-mail or no pupil of the register by name, so any pupil may be it. */
+type PupilsOf = (who: string) => ReadonlySet<string> | null;
+
+// an empty currency or method is the server's to choose; an empty date, period or note is stored empty
+const chosenMatches = (cell: string, stored: unknown) => cell === '' || cell === str(stored);
+const cellMatches = (cell: string, stored: unknown) => cell === str(stored);
+
+function rowMatches(row: FileRow, payment: Rec, pupilsOf: PupilsOf): boolean {
+  const pupils = pupilsOf(row.who);
+  return (
+    num(payment.amountCentimes) === row.amountMinor &&
+    (!pupils || pupils.has(str(payment.studentId))) &&
+    chosenMatches(row.currency, payment.currency) &&
+    chosenMatches(row.method, payment.method) &&
+    cellMatches(row.dueDate, str(payment.dueDate).slice(0, 10)) &&
+    cellMatches(row.periodLabel, payment.periodLabel) &&
+    cellMatches(row.notes, payment.notes)
+  );
+}
+
+/**
+ * Whether a lost commit was recorded, by its own rows alone: the payments that appeared since and
+ * match a row of its file. All of its valid rows found: recorded; none: not recorded; some, which
+ * another member's payments alike to its rows can give: unknown. Payments unlike its rows, recorded
+ * meanwhile by anyone, move nothing.
+ */
+export function importOutcome(lost: LostCommit, validCount: number, payments: readonly Rec[], pupilsOf: PupilsOf): ImportOutcome {
+  // a file read otherwise than the server read it cannot say which payments are its own
+  if (lost.rows.length < validCount) return 'unknown';
+  const mine = payments.filter((p) => !lost.before.has(str(p.id)) && lost.rows.some((row) => rowMatches(row, p, pupilsOf)));
+  if (mine.length >= validCount) return 'recorded';
+  return mine.length === 0 ? 'notRecorded' : 'unknown';
+}
+
+/** The pupils each name of the register stands for, by its Arabic or French name as the file may write it. */
+export function pupilsByName(register: readonly Rec[]): PupilsOf {
+  const byName = new Map<string, Set<string>>();
+  for (const pupil of register) {
+    for (const name of new Set([str(pupil.nameAr), str(pupil.nameFr)].map((n) => n.trim().toLowerCase()).filter(Boolean))) {
+      byName.set(name, (byName.get(name) ?? new Set()).add(str(pupil.id)));
+    }
+  }
+  return (who) => (who.includes('@') ? null : (byName.get(who.toLowerCase()) ?? null));
+}
+
+/** Reads the school's payments and its register to tell a lost commit; a failed read throws, as nothing can then be told. */
+export async function readImportOutcome(get: <T = unknown>(path: string) => Promise<T>, lost: LostCommit, validCount: number): Promise<ImportOutcome> {
+  const [payments, register] = await Promise.all([get('/api/payments'), readEveryPage({ get }, '/api/students', new URLSearchParams({ limit: '100' }))]);
+  return importOutcome(lost, validCount, arr(obj(payments).payments).map(obj), pupilsByName(register));
+}
