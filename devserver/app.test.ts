@@ -80,7 +80,7 @@ describe('the fixture platform API', () => {
   });
 
   it.each([
-    ['a check-in', '/api/classes/c1/checkin', { clientRequestId: 'k2', action: 'start', capturedAt: '2026-12-26T08:00:00Z' }, 200],
+    ['a check-in', '/api/classes/cls-fajr/checkin', { clientRequestId: 'k2', action: 'start', capturedAt: '2026-12-26T08:00:00Z' }, 200],
   ])('a replayed %s under its key gets the first answer again and is applied once', async (_name, path, body, status) => {
     const store = new DemoStore();
     const app = createApp(store);

@@ -16,7 +16,7 @@ describe('the class update of the fixture API', () => {
       status: 409,
       body: { code: 'SCHEDULE_CONFLICT', warnings: [{ code: 'FQIH_SCHEDULE_CONFLICT', details: { conflictingClassName: 'حلقة المغرب', slot: slot(1, '19:30', '20:30') } }] },
     });
-    expect((await call('/api/classes/cls-fajr')).body.data.schedule).toHaveLength(3);
+    expect((await call('/api/classes/cls-fajr')).body.data.schedule).toHaveLength(8);
 
     const forced = await call('/api/classes/cls-fajr', 'PATCH', { ...clash, nameFr: 'Halqa de l’aube', capacity: 3, forceWarnings: true });
     expect(forced.status).toBe(200);

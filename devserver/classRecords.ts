@@ -63,9 +63,9 @@ const CLASSES: readonly ClassRecord[] = [
     fqihGender: 'male',
     capacity: 12,
     status: 'active',
+    // it meets every morning of the week, so a demo started on any day has a register to take; Wednesday also in the evening
     schedule: [
-      { dayOfWeek: 6, startTime: '08:30', endTime: '10:00', room: 'A', category: null },
-      { dayOfWeek: 0, startTime: '08:30', endTime: '10:00', room: 'A', category: null },
+      ...[6, 0, 1, 2, 3, 4, 5].map((dayOfWeek) => ({ dayOfWeek, startTime: '08:30', endTime: '10:00', room: 'A', category: null })),
       { dayOfWeek: 3, startTime: '17:00', endTime: '18:30', room: 'A', category: null },
     ],
     enrollments: [

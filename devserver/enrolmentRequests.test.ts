@@ -15,9 +15,9 @@ const DAYS = '/api/enrollments/enr-yassine/attendance-days';
 describe('attendance days of the fixture API', () => {
   test('the first choice is final; a change goes through a request the teacher approves', async () => {
     const { pupil, teacher } = await school();
-    expect((await pupil(DAYS)).body.data).toMatchObject({ scheduledDays: [0, 3, 6], attendanceDays: null, canSetDirectly: true, canRequestChange: false, relation: 'talib', className: 'حلقة الفجر' });
-    // Monday is not a day of the halqa
-    expect((await pupil(DAYS, 'PUT', { days: [1] })).status).toBe(422);
+    expect((await pupil(DAYS)).body.data).toMatchObject({ scheduledDays: [0, 1, 2, 3, 4, 5, 6], attendanceDays: null, canSetDirectly: true, canRequestChange: false, relation: 'talib', className: 'حلقة الفجر' });
+    // the halqa meets every day of the week: only what is no weekday is refused
+    expect((await pupil(DAYS, 'PUT', { days: [7] })).status).toBe(422);
     expect((await pupil(DAYS, 'PUT', { days: [3, 6] })).status).toBe(200);
     expect((await pupil(DAYS, 'PUT', { days: [0] })).body).toEqual({ code: 'ALREADY_CHOSEN' });
     expect((await pupil(DAYS)).body.data).toMatchObject({ attendanceDays: [3, 6], canSetDirectly: false, canRequestChange: true });

@@ -1,7 +1,8 @@
-import { wallClockAt } from '../src/calendar/dayKeys';
+import { clockMinutes, clockOf, wallClockAt } from '../src/calendar/dayKeys';
 import { zoneToUtc } from '../src/calendar/zones';
 import { createApp } from './app';
-import { pinSchoolDay } from './attendanceRecords';
+import { pinSchoolDay, sessionMarks } from './attendanceRecords';
+import { checkinCode, codePeriod } from './checkinCodes';
 import { meetingsStateOf } from './routes/meetings';
 import { DemoStore } from './store';
 import { type Caller, callerFor, holdClockAt } from './testClient';
@@ -31,11 +32,12 @@ const dayOf = async (teacher: Caller, day: string): Promise<Session[]> => (await
 
 describe('a saved register reads back', () => {
   test.each([
-    ['a Thursday, the 31st, on the day, under the start the app takes without a slot', '2026-12-31', '2026-12-31', '08:00'],
+    ['a Thursday, the 31st, on the day, under a start its sessions lack', '2026-12-31', '2026-12-31', '08:00'],
     ["the same Thursday under the halqa's session of the day", '2026-12-31', '2026-12-31', '08:30'],
     ['the same Thursday, read back two days later', '2027-01-02', '2026-12-31', '08:00'],
     ['a Tuesday, the 31st of its month', '2027-08-31', '2027-08-31', '08:00'],
-    ['a Monday, the day before, without a slot', '2027-01-05', '2027-01-04', '08:00'],
+    ['a Monday, the day before, under a start its sessions lack', '2027-01-05', '2027-01-04', '08:00'],
+    ['a Monday, the day before, under its session', '2027-01-05', '2027-01-04', '08:30'],
   ])('%s', async (_case, today, day, start) => {
     const { as } = await school(today);
     const teacher = await as('fqih');
@@ -80,6 +82,8 @@ const TEACHER_CLASSES = ['cls-fajr', 'cls-maghrib'];
 
 type Live = { id: string; status: string; scheduledStart: string; scheduledEnd: string };
 
+const later = (time: string, minutes: number) => clockOf((clockMinutes(time) ?? 0) + minutes);
+
 /** The machine's clock at a time of the school's day. */
 function clockAt(store: DemoStore, day: string, time: string): void {
   const [year, month, date] = day.split('-').map(Number);
@@ -90,7 +94,7 @@ describe("every role's today agrees, on whatever day and at whatever time the de
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    // in the afternoon the morning halqa's session is over, and the demo holds an online one of its own
+    // in the afternoon the morning halqa's session is over, and the demo holds a live session of its own
     ...WEEK.map((day) => [day, '14:21', false] as const),
     // the room of the halqa's own session already opens: the online session is that one
     ['2026-12-31', '08:20', false] as const,
@@ -111,8 +115,8 @@ describe("every role's today agrees, on whatever day and at whatever time the de
     // the school's day as the administrator's view of every class gives it
     const all = byClass(((await admin('/api/dashboard/faqih/snapshot')).body.todayClasses as TodayClass[]).flatMap((k) => k.sessions.map((s) => ({ classId: k.classId, times: `${s.start}-${s.end}` }))));
     const fajr = all['cls-fajr'] ?? [];
-    // outside a closure the demo teacher's morning halqa always meets, so the register tab has a session to open
-    if (!closed) expect(fajr.length).toBeGreaterThan(0);
+    // the demo teacher's morning halqa meets every day, so the register tab has a session to open
+    expect(fajr.length).toBeGreaterThan(0);
 
     expect((await admin('/api/dashboard/schooladmin/snapshot')).body.todaySessions).toBe(Object.values(all).flat().length);
 
@@ -124,28 +128,35 @@ describe("every role's today agrees, on whatever day and at whatever time the de
     expect(byClass((week ?? []).map((s) => ({ classId: s.classId, times: `${s.startTime.slice(0, 5)}-${s.endTime.slice(0, 5)}` })))).toEqual(only(all, TEACHER_CLASSES));
 
     const checkin = (await teacher('/api/classes/cls-fajr/checkin')).body.data;
-    expect(checkin.sessions.map((s: { scheduledStart: string; scheduledEnd: string }) => `${s.scheduledStart}-${s.scheduledEnd}`)).toEqual(fajr);
+    // a closure keeps the sessions on the timetable, but none is held to check in to
+    expect(checkin.sessions.map((s: { scheduledStart: string; scheduledEnd: string }) => `${s.scheduledStart}-${s.scheduledEnd}`)).toEqual(closed ? [] : fajr);
     expect((await dayOf(teacher, day)).map((s) => s.scheduledStartTime.slice(0, 5))).toEqual(fajr.map((t) => t.slice(0, 5)));
 
     const pupilDay = (await pupil('/api/dashboard/talib/snapshot')).body.todaysClasses as Slot[];
     expect(byClass(pupilDay.map((s) => ({ classId: s.classId, times: `${s.startTime}-${s.endTime}` })))).toEqual(only(all, ['cls-fajr']));
 
     const child = ((await parent('/api/students')).body.data as { id: string; todayStatus?: string }[]).find((k) => k.id === 'stu-yassine');
-    expect(child?.todayStatus).toBe(fajr.length > 0 ? 'pending' : undefined);
+    expect(child?.todayStatus).toBe(fajr.length > 0 && !closed ? 'pending' : undefined);
     const meet = (await parent('/api/classes/cls-fajr/meet')).body.data;
     expect(meet.state === 'none' ? [] : [meet.startTime.slice(0, 5)]).toEqual(fajr.slice(0, 1).map((t) => t.slice(0, 5)));
 
     const halqat = (await staff('/api/dashboard/staff/snapshot')).body.snapshot.halqat as { id: string; today: { start: string; end: string } | null }[];
     expect(Object.fromEntries(halqat.map((h) => [h.id, h.today ? `${h.today.start}-${h.today.end}` : null]))).toEqual(Object.fromEntries(halqat.map((h) => [h.id, all[h.id]?.[0] ?? null])));
 
-    // the halqa's live session, as each role that sees it reads it, is one of its sessions of the day; none is held on a closure
+    // the halqa's live session is a record of its own on the day, the same for each role that sees it: the halqa's
+    // own session when its room already opens, else one a few minutes on; none is held on a closure
     const clock = (instant: string) => wallClockAt(new Date(instant), store.school.timeZone);
-    for (const reader of [teacher, pupil, parent, admin]) {
-      const live = ((await reader('/api/live-events')).body.data as Live[]).find((e) => e.id === 'live-fajr-today');
+    const lives = await Promise.all([teacher, pupil, parent, admin].map(async (reader) => ((await reader('/api/live-events')).body.data as Live[]).find((e) => e.id === 'live-fajr-today')));
+    const timesOf = (live: Live | undefined) => live && `${clock(live.scheduledStart).hhmm}-${clock(live.scheduledEnd).hhmm}`;
+    const times = timesOf(lives[0]);
+    for (const live of lives) {
       expect(live && clock(live.scheduledStart).dayKey).toBe(day);
       expect(live?.status).toBe(closed ? 'cancelled' : 'scheduled');
-      if (!closed) expect(fajr).toContain(live && `${clock(live.scheduledStart).hhmm}-${clock(live.scheduledEnd).hhmm}`);
+      expect(timesOf(live)).toBe(times);
     }
+    const opens = fajr.find((t) => later(t.slice(0, 5), -15) <= time && time < t.slice(6));
+    if (opens && !closed) expect(times).toBe(opens);
+    else expect(times && times.slice(0, 5) > time).toBe(true);
   });
 
   test.each([
@@ -165,5 +176,116 @@ describe("every role's today agrees, on whatever day and at whatever time the de
       const shared = (rows: { id: string }[]) => rows.map((m) => m.id).filter((id) => id === 'mtg-term' || id === 'mtg-review');
       expect({ upcoming: shared(list.upcoming), past: shared(list.past) }).toEqual({ upcoming, past });
     }
+  });
+});
+
+describe("the school's one calendar: every role, the check-in and the start read the halqa's weekly slots of the day", () => {
+  afterEach(() => jest.useRealTimers());
+
+  type Times = { start: string; end: string };
+  const range = (s: Times) => `${s.start}-${s.end}`;
+  const pressAt = (store: DemoStore, day: string, time: string) => {
+    const [year, month, date] = day.split('-').map(Number);
+    return zoneToUtc({ year, month, day: date, hour: Number(time.slice(0, 2)), minute: Number(time.slice(3, 5)) }, store.school.timeZone);
+  };
+
+  /** The demo started on a day at a time, its school day read from the machine's clock as on a real start. */
+  async function startedAt(day: string, time: string) {
+    const store = new DemoStore();
+    clockAt(store, day, time);
+    const app = createApp(store);
+    return { store, as: (role: string) => callerFor(app, role) };
+  }
+
+  test.each([
+    // none of these weekdays had a weekly slot of the morning halqa before it met every day
+    ['a Thursday, the 31st of its month, in the afternoon', '2026-12-31', '14:21'],
+    ['a Monday morning', '2027-01-04', '09:10'],
+    ['a Tuesday, the 31st of August, after the session', '2027-08-31', '10:30'],
+    ['a Wednesday, whose halqa meets twice', '2026-12-30', '07:50'],
+    ['a Sunday just after midnight', '2027-01-03', '00:05'],
+  ])('%s', async (_case, day, time) => {
+    const { store, as } = await startedAt(day, time);
+    const [teacher, admin, pupil, parent, staff] = await Promise.all(['fqih', 'school_admin', 'talib', 'parent', 'staff'].map(as));
+    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+    // the weekly schedule the register's day list reads
+    const week = ((await teacher('/api/classes/cls-fajr')).body.data.schedule as { dayOfWeek: number; startTime: string; endTime: string }[])
+      .filter((s) => s.dayOfWeek === weekday)
+      .map((s) => ({ start: s.startTime.slice(0, 5), end: s.endTime.slice(0, 5) }))
+      .sort((a, b) => a.start.localeCompare(b.start));
+    expect(week.length).toBeGreaterThan(0);
+    const times = week.map(range);
+
+    const snapshotOf = async (reader: Caller) => ((await reader('/api/dashboard/faqih/snapshot')).body.todayClasses as TodayClass[]).find((k) => k.classId === 'cls-fajr')?.sessions.map(range);
+    expect(await snapshotOf(teacher)).toEqual(times);
+    expect(await snapshotOf(admin)).toEqual(times);
+    const timetable = ((await teacher('/api/timetable')).body.data.byDay[String(weekday)] as Slot[]).filter((s) => s.classId === 'cls-fajr');
+    expect(timetable.map((s) => `${s.startTime.slice(0, 5)}-${s.endTime.slice(0, 5)}`).sort()).toEqual(times);
+    const checkin = (await teacher('/api/classes/cls-fajr/checkin')).body.data;
+    expect(checkin).toMatchObject({ today: day, canCheckIn: true });
+    expect(checkin.sessions.map((s: { scheduledStart: string; scheduledEnd: string }) => `${s.scheduledStart}-${s.scheduledEnd}`)).toEqual(times);
+    expect((await dayOf(teacher, day)).map((s) => s.scheduledStartTime.slice(0, 5))).toEqual(week.map((s) => s.start));
+    const pupilDay = (await pupil('/api/dashboard/talib/snapshot')).body.todaysClasses as Slot[];
+    expect(pupilDay.filter((s) => s.classId === 'cls-fajr').map((s) => `${s.startTime}-${s.endTime}`)).toEqual(times);
+    const child = ((await parent('/api/students')).body.data as { id: string; todayStatus?: string }[]).find((k) => k.id === 'stu-yassine');
+    expect(child?.todayStatus).toBe('pending');
+    const halqat = (await staff('/api/dashboard/staff/snapshot')).body.snapshot.halqat as { id: string; today: Times | null }[];
+    expect(halqat.find((h) => h.id === 'cls-fajr')?.today).toMatchObject(week[0]);
+
+    for (const session of week) {
+      // ten minutes into the session, signed in afresh
+      const inside = pressAt(store, day, later(session.start, 10));
+      holdClockAt(inside);
+      const [teacherNow, pupilNow] = await Promise.all(['fqih', 'talib'].map(as));
+      const token = `zenlora://attend?t=${checkinCode(store, 'cls-fajr', codePeriod())}&class=cls-fajr`;
+      const checked = await pupilNow('/api/qr/rotating/verify', 'POST', { token, studentId: 'stu-yassine', capturedAt: new Date(inside).toISOString(), sentAt: new Date(inside).toISOString() });
+      expect(checked.body.data).toMatchObject({ outcome: 'checked_in', sessionDate: day });
+      expect(sessionMarks(store, 'cls-fajr', day, session.start).find((m) => m.studentId === 'stu-yassine')?.status).toBe('present');
+
+      // the press carries only its instant
+      const capturedAt = new Date(inside).toISOString();
+      expect((await teacherNow('/api/classes/cls-fajr/checkin', 'POST', { action: 'start', capturedAt, sentAt: capturedAt, idempotencyKey: `start-${session.start}` })).status).toBe(200);
+      const shown = (await teacherNow('/api/classes/cls-fajr/checkin')).body.data.sessions as { scheduledStart: string; startedAt: string | null }[];
+      expect(shown.find((s) => s.scheduledStart === session.start)?.startedAt).toBe(capturedAt);
+    }
+    // each session started once, under its own start
+    const started = ((await (await as('fqih'))('/api/classes/cls-fajr/checkin')).body.data.sessions as { startedAt: string | null }[]).map((s) => s.startedAt !== null);
+    expect(started).toEqual(week.map(() => true));
+    expect(week.flatMap((s) => sessionMarks(store, 'cls-fajr', day, s.start)).filter((m) => m.studentId === 'stu-yassine')).toHaveLength(week.length);
+  });
+
+  test('a press outside every session is placed on none, and a check-in then finds no session', async () => {
+    const { store, as } = await startedAt('2027-01-04', '12:00');
+    const [teacher, pupil] = await Promise.all(['fqih', 'talib'].map(as));
+    const capturedAt = new Date().toISOString();
+    expect((await teacher('/api/classes/cls-fajr/checkin', 'POST', { action: 'start', capturedAt, sentAt: capturedAt, idempotencyKey: 'noon' })).body).toEqual({ code: 'NO_SESSION_NOW' });
+    const token = `zenlora://attend?t=${checkinCode(store, 'cls-fajr', codePeriod())}&class=cls-fajr`;
+    expect((await pupil('/api/qr/rotating/verify', 'POST', { token, studentId: 'stu-yassine', capturedAt, sentAt: capturedAt })).status).toBe(409);
+  });
+
+  test("on a day the school is closed every home, the snapshot and the timetable tell the closure; the timetable's sessions stay listed, none is held", async () => {
+    const day = '2027-01-14';
+    const { store, as } = await startedAt(day, '09:00');
+    const admin = await as('school_admin');
+    expect((await admin('/api/school/closures', 'POST', { startsOn: day, endsOn: day, label: 'عطلة' })).status).toBe(201);
+    const [teacher, pupil, parent] = await Promise.all(['fqih', 'talib', 'parent'].map(as));
+    const closure = { label: 'عطلة' };
+    const snapshot = (await teacher('/api/dashboard/faqih/snapshot')).body;
+    expect(snapshot.closure).toEqual(closure);
+    expect((snapshot.todayClasses as TodayClass[]).find((k) => k.classId === 'cls-fajr')?.sessions.map(range)).toEqual(['08:30-10:00']);
+    expect((await teacher('/api/timetable')).body.data.closedDays).toEqual({ '4': closure });
+    expect((await teacher('/api/timetable?week=2027-01-16')).body.data.closedDays).toEqual({});
+    expect((await pupil('/api/dashboard/talib/snapshot')).body.closure).toEqual(closure);
+    expect((await admin('/api/dashboard/schooladmin/snapshot')).body.closure).toEqual(closure);
+
+    expect((await teacher('/api/classes/cls-fajr/checkin')).body.data).toMatchObject({ canCheckIn: false, sessions: [] });
+    const capturedAt = new Date().toISOString();
+    expect((await teacher('/api/classes/cls-fajr/checkin', 'POST', { action: 'start', capturedAt, sentAt: capturedAt, idempotencyKey: 'closed' })).body).toEqual({ code: 'NO_SESSION_NOW' });
+    const token = `zenlora://attend?t=${checkinCode(store, 'cls-fajr', codePeriod())}&class=cls-fajr`;
+    expect((await pupil('/api/qr/rotating/verify', 'POST', { token, studentId: 'stu-yassine', capturedAt, sentAt: capturedAt })).status).toBe(409);
+    expect(((await parent('/api/students')).body.data as { id: string; todayStatus?: string }[]).find((k) => k.id === 'stu-yassine')?.todayStatus).toBeUndefined();
+    // an open day after it tells none
+    holdClockAt(pressAt(store, '2027-01-15', '09:00'));
+    expect((await (await as('fqih'))('/api/dashboard/faqih/snapshot')).body.closure).toBeNull();
   });
 });

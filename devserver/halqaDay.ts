@@ -1,10 +1,18 @@
-import { wallClockAt } from '../src/calendar/dayKeys';
+import { wallClockAt, wallClockInZone } from '../src/calendar/dayKeys';
 import { zoneToUtc } from '../src/calendar/zones';
+import { hhmmToMinutes } from '../src/offline/rules/classClock';
 import { placedClasses, type Slot } from './classRecords';
 import { recordedStarts } from './attendanceRecords';
+import { SESSION_PADDING_MINUTES } from './checkinCodes';
 import { schoolToday } from './schoolDay';
-import { schoolSettingsOf } from './schoolSettingsRecords';
+import { type DemoClosure, schoolSettingsOf } from './schoolSettingsRecords';
 import { type DemoStore, perStore } from './store';
+
+/*
+ * The demo school's one calendar: a halqa's sessions of a day are the weekly slots of its schedule on that
+ * weekday, the same ones the register builds its other days from. A closure keeps them on the timetable, under
+ * the closure notice, but the halqa holds none of them. Live sessions are records of their own.
+ */
 
 /** A halqa as its day is read: its id, its weekly slots and, where known, whether it still runs. */
 export interface HalqaWeek {
@@ -19,8 +27,8 @@ export interface HalqaSession {
   end: string;
 }
 
-/** The demo teacher's morning halqa: it meets on every school day the demo is started. */
-const HALQA_OF_THE_DAY = 'cls-fajr';
+/** The halqa whose online session the demo holds. */
+const ONLINE_HALQA = 'cls-fajr';
 
 const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 const hhmm = (time: string) => time.slice(0, 5);
@@ -29,32 +37,48 @@ const dayParts = (day: string) => {
   return { year, month, day: date };
 };
 
-/** Whether a halqa is the morning halqa, still running. */
-const isHalqaOfTheDay = (halqa: HalqaWeek) => halqa.id === HALQA_OF_THE_DAY && (halqa.status === undefined || halqa.status === 'active');
+/** The school's closure that holds a day, if any. */
+export const closureOn = (store: DemoStore, day: string): DemoClosure | null => schoolSettingsOf(store).closures.find((k) => k.startsOn <= day && day <= k.endsOn) ?? null;
 
-/** Whether a day falls in one of the school's closures. */
-export const closedOn = (store: DemoStore, day: string): boolean => schoolSettingsOf(store).closures.some((k) => k.startsOn <= day && day <= k.endsOn);
-
-/**
- * The demo's session of the school's today for the morning halqa when its week gives it no slot that
- * weekday, at the hours of its first weekly slot, so a demo started on any school day has a register to
- * take and every role reads the same session; none on a closure day or for any other halqa or day.
- */
-function sessionOfTheDay(store: DemoStore, halqa: HalqaWeek, day: string): HalqaSession | null {
-  if (!isHalqaOfTheDay(halqa)) return null;
-  if (day !== schoolToday(store) || halqa.schedule.some((s) => s.dayOfWeek === weekdayOf(day)) || closedOn(store, day)) return null;
-  const usual = [...halqa.schedule].sort((a, b) => a.startTime.localeCompare(b.startTime))[0];
-  return usual ? { start: hhmm(usual.startTime), end: hhmm(usual.endTime) } : null;
+/** A day's closure as the homes tell it, or null on an open day. */
+export function closureLine(store: DemoStore, day: string): { label: string } | null {
+  const closure = closureOn(store, day);
+  return closure ? { label: closure.label } : null;
 }
 
-/** A halqa's sessions on its timetable: its weekly slots of that weekday, or the demo's session of the day. */
-function plannedOn(store: DemoStore, halqa: HalqaWeek, day: string): HalqaSession[] {
-  const weekly = halqa.schedule
+/** Whether a day falls in one of the school's closures. */
+export const closedOn = (store: DemoStore, day: string): boolean => closureOn(store, day) !== null;
+
+/** A halqa's sessions of a day on its timetable, earliest first: its weekly slots of that weekday, a closure or not. */
+export function sessionsOn(_store: DemoStore, halqa: HalqaWeek, day: string): HalqaSession[] {
+  return halqa.schedule
     .filter((s) => s.dayOfWeek === weekdayOf(day))
     .map((s) => ({ start: hhmm(s.startTime), end: hhmm(s.endTime) }))
     .sort((a, b) => a.start.localeCompare(b.start));
-  const extra = sessionOfTheDay(store, halqa, day);
-  return extra ? [extra] : weekly;
+}
+
+/** The sessions a halqa holds on a day: its timetable's, none while the school is closed. */
+export function heldOn(store: DemoStore, halqa: HalqaWeek, day: string): HalqaSession[] {
+  return closedOn(store, day) ? [] : sessionsOn(store, halqa, day);
+}
+
+/** The session a halqa holds on a day at a minute of its wall clock: the one whose window (its times and the check-in padding around them) holds it. */
+export function sessionHeldAt(store: DemoStore, halqa: HalqaWeek, day: string, minutes: number | null): HalqaSession | null {
+  if (minutes === null) return null;
+  return heldOn(store, halqa, day).find((s) => hhmmToMinutes(s.start) - SESSION_PADDING_MINUTES <= minutes && minutes <= hhmmToMinutes(s.end) + SESSION_PADDING_MINUTES) ?? null;
+}
+
+/** The session a halqa holds at an instant, with its day on the school's wall clock; null outside every one. */
+export function sessionAt(store: DemoStore, halqa: HalqaWeek, at: Date | number): { day: string; session: HalqaSession } | null {
+  const wall = wallClockInZone(at, store.school.timeZone);
+  const session = sessionHeldAt(store, halqa, wall.day, wall.minutes);
+  return session ? { day: wall.day, session } : null;
+}
+
+/** The starts a halqa's day register reads: its sessions of that day and any start a register was saved under. */
+export function registerStarts(store: DemoStore, halqa: HalqaWeek, day: string): string[] {
+  const starts = new Set([...sessionsOn(store, halqa, day).map((s) => s.start), ...recordedStarts(store, halqa.id, day)]);
+  return [...starts].sort();
 }
 
 /** How long before its start a live room may be entered. */
@@ -73,47 +97,22 @@ export interface OnlineSession extends HalqaSession {
 
 /**
  * Fixed when the school is first read, so every role reads the same one. It is the halqa's own session of
- * today when that one is running or its room already opens; otherwise a session of its own a few minutes on,
- * which every role's today then lists among the halqa's sessions.
+ * today when that one is running or its room already opens; otherwise a live session of its own a few
+ * minutes on, kept within its day.
  */
 const onlineOf = perStore((store: DemoStore): OnlineSession => {
   const now = Date.now();
   const zone = store.school.timeZone;
   const today = schoolToday(store);
   const instant = (time: string) => zoneToUtc({ ...dayParts(today), hour: Number(time.slice(0, 2)), minute: Number(time.slice(3, 5)) }, zone);
-  const halqa = placedClasses(store).find((k) => k.id === HALQA_OF_THE_DAY);
-  const open = (halqa && !closedOn(store, today) ? plannedOn(store, halqa, today) : []).find((s) => instant(s.start) - LIVE_LEAD_IN_MS <= now && now < instant(s.end));
+  const halqa = placedClasses(store).find((k) => k.id === ONLINE_HALQA);
+  const open = (halqa ? heldOn(store, halqa, today) : []).find((s) => instant(s.start) - LIVE_LEAD_IN_MS <= now && now < instant(s.end));
   if (open) return { ...open, day: today, startsAt: instant(open.start), endsAt: instant(open.end) };
   const startsAt = Math.ceil((now + ONLINE_AFTER_MS) / MINUTE) * MINUTE;
   const from = wallClockAt(new Date(startsAt), zone);
-  // kept within its day, so its times read as one session of that day
   const endsAt = Math.min(startsAt + ONLINE_LENGTH_MS, zoneToUtc({ ...dayParts(from.dayKey), hour: 23, minute: 59 }, zone));
   return { day: from.dayKey, start: from.hhmm, end: wallClockAt(new Date(endsAt), zone).hhmm, startsAt, endsAt };
 });
 
 /** The demo's online session of the morning halqa, the one its live session is seeded at. */
 export const onlineSessionOf = onlineOf;
-
-/** A halqa's sessions on a day, earliest first: its planned ones and, on its day, the demo's online session. */
-export function sessionsOn(store: DemoStore, halqa: HalqaWeek, day: string): HalqaSession[] {
-  const planned = plannedOn(store, halqa, day);
-  return [...planned, ...addedOnline(store, halqa, day, planned)].sort((a, b) => a.start.localeCompare(b.start));
-}
-
-/** The demo's sessions a halqa's week does not hold on a day: its session of the day and its own online session. */
-export function sessionsAddedOn(store: DemoStore, halqa: HalqaWeek, day: string): HalqaSession[] {
-  const extra = sessionOfTheDay(store, halqa, day);
-  return [...(extra ? [extra] : []), ...addedOnline(store, halqa, day, plannedOn(store, halqa, day))];
-}
-
-function addedOnline(store: DemoStore, halqa: HalqaWeek, day: string, planned: readonly HalqaSession[]): HalqaSession[] {
-  if (!isHalqaOfTheDay(halqa) || closedOn(store, day)) return [];
-  const online = onlineOf(store);
-  return online.day === day && !planned.some((s) => s.start === online.start) ? [{ start: online.start, end: online.end }] : [];
-}
-
-/** The starts a halqa's day register reads: its sessions of that day and any start a register was saved under. */
-export function registerStarts(store: DemoStore, halqa: HalqaWeek, day: string): string[] {
-  const starts = new Set([...sessionsOn(store, halqa, day).map((s) => s.start), ...recordedStarts(store, halqa.id, day)]);
-  return [...starts].sort();
-}

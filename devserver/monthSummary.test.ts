@@ -14,10 +14,10 @@ test("the summary sets this month's registers beside last month's, in the asked 
   const { status, body } = await admin(PATH, 'POST', { locale: 'fr' });
   expect(status).toBe(200);
   const { month, previousMonth } = body.data.figures;
-  // beside Yassine's registers from before today: present on the 1st, late on the 4th and 8th; present at every
-  // February session from the 11th
-  expect(month).toMatchObject({ month: '2026-03', attendance: { rate: 80 }, sessions: { held: 4 } });
-  expect(previousMonth).toMatchObject({ month: '2026-02', attendance: { rate: 100 }, sessions: { held: 8 } });
+  // beside Yassine's registers from before today, at every session of the halqa's days from 10 February: present,
+  // late at the last three
+  expect(month).toMatchObject({ month: '2026-03', attendance: { rate: 91 }, sessions: { held: 9 } });
+  expect(previousMonth).toMatchObject({ month: '2026-02', attendance: { rate: 100 }, sessions: { held: 19 } });
   // March up to the 10th holds fewer planned sessions than the whole of February
   expect(month.sessions.planned).toBeLessThan(previousMonth.sessions.planned);
   expect(body.data.text).toContain('séances');

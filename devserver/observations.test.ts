@@ -4,7 +4,7 @@ import { DemoStore } from './store';
 import { setStaffCapabilities } from './staffGrants';
 import { callerFor, demoAccount } from './testClient';
 
-// a Tuesday, long past: the morning halqa has no slot on Tuesdays, so its session of that day is the demo's
+// a Tuesday, long past
 const DAY = '2025-10-14';
 
 describe('teaching observations', () => {
@@ -22,7 +22,7 @@ describe('teaching observations', () => {
     const body = { classId: 'cls-fajr', sessionDate: '2025-10-12', startTime: '08:30', scores: { preparation: 4, control: null, correction: 5, rapport: null }, comment: ' حسن ' };
     expect((await admin('/api/observations', 'POST', { ...body, comment: '  ' })).body.code).toBe('COMMENT_REQUIRED');
     expect((await admin('/api/observations', 'POST', { ...body, scores: { preparation: 6 } })).body.code).toBe('INVALID_SCORE');
-    expect((await admin('/api/observations', 'POST', { ...body, sessionDate: '2025-10-13' })).body.code).toBe('SESSION_NOT_FOUND');
+    expect((await admin('/api/observations', 'POST', { ...body, sessionDate: '2025-10-13', startTime: '12:00' })).body.code).toBe('SESSION_NOT_FOUND');
     expect((await admin('/api/observations', 'POST', { ...body, sessionDate: '2025-10-15', startTime: '17:00' })).body.code).toBe('FUTURE_SESSION');
     expect((await admin('/api/observations', 'POST', body)).status).toBe(201);
     expect((await admin('/api/observations', 'POST', body)).body.code).toBe('ALREADY_OBSERVED');

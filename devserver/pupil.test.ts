@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { marksOfPupil, pinSchoolDay, writeMark } from './attendanceRecords';
-import { checkinCode, codePeriod } from './checkinCodes';
+import { checkinCode, codePeriod, pinSchoolClock } from './checkinCodes';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 
@@ -72,6 +72,8 @@ describe('the pupil endpoints of the fixture API', () => {
 
   test('a pupil checks in only as themself', async () => {
     const { call, store } = await signedIn('talib');
+    // during the morning session of the held day
+    pinSchoolClock(store, '09:00');
     const token = `zenlora://attend?t=${checkinCode(store, 'cls-fajr', codePeriod())}&class=cls-fajr`;
     const body = (studentId: string) => ({ token, studentId, capturedAt: new Date().toISOString(), sentAt: new Date().toISOString(), idempotencyKey: 'k' });
     expect((await call('/api/qr/rotating/verify', 'POST', body('stu-amine'))).status).toBe(422);

@@ -27,7 +27,7 @@ export interface SyncState extends SyncLedger {
   lessonAnswers: Map<string, unknown>;
 }
 
-/** The teacher's start and end of one class day, as instants of the presses. */
+/** The teacher's start and end of one session of a class, as instants of the presses. */
 export interface CheckinMarks {
   started: boolean;
   ended: boolean;
@@ -37,9 +37,12 @@ export interface CheckinMarks {
 
 export const syncStateOf = perStore<SyncState>(() => ({ deliveries: [], answers: new Map(), checkins: new Map(), lessonAnswers: new Map() }));
 
-/** The check-in presses applied for a class on a day ("YYYY-MM-DD" of the press), if any. */
-export function checkinMarksOf(store: DemoStore, classId: string, day: string): CheckinMarks | null {
-  return syncStateOf(store).checkins.get(`${classId}|${day}`) ?? null;
+/** Where the check-in presses of one session of a class are kept: the class, the school day and the session's start "HH:MM". */
+export const checkinKey = (classId: string, day: string, start: string) => `${classId}|${day}|${start}`;
+
+/** The check-in presses applied for one session of a class, if any. */
+export function checkinMarksOf(store: DemoStore, classId: string, day: string, start: string): CheckinMarks | null {
+  return syncStateOf(store).checkins.get(checkinKey(classId, day, start)) ?? null;
 }
 
 /** What the queue endpoints received, for tests and the benchmark. */

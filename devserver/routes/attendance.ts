@@ -5,10 +5,10 @@ import { progressHeadline } from '../progressHeadline';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { mayStart } from '../chatStartRecords';
-import { classPupils, enrolledPupil, enrolmentsOf, schoolClasses } from '../classRecords';
+import { classPupils, enrolledPupil, enrolmentsOf, placedClasses, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { codePeriod, periodOfCode } from '../checkinCodes';
-import { closedOn, sessionsOn } from '../halqaDay';
+import { codePeriod, periodOfCode, schoolMinutes } from '../checkinCodes';
+import { closedOn, heldOn, sessionHeldAt } from '../halqaDay';
 import { allChildren, childOf, childrenOf, guardianIdsOf, type Child } from '../guardianRecords';
 import { liveStateOf } from '../liveEvents';
 import { PUPIL_PAGE, schoolPupils } from '../classRoster';
@@ -18,11 +18,11 @@ import { accountNameForReader } from '../readerNames';
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
- * Whether a halqa meets today: a session of its day (which its online meeting follows) or a live session
+ * Whether a halqa meets today: a session it holds that day or a live session
  * of the halqa today, so the child's row agrees with the cards that say the session is on; never while the school is closed.
  */
 function meetsToday(store: DemoStore, enrolment: ReturnType<typeof enrolmentsOf>[number], today: string): boolean {
-  if (sessionsOn(store, { id: enrolment.classId, schedule: enrolment.schedule }, today).length > 0) return true;
+  if (heldOn(store, { id: enrolment.classId, schedule: enrolment.schedule }, today).length > 0) return true;
   if (closedOn(store, today)) return false;
   const dayOf = (at: string) => new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date(at));
   return liveStateOf(store).events.some((e) => e.classId === enrolment.classId && e.status !== 'cancelled' && dayOf(e.scheduledStart) === today);
@@ -44,7 +44,7 @@ function childSummary(store: DemoStore, child: Child) {
   const sessions = hifd.sessions.filter((s) => s.studentId === child.id).sort((a, b) => (a.submittedAt < b.submittedAt ? -1 : 1));
   const set = homeworkMap(hifd, [child.id])[child.id]?.homework;
   const progress = progressHeadline(store, child.id);
-  const meetsToday = (e: (typeof running)[number]) => sessionsOn(store, { id: e.classId, schedule: e.schedule }, today).length > 0;
+  const meetsToday = (e: (typeof running)[number]) => heldOn(store, { id: e.classId, schedule: e.schedule }, today).length > 0;
   return {
     ...child,
     className: running[0]?.className,
@@ -145,11 +145,12 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     if (codePeriod() - period > 1) return c.json({ code: 'rejected_expired' }, 409);
     const enrolment = enrolmentsOf(child.id).find((e) => e.classId === parts.classId && !e.endDate);
     if (!enrolment) return c.json({ code: 'rejected_not_enrolled' }, 409);
+    // the mark goes to the session of the halqa's day that is on now; outside every one there is none to check in to
     const day = schoolToday(store);
-    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
-    const session = enrolment.schedule.filter((s) => s.dayOfWeek === weekday).sort((a, b) => (a.startTime < b.startTime ? -1 : 1))[0];
+    const halqa = placedClasses(store).find((k) => k.id === parts.classId);
+    const session = halqa ? sessionHeldAt(store, halqa, day, schoolMinutes(store)) : null;
     if (!session) return c.json({ code: 'rejected_other' }, 409);
-    writeMark(store, { classId: parts.classId, day, start: session.startTime }, { studentId: child.id, status: 'present', arrivalTime: clockInZone(new Date(), store.school.timeZone) });
+    writeMark(store, { classId: parts.classId, day, start: session.start }, { studentId: child.id, status: 'present', arrivalTime: clockInZone(new Date(), store.school.timeZone) });
     return c.json({ data: { outcome: 'checked_in', studentId: child.id, classId: parts.classId, sessionDate: day } });
   });
 }

@@ -14,7 +14,7 @@ import { schoolToday } from '../schoolDay';
 import { CODE_PERIOD_MS, checkinCode, codePeriod, insideSessionWindow, schoolMinutes, SESSION_PADDING_MINUTES } from '../checkinCodes';
 import { coversClassOn } from '../coverRecords';
 import { addDays } from '../../src/calendar/dayKeys';
-import { registerStarts, sessionsAddedOn, sessionsOn } from '../halqaDay';
+import { closureLine, closureOn, heldOn, registerStarts, sessionsOn } from '../halqaDay';
 
 const SCHOOL_ROLES = new Set(['fqih', 'school_admin', 'staff']);
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -157,10 +157,10 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const cls = classOf(c.req.param('classId'));
     if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
     const today = schoolToday(store);
-    // the day's presses go to its first session
-    const marks = checkinMarksOf(store, cls.id, today);
-    const sessions = sessionsOn(store, cls, today)
-      .map((s, i) => ({ scheduledStart: s.start, scheduledEnd: s.end, startedAt: i === 0 ? (marks?.startedAt ?? null) : null, endedAt: i === 0 ? (marks?.endedAt ?? null) : null, autoEnded: false }));
+    const sessions = heldOn(store, cls, today).map((s) => {
+      const marks = checkinMarksOf(store, cls.id, today, s.start);
+      return { scheduledStart: s.start, scheduledEnd: s.end, startedAt: marks?.startedAt ?? null, endedAt: marks?.endedAt ?? null, autoEnded: false };
+    });
     return c.json({ data: { today, canCheckIn: sessions.length > 0 && cls.fqihUserId === who.account.id, sessions, current: null } });
   });
 
@@ -173,7 +173,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const shows = who.session.role === 'school_admin' || (who.session.role === 'fqih' && !!cls && (cls.fqihUserId === who.account.id || coversClassOn(store, who.account.id, cls.id, today)));
     if (!shows) return c.json({ code: 'FORBIDDEN' }, 403);
     if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
-    const sessions = sessionsOn(store, cls, today);
+    const sessions = heldOn(store, cls, today);
     if (!insideSessionWindow(sessions, schoolMinutes(store))) {
       const window = sessions.length > 0 ? { sessionStart: sessions[0].start, sessionEnd: sessions[sessions.length - 1].end } : {};
       return c.json({ error: 'OUTSIDE_SESSION_WINDOW', code: 'OUTSIDE_SESSION_WINDOW', ...window, sessionPaddingMinutes: SESSION_PADDING_MINUTES }, 409);
@@ -183,7 +183,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
   });
 
   // The seven days from the asked day (a Saturday for the week views, a Sunday for the overrides list), else
-  // the school week of today: the weekly slots of the teacher's classes and the demo's sessions of the day, no exceptions.
+  // the school week of today: the weekly slots of the teacher's classes with the week's exceptions and closed days.
   app.get('/api/timetable', (c) => {
     const signed = signedIn(c, store);
     const who = reader(c) ?? (signed?.session.role === 'talib' ? signed : null);
@@ -203,13 +203,6 @@ export function registerClasses(app: Hono, store: DemoStore): void {
       }
     }
     const weekStart = noon.toISOString().slice(0, 10);
-    // the demo's sessions of the day stand in the week that holds today
-    const today = schoolToday(store);
-    const dayOfWeek = new Date(`${today}T12:00:00Z`).getUTCDay();
-    for (const k of today >= weekStart && today <= addDays(weekStart, 6) ? shown : []) {
-      const room = k.schedule.find((x) => x.room)?.room ?? null;
-      for (const extra of sessionsAddedOn(store, k, today)) (byDay[String(dayOfWeek)] ??= []).push({ classId: k.id, className: k.nameAr, dayOfWeek, startTime: extra.start, endTime: extra.end, room, fqihName: k.fqihName, category: null });
-    }
     const { cancelled, moved, added } = weekExceptions(store, weekStart);
     const seen = (classId: string) => placedClasses(store).some((k) => k.id === classId && (who.session.role !== 'fqih' || k.fqihUserId === who.account.id) && (!pupil || pupil.has(k.id)));
     const gone: unknown[] = [];
@@ -227,7 +220,14 @@ export function registerClasses(app: Hono, store: DemoStore): void {
       const k = placedClasses(store).find((x) => x.id === a.classId);
       (byDay[String(a.newDayOfWeek)] ??= []).push({ classId: a.classId, className: k?.nameAr, dayOfWeek: a.newDayOfWeek, startTime: a.newStartTime, endTime: a.newEndTime, room: a.newRoom ?? null, fqihName: k?.fqihName, overrideKind: a.kind });
     }
-    return c.json({ data: { weekStart, byDay, cancelled: gone, closedDays: {} } });
+    // each weekday of the week the school is closed, by the closure that holds it
+    const closedDays: Record<string, { label: string }> = {};
+    for (let i = 0; i < 7; i += 1) {
+      const day = addDays(weekStart, i);
+      const closure = closureOn(store, day);
+      if (closure) closedDays[String(new Date(`${day}T12:00:00Z`).getUTCDay())] = { label: closure.label };
+    }
+    return c.json({ data: { weekStart, byDay, cancelled: gone, closedDays } });
   });
 
   // The teacher's day, over the teacher's own classes (every class for the school administrator).
@@ -248,7 +248,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
       unreadChatThreads: 0,
       todayClasses,
       coveredByOthers: [],
-      closure: null,
+      closure: closureLine(store, today),
     });
   });
 }

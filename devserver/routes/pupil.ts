@@ -6,7 +6,7 @@ import { fixtureText } from '../quran/complexText';
 import { type DemoStore, perStore } from '../store';
 import { enrolmentsOf } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { sessionsOn } from '../halqaDay';
+import { closureLine, sessionsOn } from '../halqaDay';
 import { hubSummaryOf } from '../companionRecords';
 import { schoolAssessments } from '../fiqhAssessments';
 import { lastSessionOf } from '../readingLog';
@@ -150,6 +150,7 @@ export function registerPupil(app: Hono, store: DemoStore): void {
         hub: hubSummaryOf(store, studentId),
         lastSession: lastPlaceOf(store, c),
         personalGoals: personalGoalsSummary(store, studentId),
+        closure: closureLine(store, today),
       });
     }),
   );

@@ -4,7 +4,7 @@ import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { sessionsOn } from '../halqaDay';
+import { closureLine, sessionsOn } from '../halqaDay';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { registerOf, schoolPupilCount } from '../pupilRegister';
 import { liveStateOf } from '../liveEvents';
@@ -42,7 +42,7 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
       liveSessions: liveStateOf(store).events.filter((e) => e.status === 'started' && Date.parse(e.scheduledEnd) > now).length,
       todayAttendance: todayAttendance(store, day),
       excusedCountsAsAbsent: schoolSettingsOf(store).record.excusedCountsAsAbsent === true,
-      closure: null,
+      closure: closureLine(store, day),
       // the demo platform keeps no join requests or teacher absences on this card
       pendingJoinRequests: 0,
       unconfirmedAccounts: unconfirmedCount(store),

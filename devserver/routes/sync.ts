@@ -3,8 +3,9 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { childOf } from '../guardianRecords';
 import type { DemoStore } from '../store';
 import { writeMark } from '../attendanceRecords';
-import { closedOn } from '../halqaDay';
-import { syncStateOf as stateOf, type Delivery } from '../syncRecords';
+import { closedOn, sessionAt } from '../halqaDay';
+import { checkinKey, syncStateOf as stateOf, type Delivery } from '../syncRecords';
+import { placedClasses } from '../classRecords';
 import { postChatMessage } from '../chatRecords';
 import { commentRefusal, postReportComment } from '../reportCommentRecords';
 import { staffHolds } from '../staffGrants';
@@ -56,8 +57,14 @@ export function registerSync(app: Hono, store: DemoStore): void {
     guarded((c, body) =>
       // a press is one press under its key, whether it came directly or from the queue
       once(c, store, 'session_checkin', text(body.idempotencyKey) ?? text(body.clientRequestId), body, () => {
-        const at = text(body.capturedAt) ?? new Date().toISOString();
-        const key = `${c.req.param('classId')}|${at.slice(0, 10)}`;
+        const sent = text(body.capturedAt);
+        const at = sent !== null && !Number.isNaN(Date.parse(sent)) ? sent : new Date().toISOString();
+        // the press carries only its instant: it goes to the halqa's session whose window holds it
+        const halqa = placedClasses(store).find((k) => k.id === c.req.param('classId'));
+        if (!halqa) return { status: 404, answer: { code: 'NOT_FOUND' } };
+        const held = sessionAt(store, halqa, Date.parse(at));
+        if (!held) return { status: 409, answer: { code: 'NO_SESSION_NOW' } };
+        const key = checkinKey(halqa.id, held.day, held.session.start);
         const s = stateOf(store).checkins.get(key) ?? { started: false, ended: false, startedAt: null, endedAt: null };
         stateOf(store).checkins.set(key, s);
         if (body.action === 'start') {

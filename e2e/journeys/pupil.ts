@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pinSchoolDay, sessionMarks } from '../../devserver/attendanceRecords';
-import { checkinCode, codePeriod } from '../../devserver/checkinCodes';
+import { checkinCode, codePeriod, pinSchoolClock } from '../../devserver/checkinCodes';
 import { journey, type Lang, lastSaturday, openPupilMenuRow, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
@@ -22,6 +22,8 @@ const pupilDay = (lang: Lang) =>
   journey(`pupil (${lang}): the home shows today's homework and class, a scan checks the pupil in, and the attendance month shows the day, also reloaded offline`, async ({ page, baseUrl, store, shot }) => {
     const day = lastSaturday();
     pinSchoolDay(store, day);
+    // 09:40 in Casablanca, inside the morning session, on the phone and on the school's clock
+    pinSchoolClock(store, '09:40');
     await page.clock.install({ time: new Date(`${day}T08:40:00Z`) });
     await signInAs(page, baseUrl, lang, 'talib');
     const home = page.getByTestId('talib-home');

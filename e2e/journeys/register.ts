@@ -279,6 +279,8 @@ export const journeys: Journey[] = [
     run: async (ctx) => {
       const day = lastSaturday();
       pinSchoolDay(ctx.store, day);
+      // 09:40 in Casablanca, inside the morning session, on the phone and on the school's clock
+      pinSchoolClock(ctx.store, '09:40');
       const { page, baseUrl, shot } = ctx;
       await page.clock.install({ time: new Date(`${day}T08:40:00Z`) });
       await signInAs(page, baseUrl, 'ar', 'parent');

@@ -38,7 +38,7 @@ function teacherDay(lang: Lang): Journey {
     const checkin = page.getByTestId('session-checkin');
     await checkin.getByRole('button', { name: tx(lang, 'dashboard.pages.fqih.classDetail.checkin.start'), exact: true }).click();
     await checkin.getByRole('button', { name: tx(lang, 'dashboard.pages.fqih.classDetail.checkin.end'), exact: true }).waitFor({ timeout: T });
-    if (!checkinMarksOf(store, CLASS, day)?.started) throw new Error('the start never reached the server');
+    if (!checkinMarksOf(store, CLASS, day, '08:30')?.started) throw new Error('the start never reached the server');
     await shot('class-page');
 
     // a pupil's file from the class page; its up button leads to the home
