@@ -1,8 +1,18 @@
-import { DAY_MS, zonedDate } from '../src/calendar/dayKeys';
-import { startOfDayUtc } from '../src/calendar/zones';
+import { addDays, DAY_MS, zonedDate } from '../src/calendar/dayKeys';
+import { startOfDayUtc, zoneToUtc } from '../src/calendar/zones';
+import { SURAH_ARABIC_NAMES } from '../src/quran/data/surahArabicNames';
+import type { ContentScope } from '../src/quran/scopes';
 import type { DemoStore } from './store';
-import { DEMO_THREAD_ID } from './chatRecords';
-import { DEMO_REPORT_ID } from './reportCommentRecords';
+import { marksBetween } from './attendanceRecords';
+import { DEMO_THREAD_ID, stateOf as chatStateOf } from './chatRecords';
+import { placedClasses } from './classRecords';
+import { childrenOf } from './guardianRecords';
+import { hifdStateOf } from './hifdRecords';
+import { scopeText } from './lawhSheet';
+import { accountNameForReader, pupilNameForReader } from './readerNames';
+import { commentStateOf } from './reportCommentRecords';
+import { payslipsOf } from './routes/teacher';
+import { schoolToday } from './schoolDay';
 import { DEMO_CONSENT_ID } from './supportRequests';
 
 interface DemoNotice {
@@ -17,6 +27,8 @@ interface DemoNotice {
 }
 
 const HOUR = 3_600_000;
+// as far back as the register's history goes
+const HISTORY_DAYS = 28;
 
 /**
  * When a notice dated `hours` before now falls on another school day than the one it stands for
@@ -30,32 +42,89 @@ export function demoNoticeTime(hours: number, now: number, zone: string): string
   return new Date(dayStart + (Math.min(now, dayStart + DAY_MS) - dayStart) * (1 - (hours % 24) / 24)).toISOString();
 }
 
-/** The demo members' notices, dated from the moment the inbox is first read. */
-function seededFor(role: string, now: number, zone: string): DemoNotice[] {
-  const at = (hours: number) => demoNoticeTime(hours, now, zone);
-  if (role === 'fqih') {
-    return [
-      { id: 'ntf-chat-f1', kind: 'chat.message', payload: { senderName: 'خديجة العمراني', threadId: DEMO_THREAD_ID, actionPath: `/fqih/chat/${DEMO_THREAD_ID}` }, createdAt: at(1), readAt: null },
-      { id: 'ntf-pay-f1', kind: 'payment.due', payload: { amount: 150, currency: 'MAD', actionPath: '/fqih/payslips' }, createdAt: at(30), readAt: null },
-      { id: 'ntf-comment-f1', kind: 'report_comment.received', payload: { senderName: 'خديجة العمراني', studentName: 'ياسين العمراني', reportId: DEMO_REPORT_ID, actionPath: `/fqih/reports/${DEMO_REPORT_ID}` }, createdAt: at(50), readAt: at(49) },
-    ];
-  }
-  if (role === 'talib') {
-    return [
-      { id: 'ntf-tt-t1', kind: 'timetable.changed', payload: { className: 'حلقة الفجر' }, actionPath: '/talib/classes', createdAt: at(1), readAt: null },
-      { id: 'ntf-revise-t1', kind: 'quran.revision_reminder', payload: { due: 'سورة الملك' }, createdAt: at(28), readAt: at(27) },
-    ];
-  }
-  if (role === 'school_admin') {
-    return [{ id: 'ntf-consent-a1', kind: 'platform.announcement', payload: { code: 'impersonation.consent_request' }, actionPath: `/school-admin/impersonation-consent/${DEMO_CONSENT_ID}`, createdAt: at(1), readAt: null }];
-  }
-  if (role !== 'parent') return [];
-  const child = { studentName: 'ياسين العمراني', className: 'حلقة الفجر' };
+const dayOf = (key: string) => ({ year: Number(key.slice(0, 4)), month: Number(key.slice(5, 7)), day: Number(key.slice(8, 10)) });
+
+/** The instant of a clock time ("HH:MM") on a school day, in the school's zone. */
+const instantOn = (day: string, clock: string, zone: string) => new Date(zoneToUtc({ ...dayOf(day), hour: Number(clock.slice(0, 2)), minute: Number(clock.slice(3, 5)), second: 0 }, zone)).toISOString();
+
+const afterHour = (iso: string) => new Date(Date.parse(iso) + HOUR).toISOString();
+
+function portionText(scope: ContentScope): string {
+  const name = (surah: number) => SURAH_ARABIC_NAMES[surah - 1] ?? String(surah);
+  if (scope.granularity === 'surah') return name(scope.surah);
+  if (scope.granularity === 'ayah') return `${name(scope.surah)} ${scope.ayah}`;
+  if (scope.granularity === 'ayah_range') return `${name(scope.surah)} ${scope.ayahStart}–${scope.ayahEnd}`;
+  return scopeText(scope);
+}
+
+/** The chat notices of the demo's conversations: each member hears from the other. */
+function chatNotices(store: DemoStore, userId: string, at: (hours: number) => string, path: string): DemoNotice[] {
+  return [...chatStateOf(store).threads.values()]
+    .filter((t) => t.id === DEMO_THREAD_ID && t.members.includes(userId))
+    .flatMap((t) => t.members.filter((m) => m !== userId).map((other) => ({ other, t })))
+    .map(({ other, t }) => ({ id: `ntf-chat-${userId}`, kind: 'chat.message', payload: { senderName: accountNameForReader(store, other), threadId: t.id, actionPath: `${path}/${t.id}` }, actionPath: `${path}/${t.id}`, createdAt: at(1), readAt: null }));
+}
+
+/** A teacher's notices: his conversations, what is left to pay him, and the comments on his own pupils' reports. */
+function teacherNotices(store: DemoStore, userId: string, at: (hours: number) => string): DemoNotice[] {
+  const pupils = new Set(placedClasses(store).filter((k) => k.fqihUserId === userId).flatMap((k) => k.enrollments.map((e) => e.studentId)));
+  const owed = payslipsOf(userId).find((p) => p.status === 'approved' && p.remainingCentimes > 0);
+  const comments = [...commentStateOf(store).threads.values()].flatMap((thread) => {
+    const report = commentStateOf(store).reports.get(thread.reportId);
+    const last = thread.comments.at(-1);
+    if (!report || !last || !pupils.has(report.studentId)) return [];
+    const payload = { senderName: accountNameForReader(store, last.authorId, last.authorName), studentName: pupilNameForReader(store, report.studentId, report.studentName), reportId: report.id, actionPath: `/fqih/reports/${report.id}` };
+    return [{ id: `ntf-comment-${report.id}`, kind: 'report_comment.received', payload, createdAt: last.createdAt, readAt: afterHour(last.createdAt) }];
+  });
   return [
-    { id: 'ntf-chat-1', kind: 'chat.message', payload: { senderName: 'الأستاذ عبد الله', actionPath: `/parent/chat/${DEMO_THREAD_ID}` }, actionPath: `/parent/chat/${DEMO_THREAD_ID}`, createdAt: at(1), readAt: null },
-    { id: 'ntf-hifd-1', kind: 'hifd.parent_notify', payload: { ...child, scope: 'البقرة 1–5' }, createdAt: at(2), readAt: null },
-    { id: 'ntf-absent-1', kind: 'attendance.parent_notify', payload: { ...child, status: 'absent' }, createdAt: at(26), readAt: at(25) },
+    ...chatNotices(store, userId, at, '/fqih/chat'),
+    ...(owed ? [{ id: 'ntf-pay-f1', kind: 'payment.due', payload: { amount: owed.remainingCentimes / 100, currency: 'MAD', actionPath: '/fqih/payslips' }, createdAt: at(20), readAt: null }] : []),
+    ...comments,
   ];
+}
+
+/** A parent's notices: the conversations, each child's last hifd session and last mark other than present, as the records hold them. */
+function parentNotices(store: DemoStore, userId: string, at: (hours: number) => string, zone: string): DemoNotice[] {
+  const today = schoolToday(store);
+  const classes = placedClasses(store);
+  const classOf = (studentId: string) => classes.find((k) => k.enrollments.some((e) => e.studentId === studentId));
+  const notices = chatNotices(store, userId, at, '/parent/chat');
+  const marks = marksBetween(store, addDays(today, -HISTORY_DAYS), addDays(today, -1));
+  const hifd = hifdStateOf(store, today).sessions;
+  for (const child of childrenOf(userId)) {
+    const about = { studentName: pupilNameForReader(store, child.id, child.nameAr), className: classOf(child.id)?.nameAr ?? '' };
+    const session = hifd.filter((s) => s.studentId === child.id && s.kind === 'hifd_new').at(-1);
+    if (session) notices.push({ id: `ntf-hifd-${session.id}`, kind: 'hifd.parent_notify', payload: { ...about, scope: portionText(session.contentScope) }, createdAt: session.submittedAt, readAt: null });
+    const mark = marks
+      .filter((m) => m.mark.studentId === child.id && m.mark.status !== 'present')
+      .sort((a, b) => (`${a.day} ${a.mark.arrivalTime}` < `${b.day} ${b.mark.arrivalTime}` ? -1 : 1))
+      .at(-1);
+    if (mark) {
+      const createdAt = instantOn(mark.day, mark.mark.arrivalTime ?? '12:00', zone);
+      notices.push({ id: `ntf-attendance-${mark.mark.id}`, kind: 'attendance.parent_notify', payload: { ...about, className: classes.find((k) => k.id === mark.classId)?.nameAr ?? about.className, status: mark.mark.status }, createdAt, readAt: afterHour(createdAt) });
+    }
+  }
+  return notices;
+}
+
+/** The demo members' notices, derived from the records they concern and dated from the moment the inbox is first read. */
+function seededFor(store: DemoStore, userId: string, now: number, zone: string): DemoNotice[] {
+  const at = (hours: number) => demoNoticeTime(hours, now, zone);
+  const role = store.accounts.get(userId)?.role ?? '';
+  const rows: DemoNotice[] =
+    role === 'fqih'
+      ? teacherNotices(store, userId, at)
+      : role === 'parent'
+        ? parentNotices(store, userId, at, zone)
+        : role === 'talib'
+          ? [
+              { id: 'ntf-tt-t1', kind: 'timetable.changed', payload: { className: 'حلقة الفجر' }, actionPath: '/talib/classes', createdAt: at(1), readAt: null },
+              { id: 'ntf-revise-t1', kind: 'quran.revision_reminder', payload: { due: 'سورة الملك' }, createdAt: at(28), readAt: at(27) },
+            ]
+          : role === 'school_admin'
+            ? [{ id: 'ntf-consent-a1', kind: 'platform.announcement', payload: { code: 'impersonation.consent_request' }, actionPath: `/school-admin/impersonation-consent/${DEMO_CONSENT_ID}`, createdAt: at(1), readAt: null }]
+            : [];
+  return rows.sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
 }
 
 const inboxesOf = new WeakMap<DemoStore, Map<string, DemoNotice[]>>();
@@ -64,7 +133,7 @@ export function inboxIn(store: DemoStore, userId: string): DemoNotice[] {
   let inboxes = inboxesOf.get(store);
   if (!inboxes) inboxesOf.set(store, (inboxes = new Map()));
   let rows = inboxes.get(userId);
-  if (!rows) inboxes.set(userId, (rows = seededFor(store.accounts.get(userId)?.role ?? '', Date.now(), store.school.timeZone)));
+  if (!rows) inboxes.set(userId, (rows = seededFor(store, userId, Date.now(), store.school.timeZone)));
   return rows;
 }
 

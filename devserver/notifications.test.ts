@@ -3,7 +3,10 @@ import { noticeText } from '../src/features/notifications/texts/noticeValues';
 import { createApp } from './app';
 import { demoNoticeTime } from './noticeDelivery';
 import { DemoStore } from './store';
-import { tokenOf } from './testClient';
+import { callerFor, holdClockAt, signedInAs, tokenOf } from './testClient';
+import { placedClasses } from './classRecords';
+import { childrenOf, guardianIdsOf } from './guardianRecords';
+import { registerOf } from './pupilRegister';
 
 const call = (app: ReturnType<typeof createApp>, token: string, path: string, method = 'GET') => app.request(path, { method, headers: { authorization: `Bearer ${token}` } });
 
@@ -13,14 +16,15 @@ test('each member reads only their own notices; a read mark lowers the unread co
   const inbox = async (token: string) => (await (await call(app, token, '/api/notifications')).json()) as { data: { id: string; kind: string }[]; unreadCount: number };
 
   const first = await inbox(parent);
-  expect(first.data.map((n) => n.kind)).toEqual(['chat.message', 'hifd.parent_notify', 'attendance.parent_notify']);
+  expect(first.data.map((n) => n.kind).sort()).toEqual(['attendance.parent_notify', 'chat.message', 'hifd.parent_notify']);
   expect(first.unreadCount).toBe(2);
-  for (let i = 0; i < 2; i++) expect((await call(app, parent, '/api/notifications/ntf-hifd-1/read', 'POST')).status).toBe(200);
+  const hifd = first.data.find((n) => n.kind === 'hifd.parent_notify')?.id;
+  for (let i = 0; i < 2; i++) expect((await call(app, parent, `/api/notifications/${hifd}/read`, 'POST')).status).toBe(200);
   expect((await inbox(parent)).unreadCount).toBe(1);
 
   const teacher = await tokenOf(app, 'fqih');
-  expect((await call(app, teacher, '/api/notifications/ntf-hifd-1/read', 'POST')).status).toBe(404);
-  expect((await inbox(teacher)).data.map((n) => n.id)).toEqual(['ntf-chat-f1', 'ntf-pay-f1', 'ntf-comment-f1']);
+  expect((await call(app, teacher, `/api/notifications/${hifd}/read`, 'POST')).status).toBe(404);
+  expect((await inbox(teacher)).data.map((n) => n.kind)).toEqual(['chat.message', 'payment.due', 'report_comment.received']);
   expect((await call(app, teacher, '/api/notifications/read-all', 'POST')).status).toBe(200);
   expect((await inbox(teacher)).unreadCount).toBe(0);
   expect((await inbox(parent)).unreadCount).toBe(1);
@@ -73,5 +77,39 @@ test.each(['parent', 'talib', 'fqih'])('every seeded notice of the %s is worded 
       expect(body).not.toBe(genericBody);
       expect(`${title} ${body}`).not.toMatch(/[{}]|\[\[/);
     }
+  }
+});
+
+afterEach(() => jest.useRealTimers());
+
+// a Thursday evening, a Monday morning, and a Sunday just after midnight in the school's zone
+const DAYS = ['2026-12-31T20:50:00Z', '2027-01-04T09:10:00Z', '2027-01-02T23:10:00Z'];
+
+test.each(DAYS)("a parent's notice of a mark gives the register's mark of that pupil and day (%s)", async (at) => {
+  holdClockAt(Date.parse(at));
+  const store = new DemoStore();
+  const app = createApp(store);
+  const [parent, teacher] = await Promise.all([callerFor(app, 'parent'), callerFor(app, 'fqih')]);
+  const notices = ((await parent('/api/notifications')).body.data as { kind: string; createdAt: string; payload: { studentName: string; status: string } }[]).filter((n) => n.kind === 'attendance.parent_notify');
+  expect(notices.length).toBeGreaterThan(0);
+  for (const notice of notices) {
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date(notice.createdAt));
+    const child = childrenOf('u-parent').find((k) => [k.nameAr, k.nameFr].includes(notice.payload.studentName));
+    const register = (await teacher(`/api/classes/cls-fajr/attendance/${day}`)).body.data.sessions.flatMap((x: { entries: { studentId: string; status: string }[] }) => x.entries);
+    // the day's last session is the one the notice tells
+    expect(register.filter((e: { studentId: string }) => e.studentId === child?.id).at(-1)?.status).toBe(notice.payload.status);
+  }
+});
+
+test.each([['u-fqih', 'fqih@demo.zenlora.ma', 'demo-fqih-2026'], ['u-fqiha', 'fqiha@demo.zenlora.ma', 'demo-fqiha-2026']])("each teacher's notices name only the pupils of his own halqat and their parents (%s)", async (userId, email, password) => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const teacher = await signedInAs(app, email, password);
+  const pupils = placedClasses(store).filter((k) => k.fqihUserId === userId).flatMap((k) => k.enrollments.map((e) => e.studentId));
+  const pupilNames = registerOf(store).pupils.filter((p) => pupils.includes(p.id)).flatMap((p) => [p.nameAr, p.nameFr]);
+  const parentNames = pupils.flatMap(guardianIdsOf).flatMap((id) => [store.accounts.get(id)?.name, store.accounts.get(id)?.nameAr]);
+  for (const { payload } of (await teacher('/api/notifications')).body.data as { payload: { studentName?: string; senderName?: string } }[]) {
+    if (payload.studentName !== undefined) expect(pupilNames).toContain(payload.studentName);
+    if (payload.senderName !== undefined) expect([...pupilNames, ...parentNames]).toContain(payload.senderName);
   }
 });

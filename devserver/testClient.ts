@@ -49,6 +49,12 @@ export async function callerFor(app: FixtureApp, role: string): Promise<Caller> 
   return (path, method, body) => call(app, path, { token, method, body });
 }
 
+/** A caller bound to any demo account, signed in by its e-mail and password. */
+export async function signedInAs(app: FixtureApp, identifier: string, password: string): Promise<Caller> {
+  const token = (await call(app, '/api/auth/mobile/sign-in', { body: { identifier, password } })).body.accessToken as string;
+  return (path, method, body) => call(app, path, { token, method, body });
+}
+
 /** Holds the machine's clock, which the fixture's "now" reads, at an instant; timers stay real, so replies come as usual. */
 export function holdClockAt(now: number): void {
   jest.useFakeTimers({ now, doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });

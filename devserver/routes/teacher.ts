@@ -27,6 +27,9 @@ const PAYSLIPS: readonly DemoPayslip[] = [
 
 const PAYROLL_ROLES = new Set(['fqih', 'staff', 'school_admin']);
 
+/** A member's own payslips, newest first. */
+export const payslipsOf = (userId: string): readonly DemoPayslip[] => PAYSLIPS.filter((p) => p.userId === userId);
+
 /** A one-page PDF naming the payslip, enough for a viewer to open. */
 const payslipPdf = (slip: DemoPayslip, lang: string) => pdfPage([`Payslip ${slip.monthKey} (${lang})`]);
 
@@ -79,7 +82,7 @@ export function registerTeacher(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (!PAYROLL_ROLES.has(who.session.role)) return c.json({ code: 'FORBIDDEN' }, 403);
-    const payslips = PAYSLIPS.filter((p) => p.userId === who.account.id).map(({ userId: _owner, ...p }) => p);
+    const payslips = payslipsOf(who.account.id).map(({ userId: _owner, ...p }) => p);
     return c.json({ payslips, currency: 'MAD' });
   });
 
