@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEEDED } from '@/api/testing/hooks';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { AppHeader } from '@/ui/nav/AppHeader';
+import { ScreenFormScope } from '@/ui/nav/ScreenFormScope';
 import { currentNotice } from '@/ui/notice/store';
 import { ReviewSchoolForm } from './ReviewSchoolForm';
 import { reviewBody } from './reviewRecords';
@@ -36,6 +39,27 @@ test('a review of a course gone meanwhile is refused in its own words and keeps 
   await fireEvent.press(screen.getByRole('button', { name: tr('mobile.velmoPublic.reviews.save') }));
   await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.velmoPublic.reviews.errors.COURSE_NOT_FOUND'), tone: 'danger' }));
   expect(screen.getByLabelText(tr('mobile.velmoPublic.reviews.commentLabel')).props.value).toBe('دروس نافعة');
+});
+
+test('a saved review leaves its screen without asking to discard it', async () => {
+  resetAlerts();
+  await renderScreen(
+    server(),
+    <ScreenFormScope>
+      <AppHeader title="review" />
+      <ReviewSchoolForm />
+    </ScreenFormScope>,
+  );
+  await act(async () => {
+    await probe.session.signIn(...SEEDED.parent);
+  });
+  await fireEvent.press(await screen.findByRole('radio', { name: tr('mobile.velmoPublic.reviews.starsLabel', { n: 5 }) }));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.velmoPublic.reviews.commentLabel')), 'دروس نافعة');
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.velmoPublic.reviews.save') }));
+  await screen.findByText(tr('mobile.velmoPublic.reviews.stateShown'));
+  await fireEvent.press(screen.getByLabelText(tr('common.back')));
+  expect(shownAlerts).toHaveLength(0);
+  expect(nav.back).toHaveBeenCalledTimes(1);
 });
 
 test.each([

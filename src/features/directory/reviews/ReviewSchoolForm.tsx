@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { useSavedInPlace } from '@/ui/formParts/typedWork';
 import { useT } from '@/ui/locale';
 import { Choices, Field, StatusStrip, ToggleRow, confirmAsync } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -18,9 +19,15 @@ export function ReviewSchoolForm({ onDone }: { onDone?: () => void }) {
   const t = useT();
   const mode = useMode();
   const form = useMyReview();
+  const savedInPlace = useSavedInPlace();
   const [optionsOpen, setOptionsOpen] = useState(false);
   const courses = form.mine.data?.courses ?? [];
   const course = courses.find((c) => c.id === form.target);
+  // the form stays in front after a save: what it holds is then the stored review, not unsaved input
+  const saved = () => {
+    savedInPlace();
+    onDone?.();
+  };
   const remove = async () => {
     const sure = await confirmAsync({ title: t(`${R}.deleteTitle`), message: t(`${R}.deleteBody`), confirm: t(`${R}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
     if (sure) await form.remove();
@@ -51,7 +58,7 @@ export function ReviewSchoolForm({ onDone }: { onDone?: () => void }) {
           </>
         ) : null}
         {form.current ? <Text style={[styles.small, { color: mode.fg2 }]}>{t(form.current.shown ? `${R}.stateShown` : `${R}.stateHidden`)}</Text> : null}
-        <Button disabled={form.busy || form.rating < 1} busy={form.busy} onPress={() => void form.save().then((ok) => ok && onDone?.())}>
+        <Button disabled={form.busy || form.rating < 1} busy={form.busy} onPress={() => void form.save().then((ok) => ok && saved())}>
           {t(`${R}.save`)}
         </Button>
         {form.current ? (

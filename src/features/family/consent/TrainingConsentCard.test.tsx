@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { AppHeader } from '@/ui/nav/AppHeader';
+import { ScreenFormScope } from '@/ui/nav/ScreenFormScope';
 
 import { TrainingConsentCard } from './TrainingConsentCard';
 
@@ -35,6 +38,28 @@ it('a refused change says so and the switch keeps the saved value', async () => 
   await screen.findByText(tr('dashboard.aiTrainingConsent.failed'));
   expect(main().props.value).toBe(true);
   expect(full()).not.toBeNull();
+});
+
+it('both switches save at once, so the screen is left without asking to discard', async () => {
+  resetAlerts();
+  await renderScreen(
+    server(),
+    <ScreenFormScope>
+      <AppHeader title="consent" />
+      <TrainingConsentCard studentId="stu-yassine" self />
+    </ScreenFormScope>,
+  );
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  await screen.findByTestId('training-consent');
+  const saves = () => server().seen.filter((r) => r.method === 'PUT' && r.path === PATH);
+  await fireEvent(full()!, 'valueChange', false);
+  await waitFor(() => expect(saves()).toHaveLength(1));
+  await waitFor(() => expect(full()?.props.value).toBe(false));
+  await fireEvent(main(), 'valueChange', false);
+  await waitFor(() => expect(full()).toBeNull());
+  await fireEvent.press(screen.getByLabelText(tr('common.back')));
+  expect(shownAlerts).toHaveLength(0);
+  expect(nav.back).toHaveBeenCalledTimes(1);
 });
 
 it('a pupil without a consent record sees no card', async () => {

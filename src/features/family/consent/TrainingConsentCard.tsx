@@ -70,6 +70,7 @@ export function TrainingConsentCard({ studentId, self = false }: { studentId: st
         <InfoTip label={t(words.tipTitle)} body={t(words.tipBody)} />
         <Switch
           value={record.consented}
+          savesAtOnce
           disabled={busy}
           onValueChange={(on) => void toggle(on)}
           accessibilityLabel={t(words.switchLabel)}
@@ -84,6 +85,7 @@ export function TrainingConsentCard({ studentId, self = false }: { studentId: st
             <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]}>{t('dashboard.aiTrainingConsent.fullTitle')}</Text>
             <Switch
               value={record.fullRecording}
+              savesAtOnce
               disabled={busy}
               onValueChange={(on) => void toggle({ fullRecording: on })}
               accessibilityLabel={t('dashboard.aiTrainingConsent.fullTitle')}
