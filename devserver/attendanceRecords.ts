@@ -250,3 +250,13 @@ export function marksBetween(store: DemoStore, from: string, to: string): { clas
   }
   return out;
 }
+
+/** The class and day a recorded mark or a guardian's excuse belongs to, found by its id; null for an unknown id. */
+export function placeOfRecord(store: DemoStore, id: string): { classId: string; day: string } | null {
+  const r = recordsOf(store);
+  const found =
+    [...r.sessions].find(([, marks]) => [...marks.values()].some((m) => m.id === id)) ?? [...r.excuses].find(([, list]) => list.some((e) => e.id === id));
+  if (!found) return null;
+  const [classId, day] = found[0].split('|');
+  return { classId, day };
+}

@@ -1,7 +1,11 @@
 import { createApp } from './app';
 import { schoolToday } from './schoolDay';
 import { DemoStore } from './store';
-import { send, tokenOf, type FixtureApp } from './testClient';
+import { call, send, tokenOf, type FixtureApp } from './testClient';
+import { excuseFromGuardian, sessionMarks, writeMark } from './attendanceRecords';
+import { badgeCode } from './badgeCodes';
+import { coverBookOf } from './coverRecords';
+import seed from './seed.json';
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
@@ -36,7 +40,7 @@ test('a malformed JSON body is refused by every write route, and nothing anywher
   const accepted: string[] = [];
   for (const write of writes) {
     const [method, pattern] = write.split(' ');
-    for (const type of ['application/json', 'text/plain;charset=UTF-8']) {
+    for (const type of ['application/json', 'text/plain;charset=UTF-8', 'Application/JSON', 'TEXT/PLAIN']) {
       const res = await app.request(concrete(pattern), { method, headers: { 'content-type': type, authorization: `Bearer ${token}` }, body: '{bad json' });
       const body = (await res.json().catch(() => null)) as { code?: string } | null;
       if (res.status !== 400 || body?.code !== 'INVALID_JSON') accepted.push(`${write} (${type}): ${res.status}`);
@@ -80,15 +84,6 @@ test.each(ROLES)('as %s, no write route takes a body that is not a JSON object, 
   }
   expect(accepted).toEqual([]);
   expect(await changed()).toEqual([]);
-});
-
-test.each(['Application/JSON', 'TEXT/PLAIN;charset=UTF-8', 'application/json; charset=utf-8'])('a body typed %s is read as JSON: its route refuses what it holds', async (type) => {
-  const app = createApp(new DemoStore());
-  const token = await tokenOf(app, 'school_admin');
-  const before = await (await send(app, '/api/badges', { token })).text();
-  const res = await app.request('/api/badges', { method: 'POST', headers: { 'content-type': type, authorization: `Bearer ${token}` }, body: JSON.stringify({ classId: 5 }) });
-  expect([res.status, ((await res.json()) as { code?: string }).code]).toEqual([422, 'VALIDATION']);
-  expect(await (await send(app, '/api/badges', { token })).text()).toBe(before);
 });
 
 const MB = 1024 * 1024;
@@ -163,4 +158,77 @@ test('a memorisation comment over 2,000 characters is refused, not cut, and the 
   expect((await log()).find((r) => r.id === fresh.id)).toEqual(fresh);
   expect((await call(`/api/hifd-sessions/${fresh.id}`, 'PATCH', { score: 9, comments: 'ت'.repeat(2000), version: fresh.version })).status).toBe(200);
   expect((await log()).find((r) => r.id === fresh.id)?.comments).toHaveLength(2000);
+});
+
+// a Saturday the school is open, when the morning halqa meets
+const DAY = '2026-03-07';
+const houda = seed.accounts.find((a) => a.id === 'u-fqiha')!;
+const tokenOfHouda = async (app: FixtureApp) => (await call(app, '/api/auth/mobile/sign-in', { body: { identifier: houda.email, password: houda.password } })).body.accessToken as string;
+const register = (entries: unknown[], classId = 'cls-fajr') => ({ classId, sessionDate: DAY, scheduledStartTime: '08:30', clientBatchId: `b-${entries.length}-${classId}`, entries });
+
+// [what is sent, by whom (a role, or "houda": the teacher of the other halqat), method, path, body (given the store), status, code]
+const CROSS_CLASS: [string, string, string, (store: DemoStore) => string, (store: DemoStore) => unknown, number, string][] = [
+  ["another halqa's teacher saves cls-fajr's register", 'houda', 'POST', () => '/api/classes/cls-fajr/attendance', () => register([{ studentId: 'stu-amine', status: 'absent' }]), 403, 'NOT_YOUR_CLASS'],
+  ["a parent saves cls-fajr's register", 'parent', 'POST', () => '/api/classes/cls-fajr/attendance', () => register([{ studentId: 'stu-amine', status: 'absent' }]), 403, 'NOT_YOUR_CLASS'],
+  ["another halqa's teacher changes a mark of cls-fajr", 'houda', 'PATCH', (store) => `/api/attendance/${markOf(store)}`, () => ({ status: 'absent', version: 1 }), 403, 'NOT_YOUR_CLASS'],
+  ["another halqa's teacher refuses cls-fajr's guardian excuse", 'houda', 'POST', (store) => `/api/attendance-excuses/${excuseFromGuardian(store, 'cls-fajr', DAY, 'stu-hamza', 'موعد طبي').id}/decide`, () => ({ verdict: 'refused' }), 403, 'NOT_YOUR_CLASS'],
+  ["a parent starts the teacher's session", 'parent', 'POST', () => '/api/classes/cls-fajr/checkin', () => ({ action: 'start', idempotencyKey: 'k-parent' }), 403, 'NOT_YOUR_CLASS'],
+  ["another halqa's teacher starts cls-fajr's session", 'houda', 'POST', () => '/api/classes/cls-fajr/checkin', () => ({ action: 'start', idempotencyKey: 'k-houda' }), 403, 'NOT_YOUR_CLASS'],
+  ['a register with a status no register takes', 'fqih', 'POST', () => '/api/classes/cls-fajr/attendance', () => register([{ studentId: 'stu-amine', status: 'present' }, { studentId: 'stu-idris', status: 'holiday' }]), 422, 'VALIDATION'],
+  ['a register whose pupil is a number', 'fqih', 'POST', () => '/api/classes/cls-fajr/attendance', () => register([{ studentId: 7, status: 'present' }]), 422, 'VALIDATION'],
+  ['a register of a class the school does not have', 'school_admin', 'POST', () => '/api/classes/cls-none/attendance', () => register([{ studentId: 'stu-amine', status: 'present' }], 'cls-none'), 404, 'NOT_FOUND'],
+  ['a mark changed to a status no register takes', 'fqih', 'PATCH', (store) => `/api/attendance/${markOf(store)}`, () => ({ status: 'gone', version: 1 }), 422, 'VALIDATION'],
+];
+const markOf = (store: DemoStore) => {
+  writeMark(store, { classId: 'cls-fajr', day: DAY, start: '08:30' }, { studentId: 'stu-yassine', status: 'present' });
+  return sessionMarks(store, 'cls-fajr', DAY, '08:30')[0].id;
+};
+
+test.each(CROSS_CLASS)('%s is refused and nothing is written', async (_what, by, method, path, body, status, code) => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const token = by === 'houda' ? await tokenOfHouda(app) : await tokenOf(app, by);
+  const sentTo = path(store);
+  const sent = body(store);
+  const admin = await tokenOf(app, 'school_admin');
+  const reads = [`/api/classes/cls-fajr/attendance/${DAY}`, '/api/classes/cls-fajr/checkin'];
+  const { steady, changed } = await steadyReads(app, admin, reads);
+  expect(steady).toEqual(expect.arrayContaining(reads));
+  const res = await send(app, sentTo, { token, method, body: sent });
+  expect([res.status, ((await res.json()) as { code?: string }).code]).toEqual([status, code]);
+  expect(await changed()).toEqual([]);
+});
+
+test("a register's pupils not in the class are skipped as not enrolled, and the covering teacher saves it", async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  coverBookOf(store).covers.push({ id: 'cov-1', classId: 'cls-fajr', date: DAY, start: '08:30', coverUserId: houda.id });
+  const entries = [{ studentId: 'stu-amine', status: 'late' }, { studentId: 'stu-omar', status: 'present' }, { studentId: 'stu-nobody', status: 'absent' }];
+  const res = await call(app, '/api/classes/cls-fajr/attendance', { token: await tokenOfHouda(app), body: register(entries) });
+  expect(res.status).toBe(200);
+  expect(res.body.data.outcomes).toEqual([
+    { studentId: 'stu-amine', status: 'late', outcome: 'saved' },
+    { studentId: 'stu-omar', status: 'present', outcome: 'skipped', skipReason: 'not_enrolled' },
+    { studentId: 'stu-nobody', status: 'absent', outcome: 'skipped', skipReason: 'not_enrolled' },
+  ]);
+  expect(sessionMarks(store, 'cls-fajr', DAY, '08:30').map((m) => [m.studentId, m.status])).toEqual([['stu-amine', 'late']]);
+});
+
+const forged = (studentId: string) => `h.${Buffer.from(JSON.stringify({ studentId })).toString('base64url')}.sig`;
+// [what is scanned, by whom, the badge code (given the store), the pupil the scan names, status, code]
+const BADGES: [string, string, (store: DemoStore) => string, string, number, string | undefined][] = [
+  ["a pupil's own badge", 'fqih', (store) => badgeCode(store, 'stu-amine'), 'stu-amine', 200, undefined],
+  ['a signed badge of a pupil the school does not have', 'fqih', (store) => badgeCode(store, 'stu-nobody'), 'stu-nobody', 422, 'REJECTED_NOT_ENROLLED'],
+  ["a signed badge of another halqa's pupil", 'school_admin', (store) => badgeCode(store, 'stu-omar'), 'stu-omar', 422, 'REJECTED_NOT_ENROLLED'],
+  ['a forged badge of a pupil of the class', 'fqih', () => forged('stu-amine'), 'stu-amine', 422, 'REJECTED_OTHER'],
+  ['a signed badge sent as another pupil', 'fqih', (store) => badgeCode(store, 'stu-amine'), 'stu-idris', 422, 'REJECTED_OTHER'],
+  ["a signed badge scanned into cls-fajr by another halqa's teacher", 'houda', (store) => badgeCode(store, 'stu-amine'), 'stu-amine', 403, 'NOT_YOUR_CLASS'],
+];
+
+test.each(BADGES)('the badge check of %s', async (_what, by, code, studentId, status, refusal) => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const token = by === 'houda' ? await tokenOfHouda(app) : await tokenOf(app, by);
+  const res = await call(app, '/api/qr/badge/verify', { token, body: { classId: 'cls-fajr', token: code(store), studentId, capturedAt: new Date().toISOString(), idempotencyKey: `k-${studentId}` } });
+  expect([res.status, res.body.code]).toEqual([status, refusal]);
 });

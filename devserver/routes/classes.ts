@@ -1,7 +1,9 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { correctMark, decideExcuse, guardianExcusesOf, sessionMarks } from '../attendanceRecords';
+import { correctMark, decideExcuse, guardianExcusesOf, placeOfRecord, sessionMarks } from '../attendanceRecords';
+import { tiedToClass } from '../classTies';
+import { ATTENDANCE_STATUSES } from '../../src/rules/attendance';
 import { weekExceptions } from '../timetableRecords';
 import { staffHolds } from '../staffGrants';
 import { checkinMarksOf } from '../syncRecords';
@@ -130,18 +132,31 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     return c.json({ data: { sessions, excusedByGuardian, guardianExcuses: excuses } });
   });
 
+  // a mark or an excuse is decided only by those tied to its class that day; another's reads as refused
+  const refusedForRecord = (c: Context, id: string) => {
+    const who = signedIn(c, store);
+    const place = placeOfRecord(store, id);
+    const cls = place ? classOf(place.classId) : undefined;
+    if (!who || !place || !cls) return c.json({ code: 'NOT_FOUND' }, 404);
+    return tiedToClass(store, who, cls, place.day, 'attendance.manage') ? null : c.json({ code: 'NOT_YOUR_CLASS' }, 403);
+  };
+
   app.patch('/api/attendance/:entryId', async (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const refused = refusedForRecord(c, c.req.param('entryId'));
+    if (refused) return refused;
     const body = await jsonBody(c);
-    if (typeof body.status !== 'string') return c.json({ code: 'VALIDATION' }, 422);
-    const mark = correctMark(store, c.req.param('entryId'), body.status);
+    if (!(ATTENDANCE_STATUSES as readonly unknown[]).includes(body.status)) return c.json({ code: 'VALIDATION' }, 422);
+    const mark = correctMark(store, c.req.param('entryId'), body.status as string);
     return mark ? c.json({ data: mark }) : c.json({ code: 'NOT_FOUND' }, 404);
   });
 
   app.post('/api/attendance-excuses/:excuseId/decide', async (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     if (!reader(c)) return c.json({ code: 'FORBIDDEN' }, 403);
+    const refused = refusedForRecord(c, c.req.param('excuseId'));
+    if (refused) return refused;
     const body = await jsonBody(c);
     if (body.verdict !== 'accepted' && body.verdict !== 'refused') return c.json({ code: 'VALIDATION' }, 422);
     const done = decideExcuse(store, c.req.param('excuseId'), body.verdict);

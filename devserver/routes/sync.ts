@@ -8,11 +8,16 @@ import { checkinKey, syncStateOf as stateOf, type Delivery } from '../syncRecord
 import { placedClasses } from '../classRecords';
 import { postChatMessage } from '../chatRecords';
 import { commentRefusal, postReportComment } from '../reportCommentRecords';
-import { staffHolds } from '../staffGrants';
+import { enrolledIn, schoolClass, tiedToClass } from '../classTies';
+import { ATTENDANCE_STATUSES } from '../../src/rules/attendance';
+import { schoolToday } from '../schoolDay';
+import { badgePupil } from '../badgeCodes';
 import { type Obj, once } from '../applyOnce';
 
 const obj = (v: unknown): Obj => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+const MARKS: ReadonlySet<unknown> = new Set(ATTENDANCE_STATUSES);
 
 /** A lesson is answered by the pupil, or by a parent for their child. */
 const answersFor = (who: Signed | null, studentId: string) =>
@@ -25,36 +30,44 @@ export function registerSync(app: Hono, store: DemoStore): void {
     return handler(c, await jsonBody(c));
   };
 
-  // a register is taken by the school's teachers and administrator, and by staff the school lets take it
-  const takesRegisters = (c: Context) => {
-    const who = signedIn(c, store);
-    const role = who?.session.role;
-    return role === 'fqih' || role === 'school_admin' || (role === 'staff' && staffHolds(store, who?.account.id ?? '', 'attendance.manage'));
-  };
+  // a register is taken by the class's teacher or the teacher covering it that day, the administrator, and staff the school lets take it
   app.post(
     '/api/classes/:classId/attendance',
-    guarded(async (c, body) =>
-      !takesRegisters(c) ? c.json({ code: 'FORBIDDEN' }, 403) : once(c, store, 'attendance_register', text(body.clientBatchId), body, () => {
-        if (!text(body.sessionDate) || !Array.isArray(body.entries)) return { status: 422, answer: { code: 'INVALID_DATE' } };
-        const at = { classId: c.req.param('classId') ?? '', day: String(body.sessionDate), start: String(body.scheduledStartTime ?? '08:00') };
+    guarded(async (c, body) => {
+      const cls = schoolClass(store, c.req.param('classId') ?? '');
+      if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+      const day = text(body.sessionDate);
+      if (!day || !DAY_KEY.test(day) || !Array.isArray(body.entries)) return c.json({ code: 'INVALID_DATE' }, 422);
+      if (!tiedToClass(store, signedIn(c, store)!, cls, day, 'attendance.manage')) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
+      const entries = (body.entries as unknown[]).map(obj);
+      if (!entries.every((e) => typeof e.studentId === 'string' && MARKS.has(e.status))) return c.json({ code: 'VALIDATION' }, 422);
+      return once(c, store, 'attendance_register', text(body.clientBatchId), body, () => {
+        const at = { classId: cls.id, day, start: String(body.scheduledStartTime ?? '08:00') };
         // the school is closed that day: no mark is taken, and each pupil is said to be skipped for it
         const closed = closedOn(store, at.day);
-        const outcomes = (body.entries as unknown[]).map((raw) => {
-          const e = obj(raw);
+        const outcomes = entries.map((e) => {
           const studentId = String(e.studentId);
           const status = String(e.status);
           if (closed) return { studentId, status, outcome: 'skipped', skipReason: 'school_closed' };
+          if (!enrolledIn(cls, studentId)) return { studentId, status, outcome: 'skipped', skipReason: 'not_enrolled' };
           const { kept } = writeMark(store, at, { studentId, status, arrivalTime: text(e.arrivalTime), note: text(e.note) });
           return kept ? { studentId, status, serverStatus: kept.status, outcome: 'kept_server' } : { studentId, status, outcome: 'saved' };
         });
         return { status: 200, answer: { data: { outcomes } } };
-      }),
-    ),
+      });
+    }),
   );
 
+  // a session's start and end are pressed by the class's teacher, or by the teacher covering it that day
+  const teacherPress = (handler: (c: Context, body: Obj) => Promise<Response>) => async (c: Context, body: Obj) => {
+    const who = signedIn(c, store);
+    const cls = schoolClass(store, c.req.param('classId') ?? '');
+    if (cls && !(who?.session.role === 'fqih' && tiedToClass(store, who, cls, schoolToday(store), null))) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
+    return handler(c, body);
+  };
   app.post(
     '/api/classes/:classId/checkin',
-    guarded((c, body) =>
+    guarded(teacherPress((c, body) =>
       // a press is one press under its key, whether it came directly or from the queue
       once(c, store, 'session_checkin', text(body.idempotencyKey) ?? text(body.clientRequestId), body, () => {
         const sent = text(body.capturedAt);
@@ -79,14 +92,24 @@ export function registerSync(app: Hono, store: DemoStore): void {
         }
         return { status: 200, answer: { ok: true } };
       }),
-    ),
+    )),
   );
 
+  // a badge is scanned into a class by its teacher, the teacher covering it today or the administrator
   app.post(
     '/api/qr/badge/verify',
-    guarded((c, body) =>
-      once(c, store, 'badge_scan', text(body.idempotencyKey), body, () => ({ status: 200, answer: { ok: true, studentId: body.studentId ?? null } })),
-    ),
+    guarded(async (c, body) => {
+      const cls = schoolClass(store, String(body.classId ?? ''));
+      if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (!tiedToClass(store, signedIn(c, store)!, cls, schoolToday(store), null)) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
+      return once(c, store, 'badge_scan', text(body.idempotencyKey), body, () => {
+        const studentId = badgePupil(store, String(body.token ?? ''));
+        // a code the school did not sign, or one naming another pupil than the scan says
+        if (!studentId || (body.studentId !== undefined && body.studentId !== studentId)) return { status: 422, answer: { code: 'REJECTED_OTHER' } };
+        if (!enrolledIn(cls, studentId)) return { status: 422, answer: { code: 'REJECTED_NOT_ENROLLED' } };
+        return { status: 200, answer: { ok: true, studentId, data: { outcome: 'checked_in' } } };
+      });
+    }),
   );
 
   app.put(

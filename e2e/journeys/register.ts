@@ -3,6 +3,7 @@ import { excuseFromGuardian, marksOfPupil, pinSchoolDay, sessionMarks, writeMark
 import { bookTrialGuest } from '../../devserver/trialGuests';
 import { checkinCode, codePeriod, pinSchoolClock } from '../../devserver/checkinCodes';
 import { syncLedgerOf } from '../../devserver/syncRecords';
+import { badgeCode } from '../../devserver/badgeCodes';
 import { accountName, adminToday, demoAccount, journey, lastSaturday, openAdminClassDoor, openChildHub, openTeacherClass, pupilName, signInAs, tx as text, valuedName } from '../appSteps';
 import * as path from 'node:path';
 import { type Journey, type JourneyContext, OUTPUT } from '../harness';
@@ -17,8 +18,6 @@ const markedDays = (page: Page, statusKey: string) => page.locator(`[aria-label$
 
 
 
-/** A pupil's badge code: a signed token whose middle part names the pupil. */
-const badge = (studentId: string) => `h.${Buffer.from(JSON.stringify({ studentId })).toString('base64url')}.sig`;
 
 const row = (page: Page, studentId: string) => page.getByTestId(`roster-row-${studentId}`);
 const stateButton = (page: Page, studentId: string) => row(page, studentId).getByRole('button', { name: valuedName('ar', tx('mobile.screens.faqih.roster.cycleA11y')) });
@@ -230,13 +229,13 @@ export const journeys: Journey[] = [
       await page.getByTestId('barcode-camera').waitFor({ timeout: 20_000 });
       const newest = page.getByTestId('badge-scan-newest');
 
-      await page.evaluate((text) => window.feedBarcode?.(text), badge('stu-amine'));
+      await page.evaluate((text) => window.feedBarcode?.(text), badgeCode(store, 'stu-amine'));
       await newest.getByText(tx('mobile.halqaOffline.scan.accepted'), { exact: true }).waitFor({ timeout: 10_000 });
       await newest.getByText(pupilName('ar', 'stu-amine'), { exact: true }).waitFor();
 
       await page.context().setOffline(true);
       await page.waitForTimeout(2_100);
-      await page.evaluate((text) => window.feedBarcode?.(text), badge('stu-idris'));
+      await page.evaluate((text) => window.feedBarcode?.(text), badgeCode(store, 'stu-idris'));
       await newest.getByText(tx('mobile.halqaOffline.savedOnPhone'), { exact: true }).waitFor({ timeout: 10_000 });
       const scanner = page.getByTestId('badge-scan');
       await scanner.getByText(WAITING_ONE, { exact: true }).waitFor({ timeout: 10_000 });
@@ -388,13 +387,19 @@ export const journeys: Journey[] = [
     await adminToday(page);
     await openAdminClassDoor(page, 'ar', 'حلقة الفجر', 'mobile.screens.schooladmin.classes.id.scan.label4');
     await page.getByTestId('barcode-camera').waitFor({ timeout: 20_000 });
-    await page.evaluate((text) => window.feedBarcode?.(text), badge('stu-hamza'));
+    await page.evaluate((text) => window.feedBarcode?.(text), badgeCode(store, 'stu-hamza'));
     const newest = page.getByTestId('badge-scan-newest');
     await newest.getByText(tx('mobile.halqaOffline.scan.accepted'), { exact: true }).waitFor({ timeout: 10_000 });
     await newest.getByText(pupilName('ar', 'stu-hamza'), { exact: true }).waitFor();
     const scans = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'badge_scan').map((d) => (d.body as { classId?: string; studentId?: string }));
     if (JSON.stringify(scans) !== JSON.stringify([{ ...scans[0], classId: CLASS, studentId: 'stu-hamza' }])) throw new Error(`badge scans at the fixture: ${JSON.stringify(scans)}`);
     await shot('checked-in');
+    // a badge the school did not sign names a pupil all the same: the scan reads as refused
+    await page.waitForTimeout(2_100);
+    const forged = `${badgeCode(store, 'stu-hamza').split('.').slice(0, 2).join('.')}.forged`;
+    await page.evaluate((text) => window.feedBarcode?.(text), forged);
+    await newest.getByText(tx('mobile.halqaOffline.codes.scanRejected'), { exact: true }).waitFor({ timeout: 10_000 });
+    await shot('forged-refused');
   }),
   journey('register: the teacher refuses a guardian excuse after confirming, and the pupil turns absent', async ({ page, baseUrl, store, shot }) => {
     const day = lastSaturday();

@@ -2,7 +2,8 @@ import type { AttendanceStatus } from '@/offline/rules/register';
 
 export type { AttendanceStatus };
 export const ATTENDED_STATUSES: readonly AttendanceStatus[] = ['present', 'late'];
-const COUNTED: readonly AttendanceStatus[] = ['present', 'late', 'absent', 'excused'];
+/** Every mark a register takes. */
+export const ATTENDANCE_STATUSES: readonly AttendanceStatus[] = ['present', 'late', 'absent', 'excused'];
 
 /** A boolean, or a school settings record whose `excusedCountsAsAbsent` is exactly true; anything else is off. */
 export type ExcusedSetting = boolean | { excusedCountsAsAbsent?: unknown } | null | undefined;
@@ -35,6 +36,6 @@ export function attendanceRate(counts: StatusCounts, setting?: ExcusedSetting): 
 
 export function attendanceRateOf(statuses: readonly string[], setting?: ExcusedSetting): number | null {
   const counts: StatusCounts = {};
-  for (const s of statuses) if ((COUNTED as readonly string[]).includes(s)) counts[s as AttendanceStatus] = (counts[s as AttendanceStatus] ?? 0) + 1;
+  for (const s of statuses) if ((ATTENDANCE_STATUSES as readonly string[]).includes(s)) counts[s as AttendanceStatus] = (counts[s as AttendanceStatus] ?? 0) + 1;
   return attendanceRate(counts, setting);
 }

@@ -1,3 +1,7 @@
+import { createApp } from '../../../devserver/app';
+import { badgeCode } from '../../../devserver/badgeCodes';
+import { DemoStore } from '../../../devserver/store';
+import { call, tokenOf } from '../../../devserver/testClient';
 import { enqueueRegister, listRows, setQueueOwner } from '@/offline/queueStore';
 import { freshQueue } from '@/offline/testing/freshDatabase';
 import { NoResponse, type Send } from '@/offline/transport';
@@ -40,6 +44,20 @@ test.each([
   expect(record).toEqual({ name: 'Amine', ...want } as ScanRecord);
   expect(send.mock.calls[0][2]).toEqual({ classId: 'c1', token: CODE, studentId: 'stu-1', capturedAt: '2026-03-01T09:00:00.000Z', idempotencyKey: 'key-1' });
   expect(listRows()).toHaveLength(queued);
+});
+
+test.each([
+  ['a badge the school did not sign', () => badge({ studentId: 'stu-amine' }), 'mobile.halqaOffline.codes.scanRejected'],
+  ['a signed badge of a pupil the school does not have', (store: DemoStore) => badgeCode(store, 'stu-nobody'), 'mobile.halqaOffline.codes.scanNotEnrolled'],
+  ['the pupil’s own badge', (store: DemoStore) => badgeCode(store, 'stu-amine'), 'mobile.halqaOffline.scan.accepted'],
+])('online against the fixture, %s reads as its answer says', async (_label, code, message) => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const token = await tokenOf(app, 'fqih');
+  const send: Send = async (method, path, body) => ({ ...(await call(app, path, { token, method, body })), contextVerified: true });
+  const record = await handleBadgeScan(code(store), deps(send, { classId: 'cls-fajr', names: {}, newKey: () => `key-${message}` }));
+  expect(record.message).toBe(message);
+  expect(listRows()).toHaveLength(0);
 });
 
 test('offline, or behind a waiting row of the class, the scan is queued with its day and zone and not sent', async () => {
