@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { adminToday, journey, openAdminMoreRow, scrollUntilVisible, signInAs, tx, type Lang } from '../appSteps';
+import { SETTLE_MS } from '../../src/ui/oneAtATime';
 
 const T = 20_000;
 
@@ -15,6 +16,8 @@ const adminJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await undo.waitFor({ timeout: T });
     await row.getByText(tx(lang, 'dashboard.pages.fees.states.paid'), { exact: true }).waitFor({ timeout: T });
     await shot('quick-paid');
+    // an undo takes a press only once it has stood a moment, lest it take a second press meant for the pay
+    await page.waitForTimeout(SETTLE_MS);
     await undo.click();
     await row.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).waitFor({ timeout: T });
 
@@ -34,6 +37,7 @@ const adminJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     await course.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).click();
     await course.getByText(tx(lang, 'dashboard.pages.fees.states.paid'), { exact: true }).waitFor({ timeout: T });
     await shot('course-paid');
+    await page.waitForTimeout(SETTLE_MS);
     await course.getByRole('button', { name: new RegExp(`^${tx(lang, 'dashboard.pages.fees.undo')} — `) }).click();
     await course.getByRole('button', { name: new RegExp(`^${paidTap} — `) }).waitFor({ timeout: T });
   }),

@@ -5,3 +5,6 @@ export function useReturnFocus(_open: boolean): void {}
 
 /** Puts the focus on the first control inside `node` unless the focus is already inside it. */
 export function focusFirstControl(_node: unknown): void {}
+
+/** Puts the focus on `node`, or the first control inside it, when the control that held it has just left the page. */
+export function focusIfLost(_node: unknown): void {}

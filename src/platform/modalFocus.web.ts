@@ -29,3 +29,13 @@ export function focusFirstControl(node: unknown): void {
   if (!(node instanceof HTMLElement) || node.contains(document.activeElement)) return;
   node.querySelector<HTMLElement>(CONTROLS)?.focus();
 }
+
+/**
+ * Puts the focus on `node`, or the first control inside it, when the control that held it has just left the
+ * page, which leaves the focus on the page's body: the control that takes its place, or the next one, holds it instead.
+ */
+export function focusIfLost(node: unknown): void {
+  const lost = !document.activeElement || document.activeElement === document.body;
+  if (!lost || !(node instanceof HTMLElement) || !node.isConnected) return;
+  (node.matches(CONTROLS) ? node : node.querySelector<HTMLElement>(CONTROLS))?.focus();
+}

@@ -1,5 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
+/** How long a control that takes the place of the one pressed ignores presses after it appears. */
+export const SETTLE_MS = 500;
+
 /**
  * One action at a time on a screen: the turn is taken when the action is asked for (its confirmation
  * opens) and held until the action ends or is called off, so a second tap or a second dialog never
@@ -91,4 +94,16 @@ export function useOneAtATimeEach<K extends string>() {
   );
 
   return { running, take, release, run };
+}
+
+/**
+ * The press of a control that takes the place of the one just pressed (an undo after a pay): presses in
+ * the first `settle` ms after it appears are ignored, as they were meant for the control it replaced.
+ * Timed from its first drawing, by the clock, so the verdict never hangs on a timer's race.
+ */
+export function useSettledPress(onPress: () => void, settle = SETTLE_MS): () => void {
+  const [appeared] = useState(() => Date.now());
+  return () => {
+    if (Date.now() - appeared >= settle) onPress();
+  };
 }

@@ -4,3 +4,4 @@ import * as browser from '../modalFocus.web';
 const page = typeof document !== 'undefined';
 export const useReturnFocus: typeof browser.useReturnFocus = page ? browser.useReturnFocus : () => undefined;
 export const focusFirstControl: typeof browser.focusFirstControl = page ? browser.focusFirstControl : () => undefined;
+export const focusIfLost: typeof browser.focusIfLost = page ? browser.focusIfLost : () => undefined;

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { inLayoutDirection } from '@/i18n/direction';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -6,6 +7,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card, Pill, SectionLabel } from '@/ui/uiKit';
 import { courseKey, type CourseFeeRow } from './feesMonth';
+import { FeeUndoButton } from './FeeUndoButton';
 
 export interface CourseFeesSectionProps {
   rows: readonly CourseFeeRow[];
@@ -24,9 +26,10 @@ export function CourseFeesSection({ rows, money, busy, undoable, undoing, onPay,
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
+  // the rows whose pay was pressed here: their undo takes the focus the pay button held
+  const pressed = useRef(new Set<string>());
   if (rows.length === 0) return null;
   const paidTap = t('dashboard.pages.fees.paidTap');
-  const undo = t('dashboard.pages.fees.undo');
   return (
     <View style={styles.section} testID="course-fees">
       <SectionLabel>{t('dashboard.pages.feesScreen.courseFees')}</SectionLabel>
@@ -39,16 +42,20 @@ export function CourseFeesSection({ rows, money, busy, undoable, undoing, onPay,
               <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{inLayoutDirection(`${row.courseTitle} · ${money(row.amountCentimes, row.currency)}`)}</Text>
             </View>
             {row.state === 'unpaid' ? (
-              <Button size="sm" busy={busy.has(key)} accessibilityLabel={`${paidTap} — ${row.name}`} onPress={() => onPay(row)}>
+              <Button
+                size="sm"
+                busy={busy.has(key)}
+                accessibilityLabel={`${paidTap} — ${row.name}`}
+                onPress={() => {
+                  pressed.current.add(key);
+                  onPay(row);
+                }}
+              >
                 {paidTap}
               </Button>
             ) : (
               <View style={styles.side}>
-                {undoable.has(key) ? (
-                  <Button size="sm" tone="ghost" busy={undoing === key} accessibilityLabel={`${undo} — ${row.name}`} onPress={() => onUndo(key)}>
-                    {undo}
-                  </Button>
-                ) : null}
+                {undoable.has(key) ? <FeeUndoButton name={row.name} undoing={undoing === key} onUndo={() => onUndo(key)} takesFocus={pressed.current.has(key)} /> : null}
                 <Pill tone="success">{t('dashboard.pages.fees.states.paid')}</Pill>
               </View>
             )}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -7,6 +7,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, Pill } from '@/ui/uiKit';
 import { type FeesMonthRow, payable } from './feesMonth';
+import { FeeUndoButton } from './FeeUndoButton';
 
 const TONE = { paid: 'success', partial: 'warning', unpaid: 'danger', none: 'default' } as const;
 
@@ -42,12 +43,22 @@ export const FeeRowCard = memo(function FeeRowCard({ row, money, busy, undoable,
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
+  // the undo takes the focus only where it replaced a press of this card's pay button
+  const payPressed = useRef(false);
 
   const right = () => {
     const side = sideOf(row);
     if (side === 'pay') {
       return (
-        <Button size="sm" busy={busy} accessibilityLabel={`${t('dashboard.pages.fees.paidTap')} — ${row.name}`} onPress={() => handlers.pay(row)}>
+        <Button
+          size="sm"
+          busy={busy}
+          accessibilityLabel={`${t('dashboard.pages.fees.paidTap')} — ${row.name}`}
+          onPress={() => {
+            payPressed.current = true;
+            handlers.pay(row);
+          }}
+        >
           {t('dashboard.pages.fees.paidTap')}
         </Button>
       );
@@ -62,11 +73,7 @@ export const FeeRowCard = memo(function FeeRowCard({ row, money, busy, undoable,
     const label = row.state === 'none' && row.reason ? t(`dashboard.pages.fees.reasons.${row.reason}`) : t(`dashboard.pages.fees.states.${row.state}`);
     return (
       <View style={styles.side}>
-        {undoable ? (
-          <Button size="sm" tone="ghost" busy={undoing} accessibilityLabel={`${t('dashboard.pages.fees.undo')} — ${row.name}`} onPress={() => handlers.undo(row.studentId)}>
-            {t('dashboard.pages.fees.undo')}
-          </Button>
-        ) : null}
+        {undoable ? <FeeUndoButton name={row.name} undoing={undoing} onUndo={() => handlers.undo(row.studentId)} takesFocus={payPressed.current} /> : null}
         <Pill tone={TONE[row.state]}>{label}</Pill>
       </View>
     );

@@ -3,6 +3,7 @@ import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
+import { SETTLE_MS } from '@/ui/oneAtATime';
 import { schoolToday } from '../../../../devserver/schoolDay';
 import { seedFeesMonth } from '../../../../devserver/routes/feesMonth';
 import { feesOf, recordFeePayment } from '../../../../devserver/feeRecords';
@@ -11,6 +12,13 @@ import { FeesMonthScreen } from './FeesMonthScreen';
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
 const { server } = withFixtureServer();
+
+// The clock alone is faked: a press comes so many ms after another by the clock the undo reads, whatever
+// the time the fixture takes to answer.
+const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] as const;
+const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
+beforeEach(() => jest.useFakeTimers({ now: Date.now(), doNotFake: [...TIMERS] }));
+afterEach(() => jest.useRealTimers());
 
 async function open() {
   await renderScreen(server(), <FeesMonthScreen group="(schooladmin)" />);
@@ -81,6 +89,7 @@ it.each([
   await waitFor(() => expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
   const paid = feesOf(server().store).payments.find((p) => p.studentId === 'stu-yassine' && !p.undone && p.at > 0)!;
   server().script('POST', `/api/fees/payments/${paid.id}/undo`, answer);
+  later(SETTLE_MS);
   fireEvent.press(row().getByText(tr('dashboard.pages.fees.undo')));
   await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr(text), tone: 'danger' }));
   if (kept) expect(row().getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy();
@@ -113,7 +122,9 @@ it('a course fee of the month is quick-paid on its own payment and taken back fr
   const month = schoolToday(server().store).slice(0, 7);
   expect(quickPays()).toEqual([{ studentId: 'stu-creg-summer-in', month, coursePaymentId: 'cfee-creg-summer-in' }]);
   // the offer stands on the course row, under the key of its course payment
-  fireEvent.press(await course.findByText(tr('dashboard.pages.fees.undo')));
+  const undo = await course.findByText(tr('dashboard.pages.fees.undo'));
+  later(SETTLE_MS);
+  fireEvent.press(undo);
   await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('dashboard.pages.feesScreen.undone'), tone: 'success' }));
   await waitFor(() => expect(course.getByText(tr('dashboard.pages.fees.paidTap'))).toBeTruthy());
   const undone = server().seen.filter((r) => r.method === 'POST' && /^\/api\/fees\/payments\/.+\/undo$/.test(r.path));
@@ -146,6 +157,37 @@ it('a pupil row pressed twice in one frame pays once, and its "pay anyway" confi
   await waitFor(() => expect(within(screen.getByTestId('fee-row-stu-salma')).getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy());
   expect(quickPays().filter((b) => b?.studentId === 'stu-salma')).toEqual([expect.objectContaining({ studentId: 'stu-salma' }), expect.objectContaining({ force: true })]);
   expect(shownAlerts).toHaveLength(0);
+});
+
+describe.each([60, 200])('pay pressed again %i ms after the first', (gap) => {
+  it('by pointer, landing on the undo that replaced the pay button: the month stays paid with one payment', async () => {
+    await open();
+    fireEvent.press(payButton('stu-yassine'));
+    const undo = await row().findByText(tr('dashboard.pages.fees.undo'));
+    later(gap);
+    await act(() => fireEvent.press(undo));
+    expect(server().seen.filter((r) => /\/undo$/.test(r.path))).toHaveLength(0);
+    expect(payments('stu-yassine')).toHaveLength(1);
+    // once settled, the undo is the undo again
+    later(SETTLE_MS);
+    await act(() => fireEvent.press(row().getByText(tr('dashboard.pages.fees.undo'))));
+    await waitFor(() => expect(payments('stu-yassine')).toHaveLength(0));
+  });
+
+  it('by Enter, landing on the pay button still shown until the month is read afresh: one quick pay, no question', async () => {
+    await open();
+    const reread = server().hold('GET', '/api/fees/month');
+    fireEvent.press(payButton('stu-yassine'));
+    await waitFor(() => expect(quickPays()).toHaveLength(1));
+    await waitFor(() => expect(row().queryByText('…')).toBeNull());
+    later(gap);
+    await act(() => fireEvent.press(payButton('stu-yassine')));
+    reread.release();
+    await row().findByText(tr('dashboard.pages.fees.undo'));
+    expect(quickPays()).toHaveLength(1);
+    expect(shownAlerts).toHaveLength(0);
+    expect(payments('stu-yassine')).toHaveLength(1);
+  });
 });
 
 it('pay all pressed twice opens one question, and confirmed twice sends one bulk pay', async () => {

@@ -53,20 +53,30 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
   const intent = useIntentKey();
   // the targets whose last quick pay went unanswered: a payment of theirs may stand on the server
   const unanswered = useRef(new Set<string>());
-  const [undoable, setUndoable] = useState<ReadonlyMap<string, Undoable>>(new Map());
+  // the offers are read by a press through a ref: a pay pressed again before the month is read afresh
+  // still shows its button, and must find the payment it just made
+  const offers = useRef<ReadonlyMap<string, Undoable>>(new Map());
+  const [undoable, setOffers] = useState(offers.current);
+  const setUndoable = useCallback((edit: (prev: ReadonlyMap<string, Undoable>) => ReadonlyMap<string, Undoable>) => {
+    offers.current = edit(offers.current);
+    setOffers(offers.current);
+  }, []);
   const [strip, setStrip] = useState<Strip | null>(null);
   const [undoing, setUndoing] = useState<string | null>(null);
   const [message, setMessage] = useState<FeesMessage | null>(null);
   const undoRunning = useRef(false);
 
-  const remember = useCallback((pairs: readonly [string, string][], until: number, text: string) => {
-    setUndoable((prev) => {
-      const next = new Map(prev);
-      for (const [key, paymentId] of pairs) next.set(key, { paymentId, until });
-      return next;
-    });
-    setStrip({ paymentIds: pairs.map(([, id]) => id), text, until });
-  }, []);
+  const remember = useCallback(
+    (pairs: readonly [string, string][], until: number, text: string) => {
+      setUndoable((prev) => {
+        const next = new Map(prev);
+        for (const [key, paymentId] of pairs) next.set(key, { paymentId, until });
+        return next;
+      });
+      setStrip({ paymentIds: pairs.map(([, id]) => id), text, until });
+    },
+    [setUndoable],
+  );
 
   // drops the offers whose time has passed, at the earliest deadline
   useEffect(() => {
@@ -79,7 +89,7 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
       setStrip((s) => (s && s.until > now ? s : null));
     }, wait);
     return () => clearTimeout(timer);
-  }, [undoable, strip]);
+  }, [undoable, strip, setUndoable]);
 
   /** One quick pay under its target's key; the key is kept only while the answer is unknown. */
   const send = async <T>(target: string, path: string, body: unknown): Promise<T> => {
@@ -175,12 +185,12 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
   };
 
   const pay = (row: FeesMonthRow) => {
-    if (!month || !turns.take(row.studentId)) return;
+    if (!month || offers.current.has(row.studentId) || !turns.take(row.studentId)) return;
     void turns.run(row.studentId, () => payRow(row, month));
   };
 
   const payCourse = (row: CourseFeeRow) => {
-    if (!month || !turns.take(courseKey(row))) return;
+    if (!month || offers.current.has(courseKey(row)) || !turns.take(courseKey(row))) return;
     void turns.run(courseKey(row), () => payCourseRow(row, month));
   };
 
