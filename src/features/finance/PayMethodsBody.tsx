@@ -1,24 +1,26 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { messageKey } from '@/i18n';
-import { files } from '@/platform/files';
+import { clipboard } from '@/platform/clipboard';
 import { links } from '@/platform/links';
 import { useStartAligned, useT } from '@/ui/locale';
+import { StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Button, Pill } from '@/ui/uiKit';
 import { methodNameKey, openableUrl, type SchoolPaymentMethod } from './payMethods';
 
-// the share sheet is where the text is copied or sent; closing it is no failure
-const share = (text: string) => void files.shareText(text).catch(() => undefined);
-
 /** How to pay the school: what is owed, the reference to write on a transfer, and each of the school's ways to pay. */
 export function PayMethodsBody({ methods, owedText, approxText, reference }: { methods: readonly SchoolPaymentMethod[]; owedText: string | null; approxText: string | null; reference: string | null }) {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
+  const [copied, setCopied] = useState(false);
+  const copy = async (text: string) => setCopied(await clipboard.copy(text));
   return (
     <View style={styles.body}>
+      {copied ? <StatusStrip text={t('mobile.paymentMethods.copied')} onDismiss={() => setCopied(false)} /> : null}
       {owedText ? (
         <View>
           <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{owedText}</Text>
@@ -31,7 +33,7 @@ export function PayMethodsBody({ methods, owedText, approxText, reference }: { m
           <Text selectable style={[textVariant.note, start, { color: mode.fg1 }]}>
             {reference}
           </Text>
-          <Button size="sm" tone="secondary" onPress={() => share(reference)}>
+          <Button size="sm" tone="secondary" onPress={() => void copy(reference)}>
             {t('mobile.paymentMethods.copy')}
           </Button>
         </View>
@@ -55,7 +57,7 @@ export function PayMethodsBody({ methods, owedText, approxText, reference }: { m
                 {t('mobile.paymentMethods.open')}
               </Button>
             ) : details && (m.kind === 'bank' || m.kind === 'transfer') ? (
-              <Button size="sm" tone="secondary" onPress={() => share(details)}>
+              <Button size="sm" tone="secondary" onPress={() => void copy(details)}>
                 {t('mobile.paymentMethods.copy')}
               </Button>
             ) : null}

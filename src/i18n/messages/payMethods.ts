@@ -5,6 +5,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.paymentMethods.title', 'طرق الدفع', 'Moyens de paiement', 'Ways to pay'],
   ['mobile.paymentMethods.reference', 'اكتب هذا المرجع مع الدفع', 'Indiquez cette référence avec le paiement', 'Write this reference with the payment'],
   ['mobile.paymentMethods.copy', 'نسخ', 'Copier', 'Copy'],
+  ['mobile.paymentMethods.copied', 'نُسخ.', 'Copié.', 'Copied.'],
   ['mobile.paymentMethods.open', 'فتح صفحة الدفع', 'Ouvrir la page de paiement', 'Open the payment page'],
   ['mobile.paymentMethods.kind.link', 'الدفع عبر الإنترنت', 'Paiement en ligne', 'Online payment'],
   ['mobile.paymentMethods.kind.bank', 'تحويل بنكي', 'Virement bancaire', 'Bank transfer'],

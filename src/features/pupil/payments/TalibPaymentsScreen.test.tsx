@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { imageEdits, putImage, queuePick, sharedTexts } from '@/platform/testing/files';
+import { copiedTexts } from '@/platform/testing/clipboard';
+import { imageEdits, putImage, queuePick } from '@/platform/testing/files';
 import { openedLinks } from '@/platform/testing/links';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressTwice } from '@/ui/testing/taps';
@@ -120,14 +121,17 @@ it("with the school's ways to pay, the button opens how to pay: the pupil's own 
   expect(screen.getByText(tr('mobile.paymentMethods.provider.paypal'))).toBeTruthy();
   expect(screen.getByText(tr('mobile.paymentMethods.audience.abroad'))).toBeTruthy();
   expect(screen.queryByTestId('pay-method-m5')).toBeNull();
-  // only the https link opens, through the link helper; the bank's details are shared trimmed; cash has no action
+  // only the https link opens, through the link helper; the reference and the bank's details are copied, trimmed; cash has no action
   expect(screen.getAllByText(tr('mobile.paymentMethods.open'))).toHaveLength(1);
   expect(within(screen.getByTestId('pay-method-m2')).queryByText(tr('mobile.paymentMethods.open'))).toBeNull();
   expect(within(screen.getByTestId('pay-method-m4')).queryByText(tr('mobile.paymentMethods.copy'))).toBeNull();
   await fireEvent.press(screen.getByText(tr('mobile.paymentMethods.open')));
   expect(openedLinks).toEqual(['https://paypal.example.net/pay/x']);
+  await fireEvent.press(within(screen.getByTestId('pay-reference')).getByText(tr('mobile.paymentMethods.copy')));
+  await waitFor(() => expect(copiedTexts().at(-1)).toMatch(new RegExp(`^${name} — [^,،]+$`)));
+  expect(await screen.findByText(tr('mobile.paymentMethods.copied'))).toBeTruthy();
   await fireEvent.press(within(screen.getByTestId('pay-method-m3')).getByText(tr('mobile.paymentMethods.copy')));
-  expect(sharedTexts.at(-1)).toBe('RIB 0001');
+  await waitFor(() => expect(copiedTexts().at(-1)).toBe('RIB 0001'));
   await fireEvent.press(screen.getByText(tr('mobile.paymentProof.send')));
   expect(await screen.findByText(tr('mobile.paymentProof.pickFile'))).toBeTruthy();
 });
