@@ -19,12 +19,14 @@ function school() {
   return { store, app: createApp(store) };
 }
 
-// Yassine's registers before today: present at every morning session of the halqa and the Wednesday evening ones,
-// late at the last three (the 20th, 21st and 22nd)
+// The registers before today: Yassine present at every morning session of the halqa and the Wednesday evening ones
+// (none on the closure of the 11th), late at the last three (the 20th, 21st and 22nd); Idris absent at his last three
+// (the same days); Amine, who comes on Saturdays and Sundays, absent on the 13th, excused on the 19th, absent on the 20th
+const RUN = ['2026-12-22 late', '2026-12-22 absent', '2026-12-21 late', '2026-12-21 absent', '2026-12-20 late', '2026-12-20 absent', '2026-12-20 absent', '2026-12-20 absent'];
 test.each([
   ['today', { present: 1, late: 1, absent: 0, excused: 0, rate: 100 }, 0, [`${TODAY} late`]],
-  ['week', { present: 2, late: 4, absent: 1, excused: 0, rate: 86 }, 1, [`${TODAY} late`, '2026-12-22 late', '2026-12-21 late', '2026-12-20 late', '2026-12-20 absent']],
-  ['month', { present: 23, late: 4, absent: 1, excused: 1, rate: 96 }, 1, [`${TODAY} late`, '2026-12-22 late', '2026-12-21 late', '2026-12-20 late', '2026-12-20 absent']],
+  ['week', { present: 2, late: 4, absent: 5, excused: 1, rate: 55 }, 5, [`${TODAY} late`, ...RUN]],
+  ['month', { present: 22, late: 4, absent: 6, excused: 2, rate: 81 }, 6, [`${TODAY} late`, ...RUN, '2026-12-13 absent']],
 ])('the %s holds only the marks of its own days', async (scope, kpis, absentSessions, listed) => {
   const admin = await callerFor(school().app, 'school_admin');
   const { body } = await admin(`/api/school/attendance-overview?scope=${scope}&season=season-1447`);
@@ -38,7 +40,7 @@ test('an excused mark lowers the rate only where the school counts it as an abse
   const { store, app } = school();
   schoolSettingsOf(store).record.excusedCountsAsAbsent = true;
   const admin = await callerFor(app, 'school_admin');
-  expect((await admin('/api/school/attendance-overview?scope=month')).body.data.kpis.rate).toBe(93);
+  expect((await admin('/api/school/attendance-overview?scope=month')).body.data.kpis.rate).toBe(76);
   expect((await admin('/api/dashboard/schooladmin/snapshot')).body.excusedCountsAsAbsent).toBe(true);
 });
 

@@ -1,5 +1,7 @@
 import { addDays, clockMinutes, clockOf } from '../src/calendar/dayKeys';
-import { enrolmentsOf } from './classRecords';
+import { placedClasses } from './classRecords';
+import { calendarDayOf, pinnedSchoolDay, schoolToday, setPinnedSchoolDay } from './schoolDay';
+import { schoolSettingsOf } from './schoolSettingsRecords';
 import { type DemoStore, perStore } from './store';
 
 /** One recorded mark of a class session. */
@@ -27,65 +29,89 @@ interface Records {
   sessions: Map<string, Map<string, RecordedMark>>;
   /** class|day → the guardians' excuses of that day. */
   excuses: Map<string, GuardianExcuseRecord[]>;
-  schoolDay: string | null;
   next: number;
-  /** The history's marks, each under its session key, for as long as nobody has written over them. */
-  history: Map<string, RecordedMark>;
+  /** The history's marks under their session keys, for as long as nobody has written over them. */
+  history: HistoryMark[];
+}
+
+interface HistoryMark {
+  key: string;
+  mark: RecordedMark;
 }
 
 const sessionKey = (classId: string, day: string, start: string) => `${classId}|${day}|${start.slice(0, 5)}`;
 
-const HISTORY_PUPIL = 'stu-yassine';
 const HISTORY_DAYS = 28;
-const LATE_RUN = 3;
 const LATE_BY_MINUTES = 10;
 const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
-/** The calendar day in the school's zone, before any pinning. */
-export const calendarDayOf = (store: DemoStore): string => new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date());
+/** A seeded pupil's marks, counted back from the last session the pupil attended before today (0 is that one). */
+type HistoryPattern = (back: number) => 'present' | 'late' | 'absent' | 'excused' | null;
 
 /**
- * Yassine's registers of the four weeks before the school's today: present at every session of his halqa,
- * late at the last three. Today's register is left for the teacher; nobody else has marks before it.
+ * The registers of the four weeks before the school's today: Yassine present at every session of his halqa and
+ * late at the last three; Idris absent at his last three; Amine's absences broken by an excused one. Today's
+ * register is left for the teacher.
  */
-function historyBefore(today: string): Map<string, RecordedMark> {
-  const slots: { key: string; start: string }[] = [];
+const HISTORY: Readonly<Record<string, HistoryPattern>> = {
+  'stu-yassine': (back) => (back < 3 ? 'late' : 'present'),
+  'stu-idris': (back) => (back < 3 ? 'absent' : null),
+  'stu-amine': (back) => (['absent', 'excused', 'absent'] as const)[back] ?? null,
+};
+
+/** The sessions a pupil's halqat held on the days before today, oldest first: a weekday's slots, on the pupil's days, never on a closure. */
+function attendedBefore(store: DemoStore, studentId: string, today: string): { classId: string; day: string; start: string }[] {
+  const closures = schoolSettingsOf(store).closures;
+  const out: { classId: string; day: string; start: string }[] = [];
   for (let back = HISTORY_DAYS; back >= 1; back -= 1) {
     const day = addDays(today, -back);
-    for (const e of enrolmentsOf(HISTORY_PUPIL).filter((x) => !x.endDate)) {
-      for (const s of e.schedule) if (s.dayOfWeek === weekdayOf(day)) slots.push({ key: sessionKey(e.classId, day, s.startTime), start: s.startTime });
+    if (closures.some((k) => k.startsOn <= day && day <= k.endsOn)) continue;
+    for (const k of placedClasses(store).filter((x) => x.status === 'active')) {
+      const place = k.enrollments.find((e) => e.studentId === studentId && !e.endDate);
+      if (!place || place.startDate > day || (place.attendanceDays && !place.attendanceDays.includes(weekdayOf(day)))) continue;
+      const slots = k.schedule.filter((s) => s.dayOfWeek === weekdayOf(day)).sort((a, b) => a.startTime.localeCompare(b.startTime));
+      for (const s of slots) out.push({ classId: k.id, day, start: s.startTime.slice(0, 5) });
     }
   }
-  return new Map(
-    slots.map(({ key, start }, i) => {
-      const late = i >= slots.length - LATE_RUN;
-      const arrivalTime = clockOf((clockMinutes(start) ?? 0) + (late ? LATE_BY_MINUTES : 0));
-      return [key, { id: `att-history-${i + 1}`, studentId: HISTORY_PUPIL, status: late ? 'late' : 'present', arrivalTime, note: null, version: 1, byOffice: false }];
-    }),
-  );
+  return out;
+}
+
+function historyBefore(store: DemoStore, today: string): HistoryMark[] {
+  let n = 0;
+  return Object.entries(HISTORY).flatMap(([studentId, pattern]) => {
+    const sessions = attendedBefore(store, studentId, today);
+    return sessions.flatMap(({ classId, day, start }, i) => {
+      const status = pattern(sessions.length - 1 - i);
+      if (!status) return [];
+      const arrives = status === 'present' || status === 'late';
+      const arrivalTime = arrives ? clockOf((clockMinutes(start) ?? 0) + (status === 'late' ? LATE_BY_MINUTES : 0)) : null;
+      n += 1;
+      return [{ key: sessionKey(classId, day, start), mark: { id: `att-history-${n}`, studentId, status, arrivalTime, note: null, version: 1, byOffice: false } }];
+    });
+  });
 }
 
 /** Lays the history before `today`, first taking away what is left of the one laid before another today. */
-function layHistory(r: Records, today: string): void {
-  for (const [key, mark] of r.history) {
+function layHistory(store: DemoStore, r: Records, today: string): void {
+  for (const { key, mark } of r.history) {
     const marks = r.sessions.get(key);
-    if (marks?.get(HISTORY_PUPIL) !== mark) continue;
-    marks.delete(HISTORY_PUPIL);
+    if (marks?.get(mark.studentId) !== mark) continue;
+    marks.delete(mark.studentId);
     if (marks.size === 0) r.sessions.delete(key);
   }
-  r.history = new Map();
-  for (const [key, mark] of historyBefore(today)) {
-    const marks = r.sessions.get(key) ?? new Map<string, RecordedMark>();
-    if (marks.has(HISTORY_PUPIL)) continue;
-    marks.set(HISTORY_PUPIL, mark);
-    r.sessions.set(key, marks);
-    r.history.set(key, mark);
+  r.history = [];
+  for (const laid of historyBefore(store, today)) {
+    const marks = r.sessions.get(laid.key) ?? new Map<string, RecordedMark>();
+    if (marks.has(laid.mark.studentId)) continue;
+    marks.set(laid.mark.studentId, laid.mark);
+    r.sessions.set(laid.key, marks);
+    r.history.push(laid);
   }
 }
 
 const recordsOf = perStore<Records>((store) => {
-  const r: Records = { sessions: new Map(), excuses: new Map(), schoolDay: null, next: 1, history: new Map() };
-  layHistory(r, calendarDayOf(store));
+  const r: Records = { sessions: new Map(), excuses: new Map(), next: 1, history: [] };
+  layHistory(store, r, schoolToday(store));
   return r;
 });
 
@@ -151,16 +177,13 @@ export function marksOfPupil(store: DemoStore, studentId: string): { day: string
   return out;
 }
 
-/** Pins the school's today for a journey that needs a day the classes meet. */
+/** Pins the school's today for a journey that needs a day the classes meet, laying the history before it. */
 export function pinSchoolDay(store: DemoStore, day: string | null): void {
-  const r = recordsOf(store);
-  r.schoolDay = day;
-  layHistory(r, day ?? calendarDayOf(store));
+  setPinnedSchoolDay(store, day);
+  layHistory(store, recordsOf(store), schoolToday(store));
 }
 
-export function pinnedSchoolDay(store: DemoStore): string | null {
-  return recordsOf(store).schoolDay;
-}
+export { calendarDayOf, pinnedSchoolDay };
 
 /** Records a guardian's pending excuse of a pupil for a class day. */
 export function excuseFromGuardian(store: DemoStore, classId: string, day: string, studentId: string, reason: string): GuardianExcuseRecord {

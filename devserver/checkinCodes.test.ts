@@ -41,7 +41,7 @@ test.each([
 
 test('the teacher covering the class that day reads its code, and not on another day', async () => {
   const { store, app, tokens, code } = await setUp();
-  const covered = await call(app, '/api/school/covers', { token: tokens.admin, body: { classId: CLASS, start: '08:00', date: DAY, coverUserId: 'u-fqih-2' } });
+  const covered = await call(app, '/api/school/covers', { token: tokens.admin, body: { classId: CLASS, start: '08:30', date: DAY, coverUserId: 'u-fqih-2' } });
   expect(covered.status).toBe(201);
   expect((await code('otherTeacher')).status).toBe(200);
   pinSchoolDay(store, '2027-01-02');

@@ -1,5 +1,6 @@
 import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
+import { pinSchoolClock } from './checkinCodes';
 import { DEMO_THREAD_ID, setGuardianLimits } from './chatRecords';
 import { liveStateOf } from './liveEvents';
 import { DemoStore } from './store';
@@ -38,6 +39,8 @@ describe("the fixture's guardian view of a child", () => {
     const [yassine, salma] = (await call('/api/students')).body.data;
     expect(yassine.todayStatus).toBe('pending');
     expect(salma.todayStatus).toBe('pending');
+    // the morning halqa's meeting link is open during its session
+    pinSchoolClock(store, '08:40');
     expect((await call('/api/classes/cls-fajr/meet')).body.data).toMatchObject({ state: 'open', url: expect.stringMatching(/\/zenlora-fajr-today$/) });
   });
 

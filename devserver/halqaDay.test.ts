@@ -138,7 +138,9 @@ describe("every role's today agrees, on whatever day and at whatever time the de
     const child = ((await parent('/api/students')).body.data as { id: string; todayStatus?: string }[]).find((k) => k.id === 'stu-yassine');
     expect(child?.todayStatus).toBe(fajr.length > 0 && !closed ? 'pending' : undefined);
     const meet = (await parent('/api/classes/cls-fajr/meet')).body.data;
-    expect(meet.state === 'none' ? [] : [meet.startTime.slice(0, 5)]).toEqual(fajr.slice(0, 1).map((t) => t.slice(0, 5)));
+    // the halqa's meeting link follows its session on or still to come, none once the day's are over or on a closure
+    const next = closed ? undefined : fajr.find((t) => t.slice(6, 11) >= time);
+    expect(meet.state === 'none' ? [] : [meet.startTime.slice(0, 5)]).toEqual(next ? [next.slice(0, 5)] : []);
 
     const halqat = (await staff('/api/dashboard/staff/snapshot')).body.snapshot.halqat as { id: string; today: { start: string; end: string } | null }[];
     expect(Object.fromEntries(halqat.map((h) => [h.id, h.today ? `${h.today.start}-${h.today.end}` : null]))).toEqual(Object.fromEntries(halqat.map((h) => [h.id, all[h.id]?.[0] ?? null])));

@@ -1,31 +1,36 @@
 import { hhmmToMinutes } from '../src/offline/rules/classClock';
 import { roomOrigin } from './roomOrigin';
+import { schoolMinutes } from './checkinCodes';
 import { placedClasses } from './classRecords';
-import { sessionsOn } from './halqaDay';
+import { heldOn } from './halqaDay';
 import { schoolToday } from './schoolDay';
 import type { DemoStore } from './store';
 
 /** The room of the morning halqa's one online session: its meeting link and its live session both open it. */
 export const FAJR_ROOM = 'zenlora-fajr-today';
 
+/** How long before its session a halqa's link opens. */
 const OPENS_BEFORE_MINUTES = 10;
 
-const minutesBefore = (start: string, minutes: number) => {
-  const at = hhmmToMinutes(start) - minutes;
-  return `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}:00`;
-};
+const clockText = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
 
-// A halqa's outside meeting link, in the demo's room host, for its first session of the day: the morning one
-// is open, the evening one opens shortly before its session.
-const MEETS: Readonly<Partial<Record<string, (start: string) => Record<string, unknown>>>> = {
-  'cls-fajr': (start) => ({ provider: 'meet', state: 'open', url: `${roomOrigin()}/${FAJR_ROOM}`, startTime: `${start}:00` }),
-  'cls-maghrib': (start) => ({ provider: 'meet', state: 'later', opensAt: minutesBefore(start, OPENS_BEFORE_MINUTES), startTime: `${start}:00` }),
-};
+// A halqa's outside meeting link, in the demo's room host; the evening halqa has none to join.
+const ROOMS: Readonly<Partial<Record<string, string | null>>> = { 'cls-fajr': FAJR_ROOM, 'cls-maghrib': null };
 
-/** The halqa's meeting link as the family reads it; a halqa without one, or without a session today, has none. */
+/**
+ * The halqa's meeting link as the family reads it, for the session of today that is on or still to come:
+ * open from shortly before it begins until it ends, else the time it opens; nothing once the day's sessions
+ * are over, on a day it holds none, or for a halqa without a link. A held day without a clock reads as before
+ * its first session.
+ */
 export function halqaMeetOf(store: DemoStore, classId: string): Record<string, unknown> {
   const halqa = placedClasses(store).find((k) => k.id === classId);
-  const first = halqa ? sessionsOn(store, halqa, schoolToday(store))[0] : undefined;
-  const meet = MEETS[classId];
-  return meet && first ? meet(first.start) : { provider: 'meet', state: 'none' };
+  const room = ROOMS[classId];
+  const now = schoolMinutes(store);
+  const session = halqa && room !== undefined ? heldOn(store, halqa, schoolToday(store)).find((s) => now === null || now <= hhmmToMinutes(s.end)) : undefined;
+  if (!session) return { provider: 'meet', state: 'none' };
+  const opensAt = hhmmToMinutes(session.start) - OPENS_BEFORE_MINUTES;
+  const startTime = `${session.start}:00`;
+  if (now === null || now < opensAt) return { provider: 'meet', state: 'later', opensAt: clockText(opensAt), startTime };
+  return room ? { provider: 'meet', state: 'open', url: `${roomOrigin()}/${room}`, startTime } : { provider: 'meet', state: 'no_link', startTime };
 }

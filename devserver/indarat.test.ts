@@ -30,10 +30,10 @@ test('a run of absences warns; an excused absence breaks it only where the rule 
 const rule = (over: Record<string, unknown>) => ({ enabled: true, unpaidMonths: null, absencesCount: 3, absencesWindowDays: 30, graceDays: 0, ...over });
 
 test.each([
-  ['three absences, no grace', {}, false, { 'stu-idris': '2026-12-21', 'stu-amine': null }],
+  ['three absences, no grace', {}, false, { 'stu-idris': '2026-12-22', 'stu-amine': null }],
   ['the grace days not yet over', { graceDays: 3 }, false, { 'stu-idris': null, 'stu-amine': null }],
-  ['the grace days just over', { graceDays: 2 }, false, { 'stu-idris': '2026-12-23', 'stu-amine': null }],
-  ['excused absences counted by the school', {}, true, { 'stu-idris': '2026-12-21', 'stu-amine': '2026-12-20' }],
+  ['the grace days just over', { graceDays: 1 }, false, { 'stu-idris': '2026-12-23', 'stu-amine': null }],
+  ['excused absences counted by the school', {}, true, { 'stu-idris': '2026-12-22', 'stu-amine': '2026-12-20' }],
   ['both criteria off', { absencesCount: null }, true, { 'stu-idris': null, 'stu-amine': null }],
 ])('suspension: %s', async (_case, over, excusedCounted, due) => {
   const { store, app } = school();
@@ -43,11 +43,11 @@ test.each([
   for (const [studentId, day] of Object.entries(due)) expect(absenceSuspensionDueOn(store, studentId)).toBe(day);
 });
 
-test("a closure day's absence and a cleared one never count towards a suspension", async () => {
+test('only an absence the register holds counts towards a suspension', async () => {
   const { store, app } = school();
   await (await callerFor(app, 'school_admin'))('/api/school/auto-suspension', 'PUT', rule({ absencesCount: 1 }));
   expect(absenceSuspensionDueOn(store, 'stu-yassine')).toBeNull();
-  expect(absenceSuspensionDueOn(store, 'stu-idris')).toBe('2026-12-17');
+  expect(absenceSuspensionDueOn(store, 'stu-idris')).toBe('2026-12-20');
 });
 
 test('a staff member reads the warnings with the view capability and withdraws one only with the manage one', async () => {

@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { pinSchoolClock } from './checkinCodes';
 import { DemoStore } from './store';
 import { tokenOf } from './testClient';
 
@@ -32,7 +33,10 @@ describe('live sessions in the fixture API', () => {
   });
 
   test('the host starts, extends and ends a session; family members then get the room; nobody else may act', async () => {
-    const app = createApp(new DemoStore());
+    const store = new DemoStore();
+    // during the halqa's own session, when its meeting link is open
+    pinSchoolClock(store, '08:40');
+    const app = createApp(store);
     const fqih = await tokenOf(app, 'fqih');
     const parent = await tokenOf(app, 'parent');
     expect((await post(app, '/api/live-events/live-fajr-today/start', parent)).status).toBe(403);

@@ -14,10 +14,11 @@ test("the summary sets this month's registers beside last month's, in the asked 
   const { status, body } = await admin(PATH, 'POST', { locale: 'fr' });
   expect(status).toBe(200);
   const { month, previousMonth } = body.data.figures;
-  // beside Yassine's registers from before today, at every session of the halqa's days from 10 February: present,
-  // late at the last three
-  expect(month).toMatchObject({ month: '2026-03', attendance: { rate: 91 }, sessions: { held: 9 } });
-  expect(previousMonth).toMatchObject({ month: '2026-02', attendance: { rate: 100 }, sessions: { held: 19 } });
+  // beside the registers from before today, at every session of the halqa's days from 10 February: Yassine present,
+  // late at the last three; Idris absent at his last three; Amine absent on the 1st and the 8th
+  expect(month).toMatchObject({ month: '2026-03', attendance: { rate: 63 }, sessions: { held: 9 } });
+  // and none on the closure of 26 February
+  expect(previousMonth).toMatchObject({ month: '2026-02', attendance: { rate: 100 }, sessions: { held: 18 } });
   // March up to the 10th holds fewer planned sessions than the whole of February
   expect(month.sessions.planned).toBeLessThan(previousMonth.sessions.planned);
   expect(body.data.text).toContain('séances');

@@ -15,6 +15,7 @@ import { AGE, classEditOf, scheduleConflicts } from '../classEdits';
 import { schoolToday } from '../schoolDay';
 import { CODE_PERIOD_MS, checkinCode, codePeriod, insideSessionWindow, schoolMinutes, SESSION_PADDING_MINUTES } from '../checkinCodes';
 import { coversClassOn } from '../coverRecords';
+import { coveredByOthersOn, coveringOn } from '../teacherSessions';
 import { addDays } from '../../src/calendar/dayKeys';
 import { closureLine, closureOn, heldOn, registerStarts, sessionsOn } from '../halqaDay';
 
@@ -253,16 +254,20 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (role !== 'fqih' && role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
     const mine = placedClasses(store).filter((k) => k.status === 'active' && (role !== 'fqih' || k.fqihUserId === who.account.id));
     const today = schoolToday(store);
-    const todayClasses = mine
-      .map((k) => ({ cls: k, sessions: sessionsOn(store, k, today).map(({ start, end }) => ({ start, end })) }))
+    // a teacher's day leaves out the sessions another teacher covers and holds the ones they cover
+    const teacher = role === 'fqih' ? who.account.id : null;
+    const coveredByOthers = teacher ? coveredByOthersOn(store, teacher, today) : [];
+    const own = mine
+      .map((k) => ({ cls: k, sessions: sessionsOn(store, k, today).filter((s) => !coveredByOthers.some((x) => x.classId === k.id && x.start === s.start)).map(({ start, end }) => ({ start, end })) }))
       .filter((x) => x.sessions.length > 0)
       .map(({ cls, sessions }) => ({ classId: cls.id, id: cls.id, subjectAr: cls.nameAr, sessions, cover: null }));
+    const covering = (teacher ? coveringOn(store, teacher, today) : []).map((k) => ({ classId: k.classId, id: k.classId, subjectAr: k.className, sessions: k.sessions, cover: true, coverFor: k.coverFor }));
     return c.json({
       totalClasses: mine.length,
       totalStudents: mine.reduce((n, k) => n + k.enrollments.length, 0),
       unreadChatThreads: 0,
-      todayClasses,
-      coveredByOthers: [],
+      todayClasses: [...own, ...covering],
+      coveredByOthers,
       closure: closureLine(store, today),
     });
   });

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { addDays, weekStartOf } from '../../src/calendar/dayKeys';
-import { absenceSuspensionDay, warningDue, type AbsenceRecord } from '../../src/rules/absenceCounting';
+import { absenceSuspensionDay, warningCount, warningDue, type AbsenceRecord } from '../../src/rules/absenceCounting';
 import { marksOfPupil } from '../attendanceRecords';
 import { signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
@@ -10,24 +10,6 @@ import { thresholdsOfSchool, type Threshold } from '../indaraThresholdRecords';
 import { savedAutoSuspensionRule } from '../autoSuspensionRule';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { staffHolds } from '../staffGrants';
-
-interface History extends AbsenceRecord {
-  studentId: string;
-}
-
-/**
- * Marks from before the registers the fixture keeps, relative to today: Idris missed three sessions in a
- * row; Amine's run is broken by an excused absence; Yassine's one absence fell on the activities day the
- * school was closed, and another was cleared afterwards.
- */
-const seededHistory = (today: string): History[] => [
-  ...[-6, -4, -2].map((d) => ({ studentId: 'stu-idris', day: addDays(today, d), status: 'absent' })),
-  { studentId: 'stu-amine', day: addDays(today, -7), status: 'absent' },
-  { studentId: 'stu-amine', day: addDays(today, -5), status: 'excused' },
-  { studentId: 'stu-amine', day: addDays(today, -3), status: 'absent' },
-  { studentId: 'stu-yassine', day: addDays(today, -12), status: 'absent' },
-  { studentId: 'stu-yassine', day: addDays(today, -9), status: 'absent', cleared: true },
-];
 
 const PERIOD_DAYS: Readonly<Record<string, number>> = { term: 90, year: 365 };
 
@@ -39,10 +21,19 @@ function periodStart(period: string | null, today: string): string {
 
 const withdrawnOf = perStore<Set<string>>(() => new Set());
 
-/** A pupil's marks as the counting reads them: the seeded history, then what the registers hold. */
+/** A pupil's marks as the counting reads them: the registers' own, so a warning tells what the register shows. */
 function recordsOf(store: DemoStore, studentId: string): AbsenceRecord[] {
-  const history = seededHistory(schoolToday(store)).filter((h) => h.studentId === studentId);
-  return [...history, ...marksOfPupil(store, studentId).map((m) => ({ day: m.day, status: m.status }))];
+  return marksOfPupil(store, studentId)
+    .map((m) => ({ day: m.day, status: m.status }))
+    .sort((a, b) => a.day.localeCompare(b.day));
+}
+
+/** The absences a warning names: those of the run it counts, or of its period. */
+function warnedDays(rule: Threshold, records: readonly AbsenceRecord[], closures: ReturnType<typeof closuresOf>): string[] {
+  const absent = (r: AbsenceRecord) => r.status === 'absent' && !r.cleared;
+  if (rule.kind !== 'consecutive') return records.filter(absent).map((r) => r.day);
+  const open = records.filter((r) => !r.cleared && !closures.some((k) => k.startsOn <= r.day && r.day <= k.endsOn));
+  return open.slice(open.length - warningCount(rule, open, closures)).filter(absent).map((r) => r.day);
 }
 
 const closuresOf = (store: DemoStore) => schoolSettingsOf(store).closures;
@@ -67,7 +58,7 @@ function warningsOf(store: DemoStore) {
       const id = `ind-${rule.id}-${studentId}`;
       const inPeriod = rule.kind === 'total_in_period' ? records.filter((r) => r.day >= periodStart(rule.period, today) && r.day <= today) : records;
       if (withdrawn.has(id) || !warningDue(rule, inPeriod, closures)) return [];
-      const dates = inPeriod.filter((r) => r.status === 'absent' && !r.cleared).map((r) => r.day);
+      const dates = warnedDays(rule, inPeriod, closures);
       return [
         {
           id,

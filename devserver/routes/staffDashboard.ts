@@ -4,30 +4,34 @@ import { STAFF_REPORTS } from '../staffReports';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { staffCapabilitiesOf, staffHolds } from '../staffGrants';
-import { classPupils, classTeacher, enrolledPupil, placedClasses, schoolClasses } from '../classRecords';
+import { placedClasses } from '../classRecords';
 import { sessionMarks } from '../attendanceRecords';
 import { schoolToday } from '../schoolDay';
-import { sessionsOn } from '../halqaDay';
+import { heldOn, sessionsOn } from '../halqaDay';
+import { pupilAttendanceRate } from '../pupilAttendance';
+import { addDays } from '../../src/calendar/dayKeys';
 import { BLANK_PDF } from '../blankPdf';
 
-/** One class as the staff dashboard shows it; null for a class the school does not run. */
+/** One class as the staff dashboard shows it, with its weekly schedule and the pupils its register holds; null for a class the school does not run. */
 function staffHalqa(store: DemoStore, classId: string) {
-  const cls = classPupils(classId);
-  const named = schoolClasses().find((k) => k.id === classId);
-  if (!cls || !named) return null;
+  const cls = placedClasses(store).find((k) => k.id === classId && k.status === 'active');
+  if (!cls) return null;
+  const today = schoolToday(store);
+  const held = heldOn(store, cls, today);
   return {
     id: classId,
-    nameAr: named.nameAr,
-    nameFr: null,
+    nameAr: cls.nameAr,
+    nameFr: cls.nameFr ?? null,
     nameEn: null,
     fqihUserId: cls.fqihUserId,
-    fqihName: classTeacher(classId)?.fqihName ?? null,
-    description: null,
-    schedule: [],
-    // each pupil under both names the school's register keeps
-    pupils: cls.pupils.map((p) => {
-      const kept = registerOf(store).pupils.find((r) => r.id === p.studentId);
-      return { id: p.studentId, nameAr: kept?.nameAr || p.studentName, nameFr: kept?.nameFr || null, nameEn: null, todayStatus: null, rate30: null };
+    fqihName: cls.fqihName,
+    description: cls.description ?? null,
+    schedule: cls.schedule.map((s) => ({ dayOfWeek: s.dayOfWeek, start: s.startTime.slice(0, 5), end: s.endTime.slice(0, 5) })),
+    // each pupil under both names the school's register keeps, with the day's mark and the last thirty days' rate
+    pupils: cls.enrollments.map((e) => {
+      const kept = registerOf(store).pupils.find((r) => r.id === e.studentId);
+      const todayStatus = held.flatMap((s) => sessionMarks(store, cls.id, today, s.start)).find((m) => m.studentId === e.studentId)?.status ?? null;
+      return { id: e.studentId, nameAr: kept?.nameAr || e.studentName, nameFr: kept?.nameFr || null, nameEn: null, todayStatus, rate30: pupilAttendanceRate(store, e.studentId, addDays(today, -29)) };
     }),
     lessons: null,
   };
@@ -79,11 +83,11 @@ export function registerStaffPupils(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     if (who.session.role !== 'staff' || !staffHolds(store, who.account.id, 'pupils.view')) return c.json({ code: 'FORBIDDEN' }, 403);
     const id = c.req.param('id');
-    const pupil = enrolledPupil(id);
+    // the halqat the pupil is placed in, as their registers read them
+    const placed = placedClasses(store).filter((k) => k.status === 'active' && k.enrollments.some((e) => e.studentId === id));
+    const pupil = placed[0]?.enrollments.find((e) => e.studentId === id);
     if (!pupil) return c.json({ code: 'NOT_FOUND' }, 404);
-    const halqat = schoolClasses()
-      .filter((k) => classPupils(k.id)?.pupils.some((p) => p.studentId === id))
-      .map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: null, nameEn: null }));
+    const halqat = placed.map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: null, nameEn: null }));
     // the school's own record of the pupil, which the administration and this member edit
     const kept = registerOf(store).pupils.find((p) => p.id === id);
     const or = (v: string | null | undefined) => v || null;
