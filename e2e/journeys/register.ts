@@ -336,7 +336,7 @@ export const journeys: Journey[] = [
     await session.click({ timeout: 20_000 });
     await page.waitForURL((u) => u.pathname.includes(`/classes/${CLASS}`), { timeout: 10_000 });
   }),
-  journey("register: the guardian excuses today's session from the child's page, the teacher's register saves the pupil excused, then opens the Wednesday before and marks its trial guest as come", async (ctx) => {
+  journey("register: the guardian excuses today's session from the child's page, the teacher's register saves the pupil excused, then opens the day before and marks its trial guest as come", async (ctx) => {
     const { page, baseUrl, store, shot } = ctx;
     const day = lastSaturday();
     pinSchoolDay(store, day);
@@ -367,10 +367,10 @@ export const journeys: Journey[] = [
     if (saved?.status !== 'excused' || saved.note !== tx('mobile.attendanceExcuse.registerNote')) throw new Error(`the excused pupil was saved as ${JSON.stringify(saved)}`);
     await shot('saved');
 
-    // the halqa met last on the Wednesday before, the next choice of the day sheet after today
-    const wednesday = new Date(`${day}T12:00:00Z`);
-    wednesday.setUTCDate(wednesday.getUTCDate() - 3);
-    const guest = bookTrialGuest(store, CLASS, wednesday.toISOString().slice(0, 10), 'Nour Guest');
+    // the halqa met last the day before, the next choice of the day sheet after today
+    const before = new Date(`${day}T12:00:00Z`);
+    before.setUTCDate(before.getUTCDate() - 1);
+    const guest = bookTrialGuest(store, CLASS, before.toISOString().slice(0, 10), 'Nour Guest');
     await page.getByRole('button', { name: valuedName('ar', tx('mobile.gaps.b.register.dayA11y')) }).click();
     await page.getByRole('radio').nth(1).click({ timeout: 10_000 });
     const guestRow = page.getByTestId(`trial-guest-${guest.id}`);
