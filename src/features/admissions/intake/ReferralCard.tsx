@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocale, useMoney } from '@/calendar/schoolDateKit';
-import { files } from '@/platform/files';
 import { shapeDigits, useT } from '@/ui/locale';
+import { useShareText } from '@/ui/sharedControls/shareText';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -15,6 +15,7 @@ export function ReferralCard() {
   const t = useT();
   const mode = useMode();
   const money = useMoney();
+  const share = useShareText();
   const summary = useMyReferral(useAppLocale());
   if (!summary) return null;
   const { discount } = summary;
@@ -27,7 +28,7 @@ export function ReferralCard() {
         <Text selectable style={[textVariant.lgEmph, styles.code, { color: mode.fg1 }]}>
           {summary.code}
         </Text>
-        <Button size="sm" onPress={() => void files.shareText(`${t(`${I}.referralShareText`, { discount: text })} ${summary.url}`).catch(() => undefined)}>
+        <Button size="sm" onPress={() => void share(`${t(`${I}.referralShareText`, { discount: text })} ${summary.url}`)}>
           {t(`${I}.referralShare`)}
         </Button>
       </View>

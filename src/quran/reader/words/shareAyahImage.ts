@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { apiBase, useApiSession, type RefreshFn } from '@/api';
 import { files } from '@/platform/files';
-import { useT } from '@/ui/locale';
-import { flashNotice } from '@/ui/notice/store';
+import { shareTextOrSay, useSayShareUnavailable } from '@/ui/sharedControls/shareText';
 import { ayahImageFile, ayahImagePath, type AyahImageQuery } from './ayahWords';
 
 export interface ShareAyahRequest {
@@ -35,23 +34,17 @@ export async function shareAyahImage({ query, text, accessToken, tryRefresh }: S
   } catch {
     // any failure with the picture falls back to the text
   }
-  try {
-    if (!(await files.canShareText())) return 'unavailable';
-    await files.shareText(text);
-  } catch {
-    // a share sheet closed or failing is the person's own business
-  }
-  return 'text';
+  return shareTextOrSay(text);
 }
 
 /** Shares an ayah with the session's token; where the platform shares nothing, says so. */
 export function useShareAyah(): (query: AyahImageQuery, text: string) => Promise<void> {
-  const t = useT();
+  const sayUnavailable = useSayShareUnavailable();
   const { token, refresh } = useApiSession();
   return useCallback(
     async (query, text) => {
-      if ((await shareAyahImage({ query, text, accessToken: token, tryRefresh: refresh })) === 'unavailable') flashNotice(t('quran.share.unavailable'), 'warning');
+      if ((await shareAyahImage({ query, text, accessToken: token, tryRefresh: refresh })) === 'unavailable') sayUnavailable();
     },
-    [t, token, refresh],
+    [sayUnavailable, token, refresh],
   );
 }
