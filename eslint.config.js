@@ -9,6 +9,16 @@ const flatAccessibility = ['accessibilityState', 'accessibilityValue'].map((name
   message: `Write ${name} as flat aria-* props (see src/ui/a11y.ts): the web build drops it.`,
 }));
 
+// The web build reads none of these either; the kit's helpers give each platform its own form.
+const keptFromWeb = [
+  { names: 'accessibilityElementsHidden|importantForAccessibility', helper: 'hiddenFromReaders (src/ui/a11y.ts)' },
+  { names: 'accessibilityActions|onAccessibilityAction', helper: 'assistiveAction or adjustable (src/ui/actionKey.ts)' },
+].map(({ names, helper }) => ({ selector: `JSXAttribute[name.name=/^(${names})$/]`, message: `Spread ${helper}: the web build drops this prop.` }));
+const hintOnHost = {
+  selector: "JSXOpeningElement[name.name=/^(Pressable|View|Text|TextInput|TouchableOpacity)$/] > JSXAttribute[name.name='accessibilityHint']",
+  message: 'Spread readerHint (src/ui/a11y.ts): the web build drops accessibilityHint.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist.*/*', 'public/*', 'e2e-output/*', 'node_modules/*'] },
@@ -38,6 +48,8 @@ module.exports = defineConfig([
         },
         { selector: "CallExpression[callee.name=/^(useKitGet|useAccountQuery)$/] > ArrayExpression:first-child", message: "Take the query key from its owner's key factory." },
         ...flatAccessibility,
+        ...keptFromWeb,
+        hintOnHost,
         // a bare spinner is a nameless progress bar to a screen reader
         { selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='ActivityIndicator']", message: 'Draw the kit\'s Spinner (src/ui/status/Spinner.tsx): it tells a screen reader what it is.' },
       ],

@@ -6,7 +6,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { InfoTip, SectionLabel } from '@/ui/uiKit';
 import { useGradeDisplay, useGradeText } from './grades/gradeHooks';
 import { ScoreInput } from './grades/ScoreInput';
-import { pressedState } from '@/ui/a11y';
+import { pressedState, readerHint } from '@/ui/a11y';
 
 export interface Pupil {
   id: string;
@@ -31,7 +31,7 @@ export function PupilChips({ pupils, chosen, recorded, onPick }: { pupils: reado
           key={p.id}
           accessibilityRole="button"
           {...pressedState(p.id === chosen)}
-          accessibilityHint={recorded.has(p.id) ? t('mobile.hifd.recordedToday') : undefined}
+          {...readerHint(recorded.has(p.id) ? t('mobile.hifd.recordedToday') : undefined)}
           onPress={() => onPick(p.id)}
           style={[styles.pupil, { backgroundColor: p.id === chosen ? mode.selectedSurface : mode.canvasSunk, opacity: recorded.has(p.id) && p.id !== chosen ? 0.55 : 1 }]}
         >

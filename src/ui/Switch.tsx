@@ -9,6 +9,17 @@ export interface AppSwitchProps extends SwitchProps, TypedWorkProps {
   busy?: boolean;
 }
 
+// react-native-web gives its input, the browser's switch, none of the switch's own states but checked
+// and disabled: a busy one is said busy on the input itself, left enabled so that it keeps the focus
+const markBusy = (input: unknown) => {
+  (input as Element | null)?.setAttribute?.('aria-busy', 'true');
+  (input as Element | null)?.setAttribute?.('aria-disabled', 'true');
+};
+const markIdle = (input: unknown) => {
+  (input as Element | null)?.removeAttribute?.('aria-busy');
+  (input as Element | null)?.removeAttribute?.('aria-disabled');
+};
+
 /**
  * The app's on/off switch: the platform switch with the theme's colours where the caller gave none. A
  * flip is typed work of its form until the switch is back where it stood.
@@ -25,6 +36,7 @@ export function Switch({ filter, savesAtOnce, busy, ...props }: AppSwitchProps) 
   const control = (
     <RNSwitch
       {...own}
+      {...(Platform.OS === 'web' ? { ref: busy ? markBusy : markIdle } : null)}
       disabled={held.disabled}
       onValueChange={props.onValueChange && !held.inert ? flip : undefined}
       trackColor={{ true: mode.primary, false: mode.borderDefault, ...props.trackColor }}

@@ -121,3 +121,39 @@ export function buttonFieldState(field: { error?: string | boolean | null; error
     ...(ids.length ? { 'aria-describedby': ids.join(' ') } : null),
   };
 }
+
+/**
+ * A part a screen reader skips with all it holds (a sign, a drawing, a word still to be found). The phone
+ * takes both platforms' subtree-hiding props; react-native-web reads neither, so the browser gets
+ * `aria-hidden`. An element alone, its children still read, needs none of this.
+ */
+export function hiddenFromReaders(hidden = true): {
+  'aria-hidden'?: true;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'no-hide-descendants' | 'auto';
+} {
+  if (WEB) return hidden ? { 'aria-hidden': true } : {};
+  return { accessibilityElementsHidden: hidden, importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto' };
+}
+
+type NodeRef = (node: unknown) => void;
+
+const hintMarks = new Map<string, NodeRef>();
+const noHint: NodeRef = (node) => (node as Element | null)?.removeAttribute?.('aria-description');
+
+/**
+ * What a control does or asks, read after its name. react-native-web drops the hint and passes no
+ * `aria-description` either, so in the browser it is set on the element itself, through a ref kept
+ * per text (a fresh one each draw would detach and attach the element every time). A control whose
+ * hint goes away has its description taken off.
+ */
+export function readerHint(hint: string | null | undefined): { accessibilityHint?: string; ref?: NodeRef } {
+  if (!WEB) return hint ? { accessibilityHint: hint } : {};
+  if (!hint) return { ref: noHint };
+  let mark = hintMarks.get(hint);
+  if (!mark) {
+    mark = (node) => (node as Element | null)?.setAttribute?.('aria-description', hint);
+    hintMarks.set(hint, mark);
+  }
+  return { ref: mark };
+}

@@ -32,3 +32,52 @@ export function actionKey(run: (() => void) | undefined): Record<string, unknown
     },
   };
 }
+
+/**
+ * The one extra action a Part gives assistive technology on a control (share a document, excuse a pupil):
+ * the phone lists it among the control's accessibility actions, the browser answers the context-menu key.
+ */
+export function assistiveAction(action: { name: string; label: string; run: () => void } | undefined): Record<string, unknown> {
+  if (!action) return {};
+  if (WEB) return actionKey(action.run);
+  return {
+    accessibilityActions: [{ name: action.name, label: action.label }],
+    onAccessibilityAction: (e: { nativeEvent: { actionName: string } }) => {
+      if (e.nativeEvent.actionName === action.name) action.run();
+    },
+  };
+}
+
+const STEPS: Record<string, 1 | -1 | 'min' | 'max'> = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1, Home: 'min', End: 'max' };
+
+/**
+ * A control that moves by steps within a range (the juz strip). The phone's is adjustable, stepped by the
+ * screen reader's swipes; a browser slider is reached by Tab and stepped by the arrow keys, Home and End.
+ */
+export function adjustable({ value, min, max, onChange }: { value: number; min: number; max: number; onChange: (next: number) => void }): Record<string, unknown> {
+  const go = (next: number) => {
+    const kept = Math.min(max, Math.max(min, next));
+    if (kept !== value) onChange(kept);
+  };
+  const range = { 'aria-valuemin': min, 'aria-valuemax': max, 'aria-valuenow': value };
+  if (!WEB) {
+    return {
+      accessible: true,
+      accessibilityRole: 'adjustable',
+      ...range,
+      accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+      onAccessibilityAction: (e: { nativeEvent: { actionName: string } }) => go(value + (e.nativeEvent.actionName === 'increment' ? 1 : -1)),
+    };
+  }
+  return {
+    role: 'slider',
+    tabIndex: 0,
+    ...range,
+    onKeyDown: (e: KeyLike) => {
+      const step = STEPS[e.key];
+      if (step === undefined || e.altKey || e.ctrlKey || e.metaKey) return;
+      e.preventDefault();
+      go(step === 'min' ? min : step === 'max' ? max : value + step);
+    },
+  };
+}

@@ -13,6 +13,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { routeHref } from '../routes/routeGates';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
+import { readerHint } from '@/ui/a11y';
 
 export type NavRow = {
   key: string;
@@ -63,7 +64,7 @@ export function NavRows({ rows: given, title }: { rows: readonly NavRow[]; title
           key={row.key}
           accessibilityRole={row.link ? 'link' : 'button'}
           accessibilityLabel={row.spoken ?? (row.sub ? `${row.label}${listSep()}${row.sub}` : row.label)}
-          accessibilityHint={row.hint}
+          {...readerHint(row.hint)}
           onPress={pressOf(row)}
           style={line}
         >

@@ -19,6 +19,7 @@ import { Pressable } from '@/ui/touch';
 import { ConfirmAccountCard } from './ConfirmAccountCard';
 import { heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName, type WaitingSeats } from './membership';
 import { midSpacing, midFontSize } from '@/ui/theme/scale';
+import { readerHint } from '@/ui/a11y';
 
 export function OptionCard({ icon, title, body, mode, cta }: { icon: ReactNode; title: string; body: string; mode: ThemeMode; cta?: boolean }) {
   return (
@@ -166,7 +167,7 @@ export function NoMembershipScreen() {
         {optionsShown
           ? options.map((o) =>
               o.onPress ? (
-                <Pressable key={o.key} role="link" accessibilityLabel={o.title} accessibilityHint={o.hint} onPress={o.onPress}>
+                <Pressable key={o.key} role="link" accessibilityLabel={o.title} {...readerHint(o.hint)} onPress={o.onPress}>
                   <OptionCard icon={o.icon} title={o.title} body={o.body} mode={mode} cta />
                 </Pressable>
               ) : (

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { Icons } from '@/ui/icons/Icons';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
 import { midSpacing } from '@/ui/theme/scale';
+import { hiddenFromReaders } from '@/ui/a11y';
 
 /** A value that runs 0 → 1 `times` times after `delay`; stopped when the widget goes. */
 function usePulses(ms: number, times: number, delay: number, off: boolean, easing: (t: number) => number) {
@@ -128,7 +129,7 @@ function Dot({ active, on, off }: { active: boolean; on: string; off: string }) 
 
 export function StepDots({ count, index, on, off }: { count: number; index: number; on: string; off: string }) {
   return (
-    <View style={styles.dots} importantForAccessibility="no-hide-descendants" aria-hidden>
+    <View style={styles.dots} {...hiddenFromReaders()}>
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         <Dot key={i} active={i === index} on={on} off={off} />
       ))}

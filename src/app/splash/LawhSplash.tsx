@@ -5,6 +5,7 @@ import { BRAND_DOT_COLOUR, LAWH_BOARD, LAWH_DOT, LAWH_LINES, LAWH_VIEWBOX } from
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
 import { bbox, bootLeftWaitLeft, lineReveal, stageNow, writeMs } from './bbox';
 import { splashStore, type SplashRect } from './splashStore';
+import { hiddenFromReaders } from '@/ui/a11y';
 
 const VIEW = { x: -4, y: 19, w: 108, h: 188.5 };
 const START_DELAY_MS = 150;
@@ -188,8 +189,7 @@ export function LawhSplash({ onDone }: { onDone: () => void }) {
     <Animated.View
       onLayout={onLayout}
       pointerEvents={leaving ? 'none' : 'auto'}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...hiddenFromReaders()}
       style={[styles.cover, { opacity: fade, direction: 'ltr' }]}
       testID="lawh-splash"
     >

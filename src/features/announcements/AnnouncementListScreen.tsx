@@ -15,6 +15,7 @@ import { AnnouncementActions } from './actions/AnnouncementActions';
 import { TranslateAnnouncement } from './translation/TranslateAnnouncement';
 import { announcementSections, authorLine, FOLDED_LINES, type ListedAnnouncement } from './announcementLists';
 import { AnnouncementMedia } from './AnnouncementMedia';
+import { readerHint } from '@/ui/a11y';
 
 export type AnnouncementReader = 'faqih' | 'parent' | 'admin';
 
@@ -108,7 +109,7 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={reader === 'parent' ? str(item.titleAr) : undefined}
-          accessibilityHint={t(open ? texts.unfold : texts.fold)}
+          {...readerHint(t(open ? texts.unfold : texts.fold))}
           aria-expanded={open}
           onPress={onToggle}
           style={styles.body}

@@ -12,6 +12,7 @@ import { useAssistant } from './AssistantHost';
 import { CallPulse } from './CallPulse';
 import { openCards } from './conversation/conversationState';
 import { AssistantConversation } from './view/AssistantConversation';
+import { readerHint } from '@/ui/a11y';
 
 /** The floating assistant button over the screens that allow it, and the sheet it opens. */
 export function AssistantLauncher() {
@@ -63,7 +64,7 @@ export function AssistantLauncher() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t(calling ? 'aiAgent.widget.callOn' : 'aiAgent.widget.open')}
-              accessibilityHint={t(platform ? 'systemAdmin.assistant.title' : 'aiAgent.title')}
+              {...readerHint(t(platform ? 'systemAdmin.assistant.title' : 'aiAgent.title'))}
               onPress={() => host.setSheetOpen(true)}
               style={({ pressed }) => [styles.button, { backgroundColor: mode.primary, borderColor: calling ? mode.success : mode.primary }, pressed ? styles.pressed : null]}
             >

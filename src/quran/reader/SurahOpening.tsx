@@ -4,6 +4,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
+import { hiddenFromReaders } from '@/ui/a11y';
 
 const RING = 14;
 const DIAMOND = 5;
@@ -11,7 +12,7 @@ const DIAMOND = 5;
 /** A small ring with a filled diamond inside, beside the surah's name. */
 function Ornament({ color }: { color: string }) {
   return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[styles.ring, { borderColor: color }]} testID="surah-ornament">
+    <View {...hiddenFromReaders()} style={[styles.ring, { borderColor: color }]} testID="surah-ornament">
       <View style={[styles.diamond, { backgroundColor: color }]} />
     </View>
   );

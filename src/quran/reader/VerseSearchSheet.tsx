@@ -17,6 +17,7 @@ import { useVerseSearch } from './useVerseSearch';
 import { coverageOf, searchRows, submitPick, type SearchRow, type SearchSurah } from './verseSearch';
 import { VoiceLocateRow } from './VoiceLocateRow';
 import { pressedState, scriptLanguage } from '@/ui/a11y';
+import { adjustable } from '@/ui/actionKey';
 import { NameInText } from '@/ui/content/NameInText';
 
 export interface VerseSearchSheetProps {
@@ -301,14 +302,8 @@ function JuzScrubber({ count, pointed, onJuz }: { count: number; pointed: number
   };
   return (
     <View
-      accessible
-      accessibilityRole="adjustable"
       accessibilityLabel={t('quran.picker.scrubber')}
-      aria-valuemin={1}
-      aria-valuemax={count}
-      aria-valuenow={at}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => onJuz(Math.min(Math.max(at + (e.nativeEvent.actionName === 'increment' ? 1 : -1), 1), count))}
+      {...adjustable({ value: at, min: 1, max: count, onChange: onJuz })}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useDigits } from '@/calendar/schoolDateKit';
 import { textShape } from '@/quran/hiding';
+import { hiddenFromReaders } from '@/ui/a11y';
 import { useT } from '@/ui/locale';
 import { SwitchRow } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -182,8 +183,7 @@ export function CopilotPanel({ classId, context, roster, onClose, closeRef }: Co
               <Text key={i}>
                 <Text
                   onPress={phase === 'review' ? () => review.tap(place) : undefined}
-                  accessibilityElementsHidden={concealed}
-                  importantForAccessibility={concealed ? 'no-hide-descendants' : 'auto'}
+                  {...hiddenFromReaders(concealed)}
                   style={
                     concealed
                       ? { color: 'transparent' }

@@ -6,6 +6,7 @@ import type { ThemeMode } from '../theme/modes';
 import { duration, easing, fontFamily, fontWeight, radii, fontSize, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
 import { busyControl } from '../busyControl';
+import { readerHint } from '../a11y';
 import { midSpacing, midFontSize } from '../theme/scale';
 
 export type ButtonTone = 'primary' | 'secondary' | 'ghost' | 'saffron' | 'destructive';
@@ -89,7 +90,7 @@ export function Button({
         accessibilityRole={accessibilityRole}
         {...control.state}
         accessibilityLabel={accessibilityLabel}
-        accessibilityHint={accessibilityHint}
+        {...readerHint(accessibilityHint)}
         style={({ pressed }) => [
           styles.box,
           {

@@ -10,7 +10,7 @@ import { radii, spacing } from '../theme/tokens';
 import { Pressable } from '../touch';
 import { SectionLabel } from '../status/SectionLabel';
 import { BAR_CHART_HEIGHT, BASELINE_Y, barLayout, HEATMAP_OPACITY, heatmapLayout, topRoundedBar, type ActivitySnapshot } from './chartLayout';
-import { pressedState } from '../a11y';
+import { hiddenFromReaders, pressedState } from '../a11y';
 
 const SWATCH = 10;
 const DIMMED = 0.45;
@@ -57,7 +57,7 @@ export function ActivityCharts({ snap }: { snap: ActivitySnapshot }) {
             </Svg>
           ) : null}
         </View>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.legend}>
+        <View {...hiddenFromReaders()} style={styles.legend}>
           <Text style={[textVariant.micro, { color: mode.fg3 }]}>{t('mobile.quran.activity.less')}</Text>
           {HEATMAP_OPACITY.map((_, level) => (
             <View key={level} style={[styles.swatch, { backgroundColor: cellFill(level).fill, opacity: cellFill(level).opacity }]} />

@@ -17,7 +17,7 @@ import {
 import { PickerModal } from './PickerModal';
 import { useSchoolToday } from './useSchoolToday';
 import { textVariant } from '../theme/scale';
-import { pressedState } from '../a11y';
+import { pressedState, readerHint } from '../a11y';
 
 const WEEKDAY_WORDS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
@@ -97,7 +97,7 @@ export function MonthGridSheet({ title, value, bounds, yearSpan, onPick, onClose
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={hijriLine ? `${heading} · ${hijriLine}` : heading}
-          accessibilityHint={t('dashboard.calendarField.year')}
+          {...readerHint(t('dashboard.calendarField.year'))}
           onPress={() => setView(view === 'days' ? 'years' : 'days')}
           style={styles.titleBox}
         >

@@ -1,6 +1,9 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { readerHint } from '../a11y';
+import { useJoinedRef } from '../joinRefs';
+import { enterSubmits } from './enterSubmits';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { textVariant } from '../theme/scale';
@@ -60,11 +63,13 @@ export const OUTSIDE_WORK: TypedWorkProps = { filter: true };
  * input. Typing in it counts as its form's work only when `work` says so, as a hand-laid input did.
  */
 export const LimitedTextInput = forwardRef<TextInput, Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength'> & { value: string; onChangeText: (text: string) => void; maxLength?: number; work?: TypedWorkProps }>(
-  function LimitedTextInput({ value, onChangeText, maxLength, work, ...input }, ref) {
+  function LimitedTextInput({ value, onChangeText, maxLength, work, accessibilityHint, ...input }, ref) {
     const { change, limit } = useTextLimit(value, onChangeText, maxLength, work ?? OUTSIDE_WORK);
+    const hint = readerHint(accessibilityHint);
+    const joined = useJoinedRef<TextInput>(ref, hint.ref);
     return (
       <>
-        <TextInput ref={ref} value={value} onChangeText={change} {...input} />
+        <TextInput value={value} onChangeText={change} {...input} {...enterSubmits(input)} {...hint} ref={joined} />
         <TextLimitLine limit={limit} />
       </>
     );

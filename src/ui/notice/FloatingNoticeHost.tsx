@@ -76,21 +76,20 @@ export function FloatingNoticeHost() {
     return () => clearTimeout(timer);
   }, [notice]);
 
-  if (!notice) return null;
+  // The polite region is in the page before a notice comes, empty and out of the layout: a screen reader
+  // often stays silent about a region that appears already holding its text.
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: (insets?.bottom ?? 0) + 84 }]}>
-      <View
-        accessibilityLiveRegion="polite"
-        accessibilityRole={notice.tone === 'danger' ? 'alert' : undefined}
-        style={[styles.card, toneColours(mode, notice.tone)]}
-      >
-        <Text style={[styles.text, { color: mode.fg1 }]}>{notice.text}</Text>
-        {notice.action ? (
+    <View pointerEvents="box-none" style={notice ? [styles.layer, { bottom: (insets?.bottom ?? 0) + 84 }] : styles.empty}>
+      <View style={notice ? [styles.card, toneColours(mode, notice.tone)] : null}>
+        <Text aria-live="polite" accessibilityRole={notice?.tone === 'danger' ? 'alert' : undefined} style={[styles.text, { color: mode.fg1 }]}>
+          {notice?.text ?? ''}
+        </Text>
+        {notice?.action ? (
           <Button tone="secondary" size="sm" busy={notice.action.busy} onPress={notice.action.onPress}>
             {notice.action.label}
           </Button>
         ) : null}
-        {notice.fixed ? null : (
+        {!notice || notice.fixed ? null : (
           <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={10} onPress={() => close(notice)} style={styles.close}>
             <Text style={[styles.cross, { color: mode.fg2 }]}>×</Text>
           </Pressable>
@@ -102,6 +101,7 @@ export function FloatingNoticeHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', start: 12, end: 12 },
+  empty: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

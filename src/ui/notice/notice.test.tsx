@@ -105,9 +105,10 @@ test('replacing a notice or clearing it by owner never calls its onDismiss', asy
   expect(onDismiss).not.toHaveBeenCalled();
 });
 
-test('an empty slot draws nothing', async () => {
-  const view = await render(<FloatingNoticeHost />);
-  expect(view.toJSON()).toBeNull();
+test('an empty slot draws no text and nothing to press', async () => {
+  await render(<FloatingNoticeHost />);
+  expect(screen.queryByText(/./)).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
 });
 
 describe('the layer a notice is drawn in', () => {

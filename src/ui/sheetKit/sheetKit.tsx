@@ -1,6 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { readerHint } from '../a11y';
 import type { ButtonTone } from '../button/Button';
 import { Chip } from '../content/Chip';
 import { digitsForKeyboard } from '../digitsForKeyboard';
@@ -115,7 +116,7 @@ export function Field(props: FieldProps) {
         placeholder={props.placeholder}
         placeholderTextColor={mode.fg3}
         accessibilityLabel={props.label}
-        accessibilityHint={props.accessibilityHint}
+        {...readerHint(props.accessibilityHint)}
         onFocus={props.onFocus}
         onBlur={props.onBlur}
         multiline={props.multiline}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { hiddenFromReaders } from '../a11y';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 import { radii, spacing } from '../theme/tokens';
@@ -22,8 +23,7 @@ export function OptionPreview({ caption, children }: { caption?: string; childre
       {children ? (
         <View
           pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          {...hiddenFromReaders()}
           style={[styles.sample, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
         >
           {children}

@@ -6,6 +6,7 @@ import { radii } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
 import { webUrl } from '../kitServices';
 import { textVariant, midSpacing } from '../theme/scale';
+import { readerHint } from '../a11y';
 
 /** Opens the matching page of the platform's web dashboard outside the app. */
 export function WebEditLink({ page, pageName, bare = false }: { page: string; pageName: string; bare?: boolean }) {
@@ -16,7 +17,7 @@ export function WebEditLink({ page, pageName, bare = false }: { page: string; pa
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={`${action}: ${pageName}`}
-      accessibilityHint={t('mobile.ui.webEdit.hint')}
+      {...readerHint(t('mobile.ui.webEdit.hint'))}
       onPress={() => {
         links.openURL(webUrl(page, currentLanguage())).catch(() => {});
       }}

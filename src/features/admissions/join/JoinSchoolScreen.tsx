@@ -37,6 +37,7 @@ import { normalizeJoinConfig, useJoinConfig, type JoinConfig, type JoinRequestMi
 import { firstInvalidKey, joinPrecheck, joinRefusal, joinRequestBody, missingJoinKeys, visibleJoinKeys, type JoinDraft } from './joinSubmit';
 import { scrollIntoView } from './joinScroll';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { hiddenFromReaders } from '@/ui/a11y';
 
 const D = 'dashboard.screens.directoryJoin';
 const REFUSAL_KEYS: Record<LinkRefusal | 'missed', string> = {
@@ -459,7 +460,7 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
             {moreShown ? (
               <Pressable accessibilityRole="button" aria-expanded={moreOpen} onPress={() => { setMoreOpen(!moreOpen); setMoreEver(true); }} style={styles.more}>
                 <Text style={[textVariant.bodyEmph, { color: mode.primary }]}>{t(`${D}.moreInfo`)}</Text>
-                <Text accessibilityElementsHidden importantForAccessibility="no" aria-hidden style={{ color: mode.primary }}>
+                <Text {...hiddenFromReaders()} style={{ color: mode.primary }}>
                   {moreOpen ? '▴' : '▾'}
                 </Text>
               </Pressable>

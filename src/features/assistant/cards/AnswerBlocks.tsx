@@ -11,6 +11,7 @@ import { Pressable } from '@/ui/touch';
 import type { FigureBlock } from '../conversation/conversationState';
 import type { PageButton } from '../pageLinks';
 import { parseRichText, type TextRun } from './richText';
+import { hiddenFromReaders } from '@/ui/a11y';
 
 function Runs({ runs, color }: { runs: readonly TextRun[]; color: string }) {
   return (
@@ -111,7 +112,7 @@ export function LinkChips({ buttons, onOpen }: { buttons: readonly PageButton[];
 export function BotAvatar({ size = 28 }: { size?: number }) {
   const mode = useMode();
   return (
-    <View importantForAccessibility="no-hide-descendants" aria-hidden style={[styles.circle, { width: size, height: size, backgroundColor: mode.primary }]}>
+    <View {...hiddenFromReaders()} style={[styles.circle, { width: size, height: size, backgroundColor: mode.primary }]}>
       <Icons.Sparkles color={mode.fgOnPrimary} size={Math.round(size * 0.58)} strokeWidth={1.8} />
     </View>
   );
@@ -122,8 +123,7 @@ export function UserAvatar({ name, size = 28 }: { name: string | null; size?: nu
   const initial = name?.trim().charAt(0) ?? '';
   return (
     <View
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...hiddenFromReaders()}
       style={[styles.circle, { width: size, height: size, backgroundColor: mode.selectedSurface, borderWidth: 1, borderColor: mode.borderSubtle }]}
     >
       {initial ? <Text style={[styles.initial, { color: mode.primary }]}>{initial}</Text> : <Icons.Users color={mode.primary} size={14} />}

@@ -12,6 +12,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, OfflineBar, Spinner } from '@/ui/uiKit';
 import { certificateLine } from './certificateRules';
+import { readerHint } from '@/ui/a11y';
 
 export interface CertificatesScreenProps {
   title?: string;
@@ -54,7 +55,7 @@ export function CertificatesScreen({ title, help }: CertificatesScreenProps) {
               key={row.id}
               accessibilityRole="button"
               accessibilityLabel={row.courseTitle}
-              accessibilityHint={t(row.pdfUrl ? 'mobile.certificates.openHint' : 'mobile.certificates.fileNotReady')}
+              {...readerHint(t(row.pdfUrl ? 'mobile.certificates.openHint' : 'mobile.certificates.fileNotReady'))}
               aria-disabled={!row.pdfUrl}
               disabled={!row.pdfUrl}
               onPress={() => void open(row)}

@@ -21,6 +21,7 @@ import { actionLabelKey, kindLabelKey, readModerationThread, removable, statusLa
 import { useChatMutes } from './mutes';
 import { ParticipantActionsSheet } from './ParticipantActionsSheet';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { readerHint } from '@/ui/a11y';
 
 const K = 'mobile.screens.schooladmin.moderation.threads.id.';
 
@@ -178,7 +179,7 @@ export function ModerationThreadScreen() {
                   key={p.userId}
                   accessibilityRole="button"
                   accessibilityLabel={name}
-                  accessibilityHint={t('mobile.gaps.a2.chat.personHint')}
+                  {...readerHint(t('mobile.gaps.a2.chat.personHint'))}
                   onPress={() => setSheet({ kind: 'person', userId: p.userId, name })}
                   style={[styles.person, { borderColor: mode.borderSubtle }]}
                 >
@@ -208,7 +209,7 @@ export function ModerationThreadScreen() {
               <Pressable
                 key={m.id}
                 disabled={!removable(m)}
-                accessibilityHint={removable(m) ? t('mobile.gaps.a2.chat.messageHint') : undefined}
+                {...readerHint(removable(m) ? t('mobile.gaps.a2.chat.messageHint') : undefined)}
                 onLongPress={() => setSheet({ kind: 'message', id: m.id, preview: m.body })}
                 testID="moderation-message"
               >

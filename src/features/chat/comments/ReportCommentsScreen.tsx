@@ -30,6 +30,7 @@ import { ThreadModeration } from './moderation/ThreadModeration';
 import { useStrip } from './moderation/useStrip';
 import { useThreadModeration } from './moderation/useThreadModeration';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { readerHint } from '@/ui/a11y';
 
 const SCROLL_AFTER_MS = 200;
 const C = 'mobile.gaps.a2.comments';
@@ -164,11 +165,11 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
     );
     // only a comment the administrator may moderate takes a long press: a disabled pressable would hold back the file buttons inside
     return menu ? (
-      <Pressable key={c.id} onLongPress={() => openCommentMenu(c, hidden)} accessibilityHint={t(`${C}.longPressHint`)} style={frame} testID="comment-bubble">
+      <Pressable key={c.id} onLongPress={() => openCommentMenu(c, hidden)} {...readerHint(t(`${C}.longPressHint`))} style={frame} testID="comment-bubble">
         {content}
       </Pressable>
     ) : (
-      <View key={c.id} style={frame} accessibilityHint={moderating && !own ? t(`${C}.longPressHint`) : undefined} testID="comment-bubble">
+      <View key={c.id} style={frame} {...readerHint(moderating && !own ? t(`${C}.longPressHint`) : undefined)} testID="comment-bubble">
         {content}
       </View>
     );

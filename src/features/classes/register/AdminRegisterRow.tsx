@@ -9,6 +9,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Avatar, initialsOf } from '@/ui/uiKit';
+import { readerHint } from '@/ui/a11y';
 
 const STATUS = 'mobile.screens.schooladmin.classes.id.attendance.date';
 const LOOK: Record<string, { label: MessageKey; tone: string; icon?: 'check' | 'cross' }> = {
@@ -42,7 +43,7 @@ export function AdminRegisterRow({ cell, status, onCycle }: { cell: RegisterCell
         onPress={onCycle}
         accessibilityRole="button"
         accessibilityLabel={`${cell.studentName} — ${label}`}
-        accessibilityHint={t(`${STATUS}.cycleHint`)}
+        {...readerHint(t(`${STATUS}.cycleHint`))}
         style={[styles.state, { backgroundColor: colors.bg, borderColor: colors.border }]}
       >
         {look?.icon === 'check' ? <Icons.Check size={14} color={colors.fg} /> : null}

@@ -12,6 +12,7 @@ import { Pressable } from '@/ui/touch';
 import { SYS_BUTTON } from './SysHeader';
 import { PILL_TONES, SYS_DARK, sevStripe, type PillTone } from './sysPalette';
 import { Spinner } from '@/ui/status/Spinner';
+import { readerHint } from '@/ui/a11y';
 
 export function StatusPill({ tone, children }: { tone: PillTone; children: string }) {
   const { background, color } = PILL_TONES[tone];
@@ -73,7 +74,7 @@ export function SysBell() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('mobile.common.notifications')}
-      accessibilityHint={unread > 0 ? t('mobile.sysadmin.inbox.unreadA11y', { n: String(unread) }) : undefined}
+      {...readerHint(unread > 0 ? t('mobile.sysadmin.inbox.unreadA11y', { n: String(unread) }) : undefined)}
       onPress={() => router.push('/(sysadmin)/notifications' as never)}
       style={SYS_BUTTON}
     >
@@ -104,7 +105,7 @@ export function ImpersonationRibbon({ count, onPress }: { count: number; onPress
   const text = t('mobile.shared.sysadmin.impersonationRibbon');
   const view = t('mobile.shared.sysadmin.view');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${number(count)} ${text}`} accessibilityHint={view} onPress={onPress} style={styles.ribbon} testID="sys-ribbon">
+    <Pressable accessibilityRole="button" accessibilityLabel={`${number(count)} ${text}`} {...readerHint(view)} onPress={onPress} style={styles.ribbon} testID="sys-ribbon">
       <Animated.View style={[styles.pulse, { opacity: p.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }), transform: [{ scale: p.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }] }]} />
       <Text style={styles.ribbonText} numberOfLines={1}>
         <Text style={styles.mono}>{number(count)}</Text> {text}

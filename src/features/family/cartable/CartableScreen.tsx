@@ -5,6 +5,7 @@ import { usePullRefresh, useStudents } from '@/api';
 import { useAuth } from '@/auth';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
+import { assistiveAction } from '@/ui/actionKey';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { listSep } from '@/ui/status/separators';
@@ -52,8 +53,7 @@ export function CartableScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityActions={[{ name: SHARE_ACTION, label: t('mobile.velmoFamily.cartable.share') }]}
-        onAccessibilityAction={(e) => e.nativeEvent.actionName === SHARE_ACTION && share()}
+        {...assistiveAction({ name: SHARE_ACTION, label: t('mobile.velmoFamily.cartable.share'), run: share })}
         onPress={() => void open(doc, false)}
         onLongPress={share}
         style={[styles.row, i > 0 && { borderTopColor: mode.borderSubtle, borderTopWidth: StyleSheet.hairlineWidth }]}

@@ -41,6 +41,13 @@ test('sharing goes straight to the share sheet', async () => {
   expect(shared.map((s) => [s.fileUri, s.options.mimeType])).toEqual([['file:///cache/cartable-doc-calendar.pdf', 'application/pdf']]);
 });
 
+test('sharing where nothing can share a file opens the document in its viewer instead', async () => {
+  setSharingAvailable(false);
+  await openCartableFile({ doc: { id: 'doc-calendar', mimeType: 'application/pdf' }, accessToken: tokenOf('u-parent'), share: true });
+  expect(opened).toEqual([{ fileUri: 'file:///cache/cartable-doc-calendar.pdf', mimeType: 'application/pdf' }]);
+  expect(openedLinks).toEqual([]);
+});
+
 test('without a viewer for the type the share sheet takes it; without sharing either, the system opens the file', async () => {
   const viewer = jest.spyOn(files, 'openFile').mockRejectedValue(new Error('NO_VIEWER'));
   const doc = { id: 'doc-calendar', mimeType: 'application/pdf' };

@@ -43,7 +43,8 @@ export async function openCartableFile({ doc, accessToken, tryRefresh, share = f
   const target = files.cacheDirectory() + cartableFileName(doc);
   const answer = await downloadWithToken(url, target, accessToken || null, tryRefresh);
   if (answer.status < 200 || answer.status > 299) throw new Error(`HTTP_${answer.status}`);
-  if (!share) {
+  // where nothing can share a file (a browser), a share opens the document as a plain open does
+  if (!share || !(await files.canShare())) {
     try {
       await files.openFile(answer.body, doc.mimeType);
       return;

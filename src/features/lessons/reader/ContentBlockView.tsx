@@ -16,6 +16,7 @@ import type { Lesson } from '../lessonRecords';
 import { LessonText } from '../LessonText';
 import { InAppPlayer } from '../player/InAppPlayer';
 import { ayahEnd, mediaViewer, quranRange } from './contentRules';
+import { readerHint } from '@/ui/a11y';
 
 /** A row that hands its address to the system to open outside the app; without an address it does nothing. */
 export function OpenRow({ icon, title, sub, url }: { icon: IconName; title: string; sub?: string; url: string | null }) {
@@ -26,7 +27,7 @@ export function OpenRow({ icon, title, sub, url }: { icon: IconName; title: stri
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={title}
-      accessibilityHint={t('mobile.lessons.opensOutside')}
+      {...readerHint(t('mobile.lessons.opensOutside'))}
       disabled={!url}
       onPress={() => (url ? void links.openURL(url, 'web') : undefined)}
       style={[styles.openRow, { borderColor: mode.borderDefault }]}

@@ -15,6 +15,7 @@ import { useWithHostGender } from './hostGender';
 import { LiveAudienceChips } from './LiveAudienceChips';
 import { askScheduleAnyway, liveScheduleAsk, type ScheduleFlag } from './scheduleAsk';
 import { halqaAtFirst, quickStartAt, QUICK_LENGTHS, titleReady } from './quickStartRules';
+import { readerHint } from '@/ui/a11y';
 
 const NO_HALQA = '';
 
@@ -95,7 +96,7 @@ export function FaqihLiveNewScreen() {
             placeholder={t('mobile.screens.faqih.live.new.label6')}
             placeholderTextColor={mode.fg3}
             accessibilityLabel={t('mobile.screens.faqih.live.new.label5')}
-            accessibilityHint={t('mobile.screens.faqih.live.new.titleRule')}
+            {...readerHint(t('mobile.screens.faqih.live.new.titleRule'))}
             style={[ts.arBody, styles.input, { color: mode.fg1, backgroundColor: mode.canvasSunk, borderColor: mode.borderSubtle }]}
           />
           {ready ? null : <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('mobile.screens.faqih.live.new.titleRule')}</Text>}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, EMAIL_LIST_IDS, useEmailSubscriptions, useUpdateEmailSubscriptions, type EmailSubscriptions } from '@/api';
 import { AccountScreen } from '@/account/me/AccountScreen';
 import { alerts } from '@/platform/alerts';
+import { hiddenFromReaders } from '@/ui/a11y';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { SwitchRow } from '@/ui/mainFormKit';
@@ -49,7 +50,7 @@ export function EmailListsCard() {
         <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((o) => !o)} style={styles.headButton}>
           <Icons.Mail size={18} color={mode.fg2} />
           <Text style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>{t('dashboard.emailLists.title')}</Text>
-          <Text importantForAccessibility="no" accessibilityElementsHidden style={{ color: mode.fg3 }}>
+          <Text {...hiddenFromReaders()} style={{ color: mode.fg3 }}>
             {open ? '▴' : '▾'}
           </Text>
         </Pressable>

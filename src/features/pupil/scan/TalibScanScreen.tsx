@@ -10,6 +10,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader } from '@/ui/uiKit';
 import { checkinErrorText } from './checkinRefusals';
 import { useTalibCheckin } from './useTalibCheckin';
+import { readerHint } from '@/ui/a11y';
 
 /** The pupil marks their own presence by scanning the class's rotating code; online only. */
 export function TalibScanScreen() {
@@ -32,7 +33,7 @@ export function TalibScanScreen() {
             <Text style={[textVariant.xlEmph, styles.coverText, { color: tokens.colors.textInverse }]}>{`✅ ${t('mobile.scanTalib.success')}`}</Text>
           </View>
         ) : outcome?.kind === 'error' ? (
-          <Pressable accessibilityRole="button" accessibilityHint={t('mobile.scanTalib.tapToScan')} onPress={dismiss} style={[styles.cover, { backgroundColor: tokens.colors.error }]}>
+          <Pressable accessibilityRole="button" {...readerHint(t('mobile.scanTalib.tapToScan'))} onPress={dismiss} style={[styles.cover, { backgroundColor: tokens.colors.error }]}>
             <Text accessibilityLiveRegion="assertive" style={[textVariant.bodyEmph, styles.coverText, { color: tokens.colors.textInverse }]}>
               {`❌ ${outcome.text || t('qr.error')}`}
             </Text>

@@ -17,6 +17,7 @@ import { Button, EmptyState, OptionPreview } from '@/ui/uiKit';
 import { SETTINGS_HUB, SettingsPage } from '../SettingsPage';
 import { batchPreview, dayMinutes, quietPreview, type Preview } from './pushPreviews';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { readerHint } from '@/ui/a11y';
 
 const S = 'mobile.screens.schooladmin.pushSettings.';
 const SLOTS = Array.from({ length: 48 }, (_, i) => `${twoDigits(Math.floor(i / 2))}:${i % 2 ? '30' : '00'}`);
@@ -77,7 +78,7 @@ export function PushSettingsScreen() {
   const timeButton = (field: 'quietHoursStart' | 'quietHoursEnd', label: string) => {
     const text = draft[field] || '—';
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${text}`} accessibilityHint={t(`${S}pickTime`)} onPress={() => setPicking(field)} style={[styles.time, { borderColor: mode.borderSubtle }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${label} ${text}`} {...readerHint(t(`${S}pickTime`))} onPress={() => setPicking(field)} style={[styles.time, { borderColor: mode.borderSubtle }]}>
         <Icons.Clock size={16} color={mode.fg2} />
         <View>
           <Text style={[textVariant.micro, { color: mode.fg2 }]}>{label}</Text>

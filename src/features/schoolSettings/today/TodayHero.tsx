@@ -12,7 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { isNewSchool, nextStep, setupSteps, type AdminSnapshot, type SetupStep } from './todayRules';
-import { plainItemState } from '@/ui/a11y';
+import { plainItemState, readerHint } from '@/ui/a11y';
 
 const CLASSES = '/(schooladmin)/classes';
 const TEACHER_ATTENDANCE = '/(schooladmin)/teacher-attendance';
@@ -55,7 +55,7 @@ function Figures({ snapshot }: { snapshot: AdminSnapshot }) {
   ];
   const pressable = (href: string, hint: string, child: ReactNode) =>
     mounted(href) ? (
-      <Pressable accessibilityRole="button" accessibilityHint={hint} onPress={go(href)} style={styles.pills}>
+      <Pressable accessibilityRole="button" {...readerHint(hint)} onPress={go(href)} style={styles.pills}>
         {child}
       </Pressable>
     ) : (

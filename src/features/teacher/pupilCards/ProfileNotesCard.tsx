@@ -15,6 +15,7 @@ import { Pressable } from '@/ui/touch';
 import { Button, Card, InfoTip, SectionLabel } from '@/ui/uiKit';
 import { NOTE_MAX, PROFILE_NOTES_PATH, newNoteBody, notePath, notePreview, notesOf, notesPath, type NoteSubject, type ProfileNote } from './pupilCardRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { readerHint } from '@/ui/a11y';
 
 type Form = { id: string | null; text: string };
 
@@ -103,7 +104,7 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
             <Pressable
               key={note.id}
               accessibilityRole="button"
-              accessibilityHint={`${t('dashboard.profileNotes.edit')} · ${t('dashboard.profileNotes.delete')}`}
+              {...readerHint(`${t('dashboard.profileNotes.edit')} · ${t('dashboard.profileNotes.delete')}`)}
               onPress={() => setActing(note)}
               style={styles.note}
             >

@@ -10,6 +10,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 import { isPartlyPaid, otherPayslipLang, payslipLangFor, payslipStatus, warningDeduction, type Payslip } from './payslipRules';
 import { useOpenPayslip } from './useOpenPayslip';
+import { readerHint } from '@/ui/a11y';
 
 /** The member's payslips month by month, each opening its PDF in the interface's payslip language or the other one. */
 export function MyPayslipsScreen() {
@@ -52,7 +53,7 @@ export function MyPayslipsScreen() {
               const busyOther = opening?.lineId === p.id && opening.lang === other;
               return (
                 <View key={p.id} style={[styles.row, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mode.borderSubtle }]} testID={`payslip-${p.id}`}>
-                  <Pressable accessibilityRole="button" accessibilityLabel={`${month} · ${net}`} accessibilityHint={t('mobile.payslips.openHint')} onPress={() => void open(p, main)} style={styles.main}>
+                  <Pressable accessibilityRole="button" accessibilityLabel={`${month} · ${net}`} {...readerHint(t('mobile.payslips.openHint'))} onPress={() => void open(p, main)} style={styles.main}>
                     <View style={styles.texts}>
                       <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{month}</Text>
                       <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{net}</Text>

@@ -9,6 +9,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { passageView, type PassageDraft } from './passageDraft';
 import { passageStateParts } from './passageRules';
+import { readerHint } from '@/ui/a11y';
 
 interface Props {
   draft: PassageDraft;
@@ -30,7 +31,7 @@ export function PassageControls({ draft, unit, done, openElsewhere = null, onCha
         accessibilityRole="checkbox"
         aria-checked={view.meaning}
         accessibilityLabel={t('mobile.talaqqi.meaning')}
-        accessibilityHint={t('mobile.talaqqi.meaningHint')}
+        {...readerHint(t('mobile.talaqqi.meaningHint'))}
         onPress={() => onChange({ ...draft, meaning: !view.meaning })}
         style={styles.tick}
       >

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFeatureGates } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { celebrates, longestCleanStreak, resultWord } from '@/hifd/spot/spotRun';
+import { hiddenFromReaders } from '@/ui/a11y';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -32,7 +33,7 @@ export function PracticeSpotTest() {
       return (
         <Card testID="spot-result">
           {badges && celebrates(p.run.rounds) ? (
-            <Text accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[textVariant.title, styles.centre, { color: mode.accent }]}>
+            <Text {...hiddenFromReaders()} style={[textVariant.title, styles.centre, { color: mode.accent }]}>
               ✦ ✦ ✦
             </Text>
           ) : null}
@@ -57,13 +58,12 @@ export function PracticeSpotTest() {
           {p.set.source === 'homework' ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{t('mobile.quran.spot.fromHomework')}</Text> : null}
           <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{t('mobile.quran.spot.question', { n: number(p.run.index + 1), total: endless ? '∞' : number(p.run.total) })}</Text>
           <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('mobile.quran.spot.continueFrom')}</Text>
-          <Text style={[styles.quran, { fontFamily: quranFace(p.set.riwaya), color: mode.fg1 }]}>
+          <Text style={[styles.quran, { fontFamily: quranFace(p.set.riwaya), color: mode.fg1 }]} testID="spot-quran">
             {`${prompt} `}
             {p.hidden.map((w, i) => (
               <Text
                 key={`${w.surah}:${w.ayah}:${w.word}`}
-                accessibilityElementsHidden={!p.revealed(i)}
-                importantForAccessibility={p.revealed(i) ? 'auto' : 'no-hide-descendants'}
+                {...hiddenFromReaders(!p.revealed(i))}
                 style={p.revealed(i) ? { color: p.peekedAt(i) ? mode.warning : mode.fg1 } : { color: 'transparent', textDecorationLine: 'underline', textDecorationColor: mode.borderSubtle }}
               >
                 {`${w.text} `}

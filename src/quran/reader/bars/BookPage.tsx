@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { nextFit, startFit, type FitState } from '@/quran/fitSize';
 import { swipeTurn } from '@/quran/leaves';
+import { hiddenFromReaders } from '@/ui/a11y';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -97,7 +98,7 @@ export function BookPage({ leaf, head, folio, label, turnable, onTurn, onTap, gu
 
   return (
     <View accessible={false} accessibilityLabel={label} style={styles.leaf} testID="book-page">
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={[styles.head, { borderColor: mode.borderSubtle }]}>
+      <View {...hiddenFromReaders()} style={[styles.head, { borderColor: mode.borderSubtle }]}>
         <Text numberOfLines={1} style={[ts.arSmall, { color: mode.fg2 }]}>
           {head.start}
         </Text>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { hiddenFromReaders } from '@/ui/a11y';
 import { useReducedMotion } from '@/ui/motion';
 
 const REST = 8;
@@ -24,7 +25,7 @@ export function LevelBars({ color }: { color: string }) {
     };
   }, [reduced, heights]);
   return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.row}>
+    <View {...hiddenFromReaders()} style={styles.row}>
       {heights.map((h, i) => (
         <Animated.View key={i} style={[styles.bar, { height: h, backgroundColor: color }]} />
       ))}

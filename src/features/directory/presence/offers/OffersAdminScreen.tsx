@@ -14,6 +14,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, WebEditLink } from '@/ui/uiKit';
 import { offerAgesKey, offerKindKey, readOffers, type SchoolOffer, type SchoolOffers } from './offerRecords';
+import { readerHint } from '@/ui/a11y';
 
 const NAME = 'offers-admin';
 
@@ -44,7 +45,7 @@ function OfferLine({ offer, list, busy, onActive, last }: { offer: SchoolOffer; 
   return (
     <View style={[styles.line, last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}>
       {editHref && mounted(editHref) ? (
-        <Pressable accessibilityRole="link" accessibilityHint={t('offers.admin.fromHalqa.edit')} onPress={() => router.push(editHref as never)} style={styles.grow}>
+        <Pressable accessibilityRole="link" {...readerHint(t('offers.admin.fromHalqa.edit'))} onPress={() => router.push(editHref as never)} style={styles.grow}>
           {text}
         </Pressable>
       ) : (
