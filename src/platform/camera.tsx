@@ -8,6 +8,7 @@ export type { BarcodeCameraProps, CameraPermission, CameraPort, VideoCameraHandl
 const permissionOf = (p: PermissionResponse): CameraPermission => ({ granted: p.granted, canAskAgain: p.canAskAgain });
 
 export const camera: CameraPort = {
+  readsCodes: true,
   permission: async () => permissionOf(await Camera.getCameraPermissionsAsync()),
   requestPermission: async () => permissionOf(await Camera.requestCameraPermissionsAsync()),
   requestMicrophonePermission: async () => permissionOf(await Camera.requestMicrophonePermissionsAsync()),

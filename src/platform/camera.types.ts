@@ -7,6 +7,8 @@ export interface CameraPermission {
 }
 
 export interface CameraPort {
+  /** Whether the barcode camera reads codes through the lens here; where it does not, the reader says so. */
+  readonly readsCodes: boolean;
   permission(): Promise<CameraPermission>;
   requestPermission(): Promise<CameraPermission>;
   /** Video takes carry sound, so recording one needs the microphone as well. */

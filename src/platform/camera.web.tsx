@@ -16,6 +16,7 @@ declare global {
 }
 
 export const camera: CameraPort = {
+  readsCodes: false,
   permission: async () => ({ granted: true, canAskAgain: true }),
   requestPermission: async () => ({ granted: true, canAskAgain: true }),
   requestMicrophonePermission: async () => ({ granted: await microphoneAllowed(), canAskAgain: true }),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAppActivity } from '@/platform/testing/appState';
-import { cameraMounts, feedBarcode, setCameraPermission, settingsOpened } from '@/platform/testing/camera';
+import { cameraMounts, feedBarcode, setCameraPermission, setReadsCodes, settingsOpened } from '@/platform/testing/camera';
+import { translate } from '@/ui/locale';
 import { QrScannerView } from './QrScannerView';
 
 let mockFocused = true;
@@ -72,4 +73,17 @@ test('the camera runs only in the foreground, afresh on each return', async () =
   await act(async () => setAppActivity('active'));
   expect(screen.getByTestId('barcode-camera')).toBeTruthy();
   expect(cameraMounts()).toBe(first + 1);
+});
+
+test('where the camera reads no codes (the browser build) the reader says so, and a code held up to it still counts', async () => {
+  setReadsCodes(false);
+  const { onScan } = await mount();
+  expect(screen.getByText(translate('qr.webUnavailable'))).toBeTruthy();
+  await act(async () => feedBarcode('code-1'));
+  expect(onScan).toHaveBeenCalledWith('code-1');
+});
+
+test('a camera that reads codes shows no such word', async () => {
+  await mount();
+  expect(screen.queryByText(translate('qr.webUnavailable'))).toBeNull();
 });

@@ -69,7 +69,16 @@ export function QrScannerView({ onScan, disabled = false }: QrScannerViewProps) 
       </View>
     );
   }
-  return <View style={[styles.area, styles.dark]}>{focused && foreground ? <BarcodeCamera key={start} onRead={onRead} style={StyleSheet.absoluteFill} /> : null}</View>;
+  return (
+    <View style={[styles.area, styles.dark]}>
+      {focused && foreground ? <BarcodeCamera key={start} onRead={onRead} style={StyleSheet.absoluteFill} /> : null}
+      {camera.readsCodes ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.ask]} pointerEvents="none">
+          <Text style={[ts.arBody, styles.askText]}>{t('qr.webUnavailable')}</Text>
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

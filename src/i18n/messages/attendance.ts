@@ -78,7 +78,7 @@ export default {
       gaps: { b: { register: { excuse: 'عذر', excuseTitle: 'عذر {{name}}', reason: 'السبب', excuseA11y: 'تسجيل عذر {{name}}', guardianExcuse: 'عذر من ولي الأمر', accept: 'قبول', refuse: 'رفض', refuseConfirmTitle: 'رفض عذر {{name}}؟', refuseConfirmBody: 'سيُسجَّل غائبًا ويُخبَر ولي الأمر بالرفض.', decideFailed: 'تعذّر حفظ القرار', accepted: 'قُبل العذر', refused: 'رُفض العذر' } } },
     },
     dashboardUi: { attendance: { arrival: 'أوقات الوصول' }, timetableOverrides: { kindRescheduled: 'مؤجَّلة', kindAdded: 'مضافة', kindCancelled: 'ملغاة' } },
-    qr: { success: 'سُجّل الحضور', permissionRequired: 'يحتاج المسح إلى الكاميرا.', grantPermission: 'السماح بالكاميرا', openSettings: 'فتح الإعدادات' },
+    qr: { success: 'سُجّل الحضور', permissionRequired: 'يحتاج المسح إلى الكاميرا.', grantPermission: 'السماح بالكاميرا', openSettings: 'فتح الإعدادات', webUnavailable: 'لا تقرأ الكاميرا الرموز في نسخة المتصفح؛ امسح الرمز من التطبيق على الهاتف.' },
   },
   fr: {
     mobile: {
@@ -157,7 +157,7 @@ export default {
       gaps: { b: { register: { excuse: 'Excuser', excuseTitle: 'Excuse de {{name}}', reason: 'Motif', excuseA11y: 'Excuser {{name}}', guardianExcuse: 'Excuse du parent', accept: 'Accepter', refuse: 'Refuser', refuseConfirmTitle: 'Refuser l’excuse de {{name}} ?', refuseConfirmBody: 'Il sera marqué absent et le parent sera informé du refus.', decideFailed: 'Décision non enregistrée', accepted: 'Excuse acceptée', refused: 'Excuse refusée' } } },
     },
     dashboardUi: { attendance: { arrival: 'Heures d’arrivée' }, timetableOverrides: { kindRescheduled: 'Déplacée', kindAdded: 'Ajoutée', kindCancelled: 'Annulée' } },
-    qr: { success: 'Présence enregistrée', permissionRequired: 'Le scan a besoin de la caméra.', grantPermission: 'Autoriser la caméra', openSettings: 'Ouvrir les réglages' },
+    qr: { success: 'Présence enregistrée', permissionRequired: 'Le scan a besoin de la caméra.', grantPermission: 'Autoriser la caméra', openSettings: 'Ouvrir les réglages', webUnavailable: 'La caméra ne lit pas les codes dans la version navigateur ; scannez le code depuis l’application sur le téléphone.' },
   },
   en: {
     mobile: {
@@ -236,6 +236,6 @@ export default {
       gaps: { b: { register: { excuse: 'Excuse', excuseTitle: 'Excuse for {{name}}', reason: 'Reason', excuseA11y: 'Excuse {{name}}', guardianExcuse: 'Excuse from the parent', accept: 'Accept', refuse: 'Refuse', refuseConfirmTitle: 'Refuse the excuse for {{name}}?', refuseConfirmBody: 'The pupil will be marked absent and the parent told of the refusal.', decideFailed: 'The decision was not saved', accepted: 'Excuse accepted', refused: 'Excuse refused' } } },
     },
     dashboardUi: { attendance: { arrival: 'Arrival times' }, timetableOverrides: { kindRescheduled: 'Moved', kindAdded: 'Added', kindCancelled: 'Cancelled' } },
-    qr: { success: 'Checked in', permissionRequired: 'Scanning needs the camera.', grantPermission: 'Allow the camera', openSettings: 'Open settings' },
+    qr: { success: 'Checked in', permissionRequired: 'Scanning needs the camera.', grantPermission: 'Allow the camera', openSettings: 'Open settings', webUnavailable: 'The camera cannot read codes in the browser version; scan the code from the app on a phone.' },
   },
 } satisfies MessageArea;

@@ -8,6 +8,7 @@ let state: CameraPermission = { granted: true, canAskAgain: true };
 let onRequest: CameraPermission | null = null;
 let reader: ((text: string) => void) | null = null;
 let mounts = 0;
+let readsCodes = true;
 let microphone: CameraPermission | Error = { granted: true, canAskAgain: true };
 let video: VideoCameraProps | null = null;
 let take: { limits: VideoTakeLimits; resolve: (t: { uri: string | null }) => void; reject: (e: Error) => void } | null = null;
@@ -15,6 +16,9 @@ export const videoCalls: string[] = [];
 export const settingsOpened: number[] = [];
 
 export const camera: CameraPort = {
+  get readsCodes() {
+    return readsCodes;
+  },
   permission: async () => state,
   requestPermission: async () => {
     if (onRequest) state = onRequest;
@@ -36,6 +40,11 @@ export function setCameraPermission(now: CameraPermission, afterRequest: CameraP
   onRequest = afterRequest;
 }
 
+/** Whether the fake's camera reads codes through its lens, as the phone's does; the browser build's does not. */
+export function setReadsCodes(value: boolean): void {
+  readsCodes = value;
+}
+
 /** Holds a code up to the mounted camera; false when no camera is mounted. */
 export function feedBarcode(text: string): boolean {
   if (!reader) return false;
@@ -51,6 +60,7 @@ export function resetCamera(): void {
   onRequest = null;
   reader = null;
   mounts = 0;
+  readsCodes = true;
   settingsOpened.length = 0;
   microphone = { granted: true, canAskAgain: true };
   video = null;
