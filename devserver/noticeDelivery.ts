@@ -11,7 +11,7 @@ import { hifdStateOf } from './hifdRecords';
 import { scopeText } from './lawhSheet';
 import { accountNameForReader, pupilNameForReader } from './readerNames';
 import { commentStateOf } from './reportCommentRecords';
-import { payslipsOf } from './routes/teacher';
+import { payslipsOf } from './payrollRecords';
 import { schoolToday } from './schoolDay';
 import { DEMO_CONSENT_ID } from './supportRequests';
 
@@ -68,7 +68,7 @@ function chatNotices(store: DemoStore, userId: string, at: (hours: number) => st
 /** A teacher's notices: his conversations, what is left to pay him, and the comments on his own pupils' reports. */
 function teacherNotices(store: DemoStore, userId: string, at: (hours: number) => string): DemoNotice[] {
   const pupils = new Set(placedClasses(store).filter((k) => k.fqihUserId === userId).flatMap((k) => k.enrollments.map((e) => e.studentId)));
-  const owed = payslipsOf(userId).find((p) => p.status === 'approved' && p.remainingCentimes > 0);
+  const owed = payslipsOf(store, userId).find((p) => p.status === 'approved' && p.remainingCentimes > 0);
   const comments = [...commentStateOf(store).threads.values()].flatMap((thread) => {
     const report = commentStateOf(store).reports.get(thread.reportId);
     const last = thread.comments.at(-1);

@@ -1,7 +1,7 @@
 import { createApp } from './app';
 import { bookOf } from './routes/financeBook';
 import { kafalaOf } from './kafalaRecords';
-import { payrollOf } from './routes/schoolPayroll';
+import { payrollOf } from './payrollRecords';
 import { schoolPaymentsOf } from './routes/schoolPayments';
 import { DemoStore } from './store';
 import { replyOf, tokenOf } from './testClient';

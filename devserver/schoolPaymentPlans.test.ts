@@ -167,7 +167,7 @@ describe('payroll runs', () => {
   it('are refused to a teacher, whose own payslips stay theirs', async () => {
     const { fqih } = await setUp();
     expect((await fqih('/api/payroll/runs')).status).toBe(403);
-    expect((await fqih('/api/payroll/lines/prun-1-l1/payslip')).status).toBe(404);
+    expect((await fqih('/api/payroll/lines/prun-1-l2/payslip')).status).toBe(404);
   });
 });
 

@@ -1,6 +1,8 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
 import seed from './seed.json';
+import { addMonths } from '../src/calendar/monthKeys';
+import { schoolToday } from './schoolDay';
 
 async function tokenOf(app: ReturnType<typeof createApp>, role: string): Promise<string> {
   const account = seed.accounts.find((a) => a.role === role)!;
@@ -12,24 +14,30 @@ const get = (app: ReturnType<typeof createApp>, path: string, token?: string) =>
 
 describe("the teacher's payslips in the fixture API", () => {
   test("the teacher lists their own months and reads each PDF in the asked language; no one else reads it", async () => {
-    const app = createApp(new DemoStore());
+    const store = new DemoStore();
+    const app = createApp(store);
     const teacher = await tokenOf(app, 'fqih');
     const list = (await (await get(app, '/api/payroll/me', teacher)).json()) as { payslips: { id: string; monthKey: string }[]; currency: string };
     expect(list.currency).toBe('MAD');
-    expect(list.payslips.map((p) => p.monthKey)).toEqual(['2026-11', '2026-10']);
+    const last = addMonths(schoolToday(store).slice(0, 7), -1);
+    expect(list.payslips.map((p) => p.monthKey)).toEqual([last, addMonths(last, -1)]);
     const pdf = await get(app, `/api/payroll/lines/${list.payslips[0].id}/payslip?lang=fr`, teacher);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     const body = await pdf.text();
     expect(body.startsWith('%PDF-')).toBe(true);
     expect(body).toContain('\\(fr\\)');
     expect((await get(app, `/api/payroll/lines/${list.payslips[0].id}/payslip`)).status).toBe(401);
-    expect((await get(app, `/api/payroll/lines/${list.payslips[0].id}/payslip`, await tokenOf(app, 'staff'))).status).toBe(404);
+    // the office reads every line of the payroll; another member reads none
+    expect((await get(app, `/api/payroll/lines/${list.payslips[0].id}/payslip`, await tokenOf(app, 'parent'))).status).toBe(404);
     expect((await get(app, '/api/payroll/me', await tokenOf(app, 'parent'))).status).toBe(403);
   });
-  test('the staff member, whom the school pays too, has a month of their own to open', async () => {
-    const app = createApp(new DemoStore());
-    const list = (await (await get(app, '/api/payroll/me', await tokenOf(app, 'staff'))).json()) as { payslips: { monthKey: string }[] };
-    expect(list.payslips.map((p) => p.monthKey)).toEqual(['2026-11']);
+  test("the staff member, whom the school pays too, has the months of the school's payroll to open, with the same figures", async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const list = (await (await get(app, '/api/payroll/me', await tokenOf(app, 'staff'))).json()) as { payslips: { id: string; monthKey: string; netCentimes: number; remainingCentimes: number }[] };
+    const run = (await (await get(app, '/api/payroll/runs/prun-1', await tokenOf(app, 'school_admin'))).json()) as { run: { monthKey: string }; lines: { id: string; payeeName: string; netCentimes: number; remainingCentimes: number }[] };
+    const line = run.lines.find((l) => l.payeeName === 'عمر التازي');
+    expect(list.payslips[0]).toMatchObject({ id: line?.id, monthKey: run.run.monthKey, netCentimes: line?.netCentimes, remainingCentimes: line?.remainingCentimes });
   });
 });
 

@@ -1,71 +1,15 @@
 import type { Context, Hono, Next } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
-import { addMonths, isMonthKey } from '../../src/calendar/monthKeys';
+import { isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { financeOnly } from '../feeRecords';
-import { BLANK_PDF } from '../blankPdf';
 import { staffHolds } from '../staffGrants';
-
-interface Item {
-  id: string;
-  kind: 'bonus' | 'deduction' | 'advance_recovery';
-  label: string;
-  amountCentimes: number;
-  warningId: string | null;
-}
-
-interface Payment {
-  id: string;
-  amountCentimes: number;
-  paidOn: string;
-  method: string;
-  reference: string | null;
-  voidedAt: string | null;
-}
-
-interface Line {
-  id: string;
-  payeeName: string;
-  payKind: string;
-  sessionsCount: number | null;
-  pupilsCount: number | null;
-  coverSessionsCount: number;
-  daysInForce: number | null;
-  baseCentimes: number;
-  status: string;
-  items: Item[];
-  payments: Payment[];
-  advance: { id: string; outstandingCentimes: number } | null;
-}
-
-interface Run {
-  id: string;
-  monthKey: string;
-  status: string;
-  lines: Line[];
-}
+import { figures, type Item, type Line, linesFor, live, membersOf, payrollOf, payslipPdf, type Run } from '../payrollRecords';
 
 const METHODS = new Set(['cash', 'bank_transfer', 'check']);
 const ITEM_KINDS = new Set(['bonus', 'deduction', 'advance_recovery']);
-
-// the school's three payees: a teacher paid by the session with a warning deduction, a monthly secretary with an advance, a per-pupil tutor
-function linesFor(runId: string, draft: boolean): Line[] {
-  const status = draft ? 'draft' : 'approved';
-  return [
-    { id: `${runId}-l1`, payeeName: 'الأستاذ عبد الله', payKind: 'per_session', sessionsCount: 20, pupilsCount: null, coverSessionsCount: 2, daysInForce: null, baseCentimes: 400000, status, items: [{ id: `${runId}-i1`, kind: 'deduction', label: 'إنذار تأخر', amountCentimes: 5000, warningId: 'warn-1' }], payments: [], advance: null },
-    { id: `${runId}-l2`, payeeName: 'السيدة فاطمة', payKind: 'monthly', sessionsCount: null, pupilsCount: null, coverSessionsCount: 0, daysInForce: 31, baseCentimes: 300000, status, items: [], payments: [], advance: { id: 'adv-1', outstandingCentimes: 50000 } },
-    { id: `${runId}-l3`, payeeName: '', payKind: 'per_pupil', sessionsCount: null, pupilsCount: 12, coverSessionsCount: 0, daysInForce: null, baseCentimes: 120000, status, items: [], payments: [], advance: null },
-  ];
-}
-
-function seed(store: DemoStore): { runs: Run[]; seq: number } {
-  const last = addMonths(schoolToday(store).slice(0, 7), -1);
-  return { runs: [{ id: 'prun-1', monthKey: last, status: 'approved', lines: linesFor('prun-1', false) }], seq: 1 };
-}
-
-export const payrollOf = perStore(seed);
 
 interface Profile {
   id: string;
@@ -91,10 +35,6 @@ interface Advance {
   voidedAt: string | null;
 }
 
-const MEMBERS = [
-  { userId: 'u-fqih', name: 'الأستاذ عبد الله' },
-  { userId: 'u-staff', name: 'السيدة فاطمة' },
-];
 const PAY_KINDS = new Set(['monthly', 'per_session', 'per_hour', 'per_pupil', 'external', 'volunteer']);
 const EXTERNAL_KINDS = new Set(['monthly', 'external', 'volunteer']);
 const AMOUNT_KINDS = new Set(['monthly', 'per_session', 'per_hour', 'per_pupil']);
@@ -102,28 +42,19 @@ const AMOUNT_KINDS = new Set(['monthly', 'per_session', 'per_hour', 'per_pupil']
 // the teacher by the session, the secretary by the month with a part-recovered advance, a volunteer, and one closed last year
 const peopleOf = perStore((store: DemoStore) => {
   const year = schoolToday(store).slice(0, 4);
+  const [teacher, office] = membersOf(store);
   const profiles: Profile[] = [
-    { id: 'pp-1', payeeKind: 'member', payeeUserId: 'u-fqih', payeeName: MEMBERS[0].name, payeePhone: null, payKind: 'per_session', amountCentimes: 20000, effectiveFrom: `${year}-09-01`, effectiveTo: null, roleLabel: 'محفّظ' },
-    { id: 'pp-2', payeeKind: 'member', payeeUserId: 'u-staff', payeeName: MEMBERS[1].name, payeePhone: null, payKind: 'monthly', amountCentimes: 300000, effectiveFrom: `${year}-09-01`, effectiveTo: null, roleLabel: null },
+    { id: 'pp-1', payeeKind: 'member', payeeUserId: teacher.userId, payeeName: teacher.name, payeePhone: null, payKind: 'per_session', amountCentimes: 20000, effectiveFrom: `${year}-09-01`, effectiveTo: null, roleLabel: 'محفّظ' },
+    { id: 'pp-2', payeeKind: 'member', payeeUserId: office.userId, payeeName: office.name, payeePhone: null, payKind: 'monthly', amountCentimes: 300000, effectiveFrom: `${year}-09-01`, effectiveTo: null, roleLabel: null },
     { id: 'pp-3', payeeKind: 'external', payeeUserId: null, payeeName: '', payeePhone: null, payKind: 'volunteer', amountCentimes: null, effectiveFrom: `${year}-10-01`, effectiveTo: null, roleLabel: null },
     { id: 'pp-4', payeeKind: 'external', payeeUserId: null, payeeName: 'مؤطر سابق', payeePhone: null, payKind: 'monthly', amountCentimes: 100000, effectiveFrom: `${Number(year) - 1}-09-01`, effectiveTo: `${Number(year) - 1}-12-31`, roleLabel: null },
   ];
-  const advances: Advance[] = [{ id: 'adv-1', profileId: 'pp-2', payeeName: MEMBERS[1].name, givenOn: `${year}-11-10`, amountCentimes: 80000, outstandingCentimes: 50000, method: 'cash', voidedAt: null }];
+  const advances: Advance[] = [{ id: 'adv-1', profileId: 'pp-2', payeeName: office.name, givenOn: `${year}-11-10`, amountCentimes: 80000, outstandingCentimes: 50000, method: 'cash', voidedAt: null }];
   return { profiles, advances, coverRate: 15000 as number | null, seq: 4 };
 });
 
-const sum = (list: readonly { amountCentimes: number }[]) => list.reduce((n, x) => n + x.amountCentimes, 0);
-const live = (l: Line) => l.payments.filter((p) => !p.voidedAt);
-
-function figures(l: Line) {
-  const of = (kind: Item['kind']) => sum(l.items.filter((i) => i.kind === kind));
-  const net = l.baseCentimes + of('bonus') - of('deduction') - of('advance_recovery');
-  const paid = sum(live(l));
-  return { bonusCentimes: of('bonus'), deductionsCentimes: of('deduction'), advanceRecoveredCentimes: of('advance_recovery'), netCentimes: net, paidCentimes: paid, remainingCentimes: Math.max(0, net - paid) };
-}
-
 function lineView(l: Line) {
-  const { advance, ...shown } = l;
+  const { advance, payeeUserId: _payee, ...shown } = l;
   return { ...shown, ...figures(l), outstandingAdvances: advance && advance.outstandingCentimes > 0 ? [advance] : [] };
 }
 
@@ -183,7 +114,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
       const s = payrollOf(store);
       if (s.runs.some((r) => r.monthKey === month && r.status !== 'voided')) return c.json({ code: 'RUN_EXISTS' }, 409);
       s.seq += 1;
-      const run: Run = { id: `prun-${s.seq}`, monthKey: month, status: 'draft', lines: linesFor(`prun-${s.seq}`, true) };
+      const run: Run = { id: `prun-${s.seq}`, monthKey: month, status: 'draft', lines: linesFor(store, `prun-${s.seq}`, 'draft') };
       s.runs.unshift(run);
       return c.json({ run: { id: run.id } }, 201);
     }),
@@ -300,7 +231,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
   );
 
   app.get('/api/payroll/profiles', asFinance((c) => c.json({ profiles: peopleOf(store).profiles.map(({ payeeUserId: _u, payeePhone: _p, ...shown }) => shown) })));
-  app.get('/api/payroll/members', asFinance((c) => c.json({ members: MEMBERS })));
+  app.get('/api/payroll/members', asFinance((c) => c.json({ members: membersOf(store) })));
   app.get('/api/payroll/advances', asFinance((c) => c.json({ advances: peopleOf(store).advances })));
   app.get('/api/payroll/cover-rate', asFinance((c) => c.json({ coverSessionCentimes: peopleOf(store).coverRate })));
 
@@ -308,7 +239,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
     '/api/payroll/profiles',
     asFinance(async (c) => {
       const b = await jsonBody(c);
-      const member = b.payeeKind === 'member' ? MEMBERS.find((m) => m.userId === b.payeeUserId) : undefined;
+      const member = b.payeeKind === 'member' ? membersOf(store).find((m) => m.userId === b.payeeUserId) : undefined;
       const externalName = b.payeeKind === 'external' && typeof b.payeeName === 'string' ? b.payeeName.trim() : '';
       const kinds = b.payeeKind === 'external' ? EXTERNAL_KINDS : PAY_KINDS;
       const needsAmount = typeof b.payKind === 'string' && AMOUNT_KINDS.has(b.payKind);
@@ -390,6 +321,6 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
     const found = finance ? lineOf(c.req.param('lineId') ?? '') : null;
     if (!found) return next();
     if (found.line.status !== 'approved' && found.line.status !== 'paid') return c.json({ code: 'NOT_FOUND' }, 404);
-    return c.body(BLANK_PDF, 200, { 'content-type': 'application/pdf' });
+    return c.body(payslipPdf(found.run.monthKey, c.req.query('lang') === 'fr' ? 'fr' : 'ar'), 200, { 'content-type': 'application/pdf' });
   });
 }

@@ -87,7 +87,7 @@ export const journeys: Journey[] = (['ar', 'fr'] as const).flatMap((lang: Lang) 
     await shot('pay-all');
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.payroll.recordPayment'), exact: true }).last().click();
     await card.getByText(tx(lang, 'dashboard.pages.payroll.statuses.paid'), { exact: true }).waitFor({ timeout: T });
-    await page.getByRole('button', { name: 'الأستاذ عبد الله', exact: true }).click();
+    await page.getByRole('button', { name: 'حسن الإدريسي', exact: true }).click();
     const pdf = page.waitForRequest((r) => /\/api\/payroll\/lines\/prun-2-l1\/payslip\?lang=/.test(r.url()), { timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.payroll.payslip'), exact: true }).click({ timeout: T });
     const asked = await pdf;

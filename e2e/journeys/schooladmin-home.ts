@@ -53,7 +53,7 @@ const payslip = (lang: Lang) =>
   journey(`school administration (${lang}): the administrator, whom the school pays, opens a payslip from More`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminMoreRow(page, lang, 'dashboard.nav.common.myPayslips');
-    await openPayslip(page, lang, 'pl-adm-2026-11');
+    await openPayslip(page, lang, 'prun-1-l4');
     await shot('payslips');
   });
 

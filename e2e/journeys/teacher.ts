@@ -79,7 +79,7 @@ function teacherDay(lang: Lang): Journey {
     // the payslip comes from the platform with the session, and opens as a PDF
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'dashboard.nav.common.myPayslips'), exact: true }).click();
-    await openPayslip(page, lang, 'pl-2026-11');
+    await openPayslip(page, lang, 'prun-1-l1');
     await shot('payslips');
 
     // the weekly hours, saved the first time

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
-import { payrollOf } from '../../../../devserver/routes/schoolPayroll';
+import { payrollOf } from '../../../../devserver/payrollRecords';
 import { PayrollRunScreen } from './PayrollRunScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -17,7 +17,8 @@ it('paying the run with its answer lost finds the payments on the run and says s
   server().script('POST', PAY, 'lose');
   await fireEvent.press(screen.getAllByRole('button', { name: tr('dashboard.pages.payroll.recordPayment') }).at(-1)!);
   await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.gaps.a2.payroll.paid')), { timeout: 4000 });
-  const payments = payrollOf(server().store).runs[0].lines.flatMap((l) => l.payments);
-  expect(payments).toHaveLength(3);
+  const { lines } = payrollOf(server().store).runs[0];
+  // one payment a line
+  expect(lines.flatMap((l) => l.payments)).toHaveLength(lines.length);
   expect(server().seen.filter((r) => r.method === 'POST' && r.path === PAY)).toHaveLength(1);
 });
