@@ -63,6 +63,8 @@ export function scoreColoursOf(store: DemoStore, account: Account) {
 
 export type AccountLocale = 'ar' | 'fr' | 'en';
 
+export const isAccountLocale = (v: unknown): v is AccountLocale => v === 'ar' || v === 'fr' || v === 'en';
+
 /** The language the account saved for itself, Arabic until it saves one; what the server writes to it in. */
 export function savedLocaleOf(store: DemoStore, account: Account): AccountLocale {
   const saved = stateOf(store, account).preferences.preferredLocale;

@@ -6,6 +6,8 @@ import { excuseFromGuardian, sessionMarks, writeMark } from './attendanceRecords
 import { badgeCode } from './badgeCodes';
 import { coverBookOf } from './coverRecords';
 import seed from './seed.json';
+import { DEMO_THREAD_ID } from './chatRecords';
+import { demoReportThreadOf } from './reportCommentRecords';
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
@@ -100,6 +102,7 @@ const meeting = (over: Record<string, unknown>) => ({
 });
 
 type Body = (store: DemoStore) => unknown;
+const announcement = (over: Record<string, unknown>) => ({ titleAr: 'إعلان الحلقة', bodyAr: 'يبدأ درس الحفظ بعد صلاة الفجر', isSchoolWide: true, ...over });
 // [what is sent, role, method, path, JSON body or a form, status, code, a read of the record it would have changed]
 const REFUSED: [string, string, string, string, Body | (() => FormData), number, string, string][] = [
   ['a class given as a number for badges', 'school_admin', 'POST', '/api/badges', () => ({ classId: 5 }), 422, 'VALIDATION', '/api/badges'],
@@ -118,6 +121,11 @@ const REFUSED: [string, string, string, string, Body | (() => FormData), number,
   ['a join refusal reason of 501 characters', 'school_admin', 'POST', '/api/join-requests/jr-karim/decline', () => ({ reason: 'م'.repeat(501) }), 422, 'VALIDATION', '/api/join-requests'],
   ['a meeting link label of 81 characters', 'school_admin', 'POST', '/api/meet-links', () => ({ url: 'https://meet.example.org/halqa', label: 'م'.repeat(81) }), 400, 'VALIDATION', '/api/meet-links'],
   ['a voice note caption of 281 characters', 'fqih', 'POST', '/api/fqih/audio-notes', fileForm('note.m4a', 'audio/mp4', 64, { metadata: JSON.stringify({ classId: 'cls-fajr', durationSeconds: 10, caption: 'م'.repeat(281) }) }, 'audio'), 422, 'VALIDATION', '/api/fqih/audio-notes?classId=cls-fajr'],
+  ['a chat message of 2,001 characters', 'fqih', 'POST', `/api/chat/threads/${DEMO_THREAD_ID}/messages`, () => ({ body: 'م'.repeat(2001) }), 422, 'BODY_TOO_LONG', `/api/chat/threads/${DEMO_THREAD_ID}/messages`],
+  ['a French announcement title of 301 characters', 'school_admin', 'POST', '/api/announcements', () => announcement({ titleFr: 'م'.repeat(301) }), 422, 'VALIDATION', '/api/announcements'],
+  ['an English announcement body of 10,001 characters', 'school_admin', 'POST', '/api/announcements', () => announcement({ bodyEn: 'م'.repeat(10_001) }), 422, 'VALIDATION', '/api/announcements'],
+  ['a language the app does not speak', 'parent', 'PATCH', '/api/me/profile', () => ({ preferredLocale: 'de' }), 422, 'VALIDATION', '/api/me/preferences'],
+  ['a hifd rejection reason of 501 characters', 'fqih', 'POST', '/api/hifd-sessions/hs-m2/reject', () => ({ reason: 'م'.repeat(501) }), 422, 'VALIDATION', '/api/hifd-sessions/recent-for-student/stu-yassine?limit=50'],
   ['a finance proof over 10 MiB', 'school_admin', 'POST', '/api/finance/entries/fin-1/files', fileForm('proof.pdf', 'application/pdf', 10 * MB + 1), 413, 'FILE_TOO_LARGE', '/api/finance/entries/fin-1'],
   ['a pupil photo over 5 MiB', 'school_admin', 'POST', '/api/students/stu-amina/photo', fileForm('p.jpg', 'image/jpeg', 5 * MB + 1, { acknowledgeConsent: 'true' }), 413, 'FILE_TOO_LARGE', '/api/students/stu-amina'],
   ['a member document over 5 MiB', 'fqih', 'POST', '/api/me/member-documents', fileForm('cv.pdf', 'application/pdf', 5 * MB + 1, { kind: 'cv' }), 413, 'FILE_TOO_LARGE', '/api/me/member-documents'],
@@ -231,4 +239,43 @@ test.each(BADGES)('the badge check of %s', async (_what, by, code, studentId, st
   const token = by === 'houda' ? await tokenOfHouda(app) : await tokenOf(app, by);
   const res = await call(app, '/api/qr/badge/verify', { token, body: { classId: 'cls-fajr', token: code(store), studentId, capturedAt: new Date().toISOString(), idempotencyKey: `k-${studentId}` } });
   expect([res.status, res.body.code]).toEqual([status, refusal]);
+});
+
+test('the sync batch holds a chat message and a report comment to the limits of their direct routes, and keeps neither', async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const token = await tokenOf(app, 'parent');
+  const threadId = demoReportThreadOf(store);
+  const { steady, changed } = await steadyReads(app, token, [`/api/chat/threads/${DEMO_THREAD_ID}/messages`, `/api/threads/${threadId}/comments`]);
+  expect(steady).toEqual(expect.arrayContaining([`/api/chat/threads/${DEMO_THREAD_ID}/messages`, `/api/threads/${threadId}/comments`]));
+  const actions = [
+    { id: 'a-chat', type: 'send_chat_message', payload: { threadId: DEMO_THREAD_ID, body: 'م'.repeat(50_000) } },
+    { id: 'a-comment', type: 'post_comment', payload: { threadId, body: 'م'.repeat(5000) } },
+  ];
+  const res = await call(app, '/api/mobile/sync', { token, body: { actions } });
+  expect(res.body.results).toEqual([
+    { id: 'a-chat', status: 'error', reason: 'validation', message: 'BODY_TOO_LONG' },
+    { id: 'a-comment', status: 'error', reason: 'validation', message: 'comment body exceeds school limit' },
+  ]);
+  expect(await changed()).toEqual([]);
+});
+
+test('fiqh answers over their limit are refused at the submission, not cut, and the attempt stays open', async () => {
+  const app = createApp(new DemoStore());
+  const token = await tokenOf(app, 'talib');
+  const id = 'fiqh-taharah';
+  await call(app, `/api/fiqh/assessments/${id}/start?locale=ar`, { token, method: 'POST' });
+  const submitted = await call(app, `/api/fiqh/assessments/${id}/submit`, { token, body: { answers: [{ questionId: 'q-tayammum', answer: 'م'.repeat(8001) }] } });
+  expect([submitted.status, submitted.body.code]).toEqual([422, 'VALIDATION']);
+  const row = ((await call(app, '/api/fiqh/assessments', { token })).body.data as { id: string; status: string }[]).find((a) => a.id === id);
+  expect(row?.status).toBe('in_progress');
+});
+
+test('a profile change refused for its name changes no password either', async () => {
+  const app = createApp(new DemoStore());
+  const token = await tokenOf(app, 'fqih');
+  const { email, password } = seed.accounts.find((a) => a.id === 'u-fqih')!;
+  const refused = await call(app, '/api/me/profile', { token, method: 'PATCH', body: { currentPassword: password, newPassword: 'another-pass-2027', name: 'م'.repeat(121) } });
+  expect([refused.status, refused.body.code]).toEqual([422, 'INVALID_NAME']);
+  expect((await call(app, '/api/auth/mobile/sign-in', { body: { identifier: email, password } })).status).toBe(200);
 });

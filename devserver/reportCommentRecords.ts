@@ -95,6 +95,9 @@ export function commentStateOf(store: DemoStore): CommentState {
 /** The comment thread of the demo report, for tests that post to a thread the fixture knows. */
 export const demoReportThreadOf = (store: DemoStore): string => commentStateOf(store).reports.get(DEMO_REPORT_ID)!.threadId!;
 
+/** The most characters of a comment the school takes, however it arrives. */
+export const COMMENT_BODY_MAX = 1000;
+
 /** Why a member may not comment on a thread now, or null when they may. */
 export function commentRefusal(store: DemoStore, threadId: string, authorId: string): 'NOT_FOUND' | 'FORBIDDEN' | 'THREAD_LOCKED' | 'COMMENTING_SUSPENDED' | null {
   const state = commentStateOf(store);

@@ -5,7 +5,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, takesUpload, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { paletteOption, PALETTES, savedLocaleOf, stateOf } from '../accountRecords';
+import { isAccountLocale, paletteOption, PALETTES, savedLocaleOf, stateOf } from '../accountRecords';
 import { registerOf } from '../pupilRegister';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -99,14 +99,16 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     if (!me) return unauthorized(c);
     const body = await jsonBody(c);
     const s = stateOf(store, me.account);
+    // every field is checked before any is saved
     if ('newPassword' in body) {
       if (body.currentPassword !== me.account.password) return c.json({ error: 'INVALID_CURRENT_PASSWORD' }, 400);
       if (str(body.newPassword).length < 8) return c.json({ error: 'WEAK_PASSWORD' }, 400);
-      me.account.password = str(body.newPassword);
     }
     const name = typeof body.name === 'string' ? body.name.trim() : null;
     if (name !== null && (!name || name.length > 120)) return c.json({ code: 'INVALID_NAME' }, 422);
-    if (typeof body.preferredLocale === 'string') s.preferences.preferredLocale = body.preferredLocale;
+    if (body.preferredLocale !== undefined && !isAccountLocale(body.preferredLocale)) return c.json({ code: 'VALIDATION' }, 422);
+    if ('newPassword' in body) me.account.password = str(body.newPassword);
+    if (isAccountLocale(body.preferredLocale)) s.preferences.preferredLocale = body.preferredLocale;
     // the name is kept in the spelling of the language the member reads in, so it reads back as typed
     if (name !== null) {
       if (savedLocaleOf(store, me.account) === 'ar') me.account.nameAr = name;

@@ -126,6 +126,9 @@ const NOT_REACHED = [
 ];
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+// the French and English texts beside the Arabic ones are held to their own, longer limits
+const OTHER_LANGUAGE_MAX = { titleFr: 300, titleEn: 300, bodyFr: 10_000, bodyEn: 10_000 } as const;
+const otherLanguageOver = (body: Record<string, unknown>) => Object.entries(OTHER_LANGUAGE_MAX).some(([key, max]) => text(body[key]).length > max);
 const today = () => new Date().toISOString().slice(0, 10);
 
 function reachOf(scope: { schoolWide: boolean; classIds: readonly string[] }, filter: PupilFilter | null): number {
@@ -225,7 +228,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     if (problem) return c.json({ code: problem }, 422);
     const titleAr = text(body.titleAr);
     const bodyAr = text(body.bodyAr);
-    const issue = staff ? staffIssue(body) : titleAr.length < 3 || titleAr.length > 140 || bodyAr.length < 10 || bodyAr.length > 2000 ? 'VALIDATION' : null;
+    const issue = staff ? staffIssue(body) : titleAr.length < 3 || titleAr.length > 140 || bodyAr.length < 10 || bodyAr.length > 2000 || otherLanguageOver(body) ? 'VALIDATION' : null;
     if (issue) return c.json({ code: issue, fields: ['titleAr', 'bodyAr'] }, 422);
     if (pupilFilterIssue(body.pupilFilter)) return c.json({ code: 'VALIDATION', fields: ['pupilFilter'] }, 422);
     const mine = publishedOf(store);

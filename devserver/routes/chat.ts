@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { jsonBody, optionalText, signedIn, takesUpload, unauthorized } from '../http';
+import { CHAT_MAX_CHARS } from '../../src/features/chat/sendRules';
 import type { DemoStore } from '../store';
 import { parentMayStartWith, pupilMayStartWith } from '../chatStartRecords';
 import { childrenOf } from '../guardianRecords';
@@ -171,6 +172,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const body = await jsonBody(c);
     const text = typeof body.body === 'string' ? body.body.trim() : '';
     if (!text) return c.json({ code: 'EMPTY_BODY' }, 400);
+    if (text.length > CHAT_MAX_CHARS) return c.json({ code: 'BODY_TOO_LONG', details: { maxLength: CHAT_MAX_CHARS } }, 422);
     if (isChatMuted(store, found.userId)) return c.json({ code: 'CHAT_MUTED' }, 403);
     if (!mayWrite(store, found.thread, found.userId)) return c.json({ code: found.thread.status === 'active' ? 'MODERATED' : 'THREAD_READ_ONLY' }, 403);
     const attachments: ChatAttachmentRecord[] = [];

@@ -216,7 +216,8 @@ export function registerPupil(app: Hono, store: DemoStore): void {
       if (a.status !== 'in_progress') return c.json({ code: 'ATTEMPT_NOT_STARTED' }, 409);
       const body = await jsonBody(c);
       const rows = Array.isArray(body.answers) ? (body.answers as Record<string, unknown>[]) : [];
-      const answers = rows.filter((r) => a.questions.some((q) => q.id === r.questionId) && typeof r.answer === 'string').map((r) => ({ questionId: String(r.questionId), answer: String(r.answer).slice(0, ANSWER_MAX) }));
+      const answers = rows.filter((r) => a.questions.some((q) => q.id === r.questionId) && typeof r.answer === 'string').map((r) => ({ questionId: String(r.questionId), answer: String(r.answer) }));
+      if (answers.some((r) => r.answer.length > ANSWER_MAX)) return c.json({ code: 'VALIDATION' }, 422);
       for (const { questionId, answer } of answers) a.answers.set(questionId, answer);
       const timeExpired = remainingSec(a) === 0;
       a.status = 'submitted';

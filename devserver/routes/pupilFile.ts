@@ -135,7 +135,8 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     forSession(c, async (_who, found) => {
       if (found.kind !== 'waiting' || found.waiting.mark.rejectedAt) return decided(c);
       const body = await jsonBody(c);
-      const reason = typeof body.reason === 'string' && body.reason.trim() ? body.reason.trim().slice(0, REASON_MAX) : null;
+      const reason = typeof body.reason === 'string' && body.reason.trim() ? body.reason.trim() : null;
+      if (reason !== null && reason.length > REASON_MAX) return c.json({ code: 'VALIDATION' }, 422);
       Object.assign(found.waiting.mark, { rejectedAt: new Date().toISOString(), rejectionReason: reason, version: found.waiting.mark.version + 1 });
       return c.json({ data: { id: found.waiting.id } });
     }),

@@ -2,10 +2,9 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
-import { type Comment, type CommentFile, commentRefusal, commentStateOf, postReportComment } from '../reportCommentRecords';
+import { type Comment, type CommentFile, COMMENT_BODY_MAX, commentRefusal, commentStateOf, postReportComment } from '../reportCommentRecords';
 import { pdfPage } from '../blankPdf';
 
-const BODY_MAX = 1000;
 const FILE_MAX = 10 * 1024 * 1024;
 const FILE_TYPES = [/^image\//, /^audio\//, /^application\/pdf$/];
 const READERS = new Set(['parent', 'fqih', 'school_admin']);
@@ -85,7 +84,7 @@ export function registerReportComments(app: Hono, store: DemoStore): void {
     if (!report) return c.json({ code: 'NOT_FOUND' }, 404);
     const text = typeof body.body === 'string' ? body.body.trim() : '';
     if (text.length < 2) return c.json({ code: 'VALIDATION' }, 422);
-    if (text.length > BODY_MAX) return c.json({ code: 'BODY_TOO_LONG', details: { maxLength: BODY_MAX } }, 422);
+    if (text.length > COMMENT_BODY_MAX) return c.json({ code: 'BODY_TOO_LONG', details: { maxLength: COMMENT_BODY_MAX } }, 422);
     if (!report.threadId) {
       report.threadId = randomUUID();
       state.threads.set(report.threadId, { reportId: report.id, comments: [], status: 'open', isUrgent: false, readAt: new Map() });

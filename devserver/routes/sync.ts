@@ -7,7 +7,8 @@ import { closedOn, sessionAt } from '../halqaDay';
 import { checkinKey, syncStateOf as stateOf, type Delivery } from '../syncRecords';
 import { placedClasses } from '../classRecords';
 import { postChatMessage } from '../chatRecords';
-import { commentRefusal, postReportComment } from '../reportCommentRecords';
+import { COMMENT_BODY_MAX, commentRefusal, postReportComment } from '../reportCommentRecords';
+import { CHAT_MAX_CHARS } from '../../src/features/chat/sendRules';
 import { enrolledIn, schoolClass, tiedToClass } from '../classTies';
 import { ATTENDANCE_STATUSES } from '../../src/rules/attendance';
 import { schoolToday } from '../schoolDay';
@@ -149,6 +150,12 @@ export function registerSync(app: Hono, store: DemoStore): void {
           if ((type !== 'send_chat_message' && type !== 'post_comment') || !text(payload.body)) {
             delivery.applied = false;
             return { id, status: 'error', reason: 'validation', message: 'validation error' };
+          }
+          // the batch holds a text to the limit its direct route holds it to
+          const over = String(payload.body).trim().length > (type === 'send_chat_message' ? CHAT_MAX_CHARS : COMMENT_BODY_MAX);
+          if (over) {
+            delivery.applied = false;
+            return { id, status: 'error', reason: 'validation', message: type === 'send_chat_message' ? 'BODY_TOO_LONG' : 'comment body exceeds school limit' };
           }
           if (type === 'send_chat_message' && postChatMessage(store, String(payload.threadId), author, String(payload.body)) === 'forbidden') {
             delivery.applied = false;
