@@ -30,7 +30,7 @@ test.each([
 test('the comments queue is the administrator’s moderation queue, the teacher’s own threads, and refused to a guardian', async () => {
   const { admin, parent, teacher } = await setUp();
   expect((await admin('/api/comments-queue')).body.items).toEqual([expect.objectContaining({ reportId: DEMO_REPORT_ID })]);
-  expect((await teacher('/api/comments-queue')).body.items).toEqual(expect.arrayContaining([expect.objectContaining({ parentName: 'رشيد العمراني' })]));
+  expect((await teacher('/api/comments-queue')).body.items).toEqual([expect.objectContaining({ reportId: DEMO_REPORT_ID, parentName: 'خديجة العمراني', unread: 1 })]);
   expect((await parent('/api/comments-queue')).status).toBe(403);
 });
 

@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { call, tokenOf } from './testClient';
+import { call, signedInAs, tokenOf } from './testClient';
 
 describe("the teacher's kit in the fixture API", () => {
   test('an opened item stops counting as new, and only a teacher reads the kit and its files', async () => {
@@ -16,5 +16,21 @@ describe("the teacher's kit in the fixture API", () => {
     const parent = await tokenOf(app, 'parent');
     expect((await call(app, '/api/teacher-kit/kit-guide-2026/file', { token: parent })).status).toBe(403);
     expect((await call(app, '/api/me/teacher-kit', {})).status).toBe(401);
+  });
+});
+
+describe("a teacher's week figures in the fixture API", () => {
+  test.each([
+    ['fqih@demo.zenlora.ma', 'demo-fqih-2026', ['cls-fajr', 'cls-maghrib'], 'cls-banat'],
+    ['fqiha@demo.zenlora.ma', 'demo-fqiha-2026', ['cls-banat', 'cls-nisa'], 'cls-fajr'],
+  ])('%s reads the figures of each of their own halqat, never of another teacher', async (email, password, own, other) => {
+    const app = createApp(new DemoStore());
+    const teacher = await signedInAs(app, email, password);
+    for (const id of own) {
+      const { status, body } = await teacher(`/api/analytics/class/${id}/summary?period=week`);
+      expect(status).toBe(200);
+      expect(body).toEqual(expect.objectContaining({ hifdEntries: expect.any(Number), morajaEntries: expect.any(Number), indaratCount: expect.any(Number), schoolAvg: expect.any(Object) }));
+    }
+    expect((await teacher(`/api/analytics/class/${other}/summary?period=week`)).status).toBe(404);
   });
 });

@@ -18,8 +18,8 @@ const ratedMonth = () => {
 
 // each teaching or live route that answers a person in one field, and the name an Arabic and a French reader get
 const ROUTES: [string, Role, () => string, (b: Body) => unknown, string, string][] = [
-  ['a parent in the comment threads', 'fqih', () => '/api/comments-queue', (b) => b.items[0].parentName, 'رشيد العمراني', 'Rachid Amrani'],
-  ['a pupil in the comment threads', 'fqih', () => '/api/comments-queue', (b) => b.items[1].studentName, 'عمر الصقلي', 'Omar Sqalli'],
+  ['a parent in the comment threads', 'fqih', () => '/api/comments-queue', (b) => b.items[0].parentName, 'خديجة العمراني', 'Khadija Amrani'],
+  ['a pupil in the comment threads', 'fqih', () => '/api/comments-queue', (b) => b.items[0].studentName, 'ياسين العمراني', 'Yassine Amrani'],
   ["an observer of the teacher's session", 'fqih', () => '/api/observations/mine', (b) => b.data.observations[0].authorName, 'كريمة بناني', 'Karima Bennani'],
   ["a pupil in a lesson's results", 'fqih', () => `/api/doros/${LESSON}/results`, (b) => b.pupils[0].name, 'ياسين العمراني', 'Yassine Amrani'],
   ['a pupil of a recitation', 'fqih', () => '/api/recitations', (b) => b.rows[0].talibName, 'ياسين العمراني', 'Yassine Amrani'],

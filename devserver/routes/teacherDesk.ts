@@ -1,7 +1,16 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
-import { pupilNameForReader, spelledForReader } from '../readerNames';
+import { accountNameForReader, pupilNameForReader, spelledForReader } from '../readerNames';
+import { commentStateOf } from '../reportCommentRecords';
 import type { DemoStore } from '../store';
+import { weekStartOf } from '../../src/calendar/dayKeys';
+import { attendanceRate } from '../../src/rules/attendance';
+import { marksBetween, tallyOf } from '../attendanceRecords';
+import { type DemoClass, placedClasses } from '../classRecords';
+import { warningsIssuedBetween } from '../guardianWarnings';
+import { hifdStateOf } from '../hifdRecords';
+import { schoolToday } from '../schoolDay';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 // The observations made of the teacher's sessions and the monthly comment shared with them.
 const OBSERVATIONS = [
@@ -22,17 +31,39 @@ const OBSERVATIONS = [
 ];
 const MONTHLY_COMMENTS = [{ month: '2026-11', author: { nameAr: 'كريمة بناني', nameFr: 'Karima Bennani' }, body: 'شكرًا على متابعة الغياب هذا الشهر.' }];
 
-// This week's figures of the teacher's classes; the evening class has no school comparison yet.
-const WEEK_SUMMARIES: Record<string, object> = {
-  'cls-fajr': { attendanceRatePct: 87.5, comparisonAvailable: true, schoolAvg: { attendanceRatePct: 81.2 }, hifdEntries: 9, morajaEntries: 14, indaratCount: 1 },
-  'cls-maghrib': { attendanceRatePct: null, comparisonAvailable: false, schoolAvg: { attendanceRatePct: 81.2 }, hifdEntries: 2, morajaEntries: 3, indaratCount: 0 },
-};
+/** A class's figures of the school week so far, counted from its registers, hifd sessions and warnings, beside the school's rate. */
+function weekSummary(store: DemoStore, cls: DemoClass) {
+  const today = schoolToday(store);
+  const from = weekStartOf(today);
+  const counted = schoolSettingsOf(store).record.excusedCountsAsAbsent === true;
+  const marks = marksBetween(store, from, today);
+  const rate = attendanceRate(tallyOf(marks.filter((m) => m.classId === cls.id).map((m) => m.mark)), counted);
+  const school = attendanceRate(tallyOf(marks.map((m) => m.mark)), counted);
+  const sessions = hifdStateOf(store, today).sessions.filter((x) => x.classId === cls.id && x.sessionDate >= from && x.sessionDate <= today);
+  const pupils = cls.enrollments.map((e) => e.studentId);
+  return {
+    attendanceRatePct: rate,
+    comparisonAvailable: rate !== null && school !== null,
+    schoolAvg: { attendanceRatePct: school },
+    hifdEntries: sessions.filter((x) => x.kind === 'hifd_new').length,
+    morajaEntries: sessions.filter((x) => x.kind === 'moraja3a').length,
+    indaratCount: pupils.reduce((n, id) => n + warningsIssuedBetween(store, id, from, today), 0),
+  };
+}
 
-// The parents' comment threads under the teacher's pupils' reports; the parents have no account here.
-const COMMENT_THREADS = [
-  { threadId: 'th-yassine', reportId: 'rep-yassine-11', parent: { nameAr: 'رشيد العمراني', nameFr: 'Rachid Amrani' }, studentId: 'stu-yassine', lastAt: '2026-12-20T18:04:00Z', lastSnippet: 'شكرا على الملاحظات، سنراجع معه سورة الملك.', unread: 2 },
-  { threadId: 'th-omar', reportId: 'rep-omar-11', parent: { nameAr: 'نادية الصقلي', nameFr: 'Nadia Sqalli' }, studentId: 'stu-omar', lastAt: '2026-12-18T09:30:00Z', lastSnippet: 'Merci pour le bulletin.', unread: 0 },
-];
+/** The parents' comment threads under the reports of the teacher's own pupils, with what he has not read yet. */
+function commentThreadsOf(store: DemoStore, teacherId: string) {
+  const pupils = new Set(placedClasses(store).filter((k) => k.fqihUserId === teacherId).flatMap((k) => k.enrollments.map((e) => e.studentId)));
+  const { reports, threads } = commentStateOf(store);
+  return [...threads].flatMap(([threadId, thread]) => {
+    const report = reports.get(thread.reportId);
+    const said = thread.comments.filter((k) => k.authorRole === 'parent' && k.moderationStatus === 'visible');
+    const last = said.at(-1);
+    if (!report || !last || !pupils.has(report.studentId)) return [];
+    const seen = thread.readAt.get(teacherId);
+    return [{ threadId, reportId: report.id, parentName: accountNameForReader(store, last.authorId, last.authorName), studentName: pupilNameForReader(store, report.studentId), lastAt: last.createdAt, lastSnippet: last.body, unread: said.filter((k) => !seen || k.createdAt > seen).length }];
+  });
+}
 
 /** The school's kit, the teacher's observations, class week summaries and parents' comment threads. */
 export function registerTeacherDesk(app: Hono, store: DemoStore): void {
@@ -57,14 +88,13 @@ export function registerTeacherDesk(app: Hono, store: DemoStore): void {
   app.get('/api/analytics/class/:id/summary', (c) => {
     const who = teacher(c);
     if (who instanceof Response) return who;
-    const summary = WEEK_SUMMARIES[c.req.param('id')];
-    return summary ? c.json(summary) : c.json({ code: 'NOT_FOUND' }, 404);
+    const cls = placedClasses(store).find((k) => k.id === c.req.param('id') && k.fqihUserId === who.account.id);
+    return cls ? c.json(weekSummary(store, cls)) : c.json({ code: 'NOT_FOUND' }, 404);
   });
 
   app.get('/api/comments-queue', (c) => {
     const who = teacher(c);
     if (who instanceof Response) return who;
-    if (who.account.id !== 'u-fqih') return c.json({ items: [] });
-    return c.json({ items: COMMENT_THREADS.map(({ parent, studentId, ...t }) => ({ ...t, parentName: spelledForReader(parent), studentName: pupilNameForReader(store, studentId) })) });
+    return c.json({ items: commentThreadsOf(store, who.account.id) });
   });
 }

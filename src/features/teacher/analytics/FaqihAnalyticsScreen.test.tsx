@@ -15,6 +15,9 @@ async function show() {
 }
 
 it('rounds the class rate half up, compares with the school only when the server allows, and shows "—" for no rate', async () => {
+  const week = { hifdEntries: 9, morajaEntries: 14, indaratCount: 1, schoolAvg: { attendanceRatePct: 81.2 } };
+  server().script('GET', '/api/analytics/class/cls-fajr/summary', { status: 200, body: { ...week, attendanceRatePct: 87.5, comparisonAvailable: true } });
+  server().script('GET', '/api/analytics/class/cls-maghrib/summary', { status: 200, body: { ...week, attendanceRatePct: null, comparisonAvailable: false } });
   await show();
   const fajr = within(await screen.findByTestId('class-summary-cls-fajr'));
   await waitFor(() => expect(fajr.getByText(tr('mobile.gaps.b.analytics.pct', { n: '88' }))).toBeTruthy());
