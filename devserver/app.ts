@@ -2,12 +2,13 @@ import { Hono } from 'hono';
 import { ROUTE_FAMILIES } from './routes';
 import { suspendedSchoolGuard } from './routes/platformConsole';
 import { readerLocales } from './readerLocale';
-import { wellFormedJson } from './http';
+import { wafSafeQueries, wellFormedJson } from './http';
 import { requestKeys } from './requestKeys';
 import { DemoStore } from './store';
 
 export function createApp(store: DemoStore = new DemoStore()): Hono {
   const app = new Hono();
+  app.use('/api/*', wafSafeQueries());
   app.use('/api/*', wellFormedJson());
   // before every route: a suspended school's members read but no longer write
   app.use('/api/*', suspendedSchoolGuard(store));

@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { matchedRoutes } from 'hono/route';
+import { decodeWafSafeQuery } from '../src/api/wafSafe/encoding';
 import type { Account, DemoStore, SessionRecord } from './store';
 
 export interface Signed {
@@ -45,6 +46,15 @@ export const mediaTypeOf = (c: Context) => (c.req.header('content-type') ?? '').
 
 /** Whether a body of this media type is read as JSON: JSON itself, text (what a bare string body goes as) or untyped. */
 export const readsAsJson = (type: string) => type === '' || type === 'application/json' || type.endsWith('+json') || type === 'text/plain';
+
+/** Every route reads its query as the app sent it: a value made firewall-safe reads as the text it holds. */
+export function wafSafeQueries(): MiddlewareHandler {
+  return (c, next) => {
+    const url = decodeWafSafeQuery(c.req.url);
+    if (url !== c.req.url) c.req.raw = new Request(url, c.req.raw);
+    return next();
+  };
+}
 
 /** Put before the handler of a route that takes a file, a form or raw bytes: its body keeps its own type. */
 export const takesUpload: MiddlewareHandler = (_c, next) => next();

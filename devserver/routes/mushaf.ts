@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
 import { pageOfAyahStart } from '../../src/quran/placement';
-import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureAyah, fixtureText, isTextRiwaya, type FixtureText } from '../quran/complexText';
 import { pageLines } from '../quran/pageLayout';
@@ -380,8 +379,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
       const riwaya = c.req.query('riwaya') ?? '';
       const text = isTextRiwaya(riwaya) ? fixtureText(riwaya) : null;
       if (!text) return c.json({ code: 'UNKNOWN_RIWAYA' }, 404);
-      // the app sends non-ASCII query values in their firewall-safe form
-      const q = (new URL(decodeWafSafeQuery(c.req.url)).searchParams.get('q') ?? '').trim();
+      const q = (c.req.query('q') ?? '').trim();
       if (q === '' || q.length > 200) return c.json({ code: 'INVALID_QUERY' }, 400);
       return c.json(searchVerses(text, q));
     }),

@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
 import { MOROCCO_COMMUNES, type MoroccoCommune } from '../../src/geo/morocco';
-import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import type { DemoStore } from '../store';
 import { listedSchoolsOf, type DemoListedSchool } from '../directoryRecords';
 import { publicJobsOf } from '../publicJobs';
@@ -15,7 +14,7 @@ export { listedSchoolsOf, type DemoListedSchool } from '../directoryRecords';
 export function textParam(c: Context, name: string): string | null {
   const encoded = c.req.query(`${name}b`);
   if (encoded !== undefined) return Buffer.from(encoded, 'base64url').toString('utf8');
-  return new URL(decodeWafSafeQuery(c.req.url)).searchParams.get(name);
+  return c.req.query(name) ?? null;
 }
 
 const fold = (text: string) => text.toLowerCase().normalize('NFKD').replace(/[\u0300-\u036f\u064b-\u0652]/g, '');

@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import { enrolmentRecordsOf } from '../enrolmentRecords';
 import { jsonBody, takesUpload } from '../http';
 import { registerOf, type RegisterPupil } from '../pupilRegister';
@@ -78,7 +77,7 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
   app.delete('/api/classes/:classId/enroll/:studentId', async (c) => {
     const who = pupilsCaller(c, store, 'pupils.manage');
     if (who instanceof Response) return who;
-    const reason = new URL(decodeWafSafeQuery(c.req.url)).searchParams.get('reason') ?? undefined;
+    const reason = c.req.query('reason');
     if (reason !== undefined && (reason.trim() === '' || reason.length > NOTE_MAX)) return refuse(c, 'VALIDATION');
     const enrolment = enrolmentIn(c.req.param('classId'), c.req.param('studentId'));
     if (!enrolment) return refuse(c, 'NOT_FOUND', 404);
@@ -222,7 +221,7 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
   app.delete(
     '/api/students/:studentId/parent-link/:linkId',
     managing((c, p) => {
-      const reason = (new URL(decodeWafSafeQuery(c.req.url)).searchParams.get('reason') ?? '').trim();
+      const reason = (c.req.query('reason') ?? '').trim();
       const link = p.parentLinks.find((l) => l.id === c.req.param('linkId') && l.status !== 'inactive');
       if (!link) return refuse(c, 'NOT_FOUND', 404);
       if (reason.length < GUARDIAN_REASON_MIN || reason.length > NOTE_MAX) return refuse(c, 'VALIDATION');

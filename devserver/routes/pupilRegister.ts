@@ -1,5 +1,4 @@
 import type { Context, Hono, Next } from 'hono';
-import { decodeWafSafeQuery } from '../../src/api/wafSafe/encoding';
 import { signedIn, unauthorized } from '../http';
 import { schoolAdmin } from '../pupilCallers';
 import { currentSeason, exportCsv, listed, pageOf, registerOf, rowView, SEASONS } from '../pupilRegister';
@@ -23,10 +22,8 @@ export function registerPupilRegister(app: Hono, store: DemoStore): void {
     const admitted = schoolAdmin(c, store);
     if (admitted instanceof Response) return admitted;
     const q = c.req.query();
-    // the app sends a non-ASCII search in its firewall-safe form
-    const search = new URL(decodeWafSafeQuery(c.req.url)).searchParams.get('search') ?? undefined;
     const placements = placementsOf(store);
-    const rows = listed(registerOf(store), placements, { season: q.season ?? currentSeason(undefined).id, classId: q.classId, status: q.status, search });
+    const rows = listed(registerOf(store), placements, { season: q.season ?? currentSeason(undefined).id, classId: q.classId, status: q.status, search: q.search });
     return c.json(pageOf(rows.map((p) => rowView(p, placements, progressHeadline(store, p.id), pupilAttendanceRate(store, p.id))), q.cursor, q.limit));
   });
 
