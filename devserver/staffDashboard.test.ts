@@ -1,5 +1,6 @@
 import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
+import { classAddsOf } from './classRecords';
 import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
@@ -25,6 +26,18 @@ describe('the staff dashboard and the staff hifd recorder', () => {
     const one = await staff('/api/dashboard/staff/snapshot?classId=cls-fajr');
     expect(one.body.halqa.pupils.map((p: { id: string }) => p.id)).toContain('stu-amine');
     expect((await staff('/api/dashboard/staff/snapshot?classId=nowhere')).status).toBe(404);
+  });
+
+  it('gives a halqa page its weekly schedule and the pupils its register holds, with their mark of the day', async () => {
+    const { store, staff } = await setUp();
+    classAddsOf(store).ended.add('enr-idris');
+    writeMark(store, { classId: 'cls-fajr', day: DAY, start: '08:30' }, { studentId: 'stu-yassine', status: 'late' });
+    const register = (await staff('/api/classes/cls-fajr')).body.data as { schedule: { dayOfWeek: number; startTime: string; endTime: string }[]; enrollments: { studentId: string }[] };
+    const { halqa } = (await staff('/api/dashboard/staff/snapshot?classId=cls-fajr')).body;
+    expect(halqa.schedule).toEqual(register.schedule.map((s) => ({ dayOfWeek: s.dayOfWeek, start: s.startTime.slice(0, 5), end: s.endTime.slice(0, 5) })));
+    expect(halqa.pupils.map((p: { id: string }) => p.id)).toEqual(register.enrollments.map((e) => e.studentId));
+    expect(halqa.pupils.map((p: { id: string }) => p.id)).not.toContain('stu-idris');
+    expect(halqa.pupils.find((p: { id: string }) => p.id === 'stu-yassine').todayStatus).toBe('late');
   });
 
   it("gives each halqa its session of the day and whether that session's register is taken", async () => {

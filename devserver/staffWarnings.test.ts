@@ -1,10 +1,15 @@
 import { createApp } from './app';
+import { addDays } from '../src/calendar/dayKeys';
+import { pinSchoolDay } from './attendanceRecords';
+import { pinSchoolClock } from './checkinCodes';
 import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 
-async function setUp() {
+async function setUp(today?: string, time?: string) {
   const store = new DemoStore();
+  if (today) pinSchoolDay(store, today);
+  if (time) pinSchoolClock(store, time);
   const app = createApp(store);
   return { store, staff: await callerFor(app, 'staff'), fqih: await callerFor(app, 'fqih'), admin: await callerFor(app, 'school_admin') };
 }
@@ -13,9 +18,30 @@ describe('the staff warnings fixture', () => {
   it('answers only members the school lets handle warnings', async () => {
     const { store, staff, fqih } = await setUp();
     expect((await fqih('/api/staff-warnings')).status).toBe(403);
-    expect((await staff('/api/staff-warnings')).body.data.people.map((p: { userId: string }) => p.userId)).toEqual(['u-fqih']);
+    expect((await staff('/api/staff-warnings')).body.data.people.map((p: { userId: string }) => p.userId)).toEqual(['u-fqih', 'u-fqiha']);
     setStaffCapabilities(store, 'u-staff', []);
     expect((await staff('/api/staff-warnings')).status).toBe(403);
+  });
+
+  it.each([
+    ['a Thursday after the women teacher’s morning halqa', '2027-01-07', '11:05'],
+    ['a Monday evening', '2027-01-04', '21:30'],
+  ])('counts the suggestions from the teachers’ sessions of the last thirty days, on %s', async (_case, today, time) => {
+    const { admin } = await setUp(today, time);
+    const rows = (await admin(`/api/school/teacher-attendance?from=${addDays(today, -29)}&to=${today}`)).body.data.rows as { fqihUserId: string; status: string }[];
+    const count = (userId: string, status: string) => rows.filter((r) => r.fqihUserId === userId && r.status === status).length;
+    const suggestions = (await admin('/api/staff-warnings/suggestions')).body.data.suggestions as { userId: string; missed: number; late: number; warnedThisMonth: number }[];
+    expect(suggestions.length).toBeGreaterThan(0);
+    for (const s of suggestions) expect([s.missed, s.late]).toEqual([count(s.userId, 'missed'), count(s.userId, 'late')]);
+    const counted = new Set(rows.filter((r) => r.status === 'missed' || r.status === 'late').map((r) => r.fqihUserId));
+    expect(suggestions.map((s) => s.userId).sort()).toEqual([...counted].sort());
+  });
+
+  it('gives a teacher on his own page the warnings the school holds on him', async () => {
+    const { admin, fqih } = await setUp();
+    const school = (await admin('/api/staff-warnings?user=u-fqih')).body.data.warnings as { id: string; reason: string; deductionCentimes: number; withdrawnAt: string | null }[];
+    const own = (await fqih('/api/staff-warnings/mine')).body.data.warnings as typeof school;
+    expect(own.map(({ id, reason, deductionCentimes, withdrawnAt }) => ({ id, reason, deductionCentimes, withdrawnAt }))).toEqual(school.map(({ id, reason, deductionCentimes, withdrawnAt }) => ({ id, reason, deductionCentimes, withdrawnAt })));
   });
 
   it('checks what is issued and refuses to withdraw a warning already deducted', async () => {

@@ -49,7 +49,7 @@ describe("the teacher's warnings, certificates and ratings in the fixture API", 
     const teacher = await tokenOf(app, 'fqih');
     const warnings = (await call(app, '/api/staff-warnings/mine', teacher)).body.data as { warnings: { id: string }[]; currency: string };
     expect(warnings.currency).toBe('MAD');
-    expect(warnings.warnings.map((w) => w.id)).toEqual(['sw-1', 'sw-2']);
+    expect(warnings.warnings.map((w) => w.id)).toEqual(['sw-1', 'sw-paid', 'sw-2']);
     expect((await call(app, '/api/staff-warnings/mine', await tokenOf(app, 'parent'))).status).toBe(403);
 
     const certificates = (await call(app, '/api/teacher-certificates/mine', teacher)).body.data as { id: string; revoked: boolean }[];

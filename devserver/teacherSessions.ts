@@ -162,3 +162,15 @@ export const coveredByOthersOn = (store: DemoStore, userId: string, day: string)
   teacherSessionsOn(store, day)
     .filter((s) => s.ownerUserId === userId && s.cover)
     .map((s) => ({ classId: s.classId, subjectAr: s.className, start: s.start, coverName: teacherNameOf(store, s.fqihUserId) }));
+
+/** A teacher's missed and late sessions of the days from `from` to `to`, as the attendance week gives them. */
+export function sessionTally(store: DemoStore, userId: string, from: string, to: string): { missed: number; late: number } {
+  const tally = { missed: 0, late: 0 };
+  for (let day = from; day <= to; day = addDays(day, 1)) {
+    for (const s of timetabledOn(store, day).filter((x) => x.fqihUserId === userId)) {
+      const { status } = verdictOf(store, s);
+      if (status === 'missed' || status === 'late') tally[status] += 1;
+    }
+  }
+  return tally;
+}

@@ -1,62 +1,14 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { accountNameForReader } from '../readerNames';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { staffHolds } from '../staffGrants';
+import { addDays } from '../../src/calendar/dayKeys';
+import { type IssuedWarning, type StoredRule, type StoredType, peopleOf, stateOf } from '../staffWarningRecords';
+import { sessionTally } from '../teacherSessions';
 
-interface IssuedWarning {
-  id: string;
-  userId: string;
-  type: string;
-  typeLabel: string;
-  source: string;
-  issuedDay: string;
-  factsOn: string | null;
-  reason: string;
-  deductionCentimes: number;
-  deducted: boolean;
-  withdrawnAt: string | null;
-  withdrawReason: string | null;
-}
-
-interface StoredType {
-  id: string;
-  key: string;
-  labels: { ar: string; fr: string; en: string };
-  builtin: boolean;
-  archived: boolean;
-  defaultDeductionCentimes: number;
-}
-
-interface StoredRule {
-  id: string;
-  trigger: 'missed' | 'late';
-  thresholdCount: number;
-  windowDays: number;
-  deductionCentimes: number;
-  active: boolean;
-}
-
-const SEED_TYPES: readonly StoredType[] = [
-  { id: 'wt-absence', key: 'absence', labels: { ar: 'غياب عن الحصة', fr: 'Absence à la séance', en: 'Missed session' }, builtin: true, archived: false, defaultDeductionCentimes: 5000 },
-  { id: 'wt-late', key: 'late', labels: { ar: 'تأخر', fr: 'Retard', en: 'Late arrival' }, builtin: true, archived: false, defaultDeductionCentimes: 2550 },
-  { id: 'wt-dress', key: 'dress', labels: { ar: 'اللباس', fr: '', en: '' }, builtin: false, archived: true, defaultDeductionCentimes: 0 },
-];
-// members a warning may be given to: the school's teachers and staff
-const PEOPLE = ['u-fqih', 'u-staff'];
-const stateOf = perStore<{ warnings: IssuedWarning[]; types: StoredType[]; rules: StoredRule[]; next: number }>((store) => {
-  const day = schoolToday(store);
-  return {
-    next: 1,
-    types: SEED_TYPES.map((k) => ({ ...k, labels: { ...k.labels } })),
-    rules: [{ id: 'wr-late', trigger: 'late', thresholdCount: 3, windowDays: 30, deductionCentimes: 0, active: true }],
-    warnings: [
-      { id: 'sw-1', userId: 'u-fqih', type: 'late', typeLabel: 'تأخر', source: 'auto', issuedDay: day, factsOn: null, reason: 'ثلاث حصص متأخرة في شهر.', deductionCentimes: 0, deducted: false, withdrawnAt: null, withdrawReason: null },
-      { id: 'sw-paid', userId: 'u-fqih', type: 'absence', typeLabel: 'غياب عن الحصة', source: 'manual', issuedDay: day, factsOn: null, reason: 'غياب غير مبرر.', deductionCentimes: 5000, deducted: true, withdrawnAt: null, withdrawReason: null },
-    ],
-  };
-});
+const SUGGESTION_DAYS = 30;
 
 /** The caller, when the school lets them handle staff warnings: administrators, and staff members holding the capability. */
 function handler(c: Context, store: DemoStore): Signed | Response {
@@ -106,7 +58,7 @@ export function registerStaffWarnings(app: Hono, store: DemoStore): void {
     const warnings = state.warnings.filter((w) => !user || w.userId === user);
     return c.json({
       data: {
-        people: PEOPLE.filter((id) => id !== who.account.id).map((userId) => ({ userId, name: nameOf(userId) ?? '' })),
+        people: peopleOf(store).filter((id) => id !== who.account.id).map((userId) => ({ userId, name: nameOf(userId) ?? '' })),
         types: state.types,
         rules: state.rules,
         warnings: warnings.map((w) => ({ ...w, userName: nameOf(w.userId), typeLabels: state.types.find((k) => k.key === w.type)?.labels })),
@@ -119,18 +71,26 @@ export function registerStaffWarnings(app: Hono, store: DemoStore): void {
   app.get('/api/staff-warnings/suggestions', (c) => {
     const who = handler(c, store);
     if (who instanceof Response) return who;
-    const suggestions = [
-      { userId: 'u-fqih', name: nameOf('u-fqih'), missed: 0, late: 2, warnedThisMonth: 1 },
-      { userId: 'u-staff', name: nameOf('u-staff'), missed: 3, late: 0, warnedThisMonth: 0 },
-    ];
-    return c.json({ data: { suggestions: suggestions.filter((s) => s.userId !== who.account.id) } });
+    // each member's missed and late sessions of the last thirty days, as the teachers' attendance week tells them
+    const today = schoolToday(store);
+    const month = today.slice(0, 7);
+    const suggestions = peopleOf(store)
+      .filter((userId) => userId !== who.account.id)
+      .map((userId) => ({
+        userId,
+        name: nameOf(userId) ?? '',
+        ...sessionTally(store, userId, addDays(today, -(SUGGESTION_DAYS - 1)), today),
+        warnedThisMonth: stateOf(store).warnings.filter((w) => w.userId === userId && !w.withdrawnAt && w.issuedDay.startsWith(month)).length,
+      }))
+      .filter((s) => s.missed + s.late > 0);
+    return c.json({ data: { suggestions } });
   });
 
   app.post('/api/staff-warnings', async (c) => {
     const who = handler(c, store);
     if (who instanceof Response) return who;
     const body = await jsonBody(c);
-    if (typeof body.userId !== 'string' || !PEOPLE.includes(body.userId) || body.userId === who.account.id) return refused(c, 'PERSON_NOT_FOUND', 404);
+    if (typeof body.userId !== 'string' || !peopleOf(store).includes(body.userId) || body.userId === who.account.id) return refused(c, 'PERSON_NOT_FOUND', 404);
     const type = stateOf(store).types.find((k) => k.key === body.type && !k.archived);
     const other = body.type === 'other';
     if (!type && !other) return refused(c, 'VALIDATION_ERROR', 400);

@@ -5,6 +5,7 @@ import { enrolledPupil } from '../classRecords';
 import { accountNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 import { type Certificate, type Profile, recordOf } from '../teacherRecords';
+import { ownWarnings } from '../staffWarningRecords';
 import { BLANK_PDF } from '../blankPdf';
 
 const SANAD_TEXT = { min: 10, max: 8000 };
@@ -19,36 +20,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const yearOk = (year: string) => year === '' || /^1[2-5]\d\d$/.test(year);
 const chainOk = (chain: string) => chain.length >= SANAD_TEXT.min && chain.length <= SANAD_TEXT.max;
 const refuse = (c: Context, code: string, status: 400 | 403 | 404 | 409 | 422) => c.json({ code }, status);
-
-// One warning in force whose deduction the November payroll took, and one the school withdrew.
-const WARNINGS = [
-  {
-    id: 'sw-1',
-    typeLabels: { ar: 'تأخر عن الحصة', fr: 'Retard à la séance', en: 'Late for the session' },
-    typeLabel: 'late',
-    source: 'auto',
-    issuedDay: '2026-10-20',
-    factsOn: '2026-10-18',
-    reason: 'تأخر عن بداية الحصة ثلاث مرات هذا الشهر.',
-    deductionCentimes: 5000,
-    withdrawnAt: null,
-    withdrawReason: '',
-    payroll: { kind: 'deducted', month: '2026-11', appliedCentimes: 5000, totalCentimes: 5000 },
-  },
-  {
-    id: 'sw-2',
-    typeLabels: { ar: 'غياب دون إذن', fr: 'Absence non excusée', en: 'Unexcused absence' },
-    typeLabel: 'absence',
-    source: 'manual',
-    issuedDay: '2026-09-10',
-    factsOn: null,
-    reason: 'غاب دون إشعار.',
-    deductionCentimes: 10000,
-    withdrawnAt: '2026-09-15T10:00:00Z',
-    withdrawReason: 'قُدّمت شهادة طبية.',
-    payroll: { kind: 'scheduled', month: '2026-10', appliedCentimes: 0, totalCentimes: 10000 },
-  },
-];
 
 const CERTIFICATE_LIMITS = { title: 200, body: 2000, signer: 200 };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -174,7 +145,7 @@ export function registerTeacherRecord(app: Hono, store: DemoStore): void {
   const staffRole = (who: Signed) => who.session.role === 'fqih' || who.session.role === 'staff';
 
   app.get('/api/staff-warnings/mine', (c) =>
-    withCaller(c, (who) => (staffRole(who) ? c.json({ data: { warnings: who.account.id === 'u-fqih' ? WARNINGS : [], currency: 'MAD' } }) : refuse(c, 'FORBIDDEN', 403))),
+    withCaller(c, (who) => (staffRole(who) ? c.json({ data: { warnings: ownWarnings(store, who.account.id), currency: 'MAD' } }) : refuse(c, 'FORBIDDEN', 403))),
   );
 
   const certificates = () => recordOf(store).certificates;
