@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { expectReaderSettles, journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { expectReaderSettles, journey, openPupilMenuRow, readerMode, scrollReaderInto, signInAs, tx, type Lang } from '../appSteps';
 import { fixtureText } from '../../devserver/quran/complexText';
 import { pageBreaksInSurah } from '../../src/quran/placement';
 
@@ -53,12 +53,6 @@ const flow = (lang: Lang) =>
     await signInAs(page, baseUrl, lang, 'talib');
     await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
     await page.getByTestId('surah-text-1').waitFor({ timeout: T });
-    // the Quran text is read in Arabic whatever the interface's language: the flow of blocks says so once
-    const mark = await page.evaluate(() => {
-      const marked = document.querySelector('[data-testid="surah-text-1"]')?.closest('[lang]');
-      return marked && marked !== document.documentElement && !marked.closest('[data-testid^="surah-block-"]') ? marked.getAttribute('lang') : null;
-    });
-    if (mark !== 'ar') throw new Error(`The scrolled Quran text is marked ${mark ?? 'with no language of its own'}`);
     const names = fixtureText('warsh')!.surahs.map((s) => s[0].surahNameAr);
     const title = page.getByTestId('reader-top-bar');
     await title.getByText(names[0], { exact: false }).first().waitFor({ timeout: T });
@@ -118,4 +112,47 @@ const flow = (lang: Lang) =>
     }
   });
 
-export const journeys: Journey[] = [flow('ar'), flow('fr')];
+/**
+ * The languages things are read in: the nearest mark of every text node drawn in the Quran face that is
+ * read (a marker or link named inside the text is read by its name, not its characters; a hidden one not
+ * at all) and of every control of the reader, named or not.
+ */
+async function readLanguages(page: Page): Promise<{ quran: number; quranNotAr: string[]; own: number; ownAr: string[] }> {
+  return page.evaluate(() => {
+    const face = getComputedStyle(document.querySelector('[data-testid^="surah-text-"]')!).fontFamily;
+    const reader = document.querySelector('[data-testid="companion-mushaf"]')!;
+    // (no named helpers: the page has none of the journey's own build)
+    const walker = document.createTreeWalker(reader, NodeFilter.SHOW_TEXT);
+    const quranNotAr: string[] = [];
+    let quran = 0;
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !n.textContent?.trim() || el.closest('[aria-hidden="true"]') || el.closest('[aria-label]')?.closest('[data-testid^="surah-text-"]') || getComputedStyle(el).fontFamily !== face) continue;
+      quran += 1;
+      const lang = el.closest('[lang]')?.getAttribute('lang');
+      if (lang !== 'ar') quranNotAr.push(`${n.textContent.slice(0, 20)} (${lang ?? 'none'})`);
+    }
+    const controls = Array.from(reader.querySelectorAll('[role="button"], [role="link"], [role="switch"], [role="radio"], button, a'));
+    const ownAr = controls.filter((el) => el.closest('[lang]')?.getAttribute('lang') === 'ar').map((el) => el.getAttribute('aria-label') ?? el.textContent ?? '');
+    return { quran, quranNotAr: quranNotAr.slice(0, 5), own: controls.length, ownAr: ownAr.slice(0, 5) };
+  });
+}
+
+const languages = journey('reader language (fr): the Quran is read in Arabic in scroll, translation and book modes, the reader\'s own controls in French', async ({ page, baseUrl, shot }) => {
+  await signInAs(page, baseUrl, 'fr', 'talib');
+  await openPupilMenuRow(page, 'fr', 'dashboard.nav.common.mushaf');
+  await page.getByTestId('surah-text-1').waitFor({ timeout: T });
+  for (const mode of ['scroll', 'translation', 'book'] as const) {
+    await readerMode(page, 'fr', mode);
+    await page.getByTestId(mode === 'book' ? 'book-page' : 'mushaf-scroll').waitFor({ timeout: T });
+    if (mode === 'scroll') await scrollReaderInto(page, 2);
+    await expectReaderSettles(page);
+    const seen = await readLanguages(page);
+    await shot(`languages-${mode}`);
+    if (seen.quran === 0 || seen.own === 0) throw new Error(`In ${mode} mode the reader shows ${seen.quran} Quran texts and ${seen.own} controls`);
+    if (seen.quranNotAr.length > 0) throw new Error(`In ${mode} mode Quran texts are not marked Arabic: ${seen.quranNotAr.join(' | ')}`);
+    if (seen.ownAr.length > 0) throw new Error(`In ${mode} mode the reader's own controls are marked Arabic: ${seen.ownAr.join(' | ')}`);
+  }
+});
+
+export const journeys: Journey[] = [flow('ar'), flow('fr'), languages];

@@ -84,7 +84,6 @@ import { ayahShareText } from './words/ayahWords';
 import { TajweedLegendSheet } from './tajweed/TajweedLegendSheet';
 import { useTajweedEntries, useTajweedLayer } from './tajweed/useTajweedLayer';
 import { readCoverage, type SearchSurah } from './verseSearch';
-import { languageMark } from '@/ui/a11y';
 
 export interface CompanionMushafScreenProps {
   riwaya?: string;
@@ -711,7 +710,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         <View onLayout={(e) => setLeadHeight(e.nativeEvent.layout.height)}>
           <EditionFaceStatus face={editionFace} />
         </View>
-        <View {...pinch} {...languageMark('ar')}>
+        <View {...pinch}>
           {flow.flow.map((n) => {
             const reports = flow.reportsOf(n);
             const drawn = block(payloadOf(n), n, undefined, undefined, reports.onLines);

@@ -4,7 +4,8 @@ import type { CompanionAyah } from '@/api/hooks/mushaf';
 import type { TextPainter } from '@/platform/textPaint';
 import type { WordPos } from '@/quran/hiding';
 import { ayahGlyphDigits } from '@/quran/placement';
-import { useT } from '@/ui/locale';
+import { languageMark } from '@/ui/a11y';
+import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontSize, quranFace, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
@@ -240,10 +241,14 @@ interface AyahRunProps extends Pick<SurahBlockProps, 'surah' | 'markMode' | 'bus
   similarLabel: (ayah: number) => string;
   highlighted: boolean;
   similar: boolean;
+  /** Marks the reader's own parts inside the Arabic text (a marker's name, a link) with the interface's language. */
+  own: OwnMark;
 }
 
+type OwnMark = ReturnType<typeof languageMark>['ref'];
+
 /** One ayah and its marker; kept apart so a change to one ayah (its mark, the highlight) redraws only it. */
-const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, similarLabel, highlighted, similar, markMode, busy, onMark, onNote, onWords, onSimilar, layers, memorise, tajweed, painter, register }: AyahRunProps) {
+const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, similarLabel, highlighted, similar, markMode, busy, onMark, onNote, onWords, onSimilar, layers, memorise, tajweed, painter, register, own }: AyahRunProps) {
   const colours = markColours(a.mark);
   const digits = ayahGlyphDigits(a.ayah);
   const text = typeof a.text === 'string' ? a.text : '';
@@ -269,6 +274,7 @@ const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, simil
       {markMode ? (
         // a pressable, not a nested text: only it takes a long press on every platform
         <Pressable
+          ref={own}
           accessibilityRole="button"
           accessibilityLabel={label}
           hitSlop={spacing.sm}
@@ -280,23 +286,23 @@ const AyahRun = memo(function AyahRun({ a, surah, face, mode, size, label, simil
           <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
         </Pressable>
       ) : onWords && !memorise ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm} onLongPress={() => onWords(surah, a.ayah)} testID={`marker-${surah}-${a.ayah}`}>
+        <Pressable ref={own} accessibilityRole="button" accessibilityLabel={label} hitSlop={spacing.sm} onLongPress={() => onWords(surah, a.ayah)} testID={`marker-${surah}-${a.ayah}`}>
           <Text style={[size.marker, { fontFamily: face }, markerStyle]}>{digits}</Text>
         </Pressable>
       ) : (
-        <Text accessibilityLabel={label} testID={`marker-${surah}-${a.ayah}`} style={markerStyle}>
+        <Text ref={own} accessibilityLabel={label} testID={`marker-${surah}-${a.ayah}`} style={markerStyle}>
           {digits}
         </Text>
       )}
-      {similar ? <SimilarLink surah={surah} ayah={a.ayah} color={mode.accentText} label={similarLabel} onSimilar={onSimilar} /> : null}{' '}
+      {similar ? <SimilarLink surah={surah} ayah={a.ayah} color={mode.accentText} label={similarLabel} onSimilar={onSimilar} own={own} /> : null}{' '}
     </Text>
   );
 });
 
 /** The page a mushaf page begins with, before its first ayah; the offsets count its text and the space after it. */
-function PageMark({ text, mode }: { text: string; mode: Mode }) {
+function PageMark({ text, mode, own }: { text: string; mode: Mode; own: OwnMark }) {
   return (
-    <Text aria-hidden testID="page-mark" style={[styles.pageMark, { color: mode.fg3, backgroundColor: mode.canvasSunk }]}>
+    <Text ref={own} aria-hidden testID="page-mark" style={[styles.pageMark, { color: mode.fg3, backgroundColor: mode.canvasSunk }]}>
       {text}
     </Text>
   );
@@ -310,10 +316,10 @@ const PrimaryBlock = createContext(false);
  * another block the same characters kept in place, unseen and unread, so the block's text and lines
  * do not change when it becomes the primary one.
  */
-function SimilarLink({ surah, ayah, color, label, onSimilar }: { surah: number; ayah: number; color: string; label: (ayah: number) => string; onSimilar?: (ayah: number) => void }) {
+function SimilarLink({ surah, ayah, color, label, onSimilar, own }: { surah: number; ayah: number; color: string; label: (ayah: number) => string; onSimilar?: (ayah: number) => void; own: OwnMark }) {
   const primary = useContext(PrimaryBlock) && onSimilar !== undefined;
   return primary ? (
-    <Text accessibilityRole="link" accessibilityLabel={label(ayah)} onPress={() => onSimilar(ayah)} style={{ color }} testID={`similar-${surah}-${ayah}`}>
+    <Text ref={own} accessibilityRole="link" accessibilityLabel={label(ayah)} onPress={() => onSimilar(ayah)} style={{ color }} testID={`similar-${surah}-${ayah}`}>
       {' ≈'}
     </Text>
   ) : (
@@ -363,6 +369,7 @@ const BlockRuns = memo(function BlockRuns({ shown, hold, onWhole, surah, face, s
   const drawn = whole ? shown : shown.slice(0, count);
   const mode = useMode();
   const t = useT();
+  const own = languageMark(currentLanguage()).ref;
   const labelOf = useMemo(() => labelMaker(t), [t]);
   const similarLabel = useMemo(() => {
     const template = t('mobile.gaps.c.quran.similarOf', { n: '{n}' });
@@ -376,7 +383,7 @@ const BlockRuns = memo(function BlockRuns({ shown, hold, onWhole, surah, face, s
         const pageMark = pageMarks?.get(a.ayah);
         return (
           <Fragment key={a.ayah}>
-            {pageMark === undefined ? null : <PageMark text={pageMark} mode={mode} />}
+            {pageMark === undefined ? null : <PageMark text={pageMark} mode={mode} own={own} />}
             {pageMark === undefined ? null : ' '}
             <AyahRun
               a={a}
@@ -399,6 +406,7 @@ const BlockRuns = memo(function BlockRuns({ shown, hold, onWhole, surah, face, s
               tajweed={tajweed}
               painter={painter}
               register={register}
+              own={own}
             />
           </Fragment>
         );
@@ -410,9 +418,19 @@ const BlockRuns = memo(function BlockRuns({ shown, hold, onWhole, surah, face, s
 /** The block's one text element; kept apart so that the primary surah moving, which its runs do not show, leaves it alone. */
 const BlockText = memo(function BlockText({ surah, face, opacity, size, lines, ...runs }: Omit<RunsProps, 'onWhole'> & { opacity: number; lines: ReturnType<typeof useTextLines> }) {
   const mode = useMode();
+  const { ref } = lines;
+  // the Quran text is read in Arabic whatever the interface's language, in every mode of the reader
+  const arabic = languageMark('ar').ref;
+  const mark = useCallback(
+    (node: Text | null) => {
+      ref.current = node;
+      arabic?.(node);
+    },
+    [ref, arabic],
+  );
   return (
     <Text
-      ref={lines.ref}
+      ref={mark}
       onLayout={lines.onLayout}
       onTextLayout={lines.onTextLayout}
       style={[styles.text, size.text, { fontFamily: face, color: mode.fg1, opacity }]}
