@@ -182,7 +182,7 @@ const focusedNow = (page: Page) =>
   });
 
 /** Presses Tab until `target` has the focus, at most `most` times. */
-async function tabTo(page: Page, target: Locator, what: string, most = 80): Promise<void> {
+export async function tabTo(page: Page, target: Locator, what: string, most = 80): Promise<void> {
   await target.first().waitFor({ timeout: T });
   for (let i = 0; i < most; i += 1) {
     await page.keyboard.press('Tab');
@@ -192,7 +192,7 @@ async function tabTo(page: Page, target: Locator, what: string, most = 80): Prom
 }
 
 /** Waits until `target` has the focus and is no longer busy. */
-async function focusOn(page: Page, target: Locator, what: string): Promise<void> {
+export async function focusOn(page: Page, target: Locator, what: string): Promise<void> {
   for (let i = 0; i < 150; i += 1) {
     if (await target.evaluateAll((els) => els.some((el) => el === document.activeElement && el.getAttribute('aria-busy') !== 'true'))) return;
     await page.waitForTimeout(200);

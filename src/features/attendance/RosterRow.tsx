@@ -10,7 +10,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Avatar, initialsOf, TimeField } from '@/ui/uiKit';
 import { labelWithValue, scriptLanguage } from '@/ui/a11y';
-import { actionKey } from '@/ui/actionKey';
+import { assistiveAction } from '@/ui/actionKey';
 
 const LOOK: Record<string, { label: MessageKey; tone: string | null; check?: true; cross?: true }> = {
   present: { label: 'mobile.screens.faqih.roster.item1', tone: 'success', check: true },
@@ -76,9 +76,7 @@ export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arri
         onLongPress={excuse}
         accessibilityRole="button"
         {...labelWithValue(t('mobile.screens.faqih.roster.cycleA11y'), t(look.label))}
-        accessibilityActions={excuse ? [{ name: 'excuse', label: t('mobile.gaps.b.register.excuse') }] : undefined}
-        onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'excuse' ? excuse?.() : undefined)}
-        {...actionKey(excuse)}
+        {...assistiveAction(excuse ? { name: 'excuse', label: t('mobile.gaps.b.register.excuse'), run: excuse } : undefined)}
         style={[styles.state, { backgroundColor: colors.bg, borderColor: colors.border }]}
       >
         {'check' in look ? <Icons.Check size={14} color={colors.fg} /> : null}
