@@ -2,8 +2,8 @@ import type { DayKey } from '../src/calendar/dayKeys';
 import { BADGE_CATALOGUE, badgeView, bestEvents, evaluateBadges, SURAH_KEPT_GOOD_REVIEWS, type BadgeMetric, type MetricEvent } from '../src/hifd/motivation/badges';
 import { axisPosition, completedUnitEvents, memorisedAmount, unitSpan } from '../src/hifd/motivation/memorised';
 import { milestoneProgress, nextMilestone, streakInfo } from '../src/hifd/motivation/streaks';
-import { surahAyahCount } from '../src/quran/placement';
-import type { StoredSession } from './hifdRecords';
+import { divisionData, pageOfId, surahAyahCount } from '../src/quran/placement';
+import { HIFD_RIWAYA, type StoredSession } from './hifdRecords';
 
 const HIZB_UNITS = 60;
 
@@ -39,6 +39,13 @@ function ahzabOf(on: { has(position: number): boolean }): number {
 export function ahzabOfAyat(ids: readonly number[]): number {
   const on = new Set(ids.map((id) => axisPosition(Math.floor(id / 1000), id % 1000)));
   return memorisedAmount(on.size, ahzabOf(on), 0).ahzab;
+}
+
+/** What a set of ayat fills: the mushaf pages they touch, and the ahzab by the same rule as the hub's total. */
+export function amountOfAyat(ids: readonly number[]): { pages: number; ahzab: number } {
+  const pages = divisionData(HIFD_RIWAYA)?.pages ?? [];
+  const touched = new Set(ids.map((id) => pageOfId(pages, id)).filter((p) => p !== null)).size;
+  return { pages: touched, ahzab: ahzabOfAyat(ids) };
 }
 
 /** A surah counts as kept on the day of its third good review. */

@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { call, callerFor, type FixtureApp } from './testClient';
+import { call, callerFor, type FixtureApp, holdClockAt } from './testClient';
 
 // the sponsor is the demo account without a school
 async function sponsorOf(app: FixtureApp) {
@@ -73,3 +73,19 @@ test('messages are checked on both sides; a label saved empty is cleared; an end
   expect((await admin('/api/school/kafala')).body.links).toEqual([]);
   expect((await sponsor('/api/kafala/mine')).body.kafalas).toEqual([]);
 });
+
+test("the sponsor's card tells of the pupil what the school's records hold: the halqa, its teacher and the memorised amount", async () => {
+  // within one year, so the year's pages are every page
+  holdClockAt(Date.parse('2026-12-20T10:00:00Z'));
+  const app = createApp(new DemoStore());
+  const sponsor = await sponsorOf(app);
+  const teacher = await callerFor(app, 'fqih');
+  const [card] = (await sponsor('/api/kafala/mine')).body.kafalas;
+  const totals = (await teacher('/api/students/stu-hamza/memorised-totals?locale=ar')).body.data;
+  const sum = (rows: { pages: number }[]) => rows.reduce((n, r) => n + r.pages, 0);
+  expect(card.halqa).toEqual({ name: 'حلقة الفجر', teacher: 'حسن الإدريسي' });
+  expect(card.hifd.pages).toBe(sum(totals.years));
+  expect(card.hifd.pages).toBeGreaterThan(0);
+});
+
+afterEach(() => jest.useRealTimers());

@@ -6,6 +6,10 @@ import type { DemoStore } from '../store';
 import { activeMethods } from '../schoolPaymentMethods';
 import { type DemoAck, type DemoLink, type DemoPledge, type KafalaState, kafalaOf, kafalaOn, monthsLeft } from '../kafalaRecords';
 import { pupilAttendanceRate } from '../pupilAttendance';
+import { enrolmentsOf } from '../classRecords';
+import { hifdStateOf, memorisedByMonth } from '../hifdRecords';
+import { amountOfAyat } from '../hubFigures';
+import { schoolToday } from '../schoolDay';
 
 const MESSAGE_MAX = 1000;
 const LABEL_MAX = 40;
@@ -141,6 +145,17 @@ export function registerKafalaPanel(app: Hono, store: DemoStore): void {
   const sponsor = (c: Context) => signedIn(c, store);
   const school = () => ({ name: store.school.nameAr });
 
+  // the sponsored pupil as the school's records hold them: the halqa and its teacher, and what the hifd log holds
+  const halqaOf = (studentId: string) => {
+    const place = enrolmentsOf(studentId).find((e) => !e.endDate);
+    return place ? { name: place.className, teacher: accountNameForReader(store, place.fqihUserId) } : null;
+  };
+  const hifdOf = (studentId: string) => {
+    const hifd = hifdStateOf(store, schoolToday(store));
+    const last = hifd.sessions.filter((x) => x.studentId === studentId).sort((a, b) => (a.sessionDate < b.sessionDate ? -1 : 1)).at(-1);
+    return { ...amountOfAyat([...memorisedByMonth(hifd, studentId).values()].flat()), lastTestedOn: last?.sessionDate ?? null };
+  };
+
   app.get('/api/kafala/mine', (c) => {
     const who = sponsor(c);
     if (!who) return unauthorized(c);
@@ -153,8 +168,8 @@ export function registerKafalaPanel(app: Hono, store: DemoStore): void {
         const k = s.cases.find((x) => x.id === l.caseId);
         const pending = s.pledges.find((p) => mine(p) && p.caseId === l.caseId);
         return {
-          id: l.id, school: school(), pupil: l.pupilLabel ?? k?.childName ?? '', halqa: { name: 'حلقة الفجر', teacher: accountNameForReader(store, 'u-fqih') },
-          hifd: { pages: 42, ahzab: 7, lastTestedOn: '2026-12-18' }, attendanceRate: k ? pupilAttendanceRate(store, k.studentId) : null,
+          id: l.id, school: school(), pupil: l.pupilLabel ?? k?.childName ?? '', halqa: k ? halqaOf(k.studentId) : null,
+          hifd: k ? hifdOf(k.studentId) : null, attendanceRate: k ? pupilAttendanceRate(store, k.studentId) : null,
           months: { paidByMe: s.pledges.filter((p) => p.donorId === who.account.id && p.caseId === l.caseId && p.status === 'paid').length, left: k ? monthsLeft(s, k) : 0, amountPerMonthCentimes: k?.amountPerMonthCentimes ?? 0, currency: 'MAD' },
           coveredUntil: l.coveredUntil, pending: pending ? pendingView(pending) : null, canRenew: !!k && k.status !== 'closed', messages: l.messages, methods: activeMethods(),
         };

@@ -1,9 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { honourBoard, BOARD_LOCALES, type BoardLocale, type BoardSettings } from '../honourBoard';
-import { HIFD_RIWAYA, hifdStateOf, memorisedByMonth } from '../hifdRecords';
-import { ahzabOfAyat } from '../hubFigures';
+import { hifdStateOf, memorisedByMonth } from '../hifdRecords';
+import { amountOfAyat } from '../hubFigures';
 import { formatPaymentPeriod } from '../../src/calendar/schoolFormats';
-import { divisionData, pageOfId } from '../../src/quran/placement';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { boardChoiceOf, privacyIssues, privacyOf, setPrivacy } from '../pupilPrivacy';
 import type { DemoStore } from '../store';
@@ -89,13 +88,6 @@ function profileOf(store: DemoStore, studentId: string, view: string, locale: Bo
   };
 }
 
-/** What a set of ayat fills: the pages they touch, and the ahzab by the same rule as the hub's total. */
-function amountOf(ids: readonly number[]) {
-  const pages = divisionData(HIFD_RIWAYA)?.pages ?? [];
-  const touched = new Set(ids.map((id) => pageOfId(pages, id)).filter((p) => p !== null)).size;
-  return { pages: touched, ahzab: ahzabOfAyat(ids) };
-}
-
 /** The pupil's memorised ayat by month and by year, newest first, with month names in the asked language. */
 function memorisedTotalsOf(store: DemoStore, studentId: string, locale: BoardLocale) {
   const months = [...memorisedByMonth(hifdStateOf(store, schoolToday(store)), studentId).entries()].sort(([a], [b]) => (a < b ? 1 : -1));
@@ -103,8 +95,8 @@ function memorisedTotalsOf(store: DemoStore, studentId: string, locale: BoardLoc
   for (const [month, ids] of months) years.set(month.slice(0, 4), [...(years.get(month.slice(0, 4)) ?? []), ...ids]);
   return {
     total: { ayat: months.reduce((n, [, ids]) => n + ids.length, 0) },
-    months: months.map(([key, ids]) => ({ key, label: formatPaymentPeriod(key, locale) ?? key, ...amountOf(ids) })),
-    years: [...years.entries()].map(([key, ids]) => ({ key, label: key, ...amountOf(ids) })),
+    months: months.map(([key, ids]) => ({ key, label: formatPaymentPeriod(key, locale) ?? key, ...amountOfAyat(ids) })),
+    years: [...years.entries()].map(([key, ids]) => ({ key, label: key, ...amountOfAyat(ids) })),
   };
 }
 
