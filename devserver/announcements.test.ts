@@ -1,6 +1,7 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
-import { call, callerFor, tokenOf } from './testClient';
+import { call, callerFor, demoAccount, tokenOf } from './testClient';
+import seed from './seed.json';
 
 const notice = { titleAr: 'عطلة الربيع', bodyAr: 'تبدأ عطلة الربيع يوم الإثنين المقبل.', isSchoolWide: true, targetClassIds: [], urgency: 'normal', sendWhatsapp: false };
 
@@ -93,4 +94,36 @@ test('an announcement’s media note is served to a signed-in member only', asyn
   const file = await app.request(path, { headers: { authorization: `Bearer ${await tokenOf(app, 'parent')}` } });
   expect([file.headers.get('content-type'), [...new Uint8Array(await file.arrayBuffer())]]).toEqual(['audio/mpeg', [1, 2, 3]]);
   expect((await app.request('/api/announcements/ann-urgent/attachment', { headers: { authorization: `Bearer ${token}` } })).status).toBe(404);
+});
+
+// [reader, the announcements of the test it reads, whether it reads the school's own]
+const READERS: [string, string[], boolean][] = [
+  ['school_admin', ['to the morning halqa', 'to the evening halqa', 'to the parents council'], true],
+  ['fqih', ['to the morning halqa', 'to the evening halqa', 'to the parents council'], true],
+  ['houda', [], true],
+  ['parent', ['to the morning halqa', 'to the evening halqa', 'to the parents council'], true],
+  ['talib', ['to the morning halqa'], true],
+  ['staff', ['to the morning halqa', 'to the evening halqa', 'to the parents council'], true],
+  ['none', [], false],
+  ['system_admin', [], false],
+];
+
+test.each(READERS)('%s reads the announcements addressed to them', async (reader, titles, schoolWide) => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const sent = [
+    { ...notice, titleAr: 'to the morning halqa', isSchoolWide: false, targetClassIds: ['cls-fajr'] },
+    { ...notice, titleAr: 'to the evening halqa', isSchoolWide: false, targetClassIds: ['cls-maghrib'] },
+    { ...notice, titleAr: 'to the parents council', isSchoolWide: false, targetGroup: { kind: 'member', id: 'grp-council' } },
+  ];
+  for (const body of sent) expect((await admin('/api/announcements', 'POST', body)).status).toBe(201);
+  // the teacher of the girls' halqat, and the member without a school signed in as one
+  const { email, password } = reader === 'houda' ? seed.accounts.find((a) => a.id === 'u-fqiha')! : demoAccount(reader);
+  const token = (await call(app, '/api/auth/mobile/sign-in', { body: { identifier: email, password, ...(reader === 'none' ? { noSchoolSession: true } : {}) } })).body.accessToken as string;
+  const read = (await call(app, '/api/announcements', { token })).body.data as { id: string; titleAr: string }[];
+  expect(read.filter((a) => a.titleAr.startsWith('to the')).map((a) => a.titleAr)).toEqual([...titles].reverse());
+  expect(read.some((a) => a.id === 'ann-urgent')).toBe(schoolWide);
+  const other = (await (await admin('/api/announcements')).body.data as { id: string; titleAr: string }[]).find((a) => a.titleAr === 'to the evening halqa')!;
+  const translated = await call(app, `/api/announcements/${other.id}/translate`, { token, body: { to: 'fr' } });
+  expect(translated.status === 404).toBe(!titles.includes('to the evening halqa'));
 });

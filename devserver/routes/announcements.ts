@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { jsonBody, mediaTypeOf, signedIn, takesUpload, unauthorized } from '../http';
+import { jsonBody, mediaTypeOf, type Signed, signedIn, takesUpload, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClasses } from '../classRecords';
+import { placedClasses, schoolClasses } from '../classRecords';
+import { childrenOf } from '../guardianRecords';
+import { memberGroupUserIds, pupilGroupIds } from '../groupRecords';
 import { staffHolds } from '../staffGrants';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { normalizePupilFilter, pupilFilterIssue, pupilMatchesFilter, type PupilFilter } from '../../src/rules/pupilFilter';
@@ -102,6 +104,30 @@ function noticesOf(store: DemoStore): Notice[] {
   return [...p.list, ...(DEMO_ANNOUNCEMENTS as Notice[])].filter((n) => !p.removed.has(n.id)).map((n) => ({ ...authored(store, n), ...p.edits.get(n.id) }));
 }
 
+const MEMBER_ROLES = new Set(['fqih', 'staff', 'talib', 'parent']);
+
+/**
+ * Whether an announcement is addressed to a member of the school: sent to the whole school, to a halqa
+ * they teach, are in or have a child in (staff send to and read every halqa they follow), or to a group
+ * that holds them or their child. The administrator reads all the school sent; anyone else nothing.
+ */
+function addressedTo(store: DemoStore, who: Signed, n: Notice): boolean {
+  if (who.session.schoolId !== store.school.id) return false;
+  if (ADMIN_ROLES.has(who.session.role)) return true;
+  if (!MEMBER_ROLES.has(who.session.role)) return false;
+  if (n.isSchoolWide) return true;
+  const pupils = who.session.role === 'talib' ? [who.account.studentId] : childrenOf(who.account.id).map((k) => k.id);
+  const group = n.targetGroup as { kind?: unknown; id?: unknown } | undefined;
+  if (group) {
+    const id = String(group.id);
+    return group.kind === 'member' ? !!memberGroupUserIds(store, id)?.includes(who.account.id) : !!pupilGroupIds(store, id)?.some((p) => pupils.includes(p));
+  }
+  const followed = placedClasses(store).filter(
+    (k) => who.session.role === 'staff' || (who.session.role === 'fqih' && k.fqihUserId === who.account.id) || k.enrollments.some((e) => !e.endDate && pupils.includes(e.studentId)),
+  );
+  return (n.targetClassIds as string[]).some((id) => followed.some((k) => k.id === id));
+}
+
 /** A seeded notice names its author's account for the reader; a published one keeps the name it was sent under. */
 function authored(store: DemoStore, n: Notice): Notice {
   const { authorUserId, ...notice } = n;
@@ -193,15 +219,18 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
   });
 
   app.get('/api/announcements', (c) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    return c.json({ data: noticesOf(store) });
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    return c.json({ data: noticesOf(store).filter((n) => addressedTo(store, who, n)) });
   });
 
-  // A protected stream: the member's token is checked, and the file is served only to the signed in.
+  // A protected stream: the member's token is checked, and the file is served only to the announcement's readers.
   app.get('/api/announcements/:id/attachment', (c) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    const note = noteFiles(store).get(c.req.param('id'));
-    if (!note) return c.json({ code: 'NOT_FOUND' }, 404);
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const id = c.req.param('id');
+    const note = noteFiles(store).get(id);
+    if (!note || !noticesOf(store).some((n) => n.id === id && addressedTo(store, who, n))) return c.json({ code: 'NOT_FOUND' }, 404);
     return new Response(new Blob([note.bytes as BlobPart], { type: note.mime }), { status: 200, headers: { 'Content-Type': note.mime } });
   });
 
@@ -248,6 +277,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
       urgency: body.urgency === 'urgent' ? 'urgent' : 'normal',
       isSchoolWide: schoolWide,
       targetClassIds: classIds,
+      ...(body.targetGroup ? { targetGroup: body.targetGroup } : {}),
       authorName: who.account.name,
       authorRole: who.session.role,
       attachmentMime,
@@ -302,8 +332,9 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
   });
 
   app.post('/api/announcements/:id/translate', async (c) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    const notice = noticesOf(store).find((n) => n.id === c.req.param('id'));
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const notice = noticesOf(store).find((n) => n.id === c.req.param('id') && addressedTo(store, who, n));
     if (!notice) return c.json({ code: 'NOT_FOUND' }, 404);
     const to = (await jsonBody(c)).to;
     if (to !== 'fr' && to !== 'en') return c.json({ code: 'VALIDATION', fields: ['to'] }, 422);
