@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { auditScreen, settleAudit, type ScreenReport } from '../axeAudit';
-import { accountName, demoAccount, escaped, journey, lastSaturday, openReturningPhone, parentHome, readsIn, signInAs, tx, valuedName, type Lang } from '../appSteps';
+import { accountName, adminToday, demoAccount, escaped, journey, lastSaturday, openAdminMoreRow, openReturningPhone, parentHome, readsIn, signInAs, tx, valuedName, type Lang } from '../appSteps';
+import { feesOf } from '../../devserver/feeRecords';
+import { schoolToday } from '../../devserver/schoolDay';
 import { pinSchoolDay, sessionMarks } from '../../devserver/attendanceRecords';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
 
@@ -222,7 +224,7 @@ async function keyboardSignInAs(page: Page, baseUrl: string, lang: Lang, role: s
 }
 
 const keyboardRegister = (lang: Lang): Journey =>
-  journey(`keyboard (${lang}): the teacher opens today's register from the home, excuses one pupil, marks one late and the rest present and saves by keyboard alone, the focus back on the save button`, async ({ page, baseUrl, store }) => {
+  journey(`keyboard (${lang}): the teacher opens today's register from the home, excuses one pupil, marks one late and the rest present and saves by keyboard alone, the focus kept on the first pupil's status and back on the save button, the saved toast heard`, async ({ page, baseUrl, store }) => {
     const day = lastSaturday();
     pinSchoolDay(store, day);
     await page.clock.install({ time: new Date(`${day}T08:50:00Z`) });
@@ -256,12 +258,14 @@ const keyboardRegister = (lang: Lang): Journey =>
     await tabTo(page, state('stu-amine'), "the second pupil's status button", 20);
     for (let i = 0; i < 3; i += 1) await pressStatus(page, state('stu-amine'), 'Space');
     if ((await state('stu-amine').getAttribute('aria-label')) !== spoken('mobile.screens.faqih.roster.item3')) throw new Error(`three presses left the second pupil as "${await state('stu-amine').getAttribute('aria-label')}"`);
-    for (const pupil of ['stu-idris', 'stu-hamza']) {
-      await tabTo(page, state(pupil), `${pupil}'s status button`, 20);
-      await pressStatus(page, state(pupil), 'Space');
-    }
+    // the rest present: the toolbar leaves with its button, the focus going on to the first pupil's status
+    await tabTo(page, page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.roster.markAllPresent'), exact: true }), 'the rest-present button', 120);
+    await page.keyboard.press('Enter');
+    await focusOn(page, state('stu-yassine'), "the first pupil's status button after the rest were marked present");
 
     const save = page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.roster.msg2', { length: 4 }), exact: true });
+    // a screen reader announces a region's change, not a region that appears holding its text
+    await page.evaluate(() => document.querySelectorAll('[aria-live="polite"]').forEach((region) => region.setAttribute('data-drawn-before-toast', '')));
     await tabTo(page, save, 'the save button', 80);
     await page.keyboard.press('Enter');
     const want = { 'stu-yassine': 'excused', 'stu-amine': 'late', 'stu-idris': 'present', 'stu-hamza': 'present' };
@@ -273,7 +277,7 @@ const keyboardRegister = (lang: Lang): Journey =>
     if (!saved()) throw new Error(`the register never reached the server: ${JSON.stringify(sessionMarks(store, 'cls-fajr', day, '08:30'))}`);
     const toast = page.getByText(tx(lang, 'mobile.screens.faqih.roster.msg1', { length: 4 }), { exact: true });
     await toast.waitFor({ timeout: T });
-    if (!(await toast.evaluate((el) => el.closest('[aria-live="polite"]')))) throw new Error('the saved toast is not announced');
+    if (!(await toast.evaluate((el) => el.closest('[aria-live="polite"]')?.hasAttribute('data-drawn-before-toast')))) throw new Error('the saved toast is not in a polite region drawn before it');
     await focusOn(page, save, 'the save button');
   });
 
@@ -290,18 +294,37 @@ const keyboardMessage = (lang: Lang): Journey =>
     const composer = page.getByRole('textbox', { name: tx(lang, 'mobile.chat.inputPlaceholder'), exact: true });
     await tabTo(page, composer, 'the composer', 80);
     const texts = lang === 'ar' ? ['السلام عليكم', 'شكرا لكم'] : ['Bonjour', 'Merci beaucoup'];
-    for (const text of texts) {
+    for (const [i, text] of texts.entries()) {
       // the second message is typed straight away: the send leaves the focus in the composer
       await page.keyboard.type(text);
-      await tabTo(page, page.getByRole('button', { name: tx(lang, 'mobile.common.send'), exact: true }), 'the send button', 10);
+      // the first is sent by Enter in the composer, the second by the send button
+      if (i > 0) await tabTo(page, page.getByRole('button', { name: tx(lang, 'mobile.common.send'), exact: true }), 'the send button', 10);
       await page.keyboard.press('Enter');
       await page.getByTestId('chat-bubble').filter({ hasText: text }).waitFor({ timeout: T });
       await focusOn(page, composer, 'the composer');
+      if ((await composer.inputValue()) !== '') throw new Error(`the composer still holds "${await composer.inputValue()}" after the send`);
     }
     const sent = () => texts.every((text) => chatMessagesOf(store, DEMO_THREAD_ID).some((m) => m.body === text));
     for (let i = 0; i < 100 && !sent(); i += 1) await page.waitForTimeout(200);
     if (!sent()) throw new Error(`the messages never reached the server: ${JSON.stringify(chatMessagesOf(store, DEMO_THREAD_ID).map((m) => m.body))}`);
+    const bodies = chatMessagesOf(store, DEMO_THREAD_ID).map((m) => m.body);
+    if (texts.some((text) => bodies.filter((b) => b === text).length !== 1) || (await page.getByTestId('chat-bubble').filter({ hasText: texts[0] }).count()) !== 1)
+      throw new Error(`each message should be sent once: ${JSON.stringify(bodies)}`);
   });
+
+const keyboardFeePaid = journey('keyboard (fr): the fees month\'s pay button pressed by Enter gives the focus to the undo that takes its place, and the month holds one payment', async ({ page, baseUrl, store }) => {
+  await signInAs(page, baseUrl, 'fr', 'school_admin');
+  await adminToday(page);
+  await openAdminMoreRow(page, 'fr', 'dashboard.nav.schoolAdmin.fees');
+  const card = page.getByTestId('fee-row-stu-yassine');
+  const named = (key: string) => card.getByRole('button', { name: new RegExp(`^${escaped(tx('fr', key))} — `) });
+  await tabTo(page, named('dashboard.pages.fees.paidTap'), "Yassine's pay button", 120);
+  await page.keyboard.press('Enter');
+  await focusOn(page, named('dashboard.pages.fees.undo'), "Yassine's undo");
+  const month = schoolToday(store).slice(0, 7);
+  const paid = () => feesOf(store).payments.filter((p) => p.studentId === 'stu-yassine' && p.month === month && !p.undone);
+  if (paid().length !== 1) throw new Error(`the month holds ${paid().length} payments of Yassine's`);
+});
 
 const A = 'mobile.gaps.a1.students';
 
@@ -343,5 +366,6 @@ export const journeys: Journey[] = [
   keyboardSignIn,
   keyboardTabs,
   keyboardReader,
+  keyboardFeePaid,
   ...(['ar', 'fr'] as Lang[]).flatMap((lang) => [keyboardRegister(lang), keyboardMessage(lang), keyboardRefusedStep(lang)]),
 ];

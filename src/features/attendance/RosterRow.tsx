@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RegisterCell } from '@/api';
 import type { MessageKey } from '@/i18n';
@@ -20,6 +21,8 @@ const LOOK: Record<string, { label: MessageKey; tone: string | null; check?: tru
 };
 const UNMARKED = { label: 'mobile.screens.faqih.roster.label6' as MessageKey, tone: null };
 const OFF_DAY_DIM = 0.55;
+/** The width the avatar and the name keep beside the status before the status wraps below them. */
+const NAME_ROOM = 128;
 
 export interface RosterRowProps {
   cell: RegisterCell;
@@ -32,10 +35,12 @@ export interface RosterRowProps {
   onCycle: () => void;
   onExcuse: () => void;
   onArrival: (time: string) => void;
+  /** The status button, for the screen that hands it the focus. */
+  statusRef?: Ref<View>;
 }
 
 /** One pupil of the register: the name, the state button and, when late, the arrival time. */
-export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arrivalMax, onCycle, onExcuse, onArrival }: RosterRowProps) {
+export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arrivalMax, onCycle, onExcuse, onArrival, statusRef }: RosterRowProps) {
   const t = useT();
   const mode = useMode();
   const look = (status && LOOK[status]) || UNMARKED;
@@ -51,7 +56,7 @@ export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arri
           <Avatar initials={initialsOf(cell.studentName, t('mobile.screens.faqih.roster.label7'))} size="sm" />
         </View>
         <View style={styles.text}>
-          <Text numberOfLines={2} style={[ts.arBody, { color: mode.fg1, opacity: dim }]} {...scriptLanguage(cell.studentName)}>
+          <Text numberOfLines={2} style={[ts.arBody, { color: mode.fg1, opacity: dim }]} {...scriptLanguage(cell.studentName)} testID={`roster-name-${cell.studentId}`}>
             {cell.studentName}
           </Text>
           {cell.offDay ? <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t('mobile.attendanceDays.offDay')}</Text> : null}
@@ -59,7 +64,7 @@ export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arri
         </View>
       </View>
       {status === 'late' ? (
-        <View style={styles.time}>
+        <View style={styles.time} testID={`roster-time-${cell.studentId}`}>
           <TimeField
             value={arrival ?? recorded ?? ''}
             onChange={onArrival}
@@ -72,6 +77,7 @@ export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arri
         </View>
       ) : null}
       <Pressable
+        ref={statusRef}
         onPress={onCycle}
         onLongPress={excuse}
         accessibilityRole="button"
@@ -88,8 +94,9 @@ export function RosterRow({ cell, status, arrival, arrivalFrom, arrivalMin, arri
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  who: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // where the name would get less than its room, the time field and the status go below it
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  who: { flexGrow: 1, flexShrink: 1, flexBasis: NAME_ROOM, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   text: { flex: 1, gap: spacing.xs },
   time: { width: 104 },
   state: {

@@ -64,9 +64,14 @@ test("as a tab on a Saturday: today's halqa, its pupils marked and the rest mark
   await press(tr('mobile.screens.faqih.roster.markAllPresent'));
   expect(screen.queryByText(tr('mobile.screens.faqih.roster.markAllPresent'))).toBeNull();
 
+  // the toast's polite region waits in the page, empty, so its text is heard when it comes
+  const region = screen.getByTestId('roster-toast');
+  expect(region.props['aria-live']).toBe('polite');
+  expect(within(region).queryByText(/./)).toBeNull();
+
   // the newest pupil joins only in January: three pupils that day
   await press(tr('mobile.screens.faqih.roster.msg2', { length: 3 }));
-  await screen.findByText(tr('mobile.screens.faqih.roster.msg1', { length: 3 }), undefined, LONG);
+  await within(screen.getByTestId('roster-toast')).findByText(tr('mobile.screens.faqih.roster.msg1', { length: 3 }), undefined, LONG);
   const marks = Object.fromEntries(sessionMarks(server().store, 'cls-fajr', SATURDAY, '08:30').map((m) => [m.studentId, m.status]));
   expect(marks).toEqual({ 'stu-yassine': 'present', 'stu-amine': 'absent', 'stu-idris': 'present' });
   expect(listRows()).toHaveLength(0);

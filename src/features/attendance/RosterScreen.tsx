@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, useClassDetailFqih, useFaqihSnapshot, useFeatureGates, useHalqaClass, useNetworkState } from '@/api';
 import { wallClockInZone } from '@/calendar/dayKeys';
@@ -13,6 +13,7 @@ import { checkinHelpKey, SessionCheckin } from '@/features/teacher/checkin/Sessi
 import { ClosureNotice, type Closure } from '@/features/teacher/notices/ClosureNotice';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
 import { alerts } from '@/platform/alerts';
+import { focusIfLost } from '@/platform/modalFocus';
 import { toneColors } from '@/ui/content/Pill';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -145,12 +146,22 @@ export function RosterScreen() {
     const cell = register.cells.find((c) => c.studentId === id);
     if (next === 'late' && start && !cell?.arrivalTime && !extras.arrivals[id]) editExtras((e) => ({ arrivals: { ...e.arrivals, [id]: start } }));
   };
-  const markRestPresent = () =>
+  // the toolbar leaves once none is unmarked: the focus its button held goes to the first pupil's status
+  const firstStatus = useRef<View>(null);
+  const restMarked = useRef(false);
+  useEffect(() => {
+    if (!restMarked.current) return;
+    restMarked.current = false;
+    focusIfLost(firstStatus.current);
+  });
+  const markRestPresent = () => {
+    restMarked.current = true;
     setDraft((d) => {
       const out = { ...d };
       for (const c of register.cells) if (!c.offDay && !out[c.studentId]) out[c.studentId] = 'present';
       return out;
     });
+  };
   const onSave = async () => {
     if (!classId) return;
     const notice = await save({ classId, date: day, day: register, draft, extras: { ...extras, notes }, connected: isConnected, markSaved });
@@ -242,9 +253,10 @@ export function RosterScreen() {
               </Card>
             ) : (
               <Card>
-                {register.cells.map((cell) => (
+                {register.cells.map((cell, i) => (
                   <Fragment key={cell.studentId}>
                     <RosterRow
+                      statusRef={i === 0 ? firstStatus : undefined}
                       cell={cell}
                       status={draft[cell.studentId]}
                       arrival={extras.arrivals[cell.studentId]}
@@ -271,12 +283,16 @@ export function RosterScreen() {
               </Card>
             )}
           </ScrollView>
-          {toast ? (
-            <View accessibilityLiveRegion="polite" pointerEvents="none" style={[styles.toast, { backgroundColor: success.bg, borderColor: success.border }]}>
-              <Icons.Check size={16} color={success.fg} />
-              <Text style={[ts.arSmall, styles.toastText, { color: success.fg }]}>{t(toast.key, toast.values)}</Text>
-            </View>
-          ) : null}
+          {/* the polite region is in the page before its text, empty and out of the layout: a region that
+              appears already holding its text is often not read */}
+          <View aria-live="polite" pointerEvents="none" style={toast ? [styles.toast, { backgroundColor: success.bg, borderColor: success.border }] : styles.empty} testID="roster-toast">
+            {toast ? (
+              <>
+                <Icons.Check size={16} color={success.fg} />
+                <Text style={[ts.arSmall, styles.toastText, { color: success.fg }]}>{t(toast.key, toast.values)}</Text>
+              </>
+            ) : null}
+          </View>
           {register.cells.length > 0 ? (
             <View style={[styles.saveBar, { borderColor: mode.borderStrong, backgroundColor: mode.canvas }]}>
               <View style={styles.saveButton}>
@@ -323,6 +339,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   toastText: { flex: 1 },
+  empty: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   saveBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderTopWidth: StyleSheet.hairlineWidth },
   saveButton: { flex: 1 },
 });
