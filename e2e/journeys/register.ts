@@ -133,8 +133,9 @@ export const journeys: Journey[] = [
       }
       await ctx.shot('sent');
 
-      // the parent sees the child's day present, beside the month's other present days the school keeps
-      const present = marksOfPupil(ctx.store, 'stu-yassine').filter((m) => m.day.startsWith(day.slice(0, 7)) && m.day <= day && m.status === 'present').length;
+      // the parent sees the child's day present, beside the month's other days the school keeps him present at every session
+      const month = marksOfPupil(ctx.store, 'stu-yassine').filter((m) => m.day.startsWith(day.slice(0, 7)) && m.day <= day);
+      const present = new Set(month.map((m) => m.day).filter((d) => month.every((m) => m.day !== d || m.status === 'present'))).size;
       const parent = await parentOpensCalendar(ctx, day);
       await markedDays(parent, 'mobile.common.present').first().waitFor({ timeout: 15_000 });
       const marked = await markedDays(parent, 'mobile.common.present').count();
