@@ -431,7 +431,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     // a mark of a message already read changes nothing, so it tells no stream
     if (message.readBy.has(found.userId)) return c.json({ ok: true });
     message.readBy.add(found.userId);
-    publish(store, found.thread.id, { type: 'message_read', userId: found.userId });
+    publish(store, found.thread.id, { type: 'message_read' });
     return c.json({ ok: true });
   });
 

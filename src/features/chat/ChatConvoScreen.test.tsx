@@ -52,7 +52,7 @@ it.each([
 
   for (const id of dropped) expect(seen('POST', markPath(id))).toHaveLength(2);
   expect(server().seen.filter((r) => r.method === 'POST' && r.path.endsWith('/read'))).toHaveLength(LONG + dropped.length);
-  // the first load and a refresh or two, not one a mark
-  expect(seen('GET', `/api/chat/threads/${DEMO_THREAD_ID}/messages`).length).toBeLessThanOrEqual(3);
+  // the first load and a refresh or two, not one a mark: the read events, as the platform sends them, never say whose they are
+  expect(seen('GET', `/api/chat/threads/${DEMO_THREAD_ID}/messages`).length).toBeLessThanOrEqual(5);
   expect(seen('GET', '/api/chat/threads').length).toBeLessThanOrEqual(5);
 }, 230_000);

@@ -23,7 +23,7 @@ import { blockedForAll, parentReadOnly, readOnlyKey } from './guardianLimits';
 import { OutgoingBubbles } from './OutgoingBubbles';
 import { CHAT_MAX_CHARS, queueRefusalKey } from './sendRules';
 import { coalescedRefresh, streamEffect } from './streamEvents';
-import { useMarkThreadRead } from './useMarkThreadRead';
+import { afterOwnReadMarks, useMarkThreadRead } from './useMarkThreadRead';
 import { useMyGuardianLimits } from './useMyGuardianLimits';
 import { useOfflineThread } from './useOfflineThread';
 import { useThreadStream } from './useThreadStream';
@@ -173,10 +173,11 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   );
   const onData = useCallback(
     (data: string) => {
-      if (!refreshThread) return;
+      if (!refreshThread || !threadId) return;
       const effect = streamEffect(data, userId);
       if (!effect) return;
       if (effect.kind === 'refresh') refreshThread(effect.threadLists);
+      else if (effect.kind === 'read') afterOwnReadMarks(threadId, () => refreshThread(true));
       else if (effect.kind === 'revoked') setRemoved(true);
       else {
         setTyping(effect.userId);
@@ -184,7 +185,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
         typingTimer.current = setTimeout(() => setTyping(null), TYPING_SHOWN_MS);
       }
     },
-    [refreshThread, userId],
+    [refreshThread, threadId, userId],
   );
   useThreadStream(threadId, onData, !isAdmin && role !== 'talib');
   useEffect(

@@ -90,14 +90,16 @@ export function createReadMarkLanes(limit = READ_MARKS_AT_ONCE): ReadMarkLanes {
 
 /**
  * Sends the marks through the lanes, then again after each wait of `READ_MARK_RETRY_MS` those that got
- * no answer. `settled` follows each round, so the counts refresh once a round, not once a mark.
+ * no answer. `settled` follows each round, so the counts refresh once a round, not once a mark; it is
+ * told `last` after the round that leaves nothing to send again.
  */
-export function sendReadMarks(lanes: ReadMarkLanes, ids: readonly string[], send: (id: string) => Promise<unknown>, settled: () => void, later: (run: () => void, ms: number) => void): void {
+export function sendReadMarks(lanes: ReadMarkLanes, ids: readonly string[], send: (id: string) => Promise<unknown>, settled: (last: boolean) => void, later: (run: () => void, ms: number) => void): void {
   const round = (batch: readonly string[], tries: number) =>
     void lanes.send(batch, send).then((unanswered) => {
-      settled();
       const wait = READ_MARK_RETRY_MS[tries];
-      if (unanswered.length && wait !== undefined) later(() => round(unanswered, tries + 1), wait);
+      const again = unanswered.length > 0 && wait !== undefined;
+      settled(!again);
+      if (again) later(() => round(unanswered, tries + 1), wait);
     });
   round(ids, 0);
 }

@@ -127,6 +127,7 @@ test('a mark that got no answer goes again after each wait, then is left; a refu
   };
   const waits: number[] = [];
   let settled = 0;
+  const lasts: boolean[] = [];
   let queued: (() => void) | null = null;
   const later = (run: () => void, ms: number) => {
     waits.push(ms);
@@ -136,7 +137,10 @@ test('a mark that got no answer goes again after each wait, then is left; a refu
     const before = settled;
     while (settled === before) await new Promise((r) => setImmediate(r));
   };
-  sendReadMarks(createReadMarkLanes(), ['m-ok', 'm-lost', 'm-flaky', 'm-refused'], send, () => (settled += 1), later);
+  sendReadMarks(createReadMarkLanes(), ['m-ok', 'm-lost', 'm-flaky', 'm-refused'], send, (last) => {
+    settled += 1;
+    lasts.push(last);
+  }, later);
   await roundEnds();
   while (queued) {
     const next: () => void = queued;
@@ -147,4 +151,6 @@ test('a mark that got no answer goes again after each wait, then is left; a refu
   expect(Object.fromEntries(tries)).toEqual({ 'm-ok': 1, 'm-lost': 1 + READ_MARK_RETRY_MS.length, 'm-flaky': 2, 'm-refused': 1 });
   expect(waits).toEqual([...READ_MARK_RETRY_MS]);
   expect(settled).toBe(1 + READ_MARK_RETRY_MS.length);
+  // only the round that leaves nothing to send again ends the batch
+  expect(lasts).toEqual([...READ_MARK_RETRY_MS.map(() => false), true]);
 });

@@ -2,11 +2,9 @@ import { coalescedRefresh, streamEffect } from './streamEvents';
 
 test.each([
   ['{"type":"message"}', { kind: 'refresh', threadLists: true }],
-  ['{"type":"read_receipt"}', { kind: 'refresh', threadLists: true }],
-  ['{"type":"message_read"}', { kind: 'refresh', threadLists: true }],
-  ['{"type":"message_read","userId":"u-other"}', { kind: 'refresh', threadLists: true }],
-  ['{"type":"message_read","userId":"u-me"}', null],
-  ['{"type":"read_receipt","userId":"u-me"}', null],
+  ['{"type":"read_receipt"}', { kind: 'read' }],
+  ['{"type":"message_read"}', { kind: 'read' }],
+  ['{"type":"message_read","userId":"u-me"}', { kind: 'read' }],
   ['{"type":"message_deleted"}', { kind: 'refresh', threadLists: false }],
   ['{"type":"participant_revoked"}', { kind: 'revoked' }],
   ['{"type":"typing","userId":"u-other"}', { kind: 'typing', userId: 'u-other' }],

@@ -1,5 +1,6 @@
 export type StreamEffect =
   | { kind: 'refresh'; threadLists: boolean }
+  | { kind: 'read' }
   | { kind: 'typing'; userId: string }
   | { kind: 'revoked' }
   | null;
@@ -7,9 +8,9 @@ export type StreamEffect =
 export const isReadReceiptEvent = (type: unknown): boolean => type === 'message_read' || type === 'read_receipt';
 
 /**
- * What one event of a thread's stream does; unreadable data and unknown kinds do nothing. One's own read
- * receipt changes nothing shown (each round of marks refreshes the lists itself), so it is skipped: a
- * long thread opened unread would otherwise refetch itself once a mark.
+ * What one event of a thread's stream does; unreadable data and unknown kinds do nothing. A read
+ * receipt says neither whose it is nor which message it names, so it is its own kind: the screen
+ * tells it apart from the marks this app is sending.
  */
 export function streamEffect(data: string, myUserId: string | undefined): StreamEffect {
   let event: unknown;
@@ -20,12 +21,11 @@ export function streamEffect(data: string, myUserId: string | undefined): Stream
   }
   if (!event || typeof event !== 'object') return null;
   const { type, userId } = event as { type?: unknown; userId?: unknown };
-  const mine = typeof userId === 'string' && !!userId && userId === myUserId;
-  if (isReadReceiptEvent(type)) return mine ? null : { kind: 'refresh', threadLists: true };
+  if (isReadReceiptEvent(type)) return { kind: 'read' };
   if (type === 'message') return { kind: 'refresh', threadLists: true };
   if (type === 'message_deleted') return { kind: 'refresh', threadLists: false };
   if (type === 'participant_revoked') return { kind: 'revoked' };
-  if (type === 'typing' && typeof userId === 'string' && userId && !mine) return { kind: 'typing', userId };
+  if (type === 'typing' && typeof userId === 'string' && userId && userId !== myUserId) return { kind: 'typing', userId };
   return null;
 }
 

@@ -9,6 +9,33 @@ const marked = new Set<string>();
 let lanes = createReadMarkLanes();
 const retries = new Set<ReturnType<typeof setTimeout>>();
 
+// Per thread: how many batches of this app's marks are still going out (a wait for a retry included),
+// and what is to run once the last has ended.
+const busy = new Map<string, number>();
+const afterMarks = new Map<string, () => void>();
+
+/**
+ * Runs `run` now, or once this app's read marks of the thread have all ended when some are still going
+ * out. A read event names neither reader nor message, so while the app's own marks are out, each of
+ * theirs would otherwise refetch the whole thread; the events of one spell ask for one run at its end.
+ */
+export function afterOwnReadMarks(threadId: string, run: () => void): void {
+  if (busy.has(threadId)) afterMarks.set(threadId, run);
+  else run();
+}
+
+function batchEnded(threadId: string): void {
+  const left = (busy.get(threadId) ?? 1) - 1;
+  if (left > 0) {
+    busy.set(threadId, left);
+    return;
+  }
+  busy.delete(threadId);
+  const run = afterMarks.get(threadId);
+  afterMarks.delete(threadId);
+  run?.();
+}
+
 const later = (run: () => void, ms: number) => {
   const timer = setTimeout(() => {
     retries.delete(timer);
@@ -22,6 +49,8 @@ export function resetReadMarksForTests(): void {
   lanes = createReadMarkLanes();
   for (const timer of retries) clearTimeout(timer);
   retries.clear();
+  busy.clear();
+  afterMarks.clear();
 }
 
 export function useMarkThreadRead(threadId: string | null | undefined, messages: readonly ChatMessage[], unread: number | null, listLoaded: boolean): void {
@@ -38,10 +67,12 @@ export function useMarkThreadRead(threadId: string | null | undefined, messages:
     // Taken before any request leaves, so two screens or two quick runs never mark the same message.
     for (const id of plan.ids) marked.add(id);
     const mark = (id: string) => api.send(apiPath`/api/chat/threads/${threadId}/messages/${id}/read`, 'POST');
-    const settled = () => {
+    const settled = (last: boolean) => {
       void client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
       void client.invalidateQueries({ queryKey: timetableKeys.dashboards() });
+      if (last) batchEnded(threadId);
     };
+    busy.set(threadId, (busy.get(threadId) ?? 0) + 1);
     sendReadMarks(lanes, plan.ids, mark, settled, later);
   }, [threadId, messages, unread, listLoaded, api, client]);
 }
