@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { classKeys, useClass, useClassAttendanceDay, type CheckinRecord, type RegisterCell } from '@/api';
+import { classKeys, useClassAttendanceDay, useHalqaClass, type CheckinRecord, type RegisterCell } from '@/api';
 import { useQueueRows } from '@/offline/queueHooks';
 import { classQueue } from '@/offline/queueNotice';
 import { getQueueOwner } from '@/offline/queueStore';
@@ -27,7 +27,8 @@ const NO_CELLS: RegisterCell[] = [];
 /** The register of one class session: the server's, else the cached class's, with the marks still queued laid over. */
 export function useRegisterDay(classId: string | null, day: string | null | undefined, start: string | null): RegisterDay {
   const server = useClassAttendanceDay(classId, classId ? day : null, start);
-  const cached = useClass(classId);
+  // the class record kept for opening the class offline, which the teacher's area fetches ahead
+  const cached = useHalqaClass(classId);
   const rows = useQueueRows();
   const client = useQueryClient();
 

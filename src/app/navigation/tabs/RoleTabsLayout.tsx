@@ -18,7 +18,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { screenGate, type GateFacts, type ScreenGate } from './screenGate';
 import { tabHref } from './tabHref';
-import { noteAreaTabs } from '../warmScreens';
+import { noteAreaTabs, warmScreens } from '../warmScreens';
 import { Spinner } from '@/ui/status/Spinner';
 
 export interface RoleTabsLayoutProps {
@@ -88,11 +88,17 @@ export function RoleTabsLayout({ group, tabs: given, tabRoots, gates, facts, bar
   const declared = [...new Set([...Object.keys(gates), ...(ruled?.routes ?? []), ...Object.keys(routeOptions)])];
   const gated = declared.filter((route) => route !== 'index' && mounted(`/${group}${routeHref(`/${route}`)}`));
   const stateOf = ruled?.stateOf ?? ((route: string) => screenGate(gates, route, facts));
-  // After a restart (a language switch), the next start loads the area's tabs' code before they are opened.
+  // The tabs' code is loaded once the area is in front, as the phone has it in its one bundle: on the web a
+  // tab first opened without a network would otherwise fail to fetch it. A restart hands them on too.
   const tabPaths = tabs.map((tab) => tabHref(group, tab.key)).join('\n');
   useEffect(() => {
-    noteAreaTabs(tabPaths.split('\n'));
-    return () => noteAreaTabs([]);
+    const paths = tabPaths.split('\n');
+    noteAreaTabs(paths);
+    const stop = warmScreens(paths);
+    return () => {
+      stop();
+      noteAreaTabs([]);
+    };
   }, [tabPaths]);
   return (
     <TabRootsProvider group={group} roots={tabRoots}>
