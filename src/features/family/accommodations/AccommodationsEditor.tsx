@@ -27,7 +27,7 @@ export function AccommodationsEditor() {
   const query = useAccommodationProfile(talibId || null);
   const update = useAccommodationUpdate();
   // this child's own copy, taken again for another child
-  const [draft, setDraft] = useRecordDraft<AccommodationProfile>(talibId, () => query.data && workingCopyOf(query.data));
+  const [draft, setDraft] = useRecordDraft<AccommodationProfile>(talibId, () => (query.data === undefined ? null : workingCopyOf(query.data)));
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
