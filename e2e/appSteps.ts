@@ -264,9 +264,10 @@ export function lastSaturday(): string {
 }
 
 /** A journey that keeps a picture of the page it failed on. */
-export function journey(name: string, run: Journey['run']): Journey {
+export function journey(name: string, run: Journey['run'], store?: Journey['store']): Journey {
   return {
     name,
+    store,
     run: async (ctx) => {
       try {
         await run(ctx);

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createApp } from '../devserver/app';
 import { listen, type Listening } from '../devserver/serve';
 import { createStaticApp } from '../devserver/static';
-import { DemoStore } from '../devserver/store';
+import { DemoStore, type StoreOptions } from '../devserver/store';
 import type { VoiceHost } from '../devserver/voiceHost/host';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -41,6 +41,8 @@ export interface JourneyContext {
 export interface Journey {
   name: string;
   run(ctx: JourneyContext): Promise<void>;
+  /** The settings of the journey's own demo platform (its tokens' lifetime, its clock), where it needs others. */
+  store?: StoreOptions;
 }
 
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
@@ -102,7 +104,7 @@ export async function startServers(store = new DemoStore()): Promise<Servers> {
 
 /** Runs one journey in a fresh browser context with its own servers, whose live tokens the voice host takes. */
 export async function runJourney(browser: Browser, journey: Journey, voice?: VoiceHost): Promise<void> {
-  const servers = await startServers();
+  const servers = await startServers(new DemoStore(journey.store));
   const stopVoice = voice?.serve(servers.store);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();

@@ -1,14 +1,21 @@
 import path from 'node:path';
 import { type Journey, OUTPUT } from '../harness';
 import { CHECKOUT_RELEASE_MS, moveCheckoutClock, RETURN_WORDS } from '../../devserver/routes/familyPayments';
+import { REFRESH_GRACE_MS } from '../../devserver/refreshTokens';
 import { asOtherMember, journey, leaveAppAndComeBack, openAdminMoreRow, openChildHub, pupilName, signInAs, tx, type Lang } from '../appSteps';
 
 const T = 20_000;
 const CHILD = 'ياسين العمراني';
 const REGISTER_NAME = pupilName('ar', 'stu-yassine');
 
-const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
-  journey(`family payments: the guardian pays a month by card in the gateway's tab, whose return page speaks the payer's language and leads back to the web build's payments, a retry starts no second checkout, and the fees page no longer offers the month (${lang})`, async ({ page, baseUrl, shot }) => {
+// short-lived access tokens, so the app's tab refreshes its session after the gateway's tab is gone
+const ACCESS_MS = 5_000;
+
+const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) => {
+  // the refresh tokens' clock, moved past the grace in which a replaced token still opens the session
+  const tokenClock = { ahead: 0 };
+  return journey(`family payments: the guardian pays a month by card in a tab without the app's tokens, whose return page speaks the payer's language; the app stays signed in through its refreshes, a retry starts no second checkout, the month is paid (${lang})`, async ({ page, baseUrl, shot }) => {
+    tokenClock.ahead = 0;
     // the payer's browser asks for the interface language
     await page.context().setExtraHTTPHeaders({ 'accept-language': lang });
     await signInAs(page, baseUrl, lang, 'parent');
@@ -35,13 +42,24 @@ const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
     if (tag[0] !== lang || tag[1] !== (lang === 'ar' ? 'rtl' : 'ltr')) throw new Error(`the return page is tagged ${tag.join(' ')}`);
     await gateway.getByRole('link', { name: RETURN_WORDS[lang].app, exact: true }).waitFor({ timeout: T });
     await gateway.screenshot({ path: path.join(OUTPUT, `family-payments-return-page-${lang}.png`) });
-    // the web build's own payments page of the child, where the payment now reads paid
-    await gateway.getByRole('link', { name: RETURN_WORDS[lang].web, exact: true }).click();
-    await gateway.getByTestId(`payment-${paymentId}`).getByText(tx(lang, 'payments.status.paid'), { exact: true }).waitFor({ timeout: T });
+    // the web build's own payments page of the child, booted in the gateway's tab without the app's session
+    const webLink = gateway.getByRole('link', { name: RETURN_WORDS[lang].web, exact: true });
+    const childPayments = new URL((await webLink.getAttribute('href')) ?? '', baseUrl);
+    if (childPayments.origin !== new URL(baseUrl).origin || childPayments.pathname !== '/children/stu-yassine/payments') throw new Error(`the return page leads to ${childPayments.href}`);
+    await webLink.click();
+    await gateway.waitForURL((u) => u.origin === childPayments.origin, { timeout: T });
+    await gateway.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).or(gateway.getByTestId(`payment-${paymentId}`)).first().waitFor({ timeout: T });
+    const held = await gateway.evaluate(() => Object.keys(sessionStorage).filter((key) => /token/i.test(key)));
+    if (held.length > 0) throw new Error(`the gateway's tab holds the app's ${held.join(', ')}`);
     await gateway.close();
 
+    // past the grace of any token the gateway's tab could have spent, and past the app's access token
+    tokenClock.ahead += REFRESH_GRACE_MS + 1_000;
+    await page.waitForTimeout(ACCESS_MS);
+    const refreshed = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/auth/mobile/refresh', { timeout: T });
     await page.bringToFront();
     await page.getByRole('button', { name: tx(lang, 'mobile.common.retry'), exact: true }).click();
+    if ((await refreshed).status() !== 200) throw new Error(`the app's session was refused at its refresh: ${(await refreshed).status()}`);
     await page.getByText(tx(lang, 'mobile.screens.parent.checkout.cmi.id.notPayable'), { exact: true }).waitFor({ timeout: T });
     if (starts.length !== 1) throw new Error(`${starts.length} checkouts were started`);
     await shot('retry');
@@ -62,8 +80,8 @@ const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
       await admin.getByTestId(`payment-${paymentId}`).getByText(tx(lang, 'mobile.screens.schooladmin.payments.methodOnline')).waitFor({ timeout: T });
       await admin.screenshot({ path: path.join(OUTPUT, `family-payments-school-list-${lang}.png`) });
     });
-  }),
-);
+  }, { accessTokenMs: ACCESS_MS, now: () => Date.now() + tokenClock.ahead });
+});
 
 const proofQueueJourneys = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`family payments: a proof the guardian sends waits in the school's queue, the administrator accepts it, and the month leaves what the guardian owes (${lang})`, async ({ page, baseUrl, shot }) => {

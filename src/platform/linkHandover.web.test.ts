@@ -12,17 +12,15 @@ beforeEach(() => {
 });
 afterEach(() => open.mockRestore());
 
-test('a web address opens in a tab of its own that cannot reach back into the app', async () => {
-  const tab = { opener: window } as unknown as Window;
-  open.mockReturnValue(tab);
+test('a web address opens in a tab of its own without an opener, so it starts with none of the app’s session storage', async () => {
+  // a tab opened without an opener gives no handle back
+  open.mockReturnValue(null);
   await handOver('https://meet.example.org/halqa-fajr');
-  expect(open).toHaveBeenCalledWith('https://meet.example.org/halqa-fajr', '_blank');
-  expect(tab.opener).toBeNull();
+  expect(open).toHaveBeenCalledWith('https://meet.example.org/halqa-fajr', '_blank', 'noopener,noreferrer');
   expect(system).not.toHaveBeenCalled();
 });
 
 test.each([
-  ['a blocked pop-up', 'https://meet.example.org/halqa-fajr'],
   ['a phone number', 'tel:+212600000000'],
   ['a calendar feed', 'webcal://127.0.0.1:8081/ics/feed.ics'],
 ])('%s is handed to the browser in place', async (_, url) => {
