@@ -325,9 +325,14 @@ export function sessionAyat(state: HifdState, studentId: string): { day: DayKey;
 const SPOT_DEFAULT = 4;
 const HINT_WORDS = 3;
 
+/** The surahs the pupil memorised whole, with a passing session, in the order first memorised. */
+export function heldSurahs(state: HifdState, studentId: string): number[] {
+  return [...new Set(sessionsOf(state, studentId).filter((s) => s.kind === 'hifd_new' && s.contentScope.granularity === 'surah' && sessionPasses(s)).map((s) => (s.contentScope as { surah: number }).surah))];
+}
+
 /** Spot questions over the surahs the pupil memorised whole: the start of an ayah, then the ayah after it. */
 export function spotQuestions(state: HifdState, studentId: string, count: number | undefined, words: (surah: number, ayah: number) => string[] | null) {
-  const surahs = [...new Set(sessionsOf(state, studentId).filter((s) => s.kind === 'hifd_new' && s.contentScope.granularity === 'surah' && sessionPasses(s)).map((s) => (s.contentScope as { surah: number }).surah))];
+  const surahs = heldSurahs(state, studentId);
   const wanted = Number.isInteger(count) && (count as number) > 0 ? Math.min(count as number, 10) : SPOT_DEFAULT;
   const questions = [];
   for (let i = 0; i < wanted && surahs.length > 0; i++) {

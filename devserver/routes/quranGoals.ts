@@ -8,6 +8,7 @@ import { childOf } from '../guardianRecords';
 import { enrolledPupil } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { readingLogOf } from '../readingLog';
+import { heldSurahs, hifdStateOf } from '../hifdRecords';
 import { allowedFor, type GoalsRecord, goalView, recordOf, stateOf } from '../personalGoals';
 
 /** The goals reply: access, the goals in their order, the setup. */
@@ -15,7 +16,9 @@ function goalsReply(store: DemoStore, studentId: string) {
   const r = recordOf(store, studentId);
   const today = schoolToday(store);
   const goals = [...r.goals].sort((a, b) => a.position - b.position).map((g) => goalView(g, today));
-  return { access: { allowed: allowedFor(store, studentId), on: r.on, setupDone: r.setup !== null, minor: false }, goals, setup: r.setup };
+  // the first-use card offers the surahs the pupil's hifd log holds
+  const held = heldSurahs(hifdStateOf(store, today), studentId).sort((a, b) => a - b);
+  return { access: { allowed: allowedFor(store, studentId), on: r.on, setupDone: r.setup !== null, minor: false }, goals, setup: { held, ...r.setup } };
 }
 
 const QUANTITY_KINDS = ['portion', 'minutes', 'any', 'all'] as const;

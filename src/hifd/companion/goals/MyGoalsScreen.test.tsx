@@ -40,7 +40,8 @@ it('a first visit answers the setup, then a typed passage previews its plan and 
   expect(screen.getByTestId('goal-preview')).toBeTruthy();
   await fireEvent.press(screen.getByText(tr(`${G}.start`)));
   await screen.findByText(tr(`${G}.section.memorise`));
-  expect(posts()[0]).toEqual({ action: 'setup', memorised: [], objectives: ['review'] });
+  // the surahs the hifd log holds come ticked
+  expect(posts()[0]).toEqual({ action: 'setup', memorised: [107, 108, 109, 110, 111, 112, 113, 114], objectives: ['review'] });
   expect(posts()[1]).toMatchObject({ action: 'create', goal: { action: 'memorise', name: `${tr(`${G}.actionNoun.memorise`)} الفاتحة`, range: { from: { surah: 1, ayah: 1 }, to: { surah: 1, ayah: 7 } } } });
   expect(screen.getByText(`${tr(`${G}.actionNoun.memorise`)} الفاتحة`)).toBeTruthy();
 });
