@@ -116,3 +116,11 @@ test('a correction is decided once, on the proposal as listed, and only by the a
   expect(sanads.pendingCorrections).toBe(0);
   expect(sanads.sanads[0].text).toBe(listed.pendingText);
 });
+
+test("the pupil's list and the school's give each ijaza the same day", async () => {
+  const app = createApp(new DemoStore());
+  const [pupil, admin] = await Promise.all([callerFor(app, 'talib'), callerFor(app, 'school_admin')]);
+  const days = async (read: typeof pupil, path: string) =>
+    Object.fromEntries(((await read(path)).body.rows as { riwaya: string; status: string; issuedAtGregorian?: string }[]).filter((r) => r.status !== 'draft').map((r) => [r.riwaya, r.issuedAtGregorian]));
+  expect(await days(pupil, '/api/ijazat')).toEqual(await days(admin, '/api/ijazat?talibStudentId=stu-yassine'));
+});

@@ -6,7 +6,7 @@ import { type DemoStore, perStore } from '../store';
 import { childrenOfGuardian } from '../guardianChildren';
 import { BLANK_PDF } from '../blankPdf';
 
-/** The ijazat granted to the seeded pupil as the pupil area lists them: one in force with its public page, one withdrawn, one being prepared. */
+/** The ijazat granted to the seeded pupil as the pupil area lists them, on the days the school's records give: one in force with its public page, one withdrawn, one being prepared. */
 const PUPIL_IJAZAT = [
   {
     id: 'ijaza-warsh',
@@ -17,8 +17,8 @@ const PUPIL_IJAZAT = [
     issuedAt: '1447-12-28',
     verificationUrl: 'https://verify.zenlora.ma/ijaza/ijaza-warsh',
   },
-  { id: 'ijaza-qalun', riwaya: 'qalun', status: 'revoked', fqihName: 'حسن الإدريسي', issuedAt: '1446-03-02', verificationUrl: 'https://verify.zenlora.ma/ijaza/ijaza-qalun' },
-  { id: 'ijaza-hafs', riwaya: 'hafs', status: 'draft', fqihName: 'فاطمة الزهراء', issuedAt: '' },
+  { id: 'ijaza-qalun', riwaya: 'qalun', status: 'revoked', fqihName: 'حسن الإدريسي', issuedAtGregorian: '2025-09-05', issuedAt: '1447-03-12', verificationUrl: 'https://verify.zenlora.ma/ijaza/ijaza-qalun' },
+  { id: 'ijaza-hafs', riwaya: 'hafs', status: 'draft', fqihName: 'حسن الإدريسي', issuedAt: '' },
 ];
 
 interface SchoolIjaza {

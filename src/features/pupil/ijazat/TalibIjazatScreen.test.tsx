@@ -26,7 +26,7 @@ it('names every riwaya, shows each status, offers the public page only for the i
   expect(screen.getByText(scope('dashboard.pages.hifd.riwayaHafs'))).toBeTruthy();
   expect(['active', 'revoked', 'draft'].map((s) => screen.getAllByText(tr(`mobile.parentChild.ijazat.status.${s}`)).length)).toEqual([1, 1, 1]);
   // the withdrawn ijaza's Hijri day and the draft's missing one
-  expect(screen.queryByText('1446-03-02')).toBeNull();
+  expect(screen.queryByText('1447-03-12')).toBeNull();
   expect(screen.getAllByText(tr('mobile.ijazat.labelDate'))).toHaveLength(2);
 
   const views = screen.getAllByRole('button', { name: `${tr('mobile.parentChild.ijazat.view')} — ${tr('mobile.ui.webEdit.hint')}` });
