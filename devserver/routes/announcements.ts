@@ -8,9 +8,10 @@ import { staffHolds } from '../staffGrants';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { normalizePupilFilter, pupilFilterIssue, pupilMatchesFilter, type PupilFilter } from '../../src/rules/pupilFilter';
 
-// Made-up school notices for the demo: one urgent, one with a long body, one edited later.
+// Made-up school notices for the demo, dated back from when it starts: one urgent, one with a long body, one edited later.
 const DAY = 86_400_000;
-const at = (daysAgo: number, minutes = 0) => new Date(Date.UTC(2026, 0, 10) - daysAgo * DAY + minutes * 60_000).toISOString();
+const SEEDED_AT = Date.now();
+const at = (daysAgo: number, minutes = 0) => new Date(SEEDED_AT - daysAgo * DAY + minutes * 60_000).toISOString();
 
 export const DEMO_ANNOUNCEMENTS = [
   {
