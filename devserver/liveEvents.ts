@@ -71,7 +71,7 @@ function seedEvents(store: DemoStore, now: number): DemoLiveEvent[] {
     guardians: i === 1 ? [{ userId: 'u-parent', devices: 2, relationship: 'mother' }] : [],
     final: null,
   }));
-  // the morning halqa's online session is one of its sessions of the day, at the same times for every role
+  // the morning halqa's live session is a record of its own, at the same times for every role
   const online = onlineSessionOf(store);
   // on a day the school is closed the halqa does not meet, online either
   const closed = closedOn(store, online.day);
