@@ -93,7 +93,7 @@ const cartableShared = journey(`keyboard (${lang}): the guardian shares a cartab
   await (await viewer).close();
 });
 
-const juzScrubber = journey(`keyboard (${lang}): the verse search's juz strip is reached by Tab and moved by the arrow keys`, async ({ page, baseUrl }) => {
+const juzScrubber = journey(`keyboard (${lang}): the verse search's juz strip is reached by Tab and moved by the arrow keys`, async ({ page, baseUrl, shot }) => {
   await signInAs(page, baseUrl, lang, 'talib');
   await openPupilMenuRow(page, lang, 'dashboard.nav.common.mushaf');
   await page.getByTestId('surah-text-1').waitFor({ timeout: T });
@@ -111,6 +111,7 @@ const juzScrubber = journey(`keyboard (${lang}): the verse search's juz strip is
   await press('ArrowDown', '2');
   await press('End', '30');
   await page.getByTestId('verse-search-list').getByText(tx(lang, 'quran.search.juz').replace('{n}', '30'), { exact: true }).waitFor({ timeout: T });
+  await shot('juz-strip-at-30');
 });
 
 const noticeHeard = journey(`screen reader (${lang}): the floating notice's polite region is in the page before its text comes`, async ({ page, baseUrl }) => {

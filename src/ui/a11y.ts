@@ -145,7 +145,8 @@ const noHint: NodeRef = (node) => (node as Element | null)?.removeAttribute?.('a
  * What a control does or asks, read after its name. react-native-web drops the hint and passes no
  * `aria-description` either, so in the browser it is set on the element itself, through a ref kept
  * per text (a fresh one each draw would detach and attach the element every time). A control whose
- * hint goes away has its description taken off.
+ * hint goes away has its description taken off. An element with a ref of its own joins the two
+ * (`useJoinedRef`).
  */
 export function readerHint(hint: string | null | undefined): { accessibilityHint?: string; ref?: NodeRef } {
   if (!WEB) return hint ? { accessibilityHint: hint } : {};

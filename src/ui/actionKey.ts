@@ -54,7 +54,20 @@ const STEPS: Record<string, 1 | -1 | 'min' | 'max'> = { ArrowUp: 1, ArrowRight: 
  * A control that moves by steps within a range (the juz strip). The phone's is adjustable, stepped by the
  * screen reader's swipes; a browser slider is reached by Tab and stepped by the arrow keys, Home and End.
  */
-export function adjustable({ value, min, max, onChange }: { value: number; min: number; max: number; onChange: (next: number) => void }): Record<string, unknown> {
+export function adjustable({
+  value,
+  min,
+  max,
+  onChange,
+  vertical = false,
+}: {
+  value: number;
+  min: number;
+  max: number;
+  onChange: (next: number) => void;
+  /** A strip standing upright, its first step at the top. */
+  vertical?: boolean;
+}): Record<string, unknown> {
   const go = (next: number) => {
     const kept = Math.min(max, Math.max(min, next));
     if (kept !== value) onChange(kept);
@@ -73,6 +86,7 @@ export function adjustable({ value, min, max, onChange }: { value: number; min: 
     role: 'slider',
     tabIndex: 0,
     ...range,
+    ...(vertical ? { 'aria-orientation': 'vertical' } : null),
     onKeyDown: (e: KeyLike) => {
       const step = STEPS[e.key];
       if (step === undefined || e.altKey || e.ctrlKey || e.metaKey) return;

@@ -83,7 +83,7 @@ test('a control without an extra action announces no shortcut', async () => {
 
 function Strip({ start }: { start: number }) {
   const [at, setAt] = useState(start);
-  return <View accessibilityLabel="Juz" {...adjustable({ value: at, min: 1, max: 30, onChange: setAt })} />;
+  return <View accessibilityLabel="Juz" {...adjustable({ value: at, min: 1, max: 30, onChange: setAt, vertical: true })} />;
 }
 
 test.each([
@@ -100,7 +100,7 @@ test.each([
   const page = await renderWeb(<Strip start={start} />);
   const slider = page.querySelector<HTMLElement>('[role="slider"]')!;
   expect(slider.tabIndex).toBe(0);
-  expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax')]).toEqual(['1', '30']);
+  expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax'), slider.getAttribute('aria-orientation')]).toEqual(['1', '30', 'vertical']);
   await press(slider, key);
   expect(slider.getAttribute('aria-valuenow')).toBe(now);
 });

@@ -303,7 +303,7 @@ function JuzScrubber({ count, pointed, onJuz }: { count: number; pointed: number
   return (
     <View
       accessibilityLabel={t('quran.picker.scrubber')}
-      {...adjustable({ value: at, min: 1, max: count, onChange: onJuz })}
+      {...adjustable({ value: at, min: 1, max: count, onChange: onJuz, vertical: true })}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
