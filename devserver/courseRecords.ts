@@ -1,4 +1,5 @@
 /* The school's courses and their registrations, as first seeded in the school's own year. */
+import { addDays } from '../src/calendar/dayKeys';
 import { type RegistrationQuestion } from '../src/rules/courses';
 import type { PlaceName } from '../src/geo/morocco';
 import { seedCommunes } from './directoryRecords';
@@ -69,9 +70,10 @@ const SUMMER_HALQA = '5c2b7e91-3a4d-4f60-8b1e-9d7c0a2e6f43';
 
 /**
  * The courses' days in the school's own year: the summer club next summer, the tajwid course from the
- * first of next month for two months, the draft next autumn.
+ * first of next month for two months, the draft next autumn, and the other school's course over the two
+ * months before last.
  */
-export function courseDays(today: string): Record<'summer' | 'tajwid' | 'draft', { startsOn: string; endsOn: string }> {
+export function courseDays(today: string): Record<'summer' | 'tajwid' | 'draft' | 'ended', { startsOn: string; endsOn: string }> {
   const [y, m] = today.split('-').map(Number);
   const ahead = m >= 7 ? y + 1 : y;
   const first = (months: number) => new Date(Date.UTC(y, m - 1 + months, 1)).toISOString().slice(0, 10);
@@ -81,6 +83,7 @@ export function courseDays(today: string): Record<'summer' | 'tajwid' | 'draft',
     summer: { startsOn: `${ahead}-07-01`, endsOn: `${ahead}-08-31` },
     tajwid: { startsOn: first(1), endsOn: last(2) },
     draft: { startsOn: `${autumn}-09-01`, endsOn: `${autumn}-10-31` },
+    ended: { startsOn: first(-3), endsOn: last(-2) },
   };
 }
 
@@ -170,8 +173,7 @@ function seedCourses(store: DemoStore): DemoCourse[] {
       school: other,
       title: { ar: 'دورة رمضان', fr: 'Cours du Ramadan', en: 'Ramadan course' },
       summary: null,
-      startsOn: '2020-04-24',
-      endsOn: '2020-05-23',
+      ...days.ended,
       audience: 'all',
       minAge: null,
       maxAge: null,
@@ -193,15 +195,17 @@ function seedCourses(store: DemoStore): DemoCourse[] {
 // the demo parent's registrations are for the family's own children
 const FAMILY_NAMES = childrenOf('u-parent').map((k) => k.nameAr);
 
-function seedRegistrations(): DemoRegistration[] {
+function seedRegistrations(store: DemoStore): DemoRegistration[] {
+  // the family asked for the course that has ended a fortnight before it began
+  const askedEnded = `${addDays(courseDays(schoolToday(store)).ended.startsOn, -14)}T09:00:00Z`;
   const row = (id: string, courseId: string, status: DemoRegistration['status'], extra: Partial<DemoRegistration> = {}): DemoRegistration => ({
     id, userId: 'u-parent', courseId, status, position: null, forWhom: 'child', pupilName: FAMILY_NAMES[1], declineReason: null,
     applicantName: 'Khadija Amrani', applicantEmail: 'parent@demo.zenlora.ma', phone: null, note: null, answers: {}, createdAt: '2026-12-01T09:00:00Z', pct: null, certificate: null, ...extra,
   });
   const outsider = (n: number, name: string): Partial<DemoRegistration> => ({ userId: `u-applicant-${n}`, applicantName: `ولي أمر ${name}`, applicantEmail: `applicant${n}@example.ma`, pupilName: name });
   return [
-    row('creg-declined', 'crs-ended', 'declined', { declineReason: 'اكتمل العدد قبل وصول الطلب.' }),
-    row('creg-accepted', 'crs-ended', 'accepted', { pupilName: FAMILY_NAMES[0] }),
+    row('creg-declined', 'crs-ended', 'declined', { declineReason: 'اكتمل العدد قبل وصول الطلب.', createdAt: askedEnded }),
+    row('creg-accepted', 'crs-ended', 'accepted', { pupilName: FAMILY_NAMES[0], createdAt: askedEnded }),
     // the adults' course is full: a registration there is waitlisted
     row('creg-tajwid-other', 'crs-tajwid', 'accepted', { ...outsider(1, 'عائشة الفاسي'), forWhom: 'self' }),
     // an adult whose own record has no birth day or gender yet
@@ -218,4 +222,4 @@ function seedRegistrations(): DemoRegistration[] {
 export const releasableOf = (store: DemoStore, k: DemoCourse) => (k.releasable ?? []).map(({ userId }) => ({ userId, name: accountNameForReader(store, userId) || null }));
 
 /** The fixture's courses and registrations, shared by the public side and the school's administration. */
-export const courseStateOf = perStore<{ courses: DemoCourse[]; registrations: DemoRegistration[]; next: number }>((store) => ({ courses: seedCourses(store), registrations: seedRegistrations(), next: 1 }));
+export const courseStateOf = perStore<{ courses: DemoCourse[]; registrations: DemoRegistration[]; next: number }>((store) => ({ courses: seedCourses(store), registrations: seedRegistrations(store), next: 1 }));

@@ -57,12 +57,13 @@ test('the school decides requests against capacity and issues certificates to th
 });
 
 test.each([
-  ['a December day', '2026-12-29', '2027-07-01', '2027-01-01', '2027-02-28', '2027-09-01'],
-  ['a spring day', '2027-03-10', '2027-07-01', '2027-04-01', '2027-05-31', '2027-09-01'],
-  ['a summer day', '2027-07-15', '2028-07-01', '2027-08-01', '2027-09-30', '2027-09-01'],
-])('the courses fall in the school’s year on %s', (_name, today, summer, tajwidStart, tajwidEnd, draft) => {
+  ['a December day', '2026-12-29', '2027-07-01', '2027-01-01', '2027-02-28', '2027-09-01', ['2026-09-01', '2026-10-31']],
+  ['a spring day', '2027-03-10', '2027-07-01', '2027-04-01', '2027-05-31', '2027-09-01', ['2026-12-01', '2027-01-31']],
+  ['a summer day', '2027-07-15', '2028-07-01', '2027-08-01', '2027-09-30', '2027-09-01', ['2027-04-01', '2027-05-31']],
+])('the courses fall in the school’s year on %s', (_name, today, summer, tajwidStart, tajwidEnd, draft, ended) => {
   const days = courseDays(today);
   expect([days.summer.startsOn, days.tajwid.startsOn, days.tajwid.endsOn, days.draft.startsOn]).toEqual([summer, tajwidStart, tajwidEnd, draft]);
+  expect([days.ended.startsOn, days.ended.endsOn]).toEqual(ended);
 });
 
 test('the listed courses are dated within a year or so of today, not decades ahead', async () => {
