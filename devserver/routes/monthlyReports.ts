@@ -177,8 +177,11 @@ export function reportsStateOf(store: DemoStore): ReportsState {
   if (s) return s;
   const roster = schoolRoster();
   s = { months: new Map(), batches: new Map(), failing: new Set(roster.length ? [roster[roster.length - 1].studentId] : []), stepPerPoll: 2 };
-  const last = lastMonthOf(schoolToday(store));
-  for (const p of roster) writeReport(s, store.school.id, p, last);
+  const today = schoolToday(store);
+  const last = lastMonthOf(today);
+  // last month's reports were written on the morning of this month's first day
+  const written = new Date(Math.min(Date.now(), Date.parse(`${today.slice(0, 8)}01T09:00:00.000Z`))).toISOString();
+  for (const p of roster) writeReport(s, store.school.id, p, last, written);
   states.set(store, s);
   return s;
 }
