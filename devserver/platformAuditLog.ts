@@ -36,7 +36,8 @@ function seeded(store: DemoStore): AuditRecord[] {
     { actorUserId: 'u-admin', eventType: 'pupil.enrolled', schoolId: school.id, subjectType: 'pupil', subjectId: 'stu-yassine', subjectName: null, summary: null },
     { actorUserId: 'u-admin', eventType: 'pupil.enrolled', schoolId: 'sch-fath', subjectType: 'pupil', subjectId: 'stu-fath-1', subjectName: null, subjectNames: { nameAr: 'إيمان السعيدي', nameFr: 'Imane Saidi' }, summary: null },
   ];
-  return rows.map((r, i) => ({ ...r, id: `aud-seed-${i + 1}`, occurredAt: new Date(now - (rows.length - i) * 3 * DAY).toISOString() }));
+  // every third day back, each at its own time of day
+  return rows.map((r, i) => ({ ...r, id: `aud-seed-${i + 1}`, occurredAt: new Date(now - (rows.length - i) * 3 * DAY + ((i * 97) % 480) * 60_000).toISOString() }));
 }
 
 export const trailOf = perStore<AuditRecord[]>((store) => seeded(store));

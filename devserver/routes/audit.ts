@@ -124,7 +124,9 @@ export function auditLogOf(store: DemoStore): AuditLog {
   const start = Date.now() - 300 * 3_600_000;
   for (let n = 0; n < 300; n++) {
     const eventType = SEED_TYPES[n % SEED_TYPES.length];
-    log.append(store.school.id, { eventType, subjectType: eventType.split('.')[0], subject: SUBJECTS[n % SUBJECTS.length], actor: ACTORS[n % ACTORS.length], occurredAt: new Date(start + n * 3_600_000).toISOString() });
+    // one event an hour, each at its own minute of the hour, still in order
+    const at = start + n * 3_600_000 + ((n * 23) % 59) * 60_000;
+    log.append(store.school.id, { eventType, subjectType: eventType.split('.')[0], subject: SUBJECTS[n % SUBJECTS.length], actor: ACTORS[n % ACTORS.length], occurredAt: new Date(at).toISOString() });
   }
   log.append('sch-other', { eventType: 'student.created', subjectType: 'student', subject: { nameFr: 'Other School Pupil' }, actor: { nameFr: 'Other Admin' }, occurredAt: new Date().toISOString() });
   logs.set(store, log);
