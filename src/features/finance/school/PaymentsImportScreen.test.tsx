@@ -137,6 +137,24 @@ it.each([
   if (keysHonoured) expect(new Set(keys).size).toBe(1);
 });
 
+it('a commit lost during a slow upload while another administrator records payments is said not recorded, and the retry records it once', async () => {
+  await open();
+  await choose('payments.import.uploadCsv');
+  const mine = ofFile().length;
+  const upload = server().hold('POST', COMMIT);
+  server().script('POST', COMMIT, 'drop');
+  await commit();
+  await waitFor(() => expect(commits()).toHaveLength(1));
+  await recordsTwo();
+  upload.release();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.notRecorded') }));
+  expect(ofFile()).toHaveLength(mine);
+  await act(async () => currentNotice()?.onDismiss?.());
+  await commit();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: committedText() }));
+  expect(ofFile()).toHaveLength(mine + 2);
+});
+
 it('a retry while the payments still cannot be read sends nothing and says the outcome is unknown', async () => {
   const before = await open();
   server().ignoreRequestKeys();
