@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
+import { TRIAL_NOTE_MAX } from '../../src/rules/intake';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { classPupils } from '../classRecords';
 import { type TrialGuest, trialsOf } from '../trialGuests';
 
-const NOTE_MAX = 500;
 const SCHOOL_MARKS = ['attended', 'absent'];
 
 /** The class's own teacher, or the school's administrators and staff. */
@@ -38,7 +38,7 @@ export function registerIntakeTrials(app: Hono, store: DemoStore): void {
     if (!keepsClass(who, guest.classId)) return c.json({ code: 'FORBIDDEN' }, 403);
     const body = await jsonBody(c);
     if (typeof body.action !== 'string' || !SCHOOL_MARKS.includes(body.action)) return c.json({ code: 'VALIDATION_ERROR', error: 'action' }, 422);
-    if (body.note !== undefined && (typeof body.note !== 'string' || body.note.length > NOTE_MAX)) return c.json({ code: 'VALIDATION_ERROR', error: 'note' }, 422);
+    if (body.note !== undefined && (typeof body.note !== 'string' || body.note.length > TRIAL_NOTE_MAX)) return c.json({ code: 'VALIDATION_ERROR', error: 'note' }, 422);
     guest.status = body.action;
     if (typeof body.note === 'string') guest.note = body.note.trim();
     return c.json({ ok: true });

@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { addDays } from '../../src/calendar/dayKeys';
+import { MONTHLY_NOTE_MAX_LEN } from '../../src/rules/monthlyNote';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { classPupils, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 
-const NOTE_MAX = 1000;
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -84,7 +84,7 @@ export function registerMonthlyNotes(app: Hono, store: DemoStore): void {
     const period = periodOf(body.periodYear, body.periodMonth);
     const supervisor = body.field === 'supervisor';
     if (!period || !cls.pupils.some((p) => p.studentId === body.studentId) || typeof body.body !== 'string' || typeof body.baseBody !== 'string') return c.json({ code: 'VALIDATION' }, 422);
-    if (body.body.trim().length > NOTE_MAX) return c.json({ code: 'NOTE_TOO_LONG' }, 422);
+    if (body.body.trim().length > MONTHLY_NOTE_MAX_LEN) return c.json({ code: 'NOTE_TOO_LONG' }, 422);
     if (supervisor ? mode === 'teacher' : mode === 'supervisor') return c.json({ code: 'FORBIDDEN' }, 403);
     if (mode !== 'admin' && schoolToday(store) >= lockDayOf(store, classId, period.year, period.month)) return c.json({ code: 'NOTE_LOCKED' }, 409);
     const key = `${classId}/${keyOf(period.year, period.month)}/${body.studentId as string}`;
