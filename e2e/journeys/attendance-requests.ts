@@ -32,7 +32,8 @@ function daysAndRequest(lang: Lang): Journey {
 
     const card = page.getByTestId('attendance-days-card');
     await card.getByText(tx(lang, 'mobile.attendanceDays.chooseHintSelf'), { exact: true }).waitFor({ timeout: T });
-    await toggle(page, lang, 0).click();
+    // the halqa meets every day: the pupil keeps Wednesday and Saturday
+    for (const n of [0, 1, 2, 4, 5]) await toggle(page, lang, n).click();
     await shot('first-choice');
     await card.getByRole('button', { name: tx(lang, 'mobile.attendanceDays.saveOnce'), exact: true }).click();
     await until(() => JSON.stringify(records.days.get('enr-yassine')) === '[3,6]', 'the first choice');
