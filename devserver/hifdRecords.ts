@@ -10,6 +10,8 @@ import type { DemoStore } from './store';
 
 export const HIFD_RIWAYA = 'warsh';
 export const HIFD_SCALE = 10;
+/** The most characters of a session's comment, when it is recorded as when it is changed. */
+export const SESSION_COMMENT_MAX = 2000;
 /** The most school revision cards a pupil is given for one day. */
 export const REVISION_CAP = 3;
 

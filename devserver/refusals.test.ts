@@ -126,6 +126,8 @@ const REFUSED: [string, string, string, string, Body | (() => FormData), number,
   ['an English announcement body of 10,001 characters', 'school_admin', 'POST', '/api/announcements', () => announcement({ bodyEn: 'م'.repeat(10_001) }), 422, 'VALIDATION', '/api/announcements'],
   ['a language the app does not speak', 'parent', 'PATCH', '/api/me/profile', () => ({ preferredLocale: 'de' }), 422, 'VALIDATION', '/api/me/preferences'],
   ['a hifd rejection reason of 501 characters', 'fqih', 'POST', '/api/hifd-sessions/hs-m2/reject', () => ({ reason: 'م'.repeat(501) }), 422, 'VALIDATION', '/api/hifd-sessions/recent-for-student/stu-yassine?limit=50'],
+  ['a hifd session comment of 2,001 characters', 'fqih', 'POST', '/api/students/stu-yassine/hifd-sessions', () => ({ classId: 'cls-fajr', kind: 'hifd_new', contentScope: { granularity: 'surah', surah: 106 }, score: 9, scoringScale: 10, comments: 'م'.repeat(2001) }), 422, 'VALIDATION', '/api/hifd-sessions/recent-for-student/stu-yassine?limit=50'],
+  ['an account recovery note of 501 characters', 'school_admin', 'POST', '/api/account-recovery', () => ({ identifier: 'talib@demo.zenlora.ma', name: 'Yassine', note: 'م'.repeat(501) }), 422, 'VALIDATION', '/api/account-recovery/requests'],
   ['a finance proof over 10 MiB', 'school_admin', 'POST', '/api/finance/entries/fin-1/files', fileForm('proof.pdf', 'application/pdf', 10 * MB + 1), 413, 'FILE_TOO_LARGE', '/api/finance/entries/fin-1'],
   ['a pupil photo over 5 MiB', 'school_admin', 'POST', '/api/students/stu-amina/photo', fileForm('p.jpg', 'image/jpeg', 5 * MB + 1, { acknowledgeConsent: 'true' }), 413, 'FILE_TOO_LARGE', '/api/students/stu-amina'],
   ['a member document over 5 MiB', 'fqih', 'POST', '/api/me/member-documents', fileForm('cv.pdf', 'application/pdf', 5 * MB + 1, { kind: 'cv' }), 413, 'FILE_TOO_LARGE', '/api/me/member-documents'],
@@ -144,8 +146,8 @@ test.each(REFUSED)('%s is refused by its route and nothing is written', async (_
     headers: { authorization: `Bearer ${token}`, ...(sent instanceof FormData ? {} : { 'content-type': 'application/json' }) },
     body: sent instanceof FormData ? sent : JSON.stringify(sent),
   });
-  const answer = (await res.json()) as { code?: string };
-  expect([res.status, answer.code]).toEqual([status, code]);
+  const answer = (await res.json()) as { code?: string; error?: string };
+  expect([res.status, answer.code ?? answer.error]).toEqual([status, code]);
   expect(await changed()).toEqual([]);
 });
 

@@ -225,6 +225,8 @@ function registerReset(app: Hono, store: DemoStore): void {
     const body = await jsonBody(c);
     if (!str(body.identifier).trim() || str(body.name).trim().length < 2) return c.json({ code: 'VALIDATION' }, 422);
     const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim() : undefined);
+    // the form's limits: a name of 120 characters, a number of 40 and a note of 500
+    if (str(body.name).trim().length > 120 || (text(body.contactPhone)?.length ?? 0) > 40 || (text(body.note)?.length ?? 0) > 500) return c.json({ code: 'VALIDATION' }, 422);
     store.auth.recoveryRequests.push({
       id: `rec-${randomUUID()}`,
       identifier: str(body.identifier).trim(),

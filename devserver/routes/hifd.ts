@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isDayKey, todayInZone } from '../../src/calendar/dayKeys';
 import { readContentScope } from '../../src/quran/scopes';
 import { pinnedSchoolDay } from '../attendanceRecords';
-import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, spotQuestions } from '../hifdRecords';
+import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, homeworkMap, lastNewSurah, perJuz, recentSessions, revisionOf, SESSION_COMMENT_MAX, spotQuestions } from '../hifdRecords';
 import { BOARD_LOCALES, honourBoard, type BoardLocale, type BoardSettings } from '../honourBoard';
 import { lawhPdf } from '../lawhSheet';
 import { personName } from '../../src/rules/personNames';
@@ -92,6 +92,7 @@ function applySession(store: DemoStore, who: Signed, studentId: string, body: Ob
   const item = contentItemSession(body);
   if (item === 'invalid') return invalid(['contentItemStableId']);
   if (body.placement !== undefined && body.placement !== true) return invalid(['placement']);
+  if (typeof body.comments === 'string' && body.comments.trim().length > SESSION_COMMENT_MAX) return invalid(['comments']);
   const placement = body.placement === true;
   if (placement && !waitsForPlacement(store, studentId)) return { status: 409, answer: { code: 'PLACEMENT_NOT_WAITING' } };
   const day = isDayKey(body.sessionDate) ? body.sessionDate : today(store);

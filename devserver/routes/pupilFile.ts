@@ -5,7 +5,7 @@ import { readContentScope, type ContentScope } from '../../src/quran/scopes';
 import { pinnedSchoolDay } from '../attendanceRecords';
 import { warningsIssuedBetween } from '../guardianWarnings';
 import { pupilAttendanceRate } from '../pupilAttendance';
-import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, type StoredSession } from '../hifdRecords';
+import { addSession, HIFD_RIWAYA, HIFD_SCALE, hifdStateOf, perJuz, SESSION_COMMENT_MAX, type StoredSession } from '../hifdRecords';
 import { jsonBody, optionalText, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf } from '../guardianRecords';
@@ -165,7 +165,7 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
       }
       if (body.sessionDate !== undefined && !(isDayKey(body.sessionDate) && body.sessionDate <= today(store))) return c.json({ error: 'VALIDATION', issues: [{ path: ['sessionDate'] }] }, 422);
       if (body.riwaya !== undefined && body.riwaya !== 'warsh' && body.riwaya !== 'hafs') return c.json({ error: 'VALIDATION', issues: [{ path: ['riwaya'] }] }, 422);
-      const comments = optionalText(body.comments, 2000);
+      const comments = optionalText(body.comments, SESSION_COMMENT_MAX);
       if (comments === undefined) return c.json({ error: 'VALIDATION', issues: [{ path: ['comments'] }] }, 422);
       Object.assign(s, {
         score,
