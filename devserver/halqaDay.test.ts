@@ -256,13 +256,23 @@ describe("the school's one calendar: every role, the check-in and the start read
     expect(week.flatMap((s) => sessionMarks(store, 'cls-fajr', day, s.start)).filter((m) => m.studentId === 'stu-yassine')).toHaveLength(week.length);
   });
 
-  test('a press outside every session is placed on none, and a check-in then finds no session', async () => {
-    const { store, as } = await startedAt('2027-01-04', '12:00');
+  test('a start outside every session is placed on none, and a check-in then finds no session; a late end ends the session begun', async () => {
+    const day = '2027-01-04';
+    const { store, as } = await startedAt(day, '12:00');
     const [teacher, pupil] = await Promise.all(['fqih', 'talib'].map(as));
-    const capturedAt = new Date().toISOString();
-    expect((await teacher('/api/classes/cls-fajr/checkin', 'POST', { action: 'start', capturedAt, sentAt: capturedAt, idempotencyKey: 'noon' })).body).toEqual({ code: 'NO_SESSION_NOW' });
+    const press = (action: string, time: string) => {
+      const capturedAt = new Date(pressAt(store, day, time)).toISOString();
+      return teacher('/api/classes/cls-fajr/checkin', 'POST', { action, capturedAt, sentAt: capturedAt, idempotencyKey: `${action}-${time}` });
+    };
+    expect((await press('start', '12:00')).body).toEqual({ code: 'NO_SESSION_NOW' });
+    expect((await press('end', '12:00')).body).toEqual({ code: 'NO_SESSION_NOW' });
     const token = `zenlora://attend?t=${checkinCode(store, 'cls-fajr', codePeriod())}&class=cls-fajr`;
+    const capturedAt = new Date().toISOString();
     expect((await pupil('/api/qr/rotating/verify', 'POST', { token, studentId: 'stu-yassine', capturedAt, sentAt: capturedAt })).status).toBe(409);
+
+    expect((await press('start', '08:35')).status).toBe(200);
+    expect((await press('end', '11:30')).status).toBe(200);
+    expect((await teacher('/api/classes/cls-fajr/checkin')).body.data.sessions).toMatchObject([{ scheduledStart: '08:30', endedAt: new Date(pressAt(store, day, '11:30')).toISOString() }]);
   });
 
   test("on a day the school is closed every home, the snapshot and the timetable tell the closure; the timetable's sessions stay listed, none is held", async () => {

@@ -1,3 +1,6 @@
+import { wallClockInZone } from '../src/calendar/dayKeys';
+import { hhmmToMinutes } from '../src/offline/rules/classClock';
+import { type HalqaWeek, heldOn, sessionAt } from './halqaDay';
 import { type DemoStore, perStore } from './store';
 
 /*
@@ -48,4 +51,23 @@ export function checkinMarksOf(store: DemoStore, classId: string, day: string, s
 /** What the queue endpoints received, for tests and the benchmark. */
 export function syncLedgerOf(store: DemoStore): SyncLedger {
   return syncStateOf(store);
+}
+
+/**
+ * Where a check-in press of a halqa is kept: the session whose window holds its instant; an end pressed after
+ * that window still ends the day's last session begun before it and not yet ended. Null when there is none.
+ */
+export function checkinPlaceOf(store: DemoStore, halqa: HalqaWeek, at: number, action: string): string | null {
+  const held = sessionAt(store, halqa, at);
+  if (held) return checkinKey(halqa.id, held.day, held.session.start);
+  if (action !== 'end') return null;
+  const { day, minutes } = wallClockInZone(at, store.school.timeZone);
+  const open = heldOn(store, halqa, day)
+    .filter((s) => hhmmToMinutes(s.start) <= minutes)
+    .map((s) => checkinKey(halqa.id, day, s.start))
+    .filter((key) => {
+      const marks = syncStateOf(store).checkins.get(key);
+      return marks?.started && !marks.ended;
+    });
+  return open[open.length - 1] ?? null;
 }

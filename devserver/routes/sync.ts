@@ -3,8 +3,8 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { childOf } from '../guardianRecords';
 import type { DemoStore } from '../store';
 import { writeMark } from '../attendanceRecords';
-import { closedOn, sessionAt } from '../halqaDay';
-import { checkinKey, syncStateOf as stateOf, type Delivery } from '../syncRecords';
+import { closedOn } from '../halqaDay';
+import { checkinPlaceOf, syncStateOf as stateOf, type Delivery } from '../syncRecords';
 import { placedClasses } from '../classRecords';
 import { postChatMessage } from '../chatRecords';
 import { COMMENT_BODY_MAX, commentRefusal, postReportComment } from '../reportCommentRecords';
@@ -76,9 +76,8 @@ export function registerSync(app: Hono, store: DemoStore): void {
         // the press carries only its instant: it goes to the halqa's session whose window holds it
         const halqa = placedClasses(store).find((k) => k.id === c.req.param('classId'));
         if (!halqa) return { status: 404, answer: { code: 'NOT_FOUND' } };
-        const held = sessionAt(store, halqa, Date.parse(at));
-        if (!held) return { status: 409, answer: { code: 'NO_SESSION_NOW' } };
-        const key = checkinKey(halqa.id, held.day, held.session.start);
+        const key = checkinPlaceOf(store, halqa, Date.parse(at), String(body.action));
+        if (!key) return { status: 409, answer: { code: 'NO_SESSION_NOW' } };
         const s = stateOf(store).checkins.get(key) ?? { started: false, ended: false, startedAt: null, endedAt: null };
         stateOf(store).checkins.set(key, s);
         if (body.action === 'start') {
