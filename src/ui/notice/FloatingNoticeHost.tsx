@@ -81,9 +81,9 @@ export function FloatingNoticeHost() {
   return (
     <View pointerEvents="box-none" style={notice ? [styles.layer, { bottom: (insets?.bottom ?? 0) + 84 }] : styles.empty}>
       <View style={notice ? [styles.card, toneColours(mode, notice.tone)] : null}>
-        <Text aria-live="polite" accessibilityRole={notice?.tone === 'danger' ? 'alert' : undefined} style={[styles.text, { color: mode.fg1 }]}>
-          {notice?.text ?? ''}
-        </Text>
+        <View aria-live="polite" accessibilityRole={notice?.tone === 'danger' ? 'alert' : undefined} style={styles.grow}>
+          <Text style={[styles.text, { color: mode.fg1 }]}>{notice?.text ?? ''}</Text>
+        </View>
         {notice?.action ? (
           <Button tone="secondary" size="sm" busy={notice.action.busy} onPress={notice.action.onPress}>
             {notice.action.label}
@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  text: { flex: 1, ...textVariant.note },
+  grow: { flex: 1 },
+  text: textVariant.note,
   close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   cross: { fontSize: midFontSize.title },
 });

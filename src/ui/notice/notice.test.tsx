@@ -144,3 +144,14 @@ describe('the layer a notice is drawn in', () => {
     expect(screen.getAllByText('word')).toHaveLength(1);
   });
 });
+
+test("the phone reads the notice's text from a polite live region already drawn before it", async () => {
+  const view = await render(<FloatingNoticeHost />);
+  // React Native turns a view's aria-live into Android's live region; a text's it leaves unread
+  const regions = () => view.container.queryAll((n) => n.type === 'View' && n.props['aria-live'] === 'polite');
+  const [empty] = regions();
+  expect(empty).toBeDefined();
+  await act(async () => flashNotice('Saved'));
+  expect(regions()).toEqual([empty]);
+  expect(empty.queryAll((n) => n.props.children === 'Saved')).not.toHaveLength(0);
+});
