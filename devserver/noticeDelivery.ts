@@ -7,7 +7,7 @@ import { marksBetween } from './attendanceRecords';
 import { DEMO_THREAD_ID, stateOf as chatStateOf } from './chatRecords';
 import { placedClasses } from './classRecords';
 import { childrenOf } from './guardianRecords';
-import { hifdStateOf } from './hifdRecords';
+import { hifdStateOf, revisionOf } from './hifdRecords';
 import { scopeText } from './lawhSheet';
 import { accountNameForReader, pupilNameForReader } from './readerNames';
 import { commentStateOf } from './reportCommentRecords';
@@ -107,6 +107,17 @@ function parentNotices(store: DemoStore, userId: string, at: (hours: number) => 
   return notices;
 }
 
+/** A pupil's notices: the halqa's timetable, and a revision the pupil's plan has due today. */
+function pupilNotices(store: DemoStore, studentId: string, at: (hours: number) => string): DemoNotice[] {
+  const today = schoolToday(store);
+  const halqa = placedClasses(store).find((k) => k.enrollments.some((e) => e.studentId === studentId));
+  const due = revisionOf(hifdStateOf(store, today), studentId, today).cards.find((k) => k.today);
+  return [
+    ...(halqa ? [{ id: 'ntf-tt-t1', kind: 'timetable.changed', payload: { className: halqa.nameAr }, actionPath: '/talib/classes', createdAt: at(1), readAt: null }] : []),
+    ...(due ? [{ id: 'ntf-revise-t1', kind: 'quran.revision_reminder', payload: { due: `سورة ${SURAH_ARABIC_NAMES[due.surah - 1]}` }, createdAt: at(28), readAt: at(27) }] : []),
+  ];
+}
+
 /** The demo members' notices, derived from the records they concern and dated from the moment the inbox is first read. */
 function seededFor(store: DemoStore, userId: string, now: number, zone: string): DemoNotice[] {
   const at = (hours: number) => demoNoticeTime(hours, now, zone);
@@ -117,10 +128,7 @@ function seededFor(store: DemoStore, userId: string, now: number, zone: string):
       : role === 'parent'
         ? parentNotices(store, userId, at, zone)
         : role === 'talib'
-          ? [
-              { id: 'ntf-tt-t1', kind: 'timetable.changed', payload: { className: 'حلقة الفجر' }, actionPath: '/talib/classes', createdAt: at(1), readAt: null },
-              { id: 'ntf-revise-t1', kind: 'quran.revision_reminder', payload: { due: 'سورة الملك' }, createdAt: at(28), readAt: at(27) },
-            ]
+          ? pupilNotices(store, store.accounts.get(userId)?.studentId ?? '', at)
           : role === 'school_admin'
             ? [{ id: 'ntf-consent-a1', kind: 'platform.announcement', payload: { code: 'impersonation.consent_request' }, actionPath: `/school-admin/impersonation-consent/${DEMO_CONSENT_ID}`, createdAt: at(1), readAt: null }]
             : [];
