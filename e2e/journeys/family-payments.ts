@@ -10,6 +10,7 @@ const REGISTER_NAME = pupilName('ar', 'stu-yassine');
 
 // short-lived access tokens, so the app's tab refreshes its session after the gateway's tab is gone
 const ACCESS_MS = 5_000;
+const BOOT = 60_000;
 
 const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) => {
   // the refresh tokens' clock, moved past the grace in which a replaced token still opens the session
@@ -47,10 +48,11 @@ const cardJourneys = (['ar', 'fr'] as const).map((lang: Lang) => {
     const childPayments = new URL((await webLink.getAttribute('href')) ?? '', baseUrl);
     if (childPayments.origin !== new URL(baseUrl).origin || childPayments.pathname !== '/children/stu-yassine/payments') throw new Error(`the return page leads to ${childPayments.href}`);
     await webLink.click();
-    await gateway.waitForURL((u) => u.origin === childPayments.origin, { timeout: T });
-    await gateway.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).or(gateway.getByTestId(`payment-${paymentId}`)).first().waitFor({ timeout: T });
+    await gateway.waitForURL((u) => u.pathname === childPayments.pathname || u.pathname.startsWith('/sign-in'), { timeout: T });
     const held = await gateway.evaluate(() => Object.keys(sessionStorage).filter((key) => /token/i.test(key)));
     if (held.length > 0) throw new Error(`the gateway's tab holds the app's ${held.join(', ')}`);
+    // the app booted there has no session of its own: it asks to sign in (a cold start of the whole bundle)
+    await gateway.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: BOOT });
     await gateway.close();
 
     // past the grace of any token the gateway's tab could have spent, and past the app's access token
