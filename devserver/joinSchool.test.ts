@@ -25,6 +25,7 @@ test('a family’s request is checked, lands in the school’s inbox and shows a
   expect((await parent('/api/join-requests', 'POST', parentBody({ oneToOne: true, availabilityCells: [150] }))).body.code).toBe('ONE_TO_ONE_NOT_OFFERED');
   expect((await parent('/api/join-requests', 'POST', parentBody({ acceptLegal: undefined }))).body.code).toBe('LEGAL_ACCEPTANCE_REQUIRED');
   expect((await parent('/api/join-requests', 'POST', parentBody({ riwayat: ['qalun'] }))).body.code).toBe('VALIDATION_ERROR');
+  expect((await parent('/api/join-requests', 'POST', parentBody({ prospectiveChildName: 'ر'.repeat(101) }))).body.code).toBe('VALIDATION_ERROR');
   expect((await parent('/api/join-requests', 'POST', parentBody({ registration: { whatsappPhone: '+212600000001', zuruzuCategoryId: 'cat-none' } }))).body.code).toBe('VALIDATION_ERROR');
 
   const [slot] = (await parent('/api/intake/trial-slots?schoolId=sch-nour&classId=cls-fajr')).body.choices;

@@ -106,6 +106,7 @@ function checkRequest(store: DemoStore, who: Signed, body: Rec): { code: string;
   if (body.acceptLegal !== true) return { code: 'LEGAL_ACCEPTANCE_REQUIRED', status: 422 };
   if (registration.zuruzuCategoryId !== undefined && !offeredCategories(store).some((k) => k.id === registration.zuruzuCategoryId)) return { code: 'VALIDATION_ERROR', status: 422 };
   if (body.riwayat !== undefined && (!Array.isArray(body.riwayat) || body.riwayat.some((r) => !SCHOOL_RIWAYAT.includes(r as string)))) return { code: 'VALIDATION_ERROR', status: 422 };
+  if (text(body.prospectiveChildName).length > 100) return { code: 'VALIDATION_ERROR', status: 422 };
   if (body.oneToOne === true && role === 'parent') return { code: 'ONE_TO_ONE_NOT_OFFERED', status: 422 };
   if (body.oneToOne === true && (!Array.isArray(body.availabilityCells) || body.availabilityCells.length === 0)) return { code: 'AVAILABILITY_REQUIRED', status: 422 };
   if (requestsBy(store, who.account.id).some((q) => q.status === 'pending' && q.requestedRole === role && q.prospectiveChildName === (text(body.prospectiveChildName) || null))) return { code: 'DUPLICATE_PENDING', status: 409 };

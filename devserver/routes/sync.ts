@@ -9,6 +9,7 @@ import { placedClasses } from '../classRecords';
 import { postChatMessage } from '../chatRecords';
 import { COMMENT_BODY_MAX, commentRefusal, postReportComment } from '../reportCommentRecords';
 import { CHAT_MAX_CHARS } from '../../src/features/chat/sendRules';
+import { MAX_WRITTEN_ANSWER } from '../../src/features/lessons/blocks';
 import { enrolledIn, schoolClass, tiedToClass } from '../classTies';
 import { ATTENDANCE_STATUSES } from '../../src/rules/attendance';
 import { schoolToday } from '../schoolDay';
@@ -116,6 +117,8 @@ export function registerSync(app: Hono, store: DemoStore): void {
     '/api/doros/:lessonId/responses/:blockId',
     guarded(async (c, body) => {
       if (typeof body.studentId !== 'string') return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
+      const written = obj(body.answer);
+      if (written.kind === 'written' && typeof written.text === 'string' && written.text.trim().length > MAX_WRITTEN_ANSWER) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
       if (!answersFor(signedIn(c, store), body.studentId)) return c.json({ code: 'PUPIL_SIDE_ONLY', error: 'PUPIL_SIDE_ONLY' }, 403);
       const key = `${c.req.param('lessonId')}:${c.req.param('blockId')}:${body.studentId}`;
       return once(c, store, 'lesson_answer', null, body, () => {
