@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { jsonBody, operator } from '../http';
 import { type Account, type DemoStore, perStore } from '../store';
+import { BODY_MAX, TITLE_MAX } from '../../src/features/console/announcements/platformAnnouncements';
 
 const AUDIENCES: Readonly<Record<string, (a: Account) => boolean>> = {
   school_admins: (a) => a.role === 'school_admin',
@@ -49,15 +50,15 @@ export function registerPlatformAnnouncements(app: Hono, store: DemoStore): void
     const who = operator(c, store);
     if (who instanceof Response) return who;
     const body = await jsonBody(c);
-    const text = (k: string, max: number) => (typeof body[k] === 'string' && (body[k] as string).trim().length <= max ? (body[k] as string).trim() : null);
-    const [titleAr, bodyAr] = [text('titleAr', 200), text('bodyAr', 2000)];
+    const maxOf = (k: string) => (k.startsWith('title') ? TITLE_MAX : BODY_MAX);
+    const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string).trim() : '');
+    const [titleAr, bodyAr] = [text('titleAr'), text('bodyAr')];
     const audience = typeof body.audience === 'string' && Object.hasOwn(AUDIENCES, body.audience) ? body.audience : null;
-    if (!titleAr || !bodyAr || !audience) return c.json({ error: 'Validation failed' }, 400);
+    // a text over its limit is refused in any language, never left out
+    const languages = ['titleAr', 'bodyAr', 'titleFr', 'bodyFr', 'titleEn', 'bodyEn'] as const;
+    if (!titleAr || !bodyAr || !audience || languages.some((k) => text(k).length > maxOf(k))) return c.json({ error: 'Validation failed' }, 400);
     const schoolId = typeof body.schoolId === 'string' ? body.schoolId : null;
-    const others = Object.fromEntries((['titleFr', 'bodyFr', 'titleEn', 'bodyEn'] as const).flatMap((k) => {
-      const value = text(k, k.startsWith('title') ? 200 : 2000);
-      return value ? [[k, value]] : [];
-    }));
+    const others = Object.fromEntries((['titleFr', 'bodyFr', 'titleEn', 'bodyEn'] as const).flatMap((k) => (text(k) ? [[k, text(k)]] : [])));
     const sent: Sent = { id: `pa-${sentOf(store).length + 1}`, titleAr, bodyAr, ...others, audience, schoolId, createdAt: new Date().toISOString(), recipientCount: reach(audience, schoolId) };
     sentOf(store).push(sent);
     return c.json({ id: sent.id }, 201);
