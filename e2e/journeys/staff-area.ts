@@ -17,7 +17,9 @@ function halqaAndPupil(lang: Lang): Journey {
     await home.getByRole('button', { name: new RegExp(`^${HALQA}`) }).click();
     const halqa = page.getByTestId('staff-halqa');
     await halqa.getByRole('heading', { name: HALQA, exact: true }).waitFor({ timeout: T });
-    await halqa.getByText(tx(lang, 'dashboard.staffSections.halqa.noSchedule'), { exact: true }).waitFor({ timeout: T });
+    // the halqa's weekly schedule, not the empty one
+    await halqa.getByText(tx(lang, 'dashboard.staffSections.halqa.schedule'), { exact: true }).waitFor({ timeout: T });
+    if (await halqa.getByText(tx(lang, 'dashboard.staffSections.halqa.noSchedule'), { exact: true }).count()) throw new Error('the halqa page says it has no schedule');
     await shot('halqa');
 
     await halqa.getByRole('button', { name, exact: true }).click();

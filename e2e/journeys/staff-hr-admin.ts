@@ -25,7 +25,8 @@ function issueFromSuggestion(lang: Lang): Journey {
     await list.getByText(tx(lang, `${W}suggestions`), { exact: true }).waitFor({ timeout: T });
     await shot('list');
 
-    await list.getByRole('button', { name: accountName(lang, 'staff'), exact: true }).click();
+    // the women teacher's Thursday halqat went unstarted: the suggestion counts them as missed
+    await list.getByRole('button', { name: lang === 'ar' ? 'هدى السعدي' : 'Houda Saadi', exact: true }).click();
     const form = page.getByTestId('new-staff-warning');
     const amount = form.getByLabel(tx(lang, `${W}amount`, { currency: 'MAD' }), { exact: true });
     // the suggestion's missed sessions choose the absence type, which brings its default
@@ -38,7 +39,7 @@ function issueFromSuggestion(lang: Lang): Journey {
     const issued = sentTo(page, 'POST', '/api/staff-warnings');
     await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, `${W}issueConfirm`), exact: true }).click({ timeout: T });
     const body = (await issued).postDataJSON() as Record<string, unknown>;
-    if (body.deductionCentimes !== 100000 || body.type !== 'absence' || body.userId !== 'u-staff' || 'factsOn' in body) throw new Error(`the warning was sent as ${JSON.stringify(body)}`);
+    if (body.deductionCentimes !== 100000 || body.type !== 'absence' || body.userId !== 'u-fqiha' || 'factsOn' in body) throw new Error(`the warning was sent as ${JSON.stringify(body)}`);
     await list.getByText(reason, { exact: true }).waitFor({ timeout: T });
     if (issuedStaffWarnings(store)[0]?.deductionCentimes !== 100000) throw new Error('the warning never reached the server');
     await shot('issued');

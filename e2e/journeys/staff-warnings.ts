@@ -14,8 +14,8 @@ function issueWithDeduction(lang: Lang): Journey {
     await shot('list');
 
     await screen.getByRole('button', { name: tx(lang, 'dashboard.staffWarnings.issue'), exact: true }).first().click();
-    // the only member who may be warned and the first type are chosen at once
-    await page.getByRole('radio', { name: accountName(lang, 'fqih'), exact: true }).waitFor({ timeout: T });
+    // the demo teacher, among the school's two, and the first type
+    await page.getByRole('radio', { name: accountName(lang, 'fqih'), exact: true }).click({ timeout: T });
     const reason = lang === 'ar' ? 'غياب دون إخبار' : 'Absence sans prévenir';
     await page.getByLabel(tx(lang, 'dashboard.staffWarnings.fieldReason'), { exact: true }).fill(reason);
     await page.getByLabel(tx(lang, 'mobile.gaps.b.staff.deduction', { currency: 'MAD' }), { exact: true }).fill('1.000');
