@@ -47,9 +47,10 @@ export function EditClassScreen() {
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
   const scroller = useRef<ScrollView>(null);
-  const offsets = useRef<{ form?: number; audience?: number; done?: boolean }>({});
-  // opened to fix a halqa's audience: scroll to it once, when both offsets are known
+  const offsets = useRef<{ id?: string; form?: number; audience?: number; done?: boolean }>({});
+  // opened to fix a halqa's audience: scroll to it once per halqa, when both offsets are known
   const scrollToAudience = (part: 'form' | 'audience', y: number) => {
+    if (offsets.current.id !== classId) offsets.current = { id: classId };
     const o = offsets.current;
     o[part] = y;
     if (focus !== 'audience' || o.done || o.form === undefined || o.audience === undefined) return;
