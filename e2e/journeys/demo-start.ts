@@ -81,7 +81,7 @@ async function startDemo(): Promise<RunningDemo> {
  * in the gateway's page and joins the halqa's online session from the child's page.
  */
 const paysAndJoins = (lang: Lang): Journey => ({
-  name: `demo start: the parent pays a fee by card and joins the online session from the child's page, in the browser the demo's printout names (${lang})`,
+  name: `demo start: the parent pays a fee by card and, during the halqa's session, joins it from the child's page, in the browser the demo's printout names (${lang})`,
   async run() {
     const demo = await startDemo();
     const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...demo.browserArgs] }).catch(async (e: Error) => {
@@ -100,7 +100,10 @@ const paysAndJoins = (lang: Lang): Journey => ({
       page.on('pageerror', (e) => thrown.push(e.message));
       const parent = demo.account('parent');
       await signIn(page, demo.baseUrl, lang, parent.email, parent.password);
+      // the halqa's meeting link as the hub first reads it: open only around the halqa's session of today
+      const meetRead = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/classes/cls-fajr/meet', { timeout: T });
       await openChildHub(page, CHILD);
+      const meetState = ((await (await meetRead).json()) as { data?: { state?: string } }).data?.state;
       const hub = page.url();
 
       await page.getByTestId('child-tile-payments').click();
@@ -123,11 +126,19 @@ const paysAndJoins = (lang: Lang): Journey => ({
       await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).first().click();
       await page.waitForURL(hub, { timeout: T });
       const meet = page.getByTestId('child-hub').getByTestId('meet-join-cls-fajr');
-      await meet.scrollIntoViewIfNeeded({ timeout: T });
-      await meet.getByRole('link', { name: tx(lang, 'dashboard.meetJoin.join'), exact: true }).click();
-      // the halqa's room, from the demo's room host, inside the app
-      await inRoom(page, 'zenlora-fajr-today');
-      await shot(page, 'in-room');
+      const join = meet.getByRole('link', { name: tx(lang, 'dashboard.meetJoin.join'), exact: true });
+      if (meetState === 'open') {
+        await meet.scrollIntoViewIfNeeded({ timeout: T });
+        await join.click();
+        // the halqa's room, from the demo's room host, inside the app
+        await inRoom(page, 'zenlora-fajr-today');
+        await shot(page, 'in-room');
+      } else {
+        // outside the halqa's session the link offers no join
+        await page.getByTestId('child-hub').waitFor({ timeout: T });
+        if (await join.count()) throw new Error(`the meeting link offers a join while ${meetState}`);
+        await shot(page, 'meet-shut');
+      }
       if (thrown.length) throw new Error(`The page threw: ${thrown.join('; ')}`);
     } finally {
       await browser.close();

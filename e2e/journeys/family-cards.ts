@@ -1,3 +1,4 @@
+import { pinSchoolClock } from '../../devserver/checkinCodes';
 import type { Journey } from '../harness';
 import { inRoom, journey, openChildHub, parentHome, signInAs, tx, type Lang } from '../appSteps';
 
@@ -8,7 +9,9 @@ const SHARED_WITH_BOTH = 'رزنامة السنة الدراسية';
 const TEACHER: Readonly<Record<Lang, string>> = { ar: 'حسن الإدريسي', fr: 'Hassan Idrissi', en: 'Hassan Idrissi' };
 
 const guardian = (lang: Lang) =>
-  journey(`family cards: the guardian sees the home cards, opens a shared document, a child's teacher card and the halqa's online session in the app (${lang})`, async ({ page, baseUrl, shot }) => {
+  journey(`family cards: the guardian sees the home cards, opens a shared document, a child's teacher card and the halqa's online session in the app (${lang})`, async ({ page, baseUrl, store, shot }) => {
+    // during the morning halqa's session, when its meeting link is open
+    pinSchoolClock(store, '08:40');
     await signInAs(page, baseUrl, lang, 'parent');
     await parentHome(page);
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pinSchoolClock } from '../../devserver/checkinCodes';
 import { liveStateOf } from '../../devserver/liveEvents';
 import { adminToday, inRoom, journey, openAdminMoreRow, openChildHub, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
@@ -67,7 +68,9 @@ export const journeys: Journey[] = [
       await parentContext.close();
     }
   }),
-  journey("live: the teacher starts the morning halqa's session and the parent, from the halqa's meeting link on the child's page, meets them in the same room", async ({ page, baseUrl, shot }) => {
+  journey("live: the teacher starts the morning halqa's session and the parent, from the halqa's meeting link on the child's page, meets them in the same room", async ({ page, baseUrl, store, shot }) => {
+    // during the halqa's own session, when its meeting link is open
+    pinSchoolClock(store, '08:40');
     await signInAs(page, baseUrl, lang, 'fqih');
     await openLiveList(page, 'dashboard.nav.common.live', 'mobile.screens.faqih.live.label1');
     await page.getByRole('button', { name: tx(lang, 'live.joinButton.start'), exact: true }).click();
