@@ -1,5 +1,5 @@
 import { addDays, DAY_MS, zonedDate } from '../src/calendar/dayKeys';
-import { startOfDayUtc, zoneToUtc } from '../src/calendar/zones';
+import { dayClockUtc, startOfDayUtc } from '../src/calendar/zones';
 import { SURAH_ARABIC_NAMES } from '../src/quran/data/surahArabicNames';
 import type { ContentScope } from '../src/quran/scopes';
 import type { DemoStore } from './store';
@@ -42,13 +42,9 @@ export function demoNoticeTime(hours: number, now: number, zone: string): string
   return new Date(dayStart + (Math.min(now, dayStart + DAY_MS) - dayStart) * (1 - (hours % 24) / 24)).toISOString();
 }
 
-const dayOf = (key: string) => ({ year: Number(key.slice(0, 4)), month: Number(key.slice(5, 7)), day: Number(key.slice(8, 10)) });
-
-/** The instant of a clock time ("HH:MM") on a school day, in the school's zone. */
-const instantOn = (day: string, clock: string, zone: string) => new Date(zoneToUtc({ ...dayOf(day), hour: Number(clock.slice(0, 2)), minute: Number(clock.slice(3, 5)), second: 0 }, zone)).toISOString();
-
 const afterHour = (iso: string) => new Date(Date.parse(iso) + HOUR).toISOString();
 
+/** A hifd portion as a parent reads it: the surah's name, with its ayat when only part of it. */
 function portionText(scope: ContentScope): string {
   const name = (surah: number) => SURAH_ARABIC_NAMES[surah - 1] ?? String(surah);
   if (scope.granularity === 'surah') return name(scope.surah);
@@ -100,7 +96,7 @@ function parentNotices(store: DemoStore, userId: string, at: (hours: number) => 
       .sort((a, b) => (`${a.day} ${a.mark.arrivalTime}` < `${b.day} ${b.mark.arrivalTime}` ? -1 : 1))
       .at(-1);
     if (mark) {
-      const createdAt = instantOn(mark.day, mark.mark.arrivalTime ?? '12:00', zone);
+      const createdAt = new Date(dayClockUtc(mark.day, mark.mark.arrivalTime ?? '12:00', zone)).toISOString();
       notices.push({ id: `ntf-attendance-${mark.mark.id}`, kind: 'attendance.parent_notify', payload: { ...about, className: classes.find((k) => k.id === mark.classId)?.nameAr ?? about.className, status: mark.mark.status }, createdAt, readAt: afterHour(createdAt) });
     }
   }

@@ -1,4 +1,4 @@
-import { zonedClock, zonedDate, zoneOffsetAt, type ZonedClock } from './dayKeys';
+import { clockMinutes, type DayKey, zonedClock, zonedDate, zoneOffsetAt, type ZonedClock } from './dayKeys';
 import type { CalendarDay } from './julian';
 
 function message(error: unknown): string {
@@ -27,6 +27,13 @@ export function zoneToUtc(parts: CalendarDay & Partial<ZonedClock>, zone: string
   } catch (error) {
     throw new Error(`zoneToUtc: invalid date/timezone combination: ${message(error)}`);
   }
+}
+
+/** The instant of a wall-clock time ("HH:MM") on a day in a zone; midnight when the time does not read. */
+export function dayClockUtc(day: DayKey, clock: string, zone: string): number {
+  const [year, month, date] = day.split('-').map(Number);
+  const minutes = clockMinutes(clock) ?? 0;
+  return zoneToUtc({ year, month, day: date, hour: Math.floor(minutes / 60), minute: minutes % 60, second: 0 }, zone);
 }
 
 export function startOfDayUtc(parts: CalendarDay, zone: string): number {
