@@ -76,6 +76,9 @@ const FILES: [string, string, Where][] = [
   ["a halqa's photo", 'school_admin', '/api/classes/cls-fajr/photo'],
   ["a course's programme", 'school_admin', '/files/course/cfile-programme/programme.pdf'],
   ['a staff report', 'staff', '/api/staff/reports/srep-idris-11/pdf'],
+  ["a pupil's monthly report", 'school_admin', async (read) => (await read('/api/reports')).reports.find((r: { pdfUrl?: string }) => r.pdfUrl).pdfUrl],
+  ['the tasks report', 'school_admin', '/api/tasks-report?from=2026-12-01&to=2026-12-31&format=pdf&locale=fr'],
+  ["a halqa's lawh", 'fqih', '/api/lawh/generate?classId=cls-fajr&date=2026-12-31&locale=ar'],
   ['an ayah card', 'talib', '/api/quran/ayah-image?riwaya=warsh&surah=1&ayah=1'],
 ];
 
