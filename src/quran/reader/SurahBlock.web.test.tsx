@@ -34,7 +34,7 @@ describe.each([
     const texts = quranTexts(page);
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.map(languageOf).filter((l) => l !== 'ar')).toEqual([]);
-    const own = [...page.querySelectorAll('[data-testid="surah-text-1"] [aria-label], [data-testid="page-mark"]')];
+    const own = Array.from(page.querySelectorAll('[data-testid="surah-text-1"] [aria-label], [data-testid="page-mark"]'));
     expect(own.length).toBeGreaterThanOrEqual(2);
     expect(own.map((el) => [el.getAttribute('aria-label') ?? el.textContent, languageOf(el)]).filter(([, l]) => l !== 'fr')).toEqual([]);
   });
