@@ -3,6 +3,7 @@ import * as path from 'node:path';
 import { createApp } from '../../devserver/app';
 import { copilotStateOf } from '../../devserver/routes/copilot';
 import { demoReportThreadOf } from '../../devserver/reportCommentRecords';
+import { badgeCode } from '../../devserver/badgeCodes';
 import { syncLedgerOf, type Delivery } from '../../devserver/syncRecords';
 import { listen, type Listening } from '../../devserver/serve';
 import { DemoStore } from '../../devserver/store';
@@ -18,6 +19,8 @@ const ROOT = path.resolve(__dirname, '../..');
 const OWNER = { userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' };
 // a lesson's answer is the pupil's own write: it goes from the pupil's queue
 const PUPIL = { userId: 'u-talib', schoolId: 'sch-nour', role: 'talib' };
+// the morning halqa's pupils, whose registers and badges its teacher sends
+const PUPILS = ['stu-yassine', 'stu-amine', 'stu-idris', 'stu-hamza'];
 
 let server: Listening;
 let store: DemoStore;
@@ -81,10 +84,11 @@ test('a flush killed mid-request loses no row and repeats a request only under i
   await freshQueue(OWNER);
   const today = wallClockInZone(Date.now(), 'Africa/Casablanca').day;
   for (let i = 0; i < 6; i += 1) {
-    enqueueRegister({ classId: `c${i}`, sessionDate: today, scheduledStartTime: '08:00', entries: [{ studentId: `reg-${i}`, status: 'present' }], capturedAt: new Date().toISOString() });
+    enqueueRegister({ classId: 'cls-fajr', sessionDate: today, scheduledStartTime: `08:0${i}`, entries: [{ studentId: 'stu-yassine', status: 'present' }], capturedAt: new Date().toISOString() });
   }
   for (let i = 0; i < 4; i += 1) {
-    enqueueHalqa('badge_scan', 'c9', { classId: 'c9', token: `badge-${i}`, studentId: `p${i}`, capturedAt: new Date().toISOString(), idempotencyKey: `scan-${i}`, capturedDay: today, timezone: 'Africa/Casablanca' });
+    const pupil = PUPILS[i];
+    enqueueHalqa('badge_scan', 'cls-fajr', { classId: 'cls-fajr', token: badgeCode(store, pupil), studentId: pupil, capturedAt: new Date().toISOString(), idempotencyKey: `scan-${i}`, capturedDay: today, timezone: 'Africa/Casablanca' });
     enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-${i}`, riwaya: 'warsh', surah: 2, ayah: i + 1, markState: 'remark', capturedAt: new Date().toISOString() } }, mushafGroupKey('warsh', 2));
   }
   for (let i = 0; i < 45; i += 1) enqueueAction('send_chat_message', { threadId: `t${i}`, body: `message ${i}`, langCode: 'ar' }, chatGroupKey(`t${i}`));
@@ -125,7 +129,7 @@ const today = () => wallClockInZone(Date.now(), 'Africa/Casablanca').day;
 
 // Two rows of each kind, stored as their producers store them; some without a request key of their own.
 const QUEUED: [OfflineActionType, (n: number) => void][] = [
-  ['attendance_register', (n) => enqueueRegister({ classId: `k${n}`, sessionDate: today(), scheduledStartTime: '08:00', entries: [{ studentId: `s${n}`, status: 'present' }], capturedAt: now() })],
+  ['attendance_register', (n) => enqueueRegister({ classId: 'cls-fajr', sessionDate: today(), scheduledStartTime: `09:0${n}`, entries: [{ studentId: PUPILS[n], status: 'present' }], capturedAt: now() })],
   [
     'hifd_session',
     (n) =>
@@ -136,7 +140,7 @@ const QUEUED: [OfflineActionType, (n: number) => void][] = [
       }),
   ],
   ['session_checkin', (n) => enqueueHalqa('session_checkin', 'k', { classId: 'k', action: n === 0 ? 'start' : 'end', capturedAt: now(), sessionDate: today(), scheduledStart: '08:00' })],
-  ['badge_scan', (n) => enqueueHalqa('badge_scan', 'k', { classId: 'k', token: `b${n}`, studentId: `s${n}`, capturedAt: now(), idempotencyKey: `scan-k${n}`, capturedDay: today(), timezone: 'Africa/Casablanca' })],
+  ['badge_scan', (n) => enqueueHalqa('badge_scan', 'cls-fajr', { classId: 'cls-fajr', token: badgeCode(store, PUPILS[n]), studentId: PUPILS[n], capturedAt: now(), idempotencyKey: `scan-k${n}`, capturedDay: today(), timezone: 'Africa/Casablanca' })],
   ['mushaf_mark', (n) => enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-k${n}`, riwaya: 'warsh', surah: 3, ayah: n + 1, markState: 'remark', capturedAt: now() } }, mushafGroupKey('warsh', 3))],
   ['ayah_note', (n) => enqueueAction('ayah_note', { body: { riwaya: 'warsh', surah: 3, ayahNumber: n + 1, body: 'note' } }, mushafGroupKey('warsh', 3))],
   [
