@@ -6,7 +6,7 @@ import { shownAlerts } from '@/platform/testing/alerts';
 import { setNetwork } from '@/platform/testing/network';
 import { translate as tr } from '@/ui/locale';
 import { pinSchoolDay, sessionMarks } from '../../../devserver/attendanceRecords';
-import { schoolSettingsOf } from '../../../devserver/schoolSettingsRecords';
+import { editsOf } from '../../../devserver/classRecords';
 import { bookTrialGuest } from '../../../devserver/trialGuests';
 import { RosterScreen } from './RosterScreen';
 
@@ -110,14 +110,14 @@ test('a refused save: the alert with the refusal, and the register kept in the q
 }, 20_000);
 
 test('a link to an earlier day: that day in the header, and the day sheet offers only today and the days the halqa meets', async () => {
-  await openRegister(SATURDAY, { classId: 'cls-fajr', date: '2025-12-20' });
+  await openRegister(SATURDAY, { classId: 'cls-fajr', date: '2025-12-24' });
   await screen.findByTestId('roster-row-stu-yassine', undefined, LONG);
-  expect(registerReads()).toContain('/api/classes/cls-fajr/attendance/2025-12-20');
+  expect(registerReads()).toContain('/api/classes/cls-fajr/attendance/2025-12-24');
   expect(screen.queryByText(tr('mobile.common.today'))).toBeNull();
 
   await press(tr('mobile.gaps.b.register.dayA11y'));
   const choices = screen.getAllByRole('radio');
-  // newest first, on the days the halqa meets (Saturdays, Sundays, Wednesdays): today the 27th, the 24th, the 21st, then the shown 20th
+  // newest first, on the days the halqa meets (every day of the week): today the 27th, the 26th, the 25th, then the shown 24th
   expect(within(choices[0]).getByText(tr('mobile.common.today'))).toBeTruthy();
   expect(choices.findIndex((c) => c.props.accessibilityState?.checked)).toBe(3);
   await act(() => fireEvent.press(within(choices[0]).getByText(tr('mobile.common.today'))));
@@ -128,7 +128,7 @@ test('a link to an earlier day: that day in the header, and the day sheet offers
 // a press records its own moment, so it would check in today's session whatever day is shown
 test.each<{ day: string; params: Record<string, string>; offered: boolean }>([
   { day: 'today', params: {}, offered: true },
-  { day: 'an earlier day', params: { classId: 'cls-fajr', date: '2025-12-20' }, offered: false },
+  { day: 'an earlier day', params: { classId: 'cls-fajr', date: '2025-12-24' }, offered: false },
   { day: 'a later day', params: { classId: 'cls-fajr', date: '2025-12-28' }, offered: false },
 ])('at 09:00 during the morning halqa, the register of $day offers the session check-in: $offered', async ({ params, offered }) => {
   await openRegister(SATURDAY, params, '08:00');
@@ -178,8 +178,8 @@ test("the day's trial guest: marked as come, its note sent only once it differs,
 });
 
 test('no halqa today and none asked for: the line and the link to the halqas', async () => {
-  // the morning halqa meets on every school day, so only a closure leaves the teacher without one
-  schoolSettingsOf(server().store).closures.push({ id: 'clo-test', startsOn: TUESDAY, endsOn: TUESDAY, label: 'عطلة' });
+  // the morning halqa meets every day: without its slots, the teacher's evening halqa meets on Mondays only
+  editsOf(server().store).set('cls-fajr', { schedule: [] });
   await openRegister(TUESDAY);
   await screen.findByText(tr('mobile.screens.faqih.roster.label5'), undefined, LONG);
   await act(() => fireEvent.press(screen.getByRole('link')));

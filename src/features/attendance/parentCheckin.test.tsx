@@ -3,7 +3,7 @@ import { scanErrorText } from '@/api';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
 import { freshQueue } from '@/offline/testing/freshDatabase';
 import { pinSchoolDay, sessionMarks } from '../../../devserver/attendanceRecords';
-import { checkinCode } from '../../../devserver/checkinCodes';
+import { checkinCode, pinSchoolClock } from '../../../devserver/checkinCodes';
 import { useParentCheckin } from './parentCheckin';
 
 const server = withApiServer();
@@ -28,6 +28,8 @@ async function scan(code: string, studentId = 'stu-yassine'): Promise<unknown> {
 
 test('a current class code checks the child in; every scan carries its own key', async () => {
   pinSchoolDay(server().store, DAY);
+  // inside the morning session on the school's clock
+  pinSchoolClock(server().store, '09:00');
   const now = Math.floor(Date.now() / 25_000);
   expect(await scan(link(now))).toBe('ok');
   expect(await scan(link(now))).toBe('ok');

@@ -38,11 +38,12 @@ test('once chosen, the days read as one line and a change is asked for through t
   await signIn(<AttendanceDaysCard enrollmentId="enr-yassine" />, 'talib@demo.zenlora.ma', 'demo-talib-2026');
   await fireEvent.press(await screen.findByText(tr('mobile.attendanceDays.saveOnce')));
   // every scheduled day, in school-week order, in Arabic
-  await screen.findByText(`${day(6)}، ${day(0)}، ${day(3)}`);
+  await screen.findByText([6, 0, 1, 2, 3, 4, 5].map(day).join('، '));
   await fireEvent.press(screen.getByText(tr('dashboard.attendanceDays.requestChange')));
   const send = () => screen.getByRole('button', { name: tr('dashboard.attendanceDays.send') });
   expect(send().props.accessibilityState.disabled).toBe(true);
-  await fireEvent.press(toggle(0));
+  // Wednesday and Saturday kept
+  for (const d of [0, 1, 2, 4, 5]) await fireEvent.press(toggle(d));
   await fireEvent.changeText(screen.getByLabelText(tr('dashboard.attendanceDays.noteLabel')), '  mornings  ');
   await fireEvent.press(send());
   await screen.findByText(tr('mobile.attendanceDays.pendingMine', { days: `${day(6)}، ${day(3)}` }));

@@ -58,6 +58,8 @@ test.each([
   const session = { scheduledStart: '08:30:00', scheduledEnd: '10:00:00', startedAt: null, endedAt: null, autoEnded: false };
   const answer = { status: 200, body: { data: { today: schoolToday(server().store), canCheckIn: true, sessions: [session], current: session } } };
   server().script('GET', '/api/classes/cls-fajr/checkin', answer, answer, answer);
+  // the platform takes the start whatever the machine's clock says
+  server().script('POST', '/api/classes/cls-fajr/checkin', { status: 200, body: { ok: true } });
   await renderScreen(server(), <SessionCheckin classId="cls-fajr" />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
   await waitFor(() => expect(server().seen.some((r) => r.path === '/api/fqih/classes/cls-fajr/copilot')).toBe(true));
