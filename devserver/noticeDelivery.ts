@@ -58,7 +58,7 @@ function chatNotices(store: DemoStore, userId: string, at: (hours: number) => st
   return [...chatStateOf(store).threads.values()]
     .filter((t) => t.id === DEMO_THREAD_ID && t.members.includes(userId))
     .flatMap((t) => t.members.filter((m) => m !== userId).map((other) => ({ other, t })))
-    .map(({ other, t }) => ({ id: `ntf-chat-${userId}`, kind: 'chat.message', payload: { senderName: accountNameForReader(store, other), threadId: t.id, actionPath: `${path}/${t.id}` }, actionPath: `${path}/${t.id}`, createdAt: at(1), readAt: null }));
+    .map(({ other, t }) => ({ id: `ntf-chat-${t.id}`, kind: 'chat.message', payload: { senderName: accountNameForReader(store, other), threadId: t.id, actionPath: `${path}/${t.id}` }, actionPath: `${path}/${t.id}`, createdAt: at(1), readAt: null }));
 }
 
 /** A teacher's notices: his conversations, what is left to pay him, and the comments on his own pupils' reports. */

@@ -55,19 +55,19 @@ export const membersOf = (store: DemoStore) =>
     return { userId, name: account?.nameAr ?? account?.name ?? '' };
   });
 
-// the school's payees: its teacher paid by the session with his late warning deducted, the office member by the month with an
-// advance, a per-pupil tutor from outside, and the administrator by the month
+// the school's payees: its teacher paid by the session with his warning of the month deducted (the late one last month, the
+// absence the month before), the office member by the month with an advance, a per-pupil tutor from outside, and the administrator
 export function linesFor(store: DemoStore, runId: string, status: string, paidOn?: string): Line[] {
   const [teacher, office, admin] = membersOf(store);
   const paid = paidOn !== undefined;
-  const line = (n: number, rest: Omit<Line, 'id' | 'status' | 'payments'>): Line => ({
-    id: `${runId}-l${n}`,
-    status,
-    ...rest,
-    payments: paid ? [{ id: `${runId}-l${n}-p1`, amountCentimes: rest.baseCentimes, paidOn, method: 'bank_transfer', reference: null, voidedAt: null }] : [],
-  });
+  const line = (n: number, rest: Omit<Line, 'id' | 'status' | 'payments'>): Line => {
+    const made: Line = { id: `${runId}-l${n}`, status, ...rest, payments: [] };
+    if (paid) made.payments.push({ id: `${made.id}-p1`, amountCentimes: figures(made).netCentimes, paidOn, method: 'bank_transfer', reference: null, voidedAt: null });
+    return made;
+  };
+  const warning = paid ? { label: 'إنذار غياب', warningId: 'sw-paid' } : { label: 'إنذار تأخر', warningId: 'sw-1' };
   return [
-    line(1, { payeeUserId: teacher.userId, payeeName: teacher.name, payKind: 'per_session', sessionsCount: 20, pupilsCount: null, coverSessionsCount: 2, daysInForce: null, baseCentimes: 400000, items: paid ? [] : [{ id: `${runId}-i1`, kind: 'deduction', label: 'إنذار تأخر', amountCentimes: 5000, warningId: 'sw-1' }], advance: null }),
+    line(1, { payeeUserId: teacher.userId, payeeName: teacher.name, payKind: 'per_session', sessionsCount: 20, pupilsCount: null, coverSessionsCount: 2, daysInForce: null, baseCentimes: 400000, items: [{ id: `${runId}-i1`, kind: 'deduction', amountCentimes: 5000, ...warning }], advance: null }),
     line(2, { payeeUserId: office.userId, payeeName: office.name, payKind: 'monthly', sessionsCount: null, pupilsCount: null, coverSessionsCount: 0, daysInForce: 31, baseCentimes: 300000, items: [], advance: paid ? null : { id: 'adv-1', outstandingCentimes: 50000 } }),
     line(3, { payeeUserId: null, payeeName: '', payKind: 'per_pupil', sessionsCount: null, pupilsCount: 12, coverSessionsCount: 0, daysInForce: null, baseCentimes: 120000, items: [], advance: null }),
     line(4, { payeeUserId: admin.userId, payeeName: admin.name, payKind: 'monthly', sessionsCount: null, pupilsCount: null, coverSessionsCount: 0, daysInForce: 31, baseCentimes: 610000, items: [], advance: null }),

@@ -31,7 +31,7 @@ it("the teacher's notice with a screen opens it; one without folds its whole tex
   expect(bodyOf(2).props.numberOfLines).toBe(3);
   await fireEvent.press(chat);
   await waitFor(() => expect(nav.push).toHaveBeenCalledWith(expect.stringContaining(DEMO_THREAD_ID)));
-  expect(reads()).toEqual(['ntf-pay-f1', 'ntf-chat-f1']);
+  expect(reads()).toEqual(['ntf-pay-f1', `ntf-chat-${DEMO_THREAD_ID}`]);
   await waitFor(() => expect(screen.queryAllByTestId('notice-unread')).toHaveLength(0));
 });
 
