@@ -139,7 +139,8 @@ const QUEUED: [OfflineActionType, (n: number) => void][] = [
         body: { classId: 'cls-fajr', kind: 'hifd_new', score: 8, scoringScale: 10, contentScope: { granularity: 'ayah', surah: 2, ayah: 1 }, confirmNonSequential: true },
       }),
   ],
-  ['session_checkin', (n) => enqueueHalqa('session_checkin', 'k', { classId: 'k', action: n === 0 ? 'start' : 'end', capturedAt: now(), sessionDate: today(), scheduledStart: '08:00' })],
+  // pressed during the morning halqa's session, where the platform places the press
+  ['session_checkin', (n) => enqueueHalqa('session_checkin', 'cls-fajr', { classId: 'cls-fajr', action: n === 0 ? 'start' : 'end', capturedAt: `${today()}T08:40:00.000Z`, sessionDate: today(), scheduledStart: '08:30' })],
   ['badge_scan', (n) => enqueueHalqa('badge_scan', 'cls-fajr', { classId: 'cls-fajr', token: badgeCode(store, PUPILS[n]), studentId: PUPILS[n], capturedAt: now(), idempotencyKey: `scan-k${n}`, capturedDay: today(), timezone: 'Africa/Casablanca' })],
   ['mushaf_mark', (n) => enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-k${n}`, riwaya: 'warsh', surah: 3, ayah: n + 1, markState: 'remark', capturedAt: now() } }, mushafGroupKey('warsh', 3))],
   ['ayah_note', (n) => enqueueAction('ayah_note', { body: { riwaya: 'warsh', surah: 3, ayahNumber: n + 1, body: 'note' } }, mushafGroupKey('warsh', 3))],

@@ -112,7 +112,8 @@ it("the schedule line sums up the halqa's week; only a description with words ma
       <HalqaAboutLine description="  حفظ ومراجعة  " halqaName="حلقة الفجر" />
     </>,
   );
-  await screen.findByText(new RegExp(`^${having('حلقة الفجر · ').source}.*${having(tr('mobile.common.saturday')).source}`));
+  // every morning, and Wednesday's evening session besides
+  await screen.findByText(new RegExp(`^${having('حلقة الفجر · ').source}.*${having(tr('mobile.common.wednesday')).source}`));
   expect(screen.queryByLabelText(tr('dashboard.halqaProfile.title'))).toBeNull();
   await fireEvent.press(screen.getByLabelText(`${tr('dashboard.halqaProfile.title')} · حلقة الفجر`));
   await screen.findByText('حفظ ومراجعة');
