@@ -2,6 +2,12 @@ import { createApp } from './app';
 import { incidentsOf } from './teacherRecords';
 import { DemoStore } from './store';
 import { callerFor, send, tokenOf } from './testClient';
+import { schoolToday } from './schoolDay';
+import { addMonths } from '../src/calendar/monthKeys';
+
+// the family's months are laid around the school's month
+const THIS = schoolToday(new DemoStore()).slice(0, 7);
+const [LAST, NEXT] = [addMonths(THIS, -1), addMonths(THIS, 1)];
 
 async function setUp() {
   const store = new DemoStore();
@@ -17,14 +23,14 @@ test("the pupil's payments come with sums per currency and the months still owed
     { currency: 'MAD', collectedCentimes: 7000, outstandingCentimes: 24000 },
     { currency: 'EUR', collectedCentimes: 4000, outstandingCentimes: 0 },
   ]);
-  expect(reply.body.dues.months.map((m: { month: string }) => m.month)).toEqual(['2026-12', '2027-01']);
+  expect(reply.body.dues.months.map((m: { month: string }) => m.month)).toEqual([THIS, NEXT]);
   expect((await callerFor(app, 'fqih').then((fqih) => fqih('/api/payments'))).status).toBe(403);
 });
 
 test.each([
-  ['fp-stu-yassine-2026-11', 200],
-  ['fp-stu-yassine-2026-12', 404],
-  ['fp-stu-salma-2026-11', 404],
+  [`fp-stu-yassine-${LAST}`, 200],
+  [`fp-stu-yassine-${THIS}`, 404],
+  [`fp-stu-salma-${LAST}`, 404],
   ['pay-elsewhere', 404],
 ])('the receipt of %s answers %i', async (id, status) => {
   const { app } = await setUp();
@@ -66,12 +72,12 @@ test("a proof names owed months, a positive amount and a photo or PDF; the month
   const { app, pupil } = await setUp();
   const sendProof = proofSender(app, await tokenOf(app, 'talib'));
   const jpeg = new File([new Uint8Array([1, 2, 3])], 'r.jpg', { type: 'image/jpeg' });
-  const good = { studentId: 'self', months: '2026-12', amountCentimes: '15000' };
+  const good = { studentId: 'self', months: THIS, amountCentimes: '15000' };
   const refusal = async (fields: Record<string, string>, file: File | null) => {
     const reply = await sendProof(fields, file);
     return [reply.status, ((await reply.json()) as { code: string }).code];
   };
-  expect(await refusal({ ...good, months: '2026-09' }, jpeg)).toEqual([422, 'MONTH_NOT_OWED']);
+  expect(await refusal({ ...good, months: addMonths(THIS, -3) }, jpeg)).toEqual([422, 'MONTH_NOT_OWED']);
   expect(await refusal({ ...good, amountCentimes: '0' }, jpeg)).toEqual([422, 'VALIDATION']);
   expect(await refusal(good, new File(['<b>'], 'x.html', { type: 'text/html' }))).toEqual([422, 'INVALID_FILE']);
   expect(await refusal(good, null)).toEqual([422, 'INVALID_FILE']);
@@ -80,8 +86,8 @@ test("a proof names owed months, a positive amount and a photo or PDF; the month
   expect(await refusal(good, jpeg)).toEqual([422, 'MONTH_NOT_OWED']);
   const state = (await pupil('/api/fees/proofs/mine?studentId=self')).body;
   expect(state.months.map((m: { month: string; pending: boolean }) => [m.month, m.pending])).toEqual([
-    ['2026-12', true],
-    ['2027-01', false],
+    [THIS, true],
+    [NEXT, false],
   ]);
   expect(state.studentId).toBe('stu-yassine');
   expect((await pupil('/api/fees/proofs/mine?studentId=stu-amine')).status).toBe(403);
