@@ -6,6 +6,7 @@ import { roomPage } from '@/platform/testing/roomView';
 import { CallHost } from '@/features/live/CallProvider';
 import { translate as tr } from '@/ui/locale';
 import { pinSchoolDay } from '../../../../devserver/attendanceRecords';
+import { pinSchoolClock } from '../../../../devserver/checkinCodes';
 import { HalqaAboutLine, HalqaScheduleLine } from './HalqaLines';
 import { MeetJoinRow } from './MeetJoinRow';
 import { ProgrammeCard } from './ProgrammeCard';
@@ -46,6 +47,8 @@ it("the pupil's teacher pill asks for the card only once opened, and a failed ca
 
 it('a live halqa link on the platform\'s own meeting host opens in the app; one opening later says when, without a button', async () => {
   pinSchoolDay(server().store, MONDAY);
+  // inside the morning session, before the evening one opens
+  pinSchoolClock(server().store, '08:40');
   await open(
     <CallHost identity="u-parent||parent">
       <MeetJoinRow classId="cls-fajr" />

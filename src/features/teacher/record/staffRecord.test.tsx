@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { addMonths } from '@/calendar/monthKeys';
 import { formatPaymentPeriod } from '@/calendar/schoolDateKit';
 import { shared } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
 import { MyTeacherCertificatesCard } from './MyTeacherCertificatesCard';
 import { MyWarningsScreen } from './MyWarningsScreen';
+import { schoolToday } from '../../../../devserver/schoolDay';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
@@ -18,16 +20,24 @@ async function show(ui: React.ReactElement) {
 
 it('a warning in force shows its deduction and the payroll month; a withdrawn one its reason and no payroll line', async () => {
   await show(<MyWarningsScreen />);
-  const inForce = within(await screen.findByTestId('warning-sw-1'));
-  expect(inForce.getByText('تأخر عن الحصة')).toBeTruthy();
-  expect(inForce.getByText(tr('mobile.staffWarnings.auto'))).toBeTruthy();
-  expect(inForce.getByText(new RegExp(`^${tr('mobile.staffWarnings.deduction')}`))).toBeTruthy();
-  expect(inForce.getByText(tr('mobile.staffWarnings.deducted', { month: formatPaymentPeriod('2026-11', 'ar', 'latin') }))).toBeTruthy();
+  // the demo teacher's warnings are laid in the two months before the school's month
+  const month = schoolToday(server().store).slice(0, 7);
+  const payrollMonth = (back: number) => formatPaymentPeriod(addMonths(month, -back), 'ar', 'latin');
+  const payrollLine = new RegExp(`^(${tr('mobile.staffWarnings.scheduled', { month: '.*' })}|${tr('mobile.staffWarnings.deducted', { month: '.*' })})$`);
+
+  const toPay = within(await screen.findByTestId('warning-sw-1'));
+  expect(toPay.getByText('تأخر')).toBeTruthy();
+  expect(toPay.getByText(tr('mobile.staffWarnings.auto'))).toBeTruthy();
+  expect(toPay.getByText(new RegExp(`^${tr('mobile.staffWarnings.deduction')}`))).toBeTruthy();
+  expect(toPay.getByText(tr('mobile.staffWarnings.scheduled', { month: payrollMonth(1) }))).toBeTruthy();
+
+  const paid = within(screen.getByTestId('warning-sw-paid'));
+  expect(paid.getByText(tr('mobile.staffWarnings.deducted', { month: payrollMonth(2) }))).toBeTruthy();
 
   const withdrawn = within(screen.getByTestId('warning-sw-2'));
   expect(withdrawn.getByText(tr('mobile.staffWarnings.withdrawn'))).toBeTruthy();
   expect(withdrawn.getByText(tr('mobile.staffWarnings.withdrawnBecause', { reason: 'قُدّمت شهادة طبية.' }))).toBeTruthy();
-  expect(withdrawn.queryByText(new RegExp(tr('mobile.staffWarnings.scheduled', { month: '.*' })))).toBeNull();
+  expect(withdrawn.queryByText(payrollLine)).toBeNull();
 });
 
 it('opens a certificate in force as a PDF named by its id and language; a revoked one cannot be opened', async () => {
