@@ -267,7 +267,7 @@ const CASES: Record<string, PressCase> = {
     account: ADMIN,
     ready: () => screen.findByText(tx('dashboard.availability.approve')),
     method: 'POST',
-    path: '/api/availability-requests/avr-aicha/decide',
+    path: '/api/availability-requests/avr-houda/decide',
   },
   'removing a platform administrator, through its dialog': {
     ui: () => <SysAdminsListScreen />,
