@@ -37,5 +37,5 @@ export { foldForSearch } from './search/fold';
 export { SchoolDateField } from './dateTime/SchoolDateField';
 export { TimeField } from './dateTime/TimeField';
 export { shiftDayKey } from './dateTime/monthGrid';
-export { useSchoolToday } from './dateTime/useSchoolToday';
+export { useSchoolToday, useSchoolYear } from './dateTime/useSchoolToday';
 export { ScreenModal } from './ScreenModal';

@@ -7,3 +7,8 @@ export function useSchoolToday(): string {
   const zone = useKitCalendar().timezone;
   return useMemo(() => todayInZone(zone), [zone]);
 }
+
+/** The school's year: around the new year it is not the device's, and date bounds by year follow the school. */
+export function useSchoolYear(): number {
+  return Number(useSchoolToday().slice(0, 4));
+}

@@ -5,7 +5,7 @@ import { useT } from '@/ui/locale';
 import { ChipChoice, SelectField, TextField } from '@/ui/mainFormKit';
 import { Sheet } from '@/ui/sheetKit/sheetKit';
 import { spacing } from '@/ui/theme/tokens';
-import { Button, SchoolDateField } from '@/ui/uiKit';
+import { Button, SchoolDateField, useSchoolYear } from '@/ui/uiKit';
 import { useTranslation } from 'react-i18next';
 import type { Gender, SheetTarget } from './joinRequestRules';
 import { useSheetHalqat, type JoinRequestWrites } from './joinRequestsData';
@@ -20,12 +20,11 @@ interface Props {
   onClose: () => void;
 }
 
-const year = () => new Date().getFullYear();
-
 /** Turns a join request into a pupil record and, with a halqa chosen, enrols the pupil. */
 export function RegisterChildSheet({ target, writes, approveOnly, onClose }: Props) {
   const t = useT();
   const number = useNumber();
+  const year = useSchoolYear();
   const language = useTranslation().i18n.language || 'ar';
   const [name, setName] = useState('');
   const [birthDate, setBirthDate] = useState('');
@@ -91,8 +90,8 @@ export function RegisterChildSheet({ target, writes, approveOnly, onClose }: Pro
         label={t('mobile.screens.schooladmin.students.id.label7')}
         value={birthDate}
         onChange={setBirthDate}
-        min={`${year() - back}-01-01`}
-        max={`${year()}-12-31`}
+        min={`${year - back}-01-01`}
+        max={`${year}-12-31`}
         required={!adult}
         error={errorOf('birthDate') ?? undefined}
       />

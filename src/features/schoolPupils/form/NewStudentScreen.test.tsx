@@ -200,3 +200,23 @@ it('a name pasted past 120 characters is refused with a word, and 120 are taken'
   await fireEvent.changeText(name, 'س'.repeat(120));
   expect(name.props.value).toBe('س'.repeat(120));
 });
+
+// only the date moves; the timers stay real so the fixture server and the waits run as ever
+const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] as const;
+
+describe('on a set date', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // the device keeps UTC; the school keeps Casablanca's time, an hour ahead
+  it.each([
+    ['the school already in the new year, the device not yet', '2026-12-31T23:30:00Z', '2027-01-01'],
+    ['a day within the year', '2027-06-15T09:00:00Z', '2027-06-15'],
+    ['the first hour of the year on both', '2027-01-01T00:30:00Z', '2027-01-01'],
+  ])("the birth date picker offers the school's today and saves it (%s)", async (_name, instant, day) => {
+    jest.useFakeTimers({ now: new Date(instant), doNotFake: [...TIMERS] });
+    await fillWizard();
+    await save();
+    await waitFor(() => expect(named()).toHaveLength(1));
+    expect(named()[0].dateOfBirth).toBe(day);
+  });
+});

@@ -4,7 +4,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { ChipChoice, FieldError, FieldLabel, FormSection, SelectField, SwitchRow, TextField, toggledInOrder } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
-import { SchoolDateField } from '@/ui/uiKit';
+import { SchoolDateField, useSchoolYear } from '@/ui/uiKit';
 import { fieldLabel } from '../record/pupilRecordRules';
 import { numberInput, type FieldIssues, type PupilCustomField, type PupilDraft } from './pupilDraft';
 
@@ -26,8 +26,6 @@ export interface StudentFieldsProps {
   /** The field to give focus to once drawn, a new record for each time (after a refused save, the first field in error). */
   focus?: { key: string } | null;
 }
-
-const year = () => new Date().getFullYear();
 
 /** Refs for a part's text fields by error key; the field `focus` names takes focus when it is set, or when the part is drawn with it. */
 function useFocusTo(focus: StudentFieldsProps['focus']) {
@@ -59,12 +57,13 @@ export function StudentFields(props: StudentFieldsProps) {
 function PupilPart({ value, onChange, errors, focus }: StudentFieldsProps) {
   const t = useT();
   const to = useFocusTo(focus);
+  const year = useSchoolYear();
   const set = (change: Partial<PupilDraft>) => onChange({ ...value, ...change });
   return (
     <FormSection>
       <TextField inputRef={to('nameAr')} label={t(`${A}.nameAr`)} value={value.nameAr} onChange={(nameAr) => set({ nameAr })} maxLength={PUPIL_NAME_MAX} required error={errors.nameAr} />
       <TextField inputRef={to('nameFr')} label={t(`${A}.nameFr`)} value={value.nameFr} onChange={(nameFr) => set({ nameFr })} maxLength={PUPIL_NAME_MAX} error={errors.nameFr} ltr />
-      <SchoolDateField civil label={t(`${S}.label7`)} value={value.dateOfBirth} onChange={(dateOfBirth) => set({ dateOfBirth })} min={`${year() - 90}-01-01`} max={`${year()}-12-31`} required error={errors.dateOfBirth} />
+      <SchoolDateField civil label={t(`${S}.label7`)} value={value.dateOfBirth} onChange={(dateOfBirth) => set({ dateOfBirth })} min={`${year - 90}-01-01`} max={`${year}-12-31`} required error={errors.dateOfBirth} />
       <ChipChoice
         label={t(`${S}.label10`)}
         items={[
@@ -143,7 +142,7 @@ function CustomPart({ value, onChange, errors, customFields }: StudentFieldsProp
 }
 
 function CustomInput({ field, label, value, error, onChange }: { field: PupilCustomField; label: string; value: unknown; error?: string; onChange: (v: unknown) => void }) {
-  const year0 = year();
+  const year = useSchoolYear();
   const starred = field.required ? `${label} *` : label;
   switch (field.fieldType) {
     case 'boolean':
@@ -154,7 +153,7 @@ function CustomInput({ field, label, value, error, onChange }: { field: PupilCus
         </View>
       );
     case 'date':
-      return <SchoolDateField label={label} value={typeof value === 'string' ? value.slice(0, 10) : ''} onChange={onChange} min={`${year0 - 90}-01-01`} max={`${year0 + 5}-12-31`} required={field.required} error={error} />;
+      return <SchoolDateField label={label} value={typeof value === 'string' ? value.slice(0, 10) : ''} onChange={onChange} min={`${year - 90}-01-01`} max={`${year + 5}-12-31`} required={field.required} error={error} />;
     case 'number':
       return <TextField label={label} value={value === undefined || value === null ? '' : String(value)} onChange={(text) => onChange(numberInput(text))} keyboardType="numeric" required={field.required} error={error} />;
     case 'single_select':
