@@ -97,6 +97,14 @@ export function withFixtureServer(): { server: () => FixtureServer } {
   return { server: () => server };
 }
 
+// every timer but the date stays real, so the fixture server and the waits run as ever
+const REAL_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] as const;
+
+/** Sets the device's date and clock to `instant` until `jest.useRealTimers()`; the fixture school reads its today from it too. */
+export function setDeviceDate(instant: string): void {
+  jest.useFakeTimers({ now: new Date(instant), doNotFake: [...REAL_TIMERS] });
+}
+
 /** Renders a screen inside the session provider and waits until the cold start has ended. */
 const PHONE = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -8,7 +8,7 @@ import { alerts } from '@/platform/alerts';
 import { currentLanguage, useT } from '@/ui/locale';
 import { confirmAsync, SelectField, TextField } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { AppHeader, Button, EmptyState, SchoolDateField } from '@/ui/uiKit';
+import { AppHeader, Button, EmptyState, SchoolDateField, useSchoolYear } from '@/ui/uiKit';
 import { useStaffWarnings, useWarningWrite } from './warningAdminData';
 import { adminFactsBounds, amountForType, emptyIssueForm, ISSUE_REFUSALS, issueSave, offeredType, type FieldErrors, type IssueForm } from './warningAdminRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -31,7 +31,7 @@ export function NewStaffWarningScreen() {
   const data = query.data;
   const language = currentLanguage();
   const typeParam = param(params.type);
-  const bounds = adminFactsBounds(new Date());
+  const bounds = adminFactsBounds(useSchoolYear());
   const set = (patch: Partial<IssueForm>) => setForm((f) => ({ ...f, ...patch }));
   const err = (field: string) => (errors[field] ? t(errors[field] as string) : null);
 

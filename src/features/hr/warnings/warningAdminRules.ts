@@ -115,8 +115,8 @@ export function issueSave(form: IssueForm): Checked {
   }));
 }
 
-/** The facts day may be from the first day of last year to the last day of this one, by the phone's calendar. */
-export const adminFactsBounds = (now: Date) => ({ min: `${now.getFullYear() - 1}-01-01`, max: `${now.getFullYear()}-12-31` });
+/** The facts day may be from the first day of last year to the last day of this one, by the school's calendar. */
+export const adminFactsBounds = (schoolYear: number) => ({ min: `${schoolYear - 1}-01-01`, max: `${schoolYear}-12-31` });
 
 export const ISSUE_REFUSALS: Readonly<Record<string, string>> = { PERSON_NOT_FOUND: `${K}personNotFound`, TYPE_LABEL_REQUIRED: `${K}otherTypeRequired` };
 export const WITHDRAW_REFUSALS: Readonly<Record<string, string>> = { WARNING_ALREADY_DEDUCTED: `${K}alreadyDeducted` };

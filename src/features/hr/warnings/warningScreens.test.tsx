@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, setDeviceDate, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { NewStaffWarningScreen } from './NewStaffWarningScreen';
@@ -31,6 +31,29 @@ it('issues from a suggestion with the absence type and its default, and reads "1
   await act(async () => pressAlertButton(tr(`${K}issueConfirm`)));
   await waitFor(() => expect(nav.back).toHaveBeenCalled());
   expect(writes('/api/staff-warnings')[0]?.body).toEqual({ userId: 'u-staff', type: 'absence', reason: 'Trois séances manquées', deductionCentimes: 100000 });
+});
+
+describe('on a set date', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // the device keeps UTC; the school keeps Casablanca's time, an hour ahead
+  it.each([
+    ['the school already in the new year, the device not yet', '2026-12-31T23:30:00Z', '2027-01-01'],
+    ['a day within the year', '2027-06-15T09:00:00Z', '2027-06-15'],
+  ])("the facts day offers the school's today and the issue carries it (%s)", async (_name, instant, day) => {
+    setDeviceDate(instant);
+    nav.params = { userId: 'u-staff', type: 'absence' };
+    await show(<NewStaffWarningScreen />);
+    await waitFor(async () => expect((await screen.findByLabelText(tr(`${K}amount`, { currency: 'MAD' }))).props.value).toBe('50'));
+    await fireEvent.changeText(screen.getByLabelText(tr(`${K}reason`)), 'x');
+    await fireEvent.press(screen.getByLabelText(new RegExp(`^${tr(`${K}factsOn`)}`)));
+    await fireEvent.press(await screen.findByText(tr('mobile.common.today')));
+    await fireEvent.press(screen.getByText(tr(`${K}issueConfirm`)));
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    await act(async () => pressAlertButton(tr(`${K}issueConfirm`)));
+    await waitFor(() => expect(nav.back).toHaveBeenCalled());
+    expect(writes('/api/staff-warnings')[0]?.body).toMatchObject({ factsOn: day });
+  });
 });
 
 it('a refused issue keeps the form and names the refusal', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { wafSafeBody, wafSafeUrl } from '@/api';
 import { installRequestWrapper } from '@/app/startup/requestWrapper';
-import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, setDeviceDate, withFixtureServer } from '@/auth/testing/screens';
 import { newPupil } from '../../../../devserver/pupilRecords';
 import { currentSeason, registerOf } from '../../../../devserver/pupilRegister';
 import { schoolToday } from '../../../../devserver/schoolDay';
@@ -201,9 +201,6 @@ it('a name pasted past 120 characters is refused with a word, and 120 are taken'
   expect(name.props.value).toBe('س'.repeat(120));
 });
 
-// only the date moves; the timers stay real so the fixture server and the waits run as ever
-const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] as const;
-
 describe('on a set date', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -213,7 +210,7 @@ describe('on a set date', () => {
     ['a day within the year', '2027-06-15T09:00:00Z', '2027-06-15'],
     ['the first hour of the year on both', '2027-01-01T00:30:00Z', '2027-01-01'],
   ])("the birth date picker offers the school's today and saves it (%s)", async (_name, instant, day) => {
-    jest.useFakeTimers({ now: new Date(instant), doNotFake: [...TIMERS] });
+    setDeviceDate(instant);
     await fillWizard();
     await save();
     await waitFor(() => expect(named()).toHaveLength(1));
