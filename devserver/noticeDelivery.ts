@@ -31,14 +31,12 @@ const HOUR = 3_600_000;
 const HISTORY_DAYS = 28;
 
 /**
- * When a notice dated `hours` before now falls on another school day than the one it stands for
- * (today for under 24 hours, yesterday for under 48), as it does just after midnight, it keeps its
- * place in the order inside its own day, so the inbox always shows today's and yesterday's groups.
+ * A notice dated `hours` before now stands for today under 24 hours, yesterday under 48, and so on; it is
+ * placed in that day at the same share of the day's hours so far, so the inbox keeps its today's and
+ * yesterday's groups and its order even just after midnight, when now minus the hours would cross days.
  */
 export function demoNoticeTime(hours: number, now: number, zone: string): string {
   const dayStart = startOfDayUtc(zonedDate(now, zone), zone) - Math.floor(hours / 24) * DAY_MS;
-  const natural = now - hours * HOUR;
-  if (natural >= dayStart && natural < dayStart + DAY_MS) return new Date(natural).toISOString();
   return new Date(dayStart + (Math.min(now, dayStart + DAY_MS) - dayStart) * (1 - (hours % 24) / 24)).toISOString();
 }
 

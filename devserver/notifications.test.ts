@@ -54,12 +54,13 @@ test('only the school administrator reads and links the WhatsApp channel; a bad 
 
 test.each([
   ['just after midnight', '2026-12-28T00:20:00Z'],
+  ['an hour after midnight', '2026-12-28T01:05:00Z'],
   ['at noon', '2026-12-28T12:00:00Z'],
   ['late at night', '2026-12-28T23:50:00Z'],
 ])("the demo notices of today and yesterday stay on their own days, newest first, %s", (_when, at) => {
   const now = Date.parse(at);
-  const days = [1, 2, 25, 26].map((h) => demoNoticeTime(h, now, 'UTC'));
-  expect(days.map((d) => d.slice(0, 10))).toEqual(['2026-12-28', '2026-12-28', '2026-12-27', '2026-12-27']);
+  const days = [1, 2, 20, 25, 26, 44].map((h) => demoNoticeTime(h, now, 'UTC'));
+  expect(days.map((d) => d.slice(0, 10))).toEqual(['2026-12-28', '2026-12-28', '2026-12-28', '2026-12-27', '2026-12-27', '2026-12-27']);
   expect([...days].sort().reverse()).toEqual(days);
   expect(Date.parse(days[0])).toBeLessThanOrEqual(now);
 });
