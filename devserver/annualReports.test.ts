@@ -1,12 +1,18 @@
 import { createApp } from './app';
+import { setPinnedSchoolDay } from './schoolDay';
 import { DemoStore } from './store';
 import { setStaffCapabilities } from './staffGrants';
 import { callerFor, demoAccount } from './testClient';
 
-test('last year\'s financial report is adopted once, then again only with a reason, the first version kept as superseded', async () => {
-  const app = createApp(new DemoStore());
+// the school's first day of a year, a day within one, and its last
+test.each(['2027-01-01', '2031-06-15', '2030-12-31'])('on the school\'s %s, last year\'s moral report is adopted and its financial report is adopted once, then again only with a reason, the first version kept as superseded', async (today) => {
+  const store = new DemoStore();
+  setPinnedSchoolDay(store, today);
+  const app = createApp(store);
   const admin = await callerFor(app, 'school_admin');
-  const year = new Date().getUTCFullYear() - 1;
+  const year = Number(today.slice(0, 4)) - 1;
+  expect((await admin('/api/annual-reports')).body.data).toMatchObject({ fiscalYear: year + 1, currentFiscalYear: year + 1 });
+  expect((await admin(`/api/annual-reports?year=${year}`)).body.data.reports).toMatchObject({ adabi: { adopted: { fiscalYear: year } }, mali: { adopted: null, hasDraft: true } });
   expect((await admin(`/api/annual-reports/mali/${year}?lang=fr`)).body.view).toMatchObject({ periodState: 'ended', adopted: null });
   expect((await admin(`/api/annual-reports/mali/${year + 1}/adopt`, 'POST', {})).body.code).toBe('PERIOD_NOT_ENDED');
   expect((await admin(`/api/annual-reports/mali/${year}/adopt`, 'POST', {})).status).toBe(200);

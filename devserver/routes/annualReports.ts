@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { lawhPdf } from '../lawhSheet';
+import { schoolToday } from '../schoolDay';
 import { type DemoStore, perStore } from '../store';
 import { staffHolds } from '../staffGrants';
 
@@ -47,19 +48,22 @@ const ROLES = new Set(['president', 'vice_president', 'treasurer', 'vice_treasur
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
-const stateOf = perStore<AnnualState>(() => {
+// the fiscal year is the school's calendar year, which turns in its own zone
+const yearNow = (store: DemoStore) => Number(schoolToday(store).slice(0, 4));
+
+const stateOf = perStore<AnnualState>((store) => {
   // last year's moral report is adopted; its financial report waits for adoption
+  const last = yearNow(store) - 1;
   return {
-    versions: [{ id: 'arv-adabi-2025-1', kind: 'adabi', fiscalYear: 2025, status: 'adopted', version: 1, adoptedAt: '2026-01-20T10:00:00.000Z', by: 'u-admin', reason: null }],
-    goals: [{ id: 'goal-1', fiscalYear: 2025, title: 'ختم جزء عمّ لكل طلاب الحلقات', target: '40 طالبًا', dueDate: '2025-06-30', status: 'reached', evidence: null }],
-    members: [{ id: 'bm-1', fullName: 'Karima Bennani', role: 'president', termStart: '2024-09-01', termEnd: null }],
+    versions: [{ id: `arv-adabi-${last}-1`, kind: 'adabi', fiscalYear: last, status: 'adopted', version: 1, adoptedAt: `${last + 1}-01-20T10:00:00.000Z`, by: 'u-admin', reason: null }],
+    goals: [{ id: 'goal-1', fiscalYear: last, title: 'ختم جزء عمّ لكل طلاب الحلقات', target: '40 طالبًا', dueDate: `${last}-06-30`, status: 'reached', evidence: null }],
+    members: [{ id: 'bm-1', fullName: 'Karima Bennani', role: 'president', termStart: `${last - 1}-09-01`, termEnd: null }],
     next: 2,
   };
 });
 
-const yearNow = () => new Date().getUTCFullYear();
 const periodOf = (year: number) => ({ start: `${year}-01-01`, end: `${year}-12-31` });
-const periodState = (year: number) => (year < yearNow() ? 'ended' : year > yearNow() ? 'notStarted' : 'open');
+const periodState = (store: DemoStore, year: number) => (year < yearNow(store) ? 'ended' : year > yearNow(store) ? 'notStarted' : 'open');
 
 function reportView(store: DemoStore, kind: Kind, year: number) {
   const adopted = stateOf(store).versions.find((v) => v.kind === kind && v.fiscalYear === year && v.status === 'adopted');
@@ -78,7 +82,7 @@ function reportView(store: DemoStore, kind: Kind, year: number) {
       sections,
       narrative: kind === 'adabi' ? { introduction: { type: 'doc', content: [{ type: 'paragraph', content: [{ type: 'text', text: 'سنة من العمل المنتظم في تحفيظ القرآن.' }] }] } } : {},
       place: 'الرباط',
-      periodState: periodState(year),
+      periodState: periodState(store, year),
       adopted: adopted ? { id: adopted.id, version: adopted.version, adoptedAt: adopted.adoptedAt, by: adopted.by, reason: adopted.reason } : null,
     },
     period: periodOf(year),
@@ -99,13 +103,13 @@ export function registerAnnualReports(app: Hono, store: DemoStore): void {
   app.get('/api/annual-reports', (c) => {
     const m = member(c);
     if (m.refused) return m.refused;
-    const year = yearOf(c.req.query('year')) ?? yearNow();
+    const year = yearOf(c.req.query('year')) ?? yearNow(store);
     const s = stateOf(store);
     const state = (kind: Kind) => {
       const v = s.versions.find((x) => x.kind === kind && x.fiscalYear === year && x.status === 'adopted');
       return { adopted: v ?? null, hasDraft: !v };
     };
-    return c.json({ data: { fiscalYear: year, currentFiscalYear: yearNow(), period: periodOf(year), reports: { adabi: state('adabi'), mali: state('mali') }, versions: [...s.versions].reverse() } });
+    return c.json({ data: { fiscalYear: year, currentFiscalYear: yearNow(store), period: periodOf(year), reports: { adabi: state('adabi'), mali: state('mali') }, versions: [...s.versions].reverse() } });
   });
 
   app.get('/api/annual-reports/goals', (c) => {
@@ -250,7 +254,7 @@ export function registerAnnualReports(app: Hono, store: DemoStore): void {
     if (who.session.role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
     const k = kindYear(c);
     if (!k) return c.json({ code: 'NOT_FOUND' }, 404);
-    const state = periodState(k.year);
+    const state = periodState(store, k.year);
     if (state !== 'ended') return c.json({ code: state === 'notStarted' ? 'PERIOD_NOT_STARTED' : 'PERIOD_NOT_ENDED' }, 409);
     const body = await jsonBody(c);
     const s = stateOf(store);
