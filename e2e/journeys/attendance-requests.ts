@@ -167,7 +167,8 @@ function guardianDays(lang: Lang): Journey {
     await screen.getByTestId('attendance-days-folded').click({ timeout: T });
     const card = screen.getByTestId('attendance-days-card');
     await card.getByText(`${tx(lang, 'dashboard.attendanceDays.chooseTitle')} · ${tx(lang, 'dashboard.attendanceDays.chooseHint')}`, { exact: true }).waitFor({ timeout: T });
-    await card.getByRole('checkbox', { name: day(lang, 3), exact: true }).click();
+    // the halqa meets every day: the guardian keeps Saturday and Sunday
+    for (const n of [1, 2, 3, 4, 5]) await toggle(page, lang, n).click();
     await shot('guardian-choice');
     await card.getByRole('button', { name: tx(lang, 'mobile.attendanceDays.saveOnce'), exact: true }).click();
     await until(() => JSON.stringify(records.days.get('enr-yassine')) === '[0,6]', "the guardian's choice");
