@@ -13,6 +13,10 @@ import { createApp } from '../devserver/app';
 import { syncLedgerOf } from '../devserver/syncRecords';
 import { listen } from '../devserver/serve';
 import { DemoStore } from '../devserver/store';
+import { enrolledIn, schoolClass } from '../devserver/classTies';
+import { closedOn } from '../devserver/halqaDay';
+import { schoolToday } from '../devserver/schoolDay';
+import { addDays } from '@/calendar/dayKeys';
 import { setDatabaseFolder } from '@/platform/testing/database';
 import { closeLocalDatabase, DATABASE_NAME, openLocalDatabase } from '@/offline/database';
 import { flushAll } from '@/offline/flushRunner';
@@ -25,10 +29,15 @@ const OWNER: QueueOwner = { userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih'
 const ACTIONS = 2000;
 const REGISTER_SESSIONS = 100;
 const THREADS = 200;
+// the owner's own morning halqa, which meets every day at 08:30
+const HALQA = 'cls-fajr';
+const HALQA_START = '08:30';
+// warsh counts 285 ayat in al-Baqara
+const BAQARA_AYAT = 285;
 
 type Action = { kind: 'register'; session: number; pupil: number } | { kind: 'chat'; thread: number; n: number } | { kind: 'mark'; n: number };
 
-/** 700 register saves over 100 class sessions, 800 chat messages over 200 threads, 500 mushaf marks, interleaved. */
+/** 700 register saves over 35 of the halqa's past sessions, 800 chat messages over 200 threads, 500 mushaf marks, interleaved. */
 function mix(): Action[] {
   const out: Action[] = [];
   for (let i = 0; i < ACTIONS; i += 1) {
@@ -40,19 +49,33 @@ function mix(): Action[] {
   return out;
 }
 
-function enqueue(a: Action): void {
+/** What the registers are taken for: the halqa's last open days before today, newest first, and its pupils. */
+interface Halqa {
+  days: string[];
+  pupils: string[];
+}
+
+function halqaOf(store: DemoStore): Halqa {
+  const cls = schoolClass(store, HALQA)!;
+  const days: string[] = [];
+  for (let day = addDays(schoolToday(store), -1); days.length < REGISTER_SESSIONS; day = addDays(day, -1)) if (!closedOn(store, day)) days.push(day);
+  return { days, pupils: cls.enrollments.filter((e) => enrolledIn(cls, e.studentId)).map((e) => e.studentId) };
+}
+
+function enqueue(halqa: Halqa, a: Action): void {
   if (a.kind === 'register') {
     enqueueRegister({
-      classId: `class-${a.session}`,
-      sessionDate: '2026-12-26',
-      scheduledStartTime: '08:00',
-      entries: [{ studentId: `p${a.pupil}`, status: 'present' }],
+      classId: HALQA,
+      sessionDate: halqa.days[a.session],
+      scheduledStartTime: HALQA_START,
+      // a session's saves come every REGISTER_SESSIONS actions: step through the roster from one to the next
+      entries: [{ studentId: halqa.pupils[Math.floor(a.pupil / REGISTER_SESSIONS) % halqa.pupils.length], status: 'present' }],
       capturedAt: new Date().toISOString(),
     });
   } else if (a.kind === 'chat') {
     enqueueAction('send_chat_message', { threadId: `t${a.thread}`, body: `message ${a.n}`, langCode: 'ar' }, chatGroupKey(`t${a.thread}`));
   } else {
-    enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-${a.n}`, surah: 2, ayah: (a.n % 286) + 1, capturedAt: new Date().toISOString() } }, mushafGroupKey('warsh', 2));
+    enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-${a.n}`, riwaya: 'warsh', surah: 2, ayah: (a.n % BAQARA_AYAT) + 1, markState: 'mastered', capturedAt: new Date().toISOString() } }, mushafGroupKey('warsh', 2));
   }
 }
 
@@ -101,7 +124,8 @@ async function directSends(baseUrl: string, token: string, rows: ReturnType<type
       body = { ...p, sentAt: new Date().toISOString() };
     } else if (r.actionType === 'mushaf_mark') {
       url = '/api/talib/mushaf/mark';
-      body = p.body;
+      // its own request id, as the chat sends have: the platform refuses an id that already landed, so sharing the row's would refuse the flush's mark
+      body = { ...(p.body as Record<string, unknown>), clientRequestId: `direct-${r.id}` };
     } else {
       url = '/api/mobile/sync';
       body = { actions: [{ id: `direct-${r.id}`, type: r.actionType, payload: p }] };
@@ -113,18 +137,20 @@ async function directSends(baseUrl: string, token: string, rows: ReturnType<type
 
 async function main(): Promise<void> {
   const actions = mix();
+  const store = new DemoStore();
+  const halqa = halqaOf(store);
+  const enqueueOne = (a: Action) => enqueue(halqa, a);
 
   // warm both paths so neither pays for first-use compilation in the figures
   let file = await freshFile();
-  for (const a of actions.slice(0, 200)) enqueue(a);
+  for (const a of actions.slice(0, 200)) enqueueOne(a);
   bareInserts(file, 200);
 
   file = await freshFile();
-  const queueMs = timeIt(() => actions.forEach(enqueue));
+  const queueMs = timeIt(() => actions.forEach(enqueueOne));
   const bareMs = bareInserts(file, ACTIONS);
   const rows = listRows();
 
-  const store = new DemoStore();
   const server = await listen(createApp(store), 0);
   const token = store.openSession(store.accounts.get(OWNER.userId)!).accessToken;
   const send = makeSend({ owner: OWNER, baseUrl: server.url, getToken: () => token, refresh: async () => null });
