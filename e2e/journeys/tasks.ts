@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { calendarDayOf, pinSchoolDay } from '../../devserver/attendanceRecords';
 import { accountName, journey, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
@@ -10,6 +11,10 @@ function staffTasks(lang: Lang): Journey {
   const title = lang === 'ar' ? 'تحضير لوائح الحفظ' : 'Préparer les listes de hifd';
   const TEACHER = accountName(lang, 'fqih');
   return journey(`tasks (${lang}): the staff member gives a teacher a task from the tasks tab, finds it in the team view, moves it and exports the tasks report`, async ({ page, baseUrl, store, shot }) => {
+    // mid-month, so the teacher's task done late (due three days ago) falls in the month's report
+    const day = `${calendarDayOf(store).slice(0, 7)}-15`;
+    pinSchoolDay(store, day);
+    await page.clock.install({ time: new Date(`${day}T10:00:00Z`) });
     readsIn(store, 'staff', lang);
     await signInAs(page, baseUrl, lang, 'staff');
     await page.getByTestId('staff-home').waitFor({ timeout: T });
