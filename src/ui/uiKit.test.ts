@@ -8,7 +8,7 @@ test('the import point exports exactly the kit names', () => {
       'OfflineBar', 'RowKV', 'SectionLabel', 'sectionLabelText', 'PersonaPill', 'RoleTag', 'personaTone', 'roleLabelKey',
       'roleToPersona', 'OptionPreview', 'WebEditLink', 'Spinner', 'Mark', 'MotifBackdrop', 'StarMotif', 'IlluminationCorner', 'SaffronArc',
       'PulseRing', 'FlipNumber', 'FormField', 'FormSheet', 'useInputStyle', 'PickerSheet', 'SelectField', 'foldForSearch',
-      'SchoolDateField', 'TimeField', 'shiftDayKey', 'useSchoolToday', 'ScreenModal', 'FoldCard', 'toneColors',
+      'SchoolDateField', 'TimeField', 'shiftDayKey', 'useSchoolToday', 'useSchoolYear', 'ScreenModal', 'FoldCard', 'toneColors',
     ].sort(),
   );
 });
