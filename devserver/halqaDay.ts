@@ -1,5 +1,5 @@
 import { wallClockAt, wallClockInZone } from '../src/calendar/dayKeys';
-import { zoneToUtc } from '../src/calendar/zones';
+import { dayClockUtc } from '../src/calendar/zones';
 import { hhmmToMinutes } from '../src/offline/rules/classClock';
 import { placedClasses, type Slot } from './classRecords';
 import { recordedStarts } from './attendanceRecords';
@@ -32,10 +32,6 @@ const ONLINE_HALQA = 'cls-fajr';
 
 const weekdayOf = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 const hhmm = (time: string) => time.slice(0, 5);
-const dayParts = (day: string) => {
-  const [year, month, date] = day.split('-').map(Number);
-  return { year, month, day: date };
-};
 
 /** The school's closure that holds a day, if any. */
 export const closureOn = (store: DemoStore, day: string): DemoClosure | null => schoolSettingsOf(store).closures.find((k) => k.startsOn <= day && day <= k.endsOn) ?? null;
@@ -104,13 +100,13 @@ const onlineOf = perStore((store: DemoStore): OnlineSession => {
   const now = Date.now();
   const zone = store.school.timeZone;
   const today = schoolToday(store);
-  const instant = (time: string) => zoneToUtc({ ...dayParts(today), hour: Number(time.slice(0, 2)), minute: Number(time.slice(3, 5)) }, zone);
+  const instant = (time: string) => dayClockUtc(today, time, zone);
   const halqa = placedClasses(store).find((k) => k.id === ONLINE_HALQA);
   const open = (halqa ? heldOn(store, halqa, today) : []).find((s) => instant(s.start) - LIVE_LEAD_IN_MS <= now && now < instant(s.end));
   if (open) return { ...open, day: today, startsAt: instant(open.start), endsAt: instant(open.end) };
   const startsAt = Math.ceil((now + ONLINE_AFTER_MS) / MINUTE) * MINUTE;
   const from = wallClockAt(new Date(startsAt), zone);
-  const endsAt = Math.min(startsAt + ONLINE_LENGTH_MS, zoneToUtc({ ...dayParts(from.dayKey), hour: 23, minute: 59 }, zone));
+  const endsAt = Math.min(startsAt + ONLINE_LENGTH_MS, dayClockUtc(from.dayKey, '23:59', zone));
   return { day: from.dayKey, start: from.hhmm, end: wallClockAt(new Date(endsAt), zone).hhmm, startsAt, endsAt };
 });
 

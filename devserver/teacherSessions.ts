@@ -1,6 +1,6 @@
 /* The teachers' sessions as the school's calendar gives them, with who holds each one and how it went. */
-import { addDays, wallClockInZone } from '../src/calendar/dayKeys';
-import { zoneToUtc } from '../src/calendar/zones';
+import { addDays, clockOf, wallClockInZone } from '../src/calendar/dayKeys';
+import { dayClockUtc } from '../src/calendar/zones';
 import { hhmmToMinutes } from '../src/offline/rules/classClock';
 import { sessionMarks } from './attendanceRecords';
 import { schoolMinutes } from './checkinCodes';
@@ -79,10 +79,7 @@ const sessionId = (s: { classId: string; day: string; start: string }) => `${s.c
 /** Records the administrator's correction of a session: it counts as held on time. */
 export const correctSession = (store: DemoStore, s: TeacherSession): void => void corrected(store).add(sessionId(s));
 
-const instantOf = (store: DemoStore, day: string, minutes: number) => {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(zoneToUtc({ year, month, day: date, hour: Math.floor(minutes / 60), minute: minutes % 60 }, store.school.timeZone)).toISOString();
-};
+const instantOf = (store: DemoStore, day: string, minutes: number) => new Date(dayClockUtc(day, clockOf(minutes), store.school.timeZone)).toISOString();
 
 type Press = { startedAt: string; endedAt: string | null; autoEnded: boolean } | null;
 type SeededPress = (s: TeacherSession, at: (minutes: number) => string) => Press;
