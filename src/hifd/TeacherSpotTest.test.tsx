@@ -60,3 +60,15 @@ it('a save whose answer is lost on the second group says so, and the retry recor
   // three surahs memorised, each saved once although the second was sent twice
   expect(kept.sort()).toEqual([112, 113, 114]);
 });
+
+it('scores and saves on the class scale, not on the default of 5', async () => {
+  // the morning halqa scores on 10
+  await open();
+  await judge(['held', 'held', 'held', 'held']);
+  await screen.findByText(tr('mobile.quran.spot.scoreLine', { score: '10', scale: '10' }));
+  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.save')));
+  await screen.findByText(tr('mobile.quran.spot.saved'));
+  const saved = sessions();
+  expect(saved.length).toBeGreaterThan(0);
+  for (const s of saved) expect(s.body).toMatchObject({ score: 10, scoringScale: 10 });
+});

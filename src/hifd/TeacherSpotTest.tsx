@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useClassDetailFqih } from '@/api';
+import { useCopilotContext } from '@/recitation/copilot/data/hooks';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { spotReducer, startRun, teacherSavePlan, teacherScore, type SpotEvent } from '@/hifd/spot/spotRun';
 import { useT } from '@/ui/locale';
@@ -38,7 +39,8 @@ export function TeacherSpotTest() {
   const [error, setError] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
   const [run, setRun] = useState(() => startRun('teacher', 0, nowMs()));
-  const scale = DEFAULT_SCALE;
+  const context = useCopilotContext(classId);
+  const scale = context.data?.scoringScale ?? DEFAULT_SCALE;
   const send = (event: SpotEvent) => setRun((r) => spotReducer(r, event));
   const pupils = detail.data?.students ?? [];
 
@@ -59,7 +61,8 @@ export function TeacherSpotTest() {
     });
   };
 
-  const score = teacherScore(run.rounds, scale);
+  // No score while the class's scale is still on its way: a save then would be on the wrong scale.
+  const score = context.isLoading ? null : teacherScore(run.rounds, scale);
   const save = async () => {
     if (!pupil || !set || !classId) return;
     if (!busyTurn.take('busy')) return;
