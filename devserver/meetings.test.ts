@@ -79,6 +79,21 @@ describe('school meetings in the fixture API', () => {
   });
 });
 
+test('the decisions come a page at a time as rows and the cursor of the older page, newest meeting first', async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const decisions = Array.from({ length: 24 }, (_, i) => `قرار ${i + 1}`);
+  const minutes = { summary: '', goalReached: 'yes', attendance: [], decisions, actionItems: [], publish: true };
+  expect((await admin('/api/meetings/mtg-review/minutes', 'PUT', minutes)).status).toBe(200);
+  const first = (await admin('/api/meetings/decisions')).body.data;
+  expect(first.rows).toHaveLength(20);
+  expect(first.rows[0]).toMatchObject({ body: 'قرار 1', meetingId: 'mtg-review', meetingTitle: 'مراجعة الحفظ الشهرية' });
+  expect(first.next).toEqual(expect.any(String));
+  const older = (await admin(`/api/meetings/decisions?before=${encodeURIComponent(first.next)}`)).body.data;
+  expect(older.rows.map((r: { body: string }) => r.body)).toEqual(['قرار 21', 'قرار 22', 'قرار 23', 'قرار 24', 'لقاء شهري مع الأولياء']);
+  expect(older.next).toBeNull();
+});
+
 test('a manager links a meeting to a known celebration and unlinks it; an unknown one changes nothing', async () => {
   const app = createApp(new DemoStore());
   const admin = await callerFor(app, 'school_admin');

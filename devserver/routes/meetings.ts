@@ -305,7 +305,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
         .flatMap((m) => m.decisions.map((d) => ({ id: d.id, body: d.body, meetingId: m.id, meetingTitle: m.title, startsAt: m.startsAt })));
       const from = Number(c.req.query('before') ?? 0) || 0;
       const page = rows.slice(from, from + DECISIONS_PAGE);
-      return c.json({ data: page, next: from + DECISIONS_PAGE < rows.length ? String(from + DECISIONS_PAGE) : null });
+      return c.json({ data: { rows: page, next: from + DECISIONS_PAGE < rows.length ? String(from + DECISIONS_PAGE) : null } });
     }),
   );
   app.get('/api/meetings/:id', withMeeting((c, who, m, state) => c.json({ data: detailOf(store, who, m, state, Date.now()) })));

@@ -12,7 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill, RowKV, SectionLabel, Spinner } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill, RowKV, SectionLabel, Spinner } from '@/ui/uiKit';
 import { useOpenMeetingLink } from '../join/liveJoin';
 import type { Meeting } from './meetingData';
 import { GOAL_VALUES, minutesFileName, pdfLocale } from './meetingRules';
@@ -153,7 +153,10 @@ export function MeetingDetailScreen() {
             </Button>
             {m.can.rate || feedback?.mine || avgText ? (
               <>
-                <SectionLabel>{t('dashboard.meetings.feedback.title')}</SectionLabel>
+                <View style={styles.head}>
+                  <SectionLabel>{t('dashboard.meetings.feedback.title')}</SectionLabel>
+                  <InfoTip label={t('dashboard.meetings.feedback.title')} body={t('mobile.meetings.ratingHelp')} />
+                </View>
                 <Card>
                   {avgText ? <Text style={[ts.arBody, { color: mode.fg2 }]}>{avgText}</Text> : null}
                   {m.can.rate ? (
@@ -201,6 +204,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['4xl'] },
   row: { flexDirection: 'row', gap: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   grow: { flex: 1 },
   star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -111,6 +111,33 @@ it("opens the decisions log from the list, finds a decision by its meeting's tit
   expect(nav.push).toHaveBeenCalledWith('/(schooladmin)/meetings/mtg-past');
 });
 
+it('lists a page of decisions from its rows, then the older page after its cursor, one card per meeting across the pages', async () => {
+  const row = (id: string, meetingId: string, body: string) => ({ id, body, meetingId, meetingTitle: `عنوان ${meetingId}`, startsAt: '2026-12-10T16:00:00Z' });
+  server().script(
+    'GET',
+    '/api/meetings/decisions',
+    { status: 200, body: { data: { rows: [row('d1', 'm-a', 'قرار أول'), row('d2', 'm-a', 'قرار ثان')], next: 'after d2' } } },
+    { status: 200, body: { data: { rows: [row('d3', 'm-a', 'قرار ثالث'), row('d4', 'm-b', 'قرار آخر')], next: null } } },
+  );
+  await open(<MeetingsScreen group="(schooladmin)" />);
+  await fireEvent.press(await screen.findByText(tx('mobile.gaps.e.meetings.decisionsTitle')));
+  await screen.findByText('1. قرار أول');
+  expect(screen.getByText('2. قرار ثان')).toBeTruthy();
+  await fireEvent.press(screen.getByText(tx('mobile.gaps.e.ui.loadOlder')));
+  await screen.findByText('3. قرار ثالث');
+  expect(screen.getByText('1. قرار آخر')).toBeTruthy();
+  expect(screen.getAllByRole('link')).toHaveLength(2);
+  expect(screen.queryByText(tx('mobile.gaps.e.ui.loadOlder'))).toBeNull();
+  expect(sent('GET', '/api/meetings/decisions').map((r) => r.query)).toEqual(['', `?before=${encodeURIComponent('after d2')}`]);
+});
+
+it('puts a help tip beside the rating of a meeting whose minutes are out', async () => {
+  nav.params = { id: 'mtg-past' };
+  await open(<MeetingDetailScreen />);
+  await fireEvent.press(await screen.findByLabelText(tx('mobile.ui.help.whatIsThis', { label: tx('dashboard.meetings.feedback.title') })));
+  await screen.findByText(tx('mobile.meetings.ratingHelp'));
+});
+
 it('asks suggestions for the people invited and adds a chosen one to the agenda with its kind, once', async () => {
   await open(<MeetingsScreen group="(schooladmin)" />);
   await fireEvent.press(await screen.findByText(tx('dashboard.meetings.new')));

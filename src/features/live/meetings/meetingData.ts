@@ -122,8 +122,8 @@ export function useMeetingDecisions() {
   return useInfiniteQuery({
     queryKey: liveKeys.meetingDecisions(s.userId, s.user?.schoolId),
     queryFn: async ({ pageParam }: { pageParam: string | null }): Promise<DecisionPage> => {
-      const reply = (await s.get(`/api/meetings/decisions${pageParam ? `?before=${encodeURIComponent(pageParam)}` : ''}`)) as { data?: unknown; next?: unknown } | null;
-      return { rows: Array.isArray(reply?.data) ? (reply.data as DecisionRow[]) : [], next: typeof reply?.next === 'string' ? reply.next : null };
+      const page = dataOf<{ rows?: unknown; next?: unknown } | undefined>(await s.get(`/api/meetings/decisions${pageParam ? `?before=${encodeURIComponent(pageParam)}` : ''}`));
+      return { rows: Array.isArray(page?.rows) ? (page.rows as DecisionRow[]) : [], next: typeof page?.next === 'string' ? page.next : null };
     },
     initialPageParam: null as string | null,
     getNextPageParam: (last: DecisionPage) => last.next,
