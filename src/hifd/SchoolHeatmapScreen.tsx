@@ -7,7 +7,10 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
-import { AppHeader, Button, Card, EmptyState, InfoTip, OfflineBar, Pill } from '@/ui/uiKit';
+import { Icons } from '@/ui/icons/Icons';
+import { listSep } from '@/ui/status/separators';
+import { Pressable } from '@/ui/touch';
+import { AppHeader, Card, EmptyState, InfoTip, OfflineBar, Pill } from '@/ui/uiKit';
 
 interface HalqaRow {
   classId: string;
@@ -72,26 +75,32 @@ export function SchoolHeatmapScreen() {
             {rows.map((r) => {
               const avg = t('mobile.screens.schooladmin.heatmap.avgOf30', { value: number(r.avgJuz, { minimumFractionDigits: 1, maximumFractionDigits: 1 }), total: number(JUZ) });
               const count = t('mobile.screens.schooladmin.heatmap.pupilsCount', { n: number(r.studentsCount) });
+              const href = pathWhen([r.classId], () => apiPath`/(schooladmin)/classes/${r.classId}`);
               return (
-                <View key={r.classId}>
-                  <Card>
-                    <View style={styles.head}>
-                      <Text style={[textVariant.body, { color: mode.fg1 }]}>{r.className}</Text>
-                      {r.needsReviewCount > 0 ? <Pill tone="warning">{t('mobile.screens.schooladmin.heatmap.dueCount', { n: number(r.needsReviewCount) })}</Pill> : null}
+                <Pressable
+                  key={r.classId}
+                  role="button"
+                  aria-label={[r.className, avg, count].join(listSep())}
+                  disabled={!href}
+                  onPress={() => {
+                    if (href) router.push(href as never);
+                  }}
+                >
+                  <Card style={styles.card}>
+                    <View style={styles.grow}>
+                      <View style={styles.head}>
+                        <Text style={[textVariant.body, { color: mode.fg1 }]}>{r.className}</Text>
+                        {r.needsReviewCount > 0 ? <Pill tone="warning">{t('mobile.screens.schooladmin.heatmap.dueCount', { n: number(r.needsReviewCount) })}</Pill> : null}
+                      </View>
+                      <Text style={[textVariant.small, { color: mode.fg2 }]}>{avg}</Text>
+                      <Text style={[textVariant.small, { color: mode.fg3 }]}>{count}</Text>
+                      <View style={[styles.bar, { backgroundColor: mode.canvasSunk }]}>
+                        <View style={[styles.fill, { backgroundColor: mode.primary, width: `${avgShare(r.avgJuz) * 100}%` }]} />
+                      </View>
                     </View>
-                    <Text style={[textVariant.small, { color: mode.fg2 }]}>{avg}</Text>
-                    <Text style={[textVariant.small, { color: mode.fg3 }]}>{count}</Text>
-                    <View style={[styles.bar, { backgroundColor: mode.canvasSunk }]}>
-                      <View style={[styles.fill, { backgroundColor: mode.primary, width: `${avgShare(r.avgJuz) * 100}%` }]} />
-                    </View>
-                    <Button size="sm" tone="secondary" onPress={() => {
-                        const href = pathWhen([r.classId], () => apiPath`/(schooladmin)/hifd/${r.classId}`);
-                        if (href) router.push(href as never);
-                      }}>
-                      {t('mobile.screens.schooladmin.classes.id.logHifd')}
-                    </Button>
+                    <Icons.ChevR size={18} color={mode.fg3} />
                   </Card>
-                </View>
+                </Pressable>
               );
             })}
           </>
@@ -107,6 +116,8 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: spacing.sm },
   tile: { flex: 1, padding: spacing.md, borderRadius: radii.md, borderWidth: 1, gap: spacing.xs },
   inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  grow: { flex: 1, gap: spacing.xs },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   bar: { height: spacing.sm, borderRadius: radii.pill, overflow: 'hidden' },
   fill: { height: '100%' },
