@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { openLocalDatabase } from '@/offline/database';
 import { setQueueOwner } from '@/offline/queueStore';
@@ -44,8 +44,12 @@ it('saves a session online with its verdict, says the next portion and moves to 
   await open();
   await fill('العاديات 100', '8');
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.hifd.notesLabel')), '   ');
+  // the toast's polite region waits in the page, empty, so its text is heard when it comes
+  const region = screen.getByTestId('saved-toast');
+  expect(region.props['aria-live']).toBe('polite');
+  expect(within(region).queryByText(/./)).toBeNull();
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
-  await screen.findByText(`✓ ${tr('mobile.hifd.savedToast')} · ${tr('mobile.homework.lineNext', { text: tr('mobile.gaps.b.hifdLog.scopeSurah', { name: 'الزلزلة' }) })}`);
+  await within(region).findByText(`✓ ${tr('mobile.hifd.savedToast')} · ${tr('mobile.homework.lineNext', { text: tr('mobile.gaps.b.hifdLog.scopeSurah', { name: 'الزلزلة' }) })}`);
   expect(posted()).toHaveLength(1);
   const body = posted()[0].body as Record<string, unknown>;
   expect(body).toMatchObject({ classId: 'cls-fajr', kind: 'hifd_new', contentScope: { granularity: 'surah', surah: 100 }, score: 8, scoringScale: 10, verdict: 'passes', confirmNonSequential: false });

@@ -65,10 +65,16 @@ export function ScoreField({ scale, score, carried, help = false, onPick }: { sc
 /** The short confirmation over the bottom of the form after a save. */
 export function SavedToast({ text }: { text: string | null }) {
   const mode = useMode();
-  if (!text) return null;
+  // the polite region is in the page before its text, empty and out of the layout: a region that
+  // appears already holding its text is often not read
   return (
-    <View pointerEvents="none" accessibilityLiveRegion="polite" style={[styles.toast, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
-      <Text style={[textVariant.body, { color: mode.fg1 }]}>{`✓ ${text}`}</Text>
+    <View
+      aria-live="polite"
+      pointerEvents="none"
+      style={text ? [styles.toast, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }] : styles.empty}
+      testID="saved-toast"
+    >
+      {text ? <Text style={[textVariant.body, { color: mode.fg1 }]}>{`✓ ${text}`}</Text> : null}
     </View>
   );
 }
@@ -78,4 +84,5 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   pupil: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radii.pill },
   toast: { position: 'absolute', bottom: spacing.xl, alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: radii.md, borderWidth: 1 },
+  empty: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });
