@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { weekdayOf } from '@/calendar/dayKeys';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
 import { translate as tr } from '@/ui/locale';
+import { StaffTimetableScreen } from '@/features/staff/lists/StaffTimetableScreen';
 import { FaqihTimetableScreen } from './WeekTimetable';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -51,4 +53,17 @@ test('with talaqqi off the school’s majlis sessions offer no entry', async () 
   await waitFor(() => expect(server().seen.some((r) => r.path === '/api/me/feature-snapshot')).toBe(true));
   await act(() => new Promise((done) => setTimeout(done, 50)));
   expect(screen.queryByRole('button', { name: tr(ENTRY) })).toBeNull();
+});
+
+it.each([
+  ['teacher', 'fqih', () => <FaqihTimetableScreen />],
+  ['staff member', 'staff', () => <StaffTimetableScreen />],
+])('the %s’s week says it is this week, keeps its day buttons, and an empty day reads as a teacher’s', async (_, account, ui) => {
+  server().script('GET', '/api/timetable', { status: 200, body: { data: { byDay: {}, cancelled: [], closedDays: {} } } });
+  await renderScreen(server(), ui());
+  await act(() => probe.session.signIn(`${account}@demo.zenlora.ma`, `demo-${account}-2026`));
+  expect(await screen.findByText(tr('mobile.screens.faqih.timetable.label2'))).toBeTruthy();
+  expect(screen.getByText(new RegExp(`^${tr('mobile.screens.faqih.timetable.thisWeek')} · `))).toBeTruthy();
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  for (const key of WEEKDAY_SHORT_KEYS) expect(screen.getAllByRole('button', { name: new RegExp(`^${tr(key)}`) }).length).toBeGreaterThan(0);
 });

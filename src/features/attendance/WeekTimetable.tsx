@@ -5,7 +5,7 @@ import { apiPath, pathWhen, useFeatureGates, useOpenMajlis, useTimetableFqih } f
 import { addDays, dayOfWeekIn, WEEK_DAY_ORDER, weekdayOf, weekStartOf, type DayKey } from '@/calendar/dayKeys';
 import { compactDayRange, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
-import { WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
+import { WEEKDAY_KEYS, WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
 import { ClosureNotice, type Closure } from '@/features/teacher/notices/ClosureNotice';
 import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -17,7 +17,7 @@ import { AppHeader, EmptyState, useSchoolToday } from '@/ui/uiKit';
 import { SessionCard } from './SessionCard';
 import { dayEntries, offersMajlis, type TimetableSession, type TimetableWeek } from './weekTimetable';
 import { WeekNav } from './WeekNav';
-import { pressedState } from '@/ui/a11y';
+import { chosenState, pressedState } from '@/ui/a11y';
 
 export interface WeekTimetableProps {
   /** The class page's path of a class. */
@@ -28,6 +28,13 @@ export interface WeekTimetableProps {
   title?: string;
   /** The week label's message, given {from, to}. */
   rangeKey?: MessageKey;
+  /** The title of a day without sessions. */
+  emptyKey?: MessageKey;
+  /**
+   * The school's week as the administrator reads it: the range alone as the label, and the days as tabs
+   * named by their full date, today's number in the primary colour.
+   */
+  dayTabs?: boolean;
   /** A session's own control in place of its chevron, given the day it falls on in the shown week. */
   actionsFor?: (s: TimetableSession, day: DayKey) => ReactNode;
   /** Under the day's sessions: links and sheets of the screen. */
@@ -35,7 +42,17 @@ export interface WeekTimetableProps {
 }
 
 /** A teacher's school week, one day at a time, from Saturday. */
-export function WeekTimetable({ classHref, showFqih = false, majlis = false, title, rangeKey = 'mobile.screens.faqih.timetable.weekRange', actionsFor, footer }: WeekTimetableProps) {
+export function WeekTimetable({
+  classHref,
+  showFqih = false,
+  majlis = false,
+  title,
+  rangeKey = 'mobile.screens.faqih.timetable.weekRange',
+  emptyKey = 'mobile.screens.faqih.timetable.label2',
+  dayTabs = false,
+  actionsFor,
+  footer,
+}: WeekTimetableProps) {
   const t = useT();
   const mode = useMode();
   const num = useNumber();
@@ -77,24 +94,27 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false, tit
       <AppHeader title={title ?? t('mobile.screens.faqih.timetable.label1')} back />
       <View style={styles.nav}>
         <WeekNav
-          label={current ? `${t('mobile.screens.faqih.timetable.thisWeek')} · ${rangeText}` : rangeText}
+          label={current && !dayTabs ? `${t('mobile.screens.faqih.timetable.thisWeek')} · ${rangeText}` : rangeText}
           onPrev={() => setShown(weekStartOf(addDays(week, -7)))}
           onNext={() => setShown(weekStartOf(addDays(week, 7)))}
           onThisWeek={current ? undefined : () => (setShown(null), setPicked(null))}
         />
-        <View style={styles.strip}>
+        <View style={styles.strip} role={dayTabs ? 'tablist' : undefined}>
           {WEEK_DAY_ORDER.map((d) => {
             const on = d === weekday;
+            const day = dayOfWeekIn(week, d);
+            const number = on ? mode.fg1 : dayTabs && day === today ? mode.primary : mode.fg2;
             return (
               <Pressable
                 key={d}
-                accessibilityRole="button"
-                {...pressedState(on)}
+                {...(dayTabs
+                  ? { accessibilityRole: 'tab' as const, accessibilityLabel: `${t(WEEKDAY_KEYS[d])} ${label(day)}`, ...chosenState('tab', on) }
+                  : { accessibilityRole: 'button' as const, ...pressedState(on) })}
                 onPress={() => setPicked(d)}
                 style={[styles.column, on && { borderBottomColor: mode.accent }]}
               >
                 <Text style={[ts.arSmall, { color: on ? mode.fg1 : mode.fg3 }]}>{t(WEEKDAY_SHORT_KEYS[d])}</Text>
-                <Text style={[ts.arBodyEmph, { color: on ? mode.fg1 : mode.fg2 }]}>{num(schoolDate.dayOfMonth(dayOfWeekIn(week, d)))}</Text>
+                <Text style={[ts.arBodyEmph, { color: number }]}>{num(schoolDate.dayOfMonth(day))}</Text>
               </Pressable>
             );
           })}
@@ -118,7 +138,7 @@ export function WeekTimetable({ classHref, showFqih = false, majlis = false, tit
         ) : closure ? null : read.isError && !data ? (
           <EmptyState offline error={read.error} onRetry={() => void read.refetch()} />
         ) : (
-          <EmptyState title={t(read.isPending ? 'common.loading' : 'mobile.screens.faqih.timetable.label2')} />
+          <EmptyState title={t(read.isPending ? 'common.loading' : emptyKey)} />
         )}
         {footer}
       </ScrollView>

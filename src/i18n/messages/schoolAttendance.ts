@@ -116,6 +116,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.gaps.a1.timetable.openHalqa', 'فتح الحلقة', 'Ouvrir la halqa', 'Open the halqa'],
   ['mobile.gaps.a1.timetable.reschedule', 'نقل الحصة', 'Déplacer la séance', 'Move the session'],
   ['mobile.screens.schooladmin.timetable.weekRange', '{{from}} – {{to}}', 'Du {{from}} au {{to}}', '{{from}} – {{to}}'],
+  ['mobile.screens.schooladmin.timetable.label2', 'لا حصص في المدرسة هذا اليوم', 'Aucune séance à l’école ce jour-là', 'No sessions at the school on this day'],
   ['mobile.screens.schooladmin.timetable.overrides.label1', 'تغييرات الجدول', 'Changements d’emploi du temps', 'Timetable changes'],
   ['mobile.screens.schooladmin.timetable.overrides.mix1', '{{newStartTime}}–{{newEndTime}}', '{{newStartTime}}–{{newEndTime}}', '{{newStartTime}}–{{newEndTime}}'],
   ['mobile.screens.schooladmin.timetable.overrides.mix2', 'القاعة: {{newRoom}}', 'Salle : {{newRoom}}', 'Room: {{newRoom}}'],

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { apiPath } from '@/api';
 import type { DayKey } from '@/calendar/dayKeys';
 import { WeekTimetable } from '@/features/attendance/WeekTimetable';
@@ -36,20 +36,19 @@ export function SchoolAdminTimetableScreen() {
         <Icons.More size={20} color={mode.fg2} />
       </Pressable>
     ) : null;
-  const links = [
-    { key: OVERRIDES, label: t('mobile.screens.schooladmin.timetable.overrides.label1') },
-    { key: AVAILABILITY, label: t('dashboard.availability.adminTitle') },
-  ].filter((l) => mounted(l.key));
+  const link = (key: string, label: string) =>
+    mounted(key) ? (
+      <Card>
+        <ListRow title={label} onPress={() => router.push(key as never)} last />
+      </Card>
+    ) : null;
   const footer = (
     <>
-      {links.length > 0 ? (
-        <Card style={styles.links}>
-          {links.map((l, i) => (
-            <ListRow key={l.key} title={l.label} onPress={() => router.push(l.key as never)} last={i === links.length - 1} />
-          ))}
-        </Card>
-      ) : null}
-      <RamadanTimetableRow />
+      <View style={styles.rows}>
+        {link(OVERRIDES, t('mobile.screens.schooladmin.timetable.overrides.label1'))}
+        <RamadanTimetableRow />
+        {link(AVAILABILITY, t('dashboard.availability.adminTitle'))}
+      </View>
       <ActionSheet
         visible={open !== null}
         title={open ? `${open.s.classNameAr ?? ''} · ${open.s.startTime}` : ''}
@@ -67,10 +66,21 @@ export function SchoolAdminTimetableScreen() {
       {actions.sheet}
     </>
   );
-  return <WeekTimetable title={t('mobile.screens.schooladmin.timetable.label1')} rangeKey="mobile.screens.schooladmin.timetable.weekRange" classHref={classHref} showFqih actionsFor={more} footer={footer} />;
+  return (
+    <WeekTimetable
+      title={t('mobile.screens.schooladmin.timetable.label1')}
+      rangeKey="mobile.screens.schooladmin.timetable.weekRange"
+      emptyKey="mobile.screens.schooladmin.timetable.label2"
+      dayTabs
+      classHref={classHref}
+      showFqih
+      actionsFor={more}
+      footer={footer}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   more: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  links: { marginTop: spacing.md },
+  rows: { marginTop: spacing.md, gap: spacing.md },
 });
