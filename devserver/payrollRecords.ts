@@ -1,9 +1,12 @@
 /* The school's payroll runs and the payslips its members read of them: one record for the office and the people it pays. */
-import { addMonths } from '../src/calendar/monthKeys';
+import { addDays, sessionLengthMinutes } from '../src/calendar/dayKeys';
+import { addMonths, daysInMonth, parseMonthKey } from '../src/calendar/monthKeys';
 import { pdfPage } from './blankPdf';
+import { placedClasses } from './classRecords';
+import { coverBookOf, coverOf } from './coverRecords';
+import { heldOn } from './halqaDay';
 import { schoolToday } from './schoolDay';
 import { type DemoStore, perStore } from './store';
-
 export interface Item {
   id: string;
   kind: 'bonus' | 'deduction' | 'advance_recovery';
@@ -23,6 +26,8 @@ export interface Payment {
 
 export interface Line {
   id: string;
+  /** The profile the line pays, kept with the line and never served. */
+  profileId: string;
   /** The member paid, kept with the line and never served; null for someone from outside. */
   payeeUserId: string | null;
   payeeName: string;
@@ -35,7 +40,8 @@ export interface Line {
   status: string;
   items: Item[];
   payments: Payment[];
-  advance: { id: string; outstandingCentimes: number } | null;
+  /** The payee's advance still being recovered: the advance's own record, so a recovery lowers it. */
+  advance: Advance | null;
 }
 
 export interface Run {
@@ -45,33 +51,141 @@ export interface Run {
   lines: Line[];
 }
 
-// the teacher, the office member and the administrator
-const PAID_MEMBERS = ['u-fqih', 'u-staff', 'u-admin'] as const;
+export interface Profile {
+  id: string;
+  payeeKind: 'member' | 'external';
+  payeeUserId: string | null;
+  payeeName: string;
+  payeePhone: string | null;
+  payKind: string;
+  amountCentimes: number | null;
+  effectiveFrom: string;
+  effectiveTo: string | null;
+  roleLabel: string | null;
+}
 
-/** The school's members it pays, named as the school keeps them. */
+export interface Advance {
+  id: string;
+  profileId: string;
+  payeeName: string;
+  givenOn: string;
+  amountCentimes: number;
+  outstandingCentimes: number;
+  method: string;
+  voidedAt: string | null;
+}
+
+// the school pays its teachers, its office and its administrators
+const PAID_ROLES: ReadonlySet<string> = new Set(['fqih', 'staff', 'school_admin']);
+
+/** The school's members it may pay, named as the school keeps them. */
 export const membersOf = (store: DemoStore) =>
-  PAID_MEMBERS.map((userId) => {
-    const account = store.accounts.get(userId);
-    return { userId, name: account?.nameAr ?? account?.name ?? '' };
-  });
+  [...store.accounts.values()].filter((a) => PAID_ROLES.has(a.role)).map((a) => ({ userId: a.id, name: a.nameAr ?? a.name ?? '' }));
 
-// the school's payees: its teacher paid by the session with his warning of the month deducted (the late one last month, the
-// absence the month before), the office member by the month with an advance, a per-pupil tutor from outside, and the administrator
-export function linesFor(store: DemoStore, runId: string, status: string, paidOn?: string): Line[] {
-  const [teacher, office, admin] = membersOf(store);
-  const paid = paidOn !== undefined;
-  const line = (n: number, rest: Omit<Line, 'id' | 'status' | 'payments'>): Line => {
-    const made: Line = { id: `${runId}-l${n}`, status, ...rest, payments: [] };
-    if (paid) made.payments.push({ id: `${made.id}-p1`, amountCentimes: figures(made).netCentimes, paidOn, method: 'bank_transfer', reference: null, voidedAt: null });
-    return made;
-  };
-  const warning = paid ? { label: 'إنذار غياب', warningId: 'sw-paid' } : { label: 'إنذار تأخر', warningId: 'sw-1' };
-  return [
-    line(1, { payeeUserId: teacher.userId, payeeName: teacher.name, payKind: 'per_session', sessionsCount: 20, pupilsCount: null, coverSessionsCount: 2, daysInForce: null, baseCentimes: 400000, items: [{ id: `${runId}-i1`, kind: 'deduction', amountCentimes: 5000, ...warning }], advance: null }),
-    line(2, { payeeUserId: office.userId, payeeName: office.name, payKind: 'monthly', sessionsCount: null, pupilsCount: null, coverSessionsCount: 0, daysInForce: 31, baseCentimes: 300000, items: [], advance: paid ? null : { id: 'adv-1', outstandingCentimes: 50000 } }),
-    line(3, { payeeUserId: null, payeeName: '', payKind: 'per_pupil', sessionsCount: null, pupilsCount: 12, coverSessionsCount: 0, daysInForce: null, baseCentimes: 120000, items: [], advance: null }),
-    line(4, { payeeUserId: admin.userId, payeeName: admin.name, payKind: 'monthly', sessionsCount: null, pupilsCount: null, coverSessionsCount: 0, daysInForce: 31, baseCentimes: 610000, items: [], advance: null }),
+const nameOf = (store: DemoStore, userId: string) => membersOf(store).find((m) => m.userId === userId)?.name ?? '';
+
+/** The first day of the school year (September to August) that holds a month. */
+function schoolYearStart(month: string): string {
+  const { year, month: m } = parseMonthKey(month);
+  return `${m >= 9 ? year : year - 1}-09-01`;
+}
+
+// the two teachers (the second paid by her pupils), the office member with a part-recovered advance, the administrator,
+// a volunteer from outside who joined this month, and a tutor whose profile closed a year before; all laid so that the
+// seeded runs of the two months before this one fall in the school year the profiles were opened in
+export const payPeopleOf = perStore((store: DemoStore) => {
+  const month = schoolToday(store).slice(0, 7);
+  const before = addMonths(month, -2);
+  const from = schoolYearStart(before);
+  const earlier = Number(from.slice(0, 4)) - 1;
+  const member = (id: string, userId: string, payKind: string, amountCentimes: number, roleLabel: string | null): Profile => ({
+    id, payeeKind: 'member', payeeUserId: userId, payeeName: nameOf(store, userId), payeePhone: null, payKind, amountCentimes, effectiveFrom: from, effectiveTo: null, roleLabel,
+  });
+  const profiles: Profile[] = [
+    member('pp-1', 'u-fqih', 'per_session', 20000, 'محفّظ'),
+    member('pp-2', 'u-staff', 'monthly', 300000, null),
+    member('pp-3', 'u-fqiha', 'per_pupil', 15000, 'محفّظة'),
+    member('pp-4', 'u-admin', 'monthly', 610000, null),
+    { id: 'pp-5', payeeKind: 'external', payeeUserId: null, payeeName: 'رشيد العلوي', payeePhone: null, payKind: 'volunteer', amountCentimes: null, effectiveFrom: `${month}-01`, effectiveTo: null, roleLabel: null },
+    { id: 'pp-6', payeeKind: 'external', payeeUserId: null, payeeName: 'مؤطر سابق', payeePhone: null, payKind: 'monthly', amountCentimes: 100000, effectiveFrom: `${earlier}-09-01`, effectiveTo: `${earlier}-12-31`, roleLabel: null },
   ];
+  // given in the month before last and recovered in part by that month's run
+  const advances: Advance[] = [{ id: 'adv-1', profileId: 'pp-2', payeeName: nameOf(store, 'u-staff'), givenOn: `${before}-10`, amountCentimes: 80000, outstandingCentimes: 50000, method: 'cash', voidedAt: null }];
+  return { profiles, advances, coverRate: 15000 as number | null, seq: 6 };
+});
+
+/** The days of a month, first to last. */
+function daysOfMonth(month: string): string[] {
+  const { year, month: m } = parseMonthKey(month);
+  return Array.from({ length: daysInMonth(year, m) }, (_, i) => addDays(`${month}-01`, i));
+}
+
+/** The profiles in force on at least one day of a month, in the school's order. */
+export function profilesInForce(store: DemoStore, month: string): Profile[] {
+  const days = daysOfMonth(month);
+  return payPeopleOf(store).profiles.filter((p) => p.effectiveFrom <= days[days.length - 1] && (p.effectiveTo === null || p.effectiveTo >= days[0]));
+}
+
+/** What a month's pay of a profile rests on, from the school's calendar, covers and rosters up to today. */
+function countsOf(store: DemoStore, p: Profile, month: string) {
+  const today = schoolToday(store);
+  const inForce = daysOfMonth(month).filter((d) => d >= p.effectiveFrom && (p.effectiveTo === null || d <= p.effectiveTo));
+  const halqat = placedClasses(store).filter((k) => k.status === 'active' && p.payeeUserId !== null && k.fqihUserId === p.payeeUserId);
+  // the sessions the payee's halqat held, less those another teacher covered
+  const taught = inForce
+    .filter((d) => d <= today)
+    .flatMap((d) => halqat.flatMap((k) => heldOn(store, k, d).filter((s) => (coverOf(store, k.id, d, s.start)?.coverUserId ?? p.payeeUserId) === p.payeeUserId)));
+  const covers = coverBookOf(store).covers.filter((k) => k.coverUserId === p.payeeUserId && inForce.includes(k.date) && k.date <= today).length;
+  const last = inForce[inForce.length - 1] ?? '';
+  const pupils = new Set(halqat.flatMap((k) => k.enrollments.filter((e) => e.startDate <= last && (!e.endDate || e.endDate >= (inForce[0] ?? ''))).map((e) => e.studentId))).size;
+  const minutes = taught.reduce((n, s) => n + (sessionLengthMinutes(s.start, s.end) ?? 0), 0);
+  return { sessions: taught.length, covers, pupils, days: inForce.length, monthDays: daysOfMonth(month).length, minutes };
+}
+
+/** One line per profile in force in the month, its base pay from the profile's amount and the month's counts. */
+export function linesFor(store: DemoStore, runId: string, status: string, month: string, paidOn?: string): Line[] {
+  const people = payPeopleOf(store);
+  const warning = paidOn !== undefined ? { label: 'إنذار غياب', warningId: 'sw-paid' } : { label: 'إنذار تأخر', warningId: 'sw-1' };
+  return profilesInForce(store, month).map((p, i) => {
+    const id = `${runId}-l${i + 1}`;
+    const n = countsOf(store, p, month);
+    const amount = p.amountCentimes ?? 0;
+    const coverPay = n.covers * (people.coverRate ?? 0);
+    const base: Record<string, () => number> = {
+      monthly: () => Math.round((amount * n.days) / n.monthDays),
+      per_session: () => amount * n.sessions + coverPay,
+      per_hour: () => Math.round((amount * n.minutes) / 60) + coverPay,
+      per_pupil: () => amount * n.pupils,
+    };
+    const items: Item[] = [];
+    // the teacher's staff warning of the month is deducted from his pay
+    if (p.payeeUserId === 'u-fqih') items.push({ id: `${runId}-i1`, kind: 'deduction', amountCentimes: 5000, ...warning });
+    const advance = people.advances.find((a) => a.profileId === p.id && !a.voidedAt && a.givenOn.slice(0, 7) <= month && (paidOn !== undefined || a.outstandingCentimes > 0)) ?? null;
+    // the month the advance was given recovered what it lacks now
+    if (advance && paidOn !== undefined && advance.givenOn.startsWith(month) && advance.amountCentimes > advance.outstandingCentimes) {
+      items.push({ id: `${runId}-i2`, kind: 'advance_recovery', label: 'سلفة', amountCentimes: advance.amountCentimes - advance.outstandingCentimes, warningId: null });
+    }
+    const counted = p.payKind === 'per_session' || p.payKind === 'per_hour';
+    const line: Line = {
+      id,
+      profileId: p.id,
+      payeeUserId: p.payeeUserId,
+      payeeName: p.payeeName,
+      payKind: p.payKind,
+      sessionsCount: counted ? n.sessions : null,
+      pupilsCount: p.payKind === 'per_pupil' ? n.pupils : null,
+      coverSessionsCount: n.covers,
+      daysInForce: p.payKind === 'monthly' ? n.days : null,
+      baseCentimes: base[p.payKind]?.() ?? 0,
+      status,
+      items,
+      payments: [],
+      advance: paidOn === undefined && advance && advance.outstandingCentimes > 0 ? advance : null,
+    };
+    const net = figures(line).netCentimes;
+    if (paidOn !== undefined && net > 0) line.payments.push({ id: `${id}-p1`, amountCentimes: net, paidOn, method: 'bank_transfer', reference: null, voidedAt: null });
+    return line;
+  });
 }
 
 // last month's run approved and still to pay; the month before paid in full
@@ -80,8 +194,8 @@ function seed(store: DemoStore): { runs: Run[]; seq: number } {
   const before = addMonths(last, -1);
   return {
     runs: [
-      { id: 'prun-1', monthKey: last, status: 'approved', lines: linesFor(store, 'prun-1', 'approved') },
-      { id: 'prun-0', monthKey: before, status: 'paid', lines: linesFor(store, 'prun-0', 'paid', `${last}-03`) },
+      { id: 'prun-1', monthKey: last, status: 'approved', lines: linesFor(store, 'prun-1', 'approved', last) },
+      { id: 'prun-0', monthKey: before, status: 'paid', lines: linesFor(store, 'prun-0', 'paid', before, `${last}-03`) },
     ],
     seq: 1,
   };

@@ -2,60 +2,21 @@ import type { Context, Hono, Next } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { isMonthKey } from '../../src/calendar/monthKeys';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import { type DemoStore, perStore } from '../store';
-import { schoolToday } from '../schoolDay';
+import type { DemoStore } from '../store';
 import { financeOnly } from '../feeRecords';
 import { staffHolds } from '../staffGrants';
-import { figures, type Item, type Line, linesFor, live, membersOf, payrollOf, payslipPdf, type Run } from '../payrollRecords';
+import { type Advance, figures, type Item, type Line, linesFor, live, membersOf, payPeopleOf, payrollOf, payslipPdf, type Profile, type Run } from '../payrollRecords';
 
 const METHODS = new Set(['cash', 'bank_transfer', 'check']);
 const ITEM_KINDS = new Set(['bonus', 'deduction', 'advance_recovery']);
-
-interface Profile {
-  id: string;
-  payeeKind: 'member' | 'external';
-  payeeUserId: string | null;
-  payeeName: string;
-  payeePhone: string | null;
-  payKind: string;
-  amountCentimes: number | null;
-  effectiveFrom: string;
-  effectiveTo: string | null;
-  roleLabel: string | null;
-}
-
-interface Advance {
-  id: string;
-  profileId: string;
-  payeeName: string;
-  givenOn: string;
-  amountCentimes: number;
-  outstandingCentimes: number;
-  method: string;
-  voidedAt: string | null;
-}
 
 const PAY_KINDS = new Set(['monthly', 'per_session', 'per_hour', 'per_pupil', 'external', 'volunteer']);
 const EXTERNAL_KINDS = new Set(['monthly', 'external', 'volunteer']);
 const AMOUNT_KINDS = new Set(['monthly', 'per_session', 'per_hour', 'per_pupil']);
 
-// the teacher by the session, the secretary by the month with a part-recovered advance, a volunteer, and one closed last year
-const peopleOf = perStore((store: DemoStore) => {
-  const year = schoolToday(store).slice(0, 4);
-  const [teacher, office] = membersOf(store);
-  const profiles: Profile[] = [
-    { id: 'pp-1', payeeKind: 'member', payeeUserId: teacher.userId, payeeName: teacher.name, payeePhone: null, payKind: 'per_session', amountCentimes: 20000, effectiveFrom: `${year}-09-01`, effectiveTo: null, roleLabel: 'محفّظ' },
-    { id: 'pp-2', payeeKind: 'member', payeeUserId: office.userId, payeeName: office.name, payeePhone: null, payKind: 'monthly', amountCentimes: 300000, effectiveFrom: `${year}-09-01`, effectiveTo: null, roleLabel: null },
-    { id: 'pp-3', payeeKind: 'external', payeeUserId: null, payeeName: '', payeePhone: null, payKind: 'volunteer', amountCentimes: null, effectiveFrom: `${year}-10-01`, effectiveTo: null, roleLabel: null },
-    { id: 'pp-4', payeeKind: 'external', payeeUserId: null, payeeName: 'مؤطر سابق', payeePhone: null, payKind: 'monthly', amountCentimes: 100000, effectiveFrom: `${Number(year) - 1}-09-01`, effectiveTo: `${Number(year) - 1}-12-31`, roleLabel: null },
-  ];
-  const advances: Advance[] = [{ id: 'adv-1', profileId: 'pp-2', payeeName: office.name, givenOn: `${year}-11-10`, amountCentimes: 80000, outstandingCentimes: 50000, method: 'cash', voidedAt: null }];
-  return { profiles, advances, coverRate: 15000 as number | null, seq: 4 };
-});
-
 function lineView(l: Line) {
-  const { advance, payeeUserId: _payee, ...shown } = l;
-  return { ...shown, ...figures(l), outstandingAdvances: advance && advance.outstandingCentimes > 0 ? [advance] : [] };
+  const { advance, payeeUserId: _payee, profileId: _profile, ...shown } = l;
+  return { ...shown, ...figures(l), outstandingAdvances: advance && advance.outstandingCentimes > 0 ? [{ id: advance.id, outstandingCentimes: advance.outstandingCentimes }] : [] };
 }
 
 function runView(r: Run) {
@@ -114,7 +75,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
       const s = payrollOf(store);
       if (s.runs.some((r) => r.monthKey === month && r.status !== 'voided')) return c.json({ code: 'RUN_EXISTS' }, 409);
       s.seq += 1;
-      const run: Run = { id: `prun-${s.seq}`, monthKey: month, status: 'draft', lines: linesFor(store, `prun-${s.seq}`, 'draft') };
+      const run: Run = { id: `prun-${s.seq}`, monthKey: month, status: 'draft', lines: linesFor(store, `prun-${s.seq}`, 'draft', month) };
       s.runs.unshift(run);
       return c.json({ run: { id: run.id } }, 201);
     }),
@@ -230,10 +191,10 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
     }),
   );
 
-  app.get('/api/payroll/profiles', asFinance((c) => c.json({ profiles: peopleOf(store).profiles.map(({ payeeUserId: _u, payeePhone: _p, ...shown }) => shown) })));
+  app.get('/api/payroll/profiles', asFinance((c) => c.json({ profiles: payPeopleOf(store).profiles.map(({ payeeUserId: _u, payeePhone: _p, ...shown }) => shown) })));
   app.get('/api/payroll/members', asFinance((c) => c.json({ members: membersOf(store) })));
-  app.get('/api/payroll/advances', asFinance((c) => c.json({ advances: peopleOf(store).advances })));
-  app.get('/api/payroll/cover-rate', asFinance((c) => c.json({ coverSessionCentimes: peopleOf(store).coverRate })));
+  app.get('/api/payroll/advances', asFinance((c) => c.json({ advances: payPeopleOf(store).advances })));
+  app.get('/api/payroll/cover-rate', asFinance((c) => c.json({ coverSessionCentimes: payPeopleOf(store).coverRate })));
 
   app.post(
     '/api/payroll/profiles',
@@ -251,7 +212,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
         ...(isDayKey(b.effectiveFrom) ? [] : ['effectiveFrom']),
       ];
       if (bad.length > 0) return c.json({ code: 'VALIDATION', fields: bad }, 422);
-      const s = peopleOf(store);
+      const s = payPeopleOf(store);
       s.seq += 1;
       const profile: Profile = {
         id: `pp-${s.seq}`, payeeKind: member ? 'member' : 'external', payeeUserId: member?.userId ?? null, payeeName: member?.name ?? externalName, payeePhone: typeof b.payeePhone === 'string' ? b.payeePhone : null,
@@ -265,7 +226,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
   app.patch(
     '/api/payroll/profiles/:id',
     asFinance(async (c) => {
-      const p = peopleOf(store).profiles.find((x) => x.id === c.req.param('id'));
+      const p = payPeopleOf(store).profiles.find((x) => x.id === c.req.param('id'));
       if (!p) return c.json({ code: 'NOT_FOUND' }, 404);
       const end = (await jsonBody(c)).effectiveTo;
       if (!isDayKey(end) || end < p.effectiveFrom) return c.json({ code: 'VALIDATION', fields: ['effectiveTo'] }, 422);
@@ -278,7 +239,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
     '/api/payroll/advances',
     asFinance(async (c) => {
       const b = await jsonBody(c);
-      const s = peopleOf(store);
+      const s = payPeopleOf(store);
       const p = s.profiles.find((x) => x.id === b.profileId && AMOUNT_KINDS.has(x.payKind));
       const amount = b.amountCentimes;
       if (!p || !isDayKey(b.givenOn) || typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0 || typeof b.method !== 'string' || !METHODS.has(b.method)) {
@@ -294,7 +255,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
   app.post(
     '/api/payroll/advances/:id/void',
     asFinance(async (c) => {
-      const a = peopleOf(store).advances.find((x) => x.id === c.req.param('id'));
+      const a = payPeopleOf(store).advances.find((x) => x.id === c.req.param('id'));
       if (!a || a.voidedAt) return c.json({ code: 'NOT_FOUND' }, 404);
       if (a.outstandingCentimes !== a.amountCentimes) return c.json({ code: 'ADVANCE_RECOVERING' }, 409);
       if (!(await reasonOf(c))) return c.json({ code: 'VALIDATION', fields: ['reason'] }, 422);
@@ -308,7 +269,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
     asFinance(async (c) => {
       const v = (await jsonBody(c)).coverSessionCentimes;
       if (v !== null && (typeof v !== 'number' || !Number.isSafeInteger(v) || v <= 0)) return c.json({ code: 'VALIDATION', fields: ['coverSessionCentimes'] }, 422);
-      peopleOf(store).coverRate = v;
+      payPeopleOf(store).coverRate = v;
       return c.json({ coverSessionCentimes: v });
     }),
   );
