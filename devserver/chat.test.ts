@@ -1,8 +1,10 @@
 import { createApp } from './app';
 import { createChatStorage } from './routes/chat';
-import { DEMO_THREAD_ID, setGuardianLimits } from './chatRecords';
+import { DEMO_THREAD_ID, dmThread, setGuardianLimits, stateOf } from './chatRecords';
+import { registerOf } from './pupilRegister';
+import { schoolToday } from './schoolDay';
 import { DemoStore } from './store';
-import { demoAccount, tokenOf } from './testClient';
+import { demoAccount, holdClockAt, tokenOf } from './testClient';
 
 const call = (app: ReturnType<typeof createApp>, token: string, path: string, body?: unknown) =>
   app.request(path, {
@@ -116,6 +118,50 @@ test('a guardian reads the limits the school set, unrestricted until then; other
   setGuardianLimits(store, 'u-parent', { chatSend: false }, { 'stu-yassine': { chatSend: false } });
   expect(await read(parent)).toEqual([200, { limits: expect.objectContaining({ chatSend: false, chatStart: true }), byStudent: { 'stu-yassine': { chatSend: false } } }]);
   expect((await read(teacher))[0]).toBe(403);
+});
+
+describe('a direct thread with a pupil', () => {
+  const pupil = demoAccount('talib');
+  const threadsOf = async (app: ReturnType<typeof createApp>, token: string) => ((await (await call(app, token, '/api/chat/threads')).json()) as { threads: { otherUserId: string }[] }).threads;
+  beforeEach(() => holdClockAt(Date.parse('2027-01-06T10:00:00Z')));
+  afterEach(() => jest.useRealTimers());
+
+  // the pupil's age from the school's own today: eighteen today is no longer a minor
+  const bornYearsAgo = (store: DemoStore, years: number) => {
+    const today = schoolToday(store);
+    return `${Number(today.slice(0, 4)) - years}${today.slice(4)}`;
+  };
+
+  // the platform operator is a member of no school
+  test.each([
+    [17, 'DM_MINOR_NOT_ALLOWED'],
+    [18, 'DM_NOT_ALLOWED'],
+  ])('is refused to the platform operator when the pupil is %i, with %s', async (age, code) => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    registerOf(store).pupils.find((p) => p.id === pupil.studentId)!.dateOfBirth = bornYearsAgo(store, age);
+    const res = await call(app, await tokenOf(app, 'system_admin'), '/api/chat/threads', { kind: 'dm', targetUserId: pupil.id });
+    expect([res.status, ((await res.json()) as { code: string }).code]).toEqual([403, code]);
+    expect(await threadsOf(app, await tokenOf(app, 'talib'))).not.toContainEqual(expect.objectContaining({ otherUserId: demoAccount('system_admin').id }));
+  });
+
+  test('is not handed to the operator even when one was opened before', async () => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    stateOf(store).threads.set('dm-old', dmThread('dm-old', [demoAccount('system_admin').id, pupil.id]));
+    const res = await call(app, await tokenOf(app, 'system_admin'), '/api/chat/threads', { kind: 'dm', targetUserId: pupil.id });
+    expect(res.status).toBe(403);
+  });
+
+  test.each(['fqih', 'school_admin', 'staff'])('is opened by the school\'s own %s as before', async (role) => {
+    const app = createApp(new DemoStore());
+    const starter = await tokenOf(app, role);
+    const res = await call(app, starter, '/api/chat/threads', { kind: 'dm', targetUserId: pupil.id });
+    expect(res.status).toBe(201);
+    const { threadId } = (await res.json()) as { threadId: string };
+    expect((await call(app, starter, `/api/chat/threads/${threadId}/messages`, { body: 'salam' })).status).toBe(200);
+    expect(await threadsOf(app, await tokenOf(app, 'talib'))).toContainEqual(expect.objectContaining({ otherUserId: demoAccount(role).id }));
+  });
 });
 
 describe('thread administration', () => {

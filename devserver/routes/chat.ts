@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { jsonBody, optionalText, signedIn, takesUpload, unauthorized } from '../http';
 import { CHAT_MAX_CHARS } from '../../src/features/chat/sendRules';
-import type { DemoStore } from '../store';
+import type { Account, DemoStore } from '../store';
+import { registerOf } from '../pupilRegister';
+import { schoolToday } from '../schoolDay';
+import { ADULT_MIN_AGE, pupilAgeOn } from '../../src/rules/halqaAudience';
 import { parentMayStartWith, pupilMayStartWith } from '../chatStartRecords';
 import { childrenOf } from '../guardianRecords';
 import { classPupils, schoolClasses } from '../classRecords';
@@ -69,6 +72,19 @@ export function createChatStorage(store: DemoStore, origin: string): Hono {
 
 const signatureOf = (key: string) => key.split('').reverse().join('');
 
+/**
+ * Why a direct thread with a pupil is refused to an account no school of the pupil holds: a child is
+ * reached only through their school. Null when the target is no pupil or the starter shares a school.
+ */
+function strangerToPupil(store: DemoStore, starter: Account, target: Account): 'DM_MINOR_NOT_ALLOWED' | 'DM_NOT_ALLOWED' | null {
+  const pupilOf = store.memberships(target).filter((m) => m.role === 'talib').map((m) => m.schoolId);
+  if (pupilOf.length === 0) return null;
+  const mine = new Set(store.memberships(starter).map((m) => m.schoolId));
+  if (pupilOf.some((school) => mine.has(school))) return null;
+  const birth = registerOf(store).pupils.find((p) => p.id === target.studentId)?.dateOfBirth;
+  return pupilAgeOn(birth, schoolToday(store)) < ADULT_MIN_AGE ? 'DM_MINOR_NOT_ALLOWED' : 'DM_NOT_ALLOWED';
+}
+
 export function registerChat(app: Hono, store: DemoStore): void {
   const nameOf = (userId: string) => accountNameForReader(store, userId) || null;
   const memberThread = (c: Context): { thread: Thread; userId: string } | Response => {
@@ -106,7 +122,8 @@ export function registerChat(app: Hono, store: DemoStore): void {
     return c.json({ threads });
   });
 
-  // A direct thread: the one the two members share, else a new one, which a guardian the school limited may not start.
+  // A direct thread: the one the two members share, else a new one, which a guardian the school limited may not start;
+  // none with a pupil for an account outside the pupil's schools, not even one opened before.
   app.post('/api/chat/threads', async (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
@@ -114,6 +131,8 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const me = who.account.id;
     const target = typeof body.targetUserId === 'string' ? store.accounts.get(body.targetUserId) : undefined;
     if (body.kind !== 'dm' || !target || target.id === me) return c.json({ code: 'DM_NOT_ALLOWED' }, 422);
+    const stranger = strangerToPupil(store, who.account, target);
+    if (stranger) return c.json({ code: stranger }, 403);
     const s = stateOf(store);
     const shared = [...s.threads.values()].find((t) => t.kind === 'dm' && t.members.includes(me) && t.members.includes(target.id));
     if (shared) return c.json({ threadId: shared.id });
