@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import type { MessageKey } from '@/i18n';
+import { enterKeepsFocus } from '@/ui/formParts/enterSubmits';
+import { LiveErrorLine } from '@/ui/formParts/FieldLines';
 import { useT } from '@/ui/locale';
-import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { useInputStyle } from '@/ui/uiKit';
 
@@ -18,7 +19,6 @@ const REFUSAL_KEYS: Readonly<Record<string, MessageKey>> = {
 /** A Quran place typed as text; the owner reads it and answers a refusal code, or none when it took the place. */
 export function TypedPlaceField({ onPlace }: { onPlace: (text: string) => string | null }) {
   const t = useT();
-  const mode = useMode();
   const input = useInputStyle();
   const [text, setText] = useState('');
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -36,7 +36,7 @@ export function TypedPlaceField({ onPlace }: { onPlace: (text: string) => string
           setText(next);
           setRefusal(null);
         }}
-        onSubmitEditing={submit}
+        {...enterKeepsFocus({ onSubmitEditing: submit })}
         accessibilityLabel={t('quran.typed.label')}
         placeholder={`${t('quran.typed.label')} \u2014 ${t('quran.typed.placeholder')}`}
         autoCorrect={false}
@@ -44,11 +44,7 @@ export function TypedPlaceField({ onPlace }: { onPlace: (text: string) => string
         returnKeyType="done"
         style={input}
       />
-      {refusal ? (
-        <Text accessibilityLiveRegion="polite" style={[textVariant.small, { color: mode.danger }]}>
-          {t(REFUSAL_KEYS[refusal] ?? 'quran.typed.notFound')}
-        </Text>
-      ) : null}
+      <LiveErrorLine error={refusal ? t(REFUSAL_KEYS[refusal] ?? 'quran.typed.notFound') : null} style={textVariant.small} />
     </View>
   );
 }
