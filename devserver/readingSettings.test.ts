@@ -29,11 +29,14 @@ it.each([
   expect((await as('/api/me/quran/prefs')).body.prefs).toEqual(before);
 });
 
-it('remembers the new-feature dots seen, and refuses ids that are not dot names', async () => {
+it('remembers the new-feature dots seen beside the switch for dots, and refuses ids that are not dot names', async () => {
   const as = await pupil();
-  expect((await as('/api/me/quran/seen', 'PUT', { ids: ['settings.reading'] })).body.data).toEqual(['settings.reading']);
+  expect((await as('/api/me/quran/seen')).body.data).toEqual({ seen: [], newDots: true });
+  expect((await as('/api/me/quran/seen', 'PUT', { ids: ['settings.reading'] })).body.data).toEqual({ seen: ['settings.reading'], newDots: true });
   for (const ids of [[], ['../x'], [7], 'settings.reading']) expect((await as('/api/me/quran/seen', 'PUT', { ids })).status).toBe(422);
-  expect((await as('/api/me/quran/seen')).body.data).toEqual(['settings.reading']);
+  await as('/api/me/quran/prefs', 'PUT', { ui: { newDots: false } });
+  expect((await as('/api/me/quran/seen')).body.data).toEqual({ seen: ['settings.reading'], newDots: false });
+  expect((await as('/api/me/quran/seen', 'PUT', { ids: ['settings.advanced'] })).body.data).toEqual({ seen: ['settings.reading', 'settings.advanced'], newDots: false });
 });
 
 describe("a child's reading settings", () => {

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { stateOf } from '../../../../devserver/accountRecords';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { probe, renderScreen, setDeviceDate, withFixtureServer } from '@/auth/testing/screens';
+import { useSeenDots } from '@/hifd/companion/reading/useSeenDots';
 import { i18n } from '@/i18n';
+import { isolate } from '@/i18n/direction';
 import { enqueueAction, setQueueOwner } from '@/offline/queueStore';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { setFingerprintSupport } from '@/platform/testing/fingerprint';
@@ -70,4 +73,33 @@ it.each([
   await i18n.changeLanguage(language);
   await open();
   expect(await screen.findByText(new RegExp(school))).toBeTruthy();
+});
+
+describe('the new dot on the reading row', () => {
+  // a second reader of the same record: once it shows, the hub has rendered with the record too
+  function RecordLoaded() {
+    return useSeenDots().record ? <Text>record loaded</Text> : null;
+  }
+  const dot = () => isolate(tr('mobile.quran.settings.newDot'));
+  afterEach(() => jest.useRealTimers());
+
+  // the reading page shipped on 2026-10-26 and keeps its dot for thirty school days; noon UTC falls on the same school day
+  it.each([
+    ['on the first school day of its window', '2026-10-26', null, true],
+    ['in the middle of its window', '2026-11-10', null, true],
+    ['on the last school day of its window', '2026-11-24', null, true],
+    ['the day before its window', '2026-10-25', null, false],
+    ['the day after its window', '2026-11-25', null, false],
+    ['once the reading page was seen', '2026-11-10', { seen: ['settings.reading'], newDots: true }, false],
+    ['while other pages were seen', '2026-11-10', { seen: ['settings.advanced'], newDots: true }, true],
+    ['when the pupil switched the dots off', '2026-11-10', { seen: [], newDots: false }, false],
+  ])('%s', async (_, day, record, shown) => {
+    setDeviceDate(`${day}T12:00:00Z`);
+    if (record) server().script('GET', '/api/me/quran/seen', { status: 200, body: { data: record } });
+    await renderScreen(server(), <><TalibSettings /><RecordLoaded /></>);
+    await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+    await screen.findByText('record loaded');
+    const row = screen.getByRole('button', { name: tr('mobile.quran.settings.open') });
+    expect(within(row).queryByText(dot()) !== null).toBe(shown);
+  });
 });

@@ -12,11 +12,12 @@ import { AppVersionLine } from '@/app/updates/AppVersionLine';
 import { INSTITUTION } from '@/auth/appLinks';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { TrainingConsentCard } from '@/features/family/consent/TrainingConsentCard';
+import { useSeenDots } from '@/hifd/companion/reading/useSeenDots';
 import { practiceStateOf } from '@/hifd/companion/spot/usePracticeSpot';
 import { i18n } from '@/i18n';
 import { isolate } from '@/i18n/direction';
 import { useConfirmedSignOut } from '@/offline/signOutGuard';
-import { findSurah, settingsCards } from '@/quran/quranRules';
+import { activeDots, findSurah, settingsCards } from '@/quran/quranRules';
 import { useMyLastSession } from '@/quran/reader/lastSession/useMyLastSession';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -24,7 +25,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode, useTheme } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { Avatar, Card, initialsOf, Pill, SectionLabel } from '@/ui/uiKit';
+import { Avatar, Card, initialsOf, Pill, SectionLabel, useSchoolToday } from '@/ui/uiKit';
 import { accountRows, APP_ROWS, type HubRow } from './settingsRules';
 import { MyDonationsRow } from '@/features/finance/MyDonationsRow';
 
@@ -43,6 +44,8 @@ export function TalibSettings() {
   const spotOn = gates.snap.spotTest === true;
   const spot = useSpotPractice();
   const lastSession = useMyLastSession(true).data;
+  const dots = useSeenDots().record;
+  const today = useSchoolToday();
 
   const name = me?.name || me?.email || '';
   const school = mySchoolName(me, i18n.language || 'ar');
@@ -56,10 +59,13 @@ export function TalibSettings() {
     dailyTarget: spotOn ? practiceStateOf(spot.data).target : null,
     lastSession: lastSession ?? null,
   });
+  // no record yet means no dot: a dot must not flash on before the server says it is unseen
+  const readingDot = !!dots && activeDots({ enabled: dots.newDots, seen: dots.seen, offered: ['settings.reading'], today }).length > 0;
 
   const values: Record<string, string | undefined> = {
     locale: languageValue(i18n.language) || undefined,
     'dark-mode': t(darkModeValueKey(preference)),
+    reading: readingDot ? t('mobile.quran.settings.newDot') : undefined,
   };
   const nav = (r: HubRow): NavRow => {
     const value = values[r.key];
