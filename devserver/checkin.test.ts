@@ -2,6 +2,9 @@ import { createApp } from './app';
 import { pinSchoolDay } from './attendanceRecords';
 import { DemoStore } from './store';
 import seed from './seed.json';
+import { zoneToUtc } from '../src/calendar/zones';
+import { coverBookOf } from './coverRecords';
+import { callerFor, holdClockAt, signedInAs } from './testClient';
 
 const SATURDAY = '2026-12-26';
 
@@ -48,5 +51,62 @@ describe('the session check-in of the fixture API', () => {
   test('only the class teacher is granted the check-in', async () => {
     const { app, token } = await signedIn('school_admin');
     expect((await call(app, '/api/classes/cls-fajr/checkin', token)).body.data.canCheckIn).toBe(false);
+  });
+});
+
+describe('the teacher covering a session starts and ends the session she covers', () => {
+  afterEach(() => jest.useRealTimers());
+  const at = (day: string, time: string) => {
+    const [year, month, date] = day.split('-').map(Number);
+    return zoneToUtc({ year, month, day: date, hour: Number(time.slice(0, 2)), minute: Number(time.slice(3, 5)) }, 'Africa/Casablanca');
+  };
+
+  // [case, day, the session she covers, her start and end, a time in another session of the day or null]
+  test.each([
+    ['a Saturday, its one session', '2026-12-26', '08:30', '08:35', '10:05', null],
+    ['the two-session Wednesday, its evening session', '2026-12-30', '17:00', '17:02', '18:31', '08:40'],
+    ['the two-session Wednesday, its morning session', '2026-12-30', '08:30', '08:31', '09:58', '17:05'],
+  ])('%s', async (_case, day, start, startTime, endTime, otherTime) => {
+    holdClockAt(at(day, startTime));
+    const store = new DemoStore();
+    const app = createApp(store);
+    coverBookOf(store).covers.push({ id: 'cov-1', classId: 'cls-fajr', date: day, start, coverUserId: 'u-fqiha' });
+    const houda = seed.accounts.find((a) => a.id === 'u-fqiha')!;
+    let cover = await signedInAs(app, houda.email, houda.password);
+    const press = (action: string, time: string) => {
+      const capturedAt = new Date(at(day, time)).toISOString();
+      return cover('/api/classes/cls-fajr/checkin', 'POST', { action, capturedAt, sentAt: capturedAt, idempotencyKey: `${action}-${time}` });
+    };
+
+    const read = (await cover('/api/classes/cls-fajr/checkin')).body.data;
+    expect(read).toMatchObject({ today: day, canCheckIn: true });
+    expect(read.sessions.map((s: { scheduledStart: string }) => s.scheduledStart)).toEqual([start]);
+    expect((await press('start', startTime)).status).toBe(200);
+    // signed in afresh when the session ends
+    holdClockAt(at(day, endTime));
+    cover = await signedInAs(app, houda.email, houda.password);
+    expect((await press('end', endTime)).status).toBe(200);
+    expect((await cover('/api/classes/cls-fajr/checkin')).body.data.sessions).toEqual([
+      { scheduledStart: start, scheduledEnd: expect.any(String), startedAt: new Date(at(day, startTime)).toISOString(), endedAt: new Date(at(day, endTime)).toISOString(), autoEnded: false },
+    ]);
+    // the class's other session of the day stays its own teacher's
+    if (otherTime !== null) {
+      const other = await press('start', otherTime);
+      expect([other.status, other.body.code]).toEqual([403, 'NOT_YOUR_CLASS']);
+      const owner = (await (await callerFor(app, 'fqih'))('/api/classes/cls-fajr/checkin')).body.data.sessions as { scheduledStart: string; startedAt: string | null }[];
+      expect(owner.filter((s) => s.scheduledStart !== start).map((s) => s.startedAt)).toEqual([null]);
+    }
+  });
+
+  test('on another day she covers nothing of the class, and may start none of it', async () => {
+    holdClockAt(at('2026-12-27', '08:40'));
+    const store = new DemoStore();
+    const app = createApp(store);
+    coverBookOf(store).covers.push({ id: 'cov-1', classId: 'cls-fajr', date: '2026-12-26', start: '08:30', coverUserId: 'u-fqiha' });
+    const houda = seed.accounts.find((a) => a.id === 'u-fqiha')!;
+    const cover = await signedInAs(app, houda.email, houda.password);
+    expect((await cover('/api/classes/cls-fajr/checkin')).body.data).toMatchObject({ canCheckIn: false, sessions: [] });
+    const capturedAt = new Date().toISOString();
+    expect((await cover('/api/classes/cls-fajr/checkin', 'POST', { action: 'start', capturedAt, sentAt: capturedAt, idempotencyKey: 'k' })).status).toBe(403);
   });
 });

@@ -1,7 +1,8 @@
-import { clockMinutes, clockOf, wallClockAt } from '../src/calendar/dayKeys';
+import { clockMinutes, clockOf, isDayKey, wallClockAt } from '../src/calendar/dayKeys';
 import { zoneToUtc } from '../src/calendar/zones';
 import { createApp } from './app';
-import { pinSchoolDay, sessionMarks } from './attendanceRecords';
+import { classifyHalqaResponse } from '../src/offline/rules/verdicts';
+import { marksBetween, pinSchoolDay, sessionMarks } from './attendanceRecords';
 import { checkinCode, codePeriod } from './checkinCodes';
 import { meetingsStateOf } from './routes/meetings';
 import { DemoStore } from './store';
@@ -32,36 +33,63 @@ const dayOf = async (teacher: Caller, day: string): Promise<Session[]> => (await
 
 describe('a saved register reads back', () => {
   test.each([
-    ['a Thursday, the 31st, on the day, under a start its sessions lack', '2026-12-31', '2026-12-31', '08:00'],
-    ["the same Thursday under the halqa's session of the day", '2026-12-31', '2026-12-31', '08:30'],
-    ['the same Thursday, read back two days later', '2027-01-02', '2026-12-31', '08:00'],
-    ['a Tuesday, the 31st of its month', '2027-08-31', '2027-08-31', '08:00'],
-    ['a Monday, the day before, under a start its sessions lack', '2027-01-05', '2027-01-04', '08:00'],
+    ["a Thursday, the 31st, on the day, under the halqa's session of the day", '2026-12-31', '2026-12-31', '08:30'],
+    ['the same Thursday, read back two days later', '2027-01-02', '2026-12-31', '08:30'],
+    ['a Tuesday, the 31st of its month', '2027-08-31', '2027-08-31', '08:30'],
     ['a Monday, the day before, under its session', '2027-01-05', '2027-01-04', '08:30'],
+    ['a Wednesday under its evening session, the start sent with its seconds', '2026-12-30', '2026-12-30', '17:00:00'],
   ])('%s', async (_case, today, day, start) => {
     const { as } = await school(today);
     const teacher = await as('fqih');
     const saved = await register(teacher, day, start, `batch-${day}-${start}`);
     expect(saved.status).toBe(200);
     expect(saved.body.data.outcomes.map((o: { outcome: string }) => o.outcome)).toEqual(['saved', 'saved', 'saved']);
-    const session = (await dayOf(teacher, day)).find((s) => s.scheduledStartTime.slice(0, 5) === start);
+    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+    const week = ((await teacher('/api/classes/cls-fajr')).body.data.schedule as { dayOfWeek: number; startTime: string }[]).filter((s) => s.dayOfWeek === weekday);
+    // the day reads back its own sessions, and no other
+    const sessions = await dayOf(teacher, day);
+    expect(sessions.map((s) => s.scheduledStartTime.slice(0, 5))).toEqual(week.map((s) => s.startTime.slice(0, 5)).sort());
+    const session = sessions.find((s) => s.scheduledStartTime.slice(0, 5) === start.slice(0, 5));
     expect(session?.entries.map(({ studentId, status, arrivalTime }) => ({ studentId, status, arrivalTime }))).toEqual([
       { studentId: 'stu-yassine', status: 'late', arrivalTime: '08:40' },
       { studentId: 'stu-idris', status: 'present', arrivalTime: null },
       { studentId: 'stu-hamza', status: 'present', arrivalTime: null },
     ]);
   });
+});
 
-  test('on a day the school is closed nothing is taken and every pupil is said to be skipped for it', async () => {
-    const day = '2027-01-14';
-    const { as } = await school(day);
+describe('a register the calendar does not hold is refused with its code, and nothing of it is kept', () => {
+  const GIRLS = [
+    { studentId: 'stu-rania', status: 'present' },
+    { studentId: 'stu-ghita', status: 'absent' },
+  ];
+  // [case, class, the school's today, the register's day, its start, a closure on that day, the code]
+  test.each([
+    ['an impossible day', 'cls-banat', '2027-01-01', '2027-13-45', '16:00', false, 'INVALID_DATE'],
+    ['the 30th of February', 'cls-fajr', '2027-03-01', '2027-02-30', '08:30', false, 'INVALID_DATE'],
+    ["a Friday, when the girls' halqa does not meet", 'cls-banat', '2027-01-02', '2027-01-01', '16:00', false, 'OFF_DAY'],
+    ["the girls' Thursday under a start it does not hold", 'cls-banat', '2026-12-31', '2026-12-31', '08:30', false, 'SCHEDULE_MISMATCH'],
+    ["the girls' Thursday under a start that is no time", 'cls-banat', '2026-12-31', '2026-12-31', 'soon', false, 'SCHEDULE_MISMATCH'],
+    ["the girls' Thursday with no start", 'cls-banat', '2026-12-31', '2026-12-31', undefined, false, 'SCHEDULE_MISMATCH'],
+    ['the two-session Wednesday between its sessions', 'cls-fajr', '2026-12-30', '2026-12-30', '12:00', false, 'SCHEDULE_MISMATCH'],
+    ['a Monday, the day before, under a start its sessions lack', 'cls-fajr', '2027-01-05', '2027-01-04', '08:00', false, 'SCHEDULE_MISMATCH'],
+    ['a day the school is closed, under its session', 'cls-fajr', '2027-01-14', '2027-01-14', '08:30', true, 'SCHOOL_CLOSED'],
+    ["a closed Thursday under the girls' session", 'cls-banat', '2027-01-13', '2027-01-14', '16:00', true, 'SCHOOL_CLOSED'],
+  ])('%s', async (_case, classId, today, day, start, closed, code) => {
+    const { store, as } = await school(today);
     const admin = await as('school_admin');
-    expect((await admin('/api/school/closures', 'POST', { startsOn: day, endsOn: day, label: 'عطلة' })).status).toBe(201);
-    const teacher = await as('fqih');
-    const saved = await register(teacher, day, '08:00', 'batch-closed');
-    expect(saved.status).toBe(200);
-    expect(saved.body.data.outcomes).toEqual(ENTRIES.map((e) => ({ studentId: e.studentId, status: e.status, outcome: 'skipped', skipReason: 'school_closed' })));
-    expect((await dayOf(teacher, day)).flatMap((s) => s.entries)).toEqual([]);
+    if (closed) expect((await admin('/api/school/closures', 'POST', { startsOn: day, endsOn: day, label: 'عطلة' })).status).toBe(201);
+    const entries = classId === 'cls-banat' ? GIRLS : ENTRIES;
+    const kept = () => marksBetween(store, '0000-01-01', '9999-12-31').filter((m) => m.classId === classId);
+    const before = kept();
+    const readBefore = isDayKey(day) ? (await admin(`/api/classes/${classId}/attendance/${day}`)).body : null;
+
+    const res = await admin(`/api/classes/${classId}/attendance`, 'POST', { sessionDate: day, scheduledStartTime: start, clientBatchId: `batch-${code}`, capturedAt: `${today}T09:00:00.000Z`, sentAt: `${today}T09:00:01.000Z`, replay: true, entries });
+    expect(res.body).toEqual({ code });
+    // the queue keeps the row for a person to read, with its code
+    expect(classifyHalqaResponse('attendance_register', res.status, res.body)).toEqual({ outcome: 'attention', result: { code, status: res.status } });
+    expect(kept()).toEqual(before);
+    if (readBefore) expect((await admin(`/api/classes/${classId}/attendance/${day}`)).body).toEqual(readBefore);
   });
 });
 

@@ -240,7 +240,8 @@ test.each(BADGES)('the badge check of %s', async (_what, by, code, studentId, st
   const store = new DemoStore();
   const app = createApp(store);
   const token = by === 'houda' ? await tokenOfHouda(app) : await tokenOf(app, by);
-  const res = await call(app, '/api/qr/badge/verify', { token, body: { classId: 'cls-fajr', token: code(store), studentId, capturedAt: new Date().toISOString(), idempotencyKey: `k-${studentId}` } });
+  // scanned during the morning halqa's session of the day
+  const res = await call(app, '/api/qr/badge/verify', { token, body: { classId: 'cls-fajr', token: code(store), studentId, capturedAt: `${DAY}T08:40:00.000Z`, idempotencyKey: `k-${studentId}` } });
   expect([res.status, res.body.code]).toEqual([status, refusal]);
 });
 

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { marksOfPupil, writeMark } from '../attendanceRecords';
+import { marksOfPupil, sessionMarks, writeMark } from '../attendanceRecords';
 import { hifdStateOf, homeworkMap } from '../hifdRecords';
 import { progressHeadline } from '../progressHeadline';
 import { jsonBody, signedIn, unauthorized } from '../http';
@@ -150,7 +150,10 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     const halqa = placedClasses(store).find((k) => k.id === parts.classId);
     const session = halqa ? sessionHeldAt(store, halqa, day, schoolMinutes(store)) : null;
     if (!session) return c.json({ code: 'rejected_other' }, 409);
-    writeMark(store, { classId: parts.classId, day, start: session.start }, { studentId: child.id, status: 'present', arrivalTime: clockInZone(new Date(), store.school.timeZone) });
+    const at = { classId: parts.classId, day, start: session.start };
+    // the pupil's own scan never replaces a mark of the session, the teacher's or an earlier scan
+    if (sessionMarks(store, at.classId, at.day, at.start).some((m) => m.studentId === child.id)) return c.json({ code: 'rejected_duplicate' }, 409);
+    writeMark(store, at, { studentId: child.id, status: 'present', arrivalTime: clockInZone(new Date(), store.school.timeZone) });
     return c.json({ data: { outcome: 'checked_in', studentId: child.id, classId: parts.classId, sessionDate: day } });
   });
 }

@@ -14,7 +14,7 @@ import { type ClassEdit, type DemoClass, editsOf, placedClass, placedClasses, sc
 import { AGE, classEditOf, scheduleConflicts } from '../classEdits';
 import { schoolToday } from '../schoolDay';
 import { CODE_PERIOD_MS, checkinCode, codePeriod, insideSessionWindow, schoolMinutes, SESSION_PADDING_MINUTES } from '../checkinCodes';
-import { coversClassOn } from '../coverRecords';
+import { coverOf, coversClassOn } from '../coverRecords';
 import { coveredByOthersOn, coveringOn } from '../teacherSessions';
 import { addDays } from '../../src/calendar/dayKeys';
 import { closureLine, closureOn, heldOn, registerStarts, sessionsOn } from '../halqaDay';
@@ -173,11 +173,16 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const cls = classOf(c.req.param('classId'));
     if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
     const today = schoolToday(store);
-    const sessions = heldOn(store, cls, today).map((s) => {
-      const marks = checkinMarksOf(store, cls.id, today, s.start);
-      return { scheduledStart: s.start, scheduledEnd: s.end, startedAt: marks?.startedAt ?? null, endedAt: marks?.endedAt ?? null, autoEnded: false };
-    });
-    return c.json({ data: { today, canCheckIn: sessions.length > 0 && cls.fqihUserId === who.account.id, sessions, current: null } });
+    // the class's teacher starts and ends its sessions, a teacher covering it the sessions she covers; other roles only read them
+    const teacher = who.session.role === 'fqih';
+    const holds = (start: string) => cls.fqihUserId === who.account.id || coverOf(store, cls.id, today, start)?.coverUserId === who.account.id;
+    const sessions = heldOn(store, cls, today)
+      .filter((s) => !teacher || holds(s.start))
+      .map((s) => {
+        const marks = checkinMarksOf(store, cls.id, today, s.start);
+        return { scheduledStart: s.start, scheduledEnd: s.end, startedAt: marks?.startedAt ?? null, endedAt: marks?.endedAt ?? null, autoEnded: false };
+      });
+    return c.json({ data: { today, canCheckIn: teacher && sessions.length > 0, sessions, current: null } });
   });
 
   // shown by the class's teacher, the teacher covering it today and the administrator, during a session

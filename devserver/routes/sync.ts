@@ -2,8 +2,10 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { childOf } from '../guardianRecords';
 import type { DemoStore } from '../store';
-import { writeMark } from '../attendanceRecords';
-import { closedOn } from '../halqaDay';
+import { sessionMarks, writeMark } from '../attendanceRecords';
+import { closedOn, type HalqaWeek, sessionAt, sessionsOn } from '../halqaDay';
+import { isDayKey, wallClockAt, wallClockInZone } from '../../src/calendar/dayKeys';
+import { coverOf } from '../coverRecords';
 import { checkinPlaceOf, syncStateOf as stateOf, type Delivery } from '../syncRecords';
 import { placedClasses } from '../classRecords';
 import { postChatMessage } from '../chatRecords';
@@ -18,7 +20,9 @@ import { type Obj, once } from '../applyOnce';
 
 const obj = (v: unknown): Obj => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+/** A session start as "HH:MM", from the register's "HH:MM" or "HH:MM:SS"; null for anything else. */
+const startOf = (v: unknown): string | null => (typeof v === 'string' && CLOCK.test(v) ? v.slice(0, 5) : null);
 const MARKS: ReadonlySet<unknown> = new Set(ATTENDANCE_STATUSES);
 
 /** A lesson is answered by the pupil, or by a parent for their child. */
@@ -32,6 +36,14 @@ export function registerSync(app: Hono, store: DemoStore): void {
     return handler(c, await jsonBody(c));
   };
 
+  /** Why the calendar holds no session of the halqa on a day at a start ("HH:MM"), or null when it holds one. */
+  const registerRefusal = (halqa: HalqaWeek, day: string, start: string | null): string | null => {
+    const sessions = sessionsOn(store, halqa, day);
+    if (sessions.length === 0) return 'OFF_DAY';
+    if (!sessions.some((s) => s.start === start)) return 'SCHEDULE_MISMATCH';
+    return closedOn(store, day) ? 'SCHOOL_CLOSED' : null;
+  };
+
   // a register is taken by the class's teacher or the teacher covering it that day, the administrator, and staff the school lets take it
   app.post(
     '/api/classes/:classId/attendance',
@@ -39,18 +51,18 @@ export function registerSync(app: Hono, store: DemoStore): void {
       const cls = schoolClass(store, c.req.param('classId') ?? '');
       if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
       const day = text(body.sessionDate);
-      if (!day || !DAY_KEY.test(day) || !Array.isArray(body.entries)) return c.json({ code: 'INVALID_DATE' }, 422);
+      if (!isDayKey(day) || !Array.isArray(body.entries)) return c.json({ code: 'INVALID_DATE' }, 422);
       if (!tiedToClass(store, signedIn(c, store)!, cls, day, 'attendance.manage')) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
       const entries = (body.entries as unknown[]).map(obj);
       if (!entries.every((e) => typeof e.studentId === 'string' && MARKS.has(e.status))) return c.json({ code: 'VALIDATION' }, 422);
       return once(c, store, 'attendance_register', text(body.clientBatchId), body, () => {
-        const at = { classId: cls.id, day, start: String(body.scheduledStartTime ?? '08:00') };
-        // the school is closed that day: no mark is taken, and each pupil is said to be skipped for it
-        const closed = closedOn(store, at.day);
+        const start = startOf(body.scheduledStartTime);
+        const refused = registerRefusal(cls, day, start);
+        if (refused) return { status: 422, answer: { code: refused } };
+        const at = { classId: cls.id, day, start: start! };
         const outcomes = entries.map((e) => {
           const studentId = String(e.studentId);
           const status = String(e.status);
-          if (closed) return { studentId, status, outcome: 'skipped', skipReason: 'school_closed' };
           if (!enrolledIn(cls, studentId)) return { studentId, status, outcome: 'skipped', skipReason: 'not_enrolled' };
           const { kept } = writeMark(store, at, { studentId, status, arrivalTime: text(e.arrivalTime), note: text(e.note) });
           return kept ? { studentId, status, serverStatus: kept.status, outcome: 'kept_server' } : { studentId, status, outcome: 'saved' };
@@ -79,6 +91,10 @@ export function registerSync(app: Hono, store: DemoStore): void {
         if (!halqa) return { status: 404, answer: { code: 'NOT_FOUND' } };
         const key = checkinPlaceOf(store, halqa, Date.parse(at), String(body.action));
         if (!key) return { status: 409, answer: { code: 'NO_SESSION_NOW' } };
+        // a covering teacher holds only the session she covers
+        const [, day, start] = key.split('|');
+        const who = signedIn(c, store)!;
+        if (halqa.fqihUserId !== who.account.id && coverOf(store, halqa.id, day, start)?.coverUserId !== who.account.id) return { status: 403, answer: { code: 'NOT_YOUR_CLASS' } };
         const s = stateOf(store).checkins.get(key) ?? { started: false, ended: false, startedAt: null, endedAt: null };
         stateOf(store).checkins.set(key, s);
         if (body.action === 'start') {
@@ -102,12 +118,27 @@ export function registerSync(app: Hono, store: DemoStore): void {
     guarded(async (c, body) => {
       const cls = schoolClass(store, String(body.classId ?? ''));
       if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
-      if (!tiedToClass(store, signedIn(c, store)!, cls, schoolToday(store), null)) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
+      // a queued scan arrives after the fact: it counts at the instant it was captured
+      const captured = Date.parse(String(body.capturedAt ?? ''));
+      const scannedAt = new Date(Number.isNaN(captured) ? Date.now() : captured);
+      const scanDay = wallClockInZone(scannedAt, store.school.timeZone).day;
+      if (!tiedToClass(store, signedIn(c, store)!, cls, scanDay, null)) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
       return once(c, store, 'badge_scan', text(body.idempotencyKey), body, () => {
         const studentId = badgePupil(store, String(body.token ?? ''));
         // a code the school did not sign, or one naming another pupil than the scan says
         if (!studentId || (body.studentId !== undefined && body.studentId !== studentId)) return { status: 422, answer: { code: 'REJECTED_OTHER' } };
         if (!enrolledIn(cls, studentId)) return { status: 422, answer: { code: 'REJECTED_NOT_ENROLLED' } };
+        const held = sessionAt(store, cls, scannedAt);
+        if (!held) return { status: 409, answer: { code: 'NO_SESSION_NOW' } };
+        const at = { classId: cls.id, day: held.day, start: held.session.start };
+        // a scan never replaces a mark: a pupil already there is said to be so, one marked otherwise stays as marked
+        const marked = sessionMarks(store, at.classId, at.day, at.start).find((m) => m.studentId === studentId);
+        if (marked) {
+          return marked.status === 'present' || marked.status === 'late'
+            ? { status: 200, answer: { ok: true, studentId, data: { outcome: 'already_present' } } }
+            : { status: 409, answer: { code: 'REJECTED_DUPLICATE' } };
+        }
+        writeMark(store, at, { studentId, status: 'present', arrivalTime: wallClockAt(scannedAt, store.school.timeZone).hhmm });
         return { status: 200, answer: { ok: true, studentId, data: { outcome: 'checked_in' } } };
       });
     }),

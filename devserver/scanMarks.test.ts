@@ -1,0 +1,142 @@
+import { zoneToUtc } from '../src/calendar/zones';
+import { createApp } from './app';
+import { sessionMarks } from './attendanceRecords';
+import { badgeCode } from './badgeCodes';
+import { checkinCode, codePeriod } from './checkinCodes';
+import { DemoStore } from './store';
+import { callerFor, holdClockAt } from './testClient';
+
+type Entry = { studentId: string; status: string; arrivalTime: string | null };
+type Session = { scheduledStartTime: string; entries: Entry[] };
+
+const CLASS = 'cls-fajr';
+const ZONE = 'Africa/Casablanca';
+
+/** The instant of a time of a day on the school's wall clock. */
+function instant(day: string, time: string): number {
+  const [year, month, date] = day.split('-').map(Number);
+  return zoneToUtc({ year, month, day: date, hour: Number(time.slice(0, 2)), minute: Number(time.slice(3, 5)) }, ZONE);
+}
+
+/** The demo started with the machine's clock at a time of a day; a closure of that day when asked. */
+async function schoolAt(day: string, time: string, closed = false) {
+  holdClockAt(instant(day, time));
+  const store = new DemoStore();
+  const app = createApp(store);
+  const as = (role: string) => callerFor(app, role);
+  if (closed) expect((await (await as('school_admin'))('/api/school/closures', 'POST', { startsOn: day, endsOn: day, label: 'عطلة' })).status).toBe(201);
+  return { store, as };
+}
+
+/** A pupil's marks on the register of a day, by the sessions' starts. */
+async function marksOn(teacher: Awaited<ReturnType<typeof callerFor>>, day: string, studentId: string) {
+  const sessions = (await teacher(`/api/classes/${CLASS}/attendance/${day}`)).body.data.sessions as Session[];
+  return sessions.flatMap((s) => s.entries.filter((e) => e.studentId === studentId).map(({ status, arrivalTime }) => ({ start: s.scheduledStartTime.slice(0, 5), status, arrivalTime })));
+}
+
+describe('a badge scan answered "checked_in" writes its mark on the session of its capture', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // [case, day, captured at, sent at (the clock when it arrives), the session it lands on, or null outside every one]
+  test.each([
+    ['a Saturday inside its one session', '2026-12-26', '09:40', '09:40', '08:30'],
+    ['the two-session Wednesday, in the morning', '2026-12-30', '08:40', '08:40', '08:30'],
+    ['the two-session Wednesday, in the evening', '2026-12-30', '17:20', '17:20', '17:00'],
+    ['a scan queued in the evening session and sent after it', '2026-12-30', '17:10', '20:45', '17:00'],
+    ['a scan queued in the morning and sent in the evening session', '2026-12-30', '09:50', '17:05', '08:30'],
+    ['a Monday at noon, between sessions', '2027-01-04', '12:00', '12:00', null],
+    ['a Sunday just after midnight', '2027-01-03', '00:05', '00:05', null],
+  ])('%s', async (_case, day, capturedTime, sentTime, start) => {
+    const { store, as } = await schoolAt(day, sentTime);
+    const teacher = await as('fqih');
+    const scan = (key: string) =>
+      teacher('/api/qr/badge/verify', 'POST', { classId: CLASS, token: badgeCode(store, 'stu-amine'), studentId: 'stu-amine', capturedAt: new Date(instant(day, capturedTime)).toISOString(), idempotencyKey: key });
+
+    const first = await scan('scan-1');
+    if (start === null) {
+      expect([first.status, first.body.code]).toEqual([409, 'NO_SESSION_NOW']);
+      expect(await marksOn(teacher, day, 'stu-amine')).toEqual([]);
+      return;
+    }
+    expect([first.status, first.body.data?.outcome]).toEqual([200, 'checked_in']);
+    const marked = [{ start, status: 'present', arrivalTime: capturedTime }];
+    expect(await marksOn(teacher, day, 'stu-amine')).toEqual(marked);
+    // the same scan again under its key is the same answer; a second scan finds the pupil there
+    expect((await scan('scan-1')).body.data.outcome).toBe('checked_in');
+    const second = await scan('scan-2');
+    expect([second.status, second.body.data?.outcome]).toEqual([200, 'already_present']);
+    expect(await marksOn(teacher, day, 'stu-amine')).toEqual(marked);
+  });
+
+  test('on a day the school is closed a scan finds no session and writes nothing', async () => {
+    const day = '2027-01-14';
+    const { store, as } = await schoolAt(day, '09:00', true);
+    const teacher = await as('fqih');
+    const res = await teacher('/api/qr/badge/verify', 'POST', { classId: CLASS, token: badgeCode(store, 'stu-idris'), studentId: 'stu-idris', capturedAt: new Date().toISOString(), idempotencyKey: 'closed' });
+    expect([res.status, res.body.code]).toEqual([409, 'NO_SESSION_NOW']);
+    expect(sessionMarks(store, CLASS, day, '08:30')).toEqual([]);
+  });
+
+  // [the teacher's mark, the scan's answer]
+  test.each([
+    ['late', 200, 'already_present'],
+    ['present', 200, 'already_present'],
+    ['absent', 409, 'REJECTED_DUPLICATE'],
+    ['excused', 409, 'REJECTED_DUPLICATE'],
+  ])("a scan after the teacher's %s mark leaves the mark as she saved it", async (status, answered, outcome) => {
+    const day = '2026-12-26';
+    const { store, as } = await schoolAt(day, '09:20');
+    const teacher = await as('fqih');
+    const saved = await teacher(`/api/classes/${CLASS}/attendance`, 'POST', {
+      sessionDate: day,
+      scheduledStartTime: '08:30',
+      clientBatchId: 'b-1',
+      entries: [{ studentId: 'stu-hamza', status, arrivalTime: status === 'late' ? '09:05' : null, note: status === 'excused' ? 'مريض' : null }],
+    });
+    expect(saved.status).toBe(200);
+    const before = await marksOn(teacher, day, 'stu-hamza');
+    const res = await teacher('/api/qr/badge/verify', 'POST', { classId: CLASS, token: badgeCode(store, 'stu-hamza'), studentId: 'stu-hamza', capturedAt: new Date().toISOString(), idempotencyKey: 'after-teacher' });
+    expect([res.status, res.body.data?.outcome ?? res.body.code]).toEqual([answered, outcome]);
+    expect(await marksOn(teacher, day, 'stu-hamza')).toEqual(before);
+  });
+});
+
+describe("a pupil's own check-in never overwrites a mark of the session", () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** The pupil scans the class code shown at a time of the day, signed in then. */
+  async function pupilScans(as: (role: string) => ReturnType<typeof callerFor>, store: DemoStore, day: string, time: string) {
+    holdClockAt(instant(day, time));
+    const pupil = await as('talib');
+    const token = `zenlora://attend?t=${checkinCode(store, CLASS, codePeriod())}&class=${CLASS}`;
+    const at = new Date().toISOString();
+    return pupil('/api/qr/rotating/verify', 'POST', { token, studentId: 'stu-yassine', capturedAt: at, sentAt: at, idempotencyKey: `scan-${time}` });
+  }
+
+  test.each([
+    ['a Saturday', '2026-12-26', '08:30', '09:02'],
+    ['the two-session Wednesday, in the evening', '2026-12-30', '17:00', '17:12'],
+  ])("on %s a scan after the teacher's late mark is refused as a duplicate, and the late mark stays", async (_case, day, start, scanTime) => {
+    const { store, as } = await schoolAt(day, scanTime);
+    const teacher = await as('fqih');
+    const late = { studentId: 'stu-yassine', status: 'late', arrivalTime: `${start.slice(0, 3)}05` };
+    expect((await teacher(`/api/classes/${CLASS}/attendance`, 'POST', { sessionDate: day, scheduledStartTime: start, clientBatchId: 'b-late', entries: [late] })).status).toBe(200);
+    const res = await pupilScans(as, store, day, scanTime);
+    expect([res.status, res.body.code]).toEqual([409, 'rejected_duplicate']);
+    expect((await marksOn(teacher, day, 'stu-yassine')).filter((m) => m.start === start)).toEqual([{ start, status: 'late', arrivalTime: late.arrivalTime }]);
+  });
+
+  test('on the two-session Wednesday the first scan of each session is taken and a second scan in a session is refused', async () => {
+    const day = '2026-12-30';
+    const { store, as } = await schoolAt(day, '08:40');
+    expect((await pupilScans(as, store, day, '08:40')).body.data).toMatchObject({ outcome: 'checked_in', sessionDate: day });
+    const again = await pupilScans(as, store, day, '08:55');
+    expect([again.status, again.body.code]).toEqual([409, 'rejected_duplicate']);
+    expect((await pupilScans(as, store, day, '17:10')).body.data).toMatchObject({ outcome: 'checked_in', sessionDate: day });
+    const teacher = await as('fqih');
+    expect(await marksOn(teacher, day, 'stu-yassine')).toEqual([
+      { start: '08:30', status: 'present', arrivalTime: '08:40' },
+      { start: '17:00', status: 'present', arrivalTime: '17:10' },
+    ]);
+  });
+});
