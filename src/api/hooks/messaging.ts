@@ -375,6 +375,11 @@ export function announcementOf(r: Rec) {
     id: r.id,
     titleAr: r.titleAr,
     bodyAr: r.bodyAr,
+    // a staff member's announcement may come in French or English alone
+    titleFr: r.titleFr,
+    bodyFr: r.bodyFr,
+    titleEn: r.titleEn,
+    bodyEn: r.bodyEn,
     publishedAt: created,
     authorName: r.authorName ?? null,
     authorRole: r.authorRole ?? null,

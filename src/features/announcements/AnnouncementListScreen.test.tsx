@@ -1,7 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { staffAnnounceRequest } from '@/features/staff/announce/staffAnnounceRules';
+import i18n from '@/i18n';
+import { EMPTY_FILTER } from '@/rules/pupilFilter';
 import { translate as tr } from '@/ui/locale';
 import { AnnouncementListScreen, type AnnouncementReader } from './AnnouncementListScreen';
 
@@ -108,4 +111,34 @@ it('an edited body on the parent list is measured again: one now short no longer
   await fireEvent(short, 'textLayout', layout(2));
   expect(screen.queryByRole('button', { name: 'إعلان a' })).toBeNull();
   expect(screen.queryByText(tr('mobile.screens.parent.announcements.less'))).toBeNull();
+});
+
+/** Sends, as the staff member's composer does in the French interface, a notice to the dawn halqa. */
+async function staffSendsInFrench(title: string, body: string) {
+  const post = (path: string, payload: unknown, token?: string) =>
+    fetch(`${server().url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(payload) });
+  const signIn = await post('/api/auth/mobile/sign-in', { identifier: 'staff@demo.zenlora.ma', password: 'demo-staff-2026' });
+  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const draft = { title, body, chosen: ['cls-fajr'], urgent: false, whatsapp: false, filter: EMPTY_FILTER };
+  const sent = await post('/api/announcements', staffAnnounceRequest(draft, ['cls-fajr'], false, 'req-fr-1', 'fr'), accessToken);
+  expect(sent.status).toBe(201);
+}
+
+describe('a notice written in French', () => {
+  afterEach(() => i18n.changeLanguage('ar'));
+
+  it.each([
+    ['parent', 'en', true],
+    ['faqih', 'ar', false],
+  ] as const)('is read whole on the %s’s list in %s, with the translation offered from it: %p', async (reader, lang, offered) => {
+    const body = 'Révision de la sourate Al-Mulk samedi après la prière de l’asr, apportez vos cahiers.';
+    await staffSendsInFrench('Révision samedi', body);
+    await i18n.changeLanguage(lang);
+    await listAs(reader);
+    await screen.findByText('Révision samedi');
+    const card = screen.getAllByTestId('announcement-card').find((c) => within(c).queryByText('Révision samedi'))!;
+    expect(within(card).getByText(body)).toBeTruthy();
+    if (offered) expect(await within(card).findByText(tr('aiTranslate.button'))).toBeTruthy();
+    else expect(within(card).queryByText(tr('aiTranslate.button'))).toBeNull();
+  });
 });

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 import { useAnnouncements } from '@/api';
-import { useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { useAppLocale, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { measureTextLines } from '@/platform/textLines';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -13,7 +13,7 @@ import { useAdminClasses } from '@/ui/pickers';
 import { AppHeader, Button, EmptyState, OfflineBar, Pill, roleLabelKey, SectionLabel, Spinner } from '@/ui/uiKit';
 import { AnnouncementActions } from './actions/AnnouncementActions';
 import { TranslateAnnouncement } from './translation/TranslateAnnouncement';
-import { announcementSections, authorLine, FOLDED_LINES, type ListedAnnouncement } from './announcementLists';
+import { announcementSections, authorLine, FOLDED_LINES, shownText, type ListedAnnouncement } from './announcementLists';
 import { AnnouncementMedia } from './AnnouncementMedia';
 import { readerHint } from '@/ui/a11y';
 
@@ -62,8 +62,11 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
   const mode = useMode();
   const { format } = useSchoolDateTime();
   const texts = TEXTS[reader];
+  const appLang = useAppLocale();
+  const title = shownText(item, 'title', appLang).text;
+  const shownBody = shownText(item, 'body', appLang);
   // The parent's card folds only when its whole body takes more than four lines; an edited body is measured afresh.
-  const text = str(item.bodyAr);
+  const text = shownBody.text;
   const [measure, setMeasure] = useState<{ text: string; lines: number } | null>(null);
   const lines = measure?.text === text ? measure.lines : null;
   const bodyRef = useRef<Text>(null);
@@ -82,7 +85,7 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
   const body = (
     <>
       <View style={styles.titleRow}>
-        <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]}>{str(item.titleAr)}</Text>
+        <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]}>{title}</Text>
         {item.pinned ? <Pill tone="warning">{t(texts.pill)}</Pill> : null}
       </View>
       {reader === 'admin' ? <Pill>{audienceLabel(item, classNames, t)}</Pill> : null}
@@ -108,7 +111,7 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
       {folds ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={reader === 'parent' ? str(item.titleAr) : undefined}
+          accessibilityLabel={reader === 'parent' ? title : undefined}
           {...readerHint(t(open ? texts.unfold : texts.fold))}
           aria-expanded={open}
           onPress={onToggle}
@@ -121,9 +124,9 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
       )}
       <AnnouncementMedia id={String(item.id)} mime={typeof item.attachmentMime === 'string' ? item.attachmentMime : null} />
       {reader === 'admin' ? (
-        open ? <AnnouncementActions id={String(item.id)} titleAr={str(item.titleAr)} bodyAr={text} /> : null
+        open ? <AnnouncementActions id={String(item.id)} titleAr={str(item.titleAr)} bodyAr={str(item.bodyAr)} /> : null
       ) : (
-        <TranslateAnnouncement id={String(item.id)} bodyAr={text} />
+        <TranslateAnnouncement id={String(item.id)} body={text} lang={shownBody.lang} />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import { announcementSections, authorLine } from './announcementLists';
+import { announcementSections, authorLine, shownText, type ListedAnnouncement } from './announcementLists';
 
 const a = (id: string, pinned: boolean) => ({ id, pinned });
 
@@ -18,4 +18,16 @@ test.each([
   ['', 'Teacher', ''],
 ])('author %p with role %p reads %p', (name, role, line) => {
   expect(authorLine(name, role)).toBe(line);
+});
+
+const texts = (fields: Record<string, unknown>) => ({ id: 'x', titleAr: undefined, bodyAr: undefined, ...fields }) as unknown as ListedAnnouncement;
+
+test.each([
+  ['the Arabic before any other', { bodyAr: 'نص', bodyFr: 'Texte', bodyEn: 'Text' }, 'en', { text: 'نص', lang: 'ar' }],
+  ['a blank Arabic gives way to the French it was written in', { bodyAr: '  ', bodyFr: 'Texte' }, 'ar', { text: 'Texte', lang: 'fr' }],
+  ['English alone, whatever the reader', { bodyEn: 'Text' }, 'fr', { text: 'Text', lang: 'en' }],
+  ['French and English: the reader’s own', { bodyFr: 'Texte', bodyEn: 'Text' }, 'en', { text: 'Text', lang: 'en' }],
+  ['none at all', { bodyFr: 7 }, 'fr', { text: '', lang: 'ar' }],
+] as const)('a card’s body: %s', (_case, fields, reader, shown) => {
+  expect(shownText(texts(fields), 'body', reader)).toEqual(shown);
 });

@@ -168,7 +168,7 @@ const CASES: Record<string, PressCase> = {
     path: '/api/meet/majlis2026open/join',
   },
   'translating an announcement': {
-    ui: () => <TranslateAnnouncement id="ann-plain" bodyAr="لقاء مع أولياء الأمور يوم السبت بعد صلاة العصر." />,
+    ui: () => <TranslateAnnouncement id="ann-plain" body="لقاء مع أولياء الأمور يوم السبت بعد صلاة العصر." lang="ar" />,
     account: PARENT,
     // the translation is offered in another language than the announcement's
     language: 'fr',

@@ -12,8 +12,12 @@ import { translateErrorKey, translateOffered, translateTarget, translationOf, ty
 
 const TRANSLATE_TIMEOUT_MS = 60_000;
 
-/** The AI translation of one announcement into the interface language, held only while the card is shown. */
-export function TranslateAnnouncement({ id, bodyAr }: { id: string; bodyAr: string }) {
+/**
+ * The AI translation of one announcement into the interface language, held only while the card is shown.
+ * It works from the body the card shows, `lang` being the language that body was written in: a text
+ * already in the interface language is not offered.
+ */
+export function TranslateAnnouncement({ id, body, lang }: { id: string; body: string; lang: 'ar' | 'fr' | 'en' }) {
   const t = useT();
   const mode = useMode();
   const gates = useFeatureGates();
@@ -24,7 +28,7 @@ export function TranslateAnnouncement({ id, bodyAr }: { id: string; bodyAr: stri
   const [result, setResult] = useState<AnnouncementTranslation | null>(null);
   const [error, setError] = useState<string | null>(null);
 
-  if (!translateOffered({ loaded: gates.loaded, aiSchool: gates.ai.school, appLang, bodyAr })) return null;
+  if (lang === appLang || !translateOffered({ loaded: gates.loaded, aiSchool: gates.ai.school, appLang, bodyAr: body })) return null;
 
   const translate = () => {
     if (!turn.take('translate')) return;
