@@ -1,7 +1,9 @@
 import { createApp } from './app';
+import { editsOf } from './classRecords';
+import { registerOf } from './pupilRegister';
 import { DemoStore } from './store';
 import { forgetTeacherGender } from './teacherGenderRecords';
-import { callerFor } from './testClient';
+import { callerFor, holdClockAt } from './testClient';
 
 const roster = async (admin: Awaited<ReturnType<typeof callerFor>>, id: string) =>
   ((await admin(`/api/classes/${id}`)).body.data.enrollments as { studentId: string }[]).map((e) => e.studentId);
@@ -32,9 +34,9 @@ describe('the administrator changes a halqa and its roster', () => {
     expect(moved.body.data.moved).toEqual(['stu-yassine', 'stu-idris']);
     expect(await roster(admin, 'cls-maghrib')).toEqual(expect.arrayContaining(['stu-yassine', 'stu-idris']));
     expect(await roster(admin, 'cls-fajr')).not.toContain('stu-idris');
-    // one pupil back, and the targets offered leave out the class the pupil is in
+    // one pupil back; the targets offered leave out the class the pupil is in and the girls' and women's halqat
     const targets = (await admin('/api/students/stu-idris/transfer-targets')).body.data.map((k: { id: string }) => k.id);
-    expect(targets).toEqual(['cls-fajr', 'cls-banat', 'cls-nisa']);
+    expect(targets).toEqual(['cls-fajr']);
     expect((await admin('/api/students/stu-idris/transfer', 'POST', { fromClassId: 'cls-maghrib', toClassId: 'cls-fajr' })).status).toBe(200);
     expect(await roster(admin, 'cls-fajr')).toContain('stu-idris');
   });
@@ -90,5 +92,85 @@ describe('the administrator changes a halqa and its roster', () => {
     const app = createApp(new DemoStore());
     const caller = await callerFor(app, role);
     expect((await caller('/api/classes/cls-fajr/archive', 'POST', { reason: 'x' })).status).toBe(403);
+  });
+});
+
+describe('the administrator moves a pupil only into a halqa that takes them, from the month of the move', () => {
+  // the middle of January 2027: Yassine is 11, Idris 12 and Amine 14
+  beforeEach(() => holdClockAt(Date.parse('2027-01-20T10:00:00Z')));
+  afterEach(() => jest.useRealTimers());
+
+  const ids = (rows: { id: string }[]) => rows.map((k) => k.id);
+
+  test.each([
+    ['a boy into the women\'s halqa', 'stu-idris', 'cls-fajr', 'cls-nisa', 'HALQA_GENDER_MISMATCH', (_s: DemoStore) => {}],
+    ['a girl into a boys\' halqa', 'stu-salma', 'cls-maghrib', 'cls-fajr', 'HALQA_GENDER_MISMATCH', (_s: DemoStore) => {}],
+    ['a pupil into a halqa whose audience is not set', 'stu-idris', 'cls-fajr', 'cls-maghrib', 'HALQA_AUDIENCE_UNSET', (s: DemoStore) => editsOf(s).set('cls-maghrib', { audienceGender: 'all' })],
+    [
+      'a pupil without a recorded gender',
+      'stu-idris',
+      'cls-fajr',
+      'cls-maghrib',
+      'PUPIL_GENDER_UNKNOWN',
+      (s: DemoStore) => Object.assign(registerOf(s).pupils.find((p) => p.id === 'stu-idris') ?? {}, { gender: null }),
+    ],
+  ])('%s is not offered, and neither move takes them there', async (_case, studentId, fromClassId, toClassId, code, arrange) => {
+    const store = new DemoStore();
+    arrange(store);
+    const admin = await callerFor(createApp(store), 'school_admin');
+    expect(ids((await admin(`/api/students/${studentId}/transfer-targets`)).body.data)).not.toContain(toClassId);
+    // refused before the seats are counted, even where the administrator already agreed to go past them
+    expect(await admin(`/api/students/${studentId}/transfer`, 'POST', { fromClassId, toClassId, confirmOverCapacity: true })).toEqual({ status: 409, body: { code } });
+    expect(await admin(`/api/classes/${fromClassId}/move`, 'POST', { studentIds: [studentId], toClassId, confirmOverCapacity: true })).toEqual({ status: 409, body: { code } });
+    expect(await roster(admin, fromClassId)).toContain(studentId);
+    expect(await roster(admin, toClassId)).not.toContain(studentId);
+  });
+
+  test('a move many with one pupil the halqa does not take moves nobody', async () => {
+    const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+    expect((await admin('/api/classes/cls-maghrib/move', 'POST', { studentIds: ['stu-omar', 'stu-salma'], toClassId: 'cls-fajr' })).body).toEqual({ code: 'HALQA_GENDER_MISMATCH' });
+    expect(await roster(admin, 'cls-maghrib')).toEqual(['stu-omar', 'stu-salma']);
+  });
+
+  test('a pupil outside the halqa\'s ages is offered and moves, and the reply warns of each misfit with its reasons', async () => {
+    const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+    const evening = { nameAr: 'حلقة المغرب', nameFr: null, capacity: 10, schedule: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00' }], audienceGender: 'male', minAge: 12, maxAge: 13 };
+    expect((await admin('/api/classes/cls-maghrib', 'PATCH', evening)).status).toBe(200);
+    expect(ids((await admin('/api/students/stu-amine/transfer-targets')).body.data)).toEqual(['cls-maghrib']);
+
+    const one = await admin('/api/students/stu-amine/transfer', 'POST', { fromClassId: 'cls-fajr', toClassId: 'cls-maghrib' });
+    expect(one).toEqual({
+      status: 200,
+      body: { data: { moved: true, warnings: [{ code: 'AUDIENCE_MISMATCH', details: { studentId: 'stu-amine', nameAr: 'أمين برادة', nameFr: 'Amine Berrada', nameEn: 'Amine Berrada', reasons: ['too_old'] } }] } },
+    });
+    // twelve is inside the bounds, eleven below them
+    const many = (await admin('/api/classes/cls-fajr/move', 'POST', { studentIds: ['stu-yassine', 'stu-idris'], toClassId: 'cls-maghrib' })).body.data;
+    expect(many.moved).toEqual(['stu-yassine', 'stu-idris']);
+    expect(many.warnings).toEqual([{ code: 'AUDIENCE_MISMATCH', details: expect.objectContaining({ studentId: 'stu-yassine', reasons: ['too_young'] }) }]);
+    expect(await roster(admin, 'cls-maghrib')).toEqual(expect.arrayContaining(['stu-amine', 'stu-yassine', 'stu-idris']));
+  });
+
+  // the morning halqa's fee is 120.00, the evening one's the school's 150.00
+  test.each([
+    ['a seeded enrolment moved alone', 'stu-hamza', false],
+    ['an enrolment added since, moved with the class\'s move', 'stu-zakaria', true],
+  ])('%s keeps January paid and December owed at the old fee; February is owed at the new one', async (_case, studentId, addedSince) => {
+    const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+    if (addedSince) expect((await admin('/api/classes/cls-fajr/enroll', 'POST', { studentIds: [studentId] })).status).toBe(200);
+    const row = async (month: string) => {
+      const found = (await admin(`/api/fees/month?month=${month}`)).body.rows.find((r: { studentId: string }) => r.studentId === studentId);
+      return { due: found.due.amountCentimes, remaining: found.remainingCentimes, state: found.state, arrears: found.arrearsCentimes };
+    };
+    expect((await admin('/api/fees/quick-pay', 'POST', { studentId, month: '2027-01' })).status).toBe(201);
+    const before = { december: await row('2026-12'), january: await row('2027-01') };
+    expect(before.january).toMatchObject({ due: 12000, remaining: 0, state: 'paid' });
+
+    const moved = addedSince
+      ? await admin('/api/classes/cls-fajr/move', 'POST', { studentIds: [studentId], toClassId: 'cls-maghrib' })
+      : await admin(`/api/students/${studentId}/transfer`, 'POST', { fromClassId: 'cls-fajr', toClassId: 'cls-maghrib' });
+    expect(moved.status).toBe(200);
+    expect(await roster(admin, 'cls-maghrib')).toContain(studentId);
+    expect({ december: await row('2026-12'), january: await row('2027-01') }).toEqual(before);
+    expect(await row('2027-02')).toMatchObject({ due: 15000, remaining: 15000, state: 'unpaid' });
   });
 });

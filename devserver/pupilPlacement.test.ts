@@ -11,11 +11,8 @@ const halqatOf = async (f: Awaited<ReturnType<typeof fixture>>, id: string) => (
 
 test('a pupil moves between halqat, is removed with or without a reason, and enrolled again', async () => {
   const f = await fixture();
-  expect((await f.admin('/api/students/stu-yassine/transfer-targets')).body.data).toEqual([
-    expect.objectContaining({ id: 'cls-maghrib', enrolled: 2, capacity: 10 }),
-    expect.objectContaining({ id: 'cls-banat', enrolled: 2, capacity: 2 }),
-    expect.objectContaining({ id: 'cls-nisa', enrolled: 0, capacity: 15 }),
-  ]);
+  // a boy is offered the other boys' halqa, not the girls' or the women's
+  expect((await f.admin('/api/students/stu-yassine/transfer-targets')).body.data).toEqual([expect.objectContaining({ id: 'cls-maghrib', enrolled: 2, capacity: 10 })]);
   expect((await f.admin('/api/students/stu-yassine/transfer', 'POST', { fromClassId: 'cls-maghrib', toClassId: 'cls-fajr' })).status).toBe(422);
   expect((await f.admin('/api/students/stu-yassine/transfer', 'POST', { fromClassId: 'cls-fajr', toClassId: 'cls-maghrib' })).status).toBe(200);
   expect(await halqatOf(f, 'stu-yassine')).toEqual(['cls-maghrib']);

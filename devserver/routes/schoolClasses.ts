@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono';
-import { audienceAgesValid, isHalqaGender } from '../../src/rules/halqaAudience';
+import { audienceAgesValid, audienceReasons, halqaGenderRefusal, isHalqaGender, pupilAgeOn, type HalqaGenderRefusal } from '../../src/rules/halqaAudience';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { teacherRefusalFor } from '../teacherGenderRecords';
 import { courseStateOf, type DemoCourse } from '../courseRecords';
-import { enrolmentRecordsOf } from '../enrolmentRecords';
+import { recordMove } from '../enrolmentRecords';
+import { repriceOwedMonths } from '../paymentLedger';
 import { classAddsOf, classLifeOf, isSeededEnrolment, placedClass, placedClasses, schoolClassRecords, withCount, type DemoClass } from '../classRecords';
 import { AGE, classEditOf, scheduleConflicts } from '../classEdits';
 import { schoolToday } from '../schoolDay';
@@ -117,18 +118,42 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
   });
 }
 
-/** Ends an enrolment where it is: a seeded one is moved by the enrolment records, a later one by its list. */
+/** Moves an enrolment from the month it is decided in, as a family's approved request does; the months before keep the old halqa's fee. */
 function moveEnrolment(store: DemoStore, e: { enrollmentId: string; studentId: string }, fromClassId: string, toClassId: string): void {
-  if (isSeededEnrolment(e.enrollmentId)) {
-    enrolmentRecordsOf(store).moves.set(e.enrollmentId, toClassId);
-    return;
+  recordMove(store, { enrollmentId: e.enrollmentId, fromClassId, toClassId, month: schoolToday(store).slice(0, 7) });
+  // a seeded enrolment is placed by the move record alone; one added since lives in its class's list
+  if (!isSeededEnrolment(e.enrollmentId)) {
+    const lists = classAddsOf(store).enrolled;
+    const from = lists.get(fromClassId) ?? [];
+    const moved = from.find((x) => x.enrollmentId === e.enrollmentId);
+    if (moved) {
+      lists.set(fromClassId, from.filter((x) => x !== moved));
+      lists.set(toClassId, [...(lists.get(toClassId) ?? []), moved]);
+    }
   }
-  const lists = classAddsOf(store).enrolled;
-  const from = lists.get(fromClassId) ?? [];
-  const moved = from.find((x) => x.enrollmentId === e.enrollmentId);
-  if (!moved) return;
-  lists.set(fromClassId, from.filter((x) => x !== moved));
-  lists.set(toClassId, [...(lists.get(toClassId) ?? []), moved]);
+  repriceOwedMonths(store, e.studentId);
+}
+
+interface AudienceWarning {
+  code: 'AUDIENCE_MISMATCH';
+  details: { studentId: string; nameAr: string; nameFr: string | null; nameEn: string | null; reasons: string[] };
+}
+
+/**
+ * Whether a pupil may be moved into a halqa: a halqa of the other gender (or of no set gender, or a pupil of
+ * unknown gender) is refused; an age outside its bounds moves, with a warning naming the reasons.
+ */
+function moveFit(store: DemoStore, k: DemoClass, studentId: string): { refusal: HalqaGenderRefusal } | { warning: AudienceWarning | null } {
+  const kept = registerOf(store).pupils.find((p) => p.id === studentId);
+  // a halqa that names no audience is served as a boys' one, so it is judged as one
+  const audienceGender = k.audienceGender ?? 'male';
+  // a pupil the register lacks has no known gender
+  const refusal = halqaGenderRefusal(audienceGender, kept?.gender);
+  if (refusal || !kept) return { refusal: refusal ?? 'PUPIL_GENDER_UNKNOWN' };
+  const reasons = audienceReasons({ audienceGender, minAge: k.minAge ?? null, maxAge: k.maxAge ?? null }, { age: pupilAgeOn(kept.dateOfBirth, schoolToday(store)), gender: kept.gender });
+  if (reasons.length === 0) return { warning: null };
+  // the register keeps one Latin spelling, which serves French and English readers alike
+  return { warning: { code: 'AUDIENCE_MISMATCH', details: { studentId: kept.id, nameAr: kept.nameAr, nameFr: kept.nameFr || null, nameEn: kept.nameFr || null, reasons } } };
 }
 
 /** The administrator's class menu: moves, removals, archiving and reactivating, each asked before going past a halqa's seats. */
@@ -144,8 +169,9 @@ export function registerClassManage(app: Hono, store: DemoStore): void {
     const refused = adminOf(c, store);
     if (refused) return refused;
     const studentId = c.req.param('studentId');
+    // only the halqat the move would take: a halqa of another gender is not offered
     const rows = placedClasses(store)
-      .filter((k) => k.status === 'active' && !k.enrollments.some((e) => e.studentId === studentId))
+      .filter((k) => k.status === 'active' && !k.enrollments.some((e) => e.studentId === studentId) && 'warning' in moveFit(store, k, studentId))
       .map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: k.nameFr ?? null, nameEn: null, enrolled: k.enrollments.length, capacity: k.capacity }));
     return c.json({ data: rows });
   });
@@ -159,10 +185,13 @@ export function registerClassManage(app: Hono, store: DemoStore): void {
     const enrolment = from?.enrollments.find((e) => e.studentId === c.req.param('studentId'));
     if (!from || !to || !enrolment || from.id === to.id || to.status !== 'active') return c.json({ code: 'VALIDATION' }, 422);
     if (to.enrollments.some((e) => e.studentId === enrolment.studentId)) return c.json({ code: 'ALREADY_ENROLLED' }, 409);
+    // refused before the seats are counted, so nobody is asked to go past the seats of a halqa that takes no such pupil
+    const fit = moveFit(store, to, enrolment.studentId);
+    if ('refusal' in fit) return c.json({ code: fit.refusal }, 409);
     const over = full(to, 1, body);
     if (over) return c.json({ code: 'OVER_CAPACITY', details: over }, 409);
     moveEnrolment(store, enrolment, from.id, to.id);
-    return c.json({ data: { moved: true, warnings: [] } });
+    return c.json({ data: { moved: true, warnings: fit.warning ? [fit.warning] : [] } });
   });
 
   app.post('/api/classes/:classId/move', async (c) => {
@@ -174,10 +203,15 @@ export function registerClassManage(app: Hono, store: DemoStore): void {
     const ids = Array.isArray(body.studentIds) ? [...new Set(body.studentIds.filter((x): x is string => typeof x === 'string'))] : [];
     if (!from || !to || from.id === to.id || to.status !== 'active' || ids.length === 0 || ids.length > 200) return c.json({ code: 'VALIDATION' }, 422);
     const moving = from.enrollments.filter((e) => ids.includes(e.studentId) && !to.enrollments.some((x) => x.studentId === e.studentId));
+    // one pupil the halqa does not take refuses the whole move, so no group is split without being asked
+    const fits = moving.map((e) => moveFit(store, to, e.studentId));
+    const turnedAway = fits.find((f) => 'refusal' in f);
+    if (turnedAway && 'refusal' in turnedAway) return c.json({ code: turnedAway.refusal }, 409);
     const over = full(to, moving.length, body);
     if (over) return c.json({ code: 'OVER_CAPACITY', details: over }, 409);
     for (const e of moving) moveEnrolment(store, e, from.id, to.id);
-    return c.json({ data: { moved: moving.map((e) => e.studentId) } });
+    const warnings = fits.flatMap((f) => ('warning' in f && f.warning ? [f.warning] : []));
+    return c.json({ data: { moved: moving.map((e) => e.studentId), warnings } });
   });
 
   app.delete('/api/classes/:classId/enroll/:studentId', (c) => {
