@@ -155,6 +155,30 @@ it('a commit lost during a slow upload while another administrator records payme
   expect(ofFile()).toHaveLength(mine + 2);
 });
 
+it('a lost commit of a file with a refused row, beside another administrator paying for two pupils the file does not name, is said not recorded', async () => {
+  await open();
+  const [a, b, c, d] = registerOf(server().store).pupils;
+  putFile('file:///fees.csv', `studentEmailOrName,amount,currency,method,dueDate,periodLabel,notes\n${a.nameFr},150,MAD,cash,,,\n${b.nameFr},150,MAD,cash,,,\nPersonne Inconnue,150,MAD,cash,,,\n`);
+  queuePick({ uri: 'file:///fees.csv', name: 'fees.csv', mimeType: 'text/csv', size: 160 });
+  fireEvent.press(screen.getByText(tr('payments.import.uploadCsv')));
+  await screen.findByText(tr('dashboardUi.paymentsImportErrors.rowStudentNotFound'));
+  const mine = ofFile().length;
+  const upload = server().hold('POST', COMMIT);
+  server().script('POST', COMMIT, 'drop');
+  await commit();
+  await waitFor(() => expect(commits()).toHaveLength(1));
+  const send = await otherAdmin();
+  for (const pupil of [c, d]) await send('POST', '/api/payments', { studentId: pupil.id, amountMinor: 15000, currency: 'MAD', status: 'paid', method: 'cash' });
+  upload.release();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.notRecorded') }));
+  expect(screen.getByTestId('import-preview')).toBeTruthy();
+  expect(ofFile()).toHaveLength(mine);
+  await act(async () => currentNotice()?.onDismiss?.());
+  await commit();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr('mobile.gaps.a2.paymentsImport.committed', { c: '2', total: '3' }) }));
+  expect(ofFile()).toHaveLength(mine + 2);
+});
+
 it('a retry while the payments still cannot be read sends nothing and says the outcome is unknown', async () => {
   const before = await open();
   server().ignoreRequestKeys();

@@ -12,7 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Pill } from '@/ui/uiKit';
-import { type ChosenFile, chooseFile, fileErrorKey, IMPORT_COLUMNS, importKey, importUpload, IMPORT_MIME_TYPES, type ImportPreview, fileRowsOf, type LostCommit, normalizeImportPreview, paymentIds, readImportOutcome, rowErrorKey } from './paymentsImport';
+import { type ChosenFile, chooseFile, commitRowsOf, fileErrorKey, IMPORT_COLUMNS, importKey, importUpload, IMPORT_MIME_TYPES, type ImportPreview, fileRowsOf, type LostCommit, normalizeImportPreview, paymentIds, readImportOutcome, rowErrorKey } from './paymentsImport';
 import type { Notice } from './ScheduleSheets';
 
 type Running = 'template' | 'preview' | null;
@@ -76,10 +76,10 @@ export function PaymentsImportScreen() {
    * Whether a lost commit of this content was recorded, told by the payments of its own rows that
    * appeared since: null while that cannot be told, so nothing is sent while the outcome is unknown.
    */
-  const settle = async (sha: string, p: ImportPreview): Promise<boolean | null> => {
+  const settle = async (sha: string): Promise<boolean | null> => {
     const lost = unsettled.current.get(sha);
     if (!lost) return false;
-    const outcome = await readImportOutcome(get, lost, p.validCount).catch(() => 'unknown' as const);
+    const outcome = await readImportOutcome(get, lost).catch(() => 'unknown' as const);
     if (outcome === 'unknown') return null;
     unsettled.current.delete(sha);
     return outcome === 'recorded';
@@ -87,13 +87,13 @@ export function PaymentsImportScreen() {
 
   /** Records the valid rows; without the payments there before, a lost answer could never be told, so nothing is sent. */
   const record = async (chosen: ChosenFile, sha: string, p: ImportPreview) => {
-    const earlier = await settle(sha, p);
+    const earlier = await settle(sha);
     if (earlier === null) return setNotice({ text: t('mobile.writes.unknown'), tone: 'warning' });
     if (earlier) return committed({ committed: p.validCount, totalRows: p.totalRows });
     let lost: LostCommit;
     try {
       const [reply, text] = await Promise.all([get('/api/payments'), files.readText(chosen.uri)]);
-      lost = { before: paymentIds(reply), rows: fileRowsOf(text) };
+      lost = { before: paymentIds(reply), rows: commitRowsOf(fileRowsOf(text), p) };
     } catch (e) {
       return setNotice({ text: failure(e), tone: 'danger' });
     }
@@ -102,7 +102,7 @@ export function PaymentsImportScreen() {
     } catch (e) {
       if (!isNoAnswer(e)) return setNotice({ text: failure(e), tone: 'danger' });
       unsettled.current.set(sha, lost);
-      const told = await settle(sha, p);
+      const told = await settle(sha);
       if (told) return committed({ committed: p.validCount, totalRows: p.totalRows });
       setNotice({ text: t(told === null ? 'mobile.writes.unknown' : 'mobile.writes.notRecorded'), tone: 'warning' });
     }

@@ -118,9 +118,11 @@ type Rec = Record<string, unknown>;
 /** The ids of the school's payments: those there before a commit cannot be its own. */
 export const paymentIds = (reply: unknown): Set<string> => new Set(arr(obj(reply).payments).map((p) => str(obj(p).id)));
 
-/** One row of the file as a commit records it. */
+/** One row of the file as a commit records it, numbered as the dry run numbers its rows. */
 export interface FileRow {
+  rowIndex: number;
   who: string;
+  /** 0 when the amount does not read. */
   amountMinor: number;
   currency: string;
   method: string;
@@ -129,72 +131,124 @@ export interface FileRow {
   notes: string;
 }
 
-/** The file's rows with an amount, read by the columns' order; a file without the header row gives none. */
+/** The file's rows read by the columns' order, blank lines skipped and the header not counted; a file without the header row gives none. */
 export function fileRowsOf(text: string): FileRow[] {
   const [header, ...rows] = parseCsv(text).filter((cells) => cells.some((cell) => cell.trim() !== ''));
   if (header?.[0]?.trim() !== IMPORT_COLUMNS[0].name) return [];
-  return rows.flatMap((cells) => {
+  return rows.map((cells, i) => {
     const [who = '', amount = '', currency = '', method = '', dueDate = '', periodLabel = '', notes = ''] = cells.map((c) => c.trim());
-    const amountMinor = parseAmountToCentimes(amount);
-    return amountMinor ? [{ who, amountMinor, currency, method, dueDate, periodLabel, notes }] : [];
+    return { rowIndex: i + 1, who, amountMinor: parseAmountToCentimes(amount) ?? 0, currency, method, dueDate, periodLabel, notes };
   });
 }
 
-/** A commit whose answer was lost: the payments there before it and the rows it was sent with. */
+/**
+ * The rows a commit records: the file's rows less those the dry run refused. Null when the page cannot
+ * tell which they are: the file read otherwise than the server read it, or refused rows past the preview.
+ */
+export function commitRowsOf(rows: readonly FileRow[], preview: ImportPreview): FileRow[] | null {
+  if (rows.length !== preview.totalRows) return null;
+  const refused = new Set<number>();
+  for (const shown of preview.preview) {
+    const row = rows[shown.rowIndex - 1];
+    if (!row || row.who !== shown.studentEmailOrName || row.amountMinor !== shown.amountMinor) return null;
+    if (shown.error !== null) refused.add(shown.rowIndex);
+  }
+  // a row without an amount is refused wherever it stands
+  const recorded = rows.filter((row) => !refused.has(row.rowIndex) && row.amountMinor !== 0);
+  return recorded.length === preview.validCount ? recorded : null;
+}
+
+/** A commit whose answer was lost: the payments there before it and the rows it records, null when those cannot be told. */
 export interface LostCommit {
   before: ReadonlySet<string>;
-  rows: readonly FileRow[];
+  rows: readonly FileRow[] | null;
 }
 
 export type ImportOutcome = 'recorded' | 'notRecorded' | 'unknown';
 
-/** The register's pupils a row's name can mean; null when the row names a parent by e-mail or no pupil of the register by name, so any pupil may be it. */
-type PupilsOf = (who: string) => ReadonlySet<string> | null;
+/** The one pupil of the register a row's name stands for; null for a parent's e-mail, or a name the register gives to no pupil or to several. */
+type PupilOf = (who: string) => string | null;
 
 // an empty currency or method is the server's to choose; an empty date, period or note is stored empty
 const chosenMatches = (cell: string, stored: unknown) => cell === '' || cell === str(stored);
 const cellMatches = (cell: string, stored: unknown) => cell === str(stored);
 
-function rowMatches(row: FileRow, payment: Rec, pupilsOf: PupilsOf): boolean {
-  const pupils = pupilsOf(row.who);
-  return (
-    num(payment.amountCentimes) === row.amountMinor &&
-    (!pupils || pupils.has(str(payment.studentId))) &&
-    chosenMatches(row.currency, payment.currency) &&
-    chosenMatches(row.method, payment.method) &&
-    cellMatches(row.dueDate, str(payment.dueDate).slice(0, 10)) &&
-    cellMatches(row.periodLabel, payment.periodLabel) &&
-    cellMatches(row.notes, payment.notes)
-  );
+const rowMatches = (row: FileRow, payment: Rec): boolean =>
+  chosenMatches(row.currency, payment.currency) &&
+  chosenMatches(row.method, payment.method) &&
+  cellMatches(row.dueDate, str(payment.dueDate).slice(0, 10)) &&
+  cellMatches(row.periodLabel, payment.periodLabel) &&
+  cellMatches(row.notes, payment.notes);
+
+/**
+ * How many rows the payments settle, each payment settling one row at most: the largest such
+ * pairing, since a row that leaves the currency or method open may take a payment a stricter row needs.
+ */
+function settledRows(rows: readonly FileRow[], pupils: readonly string[], payments: readonly Rec[]): number {
+  const byPupilAndAmount = new Map<string, number[]>();
+  payments.forEach((p, i) => {
+    const key = `${str(p.studentId)}|${num(p.amountCentimes)}`;
+    const same = byPupilAndAmount.get(key);
+    if (same) same.push(i);
+    else byPupilAndAmount.set(key, [i]);
+  });
+  const options = rows.map((row, r) => (byPupilAndAmount.get(`${pupils[r]}|${row.amountMinor}`) ?? []).filter((i) => rowMatches(row, payments[i])));
+  const rowOfPayment = new Map<number, number>();
+  // moves the payments already paired along, so that row r takes one of its own
+  const pair = (r: number, seen: Set<number>): boolean => {
+    for (const i of options[r]) {
+      if (seen.has(i)) continue;
+      seen.add(i);
+      const holder = rowOfPayment.get(i);
+      if (holder === undefined || pair(holder, seen)) {
+        rowOfPayment.set(i, r);
+        return true;
+      }
+    }
+    return false;
+  };
+  let settled = 0;
+  rows.forEach((_row, r) => {
+    // a free payment first: most rows find one, and the search stays short
+    const free = options[r].find((i) => !rowOfPayment.has(i));
+    if (free !== undefined) rowOfPayment.set(free, r);
+    if (free !== undefined || pair(r, new Set())) settled += 1;
+  });
+  return settled;
 }
 
 /**
- * Whether a lost commit was recorded, by its own rows alone: the payments that appeared since and
- * match a row of its file. All of its valid rows found: recorded; none: not recorded; some, which
- * another member's payments alike to its rows can give: unknown. Payments unlike its rows, recorded
- * meanwhile by anyone, move nothing.
+ * Whether a lost commit was recorded, by its own rows alone: the payments that appeared since, each
+ * settling at most one row it matches by its pupil, amount and cells. Every row settled: recorded; none:
+ * not recorded; some, which another member's payments alike to its rows can give: unknown. A row the
+ * page cannot tie to one pupil can never be settled, so its commit stays unknown.
  */
-export function importOutcome(lost: LostCommit, validCount: number, payments: readonly Rec[], pupilsOf: PupilsOf): ImportOutcome {
-  // a file read otherwise than the server read it cannot say which payments are its own
-  if (lost.rows.length < validCount) return 'unknown';
-  const mine = payments.filter((p) => !lost.before.has(str(p.id)) && lost.rows.some((row) => rowMatches(row, p, pupilsOf)));
-  if (mine.length >= validCount) return 'recorded';
-  return mine.length === 0 ? 'notRecorded' : 'unknown';
+export function importOutcome(lost: LostCommit, payments: readonly Rec[], pupilOf: PupilOf): ImportOutcome {
+  if (!lost.rows) return 'unknown';
+  const pupils = lost.rows.map((row) => pupilOf(row.who));
+  if (pupils.some((pupil) => pupil === null)) return 'unknown';
+  const fresh = payments.filter((p) => !lost.before.has(str(p.id)));
+  const settled = settledRows(lost.rows, pupils as string[], fresh);
+  if (settled === lost.rows.length) return 'recorded';
+  return settled === 0 ? 'notRecorded' : 'unknown';
 }
 
-/** The pupils each name of the register stands for, by its Arabic or French name as the file may write it. */
-export function pupilsByName(register: readonly Rec[]): PupilsOf {
+/** The pupil each name of the register stands for, by its Arabic or French name as the file may write it. */
+export function pupilsByName(register: readonly Rec[]): PupilOf {
   const byName = new Map<string, Set<string>>();
   for (const pupil of register) {
     for (const name of new Set([str(pupil.nameAr), str(pupil.nameFr)].map((n) => n.trim().toLowerCase()).filter(Boolean))) {
       byName.set(name, (byName.get(name) ?? new Set()).add(str(pupil.id)));
     }
   }
-  return (who) => (who.includes('@') ? null : (byName.get(who.toLowerCase()) ?? null));
+  return (who) => {
+    const pupils = who.includes('@') ? undefined : byName.get(who.toLowerCase());
+    return pupils?.size === 1 ? [...pupils][0] : null;
+  };
 }
 
 /** Reads the school's payments and its register to tell a lost commit; a failed read throws, as nothing can then be told. */
-export async function readImportOutcome(get: <T = unknown>(path: string) => Promise<T>, lost: LostCommit, validCount: number): Promise<ImportOutcome> {
+export async function readImportOutcome(get: <T = unknown>(path: string) => Promise<T>, lost: LostCommit): Promise<ImportOutcome> {
   const [payments, register] = await Promise.all([get('/api/payments'), readEveryPage({ get }, '/api/students', new URLSearchParams({ limit: '100' }))]);
-  return importOutcome(lost, validCount, arr(obj(payments).payments).map(obj), pupilsByName(register));
+  return importOutcome(lost, arr(obj(payments).payments).map(obj), pupilsByName(register));
 }
