@@ -1,7 +1,7 @@
 import { createApp } from './app';
 import { schoolToday } from './schoolDay';
 import { DemoStore } from './store';
-import { callerFor } from './testClient';
+import { callerFor, holdClockAt } from './testClient';
 
 async function setup() {
   const store = new DemoStore();
@@ -10,6 +10,7 @@ async function setup() {
 }
 
 describe('activity snapshot', () => {
+  afterEach(() => jest.useRealTimers());
   test.each([
     ['week', 7],
     ['month', 30],
@@ -86,11 +87,13 @@ describe('memorised totals', () => {
   });
 
   test("the months' ahzab follow the hub's rule: what the pupil memorised in one month is the hub's whole amount", async () => {
+    // late in a month: what the seed's pupil memorised in the weeks before today falls within it
+    holdClockAt(Date.UTC(2027, 0, 30, 10, 0));
     const { parent } = await setup();
     const hub = (await parent('/api/parent/children/stu-yassine/hub')).body.data.memorised;
     const totals = (await parent('/api/students/stu-yassine/memorised-totals?locale=fr')).body.data;
-    // the seed's pupil memorised everything in one month, so that month and its year hold the whole amount
-    expect(totals.months).toHaveLength(1);
+    // so that month and its year hold the whole amount
+    expect(totals.months.map((m: { key: string }) => m.key)).toEqual(['2027-01']);
     expect([totals.months[0].ahzab, totals.years[0].ahzab]).toEqual([hub.ahzab, hub.ahzab]);
     expect(hub.ahzab).toBe(0.1);
   });

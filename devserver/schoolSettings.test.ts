@@ -11,7 +11,8 @@ describe("the fixture's school settings: only the school's administrator writes 
   test("clearing a closure's absences removes only the school's absences on the closure's days", async () => {
     const store = new DemoStore();
     const admin = await signedIn('school_admin', store);
-    const day = addDays(schoolToday(store), -3);
+    // a day before the four weeks of seeded registers, so its only marks are the ones written here
+    const day = addDays(schoolToday(store), -40);
     const at = (classId: string, d: string) => ({ classId, day: d, start: '18:00' });
     writeMark(store, at('cls-fajr', day), { studentId: 'stu-a', status: 'absent' });
     writeMark(store, at('cls-fajr', day), { studentId: 'stu-b', status: 'present' });

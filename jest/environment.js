@@ -33,6 +33,13 @@ class LeftoverTimersEnvironment extends ReactNativeEnv {
       };
       Object.defineProperty(this.global[kind], 'name', { value: kind });
     }
+    // Fake timers given no `now` start from the school clock jest/setup.ts installs, not the machine's.
+    const modern = this.fakeTimersModern;
+    const fake = modern.useFakeTimers.bind(modern);
+    modern.useFakeTimers = (config = {}) => {
+      const schoolNow = this.global[Symbol.for('zenlora.schoolNow')];
+      fake(config.now === undefined && schoolNow ? { ...config, now: schoolNow() } : config);
+    };
   }
 
   async teardown() {

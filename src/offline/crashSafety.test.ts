@@ -7,12 +7,14 @@ import { badgeCode } from '../../devserver/badgeCodes';
 import { syncLedgerOf, type Delivery } from '../../devserver/syncRecords';
 import { listen, type Listening } from '../../devserver/serve';
 import { DemoStore } from '../../devserver/store';
+import { addDays } from '@/calendar/dayKeys';
 import { databaseFolder } from '@/platform/testing/database';
 import { closeLocalDatabase, openLocalDatabase } from './database';
 import { enqueueAction, enqueueHalqa, enqueueLessonAnswer, enqueueRegister, listRows, setQueueOwner } from './queueStore';
 import { chatGroupKey, commentGroupKey, mushafGroupKey, scoresGroupKey } from './rules/kinds';
 import { wallClockInZone } from './rules/classClock';
 import { freshQueue } from './testing/freshDatabase';
+import { CLOCK_AHEAD_ENV, clockAheadMs } from '../../jest/schoolClock';
 import type { OfflineActionType } from './types';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -51,7 +53,7 @@ function runChild(sender = FLUSH): { child: ChildProcess; done: Promise<{ code: 
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', sender.script, ...sender.args()],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TSX_TSCONFIG_PATH: 'bench/offline-tsconfig.json' } },
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TSX_TSCONFIG_PATH: 'bench/offline-tsconfig.json', [CLOCK_AHEAD_ENV]: String(clockAheadMs()) } },
   );
   let out = '';
   child.stdout!.on('data', (b: Buffer) => (out += b.toString()));
@@ -83,12 +85,13 @@ async function flushKilledAt(at: (d: Delivery, all: Delivery[]) => boolean, send
 test('a flush killed mid-request loses no row and repeats a request only under its idempotency key', async () => {
   await freshQueue(OWNER);
   const today = wallClockInZone(Date.now(), 'Africa/Casablanca').day;
+  // the registers of the morning halqa's last six sessions, which it holds every day at 08:30
   for (let i = 0; i < 6; i += 1) {
-    enqueueRegister({ classId: 'cls-fajr', sessionDate: today, scheduledStartTime: `08:0${i}`, entries: [{ studentId: 'stu-yassine', status: 'present' }], capturedAt: new Date().toISOString() });
+    enqueueRegister({ classId: 'cls-fajr', sessionDate: addDays(today, -1 - i), scheduledStartTime: '08:30', entries: [{ studentId: 'stu-yassine', status: 'present' }], capturedAt: new Date().toISOString() });
   }
   for (let i = 0; i < 4; i += 1) {
     const pupil = PUPILS[i];
-    enqueueHalqa('badge_scan', 'cls-fajr', { classId: 'cls-fajr', token: badgeCode(store, pupil), studentId: pupil, capturedAt: new Date().toISOString(), idempotencyKey: `scan-${i}`, capturedDay: today, timezone: 'Africa/Casablanca' });
+    enqueueHalqa('badge_scan', 'cls-fajr', { classId: 'cls-fajr', token: badgeCode(store, pupil), studentId: pupil, capturedAt: `${today}T08:40:00.000Z`, idempotencyKey: `scan-${i}`, capturedDay: today, timezone: 'Africa/Casablanca' });
     enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-${i}`, riwaya: 'warsh', surah: 2, ayah: i + 1, markState: 'remark', capturedAt: new Date().toISOString() } }, mushafGroupKey('warsh', 2));
   }
   for (let i = 0; i < 45; i += 1) enqueueAction('send_chat_message', { threadId: `t${i}`, body: `message ${i}`, langCode: 'ar' }, chatGroupKey(`t${i}`));
@@ -129,7 +132,7 @@ const today = () => wallClockInZone(Date.now(), 'Africa/Casablanca').day;
 
 // Two rows of each kind, stored as their producers store them; some without a request key of their own.
 const QUEUED: [OfflineActionType, (n: number) => void][] = [
-  ['attendance_register', (n) => enqueueRegister({ classId: 'cls-fajr', sessionDate: today(), scheduledStartTime: `09:0${n}`, entries: [{ studentId: PUPILS[n], status: 'present' }], capturedAt: now() })],
+  ['attendance_register', (n) => enqueueRegister({ classId: 'cls-fajr', sessionDate: addDays(today(), -1 - n), scheduledStartTime: '08:30', entries: [{ studentId: PUPILS[n], status: 'present' }], capturedAt: now() })],
   [
     'hifd_session',
     (n) =>
@@ -141,7 +144,8 @@ const QUEUED: [OfflineActionType, (n: number) => void][] = [
   ],
   // pressed during the morning halqa's session, where the platform places the press
   ['session_checkin', (n) => enqueueHalqa('session_checkin', 'cls-fajr', { classId: 'cls-fajr', action: n === 0 ? 'start' : 'end', capturedAt: `${today()}T08:40:00.000Z`, sessionDate: today(), scheduledStart: '08:30' })],
-  ['badge_scan', (n) => enqueueHalqa('badge_scan', 'cls-fajr', { classId: 'cls-fajr', token: badgeCode(store, PUPILS[n]), studentId: PUPILS[n], capturedAt: now(), idempotencyKey: `scan-k${n}`, capturedDay: today(), timezone: 'Africa/Casablanca' })],
+  // scanned during that session too
+  ['badge_scan', (n) => enqueueHalqa('badge_scan', 'cls-fajr', { classId: 'cls-fajr', token: badgeCode(store, PUPILS[n]), studentId: PUPILS[n], capturedAt: `${today()}T08:40:00.000Z`, idempotencyKey: `scan-k${n}`, capturedDay: today(), timezone: 'Africa/Casablanca' })],
   ['mushaf_mark', (n) => enqueueAction('mushaf_mark', { body: { clientRequestId: `mark-k${n}`, riwaya: 'warsh', surah: 3, ayah: n + 1, markState: 'remark', capturedAt: now() } }, mushafGroupKey('warsh', 3))],
   ['ayah_note', (n) => enqueueAction('ayah_note', { body: { riwaya: 'warsh', surah: 3, ayahNumber: n + 1, body: 'note' } }, mushafGroupKey('warsh', 3))],
   [

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, setDeviceDate, withFixtureServer } from '@/auth/testing/screens';
 import { AttendanceScreen } from '@/features/attendance/AttendanceScreen';
 import { SchoolAdminAttendanceScreen } from '@/features/classes/attendance/SchoolAdminAttendanceScreen';
 import { ChildAnalyticsScreen } from '@/features/family/analytics/ChildAnalyticsScreen';
@@ -26,6 +26,7 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 
 const { server } = withFixtureServer();
 afterEach(() => act(() => i18n.changeLanguage('ar')));
+afterEach(() => jest.useRealTimers());
 
 const PUPIL = 'stu-yassine';
 const ACCOUNTS: Readonly<Record<string, [string, string]>> = {
@@ -84,15 +85,25 @@ describe("Yassine's attendance rate", () => {
 
 describe("the month's marks, the late count and the warnings", () => {
   it("the parent's month shows as late the days of the late marks the lateness warning speaks of", async () => {
+    // a Monday late in the morning: the three sessions before it were on three days of one session each,
+    // and the month so far holds a Wednesday of two sessions (the 13th; the 6th the school was closed)
+    setDeviceDate('2027-01-18T10:30:00Z');
     const marks = [...marksOfPupil(server().store, PUPIL)].sort((a, b) => (a.day < b.day ? -1 : 1));
     // the warning says the last three sessions were late, and the records hold them so
     expect(guardianWarnings(server().store, PUPIL).map((w) => w.kind)).toContain('late');
-    expect(marks.slice(-3).map((m) => m.status)).toEqual(['late', 'late', 'late']);
-    const ofMonth = marks.filter((m) => m.day >= monthStart());
+    expect(marks.slice(-3).map((m) => [m.day, m.status])).toEqual([
+      ['2027-01-15', 'late'],
+      ['2027-01-16', 'late'],
+      ['2027-01-17', 'late'],
+    ]);
+    const ofMonth = marks.filter((m) => m.day >= '2027-01-01');
+    // the month's grid has one cell a day, however many sessions the day held
+    const daysMarked = (status: string) => new Set(ofMonth.filter((m) => m.status === status).map((m) => m.day)).size;
     await open(<AttendanceScreen />, 'parent');
-    await waitFor(() => expect(screen.queryAllByLabelText(new RegExp(`: ${tr('mobile.common.late')}$`))).toHaveLength(ofMonth.filter((m) => m.status === 'late').length), { timeout: 5000 });
-    expect(screen.queryAllByLabelText(new RegExp(`: ${tr('mobile.common.present')}$`))).toHaveLength(ofMonth.filter((m) => m.status === 'present').length);
-    if (ofMonth.length > 0) expect(screen.queryByText(tr('mobile.screens.parent.children.childId.attendance.text1'))).toBeNull();
+    await waitFor(() => expect(screen.queryAllByLabelText(new RegExp(`: ${tr('mobile.common.late')}$`))).toHaveLength(3), { timeout: 5000 });
+    expect(screen.queryAllByLabelText(new RegExp(`: ${tr('mobile.common.present')}$`))).toHaveLength(daysMarked('present'));
+    expect([daysMarked('present'), ofMonth.filter((m) => m.status === 'present').length]).toEqual([13, 14]);
+    expect(screen.queryByText(tr('mobile.screens.parent.children.childId.attendance.text1'))).toBeNull();
   });
 
   it("the administrator's late tile of today counts the late mark the same screen lists, a make-up session's too", async () => {

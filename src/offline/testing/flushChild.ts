@@ -4,6 +4,8 @@
  * (that config gives the platform ports as their Node fakes).
  * Arguments: the database folder, the API origin, the access token, the owner as JSON.
  */
+// on the clock of the test that runs it, as the server it sends to
+import '../../../jest/childClock';
 import { setDatabaseFolder } from '@/platform/testing/database';
 import { openLocalDatabase } from '../database';
 import { flushAll } from '../flushRunner';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, setDeviceDate, withFixtureServer } from '@/auth/testing/screens';
 import { i18n } from '@/i18n';
 import { isolate } from '@/i18n/direction';
 import { translate as tr } from '@/ui/locale';
@@ -13,6 +13,7 @@ jest.mock('expo-router', () => {
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 
 const { server } = withFixtureServer();
+afterEach(() => jest.useRealTimers());
 
 async function open() {
   nav.params = { childId: 'stu-yassine' };
@@ -55,6 +56,8 @@ it("two running halqat under one teacher: the teacher named once, each halqa's s
     body: { data: { id: 'stu-yassine', nameAr: 'ياسين العمراني', enrollments: [enrolment('e1', 'cls-fajr', 'حلقة الفجر'), enrolment('e2', 'cls-maghrib', 'حلقة المغرب'), enrolment('e3', 'cls-old', 'حلقة قديمة', '2025-06-30')] } },
   });
   server().script('GET', '/api/classes/cls-maghrib/meet', { status: 200, body: { data: { provider: 'meet', state: 'no_link' } } });
+  // a Tuesday before the morning halqa's session has ended: it still has a session row of its own
+  setDeviceDate('2027-01-12T08:00:00Z');
   await open();
   await screen.findByTestId('meet-join-cls-maghrib');
   expect(await screen.findAllByLabelText(`${tr('mobile.velmoFamily.teacher.label')} حسن الإدريسي`)).toHaveLength(1);

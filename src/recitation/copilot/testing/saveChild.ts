@@ -4,6 +4,8 @@
  * src/recitation/copilot/testing/saveChild.ts ORIGIN TOKEN REQUEST_ID`. Every attempt with the same
  * request id carries the same request keys, as the review panel's attempts of one take do.
  */
+// on the clock of the test that runs it, as the server it sends to
+import '../../../../jest/childClock';
 import { authMutate, authUpload } from '@/api/client/http';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { parseCopilotContext, type CopilotContext } from '../data/context';
