@@ -224,6 +224,8 @@ export const journeys: Journey[] = [
     run: async ({ page, baseUrl, store, shot }) => {
       const day = lastSaturday();
       pinSchoolDay(store, day);
+      // the scans are captured inside the morning session, where the platform marks them
+      await page.clock.install({ time: new Date(`${day}T08:40:00Z`) });
       await signInAs(page, baseUrl, 'ar', 'fqih');
       await openRegister(page);
       await page.getByRole('button', { name: tx('mobile.halqaOffline.scan.title'), exact: true }).click();
@@ -246,6 +248,8 @@ export const journeys: Journey[] = [
       await scanner.getByText(WAITING_ONE, { exact: true }).waitFor({ state: 'detached', timeout: 30_000 });
       const scans = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'badge_scan').map((d) => (d.body as { studentId?: string }).studentId);
       if (JSON.stringify(scans) !== JSON.stringify(['stu-amine', 'stu-idris'])) throw new Error(`badge scans at the fixture: ${JSON.stringify(scans)}`);
+      const marked = sessionMarks(store, CLASS, day, START).map((m) => `${m.studentId} ${m.status}`).sort();
+      if (JSON.stringify(marked) !== JSON.stringify(['stu-amine present', 'stu-idris present'])) throw new Error(`the scans' marks on the register: ${JSON.stringify(marked)}`);
     },
   },
   {
@@ -383,7 +387,10 @@ export const journeys: Journey[] = [
     await shot('trial-guest');
   }),
   journey("register: the school's administrator opens a class's badge scanner from its class page and checks a pupil in", async ({ page, baseUrl, store, shot }) => {
-    pinSchoolDay(store, lastSaturday());
+    const day = lastSaturday();
+    pinSchoolDay(store, day);
+    // scanned inside the morning session, where the platform marks the pupil
+    await page.clock.install({ time: new Date(`${day}T08:40:00Z`) });
     await signInAs(page, baseUrl, 'ar', 'school_admin');
     await adminToday(page);
     await openAdminClassDoor(page, 'ar', 'حلقة الفجر', 'mobile.screens.schooladmin.classes.id.scan.label4');
@@ -394,6 +401,8 @@ export const journeys: Journey[] = [
     await newest.getByText(pupilName('ar', 'stu-hamza'), { exact: true }).waitFor();
     const scans = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'badge_scan').map((d) => (d.body as { classId?: string; studentId?: string }));
     if (JSON.stringify(scans) !== JSON.stringify([{ ...scans[0], classId: CLASS, studentId: 'stu-hamza' }])) throw new Error(`badge scans at the fixture: ${JSON.stringify(scans)}`);
+    const mark = sessionMarks(store, CLASS, day, START).find((m) => m.studentId === 'stu-hamza');
+    if (mark?.status !== 'present') throw new Error(`the scan did not reach the register: ${JSON.stringify(mark)}`);
     await shot('checked-in');
     // a badge the school did not sign names a pupil all the same: the scan reads as refused
     await page.waitForTimeout(2_100);

@@ -26,13 +26,13 @@ async function scan(code: string, studentId = 'stu-yassine'): Promise<unknown> {
   return outcome;
 }
 
-test('a current class code checks the child in; every scan carries its own key', async () => {
+test('a current class code checks the child in once, a second scan of the session is a duplicate; every scan carries its own key', async () => {
   pinSchoolDay(server().store, DAY);
   // inside the morning session on the school's clock
   pinSchoolClock(server().store, '09:00');
   const now = Math.floor(Date.now() / 25_000);
   expect(await scan(link(now))).toBe('ok');
-  expect(await scan(link(now))).toBe('ok');
+  expect(await scan(link(now))).toBe('mobile.scanErrors.duplicate');
   const sent = server().seen.filter((r) => r.path === '/api/qr/rotating/verify').map((r) => r.body as Record<string, unknown>);
   expect(sent).toHaveLength(2);
   expect(sent[0]).toMatchObject({ token: link(now), studentId: 'stu-yassine' });
