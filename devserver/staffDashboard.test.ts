@@ -1,9 +1,12 @@
+import { dayClockUtc } from '../src/calendar/zones';
 import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
-import { classAddsOf } from './classRecords';
+import { classAddsOf, placedClasses } from './classRecords';
+import { heldOn } from './halqaDay';
+import { schoolSettingsOf } from './schoolSettingsRecords';
 import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';
-import { callerFor } from './testClient';
+import { callerFor, holdClockAt } from './testClient';
 
 const DAY = '2026-12-26';
 const session = { sessionDate: DAY, classId: 'cls-fajr', kind: 'moraja3a', contentScope: { granularity: 'surah', surah: 114 }, score: 8, scoringScale: 10, riwaya: 'warsh', clientRequestId: 'req-staff-1' };
@@ -106,5 +109,46 @@ describe('the staff dashboard and the staff hifd recorder', () => {
     setStaffCapabilities(store, 'u-staff', ['pupils.view']);
     expect((await staff('/api/students/stu-amine', 'PATCH', { address: 'x' })).status).toBe(403);
     expect((await staff('/api/staff/pupils/stu-amine')).body.data.canEdit).toBe(false);
+  });
+});
+
+describe("the staff home's halqat on the school's day", () => {
+  const WEDNESDAY = '2026-12-30';
+  type Row = { id: string; today: { start: string; end: string } | null; attendanceRecorded: boolean | null };
+
+  afterEach(() => jest.useRealTimers());
+
+  async function at(day: string, clock: string) {
+    const store = new DemoStore();
+    holdClockAt(dayClockUtc(day, clock, store.school.timeZone));
+    const staff = await callerFor(createApp(store), 'staff');
+    const rows = async () => (await staff('/api/dashboard/staff/snapshot')).body.snapshot.halqat as Row[];
+    return { store, rows };
+  }
+
+  // the morning halqa meets at 08:30 every day and again at 17:00 on Wednesdays
+  it.each([
+    ['07:00', '08:30', '10:00'],
+    ['09:00', '08:30', '10:00'],
+    ['17:00', '17:00', '18:30'],
+    ['18:45', '17:00', '18:30'],
+    ['23:30', '17:00', '18:30'],
+  ])('at %s on a Wednesday gives the session the register opens on, %s to %s, with its own register', async (clock, start, end) => {
+    const { store, rows } = await at(WEDNESDAY, clock);
+    const fajr = placedClasses(store).find((k) => k.id === 'cls-fajr')!;
+    expect(heldOn(store, fajr, WEDNESDAY).map((s) => s.start)).toEqual(['08:30', '17:00']);
+    const other = start === '08:30' ? '17:00' : '08:30';
+    writeMark(store, { classId: 'cls-fajr', day: WEDNESDAY, start: other }, { studentId: 'stu-yassine', status: 'present' });
+    expect((await rows()).find((h) => h.id === 'cls-fajr')).toMatchObject({ today: { start, end }, attendanceRecorded: false });
+    writeMark(store, { classId: 'cls-fajr', day: WEDNESDAY, start }, { studentId: 'stu-yassine', status: 'present' });
+    expect((await rows()).find((h) => h.id === 'cls-fajr')).toMatchObject({ today: { start, end }, attendanceRecorded: true });
+  });
+
+  it.each([WEDNESDAY, '2026-12-26'])('on a closure on %s shows no session and no register status for any halqa', async (day) => {
+    const { store, rows } = await at(day, '18:00');
+    schoolSettingsOf(store).closures.push({ id: 'clo-today', startsOn: day, endsOn: day, label: 'عطلة' });
+    const listed = await rows();
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.filter((h) => h.today !== null || h.attendanceRecorded !== null)).toEqual([]);
   });
 });

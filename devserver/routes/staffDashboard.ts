@@ -7,9 +7,10 @@ import { staffCapabilitiesOf, staffHolds } from '../staffGrants';
 import { placedClasses } from '../classRecords';
 import { sessionMarks } from '../attendanceRecords';
 import { schoolToday } from '../schoolDay';
-import { heldOn, sessionsOn } from '../halqaDay';
+import { heldOn } from '../halqaDay';
 import { pupilAttendanceRate } from '../pupilAttendance';
-import { addDays } from '../../src/calendar/dayKeys';
+import { addDays, wallClockInZone } from '../../src/calendar/dayKeys';
+import { defaultSessionStart } from '../../src/rules/attendance';
 import { BLANK_PDF } from '../blankPdf';
 
 /** One class as the staff dashboard shows it, with its weekly schedule and the pupils its register holds; null for a class the school does not run. */
@@ -37,13 +38,16 @@ function staffHalqa(store: DemoStore, classId: string) {
   };
 }
 
-/** Each active halqa with its first session of the school's today and whether that session's register holds marks. */
+/** Each active halqa with the session it holds today that its register opens on, and whether that session's register holds marks. */
 function todayHalqat(store: DemoStore) {
   const day = schoolToday(store);
+  const now = wallClockInZone(Date.now(), store.school.timeZone).minutes;
   return placedClasses(store)
     .filter((k) => k.status === 'active')
     .map((k) => {
-      const slot = sessionsOn(store, k, day)[0];
+      const held = heldOn(store, k, day);
+      const start = defaultSessionStart(held, true, now) ?? held[0]?.start;
+      const slot = held.find((s) => s.start === start);
       return {
         id: k.id,
         nameAr: k.nameAr,

@@ -1,3 +1,4 @@
+import { hhmmToMinutes } from '@/offline/rules/classClock';
 import type { AttendanceStatus } from '@/offline/rules/register';
 
 export type { AttendanceStatus };
@@ -38,4 +39,18 @@ export function attendanceRateOf(statuses: readonly string[], setting?: ExcusedS
   const counts: StatusCounts = {};
   for (const s of statuses) if ((ATTENDANCE_STATUSES as readonly string[]).includes(s)) counts[s as AttendanceStatus] = (counts[s as AttendanceStatus] ?? 0) + 1;
   return attendanceRate(counts, setting);
+}
+
+/** One session of a halqa's day, its times "HH:MM". */
+export interface DaySession {
+  start: string;
+  end?: string;
+}
+
+/** The session a register opens on, with two or more sessions: today the latest one begun (else the first), another day the first. */
+export function defaultSessionStart(sessions: readonly DaySession[], isToday: boolean, nowMinutes: number): string | null {
+  if (sessions.length < 2) return null;
+  if (!isToday) return sessions[0].start;
+  const begun = sessions.filter((s) => hhmmToMinutes(s.start) <= nowMinutes);
+  return (begun[begun.length - 1] ?? sessions[0]).start;
 }

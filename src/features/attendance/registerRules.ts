@@ -1,6 +1,6 @@
 import type { CheckinRecord, ClassRecord, RegisterCell } from '@/api';
 import type { RowDecision } from '@/offline/decisions';
-import { hhmmToMinutes, sessionStartOn } from '@/offline/rules/classClock';
+import { sessionStartOn } from '@/offline/rules/classClock';
 import { draftAfterSeed, isRegisterPayload, registerSessionKey, type Marks, type MarksSeed, type RegisterEntry } from '@/offline/rules/register';
 import type { QueuedAction, SyncRefusal } from '@/offline/types';
 import type { AttendanceStatus } from '@/rules/attendance';
@@ -104,18 +104,7 @@ export function hasUnsaved(state: DraftState, scope: string): boolean {
   return draftAfterSeed(state.draft, state.baseline, { scope, marks: {} }) === null;
 }
 
-export interface DaySession {
-  start: string;
-  end?: string;
-}
-
-/** With two or more sessions: today the latest one begun (else the first), another day the first. */
-export function defaultSessionStart(sessions: readonly DaySession[], isToday: boolean, nowMinutes: number): string | null {
-  if (sessions.length < 2) return null;
-  if (!isToday) return sessions[0].start;
-  const begun = sessions.filter((s) => hhmmToMinutes(s.start) <= nowMinutes);
-  return (begun[begun.length - 1] ?? sessions[0]).start;
-}
+export { defaultSessionStart, type DaySession } from '@/rules/attendance';
 
 export interface EntryExtras {
   notes: Readonly<Record<string, string>>;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { defaultSessionStart, type DaySession } from './registerRules';
+import { defaultSessionStart, type DaySession } from '@/rules/attendance';
 
 /** The session a register opens on; while `sticky` it keeps its answer as the clock passes the next start. */
 export function useDefaultSessionStart(sessions: readonly DaySession[], key: string, isToday: boolean, nowMinutes: number, sticky = true): string | null {
