@@ -23,6 +23,7 @@ let sink = 0;
 // --- the monthly batch -------------------------------------------------------------------------------
 const PUPILS = Array.from({ length: 600 }, (_, i) => ({ studentId: `stu-${String(i).padStart(4, '0')}`, studentName: `Pupil ${i}` }));
 const PERIOD = { periodYear: 2026, periodMonth: 11 };
+const MONTH = { attended: 10, expected: 12, rate: 83 };
 // each sample runs ten batches, each on a fresh record, so that a sample lasts milliseconds
 const BATCHES = 10;
 const sampleMs = (run: () => void) =>
@@ -31,7 +32,7 @@ const sampleMs = (run: () => void) =>
   }) / BATCHES;
 
 const batchMs = sampleMs(() => {
-  const state: ReportsState = { months: new Map(), batches: new Map(), failing: new Set([PUPILS[7].studentId]), stepPerPoll: 600 };
+  const state: ReportsState = { months: new Map(), batches: new Map(), failing: new Set([PUPILS[7].studentId]), stepPerPoll: 600, register: () => MONTH };
   const batch = startBatch(state, 'sch', PERIOD, PUPILS);
   while (batch.done < batch.pupils.length) stepBatch(state, batch, state.stepPerPoll);
   sink += batch.completed;
@@ -40,7 +41,7 @@ const batchMs = sampleMs(() => {
 const loopMs = sampleMs(() => {
   const at = new Date().toISOString();
   const reports = [];
-  for (let i = 0; i < PUPILS.length; i++) if (i !== 7) reports.push(monthReport(`rep-${i}`, 'sch', PUPILS[i], PERIOD, at));
+  for (let i = 0; i < PUPILS.length; i++) if (i !== 7) reports.push(monthReport(`rep-${i}`, 'sch', PUPILS[i], PERIOD, at, MONTH));
   sink += reports.length;
 });
 console.log(`batch of ${PUPILS.length} pupils: ${fmt(batchMs)} against the plain loop's ${fmt(loopMs)}: ${(batchMs / loopMs).toFixed(2)}x (aim <= 2x)`);

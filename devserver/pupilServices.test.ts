@@ -47,7 +47,7 @@ test('a report still being prepared has no file; a published one has', async () 
     ['published', true],
   ]);
   const token = await tokenOf(app, 'talib');
-  expect((await send(app, '/api/me/reports/rep-2026-12/pdf', { token })).status).toBe(404);
+  expect((await send(app, `/api/me/reports/${reports[0].id}/pdf`, { token })).status).toBe(404);
   expect((await send(app, reports[1].pdfUrl as string, { token })).headers.get('content-type')).toBe('application/pdf');
   expect((await send(app, reports[1].pdfUrl as string)).status).toBe(401);
 });

@@ -8,6 +8,7 @@ import { familyPaymentsOf, totalsOf } from '../familyPaymentRecords';
 import { feesOf as feeQueueOf } from '../feeRecords';
 import { staffReports } from '../staffReports';
 import { BLANK_PDF } from '../blankPdf';
+import { allReports, labelOf, reportsStateOf } from '../monthlyReportRecords';
 
 interface PupilReport {
   id: string;
@@ -17,10 +18,10 @@ interface PupilReport {
   generatedAt?: string;
 }
 
-const REPORTS: Readonly<Record<string, readonly PupilReport[]>> = {
-  'u-talib': [
-    { id: 'rep-2026-12', periodLabel: '2026-12', status: 'draft' },
-    { id: 'rep-2026-11', periodLabel: '2026-11', status: 'published', publishedAt: '2026-12-03T09:00:00Z' },
+// the term reports the school writes besides the monthly ones: the first term's is out, the second's being prepared
+const TERM_REPORTS: Readonly<Record<string, readonly PupilReport[]>> = {
+  'stu-yassine': [
+    { id: 'rep-t2', periodLabel: 'Trimestre 2', status: 'draft' },
     { id: 'rep-t1', periodLabel: 'Trimestre 1', status: 'published', generatedAt: '2026-11-20T09:00:00Z' },
   ],
 };
@@ -49,7 +50,17 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
   };
   // the pupil's own months are the school's payments of them, as their family reads them
   const feesOf = (who: Signed) => (who.account.studentId ? familyPaymentsOf(store).payments.filter((p) => p.studentId === who.account.studentId) : []);
-  const reportsOf = (who: Signed) => REPORTS[who.account.id] ?? [];
+  // the pupil's monthly reports are the school's records of them, the ones their family reads, newest month first
+  const reportsOf = (who: Signed): PupilReport[] => {
+    const studentId = who.account.studentId;
+    if (!studentId) return [];
+    const monthly = allReports(reportsStateOf(store))
+      .filter((r) => r.studentId === studentId && r.schoolId === who.session.schoolId && (r.status === 'draft' || r.status === 'published'))
+      .sort((a, b) => b.periodYear - a.periodYear || b.periodMonth - a.periodMonth)
+      .map((r): PupilReport => ({ id: r.id, periodLabel: labelOf(r), status: r.status as PupilReport['status'], generatedAt: r.generatedAt, ...(r.status === 'published' ? { publishedAt: r.generatedAt } : {}) }));
+    const terms = TERM_REPORTS[studentId] ?? [];
+    return [...terms.filter((r) => r.status === 'draft'), ...monthly, ...terms.filter((r) => r.status !== 'draft')];
+  };
 
   app.get('/api/payments', (c) =>
     asPupil(c, (who) => {

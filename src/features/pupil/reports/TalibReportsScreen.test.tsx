@@ -3,6 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { shared } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
+import { allReports, reportsStateOf } from '../../../../devserver/monthlyReportRecords';
 import { TalibReportsScreen } from './TalibReportsScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -10,6 +11,8 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 
 const { server } = withFixtureServer();
 const pdfGets = () => server().seen.filter((r) => r.path.endsWith('/pdf'));
+// the pupil's monthly report of last month, the one the school and the family read too
+const monthlyPdf = () => `/api/me/reports/${allReports(reportsStateOf(server().store)).find((r) => r.studentId === 'stu-yassine')!.id}/pdf`;
 const reportList = () => server().seen.filter((r) => r.method === 'GET' && r.path === '/api/reports');
 
 async function open() {
@@ -40,12 +43,12 @@ it('two quick presses on two ready reports open only the first, with the token, 
     fireEvent.press(cards[2]);
   });
   await waitFor(() => expect(shared).toHaveLength(1));
-  expect(pdfGets().map((r) => [r.path, r.authorization?.startsWith('Bearer ')])).toEqual([['/api/me/reports/rep-2026-11/pdf', true]]);
+  expect(pdfGets().map((r) => [r.path, r.authorization?.startsWith('Bearer ')])).toEqual([[monthlyPdf(), true]]);
   expect(shared[0].options.mimeType).toBe('application/pdf');
 });
 
 it('a file that cannot be fetched says so and leaves the list usable', async () => {
-  server().script('GET', '/api/me/reports/rep-2026-11/pdf', { status: 500, body: {} });
+  server().script('GET', monthlyPdf(), { status: 500, body: {} });
   const cards = await open();
   await fireEvent.press(cards[1]);
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.screens.faqih.reports.id.comments.openFailed')]));
