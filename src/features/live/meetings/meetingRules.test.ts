@@ -113,7 +113,9 @@ test.each([
 });
 
 test.each([
-  ['2027-01-15T16:00:00Z', 'Africa/Casablanca', '17:00'],
+  // Morocco an hour ahead of UTC, then on UTC since September 2026
+  ['2026-08-14T16:00:00Z', 'Africa/Casablanca', '17:00'],
+  ['2027-01-15T16:00:00Z', 'Africa/Casablanca', '16:00'],
   ['2027-01-15T23:30:00Z', 'UTC', '23:30'],
   ['2027-01-15T16:05:00Z', 'Not/AZone', '16:05'],
 ])('schoolTime of %s in %s is %s', (instant, zone, hhmm) => {
