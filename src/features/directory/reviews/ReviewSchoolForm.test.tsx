@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEEDED } from '@/api/testing/hooks';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
-import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { AppHeader } from '@/ui/nav/AppHeader';
 import { ScreenFormScope } from '@/ui/nav/ScreenFormScope';
@@ -60,6 +60,44 @@ test('a saved review leaves its screen without asking to discard it', async () =
   await fireEvent.press(screen.getByLabelText(tr('common.back')));
   expect(shownAlerts).toHaveLength(0);
   expect(nav.back).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a delete that goes through leaves a blank form that goes back without asking', true],
+  ['a refused delete keeps the changed comment, and going back asks first', false],
+])('%s', async (_, deleted) => {
+  resetAlerts();
+  await renderScreen(
+    server(),
+    <ScreenFormScope>
+      <AppHeader title="review" />
+      <ReviewSchoolForm />
+    </ScreenFormScope>,
+  );
+  await act(async () => {
+    await probe.session.signIn(...SEEDED.parent);
+  });
+  const comment = () => screen.getByLabelText(tr('mobile.velmoPublic.reviews.commentLabel'));
+  await fireEvent.press(await screen.findByRole('radio', { name: tr('mobile.velmoPublic.reviews.starsLabel', { n: 5 }) }));
+  await fireEvent.changeText(comment(), 'دروس نافعة');
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.velmoPublic.reviews.save') }));
+  await screen.findByText(tr('mobile.velmoPublic.reviews.stateShown'));
+  await fireEvent.changeText(comment(), 'دروس نافعة جدا');
+  if (!deleted) server().script('DELETE', '/api/me/reviews', { status: 500, body: { code: 'INTERNAL' } });
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.velmoPublic.reviews.delete') }));
+  await act(async () => pressAlertButton(tr('mobile.velmoPublic.reviews.delete')));
+  await waitFor(() => expect(currentNotice()?.tone).toBe(deleted ? 'success' : 'danger'));
+  if (deleted) {
+    await waitFor(() => expect(screen.queryByText(tr('mobile.velmoPublic.reviews.stateShown'))).toBeNull());
+    expect(comment().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: tr('mobile.velmoPublic.reviews.delete') })).toBeNull();
+  } else {
+    expect(comment().props.value).toBe('دروس نافعة جدا');
+  }
+  resetAlerts();
+  await fireEvent.press(screen.getByLabelText(tr('common.back')));
+  expect(shownAlerts.map((a) => a.title)).toEqual(deleted ? [] : [tr('mobile.gaps.e.ui.discardTitle')]);
+  expect(nav.back).toHaveBeenCalledTimes(deleted ? 1 : 0);
 });
 
 test.each([

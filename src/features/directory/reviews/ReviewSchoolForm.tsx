@@ -30,7 +30,8 @@ export function ReviewSchoolForm({ onDone }: { onDone?: () => void }) {
   };
   const remove = async () => {
     const sure = await confirmAsync({ title: t(`${R}.deleteTitle`), message: t(`${R}.deleteBody`), confirm: t(`${R}.delete`), cancel: t('mobile.common.cancel'), destructive: true });
-    if (sure) await form.remove();
+    // the blank form left by a delete is the stored state too, so leaving it asks nothing
+    if (sure && (await form.remove())) savedInPlace();
   };
   return (
     <>
