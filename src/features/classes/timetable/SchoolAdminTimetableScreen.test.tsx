@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { addDays, dayOfWeekIn, WEEK_DAY_ORDER, weekdayOf, weekStartOf } from '@/calendar/dayKeys';
 import { compactDayRange, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { probe, renderScreen, setDeviceDate, withFixtureServer } from '@/auth/testing/screens';
@@ -28,7 +28,7 @@ function SameCalendar() {
   return null;
 }
 
-const colourOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never)?.color;
+const colourOf = (el: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(el.props.style)?.color;
 
 it.each([
   ['a Saturday morning', '2027-01-02T09:00:00Z'],
