@@ -1,4 +1,4 @@
-import { requestKeyHeader } from '@/api';
+import { requestKeyHeader } from '@/api/client/http';
 import { arr, num, obj, str, strOrNull } from '@/api/generic/coerce';
 import type { PickedFile } from '@/api/files/pick';
 import { readEveryPage } from '@/api/hooks/pages';
