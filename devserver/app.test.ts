@@ -79,8 +79,9 @@ describe('the fixture platform API', () => {
     expect((await call(app, '/api/me/member-form?locale=fr')).status).toBe(401);
   });
 
+  // pressed inside the Saturday morning halqa's session, on the school's clock (UTC in Morocco)
   it.each([
-    ['a check-in', '/api/classes/cls-fajr/checkin', { clientRequestId: 'k2', action: 'start', capturedAt: '2026-12-26T08:00:00Z' }, 200],
+    ['a check-in', '/api/classes/cls-fajr/checkin', { clientRequestId: 'k2', action: 'start', capturedAt: '2026-12-26T08:40:00Z' }, 200],
   ])('a replayed %s under its key gets the first answer again and is applied once', async (_name, path, body, status) => {
     const store = new DemoStore();
     const app = createApp(store);

@@ -39,5 +39,6 @@ test('an end day covers that whole school day; only the administration restricts
   expect((await f.teacher('/api/guardian-restrictions', 'POST', base)).status).toBe(403);
   expect((await f.admin('/api/guardian-restrictions', 'POST', { ...base, studentId: null, endsOn: '2099-03-01' })).status).toBe(201);
   const [r] = (await f.admin('/api/guardian-restrictions')).body.restrictions;
-  expect(r.endsAt).toBe('2099-03-01T23:00:00.000Z');
+  // Morocco keeps UTC
+  expect(r.endsAt).toBe('2099-03-02T00:00:00.000Z');
 });

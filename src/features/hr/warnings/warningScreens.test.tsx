@@ -36,9 +36,10 @@ it('issues from a suggestion with the absence type and its default, and reads "1
 describe('on a set date', () => {
   afterEach(() => jest.useRealTimers());
 
-  // the device keeps UTC; the school keeps Casablanca's time, an hour ahead
+  // the device keeps UTC; the school keeps Casablanca's time, an hour ahead until the country moved to UTC
   it.each([
-    ['the school already in the new year, the device not yet', '2026-12-31T23:30:00Z', '2027-01-01'],
+    ['the school already in the new month, the device not yet', '2026-08-31T23:30:00Z', '2026-09-01'],
+    ['the last half hour of the year on both, the school on UTC now', '2026-12-31T23:30:00Z', '2026-12-31'],
     ['a day within the year', '2027-06-15T09:00:00Z', '2027-06-15'],
   ])("the facts day offers the school's today and the issue carries it (%s)", async (_name, instant, day) => {
     setDeviceDate(instant);

@@ -51,7 +51,7 @@ test.each([
   const recordingsButton = c.queryByText(tr('mobile.shared.live.label3'));
   expect(!!join).toBe(action === 'join');
   expect(!!recordingsButton).toBe(action === 'recordings');
-  if (action === 'pending') expect(c.getByText(tr('mobile.liveTalib.pending', { time: '10:00' }))).toBeTruthy();
+  if (action === 'pending') expect(c.getByText(tr('mobile.liveTalib.pending', { time: '09:00' }))).toBeTruthy();
   if (action?.startsWith('mobile.')) expect(c.getByText(tr(action))).toBeTruthy();
 });
 
