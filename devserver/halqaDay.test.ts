@@ -171,7 +171,9 @@ describe("every role's today agrees, on whatever day and at whatever time the de
     expect(meet.state === 'none' ? [] : [meet.startTime.slice(0, 5)]).toEqual(next ? [next.slice(0, 5)] : []);
 
     const halqat = (await staff('/api/dashboard/staff/snapshot')).body.snapshot.halqat as { id: string; today: { start: string; end: string } | null }[];
-    expect(Object.fromEntries(halqat.map((h) => [h.id, h.today ? `${h.today.start}-${h.today.end}` : null]))).toEqual(Object.fromEntries(halqat.map((h) => [h.id, all[h.id]?.[0] ?? null])));
+    // the staff home shows the session the register opens on, the last one begun or else the first; none on a closure
+    const registerOpens = (times: string[] = []) => (closed ? null : (times.filter((t) => t.slice(0, 5) <= time).at(-1) ?? times[0] ?? null));
+    expect(Object.fromEntries(halqat.map((h) => [h.id, h.today ? `${h.today.start}-${h.today.end}` : null]))).toEqual(Object.fromEntries(halqat.map((h) => [h.id, registerOpens(all[h.id])])));
 
     // the halqa's live session is a record of its own on the day, the same for each role that sees it: the halqa's
     // own session when its room already opens, else one a few minutes on; none is held on a closure
