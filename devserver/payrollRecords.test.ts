@@ -4,11 +4,12 @@ import { dayClockUtc } from '../src/calendar/zones';
 import { createApp } from './app';
 import { placedClasses } from './classRecords';
 import { heldOn } from './halqaDay';
+import { stateOf as staffWarningsOf } from './staffWarningRecords';
 import { DemoStore } from './store';
 import { callerFor, holdClockAt } from './testClient';
 
 type Profile = { id: string; payeeKind: string; payeeName: string; payKind: string; effectiveFrom: string; effectiveTo: string | null };
-type Line = { id: string; payeeName: string; payKind: string; pupilsCount: number | null; sessionsCount: number | null; coverSessionsCount: number; daysInForce: number | null; netCentimes: number };
+type Line = { id: string; items: { kind: string; warningId: string | null }[]; payeeName: string; payKind: string; pupilsCount: number | null; sessionsCount: number | null; coverSessionsCount: number; daysInForce: number | null; netCentimes: number };
 
 const EXTERNAL_KINDS = ['monthly', 'external', 'volunteer'];
 const ZONE = new DemoStore().school.timeZone;
@@ -53,6 +54,9 @@ describe.each(['2027-01-06', '2026-09-02', '2026-10-31', '2027-06-15'])('the pay
         expect(line.coverSessionsCount).toBe(0);
         expect(line.daysInForce ?? 0).toBeLessThanOrEqual(days.length);
         if (line.payKind === 'per_pupil') expect(line.pupilsCount).toBe(pupils);
+        // a deduction for a staff warning is one the payee was given that month, never one of another month's run
+        const given = staffWarningsOf(store).warnings.filter((w) => w.userId === payee && w.issuedDay.startsWith(summary.monthKey) && !w.withdrawnAt).map((w) => w.id);
+        expect(line.items.filter((i) => i.kind === 'deduction').map((i) => i.warningId)).toEqual(given);
       }
     }
   });

@@ -6,6 +6,7 @@ import { placedClasses } from './classRecords';
 import { coverBookOf, coverOf } from './coverRecords';
 import { heldOn } from './halqaDay';
 import { schoolToday } from './schoolDay';
+import { stateOf as staffWarningsOf } from './staffWarningRecords';
 import { type DemoStore, perStore } from './store';
 export interface Item {
   id: string;
@@ -145,7 +146,6 @@ function countsOf(store: DemoStore, p: Profile, month: string) {
 /** One line per profile in force in the month, its base pay from the profile's amount and the month's counts. */
 export function linesFor(store: DemoStore, runId: string, status: string, month: string, paidOn?: string): Line[] {
   const people = payPeopleOf(store);
-  const warning = paidOn !== undefined ? { label: 'إنذار غياب', warningId: 'sw-paid' } : { label: 'إنذار تأخر', warningId: 'sw-1' };
   return profilesInForce(store, month).map((p, i) => {
     const id = `${runId}-l${i + 1}`;
     const n = countsOf(store, p, month);
@@ -157,13 +157,14 @@ export function linesFor(store: DemoStore, runId: string, status: string, month:
       per_hour: () => Math.round((amount * n.minutes) / 60) + coverPay,
       per_pupil: () => amount * n.pupils,
     };
-    const items: Item[] = [];
-    // the teacher's staff warning of the month is deducted from his pay
-    if (p.payeeUserId === 'u-fqih') items.push({ id: `${runId}-i1`, kind: 'deduction', amountCentimes: 5000, ...warning });
+    // the payee's staff warnings of the month that carry a deduction and still stand
+    const items: Item[] = staffWarningsOf(store)
+      .warnings.filter((w) => w.userId === p.payeeUserId && w.issuedDay.startsWith(`${month}-`) && !w.withdrawnAt && w.deductionCentimes > 0)
+      .map((w, k): Item => ({ id: `${runId}-i${k + 1}`, kind: 'deduction', label: `إنذار ${w.typeLabel}`, amountCentimes: w.deductionCentimes, warningId: w.id }));
     const advance = people.advances.find((a) => a.profileId === p.id && !a.voidedAt && a.givenOn.slice(0, 7) <= month && (paidOn !== undefined || a.outstandingCentimes > 0)) ?? null;
     // the month the advance was given recovered what it lacks now
     if (advance && paidOn !== undefined && advance.givenOn.startsWith(month) && advance.amountCentimes > advance.outstandingCentimes) {
-      items.push({ id: `${runId}-i2`, kind: 'advance_recovery', label: 'سلفة', amountCentimes: advance.amountCentimes - advance.outstandingCentimes, warningId: null });
+      items.push({ id: `${runId}-i${items.length + 1}`, kind: 'advance_recovery', label: 'سلفة', amountCentimes: advance.amountCentimes - advance.outstandingCentimes, warningId: null });
     }
     const counted = p.payKind === 'per_session' || p.payKind === 'per_hour';
     const line: Line = {
