@@ -1,9 +1,7 @@
 import type { Context, Hono } from 'hono';
-import { enrolmentRecordsOf } from '../enrolmentRecords';
 import { jsonBody, takesUpload } from '../http';
 import { registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
-import { CLASSES_SEEDED_IDS, classAddsOf, placedClass, schoolClassRecords, withCount } from '../classRecords';
 import { memberName, schoolMembersOf } from '../memberRecords';
 import { pupilsCaller } from '../pupilCallers';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
@@ -32,58 +30,7 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
     const p = registerOf(store).pupils.find((k) => k.id === c.req.param('studentId'));
     return p ? run(c, p) : refuse(c, 'NOT_FOUND', 404);
   };
-  const activeClass = (id: unknown) => (typeof id === 'string' ? schoolClassRecords(store).find((k) => k.id === id && k.status === 'active') : undefined);
-  const enrolmentIn = (classId: string, studentId: string) => {
-    const cls = schoolClassRecords(store).find((k) => k.id === classId);
-    return cls ? placedClass(store, cls).enrollments.find((e) => e.studentId === studentId && e.endDate === null) : undefined;
-  };
 
-  app.get(
-    '/api/students/:studentId/transfer-targets',
-    managing((c, p) => {
-      const targets = schoolClassRecords(store)
-        .filter((k) => k.status === 'active' && !enrolmentIn(k.id, p.id))
-        .map((k) => withCount(store, k))
-        .filter((k) => k.audienceGender === p.gender)
-        .map((k) => ({ id: k.id, nameAr: k.nameAr, nameFr: k.nameFr ?? '', nameEn: '', enrolled: k.currentEnrollmentCount, capacity: k.capacity }));
-      return c.json({ data: targets });
-    }),
-  );
-
-  app.post(
-    '/api/students/:studentId/transfer',
-    managing(async (c, p) => {
-      const body = await jsonBody(c);
-      const from = typeof body.fromClassId === 'string' ? enrolmentIn(body.fromClassId, p.id) : undefined;
-      const target = activeClass(body.toClassId);
-      if (!from || !target || body.fromClassId === body.toClassId) return refuse(c, 'VALIDATION');
-      if (enrolmentIn(target.id, p.id)) return refuse(c, 'ALREADY_ENROLLED', 409);
-      const placed = placedClass(store, target);
-      const current = placed.enrollments.length;
-      if (current + 1 > placed.capacity && body.confirmOverCapacity !== true) return refuse(c, 'OVER_CAPACITY', 409, { capacity: placed.capacity, current, requested: 1 });
-      const adds = classAddsOf(store);
-      if (CLASSES_SEEDED_IDS.has(from.enrollmentId)) {
-        enrolmentRecordsOf(store).moves.set(from.enrollmentId, target.id);
-        enrolmentRecordsOf(store).days.set(from.enrollmentId, null);
-      } else {
-        const list = adds.enrolled.get(body.fromClassId as string) ?? [];
-        adds.enrolled.set(body.fromClassId as string, list.filter((e) => e.enrollmentId !== from.enrollmentId));
-        adds.enrolled.set(target.id, [...(adds.enrolled.get(target.id) ?? []), { ...from, attendanceDays: null }]);
-      }
-      return c.json({ data: { studentId: p.id, toClassId: target.id, warnings: [] } });
-    }),
-  );
-
-  app.delete('/api/classes/:classId/enroll/:studentId', async (c) => {
-    const who = pupilsCaller(c, store, 'pupils.manage');
-    if (who instanceof Response) return who;
-    const reason = c.req.query('reason');
-    if (reason !== undefined && (reason.trim() === '' || reason.length > NOTE_MAX)) return refuse(c, 'VALIDATION');
-    const enrolment = enrolmentIn(c.req.param('classId'), c.req.param('studentId'));
-    if (!enrolment) return refuse(c, 'NOT_FOUND', 404);
-    classAddsOf(store).ended.add(enrolment.enrollmentId);
-    return c.json({ ok: true });
-  });
 
   app.post(
     '/api/students/:studentId/photo',
