@@ -24,7 +24,7 @@ export async function freshQueue(owner: QueueOwner): Promise<void> {
   setQueueOwner(owner);
 }
 
-/** The fixture on 127.0.0.1 with the owner signed in, and the queue flushing to it; `close` undoes both. */
+/** The fixture on 127.0.0.1 with the owner signed in, and the queue flushing to it; `close` undoes both. Its store is kept so a bench can lay what it needs. */
 export async function fixtureWithFlusher(owner: QueueOwner) {
   const store = new DemoStore();
   const server = await listen(createApp(store), 0);
@@ -37,5 +37,5 @@ export async function fixtureWithFlusher(owner: QueueOwner) {
     await server.close();
     closeLocalDatabase();
   };
-  return { url: server.url, headers, close };
+  return { store, url: server.url, headers, close };
 }
