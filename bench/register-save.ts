@@ -18,7 +18,7 @@ import { sessionMarks } from '../devserver/attendanceRecords';
 import { heldOn } from '../devserver/halqaDay';
 import { schoolToday, setPinnedSchoolDay } from '../devserver/schoolDay';
 import type { DemoStore } from '../devserver/store';
-import { fixtureWithFlusher, freshQueue, median, now } from './registerBenchKit';
+import { fixtureWithFlusher, freshQueue, median, now, setupPoster } from './registerBenchKit';
 
 const OWNER: QueueOwner = { userId: 'u-fqih', schoolId: 'sch-nour', role: 'fqih' };
 const PUPILS = 40;
@@ -39,12 +39,7 @@ function heldDays(store: DemoStore, count: number): string[] {
 
 /** Lays the teacher's halqa and its pupils through the administrator's routes; returns its id and pupils. */
 async function layHalqa(url: string, headers: Record<string, string>, today: string): Promise<{ classId: string; pupils: string[] }> {
-  const post = async (path: string, body: unknown, status: number) => {
-    const res = await fetch(`${url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-    const answer = (await res.json()) as { data?: Record<string, unknown> };
-    if (res.status !== status) throw new Error(`${path}: ${res.status} ${JSON.stringify(answer)}`);
-    return answer.data ?? {};
-  };
+  const post = setupPoster(url, headers);
   const born = `${Number(today.slice(0, 4)) - 10}-03-15`;
   const pupils: string[] = [];
   for (let i = 0; i < PUPILS; i += 1) {

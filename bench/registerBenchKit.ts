@@ -16,6 +16,16 @@ import type { QueueOwner } from '@/offline/types';
 export const now = () => Number(process.hrtime.bigint()) / 1e6;
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** A POST the bench's setup needs, with the status it must answer; its `data`. */
+export function setupPoster(url: string, headers: Record<string, string>) {
+  return async (path: string, body: unknown, status: number): Promise<Record<string, unknown>> => {
+    const res = await fetch(`${url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const answer = (await res.json()) as { data?: Record<string, unknown> };
+    if (res.status !== status) throw new Error(`${path}: ${res.status} ${JSON.stringify(answer)}`);
+    return answer.data ?? {};
+  };
+}
+
 export async function freshQueue(owner: QueueOwner): Promise<void> {
   closeLocalDatabase();
   resetQueueState();

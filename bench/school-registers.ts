@@ -18,7 +18,7 @@ import { sessionMarks } from '../devserver/attendanceRecords';
 import { heldOn } from '../devserver/halqaDay';
 import { schoolToday, setPinnedSchoolDay } from '../devserver/schoolDay';
 import type { DemoStore } from '../devserver/store';
-import { fixtureWithFlusher, freshQueue, median, now } from './registerBenchKit';
+import { fixtureWithFlusher, freshQueue, median, now, setupPoster } from './registerBenchKit';
 
 const OWNER: QueueOwner = { userId: 'u-admin', schoolId: 'sch-nour', role: 'school_admin' };
 const HALAQAT = 40;
@@ -70,12 +70,7 @@ const minutesLater = (hhmm: string, n: number) => {
  * on the register, the halqat with their week, and each halqa's pupils enrolled. Returns each halqa's id and pupils.
  */
 async function laySchool(url: string, headers: Record<string, string>, today: string): Promise<{ classId: string; pupils: string[] }[]> {
-  const post = async (path: string, body: unknown, status: number) => {
-    const res = await fetch(`${url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-    const answer = (await res.json()) as { data?: Record<string, unknown> };
-    if (res.status !== status) throw new Error(`${path}: ${res.status} ${JSON.stringify(answer)}`);
-    return answer.data ?? {};
-  };
+  const post = setupPoster(url, headers);
   const born = `${Number(today.slice(0, 4)) - 10}-03-15`;
   const laid: { classId: string; pupils: string[] }[] = [];
   for (const plan of plans) {

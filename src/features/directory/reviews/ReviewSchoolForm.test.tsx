@@ -13,6 +13,21 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 
 const { server } = withFixtureServer();
 
+/** The form under the screen's header, whose back asks before unsaved work is dropped, for the parent. */
+async function openAsParentWithHeader() {
+  resetAlerts();
+  await renderScreen(
+    server(),
+    <ScreenFormScope>
+      <AppHeader title="review" />
+      <ReviewSchoolForm />
+    </ScreenFormScope>,
+  );
+  await act(async () => {
+    await probe.session.signIn(...SEEDED.parent);
+  });
+}
+
 test('a parent chooses stars and saves a trimmed comment; the save waits for a star', async () => {
   await renderScreen(server(), <ReviewSchoolForm />);
   await act(async () => {
@@ -42,17 +57,7 @@ test('a review of a course gone meanwhile is refused in its own words and keeps 
 });
 
 test('a saved review leaves its screen without asking to discard it', async () => {
-  resetAlerts();
-  await renderScreen(
-    server(),
-    <ScreenFormScope>
-      <AppHeader title="review" />
-      <ReviewSchoolForm />
-    </ScreenFormScope>,
-  );
-  await act(async () => {
-    await probe.session.signIn(...SEEDED.parent);
-  });
+  await openAsParentWithHeader();
   await fireEvent.press(await screen.findByRole('radio', { name: tr('mobile.velmoPublic.reviews.starsLabel', { n: 5 }) }));
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.velmoPublic.reviews.commentLabel')), 'دروس نافعة');
   await fireEvent.press(screen.getByRole('button', { name: tr('mobile.velmoPublic.reviews.save') }));
@@ -66,17 +71,7 @@ test.each([
   ['a delete that goes through leaves a blank form that goes back without asking', true],
   ['a refused delete keeps the changed comment, and going back asks first', false],
 ])('%s', async (_, deleted) => {
-  resetAlerts();
-  await renderScreen(
-    server(),
-    <ScreenFormScope>
-      <AppHeader title="review" />
-      <ReviewSchoolForm />
-    </ScreenFormScope>,
-  );
-  await act(async () => {
-    await probe.session.signIn(...SEEDED.parent);
-  });
+  await openAsParentWithHeader();
   const comment = () => screen.getByLabelText(tr('mobile.velmoPublic.reviews.commentLabel'));
   await fireEvent.press(await screen.findByRole('radio', { name: tr('mobile.velmoPublic.reviews.starsLabel', { n: 5 }) }));
   await fireEvent.changeText(comment(), 'دروس نافعة');
