@@ -1,6 +1,6 @@
 import type { Signed } from './http';
 import { type DemoClass, placedClass, schoolClassRecords } from './classRecords';
-import { coversClassOn } from './coverRecords';
+import { coverOf, coversClassOn } from './coverRecords';
 import { staffHolds } from './staffGrants';
 import type { DemoStore } from './store';
 
@@ -26,6 +26,10 @@ export function tiedToClass(store: DemoStore, who: Signed, cls: DemoClass, day: 
       return false;
   }
 }
+
+/** Whether a member starts and ends one session of a class: its teacher, or the teacher covering that session. */
+export const holdsSession = (store: DemoStore, userId: string, cls: DemoClass, day: string, start: string): boolean =>
+  cls.fqihUserId === userId || coverOf(store, cls.id, day, start)?.coverUserId === userId;
 
 /** Whether a pupil is on the class's roster now. */
 export const enrolledIn = (cls: DemoClass, studentId: string) => cls.enrollments.some((e) => e.studentId === studentId && !e.endDate);

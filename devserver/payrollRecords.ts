@@ -1,6 +1,6 @@
 /* The school's payroll runs and the payslips its members read of them: one record for the office and the people it pays. */
 import { addDays, sessionLengthMinutes } from '../src/calendar/dayKeys';
-import { addMonths, daysInMonth, parseMonthKey } from '../src/calendar/monthKeys';
+import { addMonths, daysInMonth, fiscalYearOfDay, fiscalYearPeriod, monthBounds, parseMonthKey } from '../src/calendar/monthKeys';
 import { pdfPage } from './blankPdf';
 import { placedClasses } from './classRecords';
 import { coverBookOf, coverOf } from './coverRecords';
@@ -85,11 +85,8 @@ export const membersOf = (store: DemoStore) =>
 
 const nameOf = (store: DemoStore, userId: string) => membersOf(store).find((m) => m.userId === userId)?.name ?? '';
 
-/** The first day of the school year (September to August) that holds a month. */
-function schoolYearStart(month: string): string {
-  const { year, month: m } = parseMonthKey(month);
-  return `${m >= 9 ? year : year - 1}-09-01`;
-}
+// the school year runs from September to August
+const SCHOOL_YEAR_START_MONTH = 9;
 
 // the two teachers (the second paid by her pupils), the office member with a part-recovered advance, the administrator,
 // a volunteer from outside who joined this month, and a tutor whose profile closed a year before; all laid so that the
@@ -97,8 +94,9 @@ function schoolYearStart(month: string): string {
 export const payPeopleOf = perStore((store: DemoStore) => {
   const month = schoolToday(store).slice(0, 7);
   const before = addMonths(month, -2);
-  const from = schoolYearStart(before);
-  const earlier = Number(from.slice(0, 4)) - 1;
+  const year = fiscalYearOfDay(`${before}-01`, SCHOOL_YEAR_START_MONTH);
+  const from = fiscalYearPeriod(year, SCHOOL_YEAR_START_MONTH).start;
+  const earlier = year - 1;
   const member = (id: string, userId: string, payKind: string, amountCentimes: number, roleLabel: string | null): Profile => ({
     id, payeeKind: 'member', payeeUserId: userId, payeeName: nameOf(store, userId), payeePhone: null, payKind, amountCentimes, effectiveFrom: from, effectiveTo: null, roleLabel,
   });
@@ -123,8 +121,8 @@ function daysOfMonth(month: string): string[] {
 
 /** The profiles in force on at least one day of a month, in the school's order. */
 export function profilesInForce(store: DemoStore, month: string): Profile[] {
-  const days = daysOfMonth(month);
-  return payPeopleOf(store).profiles.filter((p) => p.effectiveFrom <= days[days.length - 1] && (p.effectiveTo === null || p.effectiveTo >= days[0]));
+  const { start, end } = monthBounds(month);
+  return payPeopleOf(store).profiles.filter((p) => p.effectiveFrom <= end && (p.effectiveTo === null || p.effectiveTo >= start));
 }
 
 /** What a month's pay of a profile rests on, from the school's calendar, covers and rosters up to today. */

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { correctMark, decideExcuse, guardianExcusesOf, placeOfRecord, sessionMarks } from '../attendanceRecords';
-import { tiedToClass } from '../classTies';
+import { holdsSession, tiedToClass } from '../classTies';
 import { ATTENDANCE_STATUSES } from '../../src/rules/attendance';
 import { weekExceptions } from '../timetableRecords';
 import { staffHolds } from '../staffGrants';
@@ -14,7 +14,7 @@ import { type ClassEdit, type DemoClass, editsOf, placedClass, placedClasses, sc
 import { AGE, classEditOf, scheduleConflicts } from '../classEdits';
 import { schoolToday } from '../schoolDay';
 import { CODE_PERIOD_MS, checkinCode, codePeriod, insideSessionWindow, schoolMinutes, SESSION_PADDING_MINUTES } from '../checkinCodes';
-import { coverOf, coversClassOn } from '../coverRecords';
+import { coversClassOn } from '../coverRecords';
 import { coveredByOthersOn, coveringOn } from '../teacherSessions';
 import { addDays } from '../../src/calendar/dayKeys';
 import { closureLine, closureOn, heldOn, registerStarts, sessionsOn } from '../halqaDay';
@@ -175,9 +175,8 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     const today = schoolToday(store);
     // the class's teacher starts and ends its sessions, a teacher covering it the sessions she covers; other roles only read them
     const teacher = who.session.role === 'fqih';
-    const holds = (start: string) => cls.fqihUserId === who.account.id || coverOf(store, cls.id, today, start)?.coverUserId === who.account.id;
     const sessions = heldOn(store, cls, today)
-      .filter((s) => !teacher || holds(s.start))
+      .filter((s) => !teacher || holdsSession(store, who.account.id, cls, today, s.start))
       .map((s) => {
         const marks = checkinMarksOf(store, cls.id, today, s.start);
         return { scheduledStart: s.start, scheduledEnd: s.end, startedAt: marks?.startedAt ?? null, endedAt: marks?.endedAt ?? null, autoEnded: false };

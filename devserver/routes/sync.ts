@@ -5,14 +5,13 @@ import type { DemoStore } from '../store';
 import { sessionMarks, writeMark } from '../attendanceRecords';
 import { closedOn, type HalqaWeek, sessionAt, sessionsOn } from '../halqaDay';
 import { isDayKey, wallClockAt, wallClockInZone } from '../../src/calendar/dayKeys';
-import { coverOf } from '../coverRecords';
 import { checkinPlaceOf, syncStateOf as stateOf, type Delivery } from '../syncRecords';
 import { placedClasses } from '../classRecords';
 import { postChatMessage } from '../chatRecords';
 import { COMMENT_BODY_MAX, commentRefusal, postReportComment } from '../reportCommentRecords';
 import { CHAT_MAX_CHARS } from '../../src/features/chat/sendRules';
 import { MAX_WRITTEN_ANSWER } from '../../src/features/lessons/blocks';
-import { enrolledIn, schoolClass, tiedToClass } from '../classTies';
+import { enrolledIn, holdsSession, schoolClass, tiedToClass } from '../classTies';
 import { ATTENDANCE_STATUSES } from '../../src/rules/attendance';
 import { schoolToday } from '../schoolDay';
 import { badgePupil } from '../badgeCodes';
@@ -94,7 +93,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
         // a covering teacher holds only the session she covers
         const [, day, start] = key.split('|');
         const who = signedIn(c, store)!;
-        if (halqa.fqihUserId !== who.account.id && coverOf(store, halqa.id, day, start)?.coverUserId !== who.account.id) return { status: 403, answer: { code: 'NOT_YOUR_CLASS' } };
+        if (!holdsSession(store, who.account.id, halqa, day, start)) return { status: 403, answer: { code: 'NOT_YOUR_CLASS' } };
         const s = stateOf(store).checkins.get(key) ?? { started: false, ended: false, startedAt: null, endedAt: null };
         stateOf(store).checkins.set(key, s);
         if (body.action === 'start') {

@@ -25,7 +25,8 @@ import { AppHeader, Button, Card, Chip, EmptyState, InfoTip, OfflineBar, useScho
 import { ExcuseSheet } from './ExcuseSheet';
 import type { ExcuseVerdict } from './excuseVerdict';
 import { ExcuseVerdictLine } from './ExcuseVerdictLine';
-import { draftScope, guardianNotes, nextStatus, type DaySession, type EntryExtras } from './registerRules';
+import type { DaySession } from '@/rules/attendance';
+import { draftScope, guardianNotes, nextStatus, type EntryExtras } from './registerRules';
 import { RegisterDayLine } from './RegisterDayLine';
 import { registerHelpTopics } from './rosterHelp';
 import { RosterRow } from './RosterRow';

@@ -1,8 +1,8 @@
 import type { ClassRecord } from '@/api';
 import { sendableEntries } from '@/offline/rules/register';
 import type { QueuedAction } from '@/offline/types';
+import { defaultSessionStart } from '@/rules/attendance';
 import {
-  defaultSessionStart,
   guardianNotes,
   hasUnsaved,
   nextStatus,

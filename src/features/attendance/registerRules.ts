@@ -104,8 +104,6 @@ export function hasUnsaved(state: DraftState, scope: string): boolean {
   return draftAfterSeed(state.draft, state.baseline, { scope, marks: {} }) === null;
 }
 
-export { defaultSessionStart, type DaySession } from '@/rules/attendance';
-
 export interface EntryExtras {
   notes: Readonly<Record<string, string>>;
   /** Arrival times typed on the screen. */

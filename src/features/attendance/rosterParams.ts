@@ -1,7 +1,7 @@
 import { addDays, isDayKey } from '@/calendar/dayKeys';
 import { hhmmToMinutes } from '@/offline/rules/classClock';
 import type { ClassSlot } from '@/api';
-import type { DaySession } from './registerRules';
+import type { DaySession } from '@/rules/attendance';
 
 type Param = string | string[] | undefined;
 const single = (p: Param): string | null => (typeof p === 'string' && p !== '' ? p : null);
