@@ -28,7 +28,7 @@ export function TranslateAnnouncement({ id, body, lang }: { id: string; body: st
   const [result, setResult] = useState<AnnouncementTranslation | null>(null);
   const [error, setError] = useState<string | null>(null);
 
-  if (lang === appLang || !translateOffered({ loaded: gates.loaded, aiSchool: gates.ai.school, appLang, bodyAr: body })) return null;
+  if (!translateOffered({ loaded: gates.loaded, aiSchool: gates.ai.school, appLang, body, bodyLang: lang })) return null;
 
   const translate = () => {
     if (!turn.take('translate')) return;

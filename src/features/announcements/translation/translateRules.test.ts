@@ -1,15 +1,15 @@
 import { ApiError } from '@/api';
 import { aiDraftOffered, appendDictation, fillWebTemplate, translateErrorKey, translateOffered, translateTarget, translationOf } from './translateRules';
 
-const on = { loaded: true, aiSchool: true, appLang: 'fr' as const, bodyAr: 'نص الإعلان' };
+const on = { loaded: true, aiSchool: true, appLang: 'fr' as const, body: 'نص الإعلان' };
 
 test.each([
   ['all four hold', on, true],
   ['the Arabic interface', { ...on, appLang: 'ar' as const }, false],
   ['the snapshot still loading', { ...on, loaded: false }, false],
   ['the school AI off', { ...on, aiSchool: false }, false],
-  ['a blank body', { ...on, bodyAr: ' \n ' }, false],
-  ['a missing body', { ...on, bodyAr: undefined }, false],
+  ['a blank body', { ...on, body: ' \n ' }, false],
+  ['a missing body', { ...on, body: undefined }, false],
 ])('the offer with %s: %s', (_, input, offered) => {
   expect(translateOffered(input)).toBe(offered);
 });

@@ -6,12 +6,17 @@ export interface TranslateOfferInput {
   loaded: boolean;
   aiSchool: boolean;
   appLang: AppLang;
-  bodyAr: string | null | undefined;
+  body: string | null | undefined;
+  /** The language the body was written in; Arabic unless the school wrote it in French or English alone. */
+  bodyLang?: AppLang;
 }
 
-/** The Arabic text is what everyone reads; an offer only makes sense for another interface language and a body to translate. */
-export function translateOffered({ loaded, aiSchool, appLang, bodyAr }: TranslateOfferInput): boolean {
-  return loaded && aiSchool && appLang !== 'ar' && (bodyAr ?? '').trim() !== '';
+/**
+ * The Arabic text is what everyone reads; an offer only makes sense for a French or English interface other
+ * than the body's own language, and a body to translate.
+ */
+export function translateOffered({ loaded, aiSchool, appLang, body, bodyLang = 'ar' }: TranslateOfferInput): boolean {
+  return loaded && aiSchool && appLang !== 'ar' && appLang !== bodyLang && (body ?? '').trim() !== '';
 }
 
 export const translateTarget = (appLang: AppLang): 'fr' | 'en' => (appLang === 'en' ? 'en' : 'fr');
