@@ -6,7 +6,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { InfoTip, SectionLabel } from '@/ui/uiKit';
 import { useGradeDisplay, useGradeText } from './grades/gradeHooks';
 import { ScoreInput } from './grades/ScoreInput';
-import { pressedState, readerHint } from '@/ui/a11y';
+import { pressedState, readerHint, EMPTY_LIVE_REGION } from '@/ui/a11y';
 
 export interface Pupil {
   id: string;
@@ -71,7 +71,7 @@ export function SavedToast({ text }: { text: string | null }) {
     <View
       aria-live="polite"
       pointerEvents="none"
-      style={text ? [styles.toast, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }] : styles.empty}
+      style={text ? [styles.toast, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }] : EMPTY_LIVE_REGION}
       testID="saved-toast"
     >
       {text ? <Text style={[textVariant.body, { color: mode.fg1 }]}>{`✓ ${text}`}</Text> : null}
@@ -84,5 +84,4 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   pupil: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radii.pill },
   toast: { position: 'absolute', bottom: spacing.xl, alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, borderRadius: radii.md, borderWidth: 1 },
-  empty: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

@@ -9,6 +9,9 @@ import { labelSep } from './status/separators';
 
 const WEB = Platform.OS === 'web';
 
+/** A polite region kept in the page while it holds no text, out of the layout, so its text is heard when it comes. */
+export const EMPTY_LIVE_REGION = { position: 'absolute', width: 1, height: 1, overflow: 'hidden' } as const;
+
 /** The states a kit row or chip passes on to its pressable. */
 export interface ChoiceState {
   'aria-checked'?: boolean | 'mixed';

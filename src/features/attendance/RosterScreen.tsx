@@ -1,4 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
+import { EMPTY_LIVE_REGION } from '@/ui/a11y';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, useClassDetailFqih, useFaqihSnapshot, useFeatureGates, useHalqaClass, useNetworkState } from '@/api';
@@ -286,7 +287,7 @@ export function RosterScreen() {
           </ScrollView>
           {/* the polite region is in the page before its text, empty and out of the layout: a region that
               appears already holding its text is often not read */}
-          <View aria-live="polite" pointerEvents="none" style={toast ? [styles.toast, { backgroundColor: success.bg, borderColor: success.border }] : styles.empty} testID="roster-toast">
+          <View aria-live="polite" pointerEvents="none" style={toast ? [styles.toast, { backgroundColor: success.bg, borderColor: success.border }] : EMPTY_LIVE_REGION} testID="roster-toast">
             {toast ? (
               <>
                 <Icons.Check size={16} color={success.fg} />
@@ -340,7 +341,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   toastText: { flex: 1 },
-  empty: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   saveBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md, borderTopWidth: StyleSheet.hairlineWidth },
   saveButton: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { EMPTY_LIVE_REGION } from '@/ui/a11y';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
 
@@ -10,7 +11,7 @@ import { useMode } from '../theme/ThemeProvider';
 export function LiveErrorLine({ id, error, style }: { id?: string; error?: string | null; style: StyleProp<TextStyle> }) {
   const mode = useMode();
   return (
-    <Text nativeID={id} aria-live="polite" style={error ? [style, { color: mode.danger }] : styles.empty}>
+    <Text nativeID={id} aria-live="polite" style={error ? [style, { color: mode.danger }] : EMPTY_LIVE_REGION}>
       {error || ''}
     </Text>
   );
@@ -28,6 +29,5 @@ export function RequiredNote({ id, required }: { id: string; required?: boolean 
 }
 
 const styles = StyleSheet.create({
-  empty: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   unseen: { display: 'none' },
 });

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { EMPTY_LIVE_REGION } from '@/ui/a11y';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button } from '../button/Button';
@@ -79,7 +80,7 @@ export function FloatingNoticeHost() {
   // The polite region is in the page before a notice comes, empty and out of the layout: a screen reader
   // often stays silent about a region that appears already holding its text.
   return (
-    <View pointerEvents="box-none" style={notice ? [styles.layer, { bottom: (insets?.bottom ?? 0) + 84 }] : styles.empty}>
+    <View pointerEvents="box-none" style={notice ? [styles.layer, { bottom: (insets?.bottom ?? 0) + 84 }] : EMPTY_LIVE_REGION}>
       <View style={notice ? [styles.card, toneColours(mode, notice.tone)] : null}>
         <View aria-live="polite" accessibilityRole={notice?.tone === 'danger' ? 'alert' : undefined} style={styles.grow}>
           <Text style={[styles.text, { color: mode.fg1 }]}>{notice?.text ?? ''}</Text>
@@ -101,7 +102,6 @@ export function FloatingNoticeHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', start: 12, end: 12 },
-  empty: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
