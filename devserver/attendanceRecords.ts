@@ -145,7 +145,8 @@ export function writeMark(
     id: held?.id ?? `att-${r.next++}`,
     studentId: mark.studentId,
     status: mark.status,
-    arrivalTime: mark.arrivalTime ?? null,
+    // a save that leaves the pupil's status as it was keeps the minute recorded (a badge's arrival), unless it brings one
+    arrivalTime: mark.arrivalTime ?? (held?.status === mark.status ? held.arrivalTime : null),
     note: mark.note ?? null,
     version: (held?.version ?? 0) + 1,
     byOffice,

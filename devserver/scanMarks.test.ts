@@ -140,3 +140,60 @@ describe("a pupil's own check-in never overwrites a mark of the session", () => 
     ]);
   });
 });
+
+describe("a register save after a badge scan keeps the badge's minute while the status stays", () => {
+  afterEach(() => jest.useRealTimers());
+
+  // [case, day, session, the badge's minute, the entry the register sends, the mark it leaves]
+  test.each([
+    ['present, as the app sends it, on a Saturday', '2026-12-26', '08:30', '08:41', { status: 'present' }, { status: 'present', arrivalTime: '08:41' }],
+    ['present, on the Wednesday evening', '2026-12-30', '17:00', '17:06', { status: 'present', arrivalTime: null }, { status: 'present', arrivalTime: '17:06' }],
+    ['present with a minute typed', '2026-12-30', '08:30', '08:35', { status: 'present', arrivalTime: '08:50' }, { status: 'present', arrivalTime: '08:50' }],
+    ['late with a minute typed', '2026-12-30', '17:00', '17:06', { status: 'late', arrivalTime: '17:20' }, { status: 'late', arrivalTime: '17:20' }],
+    ['late without a minute', '2026-12-26', '08:30', '08:41', { status: 'late' }, { status: 'late', arrivalTime: null }],
+    ['absent', '2026-12-26', '08:30', '08:41', { status: 'absent' }, { status: 'absent', arrivalTime: null }],
+    ['excused', '2026-12-30', '17:00', '17:06', { status: 'excused', note: 'مريض' }, { status: 'excused', arrivalTime: null }],
+  ])('%s', async (_case, day, start, scanTime, entry, left) => {
+    const { store, as } = await schoolAt(day, scanTime);
+    const teacher = await as('fqih');
+    const scan = await teacher('/api/qr/badge/verify', 'POST', { classId: CLASS, token: badgeCode(store, 'stu-amine'), studentId: 'stu-amine', capturedAt: new Date().toISOString(), idempotencyKey: 'badge' });
+    expect(scan.body.data?.outcome).toBe('checked_in');
+    const saved = await teacher(`/api/classes/${CLASS}/attendance`, 'POST', { sessionDate: day, scheduledStartTime: start, clientBatchId: 'b-1', entries: [{ studentId: 'stu-amine', ...entry }] });
+    expect(saved.status).toBe(200);
+    expect(await marksOn(teacher, day, 'stu-amine')).toEqual([{ start, ...left }]);
+  });
+
+  test.each([
+    ['an arrival time of letters', { status: 'late', arrivalTime: 'zz:zz' }],
+    ['an arrival time of markup', { status: 'late', arrivalTime: '<b>09:05</b>' }],
+    ['an arrival time past the day', { status: 'late', arrivalTime: '24:10' }],
+    ['an arrival time without its leading zero', { status: 'late', arrivalTime: '9:05' }],
+    ['an arrival time that is not text', { status: 'late', arrivalTime: 905 }],
+    ['a note over 500 characters', { status: 'excused', note: 'م'.repeat(501) }],
+    ['a note of 100,002 characters', { status: 'excused', note: 'x'.repeat(100_002) }],
+  ])('an entry with %s is refused and the register stores nothing of the save', async (_case, entry) => {
+    const day = '2026-12-26';
+    const { store, as } = await schoolAt(day, '08:50');
+    const teacher = await as('fqih');
+    await teacher('/api/qr/badge/verify', 'POST', { classId: CLASS, token: badgeCode(store, 'stu-amine'), studentId: 'stu-amine', capturedAt: new Date().toISOString(), idempotencyKey: 'badge' });
+    const res = await teacher(`/api/classes/${CLASS}/attendance`, 'POST', {
+      sessionDate: day,
+      scheduledStartTime: '08:30',
+      clientBatchId: 'b-bad',
+      entries: [{ studentId: 'stu-hamza', status: 'absent' }, { studentId: 'stu-amine', ...entry }],
+    });
+    expect([res.status, res.body.code]).toEqual([422, 'VALIDATION']);
+    expect(await marksOn(teacher, day, 'stu-amine')).toEqual([{ start: '08:30', status: 'present', arrivalTime: '08:50' }]);
+    expect(await marksOn(teacher, day, 'stu-hamza')).toEqual([]);
+  });
+
+  test('a note of 500 characters is kept whole', async () => {
+    const day = '2026-12-26';
+    const { store, as } = await schoolAt(day, '08:50');
+    const teacher = await as('fqih');
+    const note = 'م'.repeat(500);
+    const res = await teacher(`/api/classes/${CLASS}/attendance`, 'POST', { sessionDate: day, scheduledStartTime: '08:30', clientBatchId: 'b-note', entries: [{ studentId: 'stu-hamza', status: 'excused', note }] });
+    expect(res.status).toBe(200);
+    expect(sessionMarks(store, CLASS, day, '08:30').find((m) => m.studentId === 'stu-hamza')?.note).toBe(note);
+  });
+});

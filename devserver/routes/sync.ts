@@ -23,6 +23,15 @@ const CLOCK = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 /** A session start as "HH:MM", from the register's "HH:MM" or "HH:MM:SS"; null for anything else. */
 const startOf = (v: unknown): string | null => (typeof v === 'string' && CLOCK.test(v) ? v.slice(0, 5) : null);
 const MARKS: ReadonlySet<unknown> = new Set(ATTENDANCE_STATUSES);
+const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
+/** The longest note a register entry keeps. */
+const REGISTER_NOTE_MAX = 500;
+/** A register entry the platform stores: a pupil, a status, and an arrival time ("HH:MM") and note when given. */
+const storableEntry = (e: Obj) =>
+  typeof e.studentId === 'string' &&
+  MARKS.has(e.status) &&
+  (e.arrivalTime === undefined || e.arrivalTime === null || e.arrivalTime === '' || (typeof e.arrivalTime === 'string' && HHMM.test(e.arrivalTime))) &&
+  (e.note === undefined || e.note === null || (typeof e.note === 'string' && e.note.length <= REGISTER_NOTE_MAX));
 
 /** A lesson is answered by the pupil, or by a parent for their child. */
 const answersFor = (who: Signed | null, studentId: string) =>
@@ -53,7 +62,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
       if (!isDayKey(day) || !Array.isArray(body.entries)) return c.json({ code: 'INVALID_DATE' }, 422);
       if (!tiedToClass(store, signedIn(c, store)!, cls, day, 'attendance.manage')) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
       const entries = (body.entries as unknown[]).map(obj);
-      if (!entries.every((e) => typeof e.studentId === 'string' && MARKS.has(e.status))) return c.json({ code: 'VALIDATION' }, 422);
+      if (!entries.every(storableEntry)) return c.json({ code: 'VALIDATION' }, 422);
       return once(c, store, 'attendance_register', text(body.clientBatchId), body, () => {
         const start = startOf(body.scheduledStartTime);
         const refused = registerRefusal(cls, day, start);
