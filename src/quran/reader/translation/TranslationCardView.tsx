@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { textLanguage } from '@/ui/a11y';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, shadow, spacing } from '@/ui/theme/tokens';
-import { cardRanges, inLanguage, isFootnote } from './translationPane';
+import { cardRanges, inLanguage, isFootnote, languageIn } from './translationPane';
 import type { TranslationPane } from './useTranslationPane';
 
 const MAX_HEIGHT = 220;
@@ -37,15 +38,19 @@ export function TranslationCardView({ pane, ayah, bottom }: TranslationCardViewP
         (hafs ? ` · ${t('quran.translation.hafsNote', { from: number(hafs[0]), to: number(hafs[1]) })}` : '');
       const rtl = source.language === 'ar';
       const direction = { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' } as const;
+      // the passage is read in the source's language, whatever the interface's
+      const voice = textLanguage(source.language);
       translation = (
         <View style={styles.gap}>
           <Text style={[textVariant.captionEmph, { color: mode.fg2 }]}>{header}</Text>
           {card.paragraphs.map((p, i) => (
-            <Text key={i} style={[isFootnote(p) ? textVariant.caption : textVariant.body, direction, { color: isFootnote(p) ? mode.fg3 : mode.fg1 }]}>
+            <Text key={i} style={[isFootnote(p) ? textVariant.caption : textVariant.body, direction, { color: isFootnote(p) ? mode.fg3 : mode.fg1 }]} {...voice}>
               {p}
             </Text>
           ))}
-          <Text style={[textVariant.micro, { color: mode.fg3 }]}>{inLanguage(source.attribution, pane.lang)}</Text>
+          <Text style={[textVariant.micro, { color: mode.fg3 }]} {...textLanguage(languageIn(source.attribution, pane.lang))}>
+            {inLanguage(source.attribution, pane.lang)}
+          </Text>
         </View>
       );
     }

@@ -90,11 +90,16 @@ export function cardsByAyah(cards: readonly TranslationCard[]): Map<number, Tran
   return out;
 }
 
-/** The text for the interface language: "fr…" and "en…" take theirs, anything else or a missing text takes Arabic. */
+/** Which of the texts the interface language reads: "fr…" and "en…" take theirs, anything else or a missing text takes Arabic. */
+export function languageIn(text: Localised, lang: string): 'ar' | 'fr' | 'en' {
+  if (lang.startsWith('fr') && text.fr) return 'fr';
+  if (lang.startsWith('en') && text.en) return 'en';
+  return 'ar';
+}
+
+/** The text for the interface language (see `languageIn`). */
 export function inLanguage(text: Localised, lang: string): string {
-  if (lang.startsWith('fr') && text.fr) return text.fr;
-  if (lang.startsWith('en') && text.en) return text.en;
-  return text.ar;
+  return text[languageIn(text, lang)] ?? text.ar;
 }
 
 /** The slug after the current one, wrapping; none with fewer than two sources. */
