@@ -1,5 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { localDateIso } from '@/i18n/labels';
+import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
 import { apiPath, queryString } from '../client/paths';
 import { arr, numOrNull, obj, str, strOrNull } from '../generic/coerce';
 import type { HEATMAP_RESOLUTIONS } from './constants';
@@ -185,6 +187,45 @@ export function useMoraja3aQueue() {
 const MORAJA3A_REVIEW: WriteSpec<[review: Rec]> = { request: (review) => ['/api/moraja3a/review', 'POST', review] };
 export function useMoraja3aReview() {
   return useWriteAction(MORAJA3A_REVIEW);
+}
+
+/** One surah's memorisation session, as the plain session post takes it. */
+export interface HifdSessionInput {
+  studentId: string;
+  /** "YYYY-MM-DD"; the phone's own day when absent. */
+  sessionDate?: string;
+  classId: string;
+  kind: 'hifd_new' | 'moraja3a';
+  surah: number;
+  /** On the class's scale. */
+  score: number;
+  scoringScale: string;
+  comments: string | null;
+  confirmNonSequential?: boolean;
+  clientRequestId?: string;
+}
+
+export function hifdSessionBody(input: HifdSessionInput): Rec {
+  return {
+    sessionDate: input.sessionDate ?? localDateIso(),
+    classId: input.classId,
+    kind: input.kind,
+    contentScope: { granularity: 'surah', surah: input.surah },
+    score: input.score,
+    scoringScale: input.scoringScale,
+    comments: input.comments,
+    confirmNonSequential: input.confirmNonSequential ?? false,
+    ...(input.clientRequestId ? { clientRequestId: input.clientRequestId } : {}),
+  };
+}
+
+const HIFD_SESSION: WriteSpec<[input: HifdSessionInput]> = {
+  request: (input) => [apiPath`/api/students/${input.studentId}/hifd-sessions`, 'POST', hifdSessionBody(input)],
+  timeoutMs: TRANSPORT_TIMEOUT_MS,
+};
+/** Posts one surah's session and waits as long as the offline queue's transport would. */
+export function useCreateHifdSession() {
+  return useWriteAction<[input: HifdSessionInput], Rec | null>(HIFD_SESSION);
 }
 
 /** A teacher's save waits this long for the server before the session goes through the offline queue. */
