@@ -87,3 +87,70 @@ it('lists every teacher and staff member among the payees, and a profile made fo
   ]);
   expect(hers[1].netCentimes).toBe(Math.round((100000 * 26) / 31));
 });
+
+describe('recomputing a draft run', () => {
+  type RunReply = { run: { status: string }; totals: { netCentimes: number; lines: number }; lines: (Line & { status: string; outstandingAdvances: { id: string }[]; items: { id: string; kind: string; warningId: string | null }[] })[] };
+  const today = '2027-01-06';
+
+  async function preparedDraft() {
+    const { admin } = await schoolAt(today);
+    const warned = await admin('/api/staff-warnings', 'POST', { userId: 'u-fqih', type: 'other', typeLabel: 'تأخر', reason: 'تأخر.', deductionCentimes: 4000 });
+    expect(warned.status).toBe(201);
+    const id = (await admin('/api/payroll/runs', 'POST', { month: '2027-01' })).body.run.id as string;
+    const read = async () => (await admin(`/api/payroll/runs/${id}`)).body as RunReply;
+    return { admin, id, read, warningId: warned.body.data.id as string };
+  }
+  const lineOf = (run: RunReply, name: string) => run.lines.find((l) => l.payeeName === name)!;
+
+  it('puts a payee added after it was prepared on the run, with the totals following, and keeps what was done by hand', async () => {
+    const { admin, id, read, warningId } = await preparedDraft();
+    const names = Object.fromEntries(((await admin('/api/payroll/members')).body.members as { userId: string; name: string }[]).map((m) => [m.userId, m.name]));
+    const first = await read();
+    const office = lineOf(first, names['u-staff']);
+    const teacher = lineOf(first, names['u-fqih']);
+    const volunteer = first.lines.find((l) => l.payKind === 'volunteer')!;
+    expect(teacher.items.map((i) => i.warningId)).toContain(warningId);
+
+    // by hand: a bonus and an advance recovery for the office, the teacher's new warning taken off, the volunteer voided
+    expect((await admin(`/api/payroll/lines/${office.id}/items`, 'POST', { kind: 'bonus', label: 'Prime', amountCentimes: 12000 })).status).toBe(201);
+    expect((await admin(`/api/payroll/lines/${office.id}/items`, 'POST', { kind: 'advance_recovery', label: 'Avance', amountCentimes: 20000, advanceId: 'adv-1' })).status).toBe(201);
+    const warnItem = teacher.items.find((i) => i.warningId === warningId)!;
+    expect((await admin(`/api/payroll/lines/${teacher.id}/items/${warnItem.id}`, 'DELETE')).status).toBe(200);
+    expect((await admin(`/api/payroll/lines/${volunteer.id}/void`, 'POST', { reason: 'Parti' })).status).toBe(200);
+    const handled = await read();
+    const advanceOf = async () => ((await admin('/api/payroll/advances')).body.advances as { id: string; outstandingCentimes: number }[]).find((a) => a.id === 'adv-1')!.outstandingCentimes;
+    expect(await advanceOf()).toBe(30000);
+
+    // a profile in force from the run's month, and another warning, both made after the run was prepared
+    expect((await admin('/api/payroll/profiles', 'POST', { payeeKind: 'member', payeeUserId: 'u-fqiha', payKind: 'monthly', amountCentimes: 310000, effectiveFrom: '2027-01-01', roleLabel: null })).status).toBe(201);
+    const later = await admin('/api/staff-warnings', 'POST', { userId: 'u-fqih', type: 'other', typeLabel: 'غياب', reason: 'غياب.', deductionCentimes: 2500 });
+    expect((await read()).lines).toHaveLength(handled.lines.length);
+
+    const refreshed = await admin(`/api/payroll/runs/${id}/refresh`, 'POST', {});
+    expect(refreshed.status).toBe(200);
+    const after = refreshed.body as RunReply;
+    const added = after.lines.filter((l) => !handled.lines.some((h) => h.id === l.id));
+    expect(added.map((l) => [l.payeeName, l.payKind, l.daysInForce, l.netCentimes, l.status])).toEqual([[names['u-fqiha'], 'monthly', 31, 310000, 'draft']]);
+    expect(after.totals.netCentimes).toBe(handled.totals.netCentimes + 310000 - 2500);
+    expect(after.totals.lines).toBe(handled.totals.lines + 1);
+
+    // every payee's line keeps its id and what was done to it
+    expect(after.lines.filter((l) => l !== added[0]).map((l) => l.id)).toEqual(handled.lines.map((l) => l.id));
+    expect(lineOf(after, names['u-staff'])).toEqual(lineOf(handled, names['u-staff']));
+    expect(after.lines.find((l) => l.id === volunteer.id)!.status).toBe('voided');
+    expect(lineOf(after, names['u-fqih']).items.map((i) => i.warningId)).toEqual([later.body.data.id]);
+    expect(await advanceOf()).toBe(30000);
+    // the kept recovery still belongs to the advance it lowered
+    const recovery = lineOf(after, names['u-staff']).items.find((i) => i.kind === 'advance_recovery')!;
+    expect((await admin(`/api/payroll/lines/${office.id}/items/${recovery.id}`, 'DELETE')).status).toBe(200);
+    expect(await advanceOf()).toBe(50000);
+    expect(after.lines.map((l) => l.id)).toEqual([...new Set(after.lines.map((l) => l.id))]);
+  });
+
+  it('refuses a run that is no longer a draft', async () => {
+    const { admin, id } = await preparedDraft();
+    expect((await admin(`/api/payroll/runs/${id}/approve`, 'POST', {})).status).toBe(200);
+    const refused = await admin(`/api/payroll/runs/${id}/refresh`, 'POST', {});
+    expect([refused.status, refused.body.code]).toEqual([409, 'RUN_NOT_DRAFT']);
+  });
+});

@@ -43,6 +43,8 @@ export interface Line {
   payments: Payment[];
   /** The payee's advance still being recovered: the advance's own record, so a recovery lowers it. */
   advance: Advance | null;
+  /** The staff warnings whose deduction was taken off this line by hand, kept so a recompute leaves them off; never served. */
+  removedWarnings: string[];
 }
 
 export interface Run {
@@ -180,11 +182,41 @@ export function linesFor(store: DemoStore, runId: string, status: string, month:
       items,
       payments: [],
       advance: paidOn === undefined && advance && advance.outstandingCentimes > 0 ? advance : null,
+      removedWarnings: [],
     };
     const net = figures(line).netCentimes;
     if (paidOn !== undefined && net > 0) line.payments.push({ id: `${id}-p1`, amountCentimes: net, paidOn, method: 'bank_transfer', reference: null, voidedAt: null });
     return line;
   });
+}
+
+const lineNumber = (runId: string, lineId: string) => (lineId.startsWith(`${runId}-l`) ? Number(lineId.slice(runId.length + 2)) || 0 : 0);
+
+/**
+ * A draft run built again from the records as they stand: payees, counts, base pay and the standing warnings' deductions.
+ * What the office did by hand stays: a payee's line keeps its id, its status when voided and the items added to it
+ * (an advance recovery keeps the advance it lowered, so the advance is not touched), and a warning deduction it took off
+ * stays off. A payee no longer in force leaves the run; what its line recovered by hand goes back to the advance.
+ */
+export function rebuildDraft(store: DemoStore, run: Run): void {
+  const before = new Map(run.lines.map((l) => [l.profileId, l]));
+  let next = run.lines.reduce((n, l) => Math.max(n, lineNumber(run.id, l.id)), 0);
+  const lines = linesFor(store, run.id, 'draft', run.monthKey).map((fresh): Line => {
+    const kept = before.get(fresh.profileId);
+    before.delete(fresh.profileId);
+    const id = kept?.id ?? `${run.id}-l${++next}`;
+    const removed = kept?.removedWarnings ?? [];
+    const warned = fresh.items
+      .filter((i) => i.warningId !== null && !removed.includes(i.warningId))
+      .map((i): Item => ({ ...i, id: kept?.items.find((k) => k.warningId === i.warningId)?.id ?? `${id}-w-${i.warningId}` }));
+    const byHand = kept?.items.filter((i) => i.warningId === null) ?? [];
+    // the advance a kept recovery lowered stays the line's, so removing that recovery gives it back there
+    const advance = byHand.some((i) => i.kind === 'advance_recovery') && kept?.advance ? kept.advance : fresh.advance;
+    return { ...fresh, id, status: kept?.status === 'voided' ? 'voided' : 'draft', items: [...warned, ...byHand], payments: kept?.payments ?? [], advance, removedWarnings: removed };
+  });
+  for (const gone of before.values())
+    for (const i of gone.items) if (i.kind === 'advance_recovery' && gone.advance) gone.advance.outstandingCentimes += i.amountCentimes;
+  run.lines = lines;
 }
 
 // last month's run approved and still to pay; the month before paid in full

@@ -5,7 +5,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { financeOnly } from '../feeRecords';
 import { staffHolds } from '../staffGrants';
-import { type Advance, figures, type Item, type Line, linesFor, live, membersOf, payPeopleOf, payrollOf, payslipPdf, type Profile, type Run } from '../payrollRecords';
+import { type Advance, figures, type Item, type Line, linesFor, live, membersOf, payPeopleOf, payrollOf, payslipPdf, type Profile, rebuildDraft, type Run } from '../payrollRecords';
 
 const METHODS = new Set(['cash', 'bank_transfer', 'check']);
 const ITEM_KINDS = new Set(['bonus', 'deduction', 'advance_recovery']);
@@ -15,7 +15,7 @@ const EXTERNAL_KINDS = new Set(['monthly', 'external', 'volunteer']);
 const AMOUNT_KINDS = new Set(['monthly', 'per_session', 'per_hour', 'per_pupil']);
 
 function lineView(l: Line) {
-  const { advance, payeeUserId: _payee, profileId: _profile, ...shown } = l;
+  const { advance, payeeUserId: _payee, profileId: _profile, removedWarnings: _removed, ...shown } = l;
   return { ...shown, ...figures(l), outstandingAdvances: advance && advance.outstandingCentimes > 0 ? [{ id: advance.id, outstandingCentimes: advance.outstandingCentimes }] : [] };
 }
 
@@ -93,7 +93,14 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
     }),
   );
 
-  app.post('/api/payroll/runs/:id/refresh', withRun((c, r) => (r.status === 'draft' ? c.json(runView(r)) : c.json({ code: 'RUN_NOT_DRAFT' }, 409))));
+  app.post(
+    '/api/payroll/runs/:id/refresh',
+    withRun((c, r) => {
+      if (r.status !== 'draft') return c.json({ code: 'RUN_NOT_DRAFT' }, 409);
+      rebuildDraft(store, r);
+      return c.json(runView(r));
+    }),
+  );
 
   app.post(
     '/api/payroll/runs/:id/pay',
@@ -186,6 +193,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
       const item = l.items.find((i) => i.id === c.req.param('itemId'));
       if (!item) return c.json({ code: 'NOT_FOUND' }, 404);
       if (item.kind === 'advance_recovery' && l.advance) l.advance.outstandingCentimes += item.amountCentimes;
+      if (item.warningId && !l.removedWarnings.includes(item.warningId)) l.removedWarnings.push(item.warningId);
       l.items = l.items.filter((i) => i !== item);
       return c.json(runView(r));
     }),
