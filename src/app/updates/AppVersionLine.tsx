@@ -31,12 +31,12 @@ export function AppVersionLine() {
     <View style={styles.line}>
       <Text style={{ color: mode.fg3 }}>{t('mobile.update.versionLine', { v: appVersion(), code: String(currentVersionCode()) })}</Text>
       {hasWhatsNew() ? (
-        <Button tone="ghost" size="sm" onPress={() => setOpen(true)}>
+        <Button tone="ghost" size="sm" accessibilityRole="link" onPress={() => setOpen(true)}>
           {t('mobile.update.whatsNew')}
         </Button>
       ) : null}
-      <Button tone="secondary" size="sm" disabled={checking} onPress={check} accessibilityLabel={t(checking ? 'mobile.update.working' : 'mobile.update.check')}>
-        {t(checking ? 'mobile.update.working' : 'mobile.update.check')}
+      <Button tone="secondary" size="sm" busy={checking} busyLabel={t('mobile.update.working')} onPress={check}>
+        {t('mobile.update.check')}
       </Button>
       <WhatsNewScreen visible={open} onClose={() => setOpen(false)} />
     </View>
