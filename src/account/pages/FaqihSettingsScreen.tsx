@@ -75,13 +75,11 @@ export function FaqihSettingsScreen() {
   const kitNew = useMyKit().data?.newCount ?? 0;
   const feedback = hasFeedback(useMyObservations().data);
   const work = faqihWorkRows(gates.ai, { kitNew, hasFeedback: feedback, showPayslips: showPayslipsEntry(gates.snap.payroll, payslips), hasWarnings: (warnings?.length ?? 0) > 0 }).map(toRow);
-  const more: NavRow[] = [
-    ...faqihMoreRows(gates.snap).map(toRow),
-    ...(gates.snap.mu3allim === true ? [{ key: 'profile', Icon: Icons.Users, label: t('mobile.screens.faqih.profile.title'), onPress: () => setOverlay('profile') }] : []),
-  ];
+  const more: NavRow[] = faqihMoreRows(gates.snap).map(toRow);
   const off = faqihOffLabels(gates.snap, ready).map((k) => t(k));
 
   const accountRows: NavRow[] = [
+    ...(ready && gates.snap.mu3allim === true ? [{ key: 'profile', Icon: Icons.Pencil, label: t('mobile.screens.faqih.profile.title'), onPress: () => setOverlay('profile') }] : []),
     ...(form.data ? [{ key: 'form', route: '/(faqih)/member-form', Icon: Icons.Doc, label: t('mobile.screens.faqih.settings.memberForm') }] : []),
     { key: 'notif', route: '/(faqih)/notification-settings', Icon: Icons.Bell, label: t('mobile.screens.faqih.notificationSettings') },
     ...(hasOtherRole(me) ? [{ key: 'switch', Icon: Icons.Users, label: t('mobile.screens.faqih.roleSwitch.title'), onPress: () => setOverlay('switch') }] : []),
@@ -102,8 +100,8 @@ export function FaqihSettingsScreen() {
   return (
     <AccountPage title={t('nav.more')}>
       <IdentityCard name={name} photo={photo} line={school}>
-        <MyRatingAverage style={[styles.sub, { color: mode.fg2 }]} />
         {totalClasses > 0 || totalStudents > 0 ? <Pill>{classesAndPupilsLine(t, number, totalClasses, totalStudents)}</Pill> : null}
+        <MyRatingAverage style={[styles.sub, { color: mode.fg2 }]} />
       </IdentityCard>
       <NavRows title={t('mobile.screens.faqih.settings.work')} rows={work} />
       <MyTeacherCertificatesCard />
@@ -126,7 +124,6 @@ export function FaqihSettingsScreen() {
         />
       )}
       <NavRows title={t('mobile.screens.faqih.settings.more')} rows={more} />
-      <MyDonationsRow />
       {off.length > 0 ? <GateNotice variant="line" area={off.join(listSep())} /> : null}
       <View style={styles.head}>
         <SectionLabel>{t('mobile.screens.faqih.settings.account')}</SectionLabel>
@@ -135,6 +132,7 @@ export function FaqihSettingsScreen() {
       <NavRows rows={accountRows} />
       <SectionLabel>{t('mobile.common.app')}</SectionLabel>
       <NavRows rows={appRows} />
+      <MyDonationsRow />
       <NavRows rows={[{ key: 'signout', Icon: Icons.Logout, label: t('mobile.screens.faqih.settings.label3'), danger: true, onPress: confirmSignOut }]} />
       <AppVersionLine />
       <ProfileSheet visible={overlay === 'profile'} onClose={() => setOverlay(null)} />
