@@ -85,11 +85,11 @@ export function ParentSettingsScreen() {
       ) : null}
       <NavRows title={t('mobile.common.account')} rows={accountRows} />
       <NavRows title={t('mobile.screens.faqih.settings.more')} rows={parentMoreRows(gates.snap, gates.ai, ready).map(fromTable)} />
-      <MyDonationsRow />
       {offLabels.length > 0 ? <GateNotice variant="line" area={offLabels.join(sep)} /> : null}
       <SectionLabel>{t('mobile.common.app')}</SectionLabel>
       <NavRows rows={appRows} />
       <ZoneCurrencyCard />
+      <MyDonationsRow />
       <NavRows rows={[{ key: 'signout', Icon: Icons.Logout, label: t('common.signOut'), danger: true, onPress: signOut }]} />
       <AppVersionLine />
       <RoleSwitchSheet
