@@ -56,7 +56,8 @@ export function PickerSheet({
   const chosen = useMemo(() => new Set(selected), [selected]);
   const bulk = multiple ? selectAllOrNone(selected, visibleList) : null;
   const showSearch = searchable ?? items.length >= SEARCH_FROM;
-  const typed = query.trim() !== '';
+  // anything typed counts, even what folds to nothing: the list is then no answer to a search
+  const typed = query !== '';
 
   const press = (item: PickerItem) => {
     if (item.disabled) return;

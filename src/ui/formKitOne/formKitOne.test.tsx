@@ -91,12 +91,15 @@ describe('PickerSheet', () => {
     expect(!!search()).toBe(shown);
   });
 
-  test('a query of vowel marks alone leaves the list unfiltered; an empty list then says no results', async () => {
+  test.each([
+    ['vowel marks', '\u064E'],
+    ['spaces', '   '],
+  ])('a query of %s alone leaves the list unfiltered; an empty list then says no results', async (_case, query) => {
     await render(
       <PickerSheet visible title="T" items={[]} selected={[]} onChange={() => {}} onClose={() => {}} searchable emptyLabel="Nothing yet" />,
     );
     expect(screen.getByText('Nothing yet')).toBeTruthy();
-    await fireEvent.changeText(search()!, '\u064E');
+    await fireEvent.changeText(search()!, query);
     expect(screen.getByText(tx('mobile.gaps.e.ui.noResults'))).toBeTruthy();
   });
 
