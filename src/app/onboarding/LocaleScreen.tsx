@@ -11,6 +11,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
+import { hiddenFromReaders, textLanguage } from '@/ui/a11y';
 import { midSpacing, midFontSize } from '@/ui/theme/scale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
@@ -53,14 +54,16 @@ export function LocaleScreen() {
             key={option.code}
             role="radio"
             aria-checked={chosen}
-            accessibilityLabel={option.name}
             onPress={() => setChoice(option.code as AppLocale)}
             style={[styles.card, { backgroundColor: mode.surface1, borderColor: chosen ? mode.primary : mode.borderSubtle }]}
           >
-            <View style={[styles.tile, { backgroundColor: chosen ? mode.primary : mode.canvasSunk }]}>
+            <View {...hiddenFromReaders()} style={[styles.tile, { backgroundColor: chosen ? mode.primary : mode.canvasSunk }]}>
               <Text style={[styles.tileText, { color: chosen ? mode.fgOnPrimary : mode.fg1 }]}>{option.mark}</Text>
             </View>
-            <Text style={[styles.name, { color: mode.fg1 }]}>{option.name}</Text>
+            {/* each name is written in its own language, and read in its voice */}
+            <Text {...textLanguage(option.code)} style={[styles.name, { color: mode.fg1 }]}>
+              {option.name}
+            </Text>
             {chosen ? <Icons.Check color={mode.primary} size={22} /> : null}
           </Pressable>
         );
