@@ -7,6 +7,7 @@ import { appVersion } from '@/app/updates/version';
 import { Mark, Wordmark } from '@/ui/brand/Mark';
 import { useT } from '@/ui/locale';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
+import { textLanguage } from '@/ui/a11y';
 import { LightStatusBarWhileFocused } from './statusBars';
 import { fontSize, spacing } from '@/ui/theme/tokens';
 import { midSpacing, midFontSize } from '@/ui/theme/scale';
@@ -94,12 +95,15 @@ export function SplashScreen() {
             <Svg width={168} height={168} viewBox="-84 -84 168 168" style={StyleSheet.absoluteFill}>
               <Circle r={80} stroke={GOLD} strokeWidth={2} fill="none" />
               <Circle r={70} stroke={GOLD} strokeWidth={1} fill="none" />
+              {Array.from({ length: 8 }, (_, i) => (
+                <Path key={i} d="M 0 -66 Q 9 -52 0 -38 Q -9 -52 0 -66 Z" fill={GOLD} opacity={0.55} transform={`rotate(${i * 45})`} />
+              ))}
               <Path d={starPath(60)} stroke={CREAM} fill="none" />
               {Array.from({ length: 8 }, (_, i) => (
                 <Circle key={i} cx={75 * Math.cos((i * Math.PI) / 4)} cy={75 * Math.sin((i * Math.PI) / 4)} r={3} fill={GOLD} />
               ))}
             </Svg>
-            <Text style={styles.sealLetter}>{brandShortName('ar').slice(0, 1)}</Text>
+            <Text {...textLanguage('ar')} style={styles.sealLetter}>{brandShortName('ar').slice(0, 1)}</Text>
           </View>
         ) : (
           <View style={styles.brand} accessibilityRole="image" accessibilityLabel={brandName('ar')}>
@@ -107,14 +111,14 @@ export function SplashScreen() {
             <Wordmark height={58} color={CREAM} />
           </View>
         )}
-        {institution ? <Text style={styles.wordmark}>{brandName('ar')}</Text> : null}
+        {institution ? <Text {...textLanguage('ar')} style={styles.wordmark}>{brandName('ar')}</Text> : null}
         <View style={styles.divider}>
           <View style={styles.rule} />
           <View style={styles.goldDot} />
           <View style={styles.rule} />
         </View>
         <Text style={styles.tagline}>{t('mobile.screens.onboarding.label2')}</Text>
-        <Text style={styles.spaced}>{brandShortName('fr').toUpperCase().split('').join(' ')}</Text>
+        <Text {...textLanguage('fr')} style={styles.spaced}>{brandShortName('fr').toUpperCase().split('').join(' ')}</Text>
       </View>
       <View style={styles.bottom}>
         <LoadingBar reduced={reduced} />
