@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/ui/uiKit';
+import { Button, MotifBackdrop } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useIsRTL, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -41,6 +41,7 @@ export function WelcomeScreen() {
   const Icon = Icons[slide.icon];
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
+      <MotifBackdrop opacity={0.05} />
       <View style={styles.top}>
         <Button tone="ghost" size="sm" onPress={toRole}>
           {t('mobile.screens.onboarding.welcome.label3')}
