@@ -33,6 +33,7 @@ export const fingerprint: FingerprintPort = {
     const r = await LocalAuthentication.authenticateAsync({
       promptMessage,
       cancelLabel,
+      fallbackLabel: '',
       disableDeviceFallback: true,
       biometricsSecurityLevel: 'strong',
     });

@@ -20,7 +20,7 @@ export function ForgotPasswordScreen() {
     void turn.run(async () => {
       if (!isPlausibleIdentifier(identifier)) return setError(t('auth.screens.forgot.invalidIdentifier'));
       setError(null);
-      const { status, body } = await plainJson('/api/auth/forgot-password', { body: forgotBody(identifier, currentLanguage()) });
+      const { status, body } = await plainJson('/api/auth/forgot-password', { body: forgotBody(identifier, currentLanguage()), accept: false });
       const outcome = forgotOutcome(status, body);
       if (outcome.kind === 'error') return setError(t(outcome.key));
       const query = new URLSearchParams({

@@ -76,6 +76,7 @@ export function PhoneSignUp({ acceptedTerms, termsRow, invitationToken }: PhoneS
     await turn.run(async () => {
       const { status, body } = await plainJson('/api/auth/wa-link/start', {
         body: phoneSignUpBody(phone, password, confirmPassword, displayName, currentLanguage(), invitationToken),
+        accept: false,
       });
       if (status === null) return setFormError(t('mobile.screens.auth.signIn.errorNetwork'));
       const link = asBody(body);
@@ -104,6 +105,7 @@ export function PhoneSignUp({ acceptedTerms, termsRow, invitationToken }: PhoneS
           acceptMarketing: false,
           preferredLocale: currentLanguage(),
         },
+        accept: false,
       });
       const outcome = waClaimOutcome(status, body);
       if (outcome.kind === 'phone_in_use') return setFlow({ kind: 'phone_in_use' });

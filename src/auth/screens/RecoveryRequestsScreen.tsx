@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Share, StyleSheet, Text, View } from 'react-native';
 import { apiErrorText, apiPath, refusalCode, useGet, useInvalidate, useSend } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { whatsappUrl } from '@/features/schoolPupils/invitations/invitationRules';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
 import { AppHeader, Button, Card, EmptyState, Pill } from '@/ui/uiKit';
@@ -64,7 +65,7 @@ export function RecoveryRequestsScreen() {
           ? [
               {
                 text: t('mobile.gaps.a1.recovery.whatsapp'),
-                onPress: () => void links.openURL(`https://wa.me/${phone.replace(/[^0-9]/g, '')}?text=${encodeURIComponent(message)}`).catch(() => undefined),
+                onPress: () => void links.openURL(whatsappUrl(phone, message), 'whatsapp').catch(() => undefined),
               },
             ]
           : []),

@@ -62,7 +62,7 @@ export function ResetPasswordScreen() {
     await turn.run(async () => {
       setError(null);
       setNotice(null);
-      const { status, body } = await plainJson('/api/auth/reset-password/verify', { body: verifyCodeBody(identifier, digits) });
+      const { status, body } = await plainJson('/api/auth/reset-password/verify', { body: verifyCodeBody(identifier, digits), accept: false });
       const outcome = verifyOutcome(status, body);
       if (outcome.kind === 'ticket') {
         setTicket(outcome.ticket);
@@ -87,7 +87,7 @@ export function ResetPasswordScreen() {
     await turn.run(async () => {
       setError(null);
       setNotice(null);
-      const { status, body } = await plainJson('/api/auth/forgot-password', { body: forgotBody(identifier, currentLanguage()) });
+      const { status, body } = await plainJson('/api/auth/forgot-password', { body: forgotBody(identifier, currentLanguage()), accept: false });
       const outcome = forgotOutcome(status, body);
       if (outcome.kind === 'error') return setError(t(outcome.key));
       setMasked(maskedDestinationFor(identifier, asBody(body)?.maskedDestination));
@@ -107,7 +107,7 @@ export function ResetPasswordScreen() {
     if (!proof) return setStep('code');
     if (!turn.take('save')) return;
     await turn.run(async () => {
-      const { status } = await plainJson('/api/auth/reset-password', { body: newPasswordBody(proof, password) });
+      const { status } = await plainJson('/api/auth/reset-password', { body: newPasswordBody(proof, password), accept: false });
       const outcome = newPasswordOutcome(status, 'ticket' in proof);
       if (outcome.kind === 'done') return setStep('done');
       if (outcome.kind === 'back_to_code') {

@@ -93,6 +93,7 @@ function SignUpForm({ invitation, phoneFirst }: { invitation: string | null; pho
           acceptPrivacy: true,
           ...(invitation ? { invitationToken: invitation } : {}),
         },
+        accept: false,
       });
       if (status === null || !response) {
         setFormError(t('mobile.screens.auth.signUp.label6'));

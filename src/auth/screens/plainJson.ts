@@ -8,14 +8,15 @@ export interface PlainAnswer {
 
 /**
  * A signed-out request to the platform: JSON in and out, no token and no build header. No answer
- * gives a null status; an unreadable body reads as null.
+ * gives a null status; an unreadable body reads as null. `accept: false` sends the content type as
+ * the request's single header, as the sign-up and password endpoints are called.
  */
-export async function plainJson(path: string, init: { method?: string; body?: unknown } = {}): Promise<PlainAnswer> {
+export async function plainJson(path: string, init: { method?: string; body?: unknown; accept?: boolean } = {}): Promise<PlainAnswer> {
   let response: Response;
   try {
     response = await fetch(apiUrl(path), {
       method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(init.accept === false ? {} : { Accept: 'application/json' }) },
       ...(init.body !== undefined ? { body: JSON.stringify(init.body) } : {}),
     });
   } catch {
