@@ -23,3 +23,15 @@ it.each<[string, string | string[] | undefined, MyGuardianLimits, string | null,
   await render(<MushafReader surah="2" riwaya="hafs" child={child} />);
   expect(mockShown).toHaveBeenLastCalledWith(expect.objectContaining({ initialSurah: 2, riwaya: 'hafs', saveForStudentId: saveFor, reportsHref: reports }));
 });
+
+it.each<[string | string[] | undefined, string | undefined]>([
+  ['qalun', 'qalun'],
+  [['hafs', 'warsh'], 'hafs'],
+  ['', undefined],
+  [undefined, undefined],
+])('the riwaya %p of the link is asked as %p', async (riwaya, asked) => {
+  mockLimits = { limits: { ...GUARDIAN_NO_LIMITS }, byStudent: {} };
+  mockShown.mockReset();
+  await render(<MushafReader surah="2" riwaya={riwaya} />);
+  expect(mockShown).toHaveBeenLastCalledWith(expect.objectContaining({ riwaya: asked }));
+});

@@ -2,7 +2,7 @@ import { limitsFor } from '@/features/chat/guardianLimits';
 import { useMyGuardianLimits } from '@/features/chat/useMyGuardianLimits';
 import { childHubHref } from '@/features/family/hub/childHref';
 import { CompanionMushafScreen } from './CompanionMushafScreen';
-import { riwayaParam, surahParam } from './routeParams';
+import { riwayaTextParam, surahParam } from './routeParams';
 
 type Param = string | string[] | undefined;
 
@@ -15,5 +15,5 @@ export function MushafReader({ surah, riwaya, child }: { surah: Param; riwaya: P
   const limits = useMyGuardianLimits();
   const childId = typeof child === 'string' && child !== '' && limitsFor(limits, child).write ? child : null;
   const reportsHref = childId ? childHubHref(childId, 'recitation-reports') : null;
-  return <CompanionMushafScreen initialSurah={surahParam(surah)} riwaya={riwayaParam(riwaya)} saveForStudentId={childId} reportsHref={reportsHref} />;
+  return <CompanionMushafScreen initialSurah={surahParam(surah)} riwaya={riwayaTextParam(riwaya)} saveForStudentId={childId} reportsHref={reportsHref} />;
 }

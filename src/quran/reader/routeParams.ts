@@ -23,3 +23,9 @@ export function riwayaParam(value: Param): Riwaya | undefined {
   const first = Array.isArray(value) ? value[0] : value;
   return isRiwayaKey(first) ? first : undefined;
 }
+
+/** A riwaya named by a teacher's or a parent's link: any non-empty text, which the server answers for. */
+export function riwayaTextParam(value: Param): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+}
