@@ -40,7 +40,7 @@ export function mayStart(store: DemoStore, who: keyof Pair, studentId: string, e
 
 /** A pupil may start a chat with a teacher only through a current enrolment whose rule allows it. */
 export function pupilMayStartWith(store: DemoStore, studentId: string, teacherUserId: string): boolean {
-  return enrolmentsOf(studentId).some((e) => !e.endDate && e.fqihUserId === teacherUserId && mayStart(store, 'pupil', studentId, e));
+  return enrolmentsOf(store, studentId).some((e) => !e.endDate && e.fqihUserId === teacherUserId && mayStart(store, 'pupil', studentId, e));
 }
 
 /**
@@ -48,6 +48,6 @@ export function pupilMayStartWith(store: DemoStore, studentId: string, teacherUs
  * rule lets parents; someone who teaches none of the children is not a matter of these rules.
  */
 export function parentMayStartWith(store: DemoStore, childIds: readonly string[], teacherUserId: string): boolean {
-  const taught = childIds.flatMap((id) => enrolmentsOf(id).filter((e) => !e.endDate && e.fqihUserId === teacherUserId).map((e) => ({ id, e })));
+  const taught = childIds.flatMap((id) => enrolmentsOf(store, id).filter((e) => !e.endDate && e.fqihUserId === teacherUserId).map((e) => ({ id, e })));
   return taught.length === 0 || taught.some(({ id, e }) => mayStart(store, 'parent', id, e));
 }

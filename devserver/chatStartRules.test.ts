@@ -66,7 +66,7 @@ test("a guardian may start a chat with the children's teacher only while the rul
   const store = new DemoStore();
   const app = createApp(store);
   const admin = await tokenOf(app, 'school_admin');
-  const children = childrenOf(demoAccount('parent').id).map((k) => k.id);
+  const children = childrenOf(store, demoAccount('parent').id).map((k) => k.id);
   const teacher = demoAccount('fqih').id;
   await call(app, admin, 'PUT', '/api/chat/start-rules', { scope: 'school', pupil: true, parent: false });
   expect(parentMayStartWith(store, children, teacher)).toBe(false);

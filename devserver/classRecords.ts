@@ -177,7 +177,7 @@ export function placedClass(store: DemoStore, seeded: ClassRecord): DemoClass {
 }
 
 /** A place with its pupil named as the reader reads the register: the store's own when given, else the seed's. */
-function named(store: DemoStore | null, e: Place): Enrollment {
+function named(store: DemoStore, e: Place): Enrollment {
   return { ...e, studentName: pupilNameForReader(store, e.studentId, e.studentName ?? e.studentId) };
 }
 
@@ -196,35 +196,35 @@ export function withCount(store: DemoStore, seeded: ClassRecord) {
   return { audienceGender: 'male', minAge: null, maxAge: null, ...cls, memoriseTestOffered: true, offersAvailable: true, offerCurrency: 'MAD', ...(offer ? { offer } : {}), currentEnrollmentCount: cls.enrollments.length, archivedPupils };
 }
 
-/** The school's active classes with their names, in the school's order. */
-export function schoolClasses(): { id: string; nameAr: string }[] {
-  return CLASSES.filter((k) => k.status === 'active').map(({ id, nameAr }) => ({ id, nameAr }));
+/** The school's active classes with their names, in the school's order, as they stand. */
+export function schoolClasses(store: DemoStore): { id: string; nameAr: string }[] {
+  return placedClasses(store).filter((k) => k.status === 'active').map(({ id, nameAr }) => ({ id, nameAr }));
 }
 
 /** The teacher of a class as the pupil's lists name them, or null for an unknown class. */
-export function classTeacher(classId: string): { fqihName: string; fqihGender: string } | null {
-  const cls = CLASSES.find((k) => k.id === classId);
-  return cls ? { fqihName: teacherName(cls), fqihGender: cls.fqihGender } : null;
+export function classTeacher(store: DemoStore, classId: string): { fqihName: string; fqihGender: string } | null {
+  const cls = placedClasses(store).find((k) => k.id === classId);
+  return cls ? { fqihName: cls.fqihName, fqihGender: cls.fqihGender } : null;
 }
 
-/** The pupils of a class with their teacher, or null for an unknown class. */
-export function classPupils(classId: string): { fqihUserId: string; pupils: { studentId: string; studentName: string }[] } | null {
-  const cls = CLASSES.find((k) => k.id === classId);
-  return cls ? { fqihUserId: cls.fqihUserId, pupils: cls.enrollments.map((e) => ({ studentId: e.studentId, studentName: named(null, e).studentName })) } : null;
+/** The pupils of a class as it stands with its teacher, or null for an unknown class. */
+export function classPupils(store: DemoStore, classId: string): { fqihUserId: string; pupils: { studentId: string; studentName: string }[] } | null {
+  const cls = placedClasses(store).find((k) => k.id === classId);
+  return cls ? { fqihUserId: cls.fqihUserId, pupils: cls.enrollments.map((e) => ({ studentId: e.studentId, studentName: e.studentName })) } : null;
 }
 
-/** A pupil enrolled in one of the school's classes, with the teacher of that class. */
-export function enrolledPupil(studentId: string): { studentName: string; fqihUserId: string; fqihName: string } | null {
-  for (const k of CLASSES) {
+/** A pupil enrolled in one of the school's classes now, with the teacher of that class. */
+export function enrolledPupil(store: DemoStore, studentId: string): { studentName: string; fqihUserId: string; fqihName: string } | null {
+  for (const k of placedClasses(store)) {
     const e = k.enrollments.find((x) => x.studentId === studentId);
-    if (e) return { studentName: named(null, e).studentName, fqihUserId: k.fqihUserId, fqihName: teacherName(k) };
+    if (e) return { studentName: e.studentName, fqihUserId: k.fqihUserId, fqihName: k.fqihName };
   }
   return null;
 }
 
-/** The classes a pupil is enrolled in, with the class's name, teacher and weekly slots. */
-export function enrolmentsOf(studentId: string) {
-  return CLASSES.flatMap((k) =>
+/** The classes a pupil is enrolled in now, with the class's name, teacher and weekly slots. */
+export function enrolmentsOf(store: DemoStore, studentId: string) {
+  return placedClasses(store).flatMap((k) =>
     k.enrollments
       .filter((e) => e.studentId === studentId)
       .map((e) => ({ id: e.enrollmentId, classId: k.id, className: k.nameAr, classDescription: k.description ?? null, endDate: e.endDate, fqihUserId: k.fqihUserId, chatStartAllowed: true, schedule: k.schedule })),

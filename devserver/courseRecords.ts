@@ -192,20 +192,19 @@ function seedCourses(store: DemoStore): DemoCourse[] {
   ];
 }
 
-// the demo parent's registrations are for the family's own children
-const FAMILY_NAMES = childrenOf('u-parent').map((k) => k.nameAr);
-
 function seedRegistrations(store: DemoStore): DemoRegistration[] {
+  // the demo parent's registrations are for the family's own children
+  const familyNames = childrenOf(store, 'u-parent').map((k) => k.nameAr);
   // the family asked for the course that has ended a fortnight before it began
   const askedEnded = `${addDays(courseDays(schoolToday(store)).ended.startsOn, -14)}T09:00:00Z`;
   const row = (id: string, courseId: string, status: DemoRegistration['status'], extra: Partial<DemoRegistration> = {}): DemoRegistration => ({
-    id, userId: 'u-parent', courseId, status, position: null, forWhom: 'child', pupilName: FAMILY_NAMES[1], declineReason: null,
+    id, userId: 'u-parent', courseId, status, position: null, forWhom: 'child', pupilName: familyNames[1], declineReason: null,
     applicantName: 'Khadija Amrani', applicantEmail: 'parent@demo.zenlora.ma', phone: null, note: null, answers: {}, createdAt: '2026-12-01T09:00:00Z', pct: null, certificate: null, ...extra,
   });
   const outsider = (n: number, name: string): Partial<DemoRegistration> => ({ userId: `u-applicant-${n}`, applicantName: `ولي أمر ${name}`, applicantEmail: `applicant${n}@example.ma`, pupilName: name });
   return [
     row('creg-declined', 'crs-ended', 'declined', { declineReason: 'اكتمل العدد قبل وصول الطلب.', createdAt: askedEnded }),
-    row('creg-accepted', 'crs-ended', 'accepted', { pupilName: FAMILY_NAMES[0], createdAt: askedEnded }),
+    row('creg-accepted', 'crs-ended', 'accepted', { pupilName: familyNames[0], createdAt: askedEnded }),
     // the adults' course is full: a registration there is waitlisted
     row('creg-tajwid-other', 'crs-tajwid', 'accepted', { ...outsider(1, 'عائشة الفاسي'), forWhom: 'self' }),
     // an adult whose own record has no birth day or gender yet

@@ -47,7 +47,7 @@ const acknowledgedIn = perStore<Set<string>>(() => new Set());
 /** A pupil's warnings as the guardian reads them, in the reader's language. */
 export function guardianWarnings(store: DemoStore, studentId: string) {
   const locale = readerLocale();
-  const teacher = accountNameForReader(store, enrolmentsOf(studentId).find((e) => !e.endDate)?.fqihUserId ?? '') || null;
+  const teacher = accountNameForReader(store, enrolmentsOf(store, studentId).find((e) => !e.endDate)?.fqihUserId ?? '') || null;
   const read = acknowledgedIn(store);
   return warningsOf(store, studentId).map(({ issuedOn, byTeacher, description, ...w }) => ({
     ...w,

@@ -36,11 +36,11 @@ export const sessionsOf = (store: DemoStore): ListenedSession[] => {
   return list;
 };
 
-export function juniorsOf(listenerId: string | undefined) {
+export function juniorsOf(store: DemoStore, listenerId: string | undefined) {
   const listener = listenerId ? LISTENERS[listenerId] : undefined;
-  const cls = listener ? classPupils(listener.classId) : null;
+  const cls = listener ? classPupils(store, listener.classId) : null;
   if (!listener || !cls) return [];
-  const halqa = { id: listener.classId, nameAr: schoolClasses().find((k) => k.id === listener.classId)?.nameAr ?? listener.classId };
+  const halqa = { id: listener.classId, nameAr: schoolClasses(store).find((k) => k.id === listener.classId)?.nameAr ?? listener.classId };
   return cls.pupils.filter((p) => listener.juniors.includes(p.studentId)).map((p) => ({ studentId: p.studentId, nameAr: p.studentName, classes: [halqa] }));
 }
 
@@ -48,7 +48,7 @@ const invalid = (fields: string[]) => ({ status: 422, answer: { error: 'VALIDATI
 
 /** A session a listener records for one of their juniors: checked like a teacher's, kept pending until the teacher decides. */
 export function listenedSession(store: DemoStore, who: Signed, studentId: string, body: Obj): { status: number; answer: unknown } {
-  const junior = juniorsOf(who.account.studentId).find((j) => j.studentId === studentId);
+  const junior = juniorsOf(store, who.account.studentId).find((j) => j.studentId === studentId);
   if (!junior) return { status: 403, answer: { error: 'MUSAMMI3_SCOPE' } };
   const classId = typeof body.classId === 'string' ? body.classId : '';
   if (!junior.classes.some((c) => c.id === classId)) return { status: 403, answer: { error: 'MUSAMMI3_SCOPE' } };

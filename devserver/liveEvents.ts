@@ -61,7 +61,7 @@ export const at = (ms: number) => new Date(ms).toISOString();
 
 function seedEvents(store: DemoStore, now: number): DemoLiveEvent[] {
   const base = { descriptionAr: null, audience: null, hostUserId: 'u-fqih', createdBy: 'u-fqih', provider: 'jitsi' as const, extendedMinutes: 0, cancellationReason: null, recordingState: 'none' as const, report: null };
-  const fajrPupils = (classPupils('cls-fajr')?.pupils ?? []).map((p, i): ReportLine => ({
+  const fajrPupils = (classPupils(store, 'cls-fajr')?.pupils ?? []).map((p, i): ReportLine => ({
     studentId: p.studentId,
     proposed: MARKS[i % 3],
     // the register already holds one pupil's mark, which the report keeps

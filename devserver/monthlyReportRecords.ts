@@ -102,9 +102,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const labelOf = (r: { periodYear: number; periodMonth: number }) => `${r.periodYear}-${pad(r.periodMonth)}`;
 
 /** The school's pupils once each, from its classes. */
-export function schoolRoster(): { studentId: string; studentName: string }[] {
+export function schoolRoster(store: DemoStore): { studentId: string; studentName: string }[] {
   const seen = new Map<string, string>();
-  for (const k of schoolClasses()) for (const p of classPupils(k.id)?.pupils ?? []) if (!seen.has(p.studentId)) seen.set(p.studentId, p.studentName);
+  for (const k of schoolClasses(store)) for (const p of classPupils(store, k.id)?.pupils ?? []) if (!seen.has(p.studentId)) seen.set(p.studentId, p.studentName);
   return [...seen].map(([studentId, studentName]) => ({ studentId, studentName }));
 }
 
@@ -195,7 +195,7 @@ export function startBatch(state: ReportsState, schoolId: string, period: { peri
 export function reportsStateOf(store: DemoStore): ReportsState {
   let s = states.get(store);
   if (s) return s;
-  const roster = schoolRoster();
+  const roster = schoolRoster(store);
   s = { months: new Map(), batches: new Map(), failing: new Set(roster.length ? [roster[roster.length - 1].studentId] : []), stepPerPoll: 2, register: (studentId, period) => registerMonth(store, studentId, period) };
   const today = schoolToday(store);
   const last = lastMonthOf(today);

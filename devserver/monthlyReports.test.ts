@@ -23,7 +23,7 @@ test('a school batch writes one report per pupil, one pupil failing, and counts 
   type Progress = { status: string; progress: Record<string, number> };
   let last: Progress = { status: 'running', progress: {} };
   for (let i = 0; i < 100 && last.status === 'running'; i++) last = (await call(app, `/api/reports/batches/${batchId}`, admin)).body.data as Progress;
-  const pupils = schoolRoster().length;
+  const pupils = schoolRoster(store).length;
   expect(last).toEqual({ status: 'completed', progress: { total: pupils, completed: pupils - 1, failed: 1, skipped: 0 } });
   const listed = (await call(app, '/api/reports', admin)).body.reports as { periodLabel: string }[];
   expect(listed.filter((r) => r.periodLabel === '2026-02')).toHaveLength(pupils - 1);
@@ -87,7 +87,7 @@ describe("a month's report and the register", () => {
   ])('on %s at %s, last month’s report of every pupil gives the attendance the register counts for %s', async (day, clock, month) => {
     const { store, admin, pupil } = await schoolAt(day, clock);
     const listed = ((await admin('/api/reports')).body.reports as { id: string; periodLabel: string; studentId: string }[]).filter((r) => r.periodLabel === month);
-    expect(listed.map((r) => r.studentId).sort()).toEqual(schoolRoster().map((p) => p.studentId).slice(0, -1).sort());
+    expect(listed.map((r) => r.studentId).sort()).toEqual(schoolRoster(store).map((p) => p.studentId).slice(0, -1).sort());
     for (const r of listed) expect((await admin(`/api/reports/${r.id}`)).body.attendanceText).toBe(counted(store, r.studentId, month));
     // the pupil's own calendar of that month shows the days the report counts
     const days = (await pupil(`/api/students/me/attendance?month=${month}`)).body.data as { status: string }[];

@@ -85,7 +85,7 @@ function parentNotices(store: DemoStore, userId: string, at: (hours: number) => 
   const notices = chatNotices(store, userId, at, '/parent/chat');
   const marks = marksBetween(store, addDays(today, -HISTORY_DAYS), addDays(today, -1));
   const hifd = hifdStateOf(store, today).sessions;
-  for (const child of childrenOf(userId)) {
+  for (const child of childrenOf(store, userId)) {
     const about = { studentName: pupilNameForReader(store, child.id, child.nameAr), className: classOf(child.id)?.nameAr ?? '' };
     const session = hifd.filter((s) => s.studentId === child.id && s.kind === 'hifd_new').at(-1);
     if (session) notices.push({ id: `ntf-hifd-${session.id}`, kind: 'hifd.parent_notify', payload: { ...about, scope: portionText(session.contentScope) }, createdAt: session.submittedAt, readAt: null });

@@ -95,7 +95,7 @@ test.each(DAYS)("a parent's notice of a mark gives the register's mark of that p
   expect(notices.length).toBeGreaterThan(0);
   for (const notice of notices) {
     const day = new Intl.DateTimeFormat('en-CA', { timeZone: store.school.timeZone }).format(new Date(notice.createdAt));
-    const child = childrenOf('u-parent').find((k) => [k.nameAr, k.nameFr].includes(notice.payload.studentName));
+    const child = childrenOf(store, 'u-parent').find((k) => [k.nameAr, k.nameFr].includes(notice.payload.studentName));
     const register = (await teacher(`/api/classes/cls-fajr/attendance/${day}`)).body.data.sessions.flatMap((x: { entries: { studentId: string; status: string }[] }) => x.entries);
     // the day's last session is the one the notice tells
     expect(register.filter((e: { studentId: string }) => e.studentId === child?.id).at(-1)?.status).toBe(notice.payload.status);
@@ -108,7 +108,7 @@ test.each([['u-fqih', 'fqih@demo.zenlora.ma', 'demo-fqih-2026'], ['u-fqiha', 'fq
   const teacher = await signedInAs(app, email, password);
   const pupils = placedClasses(store).filter((k) => k.fqihUserId === userId).flatMap((k) => k.enrollments.map((e) => e.studentId));
   const pupilNames = registerOf(store).pupils.filter((p) => pupils.includes(p.id)).flatMap((p) => [p.nameAr, p.nameFr]);
-  const parentNames = pupils.flatMap(guardianIdsOf).flatMap((id) => [store.accounts.get(id)?.name, store.accounts.get(id)?.nameAr]);
+  const parentNames = pupils.flatMap((id) => guardianIdsOf(store, id)).flatMap((id) => [store.accounts.get(id)?.name, store.accounts.get(id)?.nameAr]);
   for (const { payload } of (await teacher('/api/notifications')).body.data as { payload: { studentName?: string; senderName?: string } }[]) {
     if (payload.studentName !== undefined) expect(pupilNames).toContain(payload.studentName);
     if (payload.senderName !== undefined) expect([...pupilNames, ...parentNames]).toContain(payload.senderName);

@@ -102,7 +102,7 @@ function seed(store: DemoStore): { rows: FeePayment[]; seq: number } {
   ];
   // two weeks away last month: the school gave part of it back
   const refundedAbsence: Partial<FeePayment> = { status: 'partially_refunded', refundedCentimes: 5000, notes: 'غياب أسبوعين' };
-  for (const child of childrenOf('u-parent')) {
+  for (const child of childrenOf(store, 'u-parent')) {
     const base = { studentName: child.nameAr };
     const prev = addMonths(month, -1);
     const next = addMonths(month, 1);
@@ -113,7 +113,7 @@ function seed(store: DemoStore): { rows: FeePayment[]; seq: number } {
     );
   }
   // a summer course paid in euros from abroad: the family's sums stay apart per currency
-  const yassine = childrenOf('u-parent').find((k) => k.id === 'stu-yassine');
+  const yassine = childrenOf(store, 'u-parent').find((k) => k.id === 'stu-yassine');
   rows.push(row('fp-stu-yassine-course', 'stu-yassine', { ...(yassine ? { studentName: yassine.nameAr } : {}), periodLabel: addMonths(month, -1), status: 'paid', method: 'online_cmi', amountCentimes: 4000, currency: 'EUR' }));
   const late: [string, number][] = [['stu-hamza', 1], ['stu-omar', 2], ['stu-nisrine', 1]];
   for (const [studentId, months] of late)

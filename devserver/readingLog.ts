@@ -35,6 +35,6 @@ export function readingDaysOf(store: DemoStore, accountId: string): ReadingDayRe
 /** Whether the member's reading time is logged: their own switch and, for a minor, every guardian's switch. */
 export function readingLogOf(store: DemoStore, accountId: string): boolean {
   const studentId = store.accounts.get(accountId)?.studentId;
-  const guardiansOn = !studentId || guardianIdsOf(studentId).every((g) => stateOf(store).guardianSwitches.get(`${g}:${studentId}`) ?? true);
+  const guardiansOn = !studentId || guardianIdsOf(store, studentId).every((g) => stateOf(store).guardianSwitches.get(`${g}:${studentId}`) ?? true);
   return quranPrefsOf(store, accountId).prefs.activity.readingLog && guardiansOn;
 }

@@ -53,7 +53,7 @@ export function imanOf(store: DemoStore, studentId: string) {
   return { given, total: IMAN_LESSONS.length, next: IMAN_LESSONS[given] ?? null };
 }
 
-export const teachesPupil = (who: Signed, studentId: string) => who.session.role === 'fqih' && enrolledPupil(studentId)?.fqihUserId === who.account.id;
+export const teachesPupil = (store: DemoStore, who: Signed, studentId: string) => who.session.role === 'fqih' && enrolledPupil(store, studentId)?.fqihUserId === who.account.id;
 
 /** Talaqqi majalis, the teacher's record of a pupil's passage and iman lessons, tafsir, and the ijaza grant. */
 /** A school's tafsir choice as its record's write carries it: known sources, no repeats, within the limit. */

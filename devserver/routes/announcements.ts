@@ -86,8 +86,8 @@ const ADMIN_ROLES = new Set(['school_admin']);
 
 interface Published {
   list: Notice[];
-  /** The request ids each sender published under, as "account:id". */
-  requestIds: Set<string>;
+  /** The request ids each sender published under, as "account:id", with what it sent and the id it was answered. */
+  requestIds: Map<string, { request: string; id: string }>;
   removed: Set<string>;
   edits: Map<string, { titleAr: string; bodyAr: string; updatedAt: string }>;
   retried: Set<string>;
@@ -96,7 +96,7 @@ const published = new WeakMap<DemoStore, Published>();
 
 function publishedOf(store: DemoStore): Published {
   let p = published.get(store);
-  if (!p) published.set(store, (p = { list: [], requestIds: new Set(), removed: new Set(), edits: new Map(), retried: new Set() }));
+  if (!p) published.set(store, (p = { list: [], requestIds: new Map(), removed: new Set(), edits: new Map(), retried: new Set() }));
   return p;
 }
 
@@ -117,7 +117,7 @@ function addressedTo(store: DemoStore, who: Signed, n: Notice): boolean {
   if (ADMIN_ROLES.has(who.session.role)) return true;
   if (!MEMBER_ROLES.has(who.session.role)) return false;
   if (n.isSchoolWide) return true;
-  const pupils = who.session.role === 'talib' ? [who.account.studentId] : childrenOf(who.account.id).map((k) => k.id);
+  const pupils = who.session.role === 'talib' ? [who.account.studentId] : childrenOf(store, who.account.id).map((k) => k.id);
   const group = n.targetGroup as { kind?: unknown; id?: unknown } | undefined;
   if (group) {
     const id = String(group.id);
@@ -203,9 +203,9 @@ function sender(c: Context, store: DemoStore) {
 const LANGS = ['Ar', 'Fr', 'En'] as const;
 
 /** A staff announcement names its halqat, comes with one title and one body in any of the languages, and reaches someone. */
-function staffIssue(body: Record<string, unknown>): string | null {
+function staffIssue(store: DemoStore, body: Record<string, unknown>): string | null {
   const classIds = Array.isArray(body.targetClassIds) ? body.targetClassIds : [];
-  const followed = new Set(schoolClasses().map((k) => k.id));
+  const followed = new Set(schoolClasses(store).map((k) => k.id));
   if (body.isSchoolWide !== false || classIds.length === 0 || classIds.some((id) => typeof id !== 'string' || !followed.has(id))) return 'VALIDATION';
   const titles = LANGS.map((l) => text(body[`title${l}`])).filter(Boolean);
   const bodies = LANGS.map((l) => text(body[`body${l}`])).filter(Boolean);
@@ -258,13 +258,16 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     if (problem) return c.json({ code: problem }, 422);
     const titleAr = text(body.titleAr);
     const bodyAr = text(body.bodyAr);
-    const issue = staff ? staffIssue(body) : titleAr.length < 3 || titleAr.length > 140 || bodyAr.length < 10 || bodyAr.length > 2000 || otherLanguageOver(body) ? 'VALIDATION' : null;
+    const issue = staff ? staffIssue(store, body) : titleAr.length < 3 || titleAr.length > 140 || bodyAr.length < 10 || bodyAr.length > 2000 || otherLanguageOver(body) ? 'VALIDATION' : null;
     if (issue) return c.json({ code: issue, fields: ['titleAr', 'bodyAr'] }, 422);
     if (pupilFilterIssue(body.pupilFilter)) return c.json({ code: 'VALIDATION', fields: ['pupilFilter'] }, 422);
     const mine = publishedOf(store);
-    // A request id its sender already published under is refused as reused, as the platform does: that first send landed.
+    // A request id its sender already published under: the same announcement sent again gets the first answer and
+    // publishes nothing more; another announcement under that id is refused as reused and publishes nothing.
     const requestId = text(body.clientRequestId) ? `${who.account.id}:${text(body.clientRequestId)}` : null;
-    if (requestId && mine.requestIds.has(requestId)) return c.json({ code: 'CLIENT_ID_REUSED' }, 409);
+    const request = JSON.stringify([body, attachmentMime, bytes?.length ?? 0]);
+    const first = requestId ? mine.requestIds.get(requestId) : undefined;
+    if (first) return first.request === request ? c.json({ data: { id: first.id } }, 201) : c.json({ code: 'CLIENT_ID_REUSED' }, 409);
     const classIds = Array.isArray(body.targetClassIds) ? body.targetClassIds.filter((x): x is string => typeof x === 'string') : [];
     const schoolWide = body.isSchoolWide === true;
     if (!body.targetGroup && reachOf({ schoolWide, classIds }, normalizePupilFilter(body.pupilFilter)) === 0) return c.json({ code: 'AUDIENCE_EMPTY' }, 422);
@@ -285,7 +288,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
       createdAt: now,
       updatedAt: now,
     } as Notice);
-    if (requestId) mine.requestIds.add(requestId);
+    if (requestId) mine.requestIds.set(requestId, { request, id });
     if (attachmentMime && bytes) noteFiles(store).set(id, { mime: attachmentMime, bytes });
     return c.json({ data: { id } }, 201);
   });

@@ -40,7 +40,7 @@ function todayStatusOf(store: DemoStore, studentId: string, running: ReturnType<
 function childSummary(store: DemoStore, child: Child) {
   const today = schoolToday(store);
   const hifd = hifdStateOf(store, today);
-  const running = enrolmentsOf(child.id).filter((e) => !e.endDate);
+  const running = enrolmentsOf(store, child.id).filter((e) => !e.endDate);
   const sessions = hifd.sessions.filter((s) => s.studentId === child.id).sort((a, b) => (a.submittedAt < b.submittedAt ? -1 : 1));
   const set = homeworkMap(hifd, [child.id])[child.id]?.homework;
   const progress = progressHeadline(store, child.id);
@@ -64,16 +64,16 @@ function ownRecord(store: DemoStore, who: { session: { role: string }; account: 
 }
 
 /** A pupil of one of the teacher's own classes, as the teacher reads the pupil's file. */
-function taughtPupil(role: string, userId: string, studentId: string | undefined): { id: string; nameAr: string } | null {
-  const pupil = role === 'fqih' && studentId ? enrolledPupil(studentId) : null;
+function taughtPupil(store: DemoStore, role: string, userId: string, studentId: string | undefined): { id: string; nameAr: string } | null {
+  const pupil = role === 'fqih' && studentId ? enrolledPupil(store, studentId) : null;
   return pupil && studentId && pupil.fqihUserId === userId ? { id: studentId, nameAr: pupil.studentName } : null;
 }
 
 /** The pupils of the teacher's classes, each once, as the school's pupil list gives them. */
-function taughtPupils(userId: string): { id: string; nameAr: string }[] {
+function taughtPupils(store: DemoStore, userId: string): { id: string; nameAr: string }[] {
   const pupils = new Map<string, string>();
-  for (const k of schoolClasses()) {
-    const cls = classPupils(k.id);
+  for (const k of schoolClasses(store)) {
+    const cls = classPupils(store, k.id);
     if (cls?.fqihUserId === userId) for (const p of cls.pupils) if (!pupils.has(p.studentId)) pupils.set(p.studentId, p.studentName);
   }
   return [...pupils].map(([id, nameAr]) => ({ id, nameAr }));
@@ -95,22 +95,22 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     // a pupil's list holds the pupil's own record
-    const own = who.session.role === 'talib' ? allChildren().find((k) => k.id === who.account.studentId) : undefined;
-    if (who.session.role === 'fqih') return c.json({ data: taughtPupils(who.account.id), nextCursor: null });
+    const own = who.session.role === 'talib' ? allChildren(store).find((k) => k.id === who.account.studentId) : undefined;
+    if (who.session.role === 'fqih') return c.json({ data: taughtPupils(store, who.account.id), nextCursor: null });
     if (who.session.role === 'school_admin') return c.json({ data: schoolPupils(store, c.req.query('search') ?? '', c.req.query('status') ?? '', Number(c.req.query('limit') ?? PUPIL_PAGE)), nextCursor: null });
-    const rows = own ? [own] : childrenOf(who.account.id);
+    const rows = own ? [own] : childrenOf(store, who.account.id);
     return c.json({ data: rows.map((child) => childSummary(store, child)), nextCursor: null });
   });
 
   app.get('/api/students/:studentId', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const child = childOf(who.account.id, c.req.param('studentId')) ?? taughtPupil(who.session.role, who.account.id, c.req.param('studentId')) ?? ownRecord(store, who, c.req.param('studentId'));
+    const child = childOf(store, who.account.id, c.req.param('studentId')) ?? taughtPupil(store, who.session.role, who.account.id, c.req.param('studentId')) ?? ownRecord(store, who, c.req.param('studentId'));
     if (!child) return c.json({ code: 'NOT_FOUND' }, 404);
     // a guardian reads the parents' member of the rule, everyone else the pupils'
     const starter = who.session.role === 'parent' ? 'parent' : 'pupil';
-    const enrollments = enrolmentsOf(child.id).map(({ schedule: _schedule, ...e }) => ({ ...e, chatStartAllowed: mayStart(store, starter, child.id, e) }));
-    const parentLinks = guardianIdsOf(child.id).map((userId) => ({ status: 'active', parentUserId: userId, parentName: accountNameForReader(store, userId) || null, relationship: 'mother' }));
+    const enrollments = enrolmentsOf(store, child.id).map(({ schedule: _schedule, ...e }) => ({ ...e, chatStartAllowed: mayStart(store, starter, child.id, e) }));
+    const parentLinks = guardianIdsOf(store, child.id).map((userId) => ({ status: 'active', parentUserId: userId, parentName: accountNameForReader(store, userId) || null, relationship: 'mother' }));
     const category = parentLinks.length > 0 ? 'child' : 'adult';
     return c.json({ data: { id: child.id, nameAr: child.nameAr, className: enrollments.find((e) => !e.endDate)?.className, enrollments, category, parentLinks } });
   });
@@ -118,7 +118,7 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
   app.get('/api/students/:studentId/attendance', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const child = childOf(who.account.id, c.req.param('studentId'));
+    const child = childOf(store, who.account.id, c.req.param('studentId'));
     if (!child) return c.json({ code: 'NOT_FOUND' }, 404);
     const from = c.req.query('from') ?? '';
     const to = c.req.query('to') ?? '';
@@ -136,14 +136,14 @@ export function registerAttendance(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const body = await jsonBody(c);
     const asked = typeof body.studentId === 'string' ? body.studentId : undefined;
-    const child = childOf(who.account.id, asked) ?? ownRecord(store, who, asked);
+    const child = childOf(store, who.account.id, asked) ?? ownRecord(store, who, asked);
     const parts = typeof body.token === 'string' ? checkinLinkParts(body.token) : null;
     if (!child || !parts) return c.json({ code: 'rejected_other' }, 422);
     const period = periodOfCode(store, parts.classId, parts.token);
     if (period === null) return c.json({ code: 'rejected_other' }, 422);
     // the code on screen and the one before it still count
     if (codePeriod() - period > 1) return c.json({ code: 'rejected_expired' }, 409);
-    const enrolment = enrolmentsOf(child.id).find((e) => e.classId === parts.classId && !e.endDate);
+    const enrolment = enrolmentsOf(store, child.id).find((e) => e.classId === parts.classId && !e.endDate);
     if (!enrolment) return c.json({ code: 'rejected_not_enrolled' }, 409);
     // the mark goes to the session of the halqa's day that is on now; outside every one there is none to check in to
     const day = schoolToday(store);

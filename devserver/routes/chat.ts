@@ -138,7 +138,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
     if (shared) return c.json({ threadId: shared.id });
     if (who.session.role === 'parent' && s.guardianLimits.get(me)?.limits.chatStart === false) return c.json({ code: 'GUARDIAN_RESTRICTED' }, 403);
     if (who.session.role === 'talib' && !pupilMayStartWith(store, who.account.studentId ?? '', target.id)) return c.json({ code: 'CHAT_START_NOT_ALLOWED' }, 403);
-    if (who.session.role === 'parent' && !parentMayStartWith(store, childrenOf(me).map((k) => k.id), target.id)) return c.json({ code: 'CHAT_START_NOT_ALLOWED' }, 403);
+    if (who.session.role === 'parent' && !parentMayStartWith(store, childrenOf(store, me).map((k) => k.id), target.id)) return c.json({ code: 'CHAT_START_NOT_ALLOWED' }, 403);
     const thread = dmThread(`dm-${randomBytes(6).toString('hex')}`, [me, target.id]);
     s.threads.set(thread.id, thread);
     return c.json({ threadId: thread.id }, 201);
@@ -410,8 +410,8 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const classId = c.req.param('classId');
-    const cls = schoolClasses().find((k) => k.id === classId);
-    const teacher = classPupils(classId)?.fqihUserId;
+    const cls = schoolClasses(store).find((k) => k.id === classId);
+    const teacher = classPupils(store, classId)?.fqihUserId;
     if (!cls || !teacher) return c.json({ code: 'NOT_FOUND' }, 404);
     if (who.account.role !== 'school_admin' && who.account.id !== teacher) return c.json({ code: 'FORBIDDEN' }, 403);
     const threads = stateOf(store).threads;

@@ -42,8 +42,8 @@ export function registerChildCare(app: Hono, store: DemoStore): void {
   const state = () => childCareStateOf(store);
   const notFound = (c: Context) => c.json({ code: 'NOT_FOUND' }, 404);
   // the pupil themself or one of the pupil's guardians
-  const seesPupil = (who: Signed, studentId: string) => who.account.studentId === studentId || (who.session.role === 'parent' && !!childOf(who.account.id, studentId)) || teachesPupil(who, studentId);
-  const guardianOf = (who: Signed, studentId: string) => who.session.role === 'parent' && !!childOf(who.account.id, studentId);
+  const seesPupil = (who: Signed, studentId: string) => who.account.studentId === studentId || (who.session.role === 'parent' && !!childOf(store, who.account.id, studentId)) || teachesPupil(store, who, studentId);
+  const guardianOf = (who: Signed, studentId: string) => who.session.role === 'parent' && !!childOf(store, who.account.id, studentId);
 
   app.get('/api/students/:studentId/talaqqi', (c) => {
     const who = signedIn(c, store);

@@ -47,10 +47,10 @@ export function renewalAnswersOf(store: DemoStore): ReadonlyMap<string, 'staying
 }
 
 /** The pupils of the teacher's own classes, each with the names of their classes. */
-function taughtPupils(teacherId: string) {
+function taughtPupils(store: DemoStore, teacherId: string) {
   const pupils = new Map<string, { nameAr: string; classes: { name: string }[] }>();
-  for (const { id, nameAr } of schoolClasses()) {
-    const cls = classPupils(id);
+  for (const { id, nameAr } of schoolClasses(store)) {
+    const cls = classPupils(store, id);
     if (!cls || cls.fqihUserId !== teacherId) continue;
     for (const p of cls.pupils) {
       const known = pupils.get(p.studentId) ?? { nameAr: p.studentName, classes: [] };
@@ -70,7 +70,7 @@ export function voiceNotesOf(store: DemoStore, classId: string): readonly Omit<S
 function ownTeacher(c: Context, store: DemoStore, classId: string | undefined) {
   const who = signedIn(c, store);
   if (!who) return { who: null, refusal: unauthorized(c) };
-  const cls = classId ? classPupils(classId) : null;
+  const cls = classId ? classPupils(store, classId) : null;
   if (!cls) return { who: null, refusal: c.json({ code: 'NOT_FOUND' }, 404) };
   if (who.session.role !== 'fqih' || cls.fqihUserId !== who.account.id) return { who: null, refusal: c.json({ code: 'FORBIDDEN' }, 403) };
   return { who, refusal: null };
@@ -85,7 +85,7 @@ export function registerClassTools(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     if (who.session.role !== 'fqih') return c.json({ code: 'FORBIDDEN' }, 403);
     const s = stateOf(store);
-    const asked = taughtPupils(who.account.id);
+    const asked = taughtPupils(store, who.account.id);
     const pupils = [...asked].map(([studentId, p]) => ({ studentId, nameAr: p.nameAr, nameFr: '', classes: p.classes, answer: s.renewals.get(studentId) ?? null }));
     const deadline = new Date(Date.parse(`${schoolToday(store)}T12:00:00Z`) + 14 * 86_400_000).toISOString().slice(0, 10);
     return c.json({
@@ -105,7 +105,7 @@ export function registerClassTools(app: Hono, store: DemoStore): void {
     const s = stateOf(store);
     if (s.renewalStatus !== 'open') return c.json({ code: 'ALREADY_CLOSED' }, 409);
     const studentId = c.req.param('studentId');
-    if (!taughtPupils(who.account.id).has(studentId)) return c.json({ code: 'NOT_ASKED' }, 403);
+    if (!taughtPupils(store, who.account.id).has(studentId)) return c.json({ code: 'NOT_ASKED' }, 403);
     const { answer } = await jsonBody(c);
     if (answer !== 'staying' && answer !== 'leaving') return c.json({ code: 'VALIDATION' }, 422);
     s.renewals.set(studentId, answer);

@@ -35,7 +35,7 @@ const LEADERS = [
   { studentId: 'stu-salma', scoreOverall: 51.2, juzCount: 1 },
 ];
 
-const classOf = (id: string) => schoolClasses().find((k) => k.id === id) ?? null;
+const classOf = (store: DemoStore, id: string) => schoolClasses(store).find((k) => k.id === id) ?? null;
 
 function seeded(): Target[] {
   const juzAmma = { classId: 'cls-fajr', contentKind: 'juz', contentRef: { juzNumber: 30 }, targetKind: 'hifd', pacingUnit: 'page' as const };
@@ -65,7 +65,7 @@ export function registerCohorts(app: Hono, store: DemoStore): void {
       id: t.id,
       name: t.name,
       status: t.status,
-      className: classOf(t.classId)?.nameAr ?? null,
+      className: classOf(store, t.classId)?.nameAr ?? null,
       totalCount: t.totalCount,
       targetDateGregorian: t.targetDateGregorian,
       ...(t.status === 'active' ? { pace: { sentence: paceSentence(plan) } } : {}),
@@ -81,11 +81,11 @@ export function registerCohorts(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const studentId = who.session.role === 'talib' ? who.account.studentId : null;
     if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
-    const mine = new Set(enrolmentsOf(studentId).filter((e) => !e.endDate).map((e) => e.classId));
+    const mine = new Set(enrolmentsOf(store, studentId).filter((e) => !e.endDate).map((e) => e.classId));
     const rows = list()
       .filter((t) => mine.has(t.classId))
       .map((t) => {
-        const className = classOf(t.classId)?.nameAr;
+        const className = classOf(store, t.classId)?.nameAr;
         return { id: t.id, name: t.name, targetDateGregorian: t.targetDateGregorian, ...(className ? { className } : {}) };
       });
     return c.json({ rows });
@@ -97,7 +97,7 @@ export function registerCohorts(app: Hono, store: DemoStore): void {
       const name = typeof body.name === 'string' ? body.name.trim() : '';
       const kind = String(body.contentKind);
       const bad = [
-        ...(typeof body.classId === 'string' && classOf(body.classId) ? [] : ['classId']),
+        ...(typeof body.classId === 'string' && classOf(store, body.classId) ? [] : ['classId']),
         ...(name.length >= 2 && name.length <= 200 ? [] : ['name']),
         ...(KINDS.includes(kind) && targetAyahIds(HIFD_RIWAYA, kind, body.contentRef).length > 0 ? [] : ['contentRef']),
         ...(isDayKey(body.targetDateGregorian) ? [] : ['targetDateGregorian']),
@@ -116,7 +116,7 @@ export function registerCohorts(app: Hono, store: DemoStore): void {
         targetDateGregorian: body.targetDateGregorian as string,
         targetKind: body.targetKind as string,
         pacingUnit: body.pacingUnit as PaceBoundary,
-        totalCount: classPupils(classId)?.pupils.length ?? 0,
+        totalCount: classPupils(store, classId)?.pupils.length ?? 0,
       };
       list().unshift(target);
       return c.json({ data: shown(target) }, 201);
@@ -155,7 +155,7 @@ export function registerCohorts(app: Hono, store: DemoStore): void {
   app.get('/api/cohorts/leaderboard', (c) =>
     asAdmin(c, () => {
       const classId = c.req.query('classId');
-      const placed = schoolClasses().flatMap((k) => (classPupils(k.id)?.pupils ?? []).map((p) => ({ ...p, classId: k.id, className: k.nameAr })));
+      const placed = schoolClasses(store).flatMap((k) => (classPupils(store, k.id)?.pupils ?? []).map((p) => ({ ...p, classId: k.id, className: k.nameAr })));
       const leaders = LEADERS.map((l) => ({ ...l, pupil: placed.find((p) => p.studentId === l.studentId) }))
         .filter((l) => l.pupil && (!classId || l.pupil.classId === classId))
         .map(({ pupil, ...l }, i) => ({ ...l, attendanceRate: pupilAttendanceRate(store, l.studentId), rank: i + 1, studentName: pupil?.studentName ?? '', className: pupil?.className ?? '' }));

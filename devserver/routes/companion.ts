@@ -63,14 +63,14 @@ export function registerCompanion(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (who.session.role === 'talib' && who.account.studentId && !childId) return run(who.account.studentId);
-    const child = who.session.role === 'parent' && typeof childId === 'string' ? childOf(who.account.id, childId) : null;
+    const child = who.session.role === 'parent' && typeof childId === 'string' ? childOf(store, who.account.id, childId) : null;
     return child ? run(child.id) : c.json({ code: who.session.role === 'parent' ? 'NOT_FOUND' : 'FORBIDDEN' }, who.session.role === 'parent' ? 404 : 403);
   };
 
   const asGuardian = (c: Context, run: (childId: string) => Response | Promise<Response>) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const child = who.session.role === 'parent' ? childOf(who.account.id, c.req.param('childId')) : null;
+    const child = who.session.role === 'parent' ? childOf(store, who.account.id, c.req.param('childId')) : null;
     return child ? run(child.id) : c.json({ code: 'NOT_FOUND' }, 404);
   };
   app.get('/api/parent/children/:childId/hub', (c) => asGuardian(c, (id) => c.json({ data: { ...hubSummaryOf(store, id), reminderMine: true } })));

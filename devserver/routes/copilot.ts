@@ -41,24 +41,24 @@ type Obj = Record<string, unknown>;
 const obj = (v: unknown): Obj => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-function teaches(who: Signed, classId: string): boolean {
-  const cls = classPupils(classId);
+function teaches(store: DemoStore, who: Signed, classId: string): boolean {
+  const cls = classPupils(store, classId);
   return !!cls && who.session.role === 'fqih' && cls.fqihUserId === who.account.id;
 }
 
 /** The class's own teacher, or the school's staff, who listen to any class of the school. */
-function listensIn(who: Signed, classId: string): boolean {
-  return teaches(who, classId) || (who.session.role === 'staff' && !!classPupils(classId));
+function listensIn(store: DemoStore, who: Signed, classId: string): boolean {
+  return teaches(store, who, classId) || (who.session.role === 'staff' && !!classPupils(store, classId));
 }
 
-function overseesClass(who: Signed, classId: string): boolean {
-  return teaches(who, classId) || (who.session.role === 'school_admin' && !!classPupils(classId));
+function overseesClass(store: DemoStore, who: Signed, classId: string): boolean {
+  return teaches(store, who, classId) || (who.session.role === 'school_admin' && !!classPupils(store, classId));
 }
 
-function seesConsent(who: Signed, studentId: string): boolean {
+function seesConsent(store: DemoStore, who: Signed, studentId: string): boolean {
   if (who.account.studentId === studentId) return true;
-  if (who.session.role === 'parent') return childOf(who.account.id, studentId) !== null;
-  return who.session.role === 'fqih' && enrolledPupil(studentId)?.fqihUserId === who.account.id;
+  if (who.session.role === 'parent') return childOf(store, who.account.id, studentId) !== null;
+  return who.session.role === 'fqih' && enrolledPupil(store, studentId)?.fqihUserId === who.account.id;
 }
 
 const isAyahRef = (v: unknown) => {
@@ -79,8 +79,8 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
   app.get('/api/fqih/classes/:classId/copilot', (c) =>
     withCaller(c, (who) => {
       const classId = c.req.param('classId');
-      if (!listensIn(who, classId)) return forbidden(c);
-      const pupils = classPupils(classId)?.pupils ?? [];
+      if (!listensIn(store, who, classId)) return forbidden(c);
+      const pupils = classPupils(store, classId)?.pupils ?? [];
       const staff = who.session.role === 'staff';
       return c.json({
         data: {
@@ -104,8 +104,8 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
       const body = await jsonBody(c);
       const classId = typeof body.classId === 'string' ? body.classId : '';
       const studentId = typeof body.studentId === 'string' ? body.studentId : '';
-      if (!listensIn(who, classId)) return forbidden(c);
-      if (!classPupils(classId)?.pupils.some((p) => p.studentId === studentId)) return c.json({ code: 'STUDENT_NOT_ACTIVE' }, 400);
+      if (!listensIn(store, who, classId)) return forbidden(c);
+      if (!classPupils(store, classId)?.pupils.some((p) => p.studentId === studentId)) return c.json({ code: 'STUDENT_NOT_ACTIVE' }, 400);
       const scale = num(body.scoringScale);
       const score = num(body.finalScore);
       if (!scale || scale <= 0 || score === null || score < 0 || score > scale || !isAyahRef(body.from) || !isAyahRef(body.to) || !Array.isArray(body.issues)) {
@@ -161,7 +161,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
   app.get('/api/fqih/copilot/history', (c) =>
     withCaller(c, (who) => {
       const classId = c.req.query('classId') ?? '';
-      if (!overseesClass(who, classId)) return forbidden(c);
+      if (!overseesClass(store, who, classId)) return forbidden(c);
       const list = state().sessions.filter((s) => s.classId === classId);
       const before = c.req.query('before');
       const start = before ? list.findIndex((s) => s.id === before) + 1 : 0;
@@ -170,11 +170,11 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
         const issues = Array.isArray(s.body.issues) ? s.body.issues.map(obj) : [];
         return {
           id: s.id,
-          pupil: enrolledPupil(s.studentId)?.studentName ?? '—',
+          pupil: enrolledPupil(store, s.studentId)?.studentName ?? '—',
           at: s.at,
           from: s.body.from,
           to: s.body.to,
-          takenBy: s.takenBy === classPupils(classId)?.fqihUserId ? null : { name: accountNameForReader(store, s.takenBy, '—') },
+          takenBy: s.takenBy === classPupils(store, classId)?.fqihUserId ? null : { name: accountNameForReader(store, s.takenBy, '—') },
           kept: issues.filter((i) => i.source !== 'fqih' && i.verdict === 'confirmed').length,
           dismissed: issues.filter((i) => i.verdict === 'rejected').length,
           added: issues.filter((i) => i.source === 'fqih').length,
@@ -190,7 +190,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
   app.get('/api/classes/:classId/copilot-musammi3', (c) =>
     withCaller(c, (who) => {
       const classId = c.req.param('classId');
-      if (!overseesClass(who, classId)) return forbidden(c);
+      if (!overseesClass(store, who, classId)) return forbidden(c);
       return c.json({ data: { enabled: state().musammi3.get(classId) === true, canEdit: true } });
     }),
   );
@@ -198,7 +198,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
   app.put('/api/classes/:classId/copilot-musammi3', (c) =>
     withCaller(c, async (who) => {
       const classId = c.req.param('classId');
-      if (!overseesClass(who, classId)) return forbidden(c);
+      if (!overseesClass(store, who, classId)) return forbidden(c);
       const enabled = (await jsonBody(c)).enabled;
       if (typeof enabled !== 'boolean') return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
       state().musammi3.set(classId, enabled);
@@ -209,7 +209,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
   app.get('/api/students/:studentId/ai-training-consent', (c) =>
     withCaller(c, (who) => {
       const studentId = c.req.param('studentId');
-      if (!seesConsent(who, studentId)) return forbidden(c);
+      if (!seesConsent(store, who, studentId)) return forbidden(c);
       return c.json({ data: consentOf(studentId) });
     }),
   );
@@ -217,7 +217,7 @@ export function registerCopilot(app: Hono, store: DemoStore): void {
   app.put('/api/students/:studentId/ai-training-consent', (c) =>
     withCaller(c, async (who) => {
       const studentId = c.req.param('studentId');
-      if (!seesConsent(who, studentId) || who.session.role === 'fqih') return forbidden(c);
+      if (!seesConsent(store, who, studentId) || who.session.role === 'fqih') return forbidden(c);
       const body = await jsonBody(c);
       const current = consentOf(studentId);
       const next: Consent =

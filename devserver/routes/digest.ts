@@ -31,12 +31,12 @@ function previewOf(store: DemoStore) {
   const weekEnd = schoolToday(store);
   const weekStart = addDays(weekEnd, -6);
   const pupils = new Map<string, string>();
-  for (const cls of schoolClasses()) for (const p of classPupils(cls.id)?.pupils ?? []) pupils.set(p.studentId, p.studentName);
+  for (const cls of schoolClasses(store)) for (const p of classPupils(store, cls.id)?.pupils ?? []) pupils.set(p.studentId, p.studentName);
   const perChildHighlights = [...pupils].map(([studentId, studentName]) => {
     const week = marksOfPupil(store, studentId).filter((m) => m.day >= weekStart && m.day <= weekEnd);
     return { studentId, studentName, sessionsAttended: week.filter((m) => m.status === 'present' || m.status === 'late').length, sessionsTotal: week.length, juzProgress: 0, indaratCount: 0 };
   });
-  const families = new Set([...pupils.keys()].flatMap(guardianIdsOf));
+  const families = new Set([...pupils.keys()].flatMap((id) => guardianIdsOf(store, id)));
   return { enabled: settings.enabled, weekStart, totalRecipients: families.size, ...(settings.weeklyBannerMessage ? { bannerAr: settings.weeklyBannerMessage } : {}), perChildHighlights };
 }
 

@@ -24,9 +24,9 @@ function enrolmentOf(store: DemoStore, enrollmentId: string) {
 }
 
 /** How the caller stands to the pupil of an enrolment; none may not see it. */
-function relationOf(who: Signed, cls: DemoClass, studentId: string): Relation | null {
+function relationOf(store: DemoStore, who: Signed, cls: DemoClass, studentId: string): Relation | null {
   if (who.account.studentId === studentId) return 'talib';
-  if (who.session.role === 'parent' && childOf(who.account.id, studentId)) return 'guardian';
+  if (who.session.role === 'parent' && childOf(store, who.account.id, studentId)) return 'guardian';
   if (who.session.role === 'school_admin') return 'school_admin';
   if (who.session.role === 'fqih' && cls.fqihUserId === who.account.id) return 'fqih';
   return null;
@@ -64,7 +64,7 @@ export function registerEnrolmentRequests(app: Hono, store: DemoStore): void {
   const caller = (c: Context) => signedIn(c, store);
   const seen = (who: Signed, id: string) => {
     const found = enrolmentOf(store, id);
-    const relation = found ? relationOf(who, found.cls, found.e.studentId) : null;
+    const relation = found ? relationOf(store, who, found.cls, found.e.studentId) : null;
     return found && relation ? { ...found, relation } : null;
   };
   const pendingDays = (enrollmentId: string) => records().dayRequests.find((r) => r.enrollmentId === enrollmentId && r.status === 'pending');

@@ -15,7 +15,7 @@ const atOf = (day: string, time = '09:00') => `${day}T${time}:00.000Z`;
 
 /** The child's latest events, newest first: marks, memorisation sessions and warnings. */
 function activityOf(store: DemoStore, studentId: string) {
-  const className = enrolmentsOf(studentId).find((e) => !e.endDate)?.className ?? null;
+  const className = enrolmentsOf(store, studentId).find((e) => !e.endDate)?.className ?? null;
   const marks = marksOfPupil(store, studentId).map((m, i) => ({
     id: `act-mark-${m.day}-${i}`,
     type: 'attendance',
@@ -35,7 +35,7 @@ export function registerFamily(app: Hono, store: DemoStore): void {
   const guarded = (c: Parameters<typeof signedIn>[0]) => {
     const who = signedIn(c, store);
     if (!who) return { refusal: unauthorized(c) };
-    const child = who.session.role === 'parent' ? childOf(who.account.id, c.req.param('studentId')) : null;
+    const child = who.session.role === 'parent' ? childOf(store, who.account.id, c.req.param('studentId')) : null;
     return child ? { child } : { refusal: c.json({ code: 'NOT_FOUND' }, 404) };
   };
 
@@ -49,7 +49,7 @@ export function registerFamily(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const id = c.req.param('indaraId');
-    const children = who.session.role === 'parent' ? childrenOf(who.account.id).map((k) => k.id) : [];
+    const children = who.session.role === 'parent' ? childrenOf(store, who.account.id).map((k) => k.id) : [];
     return acknowledgeWarning(store, children, id) ? c.json({ ok: true }) : c.json({ code: 'NOT_FOUND' }, 404);
   });
 

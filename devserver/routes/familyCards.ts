@@ -70,8 +70,8 @@ const LOCALES = new Set(['ar', 'fr', 'en']);
 const openedOf = perStore<Set<string>>(() => new Set());
 
 /** The pupils of the caller's family: a guardian's children, or the pupil themself. */
-function familyPupils(who: Signed, asked: string | undefined): string[] | null {
-  const own = who.session.role === 'talib' && who.account.studentId ? [who.account.studentId] : who.session.role === 'parent' ? childrenOf(who.account.id).map((k) => k.id) : null;
+function familyPupils(store: DemoStore, who: Signed, asked: string | undefined): string[] | null {
+  const own = who.session.role === 'talib' && who.account.studentId ? [who.account.studentId] : who.session.role === 'parent' ? childrenOf(store, who.account.id).map((k) => k.id) : null;
   if (!own) return null;
   if (asked === undefined) return own;
   return own.includes(asked) ? [asked] : null;
@@ -84,7 +84,7 @@ export function registerFamilyCards(app: Hono, store: DemoStore): void {
   const family = (c: Context) => {
     const who = signedIn(c, store);
     if (!who) return { refusal: unauthorized(c) };
-    const pupils = familyPupils(who, c.req.query('studentId'));
+    const pupils = familyPupils(store, who, c.req.query('studentId'));
     return pupils ? { who, pupils } : { refusal: refused(c, 404, 'NOT_FOUND') };
   };
 
@@ -146,7 +146,7 @@ export function registerFamilyCards(app: Hono, store: DemoStore): void {
     const found = family(c);
     if (!found.pupils) return found.refusal;
     const classId = c.req.param('classId');
-    const enrolled = found.pupils.some((id) => enrolmentsOf(id).some((e) => e.classId === classId && !e.endDate));
+    const enrolled = found.pupils.some((id) => enrolmentsOf(store, id).some((e) => e.classId === classId && !e.endDate));
     if (!enrolled) return refused(c, 404, 'NOT_FOUND');
     return c.json({ data: halqaMeetOf(store, classId) });
   });
@@ -163,7 +163,7 @@ export function registerFamilyClassRead(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who || who.session.role !== 'parent') return next();
     const classId = c.req.param('classId');
-    const enrolment = (familyPupils(who, undefined) ?? []).flatMap((id) => enrolmentsOf(id)).find((e) => e.classId === classId && !e.endDate);
+    const enrolment = (familyPupils(store, who, undefined) ?? []).flatMap((id) => enrolmentsOf(store, id)).find((e) => e.classId === classId && !e.endDate);
     if (!enrolment) return refused(c, 404, 'NOT_FOUND');
     return c.json({ data: { id: classId, nameAr: enrolment.className, schedule: enrolment.schedule } });
   });

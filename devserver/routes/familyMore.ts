@@ -5,7 +5,7 @@ import { pinnedSchoolDay } from '../attendanceRecords';
 import { hifdStateOf, revisionOf } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childOf } from '../guardianRecords';
+import { childOf, childrenOf } from '../guardianRecords';
 import { enrolmentsOf } from '../classRecords';
 
 interface Feed {
@@ -69,15 +69,15 @@ function feedOf(store: DemoStore, userId: string): Feed {
 }
 
 /** The pupils whose classes a member's feed covers: a guardian's children, or the pupil themself. */
-function pupilsOf(who: Signed): string[] {
+function pupilsOf(store: DemoStore, who: Signed): string[] {
   if (who.session.role === 'talib') return who.account.studentId ? [who.account.studentId] : [];
   if (who.session.role !== 'parent') return [];
-  return ['stu-yassine', 'stu-salma'].filter((id) => childOf(who.account.id, id));
+  return childrenOf(store, who.account.id).map((k) => k.id);
 }
 
-function feedClasses(who: Signed) {
+function feedClasses(store: DemoStore, who: Signed) {
   const seen = new Map<string, { id: string; nameAr: string }>();
-  for (const id of pupilsOf(who)) for (const e of enrolmentsOf(id)) if (!e.endDate && !seen.has(e.classId)) seen.set(e.classId, { id: e.classId, nameAr: e.className });
+  for (const id of pupilsOf(store, who)) for (const e of enrolmentsOf(store, id)) if (!e.endDate && !seen.has(e.classId)) seen.set(e.classId, { id: e.classId, nameAr: e.className });
   return [...seen.values()];
 }
 
@@ -113,7 +113,7 @@ export function registerFamilyMore(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     if (who.session.role !== 'parent' && who.session.role !== 'talib') return c.json({ classes: [] });
     const feed = feedOf(store, who.account.id);
-    return c.json({ icsUrl: `${new URL(c.req.url).origin}/api/calendar-sync/feed/${feed.token}.ics`, subscriptionId: feed.subscriptionId, classes: feedClasses(who) });
+    return c.json({ icsUrl: `${new URL(c.req.url).origin}/api/calendar-sync/feed/${feed.token}.ics`, subscriptionId: feed.subscriptionId, classes: feedClasses(store, who) });
   });
 
   app.delete('/api/calendar-sync/subscriptions/:id', (c) => {
@@ -152,7 +152,7 @@ export function registerFamilyMore(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const asked = c.req.query('studentId');
     const own = who.session.role === 'talib' ? who.account.studentId : undefined;
-    const studentId = asked ? (who.session.role === 'parent' && childOf(who.account.id, asked) ? asked : null) : own;
+    const studentId = asked ? (who.session.role === 'parent' && childOf(store, who.account.id, asked) ? asked : null) : own;
     if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
     return c.json({ cells: surahCells(store, studentId) });
   });
@@ -162,7 +162,7 @@ export function registerFamilyMore(app: Hono, store: DemoStore): void {
     const who = caller(c);
     if (!who) return unauthorized(c);
     const childId = c.req.param('childId');
-    if (who.session.role !== 'parent' || !childOf(who.account.id, childId)) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (who.session.role !== 'parent' || !childOf(store, who.account.id, childId)) return c.json({ code: 'NOT_FOUND' }, 404);
     const day = today(store);
     return c.json({ data: { cards: revisionOf(hifdStateOf(store, day), childId, day).cards } });
   });
@@ -171,7 +171,7 @@ export function registerFamilyMore(app: Hono, store: DemoStore): void {
     const who = caller(c);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
-    if (!childOf(who.account.id, studentId) && who.account.studentId !== studentId) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!childOf(store, who.account.id, studentId) && who.account.studentId !== studentId) return c.json({ code: 'FORBIDDEN' }, 403);
     const sessions = hifdStateOf(store, today(store)).sessions.filter((s) => s.studentId === studentId);
     return c.json({
       data: sessions.map((s) => ({ id: s.id, kind: s.kind, contentScope: s.contentScope, sessionDate: s.sessionDate, score: s.score, scoringScale: s.scoringScale, comments: s.comments, rejectedAt: null })),

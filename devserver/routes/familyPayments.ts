@@ -90,13 +90,13 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
     releaseAbandoned(familyPaymentsOf(store));
     return run(c, who);
   };
-  const ownPayments = (who: Signed) => familyPaymentsOf(store).payments.filter((p) => childOf(who.account.id, p.studentId));
+  const ownPayments = (who: Signed) => familyPaymentsOf(store).payments.filter((p) => childOf(store, who.account.id, p.studentId));
 
   app.get(
     '/api/payments',
     asGuardian((c, who) => {
       const studentId = c.req.query('studentId');
-      if (studentId && !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+      if (studentId && !childOf(store, who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
       const payments = ownPayments(who).filter((p) => !studentId || p.studentId === studentId);
       return c.json({ payments, visibility: { hidden: false, paidOnly: false }, totals: totalsOf(payments) });
     }),
@@ -106,8 +106,8 @@ export function registerFamilyPayments(app: Hono, store: DemoStore): void {
     '/api/payment-schedules',
     asGuardian((c, who) => {
       const studentId = c.req.query('studentId');
-      if (studentId && !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
-      const kids = childrenOf(who.account.id).filter((k) => !studentId || k.id === studentId);
+      if (studentId && !childOf(store, who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+      const kids = childrenOf(store, who.account.id).filter((k) => !studentId || k.id === studentId);
       const startsOn = `${schoolToday(store).slice(0, 4)}-09-01`;
       return c.json({
         schedules: kids.map((k, i) => {

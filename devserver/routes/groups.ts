@@ -62,7 +62,7 @@ export function registerGroups(app: Hono, store: DemoStore): void {
     } else if (fill && typeof fill.classId === 'string') {
       const cls = placedClasses(store).find((k) => k.id === fill.classId);
       if (!cls) return refuse(c, 'VALIDATION');
-      members = active().filter((m) => m.role === 'parent' && cls.enrollments.some((e) => childOf(m.userId, e.studentId))).map((m) => m.userId);
+      members = active().filter((m) => m.role === 'parent' && cls.enrollments.some((e) => childOf(store, m.userId, e.studentId))).map((m) => m.userId);
     } else if (fill) return refuse(c, 'VALIDATION');
     state.seq += 1;
     const id = `grp-made-${state.seq}`;

@@ -15,7 +15,7 @@ const isOffered = (v: unknown): v is Offered => typeof v === 'string' && (OFFERE
 
 /** The child's first class that meets on that day; null without one. */
 function sessionOn(store: DemoStore, studentId: string, day: string): { classId: string } | null {
-  for (const e of enrolmentsOf(studentId)) {
+  for (const e of enrolmentsOf(store, studentId)) {
     if (e.endDate && e.endDate <= day) continue;
     if (sessionsOn(store, { id: e.classId, schedule: e.schedule }, day).length > 0) return { classId: e.classId };
   }
@@ -27,7 +27,7 @@ export function registerGuardianExcuse(app: Hono, store: DemoStore): void {
   const dayKeyOf = (day: Offered) => addDays(schoolToday(store), day === 'today' ? 0 : 1);
   const guardianChild = (c: Parameters<typeof signedIn>[0]) => {
     const who = signedIn(c, store);
-    return who ? { who, child: who.session.role === 'parent' ? childOf(who.account.id, c.req.param('studentId')) : null } : null;
+    return who ? { who, child: who.session.role === 'parent' ? childOf(store, who.account.id, c.req.param('studentId')) : null } : null;
   };
 
   app.get('/api/students/:studentId/excuse', (c) => {

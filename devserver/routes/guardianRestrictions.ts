@@ -79,7 +79,7 @@ export function registerGuardianRestrictions(app: Hono, store: DemoStore): void 
     const parentUserId = typeof body.parentUserId === 'string' ? body.parentUserId : '';
     const studentId = body.studentId ?? null;
     if (studentId !== null && typeof studentId !== 'string') return refuse(c, 'VALIDATION_FAILED');
-    const guardian = studentId === null ? registerOf(store).pupils.some((p) => childOf(parentUserId, p.id)) : !!childOf(parentUserId, studentId);
+    const guardian = studentId === null ? registerOf(store).pupils.some((p) => childOf(store, parentUserId, p.id)) : !!childOf(store, parentUserId, studentId);
     if (!guardian) return refuse(c, 'NOT_A_GUARDIAN');
     const checked = fields(c, body);
     if (checked instanceof Response) return checked;

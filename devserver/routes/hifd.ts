@@ -48,8 +48,8 @@ function today(store: DemoStore): string {
 }
 
 /** A teacher sees only the classes they teach; administrators and staff see every class. */
-function teachesClass(who: Signed, classId: string): boolean {
-  const cls = classPupils(classId);
+function teachesClass(store: DemoStore, who: Signed, classId: string): boolean {
+  const cls = classPupils(store, classId);
   return !!cls && TEACHING.has(who.session.role) && (who.session.role !== 'fqih' || cls.fqihUserId === who.account.id);
 }
 
@@ -79,10 +79,10 @@ function contentItemSession(body: Obj): 'none' | 'invalid' | { contentTypeId: st
 }
 
 /** Checks and keeps one posted session, answering as the platform does. */
-function applySession(store: DemoStore, who: Signed, studentId: string, body: Obj): { status: number; answer: unknown } {
+function applySession(store: DemoStore, who: Signed, studentId: string, body: Obj): { status: number; answer: unknown; asks?: boolean } {
   const classId = text(body.classId) ?? '';
-  if (!teachesClass(who, classId) || !recordsHifd(store, who)) return { status: 403, answer: { code: 'FORBIDDEN' } };
-  if (!classPupils(classId)?.pupils.some((p) => p.studentId === studentId)) return { status: 403, answer: { code: 'student_not_active' } };
+  if (!teachesClass(store, who, classId) || !recordsHifd(store, who)) return { status: 403, answer: { code: 'FORBIDDEN' } };
+  if (!classPupils(store, classId)?.pupils.some((p) => p.studentId === studentId)) return { status: 403, answer: { code: 'student_not_active' } };
   const kind = body.kind;
   if (kind !== 'hifd_new' && kind !== 'moraja3a') return invalid(['kind']);
   const scale = body.scoringScale;
@@ -112,7 +112,8 @@ function applySession(store: DemoStore, who: Signed, studentId: string, body: Ob
   const state = hifdStateOf(store, today(store));
   const last = lastNewSurah(state, studentId);
   if (kind === 'hifd_new' && scope.granularity === 'surah' && last !== null && scope.surah > last + 1 && body.confirmNonSequential !== true) {
-    return { status: 200, answer: { warning: { code: 'NON_SEQUENTIAL' } } };
+    // a question records nothing: the confirmed send may come under the same request id
+    return { status: 200, answer: { warning: { code: 'NON_SEQUENTIAL' } }, asks: true };
   }
   const homework = body.homework === null ? null : body.homework === undefined ? undefined : (readContentScope(body.homework) ?? undefined);
   const session = addSession(state, {
@@ -129,7 +130,7 @@ function applySession(store: DemoStore, who: Signed, studentId: string, body: Ob
     homework,
   });
   if (talaqqi) {
-    const className = schoolClasses().find((k) => k.id === classId)?.nameAr ?? classId;
+    const className = schoolClasses(store).find((k) => k.id === classId)?.nameAr ?? classId;
     applyTalaqqiFields(store, { studentId, classId, className, riwaya: session.riwaya, scope: { ...scope } }, talaqqi);
   }
   if (placement) placementRecorded(store, studentId);
@@ -159,7 +160,7 @@ export function registerHifd(app: Hono, store: DemoStore): void {
   app.get('/api/staff/halqat/:classId/hifd-context', (c) =>
     withCaller(c, (who) => {
       const classId = c.req.param('classId');
-      if (!classPupils(classId)) return c.json({ code: 'NOT_FOUND' }, 404);
+      if (!classPupils(store, classId)) return c.json({ code: 'NOT_FOUND' }, 404);
       if ((who.session.role !== 'school_admin' && who.session.role !== 'staff') || !recordsHifd(store, who)) return forbidden(c);
       return c.json({ data: { riwaya: HIFD_RIWAYA, scoringScale: HIFD_SCALE, granularities: ['surah', 'ayah_range'], pupilRiwayat: {} } });
     }),
@@ -178,15 +179,15 @@ export function registerHifd(app: Hono, store: DemoStore): void {
     withCaller(c, (who) => {
       const classId = c.req.query('classId') ?? '';
       const date = c.req.query('date');
-      const cls = classPupils(classId);
+      const cls = classPupils(store, classId);
       if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
-      if (!teachesClass(who, classId)) return forbidden(c);
+      if (!teachesClass(store, who, classId)) return forbidden(c);
       if (!isDayKey(date)) return c.json({ error: 'VALIDATION', issues: [{ path: ['date'] }] }, 422);
       const homework = homeworkMap(state(), cls.pupils.map((p) => p.studentId));
       // the sheet prints Latin letters only: its pupils go by their Latin names
       const latin = (studentId: string, name: string) => personName(registerOf(store).pupils.find((x) => x.id === studentId), 'fr', name);
       const lines = cls.pupils.map((p) => ({ name: latin(p.studentId, p.studentName), newScope: homework[p.studentId].homework?.newScope ?? null, reviewScope: homework[p.studentId].homework?.reviewScope ?? null }));
-      sheetsOf().unshift({ id: `lawh-${sheetsOf().length + 1}`, className: schoolClasses().find((k) => k.id === classId)?.nameAr ?? classId, forDate: date, studentsListed: cls.pupils.length, ownerId: who.account.id });
+      sheetsOf().unshift({ id: `lawh-${sheetsOf().length + 1}`, className: schoolClasses(store).find((k) => k.id === classId)?.nameAr ?? classId, forDate: date, studentsListed: cls.pupils.length, ownerId: who.account.id });
       return c.body(lawhPdf(`Lawh ${classId} ${date} ${c.req.query('locale') ?? ''}`, lines), 200, { 'content-type': 'application/pdf' });
     }),
   );
@@ -194,15 +195,15 @@ export function registerHifd(app: Hono, store: DemoStore): void {
   app.get('/api/classes/:classId/hifd-homework', (c) =>
     withCaller(c, (who) => {
       const classId = c.req.param('classId');
-      if (!teachesClass(who, classId)) return forbidden(c);
-      return c.json({ data: homeworkMap(state(), classPupils(classId)?.pupils.map((p) => p.studentId) ?? []) });
+      if (!teachesClass(store, who, classId)) return forbidden(c);
+      return c.json({ data: homeworkMap(state(), classPupils(store, classId)?.pupils.map((p) => p.studentId) ?? []) });
     }),
   );
 
   app.get('/api/classes/:classId/hifd-sessions', (c) =>
     withCaller(c, (who) => {
       const classId = c.req.param('classId');
-      if (!teachesClass(who, classId)) return forbidden(c);
+      if (!teachesClass(store, who, classId)) return forbidden(c);
       const size = Number(c.req.query('pageSize') ?? 50);
       return c.json({ data: recentSessions(state(), classId, Number.isInteger(size) && size > 0 ? Math.min(size, 200) : 50) });
     }),
@@ -211,8 +212,8 @@ export function registerHifd(app: Hono, store: DemoStore): void {
   app.get('/api/classes/:classId/heatmap', (c) =>
     withCaller(c, (who) => {
       const classId = c.req.param('classId');
-      if (!teachesClass(who, classId)) return forbidden(c);
-      const cells = (classPupils(classId)?.pupils ?? []).map((p) => ({ studentId: p.studentId, studentName: p.studentName, perJuz: perJuz(state(), p.studentId) }));
+      if (!teachesClass(store, who, classId)) return forbidden(c);
+      const cells = (classPupils(store, classId)?.pupils ?? []).map((p) => ({ studentId: p.studentId, studentName: p.studentName, perJuz: perJuz(state(), p.studentId) }));
       return c.json({ cells });
     }),
   );
@@ -220,9 +221,9 @@ export function registerHifd(app: Hono, store: DemoStore): void {
   app.get('/api/fqih/classes/:classId/revision', (c) =>
     withCaller(c, (who) => {
       const classId = c.req.param('classId');
-      if (!teachesClass(who, classId)) return forbidden(c);
+      if (!teachesClass(store, who, classId)) return forbidden(c);
       const day = today(store);
-      const rows = (classPupils(classId)?.pupils ?? []).map((p) => ({ studentId: p.studentId, name: p.studentName, revision: revisionOf(state(), p.studentId, day) }));
+      const rows = (classPupils(store, classId)?.pupils ?? []).map((p) => ({ studentId: p.studentId, name: p.studentName, revision: revisionOf(state(), p.studentId, day) }));
       return c.json({ data: { rows } });
     }),
   );
@@ -230,7 +231,7 @@ export function registerHifd(app: Hono, store: DemoStore): void {
   app.get('/api/students/:studentId/revision-cards', (c) =>
     withCaller(c, (who) => {
       const studentId = c.req.param('studentId');
-      if (!seesPupil(who, studentId) || !enrolledPupil(studentId)) return forbidden(c);
+      if (!seesPupil(who, studentId) || !enrolledPupil(store, studentId)) return forbidden(c);
       const { cards, todayCount } = revisionOf(state(), studentId, today(store));
       return c.json({ data: { cards, todayCount } });
     }),
@@ -239,7 +240,7 @@ export function registerHifd(app: Hono, store: DemoStore): void {
   app.post('/api/students/:studentId/spot-test/questions', (c) =>
     withCaller(c, async (who) => {
       const studentId = c.req.param('studentId');
-      if (!TEACHING.has(who.session.role) || !enrolledPupil(studentId)) return forbidden(c);
+      if (!TEACHING.has(who.session.role) || !enrolledPupil(store, studentId)) return forbidden(c);
       const body = await jsonBody(c);
       const quran = fixtureText(HIFD_RIWAYA);
       const words = (surah: number, ayah: number) => (quran ? (fixtureAyah(quran, surah, ayah)?.words ?? null) : null);
@@ -259,8 +260,8 @@ export function registerHifd(app: Hono, store: DemoStore): void {
     withCaller(c, (who) => {
       if (!admin(who)) return forbidden(c);
       const day = today(store);
-      const classes = schoolClasses().map((k) => {
-        const pupils = classPupils(k.id)?.pupils ?? [];
+      const classes = schoolClasses(store).map((k) => {
+        const pupils = classPupils(store, k.id)?.pupils ?? [];
         const juz = pupils.map((p) => perJuz(state(), p.studentId).reduce((sum, pct) => sum + pct / 100, 0));
         const due = pupils.reduce((n, p) => n + revisionOf(state(), p.studentId, day).cards.filter((card) => card.daysLate > 0 || card.group === 'due' || card.group === 'overdue').length, 0);
         return { classId: k.id, className: k.nameAr, studentsCount: pupils.length, needsReviewCount: due, avgJuz: pupils.length ? juz.reduce((a, b) => a + b, 0) / pupils.length : 0 };
@@ -328,7 +329,7 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       if (!BOARD_LOCALES.includes(locale as BoardLocale)) return c.json({ error: 'VALIDATION', issues: [{ path: ['locale'] }] }, 422);
       const settings = honourOf() as unknown as BoardSettings & { enabled: boolean };
       if (!settings.enabled) return c.json({ data: null });
-      const pupils = new Map(schoolClasses().flatMap((k) => classPupils(k.id)?.pupils ?? []).map((p) => [p.studentId, p]));
+      const pupils = new Map(schoolClasses(store).flatMap((k) => classPupils(store, k.id)?.pupils ?? []).map((p) => [p.studentId, p]));
       const viewer = who.session.role === 'talib' ? (who.account.studentId ?? null) : null;
       return c.json({ data: honourBoard(state().sessions, [...pupils.values()], settings, today(store).slice(0, 7), locale as BoardLocale, viewer, boardChoiceOf(store)) });
     }),

@@ -6,12 +6,12 @@ import { placementLevelOf } from '../intakeWaitlistRecords';
 import { waitsForPlacement } from '../placementRecords';
 
 /** A teacher sees the placement of the pupils of the classes they teach; administrators and staff of every pupil. */
-export function teachesPupil(who: Signed, studentId: string): boolean {
+export function teachesPupil(store: DemoStore, who: Signed, studentId: string): boolean {
   const role = who.session.role;
   if (role === 'school_admin' || role === 'staff') return true;
   if (role !== 'fqih') return false;
-  return schoolClasses().some((k) => {
-    const cls = classPupils(k.id);
+  return schoolClasses(store).some((k) => {
+    const cls = classPupils(store, k.id);
     return cls?.fqihUserId === who.account.id && cls.pupils.some((p) => p.studentId === studentId);
   });
 }
@@ -22,7 +22,7 @@ export function registerIntakePlacement(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const studentId = c.req.query('studentId') ?? '';
     if (!studentId) return c.json({ code: 'VALIDATION_ERROR' }, 400);
-    if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!teachesPupil(store, who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
     // the newest pupil's recording came with the join request that brought them
     return c.json({ placement: waitsForPlacement(store, studentId) ? { studentId, status: 'waiting', requestId: 'jr-hamza', seconds: 35, level: placementLevelOf(store, 'jr-hamza') } : null });
   });

@@ -9,10 +9,10 @@ import { type TrialGuest, trialsOf } from '../trialGuests';
 const SCHOOL_MARKS = ['attended', 'absent'];
 
 /** The class's own teacher, or the school's administrators and staff. */
-function keepsClass(who: Signed, classId: string): boolean {
+function keepsClass(store: DemoStore, who: Signed, classId: string): boolean {
   const role = who.session.role;
   if (role === 'school_admin' || role === 'staff') return true;
-  return role === 'fqih' && classPupils(classId)?.fqihUserId === who.account.id;
+  return role === 'fqih' && classPupils(store, classId)?.fqihUserId === who.account.id;
 }
 
 const shown = ({ id, name, status, note }: TrialGuest) => ({ id, name, status, note });
@@ -24,7 +24,7 @@ export function registerIntakeTrials(app: Hono, store: DemoStore): void {
     const classId = c.req.query('classId') ?? '';
     const date = c.req.query('date') ?? '';
     if (!classId || !isDayKey(date)) return c.json({ code: 'VALIDATION_ERROR' }, 400);
-    if (!keepsClass(who, classId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!keepsClass(store, who, classId)) return c.json({ code: 'FORBIDDEN' }, 403);
     return c.json({ guests: trialsOf(store).guests.filter((g) => g.classId === classId && g.date === date).map(shown) });
   });
 
@@ -35,7 +35,7 @@ export function registerIntakeTrials(app: Hono, store: DemoStore): void {
     if (who.session.role === 'parent' || who.session.role === 'talib') return next();
     const guest = trialsOf(store).guests.find((g) => g.id === c.req.param('id'));
     if (!guest) return c.json({ code: 'NOT_FOUND' }, 404);
-    if (!keepsClass(who, guest.classId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!keepsClass(store, who, guest.classId)) return c.json({ code: 'FORBIDDEN' }, 403);
     const body = await jsonBody(c);
     if (typeof body.action !== 'string' || !SCHOOL_MARKS.includes(body.action)) return c.json({ code: 'VALIDATION_ERROR', error: 'action' }, 422);
     if (body.note !== undefined && (typeof body.note !== 'string' || body.note.length > TRIAL_NOTE_MAX)) return c.json({ code: 'VALIDATION_ERROR', error: 'note' }, 422);

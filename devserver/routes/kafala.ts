@@ -102,7 +102,7 @@ export function registerKafala(app: Hono, store: DemoStore): void {
   // the family reads its own child's first name in the script of the account's language
   const familyChildName = (k: DemoCase, c: Context): string => {
     const who = member(c);
-    const child = allChildren().find((x) => x.id === k.studentId);
+    const child = allChildren(store).find((x) => x.id === k.studentId);
     return who && child ? personName(child, savedLocaleOf(store, who.account)).split(' ')[0] : k.childName;
   };
 

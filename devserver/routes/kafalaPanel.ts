@@ -147,7 +147,7 @@ export function registerKafalaPanel(app: Hono, store: DemoStore): void {
 
   // the sponsored pupil as the school's records hold them: the halqa and its teacher, and what the hifd log holds
   const halqaOf = (studentId: string) => {
-    const place = enrolmentsOf(studentId).find((e) => !e.endDate);
+    const place = enrolmentsOf(store, studentId).find((e) => !e.endDate);
     return place ? { name: place.className, teacher: accountNameForReader(store, place.fqihUserId) } : null;
   };
   const hifdOf = (studentId: string) => {

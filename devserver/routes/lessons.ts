@@ -78,17 +78,17 @@ const listRow = (l: StoredLesson) => ({ id: l.id, titleAr: l.titleAr, status: l.
 const SUMMARY_MAX = 160;
 
 /** A lesson as the pupil's list shows it: the first text block, unmarked, as its summary. */
-function mobileRow(l: StoredLesson) {
+function mobileRow(store: DemoStore, l: StoredLesson) {
   const text = l.blocks.find((b) => b.kind === 'text');
   const summary = text && 'body' in text ? String(text.body).replace(/[*#_-]+/g, ' ').replace(/\s+/g, ' ').trim().slice(0, SUMMARY_MAX) : '';
-  const teacher = classTeacher(l.targetClassIds[0] ?? '');
+  const teacher = classTeacher(store, l.targetClassIds[0] ?? '');
   return { id: l.id, titleAr: l.titleAr, publishedAt: l.publishedAt, createdAt: l.createdAt, ...(summary ? { contentSummary: summary } : {}), ...(teacher ?? {}) };
 }
 
 /** A lesson as the administrator's list shows it: its state and the names of its classes as well. */
-function adminRow(l: StoredLesson) {
-  const names = new Map(schoolClasses().map((k) => [k.id, k.nameAr]));
-  return { ...mobileRow(l), status: l.status, targetClassNames: l.targetClassIds.flatMap((id) => names.get(id) ?? []) };
+function adminRow(store: DemoStore, l: StoredLesson) {
+  const names = new Map(schoolClasses(store).map((k) => [k.id, k.nameAr]));
+  return { ...mobileRow(store, l), status: l.status, targetClassNames: l.targetClassIds.flatMap((id) => names.get(id) ?? []) };
 }
 
 function reachesPupil(lesson: StoredLesson, studentId: string): boolean {
@@ -223,7 +223,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const lessons = [...state().lessons.values()];
     const shown = admin ? lessons.filter((l) => !l.isTemplate && l.status !== 'deleted') : lessons.filter((l) => pupilsOf(who).some((s) => reachesPupil(l, s)));
     const newest = shown.sort((a, b) => ((a.publishedAt ?? a.createdAt) < (b.publishedAt ?? b.createdAt) ? 1 : -1));
-    return c.json({ doros: newest.map(admin ? adminRow : mobileRow), featureDisabled: false });
+    return c.json({ doros: newest.map((l) => (admin ? adminRow(store, l) : mobileRow(store, l))), featureDisabled: false });
   });
 
   app.get('/api/doros/pending', (c) => {

@@ -14,28 +14,28 @@ const AUDIENCES = new Set(['male', 'female', 'atfal_male', 'adults']);
 // Meeting links anybody may enter, by slug, with their titles.
 const MEET_ROOMS: Readonly<Record<string, string>> = { majlis2026open: 'مجلس الختم المفتوح' };
 
-const classNameOf = (classId: string | null) => schoolClasses().find((k) => k.id === classId)?.nameAr ?? null;
+const classNameOf = (store: DemoStore, classId: string | null) => schoolClasses(store).find((k) => k.id === classId)?.nameAr ?? null;
 
 /** The pupils of the caller's family a session is for: a parent's children in the class, a pupil themself. */
-function familyOf(who: Signed, event: DemoLiveEvent): string[] {
-  const pupils = (classPupils(event.classId ?? '')?.pupils ?? []).map((p) => p.studentId);
-  if (who.session.role === 'parent') return pupils.filter((id) => childOf(who.account.id, id));
+function familyOf(store: DemoStore, who: Signed, event: DemoLiveEvent): string[] {
+  const pupils = (classPupils(store, event.classId ?? '')?.pupils ?? []).map((p) => p.studentId);
+  if (who.session.role === 'parent') return pupils.filter((id) => childOf(store, who.account.id, id));
   if (who.session.role === 'talib') return pupils.filter((id) => id === who.account.studentId);
   return [];
 }
 
 /** A guardian's children in the session's class. */
-function familyPupils(who: Signed, event: DemoLiveEvent) {
+function familyPupils(store: DemoStore, who: Signed, event: DemoLiveEvent) {
   if (who.session.role !== 'parent') return [];
-  return (classPupils(event.classId ?? '')?.pupils ?? []).map((p) => childOf(who.account.id, p.studentId)).filter((k) => k !== null);
+  return (classPupils(store, event.classId ?? '')?.pupils ?? []).map((p) => childOf(store, who.account.id, p.studentId)).filter((k) => k !== null);
 }
 
 /**
  * A guardian's pass into a started session: without children the one they hold (else one for all of
  * them), with children a new one for exactly those, with a pass id that pass again. Null when none can be given.
  */
-function passFor(who: Signed, event: DemoLiveEvent, state: LiveState, query: { students?: string; pass?: string }): FamilyPass | 'VALIDATION' | null {
-  const family = familyPupils(who, event);
+function passFor(store: DemoStore, who: Signed, event: DemoLiveEvent, state: LiveState, query: { students?: string; pass?: string }): FamilyPass | 'VALIDATION' | null {
+  const family = familyPupils(store, who, event);
   if (family.length === 0 || event.status !== 'started' || !event.meetingUrl) return null;
   const own = state.passes.filter((p) => p.eventId === event.id && p.guardianUserId === who.account.id);
   if (query.pass !== undefined) return own.find((p) => p.id === query.pass) ?? 'VALIDATION';
@@ -54,7 +54,7 @@ function passAnswer(store: DemoStore, who: Signed, event: DemoLiveEvent, pass: F
     meetingUrl: `${event.meetingUrl}?pass=${encodeURIComponent(pass.id)}`,
     passId: pass.id,
     passStudents: pass.students,
-    attendees: familyPupils(who, event).map((k) => ({ studentId: k.id, name: pupilNameForReader(store, k.id), inRoom: null })),
+    attendees: familyPupils(store, who, event).map((k) => ({ studentId: k.id, name: pupilNameForReader(store, k.id), inRoom: null })),
   };
 }
 
@@ -62,10 +62,10 @@ function mayHost(who: Signed, event: DemoLiveEvent): boolean {
   return who.session.role === 'school_admin' || (who.session.role === 'fqih' && event.hostUserId === who.account.id);
 }
 
-function sees(who: Signed, event: DemoLiveEvent): boolean {
+function sees(store: DemoStore, who: Signed, event: DemoLiveEvent): boolean {
   if (who.session.role === 'school_admin') return true;
   if (who.session.role === 'fqih') return event.hostUserId === who.account.id || event.createdBy === who.account.id || (event.classId === null && event.audience !== null);
-  return familyOf(who, event).length > 0;
+  return familyOf(store, who, event).length > 0;
 }
 
 function joinable(event: DemoLiveEvent, now: number): boolean {
@@ -82,7 +82,7 @@ function recordOf(store: DemoStore, who: Signed, event: DemoLiveEvent, now: numb
     id: event.id,
     titleAr: event.titleAr,
     classId: event.classId,
-    className: classNameOf(event.classId),
+    className: classNameOf(store, event.classId),
     audience: event.audience,
     provider: event.provider,
     status: event.status,
@@ -95,7 +95,7 @@ function recordOf(store: DemoStore, who: Signed, event: DemoLiveEvent, now: numb
     canHost: host,
     ...(HOSTING_ROLES.has(who.session.role) ? { hostIsMe: event.hostUserId === who.account.id } : {}),
     createdBy: event.createdBy,
-    forChildren: familyOf(who, event).map((id) => pupilNameForReader(store, id)),
+    forChildren: familyOf(store, who, event).map((id) => pupilNameForReader(store, id)),
     guardianRestricted: false,
   };
 }
@@ -159,7 +159,7 @@ function reportAnswer(store: DemoStore, who: Signed, event: DemoLiveEvent) {
   const report = event.report;
   if (!report) return null;
   return {
-    report: { status: report.status, className: classNameOf(event.classId), title: event.titleAr, sessionDate: event.scheduledStart.slice(0, 10) },
+    report: { status: report.status, className: classNameOf(store, event.classId), title: event.titleAr, sessionDate: event.scheduledStart.slice(0, 10) },
     lines: report.lines.map((l) => ({ ...l, name: pupilNameForReader(store, l.studentId), guardians: l.guardians.map(({ userId, ...g }) => ({ ...g, name: accountNameForReader(store, userId) })) })),
     canConfirm: mayHost(who, event),
   };
@@ -186,7 +186,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const state = stateOf(store);
     const event = state.events.find((e) => e.id === c.req.param('id'));
-    if (!event || !sees(who, event)) return refuse(c, 404, 'NOT_FOUND');
+    if (!event || !sees(store, who, event)) return refuse(c, 404, 'NOT_FOUND');
     return run(c, who, event, state);
   };
   const hostOnly = (run: (c: Context, event: DemoLiveEvent) => Response) =>
@@ -196,7 +196,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const now = Date.now();
-    return c.json({ data: stateOf(store).events.filter((e) => sees(who, e)).map((e) => recordOf(store, who, e, now)) });
+    return c.json({ data: stateOf(store).events.filter((e) => sees(store, who, e)).map((e) => recordOf(store, who, e, now)) });
   });
   app.post('/api/live-events', async (c) => {
     const who = signedIn(c, store);
@@ -208,7 +208,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
     const audience = classId === null && typeof body.audience === 'string' && AUDIENCES.has(body.audience) ? body.audience : null;
     if (typeof slot === 'string') return refuse(c, 400, slot);
     if (body.provider !== 'jitsi' && body.provider !== 'zoom') return refuse(c, 400, 'VALIDATION');
-    if (classId !== null && !schoolClasses().some((k) => k.id === classId)) return refuse(c, 400, 'VALIDATION');
+    if (classId !== null && !schoolClasses(store).some((k) => k.id === classId)) return refuse(c, 400, 'VALIDATION');
     if (classId === null && audience === null) return refuse(c, 400, 'AUDIENCE_REQUIRED');
     const { titleAr: title, start, end } = slot;
     // A teacher's quick start begins in five minutes and is not held to the timetable; scheduled slots are.
@@ -243,7 +243,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
     '/api/live-events/:id',
     withEvent((c, who, event, state) => {
       const detail = detailOf(store, who, event, state, Date.now());
-      const pass = passFor(who, event, state, { students: c.req.query('students'), pass: c.req.query('pass') });
+      const pass = passFor(store, who, event, state, { students: c.req.query('students'), pass: c.req.query('pass') });
       if (pass === 'VALIDATION') return refuse(c, 400, 'VALIDATION');
       return c.json({ data: detail, ...(pass ? passAnswer(store, who, event, pass) : {}) });
     }),
@@ -255,7 +255,7 @@ export function registerLive(app: Hono, store: DemoStore): void {
       const pass = state.passes.find((p) => p.id === body.passId && p.eventId === event.id && p.guardianUserId === who.account.id);
       if (!pass) return refuse(c, 404, 'NOT_FOUND');
       if (event.status !== 'started') return refuse(c, 409, 'PASS_NOT_IN_ROOM');
-      const family = familyPupils(who, event);
+      const family = familyPupils(store, who, event);
       const ids = Array.isArray(body.studentIds) ? (body.studentIds as unknown[]) : [];
       if (ids.length === 0 || ids.some((id) => !family.some((k) => k.id === id))) return refuse(c, 400, 'VALIDATION');
       pass.students = family.map((k) => k.id).filter((id) => ids.includes(id));

@@ -171,7 +171,7 @@ function conflictsOf(state: MeetingsState, userIds: readonly string[], start: nu
 interface Plan { title: string; purpose: string; goal: string; place: string | null; online: boolean; start: number; durationMinutes: number; invitees: Invitee[]; agenda: { id: string; body: string }[] }
 
 /** A new meeting's fields as the form sends them, or the refusal code. */
-function planOf(body: Record<string, unknown>, zone: string, now: number, state: MeetingsState): Plan | string {
+function planOf(store: DemoStore, body: Record<string, unknown>, zone: string, now: number, state: MeetingsState): Plan | string {
   const title = text(body.title, 200);
   const purpose = text(body.purpose, 1000);
   const goal = text(body.goal, 1000);
@@ -182,7 +182,7 @@ function planOf(body: Record<string, unknown>, zone: string, now: number, state:
   if (start < now) return 'START_IN_PAST';
   const ids = Array.isArray(body.inviteeUserIds) ? body.inviteeUserIds.filter((id): id is string => MEMBERS.some((m) => m.userId === id)) : [];
   const parents = Array.isArray(body.parentUserIds) ? body.parentUserIds.filter((id): id is string => id === 'u-parent' && !ids.includes(id)) : [];
-  const classes = Array.isArray(body.parentClassIds) ? body.parentClassIds.filter((id) => schoolClasses().some((k) => k.id === id)) : [];
+  const classes = Array.isArray(body.parentClassIds) ? body.parentClassIds.filter((id) => schoolClasses(store).some((k) => k.id === id)) : [];
   const guests = Array.isArray(body.guests) ? body.guests.map((g) => text((g as { name?: unknown })?.name, 200)).filter((n): n is string => !!n) : [];
   const everyone = [...new Set([...ids, ...parents, ...(classes.length > 0 && !ids.includes('u-parent') ? ['u-parent'] : [])])];
   if (everyone.length === 0 && guests.length === 0) return 'INVITEES_REQUIRED';
@@ -269,9 +269,9 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
       c.json({
         data: {
           members: MEMBERS.map((m) => ({ ...m, name: memberName(store, m.userId) })),
-          classes: schoolClasses().map((k) => ({ id: k.id, name: k.nameAr, parentCount: 1 })),
+          classes: schoolClasses(store).map((k) => ({ id: k.id, name: k.nameAr, parentCount: 1 })),
           groups: GROUPS.map(({ kind, id, name }) => ({ kind, id, name })),
-          pupils: [{ studentId: 'stu-yassine', name: pupilNameForReader(store, 'stu-yassine'), className: schoolClasses()[0]?.nameAr ?? '', parentUserIds: ['u-parent'] }],
+          pupils: [{ studentId: 'stu-yassine', name: pupilNameForReader(store, 'stu-yassine'), className: schoolClasses(store)[0]?.nameAr ?? '', parentUserIds: ['u-parent'] }],
           haflat: HAFLAT,
           pastMeetings: state.meetings.filter((m) => m.minutesPublishedAt).map((m) => ({ id: m.id, title: m.title })),
         },
@@ -290,7 +290,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
     '/api/meetings/suggestions',
     organiser((c) => {
       const invitees = (c.req.query('invitees') ?? '').split(',').filter(Boolean);
-      const rows: Record<string, unknown>[] = [{ kind: 'overdue_tasks', count: 2 }, { kind: 'attendance_drop', className: schoolClasses()[0]?.nameAr ?? '', before: 92, now: 71 }];
+      const rows: Record<string, unknown>[] = [{ kind: 'overdue_tasks', count: 2 }, { kind: 'attendance_drop', className: schoolClasses(store)[0]?.nameAr ?? '', before: 92, now: 71 }];
       if (invitees.includes('u-fqih')) rows.push({ kind: 'fqih_late', fqihName: memberName(store, 'u-fqih'), late: 3, missed: 1 });
       return c.json({ data: rows });
     }),
@@ -313,7 +313,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
   const create = (series: boolean) =>
     organiser(async (c, who, state) => {
       const body = await jsonBody(c);
-      const plan = planOf(body, store.school.timeZone, Date.now(), state);
+      const plan = planOf(store, body, store.school.timeZone, Date.now(), state);
       if (typeof plan === 'string') return refuse(c, 400, plan);
       const step = series ? FREQUENCIES[String(body.frequency)] : 0;
       if (series && !step) return refuse(c, 400, 'VALIDATION');

@@ -42,7 +42,7 @@ function lockDayOf(store: DemoStore, classId: string, year: number, month: numbe
 export function registerMonthlyNotes(app: Hono, store: DemoStore): void {
   const access = (c: Context, classId: unknown) => {
     const who = signedIn(c, store);
-    const cls = typeof classId === 'string' ? classPupils(classId) : null;
+    const cls = typeof classId === 'string' ? classPupils(store, classId) : null;
     const mode = who && cls ? modeOf(who, cls.fqihUserId) : null;
     return { who, cls, mode, classId: classId as string };
   };
@@ -64,7 +64,7 @@ export function registerMonthlyNotes(app: Hono, store: DemoStore): void {
     return c.json({
       data: {
         mode,
-        className: schoolClasses().find((k) => k.id === classId)?.nameAr ?? '',
+        className: schoolClasses(store).find((k) => k.id === classId)?.nameAr ?? '',
         period: { year, month },
         today,
         lockDay,

@@ -25,7 +25,7 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
   // the school's administrators, the pupil's guardians and the pupil's teacher read a report
   const mayRead = (who: Signed, r: MonthlyRecord) =>
     r.schoolId === who.session.schoolId &&
-    (admin(who) || (who.session.role === 'parent' && !!childOf(who.account.id, r.studentId)) || (who.session.role === 'fqih' && enrolledPupil(r.studentId)?.fqihUserId === who.account.id));
+    (admin(who) || (who.session.role === 'parent' && !!childOf(store, who.account.id, r.studentId)) || (who.session.role === 'fqih' && enrolledPupil(store, r.studentId)?.fqihUserId === who.account.id));
   const readable = (c: Context): { who: Signed; report: MonthlyRecord } | Response => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
@@ -74,11 +74,11 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
     const period = periodIn(body);
     if (!period) return c.json({ code: 'VALIDATION' }, 422);
     if (body.kind === 'school') {
-      const batch = startBatch(state(), who.session.schoolId, period, schoolRoster());
+      const batch = startBatch(state(), who.session.schoolId, period, schoolRoster(store));
       return c.json({ data: { batchId: batch.id } }, 202);
     }
     if (body.kind === 'student' && body.regenerate === true) {
-      const pupil = schoolRoster().find((p) => p.studentId === body.studentId);
+      const pupil = schoolRoster(store).find((p) => p.studentId === body.studentId);
       if (!pupil) return c.json({ code: 'NOT_FOUND' }, 404);
       if (!writeReport(state(), who.session.schoolId, pupil, period)) return c.json({ code: 'GENERATION_FAILED' }, 422);
       return c.json({ ok: true });
@@ -100,7 +100,7 @@ export function registerMonthlyReports(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
-    const own = admin(who) || (who.session.role === 'parent' && !!childOf(who.account.id, studentId));
+    const own = admin(who) || (who.session.role === 'parent' && !!childOf(store, who.account.id, studentId));
     if (!own) return c.json({ code: 'NOT_FOUND' }, 404);
     const rows = allReports(state())
       .filter((r) => r.studentId === studentId && r.schoolId === who.session.schoolId)

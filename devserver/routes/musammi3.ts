@@ -13,7 +13,7 @@ export function registerMusammi3(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     if (who.session.role !== 'talib') return c.json({ error: 'FORBIDDEN' }, 403);
     const listenerId = who.account.studentId;
-    const juniors = juniorsOf(listenerId);
+    const juniors = juniorsOf(store, listenerId);
     const names = new Map(juniors.map((j) => [j.studentId, j.nameAr]));
     const recent = sessionsOf(store)
       .filter((s) => s.listenerId === listenerId)

@@ -156,10 +156,10 @@ function pageOwner(who: Signed, studentId: string | undefined): string | null {
 }
 
 /** The pupil whose records the caller may read: one's own or a child's, or a pupil of the teacher's class. */
-function recordOwner(who: Signed, studentId: string | undefined): string | null {
+function recordOwner(store: DemoStore, who: Signed, studentId: string | undefined): string | null {
   const own = pageOwner(who, studentId);
   if (own || !studentId) return own;
-  const pupil = enrolledPupil(studentId);
+  const pupil = enrolledPupil(store, studentId);
   const { account } = who;
   return pupil && (account.role === 'school_admin' || (account.role === 'fqih' && pupil.fqihUserId === account.id)) ? studentId : null;
 }
@@ -393,7 +393,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
       const surah = queryWhole(c, 'surah', 1, 114);
       const ayah = text && surah ? fixtureAyah(text, surah, Number(c.req.query('ayah'))) : null;
       if (!text || !ayah) return c.json({ code: 'INVALID_AYAH' }, 400);
-      const studentId = recordOwner(who, c.req.query('studentId') || undefined);
+      const studentId = recordOwner(store, who, c.req.query('studentId') || undefined);
       if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
       return c.json({ data: ayahDetail(store, studentId, text, ayah.surah, ayah.ayah) });
     }),
@@ -405,7 +405,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
       const riwaya = c.req.query('riwaya') || OWN_RIWAYA;
       const surah = queryWhole(c, 'surah', 1, 114);
       if (!isTextRiwaya(riwaya) || !surah) return c.json({ code: 'INVALID_SURAH' }, 400);
-      const studentId = recordOwner(who, c.req.query('studentId') || undefined);
+      const studentId = recordOwner(store, who, c.req.query('studentId') || undefined);
       if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
       return c.json({ data: { ayat: surahStumbles(store, studentId, riwaya, surah) } });
     }),
@@ -500,7 +500,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
     '/api/students/:studentId/mushaf-page',
     guarded((c, who) => {
       const studentId = (c.req.param('studentId') ?? '');
-      const pupil = enrolledPupil(studentId);
+      const pupil = enrolledPupil(store, studentId);
       if (!pupil) return c.json({ code: 'NOT_FOUND' }, 404);
       if (!(who.account.role === 'school_admin' || (who.account.role === 'fqih' && pupil.fqihUserId === who.account.id))) return c.json({ code: 'FORBIDDEN' }, 403);
       const reply = colouredReply(c, store, studentId, true);
@@ -521,7 +521,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
       const key = typeof body.clientRequestId === 'string' && body.clientRequestId ? body.clientRequestId : null;
       const studentId = (c.req.param('studentId') ?? '');
       return once(c, store, 'ayah_score', key, body, () => {
-        const pupil = enrolledPupil(studentId);
+        const pupil = enrolledPupil(store, studentId);
         if (!pupil) return { status: 404, answer: { code: 'NOT_FOUND' } };
         if (!(who.account.role === 'school_admin' || (who.account.role === 'fqih' && pupil.fqihUserId === who.account.id))) return { status: 403, answer: { code: 'FORBIDDEN' } };
         const text = body.riwaya === riwayaOfPupil(studentId) ? fixtureText(body.riwaya) : null;

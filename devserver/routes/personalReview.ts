@@ -193,7 +193,7 @@ export function registerPersonalReview(app: Hono, store: DemoStore): void {
   const asGuardian = (c: Context, run: (r: PersonalRecord) => Response | Promise<Response>) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const child = who.session.role === 'parent' ? childOf(who.account.id, c.req.param('childId') ?? '') : null;
+    const child = who.session.role === 'parent' ? childOf(store, who.account.id, c.req.param('childId') ?? '') : null;
     return child ? run(recordOf(store, child.id)) : c.json({ code: 'NOT_FOUND' }, 404);
   };
 

@@ -15,7 +15,8 @@ const FORM_IDS: Readonly<Record<string, string>> = {
   'stu-yassine': '3f1c9a52-6d0e-4b8a-9c71-2a5e8f40d1b3',
   'stu-salma': '8b2e4d17-0c9f-4a63-b5d8-71e3c6a9f204',
 };
-const PARENT_CHILDREN = childrenOf('u-parent').map((k) => ({ ...k, id: FORM_IDS[k.id] }));
+/** A guardian's children as the registration form names them. */
+const formChildren = (store: DemoStore, userId: string) => childrenOf(store, userId).map((k) => ({ ...k, id: FORM_IDS[k.id] ?? k.id }));
 
 const refuse = (c: Context, status: 400 | 401 | 403 | 404 | 409, code: string) => c.json({ code, error: code }, status);
 const localeOf = (c: Context): keyof Texts => {
@@ -55,7 +56,8 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
     if (!k) return refuse(c, 404, 'NOT_FOUND');
     const l = localeOf(c);
     const who = signedIn(c, store);
-    const isParent = who?.account.id === 'u-parent';
+    const children = who ? formChildren(store, who.account.id) : [];
+    const isParent = children.length > 0;
     return c.json({
       course: {
         id: k.id,
@@ -76,10 +78,10 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
         registrationQuestions: k.questions,
       },
       pupilFeeCentimes: k.pupilFeeCentimes,
-      pupilPriceFor: k.pupilFeeCentimes === null ? null : { self: false, childIds: isParent ? [PARENT_CHILDREN[0].id] : [] },
+      pupilPriceFor: k.pupilFeeCentimes === null ? null : { self: false, childIds: isParent ? [children[0].id] : [] },
       reviews: [],
       legal: k.legal ?? {},
-      ...(who ? { me: { children: isParent ? PARENT_CHILDREN.map((k) => ({ id: k.id, name: spelledForReader(k) })) : [], selfKnown: who.account.id !== 'u-none' } } : {}),
+      ...(who ? { me: { children: isParent ? children.map((k) => ({ id: k.id, name: spelledForReader(k) })) : [], selfKnown: who.account.id !== 'u-none' } } : {}),
     });
   });
 
@@ -97,8 +99,8 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
     if ((body.forWhom === 'self' && k.audience === 'children') || (body.forWhom === 'child' && k.audience === 'adults')) return refuse(c, 400, 'AUDIENCE_MISMATCH');
     if (k.legal && (k.legal.terms || k.legal.privacy) && body.acceptLegal !== true) return refuse(c, 400, 'LEGAL_ACCEPTANCE_REQUIRED');
     if (validateRegistrationAnswers(k.questions, body.answers).issues.length) return refuse(c, 400, 'INVALID_ANSWERS');
-    const child = body.forWhom === 'child' && body.studentId ? PARENT_CHILDREN.find((x) => x.id === body.studentId) : null;
-    if (body.forWhom === 'child' && body.studentId && (!child || who.account.id !== 'u-parent')) return refuse(c, 404, 'STUDENT_NOT_FOUND');
+    const child = body.forWhom === 'child' && body.studentId ? formChildren(store, who.account.id).find((x) => x.id === body.studentId) : null;
+    if (body.forWhom === 'child' && body.studentId && !child) return refuse(c, 404, 'STUDENT_NOT_FOUND');
     const pupilName = body.forWhom === 'child' ? (child?.nameAr ?? body.childName ?? null) : null;
     const mine = s.registrations.filter((r) => r.userId === who.account.id && r.courseId === k.id && LIVE.has(r.status));
     if (mine.some((r) => r.forWhom === body.forWhom && r.pupilName === pupilName)) return refuse(c, 409, 'ALREADY_REGISTERED');

@@ -131,7 +131,7 @@ export function registerPupil(app: Hono, store: DemoStore): void {
   app.get('/api/dashboard/talib/snapshot', (c) =>
     asPupil(c, (studentId) => {
       const today = schoolToday(store);
-      const enrolments = enrolmentsOf(studentId).filter((e) => !e.endDate);
+      const enrolments = enrolmentsOf(store, studentId).filter((e) => !e.endDate);
       const todaysClasses = enrolments.flatMap((e) =>
         sessionsOn(store, { id: e.classId, schedule: e.schedule }, today).map((s) => ({ classId: e.classId, nameAr: e.className, startTime: s.start, endTime: s.end, fqihUserId: e.fqihUserId })),
       );

@@ -15,8 +15,8 @@ const GUARDIAN_NOTE = { min: 3, max: 500 };
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** The pupil's own teacher, or a school administrator. */
-function teachesPupil(who: Signed, studentId: string): boolean {
-  const pupil = enrolledPupil(studentId);
+function teachesPupil(store: DemoStore, who: Signed, studentId: string): boolean {
+  const pupil = enrolledPupil(store, studentId);
   return !!pupil && (who.session.role === 'school_admin' || (who.session.role === 'fqih' && pupil.fqihUserId === who.account.id));
 }
 
@@ -26,7 +26,7 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId') ?? '';
-    return teachesPupil(who, studentId) ? run(who, studentId) : c.json({ code: 'FORBIDDEN' }, 403);
+    return teachesPupil(store, who, studentId) ? run(who, studentId) : c.json({ code: 'FORBIDDEN' }, 403);
   };
   const hifd = () => hifdStateOf(store, schoolToday(store));
   // the administrator's pupil file shows the carry too, for any pupil of the register, in a halqa or not
@@ -35,7 +35,7 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId') ?? '';
     const registered = who.session.role === 'school_admin' && who.session.schoolId === store.school.id && registerOf(store).pupils.some((p) => p.id === studentId);
-    return registered || teachesPupil(who, studentId) ? run(studentId) : c.json({ code: 'FORBIDDEN' }, 403);
+    return registered || teachesPupil(store, who, studentId) ? run(studentId) : c.json({ code: 'FORBIDDEN' }, 403);
   };
 
   app.post('/api/students/:studentId/revision-cards', (c) =>
@@ -57,7 +57,7 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
   };
   // Notes on a pupil are for the pupil's teacher and the school's staff; notes on a member's account for administrators.
   const readsSubject = (who: Signed, subject: ProfileNote['subject']) =>
-    'studentId' in subject ? teachesPupil(who, subject.studentId) || who.session.role === 'staff' : who.session.role === 'school_admin';
+    'studentId' in subject ? teachesPupil(store, who, subject.studentId) || who.session.role === 'staff' : who.session.role === 'school_admin';
   const noteView = (who: Signed, n: ProfileNote) => ({ id: n.id, body: n.body, mine: n.authorId === who.account.id, authorName: accountNameForReader(store, n.authorId) || null, createdAt: n.createdAt });
   const sameSubject = (a: ProfileNote['subject'], b: ProfileNote['subject']) =>
     'studentId' in a ? 'studentId' in b && a.studentId === b.studentId : 'userId' in b && a.userId === b.userId;
@@ -117,8 +117,8 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
       const studentId = text(body.studentId);
       const parentUserId = text(body.parentUserId);
       const note = text(body.note);
-      if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
-      if (!childOf(parentUserId, studentId)) return c.json({ code: 'NOT_A_GUARDIAN' }, 422);
+      if (!teachesPupil(store, who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+      if (!childOf(store, parentUserId, studentId)) return c.json({ code: 'NOT_A_GUARDIAN' }, 422);
       if (note.length < GUARDIAN_NOTE.min || note.length > GUARDIAN_NOTE.max) return c.json({ code: 'VALIDATION', issues: [{ path: ['note'] }] }, 422);
       const state = cardsOf(store);
       state.seq += 1;

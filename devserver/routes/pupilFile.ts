@@ -47,7 +47,7 @@ function today(store: DemoStore): string {
 /** The log's own state, seeded with two sessions a senior pupil recorded for Yassine this morning. */
 export const hifdLogOf = perStore<LogState>((store) => {
   const day = today(store);
-  const name = enrolledPupil(SENIOR.studentId)?.studentName ?? null;
+  const name = enrolledPupil(store, SENIOR.studentId)?.studentName ?? null;
   const waiting = (id: string, surah: number, score: number, minutesAgo: number): Waiting => ({
     id,
     studentId: 'stu-yassine',
@@ -79,8 +79,8 @@ function rowsOf(store: DemoStore, studentId: string): Row[] {
 }
 
 /** The teacher of one of the pupil's classes, or an administrator. */
-function teachesPupil(who: Signed, studentId: string): boolean {
-  const pupil = enrolledPupil(studentId);
+function teachesPupil(store: DemoStore, who: Signed, studentId: string): boolean {
+  const pupil = enrolledPupil(store, studentId);
   return !!pupil && (who.session.role === 'school_admin' || (who.session.role === 'fqih' && pupil.fqihUserId === who.account.id));
 }
 
@@ -104,7 +104,7 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const found = findSession(store, c.req.param('sessionId') ?? '');
     const studentId = found ? (found.kind === 'kept' ? found.session.studentId : found.waiting.studentId) : '';
-    if (!found || !teachesPupil(who, studentId)) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (!found || !teachesPupil(store, who, studentId)) return c.json({ code: 'NOT_FOUND' }, 404);
     return run(who, found);
   };
   const decided = (c: Context) => c.json({ code: 'ALREADY_DECIDED' }, 409);
@@ -113,7 +113,7 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
-    if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!teachesPupil(store, who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
     const limit = Number(c.req.query('limit') ?? 50);
     return c.json({ data: rowsOf(store, studentId).slice(0, Number.isInteger(limit) && limit > 0 ? Math.min(limit, 200) : 50) });
   });
@@ -196,7 +196,7 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
-    if (!teachesPupil(who, studentId) && who.account.studentId !== studentId && !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!teachesPupil(store, who, studentId) && who.account.studentId !== studentId && !childOf(store, who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
     const sessions = hifdStateOf(store, today(store)).sessions.filter((s) => s.studentId === studentId);
     const surahs = passedSurahs(sessions);
     const { activeJuz, streakDays } = progressHeadline(store, studentId);
@@ -217,7 +217,7 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
-    if (!teachesPupil(who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!teachesPupil(store, who, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
     return c.json({ studentId, perJuz: perJuz(hifdStateOf(store, today(store)), studentId) });
   });
 
@@ -226,7 +226,7 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
-    if (!teachesPupil(who, studentId) && who.account.studentId !== studentId && !childOf(who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!teachesPupil(store, who, studentId) && who.account.studentId !== studentId && !childOf(store, who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
     const day = today(store);
     const monthStart = `${day.slice(0, 7)}-01`;
     const sessions = hifdStateOf(store, day).sessions.filter((s) => s.studentId === studentId);

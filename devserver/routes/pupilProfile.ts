@@ -38,17 +38,17 @@ const TEACHING = new Set(['fqih', 'school_admin', 'staff']);
 /** How the caller stands to the pupil, or null when the pupil's page is closed to them. */
 function viewOf(store: DemoStore, who: Signed, studentId: string): string | null {
   if (who.session.role === 'talib' && who.account.studentId === studentId) return 'self';
-  if (who.session.role === 'parent' && childOf(who.account.id, studentId)) return 'guardian';
+  if (who.session.role === 'parent' && childOf(store, who.account.id, studentId)) return 'guardian';
   if (TEACHING.has(who.session.role)) return 'staff';
-  if (who.session.role === 'talib' && who.account.studentId && privacyOf(store, studentId).peersCanSee && classmatesOf(who.account.studentId).includes(studentId)) return 'peer';
+  if (who.session.role === 'talib' && who.account.studentId && privacyOf(store, studentId).peersCanSee && classmatesOf(store, who.account.studentId).includes(studentId)) return 'peer';
   return null;
 }
 
 /** The pupils who share a running class with this one, in class order. */
-function classmatesOf(studentId: string): string[] {
-  const ids = enrolmentsOf(studentId)
+function classmatesOf(store: DemoStore, studentId: string): string[] {
+  const ids = enrolmentsOf(store, studentId)
     .filter((e) => !e.endDate)
-    .flatMap((e) => classPupils(e.classId)?.pupils.map((p) => p.studentId) ?? []);
+    .flatMap((e) => classPupils(store, e.classId)?.pupils.map((p) => p.studentId) ?? []);
   return [...new Set(ids)].filter((id) => id !== studentId);
 }
 
@@ -64,7 +64,7 @@ function honoursOf(store: DemoStore, studentId: string, locale: BoardLocale) {
   if (!settings.enabled) return [];
   const today = schoolToday(store);
   const sessions = hifdStateOf(store, today).sessions;
-  const pupils = classmatesOf(studentId).concat(studentId).map((id) => ({ studentId: id, studentName: enrolledPupil(id)?.studentName ?? id }));
+  const pupils = classmatesOf(store, studentId).concat(studentId).map((id) => ({ studentId: id, studentName: enrolledPupil(store, id)?.studentName ?? id }));
   return Array.from({ length: HONOUR_MONTHS }, (_, i) => monthBefore(today.slice(0, 7), i + 1)).flatMap((month) => {
     const board = honourBoard(sessions, pupils, settings, month, locale, studentId, boardChoiceOf(store));
     const row = board.rows.find((r) => r.mine);
@@ -73,18 +73,18 @@ function honoursOf(store: DemoStore, studentId: string, locale: BoardLocale) {
 }
 
 function profileOf(store: DemoStore, studentId: string, view: string, locale: BoardLocale) {
-  const peers = view === 'self' ? classmatesOf(studentId).filter((id) => privacyOf(store, id).peersCanSee) : [];
+  const peers = view === 'self' ? classmatesOf(store, studentId).filter((id) => privacyOf(store, id).peersCanSee) : [];
   return {
     studentId,
-    name: enrolledPupil(studentId)?.studentName ?? studentId,
+    name: enrolledPupil(store, studentId)?.studentName ?? studentId,
     photoUrl: null,
-    halaqat: enrolmentsOf(studentId)
+    halaqat: enrolmentsOf(store, studentId)
       .filter((e) => !e.endDate)
       .map((e) => ({ name: e.className })),
     honours: honoursOf(store, studentId, locale),
     certificates: (CERTIFICATES[studentId] ?? []).map(({ title, ...c }) => ({ ...c, title: title[locale] })),
     view,
-    peers: peers.map((id) => ({ studentId: id, name: enrolledPupil(id)?.studentName ?? id })),
+    peers: peers.map((id) => ({ studentId: id, name: enrolledPupil(store, id)?.studentName ?? id })),
   };
 }
 
@@ -148,7 +148,7 @@ export function registerPupilProfile(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId') ?? '';
-    if (!enrolledPupil(studentId)) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (!enrolledPupil(store, studentId)) return c.json({ code: 'NOT_FOUND' }, 404);
     return run(who, studentId);
   };
   const notShared = (c: Context) => c.json({ code: 'PROFILE_NOT_SHARED' }, 403);

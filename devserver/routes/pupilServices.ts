@@ -108,7 +108,7 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
       const own = who.account.studentId;
       return own ? { who, studentId: own, months: childMonths(own) } : c.json({ code: 'NOT_FOUND' }, 404);
     }
-    if (role === 'parent' && typeof asked === 'string' && childOf(who.account.id, asked)) return { who, studentId: asked, months: childMonths(asked) };
+    if (role === 'parent' && typeof asked === 'string' && childOf(store, who.account.id, asked)) return { who, studentId: asked, months: childMonths(asked) };
     return c.json({ code: 'FORBIDDEN' }, 403);
   };
 

@@ -124,7 +124,7 @@ export function registerQuranGoals(app: Hono, store: DemoStore): void {
   app.get('/api/parent/children/:childId/goals', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const child = who.session.role === 'parent' ? childOf(who.account.id, c.req.param('childId')) : null;
+    const child = who.session.role === 'parent' ? childOf(store, who.account.id, c.req.param('childId')) : null;
     return child ? c.json({ data: goalsReply(store, child.id) }) : c.json({ code: 'FORBIDDEN' }, 403);
   });
 
@@ -133,7 +133,7 @@ export function registerQuranGoals(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId') ?? '';
-    const pupil = enrolledPupil(studentId);
+    const pupil = enrolledPupil(store, studentId);
     const may = !!pupil && (who.session.role === 'school_admin' || (who.session.role === 'fqih' && pupil.fqihUserId === who.account.id));
     return may ? run(studentId) : c.json({ code: 'FORBIDDEN' }, 403);
   };

@@ -115,7 +115,7 @@ export function registerQuranMe(app: Hono, store: DemoStore): void {
   // A guardian reads and changes only their own child's settings; any other id reads as unknown.
   const childId = (c: Context): string | null => {
     const who = signedIn(c, store);
-    return who?.session.role === 'parent' ? (childOf(who.account.id, c.req.param('childId'))?.id ?? null) : null;
+    return who?.session.role === 'parent' ? (childOf(store, who.account.id, c.req.param('childId'))?.id ?? null) : null;
   };
   app.get('/api/parent/children/:childId/quran-settings', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);

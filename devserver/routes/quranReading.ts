@@ -14,7 +14,7 @@ const MAX_PAGES = 40;
 const MAX_SECONDS = 3600;
 
 /** A pupil with a guardian counts as a minor. */
-const minorOf = (studentId: string | null | undefined) => !!studentId && guardianIdsOf(studentId).length > 0;
+const minorOf = (store: DemoStore, studentId: string | null | undefined) => !!studentId && guardianIdsOf(store, studentId).length > 0;
 
 /** A reading-day report, or null when a field is missing or out of range. */
 function readingDayIn(body: Record<string, unknown>, day: string): ReadingDayRecord | null {
@@ -78,7 +78,7 @@ export function registerQuranReading(app: Hono, store: DemoStore): void {
   const asGuardian = (c: Context, run: (who: Signed, childId: string) => Response | Promise<Response>) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const child = who.session.role === 'parent' ? childOf(who.account.id, c.req.param('childId')) : null;
+    const child = who.session.role === 'parent' ? childOf(store, who.account.id, c.req.param('childId')) : null;
     return child ? run(who, child.id) : c.json({ code: 'FORBIDDEN' }, 403);
   };
   const period = (c: Context) => {
@@ -117,7 +117,7 @@ export function registerQuranReading(app: Hono, store: DemoStore): void {
       const p = period(c);
       if (!p) return c.json({ code: 'VALIDATION' }, 422);
       const studentId = who.account.studentId ?? null;
-      return c.json({ data: { ...activityOf(store, who.account.id, studentId, p, readingLogOf(store, who.account.id)), minor: minorOf(studentId) } });
+      return c.json({ data: { ...activityOf(store, who.account.id, studentId, p, readingLogOf(store, who.account.id)), minor: minorOf(store, studentId) } });
     }),
   );
 
@@ -129,7 +129,7 @@ export function registerQuranReading(app: Hono, store: DemoStore): void {
       const on = stateOf(store).guardianSwitches.get(`${who.account.id}:${childId}`) ?? true;
       // the switch shows this guardian's own choice; what is logged follows every switch
       const logged = pupil ? readingLogOf(store, pupil.id) : on;
-      return c.json({ data: { snapshot: activityOf(store, pupil?.id ?? null, childId, p, logged), readingLog: on, hasAccount: pupil !== undefined, minor: minorOf(childId) } });
+      return c.json({ data: { snapshot: activityOf(store, pupil?.id ?? null, childId, p, logged), readingLog: on, hasAccount: pupil !== undefined, minor: minorOf(store, childId) } });
     }),
   );
 

@@ -111,20 +111,20 @@ function pupilFor(who: Signed, talibStudentId: string): { studentId: string; gua
   return null;
 }
 
-function visibleTo(who: Signed, r: StoredRecording): boolean {
+function visibleTo(store: DemoStore, who: Signed, r: StoredRecording): boolean {
   const role = who.session.role;
   if (role === 'school_admin') return true;
-  if (role === 'fqih') return enrolledPupil(r.studentId)?.fqihUserId === who.account.id;
+  if (role === 'fqih') return enrolledPupil(store, r.studentId)?.fqihUserId === who.account.id;
   if (role === 'parent') return (CHILDREN[who.account.id] ?? []).includes(r.studentId);
   return who.account.studentId === r.studentId;
 }
 
-const mayReview = (who: Signed, r: StoredRecording) =>
-  who.session.role === 'fqih' && r.status === 'pending_review' && !r.deletedAt && enrolledPupil(r.studentId)?.fqihUserId === who.account.id;
+const mayReview = (store: DemoStore, who: Signed, r: StoredRecording) =>
+  who.session.role === 'fqih' && r.status === 'pending_review' && !r.deletedAt && enrolledPupil(store, r.studentId)?.fqihUserId === who.account.id;
 
 /** The teacher a recording went to: the pupil's class teacher, due a week after it was sent. */
-function assignmentsOf(r: StoredRecording) {
-  const pupil = enrolledPupil(r.studentId);
+function assignmentsOf(store: DemoStore, r: StoredRecording) {
+  const pupil = enrolledPupil(store, r.studentId);
   if (!pupil) return [];
   const dueBy = new Date(Date.parse(r.submittedAt) + REVIEW_DAYS * 86_400_000).toISOString();
   return [{ id: `${r.id}-${pupil.fqihUserId}`, status: r.status === 'pending_review' ? 'pending' : r.status, dueBy, fqihName: pupil.fqihName }];
@@ -150,7 +150,7 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     return who ? run(who) : unauthorized(c);
   };
-  const find = (who: Signed, id: string) => all().find((r) => r.id === id && visibleTo(who, r));
+  const find = (who: Signed, id: string) => all().find((r) => r.id === id && visibleTo(store, who, r));
   const notFound = (c: Context) => c.json({ code: 'NOT_FOUND' }, 404);
 
   app.post('/api/recitations', takesUpload, (c) =>
@@ -168,7 +168,7 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
       const ref = text(meta.contentRef);
       if (!pupil) return c.json({ code: 'FORBIDDEN' }, 403);
       if (!kind || !KINDS.has(kind) || !ref || ref.length > 200) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
-      if (!enrolledPupil(pupil.studentId)) return c.json({ code: 'STUDENT_NOT_ACTIVE' }, 400);
+      if (!enrolledPupil(store, pupil.studentId)) return c.json({ code: 'STUDENT_NOT_ACTIVE' }, 400);
       const recording: StoredRecording = {
         id: `rec-${all().length + 1}`,
         clientRequestId: requestId ?? `rec-${all().length + 1}`,
@@ -195,7 +195,7 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
   app.get('/api/recitations', (c) =>
     withCaller(c, (who) => {
       const pupil = c.req.query('talibStudentId');
-      const rows = all().filter((r) => visibleTo(who, r) && !r.deletedAt && (!pupil || r.studentId === pupil));
+      const rows = all().filter((r) => visibleTo(store, who, r) && !r.deletedAt && (!pupil || r.studentId === pupil));
       return c.json({ rows: rows.map((r) => row(store, r)) });
     }),
   );
@@ -214,9 +214,9 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
             audioUrl: r.deletedAt ? null : `/api/recitations/${encodeURIComponent(r.id)}/audio`,
           },
           // who it was sent to is the administrator's oversight, not the family's or the teacher's
-          assignments: who.session.role === 'school_admin' ? assignmentsOf(r) : [],
+          assignments: who.session.role === 'school_admin' ? assignmentsOf(store, r) : [],
           outcomes: r.outcomes.map(({ replyAudio, ...o }) => ({ ...o, replyAudioUrl: replyAudio ? `/api/recitations/${encodeURIComponent(r.id)}/outcomes/${encodeURIComponent(o.id)}/reply-audio` : null })),
-          canReview: mayReview(who, r),
+          canReview: mayReview(store, who, r),
         },
       });
     }),
@@ -243,7 +243,7 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
     withCaller(c, async (who) => {
       const r = find(who, c.req.param('id'));
       if (!r) return notFound(c);
-      if (!mayReview(who, r)) return c.json({ code: 'FORBIDDEN' }, 403);
+      if (!mayReview(store, who, r)) return c.json({ code: 'FORBIDDEN' }, 403);
       const body = await jsonBody(c);
       const grade = text(body.grade);
       const comment = optionalText(body.comment, 1000);

@@ -5,7 +5,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, optionalText, signedIn, unauthorized, schoolAdmin } from '../http';
 import type { DemoStore } from '../store';
-import { childrenOf } from '../guardianRecords';
+import { childOf, childrenOf, guardianIdsOf } from '../guardianRecords';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { type Campaign, openRenewal, renewalOpen, stateOf } from '../renewals';
@@ -26,8 +26,6 @@ function askedPupils(store: DemoStore) {
   return [...pupils.values()];
 }
 
-const familyPupils = new Set(childrenOf('u-parent').map((c) => c.id));
-
 function overview(store: DemoStore) {
   const s = stateOf(store);
   const today = schoolToday(store);
@@ -35,8 +33,10 @@ function overview(store: DemoStore) {
   const pupils = c
     ? askedPupils(store).map((p) => {
         const a = s.answers.get(p.studentId);
-        const child = childrenOf('u-parent').find((x) => x.id === p.studentId);
-        return { ...p, ...(child ? { nameAr: child.nameAr, nameFr: child.nameFr } : {}), answer: a?.answer ?? null, answeredVia: a?.via ?? null, familyCanAnswer: familyPupils.has(p.studentId) };
+        // a family whose guardian has an account may answer for the child
+        const guardians = guardianIdsOf(store, p.studentId);
+        const child = guardians.length > 0 ? childOf(store, guardians[0], p.studentId) : null;
+        return { ...p, ...(child ? { nameAr: child.nameAr, nameFr: child.nameFr } : {}), answer: a?.answer ?? null, answeredVia: a?.via ?? null, familyCanAnswer: guardians.length > 0 };
       })
     : [];
   const leaving = pupils.filter((p) => p.answer === 'leaving');
@@ -106,7 +106,7 @@ export function registerReregistration(app: Hono, store: DemoStore): void {
     const studentId = c.req.param('studentId');
     const role = who.session.role;
     const staff = role === 'school_admin' && who.session.schoolId === store.school.id;
-    const own = (role === 'parent' && childrenOf(who.account.id).some((k) => k.id === studentId)) || (role === 'talib' && who.account.studentId === studentId);
+    const own = (role === 'parent' && childrenOf(store, who.account.id).some((k) => k.id === studentId)) || (role === 'talib' && who.account.studentId === studentId);
     if (!staff && !own) return c.json({ code: 'FORBIDDEN' }, 403);
     const campaign = openCampaign(c, store);
     if (campaign instanceof Response) return campaign;
@@ -133,7 +133,7 @@ export function registerReregistration(app: Hono, store: DemoStore): void {
   app.get('/api/reregistration/mine', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const mine = new Set(who.session.role === 'parent' ? childrenOf(who.account.id).map((k) => k.id) : who.session.role === 'talib' && who.account.studentId ? [who.account.studentId] : []);
+    const mine = new Set(who.session.role === 'parent' ? childrenOf(store, who.account.id).map((k) => k.id) : who.session.role === 'talib' && who.account.studentId ? [who.account.studentId] : []);
     const o = overview(store);
     const c0 = o.campaign;
     if (!c0 || c0.status !== 'open') return c.json({ data: { campaign: null, pupils: [] } });

@@ -93,7 +93,7 @@ export function registerSafeguarding(app: Hono, store: DemoStore): void {
     if (hit instanceof Response) return hit;
     const { reported: r, handling: h } = hit;
     const reporter = r.isAnonymous ? null : accountNameForReader(store, r.reporterId);
-    const child = r.childStudentId ? (enrolledPupil(r.childStudentId)?.studentName ?? null) : null;
+    const child = r.childStudentId ? (enrolledPupil(store, r.childStudentId)?.studentName ?? null) : null;
     const assignee = h.assignedTo ? store.accounts.get(h.assignedTo) : undefined;
     return c.json({
       data: {

@@ -56,7 +56,7 @@ function readRow(store: DemoStore, cells: string[], rowIndex: number): ReadRow {
   let matches: { id: string; nameAr: string }[];
   if (who.includes('@')) {
     const parent = store.findByIdentifier(who);
-    const kids = parent ? childrenOf(parent.id).map((k) => k.id) : [];
+    const kids = parent ? childrenOf(store, parent.id).map((k) => k.id) : [];
     matches = pupils.filter((p) => kids.includes(p.id));
     if (matches.length > 1) return refuse('STUDENT_AMBIGUOUS', 'Parent email is linked to multiple students');
   } else {

@@ -70,9 +70,9 @@ const JSON_FIELDS: Readonly<Record<string, (v: unknown) => boolean>> = {
 };
 
 /** The classes a change of the teaching rules leaves outside them: the demo's first halqa once a man may teach girls. */
-function outsideRule(record: Rec): Rec[] {
+function outsideRule(store: DemoStore, record: Rec): Rec[] {
   if (record.atfalManTeachesGirls !== true) return [];
-  const first = schoolClasses()[0];
+  const first = schoolClasses(store)[0];
   return first ? [{ nameAr: first.nameAr, reason: 'pupils', pupils: 2 }] : [];
 }
 
@@ -133,7 +133,7 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
     ownSchool(async (c) => {
       const problem = applySchoolWrite(store, await jsonBody(c));
       if (problem) return refuse(c, problem, 422);
-      return c.json({ ok: true, halaqatOutsideRule: outsideRule(state().record) });
+      return c.json({ ok: true, halaqatOutsideRule: outsideRule(store, state().record) });
     }),
   );
   app.patch(
@@ -215,7 +215,7 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
     }),
   );
 
-  const ownClasses = () => new Set(schoolClasses().map((k) => k.id));
+  const ownClasses = () => new Set(schoolClasses(store).map((k) => k.id));
   app.get('/api/school/closures', admin((c) => c.json({ data: state().closures })));
   app.post(
     '/api/school/closures',

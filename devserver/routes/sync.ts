@@ -34,8 +34,8 @@ const storableEntry = (e: Obj) =>
   (e.note === undefined || e.note === null || (typeof e.note === 'string' && e.note.length <= REGISTER_NOTE_MAX));
 
 /** A lesson is answered by the pupil, or by a parent for their child. */
-const answersFor = (who: Signed | null, studentId: string) =>
-  who?.session.role === 'talib' ? who.account.studentId === studentId : who?.session.role === 'parent' && !!childOf(who.account.id, studentId);
+const answersFor = (store: DemoStore, who: Signed | null, studentId: string) =>
+  who?.session.role === 'talib' ? who.account.studentId === studentId : who?.session.role === 'parent' && !!childOf(store, who.account.id, studentId);
 
 /** The per-kind endpoints of queued halqa and lesson actions, and the batch endpoint of chat and comments. */
 export function registerSync(app: Hono, store: DemoStore): void {
@@ -158,7 +158,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
       if (typeof body.studentId !== 'string') return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
       const written = obj(body.answer);
       if (written.kind === 'written' && typeof written.text === 'string' && written.text.trim().length > MAX_WRITTEN_ANSWER) return c.json({ code: 'VALIDATION', error: 'VALIDATION' }, 422);
-      if (!answersFor(signedIn(c, store), body.studentId)) return c.json({ code: 'PUPIL_SIDE_ONLY', error: 'PUPIL_SIDE_ONLY' }, 403);
+      if (!answersFor(store, signedIn(c, store), body.studentId)) return c.json({ code: 'PUPIL_SIDE_ONLY', error: 'PUPIL_SIDE_ONLY' }, 403);
       const key = `${c.req.param('lessonId')}:${c.req.param('blockId')}:${body.studentId}`;
       return once(c, store, 'lesson_answer', null, body, () => {
         const held = stateOf(store).lessonAnswers;

@@ -114,7 +114,7 @@ export function registerTalaqqi(app: Hono, store: DemoStore): void {
   app.patch('/api/talaqqi/units/:unitId', (c) =>
     asTeacher(c, async (who) => {
       const unit = childCareStateOf(store).units.find((u) => u.id === c.req.param('unitId'));
-      if (!unit || !teachesPupil(who, unit.studentId)) return refuse(c, 'NOT_FOUND', 404);
+      if (!unit || !teachesPupil(store, who, unit.studentId)) return refuse(c, 'NOT_FOUND', 404);
       const b = await jsonBody(c);
       if (typeof b.meaning !== 'boolean' || !textOrNull(b.meaningText ?? null, TALAQQI_LINE_MAX) || !textOrNull(b.action ?? null, TALAQQI_LINE_MAX)) return refuse(c, 'VALIDATION', 422);
       unit.meaning = b.meaning;
@@ -129,7 +129,7 @@ export function registerTalaqqi(app: Hono, store: DemoStore): void {
     asTeacher(c, async (who) => {
       const b = await jsonBody(c);
       const studentId = typeof b.studentId === 'string' ? b.studentId : '';
-      if (!teachesPupil(who, studentId)) return refuse(c, 'NOT_FOUND', 404);
+      if (!teachesPupil(store, who, studentId)) return refuse(c, 'NOT_FOUND', 404);
       const given = state().imanGiven.get(studentId) ?? 0;
       const lesson = IMAN_LESSONS.findIndex((l) => l.rootId === b.lessonRootId);
       if (lesson < 0) return refuse(c, 'VALIDATION', 422);
@@ -166,7 +166,7 @@ export function registerTalaqqi(app: Hono, store: DemoStore): void {
     asTeacher(c, async (who) => {
       const b = await jsonBody(c);
       const studentId = typeof b.talibStudentId === 'string' ? b.talibStudentId : '';
-      if (!teachesPupil(who, studentId)) return refuse(c, 'NOT_YOUR_PUPIL', 403);
+      if (!teachesPupil(store, who, studentId)) return refuse(c, 'NOT_YOUR_PUPIL', 403);
       const account = [...store.accounts.values()].find((a) => a.studentId === studentId);
       if (b.talibUserId !== undefined && b.talibUserId !== account?.id) return refuse(c, 'TALIB_MISMATCH', 422);
       const sanad = typeof b.sanadLineageId === 'string' ? ownSanadOf(store, who.account.id, b.sanadLineageId) : null;

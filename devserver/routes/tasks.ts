@@ -77,7 +77,7 @@ function visible(who: Signed, t: StoredTask): boolean {
 }
 
 function taskView(store: DemoStore, who: Signed, t: StoredTask, today: string) {
-  const cls = schoolClasses().find((k) => k.id === t.classId);
+  const cls = schoolClasses(store).find((k) => k.id === t.classId);
   const open = t.status !== 'done' && t.status !== 'cancelled';
   return {
     id: t.id,
@@ -130,7 +130,7 @@ export function registerTasks(app: Hono, store: DemoStore): void {
         me,
         today,
         assignable: assignable(who),
-        classes: schoolClasses().map((k) => ({ id: k.id, name: k.nameAr })),
+        classes: schoolClasses(store).map((k) => ({ id: k.id, name: k.nameAr })),
         hasTeam,
       },
     });

@@ -215,7 +215,7 @@ export function registerTeacherRecord(app: Hono, store: DemoStore): void {
       const description = text(body.description);
       const child = body.childStudentId === null || body.childStudentId === undefined ? null : text(body.childStudentId);
       if (!CONCERN_KINDS.has(kind) || !title || title.length > TITLE_MAX || description.length < DETAILS.min || description.length > DETAILS.max || typeof body.isAnonymous !== 'boolean') return refuse(c, 'VALIDATION', 422);
-      const reportsOn = (id: string) => (role === 'parent' ? !!childOf(who.account.id, id) : role === 'fqih' && enrolledPupil(id)?.fqihUserId === who.account.id);
+      const reportsOn = (id: string) => (role === 'parent' ? !!childOf(store, who.account.id, id) : role === 'fqih' && enrolledPupil(store, id)?.fqihUserId === who.account.id);
       if (child !== null && !reportsOn(child)) return refuse(c, 'NOT_FOUND', 404);
       recordOf(store).incidents.push({ kind, title, childStudentId: child, description, isAnonymous: body.isAnonymous, reporterId: who.account.id });
       return c.json({ ok: true }, 201);

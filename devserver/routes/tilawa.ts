@@ -122,10 +122,10 @@ function serveFile(c: Context, store: DemoStore): Response {
 }
 
 /** Who may have a recording checked: the pupil themself, their class's teacher, or the school's admin. */
-function mayCheck(account: { id: string; role: string; studentId?: string | null }, studentId: string | undefined): boolean {
+function mayCheck(store: DemoStore, account: { id: string; role: string; studentId?: string | null }, studentId: string | undefined): boolean {
   if (studentId === undefined) return account.role === 'talib';
   if (account.studentId === studentId) return true;
-  const pupil = enrolledPupil(studentId);
+  const pupil = enrolledPupil(store, studentId);
   return !!pupil && (account.role === 'school_admin' || (account.role === 'fqih' && pupil.fqihUserId === account.id));
 }
 
@@ -139,7 +139,7 @@ export function registerTilawa(app: Hono, store: DemoStore): void {
     const script = s.nextScript ?? {};
     s.nextScript = null;
     if (script.uploadStatus) return c.json({ code: 'CHECK_REFUSED' }, script.uploadStatus as 503);
-    if (!mayCheck(who.account, c.req.query('studentId'))) return c.json({ code: 'FORBIDDEN' }, 403);
+    if (!mayCheck(store, who.account, c.req.query('studentId'))) return c.json({ code: 'FORBIDDEN' }, 403);
     const text = c.req.query('riwaya') === 'warsh' ? fixtureText('warsh') : null;
     const surah = whole(c.req.query('surah'), 1, 114);
     const count = text && surah !== null ? text.surahs[surah - 1].length : 0;

@@ -131,7 +131,7 @@ export function registerTransfers(app: Hono, store: DemoStore): void {
     if (rowsOf(store).some((r) => r.studentId === pupil.id && OPEN_STAGES.has(r.stage))) return c.json({ code: 'TRANSFER_IN_FLIGHT' }, 409);
     const consent = body.adminConsentReason === undefined ? null : text(body.adminConsentReason);
     if (consent !== null && (consent.length < 3 || consent.length > 500)) return c.json({ code: 'VALIDATION' }, 422);
-    const guardians = guardianIdsOf(pupil.id);
+    const guardians = guardianIdsOf(store, pupil.id);
     if (guardians.length === 0 && consent === null) return c.json({ code: 'NO_CONSENTER' }, 409);
     const row: Row = {
       id: randomUUID(), talibName: pupil.nameAr, stage: guardians.length === 0 ? 'awaiting_destination' : 'awaiting_family', direction: 'outgoing',
