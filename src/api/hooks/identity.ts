@@ -171,9 +171,62 @@ export function useFeatureCatalogue() {
   });
 }
 
+export interface JoinRequestEntry {
+  schoolId: string;
+  schoolName: string;
+  slug: string;
+  requests: { id: string; forSelf: boolean; childName: string }[];
+  payment?: { methods: unknown[]; chosen: number | null; deadline: string; deadlineDays: number | null };
+}
+
+export interface WaitingEntry {
+  membershipId: string;
+  schoolName: { ar: string; fr?: string; en?: string };
+}
+
 export interface WaitingSeats {
-  waiting: { membershipId: string; schoolName: Record<'ar' | 'fr' | 'en', string> }[];
-  joinRequests: { schoolId: string; schoolName: string; slug: string; requests: Record<string, unknown>[] }[];
+  waiting: WaitingEntry[];
+  joinRequests: JoinRequestEntry[];
+}
+
+const recordOf = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+const idOf = (v: unknown): string | null => (typeof v === 'string' && v ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null);
+const countOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+function waitingEntry(raw: unknown): WaitingEntry[] {
+  const r = recordOf(raw);
+  const id = idOf(r?.membershipId);
+  if (!r || !id) return [];
+  const names = recordOf(r.schoolName) ?? {};
+  const name: WaitingEntry['schoolName'] = { ar: textOf(names.ar) };
+  for (const lang of ['fr', 'en'] as const) if (typeof names[lang] === 'string') name[lang] = names[lang];
+  return [{ membershipId: id, schoolName: name }];
+}
+
+function joinRequestEntry(raw: unknown): JoinRequestEntry[] {
+  const r = recordOf(raw);
+  const schoolId = idOf(r?.schoolId);
+  if (!r || !schoolId) return [];
+  const requests = listOf(r.requests).flatMap((q) => {
+    const one = recordOf(q);
+    const id = idOf(one?.id);
+    return one && id ? [{ id, forSelf: one.forSelf === true, childName: textOf(one.childName) }] : [];
+  });
+  const pay = recordOf(r.payment);
+  const entry: JoinRequestEntry = { schoolId, schoolName: textOf(r.schoolName), slug: textOf(r.slug), requests };
+  if (pay) {
+    const chosen = countOf(pay.chosen);
+    entry.payment = { methods: listOf(pay.methods), chosen: chosen !== null && Number.isInteger(chosen) ? chosen : null, deadline: textOf(pay.deadline), deadlineDays: countOf(pay.deadlineDays) };
+  }
+  return [entry];
+}
+
+/** The waiting seats as the screens read them: a row without its id is dropped, missing fields are empty. */
+export function normalizeWaitingSeats(answer: unknown): WaitingSeats {
+  const r = recordOf(answer);
+  return { waiting: listOf(r?.waiting).flatMap(waitingEntry), joinRequests: listOf(r?.joinRequests).flatMap(joinRequestEntry) };
 }
 
 /** What an account without an active membership is waiting for. */
@@ -183,7 +236,7 @@ export function useWaitingSeats() {
   const lang = apiLang(useTranslation().i18n.language);
   return useSessionQuery(session, {
     key: identityKeys.waitingSeats(userId, lang),
-    read: (api) => api.get<WaitingSeats>(apiPath`/api/me/waiting-seats?locale=${lang}`),
+    read: async (api) => normalizeWaitingSeats(await api.get<unknown>(apiPath`/api/me/waiting-seats?locale=${lang}`)),
     enabled: ready,
     staleTime: FRESH.short,
     retry: false,

@@ -67,3 +67,13 @@ test.each([
     mockSitemap = null;
   }
 });
+
+it('a malformed answer draws the rows it can read and drops the rest', async () => {
+  await open({
+    waiting: [{ membershipId: 'm1' }, { schoolName: { ar: 'بلا رقم' } }, null],
+    joinRequests: [{ schoolId: 's1', schoolName: 'Nour', slug: 'nour' }, { schoolId: 's2', schoolName: 'Amal', slug: 'amal', requests: [request('r1', true), { forSelf: true }, 7] }],
+  });
+  expect(await screen.findByText(tr('dashboard.screens.onboardingNoMembership.pendingTitle'))).toBeTruthy();
+  expect(screen.getAllByText(tr('dashboard.screens.directoryJoin.mine.status.pending'))).toHaveLength(1);
+  expect(screen.getAllByText(tr('mobile.noSchool.waitingTitle'))).toHaveLength(1);
+});

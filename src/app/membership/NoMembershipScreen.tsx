@@ -8,7 +8,7 @@ import { JoinPaymentSummary } from '@/features/admissions/JoinPaymentSummary';
 import { receivedPaymentMethods } from '@/rules/joinForm';
 import { useMyKafalas } from '@/features/finance/sponsorship/kafalaQueries';
 import { links } from '@/platform/links';
-import { AppHeader, Button, Card, InfoTip, Pill, useDefaultBack } from '@/ui/uiKit';
+import { AppHeader, Button, Card, InfoTip, MotifBackdrop, Pill, StarMotif, useDefaultBack } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -17,9 +17,10 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { Pressable } from '@/ui/touch';
 import { ConfirmAccountCard } from './ConfirmAccountCard';
-import { heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName, type WaitingSeats } from './membership';
+import { heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName } from './membership';
 import { midSpacing, midFontSize } from '@/ui/theme/scale';
-import { readerHint } from '@/ui/a11y';
+import { readerHint, scriptLanguage } from '@/ui/a11y';
+import { NameInText } from '@/ui/content/NameInText';
 
 export function OptionCard({ icon, title, body, mode, cta }: { icon: ReactNode; title: string; body: string; mode: ThemeMode; cta?: boolean }) {
   return (
@@ -45,7 +46,7 @@ export function NoMembershipScreen() {
   const [otherWays, setOtherWays] = useState(false);
   const [checking, setChecking] = useState(false);
   const signedIn = user !== null;
-  const data = signedIn ? (seats.data as WaitingSeats | undefined) : undefined;
+  const data = signedIn ? seats.data : undefined;
   const pending = pendingCount(data);
   const optionsShown = pending === 0 || otherWays;
   const lang = screenLanguage(currentLanguage());
@@ -100,6 +101,10 @@ export function NoMembershipScreen() {
       <AppHeader title={t('mobile.noSchool.headerTitle')} />
       <ScrollView contentContainerStyle={styles.body}>
         <Card variant="parchment" style={styles.hero}>
+          <MotifBackdrop />
+          <View style={styles.heroStar} pointerEvents="none">
+            <StarMotif size={96} color={mode.accent} opacity={0.35} strokeWidth={1} />
+          </View>
           <View style={styles.heroTitle}>
             <Text role="heading" style={[styles.title, { color: mode.fg1 }]}>
               {t(heroTitleKey(pending))}
@@ -112,14 +117,18 @@ export function NoMembershipScreen() {
         {(data?.joinRequests ?? []).map((entry) => (
           <Card key={entry.schoolId} style={styles.gap}>
             <Pressable role="link" accessibilityLabel={entry.schoolName} onPress={() => router.push(`/(public)/${entry.slug}` as never)} style={styles.schoolRow}>
-              <Text style={[styles.school, { color: mode.fg1 }]}>{entry.schoolName}</Text>
+              <Text {...scriptLanguage(entry.schoolName)} style={[styles.school, { color: mode.fg1 }]}>
+                {entry.schoolName}
+              </Text>
               <Icons.ChevR color={mode.fg3} size={18} />
             </Pressable>
             {entry.requests.map((r) => {
               const line = requestLineKey(r);
               return (
                 <View key={r.id} style={styles.requestRow}>
-                  <Text style={{ color: mode.fg1, flex: 1 }}>{'key' in line ? t(line.key) : line.text}</Text>
+                  <Text {...('key' in line ? null : scriptLanguage(line.text))} style={{ color: mode.fg1, flex: 1 }}>
+                    {'key' in line ? t(line.key) : line.text}
+                  </Text>
                   <Pill tone="warning">{t('dashboard.screens.directoryJoin.mine.status.pending')}</Pill>
                 </View>
               );
@@ -147,7 +156,9 @@ export function NoMembershipScreen() {
                 {t('mobile.noSchool.waitingTitle')}
               </Text>
             </View>
-            <Text style={{ color: mode.fg2 }}>{t('mobile.noSchool.waitingBody', { school: seatSchoolName(seat, lang) })}</Text>
+            <Text style={{ color: mode.fg2 }}>
+              <NameInText text={t('mobile.noSchool.waitingBody', { school: seatSchoolName(seat, lang) })} name={seatSchoolName(seat, lang)} />
+            </Text>
             <Button disabled={checking} onPress={checkNow}>
               {t('mobile.noSchool.checkNow')}
             </Button>
@@ -192,7 +203,8 @@ export function NoMembershipScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['4xl'] },
-  hero: { gap: spacing.sm },
+  hero: { gap: spacing.sm, overflow: 'hidden' },
+  heroStar: { position: 'absolute', top: -24, end: -24 },
   heroTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontSize: 22, fontWeight: '700', flexShrink: 1 },
   gap: { gap: midSpacing.smMd },

@@ -1,25 +1,11 @@
 /** What the no-membership screen works out from the waiting seats. */
 
-export interface JoinRequestEntry {
-  schoolId: string;
-  schoolName: string;
-  slug: string;
-  requests: { id: string; forSelf: boolean; childName: string }[];
-  payment?: { methods: unknown[]; chosen: number | null; deadline: string; deadlineDays: number | null };
-}
+import type { WaitingEntry, WaitingSeats } from '@/api/hooks/identity';
 
-export interface WaitingEntry {
-  membershipId: string;
-  schoolName: { ar: string; fr?: string; en?: string };
-}
-
-export interface WaitingSeats {
-  waiting: WaitingEntry[];
-  joinRequests: JoinRequestEntry[];
-}
+export type { JoinRequestEntry, WaitingEntry, WaitingSeats } from '@/api/hooks/identity';
 
 export function pendingCount(seats: WaitingSeats | undefined): number {
-  return (seats?.joinRequests ?? []).reduce((n, e) => n + (e.requests?.length ?? 0), 0);
+  return (seats?.joinRequests ?? []).reduce((n, e) => n + e.requests.length, 0);
 }
 
 /** The interface language up to its first "-", "ar" when there is none. */
