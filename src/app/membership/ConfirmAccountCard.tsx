@@ -39,7 +39,7 @@ export function ConfirmAccountCard({ whatsappRoute }: { whatsappRoute: string })
   );
 
   const data = answer.data;
-  if (!data?.show) return null;
+  if (data?.show !== true) return null;
   const title = t(confirmTitleKey(data), data.blocked ? undefined : { date: date.format(data.deadlineAt) });
   const resend = async () => {
     setFailure(null);
