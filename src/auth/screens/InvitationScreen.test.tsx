@@ -36,6 +36,17 @@ test.each([
   expect(nav.replace).toHaveBeenCalledWith('/(auth)/sign-in');
 });
 
+test.each([
+  ['a refusal clears it', { status: 404, body: { code: 'NOT_FOUND' } }, null],
+  ['no answer keeps it', 'drop', 'inv-parent-pending-0001'],
+] as const)('an information request that fails: %s', async (_, answer, pending) => {
+  setPendingInvitation(PARENT_INVITE);
+  server().script('GET', '/api/invitations/by-token/info', answer);
+  await open(PARENT_INVITE);
+  expect(await screen.findByText(tr('mobile.screens.auth.invitation.token.text3'))).toBeTruthy();
+  expect(peekPendingInvitation()).toBe(pending);
+});
+
 it('a signed-out visitor keeps the token pending and may create an account by phone', async () => {
   await open('inv-phone-pending-00001');
   expect(await screen.findByText('كتاب النور')).toBeTruthy();
@@ -60,6 +71,7 @@ it('a teacher must state a gender before anything is sent', async () => {
 
 it('a parent accepts with a relationship and the session follows to the new role', async () => {
   await open(PARENT_INVITE, ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
+  await fireEvent.press(await screen.findByLabelText(`${tr('guardians.relationshipAtAccept')}: ${tr('guardians.relationshipNone')}`));
   await fireEvent.press(await screen.findByText(tr('guardians.relationship.mother')));
   await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
   await waitFor(() => expect(probe.session.user?.role).toBe('parent'));

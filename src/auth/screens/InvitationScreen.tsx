@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiError, apiUrl } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
+import { RelationshipField } from '@/features/schoolPupils/guardians/RelationshipField';
 import { MemberFields } from '@/features/schoolPupils/members/MemberFields';
 import { memberValuesOf, type MemberFormValues } from '@/features/schoolPupils/members/memberFieldsRules';
 import { RegistrationFields } from '@/features/schoolPupils/registration/RegistrationFields';
@@ -18,7 +19,7 @@ import { ChipChoice } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { useAuth } from '../AuthProvider';
 import { memberFormAsked, memberFormHasDocs, memberStepProfile, readInvitationMemberForm, type InvitationMemberForm } from '../invitationMemberForm';
-import { GUARDIAN_RELATIONSHIPS, invitationSchoolName, readInvitationInfo, STAFF_LIKE_ROLES, type InvitationInfo } from '../invitationRules';
+import { invitationSchoolName, readInvitationInfo, STAFF_LIKE_ROLES, type InvitationInfo } from '../invitationRules';
 import { clearPendingInvitation, isInvitationToken, setPendingInvitation } from '../pendingInvitation';
 import { acceptRefusalOf, invitationErrorKey, invitationIsSpent } from '../rules/authRules';
 import { useAcceptInvitation } from '../useAcceptInvitation';
@@ -31,15 +32,26 @@ const EMPTY_MEMBER: MemberFormValues = { answers: {}, nationalId: '', rib: '' };
 
 const RECORD_KEYS: ReadonlySet<string> = new Set(RECORD_REGISTRATION_FIELD_DEFS.map((d) => d.key));
 
-/** A signed-out or signed-in GET; the token rides only when the session holds one. */
-async function getJson(path: string, accessToken?: string | null): Promise<unknown> {
+/**
+ * A signed-out or signed-in GET; the token rides only when the session holds one. `answered` tells
+ * a refusal (the server said no) from a request that got no answer or an unreadable body.
+ */
+async function readJson(path: string, accessToken?: string | null): Promise<{ answered: boolean; body: unknown }> {
+  let r: Response;
   try {
-    const r = await fetch(apiUrl(path), { headers: { Accept: 'application/json', ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}) } });
-    return r.ok ? await r.json() : null;
+    r = await fetch(apiUrl(path), { headers: { Accept: 'application/json', ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}) } });
   } catch {
-    return null;
+    return { answered: false, body: null };
+  }
+  if (!r.ok) return { answered: true, body: null };
+  try {
+    return { answered: true, body: await r.json() };
+  } catch {
+    return { answered: false, body: null };
   }
 }
+
+const getJson = async (path: string, accessToken?: string | null): Promise<unknown> => (await readJson(path, accessToken)).body;
 
 export function InvitationScreen() {
   const t = useT();
@@ -83,14 +95,15 @@ export function InvitationScreen() {
       setLoading(false);
       return;
     }
-    void getJson(`/api/invitations/by-token/info?token=${encodeURIComponent(token)}`).then((body) => {
+    void readJson(`/api/invitations/by-token/info?token=${encodeURIComponent(token)}`).then(({ answered, body }) => {
       if (!live) return;
       const found = readInvitationInfo(body);
       if (found?.status === 'pending') {
         if (!signedIn) setPendingInvitation(token);
         setInfo(found);
       } else {
-        if (body !== null) clearPendingInvitation();
+        // a refusal or an invitation no longer pending is spent; no answer leaves it for a later try
+        if (answered) clearPendingInvitation();
         if (found?.status === 'accepted' && signedIn) router.replace('/');
         else {
           setInvalid(true);
@@ -258,12 +271,7 @@ export function InvitationScreen() {
         />
       ) : null}
       {info.role === 'parent' ? (
-        <ChipChoice
-          label={t('guardians.relationshipAtAccept')}
-          value={relationship}
-          items={[{ value: '', label: t('guardians.relationshipNone') }, ...GUARDIAN_RELATIONSHIPS.map((r) => ({ value: r, label: t(`guardians.relationship.${r}`) }))]}
-          onPick={setRelationship}
-        />
+        <RelationshipField label={t('guardians.relationshipAtAccept')} value={relationship} onChange={setRelationship} />
       ) : null}
     </>
   );
