@@ -4,8 +4,22 @@ import { ApiError } from '../client/errors';
 import { apiPath } from '../client/paths';
 import { FRESH } from './query';
 
+/** What the public directory can be filtered by. */
+export interface DirectoryFilters {
+  q?: string;
+  city?: string;
+  country?: string;
+  region?: string;
+  province?: string;
+  ageGroup?: string;
+  locale?: string;
+  limit?: number;
+}
+
+const FILTER_ORDER: readonly (keyof DirectoryFilters)[] = ['q', 'city', 'country', 'region', 'province', 'ageGroup', 'locale', 'limit'];
+
 export const directoryKeys = {
-  list: (filters: Record<string, string | number>) => ['directory', filters] as const,
+  list: (filters: DirectoryFilters) => ['directory', filters] as const,
   city: (city: string | null) => ['directory', 'city', city] as const,
   profile: (slug: string, locale: string) => ['directory', 'profile', slug, locale] as const,
 };
@@ -30,12 +44,20 @@ export async function publicFetch<T = unknown>(path: string): Promise<T> {
   throw new ApiError(response.status, path, code, body);
 }
 
-/** The list of the directory for a few fixed filters (a region page), in the order the platform documents. */
-export function useDirectory(filters: { region?: string; limit?: number }, enabled = true) {
+/** The directory's query text: the set filters in the platform's order, form-encoded; "" when none is set. */
+export function buildDirectoryQS(filters: DirectoryFilters): string {
   const params = new URLSearchParams();
-  if (filters.region) params.set('region', filters.region);
-  if (filters.limit) params.set('limit', String(filters.limit));
-  return usePublicRead(directoryKeys.list(filters), enabled ? `/api/directory?${params.toString()}` : null);
+  for (const name of FILTER_ORDER) {
+    const value = filters[name];
+    if (name === 'limit' ? typeof value === 'number' && value !== 0 : typeof value === 'string' && value !== '') params.append(name, String(value));
+  }
+  const text = params.toString();
+  return text ? `?${text}` : '';
+}
+
+/** The list of the public directory for the given filters. */
+export function useDirectory(filters: DirectoryFilters = {}, enabled = true) {
+  return usePublicRead(directoryKeys.list(filters), enabled ? `/api/directory${buildDirectoryQS(filters)}` : null);
 }
 
 /** A cached public read under the caller's key, without a token, never retried; off while the path is null. */

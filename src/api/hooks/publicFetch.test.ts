@@ -1,5 +1,5 @@
 import { ApiError } from '../client/errors';
-import { publicFetch } from './directory';
+import { buildDirectoryQS, publicFetch, type DirectoryFilters } from './directory';
 
 const realFetch = global.fetch;
 afterEach(() => {
@@ -59,4 +59,14 @@ test('a network failure is passed on unchanged', async () => {
     throw offline;
   }) as typeof fetch;
   await expect(publicFetch('/api/directory')).rejects.toBe(offline);
+});
+
+test.each<[string, DirectoryFilters, string]>([
+  ['nothing set', {}, ''],
+  ['only a limit of 0', { limit: 0 }, ''],
+  ['empty texts', { q: '', city: '' }, ''],
+  ['a search of several words', { q: 'dar al quran' }, '?q=dar+al+quran'],
+  ['the fields in the platform order', { limit: 20, locale: 'fr', region: 'MA-01', q: 'x', city: 'Fès & Meknès' }, '?q=x&city=F%C3%A8s+%26+Mekn%C3%A8s&region=MA-01&locale=fr&limit=20'],
+])('the directory query text of %s is %j', (_case, filters, text) => {
+  expect(buildDirectoryQS(filters)).toBe(text);
 });
