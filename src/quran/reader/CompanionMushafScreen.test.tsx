@@ -259,7 +259,7 @@ it('the layout sheet enlarges the text a stop at a time up to the largest, and w
   for (let i = 0; i < 9; i++) await fireEvent.press(screen.getByTestId('reader-size-larger'));
   expect(screen.getByTestId('reader-size-value')).toHaveTextContent(tr('mobile.quran.reader.sizeValue', { percent: 160 }));
   expect(screen.getByTestId('reader-size-larger')).toBeDisabled();
-  expect(textSize()).toBeCloseTo(base * 1.6);
+  expect(textSize()).toBe(Math.round(base * 1.6));
   await fireEvent.press(screen.getByRole('radio', { name: tr('mobile.quran.reader.paperWarm') }));
   expect(StyleSheet.flatten(screen.getByTestId('companion-mushaf').props.style).backgroundColor).toBe(lightMode.paperWarm);
 });

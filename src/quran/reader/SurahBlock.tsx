@@ -205,9 +205,12 @@ function nextShare(ayat: readonly CompanionAyah[], drawn: number): number {
   return n;
 }
 
-const sizedText = (scale: number) => {
-  const px = QURAN_SIZE * scale;
-  return { text: { fontSize: px, lineHeight: px * 2.1 }, marker: { fontSize: px, lineHeight: px * 1.5 } };
+/** A scrolled block's size follows the reader's scale (24 on 52 at 1); a book leaf's fitted size runs on twice its height. */
+const QURAN_LINE = 52;
+const sizedText = (scale: number, leaf: boolean) => {
+  const px = leaf ? QURAN_SIZE * scale : Math.round(QURAN_SIZE * scale);
+  const line = Math.round(leaf ? px * 2 : QURAN_LINE * scale);
+  return { text: { fontSize: px, lineHeight: line }, marker: { fontSize: px, lineHeight: px * 1.5 } };
 };
 
 type Mode = ReturnType<typeof useMode>;
@@ -447,13 +450,14 @@ const BlockText = memo(function BlockText({ surah, face, opacity, size, lines, .
  */
 export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, surah, surahName, ayat, from, to, showTitle, primary = false, hold = false, fontScale = 1, onLines, ...runs }: SurahBlockProps) {
   const shown = useMemo(() => ayat.filter((a) => (from === undefined || a.ayah >= from) && (to === undefined || a.ayah <= to)), [ayat, from, to]);
-  const size = useMemo(() => sizedText(fontScale), [fontScale]);
+  const leaf = from !== undefined;
+  const size = useMemo(() => sizedText(fontScale, leaf), [fontScale, leaf]);
   // lines are read only once all of the text is drawn (its runs tell when)
   const lines = useTextLines(onLines, !hold && nextShare(shown, 0) >= shown.length);
   return (
     <PrimaryBlock.Provider value={primary}>
       <View style={styles.block} testID={`surah-block-${surah}`}>
-        {showTitle ? <SurahOpening surahName={surahName} pageFontSize={from === undefined ? undefined : Math.round(QURAN_SIZE * fontScale)} /> : null}
+        {showTitle ? <SurahOpening surahName={surahName} pageFontSize={leaf ? Math.round(QURAN_SIZE * fontScale) : undefined} /> : null}
         <BlockText surah={surah} face={editionFace ?? quranFace(riwaya)} opacity={editionFace === null ? 0 : 1} size={size} lines={lines} shown={shown} hold={hold} {...runs} />
       </View>
     </PrimaryBlock.Provider>
