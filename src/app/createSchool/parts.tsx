@@ -7,6 +7,7 @@ import { Button, Card, FormField, InfoTip, Mark, useInputStyle } from '@/ui/uiKi
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** A labelled text input with an optional help tip. */
 export function Field({ label, help, invalid, ltr, ...input }: TextInputProps & { label: string; help?: string; invalid?: boolean; ltr?: boolean }) {
@@ -36,20 +37,25 @@ export function VerificationCard({ onError }: { onError: (text: string) => void 
   const { user } = useAuth();
   const resendMail = useResendVerification();
   const [sent, setSent] = useState(false);
+  // held from the press to the answer: a second tap meanwhile sends no second mail
+  const turn = useOneAtATime<'resend'>();
   const resend = async () => {
-    try {
-      await resendMail(user?.email, currentLanguage());
-      setSent(true);
-    } catch (error) {
-      onError(apiErrorText(t, error));
-    }
+    if (!turn.take('resend')) return;
+    await turn.run(async () => {
+      try {
+        await resendMail(user?.email, currentLanguage());
+        setSent(true);
+      } catch (error) {
+        onError(apiErrorText(t, error));
+      }
+    });
   };
   return (
     <Card style={[styles.verify, { backgroundColor: mode.warningSurface, borderColor: mode.warningBorder }]}>
       <Text style={[styles.verifyTitle, { color: mode.fg1 }]}>{t('school.verifyFirst')}</Text>
       <Text style={{ color: mode.fg2 }}>{t(sent ? 'school.verifySent' : 'school.verifyFirstHelp')}</Text>
       {sent ? null : (
-        <Button size="sm" tone="secondary" onPress={resend}>
+        <Button size="sm" tone="secondary" busy={turn.running !== null} onPress={resend}>
           {t('school.verifyResend')}
         </Button>
       )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { translate as tr } from '@/ui/locale';
+import { pressTwice } from '@/ui/testing/taps';
 import type { ApkReleaseCheck } from './apkManifest';
 import { AppVersionLine } from './AppVersionLine';
 
@@ -21,14 +22,10 @@ test('a running check reads as working, tells it is busy, and a second press ask
   let answer: (check: ApkReleaseCheck) => void = () => undefined;
   mockRead.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   await render(<AppVersionLine />);
-  // the press settles only with the check's answer, so it is awaited after that
-  const pressed = fireEvent.press(screen.getByRole('button', { name: tr('mobile.update.check') }));
-  const working = await screen.findByRole('button', { name: tr('mobile.update.working') });
-  expect(working).toBeBusy();
-  void fireEvent.press(working);
+  await pressTwice(screen.getByRole('button', { name: tr('mobile.update.check') }));
   expect(mockRead).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: tr('mobile.update.working') })).toBeBusy();
   await act(async () => answer({ kind: 'current' }));
-  await pressed;
   expect(mockNotify).toHaveBeenCalledWith(tr('mobile.update.upToDate'));
   expect(screen.getByRole('button', { name: tr('mobile.update.check') })).not.toBeBusy();
 });

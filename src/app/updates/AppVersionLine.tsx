@@ -9,23 +9,23 @@ import { readApkRelease, currentVersionCode } from './apkUpdate';
 import { hasWhatsNew, WhatsNewScreen } from './WhatsNew';
 import { appVersion } from './version';
 import { spacing } from '@/ui/theme/tokens';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** The foot of each area's settings: version and build, the notes, and a check by hand. */
 export function AppVersionLine() {
   const t = useT();
   const mode = useMode();
   const [open, setOpen] = useState(false);
-  const [checking, setChecking] = useState(false);
+  // held from the press to the answer: a second tap meanwhile starts no second check
+  const turn = useOneAtATime<'check'>();
+  const checking = turn.running !== null;
   const check = async () => {
-    if (checking) return;
-    setChecking(true);
-    try {
+    if (!turn.take('check')) return;
+    await turn.run(async () => {
       const result = await readApkRelease();
       if (result.kind === 'newer') requestUpdateCheck({ manual: true });
       else notifyDone(translate(result.kind === 'current' ? 'mobile.update.upToDate' : 'mobile.update.checkFailed'));
-    } finally {
-      setChecking(false);
-    }
+    });
   };
   return (
     <View style={styles.line}>
