@@ -457,7 +457,7 @@ export const SurahBlock = memo(function SurahBlock({ riwaya, face: editionFace, 
   return (
     <PrimaryBlock.Provider value={primary}>
       <View style={styles.block} testID={`surah-block-${surah}`}>
-        {showTitle ? <SurahOpening surahName={surahName} pageFontSize={leaf ? Math.round(QURAN_SIZE * fontScale) : undefined} /> : null}
+        {showTitle ? <SurahOpening surahName={surahName} pageFontSize={leaf ? size.text.fontSize : undefined} /> : null}
         <BlockText surah={surah} face={editionFace ?? quranFace(riwaya)} opacity={editionFace === null ? 0 : 1} size={size} lines={lines} shown={shown} hold={hold} {...runs} />
       </View>
     </PrimaryBlock.Provider>
