@@ -20,6 +20,7 @@ import { ConfirmAccountCard } from './ConfirmAccountCard';
 import { heroTitleKey, pendingCount, requestLineKey, screenLanguage, seatSchoolName } from './membership';
 import { midSpacing, midFontSize } from '@/ui/theme/scale';
 import { readerHint, scriptLanguage } from '@/ui/a11y';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { NameInText } from '@/ui/content/NameInText';
 
 export function OptionCard({ icon, title, body, mode, cta }: { icon: ReactNode; title: string; body: string; mode: ThemeMode; cta?: boolean }) {
@@ -44,7 +45,9 @@ export function NoMembershipScreen() {
   const seats = useWaitingSeats();
   const kafalas = useMyKafalas(user !== null).data ?? { kafalas: [], pending: [] };
   const [otherWays, setOtherWays] = useState(false);
-  const [checking, setChecking] = useState(false);
+  // one check at a time, held from the press to its end: a quick second tap asks nothing more
+  const checkTurn = useOneAtATime<'check'>();
+  const checking = checkTurn.running !== null;
   const signedIn = user !== null;
   const data = signedIn ? seats.data : undefined;
   const pending = pendingCount(data);
@@ -53,16 +56,17 @@ export function NoMembershipScreen() {
   const uiLanguage = currentLanguage();
 
   const checkNow = async () => {
-    setChecking(true);
-    try {
-      await refreshAccessToken({ follow: true });
-      router.replace('/');
-    } catch {
-      // The navigator routes by whatever the session now holds.
-    } finally {
-      setChecking(false);
-      void seats.refetch();
-    }
+    if (!checkTurn.take('check')) return;
+    await checkTurn.run(async () => {
+      try {
+        await refreshAccessToken({ follow: true });
+        router.replace('/');
+      } catch {
+        // The navigator routes by whatever the session now holds.
+      } finally {
+        void seats.refetch();
+      }
+    });
   };
   const openWeb = (page: string) => links.openURL(webUrl(page, uiLanguage)).catch(() => undefined);
 
