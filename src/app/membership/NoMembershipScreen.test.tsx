@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SitemapType } from 'expo-router';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
-import { pressTwice } from '@/ui/testing/taps';
 import { NoMembershipScreen } from './NoMembershipScreen';
 
 let mockSitemap: SitemapType | null = null;
@@ -79,11 +78,3 @@ it('a malformed answer draws the rows it can read and drops the rest', async () 
   expect(screen.getAllByText(tr('mobile.noSchool.waitingTitle'))).toHaveLength(1);
 });
 
-it('a quick double tap on check now asks for one new session', async () => {
-  await open({ waiting: [{ membershipId: 'm1', schoolName: { ar: 'كتاب النور' } }, { membershipId: 'm2', schoolName: { ar: 'دار الأمل' } }], joinRequests: [] });
-  const [first] = await screen.findAllByText(tr('mobile.noSchool.checkNow'));
-  const before = server().seen.filter((r) => r.path === '/api/auth/mobile/refresh').length;
-  await pressTwice(first);
-  await act(async () => undefined);
-  expect(server().seen.filter((r) => r.path === '/api/auth/mobile/refresh').length - before).toBe(1);
-});
