@@ -3,7 +3,9 @@ import { readContentScope } from '../src/quran/scopes';
 import { HIFD_SCALE } from './hifdRecords';
 import { optionalText, type Signed } from './http';
 import type { DemoStore } from './store';
-import { classPupils, schoolClasses } from './classRecords';
+import { enrolmentsOf } from './classRecords';
+import { registerOf } from './pupilRegister';
+import { pupilNameForReader } from './readerNames';
 
 type Obj = Record<string, unknown>;
 
@@ -23,11 +25,6 @@ interface ListenedSession {
   rejectionReason: string | null;
 }
 
-// The demo pupil listens to two younger pupils of the dawn halqa; one of them memorises in hafs.
-const LISTENERS: Readonly<Record<string, { classId: string; juniors: readonly string[] }>> = {
-  'stu-yassine': { classId: 'cls-fajr', juniors: ['stu-idris', 'stu-hamza'] },
-};
-
 const kept = new WeakMap<DemoStore, ListenedSession[]>();
 
 export const sessionsOf = (store: DemoStore): ListenedSession[] => {
@@ -36,19 +33,19 @@ export const sessionsOf = (store: DemoStore): ListenedSession[] => {
   return list;
 };
 
-export function juniorsOf(store: DemoStore, listenerId: string | undefined) {
-  const listener = listenerId ? LISTENERS[listenerId] : undefined;
-  const cls = listener ? classPupils(store, listener.classId) : null;
-  if (!listener || !cls) return [];
-  const halqa = { id: listener.classId, nameAr: schoolClasses(store).find((k) => k.id === listener.classId)?.nameAr ?? listener.classId };
-  return cls.pupils.filter((p) => listener.juniors.includes(p.studentId)).map((p) => ({ studentId: p.studentId, nameAr: p.studentName, classes: [halqa] }));
+/** The pupils the school gave this listener's account to listen to, each with the halqat they are in now; a pupil in none is left out. */
+export function juniorsOf(store: DemoStore, listenerUserId: string) {
+  return registerOf(store)
+    .pupils.filter((p) => p.status === 'active' && p.listeners.some((l) => l.musammi3UserId === listenerUserId))
+    .map((p) => ({ studentId: p.id, nameAr: pupilNameForReader(store, p.id, p.nameAr), classes: enrolmentsOf(store, p.id).filter((e) => !e.endDate).map((e) => ({ id: e.classId, nameAr: e.className })) }))
+    .filter((j) => j.classes.length > 0);
 }
 
 const invalid = (fields: string[]) => ({ status: 422, answer: { error: 'VALIDATION', issues: fields.map((f) => ({ path: [f] })) } });
 
 /** A session a listener records for one of their juniors: checked like a teacher's, kept pending until the teacher decides. */
 export function listenedSession(store: DemoStore, who: Signed, studentId: string, body: Obj): { status: number; answer: unknown } {
-  const junior = juniorsOf(store, who.account.studentId).find((j) => j.studentId === studentId);
+  const junior = juniorsOf(store, who.account.id).find((j) => j.studentId === studentId);
   if (!junior) return { status: 403, answer: { error: 'MUSAMMI3_SCOPE' } };
   const classId = typeof body.classId === 'string' ? body.classId : '';
   if (!junior.classes.some((c) => c.id === classId)) return { status: 403, answer: { error: 'MUSAMMI3_SCOPE' } };

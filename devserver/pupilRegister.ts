@@ -105,6 +105,9 @@ export const blankPupil = (): RegisterPupil => ({
   standInUserId: null,
   hasHistory: false,
 });
+/** The reading a pupil memorises in now: the first not yet completed, else the last. */
+export const currentRiwaya = (p: Pick<RegisterPupil, 'riwayat' | 'riwayatDone'>): string | undefined => p.riwayat.find((r) => !p.riwayatDone.includes(r)) ?? p.riwayat[p.riwayat.length - 1];
+
 const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(), ...p });
 
 // the halqat name their pupils from here, and a pupil's halqa comes from there;
@@ -116,11 +119,13 @@ function seeded(): RegisterPupil[] {
   // the guardian the school wrote down is the mother whose account is linked
   const amrani = () => ({ guardianName: mother().parentNameAr ?? '', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother()] });
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
+  // the demo pupil listens to two younger pupils of his halqa
+  const yassineListens = (id: string) => ({ id, musammi3UserId: 'u-talib', musammi3Name: 'Yassine Amrani' });
   return [
     freshPupil({ id: 'stu-yassine', nameAr: 'ياسين العمراني', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
     freshPupil({ id: 'stu-amine', nameAr: 'أمين برادة', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, dateOfBirth: '2013-01-05', ...berrada }),
-    freshPupil({ id: 'stu-idris', nameAr: 'إدريس العلوي', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true }),
-    freshPupil({ id: 'stu-hamza', nameAr: 'حمزة الطاهري', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true }),
+    freshPupil({ id: 'stu-idris', nameAr: 'إدريس العلوي', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, listeners: [yassineListens('m3a-idris')] }),
+    freshPupil({ id: 'stu-hamza', nameAr: 'حمزة الطاهري', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true, riwayat: ['hafs'], listeners: [yassineListens('m3a-hamza')] }),
     freshPupil({ id: 'stu-omar', nameAr: 'عمر الصقلي', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true }),
     freshPupil({ id: 'stu-salma', nameAr: 'سلمى العمراني', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, dateOfBirth: '2016-09-20', ...amrani() }),
     freshPupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', dateOfBirth: '2014-12-14', ...berrada }),

@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { childrenOfGuardian } from '../guardianChildren';
+import { childOf, childrenOf } from '../guardianRecords';
 import { BLANK_PDF } from '../blankPdf';
 
 /** The ijazat granted to the seeded pupil as the pupil area lists them, on the days the school's records give: one in force with its public page, one withdrawn, one being prepared. */
@@ -174,7 +174,7 @@ export function registerIjazat(app: Hono, store: DemoStore): void {
     const role = who.session.role;
     if (role === 'talib' && !talibId) return c.json({ rows: PUPIL_IJAZAT });
     if (role === 'school_admin') return c.json({ rows: ijazatOf(store).rows.filter((r) => !talibId || r.talibStudentId === talibId).map(listed) });
-    if (role === 'parent' && talibId && childrenOfGuardian(who.account.id).includes(talibId)) {
+    if (role === 'parent' && talibId && childOf(store, who.account.id, talibId)) {
       return c.json({ rows: ijazatOf(store).rows.filter((r) => r.talibStudentId === talibId && r.status !== 'draft').map(listed) });
     }
     return c.json({ rows: [] });
@@ -296,7 +296,7 @@ export function registerIjazat(app: Hono, store: DemoStore): void {
   const ownCertificates = (c: Context) => {
     const who = signedIn(c, store);
     if (!who) return null;
-    const mine = who.session.role === 'parent' ? childrenOfGuardian(who.account.id) : who.session.role === 'talib' ? ['stu-yassine'] : [];
+    const mine = who.session.role === 'parent' ? childrenOf(store, who.account.id).map((k) => k.id) : who.session.role === 'talib' && who.account.studentId ? [who.account.studentId] : [];
     return mine.includes(COURSE_CERTIFICATE.studentId) ? [COURSE_CERTIFICATE] : [];
   };
 

@@ -17,23 +17,26 @@ import {
 import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, publicOrigin, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';
-import { classTeacher, schoolClasses } from '../classRecords';
+import { classPupils, classTeacher, schoolClasses } from '../classRecords';
 import { pupilNameForReader } from '../readerNames';
 import { schoolContentTypes } from '../contentLibraryRecords';
 import { once } from '../applyOnce';
 import type { DemoStore } from '../store';
+import { childrenOf } from '../guardianRecords';
 import { lessonStateOf, LIBRARY, type StoredAttachment, type StoredLesson, type StoredQuestion, type StoredResponse } from '../lessonRecords';
 
 const MAX_QUESTION_ANSWER = 2000;
 
 // The seeded school's lesson roster: who learns in which class, and which pupils each parent answers for;
-// the pupils are named from the register when a lesson is served.
-const PUPILS: Readonly<Record<string, { classId: string }>> = {
-  'stu-yassine': { classId: 'cls-fajr' },
-  'stu-amine': { classId: 'cls-fajr' },
-};
-const CLASS_NAMES: Readonly<Record<string, string>> = { 'cls-fajr': 'حلقة الفجر', 'cls-maghrib': 'حلقة المغرب' };
-const CHILDREN: Readonly<Record<string, readonly string[]>> = { 'u-parent': ['stu-yassine'] };
+/** The pupils a lesson reaches, once each, with the halqa it reaches them in, from the classes as they stand. */
+function reachedPupils(store: DemoStore, lesson: StoredLesson): { studentId: string; classId: string; className: string }[] {
+  const seen = new Map<string, { studentId: string; classId: string; className: string }>();
+  for (const k of schoolClasses(store)) {
+    if (!lesson.targetClassIds.includes(k.id)) continue;
+    for (const p of classPupils(store, k.id)?.pupils ?? []) if (!seen.has(p.studentId)) seen.set(p.studentId, { studentId: p.studentId, classId: k.id, className: k.nameAr });
+  }
+  return [...seen.values()];
+}
 const libraryItem = (id: string | null) => LIBRARY.flatMap((t) => t.items).find((i) => i.id === id);
 
 /** A title without an Arabic letter is a validation failure of the field, as the platform reports it. */
@@ -43,9 +46,9 @@ const refuse = (c: Context, status: 400 | 403 | 404 | 409 | 422, code: string) =
 const isTeacher = (who: Signed) => who.session.role === 'fqih' || who.session.role === 'school_admin';
 
 /** The pupils this caller answers for: a pupil for themself, a parent for their children. */
-function pupilsOf(who: Signed): string[] {
+function pupilsOf(store: DemoStore, who: Signed): string[] {
   if (who.session.role === 'talib') return who.account.studentId ? [who.account.studentId] : [];
-  if (who.session.role === 'parent') return [...(CHILDREN[who.account.id] ?? [])];
+  if (who.session.role === 'parent') return childrenOf(store, who.account.id).map((k) => k.id);
   return [];
 }
 
@@ -91,18 +94,19 @@ function adminRow(store: DemoStore, l: StoredLesson) {
   return { ...mobileRow(store, l), status: l.status, targetClassNames: l.targetClassIds.flatMap((id) => names.get(id) ?? []) };
 }
 
-function reachesPupil(lesson: StoredLesson, studentId: string): boolean {
-  const pupil = PUPILS[studentId];
-  return lesson.status === 'published' && !lesson.isTemplate && !!pupil && lesson.targetClassIds.includes(pupil.classId);
+/** The halqa a published lesson reaches the pupil in, or null when it does not reach them. */
+function reachedIn(store: DemoStore, lesson: StoredLesson, studentId: string): { classId: string; className: string } | null {
+  if (lesson.status !== 'published' || lesson.isTemplate) return null;
+  return reachedPupils(store, lesson).find((p) => p.studentId === studentId) ?? null;
 }
 
 type PupilLesson = { lesson: StoredLesson; refused?: undefined } | { lesson?: undefined; refused: { status: 403 | 404; code: string } };
 
 /** The lesson a pupil or guardian acts on for one of their own pupils, when it reaches that pupil; otherwise why not. */
 function lessonForPupil(store: DemoStore, who: Signed, lessonId: string, studentId: string): PupilLesson {
-  if (!pupilsOf(who).includes(studentId)) return { refused: { status: 403, code: 'PUPIL_SIDE_ONLY' } };
+  if (!pupilsOf(store, who).includes(studentId)) return { refused: { status: 403, code: 'PUPIL_SIDE_ONLY' } };
   const lesson = lessonStateOf(store).lessons.get(lessonId);
-  if (!lesson || !reachesPupil(lesson, studentId)) return { refused: { status: 404, code: 'NOT_FOUND' } };
+  if (!lesson || !reachedIn(store, lesson, studentId)) return { refused: { status: 404, code: 'NOT_FOUND' } };
   return { lesson };
 }
 
@@ -116,8 +120,8 @@ function pupilView(store: DemoStore, lesson: StoredLesson, studentId: string) {
 
 const publicResponse = ({ id, blockId, answer, status, feedback }: StoredResponse): LessonResponse => ({ id, blockId, answer, status, feedback });
 
-function teacherStats(lesson: StoredLesson) {
-  const reached = Object.keys(PUPILS).filter((s) => lesson.targetClassIds.includes(PUPILS[s].classId));
+function teacherStats(store: DemoStore, lesson: StoredLesson) {
+  const reached = reachedPupils(store, lesson).map((p) => p.studentId);
   const completed = reached.filter((s) => {
     const p = lessonProgress(lesson.blocks, lesson.responses.filter((r) => r.studentId === s));
     return p.total > 0 && p.done === p.total;
@@ -141,8 +145,8 @@ function lessonQuran(blocks: readonly LessonBlock[]) {
 
 function lessonPayload(store: DemoStore, lesson: StoredLesson, who: Signed) {
   const base = { id: lesson.id, ...(lesson.isTemplate ? { templateStatus: lesson.templateStatus ?? 'active' } : {}), titleAr: lesson.titleAr, titleFr: lesson.titleFr, status: lesson.status, version: lesson.version, targetClassIds: lesson.targetClassIds, allowQuestions: lesson.allowQuestions, publishedAt: lesson.publishedAt, attachments: (lesson.attachments ?? []).map((a) => attachmentPayload(lesson, a)), quran: lessonQuran(lesson.blocks), contentItems: Object.fromEntries(lesson.blocks.flatMap((b) => (b.kind === 'hadith' || b.kind === 'matn') && libraryItem(b.contentItemId) ? [[b.contentItemId, { titleAr: libraryItem(b.contentItemId)!.titleAr, textAr: '' }]] : [])) };
-  if (isTeacher(who)) return { ...base, questions: lesson.questions ?? [], blocks: lesson.blocks, pupils: [], stats: teacherStats(lesson) };
-  const pupils = pupilsOf(who).filter((s) => reachesPupil(lesson, s));
+  if (isTeacher(who)) return { ...base, questions: lesson.questions ?? [], blocks: lesson.blocks, pupils: [], stats: teacherStats(store, lesson) };
+  const pupils = pupilsOf(store, who).filter((s) => reachedIn(store, lesson, s) !== null);
   // a family sees only the questions of the pupils it answers for
   const questions = (lesson.questions ?? []).filter((q) => pupils.includes(q.studentId));
   const revealed = new Set(pupils.flatMap((s) => Object.keys(pupilView(store, lesson, s).revealed)));
@@ -152,13 +156,13 @@ function lessonPayload(store: DemoStore, lesson: StoredLesson, who: Signed) {
 type Edit = Pick<StoredLesson, 'titleAr' | 'titleFr' | 'targetClassIds' | 'blocks' | 'allowQuestions'>;
 
 /** The editable fields of a create or update body, or the refusal code. */
-function readEdit(body: Record<string, unknown>, current?: Edit): Edit | string {
+function readEdit(store: DemoStore, body: Record<string, unknown>, current?: Edit): Edit | string {
   const blocks = body.blocks === undefined && current ? { success: true as const, data: current.blocks } : dorosBlocksSchema.safeParse(body.blocks ?? []);
   if (!blocks.success) return 'VALIDATION';
   const titleAr = typeof body.titleAr === 'string' ? body.titleAr.trim() : (current?.titleAr ?? '');
   if (!titleAr || !ARABIC_LETTER.test(titleAr)) return 'TITLE';
   const classes = Array.isArray(body.targetClassIds) ? body.targetClassIds.filter((v): v is string => typeof v === 'string') : (current?.targetClassIds ?? []);
-  if (classes.some((id) => !(id in CLASS_NAMES))) return 'CLASSES_UNAVAILABLE';
+  if (classes.some((id) => !schoolClasses(store).some((k) => k.id === id))) return 'CLASSES_UNAVAILABLE';
   return {
     titleAr,
     titleFr: typeof body.titleFr === 'string' && body.titleFr.trim() ? body.titleFr.trim() : body.titleFr === undefined ? (current?.titleFr ?? null) : null,
@@ -210,7 +214,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const templates = c.req.query('isTemplate') === 'true';
     const classId = c.req.query('classId');
     const rows = [...state().lessons.values()].filter((l) => l.status !== 'deleted' && l.isTemplate === templates && (!status || l.status === status) && (!classId || l.targetClassIds.includes(classId)));
-    const visible = isTeacher(who) ? rows : rows.filter((l) => pupilsOf(who).some((s) => reachesPupil(l, s)));
+    const visible = isTeacher(who) ? rows : rows.filter((l) => pupilsOf(store, who).some((s) => reachedIn(store, l, s) !== null));
     return c.json({ doros: visible.map(listRow), nextCursor: null });
   });
 
@@ -221,7 +225,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const admin = who.session.role === 'school_admin';
     if (who.session.role !== 'talib' && !admin) return refuse(c, 403, 'FORBIDDEN');
     const lessons = [...state().lessons.values()];
-    const shown = admin ? lessons.filter((l) => !l.isTemplate && l.status !== 'deleted') : lessons.filter((l) => pupilsOf(who).some((s) => reachesPupil(l, s)));
+    const shown = admin ? lessons.filter((l) => !l.isTemplate && l.status !== 'deleted') : lessons.filter((l) => pupilsOf(store, who).some((s) => reachedIn(store, l, s) !== null));
     const newest = shown.sort((a, b) => ((a.publishedAt ?? a.createdAt) < (b.publishedAt ?? b.createdAt) ? 1 : -1));
     return c.json({ doros: newest.map((l) => (admin ? adminRow(store, l) : mobileRow(store, l))), featureDisabled: false });
   });
@@ -245,7 +249,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (!isTeacher(who)) return refuse(c, 403, 'FORBIDDEN');
-    const edit = readEdit(await jsonBody(c));
+    const edit = readEdit(store, await jsonBody(c));
     if (typeof edit === 'string') return refuseEdit(c, edit);
     const lesson: StoredLesson = { ...edit, id: randomUUID(), status: 'draft', version: 1, publishedAt: null, createdAt: new Date().toISOString(), isTemplate: false, responses: [] };
     state().lessons.set(lesson.id, lesson);
@@ -257,7 +261,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const lesson = state().lessons.get(c.req.param('id'));
     if (!lesson || lesson.status === 'deleted') return refuse(c, 404, 'NOT_FOUND');
-    if (!isTeacher(who) && !pupilsOf(who).some((s) => reachesPupil(lesson, s))) return refuse(c, 404, 'NOT_FOUND');
+    if (!isTeacher(who) && !pupilsOf(store, who).some((s) => reachedIn(store, lesson, s) !== null)) return refuse(c, 404, 'NOT_FOUND');
     const self = who.session.role === 'talib' ? who.account.studentId : null;
     if (self && !(lesson.openedBy ?? []).includes(self)) lesson.openedBy = [...(lesson.openedBy ?? []), self];
     return c.json(lessonPayload(store, lesson, who));
@@ -269,7 +273,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const { who, lesson } = found;
     const body = await jsonBody(c);
     if (body.version !== lesson.version) return c.json({ code: 'VERSION_CONFLICT', error: 'VERSION_CONFLICT', version: lesson.version }, 409);
-    const edit = readEdit(body, lesson);
+    const edit = readEdit(store, body, lesson);
     if (typeof edit === 'string') return refuseEdit(c, edit);
     const issues = publishIssues(edit.blocks);
     if (lesson.status === 'published' && issues.length > 0) return c.json({ code: 'INCOMPLETE_BLOCKS', error: 'INCOMPLETE_BLOCKS', blockIds: issues }, 422);
@@ -319,7 +323,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const self = who.session.role === 'talib' ? who.account.studentId : null;
     if (!self) return refuse(c, 403, 'PUPIL_SIDE_ONLY');
     const lesson = state().lessons.get(c.req.param('id'));
-    if (!lesson || !reachesPupil(lesson, self)) return refuse(c, 404, 'NOT_FOUND');
+    if (!lesson || reachedIn(store, lesson, self) === null) return refuse(c, 404, 'NOT_FOUND');
     if (!(lesson.openedBy ?? []).includes(self)) lesson.openedBy = [...(lesson.openedBy ?? []), self];
     return c.json({ ok: true });
   });
@@ -372,13 +376,11 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const found = teacherLesson(c);
     if (found instanceof Response) return found;
     const { lesson } = found;
-    const pupils = Object.entries(PUPILS)
-      .filter(([, p]) => lesson.targetClassIds.includes(p.classId))
-      .map(([studentId, p]) => {
+    const pupils = reachedPupils(store, lesson).map(({ studentId, ...p }) => {
         const own = lesson.responses.filter((r) => r.studentId === studentId);
         return { studentId, name: pupilNameForReader(store, studentId), classId: p.classId, responses: Object.fromEntries(own.map((r) => [r.blockId, publicResponse(r)])), progress: lessonProgress(lesson.blocks, own) };
       });
-    return c.json({ blocks: lesson.blocks, classes: lesson.targetClassIds.map((id) => ({ id, nameAr: CLASS_NAMES[id] })), pupils });
+    return c.json({ blocks: lesson.blocks, classes: lesson.targetClassIds.map((id) => ({ id, nameAr: schoolClasses(store).find((k) => k.id === id)?.nameAr })), pupils });
   });
 
   app.patch('/api/doros/responses/:responseId', async (c) => {
@@ -416,7 +418,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const lesson = state().lessons.get(c.req.param('id'));
     const attachment = lesson?.attachments?.find((a) => a.id === c.req.param('attachmentId'));
-    if (!lesson || !attachment || (!isTeacher(who) && !pupilsOf(who).some((s) => reachesPupil(lesson, s)))) return refuse(c, 404, 'NOT_FOUND');
+    if (!lesson || !attachment || (!isTeacher(who) && !pupilsOf(store, who).some((s) => reachedIn(store, lesson, s) !== null))) return refuse(c, 404, 'NOT_FOUND');
     return c.body(attachment.bytes.slice().buffer, 200, { 'Content-Type': attachment.mimeType, 'X-Content-Type-Options': 'nosniff' });
   });
 
@@ -466,7 +468,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const lesson = state().lessons.get(c.req.param('id'));
     const response = lesson?.responses.find((r) => r.id === c.req.param('responseId'));
     const file = lesson?.recordings?.get(c.req.param('responseId'));
-    if (!lesson || !response || !file || (!isTeacher(who) && !pupilsOf(who).includes(response.studentId))) return refuse(c, 404, 'NOT_FOUND');
+    if (!lesson || !response || !file || (!isTeacher(who) && !pupilsOf(store, who).includes(response.studentId))) return refuse(c, 404, 'NOT_FOUND');
     return c.body(file.bytes.slice().buffer, 200, { 'Content-Type': file.mimeType, 'X-Content-Type-Options': 'nosniff' });
   });
 
@@ -475,9 +477,9 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = c.req.param('studentId');
-    if (!pupilsOf(who).includes(studentId)) return refuse(c, 404, 'NOT_FOUND');
+    if (!pupilsOf(store, who).includes(studentId)) return refuse(c, 404, 'NOT_FOUND');
     const rows = [...state().lessons.values()]
-      .filter((l) => reachesPupil(l, studentId))
+      .filter((l) => reachedIn(store, l, studentId) !== null)
       .map((l) => {
         const text = l.blocks.find((b) => b.kind === 'text');
         return {
@@ -485,7 +487,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
           titleAr: l.titleAr,
           contentSummary: text?.kind === 'text' ? text.body.split('\n')[0].replace(/\*\*/g, '') : null,
           scope: 'class',
-          className: CLASS_NAMES[PUPILS[studentId].classId] ?? null,
+          className: reachedIn(store, l, studentId)?.className ?? null,
           attachmentsCount: l.attachments?.length ?? 0,
           publishedAt: l.publishedAt,
           readByTalib: (l.openedBy ?? []).includes(studentId),
@@ -527,7 +529,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const lesson = state().lessons.get(c.req.param('id'));
-    if (!lesson || lesson.status === 'deleted' || (!isTeacher(who) && !pupilsOf(who).some((s) => reachesPupil(lesson, s)))) return refuse(c, 404, 'NOT_FOUND');
+    if (!lesson || lesson.status === 'deleted' || (!isTeacher(who) && !pupilsOf(store, who).some((s) => reachedIn(store, lesson, s) !== null))) return refuse(c, 404, 'NOT_FOUND');
     const block = lesson.blocks.find((b) => b.id === c.req.param('blockId'));
     if (block?.kind !== 'video' || !block.videoId) return refuse(c, 404, 'NOT_FOUND');
     const ticket = randomUUID();
@@ -580,7 +582,7 @@ export function registerLessons(app: Hono, store: DemoStore): void {
   };
   // a template keeps no classes; its blocks meet the completeness rules of a publishable lesson
   const templateEdit = (body: Record<string, unknown>, current?: StoredLesson): Edit | string => {
-    const edit = readEdit({ ...body, targetClassIds: [] }, current);
+    const edit = readEdit(store, { ...body, targetClassIds: [] }, current);
     return typeof edit !== 'string' && publishIssues(edit.blocks).length > 0 ? 'INCOMPLETE_BLOCKS' : edit;
   };
 

@@ -8,6 +8,8 @@ import { TRANSLATION_SOURCES, translationCards, translitLines } from '../quran/t
 import { searchVerses } from '../quran/verseSearch';
 import { ayahSpans, RECITERS, surahWav } from '../quran/listenAudio';
 import type { Account, DemoStore } from '../store';
+import { childOf } from '../guardianRecords';
+import { registerOf } from '../pupilRegister';
 import { scoreColoursOf } from '../accountRecords';
 import { enrolledPupil } from '../classRecords';
 import { editionFace } from '../editionFaces';
@@ -22,8 +24,6 @@ const RIWAYA_NAMES: Record<string, Record<string, string>> = {
   warsh: { ar: 'ورش عن نافع', fr: 'Warsh d’après Nafi‘', en: 'Warsh from Nafi‘' },
   hafs: { ar: 'حفص عن عاصم', fr: 'Hafs d’après ‘Asim', en: 'Hafs from ‘Asim' },
 };
-const CHILDREN: Record<string, readonly string[]> = { 'u-parent': ['stu-yassine'] };
-const STUDENT_NAMES_AR: Record<string, string> = { 'stu-yassine': 'ياسين العمراني' };
 
 interface Mark {
   state: string;
@@ -148,16 +148,16 @@ function byteRange(header: string | undefined, size: number): [number, number] |
 const isReaderRiwaya = (v: unknown): v is (typeof READER_RIWAYAT)[number] => typeof v === 'string' && (READER_RIWAYAT as readonly string[]).includes(v);
 
 /** The pupil whose coloured mushaf the caller may see, or null. */
-function pageOwner(who: Signed, studentId: string | undefined): string | null {
+function pageOwner(store: DemoStore, who: Signed, studentId: string | undefined): string | null {
   const { account } = who;
   if (!studentId) return account.studentId ?? null;
-  if (account.role === 'parent') return CHILDREN[account.id]?.includes(studentId) ? studentId : null;
+  if (account.role === 'parent') return childOf(store, account.id, studentId) ? studentId : null;
   return account.studentId === studentId ? studentId : null;
 }
 
 /** The pupil whose records the caller may read: one's own or a child's, or a pupil of the teacher's class. */
 function recordOwner(store: DemoStore, who: Signed, studentId: string | undefined): string | null {
-  const own = pageOwner(who, studentId);
+  const own = pageOwner(store, who, studentId);
   if (own || !studentId) return own;
   const pupil = enrolledPupil(store, studentId);
   const { account } = who;
@@ -489,7 +489,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
   app.get(
     '/api/me/mushaf-page',
     guarded((c, who) => {
-      const studentId = pageOwner(who, c.req.query('studentId'));
+      const studentId = pageOwner(store, who, c.req.query('studentId'));
       if (!studentId) return c.json({ code: 'FORBIDDEN' }, 403);
       const reply = colouredReply(c, store, studentId, false);
       return reply.status === 200 ? c.json({ ...reply.body, palette: scoreColoursOf(store, who.account) }) : c.json(reply.body, reply.status);
@@ -509,7 +509,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
       return c.json({
         ...reply.body,
         palette: scoreColoursOf(store, owner ?? who.account),
-        student: { id: studentId, nameAr: STUDENT_NAMES_AR[studentId] ?? pupil.studentName },
+        student: { id: studentId, nameAr: registerOf(store).pupils.find((p) => p.id === studentId)?.nameAr ?? pupil.studentName },
       });
     }),
   );

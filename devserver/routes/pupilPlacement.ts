@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, takesUpload } from '../http';
-import { registerOf, type RegisterPupil } from '../pupilRegister';
+import { currentRiwaya, registerOf, type RegisterPupil } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { memberName, schoolMembersOf } from '../memberRecords';
 import { pupilsCaller } from '../pupilCallers';
@@ -109,7 +109,7 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
     if (who instanceof Response) return who;
     const p = registerOf(store).pupils.find((k) => k.id === c.req.param('studentId'));
     if (!p) return refuse(c, 'NOT_FOUND', 404);
-    const current = p.riwayat.find((r) => !p.riwayatDone.includes(r)) ?? p.riwayat[p.riwayat.length - 1];
+    const current = currentRiwaya(p);
     return c.json({ data: { current, list: p.riwayat, done: p.riwayatDone, supported: supportedRiwayat(store) } });
   });
 

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { guardianMayWrite } from '../chatRecords';
-import { childrenOfGuardian } from '../guardianChildren';
+import { childOf } from '../guardianRecords';
 
 const PAGE = 20;
 const MAX_ISSUES = 300;
@@ -48,9 +48,9 @@ function issuesOf(v: unknown): StoredReport['issues'] | null {
 }
 
 /** Whose reports the caller may read or write: the pupil's own, or a child's for the child's parent. */
-function ownerFor(who: Signed, studentId: string | undefined): string | null {
+function ownerFor(store: DemoStore, who: Signed, studentId: string | undefined): string | null {
   if (!studentId) return who.session.role === 'talib' && who.account.studentId ? who.account.studentId : null;
-  if (who.session.role === 'parent') return childrenOfGuardian(who.account.id).includes(studentId) ? studentId : null;
+  if (who.session.role === 'parent') return childOf(store, who.account.id, studentId) ? studentId : null;
   return who.account.studentId === studentId ? studentId : null;
 }
 
@@ -67,7 +67,7 @@ export function registerRecitationReports(app: Hono, store: DemoStore): void {
 
   app.get('/api/talib/recitation-reports', (c) =>
     withCaller(c, (who) => {
-      const owner = ownerFor(who, c.req.query('studentId') || undefined);
+      const owner = ownerFor(store, who, c.req.query('studentId') || undefined);
       if (!owner) return forbidden(c);
       const mine = all().filter((r) => r.studentId === owner);
       const start = Math.max(0, mine.findIndex((r) => r.id === c.req.query('cursor')) + 1);
@@ -80,7 +80,7 @@ export function registerRecitationReports(app: Hono, store: DemoStore): void {
   app.post('/api/talib/recitation-reports', (c) =>
     withCaller(c, async (who) => {
       const body = await jsonBody(c);
-      const owner = ownerFor(who, typeof body.studentId === 'string' ? body.studentId : undefined);
+      const owner = ownerFor(store, who, typeof body.studentId === 'string' ? body.studentId : undefined);
       if (!owner) return forbidden(c);
       if (restricted(who, owner)) return c.json({ code: 'GUARDIAN_RESTRICTED' }, 403);
       const from = ref(body.from);
@@ -111,7 +111,7 @@ export function registerRecitationReports(app: Hono, store: DemoStore): void {
   app.delete('/api/talib/recitation-reports/:id', (c) =>
     withCaller(c, (who) => {
       const list = all();
-      const at = list.findIndex((r) => r.id === c.req.param('id') && ownerFor(who, r.studentId) === r.studentId);
+      const at = list.findIndex((r) => r.id === c.req.param('id') && ownerFor(store, who, r.studentId) === r.studentId);
       if (at < 0) return c.json({ code: 'NOT_FOUND' }, 404);
       if (restricted(who, list[at].studentId)) return c.json({ code: 'GUARDIAN_RESTRICTED' }, 403);
       list.splice(at, 1);

@@ -4,7 +4,7 @@ import type { DemoStore } from '../store';
 import { surahWav } from '../quran/listenAudio';
 import { enrolledPupil } from '../classRecords';
 import { pupilNameForReader } from '../readerNames';
-import { CHILDREN } from '../guardianChildren';
+import { childOf } from '../guardianRecords';
 
 const KINDS = new Set(['quran', 'hadith', 'maton', 'free_text']);
 const GRADES = new Set(['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if']);
@@ -104,9 +104,9 @@ function parseMetadata(value: unknown): Obj | null {
 }
 
 /** The pupil a recording is for: the signed-in pupil for "self", a parent's own child otherwise. */
-function pupilFor(who: Signed, talibStudentId: string): { studentId: string; guardian: boolean } | null {
+function pupilFor(store: DemoStore, who: Signed, talibStudentId: string): { studentId: string; guardian: boolean } | null {
   if (talibStudentId === 'self') return who.account.studentId ? { studentId: who.account.studentId, guardian: false } : null;
-  if (who.session.role === 'parent' && (CHILDREN[who.account.id] ?? []).includes(talibStudentId)) return { studentId: talibStudentId, guardian: true };
+  if (who.session.role === 'parent' && childOf(store, who.account.id, talibStudentId)) return { studentId: talibStudentId, guardian: true };
   if (who.account.studentId === talibStudentId) return { studentId: talibStudentId, guardian: false };
   return null;
 }
@@ -115,7 +115,7 @@ function visibleTo(store: DemoStore, who: Signed, r: StoredRecording): boolean {
   const role = who.session.role;
   if (role === 'school_admin') return true;
   if (role === 'fqih') return enrolledPupil(store, r.studentId)?.fqihUserId === who.account.id;
-  if (role === 'parent') return (CHILDREN[who.account.id] ?? []).includes(r.studentId);
+  if (role === 'parent') return childOf(store, who.account.id, r.studentId) !== null;
   return who.account.studentId === r.studentId;
 }
 
@@ -163,7 +163,7 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
       if (requestId && all().some((r) => r.clientRequestId === requestId)) return c.json({ code: 'RECITATION_DUPLICATE' }, 409);
       if (!(audio instanceof File) || audio.size === 0) return c.json({ code: 'EMPTY_FILE' }, 400);
       if (audio.size > MAX_AUDIO_BYTES) return c.json({ code: 'FILE_TOO_LARGE' }, 413);
-      const pupil = pupilFor(who, text(meta.talibStudentId) ?? '');
+      const pupil = pupilFor(store, who, text(meta.talibStudentId) ?? '');
       const kind = text(meta.contentKind);
       const ref = text(meta.contentRef);
       if (!pupil) return c.json({ code: 'FORBIDDEN' }, 403);
@@ -294,7 +294,7 @@ export function registerRecitations(app: Hono, store: DemoStore): void {
   };
   deleteAll('/api/parent/children/:studentId/recordings/delete-all', (who, c) => {
     const id = c.req.param('studentId') ?? '';
-    return who.session.role === 'parent' && (CHILDREN[who.account.id] ?? []).includes(id) ? id : null;
+    return who.session.role === 'parent' && childOf(store, who.account.id, id) ? id : null;
   });
   deleteAll('/api/me/recordings/delete-all', (who) => who.account.studentId ?? null);
 }
