@@ -2,12 +2,14 @@ import { keepPreviousData, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isoDayInZone } from '@/calendar/display';
-import { useSchoolDateTime } from '@/calendar/schoolDateHooks';
+import { useSchoolCalendar } from '@/calendar/schoolCalendar';
+import { useNoticeFormatters, useSchoolDate, useSchoolDateTime } from '@/calendar/schoolDateHooks';
 import { apiPath, queryString } from '../client/paths';
 import { arr, obj, str, strOrNull, type Rec } from '../generic/coerce';
 import { BATCH_SECONDS, PARTICIPANT_ROLE_ORDER } from './constants';
 import { identityKeys } from './identity';
-import { noticeOf, type Notice } from './timetable';
+import { apiLang } from './helpers';
+import { groupNotificationsByDay, noticeOf, type Notice, type NoticeGroupOptions } from './timetable';
 import { FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession, type SessionClient } from './session';
 import { useWriteAction, type WriteSpec } from './write';
@@ -39,6 +41,7 @@ export const messagingKeys = {
   /** Every notice query: the inboxes and their unread counts. */
   notificationsRoot: ['notifications'] as const,
   inbox: (userId: string | undefined) => ['notifications', 'inbox', userId] as const,
+  byDay: (userId: string | undefined, locale: string, timeZone: string) => ['notifications', userId, locale, timeZone] as const,
   schoolPush: (userId: string | undefined) => ['school-push-settings', userId] as const,
   whatsappChannel: (userId: string | undefined) => ['whatsapp-channel', userId] as const,
   whatsappTemplates: (userId: string | undefined) => ['whatsapp-templates', userId] as const,
@@ -450,6 +453,35 @@ export function useNotificationInbox() {
   });
 }
 
+/**
+ * The notices grouped by day, in the reader's language and the school's time zone. The notice texts
+ * belong to the notifications screens, which hand their renderer in: this layer does not stand on them.
+ */
+export function useNotifications(render: NoticeGroupOptions['render']) {
+  const session = useApiSession();
+  const { t, i18n } = useTranslation();
+  const locale = apiLang(i18n.language);
+  const timeZone = useSchoolCalendar().calendar.timezone;
+  const { format } = useSchoolDate();
+  const noticeFmt = useNoticeFormatters();
+  const today = t('mobile.common.today');
+  const yesterday = t('mobile.common.yesterday');
+  const select = useCallback(
+    (reply: unknown) => {
+      const { rows, unreadCount } = noticeInboxOf(reply);
+      const formatDay = (day: string) => format(`${day}T12:00:00Z`);
+      return { groups: groupNotificationsByDay(rows, { timeZone, today, yesterday, formatDay, locale, noticeFmt, render }), unreadCount };
+    },
+    [timeZone, today, yesterday, format, locale, noticeFmt, render],
+  );
+  return useSessionQuery(session, {
+    key: messagingKeys.byDay(session.userId, locale, timeZone),
+    read: (api) => api.get('/api/notifications'),
+    enabled: session.ready,
+    select,
+  });
+}
+
 const MARK_READ: WriteSpec<[notificationId: string]> = { request: (id) => [apiPath`/api/notifications/${id}/read`, 'POST'] };
 export function useMarkNotificationRead() {
   return useWriteAction(MARK_READ);
@@ -497,17 +529,25 @@ export function useSchoolPushSettings() {
   return useApiQuery(s, { key: messagingKeys.schoolPush(s.userId), path: '/api/school/push-settings', map: (reply) => schoolPushSettingsOf((reply ?? {}) as Rec) });
 }
 
-/** The four stored fields of a save; the time zone is set elsewhere and never sent. */
-export function schoolPushBody(settings: SchoolPushSettings): Rec {
-  return {
-    pushQuietHoursStart: settings.quietHoursStart || null,
-    pushQuietHoursEnd: settings.quietHoursEnd || null,
-    pushBatchWindowSeconds: settings.batchSeconds,
-    pushQuietUrgentBypass: settings.urgentBypass,
-  };
+/** What a save of the school's push timing changes; a field left out stays as the server holds it. */
+export interface SchoolPushChanges {
+  quietHoursStart?: string;
+  quietHoursEnd?: string;
+  batchingWindow?: BatchWindow;
+  urgentBypass?: boolean;
 }
 
-const SCHOOL_PUSH: WriteSpec<[settings: SchoolPushSettings]> = { request: (settings) => ['/api/school/push-settings', 'PATCH', schoolPushBody(settings)] };
+/** Only the given fields; an empty time clears it; the time zone is set elsewhere and never sent. */
+export function schoolPushBody(changes: SchoolPushChanges): Rec {
+  const body: Rec = {};
+  if (changes.quietHoursStart !== undefined) body.pushQuietHoursStart = changes.quietHoursStart || null;
+  if (changes.quietHoursEnd !== undefined) body.pushQuietHoursEnd = changes.quietHoursEnd || null;
+  if (changes.batchingWindow !== undefined) body.pushBatchWindowSeconds = BATCH_SECONDS[changes.batchingWindow];
+  if (typeof changes.urgentBypass === 'boolean') body.pushQuietUrgentBypass = changes.urgentBypass;
+  return body;
+}
+
+const SCHOOL_PUSH: WriteSpec<[changes: SchoolPushChanges]> = { request: (changes) => ['/api/school/push-settings', 'PATCH', schoolPushBody(changes)] };
 export function useUpdateSchoolPushSettings() {
   return useWriteAction(SCHOOL_PUSH);
 }

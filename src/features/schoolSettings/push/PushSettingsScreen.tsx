@@ -15,7 +15,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, EmptyState, OptionPreview } from '@/ui/uiKit';
 import { SETTINGS_HUB, SettingsPage } from '../SettingsPage';
-import { batchPreview, dayMinutes, quietPreview, type Preview } from './pushPreviews';
+import { batchPreview, dayMinutes, pushSaveChanges, quietPreview, type Preview } from './pushPreviews';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { readerHint } from '@/ui/a11y';
 
@@ -91,7 +91,7 @@ export function PushSettingsScreen() {
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        await update(draft);
+        await update(pushSaveChanges(draft));
         // a failed read afterwards does not make the save a failure
         await read.refetch().catch(() => undefined);
         backAfterSave(router, t(`${S}text1`), '', SETTINGS_HUB);

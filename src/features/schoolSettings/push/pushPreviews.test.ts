@@ -1,5 +1,5 @@
 import { schoolPushBody, schoolPushSettingsOf } from '@/api';
-import { batchPreview, minutesOf, quietPreview } from './pushPreviews';
+import { batchPreview, minutesOf, pushSaveChanges, quietPreview } from './pushPreviews';
 
 const settings = (stored: Record<string, unknown>) => schoolPushSettingsOf(stored);
 const P = 'mobile.screens.schooladmin.pushSettings.preview.';
@@ -31,9 +31,10 @@ test.each([
   expect(preview.rows[0]).toMatchObject({ at, arrives });
 });
 
-test('a stored window of 300 s shows as 15 minutes but is sent back as 300, with all four fields', () => {
+test('a stored window of 300 s shows as 15 minutes and a save leaves it as stored until a window is chosen', () => {
   const stored = settings({ pushBatchWindowSeconds: 300, pushQuietUrgentBypass: false });
   expect(stored.batchingWindow).toBe('15min');
-  expect(schoolPushBody(stored)).toEqual({ pushQuietHoursStart: null, pushQuietHoursEnd: null, pushBatchWindowSeconds: 300, pushQuietUrgentBypass: false });
-  expect(schoolPushBody({ ...stored, batchingWindow: '1hour', batchSeconds: 3600 }).pushBatchWindowSeconds).toBe(3600);
+  expect(schoolPushBody(pushSaveChanges(stored))).toEqual({ pushQuietHoursStart: null, pushQuietHoursEnd: null, pushQuietUrgentBypass: false });
+  expect(schoolPushBody(pushSaveChanges({ ...stored, batchingWindow: '1hour', batchSeconds: 3600 })).pushBatchWindowSeconds).toBe(3600);
+  expect(schoolPushBody(pushSaveChanges(settings({ pushBatchWindowSeconds: 900 }))).pushBatchWindowSeconds).toBe(900);
 });

@@ -1,4 +1,4 @@
-import type { SchoolPushSettings } from '@/api';
+import { BATCH_SECONDS, type SchoolPushChanges, type SchoolPushSettings } from '@/api';
 import type { MessageKey } from '@/i18n';
 
 /** One sample notice of a preview: its kind, its timing text and the minutes of the day the text names. */
@@ -55,4 +55,14 @@ export function batchPreview(s: SchoolPushSettings): Preview {
   const urgent: SampleRow = { kind: `${P}urgent`, timing: `${P}timingNow`, at: moment };
   if (minutes <= 0) return { caption: `${P}batchOff`, values: {}, rows: [{ kind: `${P}normal`, timing: `${P}timing`, at: moment, arrives: moment }, urgent] };
   return { caption: `${P}batchOn`, values: { minutes }, rows: [{ kind: `${P}twoNormal`, timing: `${P}timingMerged`, at: moment, arrives: dayMinutes(moment + minutes) }, urgent] };
+}
+
+/**
+ * What a save of the draft sends: all four fields, but a stored window off the three choices that was
+ * not chosen again is left out, so the server keeps it rather than taking the nearest choice.
+ */
+export function pushSaveChanges(draft: SchoolPushSettings): SchoolPushChanges {
+  const { quietHoursStart, quietHoursEnd, batchingWindow, urgentBypass } = draft;
+  const onChoice = draft.batchSeconds === BATCH_SECONDS[batchingWindow];
+  return { quietHoursStart, quietHoursEnd, urgentBypass, ...(onChoice ? { batchingWindow } : {}) };
 }
