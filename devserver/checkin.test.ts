@@ -1,5 +1,6 @@
 import { createApp } from './app';
-import { pinSchoolDay } from './attendanceRecords';
+import { pinSchoolDay, sessionMarks } from './attendanceRecords';
+import { badgeCode } from './badgeCodes';
 import { DemoStore } from './store';
 import seed from './seed.json';
 import { zoneToUtc } from '../src/calendar/zones';
@@ -91,6 +92,8 @@ describe('the teacher covering a session starts and ends the session she covers'
     ]);
     // the class's other session of the day stays its own teacher's
     if (otherTime !== null) {
+      holdClockAt(at(day, otherTime));
+      cover = await signedInAs(app, houda.email, houda.password);
       const other = await press('start', otherTime);
       expect([other.status, other.body.code]).toEqual([403, 'NOT_YOUR_CLASS']);
       const owner = (await (await callerFor(app, 'fqih'))('/api/classes/cls-fajr/checkin')).body.data.sessions as { scheduledStart: string; startedAt: string | null }[];
@@ -108,5 +111,102 @@ describe('the teacher covering a session starts and ends the session she covers'
     expect((await cover('/api/classes/cls-fajr/checkin')).body.data).toMatchObject({ canCheckIn: false, sessions: [] });
     const capturedAt = new Date().toISOString();
     expect((await cover('/api/classes/cls-fajr/checkin', 'POST', { action: 'start', capturedAt, sentAt: capturedAt, idempotencyKey: 'k' })).status).toBe(403);
+  });
+});
+
+/** The instant of a time of a day on the school's wall clock, as an ISO text. */
+const wallInstant = (day: string, time: string) => {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(zoneToUtc({ year, month, day: date, hour: Number(time.slice(0, 2)), minute: Number(time.slice(3, 5)) }, 'Africa/Casablanca')).toISOString();
+};
+
+/** The demo started at a time of a day, with the morning halqa's session at `covered` covered by Houda. */
+async function coveredAt(day: string, time: string, covered: string) {
+  holdClockAt(Date.parse(wallInstant(day, time)));
+  const store = new DemoStore();
+  const app = createApp(store);
+  coverBookOf(store).covers.push({ id: 'cov-1', classId: 'cls-fajr', date: day, start: covered, coverUserId: 'u-fqiha' });
+  const houda = seed.accounts.find((a) => a.id === 'u-fqiha')!;
+  const signIn = { owner: () => callerFor(app, 'fqih'), cover: () => signedInAs(app, houda.email, houda.password), admin: () => callerFor(app, 'school_admin') };
+  return { store, app, ...signIn };
+}
+
+describe("a covered session is its cover's alone, its own teacher keeping the rest of the class", () => {
+  afterEach(() => jest.useRealTimers());
+  const pressAt = (action: string, day: string, time: string, key: string) => ({ action, capturedAt: wallInstant(day, time), sentAt: new Date().toISOString(), idempotencyKey: key });
+
+  // [case, day, the session covered, the time of the presses, the class's other sessions of the day]
+  test.each([
+    ['a Saturday, its one session covered', '2026-12-26', '08:30', '08:35', []],
+    ['the two-session Wednesday, its evening covered', '2026-12-30', '17:00', '17:02', ['08:30']],
+    ['the two-session Wednesday, its morning covered', '2026-12-30', '08:30', '08:33', ['17:00']],
+  ])('%s', async (_case, day, covered, time, others) => {
+    const { store, owner, cover } = await coveredAt(day, time, covered);
+    const own = await owner();
+    const read = (await own('/api/classes/cls-fajr/checkin')).body.data;
+    expect(read.sessions.map((s: { scheduledStart: string }) => s.scheduledStart)).toEqual(others);
+    expect(read.canCheckIn).toBe(others.length > 0);
+    const home = (await own('/api/dashboard/faqih/snapshot')).body.todayClasses as { classId: string; sessions: { start: string }[]; cover: unknown }[];
+    expect(home.filter((k) => k.classId === 'cls-fajr').flatMap((k) => k.sessions.map((s) => s.start))).toEqual(others);
+
+    const refused = await own('/api/classes/cls-fajr/checkin', 'POST', pressAt('start', day, time, 'owner-start'));
+    expect([refused.status, refused.body.code]).toEqual([403, 'NOT_YOUR_CLASS']);
+    const houda = await cover();
+    expect((await houda('/api/classes/cls-fajr/checkin')).body.data.sessions).toMatchObject([{ scheduledStart: covered, startedAt: null }]);
+    expect((await houda('/api/classes/cls-fajr/checkin', 'POST', pressAt('start', day, time, 'cover-start'))).status).toBe(200);
+    expect((await houda('/api/classes/cls-fajr/checkin')).body.data.sessions).toMatchObject([{ scheduledStart: covered, startedAt: wallInstant(day, time) }]);
+
+    // his register and his badge scans of the covered session keep their ties
+    const saved = await own('/api/classes/cls-fajr/attendance', 'POST', { sessionDate: day, scheduledStartTime: covered, clientBatchId: 'b-own', entries: [{ studentId: 'stu-hamza', status: 'absent' }] });
+    expect(saved.status).toBe(200);
+    const scan = await own('/api/qr/badge/verify', 'POST', { classId: 'cls-fajr', token: badgeCode(store, 'stu-amine'), studentId: 'stu-amine', capturedAt: new Date().toISOString(), idempotencyKey: 'own-scan' });
+    expect(scan.body.data?.outcome).toBe('checked_in');
+    expect(sessionMarks(store, 'cls-fajr', day, covered).map((m) => [m.studentId, m.status]).sort()).toEqual([['stu-amine', 'present'], ['stu-hamza', 'absent']]);
+  });
+
+  test("the cover's end, queued in the evening and sent the next morning, is recorded on her session; his is refused", async () => {
+    const day = '2026-12-30';
+    const { owner, cover, admin } = await coveredAt(day, '17:02', '17:00');
+    expect((await (await cover())('/api/classes/cls-fajr/checkin', 'POST', pressAt('start', day, '17:02', 'start'))).status).toBe(200);
+    holdClockAt(Date.parse(wallInstant('2026-12-31', '08:10')));
+    const his = await (await owner())('/api/classes/cls-fajr/checkin', 'POST', pressAt('end', day, '18:31', 'his-end'));
+    expect([his.status, his.body.code]).toEqual([403, 'NOT_YOUR_CLASS']);
+    expect((await (await cover())('/api/classes/cls-fajr/checkin', 'POST', pressAt('end', day, '18:31', 'end'))).status).toBe(200);
+    const rows = (await (await admin())(`/api/school/teacher-attendance?from=${day}&to=${day}`)).body.data.rows as { classId: string; scheduledStart: string; fqihUserId: string; endedAt: string | null; status: string }[];
+    expect(rows.find((r) => r.classId === 'cls-fajr' && r.scheduledStart === '17:00:00')).toMatchObject({ fqihUserId: 'u-fqiha', endedAt: wallInstant(day, '18:31'), status: 'on_time' });
+  });
+});
+
+describe('a press captured ahead of the platform clock is refused and writes nothing', () => {
+  afterEach(() => jest.useRealTimers());
+  const day = '2026-12-29';
+
+  // [case, the press's captured day and time, the answer, the session it lands on or null]
+  test.each([
+    ['ten minutes ahead', day, '08:50', 422, 'CAPTURED_AT_OUT_OF_RANGE', null],
+    ['tomorrow', '2026-12-30', '08:40', 422, 'CAPTURED_AT_OUT_OF_RANGE', null],
+    ['in 2099', '2099-12-29', '08:40', 422, 'CAPTURED_AT_OUT_OF_RANGE', null],
+    ['four minutes ahead, within the clock skew', day, '08:44', 200, undefined, { day, start: '08:30' }],
+    ['queued yesterday and sent now', '2026-12-28', '09:00', 200, undefined, { day: '2026-12-28', start: '08:30' }],
+  ])('%s', async (_case, capturedDay, capturedTime, status, code, lands) => {
+    holdClockAt(Date.parse(wallInstant(day, '08:40')));
+    const store = new DemoStore();
+    const app = createApp(store);
+    const teacher = await callerFor(app, 'fqih');
+    const admin = await callerFor(app, 'school_admin');
+    const capturedAt = wallInstant(capturedDay, capturedTime);
+    const res = await teacher('/api/classes/cls-fajr/checkin', 'POST', { action: 'start', capturedAt, sentAt: new Date().toISOString(), idempotencyKey: 'k' });
+    expect([res.status, res.body.code]).toEqual([status, code]);
+    const started = async (on: string) =>
+      ((await admin(`/api/school/teacher-attendance?from=${on}&to=${on}`)).body.data.rows as { classId: string; scheduledStart: string; startedAt: string | null }[])
+        .filter((r) => r.classId === 'cls-fajr' && r.startedAt === capturedAt)
+        .map((r) => ({ day: on, start: r.scheduledStart.slice(0, 5) }));
+    const days = capturedDay < '2027' ? [capturedDay] : [];
+    expect((await Promise.all(days.map(started))).flat()).toEqual(lands ? [lands] : []);
+    // the administrator still covers the session a refused press named
+    if (capturedDay === '2026-12-30') {
+      const covered = await admin('/api/school/covers', 'POST', { classId: 'cls-fajr', date: capturedDay, start: '08:30', coverUserId: 'u-fqiha' });
+      expect([covered.status, covered.body.code]).toEqual([201, undefined]);
+    }
   });
 });

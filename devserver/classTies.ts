@@ -27,9 +27,9 @@ export function tiedToClass(store: DemoStore, who: Signed, cls: DemoClass, day: 
   }
 }
 
-/** Whether a member starts and ends one session of a class: its teacher, or the teacher covering that session. */
+/** Whether a member starts and ends one session of a class: the teacher covering that session, else the class's teacher. */
 export const holdsSession = (store: DemoStore, userId: string, cls: DemoClass, day: string, start: string): boolean =>
-  cls.fqihUserId === userId || coverOf(store, cls.id, day, start)?.coverUserId === userId;
+  (coverOf(store, cls.id, day, start)?.coverUserId ?? cls.fqihUserId) === userId;
 
 /** Whether a pupil is on the class's roster now. */
 export const enrolledIn = (cls: DemoClass, studentId: string) => cls.enrollments.some((e) => e.studentId === studentId && !e.endDate);

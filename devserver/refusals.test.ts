@@ -2,7 +2,7 @@ import { createApp } from './app';
 import { schoolToday } from './schoolDay';
 import { DemoStore } from './store';
 import { call, send, tokenOf, type FixtureApp } from './testClient';
-import { excuseFromGuardian, sessionMarks, writeMark } from './attendanceRecords';
+import { excuseFromGuardian, pinSchoolDay, sessionMarks, writeMark } from './attendanceRecords';
 import { badgeCode } from './badgeCodes';
 import { coverBookOf } from './coverRecords';
 import seed from './seed.json';
@@ -240,7 +240,8 @@ test.each(BADGES)('the badge check of %s', async (_what, by, code, studentId, st
   const store = new DemoStore();
   const app = createApp(store);
   const token = by === 'houda' ? await tokenOfHouda(app) : await tokenOf(app, by);
-  // scanned during the morning halqa's session of the day
+  // scanned during the morning halqa's session of the school's today
+  pinSchoolDay(store, DAY);
   const res = await call(app, '/api/qr/badge/verify', { token, body: { classId: 'cls-fajr', token: code(store), studentId, capturedAt: `${DAY}T08:40:00.000Z`, idempotencyKey: `k-${studentId}` } });
   expect([res.status, res.body.code]).toEqual([status, refusal]);
 });

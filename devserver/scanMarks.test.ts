@@ -197,3 +197,29 @@ describe("a register save after a badge scan keeps the badge's minute while the 
     expect(sessionMarks(store, CLASS, day, '08:30').find((m) => m.studentId === 'stu-hamza')?.note).toBe(note);
   });
 });
+
+describe('a badge scan captured off the school day or ahead of the platform clock is refused and writes nothing', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // [case, the clock's day and time when it arrives, the scan's captured day and time, accepted]
+  test.each([
+    ['ten minutes ahead', '2026-12-30', '08:40', '2026-12-30', '08:50', false],
+    ['tomorrow', '2026-12-30', '17:10', '2026-12-31', '08:40', false],
+    ['in 2099', '2026-12-26', '08:40', '2099-12-26', '08:40', false],
+    ['yesterday, sent this morning', '2026-12-30', '08:40', '2026-12-29', '09:00', false],
+    ['in the evening, sent after midnight', '2026-12-31', '00:05', '2026-12-30', '17:10', false],
+    ['four minutes ahead, within the clock skew', '2026-12-30', '17:10', '2026-12-30', '17:14', true],
+    ['earlier the same day, sent later', '2026-12-26', '11:00', '2026-12-26', '09:00', true],
+  ])('%s', async (_case, day, time, capturedDay, capturedTime, accepted) => {
+    const { store, as } = await schoolAt(day, time);
+    const teacher = await as('fqih');
+    const res = await teacher('/api/qr/badge/verify', 'POST', { classId: CLASS, token: badgeCode(store, 'stu-amine'), studentId: 'stu-amine', capturedAt: new Date(instant(capturedDay, capturedTime)).toISOString(), idempotencyKey: 'k' });
+    if (accepted) {
+      expect([res.status, res.body.data?.outcome]).toEqual([200, 'checked_in']);
+      expect((await marksOn(teacher, capturedDay, 'stu-amine')).map((m) => m.arrivalTime)).toEqual([capturedTime]);
+      return;
+    }
+    expect([res.status, res.body.code]).toEqual([422, 'CAPTURED_AT_OUT_OF_RANGE']);
+    for (const on of new Set([day, capturedDay].filter((d) => d < '2027-02'))) expect(await marksOn(teacher, on, 'stu-amine')).toEqual([]);
+  });
+});

@@ -15,6 +15,7 @@ import { enrolledIn, holdsSession, schoolClass, tiedToClass } from '../classTies
 import { ATTENDANCE_STATUSES } from '../../src/rules/attendance';
 import { schoolToday } from '../schoolDay';
 import { badgePupil } from '../badgeCodes';
+import { scanDayPassed } from '../../src/offline/rules/classClock';
 import { type Obj, once } from '../applyOnce';
 
 const obj = (v: unknown): Obj => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
@@ -23,6 +24,14 @@ const CLOCK = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 /** A session start as "HH:MM", from the register's "HH:MM" or "HH:MM:SS"; null for anything else. */
 const startOf = (v: unknown): string | null => (typeof v === 'string' && CLOCK.test(v) ? v.slice(0, 5) : null);
 const MARKS: ReadonlySet<unknown> = new Set(ATTENDANCE_STATUSES);
+/** How far past the platform's clock a phone's capture may lie: its clock running a little ahead, never a later moment. */
+const CAPTURE_CLOCK_SKEW_MS = 5 * 60_000;
+/** The instant a press or scan was captured: the one it carries, else now when it carries none. */
+const capturedAtOf = (v: unknown): number => {
+  const at = typeof v === 'string' ? Date.parse(v) : Number.NaN;
+  return Number.isNaN(at) ? Date.now() : at;
+};
+const OUT_OF_RANGE = { code: 'CAPTURED_AT_OUT_OF_RANGE' } as const;
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 /** The longest note a register entry keeps. */
 const REGISTER_NOTE_MAX = 500;
@@ -80,11 +89,16 @@ export function registerSync(app: Hono, store: DemoStore): void {
     }),
   );
 
-  // a session's start and end are pressed by the class's teacher, or by the teacher covering it that day
+  // a session's start and end are pressed by the class's teacher, or by the teacher covering it; a queued press is
+  // judged by the tie of the day it was captured on, so a cover's end sent the next morning is still hers
   const teacherPress = (handler: (c: Context, body: Obj) => Promise<Response>) => async (c: Context, body: Obj) => {
     const who = signedIn(c, store);
     const cls = schoolClass(store, c.req.param('classId') ?? '');
-    if (cls && !(who?.session.role === 'fqih' && tiedToClass(store, who, cls, schoolToday(store), null))) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
+    if (!cls) return handler(c, body);
+    if (who?.session.role !== 'fqih') return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
+    const captured = capturedAtOf(body.capturedAt);
+    if (captured > Date.now() + CAPTURE_CLOCK_SKEW_MS) return c.json(OUT_OF_RANGE, 422);
+    if (!tiedToClass(store, who, cls, wallClockInZone(captured, store.school.timeZone).day, null)) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
     return handler(c, body);
   };
   app.post(
@@ -99,7 +113,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
         if (!halqa) return { status: 404, answer: { code: 'NOT_FOUND' } };
         const key = checkinPlaceOf(store, halqa, Date.parse(at), String(body.action));
         if (!key) return { status: 409, answer: { code: 'NO_SESSION_NOW' } };
-        // a covering teacher holds only the session she covers
+        // a covered session is its cover's alone; a covering teacher holds only the session she covers
         const [, day, start] = key.split('|');
         const who = signedIn(c, store)!;
         if (!holdsSession(store, who.account.id, halqa, day, start)) return { status: 403, answer: { code: 'NOT_YOUR_CLASS' } };
@@ -127,10 +141,11 @@ export function registerSync(app: Hono, store: DemoStore): void {
       const cls = schoolClass(store, String(body.classId ?? ''));
       if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
       // a queued scan arrives after the fact: it counts at the instant it was captured
-      const captured = Date.parse(String(body.capturedAt ?? ''));
-      const scannedAt = new Date(Number.isNaN(captured) ? Date.now() : captured);
+      const scannedAt = new Date(capturedAtOf(body.capturedAt));
       const scanDay = wallClockInZone(scannedAt, store.school.timeZone).day;
       if (!tiedToClass(store, signedIn(c, store)!, cls, scanDay, null)) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
+      // a scan counts on the school day it was captured, as the phone holds it, and never ahead of the platform's clock
+      if (scannedAt.getTime() > Date.now() + CAPTURE_CLOCK_SKEW_MS || scanDayPassed(scanDay, schoolToday(store))) return c.json(OUT_OF_RANGE, 422);
       return once(c, store, 'badge_scan', text(body.idempotencyKey), body, () => {
         const studentId = badgePupil(store, String(body.token ?? ''));
         // a code the school did not sign, or one naming another pupil than the scan says

@@ -14,7 +14,7 @@ import { enqueueAction, enqueueHalqa, enqueueLessonAnswer, enqueueRegister, list
 import { chatGroupKey, commentGroupKey, mushafGroupKey, scoresGroupKey } from './rules/kinds';
 import { wallClockInZone } from './rules/classClock';
 import { freshQueue } from './testing/freshDatabase';
-import { CLOCK_AHEAD_ENV, clockAheadMs } from '../../jest/schoolClock';
+import { CLOCK_AHEAD_ENV, clockAheadMs, setClockAt } from '../../jest/schoolClock';
 import type { OfflineActionType } from './types';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -29,13 +29,19 @@ let store: DemoStore;
 let token: string;
 let pupilToken: string;
 
+// 08:40 on the school's clock of the day the tests start on
+const IN_SESSION = Date.parse(`${wallClockInZone(Date.now(), 'Africa/Casablanca').day}T08:40:00.000Z`);
+
 beforeAll(async () => {
+  setClockAt(IN_SESSION);
   store = new DemoStore();
   server = await listen(createApp(store), 0);
   token = store.openSession(store.accounts.get('u-fqih')!).accessToken;
   pupilToken = store.openSession(store.accounts.get('u-talib')!).accessToken;
 });
 afterAll(() => server.close());
+// the clock stands in the morning halqa's session, where the presses and scans below were captured, not before them
+beforeEach(() => setClockAt(IN_SESSION));
 
 /** A script that sends writes to the server in a process of its own, and its arguments. */
 interface Sender {

@@ -1,3 +1,11 @@
+import { createApp } from '../../devserver/app';
+import { sessionMarks } from '../../devserver/attendanceRecords';
+import { badgeCode } from '../../devserver/badgeCodes';
+import { DemoStore } from '../../devserver/store';
+import { checkinMarksOf } from '../../devserver/syncRecords';
+import { call, tokenOf } from '../../devserver/testClient';
+import { setClockAt } from '../../jest/schoolClock';
+import { zoneToUtc } from '@/calendar/zones';
 import { closeLocalDatabase, getDb } from './database';
 import { takeRowDecision, recordDecision } from './decisions';
 import { flushAll, isFlushing, waitForFlush, type FlushDeps } from './flushRunner';
@@ -284,5 +292,28 @@ describe('a request id the server reports used', () => {
     await flushAll(deps(server.send));
     expect(server.applied).toEqual(['r-1']);
     expect(getRow(id)).toEqual(code === null ? null : expect.objectContaining({ status: 'attention', result: { code, status: 409 } }));
+  });
+});
+
+describe("a row the fixture refuses for what it holds stays for a person, and the platform keeps nothing of it", () => {
+  const day = '2026-12-30';
+  const at = (d: string, time: string) => new Date(zoneToUtc({ year: Number(d.slice(0, 4)), month: Number(d.slice(5, 7)), day: Number(d.slice(8, 10)), hour: Number(time.slice(0, 2)), minute: Number(time.slice(3, 5)) }, 'Africa/Casablanca')).toISOString();
+
+  // [case, the row as its producer queues it (given the store), the refusal]
+  test.each<[string, (store: DemoStore) => string, string]>([
+    ['a press captured tomorrow', () => enqueueHalqa('session_checkin', 'cls-fajr', { classId: 'cls-fajr', action: 'start', capturedAt: at('2026-12-31', '08:40'), sessionDate: '2026-12-31', scheduledStart: '08:30' }), 'CAPTURED_AT_OUT_OF_RANGE'],
+    ['a badge captured ten minutes ahead', (store) => enqueueHalqa('badge_scan', 'cls-fajr', { classId: 'cls-fajr', token: badgeCode(store, 'stu-amine'), studentId: 'stu-amine', capturedAt: at(day, '08:50'), idempotencyKey: 'k', capturedDay: day, timezone: 'Africa/Casablanca' }), 'CAPTURED_AT_OUT_OF_RANGE'],
+    ['a register with an arrival time that is no time', () => enqueueRegister({ classId: 'cls-fajr', sessionDate: day, scheduledStartTime: '08:30', entries: [{ studentId: 'stu-amine', status: 'late', arrivalTime: 'zz:zz' }], capturedAt: at(day, '08:40') }), 'VALIDATION'],
+  ])('%s', async (_case, queue, code) => {
+    setClockAt(Date.parse(at(day, '08:40')));
+    const store = new DemoStore();
+    const app = createApp(store);
+    const token = await tokenOf(app, 'fqih');
+    const send: Send = async (method, path, body) => ({ ...(await call(app, path, { token, method, body })), contextVerified: true });
+    const id = queue(store);
+    expect(await flushAll(deps(send))).toMatchObject({ sent: 0, attention: 1, kept: 0 });
+    expect(getRow(id)).toEqual(expect.objectContaining({ status: 'attention', result: { code, status: 422 } }));
+    expect(sessionMarks(store, 'cls-fajr', day, '08:30')).toEqual([]);
+    expect(checkinMarksOf(store, 'cls-fajr', '2026-12-31', '08:30')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { createApp } from '../../../devserver/app';
+import { pinSchoolDay } from '../../../devserver/attendanceRecords';
 import { badgeCode } from '../../../devserver/badgeCodes';
 import { DemoStore } from '../../../devserver/store';
 import { call, tokenOf } from '../../../devserver/testClient';
@@ -46,16 +47,21 @@ test.each([
   expect(listRows()).toHaveLength(queued);
 });
 
+const own = (store: DemoStore) => badgeCode(store, 'stu-amine');
+// [case, the badge, the phone's clock (the school's today is 2026-03-01), the text shown]
 test.each([
-  ['a badge the school did not sign', () => badge({ studentId: 'stu-amine' }), 'mobile.halqaOffline.codes.scanRejected'],
-  ['a signed badge of a pupil the school does not have', (store: DemoStore) => badgeCode(store, 'stu-nobody'), 'mobile.halqaOffline.codes.scanNotEnrolled'],
-  ['the pupil’s own badge', (store: DemoStore) => badgeCode(store, 'stu-amine'), 'mobile.halqaOffline.scan.accepted'],
-])('online against the fixture, %s reads as its answer says', async (_label, code, message) => {
+  ['a badge the school did not sign', () => badge({ studentId: 'stu-amine' }), '2026-03-01T09:00:00Z', 'mobile.halqaOffline.codes.scanRejected'],
+  ['a signed badge of a pupil the school does not have', (store: DemoStore) => badgeCode(store, 'stu-nobody'), '2026-03-01T09:00:00Z', 'mobile.halqaOffline.codes.scanNotEnrolled'],
+  ['the pupil’s own badge', own, '2026-03-01T09:00:00Z', 'mobile.halqaOffline.scan.accepted'],
+  ['the pupil’s own badge on a phone a day ahead', own, '2026-03-02T09:00:00Z', 'mobile.halqaOffline.codes.capturedOutOfRange'],
+  ['the pupil’s own badge on a phone a day behind', own, '2026-02-28T09:00:00Z', 'mobile.halqaOffline.codes.capturedOutOfRange'],
+])('online against the fixture, %s reads as its answer says', async (_label, code, phoneNow, message) => {
   const store = new DemoStore();
+  pinSchoolDay(store, '2026-03-01');
   const app = createApp(store);
   const token = await tokenOf(app, 'fqih');
   const send: Send = async (method, path, body) => ({ ...(await call(app, path, { token, method, body })), contextVerified: true });
-  const record = await handleBadgeScan(code(store), deps(send, { classId: 'cls-fajr', names: {}, newKey: () => `key-${message}` }));
+  const record = await handleBadgeScan(code(store), deps(send, { classId: 'cls-fajr', names: {}, now: () => new Date(phoneNow), newKey: () => `key-${message}` }));
   expect(record.message).toBe(message);
   expect(listRows()).toHaveLength(0);
 });
