@@ -356,15 +356,15 @@ export default {
       teachingModes: {
         in_person: {
           title: 'حضوري',
-          hint: 'الحصص في مقرّ المدرسة.',
+          hint: 'في مسجد أو مقرّ.',
         },
         remote: {
-          title: 'عن بُعد',
-          hint: 'الحصص عبر الإنترنت.',
+          title: 'عن بُعد فقط',
+          hint: 'حلقات مباشرة عبر الإنترنت، بلا مقرّ.',
         },
         mixed: {
-          title: 'مختلط',
-          hint: 'حضوري وعن بُعد.',
+          title: 'حضوري وعن بُعد',
+          hint: 'بعض الحلقات في المقرّ وبعضها عبر الإنترنت.',
         },
       },
     },
@@ -752,15 +752,15 @@ export default {
       teachingModes: {
         in_person: {
           title: 'En présentiel',
-          hint: 'Les séances ont lieu sur place.',
+          hint: 'Dans une mosquée ou un local.',
         },
         remote: {
-          title: 'À distance',
-          hint: 'Les séances se font en ligne.',
+          title: 'À distance uniquement',
+          hint: 'Des halaqat en direct en ligne, sans local.',
         },
         mixed: {
-          title: 'Mixte',
-          hint: 'Sur place et en ligne.',
+          title: 'En présentiel et à distance',
+          hint: 'Certaines halaqat sur place, d’autres en ligne.',
         },
       },
     },
@@ -1148,15 +1148,15 @@ export default {
       teachingModes: {
         in_person: {
           title: 'In person',
-          hint: 'Sessions take place on site.',
+          hint: 'In a mosque or premises.',
         },
         remote: {
-          title: 'Remote',
-          hint: 'Sessions take place online.',
+          title: 'Remote only',
+          hint: 'Live halaqat online, no premises.',
         },
         mixed: {
-          title: 'Mixed',
-          hint: 'On site and online.',
+          title: 'In person and remote',
+          hint: 'Some halaqat on site, some online.',
         },
       },
     },
