@@ -88,9 +88,14 @@ test('a parent sees the conflicts without the correct button; a teacher gets one
   expect(screen.getAllByText(t('mobile.gaps.b.register.correct'))).toHaveLength(1);
 });
 
+const CLASS_RECORD = { data: { id: 'c1', nameAr: 'حلقة', enrollments: [{ studentId: 'a', studentName: 'Amina' }] } };
+const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+
 function stubDay(entries: object[]) {
   const calls: { url: string; method: string }[] = [];
   jest.spyOn(global, 'fetch').mockImplementation((async (url: string, init: RequestInit) => {
+    // the class record, which names the pupils
+    if (/\/api\/classes\/c1$/.test(String(url))) return json(CLASS_RECORD);
     if (!/\/api\/(classes|attendance)\//.test(String(url))) return new Response('{}', { status: 404 });
     calls.push({ url: String(url), method: init.method ?? 'GET' });
     const body = init.method === 'PATCH' ? {} : { data: { sessions: [{ entries }] } };
@@ -98,6 +103,14 @@ function stubDay(entries: object[]) {
   }) as unknown as typeof fetch);
   return calls;
 }
+
+test('without names from the screen, a conflict names the pupil from the class record', async () => {
+  conflicted([{ studentId: 'a', yours: 'present', server: 'absent' }]);
+  stubDay([]);
+  await show(<HalqaQueueNotice classId="c1" />);
+  const line = t('mobile.halqaOffline.conflictLine', { name: 'Amina', yours: t('mobile.halqaOffline.status.present'), server: t('mobile.halqaOffline.status.absent') });
+  expect(await screen.findByText(line)).toBeTruthy();
+});
 
 test('a correction the server already holds writes nothing; a pupil missing from the day says not found', async () => {
   conflicted([{ studentId: 'a', yours: 'present', server: 'absent' }]);

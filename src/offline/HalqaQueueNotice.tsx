@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ApiError, refusalCode } from '@/api/client/errors';
+import { useHalqaClass } from '@/api/hooks/halqa';
 import { useNetworkState } from '@/api/refusals/useNetworkState';
 import { useAuth } from '@/auth';
 import { useSchoolDate, useSchoolDateTime } from '@/calendar/schoolDateHooks';
@@ -36,7 +37,7 @@ import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 
 export interface HalqaQueueNoticeProps {
   classId: string;
-  /** Pupil names of the class's enrolments, by pupil id. */
+  /** Pupil names the screen already shows, by pupil id; the class record's enrolments name the others. */
   pupilNames?: Readonly<Record<string, string>>;
 }
 
@@ -57,15 +58,19 @@ export function HalqaQueueNotice({ classId, pupilNames }: HalqaQueueNoticeProps)
   // a correction's turn is taken at the press, before its question opens: a second tap opens no second one
   const correcting = useOneAtATimeEach<string>();
   const savedAll = useSavedWarnings();
+  const { waiting, attention, failed } = classQueue(rows, classId, getQueueOwner());
+  // the class record names the pupils of refused rows; read only when some row is refused
+  const enrolments = useHalqaClass(classId && attention.length > 0 ? classId : null).data?.enrollments;
 
   if (!classId) return null;
-  const { waiting, attention, failed } = classQueue(rows, classId, getQueueOwner());
   const saved = classSavedWarnings(savedAll, classId, getQueueOwner());
   if (waiting.length === 0 && attention.length === 0 && saved.length === 0) return null;
 
   const ctx: LineContext = {
     nameOf: (id, fallback) =>
-      (typeof id === 'string' && pupilNames?.[id]) || (typeof fallback === 'string' && fallback) || '—',
+      (typeof id === 'string' && (pupilNames?.[id] || enrolments?.find((e) => e?.studentId === id)?.studentName)) ||
+      (typeof fallback === 'string' && fallback) ||
+      '—',
     day: (dayKey) => schoolDate.format(`${dayKey.slice(0, 10)}T12:00:00Z`),
     time: (iso) => schoolTime.time(iso),
     text: (key: MessageKey) => t(key),
