@@ -20,7 +20,7 @@ export function AyahDetailSheet({ target, riwaya, surahName, studentId, onClose 
   const detail = useAyahDetail(riwaya, target, studentId).data;
   const entries = detail
     ? [
-        { title: t('mobile.quran.ayahDetail.expected'), body: detail.words.join(' ') },
+        { title: t('mobile.quran.ayahDetail.expected'), body: detail.words.join(' '), bodyLanguage: 'ar' },
         { title: t('mobile.quran.ayahDetail.history'), body: ayahHistoryText(detail, t, number) },
       ]
     : [];

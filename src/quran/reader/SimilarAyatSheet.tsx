@@ -24,6 +24,7 @@ export function SimilarAyatSheet({ ayah, surah, pairs, onClose, onOpen }: Simila
         : partners.map((p) => ({
             title: t('mobile.quran.similar.ayahRef', { surah: p.surahName, ayah: number(p.ayah) }),
             body: p.words.join(' '),
+            bodyLanguage: 'ar',
             link: {
               label: t('mobile.quran.similar.open'),
               onPress: () => onOpen(p.surah, p.ayah),

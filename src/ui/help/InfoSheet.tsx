@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { textLanguage } from '../a11y';
 import { quietButtonEdge } from '../button/Button';
 import { ApiPicture } from '../content/ApiPicture';
 import { guardedPictureHeaders } from '../content/apiOrigin';
@@ -64,7 +65,11 @@ export function InfoSheet({ visible, onClose, title, entries, children }: InfoSh
                 <Text style={[styles.entryTitle, { color: mode.fg1 }]}>{entry.title}</Text>
               </View>
             ) : null}
-            {entry.body ? <Text style={[styles.body, { color: mode.fg2 }]}>{entry.body}</Text> : null}
+            {entry.body ? (
+              <Text style={[styles.body, { color: mode.fg2 }]} {...(entry.bodyLanguage ? textLanguage(entry.bodyLanguage) : {})}>
+                {entry.body}
+              </Text>
+            ) : null}
             {entry.link ? (
               <Pressable
                 accessibilityRole="link"

@@ -10,5 +10,7 @@ export interface HelpEntry {
   title?: string;
   swatch?: string;
   body?: string;
+  /** The body's language when it is not the interface's (an ayah's words). */
+  bodyLanguage?: string;
   link?: LinkAction;
 }

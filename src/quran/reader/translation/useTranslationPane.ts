@@ -3,7 +3,7 @@ import { useReaderTexts, useTranslationQuery, useTranslitQuery } from '@/api/hoo
 import { keyValue } from '@/platform/keyValue';
 import type { HelpEntry } from '@/ui/help/types';
 import { currentLanguage, useT } from '@/ui/locale';
-import { cardsByAyah, inLanguage, nextSourceSlug, PANE_OFF, readerTextsOf, readPaneSwitches, translationAnswerOf, type PaneSwitches, type TranslationAnswer, type TranslationCard } from './translationPane';
+import { cardsByAyah, inLanguage, languageIn, nextSourceSlug, PANE_OFF, readerTextsOf, readPaneSwitches, translationAnswerOf, type PaneSwitches, type TranslationAnswer, type TranslationCard } from './translationPane';
 
 export const TRANSLATION_KEY = 'zenlora.reader.translation';
 
@@ -106,7 +106,7 @@ export function useTranslationEntries(pane: TranslationPane, close: () => void, 
   if (options.main !== false) entries.push({ title: t('quran.translation.menu'), link: { label: showHide(pane.on), onPress: after(pane.toggle) } });
   const source = pane.answer?.source;
   if (pane.on && source && (pane.answer?.sources.length ?? 0) > 1) {
-    entries.push({ title: t('quran.translation.source'), body: inLanguage(source.name, pane.lang), link: { label: t('mobile.quran.translation.next'), onPress: after(pane.nextSource) } });
+    entries.push({ title: t('quran.translation.source'), body: inLanguage(source.name, pane.lang), bodyLanguage: languageIn(source.name, pane.lang), link: { label: t('mobile.quran.translation.next'), onPress: after(pane.nextSource) } });
   }
   return entries;
 }
