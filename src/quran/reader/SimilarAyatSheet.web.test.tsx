@@ -2,11 +2,13 @@ import { act } from 'react';
 import { i18n } from '@/i18n';
 import { renderWeb } from '@/ui/testing/renderWeb';
 import { AyahDetailSheet } from './AyahDetailSheet';
+import { AyahWordsSheet } from './words/AyahWordsSheet';
 import { SimilarAyatSheet } from './SimilarAyatSheet';
 
 jest.mock('@/api/hooks/quranReader', () => ({
   ...jest.requireActual('@/api/hooks/quranReader'),
   useAyahDetail: () => ({ data: { words: ['الحمد', 'لله'], weak: false, history: [] } }),
+  useAyahWords: () => ({ data: { words: [{ text: 'الحمد', meaning: 'La louange' }], source: null }, isError: false }),
 }));
 
 // the language a text is read in: its element's nearest mark
@@ -29,5 +31,10 @@ describe('in the French interface', () => {
   test('an ayah\u2019s expected words are read in Arabic', async () => {
     await renderWeb(<AyahDetailSheet target={{ surah: 1, ayah: 2 }} riwaya="warsh" surahName={() => 'الفاتحة'} studentId={null} onClose={() => undefined} />);
     expect(languageOf('الحمد لله')).toBe('ar');
+  });
+
+  test('an ayah\u2019s word is read in Arabic and its meaning in the interface\u2019s language', async () => {
+    await renderWeb(<AyahWordsSheet riwaya="warsh" surah={1} ayah={2} onClose={() => undefined} />);
+    expect([languageOf('الحمد'), languageOf('La louange')]).toEqual(['ar', null]);
   });
 });

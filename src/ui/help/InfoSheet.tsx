@@ -62,7 +62,9 @@ export function InfoSheet({ visible, onClose, title, entries, children }: InfoSh
             {entry.title ? (
               <View style={styles.titleRow}>
                 {entry.swatch ? <View style={[styles.swatch, { backgroundColor: entry.swatch }]} /> : null}
-                <Text style={[styles.entryTitle, { color: mode.fg1 }]}>{entry.title}</Text>
+                <Text style={[styles.entryTitle, { color: mode.fg1 }]} {...(entry.titleLanguage ? textLanguage(entry.titleLanguage) : {})}>
+                  {entry.title}
+                </Text>
               </View>
             ) : null}
             {entry.body ? (

@@ -8,6 +8,8 @@ export interface LinkAction {
 export interface HelpEntry {
   image?: { uri: string; headers?: Record<string, string>; alt?: string };
   title?: string;
+  /** The title's language when it is not the interface's (a word of an ayah). */
+  titleLanguage?: string;
   swatch?: string;
   body?: string;
   /** The body's language when it is not the interface's (an ayah's words). */

@@ -8,7 +8,7 @@ describe('word entries', () => {
     ['warsh', 'DIFFERS'],
     ['hafs', 'NONE'],
   ])('a word without a meaning in %s reads %s, and the credit comes last', (riwaya, gap) =>
-    expect(wordEntries(answer, riwaya, texts)).toEqual([{ title: 'w1', body: 'm1' }, { title: 'w2', body: gap }, { body: 'CREDIT' }]),
+    expect(wordEntries(answer, riwaya, texts)).toEqual([{ title: 'w1', titleLanguage: 'ar', body: 'm1' }, { title: 'w2', titleLanguage: 'ar', body: gap }, { body: 'CREDIT' }]),
   );
 });
 

@@ -40,7 +40,7 @@ export const wordsCredit = (answer: WordsAnswer, lang: string): string => (answe
 /** One entry per word with its meaning; a missing meaning reads as a reading difference in Warsh. Then the credit. */
 export function wordEntries(answer: WordsAnswer, riwaya: string, texts: WordTexts): HelpEntry[] {
   const gap = riwaya === 'warsh' ? texts.differs : texts.none;
-  return [...answer.words.map((w) => ({ title: w.text, body: w.meaning ?? gap })), ...(texts.credit ? [{ body: texts.credit }] : [])];
+  return [...answer.words.map((w) => ({ title: w.text, titleLanguage: 'ar', body: w.meaning ?? gap })), ...(texts.credit ? [{ body: texts.credit }] : [])];
 }
 
 export function ayahImagePath(query: AyahImageQuery): string {
