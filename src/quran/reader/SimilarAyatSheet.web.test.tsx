@@ -11,6 +11,8 @@ jest.mock('@/api/hooks/quranReader', () => ({
   useAyahWords: () => ({ data: { words: [{ text: 'الحمد', meaning: 'La louange' }], source: null }, isError: false }),
 }));
 
+jest.mock('./words/shareAyahImage', () => ({ useShareAyah: () => async () => undefined }));
+
 // the language a text is read in: its element's nearest mark
 const languageOf = (text: string) =>
   Array.from(document.querySelectorAll('div, span'))
