@@ -9,7 +9,9 @@ import { fakeRecorder } from '@/platform/testing/audioRecorder';
 import { fakeFileRecorder, putRecordedFile } from '@/platform/testing/recorder';
 import { translate as tr } from '@/ui/locale';
 
+import { engineFiles } from '../../../devserver/tilawa/engineFiles';
 import { forgetVerifiedAssets } from '../follow/assets';
+import { openKeptEngine, releaseKeptEngines } from '../follow/testing/keptEngine';
 import { CopilotModal } from './CopilotModal';
 import { CopilotPanel } from './CopilotPanel';
 import { parseCopilotContext, type CopilotContext } from './data/context';
@@ -20,10 +22,19 @@ jest.mock('../follow/assets', () => {
   const actual = jest.requireActual('../follow/assets');
   return { ...actual, TILAWA_ASSETS: jest.requireActual('../../../devserver/tilawa/engineFiles').engineFiles().assets };
 });
+jest.mock('../follow/followEngine', () => jest.requireActual('../follow/testing/keptEngine').keptEngineModule());
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
 // Each take runs the engine's real model over its audio: beside other work a take outlasts the usual limits.
 jest.setTimeout(90_000);
+
+// The runtime and the model are opened once, before the tests and under this limit of their own; each
+// panel's first start then finds them open and waits only for its files to be checked.
+beforeAll(() => {
+  const served = engineFiles();
+  return openKeptEngine('warsh', served.assets, served.bytes);
+}, 300_000);
+afterAll(() => releaseKeptEngines());
 
 const { server } = withFixtureServer();
 beforeEach(() => forgetVerifiedAssets());
@@ -58,8 +69,8 @@ async function recite(chunks = 90) {
 
 async function begin(name: string) {
   await fireEvent.press(screen.getByRole('button', { name }));
-  // the first start loads the engine's files and model
-  await screen.findByText(tr('mobile.copilot.stop'), {}, { timeout: 45_000 });
+  // the first start of each panel checks the engine's files
+  await screen.findByText(tr('mobile.copilot.stop'), {}, { timeout: 20_000 });
 }
 
 const press = (label: string) => fireEvent.press(screen.getByText(label));
