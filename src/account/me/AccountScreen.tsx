@@ -218,17 +218,18 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
         busy={busy}
       >
         <Text style={[styles.note, { color: mode.fg2 }]}>{p.email ? `${t('dashboardUi.myProfile.currentEmail')}: ${p.email}` : t('dashboardUi.myProfile.noEmailYet')}</Text>
-        <TextInput
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          placeholder={t('dashboardUi.myProfile.newEmailPlaceholder')}
-          accessibilityLabel={t('dashboardUi.myProfile.fieldNewEmail')}
-          style={input}
-        />
-        <Text style={[styles.note, { color: mode.fg3 }]}>{t('dashboardUi.myProfile.fieldNewEmailHint')}</Text>
+        <FormField label={t('dashboardUi.myProfile.fieldNewEmail')} hint={t('dashboardUi.myProfile.fieldNewEmailHint')}>
+          <TextInput
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder={t('dashboardUi.myProfile.newEmailPlaceholder')}
+            accessibilityLabel={t('dashboardUi.myProfile.fieldNewEmail')}
+            style={input}
+          />
+        </FormField>
         {errorLine}
       </FormSheet>
       <FormSheet
@@ -241,10 +242,15 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
         dirty={current !== '' || next !== ''}
         busy={busy}
       >
-        <TextInput value={current} onChangeText={setCurrent} secureTextEntry autoCapitalize="none" accessibilityLabel={t('dashboardUi.myProfile.fieldCurrentPassword')} placeholder={t('dashboardUi.myProfile.fieldCurrentPassword')} style={input} />
-        <TextInput value={next} onChangeText={setNext} secureTextEntry autoCapitalize="none" accessibilityLabel={t('dashboardUi.myProfile.fieldNewPassword')} placeholder={t('dashboardUi.myProfile.fieldNewPassword')} style={input} />
-        <Text style={[styles.note, { color: mode.fg3 }]}>{t('dashboardUi.myProfile.fieldNewPasswordHint')}</Text>
-        <TextInput value={repeat} onChangeText={setRepeat} secureTextEntry autoCapitalize="none" accessibilityLabel={t('dashboardUi.myProfile.fieldConfirmNewPassword')} placeholder={t('dashboardUi.myProfile.fieldConfirmNewPassword')} style={input} />
+        <FormField label={t('dashboardUi.myProfile.fieldCurrentPassword')}>
+          <TextInput value={current} onChangeText={setCurrent} secureTextEntry autoCapitalize="none" accessibilityLabel={t('dashboardUi.myProfile.fieldCurrentPassword')} style={input} />
+        </FormField>
+        <FormField label={t('dashboardUi.myProfile.fieldNewPassword')} hint={t('dashboardUi.myProfile.fieldNewPasswordHint')}>
+          <TextInput value={next} onChangeText={setNext} secureTextEntry autoCapitalize="none" accessibilityLabel={t('dashboardUi.myProfile.fieldNewPassword')} style={input} />
+        </FormField>
+        <FormField label={t('dashboardUi.myProfile.fieldConfirmNewPassword')}>
+          <TextInput value={repeat} onChangeText={setRepeat} secureTextEntry autoCapitalize="none" accessibilityLabel={t('dashboardUi.myProfile.fieldConfirmNewPassword')} style={input} />
+        </FormField>
         {errorLine}
       </FormSheet>
       <FormSheet
@@ -258,15 +264,17 @@ export function AccountScreen({ onClose }: { onClose?: () => void }) {
         dirty={deletePassword !== ''}
         busy={phase !== 'idle'}
       >
-        <TextInput
-          value={deletePassword}
-          onChangeText={setDeletePassword}
-          secureTextEntry
-          autoCapitalize="none"
-          accessibilityLabel={t('dashboardUi.myProfile.deleteAccount.fieldPassword')}
-          placeholder={t('mobile.accountDelete.passwordHint')}
-          style={input}
-        />
+        <FormField label={t('dashboardUi.myProfile.deleteAccount.fieldPassword')}>
+          <TextInput
+            value={deletePassword}
+            onChangeText={setDeletePassword}
+            secureTextEntry
+            autoCapitalize="none"
+            accessibilityLabel={t('dashboardUi.myProfile.deleteAccount.fieldPassword')}
+            placeholder={t('mobile.accountDelete.passwordHint')}
+            style={input}
+          />
+        </FormField>
       </FormSheet>
       {sheet === 'mushaf' ? <MushafColoursSheet onClose={close} /> : null}
     </AccountPage>
