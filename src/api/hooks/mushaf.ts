@@ -42,17 +42,19 @@ export interface AyahNoteInput {
 }
 
 export const COMPANION_MUSHAF = 'companion-mushaf';
+/** The first element of every key of the scoring teacher's page and text reads: refreshing it refreshes them all. */
+export const TEACHER_MUSHAF_KEY = 'teacher-mushaf';
 
 export const mushafKeys = {
   /** The prefixes a palette change refreshes: the companion pages, the page reads, the teacher's scoring pages. */
   companionRoot: [COMPANION_MUSHAF] as const,
   pageRoot: ['mushaf'] as const,
-  teacherRoot: ['teacher-mushaf'] as const,
+  teacherRoot: [TEACHER_MUSHAF_KEY] as const,
   companion: (userId: string | undefined, riwaya: string | null | undefined, surah: number | null | undefined) => [COMPANION_MUSHAF, userId, riwaya || 'own', surah] as const,
   page: (userId: string | undefined, studentId: string | null, page: number | null, surah: number | null, ayah: number | null) => ['mushaf', 'page', userId, studentId, page, surah, ayah] as const,
-  teacher: (userId: string | undefined, studentId: string | null, page: number | null, surah: number | null, ayah: number | null) => ['teacher-mushaf', userId, studentId, page, surah, ayah] as const,
+  teacher: (userId: string | undefined, studentId: string | null, page: number | null, surah: number | null, ayah: number | null) => [TEACHER_MUSHAF_KEY, userId, studentId, page, surah, ayah] as const,
   text: (userId: string | undefined, studentId: string | null, surah: number | null) => ['mushaf', 'page', 'text', userId, studentId, surah] as const,
-  teacherText: (userId: string | undefined, studentId: string | null, surah: number | null) => ['teacher-mushaf', 'text', userId, studentId, surah] as const,
+  teacherText: (userId: string | undefined, studentId: string | null, surah: number | null) => [TEACHER_MUSHAF_KEY, 'text', userId, studentId, surah] as const,
 };
 
 /** A companion page: the server's when it answers, the offline copy only when it never did. */
