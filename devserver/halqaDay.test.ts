@@ -140,9 +140,14 @@ describe("every role's today agrees, on whatever day and at whatever time the de
     if (closed) expect((await admin('/api/school/closures', 'POST', { startsOn: day, endsOn: day, label: 'عطلة' })).status).toBe(201);
     const [teacher, pupil, parent, staff] = await Promise.all(['fqih', 'talib', 'parent', 'staff'].map(as));
 
-    // the school's day as the administrator's view of every class gives it
+    // the sessions the school holds today as the administrator's view of every class gives them: none on a closure
     const all = byClass(((await admin('/api/dashboard/faqih/snapshot')).body.todayClasses as TodayClass[]).flatMap((k) => k.sessions.map((s) => ({ classId: k.classId, times: `${s.start}-${s.end}` }))));
-    const fajr = all['cls-fajr'] ?? [];
+    // the teacher's timetable of the day, which a closure leaves listed
+    const weekday = String(new Date(`${day}T12:00:00Z`).getUTCDay());
+    const week = (await teacher('/api/timetable')).body.data.byDay[weekday] as Slot[] | undefined;
+    const timetabled = byClass((week ?? []).map((s) => ({ classId: s.classId, times: `${s.startTime.slice(0, 5)}-${s.endTime.slice(0, 5)}` })));
+    expect(only(all, TEACHER_CLASSES)).toEqual(closed ? {} : timetabled);
+    const fajr = timetabled['cls-fajr'] ?? [];
     // the demo teacher's morning halqa meets every day, so the register tab has a session to open
     expect(fajr.length).toBeGreaterThan(0);
 
@@ -151,17 +156,14 @@ describe("every role's today agrees, on whatever day and at whatever time the de
     const own = ((await teacher('/api/dashboard/faqih/snapshot')).body.todayClasses as TodayClass[]).flatMap((k) => k.sessions.map((s) => ({ classId: k.classId, times: `${s.start}-${s.end}` })));
     expect(byClass(own)).toEqual(only(all, TEACHER_CLASSES));
 
-    const weekday = String(new Date(`${day}T12:00:00Z`).getUTCDay());
-    const week = (await teacher('/api/timetable')).body.data.byDay[weekday] as Slot[] | undefined;
-    expect(byClass((week ?? []).map((s) => ({ classId: s.classId, times: `${s.startTime.slice(0, 5)}-${s.endTime.slice(0, 5)}` })))).toEqual(only(all, TEACHER_CLASSES));
-
     const checkin = (await teacher('/api/classes/cls-fajr/checkin')).body.data;
     // a closure keeps the sessions on the timetable, but none is held to check in to
     expect(checkin.sessions.map((s: { scheduledStart: string; scheduledEnd: string }) => `${s.scheduledStart}-${s.scheduledEnd}`)).toEqual(closed ? [] : fajr);
     expect((await dayOf(teacher, day)).map((s) => s.scheduledStartTime.slice(0, 5))).toEqual(fajr.map((t) => t.slice(0, 5)));
 
     const pupilDay = (await pupil('/api/dashboard/talib/snapshot')).body.todaysClasses as Slot[];
-    expect(byClass(pupilDay.map((s) => ({ classId: s.classId, times: `${s.startTime}-${s.endTime}` })))).toEqual(only(all, ['cls-fajr']));
+    // the pupil's home lists the day's timetable, under the closure notice on a closed day
+    expect(byClass(pupilDay.map((s) => ({ classId: s.classId, times: `${s.startTime}-${s.endTime}` })))).toEqual(only(timetabled, ['cls-fajr']));
 
     const child = ((await parent('/api/students')).body.data as { id: string; todayStatus?: string }[]).find((k) => k.id === 'stu-yassine');
     expect(child?.todayStatus).toBe(fajr.length > 0 && !closed ? 'pending' : undefined);
@@ -314,7 +316,10 @@ describe("the school's one calendar: every role, the check-in and the start read
     const closure = { label: 'عطلة' };
     const snapshot = (await teacher('/api/dashboard/faqih/snapshot')).body;
     expect(snapshot.closure).toEqual(closure);
-    expect((snapshot.todayClasses as TodayClass[]).find((k) => k.classId === 'cls-fajr')?.sessions.map(range)).toEqual(['08:30-10:00']);
+    // the homes offer no session to take on a closed day, and count none
+    expect(snapshot.todayClasses).toEqual([]);
+    expect((await admin('/api/dashboard/faqih/snapshot')).body.todayClasses).toEqual([]);
+    expect((await admin('/api/dashboard/schooladmin/snapshot')).body.todaySessions).toBe(0);
     expect((await teacher('/api/timetable')).body.data.closedDays).toEqual({ '4': closure });
     expect((await teacher('/api/timetable?week=2027-01-16')).body.data.closedDays).toEqual({});
     expect((await pupil('/api/dashboard/talib/snapshot')).body.closure).toEqual(closure);
@@ -326,8 +331,11 @@ describe("the school's one calendar: every role, the check-in and the start read
     const token = `zenlora://attend?t=${checkinCode(store, 'cls-fajr', codePeriod())}&class=cls-fajr`;
     expect((await pupil('/api/qr/rotating/verify', 'POST', { token, studentId: 'stu-yassine', capturedAt, sentAt: capturedAt })).status).toBe(409);
     expect(((await parent('/api/students')).body.data as { id: string; todayStatus?: string }[]).find((k) => k.id === 'stu-yassine')?.todayStatus).toBeUndefined();
-    // an open day after it tells none
+    // an open day after it tells none, and holds its sessions again
     holdClockAt(pressAt(store, '2027-01-15', '09:00'));
-    expect((await (await as('fqih'))('/api/dashboard/faqih/snapshot')).body.closure).toBeNull();
+    const after = (await (await as('fqih'))('/api/dashboard/faqih/snapshot')).body;
+    expect(after.closure).toBeNull();
+    expect((after.todayClasses as TodayClass[]).find((k) => k.classId === 'cls-fajr')?.sessions.map(range)).toEqual(['08:30-10:00']);
+    expect((await (await as('school_admin'))('/api/dashboard/schooladmin/snapshot')).body.todaySessions).toBeGreaterThan(0);
   });
 });

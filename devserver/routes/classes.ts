@@ -17,7 +17,7 @@ import { CODE_PERIOD_MS, checkinCode, codePeriod, insideSessionWindow, schoolMin
 import { coversClassOn } from '../coverRecords';
 import { coveredByOthersOn, coveringOn } from '../teacherSessions';
 import { addDays } from '../../src/calendar/dayKeys';
-import { closureLine, closureOn, heldOn, registerStarts, sessionsOn } from '../halqaDay';
+import { closureLine, closureOn, heldOn, registerStarts } from '../halqaDay';
 
 const SCHOOL_ROLES = new Set(['fqih', 'school_admin', 'staff']);
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -258,11 +258,11 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     if (role !== 'fqih' && role !== 'school_admin') return c.json({ code: 'FORBIDDEN' }, 403);
     const mine = placedClasses(store).filter((k) => k.status === 'active' && (role !== 'fqih' || k.fqihUserId === who.account.id));
     const today = schoolToday(store);
-    // a teacher's day leaves out the sessions another teacher covers and holds the ones they cover
+    // a teacher's day holds the sessions held (none on a closed day), leaving out those another teacher covers, with those they cover
     const teacher = role === 'fqih' ? who.account.id : null;
     const coveredByOthers = teacher ? coveredByOthersOn(store, teacher, today) : [];
     const own = mine
-      .map((k) => ({ cls: k, sessions: sessionsOn(store, k, today).filter((s) => !coveredByOthers.some((x) => x.classId === k.id && x.start === s.start)).map(({ start, end }) => ({ start, end })) }))
+      .map((k) => ({ cls: k, sessions: heldOn(store, k, today).filter((s) => !coveredByOthers.some((x) => x.classId === k.id && x.start === s.start)).map(({ start, end }) => ({ start, end })) }))
       .filter((x) => x.sessions.length > 0)
       .map(({ cls, sessions }) => ({ classId: cls.id, id: cls.id, subjectAr: cls.nameAr, sessions, cover: null }));
     const covering = (teacher ? coveringOn(store, teacher, today) : []).map((k) => ({ classId: k.classId, id: k.classId, subjectAr: k.className, sessions: k.sessions, cover: true, coverFor: k.coverFor }));

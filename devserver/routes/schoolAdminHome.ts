@@ -4,7 +4,7 @@ import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
-import { closureLine, sessionsOn } from '../halqaDay';
+import { closureLine, heldOn } from '../halqaDay';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { registerOf, schoolPupilCount } from '../pupilRegister';
 import { liveStateOf } from '../liveEvents';
@@ -31,7 +31,8 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
     if (refusal) return refusal;
     const day = schoolToday(store);
     const classes = placedClasses(store).filter((k) => k.status === 'active');
-    const sessions = classes.flatMap((k) => sessionsOn(store, k, day).map((s) => ({ classId: k.id, start: s.start })));
+    // the sessions the school holds today: none while it is closed
+    const sessions = classes.flatMap((k) => heldOn(store, k, day).map((s) => ({ classId: k.id, start: s.start })));
     const now = Date.now();
     return c.json({
       schoolNameAr: store.school.nameAr,

@@ -7,6 +7,7 @@ import { setNetwork } from '@/platform/testing/network';
 import { translate as tr } from '@/ui/locale';
 import { pinSchoolDay, sessionMarks } from '../../../devserver/attendanceRecords';
 import { editsOf } from '../../../devserver/classRecords';
+import { schoolSettingsOf } from '../../../devserver/schoolSettingsRecords';
 import { bookTrialGuest } from '../../../devserver/trialGuests';
 import { RosterScreen } from './RosterScreen';
 
@@ -184,4 +185,12 @@ test('no halqa today and none asked for: the line and the link to the halqas', a
   await screen.findByText(tr('mobile.screens.faqih.roster.label5'), undefined, LONG);
   await act(() => fireEvent.press(screen.getByRole('link')));
   expect(nav.push).toHaveBeenCalledWith('/(faqih)/classes');
+});
+
+test('on a day the school is closed, as a tab: no halqa is opened, and the register tells the closure', async () => {
+  schoolSettingsOf(server().store).closures.push({ id: 'clo-test', startsOn: SATURDAY, endsOn: SATURDAY, label: 'عطلة' });
+  await openRegister(SATURDAY);
+  await screen.findByText(tr('mobile.closure.label', { label: 'عطلة' }), undefined, LONG);
+  expect(screen.getByText(tr('mobile.screens.faqih.roster.label5'))).toBeTruthy();
+  expect(screen.queryByTestId('roster-row-stu-yassine')).toBeNull();
 });

@@ -201,6 +201,8 @@ export function RosterScreen() {
           <EmptyState offline error={snapshot.error} onRetry={() => void snapshot.refetch()} />
         ) : (
           <View style={styles.none}>
+            {/* a closed day holds no session: the register tells why */}
+            <ClosureNotice closure={closure} />
             <Text style={[ts.arBody, styles.noneText, { color: mode.fg2 }]}>{t('mobile.screens.faqih.roster.label5')}</Text>
             <Pressable accessibilityRole="link" onPress={() => router.navigate('/(faqih)/classes' as never)}>
               <Text style={[ts.arBody, { color: mode.accentText }]}>
