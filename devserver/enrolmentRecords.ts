@@ -69,6 +69,11 @@ export function recordMove(store: DemoStore, move: HalqaMove): void {
   s.moved.push(move);
 }
 
+/** The class an enrolment was in as a month ended: a move counts in the month it was decided in. */
+export function placeAtMonthEnd(store: DemoStore, enrollmentId: string, currentClassId: string, month: string): string {
+  return enrolmentRecordsOf(store).moved.find((m) => m.enrollmentId === enrollmentId && m.month > month)?.fromClassId ?? currentClassId;
+}
+
 /** The class an enrolment was in through a month: a move counts from the month after the one it was decided in. */
 export function placeInMonth(store: DemoStore, enrollmentId: string, currentClassId: string, month: string): string {
   return enrolmentRecordsOf(store).moved.find((m) => m.enrollmentId === enrollmentId && m.month >= month)?.fromClassId ?? currentClassId;

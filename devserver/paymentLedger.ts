@@ -1,7 +1,8 @@
 /* The school's one set of fee payments: what each pupil owes and paid, whoever recorded it (the school, a family's card, an accepted proof). */
 import { addDays } from '../src/calendar/dayKeys';
 import { addMonths } from '../src/calendar/monthKeys';
-import { placeInMonth } from './enrolmentRecords';
+import { placeAtMonthEnd, placeInMonth } from './enrolmentRecords';
+import { placedClasses } from './classRecords';
 import { childrenOf } from './guardianRecords';
 import { currentSeason, registerOf } from './pupilRegister';
 import { placementsOf } from './pupilPlacements';
@@ -62,6 +63,14 @@ export function monthFeeOf(store: DemoStore, pupil: BilledPupil, month: string):
   const place = placementsOf(store).get(pupil.studentId)?.[0];
   if (PLANS[pupil.studentId] || !place) return pupil.feeCentimes;
   return monthlyFeeOf(store, placeInMonth(store, place.id, place.classId, month));
+}
+
+/** The halqa a pupil's row of a month names: the one the pupil was in as that month ended, so a past month keeps its own. */
+export function classNameInMonth(store: DemoStore, pupil: BilledPupil, month: string): string | null {
+  const place = placementsOf(store).get(pupil.studentId)?.[0];
+  if (!place) return pupil.className;
+  const classId = placeAtMonthEnd(store, place.id, place.classId, month);
+  return classId === place.classId ? place.className : (placedClasses(store).find((k) => k.id === classId)?.nameAr ?? pupil.className);
 }
 
 /** After a move, each month the pupil still owes is owed at the fee of that month's halqa; months paid stay as paid. */

@@ -5,7 +5,7 @@ import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { courseStateOf } from '../courseRecords';
 import { type FeePaymentRecord, type FeePupil, FEES_UNDO_MS, feesOf, type FeesState, financeOnly, paidFor, recordFeePayment, undoFeePayment } from '../feeRecords';
-import { arrearsOf, monthFeeOf } from '../paymentLedger';
+import { arrearsOf, classNameInMonth, monthFeeOf } from '../paymentLedger';
 
 /** A school of another size for the benchmarks; only before the month is first read. */
 export function seedFeesMonth(store: DemoStore, pupils: number): void {
@@ -59,7 +59,7 @@ function rowOf(s: FeesState, p: FeePupil, month: string) {
   return {
     studentId: p.studentId,
     name: p.name,
-    className: p.className,
+    className: classNameInMonth(s.store, p, month),
     due: { amountCentimes: fee, currency: p.currency, basis: { kind: 'class' } },
     paidCentimes: paid,
     remainingCentimes: remaining,
