@@ -8,6 +8,9 @@ type Rec = Record<string, unknown>;
 type Id = string | null | undefined;
 
 export const platformKeys = {
+  schools: (u: string | undefined) => ['sysadmin-schools', u] as const,
+  users: (u: string | undefined, text: string | null | undefined) => ['sysadmin-users', u, text || '_all'] as const,
+  impersonation: (requestId: string) => ['impersonation-consent', requestId] as const,
   admins: (u: string | undefined) => ['sysadmin-admins', u] as const,
   errors: (u: string | undefined, digest: string | null | undefined) => ['sysadmin-errors', u, digest || '_all'] as const,
   pushDebug: (u: string | undefined) => ['sysadmin-push-debug', u] as const,
@@ -26,10 +29,18 @@ function useUserRead(key: (u: string | undefined) => readonly unknown[], path: s
   return useApiQuery(s, { key: key(s.userId), path, staleTime });
 }
 
+export const useSysadminSchools = () => useUserRead(platformKeys.schools, '/api/admin/schools', FRESH.minute);
+
 const SUSPEND: WriteSpec<[schoolId: string, reason: string]> = { request: (id, reason) => [apiPath`/api/admin/schools/${id}/suspend`, 'POST', { reason }] };
 export const useSchoolSuspend = () => useWriteAction(SUSPEND);
 const REACTIVATE: WriteSpec<[schoolId: string]> = { request: (id) => [apiPath`/api/admin/schools/${id}/reactivate`, 'POST'] };
 export const useSchoolReactivate = () => useWriteAction(REACTIVATE);
+
+/** The platform's users found by a search text; every user without one. */
+export function useSysadminUsers(text?: string | null) {
+  const s = useApiSession();
+  return useApiQuery(s, { key: platformKeys.users(s.userId, text), path: `/api/system-admin/users${text ? `?q=${encodeURIComponent(text)}` : ''}`, staleTime: FRESH.minute });
+}
 
 export const useSysadminAdminsList = () => useUserRead(platformKeys.admins, '/api/system-admin/admins');
 
@@ -117,3 +128,18 @@ export function useContentTemplate(templateId: Id) {
 }
 
 export const useFederations = () => useUserRead(platformKeys.federations, '/api/federations');
+
+/** A support-access request that waits for the school's consent. */
+export function useImpersonationConsent(requestId: Id) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: platformKeys.impersonation(requestId ?? ''),
+    path: pathWhen([requestId], () => apiPath`/api/impersonation/${requestId as string}/consent`),
+    staleTime: FRESH.short,
+  });
+}
+
+const IMPERSONATION_DECIDE: WriteSpec<[requestId: string, decision: 'approve' | 'deny', reason?: string | null]> = {
+  request: (id, decision, reason) => [apiPath`/api/impersonation/${id}/consent`, 'POST', reason ? { decision, reason } : { decision }],
+};
+export const useImpersonationDecide = () => useWriteAction(IMPERSONATION_DECIDE);

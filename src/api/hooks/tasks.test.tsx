@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { renderSignedIn, testQueryClient } from '../testing/hooks';
-import { useTasksReport } from './tasks';
+import { useTaskActions, useTaskBoard, useTasksReport } from './tasks';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
@@ -32,4 +32,24 @@ test('two accounts of one school on one phone each get their own tasks report', 
   }
   expect(asked()).toHaveLength(2);
   expect(new Set(asked().map((r) => r.authorization)).size).toBe(2);
+});
+
+test.each<[string, { status: number; body: unknown }, boolean]>([
+  ['an accepted move gives the reply once the board is read again', { status: 200, body: { data: { id: 't-1', status: 'done' } } }, true],
+  ['a refused move raises and leaves the board as it was', { status: 403, body: { code: 'FORBIDDEN' } }, false],
+])('%s', async (_case, answer, refreshed) => {
+  server().script('PATCH', '/api/tasks/t-1', answer);
+  const h = await renderSignedIn(server(), () => ({ board: useTaskBoard('mine'), actions: useTaskActions() }), 'fqih');
+  await waitFor(() => expect(h.result.current.board.isFetched).toBe(true));
+  const boardReads = () => server().seen.filter((r) => r.path === '/api/tasks' && r.method === 'GET').length;
+  const before = boardReads();
+  const move = h.result.current.actions.setStatus('t-1', 'done');
+  if (refreshed) {
+    await act(async () => expect(await move).toEqual(answer.body));
+    expect(boardReads()).toBe(before + 1);
+  } else {
+    await act(async () => expect(move).rejects.toMatchObject({ status: 403 }));
+    expect(boardReads()).toBe(before);
+  }
+  expect(server().seen.filter((r) => r.path === '/api/tasks/t-1').map((r) => r.body)).toEqual([{ status: 'done' }]);
 });

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { apiPath, queryString } from '../client/paths';
 import { arr, bool, num, obj, str, strOrNull } from '../generic/coerce';
 import { BOARD_STATUSES, TASK_BOARD_ROLES } from './constants';
@@ -180,15 +180,22 @@ export function useMemberGroupList(enabled = true) {
  * Every task write: each waits for the server, then refreshes every task query (both views and the
  * comment lists) before it returns; a refused write raises and refreshes nothing.
  */
-export function useTaskWrites() {
+function useTaskWrite() {
   const { send } = useApiSession();
   const client = useQueryClient();
-  return useMemo(() => {
-    const write = async (path: string, method: 'POST' | 'PATCH' | 'DELETE', body?: unknown, requestKey?: string) => {
+  return useCallback(
+    async (path: string, method: 'POST' | 'PATCH' | 'DELETE', body?: unknown, requestKey?: string): Promise<unknown> => {
       const reply = await send(path, method, body, { requestKey });
       await client.invalidateQueries({ queryKey: ['tasks'] });
       return reply;
-    };
+    },
+    [send, client],
+  );
+}
+
+export function useTaskWrites() {
+  const write = useTaskWrite();
+  return useMemo(() => {
     return {
       create: async (body: TaskCreateBody, requestKey?: string): Promise<TaskCreateResult> => obj(dataOf(await write('/api/tasks', 'POST', body, requestKey))),
       update: async (id: string, changes: TaskChanges): Promise<void> => void (await write(apiPath`/api/tasks/${id}`, 'PATCH', changes)),
@@ -196,7 +203,20 @@ export function useTaskWrites() {
       setStatus: async (id: string, status: TaskStatus): Promise<void> => void (await write(apiPath`/api/tasks/${id}`, 'PATCH', { status })),
       comment: async (id: string, body: string): Promise<void> => void (await write(apiPath`/api/tasks/${id}/comments`, 'POST', { body })),
     };
-  }, [send, client]);
+  }, [write]);
+}
+
+/** The board's three writes as they stand: each gives the server's reply once every task query is refreshed. */
+export function useTaskActions() {
+  const write = useTaskWrite();
+  return useMemo(
+    () => ({
+      create: (task: Record<string, unknown>) => write('/api/tasks', 'POST', task),
+      setStatus: (taskId: string, status: TaskStatus) => write(apiPath`/api/tasks/${taskId}`, 'PATCH', { status }),
+      comment: (taskId: string, body: string) => write(apiPath`/api/tasks/${taskId}/comments`, 'POST', { body }),
+    }),
+    [write],
+  );
 }
 
 const COUNTS = ['assigned', 'done', 'doneLate', 'overdue', 'open'] as const;
