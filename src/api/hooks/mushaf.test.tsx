@@ -138,6 +138,8 @@ describe("the teacher's scoring page", () => {
       body: { ...choice, scoringScale: 10, clientRequestId: expect.any(String), capturedAt: expect.stringMatching(/Z$/) },
       triedDirectly: true,
     });
+    // the body's fields go out in the platform's order
+    expect(Object.keys(JSON.parse(rows[0].payload).body)).toEqual(['scope', 'score', 'scoringScale', 'kind', 'riwaya', 'clientRequestId', 'capturedAt']);
   });
 
   test('a score kept offline counts among the waiting work of the pupil\'s class, on the class page and the home', async () => {

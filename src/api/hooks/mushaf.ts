@@ -251,7 +251,7 @@ export function useScoreAyat(studentId: string | null) {
   return useCallback(
     async (choice: ScoreChoice): Promise<{ queued: boolean }> => {
       if (!studentId) throw new Error('NO_STUDENT');
-      const body = { ...choice, scoringScale: 10, clientRequestId: crypto.randomUUID(), capturedAt: new Date().toISOString() };
+      const body = { scope: choice.scope, score: choice.score, scoringScale: 10, kind: choice.kind, riwaya: choice.riwaya, clientRequestId: crypto.randomUUID(), capturedAt: new Date().toISOString() };
       try {
         await api.send(apiPath`/api/students/${studentId}/ayah-scores`, 'POST', body);
       } catch (error) {
