@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { decodeWafSafeQuery } from '../wafSafe';
 import { renderSignedIn, withApiServer } from '../testing/hooks';
-import { platformKeys, useImpersonationDecide, useSysadminSchools, useSysadminUsers } from './platformAdmin';
+import { platformKeys, pushDebugSummaryOf, useImpersonationDecide, useSysadminSchools, useSysadminUsers } from './platformAdmin';
 
 const server = withApiServer();
 
@@ -34,4 +34,15 @@ test.each<[string, string | undefined, Record<string, unknown>]>([
   const h = await renderSignedIn(server(), () => useImpersonationDecide(), 'school_admin');
   await act(() => h.result.current('req-1', 'deny', reason));
   expect(asked('/api/impersonation/req-1/consent').map((r) => r.body)).toEqual([body]);
+});
+
+test('the device counts take active rows of the three platforms alone', () => {
+  const globalDevices = [
+    { platform: 'android', status: 'active', n: '12' },
+    { platform: 'android', status: 'revoked', n: 3 },
+    { platform: 'blackberry', status: 'active', n: 5 },
+    { platform: 'toString', status: 'active', n: 7 },
+    { platform: 'constructor', status: 'active', n: 1 },
+  ];
+  expect(pushDebugSummaryOf({ globalDevices }).deviceCountByPlatform).toEqual({ ios: 0, android: 12, web: 0 });
 });

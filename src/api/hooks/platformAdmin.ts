@@ -61,6 +61,8 @@ export interface PushDebugSummary {
 // the name under which the server reports the phones' push service
 const MOBILE_PUSH_PROVIDER = 'mobilePush';
 
+const PUSH_PLATFORMS: readonly unknown[] = ['ios', 'android', 'web'];
+
 export function pushDebugSummaryOf(reply: unknown): PushDebugSummary {
   const r = (reply ?? {}) as Rec;
   const providers = (r.providers ?? null) as Rec | null;
@@ -68,7 +70,7 @@ export function pushDebugSummaryOf(reply: unknown): PushDebugSummary {
   const counts = { ios: 0, android: 0, web: 0 };
   for (const row of (Array.isArray(r.globalDevices) ? r.globalDevices : []) as Rec[]) {
     const platform = row.platform as keyof typeof counts;
-    if (row.status !== 'active' || !(platform in counts)) continue;
+    if (row.status !== 'active' || !PUSH_PLATFORMS.includes(platform)) continue;
     counts[platform] += Number(row.n ?? 0) || 0;
   }
   const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
