@@ -4,6 +4,7 @@ import { type FixtureServer, startFixtureServer } from '@/auth/testing/fixtureSe
 import { enqueueAction, getQueueSnapshot, setQueueOwner } from '@/offline/queueStore';
 import { freshDatabase } from '@/offline/testing/freshDatabase';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
+import { shared } from '@/platform/testing/files';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
 import { mockRouterModule, resetRouter } from '@/ui/testing/routerMock';
@@ -54,6 +55,16 @@ test('when signing in again after a password change fails, the session ends and 
   await waitFor(() => expect(session().user).toBeNull(), { timeout: 10_000 });
   expect(shownAlerts.some((a) => a.message === tx('mobile.gaps.e.account.signInAgain'))).toBe(true);
   expect(getQueueSnapshot()).toHaveLength(1);
+});
+
+test('the member data download is offered as one JSON file in the share sheet', async () => {
+  await renderSignedIn(server, 'fqih@demo.zenlora.ma', <AccountScreen />);
+  shared.length = 0;
+  await fireEvent.press(await screen.findByLabelText(tx('dashboardUi.myProfile.downloadMyData')));
+  await waitFor(() => expect(shared).toHaveLength(1));
+  expect(shared[0].fileUri).toMatch(/\/my-data\.json$/);
+  expect(shared[0].options.mimeType).toBe('application/json');
+  expect(server.seen.filter((r) => r.path === '/api/account/export')).toHaveLength(1);
 });
 
 test('an account e-mail typed with capitals is sent trimmed and in lower case', async () => {
