@@ -144,6 +144,23 @@ describe("the staff home's halqat on the school's day", () => {
     expect((await rows()).find((h) => h.id === 'cls-fajr')).toMatchObject({ today: { start, end }, attendanceRecorded: true });
   });
 
+  // [day, clock, Yassine's mark at 08:30, at 17:00 (Wednesdays), the day's mark the halqa page gives]
+  it.each([
+    [WEDNESDAY, '09:00', 'present', 'absent', 'present'],
+    [WEDNESDAY, '17:10', 'present', 'absent', 'absent'],
+    [WEDNESDAY, '17:10', 'present', null, null],
+    [WEDNESDAY, '07:00', null, 'late', null],
+    ['2026-12-26', '17:10', 'late', null, 'late'],
+  ])('the halqa page on %s at %s gives the mark of the session on then (08:30 %s, 17:00 %s): %s', async (day, clock, morning, evening, shown) => {
+    const { store } = await at(day, clock);
+    for (const [start, status] of [['08:30', morning], ['17:00', evening]] as const) {
+      if (status) writeMark(store, { classId: 'cls-fajr', day, start }, { studentId: 'stu-yassine', status });
+    }
+    const staff = await callerFor(createApp(store), 'staff');
+    const { halqa } = (await staff('/api/dashboard/staff/snapshot?classId=cls-fajr')).body;
+    expect(halqa.pupils.find((p: { id: string }) => p.id === 'stu-yassine').todayStatus).toBe(shown);
+  });
+
   it.each([WEDNESDAY, '2026-12-26'])('on a closure on %s shows no session and no register status for any halqa', async (day) => {
     const { store, rows } = await at(day, '18:00');
     schoolSettingsOf(store).closures.push({ id: 'clo-today', startsOn: day, endsOn: day, label: 'عطلة' });

@@ -7,18 +7,27 @@ import { staffCapabilitiesOf, staffHolds } from '../staffGrants';
 import { placedClasses } from '../classRecords';
 import { sessionMarks } from '../attendanceRecords';
 import { schoolToday } from '../schoolDay';
-import { heldOn } from '../halqaDay';
+import { type HalqaSession, heldOn } from '../halqaDay';
 import { pupilAttendanceRate } from '../pupilAttendance';
 import { addDays, wallClockInZone } from '../../src/calendar/dayKeys';
 import { defaultSessionStart } from '../../src/rules/attendance';
 import { BLANK_PDF } from '../blankPdf';
+
+/** The session of a halqa's day that its register opens on now: with two or more, the latest begun, else the first. */
+function registerSessionOf(store: DemoStore, held: readonly HalqaSession[]): HalqaSession | null {
+  const now = wallClockInZone(Date.now(), store.school.timeZone).minutes;
+  const start = defaultSessionStart(held, true, now) ?? held[0]?.start;
+  return held.find((s) => s.start === start) ?? null;
+}
 
 /** One class as the staff dashboard shows it, with its weekly schedule and the pupils its register holds; null for a class the school does not run. */
 function staffHalqa(store: DemoStore, classId: string) {
   const cls = placedClasses(store).find((k) => k.id === classId && k.status === 'active');
   if (!cls) return null;
   const today = schoolToday(store);
-  const held = heldOn(store, cls, today);
+  // the day's mark is the one of the session on now, as the register opens on it
+  const session = registerSessionOf(store, heldOn(store, cls, today));
+  const marks = session ? sessionMarks(store, cls.id, today, session.start) : [];
   return {
     id: classId,
     nameAr: cls.nameAr,
@@ -31,7 +40,7 @@ function staffHalqa(store: DemoStore, classId: string) {
     // each pupil under both names the school's register keeps, with the day's mark and the last thirty days' rate
     pupils: cls.enrollments.map((e) => {
       const kept = registerOf(store).pupils.find((r) => r.id === e.studentId);
-      const todayStatus = held.flatMap((s) => sessionMarks(store, cls.id, today, s.start)).find((m) => m.studentId === e.studentId)?.status ?? null;
+      const todayStatus = marks.find((m) => m.studentId === e.studentId)?.status ?? null;
       return { id: e.studentId, nameAr: kept?.nameAr || e.studentName, nameFr: kept?.nameFr || null, nameEn: null, todayStatus, rate30: pupilAttendanceRate(store, e.studentId, addDays(today, -29)) };
     }),
     lessons: null,
@@ -41,13 +50,10 @@ function staffHalqa(store: DemoStore, classId: string) {
 /** Each active halqa with the session it holds today that its register opens on, and whether that session's register holds marks. */
 function todayHalqat(store: DemoStore) {
   const day = schoolToday(store);
-  const now = wallClockInZone(Date.now(), store.school.timeZone).minutes;
   return placedClasses(store)
     .filter((k) => k.status === 'active')
     .map((k) => {
-      const held = heldOn(store, k, day);
-      const start = defaultSessionStart(held, true, now) ?? held[0]?.start;
-      const slot = held.find((s) => s.start === start);
+      const slot = registerSessionOf(store, heldOn(store, k, day));
       return {
         id: k.id,
         nameAr: k.nameAr,
