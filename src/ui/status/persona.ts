@@ -26,7 +26,7 @@ const ROLES: Readonly<Record<string, Persona>> = {
 };
 
 export function roleToPersona(role: string | null | undefined): Persona {
-  return (role && ROLES[role]) || 'parent';
+  return role && Object.prototype.hasOwnProperty.call(ROLES, role) ? ROLES[role] : 'parent';
 }
 
 export function roleLabelKey(role: string | null | undefined, gender?: string | null): string {

@@ -41,6 +41,7 @@ test.each([
   ['none', undefined, 'parent', 'mobile.persona.parent'],
   ['', undefined, 'parent', 'mobile.persona.parent'],
   [undefined, undefined, 'parent', 'mobile.persona.parent'],
+  ['constructor', undefined, 'parent', 'mobile.persona.parent'],
 ])('role %s (%s) is persona %s labelled %s', (role, gender, persona, key) => {
   expect(roleToPersona(role)).toBe(persona);
   expect(roleLabelKey(role, gender)).toBe(key);
