@@ -5,12 +5,14 @@ import seed from './seed.json';
 
 const notice = { titleAr: 'عطلة الربيع', bodyAr: 'تبدأ عطلة الربيع يوم الإثنين المقبل.', isSchoolWide: true, targetClassIds: [], urgency: 'normal', sendWhatsapp: false };
 
-test('a published announcement reaches the lists once per request id, its repeat refused as reused, and a guardian reads it in the French given with it', async () => {
+test('a published announcement reaches the lists once per request id, its repeat answered as the first, another under its id refused as reused, and a guardian reads it in the French given with it', async () => {
   const app = createApp(new DemoStore());
   const [admin, parent] = [await callerFor(app, 'school_admin'), await callerFor(app, 'parent')];
   const sent = { ...notice, titleFr: 'Vacances de printemps', bodyFr: 'Les vacances commencent lundi prochain.', clientRequestId: 'req-1' };
-  expect((await admin('/api/announcements', 'POST', sent)).status).toBe(201);
-  expect(await admin('/api/announcements', 'POST', sent)).toMatchObject({ status: 409, body: { code: 'CLIENT_ID_REUSED' } });
+  const first = await admin('/api/announcements', 'POST', sent);
+  expect(first.status).toBe(201);
+  expect(await admin('/api/announcements', 'POST', sent)).toEqual(first);
+  expect(await admin('/api/announcements', 'POST', { ...sent, titleAr: 'عطلة الصيف' })).toMatchObject({ status: 409, body: { code: 'CLIENT_ID_REUSED' } });
   const list = (await parent('/api/announcements')).body.data as { id: string; titleAr: string }[];
   expect(list.filter((a) => a.titleAr === notice.titleAr)).toHaveLength(1);
   const translated = await parent(`/api/announcements/${list[0].id}/translate`, 'POST', { to: 'fr' });

@@ -4,13 +4,21 @@ import { syncStateOf as stateOf, type Delivery } from './syncRecords';
 
 export type Obj = Record<string, unknown>;
 
-/** A client request id the caller already used for a write that landed: the platform refuses the repeat. */
+/** A client request id the caller already used for another request: the platform refuses it. */
 const CLIENT_ID_REUSED = { status: 409, answer: { code: 'CLIENT_ID_REUSED' } };
+
+// what a send adds of its own (when it went, that it is a replay, that an out-of-order question was answered)
+// is no part of the request it repeats
+const TRANSPORT_FIELDS = new Set(['sentAt', 'replay', 'confirmNonSequential']);
+const requestOf = (body: unknown): string =>
+  JSON.stringify(body !== null && typeof body === 'object' && !Array.isArray(body) ? Object.fromEntries(Object.entries(body).filter(([k]) => !TRANSPORT_FIELDS.has(k))) : body);
 
 /**
  * Applies one keyed request once: a repeat of a key gets the first answer again without being
  * applied twice, which is what makes a replayed queue safe. A request keyed by a client request id
- * (`byCaller`, the caller's account id) is answered 409 "CLIENT_ID_REUSED" on a repeat by the same caller.
+ * (`byCaller`, the caller's account id) is that caller's: its repeat with the same body is the same
+ * request and gets the first answer, while the id on another body is refused 409 "CLIENT_ID_REUSED"
+ * and applies nothing. An answer that only asks (`asks`, e.g. to confirm) keeps nothing: the key stays free.
  */
 export async function once(
   c: Context,
@@ -18,7 +26,7 @@ export async function once(
   kind: string,
   key: string | null,
   body: unknown,
-  apply: () => { status: number; answer: unknown; unchanged?: boolean },
+  apply: () => { status: number; answer: unknown; unchanged?: boolean; asks?: boolean },
   byCaller?: string,
 ) {
   const state = stateOf(store);
@@ -27,12 +35,14 @@ export async function once(
   const delivery: Delivery = { kind, key, body, applied: !seen };
   state.deliveries.push(delivery);
   let reply: { status: number; answer: unknown };
-  if (seen) reply = byCaller === undefined ? (state.answers.get(stored) as typeof reply) : CLIENT_ID_REUSED;
-  else {
-    const { status, answer, unchanged } = apply();
+  if (seen) {
+    const first = state.answers.get(stored) as { status: number; answer: unknown; request?: string };
+    reply = byCaller === undefined || first.request === requestOf(body) ? first : CLIENT_ID_REUSED;
+  } else {
+    const { status, answer, unchanged, asks } = apply();
     reply = { status, answer };
     if (unchanged) delivery.applied = false;
-    if (key !== null && status < 300) state.answers.set(stored, reply);
+    if (key !== null && status < 300 && !asks) state.answers.set(stored, byCaller === undefined ? reply : { ...reply, request: requestOf(body) });
   }
   const { status, answer } = reply;
   await state.beforeAnswer?.(delivery);

@@ -46,12 +46,14 @@ function setup() {
 }
 
 describe('a client request id used again', () => {
-  it.each(ROUTES)('%s: the repeat by the same caller is refused as reused and applies nothing', async (_name, who, path, body) => {
+  it.each(ROUTES)('%s: the same request again by the same caller gets the first answer, another under the id is refused as reused; neither applies', async (_name, who, path, body) => {
     const { store, post } = setup();
     const first = await post(who, path, { ...body, clientRequestId: 'req-1' });
     expect(first.status).toBeLessThan(300);
-    expect(await post(who, path, { ...body, clientRequestId: 'req-1' })).toEqual({ status: 409, body: { code: 'CLIENT_ID_REUSED' } });
-    expect(syncLedgerOf(store).deliveries.map((d) => d.applied)).toEqual([true, false]);
+    // a queued replay adds when it was sent: still the same request
+    expect(await post(who, path, { ...body, clientRequestId: 'req-1', sentAt: '2026-12-20T10:05:00Z' })).toEqual(first);
+    expect(await post(who, path, { ...body, clientRequestId: 'req-1', capturedAt: '2026-12-20T11:00:00Z', sessionDate: '2026-12-19' })).toEqual({ status: 409, body: { code: 'CLIENT_ID_REUSED' } });
+    expect(syncLedgerOf(store).deliveries.map((d) => d.applied)).toEqual([true, false, false]);
   });
 
   it("is a new write under another caller, and a refused request's id stays free", async () => {

@@ -67,8 +67,9 @@ describe('hifd fixture', () => {
     expect(first.status).toBe(201);
     expect(first.body.data).toMatchObject({ verdict: 'passes', contentScope: { granularity: 'surah', surah: 106 } });
     expect(first.body.meta.homework.scope).toEqual({ granularity: 'surah', surah: 105 });
-    // the queue's replay of the same request id is refused as reused and changes nothing
-    expect(await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body })).toEqual({ status: 409, body: { code: 'CLIENT_ID_REUSED' } });
+    // the queue's replay of the same request gets the first answer and changes nothing; the id on another session is refused
+    expect(await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body })).toEqual(first);
+    expect(await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body: { ...body, score: 6 } })).toEqual({ status: 409, body: { code: 'CLIENT_ID_REUSED' } });
     const recent = await call(app, '/api/classes/cls-fajr/hifd-sessions?pageSize=200', { token: teacher });
     expect(recent.body.data.filter((s: { sessionDate: string; studentId: string }) => s.sessionDate === DAY && s.studentId === 'stu-yassine')).toHaveLength(1);
     const after = await call(app, '/api/me/hifd-heatmap', { token: pupil });
@@ -85,7 +86,8 @@ describe('hifd fixture', () => {
     // surah 110 after 107 is more than one step ahead
     const asked = await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body: ahead });
     expect(asked).toEqual({ status: 200, body: { warning: { code: 'NON_SEQUENTIAL' } } });
-    const confirmed = await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body: { ...ahead, clientRequestId: 'again', confirmNonSequential: true } });
+    // the question kept nothing: the confirmation comes under the same request id
+    const confirmed = await call(app, '/api/students/stu-yassine/hifd-sessions', { token: teacher, body: { ...ahead, confirmNonSequential: true } });
     expect(confirmed.status).toBe(201);
   });
 

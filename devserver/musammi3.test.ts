@@ -26,8 +26,11 @@ it("lists the listener's juniors with the rules, and a recorded session as pendi
   expect(info.active).toBe(true);
   expect(info.juniors.map((j: { studentId: string }) => j.studentId)).toEqual(['stu-idris', 'stu-hamza']);
   expect(info.context).toMatchObject({ riwaya: 'warsh', scoringScale: 10, pupilRiwayat: { 'stu-hamza': 'hafs' } });
-  expect((await pupil('/api/students/stu-hamza/hifd-sessions', 'POST', session())).status).toBe(201);
-  expect((await pupil('/api/students/stu-hamza/hifd-sessions', 'POST', session())).status).toBe(409);
+  const first = await pupil('/api/students/stu-hamza/hifd-sessions', 'POST', session());
+  expect(first.status).toBe(201);
+  // the same request again gets the first answer; the id on another session is refused
+  expect(await pupil('/api/students/stu-hamza/hifd-sessions', 'POST', session())).toEqual(first);
+  expect((await pupil('/api/students/stu-hamza/hifd-sessions', 'POST', { ...session(), score: 6 })).status).toBe(409);
   const recent = (await pupil('/api/me/musammi3')).body.data.recent;
   expect(recent).toHaveLength(1);
   expect(recent[0]).toMatchObject({ state: 'pending', score: 8, sessionDate: '2026-12-20' });

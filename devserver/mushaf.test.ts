@@ -64,11 +64,12 @@ describe('the reader payload', () => {
 });
 
 describe('marks and notes', () => {
-  it('keeps the newer mark: an older one is answered stale and changes nothing; a replay is refused as reused', async () => {
+  it('keeps the newer mark: an older one is answered stale and changes nothing; a replay gets the first answer, another mark under its key is refused as reused', async () => {
     const { app, pupil } = setup();
     const first = await call(app, '/api/talib/mushaf/mark', pupil, { body: mark(3, 'remark', '2026-12-20T10:00:00.000Z', 'k1') });
     expect(first.body).toMatchObject({ ok: true, stale: false });
-    expect((await call(app, '/api/talib/mushaf/mark', pupil, { body: mark(3, 'remark', '2026-12-20T10:00:00.000Z', 'k1') })).body).toEqual({ code: 'CLIENT_ID_REUSED' });
+    expect((await call(app, '/api/talib/mushaf/mark', pupil, { body: mark(3, 'remark', '2026-12-20T10:00:00.000Z', 'k1') })).body).toEqual(first.body);
+    expect((await call(app, '/api/talib/mushaf/mark', pupil, { body: mark(4, 'remark', '2026-12-20T10:00:00.000Z', 'k1') })).body).toEqual({ code: 'CLIENT_ID_REUSED' });
     const older = await call(app, '/api/talib/mushaf/mark', pupil, { body: mark(3, 'mastered', '2026-12-19T10:00:00.000Z', 'k2') });
     expect(older.body).toMatchObject({ ok: true, stale: true });
     const { body } = await call(app, '/api/talib/mushaf?surah=1', pupil);

@@ -89,7 +89,7 @@ it('lists every teacher and staff member among the payees, and a profile made fo
 });
 
 describe('recomputing a draft run', () => {
-  type RunReply = { run: { status: string }; totals: { netCentimes: number; lines: number }; lines: (Line & { status: string; outstandingAdvances: { id: string }[]; items: { id: string; kind: string; warningId: string | null }[] })[] };
+  type RunReply = { run: { status: string }; totals: { netCentimes: number; lines: number }; lines: (Omit<Line, 'items'> & { status: string; outstandingAdvances: { id: string }[]; items: { id: string; kind: string; warningId: string | null }[] })[] };
   const today = '2027-01-06';
 
   async function preparedDraft() {

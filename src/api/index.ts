@@ -6,7 +6,6 @@ export { API_BASE, apiBase, apiUrl, isOnPlatformOrigin, UnsafeApiPathError } fro
 export { apiPath, pathSegment, queryString, type QueryValue } from './client/paths';
 export { authFetch, authMutate, authUpload, requestKeyHeader, type MutateMethod, type RefreshFn, type RequestOptions } from './client/http';
 export {
-  answerOrHeld,
   ApiError,
   FEATURE_OFF_CODES,
   isClientError,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { answerOrHeld, ApiError, refusalCode, useClassRoster, useNetworkState, usePostHifdSession, useStaffHalqa } from '@/api';
+import { ApiError, refusalCode, useClassRoster, useNetworkState, usePostHifdSession, useStaffHalqa } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { addDays } from '@/calendar/dayKeys';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -135,8 +135,8 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        // A resend whose id the server reports used saved on an earlier press: it reads as saved.
-        const answer = (await answerOrHeld(post(studentId, { ...body, confirmNonSequential: confirmed, clientRequestId: request.clientRequestId }))) as { warning?: { code?: unknown }; meta?: { homework?: { scope?: unknown } | null } } | null;
+        // a resend of the same session under its id is answered as the press that saved it was
+        const answer = (await post(studentId, { ...body, confirmNonSequential: confirmed, clientRequestId: request.clientRequestId })) as { warning?: { code?: unknown }; meta?: { homework?: { scope?: unknown } | null } } | null;
         if (answer?.warning?.code === NON_SEQUENTIAL && !confirmed) {
           askNonSequential(t, () => void save(true));
           return;

@@ -44,23 +44,16 @@ export function refusalCode(error: unknown): string | null {
   return text(body.code) ?? text(body.error);
 }
 
-/** Refusals of a repeated request key or client id: the write they repeat was already applied. */
+/**
+ * Refusals of a request key or client id that already went with another request. The same request sent
+ * again under its key is answered as its first delivery was, so these never say this write landed.
+ */
 const KEY_REUSED_CODES: ReadonlySet<string> = new Set(['CLIENT_ID_REUSED', 'IDEMPOTENCY_KEY_REUSED']);
 
 export const isKeyReusedCode = (code: string | null | undefined): boolean => KEY_REUSED_CODES.has((code ?? '').toUpperCase());
 
-/** A refusal of a repeated request key or client id: the write it repeats was already applied. */
+/** A refusal of a request key or client id the server holds for another request: nothing of this one was applied. */
 export const isKeyReused = (error: unknown): boolean => isKeyReusedCode(refusalCode(error));
-
-/** A direct write's answer, or null when the server reports its id used: a send under it already landed. */
-export async function answerOrHeld<T>(sending: Promise<T>): Promise<T | null> {
-  try {
-    return await sending;
-  } catch (error) {
-    if (isKeyReused(error)) return null;
-    throw error;
-  }
-}
 
 /** A refusal that says the feature is switched off for the school, with the feature when named. */
 export function isFeatureOff(error: unknown): { feature: string | null } | null {

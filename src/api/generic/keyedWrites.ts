@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { crypto } from '@/platform/crypto';
-import { isKeyReused } from '../client/errors';
 import type { MutateMethod } from '../client/http';
 import { isNoAnswer } from '../refusals/errorText';
 import { messageKey, type MessageKey } from '@/i18n';
@@ -8,8 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useAction, useRefusalText } from './namedReads';
 
 /**
- * How one keyed write ended. "landed": its answer was lost or its key reported used, and the
- * server holds it; "missing": its answer was lost and a fresh read shows it is not there;
+ * How one keyed write ended. "landed": its answer was lost and a fresh read shows the server holds it; "missing": its answer was lost and a fresh read shows it is not there;
  * "unknown": its answer was lost and nothing could tell.
  */
 export type KeyedOutcome<T> =
@@ -113,12 +111,8 @@ export function useKeyedAction(names: readonly string[] = [], keys: readonly str
         intent.current = null;
         return { kind: 'sent', reply };
       } catch (error) {
-        if (isKeyReused(error)) {
-          intent.current = null;
-          return { kind: 'landed' };
-        }
         if (!isNoAnswer(error)) {
-          // a refusal recorded nothing: what is sent next is a new write
+          // a refusal recorded nothing, a key the server holds for another request included: what is sent next is a new write
           intent.current = null;
           return { kind: 'refused', error };
         }

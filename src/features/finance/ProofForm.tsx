@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { ApiError, isKeyReused, isNoAnswer, jpegWithin, pickDocument, type PickedFile, refusalCode, requestKeyHeader, schoolKeys, uploadMultipart, useApiSession, useIntentKey } from '@/api';
+import { ApiError, isNoAnswer, jpegWithin, pickDocument, type PickedFile, refusalCode, requestKeyHeader, schoolKeys, uploadMultipart, useApiSession, useIntentKey } from '@/api';
 import { usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Field, Label, Sheet } from '@/ui/sheetKit';
@@ -106,8 +106,6 @@ export function ProofForm({ studentId, state, reread, onClose, onSent }: ProofFo
       await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/fees/proofs', fields: { studentId, months: chosen.join(','), amountCentimes: centimes }, file: picked, headers: requestKeyHeader(intent.key(draft)) });
       await done();
     } catch (e) {
-      // the server already holds the proof this key sent
-      if (isKeyReused(e)) return done();
       if (isNoAnswer(e)) {
         lost.current.set(draft, before);
         const there = await landed(before).catch(() => null);

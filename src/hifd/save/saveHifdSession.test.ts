@@ -104,9 +104,9 @@ describe('hifd session save', () => {
     expect(held).toHaveLength(1);
   });
 
-  it('a direct save whose request id the server reports used reads as saved, and queues nothing', async () => {
+  it('a direct save whose request id the server holds for another session is refused, not saved, and queues nothing', async () => {
     const reused = new ApiError(409, '/api/students/p1/hifd-sessions', 'CLIENT_ID_REUSED', { code: 'CLIENT_ID_REUSED' });
-    expect(await saveHifdSession(input({ post: jest.fn(async () => Promise.reject(reused)) }))).toEqual({ kind: 'saved', answer: {}, warning: null });
+    expect(await saveHifdSession(input({ post: jest.fn(async () => Promise.reject(reused)) }))).toEqual({ kind: 'refused', error: reused });
     expect(listRows()).toHaveLength(0);
   });
 

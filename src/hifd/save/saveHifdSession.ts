@@ -1,4 +1,4 @@
-import { answerOrHeld, ApiError } from '@/api/client/errors';
+import { ApiError } from '@/api/client/errors';
 import { flushNow } from '@/offline/flushRegistry';
 import { enqueueKept, isQueueNotKept } from '@/offline/queueStore';
 import { classGroupKey } from '@/offline/rules/kinds';
@@ -69,8 +69,7 @@ export async function saveHifdSession(input: HifdSaveInput): Promise<HifdSaveOut
   if (!input.connected || input.classHasWaiting) return queue(input, body);
   let answer: HifdSessionAnswer | null | undefined;
   try {
-    // an id the server reports used belongs to a save of this run that landed
-    answer = await answerOrHeld(input.post(input.studentId, { ...body, confirmNonSequential: input.confirmed }));
+    answer = await input.post(input.studentId, { ...body, confirmNonSequential: input.confirmed });
   } catch (error) {
     if (error instanceof ApiError) return { kind: 'refused', error };
     // No answer in time: the same request id goes through the queue, so the server never applies it twice.

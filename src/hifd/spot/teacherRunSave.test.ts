@@ -43,15 +43,15 @@ test('a retry after a failed group posts only the groups not saved, each with it
   expect(second.bodies[0].originMeta).toEqual({ scopeKey: 'k', questions: [{ from: { surah: 79, ayah: 1 }, to: { surah: 79, ayah: 3 }, verdict: 'held' }] });
 });
 
-test('a group the server already holds under its id counts as saved', async () => {
+test('a group whose id the server holds for another session is not counted as saved: the run stops there', async () => {
   const save = createTeacherRunSaver(ids);
   const post = jest.fn(async (_id: string, body: Record<string, unknown>) => {
     if ((body.contentScope as { surah: number }).surah === 78) throw new ApiError(409, '/x', 'CLIENT_ID_REUSED', { code: 'CLIENT_ID_REUSED' });
   });
-  await save(run, post);
-  expect(post).toHaveBeenCalledTimes(3);
-  await save(run, post);
-  expect(post).toHaveBeenCalledTimes(3);
+  await expect(save(run, post)).rejects.toThrow('CLIENT_ID_REUSED');
+  expect(post).toHaveBeenCalledTimes(1);
+  await expect(save(run, post)).rejects.toThrow('CLIENT_ID_REUSED');
+  expect(post).toHaveBeenCalledTimes(2);
 });
 
 test('a verdict changed before the retry keeps the group its request id; another pupil gets a new one', async () => {

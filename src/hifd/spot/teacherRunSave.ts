@@ -1,4 +1,3 @@
-import { answerOrHeld } from '@/api/client/errors';
 import type { DayKey } from '@/calendar/dayKeys';
 import type { SpotQuestion, SpotSaveGroup } from './spotRun';
 
@@ -48,8 +47,8 @@ export function createTeacherRunSaver(newRequestId: () => string) {
       const entry = groups.get(key) ?? { id: newRequestId(), saved: false };
       groups.set(key, entry);
       if (entry.saved) continue;
-      // An id the server reports used: an earlier attempt landed without its answer reaching us.
-      await answerOrHeld(post(run.studentId, spotSessionBody(run, group, entry.id)));
+      // the same group sent again under its id is answered as the attempt that landed was
+      await post(run.studentId, spotSessionBody(run, group, entry.id));
       entry.saved = true;
     }
   };

@@ -1,4 +1,4 @@
-import { answerOrHeld, type RefreshFn } from '@/api';
+import type { RefreshFn } from '@/api';
 import type { NoteKind } from '@/features/chat/mediaNotes';
 import { startUpload, type PickedFile } from '@/features/chat/upload';
 import type { AnnouncementPublishRequest } from './composerRules';
@@ -23,12 +23,12 @@ export interface PublishAuth {
 }
 
 /**
- * The one way an announcement is published, with or without its media note. A request id the server
- * reports used means an earlier send of this announcement, whose answer was lost, was published: it
- * resolves as published (null), and the lists read afterwards show it.
+ * The one way an announcement is published, with or without its media note. The same announcement sent
+ * again under its request id is answered as its first send was; a refusal of the id as reused means it
+ * went with another announcement, so this one was not published and the refusal stands.
  */
 export function publishAnnouncement(request: AnnouncementPublishRequest, note: MediaNote | null, auth: PublishAuth): Promise<unknown> {
   const plan = publishPlanOf(request, note);
-  if (plan.kind === 'json') return answerOrHeld(auth.send('/api/announcements', 'POST', plan.body));
-  return answerOrHeld(startUpload({ kind: 'multipart', path: '/api/announcements', field: 'attachment', fields: plan.fields }, plan.file, auth).promise);
+  if (plan.kind === 'json') return auth.send('/api/announcements', 'POST', plan.body);
+  return startUpload({ kind: 'multipart', path: '/api/announcements', field: 'attachment', fields: plan.fields }, plan.file, auth).promise;
 }

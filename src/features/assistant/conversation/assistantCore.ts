@@ -1,4 +1,4 @@
-import { ApiError, isKeyReused } from '@/api/client/errors';
+import { ApiError } from '@/api/client/errors';
 import { isNoAnswer } from '@/api/refusals/errorText';
 import { crypto } from '@/platform/crypto';
 import { apiPath } from '@/api/client/paths';
@@ -214,7 +214,7 @@ export class AssistantCore {
       const { status, code, taken } = failure(e);
       const used = code === 'PROPOSAL_USED' ? taken : null;
       // a used proposal is this phone's own press only when its lost press made that very decision
-      if (isKeyReused(e) || (card.lost === decision && used === decision)) decided();
+      if (card.lost === decision && used === decision) decided();
       // after a lost press, a proposal decided elsewhere says so; a fresh press on it reads as stale
       else if (used && card.lost) this.dispatch({ type: 'card', token: proposal.token, state: used === 'cancel' ? 'cancelled' : 'done', note: used === 'cancel' ? 'cancelledElsewhere' : 'doneElsewhere' });
       else if (isNoAnswer(e)) this.dispatch({ type: 'card', token: proposal.token, state: 'open', note: LOST_NOTE, lost: decision });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isKeyReused, isNoAnswer, refusalCode, useAction, useIntentKey, useRefusalText } from '@/api';
+import { isNoAnswer, refusalCode, useAction, useIntentKey, useRefusalText } from '@/api';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { useOneAtATimeEach } from '@/ui/oneAtATime';
@@ -147,7 +147,7 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
       await quickPay(false);
     } catch (e) {
       const code = refusalCode(e);
-      if (isNoAnswer(e) || isKeyReused(e)) return afterLoss(target, await readRow(pupilOf(row.studentId)), row.name, e);
+      if (isNoAnswer(e)) return afterLoss(target, await readRow(pupilOf(row.studentId)), row.name, e);
       if (code === 'ALREADY_PAID') {
         // paid by this page's own payment whose answer was lost: that payment is the answer
         if (lostBefore) {
@@ -159,7 +159,7 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
         try {
           await quickPay(true);
         } catch (again) {
-          if (isNoAnswer(again) || isKeyReused(again)) setMessage({ text: `${row.name} — ${t('mobile.writes.unknown')}`, tone: 'warning' });
+          if (isNoAnswer(again)) setMessage({ text: `${row.name} — ${t('mobile.writes.unknown')}`, tone: 'warning' });
           else setMessage({ text: `${row.name} — ${refusal(again, PREFIX)}`, tone: 'danger' });
         }
       } else if (code === 'PROOF_PENDING') {
@@ -179,7 +179,7 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
       const reply = normalizeQuickPay(await send(target, '/api/fees/quick-pay', { studentId: row.studentId, month: month_, coursePaymentId: row.paymentId }));
       remember([[courseKey(row), reply.paymentId]], undoDeadline(reply.undoUntil, clock()), t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(reply.amountCentimes, reply.currency) }));
     } catch (e) {
-      if (isNoAnswer(e) || isKeyReused(e) || (refusalCode(e) === 'ALREADY_PAID' && lostBefore)) return afterLoss(target, await readRow(courseOf(row.paymentId)), row.name, e);
+      if (isNoAnswer(e) || (refusalCode(e) === 'ALREADY_PAID' && lostBefore)) return afterLoss(target, await readRow(courseOf(row.paymentId)), row.name, e);
       setMessage({ text: `${row.name} — ${refusal(e, PREFIX)}`, tone: 'danger' });
     }
   };
@@ -207,7 +207,7 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
         setMessage({ text: t('mobile.gaps.a2.fees.bulkRefused', { n: refused.size, names }), tone: 'warning' });
       }
     } catch (e) {
-      if (!isNoAnswer(e) && !isKeyReused(e)) return setMessage({ text: refusal(e, PREFIX), tone: 'danger' });
+      if (!isNoAnswer(e)) return setMessage({ text: refusal(e, PREFIX), tone: 'danger' });
       const fresh = await reread().catch(() => null);
       const paid = fresh ? due.filter((d) => fresh.rows.find((r) => r.studentId === d.studentId)?.state === 'paid').length : 0;
       if (fresh && paid === due.length) {

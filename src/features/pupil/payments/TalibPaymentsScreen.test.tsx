@@ -230,12 +230,12 @@ describe("the proof's send", () => {
     expect(await pendingProofs()).toHaveLength(1);
   });
 
-  it('a key the server reports used reads as the proof it already holds', async () => {
+  it('a key the server holds for another request is a refusal, never told as sent', async () => {
     const submit = await draft();
     server().script('POST', '/api/fees/proofs', { status: 409, body: { code: 'IDEMPOTENCY_KEY_REUSED' } });
     await fireEvent.press(submit);
-    expect(await screen.findByText(tr('mobile.paymentProof.sent'), {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.queryByText(tr('mobile.paymentProof.errors.generic'))).toBeNull();
+    expect(await screen.findByText(tr('mobile.paymentProof.errors.generic'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(tr('mobile.paymentProof.sent'))).toBeNull();
   });
 
   it('a retry after a lost answer that could not be checked goes with the same key and leaves one proof', async () => {

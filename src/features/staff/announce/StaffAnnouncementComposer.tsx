@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
-import { useState } from 'react';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { messagingKeys, refusalCode, useApiSession, useStaffSnapshot } from '@/api';
+import { messagingKeys, refusalCode, useApiSession, useIntentKey, useStaffSnapshot } from '@/api';
 import { AudienceNarrowing } from '@/features/announcements/composer/AudienceNarrowing';
 import { MediaNotePicker } from '@/features/announcements/composer/MediaNotePicker';
 import { publishAnnouncement, type MediaNote } from '@/features/announcements/composer/publishAnnouncement';
@@ -10,7 +10,6 @@ import { useNarrowedReach } from '@/features/announcements/composer/useNarrowedR
 import { noteProblemKey } from '@/features/chat/mediaNotes';
 import { i18n } from '@/i18n';
 import { alerts } from '@/platform/alerts';
-import { crypto } from '@/platform/crypto';
 import { EMPTY_FILTER, type PupilFilterDraft } from '@/rules/pupilFilter';
 import { currentLanguage, useT } from '@/ui/locale';
 import { Field } from '@/ui/sheetKit';
@@ -42,8 +41,10 @@ export function StaffAnnouncementComposer() {
   const sendingTurn = useOneAtATime<'sending'>();
   const sending = sendingTurn.running !== null;
   const [audienceError, setAudienceError] = useState<string | null>(null);
-  // one id for every attempt from this opening, so a repeated send is the same announcement
-  const [requestId] = useState(() => crypto.randomUUID());
+  // one request id per announcement of this opening: every attempt at the same one sends it again, while a
+  // changed announcement, one after a send or one after leaving the screen is another and gets its own
+  const intent = useIntentKey();
+  const [opening, setOpening] = useState(0);
   const ids = halqat.map((h) => h.id);
   const chosen = chosenHalqat(draft, ids);
   const reach = useNarrowedReach(chosen.length > 0 ? { classIds: chosen } : null, draft.filter);
@@ -51,12 +52,24 @@ export function StaffAnnouncementComposer() {
   const edit = (patch: Partial<StaffAnnounceDraft>) => setDraft((d) => ({ ...d, ...patch }));
   const ready = maySend(draft, ids);
 
+  const startOver = useCallback(() => {
+    setDraft(START);
+    setNote(null);
+    setAudienceError(null);
+    setOpening((n) => n + 1);
+  }, []);
+  // the screen stays mounted behind the others: leaving it discards the unsent announcement
+  useFocusEffect(useCallback(() => startOver, [startOver]));
+
   const submit = async () => {
     if (!ready || sending) return;
     if (!sendingTurn.take('sending')) return;
+    const target = `${opening}\n${JSON.stringify([staffAnnounceRequest(draft, ids, whatsapp, '', language), note?.uri ?? null])}`;
     await sendingTurn.run(async () => {
       try {
-        await publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, requestId, language), note, { accessToken: token, refreshAccessToken: refresh, send });
+        await publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, intent.key(target), language), note, { accessToken: token, refreshAccessToken: refresh, send });
+        intent.renew(target);
+        startOver();
         void client.invalidateQueries({ queryKey: messagingKeys.announcementsRoot });
         alerts.show({ title: t(`${S}announcementSent`), buttons: [{ text: t('mobile.common.ok') }] });
         router.back();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { answerOrHeld, ApiError, useNetworkState, usePostHifdSession } from '@/api';
+import { ApiError, useNetworkState, usePostHifdSession } from '@/api';
 import { ChoiceSheet } from '@/account/ui/ChoiceSheet';
 import { addDays } from '@/calendar/dayKeys';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
@@ -92,8 +92,8 @@ export function Musammi3Recorder({ junior, context, onClose, onSaved }: Props) {
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        // a resend whose id the server reports used saved on an earlier press
-        const answer = (await answerOrHeld(post(junior.studentId, { ...session, confirmNonSequential, clientRequestId: request.clientRequestId }))) as { warning?: { code?: unknown } } | null;
+        // a resend of the same session under its id is answered as the press that saved it was
+        const answer = (await post(junior.studentId, { ...session, confirmNonSequential, clientRequestId: request.clientRequestId })) as { warning?: { code?: unknown } } | null;
         if (answer?.warning?.code === NON_SEQUENTIAL && !confirmNonSequential) {
           askNonSequential(t, () => void save(true));
           return;

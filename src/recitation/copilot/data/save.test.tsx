@@ -84,13 +84,15 @@ test('saving again after a failed record keeps each memorisation session once an
   expect(fakeFileRecorder.files.has(RECORDING.uri)).toBe(false);
 });
 
-test('a record the server reports saved under its request id (an earlier answer lost) is saved: nothing is sent for it, its recording goes', async () => {
+test('a record whose request id the server holds for another record is not saved: the save fails and keeps the recording', async () => {
   putRecordedFile(RECORDING.uri, 5000);
   server().script('POST', '/api/fqih/copilot-sessions', { status: 409, body: { code: 'CLIENT_ID_REUSED' } });
   const { result } = await renderSignedIn(server(), () => useSaveCopilot(), 'fqih');
-  await act(() => result.current(input()));
+  await act(async () => {
+    await expect(result.current(input())).rejects.toThrow('CLIENT_ID_REUSED');
+  });
   expect([posted(/\/clips/).length, posted(/\/recording/).length]).toEqual([0, 0]);
-  expect(fakeFileRecorder.files.has(RECORDING.uri)).toBe(false);
+  expect(fakeFileRecorder.files.has(RECORDING.uri)).toBe(true);
 });
 
 test('a refused second session fails the save before any record, keeping the first', async () => {

@@ -1,4 +1,3 @@
-import { answerOrHeld } from '@/api/client/errors';
 import type { MutateMethod } from '@/api/client/http';
 import { apiPath, queryString } from '@/api/client/paths';
 import type { ContentScope } from '@/quran/scopes';
@@ -63,20 +62,13 @@ export async function discardRecording(file: RecordedFile | null): Promise<void>
   }
 }
 
-/**
- * The session id answered for each request id of a take not yet fully saved: a retry's session is
- * then refused as reused, and the record still names the session the earlier attempt saved.
- */
-const answeredIds = new Map<string, string>();
-
 async function postSessions(api: SaveClient, input: CopilotSaveInput): Promise<string | null> {
   const riwaya = riwayaFor(input.context, input.studentId);
   const ids: (string | null)[] = [];
   for (const scope of input.scopes) {
     const requestId = input.requestIdFor(scope);
-    // A session whose id the server reports used was saved by an earlier attempt; when that answer
-    // was lost its id stays unknown, as the read of the class's sessions names no request id.
-    const answer = await answerOrHeld(api.send(
+    // a retry sends each session again under its request id and is answered as the attempt that saved it was
+    const answer = await api.send(
       apiPath`/api/students/${input.studentId}/hifd-sessions`,
       'POST',
       {
@@ -92,10 +84,9 @@ async function postSessions(api: SaveClient, input: CopilotSaveInput): Promise<s
         clientRequestId: requestId,
       },
       { timeoutMs: SAVE_TIMEOUT_MS },
-    ));
-    const id = answer === null ? (answeredIds.get(requestId) ?? null) : idOf(answer);
-    if (answer !== null && !id) throw new Error('hifd');
-    if (id) answeredIds.set(requestId, id);
+    );
+    const id = idOf(answer);
+    if (!id) throw new Error('hifd');
     ids.push(id);
   }
   return ids[0] ?? null;
@@ -132,7 +123,7 @@ export async function saveCopilot(api: SaveClient, input: CopilotSaveInput): Pro
   const hifdSessionId = await postSessions(api, input);
   const issues = copilotIssuesBody(input.reviewed);
   const riwaya = riwayaFor(input.context, input.studentId);
-  const answer = await answerOrHeld(api.send(
+  const answer = await api.send(
     '/api/fqih/copilot-sessions',
     'POST',
     {
@@ -153,11 +144,9 @@ export async function saveCopilot(api: SaveClient, input: CopilotSaveInput): Pro
       clientRequestId: input.requestId,
     },
     { timeoutMs: SAVE_TIMEOUT_MS },
-  ));
+  );
   const sessionId = idOf(answer);
-  if (answer !== null && !sessionId) throw new Error('copilot');
-  for (const scope of input.scopes) answeredIds.delete(input.requestIdFor(scope));
-  // A record saved by an earlier attempt (its id reported used) is there; its id, and so its clips, are not known here.
+  if (!sessionId) throw new Error('copilot');
   const { clipsAllowed, fullRecordingAllowed } = dataOf(answer);
   if (sessionId && clipsAllowed === true && input.clip) await sendClips(api, sessionId, issues, input.clip);
   if (input.recording) {
