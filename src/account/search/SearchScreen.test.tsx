@@ -37,6 +37,17 @@ test('one letter asks for more and sends nothing; a word finds the settings page
   expect(rememberedQuery()).toBe(tx('settingsIndex.items.password'));
 });
 
+test('a server row without its title or address is left out; the others show', async () => {
+  server.script('GET', '/api/dashboard/search', {
+    status: 200,
+    body: { results: [{ id: 'x1', kind: 'class', title: null, href: '/(schooladmin)/classes' }, { id: 'x2', kind: 'student', title: 'Amina Sqalli' }, { id: 'x3', title: 'Rayan Bennani', href: '/(schooladmin)/pupils' }] },
+  });
+  await renderSignedIn(server, 'admin@demo.zenlora.ma', <SearchScreen />);
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboardUi.globalSearch.label')), 'zzqq');
+  expect(await screen.findByText('Rayan Bennani')).toBeTruthy();
+  expect(screen.queryByText('Amina Sqalli')).toBeNull();
+});
+
 test('server rows show in the data group', async () => {
   await renderSignedIn(server, 'admin@demo.zenlora.ma', <SearchScreen />);
   await fireEvent.changeText(screen.getByLabelText(tx('dashboardUi.globalSearch.label')), 'حلقة');

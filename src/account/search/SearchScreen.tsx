@@ -10,7 +10,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { useFeatureGates, useGet, webUrl } from '@/api';
+import { useFeatureGates, useGet, webLocale, webUrl } from '@/api';
 import { Hl } from './Hl';
 import {
   CHAT_ROLES,
@@ -21,7 +21,6 @@ import {
   rowOpening,
   searchPath,
   settingRows,
-  siteLocale,
   webPathWithoutLanguage,
 } from './searchRows';
 import { foldForSearch, snippetAround } from './textFold';
@@ -101,7 +100,7 @@ export function SearchScreen() {
   const open = (row: SearchResult) => {
     const target = rowOpening(row.href, role);
     if (target.kind === 'route') router.navigate(target.href as never);
-    else void links.openURL(webUrl(webPathWithoutLanguage(target.path), siteLocale(language))).catch(() => undefined);
+    else void links.openURL(webUrl(webPathWithoutLanguage(target.path), webLocale(language))).catch(() => undefined);
   };
 
   const renderRow = (row: SearchResult, i: number, count: number) => {

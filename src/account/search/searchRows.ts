@@ -1,4 +1,5 @@
 import { ROLE_GROUPS, type Role } from '@/auth/roles';
+import { webLocale } from '@/api/files/links';
 import { type MessageKey, messageKey } from '@/i18n';
 import type { AiSwitches, Switches } from '../routes/adminRows';
 import { phonePagesFor } from '../routes/phonePages';
@@ -131,16 +132,22 @@ export function webPathWithoutLanguage(path: string): string {
 
 export const CHAT_ROLES: ReadonlySet<string> = new Set(['school_admin', 'fqih', 'parent', 'talib']);
 
-export function siteLocale(language: string): 'ar' | 'fr' | 'en' {
-  const code = language.split('-')[0].toLowerCase();
-  return code === 'fr' || code === 'en' ? code : 'ar';
-}
-
 export function searchPath(base: string, query: string, language: string): string {
-  return `${base}?q=${encodeURIComponent(query)}&locale=${siteLocale(language)}`;
+  return `${base}?q=${encodeURIComponent(query)}&locale=${webLocale(language)}`;
 }
 
+const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+
+/** The rows of a search reply; a row without its id, title or address is left out, one without a kind shows no tag. */
 export function resultsOf(reply: unknown): SearchResult[] {
   const results = (reply as { results?: unknown } | null)?.results;
-  return Array.isArray(results) ? (results as SearchResult[]) : [];
+  if (!Array.isArray(results)) return [];
+  return results.flatMap((r: unknown): SearchResult[] => {
+    const row = (r && typeof r === 'object' ? r : {}) as Record<string, unknown>;
+    const id = text(row.id);
+    const title = text(row.title);
+    const href = text(row.href);
+    if (!id || !title || !href) return [];
+    return [{ id, kind: typeof row.kind === 'string' ? row.kind : '', title, subtitle: text(row.subtitle), snippet: text(row.snippet), href }];
+  });
 }
