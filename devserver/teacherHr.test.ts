@@ -95,6 +95,20 @@ describe('the teachers fixture', () => {
     expect((await staff(`/api/staff/sections/teacher-attendance${week}`)).status).toBe(403);
   });
 
+  // [case, today, the clock, the register's day and session, the session's rating]
+  it.each([
+    ['the Wednesday evening, its register taken at noon', '2026-12-30', '12:00', '2026-12-30', '17:00', 'upcoming'],
+    ['the Wednesday evening, once begun', '2026-12-30', '17:05', '2026-12-30', '17:00', 'on_time'],
+    ['a Saturday morning, its register taken before it', '2026-12-26', '08:10', '2026-12-26', '08:30', 'upcoming'],
+    ['a Saturday morning, as it begins', '2026-12-26', '08:30', '2026-12-26', '08:30', 'on_time'],
+  ])('%s: a register saved before its session begins does not rate it on time', async (_case, today, time, day, start, status) => {
+    const { admin, fqih } = await setUp(today, time);
+    const saved = await fqih('/api/classes/cls-fajr/attendance', 'POST', { sessionDate: day, scheduledStartTime: start, clientBatchId: 'early', entries: [{ studentId: 'stu-idris', status: 'present' }] });
+    expect(saved.status).toBe(200);
+    const rows = (await admin(`/api/school/teacher-attendance?from=${day}&to=${day}`)).body.data.rows as { classId: string; scheduledStart: string; status: string }[];
+    expect(rows.find((r) => r.classId === 'cls-fajr' && r.scheduledStart === `${start}:00`)?.status).toBe(status);
+  });
+
   it('covers an away teacher’s session with a free colleague and refuses the others', async () => {
     const { admin } = await setUp('2027-01-07', '10:05');
     const before = (await admin('/api/school/covers')).body.data;

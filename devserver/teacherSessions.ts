@@ -118,6 +118,14 @@ function over(store: DemoStore, s: TeacherSession): boolean {
   return now !== null && now > hhmmToMinutes(s.end);
 }
 
+/** Whether the session's start has come on the school's clock; a pinned day without a clock counts as not yet. */
+function begun(store: DemoStore, s: TeacherSession): boolean {
+  const today = schoolToday(store);
+  if (s.day !== today) return s.day < today;
+  const now = schoolMinutes(store);
+  return now !== null && now >= hhmmToMinutes(s.start);
+}
+
 /** How a session went, from the closures, the leaves, the teacher's presses, the register and the clock. */
 export function verdictOf(store: DemoStore, s: TeacherSession): SessionVerdict {
   const none = { lateMinutes: null, startedAt: null, endedAt: null, autoEnded: false, closureLabel: null, leaveReason: null };
@@ -134,8 +142,8 @@ export function verdictOf(store: DemoStore, s: TeacherSession): SessionVerdict {
     const status = !start.endedAt && over(store, s) ? 'no_end' : lateMinutes !== null ? 'late' : start.endedAt ? 'on_time' : 'in_progress';
     return { ...none, ...start, status, lateMinutes };
   }
-  // a register taken tells the session was held, though its start was not pressed
-  if (sessionMarks(store, s.classId, s.day, s.start).length > 0) return { ...none, status: 'on_time' };
+  // a register taken tells the session was held, though its start was not pressed; one saved before it begins tells nothing yet
+  if (begun(store, s) && sessionMarks(store, s.classId, s.day, s.start).length > 0) return { ...none, status: 'on_time' };
   return { ...none, status: over(store, s) ? 'missed' : 'upcoming' };
 }
 
