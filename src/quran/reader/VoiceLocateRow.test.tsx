@@ -14,11 +14,13 @@ import type { AyahRef } from '@/quran/scopes';
 import { fakeRecorder } from '@/platform/testing/audioRecorder';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { forgetVerifiedAssets } from '@/recitation/follow/assets';
+import { keepEngineOpen } from '@/recitation/follow/testing/keptEngine';
 
 import { useVoiceLocate } from './VoiceLocateRow';
 
 let mockApi: ApiSession;
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useApiSession: () => mockApi }));
+jest.mock('@/recitation/follow/followEngine', () => jest.requireActual('@/recitation/follow/testing/keptEngine').keptEngineModule());
 // The fixture API's engine files stand in for the published ones.
 jest.mock('@/recitation/follow/assets', () => {
   const actual = jest.requireActual('@/recitation/follow/assets');
@@ -26,6 +28,8 @@ jest.mock('@/recitation/follow/assets', () => {
 });
 
 installWireFetch();
+// The engine is opened once, before the tests, under a limit of its own: each load then checks its files and finds it open.
+keepEngineOpen('warsh');
 
 let store: DemoStore;
 let server: Listening;

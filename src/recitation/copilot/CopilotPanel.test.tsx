@@ -9,9 +9,8 @@ import { fakeRecorder } from '@/platform/testing/audioRecorder';
 import { fakeFileRecorder, putRecordedFile } from '@/platform/testing/recorder';
 import { translate as tr } from '@/ui/locale';
 
-import { engineFiles } from '../../../devserver/tilawa/engineFiles';
 import { forgetVerifiedAssets } from '../follow/assets';
-import { openKeptEngine, releaseKeptEngines } from '../follow/testing/keptEngine';
+import { keepEngineOpen } from '../follow/testing/keptEngine';
 import { CopilotModal } from './CopilotModal';
 import { CopilotPanel } from './CopilotPanel';
 import { parseCopilotContext, type CopilotContext } from './data/context';
@@ -30,11 +29,7 @@ jest.setTimeout(90_000);
 
 // The runtime and the model are opened once, before the tests and under this limit of their own; each
 // panel's first start then finds them open and waits only for its files to be checked.
-beforeAll(() => {
-  const served = engineFiles();
-  return openKeptEngine('warsh', served.assets, served.bytes);
-}, 300_000);
-afterAll(() => releaseKeptEngines());
+keepEngineOpen('warsh');
 
 const { server } = withFixtureServer();
 beforeEach(() => forgetVerifiedAssets());

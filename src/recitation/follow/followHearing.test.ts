@@ -13,7 +13,10 @@ import { forgetVerifiedAssets } from './assets';
 import { createFollowSession } from './followSession';
 import { createRun } from './run';
 import { ayatFollowed, wentBackInto5 } from './testing/heardFatiha';
+import { keepEngineOpen } from './testing/keptEngine';
 import { installTilawaServer } from './testing/tilawaServer';
+
+jest.mock('./followEngine', () => jest.requireActual('./testing/keptEngine').keptEngineModule());
 
 // Synthesised warsh Al-Fatiha 1:1 to 1:7 (scripts/tilawa-test-audio.ts), heard by the trained model:
 // as written, with 1:4's second word spoken as another word, with 1:6's second word left out, and
@@ -25,6 +28,8 @@ const BUSY_BATCH = 16000;
 // A capture starts at no particular place in a 10 ms feature frame.
 const LATE_START = 120;
 const { bytes, hearing } = engineFiles();
+// The engine is opened once, before the tests, under a limit of its own: each load then checks its files and finds it open.
+keepEngineOpen('warsh', 'hearing');
 
 beforeEach(() => {
   forgetVerifiedAssets();

@@ -6,9 +6,14 @@ import { MicError } from '../engine/mic';
 import { ZipformerSession } from '../engine/zipformerSession';
 import { forgetVerifiedAssets } from './assets';
 import { createFollowSession, type FollowSession, type FollowSink } from './followSession';
+import { keepEngineOpen } from './testing/keptEngine';
 import { installTilawaServer } from './testing/tilawaServer';
 
+jest.mock('./followEngine', () => jest.requireActual('./testing/keptEngine').keptEngineModule());
+
 const { bytes, assets } = engineFiles();
+// The engine is opened once, before the tests, under a limit of its own: each load then checks its files and finds it open.
+keepEngineOpen('warsh');
 
 beforeEach(() => {
   forgetVerifiedAssets();

@@ -13,10 +13,12 @@ import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { awakeTags } from '@/platform/testing/keepAwake';
 
 import { forgetVerifiedAssets } from './assets';
+import { keepEngineOpen } from './testing/keptEngine';
 import { KEEP_AWAKE_TAG, useRecitationFollow } from './useRecitationFollow';
 
 let mockApi: ApiSession;
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useApiSession: () => mockApi }));
+jest.mock('./followEngine', () => jest.requireActual('./testing/keptEngine').keptEngineModule());
 // The fixture API's engine files stand in for the published ones.
 jest.mock('./assets', () => {
   const actual = jest.requireActual('./assets');
@@ -24,6 +26,8 @@ jest.mock('./assets', () => {
 });
 
 installWireFetch();
+// The engine is opened once, before the tests, under a limit of its own: each load then checks its files and finds it open.
+keepEngineOpen('warsh');
 
 let store: DemoStore;
 let server: Listening;

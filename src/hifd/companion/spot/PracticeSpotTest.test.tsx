@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { fakeRecorder } from '@/platform/testing/audioRecorder';
+import { keepEngineOpen } from '@/recitation/follow/testing/keptEngine';
 import { FOLLOW_ERROR_KEY } from '@/recitation/follow/useRecitationFollow';
 import { translate as tr } from '@/ui/locale';
 import { PracticeSpotTest } from './PracticeSpotTest';
@@ -10,6 +11,10 @@ jest.mock('expo-router', () => {
   return { ...jest.requireActual('@/auth/testing/screens').routerModule(), useSegments, usePathname, useNavigation };
 });
 
+jest.mock('@/recitation/follow/followEngine', () => jest.requireActual('@/recitation/follow/testing/keptEngine').keptEngineModule());
+
+// The engine is opened once, before the tests, under a limit of its own: each load then checks its files and finds it open.
+keepEngineOpen('warsh', 'hearing');
 const { server } = withFixtureServer();
 const question = (n: number) => new RegExp(`^${tr('mobile.quran.spot.question', { n: '@', total: '@' }).split('@')[0]}${n}`);
 

@@ -16,6 +16,7 @@ import { fakeRecorder } from '@/platform/testing/audioRecorder';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { playedHaptics } from '@/platform/testing/haptics';
 import { forgetVerifiedAssets } from '@/recitation/follow/assets';
+import { keepEngineOpen } from '@/recitation/follow/testing/keptEngine';
 import { lightMode } from '@/ui/theme/modes';
 
 import type { FollowedPayload } from './followTarget';
@@ -25,6 +26,7 @@ let mockApi: ApiSession;
 const mockPush = jest.fn();
 jest.mock('@/api/hooks/session', () => ({ ...jest.requireActual('@/api/hooks/session'), useApiSession: () => mockApi }));
 jest.mock('expo-router', () => ({ router: { push: (href: string) => mockPush(href) } }));
+jest.mock('@/recitation/follow/followEngine', () => jest.requireActual('@/recitation/follow/testing/keptEngine').keptEngineModule());
 // The fixture API's engine files stand in for the published ones.
 jest.mock('@/recitation/follow/assets', () => {
   const actual = jest.requireActual('@/recitation/follow/assets');
@@ -32,6 +34,8 @@ jest.mock('@/recitation/follow/assets', () => {
 });
 
 installWireFetch();
+// The engine is opened once, before the tests, under a limit of its own: each load then checks its files and finds it open.
+keepEngineOpen('warsh');
 
 let store: DemoStore;
 let server: Listening;

@@ -1,11 +1,13 @@
 /**
  * The engine's loader as a test file puts it in place (`jest.mock('…/followEngine', keptEngineModule)`):
- * each model and corpus is opened once for the file, before its tests (`openKeptEngine` in a
- * `beforeAll`), and handed to every screen that loads it, as a screen kept open keeps its engine. The
- * opening, the heavy part, then runs under the `beforeAll`'s own limit instead of one test's, and each
- * load still makes sure of its files, so a failed fetch or a wrong digest is told as the app tells it.
+ * each model and corpus is opened once for the file, before its tests (`keepEngineOpen`), and handed
+ * to every screen that loads it, as a screen kept open keeps its engine. The opening, the heavy part,
+ * then runs under a limit of its own instead of one test's, and each load still makes sure of its
+ * files, so a failed fetch or a wrong digest is told as the app tells it.
  */
 import { putDocument } from '@/platform/testing/files';
+
+import { engineFiles } from '../../../../devserver/tilawa/engineFiles';
 
 import { corpusAssetFor, corpusFor, ensureFollowAssets, requireModelFor, type CorpusKind, type TilawaAssets } from '../assets';
 import type { FollowEngine } from '../followEngine';
@@ -62,4 +64,19 @@ export async function releaseKeptEngines(): Promise<void> {
   const engines = [...kept.values()];
   kept.clear();
   await Promise.all(engines.map((e) => e.then((engine) => engine.release()).catch(() => undefined)));
+}
+
+// The first opening takes about two seconds alone and has passed 45 s beside two other runs.
+const OPENING_LIMIT = 300_000;
+
+/**
+ * Opens the riwaya's engine from the fixture API's files before the file's tests and frees it after
+ * them: the scripted model (`assets`), or the trained one (`hearing`, the published table's).
+ */
+export function keepEngineOpen(riwaya: string, table: 'assets' | 'hearing' = 'assets'): void {
+  beforeAll(() => {
+    const served = engineFiles();
+    return openKeptEngine(riwaya, served[table], served.bytes);
+  }, OPENING_LIMIT);
+  afterAll(() => releaseKeptEngines());
 }
