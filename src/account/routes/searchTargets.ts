@@ -1,4 +1,5 @@
 import type { Role } from '@/auth/roles';
+import { surahParam } from '@/quran/reader/routeParams';
 import { type GroupName, groupNameOf, webSectionOf } from './groups';
 
 export type SearchTarget = { kind: 'route'; href: string } | { kind: 'web'; path: string };
@@ -17,14 +18,6 @@ const TARGET_PATTERNS: Readonly<Record<GroupName, readonly string[]>> = {
 
 const LANGUAGE_SEGMENTS = new Set(['ar', 'fr', 'en']);
 
-/** A surah number from a query value: one to three digits after trimming, 1 to 114. */
-function surahNumber(value: string): number | null {
-  const text = value.trim();
-  if (!/^[0-9]{1,3}$/.test(text)) return null;
-  const n = Number(text);
-  return n >= 1 && n <= 114 ? n : null;
-}
-
 function firstSurahParam(query: string): string | null {
   for (const pair of query.split('&')) {
     const eq = pair.indexOf('=');
@@ -36,7 +29,7 @@ function firstSurahParam(query: string): string | null {
 
 function mushafTarget(group: GroupName, query: string): string {
   const base = group === 'talib' ? '/(talib)/quran-companion/mushaf' : `/(${group})/mushaf`;
-  const surah = surahNumber(firstSurahParam(query) ?? '');
+  const surah = surahParam(firstSurahParam(query));
   return surah === null ? base : `${base}?surah=${surah}`;
 }
 
