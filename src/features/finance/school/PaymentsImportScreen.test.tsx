@@ -40,40 +40,32 @@ const commits = () => server().seen.filter((r) => r.method === 'POST' && r.path 
 const payments = () => schoolPaymentsOf(server().store).rows.length;
 const committedText = () => tr('mobile.gaps.a2.paymentsImport.committed', { c: '2', total: '2' });
 
-it('a commit whose answer is lost is counted in the payments before anything is said', async () => {
-  const before = await open();
-  await choose('payments.import.uploadCsv');
-  server().script('POST', COMMIT, 'lose');
+const unknown = () => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') });
+const sentAgain = async () => {
+  await act(async () => currentNotice()?.onDismiss?.());
   await commit();
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: committedText() }));
-  expect(payments()).toBe(before + 2);
-});
-
-const sentAgain = async () => commit();
+};
 const pickedAgain = async () => {
   await choose('mobile.gaps.a2.paymentsImport.otherFile');
   await commit();
 };
 
 it.each([
-  ['sent again', sentAgain, true],
-  ['the same file picked again', pickedAgain, true],
-  ['sent again to a server that does not honour the key', sentAgain, false],
-  ['the same file picked again, to a server that does not honour the key', pickedAgain, false],
-])('a commit lost with nothing to tell, then %s, leaves one set and sends it once', async (_name, again, keysHonoured) => {
+  ['sent again', sentAgain],
+  ['the same file picked again', pickedAgain],
+])('a commit recorded without its answer reaching the page is said unknown with the preview kept; %s, it is answered as recorded once', async (_name, again) => {
   const before = await open();
-  if (!keysHonoured) server().ignoreRequestKeys();
   await choose('payments.import.uploadCsv');
-  // the count before the commit is read; the one after the lost answer fails
-  server().script('GET', '/api/payments', 'pass', 'drop');
   server().script('POST', COMMIT, 'lose');
   await commit();
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
+  await waitFor(unknown);
+  expect(screen.getByTestId('import-preview')).toBeTruthy();
   expect(payments()).toBe(before + 2);
   await again();
   await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: committedText() }));
   expect(payments()).toBe(before + 2);
-  expect(commits()).toHaveLength(1);
+  const keys = commits().map((r) => r.requestKey);
+  expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
 });
 
 /** The payments of the file's two rows. */
@@ -108,56 +100,27 @@ async function deletesTwo() {
   for (const p of owed) await send('DELETE', `/api/payments/${p.id}`);
 }
 
-const KEYED = 'a server that honours the request key';
-const UNKEYED = 'a server that does not honour it';
 it.each([
-  ['never reached the server', 'records two payments', KEYED, 'drop', recordsTwo],
-  ['never reached the server', 'records two payments', UNKEYED, 'drop', recordsTwo],
-  ['was recorded', 'records two payments', KEYED, 'lose', recordsTwo],
-  ['was recorded', 'records two payments', UNKEYED, 'lose', recordsTwo],
-  ['was recorded', 'takes two owed payments off', UNKEYED, 'lose', deletesTwo],
-] as const)('a lost commit that %s is told by its own rows while another administrator %s: its rows are recorded once (%s)', async (_name, _other, server_, lost, meanwhile) => {
-  const keysHonoured = server_ === KEYED;
+  ['never reached the server', 'records two payments', 'drop', recordsTwo],
+  ['was recorded', 'records two payments', 'lose', recordsTwo],
+  ['was recorded', 'takes two owed payments off', 'lose', deletesTwo],
+] as const)('a lost commit that %s, while another administrator %s, is said unknown and its retry records its rows once', async (_name, _other, lost, meanwhile) => {
   await open();
-  if (!keysHonoured) server().ignoreRequestKeys();
   await choose('payments.import.uploadCsv');
   const mine = ofFile().length;
-  // the payments before the commit are read; the re-read after the lost answer is cut
-  server().script('GET', '/api/payments', 'pass', 'drop');
   server().script('POST', COMMIT, lost);
   await commit();
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
+  await waitFor(unknown);
   await meanwhile();
-  await act(async () => currentNotice()?.onDismiss?.());
-  await commit();
+  await sentAgain();
   await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: committedText() }));
   expect(ofFile()).toHaveLength(mine + 2);
-  const keys = commits().map((r) => r.requestKey);
-  expect(keys).toHaveLength(lost === 'drop' ? 2 : 1);
-  if (keysHonoured) expect(new Set(keys).size).toBe(1);
+  expect(new Set(commits().map((r) => r.requestKey)).size).toBe(1);
 });
 
-it('a commit lost during a slow upload while another administrator records payments is said not recorded, and the retry records it once', async () => {
+it('a commit cut before it leaves, while another administrator records payments just like its rows, is never said recorded', async () => {
   await open();
-  await choose('payments.import.uploadCsv');
-  const mine = ofFile().length;
-  const upload = server().hold('POST', COMMIT);
-  server().script('POST', COMMIT, 'drop');
-  await commit();
-  await waitFor(() => expect(commits()).toHaveLength(1));
-  await recordsTwo();
-  upload.release();
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.notRecorded') }));
-  expect(ofFile()).toHaveLength(mine);
-  await act(async () => currentNotice()?.onDismiss?.());
-  await commit();
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: committedText() }));
-  expect(ofFile()).toHaveLength(mine + 2);
-});
-
-it('a lost commit of a file with a refused row, beside another administrator paying for two pupils the file does not name, is said not recorded', async () => {
-  await open();
-  const [a, b, c, d] = registerOf(server().store).pupils;
+  const [a, b] = registerOf(server().store).pupils;
   putFile('file:///fees.csv', `studentEmailOrName,amount,currency,method,dueDate,periodLabel,notes\n${a.nameFr},150,MAD,cash,,,\n${b.nameFr},150,MAD,cash,,,\nPersonne Inconnue,150,MAD,cash,,,\n`);
   queuePick({ uri: 'file:///fees.csv', name: 'fees.csv', mimeType: 'text/csv', size: 160 });
   fireEvent.press(screen.getByText(tr('payments.import.uploadCsv')));
@@ -168,41 +131,26 @@ it('a lost commit of a file with a refused row, beside another administrator pay
   await commit();
   await waitFor(() => expect(commits()).toHaveLength(1));
   const send = await otherAdmin();
-  for (const pupil of [c, d]) await send('POST', '/api/payments', { studentId: pupil.id, amountMinor: 15000, currency: 'MAD', status: 'paid', method: 'cash' });
+  for (const pupil of [a, b]) await send('POST', '/api/payments', { studentId: pupil.id, amountMinor: 15000, currency: 'MAD', status: 'recorded', method: 'cash' });
   upload.release();
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.notRecorded') }));
+  const twoOfThree = tr('mobile.gaps.a2.paymentsImport.committed', { c: '2', total: '3' });
+  await waitFor(unknown);
+  expect(screen.queryByText(twoOfThree)).toBeNull();
   expect(screen.getByTestId('import-preview')).toBeTruthy();
-  expect(ofFile()).toHaveLength(mine);
-  await act(async () => currentNotice()?.onDismiss?.());
-  await commit();
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr('mobile.gaps.a2.paymentsImport.committed', { c: '2', total: '3' }) }));
   expect(ofFile()).toHaveLength(mine + 2);
+  // the retry's own answer is what says the rows were recorded
+  await sentAgain();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: twoOfThree }));
+  expect(ofFile()).toHaveLength(mine + 4);
 });
 
-it('a retry while the payments still cannot be read sends nothing and says the outcome is unknown', async () => {
-  const before = await open();
-  server().ignoreRequestKeys();
+it('a refused commit keeps the preview and says why', async () => {
+  await open();
   await choose('payments.import.uploadCsv');
-  server().script('GET', '/api/payments', 'pass', 'drop', 'drop');
-  server().script('POST', COMMIT, 'lose');
+  server().script('POST', COMMIT, { status: 422, body: { error: 'CSV_NO_ROWS' } });
   await commit();
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
-  await act(async () => currentNotice()?.onDismiss?.());
-  await commit();
-  await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === '/api/payments')).toHaveLength(3));
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
-  expect(commits()).toHaveLength(1);
-  expect(payments()).toBe(before + 2);
-});
-
-it('a commit is not sent while the payments it would be told by cannot be counted', async () => {
-  const before = await open();
-  await choose('payments.import.uploadCsv');
-  server().script('GET', '/api/payments', 'drop');
-  await commit();
-  await waitFor(() => expect(currentNotice()?.tone).toBe('danger'));
-  expect(commits()).toHaveLength(0);
-  expect(payments()).toBe(before);
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'danger', text: tr('dashboardUi.paymentsImportErrors.noRows') }));
+  expect(screen.getByTestId('import-preview')).toBeTruthy();
 });
 
 it('a commit known recorded makes the same file a new import', async () => {

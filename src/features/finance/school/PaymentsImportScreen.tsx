@@ -12,7 +12,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Pill } from '@/ui/uiKit';
-import { type ChosenFile, chooseFile, commitRowsOf, fileErrorKey, IMPORT_COLUMNS, importKey, importUpload, IMPORT_MIME_TYPES, type ImportPreview, fileRowsOf, type LostCommit, normalizeImportPreview, paymentIds, readImportOutcome, rowErrorKey } from './paymentsImport';
+import { type ChosenFile, chooseFile, fileErrorKey, IMPORT_COLUMNS, importKey, importUpload, IMPORT_MIME_TYPES, type ImportPreview, normalizeImportPreview, rowErrorKey } from './paymentsImport';
 import type { Notice } from './ScheduleSheets';
 
 type Running = 'template' | 'preview' | null;
@@ -25,13 +25,11 @@ export function PaymentsImportScreen() {
   const money = useMoney();
   const number = useNumber();
   const refusal = useRefusalText();
-  const { token, refresh, get, user } = useApiSession();
+  const { token, refresh, user } = useApiSession();
   const client = useQueryClient();
   const turn = useOneAtATime<'commit'>();
   // commits known recorded on this page, by the content's digest: the next import of it is a new one
   const recorded = useRef(new Map<string, number>());
-  // commits whose answer was lost and not yet told, by the content's digest
-  const unsettled = useRef(new Map<string, LostCommit>());
   const [file, setFile] = useState<ChosenFile | null>(null);
   const [digest, setDigest] = useState<string | null>(null);
   const [preview, setPreview] = useState<ImportPreview | null>(null);
@@ -73,38 +71,15 @@ export function PaymentsImportScreen() {
   };
 
   /**
-   * Whether a lost commit of this content was recorded, told by the payments of its own rows that
-   * appeared since: null while that cannot be told, so nothing is sent while the outcome is unknown.
+   * Records the valid rows under the file's key. Only a commit's answer says they were recorded: after a
+   * lost one the preview stays, and the retry sends the same key, which the server answers as it answered
+   * the first delivery, so the rows are recorded once and told from what the server did.
    */
-  const settle = async (sha: string): Promise<boolean | null> => {
-    const lost = unsettled.current.get(sha);
-    if (!lost) return false;
-    const outcome = await readImportOutcome(get, lost).catch(() => 'unknown' as const);
-    if (outcome === 'unknown') return null;
-    unsettled.current.delete(sha);
-    return outcome === 'recorded';
-  };
-
-  /** Records the valid rows; without the payments there before, a lost answer could never be told, so nothing is sent. */
-  const record = async (chosen: ChosenFile, sha: string, p: ImportPreview) => {
-    const earlier = await settle(sha);
-    if (earlier === null) return setNotice({ text: t('mobile.writes.unknown'), tone: 'warning' });
-    if (earlier) return committed({ committed: p.validCount, totalRows: p.totalRows });
-    let lost: LostCommit;
-    try {
-      const [reply, text] = await Promise.all([get('/api/payments'), files.readText(chosen.uri)]);
-      lost = { before: paymentIds(reply), rows: commitRowsOf(fileRowsOf(text), p) };
-    } catch (e) {
-      return setNotice({ text: failure(e), tone: 'danger' });
-    }
+  const record = async (chosen: ChosenFile) => {
     try {
       committed((await upload(chosen, false)) as { committed?: unknown; totalRows?: unknown });
     } catch (e) {
-      if (!isNoAnswer(e)) return setNotice({ text: failure(e), tone: 'danger' });
-      unsettled.current.set(sha, lost);
-      const told = await settle(sha);
-      if (told) return committed({ committed: p.validCount, totalRows: p.totalRows });
-      setNotice({ text: t(told === null ? 'mobile.writes.unknown' : 'mobile.writes.notRecorded'), tone: 'warning' });
+      setNotice(isNoAnswer(e) ? { text: t('mobile.writes.unknown'), tone: 'warning' } : { text: failure(e), tone: 'danger' });
     }
   };
 
@@ -113,7 +88,7 @@ export function PaymentsImportScreen() {
     const label = `${t('payments.import.commit')} (${number(preview.validCount)})`;
     const yes = await confirmAsync({ title: t('payments.import.commitHelpLabel'), message: t('payments.import.commitHelp'), confirm: label, cancel: t('mobile.common.cancel') });
     if (!yes) return turn.release();
-    await turn.run(() => record(file, digest, preview));
+    await turn.run(() => record(file));
   };
 
   const template = async () => {
