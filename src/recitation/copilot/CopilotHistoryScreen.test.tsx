@@ -93,3 +93,11 @@ it.each([
   expect(within(screen.getByTestId('copilot-history')).getByText(tr('mobile.copilot.history.empty'))).toBeTruthy();
   expect(screen.queryByLabelText(tr('mobile.copilot.history.musammi3Switch'))).toBeNull();
 });
+
+it('a malformed row is left out and the rest of the page is drawn', async () => {
+  const { from: _from, ...noPlace } = row('cop-2', null);
+  server().script('GET', HISTORY, { status: 200, body: { data: { rows: [noPlace, null, { ...row('cop-1', null), takenBy: 'Omar', kept: 'two' }], nextBefore: null } } });
+  await open([]);
+  await waitFor(() => expect(cards()).toHaveLength(1));
+  expect(screen.getByText(new RegExp(` · ${tr('mobile.copilot.history.byTeacher')}$`))).toBeTruthy();
+});

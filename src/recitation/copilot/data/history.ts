@@ -35,10 +35,41 @@ const dataOf = (reply: unknown): Record<string, unknown> => {
   return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
 };
 
+const countOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+function placeOf(v: unknown): { surah: number; ayah: number } | null {
+  const p = v && typeof v === 'object' ? (v as Record<string, unknown>) : null;
+  return p && Number.isInteger(p.surah) && Number.isInteger(p.ayah) ? { surah: p.surah as number, ayah: p.ayah as number } : null;
+}
+
+/** A row as the screen draws it; one without its id or its first and last ayah is dropped. */
+function rowOf(raw: unknown): HistoryRow[] {
+  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
+  const from = placeOf(r?.from);
+  const to = placeOf(r?.to);
+  if (!r || typeof r.id !== 'string' || r.id === '' || !from || !to) return [];
+  const by = r.takenBy && typeof r.takenBy === 'object' ? (r.takenBy as Record<string, unknown>).name : undefined;
+  return [
+    {
+      id: r.id,
+      pupil: typeof r.pupil === 'string' ? r.pupil : '',
+      at: typeof r.at === 'string' ? r.at : '',
+      from,
+      to,
+      takenBy: typeof by === 'string' && by !== '' ? { name: by } : null,
+      kept: countOf(r.kept),
+      dismissed: countOf(r.dismissed),
+      added: countOf(r.added),
+      finalScore: countOf(r.finalScore),
+      scoringScale: countOf(r.scoringScale),
+    },
+  ];
+}
+
 function pageOf(reply: unknown): HistoryPage {
   const data = dataOf(reply);
   const next = data.nextBefore;
-  return { rows: Array.isArray(data.rows) ? (data.rows as HistoryRow[]) : [], nextBefore: typeof next === 'string' && next !== '' ? next : null };
+  return { rows: Array.isArray(data.rows) ? data.rows.flatMap(rowOf) : [], nextBefore: typeof next === 'string' && next !== '' ? next : null };
 }
 
 /** The class's copilot sessions, newest first, a page at a time going back by the cursor. */
