@@ -32,13 +32,23 @@ export function QuestionText({ question, riwaya }: { question: SpotQuestion; riw
   );
 }
 
-/** Held, hesitant and wrong, the chosen one (and held) in the primary tone. */
+/**
+ * Held, hesitant and wrong. On a question (nothing chosen yet) held leads in the primary tone; over a judged
+ * round the round's verdict alone is primary, and it is the chosen one for assistive technology.
+ */
 export function VerdictButtons({ onPick, chosen, disabled = false }: { onPick: (v: TeacherVerdict) => void; chosen: TeacherVerdict | null; disabled?: boolean }) {
   const t = useT();
   return (
     <View style={styles.verdicts}>
       {TEACHER_VERDICTS.map((v) => (
-        <Button key={v} size="sm" tone={v === 'held' || v === chosen ? 'primary' : 'secondary'} disabled={disabled} onPress={() => onPick(v)}>
+        <Button
+          key={v}
+          size="sm"
+          tone={(chosen === null ? v === 'held' : v === chosen) ? 'primary' : 'secondary'}
+          chosen={chosen === null ? undefined : v === chosen}
+          disabled={disabled}
+          onPress={() => onPick(v)}
+        >
           {t(VERDICT_KEY[v])}
         </Button>
       ))}

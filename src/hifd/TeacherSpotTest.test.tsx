@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { lightMode } from '@/ui/theme/modes';
 import { syncLedgerOf } from '../../devserver/syncRecords';
 import { TeacherSpotTest } from './TeacherSpotTest';
 
@@ -71,4 +73,23 @@ it('scores and saves on the class scale, not on the default of 5', async () => {
   const saved = sessions();
   expect(saved.length).toBeGreaterThan(0);
   for (const s of saved) expect(s.body).toMatchObject({ score: 10, scoringScale: 10 });
+});
+
+it("the final card shows each line's verdict alone as the chosen one, and follows a change", async () => {
+  await open();
+  // on the question card held leads, and nothing is chosen yet
+  expect(screen.getByRole('button', { name: tr('mobile.quran.spot.held') })).not.toBeSelected();
+  await judge(['wrong', 'hesitant', 'held', 'held']);
+  await screen.findByText(tr('mobile.quran.spot.finalTitle'), { exact: false });
+  const primary = lightMode.primary;
+  const line = (i: number) =>
+    (['held', 'hesitant', 'wrong'] as const).map((v) => {
+      const button = screen.getAllByRole('button', { name: tr(`mobile.quran.spot.${v}`) })[i];
+      return [v, (button.props['aria-selected'] ?? button.props.accessibilityState?.selected) === true, StyleSheet.flatten(button.props.style).backgroundColor === primary];
+    });
+  expect(line(0)).toEqual([['held', false, false], ['hesitant', false, false], ['wrong', true, true]]);
+  expect(line(1)).toEqual([['held', false, false], ['hesitant', true, true], ['wrong', false, false]]);
+  expect(line(2)).toEqual([['held', true, true], ['hesitant', false, false], ['wrong', false, false]]);
+  await fireEvent.press(screen.getAllByRole('button', { name: tr('mobile.quran.spot.held') })[0]);
+  expect(line(0)).toEqual([['held', true, true], ['hesitant', false, false], ['wrong', false, false]]);
 });

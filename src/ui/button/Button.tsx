@@ -6,7 +6,7 @@ import type { ThemeMode } from '../theme/modes';
 import { duration, easing, fontFamily, fontWeight, radii, fontSize, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
 import { busyControl } from '../busyControl';
-import { readerHint } from '../a11y';
+import { pressedState, readerHint } from '../a11y';
 import { midSpacing, midFontSize } from '../theme/scale';
 
 export type ButtonTone = 'primary' | 'secondary' | 'ghost' | 'saffron' | 'destructive';
@@ -28,6 +28,8 @@ export interface ButtonProps {
   accessibilityHint?: string;
   /** "link" for a button that leaves for another place, such as a meeting room. */
   accessibilityRole?: 'button' | 'link';
+  /** One of a set of choices: whether it is the chosen one (told to assistive technology). */
+  chosen?: boolean;
 }
 
 const TONES: Record<ButtonTone, (m: ThemeMode) => { bg: string; fg: string; border: string }> = {
@@ -63,6 +65,7 @@ export function Button({
   accessibilityLabel,
   accessibilityHint,
   accessibilityRole = 'button',
+  chosen,
 }: ButtonProps) {
   const mode = useMode();
   const reduced = useReducedMotion();
@@ -89,6 +92,7 @@ export function Button({
         disabled={control.disabled}
         accessibilityRole={accessibilityRole}
         {...control.state}
+        {...(chosen === undefined ? null : pressedState(chosen))}
         accessibilityLabel={accessibilityLabel}
         {...readerHint(accessibilityHint)}
         style={({ pressed }) => [
