@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { useDigits } from '@/calendar/schoolDateKit';
 import { textShape } from '@/quran/hiding';
-import { hiddenFromReaders } from '@/ui/a11y';
+import { hiddenFromReaders, languageMark, scriptLanguage, textLanguage } from '@/ui/a11y';
 import { useT } from '@/ui/locale';
 import { SwitchRow } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -158,7 +158,6 @@ export function CopilotPanel({ classId, context, roster, onClose, closeRef }: Co
   const tints = copilotTints(phase === 'review' ? review.reviewed : follow.issues, shownSurah ?? 0);
   const ayat = shownSurah && text ? (text[shownSurah - 1] ?? []) : [];
   const keepFile = phase === 'listen' && !hiddenTake && recordFull && !!pupil && context.fullRecordingStudentIds.includes(pupil.id);
-  const title = `${pupil?.name ?? t('mobile.copilot.whoReads')}${shownSurah ? ` · ${surahName(shownSurah)}` : ''}`;
 
   const renderAyah = ({ item: ayah }: { item: number }) => {
     const words = ayat[ayah - 1] ?? [];
@@ -166,6 +165,7 @@ export function CopilotPanel({ classId, context, roster, onClose, closeRef }: Co
     const flagged = tints.ayahs.has(ayah);
     return (
       <View
+        {...languageMark('ar')}
         style={[
           styles.ayah,
           current && { backgroundColor: mode.infoSurface },
@@ -214,7 +214,14 @@ export function CopilotPanel({ classId, context, roster, onClose, closeRef }: Co
           {`✕ ${t('mobile.copilot.close')}`}
         </Button>
         <Text style={[textVariant.title, styles.title, { color: mode.fg1 }]} numberOfLines={1}>
-          {title}
+          {/* the pupil's name and the surah's Arabic name are each read in their own language */}
+          {pupil ? <Text {...scriptLanguage(pupil.name)}>{pupil.name}</Text> : t('mobile.copilot.whoReads')}
+          {shownSurah ? (
+            <>
+              {' · '}
+              <Text {...textLanguage('ar')}>{surahName(shownSurah)}</Text>
+            </>
+          ) : null}
         </Text>
         {phase === 'listen' && listening ? (
           <View style={styles.headActions}>
@@ -261,7 +268,7 @@ export function CopilotPanel({ classId, context, roster, onClose, closeRef }: Co
                 onPress={() => begin(p)}
                 style={[styles.pupil, { borderColor: mode.borderDefault, backgroundColor: mode.surface1 }]}
               >
-                <Text numberOfLines={2} style={[textVariant.bodyEmph, { color: mode.fg1 }]}>
+                <Text numberOfLines={2} {...scriptLanguage(p.name)} style={[textVariant.bodyEmph, { color: mode.fg1 }]}>
                   {p.name}
                 </Text>
               </Pressable>
