@@ -51,7 +51,7 @@ export default {
       halqaOffline: {
         savedOnPhone: 'حُفظ على الهاتف، وسيُرسل عند عودة الاتصال.',
         savedWithDifferences: 'حُفظ مع اختلافات، انظر التنبيه أعلاه.',
-        scan: { title: 'مسح البطاقات', malformed: 'بطاقة غير مقروءة.', accepted: 'سُجّل حضوره.', already: 'حضوره مسجَّل من قبل.' },
+        scan: { title: 'مسح البطاقات', malformed: 'بطاقة غير مقروءة.', accepted: 'سُجّل حضوره.', already: 'سبق تسجيل حالة الطالب في هذه الحصة.' },
       },
       attendanceDays: { offDay: 'ليس من أيام حضوره' },
       velmoPupil: { arrivalTime: 'وقت الوصول', arrivedAt: 'وصل {{time}}', lateAt: 'متأخر {{time}}' },
@@ -130,7 +130,7 @@ export default {
       halqaOffline: {
         savedOnPhone: 'Enregistré sur le téléphone ; envoi au retour de la connexion.',
         savedWithDifferences: 'Enregistré avec des différences : voir l’avis ci-dessus.',
-        scan: { title: 'Scanner les badges', malformed: 'Badge illisible.', accepted: 'Présence enregistrée.', already: 'Déjà marqué présent.' },
+        scan: { title: 'Scanner les badges', malformed: 'Badge illisible.', accepted: 'Présence enregistrée.', already: 'L’élève a déjà une mention au registre de cette séance.' },
       },
       attendanceDays: { offDay: 'Pas un de ses jours de présence' },
       velmoPupil: { arrivalTime: 'Heure d’arrivée', arrivedAt: 'Arrivé à {{time}}', lateAt: 'En retard, {{time}}' },
@@ -209,7 +209,7 @@ export default {
       halqaOffline: {
         savedOnPhone: 'Saved on the phone; it will be sent when the connection returns.',
         savedWithDifferences: 'Saved with differences: see the notice above.',
-        scan: { title: 'Scan badges', malformed: 'Unreadable badge.', accepted: 'Checked in.', already: 'Already marked present.' },
+        scan: { title: 'Scan badges', malformed: 'Unreadable badge.', accepted: 'Checked in.', already: 'The pupil already has a mark in this session.' },
       },
       attendanceDays: { offDay: 'Not one of their attendance days' },
       velmoPupil: { arrivalTime: 'Arrival time', arrivedAt: 'Arrived {{time}}', lateAt: 'Late, {{time}}' },
