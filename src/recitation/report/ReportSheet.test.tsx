@@ -95,7 +95,7 @@ it('the history link saves first; a refused save keeps the sheet open with a ret
   const onDone = jest.fn();
   server().script('POST', LIST, { status: 500, body: { code: 'BOOM' } });
   await open(<Sheet initial={draftWith([issue(2, 1, 'possible_omission', true)])} onDone={onDone} />);
-  await fireEvent.press(screen.getByText(tr('mobile.recitationFollow.report.myReports')));
+  await fireEvent.press(screen.getByRole('link', { name: tr('mobile.recitationFollow.report.myReports') }));
   await screen.findByText(tr('mobile.recitationFollow.report.saveFailed'));
   expect(onDone).not.toHaveBeenCalled();
   expect(screen.getByText(tr('mobile.recitationFollow.report.retry'))).toBeTruthy();

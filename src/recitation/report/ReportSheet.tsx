@@ -157,7 +157,7 @@ export function ReportSheet({ draft, riwaya, surahName, onGoTo, onToggle, onDone
             {t('mobile.recitationFollow.report.title')}
           </Text>
           {canSave && hasHistory ? (
-            <Button tone="ghost" size="sm" disabled={saving} onPress={() => void saveAndClose('history')}>
+            <Button tone="ghost" size="sm" accessibilityRole="link" disabled={saving} onPress={() => void saveAndClose('history')}>
               {t(studentId ? 'mobile.recitationFollow.history.childTitle' : 'mobile.recitationFollow.report.myReports')}
             </Button>
           ) : null}
