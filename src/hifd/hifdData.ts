@@ -118,20 +118,23 @@ export function useAfterHifdSaved() {
   );
 }
 
-const surahOf = (scope: unknown): number | null => {
+/** The surah of a whole-surah scope; a queued scope written without its granularity is a whole surah. */
+const surahOf = (scope: unknown, missingIsSurah: boolean): number | null => {
   const s = (scope ?? {}) as Rec;
-  return s.granularity === 'surah' && typeof s.surah === 'number' ? s.surah : null;
+  const whole = s.granularity === 'surah' || (missingIsSurah && s.granularity === undefined);
+  return whole && typeof s.surah === 'number' ? s.surah : null;
 };
 
 /** One rule row per recent session and per waiting queued session of the class. */
-export function hifdRowsForRules(recent: readonly HalqaHifdRow[], waiting: readonly QueuedAction[]): HifdRuleRow[] {
-  const rows: HifdRuleRow[] = recent.map((r) => ({ studentId: r.studentId, kind: r.kind, sessionDate: r.sessionDate, at: Date.parse(r.submittedAt ?? '') || 0, surah: surahOf(r.contentScope) }));
+export function hifdRowsForRules(recent: readonly HalqaHifdRow[] | null | undefined, waiting: readonly QueuedAction[]): HifdRuleRow[] {
+  const rows: HifdRuleRow[] = (recent ?? []).map((r) => ({ studentId: r.studentId, kind: r.kind, sessionDate: r.sessionDate, at: Date.parse(r.submittedAt ?? '') || 0, surah: surahOf(r.contentScope, false) }));
   for (const q of waiting) {
     if (q.actionType !== 'hifd_session') continue;
     const p = (q.payload ?? {}) as Rec;
     const body = (p.body ?? {}) as Rec;
-    if (typeof p.studentId !== 'string' || typeof body.sessionDate !== 'string') continue;
-    rows.push({ studentId: p.studentId, kind: String(body.kind), sessionDate: body.sessionDate, at: q.queuedAt, surah: surahOf(body.contentScope) });
+    if (typeof p.studentId !== 'string' || !p.studentId || typeof body.sessionDate !== 'string') continue;
+    const kind = typeof body.kind === 'string' ? body.kind : '';
+    rows.push({ studentId: p.studentId, kind, sessionDate: body.sessionDate, at: q.queuedAt, surah: surahOf(body.contentScope, true) });
   }
   return rows;
 }
