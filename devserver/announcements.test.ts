@@ -33,10 +33,11 @@ test.each([
 });
 
 test.each([
-  ['schoolWide=1&gender=all', 6],
-  ['schoolWide=1&gender=female', 1],
-  ['classIds=cls-fajr&gender=male&maxAge=17', 3],
-  ['classIds=cls-fajr,cls-maghrib&gender=all&minAge=18', 2],
+  // the register's pupils placed in the halqat, by its sex and birth dates
+  ['schoolWide=1&gender=all', 8],
+  ['schoolWide=1&gender=female', 3],
+  ['classIds=cls-fajr&gender=male&maxAge=17', 4],
+  ['classIds=cls-fajr,cls-maghrib&gender=all&minAge=18', 0],
 ])('reach of %s', async (query, recipients) => {
   const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
   expect((await admin(`/api/announcements/reach?${query}`)).body).toEqual({ recipients });

@@ -55,6 +55,8 @@ const READS: [string, Who, string, (b: Reply['body']) => unknown, unknown][] = [
   ["the staff's halqa page", 'staff', '/api/dashboard/staff/snapshot?classId=cls-maghrib', (b) => ids(b.halqa.pupils).sort(), ['stu-hamza', 'stu-idris', 'stu-omar', 'stu-yassine']],
   ["the administrator's record of the pupil", 'school_admin', '/api/students/stu-yassine', (b) => b.data.enrollments.map((e: { classId: string }) => e.classId), ['cls-maghrib']],
   ["the administrator's pupil list", 'school_admin', '/api/students?limit=50', (b) => [rowOf(b, 'stu-yassine')?.className, rowOf(b, 'stu-salma')?.className], [MAGHRIB, NISA]],
+  ["the administrator's search names the pupil's halqa", 'school_admin', '/api/dashboard/search?q=Yassine', (b) => b.results.map((r: { subtitle: string | null }) => r.subtitle), [MAGHRIB]],
+  ["an announcement's reach counts the halqa's pupils as they stand", 'school_admin', '/api/announcements/reach?classIds=cls-maghrib&gender=all', (b) => b.recipients, 4],
   ["the listener's juniors, in the halqa they are in now", 'talib', '/api/me/musammi3', (b) => b.data.juniors.map((j: { studentId: string; classes: { id: string }[] }) => [j.studentId, j.classes.map((k) => k.id)]), [['stu-idris', ['cls-maghrib']], ['stu-hamza', ['cls-maghrib']]]],
   ["this month's fee row", 'school_admin', '/api/fees/month?month=2027-01', (b) => [feeRow(b, 'stu-yassine'), feeRow(b, 'stu-salma')], [MAGHRIB, NISA]],
   ["next month's fee row", 'school_admin', '/api/fees/month?month=2027-02', (b) => feeRow(b, 'stu-yassine'), MAGHRIB],

@@ -6,6 +6,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, takesUpload, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { isAccountLocale, paletteOption, PALETTES, savedLocaleOf, stateOf } from '../accountRecords';
+import { enrolmentsOf, schoolClasses } from '../classRecords';
 import { registerOf } from '../pupilRegister';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -23,13 +24,16 @@ interface SearchRow {
   href: string;
 }
 
-/** A row as kept: a pupil's row has no title of its own, the register names the pupil when it is found. */
-type KeptRow = Omit<SearchRow, 'title'> & { title?: string; studentId?: string };
+/**
+ * A row as kept: a pupil's row has no title of its own, the register names the pupil when it is found, and the
+ * administrator's row is subtitled with the halqa the pupil is in now; a halqa's row is titled with its name as it stands.
+ */
+type KeptRow = Omit<SearchRow, 'title'> & { title?: string; studentId?: string; withHalqa?: true; classId?: string };
 
 const SEARCH_ROWS: Record<string, KeptRow[]> = {
   school_admin: [
-    { id: 'stu-yassine', kind: 'student', studentId: 'stu-yassine', subtitle: 'حلقة الفجر', snippet: null, href: '/school-admin/students/stu-yassine' },
-    { id: 'class-fajr', kind: 'class', title: 'حلقة الفجر', subtitle: null, snippet: null, href: '/school-admin/classes/class-fajr' },
+    { id: 'stu-yassine', kind: 'student', studentId: 'stu-yassine', withHalqa: true, subtitle: null, snippet: null, href: '/school-admin/students/stu-yassine' },
+    { id: 'class-fajr', kind: 'class', classId: 'cls-fajr', subtitle: null, snippet: null, href: '/school-admin/classes/class-fajr' },
     { id: 'tut-fees', kind: 'tutorial', title: 'Tutoriel : les frais mensuels', subtitle: null, snippet: 'Comment fixer les frais mensuels et suivre les retards de paiement.', href: '/fr/help/fees#start' },
   ],
   fqih: [{ id: 'stu-yassine', kind: 'student', studentId: 'stu-yassine', subtitle: null, snippet: null, href: '/fqih/students/stu-yassine' }],
@@ -39,10 +43,13 @@ const SEARCH_ROWS: Record<string, KeptRow[]> = {
 const fold = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036F\u064B-\u065F]/g, '').toLowerCase();
 
 /** The row when the query finds it: a pupil is titled in the reader's spelling and found by either spelling. */
-function found(store: DemoStore, { studentId, title = '', ...row }: KeptRow, q: string): SearchRow | null {
+function found(store: DemoStore, { studentId, title = '', withHalqa, classId, ...row }: KeptRow, q: string): SearchRow | null {
   const pupil = studentId ? registerOf(store).pupils.find((p) => p.id === studentId) : undefined;
-  const shown = studentId ? pupilNameForReader(store, studentId) : title;
-  return fold([shown, pupil?.nameAr, pupil?.nameFr, row.snippet].join(' ')).includes(fold(q)) ? { ...row, title: shown } : null;
+  const halqa = classId ? schoolClasses(store).find((k) => k.id === classId) : undefined;
+  if (classId && !halqa) return null;
+  const shown = studentId ? pupilNameForReader(store, studentId) : (halqa?.nameAr ?? title);
+  const subtitle = withHalqa && studentId ? (enrolmentsOf(store, studentId).find((e) => !e.endDate)?.className ?? null) : row.subtitle;
+  return fold([shown, pupil?.nameAr, pupil?.nameFr, row.snippet].join(' ')).includes(fold(q)) ? { ...row, subtitle, title: shown } : null;
 }
 
 export function registerAccount(app: Hono, store: DemoStore): void {

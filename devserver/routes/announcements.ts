@@ -3,6 +3,8 @@ import { jsonBody, mediaTypeOf, type Signed, signedIn, takesUpload, unauthorized
 import { type DemoStore, perStore } from '../store';
 import { placedClasses, schoolClasses } from '../classRecords';
 import { childrenOf } from '../guardianRecords';
+import { registerOf } from '../pupilRegister';
+import { schoolToday } from '../schoolDay';
 import { memberGroupUserIds, pupilGroupIds } from '../groupRecords';
 import { staffHolds } from '../staffGrants';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
@@ -69,15 +71,6 @@ export const DEMO_ANNOUNCEMENTS = [
 
 type Notice = Omit<(typeof DEMO_ANNOUNCEMENTS)[number], 'authorName' | 'authorUserId'> & { authorName: string | null; authorUserId?: string | null } & Record<string, unknown>;
 
-// Made-up pupils for reach counts: their halqa, sex and birth date.
-const REACH_ROSTER = [
-  { classId: 'cls-fajr', gender: 'male', dateOfBirth: '2014-03-02' },
-  { classId: 'cls-fajr', gender: 'male', dateOfBirth: '2012-11-20' },
-  { classId: 'cls-fajr', gender: 'male', dateOfBirth: '2004-06-15' },
-  { classId: 'cls-fajr', gender: 'male', dateOfBirth: '2016-01-09' },
-  { classId: 'cls-maghrib', gender: 'male', dateOfBirth: '1998-09-30' },
-  { classId: 'cls-maghrib', gender: 'female', dateOfBirth: '2013-05-04' },
-];
 
 
 // Longer bodies than this are refused for translation, as the model's input limit does.
@@ -156,10 +149,12 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 // the French and English texts beside the Arabic ones are held to their own, longer limits
 const OTHER_LANGUAGE_MAX = { titleFr: 300, titleEn: 300, bodyFr: 10_000, bodyEn: 10_000 } as const;
 const otherLanguageOver = (body: Record<string, unknown>) => Object.entries(OTHER_LANGUAGE_MAX).some(([key, max]) => text(body[key]).length > max);
-const today = () => new Date().toISOString().slice(0, 10);
 
-function reachOf(scope: { schoolWide: boolean; classIds: readonly string[] }, filter: PupilFilter | null): number {
-  return REACH_ROSTER.filter((p) => scope.schoolWide || scope.classIds.includes(p.classId)).filter((p) => !filter || pupilMatchesFilter(filter, p, today())).length;
+/** How many pupils a notice reaches: those placed in its halqat (or in any, school-wide) now, narrowed by the register's sex and birth date. */
+function reachOf(store: DemoStore, scope: { schoolWide: boolean; classIds: readonly string[] }, filter: PupilFilter | null): number {
+  const placed = new Set(placedClasses(store).filter((k) => k.status === 'active' && (scope.schoolWide || scope.classIds.includes(k.id))).flatMap((k) => k.enrollments.map((e) => e.studentId)));
+  const today = schoolToday(store);
+  return registerOf(store).pupils.filter((p) => placed.has(p.id) && (!filter || pupilMatchesFilter(filter, p, today))).length;
 }
 
 /** The publish body: JSON, or a form with the JSON under "payload" and the media note beside it. */
@@ -248,7 +243,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     if (pupilFilterIssue(asked)) return c.json({ code: 'VALIDATION' }, 422);
     const filter = normalizePupilFilter(asked);
     const classIds = (q.classIds ?? '').split(',').filter(Boolean);
-    return c.json({ recipients: reachOf({ schoolWide: q.schoolWide !== undefined, classIds }, filter) });
+    return c.json({ recipients: reachOf(store, { schoolWide: q.schoolWide !== undefined, classIds }, filter) });
   });
 
   app.post('/api/announcements', takesUpload, async (c) => {
@@ -270,7 +265,7 @@ export function registerAnnouncements(app: Hono, store: DemoStore): void {
     if (first) return first.request === request ? c.json({ data: { id: first.id } }, 201) : c.json({ code: 'CLIENT_ID_REUSED' }, 409);
     const classIds = Array.isArray(body.targetClassIds) ? body.targetClassIds.filter((x): x is string => typeof x === 'string') : [];
     const schoolWide = body.isSchoolWide === true;
-    if (!body.targetGroup && reachOf({ schoolWide, classIds }, normalizePupilFilter(body.pupilFilter)) === 0) return c.json({ code: 'AUDIENCE_EMPTY' }, 422);
+    if (!body.targetGroup && reachOf(store, { schoolWide, classIds }, normalizePupilFilter(body.pupilFilter)) === 0) return c.json({ code: 'AUDIENCE_EMPTY' }, 422);
     const now = new Date().toISOString();
     const id = `ann-${mine.list.length + 1}`;
     mine.list.unshift({
