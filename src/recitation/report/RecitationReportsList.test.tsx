@@ -154,3 +154,12 @@ it('the pupil with no reports sees the empty texts and the own consent card unde
   await screen.findByText(tr('mobile.recitationFollow.history.empty'));
   await screen.findByTestId('training-consent');
 });
+
+it('a saved report the list cannot place is left out, and an issue of an unknown kind is not listed', async () => {
+  const { from: _from, ...noStart } = report('r1');
+  server().script('GET', LIST, { status: 200, body: { data: [noStart, report('r2', { issues: [issue(2, 0, 'possible_omission'), issue(3, 0, 'mumble')] })], nextCursor: null } });
+  await openAs('talib');
+  await screen.findByTestId('report-row-r2');
+  expect(screen.queryByTestId('report-row-r1')).toBeNull();
+  expect(within(row('r2')).getByText(tr('mobile.recitationFollow.history.flags', { count: '1' }))).toBeTruthy();
+});

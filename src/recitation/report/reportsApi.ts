@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { apiPath, queryString, useApiSession } from '@/api';
 
-import type { RecitationReport, RecitationReportBody } from '../follow/run';
+import { isIssueKind, type RecitationIssue, type RecitationReport, type RecitationReportBody } from '../follow/run';
 import { reportKeys } from './reportKeys';
 
 export const REPORTS_PATH = '/api/talib/recitation-reports';
@@ -22,12 +22,36 @@ export function reportsPath(cursor?: string | null, studentId?: string | null): 
   return REPORTS_PATH + queryString({ studentId, cursor });
 }
 
+type Raw = Record<string, unknown>;
+const recordOf = (v: unknown): Raw | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Raw) : null);
+const whole = (v: unknown): v is number => Number.isInteger(v);
+const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+function placeOf(v: unknown): { surah: number; ayah: number } | null {
+  const p = recordOf(v);
+  return p && whole(p.surah) && whole(p.ayah) ? { surah: p.surah, ayah: p.ayah } : null;
+}
+
+function issueOf(v: unknown): RecitationIssue[] {
+  const i = recordOf(v);
+  if (!i || !isIssueKind(i.kind) || !whole(i.surah) || !whole(i.ayah)) return [];
+  return [{ surah: i.surah, ayah: i.ayah, word: whole(i.word) ? i.word : 0, words: whole(i.words) ? i.words : 1, kind: i.kind, dismissed: i.dismissed === true }];
+}
+
+/** A saved report as the list draws it; one without its id or its first and last ayah is left out. */
+function reportOf(v: unknown): SavedRecitationReport[] {
+  const r = recordOf(v);
+  const from = placeOf(r?.from);
+  const to = placeOf(r?.to);
+  if (!r || typeof r.id !== 'string' || r.id === '' || !from || !to) return [];
+  const issues = Array.isArray(r.issues) ? r.issues.flatMap(issueOf) : [];
+  return [{ id: r.id, startedAt: typeof r.startedAt === 'string' ? r.startedAt : '', durationSeconds: count(r.durationSeconds), from, to, ayatCount: count(r.ayatCount), issues }];
+}
+
 function pageOf(reply: unknown): ReportsPage {
-  const body = reply && typeof reply === 'object' ? (reply as { data?: unknown; nextCursor?: unknown }) : {};
-  const data = Array.isArray(body.data)
-    ? body.data.filter((r): r is SavedRecitationReport => !!r && typeof r === 'object' && typeof (r as { id?: unknown }).id === 'string')
-    : [];
-  return { data: data.map((r) => ({ ...r, issues: Array.isArray(r.issues) ? r.issues : [] })), nextCursor: typeof body.nextCursor === 'string' && body.nextCursor !== '' ? body.nextCursor : null };
+  const body = recordOf(reply) ?? {};
+  const data = Array.isArray(body.data) ? body.data.flatMap(reportOf) : [];
+  return { data, nextCursor: typeof body.nextCursor === 'string' && body.nextCursor !== '' ? body.nextCursor : null };
 }
 
 /** The saved reports of the signed-in pupil (null) or of one child, a page at a time in the server's order. */
