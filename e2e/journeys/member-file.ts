@@ -31,8 +31,8 @@ const formFromHome = (lang: Lang, role: 'parent' | 'fqih') =>
     if (role === 'parent') await field('city').fill('فاس');
     else {
       await form.getByRole('radio', { name: 'صباحًا', exact: true }).click();
-      await form.getByText(tx(lang, 'members.accept.charterFqih'), { exact: true }).click();
-      await page.getByText(tx(lang, 'mobile.gaps.d.legal.readAndAccept'), { exact: true }).click({ timeout: T });
+      await form.getByRole('button', { name: tx(lang, 'members.accept.readCharter'), exact: true }).click();
+      await page.getByText(tx(lang, 'members.accept.acceptAndClose'), { exact: true }).click({ timeout: T });
     }
     await answered(page, 'PUT', '/api/me/member-form', () => form.getByRole('button', { name: tx(lang, 'members.me.save'), exact: true }).click());
     // a complete file closes the form with a passing notice

@@ -96,7 +96,7 @@ export const journeys: Journey[] = [
       more,
       [
         { label: tx(lang, 'mobile.common.account'), opened: (p) => heading(p, tx(lang, 'mobile.gaps.e.account.title')), close: async (p) => back(p, lang).click() },
-        pageRow(lang, tx(lang, 'mobile.screens.faqih.settings.memberForm'), tx(lang, 'mobile.screens.faqih.settings.memberForm')),
+        pageRow(lang, tx(lang, 'mobile.screens.faqih.settings.memberForm'), tx(lang, 'members.me.title')),
         sheetRow(lang, tx(lang, 'settings.locale'), tx(lang, 'settings.locale'), 'English'),
         sheetRow(lang, tx(lang, 'settings.darkMode'), tx(lang, 'settings.darkMode'), tx(lang, 'settings.system')),
         // The lessons list stands under the home: its up button leads there, and the More tab back.
@@ -203,7 +203,7 @@ export const journeys: Journey[] = [
         },
         // pages of the area under the home: their back leads up, and the More tab back
         ...[
-          ['mobile.screens.faqih.settings.memberForm', 'mobile.screens.faqih.settings.memberForm'],
+          ['mobile.screens.faqih.settings.memberForm', 'members.me.title'],
           ['mobile.velmoPublic.reviews.entry', 'mobile.velmoPublic.reviews.title'],
           ['mobile.screens.parent.reportConcern.entry', 'mobile.screens.parent.reportConcern.title'],
           ['courses.mine.title', 'courses.mine.title'],

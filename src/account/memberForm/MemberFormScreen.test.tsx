@@ -14,14 +14,17 @@ it('a teacher signs the school’s charter with the form once, and is not asked 
   resetAlerts();
   await renderScreen(server(), <MemberFormScreen />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
-  await fireEvent.press(await screen.findByText(tr('members.accept.charterFqih')));
-  await fireEvent.press(await screen.findByText(tr('mobile.gaps.d.legal.readAndAccept')));
+  // the school's name stands above the form
+  expect(await screen.findByText('كتاب النور')).toBeTruthy();
+  await fireEvent.press(await screen.findByText(tr('members.accept.readCharter')));
+  await fireEvent.press(await screen.findByText(tr('members.accept.acceptAndClose')));
+  expect(screen.getByRole('checkbox', { name: tr('mobile.memberForm.tickNamed', { name: tr('members.accept.charterFqih') }) })).toBeChecked();
   await fireEvent.press(screen.getByText('صباحًا'));
   await fireEvent.press(screen.getByText(tr('members.me.save')));
   await waitFor(() => expect(saves()).toHaveLength(1));
   expect(saves()[0].body).toMatchObject({ acceptCharter: true });
   // the form is read again: an accepted charter shows no card and is not sent again
-  await waitFor(() => expect(screen.queryByText(tr('members.accept.charterFqih'))).toBeNull());
+  await waitFor(() => expect(screen.queryByText(tr('members.accept.readCharter'))).toBeNull());
   await fireEvent.press(screen.getByText(tr('members.me.save')));
   await waitFor(() => expect(saves()).toHaveLength(2));
   expect(saves()[1].body).not.toHaveProperty('acceptCharter');

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiError, apiErrorText } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { ROLE_GROUPS } from '@/auth/roles';
@@ -11,11 +11,12 @@ import { isMemberProfileRole, memberCustomFieldLabel, memberFieldLabelKey, membe
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { LegalAccept } from '@/ui/content/LegalAccept';
+import { textVariant } from '@/ui/theme/scale';
 import { backAfterSave } from '@/ui/sharedControls/feedback';
 import { listSep } from '@/ui/status/separators';
-import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
+import { AppHeader, Button, EmptyState, Spinner } from '@/ui/uiKit';
 import { useMyMemberForm, useSaveMyMemberForm } from './memberFormHooks';
+import { CharterCard } from './CharterCard';
 import { MyDocumentsCard } from './MyDocumentsCard';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { useRecordDraft } from '@/ui/recordDraft';
@@ -75,20 +76,15 @@ export function MemberFormScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="member-form">
-      <AppHeader title={t('mobile.screens.faqih.settings.memberForm')} />
+      <AppHeader title={t('members.me.title')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {query.isError && !record ? <EmptyState title={t('mobile.screens.faqih.settings.memberForm')} error={query.error} onRetry={() => void query.refetch()} /> : null}
+        {query.isError && !record ? <EmptyState title={t('members.me.loadFailed')} error={query.error} onRetry={() => void query.refetch()} /> : null}
+        {(!record || !values) && !query.isError ? <Spinner color={mode.primary} /> : null}
         {settings && values ? (
           <>
+            {record?.schoolName ? <Text style={[styles.school, { color: mode.fg2 }]}>{record.schoolName}</Text> : null}
             <MemberFields settings={settings} values={values} onChange={setValues} issues={issues} missing={missing} busy={busy} isParent={role === 'parent'} />
-            {charter ? (
-              <LegalAccept
-                docs={{}}
-                extraDoc={{ ...charter, title: t(charterName) }}
-                accepted={charterTicked}
-                onChange={setCharterTicked}
-              />
-            ) : null}
+            {charter ? <CharterCard name={t(charterName)} doc={charter.doc} locale={charter.locale} ticked={charterTicked} onTick={setCharterTicked} /> : null}
             <Button block busy={busy} busyLabel={t('members.me.saving')} onPress={() => void submit()}>
               {t('members.me.save')}
             </Button>
@@ -112,4 +108,5 @@ function missingLabel(t: ReturnType<typeof useT>, settings: MemberFormSettings, 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.md },
+  school: { ...textVariant.small },
 });
