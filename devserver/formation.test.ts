@@ -22,7 +22,7 @@ it('a saved wird is served back and the overview reports it; no mosque is linked
   expect((await call('u-admin', '/api/school/wird')).body).toEqual(WIRD);
   const overview = (await call('u-admin', '/api/school/formation-overview')).body;
   expect(overview.wird).toEqual({ enabled: true });
-  expect(overview.pairs.map((p: { id: string }) => p.id)).toEqual(['pair-1', 'pair-2']);
+  expect(overview.pairs.map((p: { id: string; juniorStudentId: string }) => [p.id, p.juniorStudentId])).toEqual([['m3a-idris', 'stu-idris'], ['m3a-hamza', 'stu-hamza']]);
 });
 
 it("the wird the administrator saves is the one the school's pupils read and tick", async () => {

@@ -24,7 +24,7 @@ export interface RegisterPupil {
   photoUrl: string | null;
   badgePendingReplacement: boolean;
   /** Senior pupils who listen to this pupil's recitation. */
-  listeners: { id: string; musammi3UserId: string; musammi3Name: string }[];
+  listeners: { id: string; musammi3UserId: string; musammi3Name: string; assignedAt?: string }[];
   /** The readings the pupil memorises in, in order, and those with a completed khatma. */
   riwayat: string[];
   riwayatDone: string[];
@@ -120,7 +120,7 @@ function seeded(): RegisterPupil[] {
   const amrani = () => ({ guardianName: mother().parentNameAr ?? '', guardianRelation: 'الأم', guardianPhone: '+212600000001', parentLinks: [mother()] });
   const berrada = { guardianName: 'خديجة برادة', guardianPhone: '+212661234567' };
   // the demo pupil listens to two younger pupils of his halqa
-  const yassineListens = (id: string) => ({ id, musammi3UserId: 'u-talib', musammi3Name: 'Yassine Amrani' });
+  const yassineListens = (id: string) => ({ id, musammi3UserId: 'u-talib', musammi3Name: 'Yassine Amrani', assignedAt: '2026-10-04T09:00:00.000Z' });
   return [
     freshPupil({ id: 'stu-yassine', nameAr: 'ياسين العمراني', nameFr: 'Yassine Amrani', gender: 'male', hasHistory: true, dateOfBirth: '2015-04-11', talibUserId: 'u-talib', ...amrani() }),
     freshPupil({ id: 'stu-amine', nameAr: 'أمين برادة', nameFr: 'Amine Berrada', gender: 'male', hasHistory: true, dateOfBirth: '2013-01-05', ...berrada }),

@@ -24,7 +24,7 @@ const ROUTES: [string, Role, () => string, (b: Body) => unknown, string, string]
   ["a pupil in a lesson's results", 'fqih', () => `/api/doros/${LESSON}/results`, (b) => b.pupils[0].name, 'ياسين العمراني', 'Yassine Amrani'],
   ['a pupil of a recitation', 'fqih', () => '/api/recitations', (b) => b.rows[0].talibName, 'ياسين العمراني', 'Yassine Amrani'],
   ["a speaker in a meeting's watch report", 'school_admin', () => `/api/school/ai-meeting-reports/${REPORT}`, (b) => b.data.issues[1].speaker, 'حسن الإدريسي', 'Hassan Idrissi'],
-  ['a listener of a musammi3 pair', 'school_admin', () => '/api/school/formation-overview', (b) => b.pairs[0].musammi3Name, 'إدريس العلوي', 'Idris Alaoui'],
+  ['a listener of a musammi3 pair', 'school_admin', () => '/api/school/formation-overview', (b) => b.pairs[0].musammi3Name, 'ياسين العمراني', 'Yassine Amrani'],
   ['a rated teacher', 'school_admin', () => `/api/ratings/summary?month=${ratedMonth()}`, (b) => b.data.comments[0].targetName, 'حسن الإدريسي', 'Hassan Idrissi'],
   ['the pupil who rated', 'school_admin', () => `/api/ratings/summary?month=${ratedMonth()}`, (b) => b.data.comments[0].pupilName, 'سلمى العمراني', 'Salma Amrani'],
   ['the teacher of a recorded session to observe', 'school_admin', () => '/api/observations/queue', (b) => b.data.recordings[0].fqihName, 'حسن الإدريسي', 'Hassan Idrissi'],

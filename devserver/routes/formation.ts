@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import { pupilNameForReader } from '../readerNames';
+import { registerOf } from '../pupilRegister';
+import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 import { type Component, savedSchoolWird, type Wird, wirds } from '../schoolWird';
 
@@ -9,13 +10,11 @@ const NAME_MAX = 80;
 const COUNT_MAX = 999_999;
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-// One pair with the junior's page, one whose junior has no pupil record; both are named from the register when served.
-const PAIRS = [
-  { id: 'pair-1', musammi3StudentId: 'stu-idris', juniorStudentId: 'stu-yassine', assignedAt: '2026-10-04T09:00:00.000Z' },
-  { id: 'pair-2', musammi3StudentId: 'stu-amine', juniorStudentId: null, assignedAt: '' },
-];
+/** The musammi3 pairs as the register holds them: each listener the school gave a pupil, named in the reader's language. */
 const pairsFor = (store: DemoStore) =>
-  PAIRS.map(({ musammi3StudentId, ...p }) => ({ ...p, musammi3Name: pupilNameForReader(store, musammi3StudentId), juniorName: p.juniorStudentId ? pupilNameForReader(store, p.juniorStudentId) : '' }));
+  registerOf(store).pupils.flatMap((p) =>
+    p.listeners.map((l) => ({ id: l.id, juniorStudentId: p.id, assignedAt: l.assignedAt ?? '', musammi3Name: accountNameForReader(store, l.musammi3UserId, l.musammi3Name), juniorName: pupilNameForReader(store, p.id) })),
+  );
 
 type Checked = { wird: Wird } | { fields: string[] };
 

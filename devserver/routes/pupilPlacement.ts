@@ -89,7 +89,7 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
       if (p.listeners.some((l) => l.musammi3UserId === listener.userId)) return refuse(c, 'ALREADY_ASSIGNED', 409);
       const state = registerOf(store);
       state.seq += 1;
-      p.listeners.push({ id: `m3a-${state.seq}`, musammi3UserId: listener.userId, musammi3Name: listener.displayName });
+      p.listeners.push({ id: `m3a-${state.seq}`, musammi3UserId: listener.userId, musammi3Name: listener.displayName, assignedAt: new Date().toISOString() });
       return c.json({ ok: true }, 201);
     }),
   );
