@@ -209,4 +209,16 @@ describe('a press captured ahead of the platform clock is refused and writes not
       expect([covered.status, covered.body.code]).toEqual([201, undefined]);
     }
   });
+
+  test("on a school day a journey pinned, whose hours the platform does not keep, a press later that day stands and one of the next day is refused", async () => {
+    const pinned = '2026-12-26';
+    holdClockAt(Date.parse(wallInstant(pinned, '06:00')));
+    const store = new DemoStore();
+    pinSchoolDay(store, pinned);
+    const teacher = await callerFor(createApp(store), 'fqih');
+    const pressed = (d: string, key: string) => teacher('/api/classes/cls-fajr/checkin', 'POST', { action: 'start', capturedAt: wallInstant(d, '08:35'), sentAt: new Date().toISOString(), idempotencyKey: key });
+    const next = await pressed('2026-12-27', 'next-day');
+    expect([next.status, next.body.code]).toEqual([422, 'CAPTURED_AT_OUT_OF_RANGE']);
+    expect((await pressed(pinned, 'that-day')).status).toBe(200);
+  });
 });

@@ -13,7 +13,7 @@ import { CHAT_MAX_CHARS } from '../../src/features/chat/sendRules';
 import { MAX_WRITTEN_ANSWER } from '../../src/features/lessons/blocks';
 import { enrolledIn, holdsSession, schoolClass, tiedToClass } from '../classTies';
 import { ATTENDANCE_STATUSES } from '../../src/rules/attendance';
-import { schoolToday } from '../schoolDay';
+import { pinnedSchoolDay, schoolToday } from '../schoolDay';
 import { badgePupil } from '../badgeCodes';
 import { scanDayPassed } from '../../src/offline/rules/classClock';
 import { type Obj, once } from '../applyOnce';
@@ -52,6 +52,13 @@ export function registerSync(app: Hono, store: DemoStore): void {
     if (!signedIn(c, store)) return unauthorized(c);
     return handler(c, await jsonBody(c));
   };
+
+  /**
+   * Whether a capture lies ahead of the platform's clock by more than a phone's clock may run ahead. On a day a
+   * journey pinned as the school's today the platform keeps no hours of its own: there a capture is ahead only on a later day.
+   */
+  const aheadOfClock = (at: number): boolean =>
+    pinnedSchoolDay(store) === null ? at > Date.now() + CAPTURE_CLOCK_SKEW_MS : wallClockInZone(at, store.school.timeZone).day > schoolToday(store);
 
   /** Why the calendar holds no session of the halqa on a day at a start ("HH:MM"), or null when it holds one. */
   const registerRefusal = (halqa: HalqaWeek, day: string, start: string | null): string | null => {
@@ -97,7 +104,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
     if (!cls) return handler(c, body);
     if (who?.session.role !== 'fqih') return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
     const captured = capturedAtOf(body.capturedAt);
-    if (captured > Date.now() + CAPTURE_CLOCK_SKEW_MS) return c.json(OUT_OF_RANGE, 422);
+    if (aheadOfClock(captured)) return c.json(OUT_OF_RANGE, 422);
     if (!tiedToClass(store, who, cls, wallClockInZone(captured, store.school.timeZone).day, null)) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
     return handler(c, body);
   };
@@ -145,7 +152,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
       const scanDay = wallClockInZone(scannedAt, store.school.timeZone).day;
       if (!tiedToClass(store, signedIn(c, store)!, cls, scanDay, null)) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
       // a scan counts on the school day it was captured, as the phone holds it, and never ahead of the platform's clock
-      if (scannedAt.getTime() > Date.now() + CAPTURE_CLOCK_SKEW_MS || scanDayPassed(scanDay, schoolToday(store))) return c.json(OUT_OF_RANGE, 422);
+      if (aheadOfClock(scannedAt.getTime()) || scanDayPassed(scanDay, schoolToday(store))) return c.json(OUT_OF_RANGE, 422);
       return once(c, store, 'badge_scan', text(body.idempotencyKey), body, () => {
         const studentId = badgePupil(store, String(body.token ?? ''));
         // a code the school did not sign, or one naming another pupil than the scan says
