@@ -5,9 +5,7 @@ import { apiPath, pathWhen, useClassDetailFqih, useFaqihClassesList, useFaqihSna
 import { buildContentScope, draftFromScope, emptyScope, scopeComplete, usableGranularities, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
 import { HalqaQueueNotice } from '@/offline/HalqaQueueNotice';
-import { useQueueRows } from '@/offline/queueHooks';
-import { classQueue } from '@/offline/queueNotice';
-import { getQueueOwner } from '@/offline/queueStore';
+import { useHalqaQueue } from '@/offline/queueHooks';
 import { recordedOn } from '@/offline/rules/hifd';
 import { alerts } from '@/platform/alerts';
 import { findSurah, hifdKindForDay, SURAH_ENTRIES, typedScope } from '@/quran/quranRules';
@@ -60,8 +58,7 @@ export function HifdReviewScreen() {
   const pupils: Pupil[] = useMemo(() => hifdPupils(detail.data?.students, classRecord.data?.enrollments), [detail.data, classRecord.data]);
   const homework = useHifdHomework(classId);
   const recent = useHalqaHifdRecent(classId);
-  const queueRows = useQueueRows();
-  const waiting = useMemo(() => (classId ? classQueue(queueRows, classId, getQueueOwner()).waiting : []), [queueRows, classId]);
+  const { waiting } = useHalqaQueue(classId);
   const ruleRows = useMemo(() => hifdRowsForRules(recent.data ?? [], waiting), [recent.data, waiting]);
 
   const [chosenPupil, setChosenPupil] = useState<string | null>(null);

@@ -11,11 +11,28 @@ import {
   retryFailedAction,
   subscribeQueue,
 } from './queueStore';
+import { classQueue, type ClassQueue } from './queueNotice';
 import type { QueuedAction } from './types';
 
 /** Every queue row in queue order; the screen renders again after each change. */
 export function useQueueRows(): QueuedAction[] {
   return useSyncExternalStore(subscribeQueue, getQueueSnapshot, getQueueSnapshot);
+}
+
+/** The one empty class queue: screens that compare by identity see no change while a class has no rows. */
+const NO_CLASS_ROWS: ClassQueue = Object.freeze({ waiting: [], attention: [], failed: 0 }) as ClassQueue;
+
+/** A class's rows of the current owner, split into work still waiting and work that needs the teacher. */
+export function halqaState(rows: readonly QueuedAction[], classId: string | null | undefined): ClassQueue {
+  if (!classId) return NO_CLASS_ROWS;
+  const state = classQueue(rows, classId, getQueueOwner());
+  return state.waiting.length === 0 && state.attention.length === 0 ? NO_CLASS_ROWS : state;
+}
+
+/** The class's queue state, worked out again when the queue or the class changes. */
+export function useHalqaQueue(classId: string | null | undefined): ClassQueue {
+  const rows = useQueueRows();
+  return useMemo(() => halqaState(rows, classId), [rows, classId]);
 }
 
 export interface OfflineQueueSummary {
