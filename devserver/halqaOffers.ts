@@ -3,6 +3,9 @@ import { type DemoStore, perStore } from './store';
 interface DemoOffer {
   id: string;
   nameAr: string;
+  /** The offer's Latin names, where the school gave them; Arabic serves otherwise. */
+  nameFr?: string;
+  nameEn?: string;
   audienceGender: 'male' | 'female';
   minAge: number | null;
   maxAge: number | null;
@@ -15,8 +18,8 @@ interface DemoOffer {
 
 /** The school's public join offers; one made from a halqa names it as its source. */
 export const offersOf = perStore<DemoOffer[]>(() => [
-  { id: 'off-boys', nameAr: 'حلقة الفتيان', audienceGender: 'male', minAge: 6, maxAge: 14, priceMonthCentimes: 15000, active: true, sourceClassId: 'cls-fajr' },
-  { id: 'off-men', nameAr: 'مجلس الرجال', audienceGender: 'male', minAge: 16, maxAge: null, priceMonthCentimes: 0, active: true, sourceClassId: 'cls-maghrib' },
+  { id: 'off-boys', nameAr: 'حلقة الفتيان', nameFr: 'Halqa des garçons', nameEn: 'Boys’ halqa', audienceGender: 'male', minAge: 6, maxAge: 14, priceMonthCentimes: 15000, bundleMonths: 12, bundlePriceCentimes: 150000, active: true, sourceClassId: 'cls-fajr' },
+  { id: 'off-men', nameAr: 'مجلس الرجال', nameFr: 'Majlis des hommes', nameEn: 'Men’s majlis', audienceGender: 'male', minAge: 16, maxAge: null, priceMonthCentimes: 0, active: true, sourceClassId: 'cls-maghrib' },
   { id: 'off-women', nameAr: 'حلقة النساء', audienceGender: 'female', minAge: 18, maxAge: null, priceMonthCentimes: 8000, active: false, sourceClassId: null },
 ]);
 

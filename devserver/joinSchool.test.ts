@@ -46,3 +46,13 @@ test('the join flow answers only a signed-in caller', async () => {
   expect((await app.request('/api/directory/kuttab-nour/join-config')).status).toBe(401);
   expect((await app.request('/api/join-requests', { method: 'POST', body: '{}' })).status).toBe(401);
 });
+
+test("the join form lists the school's active offers as the administrator leaves them, named in the reader's language", async () => {
+  const app = createApp(new DemoStore());
+  const [admin, parent] = [await callerFor(app, 'school_admin'), await callerFor(app, 'parent')];
+  const offers = async () => ((await parent('/api/directory/kuttab-nour/join-config?locale=fr')).body.offers as { id: string; name: string; priceLabel: string | null; bundleLabel: string | null }[]).map(({ id, name, priceLabel, bundleLabel }) => [id, name, priceLabel, bundleLabel]);
+  expect(await offers()).toEqual([['off-boys', 'Halqa des garçons', '150 MAD', '1500 MAD'], ['off-men', 'Majlis des hommes', null, null]]);
+  expect((await admin('/api/school/offers/off-men', 'PATCH', { active: false })).status).toBe(200);
+  expect((await admin('/api/school/offers/off-women', 'PATCH', { active: true })).status).toBe(200);
+  expect(await offers()).toEqual([['off-boys', 'Halqa des garçons', '150 MAD', '1500 MAD'], ['off-women', 'حلقة النساء', '80 MAD', null]]);
+});

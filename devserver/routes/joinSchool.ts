@@ -155,7 +155,7 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
         fields: joinPublicFields(store),
         categories: offeredCategories(store).map((k) => ({ id: k.id, label: (lang === 'fr' ? k.labelFr : lang === 'en' ? k.labelEn : null) ?? k.labelAr })),
       },
-      offers: joinOffersIn(lang),
+      offers: joinOffersIn(store, lang),
       joinHalaqat: joinHalaqat(store),
       // one-to-one lessons for adults only, so a child's halqa choice is not changed by them
       oneToOneOffers: [{ audienceGender: 'all', minAge: 18, maxAge: null }],

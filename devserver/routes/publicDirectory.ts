@@ -78,7 +78,7 @@ function profileOf(store: DemoStore, school: DemoListedSchool, lang: 'ar' | 'fr'
     school: { ...base.school, contactEmail: 'contact@kuttab-nour.example', contactPhone: '+212 537-00 00 00' },
     structuredFields: { ...base.structuredFields, description: 'كتّاب لتحفيظ القرآن الكريم برواية ورش، للأطفال والكبار، صباحا ومساء.' },
     riwayat: [{ name: 'ورش عن نافع' }, { name: 'قالون عن نافع' }],
-    offers: joinOffersIn(lang).map(({ id, name, audienceGender, minAge, maxAge, priceLabel, waitlisted }) => ({ id, name, audienceGender, minAge, maxAge, priceLabel, waitlisted })),
+    offers: joinOffersIn(store, lang).map(({ id, name, audienceGender, minAge, maxAge, priceLabel, waitlisted }) => ({ id, name, audienceGender, minAge, maxAge, priceLabel, waitlisted })),
     adultAge: 18,
     joinOpen: { children: true, adults: true },
     kafala: { enabled: false },
