@@ -35,24 +35,34 @@ export interface LandedCheck {
  * The request key of one user intent for a write sent outside `useKeyedAction`: made on first use,
  * the same for every retry, and new once `renew` is called (after a success, a refusal or a new form).
  * A screen with several write targets (a row each) names the target, and each keeps its own key.
+ * `send` runs one write under the key and ends the intent on its answer: a success or a refusal (a key
+ * the server holds for another request among them) makes the next write a new one, a lost answer keeps it.
  */
 export function useIntentKey() {
   const keys = useRef(new Map<string, string>());
-  return useMemo(
-    () => ({
-      key: (target = '') => {
-        const known = keys.current.get(target);
-        if (known) return known;
-        const made = crypto.randomUUID();
-        keys.current.set(target, made);
-        return made;
-      },
-      renew: (target = '') => {
-        keys.current.delete(target);
-      },
-    }),
-    [],
-  );
+  return useMemo(() => {
+    const key = (target = '') => {
+      const known = keys.current.get(target);
+      if (known) return known;
+      const made = crypto.randomUUID();
+      keys.current.set(target, made);
+      return made;
+    };
+    const renew = (target = '') => {
+      keys.current.delete(target);
+    };
+    const send = async <T>(write: (requestKey: string) => Promise<T>, target = ''): Promise<T> => {
+      try {
+        const reply = await write(key(target));
+        renew(target);
+        return reply;
+      } catch (error) {
+        if (!isNoAnswer(error)) renew(target);
+        throw error;
+      }
+    };
+    return { key, renew, send };
+  }, []);
 }
 
 /** A query's data read afresh; a failed read throws, though the cache still holds its older data. */

@@ -40,9 +40,8 @@ export function NewTaskSheet({ board, onClose, onCreated }: NewTaskProps) {
     if (!draft.title.trim()) return;
     const toGroup = groupId !== NO_GROUP;
     void run(
-      () => writes.create(adminCreateBody(draft, board.me, groupId), intent.key()),
+      () => intent.send((key) => writes.create(adminCreateBody(draft, board.me, groupId), key)),
       (result) => {
-        intent.renew();
         if (toGroup) {
           const { created, skipped } = groupOutcome(result as TaskCreateResult);
           alerts.show({

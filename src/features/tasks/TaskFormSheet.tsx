@@ -38,9 +38,8 @@ export function TaskFormSheet({ board, onClose, onCreated }: NewTaskProps) {
   const create = () => {
     if (!draft.title.trim()) return;
     void run(
-      () => writes.create(createBody(draft, board.me), intent.key()),
+      () => intent.send((key) => writes.create(createBody(draft, board.me), key)),
       (result) => {
-        intent.renew();
         if (toGroup) {
           const { created, skipped } = groupOutcome(result as TaskCreateResult);
           alerts.show({

@@ -90,8 +90,7 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        const reply2 = await send<{ data?: { status?: unknown; position?: unknown } }>(apiPath`/api/public/courses/${c.id}/register`, 'POST', registrationBody(reply, form), { requestKey: intent.key() });
-        intent.renew();
+        const reply2 = await intent.send((requestKey) => send<{ data?: { status?: unknown; position?: unknown } }>(apiPath`/api/public/courses/${c.id}/register`, 'POST', registrationBody(reply, form), { requestKey }));
         const position = reply2?.data?.position;
         onDone({ waitlisted: reply2?.data?.status === 'waitlisted', position: typeof position === 'number' ? position : null });
       } catch (failure) {

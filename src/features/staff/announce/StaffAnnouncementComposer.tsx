@@ -67,8 +67,7 @@ export function StaffAnnouncementComposer() {
     const target = `${opening}\n${JSON.stringify([staffAnnounceRequest(draft, ids, whatsapp, '', language), note?.uri ?? null])}`;
     await sendingTurn.run(async () => {
       try {
-        await publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, intent.key(target), language), note, { accessToken: token, refreshAccessToken: refresh, send });
-        intent.renew(target);
+        await intent.send((key) => publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, key, language), note, { accessToken: token, refreshAccessToken: refresh, send }), target);
         startOver();
         void client.invalidateQueries({ queryKey: messagingKeys.announcementsRoot });
         alerts.show({ title: t(`${S}announcementSent`), buttons: [{ text: t('mobile.common.ok') }] });

@@ -66,3 +66,47 @@ test('a refused issue keeps the sheet and what was typed', async () => {
   await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('teacherCertificates.errGeneric')));
   expect(screen.getByDisplayValue('Kept')).toBeTruthy();
 });
+
+const typeAndIssue = async (title: string) => {
+  await act(() => fireEvent.changeText(screen.getByPlaceholderText(tr('teacherCertificates.titlePlaceholder')), title));
+  await act(() => fireEvent.press(screen.getByText(tr('teacherCertificates.issue'))));
+};
+const issuedAlerts = () => shownAlerts.filter((a) => a.title === tr('teacherCertificates.issued')).length;
+
+test.each([
+  ['sent again, goes under the same key and issues it once', false],
+  ['left, the next certificate goes under a new key and is issued beside it', true],
+])('after a lost answer, a certificate %s', async (_name, another) => {
+  await openCard();
+  server().script('POST', '/api/teacher-certificates', 'lose');
+  await act(() => fireEvent.press(screen.getByText(tr('teacherCertificates.add'))));
+  await typeAndIssue('Best halqa');
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('teacherCertificates.errGeneric')));
+  if (another) {
+    resetAlerts();
+    await act(() => fireEvent.press(screen.getByLabelText(tr('mobile.ui.help.close'), { includeHiddenElements: true })));
+    // what was typed is given up when asked
+    if (shownAlerts.length > 0) await act(async () => pressAlertButton(String(shownAlerts[0].buttons.at(-1)?.text)));
+    await act(() => fireEvent.press(screen.getByText(tr('teacherCertificates.add'))));
+    await typeAndIssue('Best reciter');
+  } else await act(() => fireEvent.press(screen.getByText(tr('teacherCertificates.issue'))));
+  await waitFor(() => expect(issuedAlerts()).toBe(1));
+  const [first, second] = posts('/api/teacher-certificates').map((r) => r.requestKey);
+  expect(second === first).toBe(!another);
+  expect(await screen.findByText('Best halqa')).toBeTruthy();
+  expect(screen.getAllByText('Best halqa')).toHaveLength(1);
+  if (another) expect(await screen.findByText('Best reciter')).toBeTruthy();
+});
+
+test('a key the server holds for another certificate is refused and not told as issued; the next press goes under a new key', async () => {
+  server().script('POST', '/api/teacher-certificates', { status: 409, body: { code: 'IDEMPOTENCY_KEY_REUSED' } });
+  await openCard();
+  await act(() => fireEvent.press(screen.getByText(tr('teacherCertificates.add'))));
+  await act(() => fireEvent.changeText(screen.getByPlaceholderText(tr('teacherCertificates.titlePlaceholder')), 'Best halqa'));
+  await act(() => fireEvent.press(screen.getByText(tr('teacherCertificates.issue'))));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('teacherCertificates.errGeneric')));
+  await act(() => fireEvent.press(screen.getByText(tr('teacherCertificates.issue'))));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('teacherCertificates.issued')));
+  const [first, second] = posts('/api/teacher-certificates').map((r) => r.requestKey);
+  expect(second).not.toBe(first);
+});

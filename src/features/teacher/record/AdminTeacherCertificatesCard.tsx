@@ -32,13 +32,18 @@ export function AdminTeacherCertificatesCard({ userId }: { userId: string }) {
   const range = certificateDayRange(today);
   const edit = (change: Partial<CertificateDraft>) => setDraft((d) => (d ? { ...d, ...change } : d));
 
+  // a new certificate is another intent, whatever became of the last one
+  const startCertificate = () => {
+    intent.renew();
+    setDraft({ title: '', body: '', issuedOn: today, signerName: '' });
+  };
+
   const issue = async () => {
     if (!draft || busy || !draft.title.trim()) return;
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        if (await actions.issue(userId, draft, intent.key())) {
-          intent.renew();
+        if (await intent.send((key) => actions.issue(userId, draft, key))) {
           setDraft(null);
           alerts.show({ title: t('teacherCertificates.issued'), buttons: [] });
         }
@@ -78,7 +83,7 @@ export function AdminTeacherCertificatesCard({ userId }: { userId: string }) {
           ))}
         </Card>
       )}
-      <Button tone="secondary" block onPress={() => setDraft({ title: '', body: '', issuedOn: today, signerName: '' })}>
+      <Button tone="secondary" block onPress={startCertificate}>
         {t('teacherCertificates.add')}
       </Button>
       <FormSheet
