@@ -62,11 +62,24 @@ describe('messaging a guardian from the More sheet', () => {
     server().script('POST', '/api/chat/threads', { status: 200, body: { threadId: 'th-3' } });
     await openFile('child', [], [1, 2, 3, 4].map((n) => link(n)));
     await pressMessage();
-    expect(shownAlerts[0]?.title).toBe(tr('mobile.screens.faqih.students.id.messageWhich'));
+    await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('mobile.screens.faqih.students.id.messageWhich')));
     expect(shownAlerts[0]?.buttons.map((b) => b.text)).toEqual(['ولي 1', 'ولي 2', 'ولي 3', tr('common.cancel')]);
     expect(startsOf()).toHaveLength(0);
     await act(async () => pressAlertButton('ولي 3'));
     await waitFor(() => expect(nav.push).toHaveBeenCalledWith('/(faqih)/chat/th-3'));
+  });
+
+  test('while a thread is being opened the message action is disabled, and one press opens one thread', async () => {
+    server().script('POST', '/api/chat/threads', { status: 200, body: { threadId: 'th-1' } });
+    const gate = server().hold('POST', '/api/chat/threads');
+    await openFile('child', [], [link(1)]);
+    await pressMessage();
+    await waitFor(() => expect(startsOf()).toHaveLength(1));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: moreRow() })));
+    expect(screen.getByRole('button', { name: tr('mobile.screens.faqih.students.id.messageGuardian') })).toBeDisabled();
+    await act(async () => gate.release());
+    await waitFor(() => expect(nav.push).toHaveBeenCalledWith('/(faqih)/chat/th-1'));
+    expect(startsOf()).toHaveLength(1);
   });
 
   test('a refused thread is said and the teacher stays on the file', async () => {
@@ -82,6 +95,12 @@ describe('messaging a guardian from the More sheet', () => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: moreRow() })));
     expect(screen.queryByRole('button', { name: tr('mobile.screens.faqih.students.id.messageGuardian') })).toBeNull();
   });
+});
+
+test('the record button pushes session logging for the pupil', async () => {
+  await openFile('child', []);
+  await act(() => fireEvent.press(screen.getByRole('button', { name: tr('mobile.screens.faqih.students.id.record') })));
+  expect(nav.push).toHaveBeenCalledWith(`/(faqih)/hifd?studentId=${PUPIL}`);
 });
 
 test('the identity card gives the date of birth', async () => {

@@ -1,13 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { type NavRow, NavRows } from '@/account/ui/NavRows';
 import { useFeatureGates, useStudent, useStudentAnalytics, useStudentHifd } from '@/api';
 import { useCivilDate, useNumber } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
-import { Sheet } from '@/ui/sheetKit';
+import { ActionSheet, type SheetAction } from '@/ui/mainFormKit';
 import { AppHeader, Avatar, Button, Card, EmptyState, GateNotice, initialsOf, Pill } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -80,14 +79,15 @@ export function FaqihStudentProfileScreen() {
       }),
     [pupil?.parentLinks, t],
   );
-  const { messageGuardian } = useMessageGuardian(guardians);
+  const { busy, messageGuardian } = useMessageGuardian(guardians);
   const canMessage = gates.snap.chat === true && guardians.length > 0 && mounted(CHAT_PAGE);
-  const actions: NavRow[] = [
+  // the sheet closes first, then runs the action chosen
+  const actions: SheetAction[] = [
     ...pupilActions(studentId, gates.snap.hifdVisualizer === true)
       .filter((a) => mounted(a.route))
-      .map((a) => ({ key: a.key, Icon: Icons.ChevR, label: t(a.label), badge: a.key === 'hifd' ? (waitingText ?? undefined) : undefined, onPress: () => { setMore(false); router.navigate(a.route as never); } })),
-    ...(canMessage ? [{ key: 'message-guardian', Icon: Icons.ChevR, label: t('mobile.screens.faqih.students.id.messageGuardian'), onPress: () => { setMore(false); messageGuardian(); } }] : []),
-    ...(canGrant && pupil ? [{ key: 'grant-ijaza', Icon: Icons.ChevR, label: t('dashboard.pages.grantIjazah.trigger'), onPress: () => { setMore(false); setGranting(true); } }] : []),
+      .map((a) => ({ label: t(a.label), sub: a.key === 'hifd' ? (waitingText ?? undefined) : undefined, onPress: () => router.push(a.route as never) })),
+    ...(canMessage ? [{ label: t('mobile.screens.faqih.students.id.messageGuardian'), disabled: busy, onPress: messageGuardian }] : []),
+    ...(canGrant && pupil ? [{ label: t('dashboard.pages.grantIjazah.trigger'), groupStart: true, onPress: () => setGranting(true) }] : []),
   ];
   const surahs = hifd?.progress?.surahsMemorized;
 
@@ -107,7 +107,6 @@ export function FaqihStudentProfileScreen() {
           />
         ) : (
           <>
-            <PlacementWaiting studentId={studentId} />
             <Card variant="parchment" style={styles.identity}>
               <Avatar initials={initialsOf(pupil.nameAr ?? '')} uri={pupil.photoUrl ?? null} size="lg" />
               <Text accessibilityRole="header" style={[textVariant.title, { color: mode.fg1 }]}>
@@ -140,12 +139,13 @@ export function FaqihStudentProfileScreen() {
               </View>
             ) : null}
             <CarryCard studentId={pupil.id} />
+            <PlacementWaiting studentId={pupil.id} />
             <ImanTick studentId={pupil.id} enabled={talaqqi} />
             <PassageCard studentId={pupil.id} enabled={talaqqi} />
             <TafsirPassageButton studentId={pupil.id} enabled={talaqqi} />
             <PersonalGoalsSwitchRow studentId={pupil.id} />
             {record && mounted(record) ? (
-              <Button tone="primary" block onPress={() => router.navigate(record as never)}>
+              <Button tone="primary" block onPress={() => router.push(record as never)}>
                 {t('mobile.screens.faqih.students.id.record')}
               </Button>
             ) : null}
@@ -176,11 +176,7 @@ export function FaqihStudentProfileScreen() {
       {granting && pupil ? (
         <GrantIjazahSheet talibUserId={pupil.talibUserId ?? null} talibStudentId={pupil.id} sanads={sanads} recitedRiwayat={Array.isArray(hifd?.riwayat) ? hifd.riwayat : null} onClose={() => setGranting(false)} />
       ) : null}
-      {more ? (
-        <Sheet title={pupil?.nameAr || t('nav.more')} onClose={() => setMore(false)}>
-          <NavRows rows={actions} />
-        </Sheet>
-      ) : null}
+      <ActionSheet visible={more} title={pupil?.nameAr || t('nav.more')} actions={actions} onClose={() => setMore(false)} />
     </View>
   );
 }
