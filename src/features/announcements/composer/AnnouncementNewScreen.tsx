@@ -2,11 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { messagingKeys, refusalCode, useAction, useApiSession, useFeatureGates, useMemberGroups, useRefusalText, useStudentSegments } from '@/api';
+import { isKeyReused, messagingKeys, refusalCode, useAction, useApiSession, useFeatureGates, useIntentKey, useMemberGroups, useRefusalText, useStudentSegments } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { FRESH } from '@/api/hooks/query';
 import { noteProblemKey } from '@/features/chat/mediaNotes';
-import { crypto } from '@/platform/crypto';
 import { alerts } from '@/platform/alerts';
 import { EMPTY_FILTER, type PupilFilterDraft } from '@/rules/pupilFilter';
 import { useIsRTL, useT } from '@/ui/locale';
@@ -83,7 +82,8 @@ export function AnnouncementNewScreen() {
   const segments = useStudentSegments();
   const [draft, setDraft] = useState<ComposerDraft>(EMPTY_DRAFT);
   const [panel, setPanel] = useState<Panel>(null);
-  const [requestId, setRequestId] = useState(() => crypto.randomUUID());
+  // one request id per announcement, sent by every attempt at it; the next one, or one after the id was found taken, gets its own
+  const intent = useIntentKey();
   const [narrowingProblem, setNarrowingProblem] = useState<string | null>(null);
   const [otherLanguages, setOtherLanguages] = useState(false);
   const [focused, setFocused] = useState<'title' | 'body' | null>(null);
@@ -104,16 +104,18 @@ export function AnnouncementNewScreen() {
         return;
       }
       setNarrowingProblem(null);
-      const request = publishRequestOf(draft, options.data?.whatsappAvailable === true, requestId);
+      const request = publishRequestOf(draft, options.data?.whatsappAvailable === true, intent.key());
       try {
         await publishAnnouncement(request, note, { accessToken: token, refreshAccessToken: refresh, send });
+        intent.renew();
         setDraft(EMPTY_DRAFT);
         setNote(null);
-        setRequestId(crypto.randomUUID());
         alerts.show({ title: t(`${K}.published`), ...(request.urgency === 'urgent' ? { message: t(`${K}.publishedUrgent`) } : {}), buttons: [{ text: t('mobile.common.ok') }] });
         router.back();
       } catch (e) {
         const code = refusalCode(e);
+        // the id went with an announcement published before: this one was not, and goes next as a new one
+        if (isKeyReused(e)) intent.renew();
         const key = noteProblemKey(code);
         if (code === 'AUDIENCE_EMPTY' && key) setNarrowingProblem(t(key));
         alerts.show({ title: t(`${K}.label3`), message: key ? t(key) : refusalText(e, `${A}.errors`), buttons: [{ text: t('mobile.common.ok') }] });

@@ -88,7 +88,7 @@ describe('one announcement after another', () => {
     expect((await readBy('u-fqih')).filter((t) => t === 'Sortie du samedi')).toHaveLength(1);
   });
 
-  it('tells a request id the server holds for another announcement as not sent', async () => {
+  it('tells a request id the server holds for another announcement as not sent, and sends the next press under a new one', async () => {
     await show();
     await write('Sortie du samedi', 'Rendez-vous à 9 h devant la mosquée.');
     server().script('POST', '/api/announcements', { status: 409, body: { code: 'CLIENT_ID_REUSED' } });
@@ -96,5 +96,9 @@ describe('one announcement after another', () => {
     await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.common.error')));
     expect(shownAlerts.map((a) => a.title)).not.toContain(tr(`${S}announcementSent`));
     expect(nav.back).not.toHaveBeenCalled();
+    await sendIt(1);
+    const [refused, sent] = posts().map((p) => (p.body as { clientRequestId: string }).clientRequestId);
+    expect(sent).not.toBe(refused);
+    expect(await readBy('u-talib')).toContain('Sortie du samedi');
   });
 });

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { messagingKeys, refusalCode, useApiSession, useIntentKey, useStaffSnapshot } from '@/api';
+import { isKeyReused, messagingKeys, refusalCode, useApiSession, useIntentKey, useStaffSnapshot } from '@/api';
 import { AudienceNarrowing } from '@/features/announcements/composer/AudienceNarrowing';
 import { MediaNotePicker } from '@/features/announcements/composer/MediaNotePicker';
 import { publishAnnouncement, type MediaNote } from '@/features/announcements/composer/publishAnnouncement';
@@ -41,8 +41,8 @@ export function StaffAnnouncementComposer() {
   const sendingTurn = useOneAtATime<'sending'>();
   const sending = sendingTurn.running !== null;
   const [audienceError, setAudienceError] = useState<string | null>(null);
-  // one request id per announcement of this opening: every attempt at the same one sends it again, while a
-  // changed announcement, one after a send or one after leaving the screen is another and gets its own
+  // one request id per announcement, sent by every attempt at it: a new opening, the next announcement after a
+  // send, or one after the id was found taken by an earlier announcement gets its own
   const intent = useIntentKey();
   const [opening, setOpening] = useState(0);
   const ids = halqat.map((h) => h.id);
@@ -64,16 +64,19 @@ export function StaffAnnouncementComposer() {
   const submit = async () => {
     if (!ready || sending) return;
     if (!sendingTurn.take('sending')) return;
-    const target = `${opening}\n${JSON.stringify([staffAnnounceRequest(draft, ids, whatsapp, '', language), note?.uri ?? null])}`;
+    const target = String(opening);
     await sendingTurn.run(async () => {
       try {
-        await intent.send((key) => publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, key, language), note, { accessToken: token, refreshAccessToken: refresh, send }), target);
+        await publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, intent.key(target), language), note, { accessToken: token, refreshAccessToken: refresh, send });
+        intent.renew(target);
         startOver();
         void client.invalidateQueries({ queryKey: messagingKeys.announcementsRoot });
         alerts.show({ title: t(`${S}announcementSent`), buttons: [{ text: t('mobile.common.ok') }] });
         router.back();
       } catch (error) {
         const code = refusalCode(error);
+        // the id went with an announcement published before: this one was not, and goes next as a new one
+        if (isKeyReused(error)) intent.renew(target);
         const noteKey = noteProblemKey(code);
         if (code === 'AUDIENCE_EMPTY' && noteKey) setAudienceError(t(noteKey));
         alerts.show({ title: t('mobile.common.error'), message: t(announceErrorKey(code, noteKey, (key) => i18n.exists(key))), buttons: [{ text: t('mobile.common.ok') }] });
