@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { savedLocaleOf } from '../accountRecords';
-import { allChildren } from '../guardianRecords';
+import { childOf } from '../guardianRecords';
+import { registerOf } from '../pupilRegister';
 import { personName } from '../../src/rules/personNames';
 import { type DemoCase, type DemoPledge, kafalaOf, kafalaOn, monthsLeft, thanks } from '../kafalaRecords';
 
@@ -95,14 +96,14 @@ export function registerKafala(app: Hono, store: DemoStore): void {
     const role = who.session.role;
     if (role !== 'parent' && role !== 'talib') return [];
     const s = kafalaOf(store);
-    // the demo family's child is Yassine, who is also the demo pupil
-    return s.cases.filter((k) => k.studentId === 'stu-yassine');
+    // a guardian's own children's cases, or the pupil's own
+    return s.cases.filter((k) => (role === 'parent' ? childOf(store, who.account.id, k.studentId) !== null : k.studentId === who.account.studentId));
   };
 
   // the family reads its own child's first name in the script of the account's language
   const familyChildName = (k: DemoCase, c: Context): string => {
     const who = member(c);
-    const child = allChildren(store).find((x) => x.id === k.studentId);
+    const child = registerOf(store).pupils.find((x) => x.id === k.studentId);
     return who && child ? personName(child, savedLocaleOf(store, who.account)).split(' ')[0] : k.childName;
   };
 

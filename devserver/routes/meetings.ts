@@ -3,7 +3,8 @@ import { isDayKey, zoneOffsetAt } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { roomOrigin } from '../roomOrigin';
 import { type DemoStore, perStore } from '../store';
-import { schoolClasses } from '../classRecords';
+import { classPupils, schoolClasses } from '../classRecords';
+import { guardianIdsOf } from '../guardianRecords';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { pdfPage } from '../blankPdf';
 
@@ -170,6 +171,21 @@ function conflictsOf(state: MeetingsState, userIds: readonly string[], start: nu
 
 interface Plan { title: string; purpose: string; goal: string; place: string | null; online: boolean; start: number; durationMinutes: number; invitees: Invitee[]; agenda: { id: string; body: string }[] }
 
+/** The guardians with an account of a halqa's pupils as they stand, once each. */
+const classGuardians = (store: DemoStore, classId: string): string[] => [...new Set((classPupils(store, classId)?.pupils ?? []).flatMap((p) => guardianIdsOf(store, p.studentId)))];
+
+/** The pupils whose guardians may be invited, each with the halqa they are in now. */
+function guardedPupils(store: DemoStore) {
+  const seen = new Map<string, { studentId: string; name: string; className: string; parentUserIds: string[] }>();
+  for (const k of schoolClasses(store)) {
+    for (const p of classPupils(store, k.id)?.pupils ?? []) {
+      const parentUserIds = guardianIdsOf(store, p.studentId);
+      if (parentUserIds.length > 0 && !seen.has(p.studentId)) seen.set(p.studentId, { studentId: p.studentId, name: pupilNameForReader(store, p.studentId), className: k.nameAr, parentUserIds });
+    }
+  }
+  return [...seen.values()];
+}
+
 /** A new meeting's fields as the form sends them, or the refusal code. */
 function planOf(store: DemoStore, body: Record<string, unknown>, zone: string, now: number, state: MeetingsState): Plan | string {
   const title = text(body.title, 200);
@@ -181,10 +197,12 @@ function planOf(store: DemoStore, body: Record<string, unknown>, zone: string, n
   if (!title || !purpose || !goal || (body.place && place === null) || start === null || !DURATIONS.has(durationMinutes)) return 'VALIDATION';
   if (start < now) return 'START_IN_PAST';
   const ids = Array.isArray(body.inviteeUserIds) ? body.inviteeUserIds.filter((id): id is string => MEMBERS.some((m) => m.userId === id)) : [];
-  const parents = Array.isArray(body.parentUserIds) ? body.parentUserIds.filter((id): id is string => id === 'u-parent' && !ids.includes(id)) : [];
-  const classes = Array.isArray(body.parentClassIds) ? body.parentClassIds.filter((id) => schoolClasses(store).some((k) => k.id === id)) : [];
+  const guardians = new Set(schoolClasses(store).flatMap((k) => classGuardians(store, k.id)));
+  const parents = Array.isArray(body.parentUserIds) ? body.parentUserIds.filter((id): id is string => typeof id === 'string' && guardians.has(id) && !ids.includes(id)) : [];
+  const classes = Array.isArray(body.parentClassIds) ? body.parentClassIds.filter((id): id is string => typeof id === 'string' && schoolClasses(store).some((k) => k.id === id)) : [];
   const guests = Array.isArray(body.guests) ? body.guests.map((g) => text((g as { name?: unknown })?.name, 200)).filter((n): n is string => !!n) : [];
-  const everyone = [...new Set([...ids, ...parents, ...(classes.length > 0 && !ids.includes('u-parent') ? ['u-parent'] : [])])];
+  // a halqa invited brings the guardians of its pupils as they stand
+  const everyone = [...new Set([...ids, ...parents, ...classes.flatMap((id) => classGuardians(store, id))])];
   if (everyone.length === 0 && guests.length === 0) return 'INVITEES_REQUIRED';
   const agenda = Array.isArray(body.agenda) ? body.agenda.map((a) => text((a as { body?: unknown })?.body, 500)).filter((b): b is string => !!b) : [];
   const n = () => `${state.next++}`;
@@ -269,9 +287,9 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
       c.json({
         data: {
           members: MEMBERS.map((m) => ({ ...m, name: memberName(store, m.userId) })),
-          classes: schoolClasses(store).map((k) => ({ id: k.id, name: k.nameAr, parentCount: 1 })),
+          classes: schoolClasses(store).map((k) => ({ id: k.id, name: k.nameAr, parentCount: classGuardians(store, k.id).length })),
           groups: GROUPS.map(({ kind, id, name }) => ({ kind, id, name })),
-          pupils: [{ studentId: 'stu-yassine', name: pupilNameForReader(store, 'stu-yassine'), className: schoolClasses(store)[0]?.nameAr ?? '', parentUserIds: ['u-parent'] }],
+          pupils: guardedPupils(store),
           haflat: HAFLAT,
           pastMeetings: state.meetings.filter((m) => m.minutesPublishedAt).map((m) => ({ id: m.id, title: m.title })),
         },
