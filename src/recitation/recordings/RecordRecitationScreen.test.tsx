@@ -106,3 +106,15 @@ it('a refused microphone says so and records nothing', async () => {
   expect(screen.queryByText(tr(`${REC}.stop`))).toBeNull();
   expect(fakeFileRecorder.starts).toBe(0);
 });
+
+it('while the take is being sent the button says so', async () => {
+  await open('talib');
+  await recordTake(`${REC}.sectionRef`, '67:1-5');
+  const gate = server().hold('POST', '/api/recitations');
+  // the press settles only with the upload's answer
+  const pressed = fireEvent.press(screen.getByText(tr(`${REC}.submit`)));
+  expect(await screen.findByText(tr(`${REC}.submitting`))).toBeTruthy();
+  gate.release();
+  await pressed;
+  await waitFor(() => expect(recordingsOf(server().store)).toHaveLength(1));
+});

@@ -39,7 +39,7 @@ export function RecordRecitationScreen({ studentId, onBack }: { studentId?: stri
   const fail = (key: string) => alerts.show({ title: t('mobile.common.error'), message: t(key), buttons: [] });
   const take = useRecordTake(fail);
 
-  const settle = (outcome: UploadOutcome | undefined) => {
+  const settle = (id: string, outcome: UploadOutcome | undefined) => {
     if (outcome?.outcome === 'uploaded') {
       setKeptId(null);
       flashNotice(t(`${prefix}sentToast`), 'success');
@@ -47,6 +47,7 @@ export function RecordRecitationScreen({ studentId, onBack }: { studentId?: stri
       else router.back();
       return;
     }
+    setKeptId(id);
     if (outcome?.outcome === 'refused') {
       setStorageFull(false);
       setRefused(refusalText(t, outcome.code ?? String(outcome.status ?? 400), outcome.status));
@@ -62,6 +63,7 @@ export function RecordRecitationScreen({ studentId, onBack }: { studentId?: stri
     take.stopPlayback();
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
+      let queued: string | null = null;
       try {
         const id = recordingId();
         enqueueForUpload({
@@ -74,10 +76,13 @@ export function RecordRecitationScreen({ studentId, onBack }: { studentId?: stri
           recordedAt: Date.now(),
           ownerUserId: userId ?? null,
         });
-        setKeptId(id);
+        queued = id;
+        // the send row stays, reading "submitting", until the upload has answered
         const flushed = await uploader.flush();
-        settle(flushed.outcomes.find((o) => o.id === id));
+        settle(id, flushed.outcomes.find((o) => o.id === id));
       } catch {
+        // a take already queued is kept, so sending again never queues it twice
+        if (queued) setKeptId(queued);
         alerts.show({ title: t('mobile.recitations.record.queueFailedTitle'), message: t('mobile.errors.generic'), buttons: [] });
       }
     });
@@ -90,8 +95,9 @@ export function RecordRecitationScreen({ studentId, onBack }: { studentId?: stri
   };
 
   const resend = async () => {
+    if (!keptId) return;
     const flushed = await uploader.flush({ includeRefused: true });
-    settle(flushed.outcomes.find((o) => o.id === keptId));
+    settle(keptId, flushed.outcomes.find((o) => o.id === keptId));
   };
 
   // Sent by the screen's own automatic flush meanwhile: the kept card goes.
@@ -163,8 +169,8 @@ export function RecordRecitationScreen({ studentId, onBack }: { studentId?: stri
             {trimmed === '' ? <Text style={[textVariant.note, { color: mode.fg3 }]}>{t(`${prefix}refMissing`)}</Text> : null}
             <View style={styles.wrap}>
               <View style={styles.grow}>
-                <Button block disabled={trimmed === '' || busy} busy={busy} onPress={() => void send()}>
-                  {t(busy ? 'mobile.recitations.record.submitting' : `${prefix}submit`)}
+                <Button block disabled={trimmed === '' || busy} busy={busy} busyLabel={t('mobile.recitations.record.submitting')} onPress={() => void send()}>
+                  {t(`${prefix}submit`)}
                 </Button>
               </View>
               <InfoTip label={t(`${prefix}submit`)} body={t(`${prefix}sendHelp`)} />
