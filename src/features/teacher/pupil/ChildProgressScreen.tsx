@@ -58,6 +58,7 @@ export function ChildProgressScreen() {
           <>
             <FigureStrip
               variant="parchment"
+              motif
               figures={[
                 { key: 'juz', value: number(progress.activeJuz ?? 0), label: t('mobile.screens.faqih.students.id.hifd.label4') },
                 { key: 'streak', value: number(progress.streakDays ?? 0), label: t('mobile.screens.faqih.students.id.hifd.label5') },

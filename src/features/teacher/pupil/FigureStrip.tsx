@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { Card } from '@/ui/uiKit';
+import { Card, MotifBackdrop } from '@/ui/uiKit';
 
 export interface Figure {
   key: string;
@@ -11,11 +11,12 @@ export interface Figure {
   colour?: string;
 }
 
-/** A card of a few large figures side by side, each over its label; divided figures get a thin line between them. */
-export function FigureStrip({ figures, variant, divided = false }: { figures: readonly Figure[]; variant?: 'parchment'; divided?: boolean }) {
+/** A card of a few large figures side by side, each over its label; divided figures get a thin line between them, a motif card the star backdrop. */
+export function FigureStrip({ figures, variant, divided = false, motif = false }: { figures: readonly Figure[]; variant?: 'parchment'; divided?: boolean; motif?: boolean }) {
   const mode = useMode();
   return (
-    <Card variant={variant} style={styles.strip}>
+    <Card variant={variant} style={[styles.strip, motif && styles.clipped]}>
+      {motif ? <MotifBackdrop /> : null}
       {figures.map((f, i) => (
         <View key={f.key} style={[styles.figure, divided && i > 0 && { borderStartColor: mode.borderSubtle, borderStartWidth: StyleSheet.hairlineWidth }]}>
           <Text style={[textVariant.xlEmph, { color: f.colour ?? mode.fg1 }]}>{f.value}</Text>
@@ -28,6 +29,7 @@ export function FigureStrip({ figures, variant, divided = false }: { figures: re
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', justifyContent: 'space-around' },
+  clipped: { overflow: 'hidden' },
   figure: { alignItems: 'center', flex: 1, gap: spacing.xs },
   centred: { textAlign: 'center' },
 });
