@@ -40,6 +40,7 @@ const keyOf = (m: ChatMessage) => m.id;
 
 interface RoleTexts {
   typing: string;
+  loading: string;
   empty: string;
   removed: string;
   placeholder: string;
@@ -58,6 +59,7 @@ const STAFF_AND_GUARDIAN = { sendFailedTitle: 'mobile.common.sendFailed', unlist
 const TEXTS: Record<ConvoRole, RoleTexts> = {
   faqih: {
     typing: 'mobile.screens.faqih.chat.threadId.label2',
+    loading: 'common.loading',
     empty: 'mobile.screens.faqih.chat.threadId.text6',
     removed: 'mobile.screens.faqih.chat.threadId.text5',
     placeholder: 'mobile.screens.faqih.chat.threadId.label5',
@@ -68,6 +70,7 @@ const TEXTS: Record<ConvoRole, RoleTexts> = {
   },
   schooladmin: {
     typing: 'mobile.screens.schooladmin.chat.threadId.label2',
+    loading: 'common.loading',
     empty: 'mobile.screens.schooladmin.chat.threadId.text6',
     removed: 'mobile.screens.schooladmin.chat.threadId.text5',
     placeholder: 'mobile.screens.schooladmin.chat.threadId.label5',
@@ -78,6 +81,7 @@ const TEXTS: Record<ConvoRole, RoleTexts> = {
   },
   parent: {
     typing: 'dashboardUi.chatThread.typing',
+    loading: 'common.loading',
     empty: 'mobile.chat.emptyBody',
     removed: 'mobile.screens.parent.chat.removed',
     placeholder: 'mobile.chat.inputPlaceholder',
@@ -88,6 +92,7 @@ const TEXTS: Record<ConvoRole, RoleTexts> = {
   },
   talib: {
     typing: 'mobile.chat.typingNow',
+    loading: 'mobile.common.loading',
     empty: 'mobile.chat.emptyBody',
     removed: 'mobile.chat.removedFromBody',
     placeholder: 'mobile.chat.inputPlaceholder',
@@ -263,7 +268,16 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
       {attachments && !text.trim() ? (
         <VoiceButton onPress={() => void voice.start()} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={t(texts.sendLabel)} hitSlop={hitSlopFor(36)} onPress={sendFromButton} style={styles.send} testID="chat-send">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(texts.sendLabel)}
+          aria-disabled={!text.trim()}
+          disabled={!text.trim()}
+          hitSlop={hitSlopFor(36)}
+          onPress={sendFromButton}
+          style={styles.send}
+          testID="chat-send"
+        >
           <Icons.Send size={22} color={text.trim() ? mode.primary : mode.fg3} />
         </Pressable>
       )}
@@ -289,7 +303,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
               {role === 'talib' && failedEmpty ? (
                 <EmptyState error={messagesQuery.error} onRetry={() => void refetchMessages()} title={t('mobile.common.loadFailed')} />
               ) : (
-                <Text style={[ts.arSmall, styles.centre, { color: mode.fg3 }]}>{t(loading ? 'common.loading' : texts.empty)}</Text>
+                <Text style={[ts.arSmall, styles.centre, { color: mode.fg3 }]}>{t(loading ? texts.loading : texts.empty)}</Text>
               )}
               {typingLine ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{typingLine}</Text> : null}
             </ScrollView>

@@ -81,6 +81,17 @@ describe('the conversation', () => {
     }
   });
 
+  it('without chat attachments, the send button stays inert until the draft holds more than spaces', async () => {
+    server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { chat: true, chatAttachments: false } } });
+    await open({ kind: 'dm', status: 'active', moderated: false, readonly: false });
+    const send = await screen.findByTestId('chat-send');
+    expect(send).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
+    expect(screen.getByTestId('chat-send')).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'salam');
+    expect(screen.getByTestId('chat-send')).toBeEnabled();
+  });
+
   it('writes to a thread not listed yet under the fallback title', async () => {
     await open(null);
     expect(await screen.findByText(tx('mobile.chat.fallbackTitle'))).toBeTruthy();
