@@ -25,13 +25,15 @@ function kindText(t: (k: string) => string, kind: string): string {
 }
 
 function statusPill(t: (k: string) => string, r: ServerRecording): { text: string; tone: string } {
-  if (r.grade) return { text: t(`dashboard.pages.recitations.grades.${r.grade}`), tone: r.status === 'reviewed' ? 'success' : 'default' };
+  // the tone follows the status, also under a grade
+  const tone = r.status === 'reviewed' ? 'success' : r.status === 'pending_review' ? 'warning' : 'default';
+  if (r.grade) return { text: t(`dashboard.pages.recitations.grades.${r.grade}`), tone };
   const text: Record<string, string> = {
     pending_review: t('mobile.recitations.status.pending_review'),
     reviewed: t('mobile.recitations.status.reviewed'),
     expired: t('mobile.parentChild.recitations.expired'),
   };
-  return { text: text[r.status] ?? r.status, tone: r.status === 'reviewed' ? 'success' : r.status === 'pending_review' ? 'warning' : 'default' };
+  return { text: text[r.status] ?? r.status, tone };
 }
 
 /** A parent's list of one child's recordings: those still on the phone, then those the school holds. */
