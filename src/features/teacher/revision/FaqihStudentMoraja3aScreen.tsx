@@ -76,12 +76,13 @@ export function FaqihStudentMoraja3aScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.tiles}>
           {[
-            { key: 'cards', label: t('mobile.screens.faqih.students.id.moraja3a.label2'), value: cards.length, accent: false },
-            { key: 'today', label: t('mobile.screens.faqih.students.id.moraja3a.label3'), value: todayCount, accent: todayCount > 0 },
+            { key: 'cards', label: t('mobile.screens.faqih.students.id.moraja3a.label2'), value: cards.length, colour: mode.fg1 },
+            // today's count is muted while nothing is due
+            { key: 'today', label: t('mobile.screens.faqih.students.id.moraja3a.label3'), value: todayCount, colour: todayCount > 0 ? mode.accentText : mode.fg3 },
           ].map((tile) => (
             <Card key={tile.key} style={styles.tile}>
               <Text numberOfLines={2} style={[textVariant.caption, start, { color: mode.fg2 }]}>{tile.label}</Text>
-              <Text testID={`revision-tile-${tile.key}`} style={[textVariant.xlEmph, start, { color: tile.accent ? mode.accentText : mode.fg1 }]}>{number(tile.value)}</Text>
+              <Text testID={`revision-tile-${tile.key}`} style={[textVariant.xlEmph, start, { color: tile.colour }]}>{number(tile.value)}</Text>
             </Card>
           ))}
         </View>
