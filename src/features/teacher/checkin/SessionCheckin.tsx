@@ -7,9 +7,7 @@ import { halqaHasWaiting } from '@/features/attendance/saveRegister';
 import { alerts } from '@/platform/alerts';
 import { crypto } from '@/platform/crypto';
 import { flushNow } from '@/offline/flushRegistry';
-import { useQueueRows } from '@/offline/queueHooks';
-import { getQueueOwner } from '@/offline/queueStore';
-import { classQueue } from '@/offline/queueNotice';
+import { useHalqaQueue } from '@/offline/queueHooks';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Button, Card, InfoTip } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -49,7 +47,7 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
   const send = useClassCheckinAction();
   const clock = useSchoolClock();
   const { isConnected } = useNetworkState();
-  const rows = useQueueRows();
+  const { waiting } = useHalqaQueue(classId);
   const { time } = useSchoolDateTime();
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
@@ -58,7 +56,6 @@ export function SessionCheckin({ classId, tone = 'primary', showHelp = true }: S
   const openingAyah = useOpeningAyah(teacher ? classId : null, clock.now().day);
   if (!classId || !teacher) return null;
   const now = clock.now();
-  const waiting = classQueue(rows, classId, getQueueOwner()).waiting;
   const { canCheckIn, session } = checkinView({ record, now, cachedClass, user: user ? { id: user.id, role: user.role } : null, waiting, connected: isConnected });
   if (!canCheckIn || !session) return null;
 
