@@ -7,6 +7,7 @@ import { ChipChoice } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
+import { textLanguage } from '@/ui/a11y';
 import { Button, ScreenModal } from '@/ui/uiKit';
 import { showGroupHeads, sourceAttribution, sourceIsRtl, sourceName, type TafsirPassage, type TafsirSource } from '@/rules/tafsir';
 
@@ -29,6 +30,8 @@ export function TafsirSheet({ visible, onClose, passage, label, sources }: Props
   const tafsir = useTafsir(selected?.slug ?? null, passage, visible && !!selected);
   const rtl = selected ? sourceIsRtl(selected) : false;
   const para = { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' } as const;
+  // the source's text is read in its own language where it is not the interface's
+  const ownLanguage = selected && !lang.startsWith(selected.language) ? textLanguage(selected.language) : {};
 
   const body = () => {
     if (tafsir.isLoading) return <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.talaqqi.tafsir.loading')}</Text>;
@@ -51,7 +54,7 @@ export function TafsirSheet({ visible, onClose, passage, label, sources }: Props
               </Text>
             ) : null}
             {g.paragraphs.map((p, i) => (
-              <Text key={i} style={[textVariant.body, para, { color: mode.fg1 }]}>
+              <Text key={i} {...ownLanguage} style={[textVariant.body, para, { color: mode.fg1 }]}>
                 {p}
               </Text>
             ))}
