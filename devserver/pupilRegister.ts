@@ -127,7 +127,7 @@ function seeded(): RegisterPupil[] {
     freshPupil({ id: 'stu-idris', nameAr: 'إدريس العلوي', nameFr: 'Idris Alaoui', gender: 'male', hasHistory: true, listeners: [yassineListens('m3a-idris')] }),
     freshPupil({ id: 'stu-hamza', nameAr: 'حمزة الطاهري', nameFr: 'Hamza Tahiri', gender: 'male', hasHistory: true, riwayat: ['hafs'], listeners: [yassineListens('m3a-hamza')] }),
     freshPupil({ id: 'stu-omar', nameAr: 'عمر الصقلي', nameFr: 'Omar Sqalli', gender: 'male', hasHistory: true }),
-    freshPupil({ id: 'stu-salma', nameAr: 'سلمى العمراني', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, dateOfBirth: '2016-09-20', ...amrani() }),
+    freshPupil({ id: 'stu-salma', nameAr: 'سلمى العمراني', nameFr: 'Salma Amrani', gender: 'female', hasHistory: true, dateOfBirth: '2016-09-20', riwayat: ['duri'], ...amrani() }),
     freshPupil({ id: 'stu-nisrine', nameAr: 'نسرين برادة', nameFr: 'Nisrine Berrada', gender: 'female', dateOfBirth: '2014-12-14', ...berrada }),
     freshPupil({ id: 'stu-amina', nameAr: 'آمنة الإدريسي', nameFr: 'Amina Idrissi', gender: 'female', dateOfBirth: '2017-06-30', guardianName: 'رشيد الإدريسي', guardianPhone: '+212662000111' }),
     freshPupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
@@ -138,11 +138,6 @@ function seeded(): RegisterPupil[] {
     freshPupil({ id: 'stu-ghita', nameAr: 'غيثة بنيس', nameFr: 'Ghita Bennis', gender: 'female', dateOfBirth: '2016-11-23', guardianName: 'سعيد بنيس', guardianPhone: '+212664000333' }),
   ];
 }
-
-const SEEDED = seeded();
-
-/** A pupil as the seed records them, for readers that have no store at hand; undefined for one added since. */
-export const seededPupil = (id: string): RegisterPupil | undefined => SEEDED.find((p) => p.id === id);
 
 export interface RegisterState {
   pupils: RegisterPupil[];

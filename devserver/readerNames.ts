@@ -1,17 +1,17 @@
 /* People's names as a route answers them in a single-name field: in the language of the account it answers. */
 import { type PersonNames, personName } from '../src/rules/personNames';
 import type { AccountLocale } from './accountRecords';
-import { registerOf, seededPupil } from './pupilRegister';
+import { registerOf } from './pupilRegister';
 import { readerLocale } from './readerLocale';
 import type { DemoStore } from './store';
 
-const pupilIn = (store: DemoStore | null, studentId: string) => (store ? registerOf(store).pupils.find((p) => p.id === studentId) : undefined) ?? seededPupil(studentId);
+const pupilIn = (store: DemoStore, studentId: string) => registerOf(store).pupils.find((p) => p.id === studentId);
 
 /** A name given in both scripts, spelled for the reader: Arabic for an Arabic reader, else the Latin spelling. */
 export const spelledForReader = (names: PersonNames, fallback = ''): string => personName(names, readerLocale(), fallback);
 
-/** A pupil of the register named for the reader; the register as it stands when a store is given, else as seeded. */
-export const pupilNameForReader = (store: DemoStore | null, studentId: string, fallback = ''): string => personName(pupilIn(store, studentId), readerLocale(), fallback);
+/** A pupil of the register as it stands, named for the reader; the fallback names one the register lacks. */
+export const pupilNameForReader = (store: DemoStore, studentId: string, fallback = ''): string => personName(pupilIn(store, studentId), readerLocale(), fallback);
 
 /** A member's account named for the reader, from its Arabic and Latin spellings. */
 export function accountNameForReader(store: DemoStore, userId: string, fallback = ''): string {
@@ -20,7 +20,7 @@ export function accountNameForReader(store: DemoStore, userId: string, fallback 
 }
 
 /** The same names with the reader's language looked up once, for a long page that names someone on every row. */
-export function readerNamer(store: DemoStore | null) {
+export function readerNamer(store: DemoStore) {
   const locale: AccountLocale = readerLocale();
   return {
     spelled: (names: PersonNames, fallback = '') => personName(names, locale, fallback),

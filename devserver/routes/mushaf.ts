@@ -9,7 +9,7 @@ import { searchVerses } from '../quran/verseSearch';
 import { ayahSpans, RECITERS, surahWav } from '../quran/listenAudio';
 import type { Account, DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
-import { registerOf } from '../pupilRegister';
+import { currentRiwaya, registerOf } from '../pupilRegister';
 import { scoreColoursOf } from '../accountRecords';
 import { enrolledPupil } from '../classRecords';
 import { editionFace } from '../editionFaces';
@@ -241,9 +241,11 @@ function coloredPage(store: DemoStore, studentId: string, riwaya: string, page: 
   return reply;
 }
 
-// The fixture lays out pages for the reader's riwayat only; Salma recites duri, so her coloured mushaf comes as text.
-const PUPIL_RIWAYA: Record<string, string> = { 'stu-salma': 'duri' };
-const riwayaOfPupil = (studentId: string) => PUPIL_RIWAYA[studentId] ?? OWN_RIWAYA;
+// The fixture lays out pages for the reader's riwayat only; a pupil reciting another, as the register holds it, reads her coloured mushaf as text.
+const riwayaOfPupil = (store: DemoStore, studentId: string) => {
+  const pupil = registerOf(store).pupils.find((p) => p.id === studentId);
+  return (pupil && currentRiwaya(pupil)) ?? OWN_RIWAYA;
+};
 
 /** One surah of the coloured mushaf as running text; surah 1 when none is asked for. */
 function colouredText(c: Context, store: DemoStore, studentId: string, riwaya: string, scoring: boolean) {
@@ -276,7 +278,7 @@ function colouredText(c: Context, store: DemoStore, studentId: string, riwaya: s
 
 /** The coloured page, its text form when asked or when the pupil's riwaya has no pages, or a refusal. */
 function colouredReply(c: Context, store: DemoStore, studentId: string, scoring: boolean): { status: 200 | 400 | 422; body: Obj } {
-  const riwaya = riwayaOfPupil(studentId);
+  const riwaya = riwayaOfPupil(store, studentId);
   if (c.req.query('view') === 'text') return { status: 200, body: colouredText(c, store, studentId, riwaya, scoring) };
   if (!isReaderRiwaya(riwaya)) return { status: 422, body: { code: 'NO_LAYOUT_FOR_RIWAYA' } };
   const page = requestedPage(c, riwaya);
@@ -524,7 +526,7 @@ export function registerMushaf(app: Hono, store: DemoStore): void {
         const pupil = enrolledPupil(store, studentId);
         if (!pupil) return { status: 404, answer: { code: 'NOT_FOUND' } };
         if (!(who.account.role === 'school_admin' || (who.account.role === 'fqih' && pupil.fqihUserId === who.account.id))) return { status: 403, answer: { code: 'FORBIDDEN' } };
-        const text = body.riwaya === riwayaOfPupil(studentId) ? fixtureText(body.riwaya) : null;
+        const text = body.riwaya === riwayaOfPupil(store, studentId) ? fixtureText(body.riwaya) : null;
         const score = wholeIn(body.score, 0, 10);
         const scope = body.scope && typeof body.scope === 'object' ? (body.scope as Obj) : {};
         const ayat = text ? scopeAyat(text, scope) : null;
