@@ -70,10 +70,10 @@ export function PassageCard({ studentId, enabled }: { studentId: string; enabled
         <Text accessibilityRole="header" style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>
           {t('mobile.talaqqi.passage.title')}
         </Text>
-        <HelpButton entries={[{ title: t('mobile.talaqqi.help.currentLabel'), body: t('mobile.talaqqi.help.current') }]} />
         <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.talaqqi.passage.menu')} onPress={() => setMenu(true)} hitSlop={8}>
           <Icons.More size={20} color={mode.fg2} />
         </Pressable>
+        <HelpButton entries={[{ title: t('mobile.talaqqi.help.currentLabel'), body: t('mobile.talaqqi.help.current') }]} />
       </View>
       <Text style={[textVariant.note, { color: mode.fg1 }]}>{[unit.label, unit.className].filter(Boolean).join(' · ')}</Text>
       {state ? <Text style={[textVariant.caption, { color: mode.fg2 }]}>{state}</Text> : null}
