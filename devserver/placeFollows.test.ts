@@ -48,6 +48,7 @@ const READS: [string, Who, string, (b: Reply['body']) => unknown, unknown][] = [
   ["the dawn halqa's roster", 'fqih', '/api/classes/cls-fajr', (b) => ids(b.data.enrollments), ['stu-amine']],
   ["the evening halqa's roster", 'fqih', '/api/classes/cls-maghrib', (b) => ids(b.data.enrollments).sort(), ['stu-hamza', 'stu-idris', 'stu-omar', 'stu-yassine']],
   ["the women's halqa's roster", 'fqiha', '/api/classes/cls-nisa', (b) => ids(b.data.enrollments), ['stu-salma']],
+  ["each halqa's accommodations card follows its pupils", 'fqih', '/api/classes/cls-maghrib/accommodations', (b) => ids(b.data), ['stu-idris']],
   ["the teacher's pupils", 'fqih', '/api/students', (b) => ids(b.data).sort(), ['stu-amine', 'stu-hamza', 'stu-idris', 'stu-omar', 'stu-yassine']],
   ["the teacher's file of the pupil", 'fqih', '/api/students/stu-yassine', (b) => b.data.className, MAGHRIB],
   ["the other teacher's pupils", 'fqiha', '/api/students', (b) => ids(b.data).sort(), ['stu-ghita', 'stu-rania', 'stu-salma']],

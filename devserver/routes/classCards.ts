@@ -5,11 +5,10 @@ import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { PHOTO } from '../classCardPhoto';
 
-const ACCOMMODATIONS: Readonly<Record<string, readonly { studentId: string; profile: Record<string, unknown> }[]>> = {
-  'cls-fajr': [
-    { studentId: 'stu-amine', profile: { visionKind: 'low_vision', hearingKind: 'none', dyslexiaDiagnosed: false, contrastMode: 'high_contrast', defaultAudioSpeed: '0.75', hifdChunkSizeModifier: '1.00', cognitiveNotes: null } },
-    { studentId: 'stu-idris', profile: { visionKind: 'none', hearingKind: 'none', dyslexiaDiagnosed: false, contrastMode: 'default', defaultAudioSpeed: '1.0', hifdChunkSizeModifier: '1', cognitiveNotes: ' يحتاج إلى فترات راحة قصيرة ' } },
-  ],
+// each pupil's own accommodations, read on the card of whichever halqa the pupil is in
+const ACCOMMODATIONS: Readonly<Record<string, Record<string, unknown>>> = {
+  'stu-amine': { visionKind: 'low_vision', hearingKind: 'none', dyslexiaDiagnosed: false, contrastMode: 'high_contrast', defaultAudioSpeed: '0.75', hifdChunkSizeModifier: '1.00', cognitiveNotes: null },
+  'stu-idris': { visionKind: 'none', hearingKind: 'none', dyslexiaDiagnosed: false, contrastMode: 'default', defaultAudioSpeed: '1.0', hifdChunkSizeModifier: '1', cognitiveNotes: ' يحتاج إلى فترات راحة قصيرة ' },
 };
 
 const PROFILES: Readonly<Record<string, { description: string | null; hasPhoto: boolean; photoVersion: string | null }>> = {
@@ -65,8 +64,7 @@ export function registerClassCards(app: Hono, store: DemoStore): void {
   app.get('/api/classes/:classId/accommodations', (c) => {
     const { who, cls } = teaching(c);
     if (!cls) return refused(c, who);
-    const names = new Map(cls.pupils.map((p) => [p.studentId, p.studentName]));
-    const rows = (ACCOMMODATIONS[c.req.param('classId')] ?? []).filter((a) => names.has(a.studentId)).map((a) => ({ ...a, nameAr: names.get(a.studentId) ?? '' }));
+    const rows = cls.pupils.flatMap((p) => (ACCOMMODATIONS[p.studentId] ? [{ studentId: p.studentId, profile: ACCOMMODATIONS[p.studentId], nameAr: p.studentName }] : []));
     return c.json({ data: rows });
   });
 
