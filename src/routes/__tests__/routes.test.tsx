@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
@@ -9,6 +9,15 @@ const routes = path.resolve(__dirname, '..');
 describe('the route tree', () => {
   // The app starts in Arabic; a layout already right to left needs no restart.
   beforeEach(() => setRunningRtl(true));
+
+  // The tree's first drawing loads most of the app's code: done once here, under a limit of its own,
+  // so each test's wait is for its own navigation.
+  beforeAll(async () => {
+    setRunningRtl(true);
+    await renderRouter(routes, { initialUrl: '/' });
+    await screen.findByLabelText('ابدأ', {}, { timeout: 120_000 });
+    cleanup();
+  }, 180_000);
 
   it('sends a signed-out visitor on a fresh phone from the entry to the introduction', async () => {
     await renderRouter(routes, { initialUrl: '/' });
