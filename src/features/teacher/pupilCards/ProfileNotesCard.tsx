@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type NavRow, NavRows } from '@/account/ui/NavRows';
 import { ApiError, useParityGet, useParityInvalidate, useParitySend } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
-import { Icons } from '@/ui/icons/Icons';
 import { TextField } from '@/ui/mainFormKit/fields';
 import { useStartAligned, useT } from '@/ui/locale';
-import { confirmAsync, Sheet } from '@/ui/sheetKit';
+import { ActionSheet, confirmAsync, FormSheet, type SheetAction } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -77,10 +75,11 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
     const day = schoolDate.format(note.createdAt);
     return note.mine ? day : `${day} · ${note.authorName || t('dashboard.profileNotes.formerAuthor')}`;
   };
-  const actions: NavRow[] = acting
+  // the sheet closes first, then runs the action chosen
+  const actions: SheetAction[] = acting
     ? [
-        { key: 'edit', Icon: Icons.Doc, label: t('dashboard.profileNotes.edit'), onPress: () => { setActing(null); setForm({ id: acting.id, text: acting.body }); } },
-        { key: 'delete', Icon: Icons.Trash, label: t('dashboard.profileNotes.delete'), danger: true, onPress: () => { setActing(null); void remove(acting); } },
+        { label: t('dashboard.profileNotes.edit'), onPress: () => setForm({ id: acting.id, text: acting.body }) },
+        { label: t('dashboard.profileNotes.delete'), destructive: true, onPress: () => void remove(acting) },
       ]
     : [];
   const editing = form?.id != null;
@@ -120,20 +119,18 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
           {t('dashboard.profileNotes.add')}
         </Button>
       </Card>
-      {acting ? (
-        <Sheet title={t('dashboard.profileNotes.title')} onClose={() => setActing(null)}>
-          <NavRows rows={actions} />
-        </Sheet>
-      ) : null}
-      {form ? (
-        <Sheet
-          title={editing ? t('dashboard.profileNotes.edit') : t('dashboard.profileNotes.add')}
-          onClose={() => setForm(null)}
-          primary={{ label: editing ? t('dashboard.profileNotes.save') : t('dashboard.profileNotes.add'), onPress: () => void save(), disabled: !form.text.trim() || busy, busy }}
-        >
-          <TextField label={t('dashboard.profileNotes.placeholder')} value={form.text} onChange={(text) => setForm({ ...form, text })} multiline maxLength={NOTE_MAX} />
-        </Sheet>
-      ) : null}
+      <ActionSheet visible={acting !== null} title={t('dashboard.profileNotes.title')} actions={actions} onClose={() => setActing(null)} />
+      <FormSheet
+        visible={form !== null}
+        title={editing ? t('dashboard.profileNotes.edit') : t('dashboard.profileNotes.add')}
+        onClose={() => setForm(null)}
+        onSave={() => void save()}
+        saveLabel={editing ? t('dashboard.profileNotes.save') : t('dashboard.profileNotes.add')}
+        saveDisabled={!form?.text.trim()}
+        busy={busy}
+      >
+        {form ? <TextField label={t('dashboard.profileNotes.placeholder')} value={form.text} onChange={(text) => setForm({ ...form, text })} multiline maxLength={NOTE_MAX} /> : null}
+      </FormSheet>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { flashNotice } from '@/ui/notice/store';
 import { SelectField, TextField } from '@/ui/mainFormKit/fields';
 import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
-import { Sheet } from '@/ui/sheetKit';
+import { FormSheet } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -56,8 +56,9 @@ export function ReportGuardian({ studentId, guardians }: { studentId: string; gu
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.link}>
         <Text style={[textVariant.note, styles.underline, { color: mode.fg2 }]}>{t('guardians.report.button')}</Text>
       </Pressable>
-      {open ? (
-        <Sheet title={t('guardians.report.title')} onClose={() => setOpen(false)} primary={{ label: t('guardians.report.send'), onPress: submit, busy }}>
+      <FormSheet visible={open} title={t('guardians.report.title')} onClose={() => setOpen(false)} onSave={submit} saveLabel={t('guardians.report.send')} busy={busy}>
+        {open ? (
+          <>
           {guardians.length > 1 ? (
             <SelectField
               label={t('guardians.report.guardian')}
@@ -67,8 +68,9 @@ export function ReportGuardian({ studentId, guardians }: { studentId: string; gu
             />
           ) : null}
           <TextField label={t('guardians.report.note')} value={note} onChange={setNote} required multiline maxLength={GUARDIAN_REASON_MAX} error={error} />
-        </Sheet>
-      ) : null}
+          </>
+        ) : null}
+      </FormSheet>
     </>
   );
 }
