@@ -53,21 +53,21 @@ export function ReportGuardian({ studentId, guardians }: { studentId: string; gu
 
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.link}>
-        <Text style={[textVariant.note, styles.underline, { color: mode.fg2 }]}>{t('guardians.report.button')}</Text>
-      </Pressable>
-      <FormSheet visible={open} title={t('guardians.report.title')} onClose={() => setOpen(false)} onSave={submit} saveLabel={t('guardians.report.send')} busy={busy}>
-        {open ? (
+        <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.link}>
+          <Text style={[textVariant.note, styles.underline, { color: mode.fg2 }]}>{t('guardians.report.button')}</Text>
+        </Pressable>
+        <FormSheet visible={open} title={t('guardians.report.title')} onClose={() => setOpen(false)} onSave={submit} saveLabel={t('guardians.report.send')} busy={busy}>
+          {open ? (
           <>
-          {guardians.length > 1 ? (
-            <SelectField
-              label={t('guardians.report.guardian')}
-              items={guardians.map((g) => ({ value: g.userId, label: g.name }))}
-              value={picked ?? guardians[0].userId}
-              onPick={setPicked}
-            />
-          ) : null}
-          <TextField label={t('guardians.report.note')} value={note} onChange={setNote} required multiline maxLength={GUARDIAN_REASON_MAX} error={error} />
+            {guardians.length > 1 ? (
+              <SelectField
+                label={t('guardians.report.guardian')}
+                items={guardians.map((g) => ({ value: g.userId, label: g.name }))}
+                value={picked ?? guardians[0].userId}
+                onPick={setPicked}
+              />
+            ) : null}
+            <TextField label={t('guardians.report.note')} value={note} onChange={setNote} required multiline maxLength={GUARDIAN_REASON_MAX} error={error} />
           </>
         ) : null}
       </FormSheet>
