@@ -7,7 +7,7 @@ import { jsonBody, schoolAdmin } from '../http';
 import type { DemoStore } from '../store';
 import { type Category, shown, stateOf } from '../registrationCategoryRecords';
 
-type Fields = Omit<Category, 'id' | 'pupils'>;
+type Fields = Omit<Category, 'id' | 'pupilIds'>;
 
 function fieldsOf(body: Record<string, unknown>): Fields | null {
   const name = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
@@ -37,7 +37,7 @@ export function registerRegistrationCategories(app: Hono, store: DemoStore): voi
     if (!fields) return c.json({ code: 'VALIDATION_ERROR' }, 422);
     if (s.rows.some((r) => r !== row && r.labelAr === fields.labelAr)) return c.json({ code: 'DUPLICATE_CATEGORY' }, 409);
     if (row) Object.assign(row, fields);
-    else s.rows.push({ id: `cat-${s.next++}`, ...fields, pupils: 0 });
+    else s.rows.push({ id: `cat-${s.next++}`, ...fields, pupilIds: [] });
     return c.json({ ok: true }, row ? 200 : 201);
   };
   app.post('/api/zuruzu-categories', (c) => save(c, null));
@@ -49,7 +49,7 @@ export function registerRegistrationCategories(app: Hono, store: DemoStore): voi
     const s = stateOf(store);
     const row = s.rows.find((r) => r.id === c.req.param('id'));
     if (!row) return c.json({ code: 'NOT_FOUND' }, 404);
-    if (row.pupils > 0) {
+    if (row.pupilIds.length > 0) {
       row.active = false;
       return c.json({ action: 'disabled' });
     }

@@ -3,13 +3,11 @@ import type { Context, Hono } from 'hono';
 import { adminOnly, takesUpload } from '../http';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
-import { offeredCategories } from '../registrationCategoryRecords';
+import { categoryPupils, offeredCategories } from '../registrationCategoryRecords';
 import { type SchoolShare, schoolSharesOf } from '../schoolShares';
 
 const MAX_BYTES = 25 * 1024 * 1024;
 const TYPES = /^(application\/pdf|image\/(jpeg|png|webp)|audio\/[a-z0-9.+-]+|video\/(mp4|quicktime|webm))$/;
-// The seeded pupils each category holds; the registration categories themselves carry only counts.
-const CATEGORY_PUPILS: Readonly<Record<string, readonly string[]>> = { 'cat-beginners': ['stu-yassine', 'stu-salma'] };
 const LABELS: Readonly<Record<string, 'labelAr' | 'labelFr' | 'labelEn'>> = { ar: 'labelAr', fr: 'labelFr', en: 'labelEn' };
 
 function roster(store: DemoStore) {
@@ -45,8 +43,9 @@ function recipientsOf(store: DemoStore, form: Record<string, unknown>): Pick<Sch
       return { ...base, target: 'all', recipients: [...pupils.keys()] };
     case 'category': {
       const categoryId = text(form.categoryId);
-      if (!offeredCategories(store).some((c) => c.id === categoryId)) return 'TARGET_NOT_FOUND';
-      return { ...base, target: 'category', categoryId, recipients: [...(CATEGORY_PUPILS[categoryId] ?? [])] };
+      const members = categoryPupils(store, categoryId);
+      if (!members) return 'TARGET_NOT_FOUND';
+      return { ...base, target: 'category', categoryId, recipients: [...members] };
     }
     case 'class': {
       const classId = text(form.classId);
