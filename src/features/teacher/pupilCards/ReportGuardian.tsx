@@ -53,11 +53,11 @@ export function ReportGuardian({ studentId, guardians }: { studentId: string; gu
 
   return (
     <>
-        <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.link}>
-          <Text style={[textVariant.note, styles.underline, { color: mode.fg2 }]}>{t('guardians.report.button')}</Text>
-        </Pressable>
-        <FormSheet visible={open} title={t('guardians.report.title')} onClose={() => setOpen(false)} onSave={submit} saveLabel={t('guardians.report.send')} busy={busy}>
-          {open ? (
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.link}>
+        <Text style={[textVariant.note, styles.underline, { color: mode.fg2 }]}>{t('guardians.report.button')}</Text>
+      </Pressable>
+      <FormSheet visible={open} title={t('guardians.report.title')} onClose={() => setOpen(false)} onSave={submit} saveLabel={t('guardians.report.send')} busy={busy}>
+        {open ? (
           <>
             {guardians.length > 1 ? (
               <SelectField
