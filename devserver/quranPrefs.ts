@@ -28,10 +28,10 @@ const SEEDED: Readonly<Record<string, ReaderPrefsBag>> = {
 
 const practices = new WeakMap<DemoStore, PracticeRecord[]>();
 
-/** Each member's stored Quran preference bag, once changed; until then the seeded one. */
-export const bagsOf = perStore<Map<string, ReaderPrefsBag>>(() => new Map());
+/** Each member's stored Quran preference bag, the seeded ones first. */
+export const bagsOf = perStore<Map<string, ReaderPrefsBag>>(() => new Map(Object.entries(SEEDED).map(([id, bag]) => [id, structuredClone(bag)])));
 
-export const bagOf = (store: DemoStore, accountId: string): ReaderPrefsBag => bagsOf(store).get(accountId) ?? SEEDED[accountId] ?? {};
+export const bagOf = (store: DemoStore, accountId: string): ReaderPrefsBag => bagsOf(store).get(accountId) ?? {};
 
 /** The practices recorded so far, oldest first, for tests. */
 export function practicesOf(store: DemoStore): PracticeRecord[] {
