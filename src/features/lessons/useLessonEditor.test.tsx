@@ -70,26 +70,21 @@ beforeEach(() => {
 });
 
 describe('the lesson editor', () => {
-  it('after a version conflict shows the other author’s lesson, and replaces it only when asked', async () => {
+  it('after a version conflict keeps the teacher’s edits, takes the server’s version, and the next save goes through', async () => {
     const stored = seed();
     const { h, navigation } = await openEditor(LESSON);
     Object.assign(stored, { titleAr: 'عنوان زميل', version: 4 });
     await act(async () => h.result.current.setTitle('عنوان جديد'));
     await act(async () => h.result.current.save(false));
-    await waitFor(() => expect(alertTitles()).toEqual([tr('mobile.lessons.errors.VERSION_CONFLICT')]));
+    await waitFor(() => expect(alertTitles()).toEqual([tr('mobile.lessons.errors.versionKept')]));
     expect(stored.titleAr).toBe('عنوان زميل');
-
-    await act(async () => pressAlertButton(tr('mobile.lessons.editor.showTheirs')));
-    expect(h.result.current.form.title).toBe('عنوان زميل');
+    expect(h.result.current.form.title).toBe('عنوان جديد');
     expect(navigation.back).not.toHaveBeenCalled();
 
-    await act(async () => h.result.current.setTitle('عنوان جديد'));
-    Object.assign(stored, { version: 5 });
     await act(async () => h.result.current.save(false));
-    await waitFor(() => expect(shownAlerts).toHaveLength(1));
-    await act(async () => pressAlertButton(tr('mobile.lessons.editor.replaceTheirs')));
-    await waitFor(() => expect(stored).toMatchObject({ titleAr: 'عنوان جديد', version: 6 }));
+    await waitFor(() => expect(stored).toMatchObject({ titleAr: 'عنوان جديد', version: 5 }));
     await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
+    expect(shownAlerts).toHaveLength(1);
   });
 
   it('asks before leaving with unsaved edits, and leaves at once without them', async () => {
@@ -179,7 +174,7 @@ describe('the lesson editor', () => {
     expect(writes('POST')).toEqual([]);
   });
 
-  it('after a conflict on the draft it created, re-reads that lesson by its new id and saves over it when asked', async () => {
+  it('after a conflict on the draft it created, re-reads that lesson by its new id and the next save goes over it', async () => {
     installUpload();
     const { h, navigation } = await openEditor(null);
     await act(async () => h.result.current.setTitle('درس جديد'));
@@ -191,9 +186,9 @@ describe('the lesson editor', () => {
     Object.assign(created, { titleAr: 'عنوان زميل', version: 2 });
 
     await act(async () => h.result.current.save(false));
-    await waitFor(() => expect(alertTitles()).toEqual([tr('mobile.lessons.errors.VERSION_CONFLICT')]));
+    await waitFor(() => expect(alertTitles()).toEqual([tr('mobile.lessons.errors.versionKept')]));
     expect(server().seen.some((r) => r.method === 'GET' && r.path === `/api/doros/${created.id}`)).toBe(true);
-    await act(async () => pressAlertButton(tr('mobile.lessons.editor.replaceTheirs')));
+    await act(async () => h.result.current.save(false));
     await waitFor(() => expect(created).toMatchObject({ titleAr: 'درس جديد', version: 3 }));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith(`/lesson/${created.id}`));
   });

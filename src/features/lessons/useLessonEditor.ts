@@ -126,39 +126,25 @@ export function useLessonEditor({ dorosId, onLeft, navigation, detailPath }: Les
     navigation.back();
   };
 
-  const conflict = async (retry: () => void) => {
+  // Another save came first: take its version and status and keep the teacher's edits, so the next
+  // save goes through and replaces it.
+  const conflict = async () => {
     const answer = await lesson.refetch().then((r) => r.data ?? null, () => null);
-    if (!answer) {
-      say('mobile.lessons.errors.VERSION_CONFLICT');
-      return;
+    if (answer) {
+      versionRef.current = answer.version;
+      setStatus(answer.status);
     }
-    setStatus(answer.status);
-    alerts.show({
-      title: t('mobile.lessons.errors.VERSION_CONFLICT'),
-      message: t('mobile.lessons.editor.conflictBody'),
-      buttons: [
-        { text: t('mobile.lessons.editor.showTheirs'), style: 'cancel', onPress: () => adoptLesson(answer) },
-        {
-          text: t('mobile.lessons.editor.replaceTheirs'),
-          style: 'destructive',
-          onPress: () => {
-            versionRef.current = answer.version;
-            savedRef.current = formOfLesson(answer);
-            retry();
-          },
-        },
-      ],
-    });
+    say('mobile.lessons.errors.versionKept');
   };
 
-  const explain = (failure: unknown, retry?: () => void) => {
+  const explain = (failure: unknown) => {
     if (validationFailure(failure)?.fields.includes('titleAr')) return say('mobile.lessons.errors.titleArabic');
     const code = refusalCode(failure);
     if (code === 'INCOMPLETE_BLOCKS' || code === 'CONTENT_ITEM_MISMATCH') {
       const ids = refusedBlockIds((failure as ApiError).body);
       if (ids) setMarks(new Set(ids));
     }
-    if (code === 'VERSION_CONFLICT' && retry) return void conflict(retry);
+    if (code === 'VERSION_CONFLICT') return void conflict();
     say(lessonErrorText(t, failure));
   };
 
@@ -295,7 +281,7 @@ export function useLessonEditor({ dorosId, onLeft, navigation, detailPath }: Les
       if (dorosId) navigation.back();
       else navigation.replace(detailPath(id));
     } catch (failure) {
-      explain(failure, () => void save(publishing));
+      explain(failure);
     } finally {
       busyRef.current = false;
       setBusy(false);
