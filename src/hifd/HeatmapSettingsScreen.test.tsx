@@ -16,7 +16,12 @@ it('saves another resolution only, and the stored one shows as current afterward
   const current = `${tr('dashboard.pages.heatmapSettings.juz')} (${tr('mobile.screens.schooladmin.heatmapSettings.current')})`;
   await screen.findByText(current);
   expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+  // the four resolutions are radios: the stored one is checked until another is chosen
+  const radio = (text: string) => screen.getByRole('radio', { name: text });
+  expect(radio(current)).toBeChecked();
   await fireEvent.press(screen.getByText(tr('dashboard.pages.heatmapSettings.rub')));
+  expect(radio(tr('dashboard.pages.heatmapSettings.rub'))).toBeChecked();
+  expect(radio(current)).not.toBeChecked();
   expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
   await fireEvent.press(saveButton());
   await screen.findByText(`${tr('dashboard.pages.heatmapSettings.rub')} (${tr('mobile.screens.schooladmin.heatmapSettings.current')})`);

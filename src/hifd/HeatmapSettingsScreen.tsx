@@ -96,6 +96,7 @@ export function HeatmapSettingsScreen() {
                 {HEATMAP_RESOLUTIONS.map((r) => (
                   <Chip
                     key={r}
+                    role="radio"
                     active={r === chosen}
                     onPress={() => {
                       setChoice(r);
@@ -106,12 +107,7 @@ export function HeatmapSettingsScreen() {
                   </Chip>
                 ))}
               </View>
-              <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t(`mobile.screens.schooladmin.heatmapSettings.preview.${chosen}`, { n: number(grid.cells) })}</Text>
-              <View style={[styles.grid, { width: grid.columns * (CELL + 2) }]}>
-                {Array.from({ length: grid.cells }, (_, i) => (
-                  <View key={i} style={[styles.cell, { backgroundColor: i === 0 ? mode.selectedSurface : mode.canvasSunk }]} />
-                ))}
-              </View>
+              <MapGridSample caption={t(`mobile.screens.schooladmin.heatmapSettings.preview.${chosen}`, { n: number(grid.cells) })} cells={grid.cells} columns={grid.columns} />
               <Button block busy={busy} disabled={busy || chosen === stored} onPress={() => void save()}>
                 {t('dashboard.pages.heatmapSettings.save')}
               </Button>
@@ -139,8 +135,24 @@ export function HeatmapSettingsScreen() {
   );
 }
 
+/** The preview of a resolution: its caption over a grid of that many cells, the first one marked. */
+export function MapGridSample({ caption, cells, columns }: { caption: string; cells: number; columns: number }) {
+  const mode = useMode();
+  return (
+    <View style={[styles.pane, { borderColor: mode.borderSubtle }]}>
+      <Text style={[textVariant.caption, { color: mode.fg3 }]}>{caption}</Text>
+      <View style={[styles.grid, { width: columns * (CELL + 2) }]}>
+        {Array.from({ length: cells }, (_, i) => (
+          <View key={i} style={[styles.cell, { backgroundColor: i === 0 ? mode.selectedSurface : mode.canvasSunk }]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pane: { gap: spacing.xs, padding: spacing.sm, borderWidth: 1, borderRadius: radii.md },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
