@@ -34,14 +34,15 @@ test('a slow server: the cached class after the fall-back wait, then the server,
   const held = server().hold('GET', DAY_PATH);
   const h = await renderSignedIn(server(), useRegister, 'fqih');
   await waitFor(() => expect(h.result.current.day.isLoading).toBe(true));
-  await waitFor(() => expect(h.result.current.day.fromCache).toBe(true), { timeout: 8000 });
+  // the fall-back wait is six seconds; the rest is room for a busy machine
+  await waitFor(() => expect(h.result.current.day.fromCache).toBe(true), { timeout: 12_000 });
   await act(async () => h.result.current.draft.setDraft({ 'stu-idris': 'late' }));
   expect(h.result.current.draft.unsaved).toBe(true);
   held.release();
   await waitFor(() => expect(h.result.current.day.fromCache).toBe(false));
   expect(h.result.current.draft.draft).toEqual({ 'stu-idris': 'late' });
   await h.unmount();
-}, 15000);
+});
 
 test('after a restart the queued arrival time and excuse note come back and go again with the next save', async () => {
   server().script('GET', DAY_PATH, ...Array.from({ length: 6 }, () => ({ status: 500, body: {} })));

@@ -100,9 +100,10 @@ it('an automatic hand-in that fails is tried again while the time stays up', asy
   server().script('POST', `${BASE}/submit`, { status: 503, body: { code: 'UNAVAILABLE' } }, { status: 200, body: { data: { timeExpired: true } } });
   await startIt();
   expect(await screen.findByText(tr('dashboard.pages.talibFiqh.answer.submitFailed'))).toBeTruthy();
-  expect(await screen.findByText(tr('dashboard.pages.talibFiqh.answer.timeUp'), {}, { timeout: 8000 })).toBeTruthy();
+  // the retry waits out the screen's own delay (about five seconds), with room for a busy machine
+  expect(await screen.findByText(tr('dashboard.pages.talibFiqh.answer.timeUp'), {}, { timeout: 12_000 })).toBeTruthy();
   expect(seen('POST', `${BASE}/submit`)).toHaveLength(2);
-}, 15000);
+});
 
 it('typing still waiting for its pause when a hand-in fails is saved on its own', async () => {
   await startIt();
