@@ -5,6 +5,7 @@ import { roomOrigin } from '../roomOrigin';
 import { type DemoStore, perStore } from '../store';
 import { classPupils, schoolClasses } from '../classRecords';
 import { guardianIdsOf } from '../guardianRecords';
+import { schoolMembersOf } from '../memberRecords';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { pdfPage } from '../blankPdf';
 
@@ -44,12 +45,9 @@ const ORGANISERS = new Set(['school_admin', 'staff']);
 const DURATIONS = new Set([30, 45, 60, 90, 120]);
 const FREQUENCIES: Readonly<Record<string, number>> = { weekly: 7, biweekly: 14, monthly: 28 };
 const GOALS = new Set(['yes', 'partly', 'no']);
-// The school's people that meetings may invite, by account.
-const MEMBERS = [
-  { userId: 'u-fqih', kind: 'fqih' },
-  { userId: 'u-staff', kind: 'staff' },
-  { userId: 'u-parent', kind: 'parent' },
-];
+// The school's people that meetings may invite: its active teachers, staff and parents, as the member records hold them.
+const INVITED_ROLES = new Set(['fqih', 'staff', 'parent']);
+const invitable = (store: DemoStore) => schoolMembersOf(store).filter((m) => m.status === 'active' && INVITED_ROLES.has(m.role)).map((m) => ({ userId: m.userId, kind: m.role }));
 const DECISIONS_PAGE = 20;
 const HAFLAT = [{ id: 'hafl-khatm', name: 'حفل الختم السنوي' }];
 // Saved groups: member groups bring their people, pupil groups their pupils' parents (one pupil has no parent account).
@@ -59,22 +57,22 @@ const GROUPS = [
 ];
 
 const at = (ms: number) => new Date(ms).toISOString();
-const member = (userId: string, rsvp: string, attended: boolean | null = null): Invitee => {
-  const m = MEMBERS.find((x) => x.userId === userId);
+const member = (store: DemoStore, userId: string, rsvp: string, attended: boolean | null = null): Invitee => {
+  const m = invitable(store).find((x) => x.userId === userId);
   return { id: `inv-${userId}`, userId, kind: m?.kind ?? 'member', guestName: null, erased: false, rsvp, attended };
 };
 const memberName = (store: DemoStore, userId: string | null) => (userId ? accountNameForReader(store, userId) || null : null);
 
-function seed(now: number): MeetingsState {
+function seed(store: DemoStore, now: number): MeetingsState {
   const base = { urgent: false, organiserId: 'u-admin', seriesId: null, haflId: null, place: 'قاعة الاجتماعات', online: false, status: 'scheduled' as const, summary: null, goalReached: null, decisions: [], actionItems: [], ratings: new Map<string, number>(), minutesPublishedAt: null, durationMinutes: 60 };
   return {
     next: 1,
     series: new Map(),
     tasks: [],
     meetings: [
-      { ...base, id: 'mtg-term', title: 'اجتماع بداية الفصل', purpose: 'تنسيق برنامج الفصل', goal: 'الاتفاق على مواعيد الاختبارات', startsAt: at(now + 3 * DAY), agenda: [{ id: 'ag-1', body: 'مواعيد الاختبارات' }], invitees: [member('u-fqih', 'yes'), member('u-staff', 'pending')] },
-      { ...base, id: 'mtg-parents', title: 'لقاء الأولياء الشهري', purpose: 'متابعة حفظ الأبناء مع أوليائهم', goal: 'الاتفاق على مراجعة العطلة', startsAt: at(now + 5 * DAY), agenda: [], invitees: [member('u-parent', 'pending'), member('u-fqih', 'yes')] },
-      { ...base, id: 'mtg-review', title: 'مراجعة الحفظ الشهرية', purpose: 'متابعة تقدم الحلقات', goal: 'تحديد الحلقات المتأخرة', startsAt: at(now - 30 * MINUTE), durationMinutes: 90, agenda: [], invitees: [member('u-fqih', 'yes'), member('u-staff', 'no')] },
+      { ...base, id: 'mtg-term', title: 'اجتماع بداية الفصل', purpose: 'تنسيق برنامج الفصل', goal: 'الاتفاق على مواعيد الاختبارات', startsAt: at(now + 3 * DAY), agenda: [{ id: 'ag-1', body: 'مواعيد الاختبارات' }], invitees: [member(store, 'u-fqih', 'yes'), member(store, 'u-staff', 'pending')] },
+      { ...base, id: 'mtg-parents', title: 'لقاء الأولياء الشهري', purpose: 'متابعة حفظ الأبناء مع أوليائهم', goal: 'الاتفاق على مراجعة العطلة', startsAt: at(now + 5 * DAY), agenda: [], invitees: [member(store, 'u-parent', 'pending'), member(store, 'u-fqih', 'yes')] },
+      { ...base, id: 'mtg-review', title: 'مراجعة الحفظ الشهرية', purpose: 'متابعة تقدم الحلقات', goal: 'تحديد الحلقات المتأخرة', startsAt: at(now - 30 * MINUTE), durationMinutes: 90, agenda: [], invitees: [member(store, 'u-fqih', 'yes'), member(store, 'u-staff', 'no')] },
       {
         ...base,
         id: 'mtg-past',
@@ -83,7 +81,7 @@ function seed(now: number): MeetingsState {
         goal: 'إشراك الأولياء',
         startsAt: at(now - 10 * DAY),
         agenda: [],
-        invitees: [member('u-parent', 'yes', true), member('u-fqih', 'yes', true)],
+        invitees: [member(store, 'u-parent', 'yes', true), member(store, 'u-fqih', 'yes', true)],
         minutesPublishedAt: at(now - 9 * DAY),
         summary: 'عُرضت نتائج الحلقات.',
         goalReached: 'yes',
@@ -94,7 +92,7 @@ function seed(now: number): MeetingsState {
   };
 }
 
-const stateOf = perStore<MeetingsState>(() => seed(Date.now()));
+const stateOf = perStore<MeetingsState>((store) => seed(store, Date.now()));
 
 /** The meetings a test or journey finds stored. */
 export function meetingsStateOf(store: DemoStore): MeetingsState {
@@ -196,7 +194,7 @@ function planOf(store: DemoStore, body: Record<string, unknown>, zone: string, n
   const durationMinutes = typeof body.durationMinutes === 'number' ? body.durationMinutes : NaN;
   if (!title || !purpose || !goal || (body.place && place === null) || start === null || !DURATIONS.has(durationMinutes)) return 'VALIDATION';
   if (start < now) return 'START_IN_PAST';
-  const ids = Array.isArray(body.inviteeUserIds) ? body.inviteeUserIds.filter((id): id is string => MEMBERS.some((m) => m.userId === id)) : [];
+  const ids = Array.isArray(body.inviteeUserIds) ? body.inviteeUserIds.filter((id): id is string => invitable(store).some((m) => m.userId === id)) : [];
   const guardians = new Set(schoolClasses(store).flatMap((k) => classGuardians(store, k.id)));
   const parents = Array.isArray(body.parentUserIds) ? body.parentUserIds.filter((id): id is string => typeof id === 'string' && guardians.has(id) && !ids.includes(id)) : [];
   const classes = Array.isArray(body.parentClassIds) ? body.parentClassIds.filter((id): id is string => typeof id === 'string' && schoolClasses(store).some((k) => k.id === id)) : [];
@@ -214,7 +212,7 @@ function planOf(store: DemoStore, body: Record<string, unknown>, zone: string, n
     place: body.online === true ? null : place || null,
     start,
     durationMinutes,
-    invitees: [...everyone.map((id) => member(id, 'pending')), ...guests.map((g) => ({ id: `inv-g${n()}`, userId: null, kind: 'guest', guestName: g, erased: false, rsvp: 'pending', attended: null }))],
+    invitees: [...everyone.map((id) => member(store, id, 'pending')), ...guests.map((g) => ({ id: `inv-g${n()}`, userId: null, kind: 'guest', guestName: g, erased: false, rsvp: 'pending', attended: null }))],
     agenda: agenda.map((b) => ({ id: `ag-${n()}`, body: b })),
   };
 }
@@ -286,7 +284,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
     organiser((c, _who, state) =>
       c.json({
         data: {
-          members: MEMBERS.map((m) => ({ ...m, name: memberName(store, m.userId) })),
+          members: invitable(store).map((m) => ({ ...m, name: memberName(store, m.userId) })),
           classes: schoolClasses(store).map((k) => ({ id: k.id, name: k.nameAr, parentCount: classGuardians(store, k.id).length })),
           groups: GROUPS.map(({ kind, id, name }) => ({ kind, id, name })),
           pupils: guardedPupils(store),
