@@ -133,11 +133,13 @@ test('a voice note already recording turns dictation away and keeps its take; a 
   await h.unmount();
 });
 
-test('leaving the foreground ends the recording and sends it', async () => {
-  const { h, onText } = await dictation();
+test('leaving the foreground while recording gives the take up without a word: nothing is sent and its file goes', async () => {
+  const { h, onText, onError, sent } = await dictation();
   await act(() => h.result.current.start());
   act(() => setAppActivity('inactive'));
-  await waitFor(() => expect(onText).toHaveBeenCalledWith(DEMO_DICTATION.fr));
   await waitFor(() => expect(h.result.current.state).toBe('idle'));
+  await waitFor(() => expect(fakeFileRecorder.files.has(TAKE)).toBe(false));
+  expect([sent(), onText.mock.calls.length, onError.mock.calls.length]).toEqual([0, 0, 0]);
+  act(() => setAppActivity('active'));
   await h.unmount();
 });

@@ -12,6 +12,10 @@ export const DICTATION_MAX_MS = 60_000;
 export const TRANSCRIBE_TIMEOUT_MS = 45_000;
 /** A take that never got louder than this heard nothing worth sending. */
 export const SILENT_PEAK = 0.003;
+// how often the time recorded is looked at
+const TICK_MS = 250;
+// how long a take begun while the app is away waits for it to come back
+const START_GRACE_MS = 1500;
 
 export interface DictationOptions {
   locale: 'ar' | 'fr' | 'en';
@@ -42,6 +46,7 @@ export function useDictation({ locale, onText, onError }: DictationOptions) {
   const takeNo = useRef(0);
   const stopTimers = useRef<() => void>(() => undefined);
   const starting = useRef(false);
+  const cancelTake = useRef<() => void>(() => undefined);
 
   const moveTo = useCallback((next: DictationState) => {
     stateRef.current = next;
@@ -102,14 +107,19 @@ export function useDictation({ locale, onText, onError }: DictationOptions) {
     moveTo('recording');
     setSeconds(0);
     const startedAt = Date.now();
-    const tick = setInterval(() => setSeconds(Math.floor((Date.now() - startedAt) / 1000)), 1000);
+    const tick = setInterval(() => setSeconds(Math.floor(Math.min(DICTATION_MAX_MS, Date.now() - startedAt) / 1000)), TICK_MS);
     const limit = setTimeout(() => void stop(), DICTATION_MAX_MS);
+    // leaving the app while recording gives the take up: nothing is sent
     const unsubscribe = appState.subscribe((activity) => {
-      if (activity !== 'active') void stop();
+      if (activity !== 'active') cancelTake.current();
     });
+    const grace = appState.current() === 'active' ? null : setTimeout(() => {
+            if (appState.current() !== 'active' && no === takeNo.current && stateRef.current === 'recording') cancelTake.current();
+          }, START_GRACE_MS);
     stopTimers.current = () => {
       clearInterval(tick);
       clearTimeout(limit);
+      if (grace) clearTimeout(grace);
       unsubscribe();
       stopTimers.current = () => undefined;
     };
@@ -123,6 +133,7 @@ export function useDictation({ locale, onText, onError }: DictationOptions) {
     if (was === 'recording') void discardTake();
   }, [moveTo]);
 
+  cancelTake.current = cancel;
   useEffect(() => cancel, [cancel]);
 
   return { state, seconds, start, stop, cancel };
