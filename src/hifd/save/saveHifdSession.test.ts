@@ -49,6 +49,16 @@ describe('hifd session save', () => {
     expect(post).toHaveBeenCalledTimes(asks ? 0 : 1);
   });
 
+  it('puts the request id after the comments and before the verdict, sent and queued alike', async () => {
+    const body = { ...input().body, riwaya: 'warsh', comments: 'جيد', verdict: 'passes', homework: null, talaqqi: {} };
+    const order = ['sessionDate', 'classId', 'kind', 'contentScope', 'score', 'scoringScale', 'riwaya', 'comments', 'clientRequestId', 'verdict', 'homework', 'talaqqi'];
+    const post = jest.fn(async () => ({}));
+    await saveHifdSession(input({ body, post }));
+    expect(Object.keys((post.mock.calls[0] as unknown[])[1] as object)).toEqual([...order, 'confirmNonSequential']);
+    await saveHifdSession(input({ body, connected: false }));
+    expect(Object.keys(queuedBodies()[0])).toEqual([...order, 'confirmNonSequential']);
+  });
+
   it('sends a new request id each run, unconfirmed first', async () => {
     const post = jest.fn(async () => ({}));
     await saveHifdSession(input({ post }));

@@ -60,12 +60,30 @@ const warningOf = (answer: HifdSessionAnswer | null | undefined): string | null 
   return typeof code === 'string' && code !== '' ? code.toUpperCase() : null;
 };
 
+// the fields that follow the request id in the platform's order of a session body
+const AFTER_REQUEST_ID = new Set(['verdict', 'homework', 'placement', 'talaqqi']);
+
+/** The body with its request id in the platform's place: after the comments, before the verdict and what follows it. */
+export function withRequestId(body: Body, clientRequestId: string): Body {
+  const out: Body = {};
+  let placed = false;
+  for (const [key, value] of Object.entries(body)) {
+    if (!placed && AFTER_REQUEST_ID.has(key)) {
+      out.clientRequestId = clientRequestId;
+      placed = true;
+    }
+    out[key] = value;
+  }
+  if (!placed) out.clientRequestId = clientRequestId;
+  return out;
+}
+
 /** One run of the teacher's save: the local order check, then a direct send or the queue. */
 export async function saveHifdSession(input: HifdSaveInput): Promise<HifdSaveOutcome> {
   if (!input.confirmed && input.ruleSurah !== undefined && isLocallyNonSequential(input.kind, input.ruleSurah, input.lastNewSurah)) {
     return { kind: 'askOutOfOrder', lastNewSurah: input.lastNewSurah };
   }
-  const body: Body = { ...input.body, clientRequestId: input.newRequestId() };
+  const body = withRequestId(input.body, input.newRequestId());
   if (!input.connected || input.classHasWaiting) return queue(input, body);
   let answer: HifdSessionAnswer | null | undefined;
   try {
