@@ -170,7 +170,7 @@ it('a deeper check adds the server’s new word findings as dropped, costing not
   await fireEvent.press(within(found).getByText(tr('mobile.copilot.keep')));
   expect(Number(score())).toBe(Number(before) - 1);
   expect(screen.queryByLabelText(tr('mobile.copilot.deepCheck'))).toBeNull();
-}, 40_000);
+});
 
 it('a deeper check still running when the teacher saves never reaches the next pupil’s review', async () => {
   await openPanel(contextOf({ serverCheck: true }));
@@ -194,7 +194,7 @@ it('a deeper check still running when the teacher saves never reaches the next p
   expect(screen.queryByTestId('copilot-issue-1')).toBeNull();
   expect(screen.queryByText(tr('mobile.copilot.deepDone'))).toBeNull();
   expect(screen.getByLabelText(tr('mobile.copilot.deepCheck'))).toBeTruthy();
-}, 60_000);
+});
 
 it('a hidden test keeps the text hidden, ends on its own summary and saves nothing', async () => {
   await openPanel();
