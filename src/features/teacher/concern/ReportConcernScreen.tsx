@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStudents } from '@/api';
+import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -61,11 +62,14 @@ export function ReportConcernScreen() {
         </Card>
         <SectionLabel>{t('mobile.screens.faqih.reportConcern.label5')}</SectionLabel>
         <View style={styles.chips}>
-          {CONCERN_KINDS.map((k) => (
-            <Chip key={k.kind} role="radio" active={kind === k.kind} onPress={() => setKind(k.kind)}>
-              {t(k.label)}
-            </Chip>
-          ))}
+          {CONCERN_KINDS.map((k) => {
+            const KindIcon = Icons[k.icon];
+            return (
+              <Chip key={k.kind} role="radio" active={kind === k.kind} icon={<KindIcon size={16} color={kind === k.kind ? mode.primary : mode.fg2} />} onPress={() => setKind(k.kind)}>
+                {t(k.label)}
+              </Chip>
+            );
+          })}
         </View>
         <SectionLabel>{t('mobile.screens.faqih.reportConcern.label6')}</SectionLabel>
         {pupils.length > SEARCH_ABOVE ? (

@@ -1,11 +1,12 @@
 import { messageKey, type MessageKey } from '@/i18n';
 
-export const CONCERN_KINDS: readonly { kind: string; label: MessageKey }[] = [
-  { kind: 'bullying', label: messageKey('mobile.status.concernBullying') },
-  { kind: 'safety', label: messageKey('mobile.status.concernSafety') },
-  { kind: 'wellbeing', label: messageKey('mobile.status.concernWellbeing') },
-  { kind: 'attendance', label: messageKey('mobile.status.concernAttendance') },
-  { kind: 'other', label: messageKey('mobile.common.other') },
+/** The kinds offered, in their order, each with its label and the kit icon its chip shows. */
+export const CONCERN_KINDS: readonly { kind: string; label: MessageKey; icon: 'Alert' | 'MsgCircle' | 'Calendar' | 'Doc' }[] = [
+  { kind: 'bullying', label: messageKey('mobile.status.concernBullying'), icon: 'Alert' },
+  { kind: 'safety', label: messageKey('mobile.status.concernSafety'), icon: 'Alert' },
+  { kind: 'wellbeing', label: messageKey('mobile.status.concernWellbeing'), icon: 'MsgCircle' },
+  { kind: 'attendance', label: messageKey('mobile.status.concernAttendance'), icon: 'Calendar' },
+  { kind: 'other', label: messageKey('mobile.common.other'), icon: 'Doc' },
 ];
 
 export const DETAILS_MIN = 10;
