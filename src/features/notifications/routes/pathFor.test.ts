@@ -54,10 +54,11 @@ test.each([
   [{ kind: 'kafala.kafil_message', url: '/donor/kafalati/x' }, 'fqih', {}, '/(public)/my-kafalas'],
   [{ kind: 'ijazah.issued' }, 'talib', { ijazat: false }, '/(talib)/notifications'],
   [{ kind: 'staff.cover_assigned', schoolId: SCHOOL }, 'fqih', {}, '/(faqih)'],
-  // the administrator opens the recording a notice names; with none there is no list to land on
+  // the administrator opens the recording a notice names, else the school's recordings
   [{ kind: 'recitation.submitted', recordingId: 'rec-7' }, 'school_admin', {}, '/(schooladmin)/recitations/rec-7'],
   [{ kind: 'recitation.waiting', url: `/school-admin/recitations/${CHILD}` }, 'school_admin', {}, `/(schooladmin)/recitations/${CHILD}`],
-  [{ kind: 'recitation.waiting', recordingId: '../x' }, 'school_admin', {}, '/(schooladmin)/notifications'],
+  [{ kind: 'recitation.waiting', recordingId: '../x' }, 'school_admin', {}, '/(schooladmin)/recitations'],
+  [{ kind: 'recitation.waiting' }, 'school_admin', {}, '/(schooladmin)/recitations'],
   [{ kind: 'recitation.submitted', recordingId: 'rec-7' }, 'fqih', {}, '/(faqih)/recitations/rec-7'],
   [{ kind: 'recitation.submitted' }, 'fqih', {}, '/(faqih)/recitations'],
   [{ kind: 'recitation.reviewed', recordingId: 'rec-7' }, 'talib', {}, '/(talib)/recitations'],

@@ -129,8 +129,7 @@ const KINDS = new Map<string, Rule>([
   ['staff.cover_assigned', (c) => (c.role === 'fqih' ? '/(faqih)' : c.inbox)],
   ...by(['recitation.submitted', 'recitation.reviewed', 'recitation.waiting'], (c) => {
     if ((c.role === 'fqih' || c.role === 'school_admin') && c.ids.recording) return `/${c.g}/recitations/${seg(c.ids.recording)}`;
-    // the administrator has no list of recordings, only each recording's page
-    return roleIs(['fqih', 'talib'], '/recitations')(c);
+    return roleIs(['fqih', 'talib', 'school_admin'], '/recitations')(c);
   }),
   ...by(['hafl.invited', 'hafl.rescheduled', 'hafl.cancelled', 'hafl.reminder'], roleIs(['parent', 'talib', 'fqih', 'school_admin'], '/haflat')),
   ...by(TRANSFER, (c) => {
