@@ -44,6 +44,7 @@ export function LocaleSettings({ askRestart = false }: { askRestart?: boolean } 
             <ChoiceRow
               key={option.code}
               label={option.name}
+              lang={option.code}
               selected={selected}
               isLast={i === options.length - 1}
               onPress={() => selectLocale(option.code as AppLocale)}

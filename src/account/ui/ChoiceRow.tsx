@@ -6,14 +6,17 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
+import { languageMark } from '@/ui/a11y';
 
 /** One radio row of a picker card: a leading tile, the label and a check mark on the chosen row. */
-export function ChoiceRow({ label, selected, lead, isLast, onPress }: { label: string; selected: boolean; lead: ReactNode; isLast?: boolean; onPress: () => void }) {
+export function ChoiceRow({ label, selected, lead, isLast, onPress, lang }: { label: string; selected: boolean; lead: ReactNode; isLast?: boolean; onPress: () => void; lang?: string }) {
   const mode = useMode();
   // a name in another script keeps to the row's start, not to its own direction
   const start = useStartAligned();
   return (
     <Pressable
+      // a label written in its own language (a language's own name) is read in that language
+      {...(lang ? languageMark(lang) : null)}
       accessibilityRole="radio"
       aria-checked={selected}
       accessibilityLabel={label}
