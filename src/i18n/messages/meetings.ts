@@ -132,6 +132,7 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.meetings.minutes.noActions', 'لا مهام.', 'Aucune action.', 'No action items.'],
   ['dashboard.meetings.minutes.saveDraft', 'حفظ كمسودة', 'Enregistrer le brouillon', 'Save as draft'],
   ['dashboard.meetings.minutes.publish', 'نشر المحضر', 'Publier le compte rendu', 'Publish the minutes'],
+  ['dashboard.meetings.minutes.published', 'نُشر المحضر.', 'Le compte rendu est publié.', 'The minutes are published.'],
   ['dashboard.meetings.minutes.pdfAfterPublish', 'بعد النشر يراه المدعوون ويصبح ملف PDF متاحاً.', 'Une fois publié, les invités le voient et un PDF est disponible.', 'Once published, invitees see it and a PDF is available.'],
   ['dashboard.meetings.minutes.convert', 'تحويل المهام إلى مهام العمل', 'Transformer en tâches', 'Turn into tasks'],
   ['dashboard.meetings.minutes.convertHelpLabel', 'عن التحويل', 'À propos de la conversion', 'About converting'],

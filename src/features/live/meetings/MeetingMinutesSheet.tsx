@@ -58,7 +58,11 @@ export function MeetingMinutesSheet({ m, onClose }: { m: Meeting; onClose: () =>
         alerts.show({ title: errorText(error), message: '', buttons: [] });
       }
     });
-  const saveMinutes = (publish: boolean) => run(() => writes.saveMinutes(m.id, minutesBody(form, published, publish)));
+  const saveMinutes = (publish: boolean) =>
+    run(async () => {
+      await writes.saveMinutes(m.id, minutesBody(form, published, publish));
+      if (publish) alerts.show({ title: t('dashboard.meetings.minutes.published'), message: '', buttons: [] });
+    });
   const save = () => {
     if (turn.take('save')) void saveMinutes(false);
   };

@@ -81,6 +81,7 @@ it('publishes minutes with a decision after asking, and the meeting then shows t
   expect(shownAlerts[0]?.message).toBe(tx('dashboard.meetings.minutes.pdfAfterPublish'));
   await act(async () => pressAlertButton(tx('dashboard.meetings.minutes.publish')));
   await screen.findByText(`1. لقاء أسبوعي`);
+  expect(shownAlerts.map((a) => a.title)).toEqual([tx('dashboard.meetings.minutes.published')]);
   expect(sent('PUT', '/api/meetings/mtg-review/minutes')[0].body).toMatchObject({
     publish: true,
     goalReached: 'partly',
