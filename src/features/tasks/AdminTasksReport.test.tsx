@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
-import { AdminTasksReport } from './AdminTasksReport';
+import { TasksReportScreen } from './AdminTasksReport';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
@@ -9,7 +9,7 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 const { server } = withFixtureServer();
 
 it('opens a person of the month and lists their tasks, and last month asks for the month before', async () => {
-  await renderScreen(server(), <AdminTasksReport />);
+  await renderScreen(server(), <TasksReportScreen />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   await fireEvent.press(await screen.findByLabelText('حسن الإدريسي'));
   const asked = () => server().seen.filter((r) => r.path === '/api/tasks-report').map((r) => new URLSearchParams(r.query));

@@ -19,7 +19,7 @@ import { useReportExport } from './useReportExport';
 const FRESH_MS = 20_000;
 
 /** The school's tasks report of this month or the last: per person, with each person's tasks and the files. */
-export function AdminTasksReport() {
+export function TasksReportScreen() {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();

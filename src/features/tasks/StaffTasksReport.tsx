@@ -13,7 +13,7 @@ import { tasksStyles } from './tasksStyles';
 import { useReportExport } from './useReportExport';
 
 /** The staff member's tasks report: totals and one line per person over a month, the last month or a quarter, shared as a PDF. */
-export function StaffTasksReport() {
+export function TasksReportScreen() {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();

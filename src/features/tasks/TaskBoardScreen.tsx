@@ -10,7 +10,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, Chip, EmptyState, InfoTip, OfflineBar, ScreenModal, SectionLabel, Spinner } from '@/ui/uiKit';
 import { TaskFormSheet } from './TaskFormSheet';
-import { TasksReportSheet } from './TasksReportSheet';
+import { TasksReportScreen } from './TasksReportSheet';
 import { boardItems, shownView, statusLabelKey, type BoardItem } from './taskRules';
 import { TaskRow } from './TaskRow';
 import { tasksStyles } from './tasksStyles';
@@ -138,7 +138,7 @@ export function TaskBoardScreen({ group, showBack = false, NewTask = TaskFormShe
         />
       ) : null}
       <ScreenModal visible={reporting} onClose={() => setReporting(false)}>
-        <TasksReportSheet onClose={() => setReporting(false)} />
+        <TasksReportScreen onClose={() => setReporting(false)} />
       </ScreenModal>
     </View>
   );

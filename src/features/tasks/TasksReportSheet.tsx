@@ -49,7 +49,7 @@ function PersonTasks({ period, userId }: { period: Period; userId: string }) {
 }
 
 /** The task board's monthly report: a card per person, one person's tasks at a time, and its files. */
-export function TasksReportSheet({ onClose }: { onClose?: () => void }) {
+export function TasksReportScreen({ onClose }: { onClose?: () => void }) {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();

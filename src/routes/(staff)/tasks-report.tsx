@@ -1,3 +1,3 @@
-import { StaffTasksReport } from '@/features/tasks/StaffTasksReport';
+import { TasksReportScreen } from '@/features/tasks/StaffTasksReport';
 
-export default StaffTasksReport;
+export default TasksReportScreen;

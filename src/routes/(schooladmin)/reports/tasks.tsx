@@ -1,3 +1,5 @@
-import { AdminTasksReport } from '@/features/tasks/AdminTasksReport';
+import { TasksReportScreen } from '@/features/tasks/AdminTasksReport';
 
-export default AdminTasksReport;
+export default function TasksReportRoute() {
+  return <TasksReportScreen />;
+}
