@@ -18,6 +18,8 @@ const rows: readonly MessageRow[] = [
   ['mobile.intake.helpGuestsTitle', 'ضيوف الحصة التجريبية', "Invités à l'essai", 'Trial guests'],
   ['mobile.intake.helpGuests', 'ضيوف حجزوا حصة تجريبية في هذا اليوم. سجّل هل حضر كل منهم، وأضف ملاحظة تقرؤها المدرسة عند قبوله.', "Des invités ont réservé une séance d'essai ce jour-là. Indiquez si chacun est venu et ajoutez une note que l'école lira pour son admission.", 'Guests booked a trial session this day. Mark whether each came and add a note the school reads when admitting them.'],
   ['mobile.intake.guestsTitle', 'ضيوف تجريبيون', "Invités à l'essai", 'Trial guests'],
+  ['mobile.intake.helpTrialTitle', 'الحصة التجريبية', "La séance d'essai", 'The trial session'],
+  ['mobile.intake.helpTrial', 'بعض الطلبات حجزت حصة تجريبية قبل القبول. يظهر في بطاقة الطلب يوم الحصة ووقتها، وهل حضر الضيف، وملاحظة المعلم عنه.', "Certaines demandes ont réservé une séance d'essai avant l'admission. La carte de la demande en montre le jour et l'heure, la présence de l'invité et la note de l'enseignant.", 'Some requests booked a trial session before admission. The request card shows its day and time, whether the guest came, and the teacher’s note.'],
   ['mobile.intake.guest', 'ضيف تجريبي', "invité à l'essai", 'trial guest'],
   ['mobile.intake.came', 'حضر', 'Venu', 'Came'],
   ['mobile.intake.notCome', 'لم يحضر', 'Pas venu', 'Did not come'],

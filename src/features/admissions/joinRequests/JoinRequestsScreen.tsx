@@ -96,6 +96,7 @@ export function JoinRequestsScreen() {
         help={[
           { title: t('dashboardUi.joinRequests.suggestedHelpTitle'), body: t('dashboardUi.joinRequests.suggestedHelp') },
           { title: t('dashboardUi.intakeSettings.autoPlace'), body: t('dashboardUi.intakeSettings.autoPlaceHelp') },
+          ...(list.requests.some((q) => q.intake?.trial) ? [{ title: t('mobile.intake.helpTrialTitle'), body: t('mobile.intake.helpTrial') }] : []),
         ]}
       />
       <FlatList
