@@ -78,3 +78,10 @@ it('a first load that fails shows the failed state with a retry; an empty list s
   await fireEvent.press(await screen.findByText(tr('mobile.ui.empty.retry')));
   await screen.findByText(tr('dashboard.cartableCard.empty'));
 });
+
+it('a document the server sends without an id, or with odd fields, does not take the list down', async () => {
+  server().script('GET', '/api/me/cartable', { status: 200, body: { documents: [{ title: 'بلا رقم' }, null, { id: 'doc-x', title: BOTH, mimeType: 'application/pdf', studentIds: 'stu-yassine', isNew: 'yes' }] } });
+  await open();
+  expect(screen.queryByText('بلا رقم')).toBeNull();
+  expect(rowLabel(BOTH).props.accessibilityLabel).not.toMatch(tr('dashboard.cartableCard.newOne'));
+});

@@ -81,6 +81,22 @@ export function meetPollInterval(meet: MeetJoin | null | undefined): number | fa
 }
 
 /** The documents shared with the family, or with one pupil of it. */
+const textOr = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
+
+/** The cartable as the screens read it: a document without an id is left out, missing fields are empty. */
+export function cartableOf(reply: unknown): CartableReply {
+  const list = reply && typeof reply === 'object' ? (reply as { documents?: unknown }).documents : undefined;
+  if (!Array.isArray(list)) return { documents: [] };
+  return {
+    documents: list.flatMap((d): CartableDocument[] => {
+      const r = d && typeof d === 'object' ? (d as Record<string, unknown>) : null;
+      if (!r || typeof r.id !== 'string' || r.id === '') return [];
+      const ids = Array.isArray(r.studentIds) ? r.studentIds.filter((x): x is string => typeof x === 'string') : [];
+      return [{ id: r.id, title: textOr(r.title), mimeType: textOr(r.mimeType), createdAt: typeof r.createdAt === 'string' ? r.createdAt : null, isNew: r.isNew === true, studentIds: ids }];
+    }),
+  };
+}
+
 export function useMyCartable(studentId?: string | null) {
   const s = useApiSession();
   const filter = studentId || null;
@@ -89,6 +105,7 @@ export function useMyCartable(studentId?: string | null) {
     path: `/api/me/cartable${queryString({ studentId: filter })}`,
     roles: FAMILY,
     retry: false,
+    map: cartableOf,
   });
 }
 
