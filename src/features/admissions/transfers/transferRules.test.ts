@@ -7,12 +7,14 @@ test.each([
   ['awaiting_destination', 'incoming', 'dashboard.pages.transfers.stage.awaitingYou'],
   ['awaiting_family', 'incoming', 'dashboard.pages.transfers.stage.awaitingFamily'],
   ['teleported', undefined, 'mobile.transfers.pendingPill'],
+  ['constructor', undefined, 'mobile.transfers.pendingPill'],
 ])('stage %s seen %s reads %s', (stage, direction, key) => {
   expect(transferStageKey(stage, direction)).toBe(key);
 });
 
 test('an unknown stage has the default tone; rows without an id are dropped', () => {
   expect(transferStageTone('teleported')).toBe('default');
+  expect(transferStageTone('toString')).toBe('default');
   expect(transfersOf({ rows: [{ stage: 'awaiting_family' }, 'x'] })).toEqual([]);
 });
 

@@ -21,12 +21,15 @@ const TONES: Readonly<Record<string, TransferTone>> = {
   declined_by_destination: 'danger',
 };
 
+// a stage is the server's text: only the table's own stages count, not members every record has
+const own = <T,>(table: Readonly<Record<string, T>>, stage: string): T | undefined => (Object.prototype.hasOwnProperty.call(table, stage) ? table[stage] : undefined);
+
 export function transferStageKey(stage: string, direction?: string): string {
   if (stage === 'awaiting_destination' && direction === 'incoming') return 'dashboard.pages.transfers.stage.awaitingYou';
-  return TRANSFER_STAGE_KEY[stage] ?? 'mobile.transfers.pendingPill';
+  return own(TRANSFER_STAGE_KEY, stage) ?? 'mobile.transfers.pendingPill';
 }
 
-export const transferStageTone = (stage: string): TransferTone => TONES[stage] ?? 'default';
+export const transferStageTone = (stage: string): TransferTone => own(TONES, stage) ?? 'default';
 
 export const OPEN_TRANSFER_STAGES = ['awaiting_family', 'awaiting_destination'] as const;
 const isOpen = (stage: string) => (OPEN_TRANSFER_STAGES as readonly string[]).includes(stage);
