@@ -1,4 +1,4 @@
-import { acceptanceOf, childOf, formAnswers, nameOf, normalizeJoinRequests, oneTapBody, placementLine, placementOf, registerFor, statusLabelKey, volunteerCount, type JoinRequest } from './joinRequestRules';
+import { acceptanceOf, childOf, formAnswers, nameOf, normalizeJoinRequests, oneTapBody, placementLine, placementOf, registerFor, statusLabelKey, statusTone, volunteerCount, type JoinRequest } from './joinRequestRules';
 
 const t = (key: string, values?: Record<string, unknown>) => (values ? `${key}${JSON.stringify(values)}` : key);
 const req = (over: Record<string, unknown>): JoinRequest => normalizeJoinRequests({ requests: [{ id: 'r1', status: 'pending', requestedRole: 'parent', ...over }] }).requests[0];
@@ -15,6 +15,8 @@ test('the child name falls back to the form answer, trimmed; the display name to
   expect(nameOf(req({ name: '', email: 'amal@x.ma' }))).toBe('amal');
   expect(nameOf(req({}))).toBe('—');
   expect(statusLabelKey('withdrawn')).toBe('mobile.screens.schooladmin.joinRequests.statusDeclined');
+  expect(statusLabelKey('constructor')).toBe('mobile.screens.schooladmin.joinRequests.statusDeclined');
+  expect(statusTone('toString')).toBe('default');
 });
 
 test.each([

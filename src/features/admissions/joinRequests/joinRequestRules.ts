@@ -94,11 +94,14 @@ export const childGenderOf = (q: JoinRequest): Gender | null => genderOf(q.extra
 export const selfGenderOf = (q: JoinRequest): Gender | null => genderOf(q.extraFields.selfGender);
 export const dobOf = (q: JoinRequest): string | null => (q.prospectiveChildDob ? q.prospectiveChildDob.slice(0, 10) : null);
 
+// a status is the server's text: only the tables' own entries count, not members every record has
+const own = <T,>(table: Readonly<Record<string, T>>, key: string): T | undefined => (Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined);
+
 const TONES: Readonly<Record<string, Tone>> = { pending: 'warning', approved: 'success', declined: 'danger' };
-export const statusTone = (status: string): Tone => TONES[status] ?? 'default';
+export const statusTone = (status: string): Tone => own(TONES, status) ?? 'default';
 
 const STATUS_KEYS: Readonly<Record<string, string>> = { pending: 'mobile.common.pending', approved: 'mobile.status.approved' };
-export const statusLabelKey = (status: string): string => STATUS_KEYS[status] ?? 'mobile.screens.schooladmin.joinRequests.statusDeclined';
+export const statusLabelKey = (status: string): string => own(STATUS_KEYS, status) ?? 'mobile.screens.schooladmin.joinRequests.statusDeclined';
 
 const PAYMENT_KINDS = new Set(['cash', 'bank_transfer', 'other']);
 
