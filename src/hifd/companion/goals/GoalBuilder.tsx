@@ -27,6 +27,7 @@ import {
   type GoalDraft,
 } from './goalDraft';
 import { GOAL_ACTIONS, useDayLabel } from './goalText';
+import { useIntentKey } from '@/api';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
 const G = 'mobile.quran.goals';
@@ -38,7 +39,8 @@ export interface GoalBuilderProps {
   riwaya: string;
   objectives: readonly string[];
   offered: readonly string[];
-  onCreate: (body: ReturnType<typeof createBody>) => Promise<boolean>;
+  /** Sends the new goal under the builder's one request key, which every retry of it carries. */
+  onCreate: (body: ReturnType<typeof createBody>, requestKey: string) => Promise<boolean>;
   onClose: () => void;
 }
 
@@ -65,6 +67,8 @@ export function GoalBuilder({ given, riwaya, objectives, offered, onCreate, onCl
   const [text, setText] = useState(() => (given.range ? rangeLabel(given.range, riwaya) : ''));
   // the new goal is held from the press to its answer
   const turn = useOneAtATime<'create'>();
+  // one new goal per opening of the builder: a retry after a lost answer sends it again under the same key
+  const intent = useIntentKey();
   const busy = turn.running !== null;
   const set = (changes: Partial<GoalDraft>) => setDraft((d) => ({ ...d, ...changes }));
   const presets = useMemo(() => presetsForObjectives(objectives, offered), [objectives, offered]);
@@ -85,7 +89,7 @@ export function GoalBuilder({ given, riwaya, objectives, offered, onCreate, onCl
     if (!range || !turn.take('create')) return;
     let created = false;
     await turn.run(async () => {
-      created = await onCreate(createBody({ ...draft, range }, riwaya, fallback));
+      created = await onCreate(createBody({ ...draft, range }, riwaya, fallback), intent.key());
     });
     if (created) onClose();
   };

@@ -69,3 +69,21 @@ it('deleting asks first and deletes only on the second "delete"', async () => {
   await waitFor(() => expect(deletes()).toHaveLength(1));
   await screen.findByText(tr(`${G}.empty`));
 });
+
+it('a goal whose answer was lost is sent again under the same key and made once; the next goal goes under a new key', async () => {
+  await open();
+  await fireEvent.press(await screen.findByText(tr(`${G}.setup.done`)));
+  await screen.findByText(tr(`${G}.new`));
+  server().script('POST', '/api/me/quran/goals', 'lose');
+  await addGoal('الفاتحة');
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  await fireEvent.press(screen.getByText(tr(`${G}.start`)));
+  const name = `${tr(`${G}.actionNoun.memorise`)} الفاتحة`;
+  await screen.findByText(name);
+  expect(screen.getAllByText(name)).toHaveLength(1);
+  await addGoal('الإخلاص');
+  await screen.findByText(`${tr(`${G}.actionNoun.memorise`)} الإخلاص`);
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/me/quran/goals' && (r.body as { action?: string }).action === 'create').map((r) => r.requestKey);
+  expect(keys).toHaveLength(3);
+  expect([keys[0] !== null, keys[1] === keys[0], keys[2] === keys[0]]).toEqual([true, true, false]);
+});

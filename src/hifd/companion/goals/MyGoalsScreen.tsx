@@ -124,7 +124,7 @@ export function MyGoalsScreen() {
             riwaya={riwaya}
             objectives={access.objectives ?? []}
             offered={reply.setup?.presets ?? []}
-            onCreate={(request) => run(() => actions.send(request))}
+            onCreate={(request, requestKey) => run(() => actions.send(request, requestKey))}
             onClose={() => setBuilder(null)}
           />
         ) : null}

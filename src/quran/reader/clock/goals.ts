@@ -36,7 +36,7 @@ export function useGoalActions() {
   );
   return useMemo(
     () => ({
-      send: async (body: Record<string, unknown>) => dataOf(await after(send('/api/me/quran/goals', 'POST', body))),
+      send: async (body: Record<string, unknown>, requestKey?: string) => dataOf(await after(send('/api/me/quran/goals', 'POST', body, requestKey ? { requestKey } : undefined))),
       patch: (goalId: string, changes: Record<string, unknown>) => after(send(apiPath`/api/me/quran/goals/${goalId}`, 'PATCH', changes)),
       remove: (goalId: string) => after(send(apiPath`/api/me/quran/goals/${goalId}`, 'DELETE')),
       order: (goalIds: readonly string[]) => after(send('/api/me/quran/goals/order', 'PATCH', { order: goalIds })),
