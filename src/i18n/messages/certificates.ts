@@ -82,7 +82,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.parentChild.ijazat.title', 'إجازات {{name}}', 'Ijazat de {{name}}', 'Ijazat of {{name}}'],
   ['mobile.ijazat.labelGrantorShort', 'المُجيز', 'Maître', 'Grantor'],
   ['mobile.ijazat.labelDateShort', 'التاريخ', 'Date', 'Date'],
-  ['mobile.certificates.help', 'شهادات الدورات التي أتممتها. افتح شهادة جاهزة لتنزيلها أو مشاركتها.', 'Les certificats des cours que vous avez terminés. Ouvrez un certificat prêt pour le télécharger ou le partager.', 'The certificates of the courses you completed. Open a ready one to download or share it.'],
+  ['mobile.screens.talib.certificates.help', 'شهادات الدورات التي أتممتها. افتح شهادة جاهزة لتنزيلها أو مشاركتها.', 'Les certificats des cours que vous avez terminés. Ouvrez un certificat prêt pour le télécharger ou le partager.', 'The certificates of the courses you completed. Open a ready one to download or share it.'],
   ['mobile.certificates.emptyTitle', 'لا شهادات بعد', 'Aucun certificat pour l’instant', 'No certificates yet'],
   ['mobile.certificates.emptyBody', 'تظهر هنا شهادة كل دورة تُتم.', 'Le certificat de chaque cours terminé apparaît ici.', 'The certificate of each completed course appears here.'],
   ['mobile.certificates.fileNotReady', 'الملف قيد الإعداد', 'Fichier en préparation', 'File being prepared'],

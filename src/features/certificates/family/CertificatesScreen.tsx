@@ -94,7 +94,7 @@ export function ParentCertificatesScreen() {
 /** The pupil's route: their own course certificates under the default title. */
 export function TalibCertificatesScreen() {
   const t = useT();
-  return <CertificatesScreen help={t('mobile.certificates.help')} />;
+  return <CertificatesScreen help={t('mobile.screens.talib.certificates.help')} />;
 }
 
 const styles = StyleSheet.create({
