@@ -30,6 +30,8 @@ export interface ButtonProps {
   accessibilityRole?: 'button' | 'link';
   /** One of a set of choices: whether it is the chosen one (told to assistive technology). */
   chosen?: boolean;
+  /** A disclosure: whether the part it opens is open (told to assistive technology). */
+  expanded?: boolean;
 }
 
 const TONES: Record<ButtonTone, (m: ThemeMode) => { bg: string; fg: string; border: string }> = {
@@ -66,6 +68,7 @@ export function Button({
   accessibilityHint,
   accessibilityRole = 'button',
   chosen,
+  expanded,
 }: ButtonProps) {
   const mode = useMode();
   const reduced = useReducedMotion();
@@ -93,6 +96,7 @@ export function Button({
         accessibilityRole={accessibilityRole}
         {...control.state}
         {...(chosen === undefined ? null : pressedState(chosen))}
+        {...(expanded === undefined ? null : { 'aria-expanded': expanded })}
         accessibilityLabel={accessibilityLabel}
         {...readerHint(accessibilityHint)}
         style={({ pressed }) => [

@@ -95,3 +95,13 @@ it('an announcement whose answer was lost is published once: its retry, refused 
   const list = await (await fetch(`${server().url}/api/announcements`, { headers: { Authorization: `Bearer ${probe.session.accessToken}` } })).json();
   expect((list.data as { titleAr: string }[]).filter((a) => a.titleAr === 'عطلة الربيع')).toHaveLength(1);
 });
+
+it('the other-languages disclosure tells whether its section is open, and opens the four fields', async () => {
+  await open();
+  const disclosure = () => screen.getByRole('button', { name: tr('mobile.gaps.a2.announce.otherLanguages') });
+  expect(disclosure()).toBeCollapsed();
+  expect(screen.queryByLabelText(tr('mobile.gaps.a2.announce.titleFr'))).toBeNull();
+  await fireEvent.press(disclosure());
+  expect(disclosure()).toBeExpanded();
+  expect(screen.getByLabelText(tr('mobile.gaps.a2.announce.bodyEn'))).toBeTruthy();
+});

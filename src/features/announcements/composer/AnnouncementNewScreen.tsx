@@ -169,7 +169,7 @@ export function AnnouncementNewScreen() {
         <MediaNotePicker value={note} onChange={setNote} disabled={busy} />
         <ToggleRow label={t(`${K}.label9`)} help={t(`${A}.urgentHelp`)} sub={t(`${K}.text3`)} value={draft.urgent} onChange={(urgent) => edit({ urgent })} />
         {whatsappRow()}
-        <Button tone="ghost" size="sm" onPress={() => setOtherLanguages((o) => !o)}>
+        <Button tone="ghost" size="sm" expanded={otherLanguages} onPress={() => setOtherLanguages((o) => !o)}>
           {t(`${A}.otherLanguages`)}
         </Button>
         {otherLanguages ? (
