@@ -10,11 +10,21 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 const { server } = withFixtureServer();
 const PLACE = { riwaya: 'warsh', surah: 2, ayah: 255, page: 42, mode: 'hidden', clientAt: '2026-12-27T09:00:00.000Z' };
 
-/** The reader's payload requests, in order, and whether each came after the last place was asked. */
+/** The reader's payload requests, in order: what each asked for, and whether it came after the last place was asked. */
 function readerRequests() {
   const seen = server().seen;
   const asked = seen.findIndex((r) => r.path === '/api/me/quran/last-session');
-  return seen.flatMap((r, i) => (r.path.startsWith('/api/talib/mushaf') && r.method === 'GET' ? [{ path: r.path, afterLast: asked >= 0 && i > asked }] : []));
+  return seen.flatMap((r, i) => (r.path === '/api/talib/mushaf' && r.method === 'GET' ? [{ query: r.query, afterLast: asked >= 0 && i > asked }] : []));
+}
+
+/**
+ * The first payload request is `first`, after the last place was asked; any later one asks for `page`
+ * by name (the list of surahs on screen finding it again, whenever the machine gets there).
+ */
+function expectFirstRequest(first: string, page: string) {
+  const [opening, ...later] = readerRequests();
+  expect(opening).toEqual({ query: first, afterLast: true });
+  expect(later.filter((r) => r.query !== page)).toEqual([]);
 }
 
 async function open(props: { riwaya?: string }, answer: Scripted) {
@@ -26,8 +36,8 @@ async function open(props: { riwaya?: string }, answer: Scripted) {
 it('opened without a surah, the reader asks for the last place first and opens its surah in its riwaya', async () => {
   await open({}, { status: 200, body: { lastSession: PLACE } });
   await screen.findByTestId('surah-text-2');
-  // one request, for that surah: nothing was asked of the server's default before the place was known
-  expect(readerRequests()).toEqual([{ path: '/api/talib/mushaf', afterLast: true }]);
+  // for that surah: nothing was asked of the server's default before the place was known
+  expectFirstRequest('?riwaya=warsh&surah=2', '?riwaya=warsh&surah=2');
 });
 
 it.each<[string, Scripted]>([
@@ -38,7 +48,7 @@ it.each<[string, Scripted]>([
 ])('with %s the server\'s default surah opens', async (_, answer) => {
   await open({}, answer);
   await screen.findByTestId('surah-text-1');
-  expect(readerRequests()).toEqual([{ path: '/api/talib/mushaf', afterLast: true }]);
+  expectFirstRequest('', '?riwaya=warsh&surah=1');
 });
 
 it('opened in a riwaya, the reader does not consult the last place', async () => {
