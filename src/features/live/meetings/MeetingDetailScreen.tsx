@@ -7,6 +7,7 @@ import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { Icons } from '@/ui/icons/Icons';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -82,10 +83,10 @@ export function MeetingDetailScreen() {
       <>
         {cancelled ? <Pill tone="danger">{t('dashboard.meetings.status.cancelled')}</Pill> : m.urgent ? <Pill tone="danger">{t('dashboard.meetings.urgent')}</Pill> : null}
         <Card>
-          <RowKV label={t('dashboard.meetings.form.date')} value={`${dateTime(m.startsAt)} · ${t('mobile.meetings.durationMin', { count: m.durationMinutes, n: num(m.durationMinutes) })}`} />
-          {m.place ? <RowKV label={t('dashboard.meetings.form.place')} value={m.place} /> : m.online ? <RowKV label={t('dashboard.meetings.form.place')} value={t('dashboard.meetings.form.onlinePlace')} /> : null}
-          {m.organiser?.name ? <RowKV label={t('mobile.meetings.organiser')} value={m.organiser.name} /> : null}
-          {m.hafl ? <RowKV label={t('mobile.meetings.linkedHafl')} value={m.hafl.name} /> : null}
+          <RowKV icon={<Icons.Clock size={16} color={mode.fg2} />} label={t('dashboard.meetings.form.date')} value={`${dateTime(m.startsAt)} · ${t('mobile.meetings.durationMin', { count: m.durationMinutes, n: num(m.durationMinutes) })}`} />
+          {m.place || m.online ? <RowKV icon={<Icons.Pin size={16} color={mode.fg2} />} label={t('dashboard.meetings.form.place')} value={m.place || t('dashboard.meetings.form.onlinePlace')} /> : null}
+          {m.organiser?.name ? <RowKV icon={<Icons.Users size={16} color={mode.fg2} />} label={t('mobile.meetings.organiser')} value={m.organiser.name} /> : null}
+          {m.hafl ? <RowKV icon={<Icons.StarF size={16} color={mode.fg2} />} label={t('mobile.meetings.linkedHafl')} value={m.hafl.name} /> : null}
         </Card>
         {m.can.manage || m.can.writeMinutes || m.can.endSeries ? <MeetingManageCard m={m} /> : null}
         {m.online && m.status === 'scheduled' ? (

@@ -13,7 +13,7 @@ import { rowPill } from './meetingRules';
 const SEP = ' · ';
 
 /** One meeting of the list: title, when and where (and a past one's rating), and its pill. */
-export function MeetingRow({ row, upcoming, onPress }: { row: MeetingRowRecord; upcoming: boolean; onPress: () => void }) {
+export function MeetingRow({ row, upcoming, isLast = false, onPress }: { row: MeetingRowRecord; upcoming: boolean; isLast?: boolean; onPress: () => void }) {
   const t = useT();
   const mode = useMode();
   const num = useNumber();
@@ -25,7 +25,7 @@ export function MeetingRow({ row, upcoming, onPress }: { row: MeetingRowRecord; 
   const pill = rowPill(row, upcoming);
   const pillText = pill ? t(pill.key) : '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={[row.title, whenWhere, pillText].filter(Boolean).join(' — ')} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={[row.title, whenWhere, pillText].filter(Boolean).join(' — ')} onPress={onPress} style={[styles.row, !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}>
       <View style={styles.grow}>
         <Text numberOfLines={2} style={[ts.arBodyEmph, { color: mode.fg1 }]}>
           {row.title}

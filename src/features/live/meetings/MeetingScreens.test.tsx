@@ -8,7 +8,17 @@ import { MeetingDetailScreen } from './MeetingDetailScreen';
 import { MeetingsScreen } from './MeetingsScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
-jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: ReactElement }) => right ?? null }));
+jest.mock('@/ui/nav/AppHeader', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    AppHeader: ({ right, onBack }: { right?: ReactElement; onBack?: () => void }) => (
+      <>
+        {onBack ? <Pressable accessibilityRole="button" accessibilityLabel="header-back" onPress={onBack} /> : null}
+        {right ?? null}
+      </>
+    ),
+  };
+});
 
 const { server } = withFixtureServer();
 const sent = (method: string, path: string) => server().seen.filter((r) => r.method === method && r.path === path);
@@ -210,4 +220,15 @@ it('reschedules from the card, accepting a conflict, then cancels after asking',
   await screen.findByText(tx('dashboard.meetings.status.cancelled'));
   expect(sent('PATCH', '/api/meetings/mtg-term')[2].body).toEqual({ status: 'cancelled' });
   expect(screen.queryByText(tx('dashboard.meetings.detail.reschedule'))).toBeNull();
+});
+
+it.each([
+  ['a route with its own back control goes back', true, 1],
+  ['the staff tab keeps the header without one', false, 0],
+])('the meetings list: %s', async (_, showBack, backs) => {
+  await open(<MeetingsScreen group={showBack ? '(faqih)' : '(staff)'} showBack={showBack} />);
+  await screen.findByText(tx('dashboard.meetings.upcoming'));
+  if (showBack) await fireEvent.press(screen.getByLabelText('header-back'));
+  else expect(screen.queryByLabelText('header-back')).toBeNull();
+  expect(nav.back).toHaveBeenCalledTimes(backs);
 });

@@ -10,8 +10,11 @@ import { DecisionsScreen } from './DecisionsScreen';
 import { MeetingCreateSheet } from './MeetingCreateSheet';
 import { MeetingRow } from './MeetingRow';
 
-/** The user's meetings, upcoming then past, with the create sheet for those who may plan one. */
-export function MeetingsScreen({ group }: { group: string }) {
+/**
+ * The user's meetings, upcoming then past, with the create sheet for those who may plan one. With
+ * `showBack` the header goes back to where the user came from; the staff tab keeps the kit's own.
+ */
+export function MeetingsScreen({ group, showBack = false }: { group: string; showBack?: boolean }) {
   const t = useT();
   const mode = useMode();
   const list = useMeetings();
@@ -22,10 +25,12 @@ export function MeetingsScreen({ group }: { group: string }) {
     const path = pathWhen([id], () => `/${group}${apiPath`/meetings/${id}`}`);
     if (path) router.push(path as never);
   };
+  // opened with no history behind it (a link from outside), the way back is the group's home
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace(`/${group}` as never));
   const rows = (items: readonly MeetingRowRecord[], upcoming: boolean) => (
     <Card>
-      {items.map((row) => (
-        <MeetingRow key={row.id} row={row} upcoming={upcoming} onPress={() => open(row.id)} />
+      {items.map((row, i) => (
+        <MeetingRow key={row.id} row={row} upcoming={upcoming} isLast={i === items.length - 1} onPress={() => open(row.id)} />
       ))}
     </Card>
   );
@@ -34,6 +39,7 @@ export function MeetingsScreen({ group }: { group: string }) {
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="meetings">
       <AppHeader
         title={t('dashboard.meetings.title')}
+        onBack={showBack ? goBack : undefined}
         right={reply?.canCreate ? <Button size="sm" onPress={() => setCreating(true)}>{t('dashboard.meetings.new')}</Button> : undefined}
       />
       <OfflineBar show={!!list.error && !!reply} onRetry={() => void list.refetch()} />

@@ -1,5 +1,5 @@
 import { MeetingsScreen } from '@/features/live/meetings/MeetingsScreen';
 
 export default function MeetingsRoute() {
-  return <MeetingsScreen group="(faqih)" />;
+  return <MeetingsScreen group="(faqih)" showBack />;
 }

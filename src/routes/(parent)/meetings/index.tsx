@@ -1,5 +1,5 @@
 import { MeetingsScreen } from '@/features/live/meetings/MeetingsScreen';
 
 export default function MeetingsRoute() {
-  return <MeetingsScreen group="(parent)" />;
+  return <MeetingsScreen group="(parent)" showBack />;
 }

@@ -1,5 +1,5 @@
 import { MeetingsScreen } from '@/features/live/meetings/MeetingsScreen';
 
 export default function MeetingsRoute() {
-  return <MeetingsScreen group="(schooladmin)" />;
+  return <MeetingsScreen group="(schooladmin)" showBack />;
 }
