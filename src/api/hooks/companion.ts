@@ -82,8 +82,8 @@ export function useSpotPracticeActions() {
       [send, client, key],
     ),
     addRange: useCallback(
-      async (range: Rec) => {
-        await send('/api/me/quran/spot-ranges', 'POST', range);
+      async (range: Rec, requestKey?: string) => {
+        await send('/api/me/quran/spot-ranges', 'POST', range, requestKey ? { requestKey } : undefined);
         await refresh();
       },
       [send, refresh],

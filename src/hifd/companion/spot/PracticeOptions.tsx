@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { useSpotPracticeActions } from '@/api';
+import { type useSpotPracticeActions, useIntentKey } from '@/api';
 import { lastAyah } from '@/hifd/scopeDraft';
 import { DAILY_TARGET, MINUTES, PRACTICE_MODES, RANGE_NAME_MAX, ROUNDS, type PersonalSpotOptions } from '@/hifd/spot/practice';
 import { TONE_SETS_PREF } from '@/quran/readerPrefs';
@@ -12,6 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { SURAH_NAMES } from '@/quran/surahNames';
 import type { practiceStateOf } from './usePracticeSpot';
 
@@ -41,11 +42,19 @@ export function PracticeOptions({ practice, actions, rangeId, chooseRange }: Pro
   const save = <K extends keyof PersonalSpotOptions>(field: K, value: PersonalSpotOptions[K]) => void actions.saveOptions({ [field]: value }).catch(() => undefined);
   const label = (suffix: string) => t(`mobile.quran.spot.options.${suffix}`);
 
-  const addRange = () =>
-    actions
-      .addRange({ name: name.trim(), from: { surah: from, ayah: 1 }, to: { surah: to, ayah: lastAyah(to) ?? 1 } })
-      .then(() => setName(''))
-      .catch(() => undefined);
+  // one range per press held to its answer; a press after a lost answer sends that range again under its key
+  const adding = useOneAtATime<'add'>();
+  const intent = useIntentKey();
+  const addRange = () => {
+    if (!adding.take('add')) return;
+    const range = { name: name.trim(), from: { surah: from, ayah: 1 }, to: { surah: to, ayah: lastAyah(to) ?? 1 } };
+    void adding.run(() =>
+      intent
+        .send((key) => actions.addRange(range, key), JSON.stringify(range))
+        .then(() => setName(''))
+        .catch(() => undefined),
+    );
+  };
   const deleteRange = (id: string) => {
     if (rangeId === id) chooseRange(null);
     void actions.deleteRange(id).catch(() => undefined);
@@ -89,7 +98,7 @@ export function PracticeOptions({ practice, actions, rangeId, chooseRange }: Pro
               <Field label={t('mobile.quran.spot.options.rangeName')} placeholder={t('mobile.quran.spot.options.rangeName')} value={name} onChangeText={setName} maxLength={RANGE_NAME_MAX} />
               <PickRow label={t('mobile.quran.spot.options.rangeFrom')} value={surahName(from)} onPress={() => setPicking('from')} />
               <PickRow label={t('mobile.quran.spot.options.rangeTo')} value={surahName(to)} onPress={() => setPicking('to')} />
-              <Button block tone="secondary" disabled={name.trim() === ''} onPress={() => void addRange()}>
+              <Button block tone="secondary" disabled={name.trim() === ''} busy={adding.running !== null} onPress={addRange}>
                 {t('mobile.quran.spot.options.rangeAdd')}
               </Button>
             </>

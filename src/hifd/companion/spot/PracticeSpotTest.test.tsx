@@ -79,3 +79,27 @@ it('answering by voice when the microphone cannot start shows nothing of it, and
     fakeRecorder.startFails = false;
   }
 });
+
+it('a range added without its answer is sent again under the same key and kept once', async () => {
+  const options = { on: true, advanceOnFirstMistake: false, saveNothing: false, mode: 'rounds', rounds: 5, minutes: 5, sound: false, vibration: false, toneSet: 'soft', dailyTarget: null };
+  server().script('GET', '/api/me/quran/spot-practice', { status: 200, body: { data: { options, stored: options, parentOff: false, ranges: [] } } });
+  await renderScreen(server(), <PracticeSpotTest />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  await fireEvent.press(await screen.findByText(`${tr('mobile.quran.spot.options.advanced')} ▸`));
+  await fireEvent.changeText(await screen.findByPlaceholderText(tr('mobile.quran.spot.options.rangeName')), 'جزء عم');
+  server().script('POST', '/api/me/quran/spot-ranges', 'lose');
+  const adds = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/me/quran/spot-ranges');
+  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.options.rangeAdd')));
+  await waitFor(() => expect(adds()).toHaveLength(1));
+  // the lost answer ends the press; the name stays for the retry
+  await waitFor(() => expect(screen.getByDisplayValue('جزء عم')).toBeTruthy());
+  await new Promise((r) => setTimeout(r, 200));
+  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.options.rangeAdd')));
+  await waitFor(() => expect(adds()).toHaveLength(2));
+  const [first, second] = adds().map((r) => r.requestKey);
+  expect(first).not.toBeNull();
+  expect(second).toBe(first);
+  const token = server().store.openSession(server().store.accounts.get('u-talib')!).accessToken;
+  const state = (await (await fetch(`${server().url}/api/me/quran/spot-practice`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { ranges: { name: string }[] } };
+  expect(state.data.ranges.filter((r) => r.name === 'جزء عم')).toHaveLength(1);
+});
