@@ -95,7 +95,10 @@ describe('the forms', () => {
     ['a colleague', 'u-b', { assigneeUserId: 'u-b' }],
     ['a member group', 'group:g-1', { memberGroupId: 'g-1' }],
   ])('a task for %s sends %j and nothing of the other', (_who, assignee, who) => {
-    expect(createBody({ ...draft, assignee }, 'u-me')).toEqual({ title: 'Call the parents', description: null, dueDate: null, priority: 'high', classId: null, ...who });
+    const body = createBody({ ...draft, assignee }, 'u-me');
+    expect(body).toEqual({ title: 'Call the parents', description: null, dueDate: null, priority: 'high', classId: null, ...who });
+    // the platform's order: the group or the assignee right after the description
+    expect(Object.keys(body)).toEqual(['title', 'description', ...Object.keys(who), 'dueDate', 'priority', 'classId']);
   });
 
   it.each([
@@ -103,7 +106,9 @@ describe('the forms', () => {
     ['a colleague', 'u-b', '', { assigneeUserId: 'u-b', memberGroupId: null }],
     ['a member group chosen after a colleague', 'u-b', 'g-1', { assigneeUserId: null, memberGroupId: 'g-1' }],
   ])('the administrator\'s task for %s sends all seven members', (_who, assignee, group, who) => {
-    expect(adminCreateBody({ ...draft, assignee, due: '2025-02-07' }, 'u-me', group)).toEqual({ title: 'Call the parents', description: null, dueDate: '2025-02-07', priority: 'high', classId: null, ...who });
+    const body = adminCreateBody({ ...draft, assignee, due: '2025-02-07' }, 'u-me', group);
+    expect(body).toEqual({ title: 'Call the parents', description: null, dueDate: '2025-02-07', priority: 'high', classId: null, ...who });
+    expect(Object.keys(body)).toEqual(['title', 'description', 'assigneeUserId', 'memberGroupId', 'dueDate', 'priority', 'classId']);
   });
 
   it('offers the administrator none, today, tomorrow and a week on', () => {

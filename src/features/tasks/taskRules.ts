@@ -89,15 +89,16 @@ export interface TaskDraft {
 
 /** The create request of a draft: a member group's id or an assignee (null for oneself), never both. */
 export function createBody(draft: TaskDraft, me: string): TaskCreateBody {
-  const base = {
+  // the group or the assignee stands after the description, in the platform's order of a task
+  const to = draft.assignee.startsWith(GROUP_PREFIX) ? { memberGroupId: draft.assignee.slice(GROUP_PREFIX.length) } : { assigneeUserId: draft.assignee === me ? null : draft.assignee };
+  return {
     title: draft.title.trim(),
     description: draft.description.trim() || null,
+    ...to,
     dueDate: draft.due,
-    priority: draft.high ? ('high' as const) : ('normal' as const),
+    priority: draft.high ? 'high' : 'normal',
     classId: draft.classId,
   };
-  if (draft.assignee.startsWith(GROUP_PREFIX)) return { ...base, memberGroupId: draft.assignee.slice(GROUP_PREFIX.length) };
-  return { ...base, assigneeUserId: draft.assignee === me ? null : draft.assignee };
 }
 
 /** The administrator's create request: all seven members, the group or the assignee left null. */
@@ -107,10 +108,10 @@ export function adminCreateBody(draft: TaskDraft, me: string, memberGroupId: str
     title: draft.title.trim(),
     description: draft.description.trim() || null,
     assigneeUserId: group || draft.assignee === me ? null : draft.assignee,
+    memberGroupId: group,
     dueDate: draft.due,
     priority: draft.high ? 'high' : 'normal',
     classId: draft.classId,
-    memberGroupId: group,
   };
 }
 
