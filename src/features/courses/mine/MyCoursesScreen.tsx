@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { Text, View } from 'react-native';
-import { apiErrorText, apiPath, useApiQuery, useApiSession } from '@/api';
-import { useSwitchMembership } from '@/account/switch/useSwitchMembership';
+import { apiErrorText } from '@/api';
 import { INSTITUTION } from '@/auth/appLinks';
 import { useAuth } from '@/auth/AuthProvider';
 import { useAppLocale, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -15,8 +14,8 @@ import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
-import { courseKeys } from '../courseKeys';
-import { dayInstant, memberStatusTone, readMyRegistrations, withdrawable, type MyCourseRegistration } from '../public/courseRecords';
+import { dayInstant, memberStatusTone, withdrawable, type MyCourseRegistration } from '../public/courseRecords';
+import { useCourseRegistrationActions, useMyCourseRegistrations } from './myCourseRegistrations';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** A day key through its noon instant; any other text goes to the formatter as it is. */
@@ -68,19 +67,13 @@ function RegistrationRow({ reg, busyId, activeSchoolId, onWithdraw, onEnter }: R
 export function MyCoursesScreen({ certificatesRoute }: { certificatesRoute: string }) {
   const t = useT();
   const mode = useMode();
-  const session = useApiSession();
   const { user } = useAuth();
-  const locale = useAppLocale();
   const mounted = useRouteMounted();
-  const switchTo = useSwitchMembership();
+  const actions = useCourseRegistrationActions();
   // one registration's withdrawal or entry at a time, held from the press (through its dialog) to the answer
   const turn = useOneAtATime<string>();
   const busyId = turn.running;
-  const query = useApiQuery(session, {
-    key: courseKeys.memberRegistrations(user?.id, locale),
-    path: user ? `/api/me/course-registrations?locale=${encodeURIComponent(locale)}` : null,
-    map: readMyRegistrations,
-  });
+  const query = useMyCourseRegistrations(useAppLocale());
   const rows = (query.data ?? null)?.filter((r) => r.status !== 'withdrawn') ?? null;
 
   const withdraw = async (reg: MyCourseRegistration) => {
@@ -95,7 +88,7 @@ export function MyCoursesScreen({ certificatesRoute }: { certificatesRoute: stri
     if (!yes) return turn.release();
     await turn.run(async () => {
       try {
-        await session.send(apiPath`/api/me/course-registrations/${reg.id}/withdraw`, 'POST');
+        await actions.withdraw(reg.id);
         await query.refetch();
       } catch (error) {
         alerts.show({ title: t('courses.mine.error'), message: apiErrorText(t, error), buttons: [] });
@@ -107,7 +100,7 @@ export function MyCoursesScreen({ certificatesRoute }: { certificatesRoute: stri
     if (!turn.take(reg.id)) return;
     await turn.run(async () => {
       try {
-        await switchTo({ schoolId: reg.school.id, role: reg.forWhom === 'self' ? 'talib' : 'parent' });
+        await actions.enterSchool(reg.school.id, reg.forWhom === 'self' ? 'talib' : 'parent');
         router.replace('/(auth)/sign-in');
       } catch {
         alerts.show({ title: t('courses.mine.enterError'), buttons: [] });

@@ -10,7 +10,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { Card, EmptyState, Pill } from '@/ui/uiKit';
-import { useMyCourseRegistrations } from './courseQueries';
+import { useApplicantRegistrations } from './courseQueries';
 import { MY_REGISTRATIONS_KEY, publicStatusTone, readMyRegistrations, withdrawable, type MyCourseRegistration } from './courseRecords';
 import { coursePath, useDayRange } from './PublicCoursesScreen';
 
@@ -45,7 +45,7 @@ function RegistrationCard({ reg, onWithdraw }: { reg: MyCourseRegistration; onWi
 function Signed() {
   const t = useT();
   const mode = useMode();
-  const query = useMyCourseRegistrations(useAppLocale(), true);
+  const query = useApplicantRegistrations(useAppLocale(), true);
   const mutation = useAuthedMutation();
   const list = query.data === undefined ? null : readMyRegistrations(query.data);
   const withdraw = async (reg: MyCourseRegistration) => {

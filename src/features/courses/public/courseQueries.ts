@@ -10,6 +10,6 @@ export const usePublicCourses = (locale: string) => usePublicQuery([COURSES_KEY,
 export const usePublicCourse = (id: string, school: string, locale: string) =>
   usePublicQuery([COURSES_KEY, 'one', id, school, locale], pathWhen([id, school], () => `${apiPath`/api/public/courses/${id}`}?school=${encodeURIComponent(school)}&locale=${locale}`));
 
-/** The signed-in applicant's registrations. */
-export const useMyCourseRegistrations = (locale: string, enabled: boolean) =>
+/** The signed-in applicant's registrations at every school, for the public screen. */
+export const useApplicantRegistrations = (locale: string, enabled: boolean) =>
   useAuthedQuery([MY_REGISTRATIONS_KEY, locale], enabled ? `/api/me/course-registrations?locale=${encodeURIComponent(locale)}` : null, { staleTime: APPLICANT_FRESH_MS });
