@@ -122,4 +122,9 @@ describe('the forms', () => {
     expect(taskChanges(t, { ...copy, due: '', classId: null, description: '  ', high: false })).toEqual({ dueDate: null, classId: null, description: null, priority: 'normal' });
     expect(taskChanges(t, { ...copy, assigneeUserId: '' })).toEqual({});
   });
+
+  it('reads a priority other than "high" as normal, so an untouched one sends nothing', () => {
+    const t = task({ priority: 'low' as never });
+    expect(taskChanges(t, editCopyOf(t))).toEqual({});
+  });
 });

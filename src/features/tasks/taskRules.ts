@@ -148,7 +148,7 @@ export function taskChanges(task: Task, copy: EditCopy): TaskChanges {
   const due = copy.due || null;
   if (due !== (task.dueDate ?? null)) changes.dueDate = due;
   const priority = copy.high ? 'high' : 'normal';
-  if (priority !== task.priority) changes.priority = priority;
+  if (priority !== (task.priority === 'high' ? 'high' : 'normal')) changes.priority = priority;
   if (copy.classId !== task.classId) changes.classId = copy.classId;
   return changes;
 }
