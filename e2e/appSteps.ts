@@ -5,8 +5,8 @@ import * as areas from '../src/i18n/messages';
 import type { MessageArea, MessageTable } from '../src/i18n/messages/types';
 import seed from '../devserver/seed.json';
 import { stateOf } from '../devserver/accountRecords';
-import { seededPupil } from '../devserver/pupilRegister';
-import type { DemoStore } from '../devserver/store';
+import { registerOf } from '../devserver/pupilRegister';
+import { DemoStore } from '../devserver/store';
 import { personName } from '../src/rules/personNames';
 import { HUB_SECTIONS } from '../src/features/schoolSettings/hub/hubSections';
 
@@ -41,8 +41,11 @@ export function readsIn(store: DemoStore, role: string, lang: Lang): void {
   stateOf(store, store.accounts.get(demoAccount(role).id)!).preferences.preferredLocale = lang;
 }
 
+// the register as a demo starts, which names the seeded pupils
+const SEEDED_PUPILS = registerOf(new DemoStore()).pupils;
+
 /** A seeded pupil's name as the school gives it to a reader of `lang`: the Arabic one in Arabic, else the Latin one. */
-export const pupilName = (lang: Lang, studentId: string): string => personName(seededPupil(studentId), lang);
+export const pupilName = (lang: Lang, studentId: string): string => personName(SEEDED_PUPILS.find((p) => p.id === studentId), lang);
 
 /** The name of the demo account of that role as the school gives it to a reader of `lang`. */
 export const accountName = (lang: Lang, role: string): string => personName({ nameAr: demoAccount(role).nameAr, nameFr: demoAccount(role).name }, lang);

@@ -37,16 +37,16 @@ export const journeys: Journey[] = [
     await form.getByRole('button', { name: tx(lang, 'dashboardUi.announcements.filter.open'), exact: true }).click();
     await form.getByRole('button', { name: tx(lang, 'dashboardUi.announcements.filter.gender.female'), exact: true }).click();
     const reach = form.getByTestId('reach-line');
-    await reach.getByText(tx(lang, 'mobile.announceMedia.reach', { n: '1' }), { exact: true }).waitFor({ timeout: T });
+    await reach.getByText(tx(lang, 'mobile.announceMedia.reach', { n: '3' }), { exact: true }).waitFor({ timeout: T });
     await form.getByRole('button', { name: tx(lang, 'dashboardUi.announcements.filter.gender.all'), exact: true }).click();
     await form.getByRole('button', { name: tx(lang, 'dashboardUi.announcements.filter.children'), exact: true }).click();
-    await reach.getByText(tx(lang, 'mobile.announceMedia.reach', { n: '4' }), { exact: true }).waitFor({ timeout: T });
+    await reach.getByText(tx(lang, 'mobile.announceMedia.reach', { n: '8' }), { exact: true }).waitFor({ timeout: T });
     // ages the server would refuse say so in place of a count
     const minAge = form.getByLabel(`${tx(lang, 'dashboardUi.announcements.filter.from')} (${tx(lang, 'dashboardUi.announcements.filter.years')})`, { exact: true });
     await minAge.fill('18');
     await reach.getByText(tx(lang, 'mobile.announceMedia.agesInvalid'), { exact: true }).waitFor({ timeout: T });
     await minAge.fill('');
-    await reach.getByText(tx(lang, 'mobile.announceMedia.reach', { n: '4' }), { exact: true }).waitFor({ timeout: T });
+    await reach.getByText(tx(lang, 'mobile.announceMedia.reach', { n: '8' }), { exact: true }).waitFor({ timeout: T });
 
     await form.getByLabel(tx(lang, 'mobile.screens.schooladmin.announcements.new.label5'), { exact: true }).fill(TITLE);
     await form.getByLabel(tx(lang, 'mobile.screens.schooladmin.announcements.new.label7'), { exact: true }).fill(BODY);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { stateOf } from '../../devserver/accountRecords';
 import { schoolClasses } from '../../devserver/classRecords';
+import { DemoStore } from '../../devserver/store';
 import { SURAH_ARABIC_NAMES } from '../../src/quran/data/surahArabicNames';
 import { initialsOf } from '../../src/ui/content/initials';
 import { journey, openChildHub, parentHome, readsIn, signInAs, tx, type Lang } from '../appSteps';
@@ -48,8 +49,8 @@ const childJourneys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
 const SHOWN_IN_ARABIC: readonly string[] = [
   // the children: their rows and page show their Arabic names
   ...CHILDREN,
-  // the halqat, which the school named in Arabic only
-  ...schoolClasses().map((k) => k.nameAr),
+  // the halqat, which the school named in Arabic only, as the demo starts
+  ...schoolClasses(new DemoStore()).map((k) => k.nameAr),
   // the Quran's surah names
   ...SURAH_ARABIC_NAMES,
   // what the school and the teacher wrote themselves: the parents' meeting and its room, the mosque of the prayer

@@ -94,7 +94,7 @@ const adminPreparesReports = (lang: Lang) =>
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.a2.reports.start'), exact: true }).click({ timeout: T });
     await page.getByText(new RegExp(`^${tx(lang, 'mobile.gaps.a2.reports.running', { done: '.*', total: '.*' }).replace(/[()]/g, '\\$&')}$`)).first().waitFor({ timeout: T });
     await shot('running');
-    const pupils = schoolRoster().length;
+    const pupils = schoolRoster(store).length;
     await page.getByText(tx(lang, 'mobile.gaps.a2.reports.finished', { done: pupils - 1, skipped: 0, failed: 1 })).waitFor({ timeout: 60_000 });
     await shot('finished');
     if (reportsStateOf(store).batches.size !== 1) throw new Error('the batch did not start once');

@@ -70,7 +70,7 @@ it("a pupil's page names the guardian the school noted and the linked account as
 });
 
 it("the parent's course form and course list name only the family's own children", async () => {
-  const family = childrenOf('u-parent').map((k) => k.nameAr);
+  const family = childrenOf(server().store, 'u-parent').map((k) => k.nameAr);
   await open(<MyCoursesScreen />, 'parent');
   await waitFor(() => expect(allText()).toContain(tr('courses.mine.status.accepted')), { timeout: 5000 });
   const named = screen.queryAllByText(new RegExp(tr('mobile.gaps.d.courses.forChild', { name: '(.+)' }))).map((n) => [n.props.children].flat().join(''));

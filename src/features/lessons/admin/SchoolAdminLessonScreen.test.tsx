@@ -36,7 +36,8 @@ it.each([
 ] as const)('a %s lesson shows its pill and content, names its teacher and class, and offers nothing to do', async (status, pill, statsLine) => {
   await open(status);
   expect(screen.getByText(tr(pill))).toBeTruthy();
-  expect(!!screen.queryByText(tr('mobile.lessons.statsLine', { done: 0, total: 2 }))).toBe(statsLine);
+  // the dawn halqa's four pupils, as its roster holds them
+  expect(!!screen.queryByText(tr('mobile.lessons.statsLine', { done: 0, total: 4 }))).toBe(statsLine);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
   expect(screen.queryByRole('textbox')).toBeNull();
   const last = () => headers[headers.length - 1];
