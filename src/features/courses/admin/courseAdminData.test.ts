@@ -60,6 +60,8 @@ describe('small rules', () => {
     ['MEMBERSHIP_REVOKED', 'confirm_reactivate'],
     ['PUPIL_DETAILS_MISSING', 'ask_details'],
     ['ALREADY_DECIDED', 'error'],
+    // a code named like an object's own member is a plain failure
+    ['constructor', 'error'],
     [null, 'error'],
   ])('acceptNext(%s) = %s', (code, next) => expect(acceptNext(code)).toBe(next));
 
@@ -85,6 +87,10 @@ describe('small rules', () => {
 
   it('lists answers to current questions first, then those to removed questions', () => {
     expect(answerLines([{ id: 'q1', label: 'Q1', kind: 'short', options: [] }], { old: 'x', q1: true })).toEqual([{ label: 'Q1', kind: 'yes' }, { label: null, kind: 'text', text: 'x' }]);
+  });
+
+  it('gives no line to a question that was not answered, even one whose id an object holds of itself', () => {
+    expect(answerLines([{ id: 'constructor', label: 'Q', kind: 'short', options: [] }, { id: 'tostring', label: 'T', kind: 'short', options: [] }], { tostring: 'oui' })).toEqual([{ label: 'T', kind: 'text', text: 'oui' }]);
   });
 
   it('counts certificates, leaving a revoked one out of both counts', () => {

@@ -201,7 +201,7 @@ export function answerLines(questions: readonly AdminQuestion[], answers: Record
   const line = (label: string | null, value: string | boolean): AnswerLine => (typeof value === 'boolean' ? { label, kind: value ? 'yes' : 'no' } : { label, kind: 'text', text: value });
   const ids = new Set(questions.map((q) => q.id));
   return [
-    ...questions.filter((q) => q.id in answers).map((q) => line(q.label, answers[q.id])),
+    ...questions.filter((q) => Object.hasOwn(answers, q.id)).map((q) => line(q.label, answers[q.id])),
     ...Object.entries(answers).filter(([id]) => !ids.has(id)).map(([, v]) => line(null, v)),
   ];
 }
@@ -210,7 +210,7 @@ export type AcceptFollowUp = 'confirm_capacity' | 'confirm_reactivate' | 'ask_de
 const FOLLOW_UPS: Record<string, AcceptFollowUp> = { OVER_CAPACITY: 'confirm_capacity', MEMBERSHIP_REVOKED: 'confirm_reactivate', PUPIL_DETAILS_MISSING: 'ask_details' };
 
 /** What the sheet does after a refused acceptance. */
-export const acceptNext = (code: string | null | undefined): AcceptFollowUp => (code ? (FOLLOW_UPS[code] ?? 'error') : 'error');
+export const acceptNext = (code: string | null | undefined): AcceptFollowUp => (code && Object.hasOwn(FOLLOW_UPS, code) ? FOLLOW_UPS[code] : 'error');
 
 /** The pupil details a refused acceptance asks for: the refusal's own list, else birth day and gender. */
 export function askedDetails(refusalBody: unknown): string[] {
