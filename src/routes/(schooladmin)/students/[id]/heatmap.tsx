@@ -1,3 +1,3 @@
-import { PupilHeatmapScreen } from '@/features/schoolPupils/hifd/PupilHeatmapScreen';
+import { SchoolAdminStudentHeatmapScreen } from '@/features/schoolPupils/hifd/SchoolAdminStudentHeatmapScreen';
 
-export default PupilHeatmapScreen;
+export default SchoolAdminStudentHeatmapScreen;

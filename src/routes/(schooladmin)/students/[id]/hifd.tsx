@@ -1,3 +1,3 @@
-import { PupilHifdLogScreen } from '@/features/schoolPupils/hifd/PupilHifdLogScreen';
+import { SchoolAdminStudentHifdLogScreen } from '@/features/schoolPupils/hifd/SchoolAdminStudentHifdLogScreen';
 
-export default PupilHifdLogScreen;
+export default SchoolAdminStudentHifdLogScreen;

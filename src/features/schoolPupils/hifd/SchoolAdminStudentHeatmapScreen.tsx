@@ -17,7 +17,7 @@ const H = 'mobile.screens.schooladmin.students.id.heatmap';
 type Cell = { key: string; label: string; title: string; pct: number | null };
 
 /** How much of each juz and surah the pupil holds, in four bands. */
-export function PupilHeatmapScreen() {
+export function SchoolAdminStudentHeatmapScreen() {
   const t = useT();
   const mode = useMode();
   const number = useNumber();

@@ -11,7 +11,7 @@ import { AppHeader, EmptyState } from '@/ui/uiKit';
 const L = 'mobile.screens.faqih.students.id.hifd';
 
 /** The pupil's latest memorisation and revision sessions; the school corrects them at any time. */
-export function PupilHifdLogScreen() {
+export function SchoolAdminStudentHifdLogScreen() {
   const t = useT();
   const mode = useMode();
   const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
