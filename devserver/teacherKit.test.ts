@@ -20,10 +20,10 @@ describe('the kit manager in the fixture API', () => {
     expect((await post(app, admin, [...base, ['file', new File([new Uint8Array(10_485_761)], 'big.pdf', { type: 'application/pdf' })]])).body.code).toBe('FILE_TOO_LARGE');
     expect((await post(app, admin, [...base, ['file', new File(['x'], 'run.exe', { type: 'application/x-msdownload' })]])).body.code).toBe('UNSUPPORTED_TYPE');
     expect((await post(app, admin, [['title', 'Guide'], ['audience', 'chosen'], ['body', 'x'], ['targetIds', 'u-parent']])).body.code).toBe('INVALID_TARGETS');
-    expect((await post(app, admin, [['title', 'Pour Amina'], ['audience', 'chosen'], ['body', 'x'], ['targetIds', 'u-fqih-amina']])).status).toBe(201);
+    expect((await post(app, admin, [['title', 'Pour Houda'], ['audience', 'chosen'], ['body', 'x'], ['targetIds', 'u-fqiha']])).status).toBe(201);
     const teacher = await tokenOf(app, 'fqih');
     const titles = (await call(app, '/api/me/teacher-kit', { token: teacher })).body.data.items.map((i: { title: string }) => i.title);
-    expect(titles).not.toContain('Pour Amina');
+    expect(titles).not.toContain('Pour Houda');
   });
 
   it('lets staff manage it only while they hold the capability', async () => {

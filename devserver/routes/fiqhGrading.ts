@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { schoolPupils } from '../classRoster';
-import { schoolTeachers } from '../schoolTeachers';
+import { schoolTeachers } from '../teacherSessions';
 import { assessedName, assessmentsOf, type GradedAssessment, gradedAssessments, PRAYER, SUBJECTS } from '../fiqhAssessments';
 
 const GRADES = ['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'];
@@ -123,8 +123,8 @@ export function registerFiqhGrading(app: Hono, store: DemoStore): void {
   );
 
   const graders = (who: Signed, a: GradedAssessment) => ({
-    graders: schoolTeachers().filter((p) => a.graders.includes(p.id)).map((p) => ({ userId: p.id, name: p.name })),
-    candidates: schoolTeachers().filter((p) => !a.graders.includes(p.id)).map((p) => ({ userId: p.id, name: p.name })),
+    graders: schoolTeachers(store).filter((p) => a.graders.includes(p.userId)).map((p) => ({ userId: p.userId, name: p.name })),
+    candidates: schoolTeachers(store).filter((p) => !a.graders.includes(p.userId)).map((p) => ({ userId: p.userId, name: p.name })),
     canManage: rowFor(store, who, a).manageGraders,
   });
   const managing = (c: Context, run: (who: Signed, a: GradedAssessment, userId: unknown) => Response) =>
@@ -137,7 +137,7 @@ export function registerFiqhGrading(app: Hono, store: DemoStore): void {
   app.get('/api/fiqh/assessments/:id/graders', (c) => withGrader(c, (who, a) => c.json(graders(who, a))));
   app.post('/api/fiqh/assessments/:id/graders', (c) =>
     managing(c, (who, a, userId) => {
-      if (!schoolTeachers().some((p) => p.id === userId) || a.graders.includes(userId as string)) return refuse(c, 'VALIDATION', 422);
+      if (!schoolTeachers(store).some((p) => p.userId === userId) || a.graders.includes(userId as string)) return refuse(c, 'VALIDATION', 422);
       a.graders.push(userId as string);
       return c.json(graders(who, a), 201);
     }),

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { mediaTypeOf, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { staffHolds } from '../staffGrants';
-import { schoolTeachers } from '../schoolTeachers';
+import { schoolTeachers } from '../teacherSessions';
 import { pdfBytes } from '../blankPdf';
 
 interface KitEntry {
@@ -23,7 +23,7 @@ const KIT_MIME = /^(application\/pdf|image\/(jpeg|png|webp)|audio\/[\w.+-]+)$/;
 const SEED: readonly KitEntry[] = [
   { id: 'kit-guide-2026', title: 'دليل المعلم', body: 'طريقة تسجيل الحفظ والمراجعة في الحلقة.', file: { name: 'Guide.PDF', mime: 'application/pdf', content: pdfBytes(['Teacher guide']) }, audience: 'all', targetIds: [], createdAt: '2026-11-02T09:00:00Z' },
   { id: 'kit-training', title: 'تكوين في التجويد', body: 'التسجيل في تكوين هذا الفصل.', linkUrl: '  https://zenlora.ma/formation  ', file: null, audience: 'all', targetIds: [], createdAt: '2026-10-20T09:00:00Z' },
-  { id: 'kit-reminder', title: 'تذكير', body: 'تبدأ الحصص الصباحية في الثامنة والنصف.', file: null, audience: 'chosen', targetIds: ['u-fqih', 'u-fqih-amina'], createdAt: '2026-09-15T09:00:00Z' },
+  { id: 'kit-reminder', title: 'تذكير', body: 'تبدأ الحصص الصباحية في الثامنة والنصف.', file: null, audience: 'chosen', targetIds: ['u-fqih', 'u-fqiha'], createdAt: '2026-09-15T09:00:00Z' },
 ];
 
 const kitOf = perStore<{ items: KitEntry[]; opened: Set<string>; next: number }>(() => ({ items: SEED.map((k) => ({ ...k, targetIds: [...k.targetIds] })), opened: new Set(), next: 1 }));
@@ -77,7 +77,7 @@ export function registerTeacherKit(app: Hono, store: DemoStore): void {
     const who = manager(c);
     if (who instanceof Response) return who;
     const { items, opened } = kitOf(store);
-    const teachers = schoolTeachers();
+    const teachers = schoolTeachers(store).map(({ userId, name }) => ({ id: userId, name }));
     const nameOf = (id: string) => teachers.find((x) => x.id === id)?.name ?? '';
     const view = items.map((k) => {
       const audienceIds = k.audience === 'all' ? teachers.map((x) => x.id) : k.targetIds;
@@ -113,7 +113,7 @@ export function registerTeacherKit(app: Hono, store: DemoStore): void {
     if (!title || title.length > 200 || body.length > 4000 || (audience !== 'all' && audience !== 'chosen')) return refused(c, 'VALIDATION_ERROR', 400);
     if (linkUrl && !/^https?:\/\//i.test(linkUrl)) return c.json({ code: 'VALIDATION_ERROR', issues: [{ path: ['linkUrl'], message: 'not a web link' }] }, 400);
     if (!body && !linkUrl && !file) return refused(c, 'EMPTY_ITEM', 400);
-    if (audience === 'chosen' && (targets.length === 0 || targets.some((id) => !schoolTeachers().some((x) => x.id === id)))) return refused(c, 'INVALID_TARGETS', 400);
+    if (audience === 'chosen' && (targets.length === 0 || targets.some((id) => !schoolTeachers(store).some((x) => x.userId === id)))) return refused(c, 'INVALID_TARGETS', 400);
     if (file && file.size === 0) return refused(c, 'EMPTY_FILE', 400);
     if (file && file.size > KIT_MAX_BYTES) return refused(c, 'FILE_TOO_LARGE', 413);
     if (file && !KIT_MIME.test(file.type)) return refused(c, 'UNSUPPORTED_TYPE', 415);

@@ -61,8 +61,8 @@ function manageKit(lang: Lang): Journey {
     readsIn(store, 'school_admin', lang);
     await openSettingsRow(page, baseUrl, lang, 'dashboard.nav.schoolAdmin.teacherKit');
     const kit = page.getByTestId('kit-manager');
-    // the second teacher has no account: the school spells her name for the reader
-    const names = lang === 'ar' ? `${accountName(lang, 'fqih')}، أمينة الشرايبي` : `${accountName(lang, 'fqih')}, Amina Chraibi`;
+    // the school's two teachers, each spelled for the reader
+    const names = lang === 'ar' ? `${accountName(lang, 'fqih')}، هدى السعدي` : `${accountName(lang, 'fqih')}, Houda Saadi`;
     const reminder = kit.getByRole('button', { name: `تذكير — ${tx(lang, 'mobile.parityB.kit.forSome', { names })} · ${tx(lang, 'mobile.parityB.kit.opened', { opened: 0, total: 2 })}`, exact: true });
     await reminder.waitFor({ timeout: T });
     await shot('kit');

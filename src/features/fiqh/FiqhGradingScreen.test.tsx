@@ -66,7 +66,7 @@ it("a row to come opens its graders, where the teacher invites a colleague", asy
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
   await fireEvent.press(await screen.findByTestId('fiqh-row-fiqh-grade-later'));
   await fireEvent.press(await screen.findByText(tr('mobile.screens.schooladmin.fiqhGraders.invite')));
-  await fireEvent.press(await screen.findByText('أمينة الشرايبي'));
-  await screen.findByLabelText(tr('mobile.screens.schooladmin.fiqhGraders.removeA11y', { name: 'أمينة الشرايبي' }));
+  await fireEvent.press(await screen.findByText('هدى السعدي'));
+  await screen.findByLabelText(tr('mobile.screens.schooladmin.fiqhGraders.removeA11y', { name: 'هدى السعدي' }));
   expect(screen.getByText(tr('mobile.screens.schooladmin.fiqhGraders.noCandidates'))).toBeTruthy();
 });

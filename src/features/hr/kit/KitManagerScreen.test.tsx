@@ -11,7 +11,7 @@ jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 
 const { server } = withFixtureServer();
 const K = 'dashboard.teacherKit.';
-const REMINDER = () => `تذكير — ${tr('mobile.parityB.kit.forSome', { names: 'حسن الإدريسي، أمينة الشرايبي' })} · ${tr('mobile.parityB.kit.opened', { opened: '0', total: '2' })}`;
+const REMINDER = () => `تذكير — ${tr('mobile.parityB.kit.forSome', { names: 'حسن الإدريسي، هدى السعدي' })} · ${tr('mobile.parityB.kit.opened', { opened: '0', total: '2' })}`;
 
 async function show() {
   resetAlerts();
@@ -30,12 +30,12 @@ it('adds a file for chosen teachers as one multipart form, and the new item list
   await screen.findByText('plan.pdf');
   await fireEvent.press(screen.getByText(tr(`${K}audienceChosen`)));
   await fireEvent.press(screen.getByLabelText(new RegExp(`^${tr(`${K}audienceChosen`)}`)));
-  await fireEvent.press(await screen.findByText('أمينة الشرايبي'));
+  await fireEvent.press(await screen.findByText('هدى السعدي'));
   await fireEvent.press(screen.getByText(tr('mobile.common.done')));
   await fireEvent.press(screen.getByText(tr(`${K}send`)));
   await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr(`${K}added`)));
-  expect(kitEntries(server().store)[0]).toMatchObject({ title: 'Planning du trimestre', audience: 'chosen', targetIds: ['u-fqih-amina'] });
-  expect(await screen.findByLabelText(`Planning du trimestre — ${tr('mobile.parityB.kit.forSome', { names: 'أمينة الشرايبي' })} · ${tr('mobile.parityB.kit.opened', { opened: '0', total: '1' })}`)).toBeTruthy();
+  expect(kitEntries(server().store)[0]).toMatchObject({ title: 'Planning du trimestre', audience: 'chosen', targetIds: ['u-fqiha'] });
+  expect(await screen.findByLabelText(`Planning du trimestre — ${tr('mobile.parityB.kit.forSome', { names: 'هدى السعدي' })} · ${tr('mobile.parityB.kit.opened', { opened: '0', total: '1' })}`)).toBeTruthy();
 });
 
 it('a link with another scheme is refused before sending; a failed removal keeps the item open', async () => {
