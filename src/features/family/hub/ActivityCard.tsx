@@ -3,13 +3,14 @@ import { useChildRecentActivity } from '@/api';
 import { useNumber, usePaymentPeriod, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { useGradeText } from '@/hifd/grades/gradeHooks';
 import { inLayoutDirection } from '@/i18n/direction';
+import { scriptLanguage } from '@/ui/a11y';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Card, SectionLabel } from '@/ui/uiKit';
-import { ACTIVITY_SHOWN, activityLine, type ActivityEntry, type ActivityLine, type ActivityTone } from './hubRules';
+import { ACTIVITY_SHOWN, activityItemsOf, activityLine, type ActivityLine, type ActivityTone } from './hubRules';
 
 function useLineText() {
   const t = useT();
@@ -44,7 +45,7 @@ export function ActivityCard({ childId }: { childId: string }) {
   const when = useSchoolDateTime();
   const text = useLineText();
   const activity = useChildRecentActivity(childId);
-  const items = ((activity.data as { items?: ActivityEntry[] } | undefined)?.items ?? []).slice(0, ACTIVITY_SHOWN);
+  const items = activityItemsOf(activity.data).slice(0, ACTIVITY_SHOWN);
   const toneColour: Record<ActivityTone, string> = { success: mode.success, danger: mode.destructive, warning: mode.warning, accent: mode.accentText, muted: mode.fg3 };
   return (
     <>
@@ -60,7 +61,8 @@ export function ActivityCard({ childId }: { childId: string }) {
               <View key={entry.id || String(i)} style={[styles.row, i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: mode.borderSubtle }]}>
                 <Icon size={18} color={toneColour[line.tone]} />
                 <View style={styles.texts}>
-                  <Text numberOfLines={2} style={[textVariant.note, start, { color: mode.fg1 }]}>
+                  {/* the server's own line is written in Arabic: read in Arabic in another interface */}
+                  <Text numberOfLines={2} {...(line.kind === 'server' ? scriptLanguage(line.text) : null)} style={[textVariant.note, start, { color: mode.fg1 }]}>
                     {inLayoutDirection(text(line))}
                   </Text>
                   {entry.at ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{when.shortDay(entry.at)}</Text> : null}

@@ -1,4 +1,4 @@
-import { activityLine, hubActions, hubTiles, moreRows, splitMoreRows, teacherToMessage, teachersShown, type Enrolment } from './hubRules';
+import { activityItemsOf, activityLine, hubActions, hubTiles, moreRows, splitMoreRows, teacherToMessage, teachersShown, type Enrolment } from './hubRules';
 
 const enrolment = (id: string, more: Partial<Enrolment>): Enrolment => ({ id, ...more });
 
@@ -43,6 +43,8 @@ test.each([
   ['excused', { type: 'attendance', params: { status: 'excused' } }, { icon: 'Clock', tone: 'muted' }],
   ['present', { type: 'attendance', params: { status: 'present' } }, { icon: 'Check', tone: 'success' }],
   ['no status', { type: 'attendance', params: {} }, { icon: 'Calendar', tone: 'muted', status: 'unmarked' }],
+  ['a status the app has no word for', { type: 'attendance', params: { status: 'holiday' } }, { icon: 'Calendar', tone: 'muted', kind: 'attendance', status: 'unmarked' }],
+  ['a status that is no text', { type: 'attendance', params: { status: 3 } }, { icon: 'Calendar', tone: 'muted', status: 'unmarked' }],
   ['revision with a score', { type: 'hifd', params: { kind: 'moraja3a', score: 8, scale: 10 } }, { icon: 'Book', tone: 'accent', kind: 'hifd', revision: true, score: 8, scale: 10 }],
   ['new memorisation', { type: 'hifd', params: { kind: 'new' } }, { revision: false, score: null }],
   ['a warning without its message', { type: 'indara', params: {} }, { icon: 'Alert', tone: 'danger', kind: 'indara', message: '' }],
@@ -53,6 +55,19 @@ test.each([
   ['attendance without params', { type: 'attendance', ar: 'حضر' }, { icon: 'Calendar', tone: 'muted', kind: 'server', text: 'حضر' }],
 ])('activity: %s', (_, entry, line) => {
   expect(activityLine({ id: 'x', ...entry })).toMatchObject(line);
+});
+
+test('activity entries: a reply without a list reads as no activity', () => {
+  for (const reply of [undefined, null, 'x', { items: 'x' }, { items: { 0: {} } }, []]) expect(activityItemsOf(reply)).toEqual([]);
+});
+
+test('activity entries: entries that are no record are dropped, odd fields left out', () => {
+  const items = activityItemsOf({ items: [null, 'x', 4, [], { id: 7, type: 'hifd', params: [1], ar: 5, at: '' }, { id: 'a', type: 'report', params: { month: 3 }, ar: 'تقرير', at: '2025-03-01' }] });
+  expect(items).toEqual([
+    { id: '', type: 'hifd', params: undefined, ar: undefined, at: undefined },
+    { id: 'a', type: 'report', params: { month: 3 }, ar: 'تقرير', at: '2025-03-01' },
+  ]);
+  expect(activityLine(items[0])).toMatchObject({ kind: 'server', icon: 'Book', text: '' });
 });
 
 const keysOf = (rows: { key: string }[]) => rows.map((r) => r.key);

@@ -96,9 +96,11 @@ export function activityLine(entry: ActivityEntry): ActivityLine {
   const server = (icon: IconName, tone: ActivityTone): ActivityLine => ({ icon, tone, kind: 'server', text: entry.ar ?? '' });
   switch (entry.type) {
     case 'attendance': {
-      const status = textOf(p?.status);
-      const look = (status && Object.prototype.hasOwnProperty.call(ATTENDANCE_LOOK, status) ? ATTENDANCE_LOOK[status] : undefined) ?? { icon: 'Calendar', tone: 'muted' };
       if (!p) return server('Calendar', 'muted');
+      const raw = textOf(p.status);
+      // a status the app has no word for reads as unmarked, never as its raw code
+      const status = raw !== null && Object.prototype.hasOwnProperty.call(ATTENDANCE_LOOK, raw) ? raw : null;
+      const look = status ? ATTENDANCE_LOOK[status] : { icon: 'Calendar' as const, tone: 'muted' as const };
       return { ...look, kind: 'attendance', status: status ?? 'unmarked', className: textOf(p.className) };
     }
     case 'hifd':
@@ -113,6 +115,20 @@ export function activityLine(entry: ActivityEntry): ActivityLine {
 }
 
 export const ACTIVITY_SHOWN = 5;
+
+const recordOf = (v: unknown): Record<string, unknown> | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
+
+/** The activity entries of a reply as the hub reads them: entries that are no record are dropped, odd fields left out. */
+export function activityItemsOf(reply: unknown): ActivityEntry[] {
+  const items = recordOf(reply)?.items;
+  if (!Array.isArray(items)) return [];
+  return items.flatMap((raw): ActivityEntry[] => {
+    const e = recordOf(raw);
+    if (!e) return [];
+    const params = recordOf(e.params);
+    return [{ id: textOf(e.id) ?? '', type: textOf(e.type) ?? undefined, params: params ?? undefined, ar: typeof e.ar === 'string' ? e.ar : undefined, at: textOf(e.at) ?? undefined }];
+  });
+}
 
 export interface MoreRow {
   key: string;
