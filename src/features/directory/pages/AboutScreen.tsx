@@ -1,11 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
-import { getBrand } from '@/i18n/sharedRules';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { Button } from '@/ui/uiKit';
-import { contactEmailOf } from './contactEmail';
+import { contactEmail } from './contactEmail';
 import { MarketingDoc } from './MarketingDoc';
 
 /** The platform's about page, or its security page when the link asks for it. */
@@ -14,7 +13,7 @@ export function AboutScreen() {
   const mode = useMode();
   const security = useLocalSearchParams<{ page?: string }>().page === 'security';
   if (security) {
-    const address = contactEmailOf(getBrand(), 'support');
+    const address = contactEmail('support');
     return (
       <MarketingDoc page="security">
         <Text style={[styles.heading, { color: mode.fg1 }]}>{t('marketing.security.reportTitle')}</Text>

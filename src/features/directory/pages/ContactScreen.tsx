@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
-import { getBrand } from '@/i18n/sharedRules';
 import { links } from '@/platform/links';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -9,7 +8,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card } from '@/ui/uiKit';
-import { contactEmailOf, type ContactKind } from './contactEmail';
+import { contactEmail, type ContactKind } from './contactEmail';
 import { PublicFrame } from './PublicFrame';
 
 const ITEMS: readonly { item: string; kind: ContactKind }[] = [
@@ -22,12 +21,11 @@ const ITEMS: readonly { item: string; kind: ContactKind }[] = [
 export function ContactScreen() {
   const t = useT();
   const mode = useMode();
-  const brand = getBrand();
   return (
     <PublicFrame title={t('marketing.contact.title')}>
       <Text style={[styles.body, { color: mode.fg1 }]}>{t('marketing.contact.intro')}</Text>
       {ITEMS.map(({ item, kind }) => {
-        const address = contactEmailOf(brand, kind);
+        const address = contactEmail(kind);
         const heading = t(`marketing.contact.items.${item}.h`);
         return (
           <Pressable

@@ -1,4 +1,5 @@
 import type { Brand } from '@/i18n/brand/brandRecord';
+import { getBrand } from '@/i18n/sharedRules';
 
 export type ContactKind = 'contact' | 'support' | 'dpo';
 
@@ -8,3 +9,6 @@ export function contactEmailOf(brand: Pick<Brand, 'deployment' | 'domain' | 'sup
   if (brand.domain) return `${kind}@${brand.domain}`;
   return brand.supportEmail || null;
 }
+
+/** The address to write to for a purpose, from the app's brand. */
+export const contactEmail = (kind: ContactKind): string | null => contactEmailOf(getBrand(), kind);
