@@ -33,6 +33,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.courses.forChildTpl', 'طفل، سجّله: {{name}}', 'Enfant, inscrit par : {{name}}', 'A child, registered by: {{name}}'],
   ['mobile.courses.forSelf', 'سجّل لنفسه', 'Inscrit pour lui-même', 'Registered for themself'],
   ['mobile.courses.positionTpl', 'الرتبة {{n}}', 'Rang {{n}}', 'Place {{n}}'],
+  ['mobile.courses.close', 'إغلاق الطلب', 'Fermer la demande', 'Close the request'],
   ['mobile.courses.phone', 'الهاتف', 'Téléphone', 'Phone'],
   ['mobile.courses.note', 'ملاحظة', 'Note', 'Note'],
   ['mobile.courses.answersTpl', 'الإجابات ({{n}})', 'Réponses ({{n}})', 'Answers ({{n}})'],

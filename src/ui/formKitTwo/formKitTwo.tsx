@@ -113,16 +113,18 @@ export interface FormSheetProps {
   disabled?: boolean;
   error?: string;
   onClose: () => void;
+  /** What the backdrop that closes the sheet is called; the kit's "close" unless the screen names it. */
+  closeLabel?: string;
   children?: ReactNode;
 }
 
 /** A sheet with one primary button; it asks nothing before closing. */
-export function FormSheet({ visible, title, primaryLabel, onPrimary, primaryTone, busy, disabled, error, onClose, children }: FormSheetProps) {
+export function FormSheet({ visible, title, primaryLabel, onPrimary, primaryTone, busy, disabled, error, onClose, closeLabel, children }: FormSheetProps) {
   const mode = useMode();
   const t = useT();
   return (
     <FormSheetFrame
-      {...kitSheet({ visible, title, onBack: onClose, onScrim: () => !busy && onClose() }, t('mobile.ui.help.close'))}
+      {...kitSheet({ visible, title, onBack: onClose, onScrim: () => !busy && onClose() }, closeLabel ?? t('mobile.ui.help.close'))}
       bodyStyle={styles.formBody}
       bodyContentStyle={styles.formContent}
       foot={

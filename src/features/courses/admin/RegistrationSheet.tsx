@@ -81,7 +81,7 @@ export function RegistrationSheet({ courseId, registration, halaqat, questions, 
 
   return (
     <>
-    <FormSheet visible title={requestName(registration)} onClose={onClose}>
+    <FormSheet visible title={requestName(registration)} onClose={onClose} closeLabel={t('mobile.courses.close')}>
       <Text style={[styles.small, { color: mode.fg2 }]}>{sub}</Text>
       {registration.phone ? <Text selectable style={[styles.small, { color: mode.fg1 }]}>{`${t('mobile.courses.phone')}: ${registration.phone}`}</Text> : null}
       {registration.note ? <Text style={[styles.small, { color: mode.fg1 }]}>{`${t('mobile.courses.note')}: ${registration.note}`}</Text> : null}

@@ -36,6 +36,8 @@ test('accepting past capacity asks first and is sent again with the confirmation
   // the first request takes the last place
   await fireEvent.press(screen.getByRole('button', { name: new RegExp('^إدريس الوزاني') }));
   expect(screen.getByText(tr('mobile.courses.pickHalqa'))).toBeTruthy();
+  // the backdrop that closes the sheet says it closes the request
+  expect(screen.getByLabelText(tr('mobile.courses.close'), { includeHiddenElements: true })).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.courses.answersTpl', { n: 2 })));
   expect(screen.getByText('جزء عم')).toBeTruthy();
   await fireEvent(screen.getByRole('switch', { name: 'حلقة الصيف الثانية' }), 'valueChange', true);
