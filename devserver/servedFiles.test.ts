@@ -75,7 +75,7 @@ const FILES: [string, string, Where][] = [
   ['a finance receipt', 'school_admin', '/api/finance/entries/fin-1/receipt/pdf?lang=fr'],
   ["a halqa's photo", 'school_admin', '/api/classes/cls-fajr/photo'],
   ["a course's programme", 'school_admin', '/files/course/cfile-programme/programme.pdf'],
-  ['a staff report', 'staff', '/api/staff/reports/srep-idris-11/pdf'],
+  ['a staff report', 'staff', async (read) => (await read('/api/reports')).reports.find((r: { pdfUrl?: string }) => r.pdfUrl).pdfUrl],
   ["a pupil's monthly report", 'school_admin', async (read) => (await read('/api/reports')).reports.find((r: { pdfUrl?: string }) => r.pdfUrl).pdfUrl],
   ['the tasks report', 'school_admin', '/api/tasks-report?from=2026-12-01&to=2026-12-31&format=pdf&locale=fr'],
   ["a halqa's lawh", 'fqih', '/api/lawh/generate?classId=cls-fajr&date=2026-12-31&locale=ar'],

@@ -15,7 +15,7 @@ async function setUp() {
   const store = new DemoStore();
   pinSchoolDay(store, DAY);
   const app = createApp(store);
-  return { store, staff: await callerFor(app, 'staff') };
+  return { store, app, staff: await callerFor(app, 'staff') };
 }
 
 describe('the staff dashboard and the staff hifd recorder', () => {
@@ -93,10 +93,14 @@ describe('the staff dashboard and the staff hifd recorder', () => {
   });
 
   it('lists the monthly reports to a staff member who may read them, the finished ones with their file', async () => {
-    const { store, staff } = await setUp();
+    const { store, app, staff } = await setUp();
     const listed = await staff('/api/reports?limit=200');
     expect(listed.status).toBe(200);
-    expect(listed.body.reports.filter((r: { pdfUrl?: string }) => r.pdfUrl).length).toBe(3);
+    // the same reports the school's administration holds, the finished ones with their file
+    const held = (await (await callerFor(app, 'school_admin'))('/api/reports')).body.reports as { id: string; pdfUrl?: string }[];
+    const ids = (rows: { id: string; pdfUrl?: string }[]) => rows.filter((r) => r.pdfUrl).map((r) => r.id);
+    expect(ids(listed.body.reports)).toEqual(ids(held));
+    expect(ids(held).length).toBeGreaterThan(0);
     setStaffCapabilities(store, 'u-staff', ['hifd.manage']);
     expect((await staff('/api/reports?limit=200')).status).toBe(403);
   });

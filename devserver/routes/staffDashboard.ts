@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { signedIn, unauthorized } from '../http';
-import { STAFF_REPORTS } from '../staffReports';
+import { schoolReportsOf } from '../staffReports';
 import { registerOf } from '../pupilRegister';
 import type { DemoStore } from '../store';
 import { staffCapabilitiesOf, staffHolds } from '../staffGrants';
@@ -111,7 +111,7 @@ export function registerStaffPupils(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (who.session.role !== 'staff' || !staffHolds(store, who.account.id, 'reports.view')) return c.json({ code: 'FORBIDDEN' }, 403);
-    const report = STAFF_REPORTS.find((r) => r.id === c.req.param('id'));
+    const report = schoolReportsOf(store).find((r) => r.id === c.req.param('id'));
     if (!report || report.status === 'draft') return c.json({ code: 'NOT_FOUND' }, 404);
     return new Response(BLANK_PDF, { status: 200, headers: { 'Content-Type': 'application/pdf' } });
   });
