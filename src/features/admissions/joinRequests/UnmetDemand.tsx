@@ -27,7 +27,7 @@ export function UnmetDemand({ reply }: { reply: unknown }) {
   return (
     <Card style={styles.card} testID="unmet-demand">
       <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen((v) => !v)} style={styles.row}>
-        <Text style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>{t('mobile.velmoJoin.unmet.title', { count: total, n: number(total) })}</Text>
+        <Text style={[textVariant.bodyEmph, styles.grow, { color: mode.fg1 }]}>{t('mobile.velmoJoin.unmet.title', { n: total, num: number(total) })}</Text>
         <View style={open ? styles.turned : undefined}>
           <Icons.ChevDn size={18} color={mode.fg2} />
         </View>
@@ -44,11 +44,11 @@ export function UnmetDemand({ reply }: { reply: unknown }) {
                   <Text style={[textVariant.smallEmph, { color: mode.fg1 }]}>{`${t(`dashboardUi.joinRequests.unmet.${g.gender}`)} · ${band}`}</Text>
                   {days.length > 0 ? small(inLayoutDirection(days.join(' · ')) ?? '') : null}
                 </View>
-                {small(t('mobile.velmoJoin.unmet.requests', { count: g.count, n: number(g.count) }))}
+                {small(t('mobile.velmoJoin.unmet.requests', { n: g.count, num: number(g.count) }))}
               </View>
             );
           })}
-          {summary.unknown > 0 ? small(t('mobile.velmoJoin.unmet.unknown', { count: summary.unknown, n: number(summary.unknown) })) : null}
+          {summary.unknown > 0 ? small(t('mobile.velmoJoin.unmet.unknown', { n: summary.unknown, num: number(summary.unknown) })) : null}
           <Pressable accessibilityRole="link" onPress={() => router.push('/(schooladmin)/classes')}>
             <Text style={[textVariant.smallEmph, { color: mode.primary }]}>{t('dashboardUi.joinRequests.unmet.openHalqa')}</Text>
           </Pressable>
