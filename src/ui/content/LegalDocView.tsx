@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { links, type LinkKind } from '@/platform/links';
 import type { LegalBlock, LegalDoc, LegalInline, LegalListItem, LegalMark } from '@/rules/legalDoc';
+import { languageMark } from '../a11y';
 import { useIsRTL } from '../locale';
 import { textVariant } from '../theme/scale';
 import { useMode } from '../theme/ThemeProvider';
@@ -99,7 +100,12 @@ export function LegalDocView({ doc, locale }: { doc: LegalDoc | Rec; locale: str
     }
   };
   const blocks = (content: unknown) => <Fragment>{listOf(content).map(block)}</Fragment>;
-  return <View style={styles.doc}>{blocks(doc.content)}</View>;
+  // read in the document's own language, which need not be the interface's
+  return (
+    <View style={styles.doc} {...languageMark(locale)}>
+      {blocks(doc.content)}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
