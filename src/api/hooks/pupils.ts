@@ -336,7 +336,8 @@ export interface ServerRecording {
   status: string;
   grade: string | null;
   teacherNote: string | null;
-  durationSeconds: number;
+  /** Null when the server gives no length. */
+  durationSeconds: number | null;
   submittedAt: string | null;
 }
 
@@ -351,7 +352,7 @@ export function recitationRowsOf(reply: unknown): ServerRecording[] {
       status: str(r.status),
       grade: strOrNull(r.grade),
       teacherNote: strOrNull(r.teacherNote),
-      durationSeconds: numOrNull(r.durationSeconds) ?? 0,
+      durationSeconds: numOrNull(r.durationSeconds),
       submittedAt: strOrNull(r.submittedAt),
     }));
 }

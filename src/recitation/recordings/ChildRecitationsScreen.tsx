@@ -126,7 +126,7 @@ export function ChildRecitationsScreen({ childId }: { childId: string }) {
                   <Pill tone={pill.tone}>{pill.text}</Pill>
                 </View>
                 {r.teacherNote ? <Text style={[textVariant.note, { color: mode.fg1 }]}>{t('mobile.recitations.teacherNote', { note: r.teacherNote })}</Text> : null}
-                <Text style={[textVariant.note, { color: mode.fg2 }]}>{`${minutesSeconds(r.durationSeconds)} · ${(r.submittedAt && format(r.submittedAt)) || '—'}`}</Text>
+                <Text style={[textVariant.note, { color: mode.fg2 }]}>{`${minutesSeconds(r.durationSeconds ?? 0)} · ${(r.submittedAt && format(r.submittedAt)) || '—'}`}</Text>
               </Card>
             );
           })

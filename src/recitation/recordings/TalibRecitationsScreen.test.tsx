@@ -17,7 +17,11 @@ async function open(rows: unknown[]) {
 }
 
 it('labels each sent recording by its kind in any case, its grade over its status, and its rounded duration', async () => {
-  await open([row('a', { contentKind: 'QURAN', durationSeconds: 59.6 }), row('b', { contentKind: 'poem', status: 'reviewed', grade: 'jayyid', durationSeconds: 75, teacherNote: 'clear' })]);
+  await open([
+    row('a', { contentKind: 'QURAN', durationSeconds: 59.6 }),
+    row('b', { contentKind: 'poem', status: 'reviewed', grade: 'jayyid', durationSeconds: 75, teacherNote: 'clear' }),
+    row('c', { durationSeconds: null }),
+  ]);
   const a = await screen.findByTestId('recitation-a');
   expect(within(a).getByText(tr(`${R}.record.kind.quran`))).toBeTruthy();
   expect(within(a).getByText(tr(`${R}.sentToFqih`))).toBeTruthy();
@@ -27,6 +31,8 @@ it('labels each sent recording by its kind in any case, its grade over its statu
   expect(within(b).getByText(tr('dashboard.pages.recitations.grades.jayyid'))).toBeTruthy();
   expect(within(b).getByText(tr(`${R}.teacherNote`, { note: 'clear' }))).toBeTruthy();
   expect(within(b).getByText(/^1:15 · /)).toBeTruthy();
+  // a recording the server gives no length for says so, rather than a length of nothing
+  expect(within(screen.getByTestId('recitation-c')).getByText(/^— · /)).toBeTruthy();
   expect(screen.getByLabelText(tr(`${R}.recordCtaA11y`))).toBeTruthy();
 });
 

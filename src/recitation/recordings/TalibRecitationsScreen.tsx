@@ -12,7 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
 
-import { minutesSeconds, refusalText } from './data';
+import { lengthText, minutesSeconds, refusalText } from './data';
 import { DeleteAllRecordings } from './DeleteAllRecordings';
 import { kindKey, listEmpty, pillKey, statusColour } from './talibListRules';
 import { useRecitationUploader } from './useRecitationUploader';
@@ -42,7 +42,7 @@ function SentCard({ r }: { r: ServerRecording }) {
         ) : null}
       </View>
       {r.teacherNote ? <Text style={[textVariant.small, start, { color: mode.fg1 }]}>{t(`${R}.teacherNote`, { note: r.teacherNote })}</Text> : null}
-      <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{`${digits(minutesSeconds(r.durationSeconds))} · ${r.submittedAt ? date.format(r.submittedAt) : '—'}`}</Text>
+      <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{`${digits(lengthText(r.durationSeconds))} · ${r.submittedAt ? date.format(r.submittedAt) : '—'}`}</Text>
     </Card>
   );
 }

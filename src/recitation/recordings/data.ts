@@ -105,6 +105,9 @@ export function refusalText(t: Translate, code: string, status = 400): string {
   return apiErrorText(t, new ApiError(status, RECITATIONS_PATH, code, { code }), REFUSAL_KEYS);
 }
 
+/** A sent recording's length as minutes and seconds, or "—" when the server gives none. */
+export const lengthText = (seconds: number | null): string => (seconds === null || !Number.isFinite(seconds) ? '—' : minutesSeconds(seconds));
+
 /** Minutes, a colon and two-digit seconds. */
 export function minutesSeconds(seconds: number): string {
   const whole = Math.max(0, Math.round(seconds));

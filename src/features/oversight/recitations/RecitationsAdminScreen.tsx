@@ -44,8 +44,8 @@ export function RecitationsAdminScreen() {
             const ref = recitationRefLabel(r.contentRef);
             const pill = statusPill(r.status);
             const href = pathWhen([r.id], () => apiPath`/(schooladmin)/recitations/${r.id}`);
-            // the list's reader gives no length as 0: such a recording shows none
-            const length = r.durationSeconds > 0 ? digits(minutesSeconds(r.durationSeconds)) : '';
+            // a recording without a length, or of none, shows none
+            const length = r.durationSeconds !== null && r.durationSeconds > 0 ? digits(minutesSeconds(r.durationSeconds)) : '';
             return (
               <Pressable key={r.id} accessibilityRole="button" accessibilityLabel={`${name}${listSep()}${kind} ${ref}`} disabled={!href} onPress={() => href && router.push(href as never)}>
                 <Card style={styles.card}>
