@@ -36,7 +36,7 @@ export function TalibFiqhAssessments() {
         lastUpdated={query.dataUpdatedAt ? time(new Date(query.dataUpdatedAt).toISOString()) : undefined}
         onRetry={() => void query.refetch()}
       />
-      <ScrollView contentContainerStyle={styles.body}>{rows.length === 0 ? empty() : rows.map((row) => <AssessmentCard key={row.id} row={row} />)}</ScrollView>
+      <ScrollView contentContainerStyle={styles.body}>{rows.length === 0 ? empty() : rows.map((row) => <AssessmentCard key={row.id} row={row} loadedAt={query.dataUpdatedAt} />)}</ScrollView>
     </View>
   );
 }
@@ -60,11 +60,12 @@ function useNextStepText(): (step: NextStep) => string | null {
   };
 }
 
-function AssessmentCard({ row }: { row: PupilFiqhAssessment }) {
+function AssessmentCard({ row, loadedAt }: { row: PupilFiqhAssessment; loadedAt: number }) {
   const t = useT();
   const mode = useMode();
   const [seenAt] = useState(() => Date.now());
-  const stepText = useNextStepText()(nextStep(row, seenAt));
+  // read against the latest load: each refresh near an opening moves a passed time to "opens soon"
+  const stepText = useNextStepText()(nextStep(row, Math.max(seenAt, loadedAt)));
   const subject = subjectName(row, i18n.language || 'ar') ?? t('mobile.fiqh.subjectFallback');
   const kind = kindLabelKey(row.kind);
   const status = statusLabelKey(row.status);

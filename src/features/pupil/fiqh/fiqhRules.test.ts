@@ -1,4 +1,4 @@
-import { blockingLine, byFiqhStatus, clockText, deadlineAfter, nextStep, type PupilFiqhAssessment, remainingSeconds, startReply, submissionOf, subjectName } from './fiqhRules';
+import { assessmentRows, blockingLine, byFiqhStatus, clockText, deadlineAfter, nextStep, type PupilFiqhAssessment, remainingSeconds, startReply, submissionOf, subjectName } from './fiqhRules';
 
 const NOW = Date.parse('2026-12-27T10:00:00Z');
 const row = (over: Partial<PupilFiqhAssessment>): PupilFiqhAssessment => ({ id: 'a', status: 'available', kind: 'mcq', ...over });
@@ -77,4 +77,14 @@ test('the submission carries the answers map in its order, cleared answers inclu
     { questionId: 'q2', answer: 'saved' },
     { questionId: 'q1', answer: '' },
   ]);
+});
+
+test('list rows: entries without an id are dropped, a status or kind that is no text reads as none', () => {
+  const rows = assessmentRows({ data: [null, 'x', [], { status: 'available' }, { id: 'a', status: 4, kind: null, subjectNameAr: 'الطهارة' }, { id: 'b', status: 'graded', kind: 'mcq' }] });
+  expect(rows).toEqual([
+    { id: 'a', status: '', kind: '', subjectNameAr: 'الطهارة' },
+    { id: 'b', status: 'graded', kind: 'mcq' },
+  ]);
+  expect(assessmentRows([{ id: 'c', status: 'available', kind: 'essay' }])).toHaveLength(1);
+  expect(assessmentRows({ data: 'x' })).toEqual([]);
 });

@@ -38,10 +38,16 @@ export const isOral = (kind: string) => ORAL_KINDS.has(kind);
 export const isTakeable = (row: Pick<PupilFiqhAssessment, 'status' | 'kind'>) => OPEN.has(row.status) && !isOral(row.kind);
 export const showsQuestionCount = (row: PupilFiqhAssessment) => COUNTED_KINDS.has(row.kind) && (row.questionCount ?? 0) > 0;
 
-/** The list reply's rows, from the envelope or a bare list. */
+/** The list reply's rows, from the envelope or a bare list; an entry without an id is dropped, a status or kind that is no text reads as none. */
 export function assessmentRows(reply: unknown): PupilFiqhAssessment[] {
   const data = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as { data?: unknown }).data : reply;
-  return Array.isArray(data) ? (data as PupilFiqhAssessment[]) : [];
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((raw: unknown): PupilFiqhAssessment[] => {
+    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return [];
+    const r = raw as Record<string, unknown>;
+    if (typeof r.id !== 'string' || r.id === '') return [];
+    return [{ ...(r as unknown as PupilFiqhAssessment), status: typeof r.status === 'string' ? r.status : '', kind: typeof r.kind === 'string' ? r.kind : '' }];
+  });
 }
 
 /** The subject in the interface language, falling back to Arabic; null when the row names none. */
