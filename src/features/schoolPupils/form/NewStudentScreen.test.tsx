@@ -7,6 +7,7 @@ import { newPupil } from '../../../../devserver/pupilRecords';
 import { currentSeason, registerOf } from '../../../../devserver/pupilRegister';
 import { schoolToday } from '../../../../devserver/schoolDay';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { putImage, queuePick } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
 import { NewStudentScreen } from './NewStudentScreen';
 
@@ -72,8 +73,9 @@ const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path ==
 const named = () => registerOf(server().store).pupils.filter((p) => p.nameAr === NAME);
 
 /** Fills every step as the demo school asks, up to the save on the last step. */
-async function fillWizard(phone = '0611223344') {
+async function fillWizard(phone = '0611223344', onPupilStep?: () => Promise<void>) {
   await fireEvent.changeText(await show(), NAME);
+  await onPupilStep?.();
   await fireEvent.press(screen.getByLabelText(new RegExp(`^${tr('mobile.screens.schooladmin.students.id.label7')}`)));
   await fireEvent.press(await screen.findByText(tr('mobile.common.today')));
   await fireEvent.press(screen.getByText(tr('mobile.screens.schooladmin.students.id.label12')));
@@ -217,4 +219,46 @@ describe('on a set date', () => {
     await waitFor(() => expect(named()).toHaveLength(1));
     expect(named()[0].dateOfBirth).toBe(day);
   });
+});
+
+it.each([
+  ['with the consent switched on, the photo is kept and nothing is noted', true, []],
+  ['without the consent, the pupil is made and the note says the consent is missing', false, [`${A}.photoConsentMissing`]],
+])('a photo picked in the wizard goes up after the create: %s', async (_name, consent, notes) => {
+  putImage('file:///cache/face.jpg', 800, 800);
+  queuePick({ uri: 'file:///cache/face.jpg', name: 'face.jpg', mimeType: 'image/jpeg', size: 10 });
+  await fillWizard('0611223344', async () => {
+    await fireEvent.press(screen.getByText(tr(`${A}.choosePhoto`)));
+    await screen.findByText(tr(`${A}.changePhoto`));
+    if (consent) await fireEvent(screen.getByRole('switch', { name: tr(`${A}.photoConsent`) }), 'valueChange', true);
+  });
+  await save();
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  const [pupil] = named();
+  expect(nav.replace).toHaveBeenCalledWith(pupilPage(pupil.id));
+  expect(server().seen.filter((r) => r.method === 'POST' && r.path === `/api/students/${pupil.id}/photo`)).toHaveLength(1);
+  expect(Boolean(pupil.photoUrl)).toBe(consent);
+  expect(shownAlerts.map((a) => a.message)).toEqual(notes.length > 0 ? [notes.map((k) => tr(k)).join('\n')] : []);
+});
+
+it.each([
+  ['a riwaya picked among the school\'s two is sent', 'hafs', ['hafs']],
+  ['the choice left as it stood sends none', null, undefined],
+])('the pupil step offers the school\'s riwayat: %s', async (_name, pick, riwayat) => {
+  await fillWizard('0611223344', async () => {
+    const hafs = await screen.findByText(tr('mobile.riwaya.hafs'));
+    if (pick) await fireEvent.press(hafs);
+  });
+  await save();
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  expect((posts()[0].body as Record<string, unknown>).riwayat).toEqual(riwayat);
+});
+
+it("the halqa step offers only the halqat that take the pupil's gender, each with its seats", async () => {
+  await fillWizard();
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.a1.students.steps.back')));
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${tr(`${A}.halqa`)}: `)));
+  expect((await screen.findAllByText('حلقة البنات')).length).toBeGreaterThan(0);
+  expect(screen.queryByText('حلقة الفجر')).toBeNull();
+  expect(screen.getAllByText(/^\d+\/\d+/).length).toBeGreaterThan(0);
 });

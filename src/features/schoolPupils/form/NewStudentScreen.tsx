@@ -1,13 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, arr, gapsA1Keys, obj, pupilKeys, useApiSession, useFeatureGates, useGet, useIntentKey, useSend } from '@/api';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { apiErrorText, apiPath, arr, gapsA1Keys, obj, pickPhoto, pupilKeys, refusalCode, useApiSession, useFeatureGates, useGet, useIntentKey, useSchoolRiwayat, useSend, useUpload, type UploadFile } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
-import { useT } from '@/ui/locale';
-import { confirmAsync, SelectField, FormSection } from '@/ui/mainFormKit';
-import { useAdminClasses } from '@/ui/pickers';
+import { currentLanguage, useIsRTL, useT } from '@/ui/locale';
+import { ChipChoice, confirmAsync, SelectField, FormSection, SwitchRow } from '@/ui/mainFormKit';
+import { StepDots } from '@/app/onboarding/motion';
+import { className, halqaTakes, useClassList } from '@/features/classes/classData';
+import { KNOWN_RIWAYAT, parseRiwayaChoiceKey, type Riwaya } from '@/quran/quranRules';
+import { nativeDriver, useReducedMotion } from '@/ui/motion';
+import { riwayaChoiceItems } from '../registration/riwayaChoice';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -36,6 +40,7 @@ type SaveOutcome = CreateOutcome | { kind: 'missing' };
 
 const A = 'mobile.gaps.a1.students';
 const PUPIL_PAGE = '/(schooladmin)/students/[id]';
+const PHOTO_WIDTH = 1280;
 const STEP_TITLE: Record<WizardStep, string> = { pupil: `${A}.steps.pupil`, guardian: `${A}.steps.guardian`, halqa: `${A}.steps.halqa`, more: `${A}.steps.more` };
 
 /** The new-pupil wizard: identity, guardian or contact, a first halqa and the school's fields, then one create. */
@@ -54,7 +59,12 @@ export function NewStudentScreen() {
   const match = useExistingParent();
   const fieldsQuery = useGet('/api/custom-fields?status=active');
   const fields = useMemo(() => customFieldsOf(fieldsQuery.data), [fieldsQuery.data]);
-  const halqat = useAdminClasses().data ?? [];
+  const halqat = useClassList('active').data ?? [];
+  const upload = useUpload();
+  const schoolRiwayat = (useSchoolRiwayat(useApiSession().user?.schoolId).data ?? []).filter((r): r is Riwaya => (KNOWN_RIWAYAT as readonly string[]).includes(r));
+  const [riwaya, setRiwaya] = useState('');
+  const [photo, setPhoto] = useState<UploadFile | null>(null);
+  const [photoConsent, setPhotoConsent] = useState(false);
   const [draft, setDraft] = useState<PupilDraft>(EMPTY_DRAFT);
   // a family school records a child's father and mother in its tree instead of a guardian
   const family = useFeatureGates().schoolKind === 'family';
@@ -68,11 +78,16 @@ export function NewStudentScreen() {
   const regKeys = wizardRegistrationKeys(regConfig, draft.category, answers, family);
   const [errors, setErrors] = useState<FieldIssues>({});
   const [halqa, setHalqa] = useState('');
-  const [step, setStep] = useState<WizardStep>('pupil');
+  const [step, setStepOnly] = useState<WizardStep>('pupil');
+  const [direction, setDirection] = useState<'fwd' | 'back'>('fwd');
   const [focus, setFocus] = useState<{ key: string } | null>(null);
   const saving = turn.running === 'save';
   const steps = WIZARD_STEPS.filter((s) => s !== 'more' || fields.length > 0 || regKeys.some((k) => stepOfKey(k) === 'more'));
   const index = Math.max(0, steps.indexOf(step));
+  const setStep = (to: WizardStep) => {
+    setDirection(steps.indexOf(to) > index ? 'fwd' : 'back');
+    setStepOnly(to);
+  };
   const required = t(`${A}.required`);
   const issuesOf = (s: WizardStep) => Object.fromEntries(Object.entries({ ...localIssues(draft, fields, required, { family }), ...parentIssues(draft, familyParents, required), ...registrationIssues(regConfig, draft, answers, family, required) }).filter(([key]) => stepOfError(key) === s));
   const showErrors = (found: FieldIssues) => {
@@ -89,12 +104,16 @@ export function NewStudentScreen() {
     setAnswers({});
     setErrors({});
     setHalqa('');
-    setStep('pupil');
+    setRiwaya('');
+    setPhoto(null);
+    setPhotoConsent(false);
+    setStepOnly('pupil');
+    setDirection('fwd');
     setFocus(null);
     intent.renew();
     lost.current = null;
   };
-  const typed = draft !== EMPTY_DRAFT || parents !== NO_PARENTS || Object.keys(answers).length > 0 || halqa !== '';
+  const typed = draft !== EMPTY_DRAFT || parents !== NO_PARENTS || Object.keys(answers).length > 0 || halqa !== '' || riwaya !== '' || photo !== null;
   useLeaveGuard(typed && !saving, startAfresh);
   const change = (next: PupilDraft) => {
     setErrors((shown) => settledIssues(shown, draft, next));
@@ -133,6 +152,24 @@ export function NewStudentScreen() {
     }
   };
 
+  // the pupil stands without the photo: a refused upload becomes a note, never a failed create
+  const sendPhoto = async (studentId: string, file: UploadFile): Promise<string | null> => {
+    try {
+      await upload(apiPath`/api/students/${studentId}/photo`, file, photoConsent ? { acknowledgeConsent: 'true' } : {});
+      return null;
+    } catch (error) {
+      return t(refusalCode(error) === 'PHOTO_CONSENT_REQUIRED' ? `${A}.photoConsentMissing` : `${A}.photoNotSaved`);
+    }
+  };
+  const choosePhoto = async () => {
+    try {
+      const picked = await pickPhoto(PHOTO_WIDTH, 1);
+      if (picked) setPhoto(picked);
+    } catch {
+      titled(t(`${A}.photoFailed`));
+    }
+  };
+
   // after a lost answer the register tells whether the pupil was recorded; a failed read tells nothing
   const checkRegister = async (body: Record<string, unknown>, named: string[]): Promise<SaveOutcome> => {
     try {
@@ -159,7 +196,8 @@ export function NewStudentScreen() {
     const found = Object.assign({}, ...steps.map(issuesOf)) as FieldIssues;
     if (Object.keys(found).length > 0) return showErrors(found);
     setErrors({});
-    const body = { ...createBody(draft, filledCustom(draft), match, familyParents), ...registrationPayload(regKeys, answers) };
+    const chosenRiwayat = schoolRiwayat.length > 1 && riwaya ? parseRiwayaChoiceKey(riwaya) : [];
+    const body = { ...createBody(draft, filledCustom(draft), match, familyParents), ...(chosenRiwayat.length > 0 ? { riwayat: chosenRiwayat } : {}), ...registrationPayload(regKeys, answers) };
     const outcome = await create(body);
     lost.current = outcome.kind === 'lost' ? outcome.named : null;
     if (outcome.kind === 'lost') return titled(t('mobile.common.saveFailed'), t('mobile.writes.unchecked'));
@@ -176,7 +214,7 @@ export function NewStudentScreen() {
       // the draft stays: nothing was created, whatever was answered on the way
       return titled(t('mobile.common.saveFailed'), `${t(`${A}.notCreated`)}\n${apiErrorText(t, outcome.error)}`);
     }
-    const notes = halqa ? [await enrol(outcome.id)].filter((n): n is string => n !== null) : [];
+    const notes = [photo ? await sendPhoto(outcome.id, photo) : null, halqa ? await enrol(outcome.id) : null].filter((n): n is string => n !== null);
     for (const queryKey of [pupilKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
     if (notes.length > 0) titled(t(`${A}.createdWithNotes`), notes.join('\n'));
     leaveFor(outcome.id);
@@ -196,9 +234,24 @@ export function NewStudentScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View accessibilityRole="header" accessibilityLabel={`${title} — ${t(`${A}.steps.progress`, { n: number(index + 1), total: number(steps.length) })}`}>
           <Text style={[ts.arTitle, { color: mode.fg1 }]}>{title}</Text>
-          <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t(`${A}.steps.progress`, { n: number(index + 1), total: number(steps.length) })}</Text>
+          <StepDots count={steps.length} index={index} on={mode.primary} off={mode.borderSubtle} />
         </View>
+        <StepEntry step={step} direction={direction}>
         {step === 'pupil' ? <StudentFields part="pupil" creating value={draft} onChange={change} errors={errors} focus={focus} customFields={fields} /> : null}
+        {step === 'pupil' && schoolRiwayat.length > 1 ? (
+          <ChipChoice label={t('mobile.riwayat.field')} help={t('mobile.riwayat.fieldHelp')} items={riwayaChoiceItems(t, schoolRiwayat)} value={riwaya || schoolRiwayat[0]} onPick={setRiwaya} error={errors.riwayat} />
+        ) : null}
+        {step === 'pupil' ? (
+          <FormSection title={t(`${A}.photo`)}>
+            <View style={styles.photoRow}>
+              {photo ? <Image source={{ uri: photo.uri }} style={styles.photo} accessibilityIgnoresInvertColors /> : <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t(`${A}.noPhoto`)}</Text>}
+              <Button size="sm" tone="secondary" onPress={() => void choosePhoto()}>
+                {t(photo ? `${A}.changePhoto` : `${A}.choosePhoto`)}
+              </Button>
+            </View>
+            {photo ? <SwitchRow label={t(`${A}.photoConsent`)} help={t(`${A}.photoConsentHelp`)} value={photoConsent} onChange={setPhotoConsent} /> : null}
+          </FormSection>
+        ) : null}
         {step === 'guardian' && family && draft.category === 'child' ? (
           <>
             <ParentPicker role="father" tree={tree} value={parents.father} onChange={(father) => setParents((p) => ({ ...p, father }))} error={errors.father} />
@@ -211,7 +264,12 @@ export function NewStudentScreen() {
             <SelectField
               label={t(`${A}.halqa`)}
               placeholder={t(`${A}.noHalqaYet`)}
-              items={[{ value: '', label: t(`${A}.noHalqaYet`) }, ...halqat.filter((h) => h.id).map((h) => ({ value: h.id, label: h.name, sub: h.fqihName ?? undefined }))]}
+              items={[
+                { value: '', label: t(`${A}.noHalqaYet`) },
+                ...halqat
+                  .filter((h) => halqaTakes(h, family ? null : draft.gender))
+                  .map((h) => ({ value: h.id, label: className(h, currentLanguage()), sub: [`${number(h.currentEnrollmentCount)}/${number(h.capacity)}`, h.fqihName].filter(Boolean).join(' · ') })),
+              ]}
               value={halqa}
               onPick={setHalqa}
               error={errors.classId}
@@ -224,11 +282,13 @@ export function NewStudentScreen() {
           keys={regKeys.filter((k) => stepOfKey(k) === step)}
           values={answers}
           invalid={new Set(Object.keys(errors))}
+          signerName={draft.guardianName.trim() || draft.nameAr.trim()}
           onChange={(key, value) => {
             setAnswers((a) => ({ ...a, [key]: value }));
             setErrors((e) => Object.fromEntries(Object.entries(e).filter(([k]) => k !== key)));
           }}
         />
+        </StepEntry>
         <View style={styles.footer}>
           {index > 0 ? (
             <Button tone="secondary" disabled={saving} onPress={() => setStep(steps[index - 1])} style={styles.grow}>
@@ -250,8 +310,32 @@ export function NewStudentScreen() {
   );
 }
 
+const ENTRY_MS = 220;
+const ENTRY_SHIFT = 24;
+
+/** A step's content fades in from the side it is moving from; still when reduced motion is asked. */
+function StepEntry({ step, direction, children }: { step: WizardStep; direction: 'fwd' | 'back'; children: ReactNode }) {
+  const reduced = useReducedMotion();
+  const rtl = useIsRTL();
+  const p = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (reduced) return p.setValue(1);
+    p.setValue(0);
+    const run = Animated.timing(p, { toValue: 1, duration: ENTRY_MS, useNativeDriver: nativeDriver });
+    run.start();
+    return () => run.stop();
+  }, [p, step, reduced]);
+  // from the right when going forward left to right or back right to left
+  const fromRight = (direction === 'fwd') !== rtl;
+  const translateX = p.interpolate({ inputRange: [0, 1], outputRange: [fromRight ? ENTRY_SHIFT : -ENTRY_SHIFT, 0] });
+  return <Animated.View style={[styles.entry, { opacity: p, transform: [{ translateX }] }]}>{children}</Animated.View>;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  entry: { gap: spacing.md },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  photo: { width: 96, height: 96, borderRadius: 48 },
   pad: { margin: spacing.lg },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
   footer: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
