@@ -1,6 +1,6 @@
 import { lightTokens } from '@/ui/theme/tokens';
 import { monthGrid } from '@/features/attendance/childAttendanceMonth';
-import { monthCacheKey, monthParam, navigate, statusColor, statusName } from './attendanceMonth';
+import { monthCacheKey, monthDaysOf, monthParam, navigate, statusColor, statusName } from './attendanceMonth';
 
 test.each([
   [{ year: 2026, month: 1 }, -1, { year: 2025, month: 12 }],
@@ -19,6 +19,14 @@ test.each([
   const cells = monthGrid(month, []);
   expect(cells.findIndex((c) => c.date !== null)).toBe(lead);
   expect(cells.filter((c) => c.date !== null)).toHaveLength(days);
+});
+
+test('the days of a reply: entries without a day are dropped, a status that is no text is no mark', () => {
+  expect(monthDaysOf([null, 'x', { status: 'present' }, { date: '2026-05-03', status: 7, arrivalTime: 8 }, { date: '2026-05-04', status: 'late', arrivalTime: '08:10' }])).toEqual([
+    { date: '2026-05-03', status: '' },
+    { date: '2026-05-04', status: 'late', arrivalTime: '08:10' },
+  ]);
+  expect(monthDaysOf({ data: [] })).toEqual([]);
 });
 
 test('the request and cache names of a month', () => {

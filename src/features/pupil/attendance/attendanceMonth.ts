@@ -16,6 +16,17 @@ export function navigate({ year, month }: YearMonth, step: number): YearMonth {
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 }
 
+/** The days of a month's reply as the calendar reads them: entries without a day are dropped, a status that is no text reads as no mark. */
+export function monthDaysOf(data: unknown): AttendanceMonthDay[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((raw: unknown): AttendanceMonthDay[] => {
+    if (!raw || typeof raw !== 'object') return [];
+    const r = raw as Record<string, unknown>;
+    if (typeof r.date !== 'string' || r.date === '') return [];
+    return [{ date: r.date, status: typeof r.status === 'string' ? r.status : '', ...(typeof r.arrivalTime === 'string' ? { arrivalTime: r.arrivalTime } : {}) }];
+  });
+}
+
 export const monthParam = ({ year, month }: YearMonth) => `${year}-${String(month).padStart(2, '0')}`;
 
 /** Where a fetched month is kept on the phone, per member and school. */

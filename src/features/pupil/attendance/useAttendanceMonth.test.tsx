@@ -46,3 +46,10 @@ test('a month never fetched fails without data, so the screen offers a retry', a
   expect(h.result.current.cachedAt).toBeNull();
   await h.unmount();
 });
+
+test('entries of a reply that name no day are left out of the month', async () => {
+  server().script('GET', '/api/students/me/attendance', { status: 200, body: { data: [null, { status: 'present' }, { date: '2026-12-02', status: 'absent' }] } });
+  const h = await renderSignedIn(server(), useShownMonth, 'talib');
+  await waitFor(() => expect(h.result.current.query.data).toEqual([{ date: '2026-12-02', status: 'absent' }]));
+  await h.unmount();
+});

@@ -2,7 +2,7 @@ import { queryString, useApiSession } from '@/api';
 import { useSessionQuery } from '@/api/hooks/query';
 import { readCacheEntry, writeCacheEntry } from '@/offline/screenCache';
 import { talibKeys } from '../pupilKeys';
-import { monthCacheKey, monthParam, type AttendanceMonthDay, type YearMonth } from './attendanceMonth';
+import { monthCacheKey, monthDaysOf, monthParam, type AttendanceMonthDay, type YearMonth } from './attendanceMonth';
 
 /**
  * One month of the pupil's own attendance. Every fetched month is kept in the phone's screen cache,
@@ -17,12 +17,12 @@ export function useAttendanceMonth(ym: YearMonth) {
     key: talibKeys.attendance(userId, ym.year, ym.month),
     read: async (api) => {
       const reply = await api.get<{ data?: unknown }>(`/api/students/me/attendance${queryString({ month: monthParam(ym) })}`);
-      const days = (Array.isArray(reply?.data) ? reply.data : []) as AttendanceMonthDay[];
+      const days = monthDaysOf(reply?.data);
       if (cacheKey) writeCacheEntry(cacheKey, days);
       return days;
     },
     enabled: ready && user?.role === 'talib',
-    ...(cached ? { initialData: cached.data, initialDataUpdatedAt: cached.cachedAt } : {}),
+    ...(cached ? { initialData: monthDaysOf(cached.data), initialDataUpdatedAt: cached.cachedAt } : {}),
   });
   return { query, cachedAt: cached?.cachedAt ?? null };
 }
