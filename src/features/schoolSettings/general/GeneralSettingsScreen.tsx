@@ -56,14 +56,14 @@ export function GeneralSettingsScreen() {
   }
 
   const set = (patch: Partial<GeneralDraft>) => setDraft((d) => (d ? { ...d, ...patch } : d));
-  const months = (v: string, forever: string) => ({ value: v, label: v === '' ? forever : t('mobile.velmoFinance.retention.months', { n: Number(v) }) });
+  const months = (v: string, forever: string) => ({ value: v, label: v === '' ? forever : t('mobile.velmoFinance.retention.months', { n: num(Number(v)) }) });
   const zones = COUNTRIES[draft.country]?.timezones ?? [draft.timezone];
   const zoneList = zones.includes(draft.timezone) ? zones : [draft.timezone, ...zones];
   const withCity = (COUNTRIES[draft.country]?.timezones.length ?? 0) > 1;
   const error = (field: keyof GeneralErrors) => (errors[field] ? t(errors[field]) : null);
 
   const showOutside = (outside: OutsideRuleClass[]) => {
-    const lines = outside.map((c) => `${c.nameAr} — ${c.reason === 'teacher' ? t('mobile.gaps.a1.general.outsideRuleTeacher') : t('mobile.gaps.a1.general.outsideRulePupils', { n: c.pupils })}`);
+    const lines = outside.map((c) => `${c.nameAr} — ${c.reason === 'teacher' ? t('mobile.gaps.a1.general.outsideRuleTeacher') : t('mobile.gaps.a1.general.outsideRulePupils', { n: num(c.pupils) })}`);
     alerts.show({ title: t('mobile.gaps.a1.general.outsideRuleTitle'), message: lines.join('\n'), buttons: [] });
   };
   const onSave = async () => {
