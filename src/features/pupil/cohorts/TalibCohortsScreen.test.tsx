@@ -19,6 +19,8 @@ async function open(answer: { status: number; body: unknown }) {
 test.each([
   ['an empty list', { rows: [] }],
   ['a reply without rows', {}],
+  ['rows that are no list', { rows: { id: 't1' } }],
+  ['entries that name no target', { rows: [null, { name: 'جزء عمّ' }] }],
 ])('%s reads as no targets', async (_what, body) => {
   await open({ status: 200, body });
   expect(await screen.findByText(tr('mobile.cohorts.emptyTalib'))).toBeTruthy();

@@ -5,7 +5,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, EmptyState, OfflineBar } from '@/ui/uiKit';
-import { useTalibCohortTargets } from './useTalibCohortTargets';
+import { cohortRowsOf, useTalibCohortTargets } from './useTalibCohortTargets';
 
 /** The pupil's memorisation targets: name, halqa and deadline in the school's calendar. */
 export function TalibCohortsScreen() {
@@ -15,7 +15,7 @@ export function TalibCohortsScreen() {
   const { time } = useSchoolDateTime();
   const query = useTalibCohortTargets();
   const reply = query.data;
-  const rows = reply?.rows ?? [];
+  const rows = cohortRowsOf(reply);
 
   const empty = () => {
     if (reply) return <EmptyState title={t('mobile.cohorts.emptyTalib')} />;
