@@ -148,6 +148,20 @@ interface ClassAdds {
 
 export const classAddsOf = perStore<ClassAdds>(() => ({ created: [], enrolled: new Map(), ended: new Set(), next: 1 }));
 
+/** Enrols pupils in a class from a day; a pupil enrolled again after a removal takes a fresh place, not the ended one. */
+export function enrolInClass(store: DemoStore, classId: string, pupils: readonly { studentId: string; studentName: string }[], day: string): void {
+  const adds = classAddsOf(store);
+  const list = adds.enrolled.get(classId) ?? [];
+  for (const { studentId, studentName } of pupils) {
+    const enrollmentId = `enr-${classId}-${studentId}`;
+    adds.ended.delete(enrollmentId);
+    const kept = list.filter((e) => e.enrollmentId !== enrollmentId);
+    list.length = 0;
+    list.push(...kept, { studentId, studentName, enrollmentId, startDate: day, endDate: null, attendanceDays: null });
+  }
+  adds.enrolled.set(classId, list);
+}
+
 /** The seeded classes and the ones created since, as first recorded. */
 export function schoolClassRecords(store: DemoStore): readonly ClassRecord[] {
   return [...CLASSES, ...classAddsOf(store).created];

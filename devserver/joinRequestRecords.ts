@@ -16,8 +16,6 @@ export interface JoinRow extends Rec {
 
 export interface InboxState {
   requests: JoinRow[];
-  /** Pupils placed from the inbox, per halqa. */
-  placed: Map<string, string[]>;
   next: number;
 }
 
@@ -27,7 +25,6 @@ export const stateOf = perStore<InboxState>(() => {
   const at = (days: number) => new Date(Date.now() - days * DAY).toISOString();
   return {
     next: 1,
-    placed: new Map(),
     requests: [
       {
         id: 'jr-karim', status: 'pending', requestedRole: 'parent', requesterUserId: 'u-jr-rachid', name: 'Rachid Bennis', nameAr: 'رشيد بنيس', email: 'rachid.bennis@demo.zenlora.ma', createdAt: at(1),

@@ -131,6 +131,19 @@ describe('an enrolment made or ended since the start is read by the family and t
     expect(sessionMarks(store, 'cls-fajr', MONDAY, '08:30').filter((m) => m.studentId === 'stu-yassine')).toEqual([]);
   });
 
+  test("a pupil an admission places is on the halqa's roster, the teacher's list, the register's record and the fees month", async () => {
+    holdClockAt(at('08:40'));
+    const app = createApp(new DemoStore());
+    const [admin, teacher] = await Promise.all(['school_admin', 'fqih'].map((r) => callerFor(app, r)));
+    const approved = await admin('/api/join-requests/jr-karim/approve', 'POST', { child: { nameAr: 'كريم بنيس', dateOfBirth: '2016-04-12', gender: 'male' }, placement: 'suggested' });
+    const id = approved.body.registeredStudentId as string;
+    expect(approved.body.placement).toMatchObject({ placed: true, className: FAJR, current: 5 });
+    expect(ids((await teacher('/api/classes/cls-fajr')).body.data.enrollments)).toContain(id);
+    expect(ids((await teacher('/api/students')).body.data)).toContain(id);
+    expect((await admin(`/api/students/${id}`)).body.data.enrollments.map((e: { classId: string }) => e.classId)).toEqual(['cls-fajr']);
+    expect(feeRow((await admin('/api/fees/month?month=2027-01')).body, id)).toBe(FAJR);
+  });
+
   test("a guardian's link ended by the school takes the child off the guardian's list and pages", async () => {
     holdClockAt(at('08:40'));
     const app = createApp(new DemoStore());

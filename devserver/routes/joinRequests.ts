@@ -5,7 +5,9 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, optionalText, schoolAdmin } from '../http';
 import type { DemoStore } from '../store';
-import { placedClasses } from '../classRecords';
+import { enrolInClass, placedClasses } from '../classRecords';
+import { blankPupil, registerOf } from '../pupilRegister';
+import { schoolToday } from '../schoolDay';
 import { intakeOfRequest } from '../intakeWaitlistRecords';
 import { intakeSettingsOf } from '../intakeSettings';
 import { inboxRow, type InboxState, type JoinRow, type Rec, stateOf } from '../joinRequestRecords';
@@ -30,26 +32,41 @@ function personOf(raw: unknown, needsBirthDate: boolean): { nameAr: string; date
   return { nameAr, dateOfBirth, gender: String(p.gender) };
 }
 
-function halqaFigures(store: DemoStore, s: InboxState, classId: string) {
+function halqaFigures(store: DemoStore, classId: string) {
   const k = placedClasses(store).find((x) => x.id === classId && x.status === 'active');
   if (!k) return null;
-  return { className: k.nameAr, capacity: k.capacity, current: k.enrollments.filter((e) => !e.endDate).length + (s.placed.get(classId)?.length ?? 0) };
+  return { className: k.nameAr, capacity: k.capacity, current: k.enrollments.filter((e) => !e.endDate).length };
 }
 
 /** Places a pupil unless the halqa is full; a full halqa answers with its figures and places nobody. */
-function place(store: DemoStore, s: InboxState, classId: string | null, studentId: string): Rec | null {
+function place(store: DemoStore, classId: string | null, studentId: string, name: string): Rec | null {
   if (!classId) return null;
-  const f = halqaFigures(store, s, classId);
+  const f = halqaFigures(store, classId);
   if (!f) return { placed: false, reason: 'no_suggestion' };
   if (f.current >= f.capacity) return { placed: false, reason: 'full', className: f.className, capacity: f.capacity, current: f.current, warnings: [] };
-  s.placed.set(classId, [...(s.placed.get(classId) ?? []), studentId]);
+  // the halqa's own enrolment, so its roster, register, check-in and the family's pages all hold the pupil
+  enrolInClass(store, classId, [{ studentId, studentName: name }], schoolToday(store));
   return { placed: true, className: f.className, capacity: f.capacity, current: f.current + 1, warnings: [] };
 }
 
-function register(s: InboxState, row: JoinRow, name: string): string {
+type Person = { nameAr: string; dateOfBirth: string | null; gender: string };
+
+/** Registers the person a request names in the school's register; a parent who asked with an account is linked as the guardian. */
+function register(store: DemoStore, s: InboxState, row: JoinRow, person: Person, adult: boolean): string {
   const id = `stu-jr-${s.next++}`;
   row.registeredStudentId = id;
-  row.registeredStudentName = name;
+  row.registeredStudentName = person.nameAr;
+  const parent = store.accounts.get(row.requesterUserId);
+  const linked = !adult && parent?.role === 'parent';
+  registerOf(store).pupils.push({
+    ...blankPupil(),
+    id,
+    nameAr: person.nameAr,
+    gender: person.gender === 'female' ? 'female' : 'male',
+    dateOfBirth: person.dateOfBirth,
+    category: adult ? 'adult' : 'child',
+    parentLinks: linked ? [{ id: `plink-${id}`, status: 'active', parentUserId: parent.id, parentName: parent.name, parentNameAr: parent.nameAr ?? null, parentEmail: parent.email, relationship: null, pendingInviteEmail: null, pendingInvitePhone: null }] : [],
+  });
   return id;
 }
 
@@ -89,9 +106,9 @@ export function registerJoinRequests(app: Hono, store: DemoStore): void {
       const person = personOf(raw, !adult);
       if (typeof person === 'string') return c.json({ code: person }, 422);
       row.status = 'approved';
-      const studentId = register(s, row, person.nameAr);
+      const studentId = register(store, s, row, person, adult);
       const classId = body.placement === 'suggested' ? text(row.suggestedClassId) || null : text(body.classId) || null;
-      return c.json({ ok: true, registeredStudentId: studentId, placement: place(store, s, classId, studentId) });
+      return c.json({ ok: true, registeredStudentId: studentId, placement: place(store, classId, studentId, person.nameAr) });
     }),
   );
 
@@ -111,7 +128,7 @@ export function registerJoinRequests(app: Hono, store: DemoStore): void {
       if (row.status !== 'approved' || row.requestedRole !== 'parent' || row.registeredStudentId) return c.json({ code: 'INVALID_STATE' }, 409);
       const person = personOf(await jsonBody(c), true);
       if (typeof person === 'string') return c.json({ code: person }, 422);
-      return c.json({ ok: true, registeredStudentId: register(s, row, person.nameAr) });
+      return c.json({ ok: true, registeredStudentId: register(store, s, row, person, false) });
     }),
   );
 }

@@ -7,7 +7,7 @@ import { teacherRefusalFor } from '../teacherGenderRecords';
 import { courseStateOf, type DemoCourse } from '../courseRecords';
 import { recordMove } from '../enrolmentRecords';
 import { repriceOwedMonths } from '../paymentLedger';
-import { classAddsOf, classLifeOf, isSeededEnrolment, placedClass, placedClasses, schoolClassRecords, withCount, type DemoClass } from '../classRecords';
+import { classAddsOf, classLifeOf, enrolInClass, isSeededEnrolment, placedClass, placedClasses, schoolClassRecords, withCount, type DemoClass } from '../classRecords';
 import { AGE, classEditOf, scheduleConflicts } from '../classEdits';
 import { schoolToday } from '../schoolDay';
 
@@ -102,18 +102,7 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
     if (fresh.length > 0 && current + fresh.length > cls.capacity && body.confirmOverCapacity !== true) {
       return c.json({ code: 'OVER_CAPACITY', details: { capacity: cls.capacity, current, requested: fresh.length } }, 409);
     }
-    const adds = classAddsOf(store);
-    const today = schoolToday(store);
-    const list = adds.enrolled.get(cls.id) ?? [];
-    for (const studentId of fresh) {
-      const enrollmentId = `enr-${cls.id}-${studentId}`;
-      // a pupil enrolled again after a removal takes a fresh place, not the ended one
-      adds.ended.delete(enrollmentId);
-      const kept = list.filter((e) => e.enrollmentId !== enrollmentId);
-      list.length = 0;
-      list.push(...kept, { studentId, studentName: names.get(studentId) ?? '', enrollmentId, startDate: today, endDate: null, attendanceDays: null });
-    }
-    adds.enrolled.set(cls.id, list);
+    enrolInClass(store, cls.id, fresh.map((studentId) => ({ studentId, studentName: names.get(studentId) ?? '' })), schoolToday(store));
     return c.json({ data: { enrolled: fresh.length, warnings: [] } });
   });
 }
