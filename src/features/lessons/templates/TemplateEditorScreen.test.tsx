@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
-import { resetAlerts } from '@/platform/testing/alerts';
+import { pressAlertButton, resetAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { lessonStateOf } from '../../../../devserver/lessonRecords';
 import { TemplateEditorScreen } from './TemplateEditorScreen';
@@ -51,6 +51,18 @@ it('a save sends the revision it holds and takes the new one; a stale revision i
   await screen.findByText(tr('mobile.common.save'));
   expect(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')).props.value).toBe('درس الإظهار');
   expect(lessonStateOf(server().store).lessons.get(SEEDED)).toMatchObject({ titleAr: 'درس التجويد', version: 2 });
+});
+
+it('a template the server retires at the same revision shows as retired: its use and retire buttons go', async () => {
+  await open(SEEDED);
+  await waitFor(() => expect(screen.getByLabelText(tr('mobile.gaps.a2.dorosTemplates.titleLabel')).props.value).toBe('درس التجويد: أحكام النون الساكنة'));
+  await fireEvent.press(screen.getByText(tr('doros.template.retire')));
+  // a server that retires without a new revision: the refetched detail says retired at the revision the screen holds
+  server().script('DELETE', `/api/doros-templates/${SEEDED}`, { status: 200, body: {} });
+  lessonStateOf(server().store).lessons.get(SEEDED)!.templateStatus = 'retired';
+  await act(async () => pressAlertButton(tr('doros.template.retire')));
+  await waitFor(() => expect(screen.queryByText(tr('mobile.gaps.a2.dorosTemplates.use'))).toBeNull());
+  expect(screen.queryByText(tr('doros.template.retire'))).toBeNull();
 });
 
 it.each([

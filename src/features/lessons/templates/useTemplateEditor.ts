@@ -29,7 +29,6 @@ export function useTemplateEditor(templateId: string | null) {
   const [blocks, setBlocks] = useState<LessonBlock[]>(() => (templateId ? [] : [emptyBlock('text') as LessonBlock]));
   const [allowQuestions, setAllowQuestions] = useState(true);
   const [version, setVersion] = useState(1);
-  const [status, setStatus] = useState<TemplateStatus>('active');
   const [issues, setIssues] = useState<Set<string>>(new Set());
   const [notice, setNotice] = useState<TemplateNotice>(null);
   const [attachments, setAttachments] = useState<Record<string, LessonAttachment>>({});
@@ -43,6 +42,8 @@ export function useTemplateEditor(templateId: string | null) {
 
   // a refetch of the same revision leaves unsaved edits alone; a newer one replaces them
   const data = detail.data;
+  // the status is the server's as last read, whatever revision it came with: retiring need not make a new one
+  const status: TemplateStatus = data?.templateStatus ?? 'active';
   useEffect(() => {
     if (!data) return;
     const key = `${data.id}:${data.version}`;
@@ -52,7 +53,6 @@ export function useTemplateEditor(templateId: string | null) {
     setBlocks(data.blocks);
     setAllowQuestions(data.allowQuestions);
     setVersion(data.version);
-    setStatus(data.templateStatus);
     setAttachments((mine) => ({ ...data.attachments, ...mine }));
     setItemTitles((mine) => ({ ...data.itemTitles, ...mine }));
   }, [data]);
