@@ -33,3 +33,18 @@ it('a failed add brings its sheet back with the text; a second try publishes it'
   await screen.findByText('حلقة الأطفال يوم السبت');
   expect(schoolSettingsOf(server().store).announcements.map((a) => a.bodyAr)).toContain('حلقة الأطفال يوم السبت');
 });
+
+it('an add whose answer was lost is published once when sent again, under the same key', async () => {
+  resetAlerts();
+  await renderScreen(server(), <MosqueAnnouncements />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByText('درس الجمعة بعد صلاة العصر');
+  server().script('POST', '/api/school/mosque-announcements', 'lose');
+  await typeAndPublish('حلقة الأطفال يوم السبت');
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tx('mobile.common.saveFailed')]));
+  await fireEvent.press(screen.getByText(tx('mobile.gaps.a1.mosque.publish')));
+  await screen.findByText('حلقة الأطفال يوم السبت');
+  expect(schoolSettingsOf(server().store).announcements.filter((a) => a.bodyAr === 'حلقة الأطفال يوم السبت')).toHaveLength(1);
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/school/mosque-announcements').map((r) => r.requestKey);
+  expect([keys.length, keys[0] !== null, keys[1] === keys[0]]).toEqual([2, true, true]);
+});

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, useGet, useInvalidate, useSend } from '@/api';
+import { apiErrorText, apiPath, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -23,6 +23,7 @@ export function MosqueAnnouncements() {
   const list = useGet(LIST);
   const send = useSend();
   const invalidate = useInvalidate();
+  const intent = useIntentKey();
   // the text of the open sheet: empty for a new one, the unsent text again after a failed add
   const [sheet, setSheet] = useState<string | null>(null);
   const rows = announcementsOf(list.data);
@@ -30,7 +31,8 @@ export function MosqueAnnouncements() {
 
   const add = async (bodyAr: string) => {
     try {
-      await send(LIST, 'POST', { bodyAr, showOnZuruzuHome: true });
+      // the same text sent again after a lost answer goes under its first key and is published once
+      await intent.send((requestKey) => send(LIST, 'POST', { bodyAr, showOnZuruzuHome: true }, { requestKey }), bodyAr);
       await invalidate([LIST]);
     } catch (error) {
       // the sheet comes back with the text, so nothing typed is lost
