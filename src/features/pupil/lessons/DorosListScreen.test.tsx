@@ -37,6 +37,8 @@ it("words the teacher by gender, shows '؟' for a lesson without a teacher, and 
 test.each([
   ['a school that switched lessons off, even with lessons listed', { doros: LESSONS, featureDisabled: true }, 'gate'],
   ['a reply without lessons', {}, 'empty'],
+  ['a list that is no list', { doros: { id: 'l-m' } }, 'empty'],
+  ['entries that name no lesson', { doros: [null, { titleAr: 'درس الأستاذ' }] }, 'empty'],
 ])('%s', async (_what, body, shows) => {
   await open(body);
   if (shows === 'gate') await screen.findByText(tr('mobile.ui.gate.areaOff', { area: tr('mobile.doros.title') }));

@@ -25,6 +25,21 @@ interface DorosReply {
   featureDisabled?: boolean;
 }
 
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/** The lessons of a reply as the list shows them: a `doros` that is no list is none, an entry without an id is left out. */
+export function dorosRowsOf(reply: unknown): DorosRow[] {
+  const list = reply && typeof reply === 'object' ? (reply as { doros?: unknown }).doros : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((raw: unknown): DorosRow[] => {
+    if (!raw || typeof raw !== 'object') return [];
+    const r = raw as Record<string, unknown>;
+    const id = textOf(r.id);
+    if (!id) return [];
+    return [{ id, titleAr: textOf(r.titleAr) ?? '', contentSummary: textOf(r.contentSummary), fqihName: textOf(r.fqihName), fqihGender: textOf(r.fqihGender), publishedAt: textOf(r.publishedAt), createdAt: textOf(r.createdAt) ?? '' }];
+  });
+}
+
 /** The lessons the pupil's teachers published, newest as the server orders them, each opening the lesson. */
 export function DorosListScreen() {
   const t = useT();
@@ -34,7 +49,7 @@ export function DorosListScreen() {
   const { shortDay } = useSchoolDateTime();
   const query = useMobileDoros();
   const reply = query.data as DorosReply | undefined;
-  const lessons = reply?.doros ?? [];
+  const lessons = dorosRowsOf(reply);
 
   const body = () => {
     if (reply?.featureDisabled) return <GateNotice area={t('mobile.doros.title')} />;
