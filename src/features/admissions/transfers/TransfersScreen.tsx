@@ -84,7 +84,7 @@ export function TransfersScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         {rows.length === 0 ? (
           failed ? (
-            <EmptyState error={query.error} onRetry={() => void query.refetch()} />
+            <EmptyState error={query.error} onRetry={() => void query.refetch()} gate={{ area: t(`${S}.label1`), audience: 'admin' }} />
           ) : (
             <EmptyState title={t(query.isLoading ? 'common.loading' : `${S}.label2`)} />
           )
