@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, useGet, useInvalidate, useSend } from '@/api';
+import { apiErrorText, apiPath, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { ChipChoice, FormSheet, TextField } from '@/ui/mainFormKit';
@@ -37,17 +37,20 @@ export function ImanLessonsScreen() {
   const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const lessons = imanLessonsOf(list.data);
+  // a new lesson sent again after a lost answer goes under its first key, so it is added once
+  const intent = useIntentKey();
 
   const open = (next: Sheet) => {
     setError(null);
     setSheet(next);
   };
-  const run = async (path: string, method: 'POST' | 'PUT' | 'DELETE', body?: unknown) => {
+  const run = async (path: string, method: 'POST' | 'PUT' | 'DELETE', body?: unknown, target?: string) => {
     if (!busyTurn.take('busy')) return;
     setError(null);
     await busyTurn.run(async () => {
       try {
-        await send(path, method, body);
+        if (target === undefined) await send(path, method, body);
+        else await intent.send((requestKey) => send(path, method, body, { requestKey }), target);
         await invalidate([LIST]);
         setSheet(null);
       } catch (e) {
@@ -59,7 +62,7 @@ export function ImanLessonsScreen() {
     if (!sheet) return;
     const body = lessonBody(sheet.titleAr, sheet.bodyAr, sheet.audience);
     if (sheet.lesson) void run(apiPath`/api/school/talaqqi/iman-lessons/${sheet.lesson.id}`, 'PUT', body);
-    else void run(LIST, 'POST', { ...body, ayat: [] });
+    else void run(LIST, 'POST', { ...body, ayat: [] }, JSON.stringify(body));
   };
   const lesson = sheet?.lesson ?? null;
   const lessonPath = lesson ? apiPath`/api/school/talaqqi/iman-lessons/${lesson.id}` : '';
