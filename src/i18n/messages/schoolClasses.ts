@@ -34,6 +34,8 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.classes.id.msg1_many', '{{count}} طالبًا', '{{count}} élèves', '{{count}} pupils'],
   ['mobile.screens.schooladmin.classes.id.archived', 'مؤرشفة', 'Archivée', 'Archived'],
   ['mobile.screens.schooladmin.classes.id.label6', 'محادثة الحلقة', 'Discussion de la halqa', 'Halqa chat'],
+  ['mobile.screens.schooladmin.classes.id.mushaf', 'المصحف', 'Le mushaf', 'The mushaf'],
+  ['mobile.screens.schooladmin.classes.id.noFqihHelp', 'لا محفّظ لهذه الحلقة بعد. اختر محفّظًا في تعديل الحلقة ليسجّل الحضور والحفظ.', 'Cette halqa n’a pas encore d’enseignant. Choisissez-en un dans la modification de la halqa pour qu’il tienne la présence et la mémorisation.', 'This halqa has no teacher yet. Choose one when editing the halqa so that attendance and memorisation are kept.'],
   ['mobile.screens.schooladmin.classes.id.showQr', 'عرض رمز الحضور', 'Afficher le code de présence', 'Show the attendance code'],
   ['mobile.screens.schooladmin.classes.id.scan.label4', 'مسح بطاقات الطلاب', 'Scanner les cartes des élèves', 'Scan pupils’ badges'],
   ['mobile.screens.schooladmin.classes.id.qrArea', 'الحضور بالرمز', 'Présence par code', 'Attendance by code'],

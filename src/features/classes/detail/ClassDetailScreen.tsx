@@ -18,7 +18,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
-import { AppHeader, Avatar, Button, Card, GateNotice, initialsOf, Pill, SectionLabel, useSchoolToday, Spinner } from '@/ui/uiKit';
+import { AppHeader, Avatar, Button, Card, GateNotice, InfoTip, initialsOf, Pill, SectionLabel, useSchoolToday, Spinner } from '@/ui/uiKit';
 import { useClassManage } from '../manage/useClassManage';
 import { classDoors } from './classDoors';
 
@@ -115,7 +115,19 @@ export function ClassDetailScreen() {
               <Avatar initials={initialsOf(data.fqihName, teacherFallback)} />
               <View style={styles.grow}>
                 <Text style={[ts.arSmall, { color: mode.fg3 }]}>{t(data.fqihGender === 'female' ? 'mobile.common.roleFqihDefFemale' : 'mobile.common.roleFqihDef')}</Text>
-                <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{data.fqihName || t('mobile.screens.schooladmin.classes.id.label4')}</Text>
+                {data.fqihName ? (
+                  <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{data.fqihName}</Text>
+                ) : (
+                  <View style={styles.noTeacher}>
+                    <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{t('mobile.screens.schooladmin.classes.id.label4')}</Text>
+                    <InfoTip
+                      label={t('mobile.screens.schooladmin.classes.id.label4')}
+                      body={t('mobile.screens.schooladmin.classes.id.noFqihHelp')}
+                      link={{ label: t('mobile.gaps.a1.classes.edit'), onPress: () => router.push(apiPath`/(schooladmin)/classes/${classId}/edit` as never) }}
+                      size={18}
+                    />
+                  </View>
+                )}
                 {scheduleLine ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{scheduleLine}</Text> : null}
                 {majlisNudge ? <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.talaqqi.rhythm.nudge')}</Text> : null}
               </View>
@@ -193,6 +205,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: spacing.xl },
   centred: { textAlign: 'center', padding: spacing.xl },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  noTeacher: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   grow: { flex: 1 },
   buttons: { gap: spacing.sm },
   pupil: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -24,6 +24,7 @@ export function classDoors({ qrOn, chatOn, archived }: DoorFacts): ClassDoor[] {
         ]
       : []),
     ...(chatOn && live ? [{ kind: 'chat' as const, label: messageKey('mobile.screens.schooladmin.classes.id.label6') }] : []),
+    route(messageKey('mobile.screens.schooladmin.classes.id.mushaf'), () => '/(schooladmin)/mushaf'),
     route(messageKey('dashboard.monthlyNotes.title'), (id) => apiPath`/(schooladmin)/halqa-notes/${id}`),
     route(messageKey('mobile.copilot.history.title'), (id) => apiPath`/(schooladmin)/classes/${id}/copilot`),
     ...(chatOn ? [{ kind: 'chatRule' as const, label: messageKey('dashboardUi.chatStart.menuItem') }] : []),
