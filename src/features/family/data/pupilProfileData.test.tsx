@@ -149,3 +149,32 @@ test('lifting a suspension sends the reason, keeps the id inside its path segmen
   await expect(act(() => hook.result.current.lift('..', 'x'))).rejects.toMatchObject({ name: 'InvalidPathValueError' });
   expect(server().seen.filter((r) => r.method === 'POST')).toHaveLength(posts);
 });
+
+test('an odd profile reply reads with empty lists and without entries that name nothing', async () => {
+  server().script('GET', '/api/students/stu-yassine/profile', {
+    status: 200,
+    body: { data: { studentId: 'stu-yassine', name: 'ياسين', halaqat: 'x', honours: [null, { month: '2026-05', label: 'ماي', rank: 2 }], certificates: [{ title: 'بلا رقم' }, { id: 'c1', title: 'إجازة', checkUrl: 5 }], view: 'self', peers: { studentId: 'x' } } },
+  });
+  const hook = await renderSignedIn(server(), () => usePupilProfile('stu-yassine'), 'parent');
+  await waitFor(() => expect(hook.result.current.data).toBeTruthy());
+  expect(hook.result.current.data).toEqual({
+    studentId: 'stu-yassine',
+    name: 'ياسين',
+    photoUrl: null,
+    halaqat: [],
+    honours: [{ month: '2026-05', label: 'ماي', rank: 2 }],
+    certificates: [{ id: 'c1', title: 'إجازة' }],
+    view: 'self',
+    peers: [],
+  });
+});
+
+test('odd totals read as figures: amounts without a key left out, a missing total is 0', async () => {
+  server().script('GET', '/api/students/stu-yassine/memorised-totals', {
+    status: 200,
+    body: { data: { months: [{ key: '2026-05', label: 'ماي', pages: '3' }, { label: 'بلا مفتاح' }], years: null } },
+  });
+  const hook = await renderSignedIn(server(), () => useMemorisedTotals('stu-yassine'), 'parent');
+  await waitFor(() => expect(hook.result.current.data).toBeTruthy());
+  expect(hook.result.current.data).toEqual({ total: { ayat: 0 }, months: [{ key: '2026-05', label: 'ماي', pages: 0, ahzab: 0 }], years: [] });
+});

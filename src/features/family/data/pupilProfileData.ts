@@ -72,6 +72,42 @@ const ABSENT = [403, 404] as const;
 const dataOrNull = <T>(reply: unknown): T | null => dataOf<T>(reply) ?? null;
 const studentPath = (studentId: string | null, tail: string) => pathWhen([studentId], () => apiPath`/api/students/${studentId as string}` + tail);
 
+type Rec = Record<string, unknown>;
+const recOf = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+const numberOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const listOf = <T>(v: unknown, read: (r: Rec) => T | null): T[] =>
+  Array.isArray(v) ? v.flatMap((raw) => {
+    const r = recOf(raw);
+    const item = r ? read(r) : null;
+    return item === null ? [] : [item];
+  }) : [];
+const optionalText = (key: string, v: unknown) => (typeof v === 'string' && v !== '' ? { [key]: v } : {});
+
+/** A profile reply as the pages read it: lists that are no list are empty, entries without their id or name left out; null without a record. */
+export function profileOf(reply: unknown): PupilProfile | null {
+  const d = recOf(dataOf(reply));
+  if (!d) return null;
+  return {
+    studentId: textOf(d.studentId),
+    name: textOf(d.name),
+    photoUrl: typeof d.photoUrl === 'string' && d.photoUrl !== '' ? d.photoUrl : null,
+    halaqat: listOf(d.halaqat, (h) => (textOf(h.name) ? { name: textOf(h.name) } : null)),
+    honours: listOf(d.honours, (h) => ({ month: textOf(h.month), label: textOf(h.label), rank: numberOf(h.rank) })),
+    certificates: listOf(d.certificates, (c) => (textOf(c.id) ? { id: textOf(c.id), title: textOf(c.title), ...optionalText('issuedOn', c.issuedOn), ...optionalText('checkUrl', c.checkUrl) } : null)),
+    view: textOf(d.view),
+    peers: listOf(d.peers, (p) => (textOf(p.studentId) ? { studentId: textOf(p.studentId), name: textOf(p.name) } : null)),
+  };
+}
+
+/** A totals reply as the card reads it: amounts without a key left out, figures that are no number read as 0; null without a record. */
+export function totalsOf(reply: unknown): MemorisedTotals | null {
+  const d = recOf(dataOf(reply));
+  if (!d) return null;
+  const amount = (a: Rec): MemorisedAmount | null => (textOf(a.key) ? { key: textOf(a.key), label: textOf(a.label), pages: numberOf(a.pages), ahzab: numberOf(a.ahzab) } : null);
+  return { total: { ayat: numberOf(recOf(d.total)?.ayat) }, months: listOf(d.months, amount), years: listOf(d.years, amount) };
+}
+
 export function usePupilProfile(studentId: string | null) {
   const s = useApiSession();
   const lang = useAppLocale();
@@ -79,7 +115,7 @@ export function usePupilProfile(studentId: string | null) {
     key: velmoPupilKeys.profile(s.userId, s.user?.schoolId, studentId, lang),
     path: studentPath(studentId, `/profile?locale=${lang}`),
     absentOn: ABSENT,
-    map: dataOrNull<PupilProfile>,
+    map: profileOf,
   });
 }
 
@@ -100,7 +136,7 @@ export function useMemorisedTotals(studentId: string | null) {
     key: velmoPupilKeys.totals(s.userId, s.user?.schoolId, studentId, lang),
     path: studentPath(studentId, `/memorised-totals?locale=${lang}`),
     absentOn: ABSENT,
-    map: dataOrNull<MemorisedTotals>,
+    map: totalsOf,
   });
 }
 
