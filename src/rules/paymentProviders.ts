@@ -1,5 +1,5 @@
 /** The payment providers the app knows by name, with the name each is shown under. */
-const PAYMENT_PROVIDER_NAMES: Readonly<Record<string, string>> = {
+export const PAYMENT_PROVIDER_NAMES: Readonly<Record<string, string>> = {
   paypal: 'PayPal',
   whop: 'Whop',
   stripe: 'Stripe',
@@ -10,6 +10,9 @@ const PAYMENT_PROVIDER_NAMES: Readonly<Record<string, string>> = {
   payzone: 'Payzone',
   cmi: 'CMI',
 };
+
+/** Every provider a payment link may be filed under, in the order they are tried; "other" has no name. */
+export const PAYMENT_PROVIDERS = ['paypal', 'whop', 'stripe', 'paddle', 'lemonsqueezy', 'wise', 'revolut', 'payzone', 'cmi', 'other'] as const;
 
 /** A known provider's display name, null for any other value. */
 export const paymentProviderName = (key: unknown): string | null => (typeof key === 'string' && Object.prototype.hasOwnProperty.call(PAYMENT_PROVIDER_NAMES, key) ? PAYMENT_PROVIDER_NAMES[key] : null);

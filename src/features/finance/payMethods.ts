@@ -5,6 +5,10 @@ export type PaymentMethodKind = (typeof PAYMENT_METHOD_KINDS)[number];
 
 export const PAYMENT_METHOD_AUDIENCES = ['all', 'local', 'abroad'] as const;
 export type PaymentMethodAudience = (typeof PAYMENT_METHOD_AUDIENCES)[number];
+/** A school keeps at most six methods; a label, the details and a link have these lengths at most. */
+export const MAX_PAYMENT_METHODS = 6;
+export const PAYMENT_METHOD_LABEL_MAX = 60;
+export const PAYMENT_METHOD_DETAILS_MAX = 500;
 export const PAYMENT_METHOD_URL_MAX = 500;
 
 /** Each provider's own public domains, in the order they are tried. */
