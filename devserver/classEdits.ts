@@ -1,5 +1,5 @@
 import { validSessionTimes } from '../src/calendar/dayKeys';
-import { type ClassEdit, type DemoClass, placedClass, schoolClassRecords, type Slot } from './classRecords';
+import { type ClassEdit, type DemoClass, placedClasses, type Slot } from './classRecords';
 import type { DemoStore } from './store';
 
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -37,7 +37,8 @@ export const AGE = (v: unknown): number | null | undefined => (v === null || v =
 
 /** Slots of the teacher's other classes that overlap the new ones. */
 export function scheduleConflicts(store: DemoStore, cls: Pick<DemoClass, 'id' | 'fqihUserId'>, schedule: readonly Slot[]) {
-  const others = schoolClassRecords(store).filter((k) => k.id !== cls.id && k.status === 'active' && k.fqihUserId === cls.fqihUserId).map((k) => placedClass(store, k));
+  // the other classes as they stand: a teacher set or a class archived since counts as it is now
+  const others = placedClasses(store).filter((k) => k.id !== cls.id && k.status === 'active' && k.fqihUserId === cls.fqihUserId);
   return schedule.flatMap((slot) =>
     others.flatMap((k) =>
       k.schedule

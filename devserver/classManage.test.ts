@@ -174,3 +174,16 @@ describe('the administrator moves a pupil only into a halqa that takes them, fro
     expect(await row('2027-02')).toMatchObject({ due: 15000, remaining: 15000, state: 'unpaid' });
   });
 });
+
+test("an enrolment counts the seats the halqa has since its capacity was edited, and a teacher's other halqa as it stands", async () => {
+  const app = createApp(new DemoStore());
+  const admin = await callerFor(app, 'school_admin');
+  const evening = { nameAr: 'حلقة المغرب', nameFr: null, capacity: 2, schedule: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00' }] };
+  expect((await admin('/api/classes/cls-maghrib', 'PATCH', evening)).status).toBe(200);
+  expect(await admin('/api/classes/cls-maghrib/enroll', 'POST', { studentIds: ['stu-nisrine'] })).toEqual({ status: 409, body: { code: 'OVER_CAPACITY', details: { capacity: 2, current: 2, requested: 1 } } });
+  // once the evening halqa is given to the other teacher, his dawn halqa may take its hour
+  expect((await admin('/api/classes/cls-maghrib', 'PATCH', { ...evening, fqihUserId: 'u-fqiha' })).status).toBe(200);
+  const fajr = (await admin('/api/classes/cls-fajr')).body.data;
+  const moved = { nameAr: fajr.nameAr, nameFr: null, capacity: fajr.capacity, schedule: [{ dayOfWeek: 1, startTime: '19:00', endTime: '20:00' }] };
+  expect((await admin('/api/classes/cls-fajr', 'PATCH', moved)).status).toBe(200);
+});

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClassRecords } from '../classRecords';
+import { placedClasses } from '../classRecords';
 import { accountNameForReader } from '../readerNames';
 
 interface Issue {
@@ -53,7 +53,7 @@ function seededReports(now: number): Report[] {
 const stateOf = perStore<WatchState>(() => ({ consent: null, enabled: new Set(), reports: seededReports(Date.now()) }));
 
 // the seeded classes and the ones created since
-const classNameOf = (store: DemoStore, classId: string) => schoolClassRecords(store).find((k) => k.id === classId)?.nameAr ?? null;
+const classNameOf = (store: DemoStore, classId: string) => placedClasses(store).find((k) => k.id === classId)?.nameAr ?? null;
 const watchOf = (s: WatchState, classId: string) => ({ available: true, enabled: s.enabled.has(classId), consent: s.consent });
 const servedIssue = (store: DemoStore, { speakerUserId, ...issue }: Issue) => (speakerUserId ? { ...issue, speaker: accountNameForReader(store, speakerUserId) } : issue);
 

@@ -99,8 +99,9 @@ export function registerSchoolClasses(app: Hono, store: DemoStore): void {
     const placed = placedClass(store, cls);
     const fresh = ids.filter((id) => !placed.enrollments.some((e) => e.studentId === id));
     const current = placed.enrollments.length;
-    if (fresh.length > 0 && current + fresh.length > cls.capacity && body.confirmOverCapacity !== true) {
-      return c.json({ code: 'OVER_CAPACITY', details: { capacity: cls.capacity, current, requested: fresh.length } }, 409);
+    // the seats as the class stands, after any edit of its capacity
+    if (fresh.length > 0 && current + fresh.length > placed.capacity && body.confirmOverCapacity !== true) {
+      return c.json({ code: 'OVER_CAPACITY', details: { capacity: placed.capacity, current, requested: fresh.length } }, 409);
     }
     enrolInClass(store, cls.id, fresh.map((studentId) => ({ studentId, studentName: names.get(studentId) ?? '' })), schoolToday(store));
     return c.json({ data: { enrolled: fresh.length, warnings: [] } });

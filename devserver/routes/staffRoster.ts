@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { applyStaffTitlesPatch, isStaffCapabilityKey, resolveStaffTitles, staffTitlesPatchSchema, type StaffLevel, type StaffTitles } from '../../src/rules/staffCapabilities';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
-import { schoolClassRecords } from '../classRecords';
+import { schoolClassRecords, schoolClasses } from '../classRecords';
 import { memberName, schoolMembersOf } from '../memberRecords';
 import { setStaffCapabilities, staffCapabilitiesOf } from '../staffGrants';
 
@@ -58,7 +58,7 @@ export function registerStaffRoster(app: Hono, store: DemoStore): void {
     const candidates = schoolMembersOf(store)
       .filter((m) => m.status === 'active' && ELIGIBLE.has(m.role) && !onRoster.has(m.userId))
       .map((m) => ({ userId: m.userId, name: memberName(m), email: m.email || null }));
-    const classes = schoolClassRecords(store).filter((k) => k.status === 'active').map((k) => ({ id: k.id, name: k.nameAr }));
+    const classes = schoolClasses(store).map((k) => ({ id: k.id, name: k.nameAr }));
     return c.json({ staff: state.entries.map(view), candidates, classes, titles: state.titles });
   });
 
