@@ -57,7 +57,10 @@ export function FaqihAttendanceQrScreen({ area = 'faqih' }: { area?: keyof typeo
           { title: t(`${F}.qr.label1`), body: t(`${F}.help.qr`) },
           { title: t(`${F}.qr.childrenTitle`), body: t(`${F}.qr.children`) },
         ]),
-    ...(badgesLink ? [{ title: t('mobile.shared.classQr.cardsTitle'), body: t('mobile.shared.classQr.cards'), link: { label: t('mobile.screens.schooladmin.badges.label2'), onPress: () => router.navigate(BADGES as never) } }] : []),
+    // the school's screen always says what the cards are; the way to print them only while badges are on
+    ...(school || badgesLink
+      ? [{ title: t('mobile.shared.classQr.cardsTitle'), body: t('mobile.shared.classQr.cards'), ...(badgesLink ? { link: { label: t('mobile.screens.schooladmin.badges.label2'), onPress: () => router.navigate(BADGES as never) } } : {}) }]
+      : []),
   ];
   const windowText = qrWindowText(t, qr.error, digits);
   const missing = qr.isPending ? t(words.loading) : (windowText ?? t(words.failed));
