@@ -8,6 +8,7 @@ import { REREGISTRATION_MINE_KEY } from './constants';
 import { readEveryPage } from './pages';
 import { FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
+import { useIntentKey } from '../generic/keyedWrites';
 import { useWriteAction, type WriteSpec } from './write';
 
 type Rec = Record<string, unknown>;
@@ -313,8 +314,21 @@ export function concernBody(c: Concern): Rec {
   return { kind: c.kind, title: c.title.trim().slice(0, 200), childStudentId: c.childStudentId ?? null, description: c.description, isAnonymous: c.isAnonymous ?? false };
 }
 
-const REPORT_CONCERN = post<[concern: Concern]>((c) => ['/api/safeguarding/incidents', 'POST', concernBody(c)]);
-export const useReportConcern = () => useWriteAction(REPORT_CONCERN);
+/**
+ * Reports a concern under one request key per concern: the same concern sent again after a lost answer goes
+ * under its first key and makes one incident; a sent or refused one makes the next send a new concern.
+ */
+export function useReportConcern() {
+  const { send } = useApiSession();
+  const intent = useIntentKey();
+  return useCallback(
+    (c: Concern) => {
+      const body = concernBody(c);
+      return intent.send((requestKey) => send('/api/safeguarding/incidents', 'POST', body, { requestKey }), JSON.stringify(body));
+    },
+    [send, intent],
+  );
+}
 export const useSafeguardingQueue = () => useUserRead(schoolKeys.safeguarding, '/api/safeguarding/incidents', FRESH.short);
 
 export function useAuditLog(limit?: number | null, locale?: string | null) {

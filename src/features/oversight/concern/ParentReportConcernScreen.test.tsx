@@ -38,3 +38,23 @@ test('an anonymous report about the child the route names sends a title without 
   await screen.findByText(tr('mobile.screens.parent.reportConcern.doneAnonymous'));
   expect(incidentsOf(server().store)).toEqual([expect.objectContaining({ kind: 'bullying', title: tr('mobile.status.concernBullying'), childStudentId: 'stu-salma', isAnonymous: true })]);
 });
+
+test('a report whose answer was lost is sent again under the same key and makes one incident', async () => {
+  nav.params = { childId: 'stu-salma' };
+  await renderScreen(server(), <ParentReportConcernScreen />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  await screen.findByText('سلمى العمراني');
+  await fireEvent.press(screen.getByText(tr('mobile.status.concernSafety')));
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.common.details')), 'باب الكتّاب يبقى مفتوحًا بعد المغرب.');
+  server().script('POST', '/api/safeguarding/incidents', 'lose');
+  const send = () => screen.getByRole('button', { name: tr('mobile.shared.reportConcern.label8') });
+  await fireEvent.press(send());
+  const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/safeguarding/incidents');
+  await waitFor(() => expect(posts()).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 300));
+  await fireEvent.press(send());
+  await screen.findByText(tr('mobile.screens.parent.reportConcern.text2'));
+  expect(incidentsOf(server().store).filter((i) => i.kind === 'safety')).toHaveLength(1);
+  const [first, second] = posts().map((r) => r.requestKey);
+  expect([first !== null, second === first]).toEqual([true, true]);
+});
