@@ -41,6 +41,8 @@ test.each([
   ['a1b2c3d4e5f6', 'IMAGE/JPEG', 'proof-a1b2c3d4.jpg'],
   ['p1', 'image/heic', 'proof-p1.bin'],
   ['p1', '', 'proof-p1.bin'],
+  // a type named like an object's own member is no known type
+  ['p1', 'constructor', 'proof-p1.bin'],
 ])('proof %s of type %j is shared as %s', (id, mimeType, name) => {
   expect(proofFileName({ id, mimeType })).toBe(name);
 });

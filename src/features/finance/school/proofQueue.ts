@@ -80,7 +80,8 @@ const EXTENSIONS: Record<string, string> = { 'application/pdf': 'pdf', 'image/jp
 
 /** The name the receipt is shared under: a short prefix of the id and the extension of its type. */
 export function proofFileName(p: Pick<QueuedProof, 'id' | 'mimeType'>): string {
-  return `proof-${p.id.slice(0, 8)}.${EXTENSIONS[p.mimeType.toLowerCase()] ?? 'bin'}`;
+  const type = p.mimeType.toLowerCase();
+  return `proof-${p.id.slice(0, 8)}.${Object.hasOwn(EXTENSIONS, type) ? EXTENSIONS[type] : 'bin'}`;
 }
 
 /** A thumbnail is drawn only for an attached picture; a PDF and a proof without file get a symbol. */
