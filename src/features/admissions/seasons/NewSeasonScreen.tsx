@@ -31,12 +31,20 @@ export function NewSeasonScreen() {
   }, [overview, form]);
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/(schooladmin)/seasons' as never));
 
-  let body = null;
-  if (query.isError && !overview) body = <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
-  else if (overview && form) body = <Wizard overview={overview} form={form} setForm={setForm} leave={leave} />;
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="season-wizard">
-      {body ?? <AppHeader title={t(`${W}.title`)} onBack={leave} />}
+      {overview && form ? (
+        <Wizard overview={overview} form={form} setForm={setForm} leave={leave} />
+      ) : (
+        <>
+          <AppHeader title={t(`${W}.title`)} onBack={leave} help={[{ title: t(`${S}.title`), body: t(`${S}.help`) }]} />
+          {query.isError && !overview ? (
+            <View style={styles.body}>
+              <EmptyState error={query.error} onRetry={() => void query.refetch()} />
+            </View>
+          ) : null}
+        </>
+      )}
     </View>
   );
 }

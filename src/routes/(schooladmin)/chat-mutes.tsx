@@ -1,3 +1,0 @@
-import { MutesScreen } from '@/features/chat/admin/MutesScreen';
-
-export default MutesScreen;
