@@ -1,4 +1,4 @@
-import { barLayout, heatmapLayout, topRoundedBar } from './chartLayout';
+import { activitySnapshotOf, barLayout, heatmapLayout, topRoundedBar } from './chartLayout';
 
 describe('heatmap layout', () => {
   test.each([
@@ -56,5 +56,19 @@ describe('bar layout', () => {
     const [low] = barLayout([1, 1000], 300);
     expect(low.bar?.radius).toBe(4);
     expect(topRoundedBar({ x: 0, y: 0, width: 10, height: 2, radius: 2 })).toBe('M0,2V2Q0,0 2,0H8Q10,0 10,2V2Z');
+  });
+});
+
+test('a snapshot as the charts draw it: levels held to 0..4, entries that are no record left out, null without a record', () => {
+  expect(activitySnapshotOf(null)).toBeNull();
+  expect(activitySnapshotOf({ period: 'month', heatmap: [null, { day: '2027-01-01', level: 9 }, { day: '2027-01-02', level: -1 }], buckets: [{ key: '2027-01', ayat: 'x' }], totals: { ayat: 12 }, readingLog: true })).toEqual({
+    period: 'month',
+    heatmap: [
+      { day: '2027-01-01', level: 4 },
+      { day: '2027-01-02', level: 0 },
+    ],
+    buckets: [{ key: '2027-01', ayat: 0 }],
+    totals: { activeDays: 0, ayat: 12, sessions: 0, pages: 0, readMinutes: 0 },
+    readingLog: true,
   });
 });

@@ -7,6 +7,28 @@ export interface ActivitySnapshot {
   readingLog: boolean;
 }
 
+type Rec = Record<string, unknown>;
+const recOf = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
+const countOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
+const recsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.flatMap((x) => (recOf(x) ? [x as Rec] : [])) : []);
+
+/**
+ * A snapshot of a reply as the charts draw it, or null without one: entries that are no record are left
+ * out, a level is held to 0..4, a count that is no number reads as 0.
+ */
+export function activitySnapshotOf(v: unknown): ActivitySnapshot | null {
+  const r = recOf(v);
+  if (!r) return null;
+  const totals = recOf(r.totals) ?? {};
+  return {
+    period: r.period === 'month' ? 'month' : 'week',
+    heatmap: recsOf(r.heatmap).map((c) => ({ day: typeof c.day === 'string' ? c.day : '', level: Math.min(4, Math.floor(countOf(c.level))) })),
+    buckets: recsOf(r.buckets).map((b) => ({ key: typeof b.key === 'string' ? b.key : '', ayat: countOf(b.ayat) })),
+    totals: { activeDays: countOf(totals.activeDays), ayat: countOf(totals.ayat), sessions: countOf(totals.sessions), pages: countOf(totals.pages), readMinutes: countOf(totals.readMinutes) },
+    readingLog: r.readingLog === true,
+  };
+}
+
 /** Fill opacity of a heatmap cell by its level 0 to 4. */
 export const HEATMAP_OPACITY: readonly number[] = [0, 0.3, 0.5, 0.75, 1];
 

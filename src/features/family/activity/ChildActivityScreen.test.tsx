@@ -45,3 +45,13 @@ test('a pupil who is not a child of the guardian gets neither switch nor charts'
   expect(screen.queryByLabelText(SWITCH())).toBeNull();
   expect(screen.queryByTestId('activity-heatmap')).toBeNull();
 });
+
+test('an odd snapshot still draws: entries that are no record left out, missing totals read as 0', async () => {
+  server().script('GET', '/api/parent/children/stu-yassine/activity', {
+    status: 200,
+    body: { data: { readingLog: true, snapshot: { period: 'week', heatmap: [null, { day: '2027-01-01', level: 9 }], buckets: 'x', totals: null, readingLog: false } } },
+  });
+  await open('stu-yassine');
+  await screen.findByTestId('activity-heatmap');
+  expect(await screen.findByText(tr(`${A}.totals`, { ayat: '0', sessions: '0' }))).toBeTruthy();
+});

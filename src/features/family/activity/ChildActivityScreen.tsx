@@ -5,7 +5,7 @@ import { useStudent } from '@/api';
 import { useLogSwitch } from '@/hifd/companion/activity/useLogSwitch';
 import { useChildActivity, useChildReadingLogSwitch } from '@/quran/reader/clock/activity';
 import { ActivityCharts } from '@/ui/charts/ActivityCharts';
-import type { ActivitySnapshot } from '@/ui/charts/chartLayout';
+import { activitySnapshotOf } from '@/ui/charts/chartLayout';
 import { PeriodChips, type ActivityPeriod } from '@/ui/charts/PeriodChips';
 import { useT } from '@/ui/locale';
 import { SwitchRow } from '@/ui/mainFormKit';
@@ -16,7 +16,7 @@ import { AppHeader, Card, EmptyState } from '@/ui/uiKit';
 const A = 'mobile.quran.activity';
 
 interface ChildActivity {
-  snapshot?: ActivitySnapshot;
+  snapshot?: unknown;
   readingLog?: boolean;
 }
 
@@ -37,7 +37,7 @@ export function ChildActivityScreen() {
     { title: t(`${A}.heatmap`), body: t(`${A}.help.counted`) },
     { title: t(`${A}.help.whoLabel`), body: t(`${A}.parent.who`) },
   ];
-  const snap = record?.snapshot;
+  const snap = activitySnapshotOf(record?.snapshot);
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="child-activity-screen">
