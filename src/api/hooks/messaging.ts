@@ -360,12 +360,13 @@ export function useReportComments(reportId: Id) {
 
 const POST_COMMENT: WriteSpec<[comment: { reportId: string; body: string; lang?: string }]> = {
   request: ({ reportId, body, lang }) => ['/api/threads', 'POST', { reportId, body, lang: lang ?? 'ar' }],
+  keyed: true,
 };
 export function usePostReportComment() {
   return useWriteAction(POST_COMMENT);
 }
 
-const CREATE_COMMENT: WriteSpec<[reportId: string, body: string]> = { request: (reportId, body) => ['/api/threads', 'POST', { reportId, body, lang: 'ar' }] };
+const CREATE_COMMENT: WriteSpec<[reportId: string, body: string]> = { request: (reportId, body) => ['/api/threads', 'POST', { reportId, body, lang: 'ar' }], keyed: true };
 export function useReportCommentCreate() {
   return useWriteAction(CREATE_COMMENT);
 }

@@ -1,6 +1,7 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { MutateMethod } from '../client/http';
+import { useIntentKey } from '../generic/keyedWrites';
 import { useApiSession } from './session';
 
 export type WriteRequest = readonly [path: string, method: MutateMethod, body?: unknown];
@@ -15,12 +16,15 @@ export interface WriteSpec<A extends unknown[]> {
   /** Start the refreshes without waiting for them. */
   noWait?: boolean;
   timeoutMs?: number;
+  /** A write that creates something: each distinct request goes under one request key, which a send after a lost answer repeats. */
+  keyed?: boolean;
 }
 
 /** The action of a write hook: sends the write, then refreshes the keys its spec names. */
 export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec<A>): (...args: A) => Promise<T> {
   const { send } = useApiSession();
   const client = useQueryClient();
+  const intent = useIntentKey();
   return useCallback(
     async (...args: A): Promise<T> => {
       const [path, method, body] = spec.request(...args);
@@ -32,7 +36,9 @@ export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec
       };
       let result: T;
       try {
-        result = await send<T>(path, method, body, { timeoutMs: spec.timeoutMs });
+        result = spec.keyed
+          ? await intent.send((requestKey) => send<T>(path, method, body, { timeoutMs: spec.timeoutMs, requestKey }), JSON.stringify([path, method, body]))
+          : await send<T>(path, method, body, { timeoutMs: spec.timeoutMs });
       } catch (error) {
         if (!spec.onlySuccess) await refreshKeys();
         throw error;
@@ -40,6 +46,6 @@ export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec
       await refreshKeys();
       return result;
     },
-    [send, client, spec],
+    [send, client, spec, intent],
   );
 }

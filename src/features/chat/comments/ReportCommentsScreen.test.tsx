@@ -170,3 +170,19 @@ describe('files under comments', () => {
     expect(server().seen.filter((r) => r.path.endsWith('/attachments'))).toEqual([]);
   });
 });
+
+it('a first comment whose answer was lost is sent again under the same key and kept once', async () => {
+  await openAsTeacher(DEMO_REPORT_NO_THREAD_ID);
+  await screen.findByText(tx(`${K}label2`));
+  server().script('POST', '/api/threads', 'lose');
+  await write('بارك الله فيكم');
+  await send();
+  await waitFor(() => expect(shownAlerts.length).toBeGreaterThan(0));
+  // the text stays in the composer for the retry
+  await waitFor(() => expect(screen.getByLabelText(tx(`${K}label3`)).props.value).toBe('بارك الله فيكم'));
+  await send();
+  expect(await screen.findByText('بارك الله فيكم')).toBeTruthy();
+  expect(screen.getAllByText('بارك الله فيكم')).toHaveLength(1);
+  const [first, second] = posts().map((r) => r.requestKey);
+  expect([posts().length, first !== null, second === first]).toEqual([2, true, true]);
+});
