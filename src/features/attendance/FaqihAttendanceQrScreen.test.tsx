@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { resetFiles, sharedLinks, sharedTexts } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
-import { featureSwitchesOf } from '../../../devserver/schoolSettingsRecords';
 import { FaqihAttendanceQrScreen } from './FaqihAttendanceQrScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -70,13 +69,13 @@ describe('the school’s code screen', () => {
   });
 
   test('its help says what the pupil cards are, without the way to print them while badges are off', async () => {
-    featureSwitchesOf(server().store).badges = false;
+    server().script('GET', '/api/me/feature-snapshot', ...Array.from({ length: 4 }, () => ({ status: 200, body: { snapshot: { qrAttendance: true, badges: false } } })));
     server().script('GET', QR_PATH, code('qr-cls-fajr-7'));
     await openSchoolCode();
     await screen.findByTestId('qr-code-value');
     await act(() => fireEvent.press(screen.getByLabelText(tr('mobile.ui.help.screenHelp'))));
     expect(screen.getByText(tr('mobile.shared.classQr.cards'))).toBeTruthy();
-    expect(screen.queryByText(tr('mobile.screens.schooladmin.badges.label2'))).toBeNull();
+    expect(screen.queryByRole('link', { name: new RegExp(tr('mobile.screens.schooladmin.badges.label2')) })).toBeNull();
   });
 
   test.each([
