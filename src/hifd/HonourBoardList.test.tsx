@@ -20,6 +20,8 @@ it.each([
   ['a single list naming a sex has no heading', { lists: [{ sex: 'male', rows: [row(1, 'Y. A.'), row(2, 'S. A.')] }] }, ['Y. A.', 'S. A.']],
   ['rows without lists', { rows: [row(1, 'Idris Alaoui')] }, ['Idris Alaoui']],
   ['neither lists nor rows', {}, ['@empty']],
+  ['lists that are no list, and a list without rows', { lists: [null, { sex: 'male', rows: 'x' }, { sex: 'female', rows: [null, row(1, 'S. A.')] }] }, ['@male', '@empty', '@female', 'S. A.']],
+  ['rows that are no list', { rows: { 0: row(1, 'Y. A.') } }, ['@empty']],
 ])('draws %s under the month', async (_, board, shown) => {
   // "@x" stands for the board's message "dashboard.honourRoll.x"
   const text = (s: string) => (s.startsWith('@') ? tr(`dashboard.honourRoll.${s.slice(1)}`) : s);

@@ -26,6 +26,34 @@ export interface HonourRoll {
   lists?: { sex?: string; rows: HonourRow[] }[];
 }
 
+type Rec = Record<string, unknown>;
+const recOf = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
+
+function honourRowsOf(v: unknown): HonourRow[] {
+  if (!Array.isArray(v)) return [];
+  return v.flatMap((raw): HonourRow[] => {
+    const r = recOf(raw);
+    if (!r) return [];
+    const rank = typeof r.rank === 'number' && Number.isFinite(r.rank) ? r.rank : 0;
+    return [{ rank, label: typeof r.label === 'string' ? r.label : '', ...(typeof r.studentId === 'string' && r.studentId !== '' ? { studentId: r.studentId } : {}), mine: r.mine === true }];
+  });
+}
+
+/** A board reply as the list draws it, or null without one: a `lists` or `rows` that is no list is none, entries that are no record are left out. */
+export function honourRollOf(reply: unknown): HonourRoll | null {
+  const d = recOf(recOf(reply)?.data);
+  if (!d) return null;
+  const monthLabel = typeof d.monthLabel === 'string' ? d.monthLabel : '';
+  if (Array.isArray(d.lists)) {
+    const lists = d.lists.flatMap((raw): { sex?: string; rows: HonourRow[] }[] => {
+      const l = recOf(raw);
+      return l ? [{ ...(typeof l.sex === 'string' && l.sex !== '' ? { sex: l.sex } : {}), rows: honourRowsOf(l.rows) }] : [];
+    });
+    return { monthLabel, lists };
+  }
+  return Array.isArray(d.rows) ? { monthLabel, rows: honourRowsOf(d.rows) } : { monthLabel };
+}
+
 export const honourKeys = {
   settings: (userId: string | undefined, schoolId: string | undefined) => [...velmoPupilKeys.all(userId, schoolId), 'honour-settings'] as const,
   board: (userId: string | undefined, schoolId: string | undefined) => [...velmoPupilKeys.all(userId, schoolId), 'honour-roll'] as const,
@@ -54,7 +82,7 @@ export function useHonourRoll() {
     key: honourKeys.boardIn(s.userId, s.user?.schoolId, lang),
     path: apiPath`/api/honour-roll?locale=${lang}`,
     absentOn: [403, 404],
-    map: (reply) => ((reply as { data?: HonourRoll | null } | null)?.data ?? null),
+    map: honourRollOf,
   });
 }
 
