@@ -2,7 +2,7 @@ import { areaOfRows, type MessageRow } from './rowTable';
 
 /** Texts of the teacher's re-registration answers: the home card, the screen and its refusals. */
 const ROWS: readonly MessageRow[] = [
-  ['mobile.reregistration.title', 'إعادة التسجيل {{year}}', 'Réinscription {{year}}', 'Re-registration {{year}}'],
+  ['mobile.reregistration.title', 'إعادة التسجيل {{yearLabel}}', 'Réinscription {{yearLabel}}', 'Re-registration {{yearLabel}}'],
   ['mobile.reregistration.change', 'غيّر', 'Modifier', 'Change'],
   ['mobile.reregistration.saveFailed', 'لم يُحفظ الجواب', 'Réponse non enregistrée', 'Answer not saved'],
   ['mobile.reregistration.deadlinePassed', 'انتهى أجل إعادة التسجيل.', 'La date limite de réinscription est passée.', 'The re-registration deadline has passed.'],

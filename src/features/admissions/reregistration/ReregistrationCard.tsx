@@ -50,7 +50,7 @@ export function ReregistrationCard({ role }: { role: 'parent' | 'talib' }) {
     });
   };
 
-  const title = t('mobile.reregistration.title', { year: isolate(campaign.yearLabel) });
+  const title = t('mobile.reregistration.title', { yearLabel: isolate(campaign.yearLabel) });
   return (
     <Card style={styles.card} testID="reregistration-card">
       <View style={styles.row}>

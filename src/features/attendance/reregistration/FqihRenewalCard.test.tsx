@@ -27,7 +27,7 @@ test.each([
 
 test('an open campaign invites the teacher with what is left and opens the answers', async () => {
   await signIn();
-  await screen.findByText(tr('mobile.reregistration.title', { year: '\u20662026–2027\u2069' }));
+  await screen.findByText(tr('mobile.reregistration.title', { yearLabel: '\u20662026–2027\u2069' }));
   expect(screen.getByText(new RegExp(`^${tr('mobile.reregistration.fqih.cardLine', { count: 6 })} · `))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.reregistration.fqih.open')));
   expect(nav.push).toHaveBeenCalledWith(RENEWAL_ROUTE);

@@ -25,7 +25,7 @@ export function FqihRenewalCard() {
   return (
     <Card style={styles.card} testID="fqih-renewal-card">
       <Text accessibilityRole="header" style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>
-        {t('mobile.reregistration.title', { year: isolate(campaign.yearLabel) })}
+        {t('mobile.reregistration.title', { yearLabel: isolate(campaign.yearLabel) })}
       </Text>
       <Text style={[textVariant.note, start, { color: mode.fg2 }]}>
         {`${t('mobile.reregistration.fqih.cardLine', { count: counts.unanswered })} · ${t('mobile.reregistration.fqih.cardDeadline', { date: format(`${campaign.deadline}T12:00:00Z`) })}`}
