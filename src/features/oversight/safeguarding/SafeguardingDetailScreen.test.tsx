@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { SafeguardingDetailScreen } from './SafeguardingDetailScreen';
@@ -25,4 +25,34 @@ test.each([
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a1.ui.search')), 'admin l');
   expect(screen.getByText('Admin L')).toBeTruthy();
   expect(screen.queryByText('Admin A')).toBeNull();
+});
+
+test('a note whose answer was lost is sent again under the same key and kept once', async () => {
+  const parent = server().store.openSession(server().store.accounts.get('u-parent')!).accessToken;
+  const made = await fetch(`${server().url}/api/safeguarding/incidents`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${parent}` },
+    body: JSON.stringify({ kind: 'safety', title: 'باب مفتوح', childStudentId: null, description: 'الباب يبقى مفتوحًا بعد المغرب.', isAnonymous: false }),
+  });
+  expect(made.ok).toBe(true);
+  const admin = server().store.openSession(server().store.accounts.get('u-admin')!).accessToken;
+  const list = (await (await fetch(`${server().url}/api/safeguarding/incidents`, { headers: { authorization: `Bearer ${admin}` } })).json()) as { rows: { id: string }[] };
+  const id = list.rows[0].id;
+  nav.params = { id };
+  await renderScreen(server(), <SafeguardingDetailScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await fireEvent.changeText(await screen.findByLabelText(tr('dashboard.pages.safeguarding.detail.composeLabel')), 'اتصلنا بالأسرة.');
+  const notes = `/api/safeguarding/incidents/${id}/comments`;
+  server().script('POST', notes, 'lose');
+  const submit = () => fireEvent.press(screen.getByText(tr('dashboard.pages.safeguarding.detail.composeSubmit')));
+  await submit();
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'POST' && r.path === notes)).toHaveLength(1));
+  await waitFor(() => expect(screen.getByLabelText(tr('dashboard.pages.safeguarding.detail.composeLabel')).props.value).toBe('اتصلنا بالأسرة.'));
+  await new Promise((r) => setTimeout(r, 200));
+  await submit();
+  await waitFor(() => expect(screen.getByLabelText(tr('dashboard.pages.safeguarding.detail.composeLabel')).props.value).toBe(''));
+  const detail = (await (await fetch(`${server().url}/api/safeguarding/incidents/${id}`, { headers: { authorization: `Bearer ${admin}` } })).json()) as { data: { comments: { bodyText: string }[] } };
+  expect(detail.data.comments.filter((n) => n.bodyText === 'اتصلنا بالأسرة.')).toHaveLength(1);
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === notes).map((r) => r.requestKey);
+  expect([keys.length, keys[0] !== null, keys[1] === keys[0]]).toEqual([2, true, true]);
 });

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, pathWhen, useGet, useInvalidate, useSend } from '@/api';
+import { apiErrorText, apiPath, pathWhen, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
@@ -65,6 +65,7 @@ export function SafeguardingDetailScreen() {
   const path = pathWhen([id], () => apiPath`/api/safeguarding/incidents/${id as string}`);
   const query = useGet<unknown>(path);
   const send = useSend();
+  const intent = useIntentKey();
   const invalidate = useInvalidate();
   const incident = incidentOf(query.data);
   const [move, setMove] = useState<{ to: string; key: string } | null>(null);
@@ -127,7 +128,8 @@ export function SafeguardingDetailScreen() {
     if (!sendingTurn.take('sending')) return;
     await sendingTurn.run(async () => {
       try {
-        await send(`${path}/comments`, 'POST', { body, visibility });
+        // the same note sent again after a lost answer goes under its first key and is kept once
+        await intent.send((requestKey) => send(`${path}/comments`, 'POST', { body, visibility }, { requestKey }), JSON.stringify([path, body, visibility]));
         setNoteText('');
         await refresh();
       } catch (error) {
