@@ -9,6 +9,10 @@ test.each([
   expect(deadlineBounds(today)).toEqual({ min: today.slice(0, 10), max });
 });
 
+test.each(['', 'soon'])('deadline bounds of the non-day %p are empty, not a throw', (today) => {
+  expect(deadlineBounds(today)).toEqual({ min: '', max: '' });
+});
+
 test('the filter "none" keeps unanswered pupils; malformed pupils are dropped', () => {
   const o = overviewOf({ data: { pupils: [{ studentId: 'a', answer: 'staying' }, { studentId: 'b', answer: 'maybe' }, { answer: 'leaving' }] } });
   expect(o.pupils.map((p) => p.studentId)).toEqual(['a', 'b']);

@@ -9,6 +9,8 @@ const answerOf = (v: unknown): Answer | null => (v === 'staying' || v === 'leavi
 export function deadlineBounds(today: string): { min: string; max: string } {
   const min = today.slice(0, 10);
   const noon = new Date(`${min}T12:00:00Z`);
+  // no day yet (the overview still loading): no bounds, rather than a throw
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(min) || Number.isNaN(noon.getTime())) return { min: '', max: '' };
   noon.setUTCDate(noon.getUTCDate() + DEADLINE_MAX_DAYS);
   return { min, max: noon.toISOString().slice(0, 10) };
 }
