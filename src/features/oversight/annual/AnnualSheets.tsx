@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { apiPath, useAction, useRefusalText } from '@/api';
+import { apiPath, useAction, useIntentKey, useRefusalText } from '@/api';
 import { useT } from '@/ui/locale';
 import { Choices, confirmAsync, Field, Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -18,6 +18,8 @@ function useSheetWrite() {
   const refusal = useRefusalText();
   const refresh = useAnnualRefresh();
   const [error, setError] = useState<string | null>(null);
+  // a new goal or member sent again after a lost answer goes under its first key and is added once
+  const intent = useIntentKey();
   // held from the press, through its question, to the answer: a second tap opens no second dialog
   const turn = useOneAtATime<'write'>();
   type Method = 'POST' | 'PATCH' | 'DELETE';
@@ -26,7 +28,8 @@ function useSheetWrite() {
     await turn.run(async () => {
       setError(null);
       try {
-        await action.run(path, method, body);
+        if (method === 'POST') await intent.send((requestKey) => action.run(path, method, body, { requestKey }), JSON.stringify([path, body]));
+        else await action.run(path, method, body);
         await refresh();
         ok = true;
       } catch (e) {

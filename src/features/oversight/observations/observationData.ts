@@ -152,6 +152,7 @@ const CREATE: WriteSpec<[ObservationSent]> = {
   invalidate: () => [observationKeys.queueAll],
   onlySuccess: true,
   timeoutMs: 20_000,
+  keyed: true,
 };
 
 export function useCreateObservation() {
