@@ -105,6 +105,7 @@ export function JoinPaymentPicker({ methods, deadline, deadlineDays = null, chos
           <PickerSheet
             visible={sheet}
             title={t('dashboardUi.joinForm.payment.legend')}
+            searchable={false}
             items={methods.map((m, i) => ({ value: String(i), label: name(m) }))}
             value={chosen !== null ? String(chosen) : undefined}
             onPick={(v) => {
