@@ -52,7 +52,9 @@ interface Sender {
 const FLUSH: Sender = { script: 'src/offline/testing/flushChild.ts', args: () => [databaseFolder(), server.url, token, JSON.stringify(OWNER)] };
 const PUPIL_FLUSH: Sender = { script: FLUSH.script, args: () => [databaseFolder(), server.url, pupilToken, JSON.stringify(PUPIL)] };
 // A save the person repeats rather than a queued row: each attempt of one take carries the same request keys.
-const COPILOT_SAVE: Sender = { script: 'src/recitation/copilot/testing/saveChild.ts', args: () => [server.url, token, 'take-1'] };
+// one take, sent again after the kill: its start is the take's, the same for every attempt
+const TAKE_STARTED_AT = new Date().toISOString();
+const COPILOT_SAVE: Sender = { script: 'src/recitation/copilot/testing/saveChild.ts', args: () => [server.url, token, 'take-1', TAKE_STARTED_AT] };
 
 function runChild(sender = FLUSH): { child: ChildProcess; done: Promise<{ code: number | null; signal: NodeJS.Signals | null; out: string }> } {
   // node itself, with tsx as its loader: the signal must reach the process that sends, not a wrapper
