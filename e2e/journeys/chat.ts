@@ -131,7 +131,8 @@ export const journeys: Journey[] = [
       await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.chat.mutesTitle'), exact: true }).click({ timeout: T });
       await page.getByText(tx(lang, 'mobile.gaps.e.chat.noMutes'), { exact: true }).waitFor({ timeout: T });
       const parentName = accountName(lang, 'parent');
-      await page.getByRole('radio', { name: new RegExp(parentName) }).click();
+      await page.getByRole('button', { name: `${tx(lang, 'mobile.gaps.e.chat.whoToMute')}: ${tx(lang, 'mobile.gaps.e.ui.choose')}`, exact: true }).click({ timeout: T });
+      await page.getByText(parentName, { exact: true }).last().click({ timeout: T });
       await page.getByText(tx(lang, 'mobile.gaps.e.chat.untilLifted'), { exact: true }).click();
       await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.chat.mute'), exact: true }).click();
       await page.getByTestId('chat-mute-row').filter({ hasText: parentName }).waitFor({ timeout: T });

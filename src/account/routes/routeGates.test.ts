@@ -11,7 +11,7 @@ import {
 } from './routeGates';
 
 test.each([
-  [SCHOOLADMIN_ROUTE_GATES, 86, 36],
+  [SCHOOLADMIN_ROUTE_GATES, 85, 36],
   [FAQIH_ROUTE_GATES, 31, 17],
   [PARENT_ROUTE_GATES, 28, 18],
   [TALIB_ROUTE_GATES, 32, 20],
@@ -47,7 +47,7 @@ test.each([
   [SCHOOLADMIN_ROUTE_GATES, 'reports', null],
   [SCHOOLADMIN_ROUTE_GATES, 'heatmap', 'hifdVisualizer'],
   [SCHOOLADMIN_ROUTE_GATES, 'heatmap-settings', 'heatmap'],
-  [SCHOOLADMIN_ROUTE_GATES, 'chat-mutes', 'chat'],
+  [SCHOOLADMIN_ROUTE_GATES, 'chat/[threadId]', 'chat'],
   [FAQIH_ROUTE_GATES, 'payslips', 'payroll'],
   [STAFF_ROUTE_GATES, 'payslips', 'payroll'],
   [PARENT_ROUTE_GATES, 'checkout/cmi/[id]', 'paymentsOnline'],

@@ -26,7 +26,7 @@ export const SCHOOLADMIN_ROUTE_GATES: RouteGateTable = bySwitch({
   transfers: ['transfers', 'transfers/new'],
   live: ['live/index', 'live-settings', 'live/new', 'live/attendance'],
   recordings: ['live/recordings', 'settings/recordings', 'live/recording/[id]', 'live/recording-grants/[id]'],
-  chat: ['chat/index', 'chat/[threadId]', 'chat-mutes'],
+  chat: ['chat/index', 'chat/[threadId]'],
   integrations: ['integrations'],
   pushNotifications: ['push-settings'],
   parentDigest: ['digest'],

@@ -9,7 +9,7 @@ import { ForgotPasswordScreen } from '@/auth/screens/ForgotPasswordScreen';
 import { SignUpScreen } from '@/auth/screens/SignUpScreen';
 import { ADMIN, FQIH, PARENT, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
 import { AnnouncementNewScreen } from '@/features/announcements/composer/AnnouncementNewScreen';
-import { MutesScreen } from '@/features/chat/admin/MutesScreen';
+import { MutesSheet } from '@/features/chat/admin/MutesSheet';
 import { CommentAttachments } from '@/features/chat/comments/CommentAttachments';
 import { TranslateAnnouncement } from '@/features/announcements/translation/TranslateAnnouncement';
 import { TimetableOverridesScreen } from '@/features/classes/timetable/TimetableOverridesScreen';
@@ -87,7 +87,7 @@ const CASES: Record<string, PressCase> = {
     path: '/api/timetable/overrides/ovr-9',
   },
   "lifting a member's chat mute, through its dialog": {
-    ui: () => <MutesScreen />,
+    ui: () => <MutesSheet onClose={() => undefined} />,
     account: ADMIN,
     arrange: (server) => {
       server().script('GET', '/api/admin/chat/mutes', { status: 200, body: { mutes: [{ id: 'mute-4', name: 'Khadija Amrani', muteEndAt: null, reason: null }] } });

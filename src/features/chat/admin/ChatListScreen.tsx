@@ -12,6 +12,7 @@ import { Pressable, hitSlopFor } from '@/ui/touch';
 import { AppHeader, Card, Chip, EmptyState } from '@/ui/uiKit';
 import { UnsentChatNotice } from '../ChatNotices';
 import { CreateGroupSheet } from './CreateGroupSheet';
+import { MutesSheet } from './MutesSheet';
 import { ThreadRow } from '../ThreadListScreen';
 
 type KindFilter = 'all' | 'dm' | 'group';
@@ -37,6 +38,7 @@ export function ChatListScreen() {
   const query = useChatThreads();
   const [filter, setFilter] = useState<KindFilter>('all');
   const [opener, setOpener] = useState(false);
+  const [mutesOpen, setMutesOpen] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const all = query.data?.threads;
   const shown = all ? filterThreads(all, filter) : [];
@@ -64,7 +66,7 @@ export function ChatListScreen() {
           </View>
         ) : null}
         <Card style={styles.card}>
-          <Row label={t('mobile.gaps.e.chat.mutesTitle')} onPress={() => router.push('/(schooladmin)/chat-mutes' as never)} last />
+          <Row label={t('mobile.gaps.e.chat.mutesTitle')} onPress={() => setMutesOpen(true)} last />
         </Card>
         <UnsentChatNotice threadIds={all ? shown.map((th) => th.id) : null} />
         {shown.length === 0 ? (
@@ -84,6 +86,7 @@ export function ChatListScreen() {
           </Card>
         )}
       </ScrollView>
+      {mutesOpen ? <MutesSheet onClose={() => setMutesOpen(false)} /> : null}
       {opener ? <OpenHalqaChat onClose={() => setOpener(false)} onError={setError} /> : null}
     </View>
   );

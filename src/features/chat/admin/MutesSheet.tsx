@@ -1,19 +1,21 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
-import { OptionRow } from '@/ui/formParts/OptionRow';
-import { Choices, confirmAsync, Field, Label } from '@/ui/sheetKit';
+import { Choices, confirmAsync, Field } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
-import { radii, spacing } from '@/ui/theme/tokens';
-import { AppHeader, Button, Card, Spinner } from '@/ui/uiKit';
+import { spacing } from '@/ui/theme/tokens';
+import { Button, FormSheet, SelectField, Spinner } from '@/ui/uiKit';
 import { chatErrorKey, daysLabel, MUTE_DAYS, MUTE_REASON_MAX, muteLabel, muteRequest, useChatMutes, useLiftMute, useMute, useMuteChoices, type ChatMute, type MuteDays } from './mutes';
 import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 
-/** The school's chat mutes: who may not write, until when and why; lifting one; muting a member. */
-export function MutesScreen() {
+/**
+ * The school's chat mutes over the chat list: who may not write, until when and why; lifting one;
+ * muting a member. A chosen member counts as unsaved, and the sheet stays while a mute is being sent.
+ */
+export function MutesSheet({ onClose }: { onClose: () => void }) {
   const { t, i18n } = useTranslation();
   const mode = useMode();
   const num = useNumber();
@@ -57,66 +59,53 @@ export function MutesScreen() {
 
   const rows = mutes.data ?? [];
   return (
-    <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-mutes">
-      <AppHeader title={t('mobile.gaps.e.chat.mutesTitle')} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Card>
-          {mutes.isLoading ? (
-            <Spinner color={mode.primary} />
-          ) : rows.length === 0 ? (
-            <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.gaps.e.chat.noMutes')}</Text>
-          ) : (
-            rows.map((m) => (
-              <View key={m.id} style={styles.muteRow} testID="chat-mute-row">
-                <View style={styles.grow}>
-                  <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{muteLabel(m)}</Text>
-                  <Text style={[ts.arMicro, { color: mode.fg2 }]}>
-                    {[m.muteEndAt ? t('mobile.gaps.e.chat.until', { date: format(m.muteEndAt) }) : t('mobile.gaps.e.chat.untilLifted'), m.reason].filter(Boolean).join(' · ')}
-                  </Text>
-                </View>
-                <Button tone="ghost" size="sm" busy={liftTurn.running.has(m.id)} onPress={() => void onLift(m)}>
-                  {t('mobile.gaps.e.chat.lift')}
-                </Button>
+    <FormSheet
+      visible
+      full
+      title={t('mobile.gaps.e.chat.mutesTitle')}
+      onClose={onClose}
+      onPrimary={() => void onMute()}
+      primaryLabel={t('mobile.gaps.e.chat.mute')}
+      primaryDisabled={!chosen}
+      busy={busy}
+      dirty={chosen !== null}
+    >
+      <View style={styles.section} testID="chat-mutes">
+        {mutes.isLoading ? (
+          <Spinner color={mode.primary} />
+        ) : rows.length === 0 ? (
+          <Text style={[ts.arSmall, { color: mode.fg2 }]}>{t('mobile.gaps.e.chat.noMutes')}</Text>
+        ) : (
+          rows.map((m) => (
+            <View key={m.id} style={styles.muteRow} testID="chat-mute-row">
+              <View style={styles.grow}>
+                <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{muteLabel(m)}</Text>
+                <Text style={[ts.arMicro, { color: mode.fg2 }]}>
+                  {[m.muteEndAt ? t('mobile.gaps.e.chat.until', { date: format(m.muteEndAt) }) : t('mobile.gaps.e.chat.untilLifted'), m.reason].filter(Boolean).join(' · ')}
+                </Text>
               </View>
-            ))
-          )}
-        </Card>
-        <View style={styles.section}>
-          <Label>{t('mobile.gaps.e.chat.whoToMute')}</Label>
-          {members.isLoading ? <Spinner color={mode.primary} /> : null}
-          <View style={[styles.list, { borderColor: mode.borderSubtle }]}>
-            {members.choices.map((m) => (
-              <OptionRow
-                key={m.userId}
-                label={m.label}
-                sub={m.role ? t(`dashboardUi.myProfile.roles.role.${m.role}`) : undefined}
-                onPress={() => setChosen(m.userId)}
-                accessibilityRole="radio"
-                aria-checked={chosen === m.userId}
-                ticked={chosen === m.userId}
-                style={styles.option}
-                labelStyle={[ts.arBody, { color: mode.fg1 }]}
-                subStyle={[ts.arMicro, { color: mode.fg2 }]}
-              />
-            ))}
-          </View>
-        </View>
-        <Choices label={t('mobile.gaps.e.chat.duration')} value={days} options={MUTE_DAYS.map((n) => ({ value: n, label: daysText(n) }))} onChange={setDays} />
-        <Field label={t('mobile.gaps.e.chat.reason')} value={reason} onChangeText={setReason} maxLength={MUTE_REASON_MAX} />
-        <Button tone="primary" block disabled={!chosen} busy={busy} onPress={() => void onMute()}>
-          {t('mobile.gaps.e.chat.mute')}
-        </Button>
-      </ScrollView>
-    </View>
+              <Button tone="ghost" size="sm" busy={liftTurn.running.has(m.id)} onPress={() => void onLift(m)}>
+                {t('mobile.gaps.e.chat.lift')}
+              </Button>
+            </View>
+          ))
+        )}
+      </View>
+      <SelectField
+        label={t('mobile.gaps.e.chat.whoToMute')}
+        items={members.choices.map((m) => ({ id: m.userId, label: m.label, sub: m.role ? t(`dashboardUi.myProfile.roles.role.${m.role}`) : undefined }))}
+        selected={chosen ? [chosen] : []}
+        loading={members.isLoading}
+        onChange={(ids) => setChosen(ids[0] ?? null)}
+      />
+      <Choices label={t('mobile.gaps.e.chat.duration')} value={days} options={MUTE_DAYS.map((n) => ({ value: n, label: daysText(n) }))} onChange={setDays} />
+      <Field label={t('mobile.gaps.e.chat.reason')} value={reason} onChangeText={setReason} maxLength={MUTE_REASON_MAX} />
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: spacing.md, gap: spacing.lg },
   section: { gap: spacing.sm },
-  list: { borderWidth: 1, borderRadius: radii.md, overflow: 'hidden' },
-  option: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   muteRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
   grow: { flex: 1 },
 });
