@@ -119,6 +119,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.timetable.label2', 'لا حصص في المدرسة هذا اليوم', 'Aucune séance à l’école ce jour-là', 'No sessions at the school on this day'],
   ['mobile.screens.schooladmin.timetable.overrides.label1', 'تغييرات الجدول', 'Changements d’emploi du temps', 'Timetable changes'],
   ['mobile.screens.schooladmin.timetable.overrides.mix1', '{{newStartTime}}–{{newEndTime}}', '{{newStartTime}}–{{newEndTime}}', '{{newStartTime}}–{{newEndTime}}'],
+  ['mobile.screens.schooladmin.timetable.overrides.movedTpl', 'من {{from}} إلى {{to}}', 'Du {{from}} au {{to}}', 'From {{from}} to {{to}}'],
   ['mobile.screens.schooladmin.timetable.overrides.mix2', 'القاعة: {{newRoom}}', 'Salle : {{newRoom}}', 'Room: {{newRoom}}'],
   ['mobile.screens.schooladmin.timetable.overrides.mix3', 'السبب: {{reasonAr}}', 'Raison : {{reasonAr}}', 'Reason: {{reasonAr}}'],
   ['mobile.gaps.a1.timetable.changesTitle', 'التغييرات', 'Les changements', 'The changes'],

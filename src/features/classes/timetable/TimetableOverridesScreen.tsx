@@ -18,7 +18,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { Button, Card, EmptyState, Pill, SchoolDateField, SectionLabel, useSchoolToday } from '@/ui/uiKit';
 import { overrideChangeSet, overrideEditValues, reasonOk, type OverrideEditValues } from '../timetableOverrides';
-import { overrideRowsOf, type OverrideRow } from './overrideRows';
+import { overrideRowsOf, overrideTimeLine, slotLabel, type OverrideRow } from './overrideRows';
 import { upcomingOccurrences, upcomingWeeks, type WeekOccurrence } from './upcoming';
 import { useSessionActions } from './useSessionActions';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -44,8 +44,17 @@ function OverrideCard({ o, onMore }: { o: OverrideRow; onMore: () => void }) {
   const mode = useMode();
   const start = useStartAligned();
   const { format } = useSchoolDate();
-  const slot = o.originalStartTime ? `${o.originalDayOfWeek === null ? '' : `${t(weekdayKey(o.originalDayOfWeek))} `}${o.originalStartTime.slice(0, 5)}` : null;
-  const time = o.kind === 'cancelled' ? slot : o.newStartTime && o.newEndTime ? t(`${O}mix1`, { newStartTime: o.newStartTime, newEndTime: o.newEndTime }) : null;
+  const digits = useDigits();
+  const slot = (s: { day: number | null; time: string }) => digits(slotLabel(s.day === null ? null : t(weekdayKey(s.day)), s.time));
+  const line = overrideTimeLine(o);
+  const time =
+    line === null
+      ? null
+      : line.kind === 'slot'
+        ? slot(line)
+        : line.kind === 'moved'
+          ? t(`${O}movedTpl`, { from: slot(line.from), to: 'date' in line.to ? `${format(noonOf(line.to.date))} ${digits(line.to.time.slice(0, 5))}` : slot(line.to) })
+          : t(`${O}mix1`, { newStartTime: line.start, newEndTime: line.end });
   return (
     <Card style={styles.card} testID={`override-${o.id}`}>
       <View style={styles.head}>

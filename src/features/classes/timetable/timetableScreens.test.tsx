@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_SCHOOL_TIME_ZONE, todayInZone, weekStartOf } from '@/calendar/dayKeys';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
+import { weekdayKey } from '@/i18n/labels';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { RamadanTimetableRow } from './RamadanTimetableRow';
@@ -51,6 +52,22 @@ test('an added session without times is edited without inventing any: only what 
   await fireEvent.changeText(await screen.findByLabelText(tr('dashboardUi.timetableOverrides.fieldReason')), 'حصة مراجعة');
   await act(async () => fireEvent.press(screen.getByText(tr('dashboardUi.timetableOverrides.save'))));
   await waitFor(() => expect(writes('PATCH')).toEqual([{ path: '/api/timetable/overrides/ovr-9', body: { reason: 'حصة مراجعة' } }]));
+});
+
+test.each([
+  ['to a new date, the date and the new time', { newDate: '2026-12-26T00:00:00Z' }, true],
+  ['within the week, the new weekday and time', { newDayOfWeek: 3 }, false],
+])('a rescheduled override says where it moved from and to: %s', async (_name, moved, dated) => {
+  server().script('GET', '/api/timetable/overrides', {
+    status: 200,
+    body: { data: [{ id: 'ovr-5', classId: 'cls-fajr', className: 'حلقة الفجر', kind: 'rescheduled', effectiveFrom: '2026-12-24', effectiveTo: '2026-12-24', originalDayOfWeek: 4, originalStartTime: '17:00:00', newStartTime: '18:30', newEndTime: '20:00', ...moved }] },
+  });
+  await asAdmin(<TimetableOverridesScreen />);
+  const from = `${tr(weekdayKey(4))} 17:00`;
+  const to = dated ? new RegExp(` 18:30$`) : new RegExp(`${tr(weekdayKey(3))} 18:30$`);
+  const line = await screen.findByText(new RegExp(`^${tr('mobile.screens.schooladmin.timetable.overrides.movedTpl', { from, to: '' }).trimEnd()}`));
+  expect(line.props.children).toMatch(to);
+  if (dated) expect(line.props.children).not.toMatch(tr(weekdayKey(3)));
 });
 
 test('a bulk cancel that stops part-way says how many went through and which halaqat were left, and stays on the form', async () => {
