@@ -1,4 +1,5 @@
 import {
+  addMonths,
   makeReferralCode,
   minutesUntilTrial,
   normalizeReferralCode,
@@ -117,4 +118,12 @@ describe('trial timing', () => {
     expect(trialPupilKey('parent', '  Karim   Bennis ')).toBe(trialPupilKey('parent', 'karim bennis'));
     expect(trialPupilKey('talib', 'Karim')).toBe('');
   });
+});
+
+test.each([
+  ['2024-11', 3, '2025-02'],
+  ['2025-01', -1, '2024-12'],
+  ['2025-06', 0, '2025-06'],
+])('%s plus %p months is %s', (month, n, expected) => {
+  expect(addMonths(month, n)).toBe(expected);
 });

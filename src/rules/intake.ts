@@ -1,5 +1,8 @@
 /** Intake between a join request and a first lesson: seat offers on a waitlist, trials, referral rewards and placement limits. */
 
+/** The months arithmetic of the school calendar (a referral reward's months are counted with it). */
+export { addMonths } from '@/calendar/monthKeys';
+
 export const WAITLIST_HOLD_HOURS_DEFAULT = 48;
 export const WAITLIST_HOLD_HOURS_MIN = 1;
 export const WAITLIST_HOLD_HOURS_MAX = 336;
