@@ -32,3 +32,14 @@ test('the link stays shut on a day the school is closed', async () => {
   expect((await (await callerFor(app, 'school_admin'))('/api/school/closures', 'POST', { startsOn: '2027-01-02', endsOn: '2027-01-02', label: 'عطلة' })).status).toBe(201);
   expect((await (await callerFor(app, 'parent'))('/api/classes/cls-fajr/meet')).body.data).toEqual({ provider: 'meet', state: 'none' });
 });
+
+test("a link the class page gives the halqa from the school's pool is the one its families join", async () => {
+  const store = new DemoStore();
+  pinSchoolDay(store, '2027-01-04');
+  pinSchoolClock(store, '19:05');
+  const app = createApp(store);
+  const given = await (await callerFor(app, 'school_admin'))('/api/classes/cls-maghrib/online', 'PUT', { meetLinkId: 'ml-1' });
+  expect(given.body.data.meetLinkId).toBe('ml-1');
+  const url = (given.body.data.options as { id: string; url: string }[]).find((o) => o.id === 'ml-1')?.url;
+  expect((await (await callerFor(app, 'parent'))('/api/classes/cls-maghrib/meet')).body.data).toEqual({ provider: 'meet', state: 'open', url, startTime: '19:00:00' });
+});

@@ -2,6 +2,7 @@ import { hhmmToMinutes } from '../src/offline/rules/classClock';
 import { roomOrigin } from './roomOrigin';
 import { schoolMinutes } from './checkinCodes';
 import { placedClasses } from './classRecords';
+import { chosenMeetUrl } from './classTeaching';
 import { heldOn } from './halqaDay';
 import { schoolToday } from './schoolDay';
 import type { DemoStore } from './store';
@@ -25,12 +26,14 @@ const ROOMS: Readonly<Partial<Record<string, string | null>>> = { 'cls-fajr': FA
  */
 export function halqaMeetOf(store: DemoStore, classId: string): Record<string, unknown> {
   const halqa = placedClasses(store).find((k) => k.id === classId);
-  const room = ROOMS[classId];
+  // the link the class was given from the school's pool, else the room it was seeded with
+  const seeded = ROOMS[classId];
+  const room = chosenMeetUrl(store, classId) ?? (seeded === undefined ? undefined : seeded && `${roomOrigin()}/${seeded}`);
   const now = schoolMinutes(store);
   const session = halqa && room !== undefined ? heldOn(store, halqa, schoolToday(store)).find((s) => now === null || now <= hhmmToMinutes(s.end)) : undefined;
   if (!session) return { provider: 'meet', state: 'none' };
   const opensAt = hhmmToMinutes(session.start) - OPENS_BEFORE_MINUTES;
   const startTime = `${session.start}:00`;
   if (now === null || now < opensAt) return { provider: 'meet', state: 'later', opensAt: clockText(opensAt), startTime };
-  return room ? { provider: 'meet', state: 'open', url: `${roomOrigin()}/${room}`, startTime } : { provider: 'meet', state: 'no_link', startTime };
+  return room ? { provider: 'meet', state: 'open', url: room, startTime } : { provider: 'meet', state: 'no_link', startTime };
 }

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import { roomOrigin } from '../roomOrigin';
+import { meetPool, type Teaching, teachingOf } from '../classTeaching';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { PHOTO } from '../classCardPhoto';
@@ -15,28 +15,6 @@ const PROFILES: Readonly<Record<string, { description: string | null; hasPhoto: 
   'cls-fajr': { description: 'حلقة الصباح للمبتدئين، يوما السبت والأحد ومساء الأربعاء.', hasPhoto: true, photoVersion: 'v1' },
 };
 
-// The school's pool of meeting links, in the demo's room host; the second is held by the evening halqa at the morning halqa's times.
-const pool = () => [
-  { id: 'ml-1', label: 'Meet 1', url: `${roomOrigin()}/nour-1`, clashWith: [] as string[] },
-  { id: 'ml-2', label: '', url: `${roomOrigin()}/nour-2`, clashWith: ['حلقة المغرب'] },
-];
-
-interface Teaching {
-  oneToOne: boolean;
-  provider: 'meet' | 'jitsi' | null;
-  meetLinkId: string | null;
-  pupilPip: boolean;
-}
-
-const states = new WeakMap<DemoStore, Map<string, Teaching>>();
-
-function teachingOf(store: DemoStore, classId: string): Teaching {
-  let m = states.get(store);
-  if (!m) states.set(store, (m = new Map()));
-  let s = m.get(classId);
-  if (!s) m.set(classId, (s = { oneToOne: false, provider: null, meetLinkId: null, pupilPip: false }));
-  return s;
-}
 
 const descriptions = new WeakMap<DemoStore, Map<string, string | null>>();
 
@@ -104,7 +82,7 @@ export function registerClassCards(app: Hono, store: DemoStore): void {
       roomsEnabled: true,
       canEditPip: true,
       ...s,
-      options: pool().map((o) => {
+      options: meetPool().map((o) => {
         const clashWith = o.clashWith.filter((k) => k !== name);
         return { id: o.id, label: o.label, url: o.url, free: clashWith.length === 0, clashWith };
       }),
