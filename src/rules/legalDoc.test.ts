@@ -89,6 +89,9 @@ describe('the clean tree', () => {
   test.each([
     ['MAILTO:a@b.ma', true],
     ['Tel:+212600', true],
+    ['HTTP://zenlora.ma', true],
+    ['https:zenlora.ma', false],
+    ['http:/zenlora.ma', false],
     [`https://${'a'.repeat(1992)}`, true],
     [`https://${'a'.repeat(1993)}`, false],
   ])('a link of %#: kept %p', (href, kept) => {

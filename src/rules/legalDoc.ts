@@ -52,7 +52,7 @@ const fail = (code: LegalDocErrorCode, message: string): never => {
   throw new LegalDocError(code, message);
 };
 
-const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
+const LINK_SCHEMES = /^(https?:\/\/|mailto:|tel:)/i;
 const SIMPLE_MARKS: ReadonlySet<string> = new Set(['bold', 'italic', 'underline']);
 
 /** One walk's budget, shared by the whole tree. */
