@@ -44,8 +44,8 @@ export function RecitationsAdminScreen() {
             const ref = recitationRefLabel(r.contentRef);
             const pill = statusPill(r.status);
             const href = pathWhen([r.id], () => apiPath`/(schooladmin)/recitations/${r.id}`);
-            // a recording without a length, or of none, shows none
-            const length = r.durationSeconds !== null && r.durationSeconds > 0 ? digits(minutesSeconds(r.durationSeconds)) : '';
+            // a recording the server gives no length for shows none
+            const length = r.durationSeconds !== null ? digits(minutesSeconds(r.durationSeconds)) : '';
             return (
               <Pressable key={r.id} accessibilityRole="button" accessibilityLabel={`${name}${listSep()}${kind} ${ref}`} disabled={!href} onPress={() => href && router.push(href as never)}>
                 <Card style={styles.card}>
