@@ -8,8 +8,8 @@ test('the administrator invites the suggested people and only each invitee answe
   const admin = await callerFor(app, 'school_admin');
   const fqih = await callerFor(app, 'fqih');
   const parent = await callerFor(app, 'parent');
-  expect((await admin('/api/haflat/hafl-khatm/invitations', 'POST', { mode: 'suggested' })).body).toEqual({ invited: 2, skipped: 0 });
-  expect((await admin('/api/haflat/hafl-khatm/invitations', 'POST', { mode: 'suggested' })).body).toEqual({ invited: 0, skipped: 2 });
+  expect((await admin('/api/haflat/hafl-khatm/invitations', 'POST', { mode: 'suggested' })).body).toEqual({ invited: 3, skipped: 0 });
+  expect((await admin('/api/haflat/hafl-khatm/invitations', 'POST', { mode: 'suggested' })).body).toEqual({ invited: 0, skipped: 3 });
   const row = (await fqih('/api/haflat')).body.rows.find((r: { id: string }) => r.id === 'hafl-khatm');
   expect(row.myRsvpStatus).toBe('undecided');
   const path = `/api/haflat/hafl-khatm/invitations/${row.myInvitationId}/rsvp`;

@@ -4,16 +4,15 @@ import { registerOf } from '../pupilRegister';
 import { accountNameForReader } from '../readerNames';
 import { type DemoStore, perStore } from '../store';
 import { memberGroupUserIds, pupilGroupIds } from '../groupRecords';
+import { schoolMembersOf } from '../memberRecords';
 
 const MEMBER_ROLES = new Set(['school_admin', 'staff', 'fqih', 'parent', 'talib']);
 const KINDS = new Set(['ramadan_27th', 'end_of_year', 'milestone', 'other']);
 const STATUSES = new Set(['planning', 'invitations_sent', 'in_progress', 'completed']);
 const TASK_STATUSES = new Set(['todo', 'doing', 'blocked', 'done']);
-// the people the school suggests inviting: its teachers and families
-const SUGGESTED: readonly { userId: string; kind: 'fqih' | 'parent' }[] = [
-  { userId: 'u-fqih', kind: 'fqih' },
-  { userId: 'u-parent', kind: 'parent' },
-];
+/** The people the school suggests inviting: its active teachers and families, as the member records hold them. */
+const suggestedOf = (store: DemoStore): { userId: string; kind: 'fqih' | 'parent' }[] =>
+  schoolMembersOf(store).flatMap((m) => (m.status === 'active' && (m.role === 'fqih' || m.role === 'parent') ? [{ userId: m.userId, kind: m.role }] : []));
 
 interface StoredHafl {
   id: string;
@@ -95,9 +94,9 @@ function groupInvitees(store: DemoStore, kind: unknown, groupId: unknown): Invit
 function inviteesOf(store: DemoStore, body: Record<string, unknown>): Invitee[] | null {
   switch (body.mode) {
     case 'suggested':
-      return [...SUGGESTED];
+      return suggestedOf(store);
     case 'specific':
-      return Array.isArray(body.userIds) ? SUGGESTED.filter((p) => (body.userIds as unknown[]).includes(p.userId)) : null;
+      return Array.isArray(body.userIds) ? suggestedOf(store).filter((p) => (body.userIds as unknown[]).includes(p.userId)) : null;
     case 'group':
       return groupInvitees(store, body.kind, body.groupId);
     case 'external': {
@@ -212,7 +211,7 @@ export function registerHaflat(app: Hono, store: DemoStore): void {
     const hafl = adminHafl(c);
     if (hafl instanceof Response) return hafl;
     const invited = new Set(stateOf(store).invitations.filter((i) => i.haflId === hafl.id).map((i) => i.userId));
-    return c.json({ suggestions: SUGGESTED.map((p) => ({ userId: p.userId, kind: p.kind, displayName: nameOf(store, p.userId), invited: invited.has(p.userId) })) });
+    return c.json({ suggestions: suggestedOf(store).map((p) => ({ userId: p.userId, kind: p.kind, displayName: nameOf(store, p.userId), invited: invited.has(p.userId) })) });
   });
 
   app.post('/api/haflat/:id/invitations', async (c) => {
