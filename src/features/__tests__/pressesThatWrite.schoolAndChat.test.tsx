@@ -32,7 +32,7 @@ import { GuardiansScreen } from '@/features/schoolPupils/guardians/GuardiansScre
 import { InvitationsScreen } from '@/features/schoolPupils/invitations/InvitationsScreen';
 import { TeachRoleCard } from '@/features/schoolPupils/invitations/TeachRoleCard';
 import { MembersScreen } from '@/features/schoolPupils/members/MembersScreen';
-import { PupilDetailScreen } from '@/features/schoolPupils/pupil/PupilDetailScreen';
+import { SchoolAdminStudentDetailScreen } from '@/features/schoolPupils/pupil/SchoolAdminStudentDetailScreen';
 import { StaffMemberScreen } from '@/features/schoolPupils/staffRoster/StaffMemberScreen';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
@@ -299,7 +299,7 @@ const CASES: Record<string, PressCase> = {
     path: '/api/system-admin/push-debug/trigger',
   },
   'deleting a pupil, through its dialog': {
-    ui: () => <PupilDetailScreen />,
+    ui: () => <SchoolAdminStudentDetailScreen />,
     account: ADMIN,
     params: { id: 'stu-idris' },
     ready: async () => {
@@ -311,7 +311,7 @@ const CASES: Record<string, PressCase> = {
     path: '/api/students/stu-idris',
   },
   "linking a pupil's guardian": {
-    ui: () => <PupilDetailScreen />,
+    ui: () => <SchoolAdminStudentDetailScreen />,
     account: ADMIN,
     params: { id: 'stu-idris' },
     ready: async () => {

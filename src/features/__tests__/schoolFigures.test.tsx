@@ -7,7 +7,7 @@ import { MyCoursesScreen } from '@/features/courses/public/MyCoursesScreen';
 import { SchoolDetailScreen } from '@/features/directory/school/SchoolDetailScreen';
 import { FamilyKafalaCard } from '@/features/finance/sponsorship/FamilyKafalaCard';
 import { FeesMonthScreen } from '@/features/finance/school/FeesMonthScreen';
-import { PupilDetailScreen } from '@/features/schoolPupils/pupil/PupilDetailScreen';
+import { SchoolAdminStudentDetailScreen } from '@/features/schoolPupils/pupil/SchoolAdminStudentDetailScreen';
 import { StudentsScreen } from '@/features/schoolPupils/register/StudentsScreen';
 import { i18n } from '@/i18n';
 import { translate as tr } from '@/ui/locale';
@@ -63,7 +63,7 @@ it("a pupil's page names the guardian the school noted and the linked account as
   const pupil = registerOf(server().store).pupils.find((p) => p.id === 'stu-yassine');
   const linked = pupil?.parentLinks.find((l) => l.status === 'active');
   expect(pupil?.guardianName).toBe(linked?.parentNameAr);
-  await open(<PupilDetailScreen />, 'admin', { id: 'stu-yassine' });
+  await open(<SchoolAdminStudentDetailScreen />, 'admin', { id: 'stu-yassine' });
   await waitFor(() => expect(screen.getAllByText(tr('guardians.relationship.mother'), { exact: false }).length).toBeGreaterThan(0), { timeout: 5000 });
   // one name for the mother: the linked account's line does not name her again
   expect(screen.getAllByText(linked?.parentNameAr ?? '?', { exact: false })).toHaveLength(1);

@@ -1,5 +1,5 @@
-import { PupilDetailScreen } from '@/features/schoolPupils/pupil/PupilDetailScreen';
+import { SchoolAdminStudentDetailScreen } from '@/features/schoolPupils/pupil/SchoolAdminStudentDetailScreen';
 
 export default function SchoolAdminStudentDetailRoute() {
-  return <PupilDetailScreen />;
+  return <SchoolAdminStudentDetailScreen />;
 }

@@ -30,7 +30,7 @@ import { useOneAtATime } from '@/ui/oneAtATime';
 const S = 'mobile.screens.schooladmin.students.id';
 
 /** The school administrator's page of one pupil: identity, suspension notice, guardians, details and every action. */
-export function PupilDetailScreen() {
+export function SchoolAdminStudentDetailScreen() {
   const t = useT();
   const mode = useMode();
   const { id } = useLocalSearchParams<{ id: string }>();
