@@ -17,7 +17,7 @@ beforeEach(() => resetAlerts());
 async function open(...answers: ReturnType<typeof mine>[]) {
   server().script('GET', '/api/reregistration/mine', ...answers);
   await renderScreen(server(), <ReregistrationCard role="parent" />);
-  await act(() => probe.session.signIn(PARENT[0], PARENT[1]));
+  await act(() => probe.session.signIn(...(PARENT as [string, string])));
 }
 
 const puts = () => server().seen.filter((r) => r.method === 'PUT' && r.path === ANSWER);

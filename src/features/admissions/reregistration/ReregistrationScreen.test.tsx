@@ -19,7 +19,7 @@ beforeEach(() => resetAlerts());
 async function open(reply: ReturnType<typeof overview>) {
   server().script('GET', '/api/reregistration', reply);
   await renderScreen(server(), <ReregistrationScreen />);
-  await act(() => probe.session.signIn(ADMIN[0], ADMIN[1]));
+  await act(() => probe.session.signIn(...(ADMIN as [string, string])));
 }
 
 test('a school that never ran a campaign sees the empty state and the open button, but no link to the join requests', async () => {

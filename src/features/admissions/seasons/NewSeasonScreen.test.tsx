@@ -10,7 +10,7 @@ const { server } = withFixtureServer();
 
 async function open() {
   await renderScreen(server(), <NewSeasonScreen />);
-  await act(() => probe.session.signIn(ADMIN[0], ADMIN[1]));
+  await act(() => probe.session.signIn(...(ADMIN as [string, string])));
 }
 
 test('a failed load keeps the header, with its way back, over the failed-load card and its retry', async () => {

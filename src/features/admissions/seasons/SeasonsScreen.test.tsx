@@ -12,7 +12,7 @@ const overview = (seasons: Record<string, unknown>[]) => ({ status: 200, body: {
 async function open(seasons: Record<string, unknown>[]) {
   server().script('GET', '/api/seasons', overview(seasons));
   await renderScreen(server(), <SeasonsScreen />);
-  await act(() => probe.session.signIn(ADMIN[0], ADMIN[1]));
+  await act(() => probe.session.signIn(...(ADMIN as [string, string])));
 }
 
 test('a school without seasons shows the empty state with its new-season action and no plus button', async () => {

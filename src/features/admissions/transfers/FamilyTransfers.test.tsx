@@ -30,7 +30,7 @@ const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path ==
 async function open(...answers: Record<string, unknown>[]) {
   server().script('GET', PATH, ...answers.map((body) => ({ status: 200, body })));
   await renderScreen(server(), <FamilyTransferConsent side="parent" />);
-  await act(() => probe.session.signIn(PARENT[0], PARENT[1]));
+  await act(() => probe.session.signIn(...(PARENT as [string, string])));
 }
 
 test('an awaited answer without any pupil to answer for sends nothing', async () => {

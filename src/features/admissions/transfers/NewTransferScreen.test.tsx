@@ -18,7 +18,7 @@ beforeEach(() => {
 
 async function open() {
   await renderScreen(server(), <NewTransferScreen />);
-  await act(() => probe.session.signIn(ADMIN[0], ADMIN[1]));
+  await act(() => probe.session.signIn(...(ADMIN as [string, string])));
 }
 
 async function chooseSchool() {

@@ -16,13 +16,13 @@ beforeEach(() => resetAlerts());
 async function open(rows: Record<string, unknown>[]) {
   server().script('GET', '/api/transfers', { status: 200, body: { rows } });
   await renderScreen(server(), <TransfersScreen />);
-  await act(() => probe.session.signIn(ADMIN[0], ADMIN[1]));
+  await act(() => probe.session.signIn(...(ADMIN as [string, string])));
 }
 
 test('a feature-off refusal shows the feature-off notice for the transfers area, worded for administrators', async () => {
   server().script('GET', '/api/transfers', { status: 403, body: { code: 'FEATURE_DISABLED', feature: 'transfers' } });
   await renderScreen(server(), <TransfersScreen />);
-  await act(() => probe.session.signIn(ADMIN[0], ADMIN[1]));
+  await act(() => probe.session.signIn(...(ADMIN as [string, string])));
   expect(await screen.findByText(tx('mobile.ui.gate.areaOff', { area: tx('mobile.screens.schooladmin.transfers.label1') }))).toBeTruthy();
   expect(screen.getByText(tx('mobile.ui.gate.bodyAdmin'))).toBeTruthy();
 });
