@@ -7,7 +7,8 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { notifyDone } from '@/ui/sharedControls';
 import { Button, Card, FormField, useInputStyle } from '@/ui/uiKit';
-import { noteSendable, useMarkTrial, useTrialGuests, type TrialGuest, type TrialMark } from './trialGuests';
+import { useIntakeActions } from './intake/familyIntake';
+import { noteSendable, useTrialGuests, type TrialGuest, type TrialMark } from './trialGuests';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 import { useOneAtATimeEach } from '@/ui/oneAtATime';
 
@@ -28,7 +29,7 @@ export function TrialGuests({ classId, sessionDate }: TrialGuestsProps) {
   const mode = useMode();
   const input = useInputStyle();
   const { guests, refetch } = useTrialGuests(classId, sessionDate);
-  const markTrial = useMarkTrial();
+  const { markTrial } = useIntakeActions();
   // each guest's mark or note held from the press to the answer; guests never wait on one another
   const turns = useOneAtATimeEach<string>();
   // typed notes outlive a refetch, so a sent note stays in its field

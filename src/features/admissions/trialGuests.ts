@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { apiPath, pathWhen, queryString, useApiSession, useAuthedQuery } from '@/api';
+import { queryString, useAuthedQuery } from '@/api';
 
 export interface TrialGuest {
   id: string;
@@ -21,19 +20,6 @@ export function useTrialGuests(classId: string | null | undefined, day: string |
   const query = useAuthedQuery<{ guests?: TrialGuest[] }>(trialGuestKeys.day(classId, day), path);
   const guests = Array.isArray(query.data?.guests) ? query.data.guests : [];
   return { guests, refetch: query.refetch };
-}
-
-/** Marks a guest as come or not come; a note is sent only when one is given (an empty one clears it). */
-export function useMarkTrial() {
-  const { send } = useApiSession();
-  return useCallback(
-    (trialId: string, action: TrialMark, note?: string) => {
-      const path = pathWhen([trialId], () => apiPath`/api/intake/trials/${trialId}`);
-      if (!path) return Promise.reject(new Error('NO_TRIAL'));
-      return send(path, 'POST', note === undefined ? { action } : { action, note });
-    },
-    [send],
-  );
 }
 
 /** A note goes only when its trimmed text differs from the one saved. */

@@ -69,3 +69,20 @@ test("a guest's saved note cannot be sent again untouched, nor with blanks typed
   await fireEvent.changeText(field, 'Reads very well');
   expect(send()).toBe(true);
 });
+
+test('marking a guest sends the action alone; an emptied note is sent as the empty text', async () => {
+  const guest = (status: string) => ({ status: 200, body: { guests: [{ id: 'trial-7', name: 'Imane Tazi', status, note: 'Reads well' }] } });
+  server().script('GET', '/api/intake/trials', guest('attended'), guest('absent'), guest('absent'), guest('absent'));
+  server().script('POST', '/api/intake/trials/trial-7', { status: 200, body: { ok: true } }, { status: 200, body: { ok: true } });
+  await renderScreen(server(), <TrialGuests classId="cls-fajr" sessionDate="2026-12-30" />);
+  await signIn(FQIH as [string, string]);
+  await screen.findByDisplayValue('Reads well');
+  await fireEvent.press(screen.getByText(tx('mobile.intake.notCome')));
+  const marks = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/intake/trials/trial-7');
+  await waitFor(() => expect(marks()).toHaveLength(1));
+  expect(marks()[0].body).toEqual({ action: 'absent' });
+  await fireEvent.changeText(await screen.findByDisplayValue('Reads well'), '   ');
+  await fireEvent.press(screen.getByText(tx('mobile.intake.noteSend')));
+  await waitFor(() => expect(marks()).toHaveLength(2));
+  expect(marks()[1].body).toEqual({ action: 'absent', note: '' });
+});

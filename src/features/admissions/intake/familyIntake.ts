@@ -133,6 +133,8 @@ export function useIntakeActions() {
         const r = obj(await get(`${trialPath(trialId)}/join`));
         return { state: str(r.state), url: textOrNull(r.url) };
       },
+      /** The school marks a trial guest; `note` goes only when given (an empty text clears it). */
+      markTrial: (trialId: string, action: 'attended' | 'absent', note?: string) => then(send(trialPath(trialId), 'POST', note === undefined ? { action } : { action, note })),
       cancelTrial: (trialId: string) => then(send(trialPath(trialId), 'POST', { action: 'cancel' })),
       bookTrial: (joinRequestId: string, date: string, startTime: string) => then(send('/api/intake/trials', 'POST', { joinRequestId, date, startTime })),
       setLevel: (requestId: string, level: PlacementLevel) => send(apiPath`/api/join-requests/${requestId}/placement`, 'PATCH', { level }).then(() => undefined),
