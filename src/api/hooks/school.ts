@@ -8,7 +8,6 @@ import { REREGISTRATION_MINE_KEY } from './constants';
 import { readEveryPage } from './pages';
 import { FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
-import { useIntentKey } from '../generic/keyedWrites';
 import { useWriteAction, type WriteSpec } from './write';
 
 type Rec = Record<string, unknown>;
@@ -318,17 +317,8 @@ export function concernBody(c: Concern): Rec {
  * Reports a concern under one request key per concern: the same concern sent again after a lost answer goes
  * under its first key and makes one incident; a sent or refused one makes the next send a new concern.
  */
-export function useReportConcern() {
-  const { send } = useApiSession();
-  const intent = useIntentKey();
-  return useCallback(
-    (c: Concern) => {
-      const body = concernBody(c);
-      return intent.send((requestKey) => send('/api/safeguarding/incidents', 'POST', body, { requestKey }), JSON.stringify(body));
-    },
-    [send, intent],
-  );
-}
+const REPORT_CONCERN: WriteSpec<[concern: Concern]> = { request: (c) => ['/api/safeguarding/incidents', 'POST', concernBody(c)], keyed: true };
+export const useReportConcern = () => useWriteAction(REPORT_CONCERN);
 export const useSafeguardingQueue = () => useUserRead(schoolKeys.safeguarding, '/api/safeguarding/incidents', FRESH.short);
 
 export function useAuditLog(limit?: number | null, locale?: string | null) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { incidentsOf } from '../../../../devserver/teacherRecords';
 import { autoChild } from './concernChoice';
@@ -50,8 +51,8 @@ test('a report whose answer was lost is sent again under the same key and makes 
   const send = () => screen.getByRole('button', { name: tr('mobile.shared.reportConcern.label8') });
   await fireEvent.press(send());
   const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/safeguarding/incidents');
-  await waitFor(() => expect(posts()).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 300));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.common.sendFailed')]));
+  expect(posts()).toHaveLength(1);
   await fireEvent.press(send());
   await screen.findByText(tr('mobile.screens.parent.reportConcern.text2'));
   expect(incidentsOf(server().store).filter((i) => i.kind === 'safety')).toHaveLength(1);
