@@ -25,6 +25,7 @@ function TrialChoiceRow({ choices, value, onChange }: { choices: readonly TrialC
       <PickerSheet
         visible={sheet}
         title={t(`${I}.trialLabel`)}
+        searchable={false}
         items={[{ value: NONE, label: t(`${I}.trialNone`) }, ...choices.map((c) => ({ value: keyOf(c), label: label(c) }))]}
         value={value ? keyOf(value) : NONE}
         onPick={(key) => {
