@@ -123,6 +123,7 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.calendarSettings.hijriSourceTitle', 'بدايات الأشهر الهجرية', 'Débuts des mois hégiriens', 'Hijri month starts'],
   ['dashboard.pages.calendarSettings.hijriSourceHabous', 'وزارة الأوقاف', 'Ministère des Habous', 'Ministry of Habous'],
   ['dashboard.pages.calendarSettings.hijriSourceSchool', 'تسجّلها المدرسة', 'Saisis par l’école', 'Recorded by the school'],
+  ['dashboard.pages.calendarSettings.monthStartDay', 'أول يوم', 'Premier jour', 'First day'],
   ['dashboard.pages.calendarSettings.eidTitle', 'العيدان', 'Les deux Aïds', 'The two Eids'],
   ['dashboard.pages.calendarSettings.eidHelp', 'تُغلق المدرسة تلقائيًا أيام العيد وتُرسل تذكيرات قبل رمضان والعيد.', 'L’école ferme d’elle-même pour l’Aïd et envoie des rappels avant Ramadan et l’Aïd.', 'The school closes by itself for Eid and sends reminders before Ramadan and Eid.'],
   ['dashboard.pages.calendarSettings.awqafRef', 'رقم الاعتماد لدى الأوقاف', 'Numéro d’agrément des Habous', 'Awqaf recognition number'],

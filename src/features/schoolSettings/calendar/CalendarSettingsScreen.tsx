@@ -1,9 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, preferenceKeys, schoolKeys, useApiSession, useCalendarSettings, useFeatureGates, useSchoolClosures, useSend } from '@/api';
+import { apiErrorText, apiPath, arr, obj, preferenceKeys, schoolKeys, useApiSession, useCalendarSettings, useFeatureGates, useSchoolClosures, useSend } from '@/api';
+import { formatSchoolDate, gregorianDayFromHijri, hijriFromGregorianDay, hijriMonthNames, monthStartCandidates, thisAndNextMonth } from '@/calendar/hijriKit';
+import { WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
 import { calendarContextKeys } from '@/calendar/schoolCalendar';
-import { useNumber, useSchoolCalendar, useSchoolDate } from '@/calendar/schoolDateKit';
+import { useAppLocale, useNumber, useSchoolCalendar, useSchoolDate } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
 import { isolate } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
@@ -33,6 +35,15 @@ const SOURCE_LABELS: Readonly<Record<string, MessageKey>> = {
   school: 'dashboard.pages.calendarSettings.hijriSourceSchool',
 };
 const EID_DAYS = [0, 1, 2, 3, 4, 5, 6, 7];
+const MONTH_STARTS_PATH = '/api/school/hijri-month-starts';
+
+/** A Hijri month of the school's calendar with the Gregorian day it starts on. */
+interface MonthRow {
+  year: number;
+  month: number;
+  start: string;
+  label: string;
+}
 
 /** The school's date display, digits, closures, Hijri month source and Eid rules. */
 export function CalendarSettingsScreen() {
@@ -43,7 +54,9 @@ export function CalendarSettingsScreen() {
   const today = useSchoolToday();
   const { calendar } = useSchoolCalendar();
   const gates = useFeatureGates();
-  const schoolId = useApiSession().user?.schoolId;
+  const session = useApiSession();
+  const schoolId = session.user?.schoolId;
+  const locale = useAppLocale();
   const settingsRead = useCalendarSettings();
   const closuresRead = useSchoolClosures();
   const send = useSend();
@@ -54,6 +67,7 @@ export function CalendarSettingsScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pastOpen, setPastOpen] = useState(false);
   const [acting, setActing] = useState<SchoolClosure | null>(null);
+  const [monthPick, setMonthPick] = useState<MonthRow | null>(null);
   // each closure's removal or clearing held from the press through its dialog to the answer
   const closureTurns = useOneAtATimeEach<string>();
   const settings = calendarSettingsOf(settingsRead.data);
@@ -75,6 +89,38 @@ export function CalendarSettingsScreen() {
   const patch = (body: Rec) => write('/api/school/calendar-settings', 'PATCH', body);
 
   const dayText = (day: string) => date.format(`${day}T12:00:00Z`);
+  // a civil day: the short weekday and the Gregorian date, in the school's digits
+  const civilDay = (day: string) => `${t(WEEKDAY_SHORT_KEYS[new Date(`${day}T12:00:00Z`).getUTCDay()])} ${formatSchoolDate(`${day}T12:00:00Z`, locale, { ...calendar, display: 'gregorian' })}`.trim();
+  const months: MonthRow[] = (() => {
+    try {
+      // today is the school's own day, so the months follow its time zone
+      const now = hijriFromGregorianDay(today, calendar.monthStarts);
+      if (!now) return [];
+      return thisAndNextMonth(now).map(({ year, month }) => ({
+        year,
+        month,
+        start: gregorianDayFromHijri({ year, month, day: 1 }, calendar.monthStarts),
+        label: `${hijriMonthNames(locale)[month - 1] ?? ''} ${num(year, { useGrouping: false })}`,
+      }));
+    } catch {
+      return [];
+    }
+  })();
+  // the school keeps its own starts from the ones it sees now: the current and next months do not move
+  const chooseSource = async (source: string) => {
+    if (source === 'school' && settings.hijriSource !== 'school') {
+      try {
+        const recorded = arr(obj(await session.get(MONTH_STARTS_PATH)).data).map(obj);
+        for (const m of months) {
+          if (!recorded.some((r) => r.year === m.year && r.month === m.month)) await send(MONTH_STARTS_PATH, 'PUT', { year: m.year, month: m.month, startsOn: m.start });
+        }
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+        return;
+      }
+    }
+    await patch({ hijriSource: source });
+  };
   const span = (c: SchoolClosure) => (c.startsOn === c.endsOn ? dayText(c.startsOn) : t('mobile.screens.schooladmin.calendarSettings.closureRange', { from: isolate(dayText(c.startsOn)), to: isolate(dayText(c.endsOn)) }));
   const deleteClosure = async (c: SchoolClosure) => {
     if (!closureTurns.take(c.id)) return;
@@ -120,7 +166,7 @@ export function CalendarSettingsScreen() {
     adha: { title: 'dashboard.pages.calendarSettings.autoCloseAdha', items: EID_DAYS.map((n) => ({ value: String(n), label: eidDays(n) })), value: String(settings.autoCloseOnEidAlAdhaDays), pick: (v) => void patch({ autoCloseOnEidAlAdhaDays: Number(v) }) },
     ramadan: { title: 'dashboard.pages.calendarSettings.notifyRamadan', items: ['on', 'off'].map((v) => ({ value: v, label: onOff(v === 'on') })), value: settings.preRamadanNotifyEnabled ? 'on' : 'off', pick: (v) => void patch({ preRamadanNotifyEnabled: v === 'on' }) },
     eid: { title: 'dashboard.pages.calendarSettings.notifyEid', items: ['on', 'off'].map((v) => ({ value: v, label: onOff(v === 'on') })), value: settings.preEidNotifyEnabled ? 'on' : 'off', pick: (v) => void patch({ preEidNotifyEnabled: v === 'on' }) },
-    source: { title: 'dashboard.pages.calendarSettings.hijriSourceTitle', items: Object.entries(SOURCE_LABELS).map(([value, k]) => ({ value, label: t(k) })), value: settings.hijriSource, pick: (v) => void patch({ hijriSource: v }) },
+    source: { title: 'dashboard.pages.calendarSettings.hijriSourceTitle', items: Object.entries(SOURCE_LABELS).map(([value, k]) => ({ value, label: t(k) })), value: settings.hijriSource, pick: (v) => void chooseSource(v) },
   };
 
   const row = (label: string, value: string, onPress?: () => void, last = false) => (
@@ -198,7 +244,12 @@ export function CalendarSettingsScreen() {
         {t('mobile.gaps.a1.calendar.addClosure')}
       </Button>
       <SectionLabel>{t('dashboard.pages.calendarSettings.hijriSourceTitle')}</SectionLabel>
-      <Card>{row(t('dashboard.pages.calendarSettings.hijriSourceTitle'), t(SOURCE_LABELS[settings.hijriSource]), () => setPicker('source'), true)}</Card>
+      <Card>
+        {row(t('dashboard.pages.calendarSettings.hijriSourceTitle'), t(SOURCE_LABELS[settings.hijriSource]), () => setPicker('source'), settings.hijriSource !== 'school')}
+        {settings.hijriSource === 'school'
+          ? months.map((m, i) => row(`${m.label} · ${t('dashboard.pages.calendarSettings.monthStartDay')}`, civilDay(m.start), () => setMonthPick(m), i === months.length - 1))
+          : null}
+      </Card>
       {eidShown ? (
         <>
           <SectionLabel>{t('dashboard.pages.calendarSettings.eidTitle')}</SectionLabel>
@@ -219,6 +270,18 @@ export function CalendarSettingsScreen() {
         onPick={(v) => {
           setPicker(null);
           open?.pick(v);
+        }}
+      />
+      <PickerSheet
+        visible={monthPick !== null}
+        title={monthPick ? `${monthPick.label} · ${t('dashboard.pages.calendarSettings.monthStartDay')}` : ''}
+        items={monthPick ? monthStartCandidates(monthPick.year, monthPick.month, monthPick.start).map((day) => ({ value: day, label: civilDay(day) })) : []}
+        value={monthPick?.start}
+        onClose={() => setMonthPick(null)}
+        onPick={(day) => {
+          const m = monthPick;
+          setMonthPick(null);
+          if (m) void write(MONTH_STARTS_PATH, 'PUT', { year: m.year, month: m.month, startsOn: day });
         }}
       />
       <PromptSheet
