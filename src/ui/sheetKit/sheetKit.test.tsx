@@ -33,6 +33,15 @@ test('the backdrop closes also while the primary is busy', async () => {
   expect(onClose).toHaveBeenCalled();
 });
 
+test('a sheet names its backdrop as the screen asks, and without a secondary shows its primary alone', async () => {
+  const onClose = jest.fn();
+  await render(<Sheet title="T" onClose={onClose} secondary={false} closeLabel="Close the grant" primary={{ label: 'Done', onPress: onClose }} />);
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).not.toContain(tx('mobile.common.cancel'));
+  expect(screen.queryByText(tx('mobile.common.cancel'))).toBeNull();
+  await fireEvent.press(screen.getByLabelText('Close the grant', { includeHiddenElements: true }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
 test.each([
   ['numeric', '۱۲۳', '123'],
   [undefined, '۱۲۳', '۱۲۳'],

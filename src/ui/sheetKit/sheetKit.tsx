@@ -187,13 +187,16 @@ export interface SheetProps {
   onClose: () => void;
   children?: ReactNode;
   primary?: { label: string; onPress: () => void; tone?: ButtonTone; disabled?: boolean; busy?: boolean };
-  secondary?: { label?: string; onPress?: () => void };
+  /** The cancel button's label and action; false for a sheet whose only button is its primary. */
+  secondary?: { label?: string; onPress?: () => void } | false;
+  /** What the backdrop that closes the sheet is called; the kit's cancel unless the screen names it. */
+  closeLabel?: string;
   /** Opens and closes without sliding while the platform asks for reduced motion. */
   followReducedMotion?: boolean;
 }
 
 /** A bottom sheet shown for as long as it is mounted. */
-export function Sheet({ title, onClose, children, primary, secondary, followReducedMotion = false }: SheetProps) {
+export function Sheet({ title, onClose, children, primary, secondary, closeLabel, followReducedMotion = false }: SheetProps) {
   const t = useT();
   const cancel = t('mobile.common.cancel');
   return (
@@ -202,14 +205,14 @@ export function Sheet({ title, onClose, children, primary, secondary, followRedu
       visible
       onBack={onClose}
       onScrim={onClose}
-      scrimLabel={cancel}
+      scrimLabel={closeLabel ?? cancel}
       scrimOpacity={0.4}
       followReducedMotion={followReducedMotion}
       sheetStyle={styles.sheet}
       title={title}
       titleStyle={styles.heading}
       bodyContentStyle={styles.body}
-      foot={<SheetButtons buttons={[{ tone: 'ghost', label: secondary?.label ?? cancel, onPress: secondary?.onPress ?? onClose, asks: !secondary?.onPress }, primary]} />}
+      foot={<SheetButtons buttons={[secondary !== false && { tone: 'ghost', label: secondary?.label ?? cancel, onPress: secondary?.onPress ?? onClose, asks: !secondary?.onPress }, primary]} />}
     >
       {children}
     </FormSheetFrame>

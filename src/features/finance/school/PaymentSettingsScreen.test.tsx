@@ -43,3 +43,11 @@ it('the payment methods card shows nothing when the school offers none to this m
   expect(screen.queryByTestId('payment-methods')).toBeNull();
   expect(screen.queryByText(tr('mobile.paymentMethods.title'))).toBeNull();
 });
+
+it('the who-sees sheet is closed by done or by its backdrop, named close', async () => {
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr(`${P}.whoSees`)}`) }));
+  await fireEvent.press(await screen.findByLabelText(tr('common.close'), { includeHiddenElements: true }));
+  await waitFor(() => expect(screen.queryByText(tr('mobile.common.done'))).toBeNull());
+  expect(screen.queryByText(tr('mobile.common.cancel'))).toBeNull();
+});

@@ -83,7 +83,7 @@ export function PaymentSettingsScreen() {
         <SchoolPaymentMethodsCard enabled={feesOn} />
       </ScrollView>
       {whoSees ? (
-        <Sheet title={t('mobile.screens.schooladmin.paymentSettings.whoSees')} onClose={() => setWhoSees(false)} secondary={{ label: t('mobile.common.done'), onPress: () => setWhoSees(false) }}>
+        <Sheet title={t('mobile.screens.schooladmin.paymentSettings.whoSees')} onClose={() => setWhoSees(false)} closeLabel={t('common.close')} secondary={{ label: t('mobile.common.done'), onPress: () => setWhoSees(false) }}>
           {VISIBILITY_FLAGS.map(([flag, label]) => {
             const locked = flag === 'showOutstandingToFamilies' && outstandingLocked(shown);
             return (

@@ -54,6 +54,7 @@ export function ProfileSheet({ visible, onClose }: { visible: boolean; onClose: 
       title={t('mobile.screens.faqih.profile.title')}
       onClose={onClose}
       secondary={{ label: t('common.cancel') }}
+      closeLabel={t('common.close')}
       primary={{ label: t('mobile.screens.faqih.profile.save'), onPress: () => void submit(), disabled: !loaded || profile.isError, busy }}
     >
       {!loaded ? (

@@ -81,7 +81,13 @@ export function GrantIjazahSheet({ talibUserId, talibStudentId, sanads, recitedR
 
   if (link !== null) {
     return (
-      <Sheet title={t('dashboard.pages.grantIjazah.successTitle')} onClose={onClose} primary={{ label: t('dashboard.pages.grantIjazah.done'), onPress: onClose }}>
+      <Sheet
+        title={t('dashboard.pages.grantIjazah.successTitle')}
+        onClose={onClose}
+        closeLabel={t('dashboard.pages.grantIjazah.cancel')}
+        secondary={false}
+        primary={{ label: t('dashboard.pages.grantIjazah.done'), onPress: onClose }}
+      >
         <View style={styles.row}>
           <Text style={[textVariant.body, styles.grow, { color: mode.fg1 }]}>{t('dashboard.pages.grantIjazah.linkOnce')}</Text>
           <InfoTip label={t('dashboard.pages.grantIjazah.linkOnce')} body={t('dashboard.pages.grantIjazah.linkHelp')} />
@@ -106,6 +112,7 @@ export function GrantIjazahSheet({ talibUserId, talibStudentId, sanads, recitedR
       onClose={() => (busy ? undefined : onClose())}
       primary={{ label: t(busy ? 'dashboard.pages.grantIjazah.issuing' : 'dashboard.pages.grantIjazah.confirm'), onPress: () => void grant(), disabled: !chosen || !day, busy }}
       secondary={{ label: t('dashboard.pages.grantIjazah.cancel'), onPress: onClose }}
+      closeLabel={t('dashboard.pages.grantIjazah.cancel')}
     >
       <Text style={[textVariant.note, { color: mode.fg2 }]}>{t('dashboard.pages.grantIjazah.description')}</Text>
       <Text style={[textVariant.noteEmph, { color: mode.fg1 }]}>{t('dashboard.pages.grantIjazah.sanadLabel')}</Text>

@@ -111,6 +111,10 @@ describe('the ijaza grant', () => {
     await fireEvent.press(screen.getByText(tr('dashboard.pages.grantIjazah.confirm')));
     const link = await screen.findByTestId('ijaza-link');
     expect(link.props.children).toMatch(new RegExp(`^${server().url}/verify/ijaza/`));
+    // the success view's one button is done; the backdrop still closes it, named as the grant's cancel
+    expect(screen.queryByText(tr('dashboard.pages.grantIjazah.cancel'))).toBeNull();
+    expect(screen.queryByText(tr('mobile.common.cancel'))).toBeNull();
+    expect(screen.getByLabelText(tr('dashboard.pages.grantIjazah.cancel'), { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a second grant from the same sanad is refused with its own text and the form stays', async () => {
