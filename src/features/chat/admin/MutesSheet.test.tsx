@@ -62,3 +62,18 @@ test('while the mute is being sent the sheet cannot be closed; once muted it lis
   expect(shownAlerts).toHaveLength(0);
   await waitFor(() => expect(screen.queryByTestId('chat-mute-row')).toBeNull());
 });
+
+test('lifting asks first, naming the member, or with no name when the mute carries none', async () => {
+  server().script('GET', '/api/admin/chat/mutes', { status: 200, body: { mutes: [{ id: 'mute-1', userId: 'u-parent', name: PARENT, muteEndAt: null, reason: null }, { id: 'mute-2', userId: 'u-x', muteEndAt: null, reason: null }] } });
+  await renderScreen(server(), <ChatListScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await fireEvent.press(await screen.findByRole('button', { name: new RegExp(tx('mobile.gaps.e.chat.mutesTitle')) }));
+  const lifts = await screen.findAllByRole('button', { name: tx('mobile.gaps.e.chat.lift') });
+  await fireEvent.press(lifts[0]);
+  expect(shownAlerts.at(-1)).toMatchObject({ title: tx('mobile.gaps.e.chat.liftTitle'), message: PARENT });
+  await act(() => pressAlertButton(tx('mobile.common.cancel')));
+  await fireEvent.press(lifts[1]);
+  expect(shownAlerts.at(-1)).toMatchObject({ title: tx('mobile.gaps.e.chat.liftTitle'), message: '' });
+  await act(() => pressAlertButton(tx('mobile.common.cancel')));
+  expect(server().seen.some((r) => r.method === 'DELETE')).toBe(false);
+});

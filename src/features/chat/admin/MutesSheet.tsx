@@ -52,7 +52,7 @@ export function MutesSheet({ onClose }: { onClose: () => void }) {
 
   const onLift = async (m: ChatMute) => {
     if (!liftTurn.take(m.id)) return;
-    const yes = await confirmAsync({ title: t('mobile.gaps.e.chat.liftTitle'), message: muteLabel(m), cancel: t('mobile.common.cancel'), confirm: t('mobile.gaps.e.chat.lift') });
+    const yes = await confirmAsync({ title: t('mobile.gaps.e.chat.liftTitle'), message: muteLabel(m) === '—' ? '' : muteLabel(m), cancel: t('mobile.common.cancel'), confirm: t('mobile.gaps.e.chat.lift') });
     if (!yes) return liftTurn.release(m.id);
     await liftTurn.run(m.id, () => lift(m.id).then(() => undefined, failed));
   };
