@@ -6,10 +6,21 @@ import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
-import { foldForSearch, FormSheet, useInputStyle, Spinner } from '@/ui/uiKit';
+import type { MessageKey } from '@/i18n';
+import { EmptyState, foldForSearch, FormSheet, useInputStyle, Spinner } from '@/ui/uiKit';
 import { useContentItems } from '../lessonApi';
 import type { ContentEntry } from '../lessonRecords';
 import { ToggleChip } from '../ToggleChip';
+
+/** A screen's own words for the picker (the lesson template's); without them the lesson editor's. */
+export interface LibraryPickerTexts {
+  search: MessageKey;
+  loading: MessageKey;
+  noResults: MessageKey;
+  loadFailed: MessageKey;
+  openItem: MessageKey;
+  noLibrary: MessageKey;
+}
 
 export interface LibraryPickerSheetProps {
   title: string;
@@ -17,10 +28,12 @@ export interface LibraryPickerSheetProps {
   types: readonly ContentEntry[] | undefined;
   onPick: (itemId: string, title: string) => void;
   onClose: () => void;
+  /** Given, the level loads under a loading line and a failed load offers a retry. */
+  texts?: LibraryPickerTexts;
 }
 
 /** The school's library of one kind of text, browsed level by level, to pick one item at any level. */
-export function LibraryPickerSheet({ title, types, onPick, onClose }: LibraryPickerSheetProps) {
+export function LibraryPickerSheet({ title, types, onPick, onClose, texts }: LibraryPickerSheetProps) {
   const t = useT();
   const mode = useMode();
   const input = useInputStyle();
@@ -37,7 +50,7 @@ export function LibraryPickerSheet({ title, types, onPick, onClose }: LibraryPic
 
   const body = (() => {
     if (!types) return <Spinner color={mode.fg2} />;
-    if (types.length === 0) return <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.gaps.e.lessons.noLibrary')}</Text>;
+    if (types.length === 0) return <Text style={[textVariant.body, { color: mode.fg2 }]}>{t(texts?.noLibrary ?? 'mobile.gaps.e.lessons.noLibrary')}</Text>;
     return (
       <View style={styles.column}>
         {types.length > 1 ? (
@@ -63,13 +76,17 @@ export function LibraryPickerSheet({ title, types, onPick, onClose }: LibraryPic
             <Text style={[textVariant.smallEmph, { color: mode.primary }]}>{path.length > 1 ? path[path.length - 2].title : t('mobile.gaps.e.lessons.library')}</Text>
           </Pressable>
         ) : null}
-        <TextInput value={search} onChangeText={setSearch} placeholder={t('mobile.common.search')} accessibilityLabel={t('mobile.common.search')} style={input} />
+        <TextInput value={search} onChangeText={setSearch} placeholder={t(texts?.search ?? 'mobile.common.search')} accessibilityLabel={t(texts?.search ?? 'mobile.common.search')} style={input} />
         {items.isLoading ? (
-          <Spinner color={mode.fg2} />
-        ) : items.error ? (
-          <Text style={[textVariant.small, { color: mode.danger }]}>{t('mobile.common.loadFailed')}</Text>
+          texts ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(texts.loading)}</Text> : <Spinner color={mode.fg2} />
+        ) : items.error && !(texts && items.data) ? (
+          texts ? (
+            <EmptyState title={t(texts.loadFailed)} error={items.error} onRetry={() => void items.refetch()} />
+          ) : (
+            <Text style={[textVariant.small, { color: mode.danger }]}>{t('mobile.common.loadFailed')}</Text>
+          )
         ) : shown.length === 0 ? (
-          <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.gaps.e.ui.noResults')}</Text>
+          <Text style={[textVariant.small, { color: mode.fg3 }]}>{t(texts?.noResults ?? 'mobile.gaps.e.ui.noResults')}</Text>
         ) : (
           shown.map((item) => (
             <View key={item.id} style={styles.row}>
@@ -78,7 +95,7 @@ export function LibraryPickerSheet({ title, types, onPick, onClose }: LibraryPic
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('mobile.gaps.e.lessons.openItem', { title: item.title })}
+                accessibilityLabel={t(texts?.openItem ?? 'mobile.gaps.e.lessons.openItem', { title: item.title })}
                 onPress={() => {
                   setPath((p) => [...p, item]);
                   setSearch('');

@@ -28,7 +28,7 @@ it('a new template with an untouched text block is refused; with a link block it
   await fireEvent.press(screen.getByText(tr('mobile.lessons.editor.add')));
   expect(screen.getByText(tr('mobile.gaps.a2.tplBlocks.mediaSaveFirst'))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.lessons.kinds.link')));
-  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.e.lessons.linkUrl')), 'https://quran.example.ma/tajwid');
+  await fireEvent.changeText(screen.getByLabelText(tr('doros.editor.linkUrl')), 'https://quran.example.ma/tajwid');
   await fireEvent.press(screen.getAllByLabelText(tr('mobile.lessons.editor.blockMenu'))[0]);
   await fireEvent.press(screen.getByText(tr('mobile.lessons.editor.remove')));
   await fireEvent.press(screen.getByText(tr('mobile.common.save')));
@@ -76,7 +76,7 @@ it.each([
   await open(null);
   await fireEvent.press(screen.getByText(tr('mobile.lessons.editor.add')));
   await fireEvent.press(screen.getByText(tr('mobile.lessons.kinds.link')));
-  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.e.lessons.linkUrl')), url);
+  await fireEvent.changeText(screen.getByLabelText(tr('doros.editor.linkUrl')), url);
   expect(!!screen.queryByText(tr('mobile.gaps.a2.tplBlocks.linkHttp'))).toBe(shown);
   expect(screen.queryByText(tr('mobile.gaps.e.lessons.linkInvalid'))).toBeNull();
 });
@@ -85,9 +85,14 @@ it('a hadith block picks from the library types the editor read, without reading
   await open(null);
   await fireEvent.press(screen.getByText(tr('mobile.lessons.editor.add')));
   await fireEvent.press(await screen.findByText(tr('mobile.lessons.kinds.hadith')));
-  await fireEvent.press(screen.getByText(tr('mobile.gaps.e.lessons.pickFromLibrary')));
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.a2.tplBlocks.pickFromLibrary')));
+  // the template's picker, in its own words
+  expect(screen.getByLabelText(tr('doros.editor.searchLibrary'))).toBeTruthy();
   await fireEvent.press(await screen.findByText('باب النية'));
   expect(screen.getByText('باب النية')).toBeTruthy();
-  expect(screen.queryByText(tr('mobile.gaps.e.lessons.pickFromLibrary'))).toBeNull();
+  expect(screen.queryByText(tr('mobile.gaps.a2.tplBlocks.pickFromLibrary'))).toBeNull();
+  // a picked item is changed from its own button; the block's menu names its kind
+  expect(screen.getByText(tr('doros.editor.change'))).toBeTruthy();
+  expect(screen.getByLabelText(`${tr('mobile.lessons.editor.blockMenu')} — ${tr('mobile.lessons.kinds.hadith')}`)).toBeTruthy();
   expect(server().seen.filter((r) => r.path.includes('content-types?kind='))).toEqual([]);
 });

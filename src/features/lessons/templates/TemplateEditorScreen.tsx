@@ -8,16 +8,16 @@ import { Field, StatusStrip } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
-import { BlockEditor, type LinkRule } from '../editor/BlockEditor';
+import { BlockEditor } from '../editor/BlockEditor';
 import { useSchoolRiwaya } from '../riwayaCarry';
-import { ADDABLE_KINDS, isEditorKind, isExtraKind, isHttpUrl } from './templateRules';
+import { ExtraBlockEditor } from './ExtraBlockEditor';
+import { ADDABLE_KINDS, isEditorKind } from './templateRules';
 import { useLibraryTypes } from './templateData';
 import { templateStyles as styles } from './TemplatesListScreen';
 import { useTemplateEditor } from './useTemplateEditor';
 
 const T = 'mobile.gaps.a2.dorosTemplates';
 const LIBRARY_KIND: Readonly<Record<string, 'hadith' | 'motoon'>> = { hadith: 'hadith', matn: 'motoon' };
-const TEMPLATE_LINK: LinkRule = { valid: isHttpUrl, message: 'mobile.gaps.a2.tplBlocks.linkHttp' };
 
 /** One lesson template: its title, blocks and questions switch; a stored one is used, retired or restored here. */
 export function TemplateEditorScreen({ templateId }: { templateId: string | null }) {
@@ -56,7 +56,21 @@ export function TemplateEditorScreen({ templateId }: { templateId: string | null
       <ScrollView contentContainerStyle={styles.body}>
         <Field label={t(`${T}.titleLabel`)} placeholder={t(`${T}.titlePlaceholder`)} value={editor.title} onChangeText={editor.setTitle} maxLength={500} />
         {blocks.map((block, index) =>
-          isEditorKind(block.kind) || isExtraKind(block.kind) ? (
+          block.kind === 'hadith' || block.kind === 'matn' || block.kind === 'link' ? (
+            <ExtraBlockEditor
+              key={block.id}
+              block={block}
+              index={index}
+              count={blocks.length}
+              hasIssue={editor.issues.has(block.id)}
+              libraryTypes={libraryTypes}
+              itemTitle={block.kind !== 'link' && block.contentItemId ? editor.itemTitles[block.contentItemId] : undefined}
+              onChange={(b) => editor.change(index, b)}
+              onPicked={(itemId, title) => editor.itemPicked(itemId, title, block.id)}
+              onMove={(step) => editor.move(index, step)}
+              onRemove={() => void editor.remove(index)}
+            />
+          ) : isEditorKind(block.kind) ? (
             <BlockEditor
               key={block.id}
               block={block}
@@ -64,8 +78,6 @@ export function TemplateEditorScreen({ templateId }: { templateId: string | null
               count={blocks.length}
               hasIssue={editor.issues.has(block.id)}
               riwaya={riwaya}
-              linkRule={TEMPLATE_LINK}
-              libraryTypes={libraryTypes}
               onChange={(b) => editor.change(index, b)}
               onMove={(step) => editor.move(index, step)}
               onRemove={() => void editor.remove(index)}
@@ -73,7 +85,6 @@ export function TemplateEditorScreen({ templateId }: { templateId: string | null
               uploadPct={editor.progress[block.id]}
               onPickMedia={() => void editor.pickMedia(block.id)}
               onCancelUpload={() => editor.cancelUpload(block.id)}
-              itemTitle={(block.kind === 'hadith' || block.kind === 'matn') && block.contentItemId ? editor.itemTitles[block.contentItemId] : undefined}
               onItemTitle={(itemId, title) => editor.itemPicked(itemId, title, block.id)}
             />
           ) : (
