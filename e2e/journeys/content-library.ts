@@ -93,7 +93,7 @@ const templates = (lang: Lang) =>
     await editor.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.remove'), exact: true }).first().click({ timeout: T });
     await editor.getByRole('button', { name: tx(lang, 'mobile.lessons.editor.add'), exact: true }).click({ timeout: T });
     await editor.getByRole('button', { name: tx(lang, 'mobile.lessons.kinds.link'), exact: true }).click({ timeout: T });
-    const address = editor.getByLabel(tx(lang, 'mobile.gaps.e.lessons.linkUrl'), { exact: true });
+    const address = editor.getByLabel(tx(lang, 'doros.editor.linkUrl'), { exact: true });
     const rule = editor.getByText(tx(lang, 'mobile.gaps.a2.tplBlocks.linkHttp'), { exact: true });
     await address.fill('quran.example.ma/tajwid');
     await rule.waitFor({ timeout: T });
