@@ -25,10 +25,12 @@ async function open() {
   await screen.findByText('ياسين العمراني');
 }
 
+/** Picks a surah named as "name number" by its number in the surah search. */
 async function pickSurah(surah: string) {
+  const [name, n] = [surah.slice(0, surah.lastIndexOf(' ')), surah.slice(surah.lastIndexOf(' ') + 1)];
   await fireEvent.press(screen.getByLabelText(tr('dashboardUi.fqihHifd.fieldSurahNum')));
-  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.common.search')), surah);
-  await fireEvent.press(await screen.findByText(surah));
+  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.lessons.editor.surahSearch')), n);
+  await fireEvent.press(await screen.findByLabelText(name));
 }
 
 async function fill(surah: string, score: string) {

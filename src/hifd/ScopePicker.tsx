@@ -2,12 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { emptyScope, lastAyah, spanEnd, usableGranularities, type FormGranularity, type ScopeDraft } from '@/hifd/scopeDraft';
-import { findSurah, SURAH_NAMES } from '@/quran/quranRules';
+import { SurahPicker } from '@/features/lessons/SurahPicker';
+import { findSurah } from '@/quran/quranRules';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { Chip, PickerSheet, useInputStyle } from '@/ui/uiKit';
+import { Chip, useInputStyle } from '@/ui/uiKit';
 import { useHifdContentTypes } from './hifdData';
 import { NumberField } from './NumberField';
 import { ContentItemSheet } from './session/ContentItemSheet';
@@ -60,10 +61,6 @@ export function ScopePicker({ enabled, value, onChange, allowOtherContent = true
   const endLimit = end !== undefined ? (lastAyah(end) ?? 286) : limit;
   const spanOffered = allowSpan && value.granularity === 'ayah_range' && value.surah !== null && value.surah < 114;
   const surahText = (n: number | null) => (n ? `${findSurah(n)?.ar ?? ''} ${number(n)}` : null);
-  const items = useMemo(
-    () => SURAH_NAMES.filter((s) => sheet !== 'end' || (value.surah !== null && s.n >= value.surah)).map((s) => ({ id: String(s.n), label: `${s.ar} ${s.n}` })),
-    [sheet, value.surah],
-  );
   const field = (label: string, shown: string | null, placeholder: string, open: () => void) => (
     <View style={styles.block}>
       <Text style={[textVariant.caption, { color: mode.fg3 }]}>{label}</Text>
@@ -154,22 +151,26 @@ export function ScopePicker({ enabled, value, onChange, allowOtherContent = true
           }}
         />
       ) : null}
-      <PickerSheet
-        visible={sheet === 'start' || sheet === 'end'}
-        title={sheet === 'end' ? t('dashboardUi.fqihHifd.fieldToSurah') : t('dashboardUi.fqihHifd.fieldSurahNum')}
-        items={items}
-        selected={[]}
-        onChange={([id]) => {
-          const n = Number(id);
-          if (id && sheet === 'start') set({ surah: n, ayahStart: null, ayahEnd: null, toSurah: null });
-          if (id && sheet === 'end') {
-            set({ toSurah: n === value.surah ? null : n, ayahEnd: null });
-            if (n === value.surah) setEndOpened(false);
-          }
+      <SurahPicker
+        visible={sheet === 'start'}
+        onClose={() => setSheet(null)}
+        onPick={(n) => {
+          set({ surah: n, ayahStart: null, ayahEnd: null, toSurah: null });
           setSheet(null);
         }}
-        onClose={() => setSheet(null)}
       />
+      {spanOffered ? (
+        <SurahPicker
+          visible={sheet === 'end'}
+          after={value.surah ?? undefined}
+          onClose={() => setSheet(null)}
+          onPick={(n) => {
+            set({ toSurah: n === value.surah ? null : n, ayahEnd: null });
+            if (n === value.surah) setEndOpened(false);
+            setSheet(null);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -21,8 +21,8 @@ async function open(classId = 'cls-fajr') {
 async function fill() {
   await fireEvent.press(await screen.findByText('ياسين العمراني'));
   await fireEvent.press(screen.getByLabelText(tr('dashboardUi.fqihHifd.fieldSurahNum')));
-  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.common.search')), 'العاديات 100');
-  await fireEvent.press(await screen.findByText('العاديات 100'));
+  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.lessons.editor.surahSearch')), '100');
+  await fireEvent.press(await screen.findByLabelText('العاديات'));
   await fireEvent.press(await screen.findByText('8'));
 }
 

@@ -23,10 +23,12 @@ async function openScreen() {
   await screen.findByText('ياسين العمراني');
 }
 
+/** Picks a surah named as "name number" by its number in the surah search. */
 async function pickSurah(surah: string) {
+  const [name, n] = [surah.slice(0, surah.lastIndexOf(' ')), surah.slice(surah.lastIndexOf(' ') + 1)];
   await fireEvent.press(screen.getByLabelText(tr('dashboardUi.fqihHifd.fieldSurahNum')));
-  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.common.search')), surah);
-  await fireEvent.press(await screen.findByText(surah));
+  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.lessons.editor.surahSearch')), n);
+  await fireEvent.press(await screen.findByLabelText(name));
 }
 
 const posted = () => syncLedgerOf(server().store).deliveries.filter((d) => d.kind === 'hifd_session').map((d) => d.body as Record<string, unknown>);

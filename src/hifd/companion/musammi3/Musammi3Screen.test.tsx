@@ -25,8 +25,8 @@ async function recordHamza() {
   const card = await screen.findByTestId('musammi3-junior-stu-hamza');
   await fireEvent.press(within(card).getByText(tr(`${M}.record`)));
   await fireEvent.press(screen.getByLabelText(tr('dashboardUi.fqihHifd.fieldSurahNum')));
-  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.common.search')), 'العاديات 100');
-  await fireEvent.press(await screen.findByText('العاديات 100'));
+  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.lessons.editor.surahSearch')), '100');
+  await fireEvent.press(await screen.findByLabelText('العاديات'));
   await fireEvent.press(await screen.findByText('8'));
 }
 
