@@ -92,6 +92,7 @@ export interface BoardRow {
   revision: { cap: number; overdue: number; todayCount: number; waiting: number; cards: RevisionCardView[] };
 }
 
+const HOMEWORK_KEPT_MS = 86_400_000;
 const dataOf = <T>(reply: unknown, fallback: T): T => ((reply as { data?: T } | null)?.data ?? fallback);
 
 /** The class's homework by pupil: the next portions and the last two new scopes. */
@@ -101,6 +102,8 @@ export function useHifdHomework(classId: Id) {
     key: hifdKeys.homework(s.userId, classId ?? ''),
     path: pathWhen([classId], () => apiPath`/api/classes/${classId as string}/hifd-homework`),
     staleTime: FRESH.minute,
+    // a day's homework is no use to keep past the next day's sessions
+    gcTime: HOMEWORK_KEPT_MS,
     map: (reply) => dataOf<HifdHomeworkMap>(reply, {}),
   });
 }

@@ -3,6 +3,9 @@ import type { ContentScope } from '@/quran/scopes';
 import { findSurah } from '@/quran/surahNames';
 import type { ScopeRecord } from './sessionRules';
 
+// the surah names sit beside the ayah counts, so a form's surah field needs one import
+export { SURAH_NAMES, filterSurahs, findSurah } from '@/quran/surahNames';
+
 export const FORM_GRANULARITIES = Object.freeze(['surah', 'juz', 'hizb', 'rub', 'ayah_range'] as const);
 export type FormGranularity = (typeof FORM_GRANULARITIES)[number];
 
