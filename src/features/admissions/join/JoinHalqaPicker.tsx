@@ -132,7 +132,7 @@ export function JoinHalqaPicker({ halaqat, oneToOneOffers, numerals, age, forAdu
       {value.oneToOne && oneToOne ? (
         <PickRow
           label={t('dashboard.crumbs.availability')}
-          value={value.cells.length ? t('mobile.velmoJoin.hours', { n: applyNumerals(value.cells.length, numerals), count: value.cells.length }) : t('mobile.velmoJoin.pickHours')}
+          value={value.cells.length ? t('mobile.velmoJoin.hours', { n: value.cells.length, num: applyNumerals(value.cells.length, numerals) }) : t('mobile.velmoJoin.pickHours')}
           onPress={() => setGrid(true)}
         />
       ) : null}
@@ -149,6 +149,7 @@ export function JoinHalqaPicker({ halaqat, oneToOneOffers, numerals, age, forAdu
       <PickerSheet
         visible={sheet}
         title={t(`${H}.title`)}
+        searchable={false}
         items={[
           { value: NONE, label: t(`${H}.dontKnow`) },
           ...(options ?? []).map((o) => ({ value: o.id, label: o.selectable ? o.name : `${o.name} · ${t(`${H}.waitlistChip`)}`, sub: summary(o) || undefined })),
