@@ -30,7 +30,7 @@ const file = [
 ].join('\r\n');
 const MAPPING = { nameAr: 'name_ar', nameFr: 'name_en', dateOfBirth: 'date_of_birth', gender: 'gender', guardianPhone: 'parent_phone' };
 const seeded = registerOf(new DemoStore()).pupils;
-const ctx = { today: '2026-12-28', seasonId: 'season-1447', customKeys: [] as string[] };
+const ctx = { today: '2026-12-28', seasonId: 'season-2026', customKeys: [] as string[] };
 
 const parseOnly = () => parseCsv(file).length;
 function importRun(): number {

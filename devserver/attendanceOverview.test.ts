@@ -29,7 +29,7 @@ test.each([
   ['month', { present: 22, late: 4, absent: 6, excused: 2, rate: 81 }, 6, [`${TODAY} late`, ...RUN, '2026-12-13 absent']],
 ])('the %s holds only the marks of its own days', async (scope, kpis, absentSessions, listed) => {
   const admin = await callerFor(school().app, 'school_admin');
-  const { body } = await admin(`/api/school/attendance-overview?scope=${scope}&season=season-1447`);
+  const { body } = await admin(`/api/school/attendance-overview?scope=${scope}&season=season-2026`);
   expect(body.data.kpis).toEqual(kpis);
   expect(body.data.classes).toEqual([{ classId: 'cls-fajr', className: 'حلقة الفجر', absentSessions, lateSessions: kpis.late, rate: kpis.rate }]);
   // newest first

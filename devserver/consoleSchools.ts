@@ -1,7 +1,7 @@
 /* The platform's schools as the console lists them, with their status. */
 import { type DemoStore, perStore } from './store';
 import { listedSchoolsOf } from './directoryRecords';
-import { registerOf, schoolPupilCount } from './pupilRegister';
+import { schoolPupilCount } from './pupilRegister';
 
 /*
  * The operator's console: the platform's size, its scheduled jobs and its schools with their suspension.
@@ -48,7 +48,7 @@ export const stateOf = perStore<ConsoleState>((store) => {
         id, nameAr, nameFr: name, nameEn: name, slug, country: 'MA', status: 'active', suspendedReason: null, directoryVisibility: 'listed',
         // the demo school's own pupils, counted from its register as it stands
         get studentCount() {
-          return schoolPupilCount(registerOf(store));
+          return schoolPupilCount(store);
         },
       },
       { id: 'sch-fath', nameAr: 'دار القرآن الفتح', nameFr: 'Dar Al Fath', nameEn: 'Dar Al Fath', slug: 'dar-al-fath', country: 'MA', status: 'active', suspendedReason: null, studentCount: 27, directoryVisibility: 'hidden' },

@@ -4,7 +4,8 @@ import { addMonths } from '../src/calendar/monthKeys';
 import { placeAtMonthEnd, placeInMonth } from './enrolmentRecords';
 import { placedClasses } from './classRecords';
 import { childrenOf } from './guardianRecords';
-import { currentSeason, registerOf } from './pupilRegister';
+import { registerOf } from './pupilRegister';
+import { currentSeason } from './seasonRecords';
 import { placementsOf } from './pupilPlacements';
 import { monthlyFeeOf } from './routes/feeSettings';
 import { schoolToday } from './schoolDay';
@@ -45,18 +46,20 @@ const BILLED = new Set(['active', 'suspended']);
 // a family abroad pays its own plan in euros instead of the school's monthly fee
 const PLANS: Readonly<Record<string, { currency: string; feeCentimes: number }>> = { 'stu-rania': { currency: 'EUR', feeCentimes: 3000 } };
 
-/** The pupils of this season the school bills: its register's current pupils, each with its halqa and fee. */
-export function billedPupils(store: DemoStore): BilledPupil[] {
+/** The register's pupils of a season the school bills (any season when none is named), each with its halqa and fee. */
+function billedOf(store: DemoStore, season: string | null): BilledPupil[] {
   const placements = placementsOf(store);
-  const season = currentSeason(undefined).id;
   return registerOf(store)
-    .pupils.filter((p) => p.seasonId === season && BILLED.has(p.status))
+    .pupils.filter((p) => (season === null || p.seasonId === season) && BILLED.has(p.status))
     .map((p) => {
       const place = placements.get(p.id)?.[0];
       const plan = PLANS[p.id];
       return { studentId: p.id, name: p.nameAr, className: place?.className ?? null, currency: plan?.currency ?? 'MAD', feeCentimes: plan?.feeCentimes ?? monthlyFeeOf(store, place?.classId ?? null) };
     });
 }
+
+/** The pupils of this season the school bills: its register's current pupils, each with its halqa and fee. */
+export const billedPupils = (store: DemoStore): BilledPupil[] => billedOf(store, currentSeason(store).id);
 
 /** The fee of a pupil's month: the family's plan, else the fee of the halqa the pupil was in through that month. */
 export function monthFeeOf(store: DemoStore, pupil: BilledPupil, month: string): number {
@@ -91,7 +94,8 @@ const blank = (p: Pick<FeePayment, 'id' | 'studentId' | 'studentName' | 'amountC
 function seed(store: DemoStore): { rows: FeePayment[]; seq: number } {
   const today = schoolToday(store);
   const month = today.slice(0, 7);
-  const pupils = new Map(billedPupils(store).map((p) => [p.studentId, p]));
+  // the seeded months stay whatever season the school has moved on to when the ledger is first read
+  const pupils = new Map(billedOf(store, null).map((p) => [p.studentId, p]));
   const row = (id: string, studentId: string, fields: Partial<FeePayment>): FeePayment => {
     const p = pupils.get(studentId);
     if (!p) throw new Error(`no billed pupil ${studentId}`);

@@ -194,9 +194,8 @@ type NewPupilFields = Pick<RegisterPupil, 'nameAr' | 'nameFr' | 'dateOfBirth' | 
 export function newPupil(state: RegisterState, seasonId: string, fields: NewPupilFields): RegisterPupil {
   state.seq += 1;
   // each field stored by name onto the blank record: a generic copy of a record costs a 5,000-row import dearly
-  const pupil = blankPupil();
+  const pupil = blankPupil(seasonId);
   pupil.id = `stu-new-${state.seq}`;
-  pupil.seasonId = seasonId;
   pupil.nameAr = fields.nameAr;
   pupil.nameFr = fields.nameFr;
   pupil.dateOfBirth = fields.dateOfBirth;

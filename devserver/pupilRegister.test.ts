@@ -14,12 +14,12 @@ describe('the pupil register', () => {
     const ids: string[] = [];
     let cursor: string | null = null;
     do {
-      const reply = (await (await get(`/api/students?season=season-1447${cursor ? `&cursor=${cursor}` : ''}`)).json()) as { data: { id: string }[]; nextCursor: string | null };
+      const reply = (await (await get(`/api/students?season=season-2026${cursor ? `&cursor=${cursor}` : ''}`)).json()) as { data: { id: string }[]; nextCursor: string | null };
       ids.push(...reply.data.map((r) => r.id));
       cursor = reply.nextCursor;
     } while (cursor);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids).toEqual(registerOf(store).pupils.filter((p) => p.seasonId === 'season-1447').map((p) => p.id));
+    expect(ids).toEqual(registerOf(store).pupils.filter((p) => p.seasonId === 'season-2026').map((p) => p.id));
     expect(ids.length).toBeGreaterThan(5);
   });
 

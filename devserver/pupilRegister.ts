@@ -1,5 +1,6 @@
 import { csvLine } from './csv';
-import { perStore } from './store';
+import { currentSeason, SEEDED_PAST_SEASON, SEEDED_SEASON } from './seasonRecords';
+import { type DemoStore, perStore } from './store';
 
 export interface RegisterPupil {
   id: string;
@@ -52,17 +53,6 @@ export interface ParentLinkRecord {
   pendingInvitePhone: string | null;
 }
 
-export interface Season {
-  id: string;
-  name: string;
-  status: 'active' | 'closed';
-}
-
-export const SEASONS: readonly Season[] = [
-  { id: 'season-1447', name: '1447–1448', status: 'active' },
-  { id: 'season-1446', name: '1446–1447', status: 'closed' },
-];
-const CURRENT = SEASONS[0].id;
 
 /** A pupil's place in a halqa, as the class records hold it. */
 export interface Placement {
@@ -74,9 +64,9 @@ export interface Placement {
 
 
 type Seed = Pick<RegisterPupil, 'id' | 'nameAr' | 'nameFr' | 'gender'> & Partial<RegisterPupil>;
-/** What an active pupil of the current season holds before anything is recorded. */
+/** What an active pupil of the given season holds before anything is recorded. */
 // every field is present from the start, so records written over it keep one shape
-export const blankPupil = (): RegisterPupil => ({
+export const blankPupil = (seasonId: string): RegisterPupil => ({
   id: '',
   nameAr: '',
   nameFr: '',
@@ -84,7 +74,7 @@ export const blankPupil = (): RegisterPupil => ({
   dateOfBirth: '2014-03-02',
   category: 'child',
   status: 'active',
-  seasonId: CURRENT,
+  seasonId,
   guardianName: '',
   guardianRelation: '',
   guardianPhone: '',
@@ -108,7 +98,7 @@ export const blankPupil = (): RegisterPupil => ({
 /** The reading a pupil memorises in now: the first not yet completed, else the last. */
 export const currentRiwaya = (p: Pick<RegisterPupil, 'riwayat' | 'riwayatDone'>): string | undefined => p.riwayat.find((r) => !p.riwayatDone.includes(r)) ?? p.riwayat[p.riwayat.length - 1];
 
-const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(), ...p });
+const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(SEEDED_SEASON), ...p });
 
 // the halqat name their pupils from here, and a pupil's halqa comes from there;
 // two families (the Amranis, whose guardian has an account, and the Berradas), a pupil without a halqa, a suspended one
@@ -133,7 +123,7 @@ function seeded(): RegisterPupil[] {
     freshPupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
     freshPupil({ id: 'stu-khadija', nameAr: 'خديجة المنصوري', nameFr: 'Khadija Mansouri', gender: 'female', status: 'graduated', category: 'adult', dateOfBirth: '2004-02-17' }),
     freshPupil({ id: 'stu-ilyas', nameAr: 'إلياس الفاسي', nameFr: 'Ilyas Fassi', gender: 'male', status: 'transferred' }),
-    freshPupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: 'season-1446', hasHistory: true }),
+    freshPupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: SEEDED_PAST_SEASON, hasHistory: true }),
     freshPupil({ id: 'stu-rania', nameAr: 'رانية الصقلي', nameFr: 'Rania Sqalli', gender: 'female', dateOfBirth: '2015-02-08', guardianName: 'ليلى الصقلي', guardianPhone: '+212663000222' }),
     freshPupil({ id: 'stu-ghita', nameAr: 'غيثة بنيس', nameFr: 'Ghita Bennis', gender: 'female', dateOfBirth: '2016-11-23', guardianName: 'سعيد بنيس', guardianPhone: '+212664000333' }),
   ];
@@ -146,12 +136,11 @@ export interface RegisterState {
 
 export const registerOf = perStore<RegisterState>(() => ({ pupils: seeded(), seq: 0 }));
 
-export function currentSeason(asked: string | undefined): Season {
-  return SEASONS.find((s) => s.id === asked) ?? SEASONS.find((s) => s.status === 'active') ?? SEASONS[0];
-}
-
 /** How many pupils the school has, as the register lists them by default: the current season's active pupils. */
-export const schoolPupilCount = (state: RegisterState): number => state.pupils.filter((p) => p.seasonId === currentSeason(undefined).id && p.status === 'active').length;
+export function schoolPupilCount(store: DemoStore): number {
+  const season = currentSeason(store).id;
+  return registerOf(store).pupils.filter((p) => p.seasonId === season && p.status === 'active').length;
+}
 
 export interface ListQuery {
   season?: string;

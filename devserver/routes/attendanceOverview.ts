@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { weekStartOf } from '../../src/calendar/dayKeys';
 import { attendanceRate } from '../../src/rules/attendance';
 import { marksBetween, tallyOf } from '../attendanceRecords';
-import { SEASONS } from '../pupilRegister';
+import { seasonsOf } from '../seasonRecords';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
@@ -20,7 +20,7 @@ export function registerAttendanceOverview(app: Hono, store: DemoStore): void {
     if (who instanceof Response) return who;
     const scope = c.req.query('scope') ?? '';
     const season = c.req.query('season');
-    if (!SCOPES.has(scope) || (season !== undefined && !SEASONS.some((s) => s.id === season))) return c.json({ code: 'VALIDATION' }, 422);
+    if (!SCOPES.has(scope) || (season !== undefined && !seasonsOf(store).some((s) => s.id === season))) return c.json({ code: 'VALIDATION' }, 422);
     const today = schoolToday(store);
     const counted = schoolSettingsOf(store).record.excusedCountsAsAbsent === true;
     const classes = placedClasses(store);

@@ -7,6 +7,7 @@ import { jsonBody, optionalText, schoolAdmin } from '../http';
 import type { DemoStore } from '../store';
 import { enrolInClass, placedClasses } from '../classRecords';
 import { blankPupil, registerOf } from '../pupilRegister';
+import { currentSeason } from '../seasonRecords';
 import { schoolToday } from '../schoolDay';
 import { intakeOfRequest } from '../intakeWaitlistRecords';
 import { intakeSettingsOf } from '../intakeSettings';
@@ -59,7 +60,7 @@ function register(store: DemoStore, s: InboxState, row: JoinRow, person: Person,
   const parent = store.accounts.get(row.requesterUserId);
   const linked = !adult && parent?.role === 'parent';
   registerOf(store).pupils.push({
-    ...blankPupil(),
+    ...blankPupil(currentSeason(store).id),
     id,
     nameAr: person.nameAr,
     gender: person.gender === 'female' ? 'female' : 'male',

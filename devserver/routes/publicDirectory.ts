@@ -6,7 +6,7 @@ import { publicJobsOf } from '../publicJobs';
 import { joinOffersIn, localeOf } from '../joinOffers';
 import { shownReviewsOf } from '../shownReviews';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
-import { registerOf, schoolPupilCount } from '../pupilRegister';
+import { schoolPupilCount } from '../pupilRegister';
 
 export { listedSchoolsOf, type DemoListedSchool } from '../directoryRecords';
 
@@ -83,7 +83,7 @@ function profileOf(store: DemoStore, school: DemoListedSchool, lang: 'ar' | 'fr'
     joinOpen: { children: true, adults: true },
     kafala: { enabled: false },
     legal: { terms: publishedKind(store, 'terms'), privacy: publishedKind(store, 'privacy') },
-    pupilCount: schoolPupilCount(registerOf(store)),
+    pupilCount: schoolPupilCount(store),
     jobs: publicJobsOf(store, school.id),
   };
 }

@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 import { csvLine } from '../csv';
 import { jsonBody, takesUpload } from '../http';
 import { commitImport, previewImport, TEMPLATE_HEADER, type ImportState } from '../pupilImport';
-import { currentSeason, registerOf } from '../pupilRegister';
+import { registerOf } from '../pupilRegister';
+import { currentSeason } from '../seasonRecords';
 import { type DemoStore, perStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { pupilsCaller } from '../pupilCallers';
@@ -35,7 +36,7 @@ export function registerPupilImport(app: Hono, store: DemoStore): void {
   app.post('/api/students/import/commit', async (c) => {
     const who = pupilsCaller(c, store, 'pupils.manage');
     if (who instanceof Response) return who;
-    const outcome = commitImport(importOf(store), registerOf(store), await jsonBody(c), { today: schoolToday(store), seasonId: currentSeason(undefined).id, customKeys: customFields().map((f) => f.fieldKey) });
+    const outcome = commitImport(importOf(store), registerOf(store), await jsonBody(c), { today: schoolToday(store), seasonId: currentSeason(store).id, customKeys: customFields().map((f) => f.fieldKey) });
     if ('code' in outcome) return c.json({ code: outcome.code, error: outcome.code }, outcome.status);
     return c.json({ data: outcome });
   });

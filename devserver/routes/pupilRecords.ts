@@ -1,7 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 import { jsonBody, signedIn } from '../http';
 import { changeStatus, createPupil, editPupil, linkParent, linksView, recordView, revertTerminal, type Refusal } from '../pupilRecords';
-import { currentSeason, registerOf, type RegisterPupil } from '../pupilRegister';
+import { registerOf, type RegisterPupil } from '../pupilRegister';
+import { currentSeason } from '../seasonRecords';
 import { placementsOf } from '../pupilPlacements';
 import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
@@ -41,7 +42,7 @@ export function registerPupilRecords(app: Hono, store: DemoStore): void {
     const body = await jsonBody(c);
     const fields = schoolSettingsOf(store).customFields.filter((f) => f.status === 'active');
     const family = isFamilySchool(store) && body.category === 'child';
-    const made = createPupil(state, body, fields, schoolToday(store), currentSeason(undefined).id, family, savedLocaleOf(store, who.account));
+    const made = createPupil(state, body, fields, schoolToday(store), currentSeason(store).id, family, savedLocaleOf(store, who.account));
     if ('status' in made && 'body' in made) return answer(c, made);
     const pupil = made as RegisterPupil;
     const linked = body.parentLink && typeof body.parentLink === 'object' ? linkParent(pupil, body.parentLink as Record<string, unknown>, schoolMembersOf(store)) : null;

@@ -1,7 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized } from '../http';
 import { schoolAdmin } from '../pupilCallers';
-import { currentSeason, exportCsv, listed, pageOf, registerOf, rowView, SEASONS } from '../pupilRegister';
+import { exportCsv, listed, pageOf, registerOf, rowView } from '../pupilRegister';
+import { currentSeason, memberSeasons } from '../seasonRecords';
 import { placementsOf } from '../pupilPlacements';
 import { progressHeadline } from '../progressHeadline';
 import { pupilAttendanceRate } from '../pupilAttendance';
@@ -12,7 +13,7 @@ export function registerPupilRegister(app: Hono, store: DemoStore): void {
   app.get('/api/me/season', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    return c.json({ data: { seasons: SEASONS, current: currentSeason(c.req.query('season')) } });
+    return c.json({ data: { seasons: memberSeasons(store), current: currentSeason(store, c.req.query('season')) } });
   });
 
   // the administrator's list, of the current season unless one is named; every other role keeps its own reading of this path
@@ -23,7 +24,7 @@ export function registerPupilRegister(app: Hono, store: DemoStore): void {
     if (admitted instanceof Response) return admitted;
     const q = c.req.query();
     const placements = placementsOf(store);
-    const rows = listed(registerOf(store), placements, { season: q.season ?? currentSeason(undefined).id, classId: q.classId, status: q.status, search: q.search });
+    const rows = listed(registerOf(store), placements, { season: q.season ?? currentSeason(store).id, classId: q.classId, status: q.status, search: q.search });
     return c.json(pageOf(rows.map((p) => rowView(p, placements, progressHeadline(store, p.id), pupilAttendanceRate(store, p.id))), q.cursor, q.limit));
   });
 

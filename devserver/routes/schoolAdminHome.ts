@@ -6,7 +6,7 @@ import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { closureLine, heldOn } from '../halqaDay';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
-import { registerOf, schoolPupilCount } from '../pupilRegister';
+import { schoolPupilCount } from '../pupilRegister';
 import { liveStateOf } from '../liveEvents';
 import { unconfirmedCount } from '../unconfirmedAccountRecords';
 
@@ -39,7 +39,7 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
       todaySessions: sessions.length,
       totalFqihs: new Set(classes.map((k) => k.fqihUserId)).size,
       totalClasses: classes.length,
-      totalStudents: schoolPupilCount(registerOf(store)),
+      totalStudents: schoolPupilCount(store),
       liveSessions: liveStateOf(store).events.filter((e) => e.status === 'started' && Date.parse(e.scheduledEnd) > now).length,
       todayAttendance: todayAttendance(store, day),
       excusedCountsAsAbsent: schoolSettingsOf(store).record.excusedCountsAsAbsent === true,

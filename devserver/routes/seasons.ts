@@ -5,25 +5,11 @@
 import type { Hono } from 'hono';
 import { isDayKey } from '../../src/calendar/dayKeys';
 import { jsonBody, schoolAdmin } from '../http';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
+import { type SeasonRow, seasonsOf } from '../seasonRecords';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { openRenewal, renewalOpen } from '../renewals';
-
-interface SeasonRow {
-  id: string;
-  name: string;
-  status: 'planned' | 'open' | 'closed';
-  startsOn: string;
-  endsOn: string;
-  monthlyFeeCentimes: number | null;
-  registrationFeeCentimes: number | null;
-}
-
-const seasonsOf = perStore<SeasonRow[]>(() => [
-    { id: 'season-2026', name: '2026–2027', status: 'open', startsOn: '2026-09-01', endsOn: '2027-06-30', monthlyFeeCentimes: 15000, registrationFeeCentimes: 20000 },
-    { id: 'season-2025', name: '2025–2026', status: 'closed', startsOn: '2025-09-01', endsOn: '2026-06-30', monthlyFeeCentimes: 12000, registrationFeeCentimes: null },
-  ]);
 
 const fee = (v: unknown): v is number | null => v === null || (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100_000_000);
 const dayAfter = (day: string) => new Date(Date.parse(`${day}T12:00:00Z`) + 86_400_000).toISOString().slice(0, 10);

@@ -40,7 +40,7 @@ test("the week's figures stay empty with a retry while its overview fails; today
     expect(screen.getByText(weekRate)).toBeTruthy();
   });
   // the week is asked for the season the server names as current
-  expect(asked(OVERVIEW).map((r) => r.query).filter((q) => q.includes('week'))).toContain('?scope=week&season=season-1447');
+  expect(asked(OVERVIEW).map((r) => r.query).filter((q) => q.includes('week'))).toContain('?scope=week&season=season-2026');
 });
 
 test("the week's figures read as loading, not as missing, while its first answer is on its way", async () => {

@@ -4,7 +4,8 @@ import { wafSafeBody, wafSafeUrl } from '@/api';
 import { installRequestWrapper } from '@/app/startup/requestWrapper';
 import { nav, probe, renderScreen, setDeviceDate, withFixtureServer } from '@/auth/testing/screens';
 import { newPupil } from '../../../../devserver/pupilRecords';
-import { currentSeason, registerOf } from '../../../../devserver/pupilRegister';
+import { registerOf } from '../../../../devserver/pupilRegister';
+import { currentSeason } from '../../../../devserver/seasonRecords';
 import { schoolToday } from '../../../../devserver/schoolDay';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { putImage, queuePick } from '@/platform/testing/files';
@@ -127,7 +128,7 @@ it.each([
 it('a lost answer after "another child" opens the new pupil, never the twin the server named', async () => {
   await fillWizard();
   const register = registerOf(server().store);
-  const twin = newPupil(register, currentSeason(undefined).id, { nameAr: NAME, nameFr: '', dateOfBirth: schoolToday(server().store), gender: 'female', category: 'child', guardianName: 'حسن السباعي', guardianRelation: '', guardianPhone: '0611223344', phone: '', customFieldValues: {} });
+  const twin = newPupil(register, currentSeason(server().store).id, { nameAr: NAME, nameFr: '', dateOfBirth: schoolToday(server().store), gender: 'female', category: 'child', guardianName: 'حسن السباعي', guardianRelation: '', guardianPhone: '0611223344', phone: '', customFieldValues: {} });
   register.pupils.push(twin);
   server().script('POST', '/api/students', { status: 409, body: { code: 'DUPLICATE_STUDENT', error: 'DUPLICATE_STUDENT', details: { candidates: [{ id: twin.id, nameAr: NAME }] } } }, 'lose');
   await save();
@@ -143,7 +144,7 @@ it('a lost save among more same-name pupils than one page of the register holds 
   await fillWizard();
   const register = registerOf(server().store);
   const fields = { nameAr: NAME, nameFr: '', dateOfBirth: '2015-03-01', gender: 'female', category: 'child', guardianName: 'حسن السباعي', guardianRelation: '', guardianPhone: '0699000000', phone: '', customFieldValues: {} } as const;
-  for (let i = 0; i < 120; i++) register.pupils.push(newPupil(register, currentSeason(undefined).id, fields));
+  for (let i = 0; i < 120; i++) register.pupils.push(newPupil(register, currentSeason(server().store).id, fields));
   server().script('POST', '/api/students', 'lose');
   await save();
   await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
