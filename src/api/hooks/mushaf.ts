@@ -1,5 +1,5 @@
 import { keepPreviousData, useQueries, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { crypto } from '@/platform/crypto';
 import { readerCacheKey, recallReaderPayload, rememberReaderPayload } from '@/offline/readerCache';
 import { enqueueKept } from '@/offline/queueStore';
@@ -94,16 +94,23 @@ function companionQuery(session: ApiSession, surah: number | null | undefined, r
 export function useCompanionMushaf(surah?: number | null, riwaya?: string | null, enabled = true) {
   const session = useApiSession();
   const client = useQueryClient();
-  const query = useSessionQuery(session, companionQuery(session, surah, riwaya, enabled));
-  // A page asked in the member's own riwaya is also the page of that riwaya by name: readers that ask
-  // for it by name (the scroll flow's neighbours) find it without a second request.
-  const { data } = query;
+  // A page asked without its riwaya or surah (the member's own, the server's default) is, once answered,
+  // read by the riwaya and surah it turned out to be: the one key the scroll flow's list reads that surah
+  // under, so opening it asks once and every refresh of the reader's pages asks for it once.
+  const asked = `${session.userId}:${riwaya || ''}:${surah ?? ''}`;
+  const [served, setServed] = useState<{ asked: string; riwaya: string; surah: number } | null>(null);
+  const named = served?.asked === asked ? served : null;
+  const query = useSessionQuery(session, companionQuery(session, named ? named.surah : surah, named ? named.riwaya : riwaya, enabled));
+  const { data, dataUpdatedAt, isPlaceholderData } = query;
   const { userId } = session;
   useEffect(() => {
-    if (riwaya || !data?.ok || typeof data.riwaya !== 'string' || typeof data.surah !== 'number') return;
-    const named = mushafKeys.companion(userId, data.riwaya, data.surah);
-    if (client.getQueryData(named) === undefined) client.setQueryData(named, data);
-  }, [client, data, riwaya, userId]);
+    if (named || isPlaceholderData || !data?.ok || data.offlineCopy || typeof data.riwaya !== 'string' || typeof data.surah !== 'number') return;
+    if (riwaya === data.riwaya && surah === data.surah) return;
+    const key = mushafKeys.companion(userId, data.riwaya, data.surah);
+    // an older answer kept under the name would otherwise replace the one just read
+    if ((client.getQueryState(key)?.dataUpdatedAt ?? 0) < dataUpdatedAt) client.setQueryData(key, data, { updatedAt: dataUpdatedAt });
+    setServed({ asked, riwaya: data.riwaya, surah: data.surah });
+  }, [asked, client, data, dataUpdatedAt, isPlaceholderData, named, riwaya, surah, userId]);
   return query;
 }
 

@@ -49,8 +49,8 @@ export function routerModule() {
   };
 }
 
-/** The session as the screen under test last saw it. */
-export const probe = { session: null as unknown as SessionContext };
+/** The session as the screen under test last saw it, and the query cache it reads through. */
+export const probe = { session: null as unknown as SessionContext, client: null as unknown as QueryClient };
 function Probe() {
   const value = useAuth();
   useEffect(() => {
@@ -108,9 +108,11 @@ export function setDeviceDate(instant: string): void {
 /** Renders a screen inside the session provider and waits until the cold start has ended. */
 const PHONE = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-export async function renderScreen(server: FixtureServer, ui: ReactElement) {
+/** `fresh`: how long an answer stays fresh, when the test counts requests as the app's cache would make them (its default: none). */
+export async function renderScreen(server: FixtureServer, ui: ReactElement, fresh?: number) {
   // never collected: a pending collection timer would keep the test process alive after the last test
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, ...(fresh === undefined ? {} : { staleTime: fresh }) } } });
+  probe.client = client;
   await render(
     // the app's router provides the safe area; here a phone's frame without insets
     <SafeAreaProvider initialMetrics={PHONE}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { QUERY_FRESH_MS } from '@/app/startup/queryClient';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { fixtureText } from '../../../../devserver/quran/complexText';
@@ -23,7 +24,8 @@ const payload = (extra: Record<string, unknown>) => ({
 
 async function open(body?: unknown, stumblesFor?: { studentId: string | null }) {
   if (body) server().script('GET', '/api/talib/mushaf', { status: 200, body });
-  await renderScreen(server(), <CompanionMushafScreen initialSurah={1} stumblesFor={stumblesFor} />);
+  // answers stay fresh as in the app: the page scripted is the one read, not asked again as the list of surahs on screen takes it in
+  await renderScreen(server(), <CompanionMushafScreen initialSurah={1} stumblesFor={stumblesFor} />, QUERY_FRESH_MS);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
 }
 
