@@ -60,6 +60,7 @@ export function JoinOfferPicker({ rows, adultAge, open, numerals, value, onPick,
       <PickerSheet
         visible={sheet}
         title={t('mobile.offers.join.title')}
+        searchable={false}
         items={items}
         value={shown?.id ?? NONE}
         onPick={(id) => {

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { GAPS_D, readAfresh, refusalCode, useApiSession, useDirectoryProfile, useKeyedAction, useNotHeldNotice } from '@/api';
+import { GAPS_D, refusalCode, useApiSession, useDirectoryProfile, useKeyedAction, useNotHeldNotice } from '@/api';
 import { NameStep } from '@/app/createSchool/NameStep';
 import { joinScreenPath, setReturnAfterSignIn, useAuth } from '@/auth';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -33,7 +33,7 @@ import { ReferralField, TrialPicker } from './IntakePieces';
 import { JoinClosed } from './JoinClosed';
 import { JoinHalqaPicker } from './JoinHalqaPicker';
 import { JoinOfferPicker } from './JoinOfferPicker';
-import { normalizeJoinConfig, useJoinConfig, type JoinConfig, type JoinRequestMine, type TrialChoice } from './joinConfig';
+import { useJoinConfig, type JoinConfig, type TrialChoice } from './joinConfig';
 import { firstInvalidKey, joinPrecheck, joinRefusal, joinRequestBody, missingJoinKeys, visibleJoinKeys, type JoinDraft } from './joinSubmit';
 import { scrollIntoView } from './joinScroll';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -97,8 +97,7 @@ export function JoinSchoolScreen() {
     if (code === 'NAME_REQUIRED') return <NameStep onDone={() => void query.refetch()} />;
     if (status === 404) return <EmptyState title={t('mobile.screens.public.slug.text1')} />;
     if (query.config) {
-      const reread = async () => normalizeJoinConfig(await readAfresh(query.refetch))?.myRequests ?? [];
-      return <JoinMain config={query.config} params={params} linkCode={linkCode} forChild={forChild} closedByProfile={!!closedByProfile} onNameNeeded={() => void query.refetch()} rereadMine={reread} />;
+      return <JoinMain config={query.config} params={params} linkCode={linkCode} forChild={forChild} closedByProfile={!!closedByProfile} onNameNeeded={() => void query.refetch()} reread={() => void query.refetch()} />;
     }
     if (query.error) return <EmptyState offline error={query.error} action={{ label: t('mobile.common.retry'), onPress: () => void query.refetch() }} />;
     return <Text>{t('common.loading')}</Text>;
@@ -119,23 +118,20 @@ interface JoinMainProps {
   forChild: boolean;
   closedByProfile: boolean;
   onNameNeeded: () => void;
-  /** The member's requests to the school read afresh; throws when they cannot be read. */
-  rereadMine: () => Promise<JoinRequestMine[]>;
+  /** Reads the school's page again, so the member's requests show as the server holds them. */
+  reread: () => void;
 }
 
-function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameNeeded, rereadMine }: JoinMainProps) {
+function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameNeeded, reread }: JoinMainProps) {
   const t = useT();
   const mode = useMode();
   const router = useRouter();
   const client = useQueryClient();
   const language = useAppLocale();
   const { userId } = useApiSession();
-  // one key for the request being sent, kept by every retry of it; a lost answer is checked against the requests read afresh
+  // one key for the request being sent, kept by every retry of it, which the server answers as it answered the first
   const keyed = useKeyedAction();
   const notHeld = useNotHeldNotice();
-  // the requests read before this request was first sent, and the latest read
-  const before = useRef<ReadonlySet<string> | null>(null);
-  const latest = useRef<readonly JoinRequestMine[]>([]);
   const schoolToday = useSchoolToday();
   const { format } = useSchoolDate();
   const today = config.today || schoolToday;
@@ -288,36 +284,21 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
     if (!turn.take('join')) return;
     await turn.run(async () => {
         const body = joinRequestBody(draft, { schoolId: config.school.id, today, askVolunteer: !!form?.askVolunteer, referralEnabled, legalNeeded: config.legalNeeded });
-        const outcome = await keyed.send<JoinReply>('/api/join-requests', 'POST', body, { read: async () => (await readMine()).length });
-        if (outcome.kind === 'missing' || outcome.kind === 'unknown') return setError(notHeld(outcome).text);
-        const known = before.current;
-        before.current = null;
+        const outcome = await keyed.send<JoinReply>('/api/join-requests', 'POST', body);
+        if (outcome.kind === 'unknown') {
+          reread();
+          return setError(notHeld(outcome).text);
+        }
         if (outcome.kind === 'refused') return refused(outcome.error);
-        const reply = outcome.kind === 'sent' ? outcome.reply : null;
-        const id = reply ? (typeof reply.id === 'string' && reply.id ? reply.id : null) : await landedId(known);
-        if (!id) return setError(t(reply ? `${D}.errors.generic` : 'mobile.writes.unknown'));
+        // an answer is outside input: a body that is no object carries no request
+        const reply: JoinReply = outcome.reply ?? {};
+        const id = typeof reply.id === 'string' && reply.id ? reply.id : null;
+        if (!id) return setError(t(`${D}.errors.generic`));
         const name = role === 'parent' ? childName.trim() : null;
         setSentHere((list) => [{ id, forSelf: role !== 'parent', childName: name }, ...list]);
-        setSent({ childName: name, id, place: typeof reply?.waitlist?.place === 'number' ? reply.waitlist.place : null, referral: typeof reply?.referral === 'string' ? reply.referral : null });
+        setSent({ childName: name, id, place: typeof reply.waitlist?.place === 'number' ? reply.waitlist.place : null, referral: typeof reply.referral === 'string' ? reply.referral : null });
         void client.invalidateQueries({ predicate: (q) => q.queryKey[0] === GAPS_D && q.queryKey[1] === userId && q.queryKey[2] === 'intake' });
     });
-  };
-
-  const readMine = async () => {
-    const mine = await rereadMine();
-    before.current ??= new Set(mine.map((q) => q.id));
-    latest.current = mine;
-    return mine;
-  };
-
-  /** The request the server holds after a send whose answer did not come: the one not there before it was first sent. */
-  const landedId = async (known: ReadonlySet<string> | null): Promise<string | null> => {
-    const added = (mine: readonly JoinRequestMine[]) => mine.find((q) => known !== null && !known.has(q.id))?.id ?? null;
-    try {
-      return added(latest.current) ?? added(await rereadMine());
-    } catch {
-      return null;
-    }
   };
 
   const refused = (error: unknown) => {
@@ -335,7 +316,6 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
 
   const addAnotherChild = () => {
     keyed.renew();
-    before.current = null;
     const keep = new Set(REGISTRATION_FIELD_DEFS.filter((d) => KEPT_SECTIONS.has(d.section)).map((d) => d.key));
     setAnswers((a) => mergeJoinPrefill(Object.fromEntries(Object.entries(a).filter(([k]) => keep.has(k))), prefillFor('parent')));
     setChildName('');
@@ -501,6 +481,7 @@ function JoinMain({ config, params, linkCode, forChild, closedByProfile, onNameN
       <PickerSheet
         visible={roleSheet}
         title={t(`${D}.roleLabel`)}
+        searchable={false}
         items={roles.map((r) => ({ value: r, label: t(r === 'parent' ? `${D}.roleParent` : `${D}.roleTalib`) }))}
         value={role}
         onPick={(r) => {
