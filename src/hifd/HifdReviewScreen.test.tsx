@@ -110,7 +110,11 @@ it("fills the portion from the pupil's homework, and sends the verdict and homew
   await screen.findByText(/^قريش /);
   await fireEvent.press(await screen.findByText('2'));
   // 2 of 10 repeats by default; the teacher lets him move on, with no homework
-  expect(screen.getByRole('button', { name: tr('mobile.homework.verdictRepeats'), selected: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: tr('mobile.homework.verdictRepeats'), checked: true })).toBeTruthy();
+  // the change button is named for what it changes and tells the line it stands at as its value
+  const next = screen.getByLabelText(tr('mobile.homework.titleNext')).props['aria-valuetext'] as string;
+  expect(screen.getByText(tr('mobile.homework.lineNext', { text: next }))).toBeTruthy();
+  expect(next).toBe(tr('mobile.homework.memorize', { scope: tr('mobile.gaps.b.hifdLog.scopeSurah', { name: 'قريش' }) }));
   await fireEvent.press(screen.getByText(tr('mobile.homework.verdictPasses')));
   await fireEvent.press(screen.getByText(tr('mobile.homework.change')));
   await fireEvent.press(await screen.findByText(tr('mobile.homework.modeNone')));
@@ -217,7 +221,9 @@ it('the details set the kind and an earlier session day, which the next save car
   await fireEvent.press(screen.getByTestId('hifd-details-line'));
   await fireEvent.press(screen.getByText(tr('mobile.hifd.kind.moraja3a')));
   await fireEvent.press(screen.getByText(tr('mobile.hifd.changeDay')));
-  const days = screen.getAllByRole('radio');
+  // the verdict pair of the carried score stays on the form behind the day list
+  const verdicts = [tr('mobile.homework.verdictPasses'), tr('mobile.homework.verdictRepeats')].map((name) => screen.getByRole('radio', { name }));
+  const days = screen.getAllByRole('radio').filter((r) => !verdicts.includes(r));
   expect(days).toHaveLength(7);
   await fireEvent.press(days[1]);
   await fireEvent.press(screen.getByText('إدريس العلوي'));

@@ -24,7 +24,7 @@ export function NextPortionControls({ np, granularities }: { np: NextPortion; gr
       {!np.isMatn ? (
         <View style={styles.line}>
           <Text style={[textVariant.small, styles.text, { color: mode.fg2 }]}>{line}</Text>
-          <Button size="sm" tone="ghost" accessibilityLabel={`${t('mobile.homework.titleNext')}: ${np.text}`} onPress={() => np.setSheetOpen(true)}>
+          <Button size="sm" tone="ghost" accessibilityLabel={t('mobile.homework.titleNext')} spokenValue={np.text} onPress={() => np.setSheetOpen(true)}>
             {t('mobile.homework.change')}
           </Button>
         </View>

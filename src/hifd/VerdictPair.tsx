@@ -12,7 +12,7 @@ export function VerdictPair({ value, onPick }: { value: HifdVerdict | null; onPi
   return (
     <View accessibilityRole="radiogroup" style={styles.row}>
       {HIFD_VERDICTS.map((v) => (
-        <Chip key={v} active={v === value} onPress={() => onPick(v)}>
+        <Chip key={v} role="radio" active={v === value} onPress={() => onPick(v)}>
           {t(LABEL[v])}
         </Chip>
       ))}

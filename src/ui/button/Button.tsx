@@ -6,7 +6,7 @@ import type { ThemeMode } from '../theme/modes';
 import { duration, easing, fontFamily, fontWeight, radii, fontSize, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET } from '../touch';
 import { busyControl } from '../busyControl';
-import { pressedState, readerHint } from '../a11y';
+import { labelWithValue, pressedState, readerHint } from '../a11y';
 import { midSpacing, midFontSize } from '../theme/scale';
 
 export type ButtonTone = 'primary' | 'secondary' | 'ghost' | 'saffron' | 'destructive';
@@ -25,6 +25,8 @@ export interface ButtonProps {
   leadingIcon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** What the label stands at (a line the button changes): told as the button's value where the platform has one. */
+  spokenValue?: string;
   accessibilityHint?: string;
   /** "link" for a button that leaves for another place, such as a meeting room. */
   accessibilityRole?: 'button' | 'link';
@@ -65,6 +67,7 @@ export function Button({
   leadingIcon,
   style,
   accessibilityLabel,
+  spokenValue,
   accessibilityHint,
   accessibilityRole = 'button',
   chosen,
@@ -97,7 +100,7 @@ export function Button({
         {...control.state}
         {...(chosen === undefined ? null : pressedState(chosen))}
         {...(expanded === undefined ? null : { 'aria-expanded': expanded })}
-        accessibilityLabel={accessibilityLabel}
+        {...(spokenValue === undefined ? { accessibilityLabel } : labelWithValue(accessibilityLabel ?? '', spokenValue))}
         {...readerHint(accessibilityHint)}
         style={({ pressed }) => [
           styles.box,
