@@ -150,7 +150,7 @@ export function FqihProfilesScreen() {
             {PROFILE_RIWAYAT.filter((r) => r !== form.primaryRiwaya).map((r) => (
               <SwitchRow key={r} label={t('mobile.gaps.a1.fqihProfiles.alsoTeaches', { riwaya: riwaya(r) })} value={form.secondary.includes(r)} onChange={(on) => setForm(withSecondary(form, r, on))} />
             ))}
-            <TextField label={t('mobile.gaps.a1.fqihProfiles.bio')} value={form.bioAr} onChange={(bioAr) => setForm({ ...form, bioAr })} multiline maxLength={BIO_MAX} />
+            <TextField label={t('mobile.gaps.a1.fqihProfiles.bio')} value={form.bioAr} onChange={(bioAr) => setForm({ ...form, bioAr })} multiline maxLength={BIO_MAX} required={false} />
           </>
         ) : null}
       </FormSheet>
