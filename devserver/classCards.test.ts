@@ -11,13 +11,14 @@ async function as(role: string) {
 }
 
 describe("the class page's cards in the fixture API", () => {
-  test('a pool link held by another halqa is refused with its name; a free one is kept', async () => {
-    const call = await as('fqih');
-    const busy = await call('/api/classes/cls-fajr/online', 'PUT', { provider: 'meet', meetLinkId: 'ml-2' });
+  test('a pool link held by another halqa at the same times is refused with its name; a free one is kept', async () => {
+    const call = await as('school_admin');
+    // the women's halqa meets on Thursday morning, as the morning halqa that holds the halls' link does
+    const busy = await call('/api/classes/cls-nisa/online', 'PUT', { provider: 'meet', meetLinkId: 'ml-1' });
     expect(busy.status).toBe(409);
-    expect(await busy.json()).toEqual({ code: 'MEET_LINK_BUSY', details: { clashWith: [{ name: 'حلقة المغرب' }] } });
-    await call('/api/classes/cls-fajr/online', 'PUT', { provider: 'meet', meetLinkId: 'ml-1', pupilPip: true });
-    const { data } = (await (await call('/api/classes/cls-fajr/online')).json()) as { data: Record<string, unknown> };
+    expect(await busy.json()).toEqual({ code: 'MEET_LINK_BUSY', details: { clashWith: [{ name: 'حلقة الفجر' }] } });
+    await call('/api/classes/cls-maghrib/online', 'PUT', { provider: 'meet', meetLinkId: 'ml-1', pupilPip: true });
+    const { data } = (await (await call('/api/classes/cls-maghrib/online')).json()) as { data: Record<string, unknown> };
     expect(data).toMatchObject({ provider: 'meet', meetLinkId: 'ml-1', pupilPip: true, oneToOne: false });
   });
 

@@ -1,5 +1,5 @@
 import { roomOrigin } from './roomOrigin';
-import { FAJR_ROOM } from './halqaMeets';
+import { FAJR_ROOM } from './classTeaching';
 import { closedOn, onlineSessionOf } from './halqaDay';
 import { type DemoStore, perStore } from './store';
 import { classPupils } from './classRecords';

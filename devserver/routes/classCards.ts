@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import { meetPool, type Teaching, teachingOf } from '../classTeaching';
+import { clashesFor, meetPoolOf, type Teaching, teachingOf } from '../classTeaching';
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { PHOTO } from '../classCardPhoto';
@@ -73,7 +73,8 @@ export function registerClassCards(app: Hono, store: DemoStore): void {
 
   const settingsOf = (classId: string) => {
     const s = teachingOf(store, classId);
-    const name = placedClasses(store).find((k) => k.id === classId)?.nameAr;
+    // the pool's links switched on, and the class's own link even when it was switched off since
+    const offered = meetPoolOf(store).links.filter((o) => o.active || o.id === s.meetLinkId);
     return {
       canEditFormat: true,
       canEditOnline: true,
@@ -82,8 +83,8 @@ export function registerClassCards(app: Hono, store: DemoStore): void {
       roomsEnabled: true,
       canEditPip: true,
       ...s,
-      options: meetPool().map((o) => {
-        const clashWith = o.clashWith.filter((k) => k !== name);
+      options: offered.map((o) => {
+        const clashWith = clashesFor(store, o.id, classId);
         return { id: o.id, label: o.label, url: o.url, free: clashWith.length === 0, clashWith };
       }),
     };

@@ -29,7 +29,7 @@ it('shows each service with its status and a link held by two classes with both'
   await open();
   expect(await screen.findByLabelText(`Zoom — ${tx('mobile.screens.schooladmin.integrations.needsLink')}`)).toBeTruthy();
   const held = within(screen.getByTestId('meet-link-ml-1'));
-  expect(held.getByText(/حلقة الفجر \(.+\)؛ حلقة المغرب \(.+\)/)).toBeTruthy();
+  expect(held.getByText(/حلقة الفجر \(.+\)؛ حلقة البنات \(.+\)/)).toBeTruthy();
 });
 
 it('sends nothing for spaces or an address that is not https, and adds a good one with no label', async () => {
@@ -50,7 +50,7 @@ it('offers removal only for a free link, and removes it after confirmation', asy
   await fireEvent.press(screen.getByText(tx('dashboard.meetLinks.switchOff')));
   await waitFor(() => expect(meetLinksOf(server().store)[0].active).toBe(false));
 
-  await fireEvent.press(within(screen.getByTestId('meet-link-ml-2')).getByLabelText('meet.jit.si/zenlora-spare'));
+  await fireEvent.press(within(screen.getByTestId('meet-link-ml-2')).getByLabelText('meet.zenlora.ma/zenlora-spare'));
   await fireEvent.press(screen.getByText(tx('dashboard.meetLinks.remove')));
   await waitFor(() => expect(shownAlerts[0]?.title).toBe(tx('dashboard.meetLinks.removeTitle')));
   await act(async () => pressAlertButton(tx('dashboard.meetLinks.remove')));

@@ -63,15 +63,17 @@ test('six lessons show five and the way to the rest; templates are left out', as
 });
 
 test('a link taken by another halqa is refused with its name and the row keeps the server values', async () => {
-  await asTeacher(<HalqaTeachingRow classId="cls-fajr" live framed />);
+  // the women's halqa meets on Thursday morning, when the morning halqa holds the halls' link
+  await renderScreen(server(), <HalqaTeachingRow classId="cls-nisa" live framed />);
+  await act(() => probe.session.signIn('fqiha@demo.zenlora.ma', 'demo-fqiha-2026'));
   await fireEvent.press(await screen.findByText(tr('dashboard.halqaTeaching.title')));
   await fireEvent.press(screen.getByText(tr('mobile.gaps.pa.teaching.meet')));
   await waitFor(() => expect(currentNotice()?.text).toBe(tr('dashboard.halqaTeaching.saved')));
   await fireEvent.press(await screen.findByText(tr('dashboard.halqaTeaching.noLinkYet')));
-  await fireEvent.press(await screen.findByText('meet.zenlora.ma/nour-2'));
-  await waitFor(() => expect(currentNotice()?.text).toBe(`${tr('dashboard.halqaTeaching.notSaved')} — ${tr('dashboard.halqaTeaching.busy').replace('{halqa}', 'حلقة المغرب')}`));
+  await fireEvent.press(await screen.findByText('قاعة الحلقات'));
+  await waitFor(() => expect(currentNotice()?.text).toBe(`${tr('dashboard.halqaTeaching.notSaved')} — ${tr('dashboard.halqaTeaching.busy').replace('{halqa}', 'حلقة الفجر')}`));
   const puts = server().seen.filter((r) => r.method === 'PUT').map((r) => r.body);
-  expect(puts).toEqual([{ provider: 'meet' }, { provider: 'meet', meetLinkId: 'ml-2' }]);
+  expect(puts).toEqual([{ provider: 'meet' }, { provider: 'meet', meetLinkId: 'ml-1' }]);
 });
 
 test('the more button is not there without actions', async () => {
