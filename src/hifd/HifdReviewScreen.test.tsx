@@ -220,7 +220,10 @@ it('the details set the kind and an earlier session day, which the next save car
   const today = (posted()[0].body as { sessionDate: string }).sessionDate;
   await fireEvent.press(screen.getByTestId('hifd-details-line'));
   await fireEvent.press(screen.getByText(tr('mobile.hifd.kind.moraja3a')));
-  await fireEvent.press(screen.getByText(tr('mobile.hifd.changeDay')));
+  const changeDay = screen.getByLabelText(tr('mobile.hifd.dayA11y'));
+  expect(changeDay.props['aria-valuetext']).toBe(tr('mobile.common.today'));
+  await fireEvent.press(changeDay);
+  expect(screen.queryByText(/\{\{/)).toBeNull();
   // the verdict pair of the carried score stays on the form behind the day list
   const verdicts = [tr('mobile.homework.verdictPasses'), tr('mobile.homework.verdictRepeats')].map((name) => screen.getByRole('radio', { name }));
   const days = screen.getAllByRole('radio').filter((r) => !verdicts.includes(r));

@@ -206,7 +206,7 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
               {ctx ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.hifd.riwayaLine', { riwaya: t(riwayaFor(ctx, studentId) === 'hafs' ? 'dashboard.pages.hifd.riwayaHafs' : 'dashboard.pages.hifd.riwayaWarsh') })}</Text> : null}
               <View style={styles.dayLine}>
                 <Text style={[textVariant.small, { color: mode.fg2 }]}>{dayText}</Text>
-                <Button size="sm" tone="ghost" accessibilityLabel={t('mobile.hifd.dayA11y', { day: dayText })} onPress={() => setDaySheet((open) => !open)}>
+                <Button size="sm" tone="ghost" accessibilityLabel={t('mobile.hifd.dayA11y')} spokenValue={dayText} onPress={() => setDaySheet((open) => !open)}>
                   {t('mobile.hifd.changeDay')}
                 </Button>
               </View>

@@ -54,7 +54,7 @@ export function HifdDetails({ kind, onKind, day, onDay, today, riwaya }: Props) 
           {riwayaText ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t('mobile.hifd.riwayaLine', { riwaya: riwayaText })}</Text> : null}
           <View style={styles.dayLine}>
             <Text style={[textVariant.small, { color: mode.fg2 }]}>{dayText}</Text>
-            <Button size="sm" tone="ghost" accessibilityLabel={t('mobile.hifd.dayA11y', { day: dayText })} onPress={() => setPicking(true)}>
+            <Button size="sm" tone="ghost" accessibilityLabel={t('mobile.hifd.dayA11y')} spokenValue={dayText} onPress={() => setPicking(true)}>
               {t('mobile.hifd.changeDay')}
             </Button>
           </View>
@@ -62,7 +62,7 @@ export function HifdDetails({ kind, onKind, day, onDay, today, riwaya }: Props) 
       ) : null}
       <ChoiceSheet
         visible={picking}
-        title={t('mobile.hifd.dayA11y', { day: dayText })}
+        title={t('mobile.hifd.dayA11y')}
         choices={days.map((d) => ({ value: d, label: dayLabel(d) }))}
         value={day ?? today}
         onPick={(d) => onDay(d === today ? null : d)}

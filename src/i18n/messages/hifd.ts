@@ -230,7 +230,7 @@ const ROWS: readonly Row[] = [
   ['mobile.hifd.kindHelp', 'الحفظ الجديد يقدّم الطالب في خطته، والمراجعة تثبّت ما حفظه.', "La nouvelle mémorisation fait avancer l'élève ; la révision consolide l'acquis.", 'New memorisation moves the pupil on; revision firms up what is memorised.'],
   ['mobile.hifd.riwayaLine', 'الرواية: {{riwaya}}', 'Riwaya : {{riwaya}}', 'Riwaya: {{riwaya}}'],
   ['mobile.hifd.changeDay', 'تغيير اليوم', 'Changer de jour', 'Change the day'],
-  ['mobile.hifd.dayA11y', 'يوم الحصة {{day}}، تغيير اليوم', 'Jour de la séance {{day}}, changer de jour', 'Session day {{day}}, change the day'],
+  ['mobile.hifd.dayA11y', 'يوم الحصة', 'Jour de la séance', 'Session day'],
   ['mobile.screens.schooladmin.classes.id.logHifd', 'تسجيل الحفظ', 'Noter la mémorisation', 'Log memorisation'],
   ['mobile.screens.faqih.lawh.label1', 'تعذّر إعداد اللوح', "Le lawh n'a pas pu être préparé", "The lawh couldn't be prepared"],
   ['mobile.screens.faqih.lawh.label3', 'لوح اليوم', 'Le lawh du jour', "Today's lawh"],
