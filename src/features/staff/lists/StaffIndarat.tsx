@@ -1,15 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, Text, View } from 'react-native';
-import { apiErrorText, apiPath, useApiSession, useSend, useStaffSnapshot } from '@/api';
+import { apiErrorText, useStaffSnapshot, useWithdrawIndara } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { IndaraPills } from '@/features/classes/absenceRules/IndaraPills';
-import { indaratKeys, useSchoolIndarat, useWarningText, type SchoolIndara } from '@/features/classes/absenceRules/indaratData';
+import { useSchoolIndarat, useWarningText, type SchoolIndara } from '@/features/classes/absenceRules/indaratData';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
+import { AppHeader, Button, Card, EmptyState, OfflineBar, Spinner } from '@/ui/uiKit';
 import { staffSnapshotView } from '../home/staffHomeRules';
 import { staffStyles } from '../staffStyles';
 
@@ -22,9 +21,8 @@ export function StaffIndarat() {
   const start = useStartAligned();
   const { dateTime } = useSchoolDateTime();
   const told = useWarningText();
-  const send = useSend();
-  const client = useQueryClient();
-  const userId = useApiSession().userId;
+  // the school's list and the administrator's dashboard refresh together
+  const withdrawIndara = useWithdrawIndara();
   const list = useSchoolIndarat();
   const manages = staffSnapshotView(useStaffSnapshot().data)?.capabilities.includes('indarat.manage') === true;
   // each warning's withdrawal is held from the press, through its dialog, to the answer
@@ -34,8 +32,7 @@ export function StaffIndarat() {
   const withdraw = (w: SchoolIndara) =>
     turn.run(w.id, async () => {
       try {
-        await send(apiPath`/api/indarat/${w.id}`, 'DELETE');
-        await client.invalidateQueries({ queryKey: indaratKeys.school(userId) });
+        await withdrawIndara(w.id);
       } catch (error) {
         alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
       }
@@ -55,10 +52,13 @@ export function StaffIndarat() {
   const failed = list.isError && list.data === undefined;
   return (
     <View style={[staffStyles.page, { backgroundColor: mode.canvas }]} testID="staff-indarat">
-      <AppHeader title={t('dashboard.nav.common.indarat')} />
+      <AppHeader title={t('dashboard.nav.common.indarat')} help={[{ title: t(`${S}severityTitle`), body: t(`${S}severityHelp`) }]} />
       <ScrollView contentContainerStyle={staffStyles.body}>
-        {indarat.length === 0 ? (
-          <EmptyState title={t(list.isLoading ? 'common.loading' : `${S}label2`)} error={failed ? list.error : undefined} onRetry={failed ? () => void list.refetch() : undefined} />
+        <OfflineBar show={list.isError && list.data !== undefined} onRetry={() => void list.refetch()} />
+        {list.data === undefined && list.isLoading ? (
+          <Spinner style={staffStyles.spinner} color={mode.accent} />
+        ) : indarat.length === 0 ? (
+          <EmptyState title={t(`${S}label2`)} error={failed ? list.error : undefined} onRetry={failed ? () => void list.refetch() : undefined} />
         ) : (
           indarat.map((w) => (
             <Card key={w.id}>
