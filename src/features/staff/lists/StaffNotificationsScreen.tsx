@@ -5,7 +5,7 @@ import { NoticeList } from '@/features/notifications/inbox/NoticeList';
 import { useOpenNotice } from '@/features/notifications/inbox/useOpenNotice';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { AppHeader } from '@/ui/uiKit';
+import { AppHeader, OfflineBar } from '@/ui/uiKit';
 
 /** The staff member's inbox: a press marks the notice read and opens the page it is about, where it has one. */
 export function StaffNotificationsScreen() {
@@ -26,10 +26,13 @@ export function StaffNotificationsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="staff-inbox">
       <AppHeader title={t('mobile.notifications.title')} />
+      {/* a failed refresh keeps the notices shown, with a way to try again */}
+      <OfflineBar show={query.isError && !!query.data} onRetry={() => void query.refetch()} />
       <NoticeList
         rows={rows}
         loading={query.isLoading && !query.data}
         error={query.data ? undefined : query.error}
+        offline={query.isError && !query.data}
         onRetry={() => void query.refetch()}
         onPress={(id) => void onPress(id)}
         empty={{ title: t('dashboard.notifications.empty'), body: t('mobile.staffNotifications.emptyHelp') }}
