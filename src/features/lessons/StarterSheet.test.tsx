@@ -53,6 +53,8 @@ it('a school template is cloned and opens in the editor; a retired one is never 
   expect(screen.queryByLabelText('قالب قديم')).toBeNull();
   const clone = [...lessonStateOf(server().store).lessons.values()].find((l) => !l.isTemplate && nav.push.mock.calls[0][0].startsWith(`/(faqih)/doros/${l.id}/edit?v=`));
   expect(clone?.status).toBe('draft');
+  // from the list the clone is asked for without a body
+  expect(server().seen.filter((r) => r.path === `/api/doros-templates/${TEMPLATE}/clone`).map((r) => r.body)).toEqual([null]);
 });
 
 it.each([

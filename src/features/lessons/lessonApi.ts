@@ -125,8 +125,9 @@ export function useLessonActions() {
       answerQuestion: (questionId: string, answer: string, lessonId: string) => thenRefresh(lessonId, send(apiPath`/api/doros/questions/${questionId}`, 'PATCH', { answer })),
       publish: (lessonId: string) => thenRefreshAll(lessonId, send(apiPath`/api/doros/${lessonId}/publish`, 'POST')),
       unpublish: (lessonId: string) => thenRefreshAll(lessonId, send(apiPath`/api/doros/${lessonId}/unpublish`, 'POST')),
-      cloneTemplate: async (templateId: string): Promise<string | null> => {
-        const answer = await send(apiPath`/api/doros-templates/${templateId}/clone`, 'POST', {});
+      // the editor's sheet sends an empty object, the list's sheet no body at all
+      cloneTemplate: async (templateId: string, body?: Record<string, never>): Promise<string | null> => {
+        const answer = await send(apiPath`/api/doros-templates/${templateId}/clone`, 'POST', body);
         await client.invalidateQueries({ queryKey: lessonKeys.all });
         return strOrNull(obj(answer).id);
       },

@@ -29,7 +29,7 @@ export function StarterTemplateSheet({ onClose, onStarter, onCloned }: StarterTe
     if (!turn.take(templateId)) return;
     await turn.run(async () => {
       try {
-        const id = await cloneTemplate(templateId);
+        const id = await cloneTemplate(templateId, {});
         if (id) onCloned(id);
       } catch (failure) {
         const retired = refusalCode(failure) === 'TEMPLATE_RETIRED';
