@@ -124,3 +124,13 @@ test('a meeting not yet begun is rescheduled or cancelled; one under way is neit
   expect((await admin(`/api/meetings/series/${series.body.data.id}`, 'DELETE')).status).toBe(404);
   expect((await admin(`/api/meetings/${series.body.data.meetings[0]}`)).body.data).toMatchObject({ status: 'cancelled', series: { status: 'ended' } });
 });
+
+test("a saved pupil group brings the parents of the halqa's pupils as its roster stands, and the staff group the school's teachers and staff", async () => {
+  const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+  const group = async (kind: string, id: string) => (await admin(`/api/meetings/group?kind=${kind}&id=${id}`)).body.data;
+  // of the morning halqa's four pupils only the demo child has a parent with an account
+  expect(await group('pupil', 'grp-fajr')).toEqual({ userIds: [], parentUserIds: ['u-parent'], skipped: 3 });
+  expect((await admin('/api/classes/cls-fajr/move', 'POST', { studentIds: ['stu-yassine'], toClassId: 'cls-maghrib' })).status).toBe(200);
+  expect(await group('pupil', 'grp-fajr')).toEqual({ userIds: [], parentUserIds: [], skipped: 3 });
+  expect((await group('member', 'grp-teachers')).userIds.sort()).toEqual(['u-fqih', 'u-fqiha', 'u-staff']);
+});

@@ -50,11 +50,21 @@ const INVITED_ROLES = new Set(['fqih', 'staff', 'parent']);
 const invitable = (store: DemoStore) => schoolMembersOf(store).filter((m) => m.status === 'active' && INVITED_ROLES.has(m.role)).map((m) => ({ userId: m.userId, kind: m.role }));
 const DECISIONS_PAGE = 20;
 const HAFLAT = [{ id: 'hafl-khatm', name: 'حفل الختم السنوي' }];
-// Saved groups: member groups bring their people, pupil groups their pupils' parents (one pupil has no parent account).
+// Saved groups: the teaching staff brings the active teachers and staff as the member records hold them; the morning
+// halqa's pupils bring their parents with an account as its roster stands, those without one counted as skipped.
 const GROUPS = [
-  { kind: 'member', id: 'grp-teachers', name: 'الطاقم التربوي', people: ['u-fqih', 'u-staff'], skipped: 0 },
-  { kind: 'pupil', id: 'grp-fajr', name: 'تلاميذ الفجر', people: ['u-parent'], skipped: 1 },
-];
+  { kind: 'member', id: 'grp-teachers', name: 'الطاقم التربوي', roles: ['fqih', 'staff'] },
+  { kind: 'pupil', id: 'grp-fajr', name: 'تلاميذ الفجر', classId: 'cls-fajr' },
+] as const;
+
+function groupPeople(store: DemoStore, group: (typeof GROUPS)[number]) {
+  if (group.kind === 'member') {
+    const roles: readonly string[] = group.roles;
+    return { userIds: invitable(store).filter((m) => roles.includes(m.kind)).map((m) => m.userId), parentUserIds: [], skipped: 0 };
+  }
+  const pupils = classPupils(store, group.classId)?.pupils ?? [];
+  return { userIds: [], parentUserIds: classGuardians(store, group.classId), skipped: pupils.filter((p) => guardianIdsOf(store, p.studentId).length === 0).length };
+}
 
 const at = (ms: number) => new Date(ms).toISOString();
 const member = (store: DemoStore, userId: string, rsvp: string, attended: boolean | null = null): Invitee => {
@@ -299,7 +309,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
     organiser((c) => {
       const group = GROUPS.find((g) => g.kind === c.req.query('kind') && g.id === c.req.query('id'));
       if (!group) return refuse(c, 404, 'NOT_FOUND');
-      return c.json({ data: group.kind === 'member' ? { userIds: group.people, parentUserIds: [], skipped: group.skipped } : { userIds: [], parentUserIds: group.people, skipped: group.skipped } });
+      return c.json({ data: groupPeople(store, group) });
     }),
   );
   app.get(
