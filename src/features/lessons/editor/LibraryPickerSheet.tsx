@@ -30,10 +30,12 @@ export interface LibraryPickerSheetProps {
   onClose: () => void;
   /** Given, the level loads under a loading line and a failed load offers a retry. */
   texts?: LibraryPickerTexts;
+  /** The template editor starts another type with an empty search; the lesson editor keeps what was typed. */
+  clearSearchOnType?: boolean;
 }
 
 /** The school's library of one kind of text, browsed level by level, to pick one item at any level. */
-export function LibraryPickerSheet({ title, types, onPick, onClose, texts }: LibraryPickerSheetProps) {
+export function LibraryPickerSheet({ title, types, onPick, onClose, texts, clearSearchOnType = false }: LibraryPickerSheetProps) {
   const t = useT();
   const mode = useMode();
   const input = useInputStyle();
@@ -64,7 +66,7 @@ export function LibraryPickerSheet({ title, types, onPick, onClose, texts }: Lib
                 onPress={() => {
                   setChosenType(type.id);
                   setPath([]);
-                  setSearch('');
+                  if (clearSearchOnType) setSearch('');
                 }}
               />
             ))}

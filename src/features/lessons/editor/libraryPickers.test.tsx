@@ -17,9 +17,9 @@ const { server } = withFixtureServer();
 
 const HADITH: readonly ContentEntry[] = [{ id: 'ct-hadith', title: 'مجموعة الأحاديث' }];
 
-async function library(types: readonly ContentEntry[] = HADITH) {
+async function library(types: readonly ContentEntry[] = HADITH, clearSearchOnType = false) {
   const onPick = jest.fn();
-  await renderScreen(server(), <LibraryPickerSheet title={tr('mobile.lessons.kinds.hadith')} types={types} onPick={onPick} onClose={() => undefined} />);
+  await renderScreen(server(), <LibraryPickerSheet title={tr('mobile.lessons.kinds.hadith')} types={types} onPick={onPick} onClose={() => undefined} clearSearchOnType={clearSearchOnType} />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
   return onPick;
 }
@@ -63,7 +63,7 @@ describe('the library sheet', () => {
     expect(screen.getByText(tr('mobile.gaps.e.lessons.library'))).toBeTruthy();
   });
 
-  it('filters the level on screen by a folded search, and another type chip starts at its top level with the search cleared', async () => {
+  it('filters the level on screen by a folded search, and another type chip starts at its top level keeping the search', async () => {
     server().script('GET', items('t1'), { status: 200, body: { data: [entry('a', 'كِتَابُ الصَّلاة'), entry('b', 'كتاب الزكاة'), entry('c', 'Éloge du savoir')] } });
     server().script('GET', items('t2'), { status: 200, body: { data: [entry('d', 'باب الصبر')] } });
     await library(TWO);
@@ -85,9 +85,18 @@ describe('the library sheet', () => {
     expect(screen.getByText(tr('mobile.gaps.e.ui.noResults'))).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: 'الرياض' }));
     await screen.findByText('باب الصبر');
-    expect(screen.getByLabelText(tr('mobile.common.search')).props.value).toBe('');
+    expect(screen.getByLabelText(tr('mobile.common.search')).props.value).toBe('الصبر');
     expect(screen.getByRole('tab', { name: 'الرياض' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(rows()).toEqual(['باب الصبر']);
+  });
+
+  it("the template editor's sheet starts another type with an empty search", async () => {
+    server().script('GET', items('t2'), { status: 200, body: { data: [entry('d', 'باب الصبر')] } });
+    await library(TWO, true);
+    await fireEvent.changeText(screen.getByLabelText(tr('mobile.common.search')), 'الصلاة');
+    await fireEvent.press(screen.getByRole('tab', { name: 'الرياض' }));
+    expect(await screen.findByText('باب الصبر')).toBeTruthy();
+    expect(screen.getByLabelText(tr('mobile.common.search')).props.value).toBe('');
   });
 });
 

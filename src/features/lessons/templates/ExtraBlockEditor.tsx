@@ -117,6 +117,7 @@ export function ExtraBlockEditor({ block, index, count, hasIssue, libraryTypes, 
           title={kindName}
           types={libraryTypes?.[block.kind] ?? []}
           texts={TEMPLATE_PICKER_TEXTS}
+          clearSearchOnType
           onClose={() => setPicking(false)}
           onPick={(itemId, title) => {
             setPicking(false);
