@@ -25,7 +25,7 @@ export function AdminRegisterRow({ cell, status, onCycle }: { cell: RegisterCell
   const t = useT();
   const mode = useMode();
   const look = status ? LOOK[status] : undefined;
-  const colors = look ? toneColors(mode, look.tone) : { bg: mode.canvasSunk, fg: mode.fg3, border: mode.borderStrong };
+  const colors = look ? toneColors(mode, look.tone) : { bg: mode.canvasSunk, fg: mode.fg3, border: mode.borderDefault };
   const label = t(look?.label ?? `${STATUS}.label3`);
   return (
     <View style={styles.row} testID={`register-row-${cell.studentId}`}>

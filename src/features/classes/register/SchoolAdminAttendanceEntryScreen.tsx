@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useHalqaClass, useNetworkState } from '@/api';
@@ -25,6 +25,7 @@ import { AdminRegisterRow } from './AdminRegisterRow';
 import { registerHelp, registerParams } from './registerParams';
 
 const NO_EXTRAS = { notes: {}, arrivals: {} };
+const ABSENCE_RULES = '/(schooladmin)/indara-thresholds';
 
 function minutesIn(zone: string): number {
   try {
@@ -62,7 +63,9 @@ export function SchoolAdminAttendanceEntryScreen() {
   const marked = register.cells.filter((c) => !!draft[c.studentId]).length;
   const unmarked = register.cells.filter((c) => !c.offDay && !draft[c.studentId]).length;
   const names = Object.fromEntries(register.cells.map((c) => [c.studentId, c.studentName]));
-  const help = registerHelp(sessions.length).map(([titleKey, bodyKey]) => ({ title: t(titleKey), body: t(bodyKey) }));
+  // the rules live in the school's settings, also for staff who open the register from their own area
+  const rulesLink = { label: t('mobile.screens.schooladmin.indaraThresholds.label1'), onPress: () => router.push(ABSENCE_RULES as never) };
+  const help = registerHelp(sessions.length).map((e) => ({ title: t(e.title), body: t(e.body), ...(e.rulesLink ? { link: rulesLink } : {}) }));
 
   const cycle = (studentId: string, offDay: boolean) => {
     setDraft((d) => ({ ...d, [studentId]: nextStatus(d[studentId], offDay) }));

@@ -15,5 +15,5 @@ test('a day that is not a day key opens no register', () => {
 
 test('the two-sessions help shows only with two sessions or more', () => {
   expect(registerHelp(1)).toHaveLength(5);
-  expect(registerHelp(2)[5][0]).toBe('mobile.screens.schooladmin.classes.id.attendance.date.help.twoSessionsTitle');
+  expect(registerHelp(2)[5].title).toBe('mobile.screens.schooladmin.classes.id.attendance.date.help.twoSessionsTitle');
 });

@@ -14,14 +14,21 @@ export function registerParams(p: { id?: string | string[]; date?: string | stri
 
 const HELP = 'mobile.screens.schooladmin.classes.id.attendance.date.help';
 
+/** One help entry of the register; the save entry links to the school's absence warning rules. */
+export interface RegisterHelpEntry {
+  title: MessageKey;
+  body: MessageKey;
+  rulesLink?: boolean;
+}
+
 /** The register's help entries, title and body. */
-export function registerHelp(sessionCount: number): [MessageKey, MessageKey][] {
-  const entries: [MessageKey, MessageKey][] = [
-    [messageKey(`${HELP}.cycleTitle`), messageKey(`${HELP}.cycle`)],
-    [messageKey(`${HELP}.saveTitle`), messageKey(`${HELP}.save`)],
-    [messageKey(`${HELP}.excusedTitle`), messageKey(`${HELP}.excused`)],
-    [messageKey('mobile.attendanceDays.offDay'), messageKey(`${HELP}.offDay`)],
-    [messageKey(`${HELP}.pastDayTitle`), messageKey(`${HELP}.pastDay`)],
+export function registerHelp(sessionCount: number): RegisterHelpEntry[] {
+  const entries: RegisterHelpEntry[] = [
+    { title: messageKey(`${HELP}.cycleTitle`), body: messageKey(`${HELP}.cycle`) },
+    { title: messageKey(`${HELP}.saveTitle`), body: messageKey(`${HELP}.save`), rulesLink: true },
+    { title: messageKey(`${HELP}.excusedTitle`), body: messageKey(`${HELP}.excused`) },
+    { title: messageKey('mobile.attendanceDays.offDay'), body: messageKey(`${HELP}.offDay`) },
+    { title: messageKey(`${HELP}.pastDayTitle`), body: messageKey(`${HELP}.pastDay`) },
   ];
-  return sessionCount >= 2 ? [...entries, [messageKey(`${HELP}.twoSessionsTitle`), messageKey(`${HELP}.twoSessions`)]] : entries;
+  return sessionCount >= 2 ? [...entries, { title: messageKey(`${HELP}.twoSessionsTitle`), body: messageKey(`${HELP}.twoSessions`) }] : entries;
 }
