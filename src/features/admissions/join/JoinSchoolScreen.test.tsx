@@ -76,26 +76,32 @@ describe('a new request whose answer is lost', () => {
   const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/join-requests');
   const mine = () => requestsBy(server().store, demoAccount('parent').id);
 
-  test('that the school received is shown as sent, from the requests read afresh', async () => {
+  test.each([
+    ['the school received', 'lose', 1],
+    ['the school never received', 'drop', 0],
+  ] as const)('that %s is said unknown with the requests read again, and the retry under the same key is told sent from its answer', async (_name, lost, held) => {
     await openJoin();
-    server().script('POST', '/api/join-requests', 'lose');
+    server().script('POST', '/api/join-requests', lost);
+    const reads = () => server().seen.filter((r) => r.method === 'GET' && r.path === '/api/directory/kuttab-nour/join-config').length;
+    const readsBefore = reads();
     await fillAndSend();
+    expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+    expect(screen.queryByTestId('join-sent')).toBeNull();
+    await waitFor(() => expect(reads()).toBeGreaterThan(readsBefore));
+    expect(mine()).toHaveLength(held);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr(`${D}.submit`) })));
     await screen.findByTestId('join-sent');
     expect(screen.getByText(tr('mobile.gaps.d.join.sentChild', { child: 'Ilyas', school: 'كتاب النور' }))).toBeTruthy();
     expect(mine()).toHaveLength(1);
-    expect(posts()).toHaveLength(1);
+    const [first, retry] = posts();
+    expect(retry.requestKey).toBe(first.requestKey);
   });
+});
 
-  test('that the school never received says so, and the retry under the same key sends it once', async () => {
-    await openJoin();
-    server().script('POST', '/api/join-requests', 'drop');
-    await fillAndSend();
-    expect(await screen.findByText(tr('mobile.writes.notRecorded'))).toBeTruthy();
-    expect(mine()).toHaveLength(0);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: tr(`${D}.submit`) })));
-    await screen.findByTestId('join-sent');
-    expect(mine()).toHaveLength(1);
-    const [lost, retry] = posts();
-    expect(retry.requestKey).toBe(lost.requestKey);
-  });
+test("a signed-out visitor is asked to sign up for the school by its name from the public profile", async () => {
+  nav.params = { slug: 'kuttab-nour' };
+  const reply = (await (await fetch(`${server().url}/api/directory/kuttab-nour?locale=ar`)).json()) as { school: { nameAr: string } };
+  await renderScreen(server(), <JoinSchoolScreen />);
+  expect(await screen.findByText(tr('auth.screens.signUp.subJoin').replace('{school}', reply.school.nameAr))).toBeTruthy();
+  expect(screen.queryByText(tr('mobile.gaps.d.join.signInFirst'))).toBeNull();
 });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 import { GAPS_D, refusalCode, useApiSession, useDirectoryProfile, useKeyedAction, useNotHeldNotice } from '@/api';
 import { NameStep } from '@/app/createSchool/NameStep';
 import { joinScreenPath, setReturnAfterSignIn, useAuth } from '@/auth';
+import { schoolNameFor, type SchoolNames } from '@/rules/schoolNames';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
 import { riwayaChoiceItems } from '@/features/schoolPupils/registration/riwayaChoice';
 import { parseRiwayaChoiceKey } from '@/quran/quranRules';
@@ -67,7 +68,9 @@ export function JoinSchoolScreen() {
   const language = useAppLocale();
   const { accessToken } = useAuth();
   const signedIn = !!accessToken;
-  const profile = useDirectoryProfile<{ joinOpen?: { children?: boolean; adults?: boolean }; school?: { name?: string } }>(slug, language === 'ar' ? 'ar' : language);
+  const profile = useDirectoryProfile<{ joinOpen?: { children?: boolean; adults?: boolean }; school?: SchoolNames }>(slug, language === 'ar' ? 'ar' : language);
+  // the public profile gives the school's names by language, not one name
+  const profileName = schoolNameFor(profile.data?.school, language);
   const query = useJoinConfig(slug, language, signedIn);
   const linkCode = normalizeReferralCode(first(params.ref));
   const forChild = forChildFromLink(params.for);
@@ -77,10 +80,10 @@ export function JoinSchoolScreen() {
 
   const body = (() => {
     // once the form is up it decides itself, so a re-read of the profile never takes a sent card away
-    if (closedByProfile && !(signedIn && query.config)) return <JoinClosed slug={slug} schoolName={profile.data?.school?.name || slug} onBack={() => router.back()} />;
+    if (closedByProfile && !(signedIn && query.config)) return <JoinClosed slug={slug} schoolName={profileName || slug} onBack={() => router.back()} />;
     if (!signedIn) {
       if (profile.isLoading) return <Text>{t('common.loading')}</Text>;
-      const name = profile.data?.school?.name;
+      const name = profileName;
       return (
         <EmptyState
           title={name ? t('auth.screens.signUp.subJoin').replace('{school}', name) : t('mobile.gaps.d.join.signInFirst')}
