@@ -70,7 +70,7 @@ export { arr, bool, centimesToInput, num, numOrNull, obj, parseCentimes, str, st
 export { qs } from './generic/qs';
 export { gapsA1Keys, useGet, useInvalidate, useSend, type UseGetOptions } from './generic/schoolPathReads';
 export { gapsA2Keys, useAction, useGet as useNamedGet, useRefusalText } from './generic/namedReads';
-export { isHeld, readAfresh, useIntentKey, useKeyedAction, useNotHeldNotice, type KeyedOutcome, type LandedCheck, type NotHeld } from './generic/keyedWrites';
+export { isHeld, readAfresh, useIntentKey, useKeyedAction, useNotHeldNotice, type KeyedOutcome, type NotHeld } from './generic/keyedWrites';
 export { GAPS_D, gapsDKeys, useAuthedMutation, useAuthedPages, useAuthedQuery, type MutationOutcome } from './generic/userReads';
 export { GAPS_D_PUBLIC, publicKeys, usePublicPages, usePublicQuery, type CursorPage, type PublicPagesSpec, type PublicQueryOptions } from './generic/publicReads';
 export { setTextParam, toBase64Url, utf8Bytes } from './generic/textParams';

@@ -2,34 +2,22 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { crypto } from '@/platform/crypto';
 import type { MutateMethod } from '../client/http';
 import { isNoAnswer } from '../refusals/errorText';
-import { messageKey, type MessageKey } from '@/i18n';
 import { useTranslation } from 'react-i18next';
 import { useAction, useRefusalText } from './namedReads';
 
 /**
- * How one keyed write ended. "landed": its answer was lost and a fresh read shows the server holds it; "missing": its answer was lost and a fresh read shows it is not there;
- * "unknown": its answer was lost and nothing could tell.
+ * How one keyed write ended: "sent" with its answer, "refused", or "unknown" when its answer was lost.
+ * A lost answer is never read from records that merely look like the write (another member's write
+ * may look the same): the screen re-reads what it shows, and the retry under the same key gets the
+ * server's answer to the first delivery.
  */
-export type KeyedOutcome<T> =
-  | { kind: 'sent'; reply: T }
-  | { kind: 'landed' }
-  | { kind: 'missing' }
-  | { kind: 'unknown'; checked: boolean }
-  | { kind: 'refused'; error: unknown };
+export type KeyedOutcome<T> = { kind: 'sent'; reply: T } | { kind: 'unknown' } | { kind: 'refused'; error: unknown };
 
-type Held<T> = Extract<KeyedOutcome<T>, { kind: 'sent' } | { kind: 'landed' }>;
-export type NotHeld = Exclude<KeyedOutcome<unknown>, { kind: 'sent' } | { kind: 'landed' }>;
+type Held<T> = Extract<KeyedOutcome<T>, { kind: 'sent' }>;
+export type NotHeld = Exclude<KeyedOutcome<unknown>, { kind: 'sent' }>;
 
-/** True when the server holds the write: its answer came, or it was found after a lost one. */
-export const isHeld = <T>(outcome: KeyedOutcome<T>): outcome is Held<T> => outcome.kind === 'sent' || outcome.kind === 'landed';
-
-/** A fresh read of what the write adds to, as a number that grows by at least `by` (1 by default) once it lands. */
-export interface LandedCheck {
-  read: () => Promise<number>;
-  by?: number;
-  /** The number before the write when the screen already holds it fresh; read first otherwise. */
-  from?: number;
-}
+/** True when the server's answer says it holds the write. */
+export const isHeld = <T>(outcome: KeyedOutcome<T>): outcome is Held<T> => outcome.kind === 'sent';
 
 /**
  * The request key of one user intent for a write sent outside `useKeyedAction`: made on first use,
@@ -76,23 +64,13 @@ interface Intent {
   /** The method and path it writes to: a write elsewhere is another intent. */
   target: string;
   key: string;
-  before: number | null;
-  lost: boolean;
-}
-
-async function grown(check: LandedCheck | undefined, before: number | null): Promise<boolean | null> {
-  if (!check || before === null) return null;
-  try {
-    return (await check.read()) - before >= (check.by ?? 1);
-  } catch {
-    return null;
-  }
 }
 
 /**
  * Writes of one user intent at a time, each under one request key that every retry sends again.
- * The screen does not count on the server honouring the key: after a lost answer it reads the
- * records again before it says what happened, and a retry reads them first.
+ * Only an answer tells the write done: after a lost one the screen's reads are refreshed (as after
+ * every write) so it shows what the server holds, the key is kept, and the retry is answered by the
+ * server as it answered the first delivery.
  */
 export function useKeyedAction(names: readonly string[] = [], keys: readonly string[] = []) {
   const { run } = useAction(names, keys);
@@ -100,46 +78,29 @@ export function useKeyedAction(names: readonly string[] = [], keys: readonly str
   const [busy, setBusy] = useState(false);
 
   const attempt = useCallback(
-    async <T>(path: string, method: MutateMethod, body: unknown, check: LandedCheck | undefined): Promise<KeyedOutcome<T>> => {
+    async <T>(path: string, method: MutateMethod, body: unknown): Promise<KeyedOutcome<T>> => {
       const target = `${method} ${path}`;
-      let current = intent.current?.target === target ? intent.current : null;
-      if (!current) {
-        let before: number | null = check?.from ?? null;
-        try {
-          if (check && before === null) before = await check.read();
-        } catch (error) {
-          return { kind: 'refused', error };
-        }
-        current = { target, key: crypto.randomUUID(), before, lost: false };
-        intent.current = current;
-      } else if (current.lost && (await grown(check, current.before))) {
-        intent.current = null;
-        return { kind: 'landed' };
-      }
+      if (intent.current?.target !== target) intent.current = { target, key: crypto.randomUUID() };
+      const current = intent.current;
       try {
         const reply = await run<T>(path, method, body, { requestKey: current.key });
         intent.current = null;
         return { kind: 'sent', reply };
       } catch (error) {
-        if (!isNoAnswer(error)) {
-          // a refusal recorded nothing, a key the server holds for another request included: what is sent next is a new write
-          intent.current = null;
-          return { kind: 'refused', error };
-        }
-        current.lost = true;
-        const there = await grown(check, current.before);
-        if (there) intent.current = null;
-        return there ? { kind: 'landed' } : there === false ? { kind: 'missing' } : { kind: 'unknown', checked: !!check };
+        if (isNoAnswer(error)) return { kind: 'unknown' };
+        // a refusal recorded nothing, a key the server holds for another request included: what is sent next is a new write
+        intent.current = null;
+        return { kind: 'refused', error };
       }
     },
     [run],
   );
 
   const send = useCallback(
-    async <T = unknown>(path: string, method: MutateMethod, body?: unknown, check?: LandedCheck): Promise<KeyedOutcome<T>> => {
+    async <T = unknown>(path: string, method: MutateMethod, body?: unknown): Promise<KeyedOutcome<T>> => {
       setBusy(true);
       try {
-        return await attempt<T>(path, method, body, check);
+        return await attempt<T>(path, method, body);
       } finally {
         setBusy(false);
       }
@@ -155,19 +116,13 @@ export function useKeyedAction(names: readonly string[] = [], keys: readonly str
   return { send, busy, renew };
 }
 
-/** The text of a write whose answer was lost and that is not known to have landed. */
-function lostAnswerKey(outcome: { kind: 'missing' } | { kind: 'unknown'; checked: boolean }): MessageKey {
-  if (outcome.kind === 'missing') return messageKey('mobile.writes.notRecorded');
-  return messageKey(outcome.checked ? 'mobile.writes.unchecked' : 'mobile.writes.unknown');
-}
-
-/** The notice of a write the server does not hold: its refusal as a danger, or what a lost answer left known as a warning. */
+/** The notice of a write the server does not hold: its refusal as a danger, or a lost answer's unknown outcome as a warning. */
 export function useNotHeldNotice() {
   const { t } = useTranslation();
   const refusal = useRefusalText();
   return useCallback(
     (outcome: NotHeld, prefix?: string): { text: string; tone: 'danger' | 'warning' } =>
-      outcome.kind === 'refused' ? { text: refusal(outcome.error, prefix), tone: 'danger' } : { text: t(lostAnswerKey(outcome)), tone: 'warning' },
+      outcome.kind === 'refused' ? { text: refusal(outcome.error, prefix), tone: 'danger' } : { text: t('mobile.writes.unknown'), tone: 'warning' },
     [t, refusal],
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { bookOf } from '../../../../devserver/routes/financeBook';
 import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
 import { EntryFormScreen } from './EntryFormScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -40,7 +41,7 @@ it('an entry being edited is filled from the server, without kind chips or a pro
   expect(server().seen.find((r) => r.method === 'PATCH')?.body).not.toHaveProperty('kind');
 });
 
-it('a new entry whose answer is lost is found in the book and the form closes, leaving one entry', async () => {
+it('a new entry whose answer is lost is said unknown and the form stays; the retry under the same key opens the entry, leaving one', async () => {
   await open(null);
   const before = bookOf(server().store).entries.length;
   await fireEvent.press(await screen.findByText(tr(`${F}.category`)));
@@ -49,7 +50,14 @@ it('a new entry whose answer is lost is found in the book and the form closes, l
   await waitFor(() => expect(screen.getByLabelText(tr(`${F}.amount`)).props.value).toBe('321'));
   server().script('POST', '/api/finance/entries', 'lose');
   await fireEvent.press(screen.getByText(tr('mobile.common.save')));
-  await waitFor(() => expect(nav.back).toHaveBeenCalled(), { timeout: 4000 });
-  expect(bookOf(server().store).entries.filter((e) => e.amountCentimes === 32100)).toHaveLength(1);
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }), { timeout: 4000 });
+  expect(nav.back).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  // the retry's answer names the entry recorded by the first delivery, whose page opens
+  const made = () => bookOf(server().store).entries.filter((e) => e.amountCentimes === 32100);
+  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith(`/(schooladmin)/finance/${encodeURIComponent(String(made()[0]?.id))}`), { timeout: 4000 });
+  expect(made()).toHaveLength(1);
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/finance/entries').map((r) => r.requestKey);
+  expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
   expect(bookOf(server().store).entries.length - before).toBe(1);
 });

@@ -14,7 +14,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { useRecordDraft } from '@/ui/recordDraft';
 import { AppHeader, Button, Card, EmptyState, SchoolDateField } from '@/ui/uiKit';
 import type { FinanceGroup } from '../school/financeGroup';
-import { useEntry, useManualLinesOf } from './bookQueries';
+import { useEntry } from './bookQueries';
 import { type Account, categoryLabel, type Direction, type FinanceEntry, PROOF_TYPES } from './bookRecords';
 import { categoriesFor, draftValid, type EntryDraft, entryBody, isAutomatic } from './entryBody';
 
@@ -41,7 +41,6 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   const { token, refresh } = useApiSession();
   const query = useEntry(id);
   const { send, busy } = useKeyedAction(['finance-book', 'finance-entry']);
-  const manualLinesOf = useManualLinesOf();
   const editing = id !== null;
   // an edit is this entry's own copy, so a refetch never overwrites what was typed
   const [draft, setDraft] = useRecordDraft<EntryDraft>(id ?? '', () =>
@@ -49,7 +48,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   );
   const [proof, setProof] = useState<PickedFile | null>(null);
   const [picking, setPicking] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const title = t(editing ? 'mobile.gaps.a2.finance.editEntry' : 'mobile.gaps.a2.finance.newEntry');
   const set = (patch: Partial<EntryDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
@@ -65,7 +64,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   const save = async () => {
     if (!draftValid(draft)) return;
     setError(null);
-    const failed = (outcome: NotHeld) => setError(notHeld(outcome, 'dashboard.pages.finance.errors').text);
+    const failed = (outcome: NotHeld) => setError(notHeld(outcome, 'dashboard.pages.finance.errors'));
     if (editing) {
       const outcome = await send(apiPath`/api/finance/entries/${id}`, 'PATCH', entryBody(draft, true));
       if (isHeld(outcome)) router.back();
@@ -73,16 +72,14 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
       return;
     }
     const body = entryBody(draft, false);
-    // the year's hand-made lines read afresh: an entry whose answer was lost is looked for there
-    const sameLines = async () => (await manualLinesOf(draft.date)).filter((i) => i.day === body.entryDate && i.direction === body.kind && i.amountCentimes === body.amountCentimes && i.account === body.account).length;
-    const outcome = await send<{ entry?: { id?: unknown } }>('/api/finance/entries', 'POST', body, { read: sameLines });
+    const outcome = await send<{ entry?: { id?: unknown } }>('/api/finance/entries', 'POST', body);
     if (!isHeld(outcome)) {
       failed(outcome);
       return;
     }
-    const reply = outcome.kind === 'sent' ? outcome.reply : null;
+    const reply = outcome.reply;
     const newId = reply?.entry?.id === undefined || reply.entry.id === null ? '' : String(reply.entry.id);
-    // an entry found after a lost answer has no id here: its proof is added from its page
+    // an answer without the entry's id leaves its proof to be added from its page
     if (proof && !newId) alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), buttons: [{ text: t('mobile.common.ok') }] });
     if (proof && newId) {
       try {
@@ -108,7 +105,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="finance-entry-form">
       <AppHeader title={title} />
-      {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError(null)} /> : null}
+      {error ? <StatusStrip text={error.text} tone={error.tone} onDismiss={() => setError(null)} /> : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Card style={styles.card}>
           {editing ? null : (

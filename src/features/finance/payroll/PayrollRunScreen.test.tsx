@@ -10,15 +10,19 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 const { server } = withFixtureServer();
 const PAY = '/api/payroll/runs/prun-1/pay';
 
-it('paying the run with its answer lost finds the payments on the run and says so; none is made twice', async () => {
+it('paying the run with its answer lost says the outcome is unknown; the retry under the same key is told paid from its answer, and none is made twice', async () => {
   await renderScreen(server(), <PayrollRunScreen runId="prun-1" />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   await fireEvent.press(await screen.findByRole('button', { name: tr('dashboard.pages.payroll.recordPayment') }));
   server().script('POST', PAY, 'lose');
-  await fireEvent.press(screen.getAllByRole('button', { name: tr('dashboard.pages.payroll.recordPayment') }).at(-1)!);
+  const pay = () => screen.getAllByRole('button', { name: tr('dashboard.pages.payroll.recordPayment') }).at(-1)!;
+  await fireEvent.press(pay());
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }), { timeout: 4000 });
+  await fireEvent.press(pay());
   await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.gaps.a2.payroll.paid')), { timeout: 4000 });
   const { lines } = payrollOf(server().store).runs[0];
   // one payment a line
   expect(lines.flatMap((l) => l.payments)).toHaveLength(lines.length);
-  expect(server().seen.filter((r) => r.method === 'POST' && r.path === PAY)).toHaveLength(1);
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === PAY).map((r) => r.requestKey);
+  expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, type LandedCheck, readAfresh, useKeyedAction, useRefusalText, isHeld, useNotHeldNotice } from '@/api';
+import { apiPath, useKeyedAction, useRefusalText, isHeld, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useMoney, useNumber, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection, isolate } from '@/i18n/direction';
@@ -56,19 +56,15 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
   const slipLang = payslipLangFor(language || 'ar');
 
   /** Runs one write; a refusal stays in the strip and leaves the open sheet as it was. */
-  const act = async (target: string, method: 'POST' | 'DELETE', body: unknown, done: string | null, check?: LandedCheck): Promise<boolean> => {
+  const act = async (target: string, method: 'POST' | 'DELETE', body: unknown, done: string | null): Promise<boolean> => {
     setStrip(null);
-    const outcome = await send(target, method, body, check);
+    const outcome = await send(target, method, body);
     if (isHeld(outcome)) {
       if (done) setStrip({ text: t(done), tone: 'success' });
       return true;
     }
     setStrip(notHeld(outcome, PAYROLL_ERRORS));
     return false;
-  };
-  // the run read afresh: a payment whose answer was lost is looked for among its lines' payments
-  const runPayments: LandedCheck = {
-    read: async () => (await readAfresh(query.refetch)).lines.reduce((n, l) => n + l.payments.length, 0),
   };
 
   if (!data || !path) {
@@ -262,7 +258,7 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
             label: t('dashboard.pages.payroll.recordPayment'),
             busy,
             disabled: busy || !pay.day || payAmountInvalid(pay),
-            onPress: () => void act(runPath('pay'), 'POST', payBody(pay), 'mobile.gaps.a2.payroll.paid', runPayments).then((ok) => ok && setPay(null)),
+            onPress: () => void act(runPath('pay'), 'POST', payBody(pay), 'mobile.gaps.a2.payroll.paid').then((ok) => ok && setPay(null)),
           }}
         >
           <Choices label={t('mobile.gaps.a2.payroll.method')} value={pay.method} options={PAYOUT_METHODS.map((m) => ({ value: m, label: t(`dashboard.pages.payroll.methods.${m}`) }))} onChange={(method) => setPay({ ...pay, method })} />

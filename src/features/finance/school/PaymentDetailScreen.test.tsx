@@ -38,52 +38,32 @@ async function openRefund() {
   await fireEvent.changeText(amountField(), '10');
 }
 
-it('a refund whose answer is lost is read again and shown applied, and pressing again records nothing more', async () => {
+it.each([
+  ['was recorded', 'lose', 'payments.status.partially_refunded'],
+  ['never reached the server', 'drop', 'payments.status.paid'],
+] as const)('a refund whose answer is lost and that %s is said unknown, the page shows the payment as the server holds it, and the retry under the same key is told from its answer', async (_name, lost, shownStatus) => {
   await openRefund();
-  server().script('POST', REFUND, 'lose');
+  server().script('POST', REFUND, lost);
+  await fireEvent.press(refundButton());
+  await noticeSays('mobile.writes.unknown');
+  expect(currentNotice()?.tone).toBe('warning');
+  await screen.findByText(tr(shownStatus));
   await fireEvent.press(refundButton());
   await noticeSays('payments.form.refunded');
   expect(schoolPaymentsOf(server().store).rows.find((p) => p.id === 'spay-1')?.refundedCentimes).toBe(1000);
-  expect(refunds()).toHaveLength(1);
+  expect(refunds().map((r) => r.requestKey)).toEqual([refunds()[0].requestKey, refunds()[0].requestKey]);
   expect(refunds()[0].requestKey).toMatch(/[0-9a-f-]{36}/);
-  // the page shows the refund as the server holds it
-  await screen.findByText(tr('payments.status.partially_refunded'));
-});
-
-it('a refund whose answer is lost while the records cannot be read says so, and its retry looks first and carries the same key', async () => {
-  await openRefund();
-  server().script('POST', REFUND, 'lose');
-  // the page's own refresh and the look for the refund both go unanswered
-  server().script('GET', '/api/payments/spay-1', { status: 503 }, { status: 503 });
-  await fireEvent.press(refundButton());
-  await noticeSays('mobile.writes.unchecked');
-  await fireEvent.press(refundButton());
-  await noticeSays('payments.form.refunded');
-  expect(schoolPaymentsOf(server().store).rows.find((p) => p.id === 'spay-1')?.refundedCentimes).toBe(1000);
-  expect(refunds()).toHaveLength(1);
 });
 
 it('a refund whose answer is lost shows its word on the open sheet, not on the page behind it', async () => {
   await openRefund();
   server().script('POST', REFUND, 'lose');
-  server().script('GET', '/api/payments/spay-1', { status: 503 }, { status: 503 });
   await fireEvent.press(refundButton());
-  await noticeSays('mobile.writes.unchecked');
+  await noticeSays('mobile.writes.unknown');
   // the sheet stays open for the retry, and the word is drawn in its layer, once
   const sheet = modalOf(screen.getByRole('header', { name: tr('payments.refund.title') }));
-  expect(within(sheet).getByText(tr('mobile.writes.unchecked'))).toBeTruthy();
-  expect(screen.getAllByText(tr('mobile.writes.unchecked'))).toHaveLength(1);
-});
-
-it('a refund lost before it reached the server is shown as not recorded; the retry with the same key records it once', async () => {
-  await openRefund();
-  server().script('POST', REFUND, 'drop');
-  await fireEvent.press(refundButton());
-  await noticeSays('mobile.writes.notRecorded');
-  await fireEvent.press(refundButton());
-  await noticeSays('payments.form.refunded');
-  expect(refunds().map((r) => r.requestKey)).toEqual([refunds()[0].requestKey, refunds()[0].requestKey]);
-  expect(schoolPaymentsOf(server().store).rows.find((p) => p.id === 'spay-1')?.refundedCentimes).toBe(1000);
+  expect(within(sheet).getByText(tr('mobile.writes.unknown'))).toBeTruthy();
+  expect(screen.getAllByText(tr('mobile.writes.unknown'))).toHaveLength(1);
 });
 
 it.each([

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, centimesToInput, type LandedCheck, parseCentimes, readAfresh, useKeyedAction, isHeld, useNotHeldNotice } from '@/api';
+import { apiPath, centimesToInput, parseCentimes, useKeyedAction, isHeld, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useCurrencySymbol, useMoney, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -59,14 +59,10 @@ export function PaymentDetailScreen({ id }: { id: string }) {
   const cap = refundCap(p);
   const refundCentimes = parseCentimes(amount);
   const amountError = refundAmountError(amount, cap);
-  // the payment read afresh: a write whose answer was lost is looked for there
-  const fresh = () => readAfresh(query.refetch);
-  const refunded: LandedCheck = { read: async () => (await fresh()).refundedCentimes, by: refundCentimes ?? 1, from: p.refundedCentimes };
-  const collected: LandedCheck = { read: async () => (actionsFor((await fresh()).status).includes('markPaid') ? 0 : 1) };
   /** Sends one sheet's write; true once the server holds it. */
-  const write = async (method_: 'PATCH' | 'POST' | 'DELETE', target: string, body: unknown, done: string | null, check?: LandedCheck) => {
+  const write = async (method_: 'PATCH' | 'POST' | 'DELETE', target: string, body: unknown, done: string | null) => {
     setNotice(null);
-    const outcome = await send(target, method_, body, check);
+    const outcome = await send(target, method_, body);
     if (isHeld(outcome)) {
       setSheet(null);
       if (done) setNotice({ text: t(done), tone: 'success' });
@@ -156,7 +152,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
         <Sheet
           title={t('mobile.gaps.a2.payments.markPaidTitle', { name: p.studentName })}
           onClose={() => setSheet(null)}
-          primary={{ label: t('payments.actions.markPaid'), busy, disabled: busy, onPress: () => void write('PATCH', path, { status: 'paid', paidAt: new Date().toISOString(), method }, 'payments.form.markedPaid', collected) }}
+          primary={{ label: t('payments.actions.markPaid'), busy, disabled: busy, onPress: () => void write('PATCH', path, { status: 'paid', paidAt: new Date().toISOString(), method }, 'payments.form.markedPaid') }}
         >
           {methodChoices}
         </Sheet>
@@ -189,7 +185,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
             label: t('payments.actions.refund'),
             busy,
             disabled: busy || amountError !== null || reason.trim() === '',
-            onPress: () => void write('POST', apiPath`/api/payments/${p.id}/refund`, { method, amountCentimes: refundCentimes, reason: reason.trim() }, 'payments.form.refunded', refunded),
+            onPress: () => void write('POST', apiPath`/api/payments/${p.id}/refund`, { method, amountCentimes: refundCentimes, reason: reason.trim() }, 'payments.form.refunded'),
           }}
         >
           <Text style={[textVariant.small, start, { color: mode.fg2 }]}>

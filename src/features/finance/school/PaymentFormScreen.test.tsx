@@ -48,32 +48,46 @@ it('records a payment owed without the method and reference the form no longer s
   expect(posts()[0]).toEqual({ studentId: 'stu-omar', amountMinor: 15000, currency: 'MAD', status: 'recorded', periodLabel: expect.stringMatching(/^\d{4}-\d{2}$/) });
 });
 
-it('a new payment whose answer is lost is found on the server and the form closes, leaving one row', async () => {
-  await open();
-  server().script('POST', '/api/payments', 'lose');
-  await fireEvent.press(screen.getAllByText(tr('payments.list.addNew')).at(-1)!);
-  await waitFor(() => expect(nav.back).toHaveBeenCalled(), { timeout: 4000 });
-  const made = schoolPaymentsOf(server().store).rows.filter((p) => p.studentId === 'stu-omar' && p.amountCentimes === 15000 && p.status === 'paid');
-  expect(made).toHaveLength(1);
-  expect(posts()).toHaveLength(1);
-});
+/** Another administrator's session, signed in beside the form's. */
+async function otherAdmin() {
+  const res = await fetch(`${server().url}/api/auth/mobile/sign-in`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ identifier: 'admin@demo.zenlora.ma', password: 'demo-admin-2026' }) });
+  const { accessToken } = (await res.json()) as { accessToken: string };
+  return (path: string, body: object) =>
+    fetch(`${server().url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` }, body: JSON.stringify(body) }).then((r) => expect(r.ok).toBe(true));
+}
 
-it('a new payment lost before the server is said not recorded; the retry sends the same key once', async () => {
+const save = () => screen.getAllByText(tr('payments.list.addNew')).at(-1)!;
+const omarsPaid = () => schoolPaymentsOf(server().store).rows.filter((p) => p.studentId === 'stu-omar' && p.amountCentimes === 15000 && p.status === 'paid');
+
+it.each([
+  ['never reached the server', 'drop'],
+  ['was recorded', 'lose'],
+] as const)('a new payment whose answer is lost and that %s, while another administrator records one just like it, is said unknown; its retry under the same key is told from its answer', async (_name, lost) => {
   await open();
-  server().script('POST', '/api/payments', 'drop');
-  await fireEvent.press(screen.getAllByText(tr('payments.list.addNew')).at(-1)!);
-  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.writes.notRecorded')), { timeout: 4000 });
-  await fireEvent.press(screen.getAllByText(tr('payments.list.addNew')).at(-1)!);
+  const before = omarsPaid().length;
+  // the form's write waits while the other administrator's payment goes through, then its answer is lost
+  const write = server().hold('POST', '/api/payments');
+  server().script('POST', '/api/payments', 'pass', lost);
+  fireEvent.press(save());
+  await waitFor(() => expect(posts()).toHaveLength(1));
+  const send = await otherAdmin();
+  await send('/api/payments', posts()[0]!);
+  write.release();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }), { timeout: 4000 });
+  expect(nav.back).not.toHaveBeenCalled();
+  expect(omarsPaid()).toHaveLength(before + (lost === 'lose' ? 2 : 1));
+  await act(async () => currentNotice()?.onDismiss?.());
+  await fireEvent.press(save());
   await waitFor(() => expect(nav.back).toHaveBeenCalled());
-  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/payments').map((r) => r.requestKey);
-  expect(keys).toEqual([keys[0], keys[0]]);
-  expect(keys[0]).toBeTruthy();
+  // one payment of the form's own and the other administrator's, whichever delivery recorded it
+  expect(omarsPaid()).toHaveLength(before + 2);
+  const mine = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/payments' && r.requestKey).map((r) => r.requestKey);
+  expect([mine.length, new Set(mine).size]).toEqual([2, 1]);
 });
 
 it('opened by its address, two quick presses record one payment and the form leaves for the payments list', async () => {
   mockCanGoBack.mockReturnValue(false);
   await open();
-  const save = () => screen.getAllByText(tr('payments.list.addNew')).at(-1)!;
   // the month owed is settled on its own row or paid on a new one: either way one payment more
   const paidRows = () => schoolPaymentsOf(server().store).rows.filter((p) => p.studentId === 'stu-omar' && p.status === 'paid').length;
   const before = paidRows();

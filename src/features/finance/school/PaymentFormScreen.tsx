@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { parseCentimes, qs, readAfresh, useKeyedAction, validationFailure, isHeld, useNotHeldNotice } from '@/api';
+import { parseCentimes, qs, useKeyedAction, validationFailure, isHeld, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useCurrencySymbol, useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -12,7 +12,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { AppHeader, Button, PickerSheet, SchoolDateField, useSchoolToday } from '@/ui/uiKit';
-import { isLookupMonth, matchingPayments, newPaymentBody, monthPaid, normalizeDue, offeredAmount, periodChoices } from './newPayment';
+import { isLookupMonth, newPaymentBody, monthPaid, normalizeDue, offeredAmount, periodChoices } from './newPayment';
 import { ADMIN_METHODS, type AdminMethod } from './paymentMethods';
 import { useCurrencyChoice } from './useCurrencyChoice';
 
@@ -46,14 +46,12 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
   const [dueDate, setDueDate] = useState('');
   const [notes, setNotes] = useState('');
   const [reference, setReference] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const [invalid, setInvalid] = useState<string[]>([]);
   const [picking, setPicking] = useState<'pupil' | 'period' | null>(null);
 
   const lookupPath = pupil && isLookupMonth(period) ? `/api/fees/due${qs({ studentId: pupil.id, month: period })}` : null;
   const lookup = useGet('fees-due', lookupPath, normalizeDue);
-  // read only to look for a payment whose answer was lost
-  const pupilPayments = useGet('payments', pupil ? `/api/payments${qs({ studentId: pupil.id })}` : null, (raw) => raw, { enabled: false });
   const answer = lookupPath ? lookup.data : undefined;
   const pair = `${pupil?.id ?? ''}|${period ?? ''}`;
 
@@ -88,15 +86,14 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
     void turn.run(async () => {
       setError(null);
       setInvalid([]);
-      // the pupil's payments read afresh: a payment whose answer was lost is looked for there
-      const sameOnServer = async () => matchingPayments(await readAfresh(pupilPayments.refetch), body);
-      const outcome = await sendKeyed('/api/payments', 'POST', body, { read: sameOnServer });
+      // only the answer says it was recorded: a payment like it may be another member's
+      const outcome = await sendKeyed('/api/payments', 'POST', body);
       if (isHeld(outcome)) {
         saved.current = true;
         return leave();
       }
       if (outcome.kind === 'refused') setInvalid(validationFailure(outcome.error)?.fields ?? []);
-      setError(notHeld(outcome, 'mobile.gaps.a2.payments.errors').text);
+      setError(notHeld(outcome, 'mobile.gaps.a2.payments.errors'));
     });
   };
 
@@ -104,7 +101,7 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
       <AppHeader title={t('payments.list.addNew')} back />
-      {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError(null)} /> : null}
+      {error ? <StatusStrip text={error.text} tone={error.tone} onDismiss={() => setError(null)} /> : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <PickRow label={t('payments.list.colStudent')} value={pupil?.name} placeholder={t('payments.form.chooseStudent')} onPress={() => setPicking('pupil')} />
         <PickRow label={t('payments.form.period')} value={period ? formatPeriod(period) || period : t('payments.form.periodNone')} onPress={() => setPicking('period')} />

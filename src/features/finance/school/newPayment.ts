@@ -1,4 +1,4 @@
-import { arr, num, obj, parseCentimes, strOrNull } from '@/api';
+import { num, obj, parseCentimes, strOrNull } from '@/api';
 import { addMonths } from '@/calendar/monthKeys';
 import type { AdminMethod } from './paymentMethods';
 
@@ -71,11 +71,4 @@ export function offeredAmount(a: DueAnswer): string {
   const centimes = monthPaid(a) ? 0 : a.remainingCentimes;
   if (centimes <= 0) return '';
   return centimes % 100 === 0 ? String(centimes / 100) : (centimes / 100).toFixed(2);
-}
-
-/** How many of the pupil's payments in a payments answer match a create request's amount, currency and status. */
-export function matchingPayments(reply: unknown, body: Record<string, unknown>): number {
-  return arr(obj(reply).payments)
-    .map(obj)
-    .filter((p) => p.studentId === body.studentId && num(p.amountCentimes) === body.amountMinor && p.currency === body.currency && p.status === body.status).length;
 }

@@ -43,7 +43,7 @@ it('the family consents to a case from its card, which then reads as waiting for
   expect(server().seen.find((r) => r.path === '/api/kafala/family/kf-yassine')?.body).toEqual({ decision: 'accept' });
 });
 
-it('a pledge whose answer is lost is found among the donor’s donations and said made, leaving one pledge', async () => {
+it('a pledge whose answer is lost is said unknown; the retry under the same key is said made from its answer, leaving one pledge', async () => {
   await renderScreen(server(), <DonorKafala slug="kuttab-nour" locale="ar" />);
   await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
   const card = await screen.findByTestId('kafala-case-kf-01');
@@ -51,7 +51,11 @@ it('a pledge whose answer is lost is found among the donor’s donations and sai
   await screen.findByText(tr(`${KF}.monthsCount`, { months: 5 }));
   server().script('POST', '/api/donations', 'lose');
   fireEvent.press(screen.getByText(tr(`${KF}.confirm`)));
+  await screen.findByText(tr('mobile.writes.unknown'), {}, { timeout: 4000 });
+  expect(currentNotice()?.text).not.toBe(tr(`${KF}.pledged`));
+  fireEvent.press(screen.getByText(tr(`${KF}.confirm`)));
   await waitFor(() => expect(currentNotice()?.text).toBe(tr(`${KF}.pledged`)), { timeout: 4000 });
   expect(kafalaOf(server().store).pledges.filter((p) => p.donorId === 'u-parent')).toHaveLength(1);
-  expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/donations')).toHaveLength(1);
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/donations').map((r) => r.requestKey);
+  expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
 });

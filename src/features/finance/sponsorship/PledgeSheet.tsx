@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { arr, obj, readAfresh, useKeyedAction, isHeld, useNotHeldNotice } from '@/api';
+import { useKeyedAction, isHeld, useNotHeldNotice } from '@/api';
 import { useMoney } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Sheet, ToggleRow } from '@/ui/sheetKit';
@@ -9,7 +9,6 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button } from '@/ui/uiKit';
-import { useMyDonations } from './kafalaQueries';
 import { DONATIONS_PATH, type DonorKafalaCase } from './kafalaRecords';
 
 /** A donor's pledge of some of a case's months left; the money goes to the school directly. */
@@ -20,17 +19,14 @@ export function PledgeSheet({ kafala, schoolId, onClose, onDone }: { kafala: Don
   const money = useMoney();
   const notHeld = useNotHeldNotice();
   const { send, busy } = useKeyedAction(['vp-kafala-donor']);
-  // read only to look for a pledge whose answer was lost
-  const donations = useMyDonations(false);
   const [months, setMonths] = useState(Math.max(1, kafala.monthsLeft));
   const [options, setOptions] = useState(false);
   const [revealName, setRevealName] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const myDonations = async () => arr(obj(await readAfresh(donations.refetch)).donations).length;
   const confirm = async () => {
     setError(null);
-    const outcome = await send(DONATIONS_PATH, 'POST', { schoolId, fundKind: 'general', kafala: { caseId: kafala.id, months, revealName } }, { read: myDonations });
+    const outcome = await send(DONATIONS_PATH, 'POST', { schoolId, fundKind: 'general', kafala: { caseId: kafala.id, months, revealName } });
     if (isHeld(outcome)) onDone();
     else setError(notHeld(outcome, 'mobile.velmoPublic.kafala.errors').text);
   };
