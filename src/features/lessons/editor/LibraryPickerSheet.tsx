@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -39,9 +39,9 @@ export function LibraryPickerSheet({ title, types, onPick, onClose, texts, clear
   const t = useT();
   const mode = useMode();
   const input = useInputStyle();
-  const rtl = useIsRTL();
-  const Back = rtl ? Icons.ChevR : Icons.ChevL;
-  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  // the kit's chevrons already follow the reading direction
+  const Back = Icons.ChevL;
+  const Forward = Icons.ChevR;
   const [chosenType, setChosenType] = useState<string | null>(null);
   const [path, setPath] = useState<ContentEntry[]>([]);
   const [search, setSearch] = useState('');
