@@ -1,4 +1,4 @@
-import { listingAnswersSchema, reviewFlags } from './listingForm';
+import { listingAnswersSchema, otherDetailFor, reviewFlags } from './listingForm';
 
 const commitments = { noExtremism: true, childProtection: true, truthful: true, reportConcerns: true };
 const base = {
@@ -53,4 +53,8 @@ test.each<[string, object, string[]]>([
   const r = reviewFlags(listingAnswersSchema.parse({ ...complete, ...change }));
   expect(r.words).toEqual(words);
   expect(r.flags.includes('words_to_review')).toBe(words.length > 0);
+});
+
+test.each(['constructor', 'toString', 'texts'])('the field %s has no "other" detail', (field) => {
+  expect(otherDetailFor(field, 'other')).toBeNull();
 });

@@ -36,7 +36,8 @@ export const REVIEW_WORDS: readonly string[] = ['تكفير', 'كفر الحاك
 
 /** The "other" detail a field's answer asks for, or null. */
 export function otherDetailFor(field: string, answer: unknown): string | null {
-  const detail = OTHER_DETAIL_FIELDS[field];
+  // a field name is any text: only the table's own fields have a detail, not members every record has
+  const detail = Object.prototype.hasOwnProperty.call(OTHER_DETAIL_FIELDS, field) ? OTHER_DETAIL_FIELDS[field] : undefined;
   if (!detail) return null;
   const picked = Array.isArray(answer) ? answer.includes('other') : answer === 'other';
   return picked ? detail : null;
