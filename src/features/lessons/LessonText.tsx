@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useDigits } from '@/calendar/schoolDateKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
-import { spacing } from '@/ui/theme/tokens';
+import { fontFamily, fontWeight, spacing } from '@/ui/theme/tokens';
 import { parseLessonText, type TextSpan } from './lessonText';
 
 function Spans({ spans }: { spans: TextSpan[] }) {
@@ -15,10 +17,12 @@ function Spans({ spans }: { spans: TextSpan[] }) {
 /** A lesson text with its paragraphs, lists and bold runs. */
 export function LessonText({ text }: { text: string }) {
   const mode = useMode();
+  const digits = useDigits();
+  const nodes = useMemo(() => parseLessonText(text), [text]);
   const body = [ts.arBody, { color: mode.fg1 }];
   return (
     <View style={styles.column}>
-      {parseLessonText(text).map((node, i) =>
+      {nodes.map((node, i) =>
         node.type === 'p' ? (
           <Text key={i} style={body}>
             <Spans spans={node.spans} />
@@ -27,7 +31,8 @@ export function LessonText({ text }: { text: string }) {
           <View key={i} style={styles.column}>
             {node.items.map((item, n) => (
               <Text key={n} style={body}>
-                {node.type === 'ul' ? '• ' : `${n + 1}. `}
+                {/* items are numbered by place, whatever numbers the author typed */}
+                {node.type === 'ul' ? <Text style={{ color: mode.fg3 }}>{'• '}</Text> : `${digits(n + 1)}. `}
                 <Spans spans={item} />
               </Text>
             ))}
@@ -40,5 +45,5 @@ export function LessonText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   column: { gap: spacing.xs },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: fontFamily.arabicSemi, fontWeight: fontWeight.semiBold },
 });
