@@ -8,6 +8,7 @@ import { SettingsPage } from '@/features/schoolSettings/SettingsPage';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
+import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { Switch } from '@/ui/Switch';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -21,7 +22,7 @@ const EDIT = '/(schooladmin)/indara-threshold-edit';
 
 const openEditor = (id?: string) => router.push((id ? `${EDIT}?id=${encodeURIComponent(id)}` : EDIT) as never);
 
-function RuleCard({ rule, onSwitch }: { rule: IndaraThreshold; onSwitch: (on: boolean) => void }) {
+function RuleCard({ rule, switching, onSwitch }: { rule: IndaraThreshold; switching: boolean; onSwitch: (on: boolean) => void }) {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
@@ -31,7 +32,7 @@ function RuleCard({ rule, onSwitch }: { rule: IndaraThreshold; onSwitch: (on: bo
       <Card style={styles.card} testID={`threshold-${rule.id}`}>
         <View style={styles.row}>
           <Text style={[textVariant.bodyEmph, styles.grow, start, { color: mode.fg1 }]}>{rule.name}</Text>
-          <Switch accessibilityLabel={t(rule.isActive ? `${S}label3` : `${S}label4`)} value={rule.isActive} onValueChange={onSwitch} />
+          <Switch accessibilityLabel={t(rule.isActive ? `${S}label3` : `${S}label4`)} value={rule.isActive} busy={switching} savesAtOnce onValueChange={onSwitch} />
         </View>
         <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{ruleLine(rule, t, num)}</Text>
         {rule.kind === 'consecutive' && rule.excusedBreaksStreak ? <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{t(`${S}excusedBreaks`)}</Text> : null}
@@ -49,13 +50,18 @@ export function IndaraThresholdsScreen() {
   const invalidate = useInvalidate();
   const rules = useMemo(() => (read.data === undefined ? [] : thresholdsOf(read.data)), [read.data]);
   const failed = read.isError && read.data === undefined;
-  const toggle = async (rule: IndaraThreshold, on: boolean) => {
-    try {
-      await send(apiPath`/api/indara-thresholds/${rule.id}/${on ? 'activate' : 'deactivate'}`, 'POST', {});
-      await invalidate([THRESHOLDS_PREFIX]);
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
-    }
+  // a rule's switch shows the server's state, so a second tap before the answer would send the change again
+  const switching = useOneAtATimeEach<string>();
+  const toggle = (rule: IndaraThreshold, on: boolean) => {
+    if (!switching.take(rule.id)) return;
+    void switching.run(rule.id, async () => {
+      try {
+        await send(apiPath`/api/indara-thresholds/${rule.id}/${on ? 'activate' : 'deactivate'}`, 'POST', {});
+        await invalidate([THRESHOLDS_PREFIX]);
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
   };
   const add = t('mobile.gaps.a1.thresholds.addTitle');
   const help = [
@@ -82,7 +88,7 @@ export function IndaraThresholdsScreen() {
   };
   return (
     <SettingsPage title={t(`${S}label1`)} help={help} right={plus} testID="indara-thresholds">
-      {rules.length === 0 ? empty() : rules.map((r) => <RuleCard key={r.id} rule={r} onSwitch={(on) => void toggle(r, on)} />)}
+      {rules.length === 0 ? empty() : rules.map((r) => <RuleCard key={r.id} rule={r} switching={switching.running.has(r.id)} onSwitch={(on) => toggle(r, on)} />)}
       {failed ? null : <AutoSuspensionCard />}
     </SettingsPage>
   );

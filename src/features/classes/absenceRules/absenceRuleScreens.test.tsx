@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { i18n } from '@/i18n/runtime';
 import { translate as tr } from '@/ui/locale';
+import { TypedScopeContext } from '@/ui/formParts/typedWork';
+import { IndaraThresholdsScreen } from './IndaraThresholdsScreen';
 import { IndaratSchoolScreen } from './IndaratSchoolScreen';
 import { ThresholdEditScreen } from './ThresholdEditScreen';
 
@@ -42,6 +44,32 @@ test('placeholders the server does not know show under the template, with no ale
   expect(await screen.findByText(tr('mobile.gaps.a1.thresholds.unknownTokens', { tokens: 'parent، guardian' }))).toBeTruthy();
   expect(shownAlerts.length).toBe(alerts);
   expect(nav.back).not.toHaveBeenCalled();
+});
+
+test("a rule's switch sends one change per answer, leaves no unsaved input, and a refused change stays put with the failure", async () => {
+  const marks: boolean[] = [];
+  const scope = { round: 0, mark: (_field: object, typed: boolean) => marks.push(typed), settle: () => undefined };
+  await asAdmin(
+    <TypedScopeContext.Provider value={scope}>
+      <IndaraThresholdsScreen />
+    </TypedScopeContext.Provider>,
+  );
+  const switchOf = (id: string) => within(screen.getByTestId(`threshold-${id}`)).getByRole('switch');
+  const switched = (id: string) => server().seen.filter((r) => r.method === 'POST' && r.path.startsWith(`/api/indara-thresholds/${id}/`)).map((r) => r.path);
+  await waitFor(() => expect(switchOf('thr-row').props.accessibilityLabel).toBe(tr('mobile.screens.schooladmin.indaraThresholds.label3')));
+
+  await act(async () => {
+    fireEvent(switchOf('thr-row'), 'valueChange', false);
+    fireEvent(switchOf('thr-row'), 'valueChange', false);
+  });
+  await waitFor(() => expect(switchOf('thr-row').props.accessibilityLabel).toBe(tr('mobile.screens.schooladmin.indaraThresholds.label4')));
+  expect(switched('thr-row')).toEqual(['/api/indara-thresholds/thr-row/deactivate']);
+  expect(marks).not.toContain(true);
+
+  server().script('POST', '/api/indara-thresholds/thr-month/deactivate', { status: 500, body: {} });
+  await act(async () => fireEvent(switchOf('thr-month'), 'valueChange', false));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.common.saveFailed')));
+  expect(switchOf('thr-month').props.value).toBe(true);
 });
 
 test('with every rule off and no warning, the warnings screen says no rule is on and leads to the rules', async () => {
