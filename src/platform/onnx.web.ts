@@ -1,12 +1,11 @@
 import { env, InferenceSession } from 'onnxruntime-web/wasm';
 
 import { opfsDocuments } from './opfsDocuments';
+import { prepareOrtWasm } from './ortWasm';
 
 // ONNX Runtime's plain WebAssembly build (the app runs on the CPU only: half the size of the one
 // with the GPU back end, so half the fetch and compile); its files are served from the web export.
 export { InferenceSession, Tensor } from 'onnxruntime-web/wasm';
-
-const WASM_PATH = '/vendor/ort/';
 
 // A downloaded model lives in the origin's private file system, which the runtime cannot fetch
 // by address: its bytes are read from there and handed over whole.
@@ -18,9 +17,7 @@ async function modelSource(uri: string): Promise<string | Uint8Array> {
 }
 
 export async function openModelSession(uri: string): Promise<InferenceSession> {
-  env.wasm.wasmPaths = WASM_PATH;
-  // Threads need SharedArrayBuffer, which only a cross-origin isolated page has.
-  if (!globalThis.crossOriginIsolated) env.wasm.numThreads = 1;
+  prepareOrtWasm(env);
   const source = await modelSource(uri);
   return typeof source === 'string'
     ? InferenceSession.create(source, { executionProviders: ['wasm'] })

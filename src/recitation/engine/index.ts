@@ -3,7 +3,7 @@ export { ZipformerSession, createZipformerSession, displayQuranFromRaw } from '.
 export type { EngineMessage, ZipformerSessionOptions } from './zipformerSession';
 export { DEFAULT_ZIPFORMER_IO } from './zipformerIo';
 export type { TensorSpec, ZipformerIo } from './zipformerIo';
-export { ZipformerRunner, defaultExecutionProviders } from './zipformerRunner';
+export { ZipformerRunner, defaultExecutionProviders, prepareOrtWasm } from './zipformerRunner';
 export type { RunnerOutput } from './zipformerRunner';
 export { BLANK_ID, BUFFER_CAP, CTC_HZ, DEFAULT_CONFIG, FBANK_BINS, TOKENS, VOCAB_SIZE } from './constants';
 export type { EngineConfig } from './constants';

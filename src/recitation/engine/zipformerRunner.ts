@@ -24,6 +24,9 @@ export interface RunnerOutput {
   frames: number;
 }
 
+// The preparation of the runtime's WebAssembly build, offered beside the runner.
+export { prepareOrtWasm } from '@/platform/ortWasm';
+
 export function defaultExecutionProviders(): string[] {
   return ['cpu'];
 }
