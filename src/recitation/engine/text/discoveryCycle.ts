@@ -21,7 +21,7 @@ import {
 import { partialRatio, ratio } from './textDistance';
 import type { TextMatch } from './textMatch';
 import type { TrackerCore, TranscriptionResult } from './trackerCore';
-import { getShortVerseCandidates, matchVerse, retrieveCandidates, type VerseCandidate } from './verseCandidates';
+import type { VerseCandidate } from './verseCandidates';
 
 // Read once per process: the gate is on unless the environment turns it off exactly.
 const DECODE_STABILITY_GATE = envValue('DECODE_STABILITY_GATE_OFF') !== '1';
@@ -101,7 +101,7 @@ const BLOCKED_FLAGS = { word_position: 0, total_words: 0, coverage: 0, completio
 function shortVerseRescue(tr: TrackerCore, result: TranscriptionResult, out: TextEngineMessage[]): boolean {
   const acoustic = result.acoustic;
   if (!acoustic || result.tokenIds.length < 2 || tr.cyclesSinceCommit <= 1) return false;
-  const shorts = getShortVerseCandidates(tr.db);
+  const shorts = tr.db.getShortVerseCandidates();
   if (shorts.length === 0) return false;
   const feasible = scoreCtcCandidates(acoustic, shorts.map((c) => ({ ...c, ids: c.phoneme_token_ids }))).filter((c) => c.feasible);
   if (feasible.length < 2) return false;
@@ -148,9 +148,9 @@ export async function handleDiscovery(tr: TrackerCore, finalFlush: boolean): Pro
 
   const last = tr.lastEmittedRef;
   const fromChampion = !!result.championMatch;
-  let leader: TextMatch | null = result.championMatch ?? matchVerse(tr.db, t, RAW_TRANSCRIPT_THRESHOLD, DISCOVERY_MAX_SPAN, last, 5) ?? null;
+  let leader: TextMatch | null = result.championMatch ?? tr.db.matchVerse(t, RAW_TRANSCRIPT_THRESHOLD, DISCOVERY_MAX_SPAN, last, 5) ?? null;
   const weak = !leader || leader.score < cfg.verseMatchThreshold + 0.1;
-  const retrieved = retrieveCandidates(tr.db, t, {
+  const retrieved = tr.db.retrieveCandidates(t, {
     maxSpan: DISCOVERY_MAX_SPAN,
     hint: last,
     singleLimit: weak ? DISCOVERY_EXPANDED_CANDIDATES : DISCOVERY_TOP_SINGLE_CANDIDATES,

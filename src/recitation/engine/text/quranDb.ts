@@ -1,4 +1,6 @@
+import { bestJoint03Match, bestJoint03MatchForHypotheses, matchPhonemeTextJoint03 } from './jointMatch';
 import { ratio } from './textDistance';
+import { getShortVerseCandidates, matchVerse, type RetrieveOptions, retrieveCandidates } from './verseCandidates';
 
 /** One verse of a display or transcription Quran; the derived fields are written by `QuranDB`. */
 export interface VerseRecord {
@@ -146,6 +148,32 @@ export class QuranDB {
   /** The transcription form of consecutive records of one surah, the first without its basmala. */
   _joinedSpanPhonemes(span: readonly StoredVerse[]): string {
     return span.map((v, i) => (i === 0 ? (v.phonemes_joined_no_bsm ?? v.phonemes_joined) : v.phonemes_joined)).join(' ');
+  }
+
+  // Candidate retrieval and joint matching, over this database.
+
+  retrieveCandidates(text: string, options: RetrieveOptions = {}): ReturnType<typeof retrieveCandidates> {
+    return retrieveCandidates(this, text, options);
+  }
+
+  matchVerse(text: string, threshold = 0.3, maxSpan = 3, hint: RetrieveOptions['hint'] = null, runnersUp = 0): ReturnType<typeof matchVerse> {
+    return matchVerse(this, text, threshold, maxSpan, hint, runnersUp);
+  }
+
+  getShortVerseCandidates(maxTokens = 15): ReturnType<typeof getShortVerseCandidates> {
+    return getShortVerseCandidates(this, maxTokens);
+  }
+
+  matchPhonemeTextJoint03(text: string, limit = 18): ReturnType<typeof matchPhonemeTextJoint03> {
+    return matchPhonemeTextJoint03(this, text, limit);
+  }
+
+  bestJoint03Match(text: string): ReturnType<typeof bestJoint03Match> {
+    return bestJoint03Match(this, text);
+  }
+
+  bestJoint03MatchForHypotheses(texts: readonly string[]): ReturnType<typeof bestJoint03MatchForHypotheses> {
+    return bestJoint03MatchForHypotheses(this, texts);
   }
 
   /** A short query scored against the verse's opening and its first word. */

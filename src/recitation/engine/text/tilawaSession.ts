@@ -1,6 +1,5 @@
 import type { EngineMessage, ZipformerSession, ZipformerSessionOptions } from '../zipformerSession';
 import { ZipformerSession as Zipformer } from '../zipformerSession';
-import { bestJoint03Match } from './jointMatch';
 import { type TextEngineMessage } from './messages';
 import { QuranDB } from './quranDb';
 import { adaptQuranTextData, type CtcTokenTable, type QuranTextVerse, validateCtcTokenRoundTrip } from './quranTextData';
@@ -82,7 +81,7 @@ export function createTilawaSession(runner: SessionRunner, assets: FastConformer
   const transcribeRaw = async (samples: Float32Array): Promise<TranscriptionResult> => {
     const output = await runner.run(samples);
     const decoded = decoder.decode(output.logprobs, output.timeSteps, output.vocabSize);
-    const champion = bestJoint03Match(db, decoded.text);
+    const champion = db.bestJoint03Match(decoded.text);
     diagnose('transcribe', {
       audioSec: round2HalfUp(samples.length / SAMPLE_RATE),
       text: decoded.text,
