@@ -267,6 +267,7 @@ export function normalizeReportTasks(raw: unknown): TasksReportTask[] {
 
 export const tasksReportKeys = {
   period: (userId: string | undefined, from: string, to: string) => ['gaps-b', 'tasks-report', userId, from, to] as const,
+  board: (schoolId: string | undefined, from: string, to: string) => ['tasks-report', schoolId, from, to] as const,
   person: (schoolId: string | undefined, from: string, to: string, userId: string) => ['tasks-report', 'person', schoolId, from, to, userId] as const,
 };
 
@@ -279,6 +280,17 @@ export function useTasksReport(from?: string, to?: string) {
     key: tasksReportKeys.period(s.user?.id, from ?? '', to ?? ''),
     path: from && to ? `/api/tasks-report?${new URLSearchParams({ from, to }).toString()}` : '/api/tasks-report',
     staleTime: FRESH.minute,
+    roles: REPORT_READERS,
+    map: (reply) => normalizeTasksReport(dataOf(reply)),
+  });
+}
+
+/** The task board's report sheet: the school's report of a month, kept as fresh as the cache keeps any read. */
+export function useBoardTasksReport(from: string, to: string) {
+  const s = useApiSession();
+  return useApiQuery(s, {
+    key: tasksReportKeys.board(s.user?.schoolId, from, to),
+    path: `/api/tasks-report?${new URLSearchParams({ from, to }).toString()}`,
     roles: REPORT_READERS,
     map: (reply) => normalizeTasksReport(dataOf(reply)),
   });

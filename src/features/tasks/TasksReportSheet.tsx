@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useTasksReport, useTasksReportPerson, type TasksReportRow } from '@/api';
+import { useBoardTasksReport, useTasksReportPerson, type TasksReportRow } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -59,7 +59,7 @@ export function TasksReportScreen({ onClose }: { onClose?: () => void }) {
   const [back, setBack] = useState(0);
   const [person, setPerson] = useState<string | null>(null);
   const period = monthBounds(today, back);
-  const query = useTasksReport(period.from, period.to);
+  const query = useBoardTasksReport(period.from, period.to);
   const exporter = useReportExport('mobile.common.loadFailed');
   const rows = query.data?.rows ?? [];
   const day = (d: string) => schoolDate.format(`${d}T12:00:00Z`);
