@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cleanRiwayaList } from '@/quran/riwayat';
 import { ApiError } from '../client/errors';
 import { GAPS_A2 } from '../generic/namedReads';
 import { apiPath, queryString } from '../client/paths';
@@ -366,8 +365,8 @@ export function useSchoolRiwayat(schoolId: Id) {
     path: schoolId ? `/api/school/registration-settings${queryString({ schoolId })}` : null,
     staleTime: FRESH.minute * 5,
     map: (reply) => {
-      // the riwayat the app knows, each once, in the school's order
-      return cleanRiwayaList((reply as { supportedRiwayat?: unknown } | null)?.supportedRiwayat);
+      const list = (reply as { supportedRiwayat?: unknown } | null)?.supportedRiwayat;
+      return Array.isArray(list) ? list.filter((r): r is string => typeof r === 'string') : [];
     },
   });
 }
