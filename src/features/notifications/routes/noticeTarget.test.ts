@@ -27,7 +27,7 @@ test.each([
   [{ kind: 'recitation.reviewed', actionPath: `/fqih/recitations/${ID}` }, 'fqih', ON, `/(faqih)/recitations/${ID}`],
   [{ kind: 'recitation.submitted', payload: { recordingId: ID } }, 'school_admin', ON, `/(schooladmin)/recitations/${ID}`],
   [{ kind: 'recitation.submitted', payload: { recordingId: ID } }, 'school_admin', { recitations: false }, null],
-  [{ kind: 'recitation.waiting' }, 'school_admin', ON, null],
+  [{ kind: 'recitation.waiting' }, 'school_admin', ON, '/(schooladmin)/recitations'],
   [{ kind: 'recitation.waiting' }, 'fqih', ON, '/(faqih)/recitations'],
   [{ kind: 'safeguarding.reported', actionPath: `/school-admin/safeguarding/${ID}` }, 'school_admin', {}, `/(schooladmin)/safeguarding/${ID}`],
   [{ kind: 'safeguarding.replied' }, 'school_admin', {}, null],

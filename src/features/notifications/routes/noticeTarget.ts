@@ -167,9 +167,7 @@ const FAMILIES: readonly (readonly [string, Rule])[] = [
     (role, g, ids, gates) => {
       if (!isOn(gates, 'recitations')) return null;
       if (among(role, 'fqih', 'school_admin') && ids.recording) return `/${g}/recitations/${seg(ids.recording)}`;
-      // the administrator has no list of recordings, only each recording's page
-      if (role === 'fqih') return `/${g}/recitations`;
-      if (role === 'talib') return `/${g}/recitations`;
+      if (among(role, 'fqih', 'school_admin', 'talib')) return `/${g}/recitations`;
       return role === 'parent' && ids.pupil ? `/${g}/recitations/${seg(ids.pupil)}` : null;
     },
   ],
