@@ -145,7 +145,7 @@ export const schoolSettingsOf = perStore<SettingsState>((store) => {
         },
       ],
     ]),
-    teacherCard: ['bio', 'riwayat'],
+    teacherCard: ['bio', 'riwayat', 'experience', 'phone'],
     push: { pushQuietHoursStart: '22:00:00', pushQuietHoursEnd: '06:00:00', pushQuietUrgentBypass: true, pushBatchWindowSeconds: 300, timezone: store.school.timeZone },
     mosque: { mosqueName: 'مسجد النور', imamName: 'الإمام أحمد', cityKey: 'Sale,MA', prayerTimesSource: 'aladhan', announcementsEnabled: true },
     mosqueLink: null,

@@ -2,9 +2,13 @@ import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childrenOf } from '../guardianRecords';
-import { enrolmentsOf } from '../classRecords';
+import { enrolmentsOf, placedClasses } from '../classRecords';
+import { schoolMembersOf } from '../memberRecords';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
+import { teacherPartOf } from '../teacherRecords';
 import { halqaMeetOf } from '../halqaMeets';
 import { schoolSharesOf } from '../schoolShares';
+import { programmeFor } from '../schoolProgrammeRecords';
 import { personName } from '../../src/rules/personNames';
 import { pdfPage } from '../blankPdf';
 import { PHOTO } from '../classCardPhoto';
@@ -26,43 +30,27 @@ const DOCUMENTS: readonly SharedDocument[] = [
   { id: 'doc-salma-audio', title: 'تسجيل المراجعة', mimeType: 'audio/wav', createdAt: '2026-11-20T09:00:00.000Z', studentIds: ['stu-salma'], body: shortWav(1200) },
 ];
 
-interface ProgrammeBand {
-  id: string;
-  minAge: number | null;
-  maxAge: number | null;
-  sessionsPerWeek: number | null;
-  text: Record<'ar' | 'fr' | 'en', string>;
-}
+// What no record of the school holds of a teacher: the years the seeded teacher has taught.
+const EXPERIENCE: Readonly<Record<string, string>> = { 'u-fqih': 'عشر سنوات في تحفيظ الأطفال.' };
+// the readings a teacher's record names by key, as families read them
+const RIWAYA_NAMES: Readonly<Record<string, string>> = { warsh: 'ورش عن نافع', hafs: 'حفص عن عاصم', qalun: 'قالون عن نافع', shuba: 'شعبة عن عاصم', duri: 'الدوري عن أبي عمرو', susi: 'السوسي عن أبي عمرو' };
+const riwayaName = (key: string) => RIWAYA_NAMES[key] ?? key;
 
-const BANDS: readonly ProgrammeBand[] = [
-  {
-    id: 'band-8-12',
-    minAge: 8,
-    maxAge: 12,
-    sessionsPerWeek: 3,
-    text: {
-      ar: 'حفظ **حزب** في كل فصل مع مراجعة يومية.\n- تصحيح التلاوة\n- مراجعة ما سبق',
-      fr: 'Mémoriser **un hizb** par trimestre avec une révision quotidienne.\n- Corriger la récitation\n- Réviser les acquis',
-      en: 'Memorise **one hizb** a term with daily revision.\n- Correct the recitation\n- Review what was learnt',
-    },
-  },
-  { id: 'band-open', minAge: null, maxAge: null, sessionsPerWeek: null, text: { ar: 'حلقات مفتوحة للجميع.', fr: 'Halqas ouvertes à tous.', en: 'Halqas open to all.' } },
-];
-
-// The band each seeded pupil falls in: the two children share one.
-const PUPIL_BANDS: Readonly<Record<string, readonly string[]>> = { 'stu-yassine': ['band-8-12'], 'stu-salma': ['band-8-12', 'band-open'] };
-
-const TEACHERS: Readonly<Record<string, Record<string, unknown>>> = {
-  'u-fqih': {
-    gender: 'male',
+/** A teacher's card from the teacher's record, account and halqat, with only the details the school lets families see. */
+function teacherCardOf(store: DemoStore, userId: string): Record<string, unknown> {
+  const shown = new Set(schoolSettingsOf(store).teacherCard);
+  const part = teacherPartOf(store, userId);
+  const phone = store.accounts.get(userId)?.phone;
+  const gender = schoolMembersOf(store).find((m) => m.userId === userId)?.gender ?? placedClasses(store).find((k) => k.fqihUserId === userId)?.fqihGender ?? null;
+  return {
+    gender,
     picture: null,
-    bio: 'يُدرّس في الكتّاب منذ عشر سنوات.',
-    riwayat: [{ name: 'ورش عن نافع' }, { name: 'قالون عن نافع' }],
-    ijazat: [{ riwaya: 'ورش عن نافع', from: 'الشيخ عبد الرحمن', yearHijri: 1438 }],
-    experience: 'عشر سنوات في تحفيظ الأطفال.',
-    phone: '+212 (600) 000-003',
-  },
-};
+    ...(shown.has('bio') && part.bio ? { bio: part.bio.ar } : {}),
+    ...(shown.has('riwayat') ? { riwayat: part.riwayat.map((r) => ({ name: riwayaName(r.name) })), ijazat: part.ijazat.map((i) => ({ riwaya: riwayaName(i.riwaya), yearHijri: i.yearHijri })) } : {}),
+    ...(shown.has('experience') && EXPERIENCE[userId] ? { experience: EXPERIENCE[userId] } : {}),
+    ...(shown.has('phone') && phone ? { phone } : {}),
+  };
+}
 
 const PRAYER_TIMES = { times: { fajr: '06:45', dhuhr: '13:35', asr: '16:20', maghrib: '18:50', isha: '20:15' }, mosqueName: 'مسجد الحي' };
 
@@ -125,21 +113,17 @@ export function registerFamilyCards(app: Hono, store: DemoStore): void {
     if (!LOCALES.has(locale)) return refused(c, 422, 'VALIDATION');
     const found = family(c);
     if (!found.pupils) return found.refusal;
-    const pupils = found.pupils.map((studentId) => ({
-      studentId,
-      rows: BANDS.filter((b) => PUPIL_BANDS[studentId]?.includes(b.id)).map(({ text, ...b }) => ({ ...b, text: text[locale as 'ar'] })),
-    }));
+    const pupils = found.pupils.map((studentId) => ({ studentId, rows: programmeFor(store, studentId, locale as 'ar' | 'fr' | 'en') }));
     return c.json({ pupils });
   });
 
   app.get('/api/teachers/:teacherId', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
     const id = c.req.param('teacherId');
-    const card = TEACHERS[id];
     const account = store.accounts.get(id);
-    if (!card || !account) return refused(c, 404, 'NOT_FOUND');
+    if (account?.role !== 'fqih') return refused(c, 404, 'NOT_FOUND');
     // the card names the teacher in the script of the language it is asked in
-    return c.json({ data: { ...card, name: personName({ nameAr: account.nameAr, nameFr: account.name }, c.req.query('locale')) } });
+    return c.json({ data: { ...teacherCardOf(store, id), name: personName({ nameAr: account.nameAr, nameFr: account.name }, c.req.query('locale')) } });
   });
 
   app.get('/api/classes/:classId/meet', (c) => {

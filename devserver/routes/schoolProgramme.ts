@@ -1,15 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { adminOnly, jsonBody } from '../http';
-import type { ProgrammeRow } from '../../src/features/directory/presence/programme/programmeRecords';
-import { type DemoStore, perStore } from '../store';
-
-const stateOf = perStore<{ rows: ProgrammeRow[]; next: number }>(() => ({
-      next: 3,
-      rows: [
-        { id: 'prog-1', minAge: 8, maxAge: 12, sessionsPerWeek: 3, textAr: 'حفظ **حزب** في كل فصل مع مراجعة يومية.\n- تصحيح التلاوة\n- مراجعة ما سبق', textFr: 'Mémoriser **un hizb** par trimestre avec une révision quotidienne.', textEn: '' },
-        { id: 'prog-2', minAge: null, maxAge: null, sessionsPerWeek: null, textAr: 'حلقات مفتوحة للجميع.', textFr: '', textEn: '' },
-      ],
-    }));
+import { programmeOf as stateOf } from '../schoolProgrammeRecords';
+import type { DemoStore } from '../store';
 
 const ARABIC = /[\u0600-\u06FF]/;
 const age = (v: unknown) => v === null || (Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 120);

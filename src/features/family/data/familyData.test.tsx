@@ -42,11 +42,12 @@ test('a teacher has no cartable and asks for none', async () => {
   expect(server().seen.some((r) => r.path === '/api/me/cartable')).toBe(false);
 });
 
-test("the children's shared band reads once, and a pupil filter narrows the rows", async () => {
+test("the rows both children's ages take read once, and a pupil filter asks for that pupil's", async () => {
   const all = await renderSignedIn(server(), () => useMyProgramme(), 'parent');
-  await waitFor(() => expect(all.result.current.data?.map((r) => r.id)).toEqual(['band-8-12', 'band-open']));
+  await waitFor(() => expect(all.result.current.data?.map((r) => r.id)).toEqual(['prog-1', 'prog-2']));
   const one = await renderSignedIn(server(), () => useMyProgramme('stu-yassine'), 'parent');
-  await waitFor(() => expect(one.result.current.data?.map((r) => r.id)).toEqual(['band-8-12']));
+  await waitFor(() => expect(one.result.current.data?.map((r) => r.id)).toEqual(['prog-1', 'prog-2']));
+  expect(server().seen.filter((r) => r.path === '/api/me/programme').map((r) => new URLSearchParams(r.query).get('studentId'))).toEqual([null, 'stu-yassine']);
 });
 
 test('a teacher card is asked for only once a teacher is named', async () => {

@@ -31,7 +31,8 @@ it("the teacher line names the teacher and opens the card, whose call link dials
   await open(<TeacherLine fqihUserId="u-fqih" />);
   await fireEvent.press(await screen.findByLabelText(`${tr('mobile.velmoFamily.teacher.label')} حسن الإدريسي`));
   await screen.findByText(tr('dashboard.teacherCard.riwayat'));
-  expect(screen.getByText(having('ورش عن نافع · قالون عن نافع'))).toBeTruthy();
+  // the reading the teacher's record names, and the ijaza held in it
+  expect(screen.getAllByText(having('ورش عن نافع'))).toHaveLength(2);
   await fireEvent.press(screen.getByText(new RegExp(`^${tr('mobile.velmoFamily.teacher.call')}`)));
   expect(openedLinks).toEqual(['tel:+212600000003']);
 });
