@@ -58,6 +58,13 @@ it('a reply without a progress record reads as nothing memorised yet', async () 
   expect(screen.getAllByText('—')).toHaveLength(2);
 });
 
+it("the child's memorised totals head the page, also when the progress record cannot be read", async () => {
+  server().script('GET', '/api/students/stu-salma/hifd', { status: 500, body: {} }, { status: 500, body: {} }, { status: 500, body: {} }, { status: 500, body: {} });
+  await open(<ChildProgressScreen />, { childId: 'stu-salma' });
+  expect(await screen.findByTestId('memorised-totals')).toBeTruthy();
+  expect(server().seen.some((r) => r.path === '/api/students/stu-salma/memorised-totals')).toBe(true);
+});
+
 it("the heatmap counts the child's surahs by state, marks those due for review and names a tapped one", async () => {
   server().script('GET', '/api/me/hifd-heatmap', {
     status: 200,

@@ -6,6 +6,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, EmptyState } from '@/ui/uiKit';
+import { MemorisedTotalsCard } from '@/features/family/analytics/MemorisedTotalsCard';
 import { FigureStrip } from '@/features/teacher/pupil/FigureStrip';
 import { SurahProgressGrid } from '@/features/teacher/pupil/SurahProgressGrid';
 import { RecentHifdSessions } from './RecentHifdSessions';
@@ -45,6 +46,8 @@ export function ChildProgressScreen() {
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="child-progress">
       <AppHeader title={t('dashboard.pages.classes.categoryHifd')} help={help} />
       <ScrollView contentContainerStyle={styles.body}>
+        {/* the totals come from their own request and show whatever the progress record does */}
+        <MemorisedTotalsCard studentId={childId || null} />
         {!progress ? (
           record.isLoading ? (
             <EmptyState title={t('common.loading')} />
