@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { putFile, queuePick } from '@/platform/testing/files';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { i18n } from '@/i18n';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { registerOf } from '../../../../devserver/pupilRegister';
@@ -161,4 +162,15 @@ it('a commit known recorded makes the same file a new import', async () => {
   await choose('payments.import.uploadCsv');
   await commit();
   await waitFor(() => expect(payments()).toBe(before + 4));
+});
+
+it('in French the row counts take the French label separator', async () => {
+  await i18n.changeLanguage('fr');
+  try {
+    await open();
+    await choose('payments.import.uploadCsv');
+    for (const key of ['payments.import.rowsTotal', 'payments.import.rowsValid']) expect(screen.getByText(`${tr(key)}\u00A0: 2`)).toBeTruthy();
+  } finally {
+    await i18n.changeLanguage('ar');
+  }
 });

@@ -6,6 +6,7 @@ import { useMoney, useNumber } from '@/calendar/schoolDateKit';
 import { crypto } from '@/platform/crypto';
 import { files } from '@/platform/files';
 import { useOneAtATime } from '@/ui/oneAtATime';
+import { labelSep } from '@/ui/status/separators';
 import { useStartAligned, useT } from '@/ui/locale';
 import { confirmAsync, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -107,9 +108,9 @@ export function PaymentsImportScreen() {
     <Card style={styles.gap} testID="import-preview">
       <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{file?.name}</Text>
       <View style={styles.pills}>
-        <Pill>{`${t('payments.import.rowsTotal')}: ${number(p.totalRows)}`}</Pill>
-        <Pill tone="success">{`${t('payments.import.rowsValid')}: ${number(p.validCount)}`}</Pill>
-        {p.errorCount > 0 ? <Pill tone="danger">{`${t('payments.import.rowsInvalid')}: ${number(p.errorCount)}`}</Pill> : null}
+        <Pill>{`${t('payments.import.rowsTotal')}${labelSep()}${number(p.totalRows)}`}</Pill>
+        <Pill tone="success">{`${t('payments.import.rowsValid')}${labelSep()}${number(p.validCount)}`}</Pill>
+        {p.errorCount > 0 ? <Pill tone="danger">{`${t('payments.import.rowsInvalid')}${labelSep()}${number(p.errorCount)}`}</Pill> : null}
       </View>
       {p.preview.map((row) => (
         <View key={row.rowIndex} style={styles.row}>
