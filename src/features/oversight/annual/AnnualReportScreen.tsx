@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, openApiFile, useAction, useApiSession, usePullRefresh, useRefusalText } from '@/api';
+import { apiPath, openApiFile, useAction, useApiSession, useIntentKey, usePullRefresh, useRefusalText } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
@@ -37,7 +37,7 @@ export function AnnualReportScreen({ kind, year }: { kind: AnnualKind; year: num
   const mode = useMode();
   const start = useStartAligned();
   const number = useNumber();
-  const { format } = useSchoolDate();
+  const { format, formatDay } = useSchoolDate();
   const { token, refresh: tryRefresh } = useApiSession();
   const refusal = useRefusalText();
   const annualRefresh = useAnnualRefresh();
@@ -46,6 +46,8 @@ export function AnnualReportScreen({ kind, year }: { kind: AnnualKind; year: num
   const read = useGet('annual-report', `${apiPath`/api/annual-reports/${kind}/${String(year)}`}?lang=${lang}`, normalizeReport, { staleTime: 20_000 });
   const pull = usePullRefresh(read.refetch);
   const action = useAction();
+  // an adoption sent again after a lost answer goes under its first key, so it makes one version
+  const intent = useIntentKey();
   const [notice, setNotice] = useState<Notice | null>(null);
   const [readoptOpen, setReadoptOpen] = useState(false);
   const [reason, setReason] = useState('');
@@ -62,7 +64,9 @@ export function AnnualReportScreen({ kind, year }: { kind: AnnualKind; year: num
     }
     await turn.run(async () => {
       try {
-        await action.run(apiPath`/api/annual-reports/${kind}/${String(year)}/adopt`, 'POST', why ? { reason: why } : {});
+        const path = apiPath`/api/annual-reports/${kind}/${String(year)}/adopt`;
+        const body = why ? { reason: why } : {};
+        await intent.send((requestKey) => action.run(path, 'POST', body, { requestKey }), JSON.stringify([path, body]));
         await annualRefresh();
         setReadoptOpen(false);
         setReason('');
@@ -89,7 +93,7 @@ export function AnnualReportScreen({ kind, year }: { kind: AnnualKind; year: num
   const title = `${t(`${P}.kinds.${kind}`)} ${number(year, { useGrouping: false })}`;
   const narrative = report ? NARRATIVE_KEYS.filter((k) => report.narrative[k] !== null && report.narrative[k] !== undefined && report.narrative[k] !== '') : [];
   const adopted = report?.adopted ?? null;
-  const periodLine = report && report.period.start ? `${format(report.period.start)} – ${format(report.period.end)}` : null;
+  const periodLine = report && report.period.start ? `${formatDay(report.period.start)} – ${formatDay(report.period.end)}` : null;
 
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="annual-report">
