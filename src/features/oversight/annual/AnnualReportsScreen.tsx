@@ -5,7 +5,7 @@ import { apiPath, queryString, usePullRefresh } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useStartAligned, useT } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -27,9 +27,8 @@ export function AnnualReportsScreen({ group = '(schooladmin)' }: { group?: '(sch
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
-  const rtl = useIsRTL();
   const number = useNumber();
-  const { format } = useSchoolDate();
+  const { format, formatDay } = useSchoolDate();
   const [chosen, setChosen] = useState<number | null>(null);
   const index = useGet('annual-index', `/api/annual-reports${queryString({ year: chosen === null ? undefined : String(chosen) })}`, normalizeIndex, FRESH);
   const data = index.data;
@@ -54,8 +53,7 @@ export function AnnualReportsScreen({ group = '(schooladmin)' }: { group?: '(sch
   }
 
   const atLatest = data.fiscalYear >= data.currentFiscalYear;
-  const Back = rtl ? Icons.ChevR : Icons.ChevL;
-  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  // the kit's chevrons turn with the reading direction: the previous year points to the line's start
   const goalList = goals.data ?? [];
   const members = board.data ?? [];
   return (
@@ -64,14 +62,14 @@ export function AnnualReportsScreen({ group = '(schooladmin)' }: { group?: '(sch
       <ScrollView contentContainerStyle={styles.body} refreshControl={pull}>
         <View style={styles.yearRow}>
           <Pressable accessibilityRole="button" accessibilityLabel={t(`${A}.prevYear`)} onPress={() => setChosen(data.fiscalYear - 1)} style={styles.step}>
-            <Back size={20} color={mode.fg2} />
+            <Icons.ChevL size={20} color={mode.fg2} />
           </Pressable>
           <View style={styles.grow}>
             <Text style={[textVariant.bodyEmph, styles.centred, { color: mode.fg1 }]}>{t(`${A}.year`, { y: year(data.fiscalYear) })}</Text>
-            {data.period.start ? <Text style={[textVariant.small, styles.centred, { color: mode.fg2 }]}>{`${format(data.period.start)} – ${format(data.period.end)}`}</Text> : null}
+            {data.period.start ? <Text style={[textVariant.small, styles.centred, { color: mode.fg2 }]}>{`${formatDay(data.period.start)} – ${formatDay(data.period.end)}`}</Text> : null}
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel={t(`${A}.nextYear`)} aria-disabled={atLatest} disabled={atLatest} onPress={() => setChosen(data.fiscalYear + 1)} style={[styles.step, atLatest && styles.faded]}>
-            <Forward size={20} color={mode.fg2} />
+            <Icons.ChevR size={20} color={mode.fg2} />
           </Pressable>
         </View>
         <Card>
