@@ -5,7 +5,7 @@ import { annualRouteArgs } from './annualData';
 import { AnnualReportScreen } from './AnnualReportScreen';
 
 /** The report of the route's kind and year; any other pair is not found. */
-export function AnnualReportRoute() {
+export function SchoolAdminAnnualReportRoute() {
   const t = useT();
   const { kind, year } = useLocalSearchParams<{ kind?: string; year?: string }>();
   const args = annualRouteArgs(kind, year);

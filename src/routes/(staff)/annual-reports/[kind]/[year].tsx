@@ -1,3 +1,3 @@
-import { AnnualReportRoute } from '@/features/oversight/annual/AnnualReportRoute';
+import { SchoolAdminAnnualReportRoute } from '@/features/oversight/annual/SchoolAdminAnnualReportRoute';
 
-export default AnnualReportRoute;
+export default SchoolAdminAnnualReportRoute;
