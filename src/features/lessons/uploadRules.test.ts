@@ -79,6 +79,8 @@ describe('uploadErrorKey', () => {
     [422, null, 'fileType'],
     [404, null, 'notFound'],
     [500, null, 'generic'],
+    [400, 'constructor', 'generic'],
+    [404, 'toString', 'notFound'],
   ])('%s %s gives %s', (status, code, key) => {
     expect(uploadErrorKey(status, code)).toBe(key);
   });

@@ -107,7 +107,8 @@ const CODE_KEYS: Readonly<Record<string, UploadFailureKey>> = {
 export function uploadErrorKey(status: number | null | undefined, code: string | null | undefined): UploadFailureKey {
   if (!status) return 'network';
   if (status === 413) return 'fileTooLarge';
-  const byCode = code ? CODE_KEYS[code] : undefined;
+  // a refusal code is the server's text: only the table's own codes count, not members every record has
+  const byCode = code && Object.prototype.hasOwnProperty.call(CODE_KEYS, code) ? CODE_KEYS[code] : undefined;
   if (byCode) return byCode;
   if (status === 422) return 'fileType';
   return status === 404 ? 'notFound' : 'generic';
