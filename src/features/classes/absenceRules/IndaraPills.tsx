@@ -4,14 +4,14 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pill } from '@/ui/uiKit';
 import { severityLook, type SchoolIndara } from './indaratData';
 
-/** A pupil warning's severity and kind, and whether the family has seen it. */
-export function IndaraPills({ w }: { w: Pick<SchoolIndara, 'severity' | 'acknowledged'> }) {
+/** A pupil warning's severity and kind (the list's cards only), and whether the family has seen it. */
+export function IndaraPills({ w, withKind = true }: { w: Pick<SchoolIndara, 'severity' | 'acknowledged'>; withKind?: boolean }) {
   const t = useT();
   const look = severityLook(w.severity);
   return (
     <View style={styles.pills}>
       <Pill tone={look.tone}>{t(look.label)}</Pill>
-      <Pill>{t('mobile.status.indaraAttendance')}</Pill>
+      {withKind ? <Pill>{t('mobile.status.indaraAttendance')}</Pill> : null}
       <View style={styles.grow} />
       {w.acknowledged ? <Pill tone="success">{t('mobile.screens.schooladmin.indarat.seen')}</Pill> : null}
     </View>

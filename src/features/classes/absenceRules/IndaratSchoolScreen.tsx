@@ -58,8 +58,8 @@ function WarningSheet({ w, onClose }: { w: SchoolIndara; onClose: () => void }) 
       ],
     });
   return (
-    <Sheet title={w.studentName} onClose={onClose} secondary={{ label: t('common.close'), onPress: onClose }}>
-      <IndaraPills w={w} />
+    <Sheet title={w.studentName} onClose={onClose} closeLabel={t('common.close')} secondary={{ label: t('common.close'), onPress: onClose }}>
+      <IndaraPills w={w} withKind={false} />
       <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{told(w)}</Text>
       {line ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t(`${S}ruleLine`, { rule: line })}</Text> : null}
       <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>

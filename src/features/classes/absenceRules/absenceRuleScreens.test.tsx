@@ -79,6 +79,17 @@ test('with every rule off and no warning, the warnings screen says no rule is on
   expect(await screen.findByText(tr('mobile.screens.schooladmin.indarat.noRule'))).toBeTruthy();
 });
 
+test("a warning's sheet is closed by its backdrop, which says it closes", async () => {
+  await asAdmin(<IndaratSchoolScreen />);
+  await fireEvent.press(await screen.findByRole('button', { name: `إدريس العلوي — ${tr('mobile.screens.schooladmin.indarat.severityHigh')}` }));
+  expect(screen.getByText(tr('mobile.screens.schooladmin.indarat.openPupil'))).toBeTruthy();
+  // the backdrop behind the sheet is named by what it does
+  const backdrop = screen.getAllByRole('button', { includeHiddenElements: true }).find((b) => b.props.accessibilityLabel === tr('common.close'));
+  expect(backdrop).toBeDefined();
+  await act(() => fireEvent.press(backdrop!));
+  await waitFor(() => expect(screen.queryByText(tr('mobile.screens.schooladmin.indarat.openPupil'))).toBeNull());
+});
+
 test('a warning is withdrawn after the question, and the list is read again', async () => {
   await asAdmin(<IndaratSchoolScreen />);
   await fireEvent.press(await screen.findByRole('button', { name: `إدريس العلوي — ${tr('mobile.screens.schooladmin.indarat.severityHigh')}` }));
