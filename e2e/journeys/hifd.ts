@@ -24,8 +24,10 @@ async function recordSession(page: Page, lang: Lang, place: Place, score: string
     await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value === '', await field.elementHandle({ timeout: T }), { timeout: T });
   } else {
     await page.getByLabel(tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), { exact: true }).click();
-    await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill(place.pick);
-    await page.getByText(place.pick, { exact: true }).click({ timeout: T });
+    // the surah list is searched by the surah's number and its rows are named by the surah alone
+    const at = place.pick.lastIndexOf(' ');
+    await page.getByLabel(tx(lang, 'mobile.lessons.editor.surahSearch'), { exact: true }).fill(place.pick.slice(at + 1));
+    await page.getByRole('button', { name: place.pick.slice(0, at), exact: true }).click({ timeout: T });
   }
   await page.getByRole('button', { name: tx(lang, 'mobile.hifd.scoreValue', { score, scale: '10' }), exact: true }).click();
   await page.getByRole('button', { name: tx(lang, 'mobile.hifd.save'), exact: true }).click();

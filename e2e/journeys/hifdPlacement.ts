@@ -26,8 +26,8 @@ async function recordPlacement(page: Page, baseUrl: string, lang: Lang, store: D
   await page.getByRole('button', { name: new RegExp(`${pupilName(lang, 'stu-hamza')}$`) }).click({ timeout: T });
 
   await page.getByLabel(tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), { exact: true }).click();
-  await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill('البقرة 2');
-  await page.getByText('البقرة 2', { exact: true }).click({ timeout: T });
+  await page.getByLabel(tx(lang, 'mobile.lessons.editor.surahSearch'), { exact: true }).fill('2');
+  await page.getByRole('button', { name: 'البقرة', exact: true }).click({ timeout: T });
   const card = page.getByTestId('similar-in-range');
   await card.waitFor({ timeout: T });
   await card.getByText(/\S ≈ \S/).first().waitFor({ timeout: T });

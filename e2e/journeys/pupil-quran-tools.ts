@@ -17,8 +17,8 @@ const tools = (lang: Lang) =>
     const form = page.getByTestId('musammi3-recorder');
     await form.getByText(tx(lang, 'mobile.hifd.riwayaLine', { riwaya: tx(lang, 'mobile.riwaya.hafs') }), { exact: true }).waitFor({ timeout: T });
     await form.getByRole('button', { name: tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), exact: true }).last().click();
-    await page.getByRole('textbox', { name: tx(lang, 'mobile.common.search'), exact: true }).fill('العاديات 100');
-    await page.getByText('العاديات 100', { exact: true }).last().click();
+    await page.getByRole('textbox', { name: tx(lang, 'mobile.lessons.editor.surahSearch'), exact: true }).fill('100');
+    await page.getByRole('button', { name: 'العاديات', exact: true }).last().click();
     await form.getByText('8', { exact: true }).click();
     await shot('listener-form');
     await form.getByRole('button', { name: tx(lang, 'dashboard.pages.talib.musammi3.record'), exact: true }).click();

@@ -18,8 +18,8 @@ export const journeys: Journey[] = [
     await recorder.getByRole('button', { name: pupil, exact: true }).click({ timeout: T });
     await recorder.getByRole('button', { name: tx(lang, 'mobile.hifd.kind.moraja3a'), exact: true }).click();
     await page.getByLabel(tx(lang, 'dashboardUi.fqihHifd.fieldSurahNum'), { exact: true }).click();
-    await page.getByLabel(tx(lang, 'mobile.common.search'), { exact: true }).fill('العاديات 100');
-    await page.getByText('العاديات 100', { exact: true }).click({ timeout: T });
+    await page.getByLabel(tx(lang, 'mobile.lessons.editor.surahSearch'), { exact: true }).fill('100');
+    await page.getByRole('button', { name: 'العاديات', exact: true }).click({ timeout: T });
     await recorder.getByRole('button', { name: tx(lang, 'mobile.hifd.scoreValue', { score: '8', scale: '10' }), exact: true }).click({ timeout: T });
     await shot('form');
 
