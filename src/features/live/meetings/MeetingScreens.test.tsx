@@ -175,7 +175,8 @@ it("adds a pupil group's parents, says how many the server left out, and sends t
   await fireEvent.press(screen.getByText(`▸ ${tx('mobile.gaps.e.ui.details')}`));
   await fireEvent.press(await screen.findByLabelText(new RegExp(`^${tx('dashboard.meetings.form.group')}: `)));
   await fireEvent.press(await screen.findByText('تلاميذ الفجر'));
-  await waitFor(() => expect(shownAlerts[0]).toMatchObject({ title: tx('mobile.gaps.e.meetings.groupAdded', { count: 1, n: 1 }), message: tx('mobile.gaps.e.meetings.groupSkipped', { count: 1, n: 1 }) }));
+  // of the morning halqa's four pupils only the demo child has a parent with an account
+  await waitFor(() => expect(shownAlerts[0]).toMatchObject({ title: tx('mobile.gaps.e.meetings.groupAdded', { count: 1, n: 1 }), message: tx('mobile.gaps.e.meetings.groupSkipped', { count: 3, n: 3 }) }));
   expect(screen.getByText(tx('mobile.gaps.e.meetings.parentsFromGroups', { count: 1, n: 1 }))).toBeTruthy();
   await fireEvent.press(screen.getByLabelText(new RegExp(`^${tx('dashboard.meetings.form.onePupil')}: `)));
   await fireEvent.press(await screen.findByText('ياسين العمراني'));
