@@ -55,6 +55,9 @@ export function usePracticeSpot() {
   const [peeked, setPeeked] = useState<Set<string>>(new Set());
   const [slipped, setSlipped] = useState<Set<string>>(new Set());
   const closed = useRef(false);
+  // the timer that closes a revealed question reads the slips of the moment it fires
+  const slippedNow = useRef(0);
+  slippedNow.current = slipped.size;
   const recorded = useRef(false);
   const extending = useRef(false);
 
@@ -102,10 +105,9 @@ export function usePracticeSpot() {
 
   useEffect(() => {
     if (phase !== 'run' || !allRevealed(hidden, heard, peeked)) return;
-    const timer = setTimeout(() => close(slipped.size, peeked.size), COMPLETE_AFTER_MS);
+    const timer = setTimeout(() => close(slippedNow.current, peeked.size), COMPLETE_AFTER_MS);
     return () => clearTimeout(timer);
-    // the slipped count is read when the timer fires, not a reason to restart it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // a new slip is read when the timer fires, not a reason to restart it
   }, [phase, hidden, heard, peeked, options, close]);
 
   const fetchMore = useCallback(async () => {
