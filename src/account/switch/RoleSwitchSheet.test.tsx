@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installWireFetch , renderSignedIn } from '@/account/testing/harness';
 import { type FixtureServer, startFixtureServer } from '@/auth/testing/fixtureServer';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
@@ -47,6 +47,18 @@ test('choosing a membership switches on the server, refreshes with follow, refet
   expect(refresh?.body?.keep).toBeUndefined();
   expect(onClose).toHaveBeenCalled();
   expect(routerCalls.replace).not.toHaveBeenCalled();
+});
+
+test('two presses before the answer switch once', async () => {
+  server.script('PATCH', '/api/schools/switch', { status: 200, body: { ok: true } });
+  const onSwitched = jest.fn();
+  await renderSignedIn(server, 'fqih@demo.zenlora.ma', <RoleSwitchSheet visible me={me} onClose={() => undefined} onSwitched={onSwitched} />);
+  await act(async () => {
+    fireEvent.press(screen.getByText('مدرسة الفلاح'));
+    fireEvent.press(screen.getByText('مدرسة الفلاح'));
+  });
+  await waitFor(() => expect(onSwitched).toHaveBeenCalled());
+  expect(server.seen.filter((r) => r.path === '/api/schools/switch')).toHaveLength(1);
 });
 
 test('a refused switch alerts and keeps the sheet open', async () => {

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { Button } from '@/ui/button/Button';
@@ -16,6 +15,7 @@ import { type MeRecord, type MembershipEntry, groupOf, membershipKey, membership
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 import { pressedState } from '@/ui/a11y';
 import { Spinner } from '@/ui/status/Spinner';
+import { useOneAtATime } from '@/ui/oneAtATime';
 
 export interface RoleSwitchSheetProps {
   visible: boolean;
@@ -36,7 +36,8 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
   const t = useT();
   const mode = useMode();
   const switchMembership = useSwitchMembership();
-  const [switching, setSwitching] = useState<string | null>(null);
+  const turn = useOneAtATime<string>();
+  const switching = turn.running;
   const language = currentLanguage();
   const entries = fromPlatform || current !== undefined ? schoolRoles(me) : otherRoles(me);
   const currentKey = current ? membershipKey(current) : null;
@@ -58,17 +59,18 @@ export function RoleSwitchSheet({ visible, onClose, me, onSwitched, title, sub, 
       router.replace(`/${groupOf(entry.role)}/` as never);
       return;
     }
-    setSwitching(membershipKey(entry));
-    try {
-      await switchMembership(entry);
-      onClose();
-      if (fromPlatform) router.replace(`/${groupOf(entry.role)}/` as never);
-      onSwitched?.();
-    } catch (error) {
-      alerts.show({ title: t('mobile.errors.switchFailed'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setSwitching(null);
-    }
+    // held from the press to the answer: a second press meanwhile switches nothing
+    if (!turn.take(membershipKey(entry))) return;
+    await turn.run(async () => {
+      try {
+        await switchMembership(entry);
+        onClose();
+        if (fromPlatform) router.replace(`/${groupOf(entry.role)}/` as never);
+        onSwitched?.();
+      } catch (error) {
+        alerts.show({ title: t('mobile.errors.switchFailed'), message: apiErrorText(t, error), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   const trailing = (key: string) => {
