@@ -119,3 +119,9 @@ describe('stall tracker', () => {
     expect(tracker.isStalled(4_600)).toBe(true);
   });
 });
+
+test('a name ending in the name of a member every record has is no known extension', () => {
+  expect(pick('notes.constructor', 'application/pdf')).toMatchObject({ name: 'notes.constructor.pdf', mimeType: 'application/pdf' });
+  expect(pick('clip.toString', 'constructor')).toMatchObject({ name: 'clip.toString', mimeType: 'constructor' });
+  expect(refusePicked(pick('clip.toString', 'constructor') as PickedFile)).toBe('fileType');
+});

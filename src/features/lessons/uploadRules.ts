@@ -56,14 +56,16 @@ const MIME_EXTENSION: Readonly<Record<string, string>> = {
 const SERVER_EXTENSIONS = new Set(['pdf', 'jpg', 'jpeg', 'png', 'webp', 'mp3', 'ogg', 'm4a', 'mp4', 'mov']);
 
 const extensionOf = (name: string): string | null => /\.([A-Za-z0-9]+)$/.exec(name)?.[1].toLowerCase() ?? null;
-const known = (ext: string | null): ext is string => ext !== null && ext in EXTENSION_MIME;
+const own = (table: Readonly<Record<string, string>>, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+// a name's extension and a picker's type are any text: only the tables' own entries count
+const known = (ext: string | null): ext is string => ext !== null && own(EXTENSION_MIME, ext);
 
 export function pickedFile(result: PickerResult | null | undefined): PickedFile | null {
   const asset = result && !result.canceled ? result.assets?.[0] : undefined;
   if (!asset?.uri) return null;
   const pickerMime = (asset.mimeType ?? '').toLowerCase();
   const base = (asset.name ?? '').trim() || 'file';
-  const supplied = MIME_EXTENSION[pickerMime];
+  const supplied = own(MIME_EXTENSION, pickerMime) ? MIME_EXTENSION[pickerMime] : undefined;
   const name = known(extensionOf(base)) || !supplied ? base : `${base}.${supplied}`;
   const ext = extensionOf(name);
   const mimeType = (known(ext) ? EXTENSION_MIME[ext] : pickerMime) || 'application/octet-stream';
