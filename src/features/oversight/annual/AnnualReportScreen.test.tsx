@@ -37,3 +37,17 @@ it('a re-adoption whose answer was lost is sent again under the same key and mak
   expect([keys.length, keys[0] !== null, keys[1] === keys[0]]).toEqual([2, true, true]);
   expect(posts()[0].body).toEqual({ reason: 'تصحيح عدد الطلاب' });
 });
+
+it('the fiscal year shows its own first and last days in a school west of Greenwich as in one east of it', async () => {
+  const year = Number(schoolToday(server().store).slice(0, 4)) - 1;
+  const periodLine = async (timeZone: string) => {
+    server().store.school.timeZone = timeZone;
+    await renderScreen(server(), <AnnualReportScreen kind="mali" year={year} />);
+    await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+    const line = String((await screen.findByText(/ – /)).props.children);
+    screen.unmount();
+    return line;
+  };
+  const east = await periodLine('Africa/Casablanca');
+  expect(await periodLine('America/Sao_Paulo')).toBe(east);
+});
