@@ -100,6 +100,10 @@ describe('checking answers', () => {
     ['custom.agree', 'true', 'INVALID'],
     ['custom.years', ' 1e3 ', 1000],
     ['custom.years', '1e13', 'INVALID'],
+    ['custom.years', '', null],
+    ['custom.years', '  ', 'INVALID'],
+    ['custom.agree', ' ', 'INVALID'],
+    ['custom.level', '  ', null],
   ])('%s = %j gives %j', (key, value, expected) => {
     const result = validateMemberAnswers(settings, { answers: { [key]: value } });
     const got = result.issues.length ? result.issues[0]!.code : result.answers[key];

@@ -195,7 +195,8 @@ function isRealDay(text: string): boolean {
 }
 
 function customAnswer(field: MemberCustomField, value: unknown): { value: MemberAnswerValue } | { code: MemberAnswerCode } {
-  if (value === null || (typeof value === 'string' && value.trim() === '')) return { value: null };
+  // only the empty text clears; blanks are no number and no tick, and read as nothing for the text types below
+  if (value === null || value === '') return { value: null };
   if (field.type === 'boolean') return typeof value === 'boolean' ? { value } : { code: 'INVALID' };
   if (field.type === 'number') {
     const n = typeof value === 'number' ? value : typeof value === 'string' && NUMBER_TEXT.test(value.trim()) ? Number(value.trim()) : NaN;
