@@ -63,6 +63,17 @@ it('saves a session online with its verdict, says the next portion and moves to 
   expect(screen.getByText(tr('mobile.hifd.scoreCarried'))).toBeTruthy();
 });
 
+it('the save button reads "saving" until the session is answered', async () => {
+  await open();
+  await fill('العاديات 100', '8');
+  const held = server().hold('POST', '/api/students/stu-yassine/hifd-sessions');
+  await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
+  await screen.findByText(tr('mobile.hifd.saving'));
+  held.release();
+  await screen.findByText(`✓ ${tr('mobile.hifd.savedToast')} · ${tr('mobile.homework.lineNext', { text: tr('mobile.gaps.b.hifdLog.scopeSurah', { name: 'الزلزلة' }) })}`);
+  expect(screen.queryByText(tr('mobile.hifd.saving'))).toBeNull();
+});
+
 it('asks before a new surah that jumps ahead, sends nothing until confirmed, then sends it confirmed', async () => {
   await open();
   // Idris memorised down to surah 104; surah 110 jumps ahead of it

@@ -44,8 +44,8 @@ export function SessionFinish({ scale, score, onScore, scoreHelp, carried, np, g
       <Text style={[textVariant.caption, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
       <TextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={comments} onChangeText={onComments} multiline style={[inputStyle, styles.notes]} />
       {placement}
-      <Button block size="lg" busy={busy} disabled={missing.length > 0} onPress={onSave}>
-        {busy ? t('mobile.hifd.saving') : t('mobile.hifd.save')}
+      <Button block size="lg" busy={busy} busyLabel={t('mobile.hifd.saving')} disabled={missing.length > 0} onPress={onSave}>
+        {t('mobile.hifd.save')}
       </Button>
       {missing.length > 0 ? <Text style={[textVariant.small, styles.centred, { color: mode.fg3 }]}>{t('mobile.hifd.missingLine', { list: missing.join(t('mobile.hifd.missingSep')) })}</Text> : null}
     </>
