@@ -84,6 +84,8 @@ test('the administration reads and saves a pupil’s accommodations, which then 
 
 test('a pupil’s riwayat are saved in order, only among those the school supports or the pupil already follows', async () => {
   const f = await fixture();
+  // the school narrows its readings to warsh alone
+  expect((await f.admin('/api/schools/sch-nour', 'PATCH', { supportedRiwayat: ['warsh'] })).status).toBe(200);
   expect((await f.admin('/api/students/stu-amina/riwayat')).body.data).toEqual({ current: 'warsh', list: ['warsh'], done: [], supported: ['warsh'] });
   expect((await f.admin('/api/students/stu-amina/riwayat', 'PUT', { riwayat: ['warsh', 'hafs'], done: [] })).body.code).toBe('RIWAYA_NOT_SUPPORTED');
   expect((await f.admin('/api/students/stu-amina/riwayat', 'PUT', { riwayat: ['warsh'], done: ['hafs'] })).status).toBe(422);

@@ -73,3 +73,13 @@ test('a saved member form is what the role reads next, and only the administrato
   expect((await parent('/api/school/registration-settings?schoolId=sch-nour')).body.supportedRiwayat).toEqual(['warsh', 'hafs']);
   expect((await admin('/api/intake/referrals')).body.redemptions.map((r: { status: string }) => r.status)).toEqual(['qualified', 'qualified', 'pending', 'void']);
 });
+
+test("the readings the school's settings name are the ones its join page, registration settings, public page and pupils' readings offer", async () => {
+  const { admin, parent } = await callers();
+  expect((await admin('/api/schools/sch-nour', 'PATCH', { supportedRiwayat: ['hafs'] })).status).toBe(200);
+  expect((await parent('/api/directory/kuttab-nour/join-config')).body.supportedRiwayat).toEqual(['hafs']);
+  expect((await parent('/api/school/registration-settings?schoolId=sch-nour')).body.supportedRiwayat).toEqual(['hafs']);
+  expect((await admin('/api/school/registration-settings')).body.supportedRiwayat).toEqual(['hafs']);
+  expect((await parent('/api/directory/kuttab-nour')).body.riwayat).toEqual([{ name: 'حفص عن عاصم' }]);
+  expect((await admin('/api/students/stu-amina/riwayat')).body.data.supported).toEqual(['hafs']);
+});

@@ -115,7 +115,7 @@ export const schoolSettingsOf = perStore<SettingsState>((store) => {
       atfalMaxAge: 12,
       gradeDisplay: 'numbers',
       monthlyNoteWriters: 'teacher',
-      settingsJson: { ageReference: 'season_start', hifdScoringScale: 10, supportedRiwayat: ['warsh'], chatRetentionMonths: 12 },
+      settingsJson: { ageReference: 'season_start', hifdScoringScale: 10, supportedRiwayat: ['warsh', 'hafs'], chatRetentionMonths: 12 },
     },
     slug: store.school.slug,
     features: FEATURES.map((f) => ({ ...f })),
@@ -173,6 +173,13 @@ export const schoolSettingsOf = perStore<SettingsState>((store) => {
 });
 
 /** The snapshot switches the school's own feature choices decide. */
+/** The readings the school teaches, as its general settings name them; warsh alone when they name none. */
+export function schoolRiwayatOf(store: DemoStore): string[] {
+  const listed = (schoolSettingsOf(store).record.settingsJson as Record<string, unknown> | undefined)?.supportedRiwayat;
+  const kept = Array.isArray(listed) ? listed.filter((r): r is string => typeof r === 'string') : [];
+  return kept.length > 0 ? kept : ['warsh'];
+}
+
 export function featureSwitchesOf(store: DemoStore): Record<string, boolean> {
   const switches: Record<string, boolean> = {};
   for (const f of schoolSettingsOf(store).features) if (f.snapshot) switches[f.snapshot] = f.enabled;

@@ -6,6 +6,7 @@ import { enrolmentsOf, placedClasses } from '../classRecords';
 import { schoolMembersOf } from '../memberRecords';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { teacherPartOf } from '../teacherRecords';
+import { riwayaName } from '../riwayaNames';
 import { halqaMeetOf } from '../halqaMeets';
 import { schoolSharesOf } from '../schoolShares';
 import { programmeFor } from '../schoolProgrammeRecords';
@@ -32,9 +33,6 @@ const DOCUMENTS: readonly SharedDocument[] = [
 
 // What no record of the school holds of a teacher: the years the seeded teacher has taught.
 const EXPERIENCE: Readonly<Record<string, string>> = { 'u-fqih': 'عشر سنوات في تحفيظ الأطفال.' };
-// the readings a teacher's record names by key, as families read them
-const RIWAYA_NAMES: Readonly<Record<string, string>> = { warsh: 'ورش عن نافع', hafs: 'حفص عن عاصم', qalun: 'قالون عن نافع', shuba: 'شعبة عن عاصم', duri: 'الدوري عن أبي عمرو', susi: 'السوسي عن أبي عمرو' };
-const riwayaName = (key: string) => RIWAYA_NAMES[key] ?? key;
 
 /** A teacher's card from the teacher's record, account and halqat, with only the details the school lets families see. */
 function teacherCardOf(store: DemoStore, userId: string): Record<string, unknown> {

@@ -11,6 +11,7 @@ import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
 import { jsonBody, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
+import { schoolRiwayatOf } from '../schoolSettingsRecords';
 import { accountNameForReader } from '../readerNames';
 import { bookTrialGuest, type TrialGuest } from '../trialGuests';
 import { addJoinRequest, requestsBy } from '../joinRequestRecords';
@@ -84,7 +85,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const GENDERS = new Set(['male', 'female']);
 
 /** Checks a sent request as the platform does; the refusal code, or the row to keep. */
-const SCHOOL_RIWAYAT = ['warsh', 'hafs'];
 
 /** The school's terms that an applicant accepts with the request, written in Arabic and in French. */
 const termsIn = (locale: string, lines: string[]) => ({ locale, doc: { type: 'doc', content: lines.map((text) => ({ type: 'paragraph', content: [{ type: 'text', text }] })) } });
@@ -105,7 +105,7 @@ function checkRequest(store: DemoStore, who: Signed, body: Rec): { code: string;
   if (role === 'talib' && (!dob || ageOn(dob, today()) < 16)) return { code: 'SELF_APPLY_TOO_YOUNG', status: 422 };
   if (body.acceptLegal !== true) return { code: 'LEGAL_ACCEPTANCE_REQUIRED', status: 422 };
   if (registration.zuruzuCategoryId !== undefined && !offeredCategories(store).some((k) => k.id === registration.zuruzuCategoryId)) return { code: 'VALIDATION_ERROR', status: 422 };
-  if (body.riwayat !== undefined && (!Array.isArray(body.riwayat) || body.riwayat.some((r) => !SCHOOL_RIWAYAT.includes(r as string)))) return { code: 'VALIDATION_ERROR', status: 422 };
+  if (body.riwayat !== undefined && (!Array.isArray(body.riwayat) || body.riwayat.some((r) => !schoolRiwayatOf(store).includes(r as string)))) return { code: 'VALIDATION_ERROR', status: 422 };
   if (text(body.prospectiveChildName).length > 100) return { code: 'VALIDATION_ERROR', status: 422 };
   if (body.oneToOne === true && role === 'parent') return { code: 'ONE_TO_ONE_NOT_OFFERED', status: 422 };
   if (body.oneToOne === true && (!Array.isArray(body.availabilityCells) || body.availabilityCells.length === 0)) return { code: 'AVAILABILITY_REQUIRED', status: 422 };
@@ -168,7 +168,7 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
       isTalibMember: role === 'talib' && who.session.schoolId === store.school.id,
       myRequests: myRequests(store, who.account.id),
       adultAge: 18,
-      supportedRiwayat: SCHOOL_RIWAYAT,
+      supportedRiwayat: schoolRiwayatOf(store),
       today: today(),
       ageReferenceDay: today(),
       numerals: 'latin',

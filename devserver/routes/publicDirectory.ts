@@ -5,7 +5,8 @@ import { listedSchoolsOf, type DemoListedSchool } from '../directoryRecords';
 import { publicJobsOf } from '../publicJobs';
 import { joinOffersIn, localeOf } from '../joinOffers';
 import { shownReviewsOf } from '../shownReviews';
-import { schoolSettingsOf } from '../schoolSettingsRecords';
+import { schoolRiwayatOf, schoolSettingsOf } from '../schoolSettingsRecords';
+import { riwayaName } from '../riwayaNames';
 import { schoolPupilCount } from '../pupilRegister';
 
 export { listedSchoolsOf, type DemoListedSchool } from '../directoryRecords';
@@ -77,7 +78,7 @@ function profileOf(store: DemoStore, school: DemoListedSchool, lang: 'ar' | 'fr'
     ...base,
     school: { ...base.school, contactEmail: 'contact@kuttab-nour.example', contactPhone: '+212 537-00 00 00' },
     structuredFields: { ...base.structuredFields, description: 'كتّاب لتحفيظ القرآن الكريم برواية ورش، للأطفال والكبار، صباحا ومساء.' },
-    riwayat: [{ name: 'ورش عن نافع' }, { name: 'قالون عن نافع' }],
+    riwayat: schoolRiwayatOf(store).map((key) => ({ name: riwayaName(key) })),
     offers: joinOffersIn(store, lang).map(({ id, name, audienceGender, minAge, maxAge, priceLabel, waitlisted }) => ({ id, name, audienceGender, minAge, maxAge, priceLabel, waitlisted })),
     adultAge: 18,
     joinOpen: { children: true, adults: true },

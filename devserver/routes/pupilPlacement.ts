@@ -4,7 +4,7 @@ import { currentRiwaya, registerOf, type RegisterPupil } from '../pupilRegister'
 import type { DemoStore } from '../store';
 import { memberName, schoolMembersOf } from '../memberRecords';
 import { pupilsCaller } from '../pupilCallers';
-import { schoolSettingsOf } from '../schoolSettingsRecords';
+import { schoolRiwayatOf } from '../schoolSettingsRecords';
 import { GUARDIAN_RELATIONSHIPS } from '../../src/auth/invitationRules';
 import { GUARDIAN_REASON_MIN } from '../../src/features/chat/guardianLimits';
 
@@ -16,10 +16,6 @@ const NO_GUARDIAN_NOTE_MAX = 300;
 
 const refuse = (c: Context, code: string, status: 403 | 404 | 409 | 422 = 422, details?: Record<string, unknown>) => c.json({ code, error: code, ...(details ? { details } : {}) }, status);
 
-const supportedRiwayat = (store: DemoStore): string[] => {
-  const listed = (schoolSettingsOf(store).record.settingsJson as Record<string, unknown> | undefined)?.supportedRiwayat;
-  return Array.isArray(listed) ? listed.filter((r): r is string => typeof r === 'string') : ['warsh'];
-};
 const KNOWN_RIWAYAT = new Set(['warsh', 'hafs']);
 
 /** The pupil page's writes on halqat, photo, badge, listeners and riwayat, for the school's administration. */
@@ -110,7 +106,7 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
     const p = registerOf(store).pupils.find((k) => k.id === c.req.param('studentId'));
     if (!p) return refuse(c, 'NOT_FOUND', 404);
     const current = currentRiwaya(p);
-    return c.json({ data: { current, list: p.riwayat, done: p.riwayatDone, supported: supportedRiwayat(store) } });
+    return c.json({ data: { current, list: p.riwayat, done: p.riwayatDone, supported: schoolRiwayatOf(store) } });
   });
 
   app.put(
@@ -121,7 +117,7 @@ export function registerPupilPlacement(app: Hono, store: DemoStore): void {
       const done = Array.isArray(body.done) ? body.done : [];
       const valid = (xs: unknown[]) => xs.every((r) => typeof r === 'string' && KNOWN_RIWAYAT.has(r)) && new Set(xs).size === xs.length;
       if (list.length === 0 || !valid(list) || !valid(done) || done.some((r) => !list.includes(r))) return refuse(c, 'VALIDATION');
-      const supported = new Set([...supportedRiwayat(store), ...p.riwayat]);
+      const supported = new Set([...schoolRiwayatOf(store), ...p.riwayat]);
       if (list.some((r) => !supported.has(r as string))) return refuse(c, 'RIWAYA_NOT_SUPPORTED');
       p.riwayat = list as string[];
       p.riwayatDone = done as string[];

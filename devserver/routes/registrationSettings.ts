@@ -11,11 +11,11 @@ import { PUBLIC_CAPABLE_FIELD_KEYS } from '../../src/rules/registrationFields';
 import { jsonBody, schoolAdmin } from '../http';
 import type { DemoStore } from '../store';
 import { offeredCategories } from '../registrationCategoryRecords';
+import { schoolRiwayatOf } from '../schoolSettingsRecords';
 import { joinFormSettings, joinPublicFields, stateOf, storedMemberForm } from '../intakeSettings';
 
 type Rec = Record<string, unknown>;
 
-const SCHOOL_RIWAYAT = ['warsh', 'hafs'];
 
 const refused = (c: Context) => c.json({ code: 'VALIDATION_ERROR' }, 422);
 const isPair = (v: unknown): v is FieldToggle => typeof v === 'object' && v !== null && typeof (v as Rec).shown === 'boolean' && typeof (v as Rec).required === 'boolean';
@@ -80,11 +80,11 @@ export function registerRegistrationSettings(app: Hono, store: DemoStore): void 
     const s = stateOf(store);
     if (named !== undefined) {
       if (named !== store.school.id) return c.json({ code: 'NOT_FOUND' }, 404);
-      return c.json({ supportedRiwayat: SCHOOL_RIWAYAT, publicFields: joinPublicFields(store), categories: offeredCategories(store), joinForm: { askVolunteer: s.joinForm.askVolunteer } });
+      return c.json({ supportedRiwayat: schoolRiwayatOf(store), publicFields: joinPublicFields(store), categories: offeredCategories(store), joinForm: { askVolunteer: s.joinForm.askVolunteer } });
     }
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
-    return c.json({ collectStudentDetailsOnJoin: s.collect, publicFields: s.publicFields, categories: offeredCategories(store), joinForm: joinFormSettings(store), hasContacts: true, supportedRiwayat: SCHOOL_RIWAYAT });
+    return c.json({ collectStudentDetailsOnJoin: s.collect, publicFields: s.publicFields, categories: offeredCategories(store), joinForm: joinFormSettings(store), hasContacts: true, supportedRiwayat: schoolRiwayatOf(store) });
   });
 
   app.put('/api/school/registration-settings', async (c) => {
