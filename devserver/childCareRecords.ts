@@ -48,7 +48,11 @@ export const childCareStateOf = perStore<ChildCareState>(() => ({
           replaced: false,
         },
       ],
-      // Salma's record was written before the dyslexia field existed.
-      accommodations: new Map([['stu-salma', { visionKind: 'low_vision', hearingKind: 'none', cognitiveNotes: 'تحتاج إلى الجلوس في الصف الأول.', fontPreference: 'large', contrastMode: 'default', defaultAudioSpeed: '0.75' }]]),
+      // Salma's record was written before the dyslexia field existed; two of the morning halqa's pupils have theirs too.
+      accommodations: new Map<string, Record<string, unknown>>([
+        ['stu-salma', { visionKind: 'low_vision', hearingKind: 'none', cognitiveNotes: 'تحتاج إلى الجلوس في الصف الأول.', fontPreference: 'large', contrastMode: 'default', defaultAudioSpeed: '0.75' }],
+        ['stu-amine', { visionKind: 'low_vision', hearingKind: 'none', dyslexiaDiagnosed: false, contrastMode: 'high_contrast', defaultAudioSpeed: '0.75', hifdChunkSizeModifier: '1.00', cognitiveNotes: null }],
+        ['stu-idris', { visionKind: 'none', hearingKind: 'none', dyslexiaDiagnosed: false, contrastMode: 'default', defaultAudioSpeed: '1.0', hifdChunkSizeModifier: '1', cognitiveNotes: ' يحتاج إلى فترات راحة قصيرة ' }],
+      ]),
       reviewedAt: new Map(),
     }));

@@ -1,6 +1,7 @@
 import { createApp } from './app';
 import { DemoStore } from './store';
 import seed from './seed.json';
+import { callerFor } from './testClient';
 
 async function as(role: string) {
   const app = createApp(new DemoStore());
@@ -45,4 +46,14 @@ describe("the class page's cards in the fixture API", () => {
     expect(await read(`/api/classes/${id}/accommodations`)).toEqual({ status: 200, data: [] });
     for (const card of ['profile', 'online', 'meeting-watch']) expect((await read(`/api/classes/cls-none/${card}`)).status).toBe(404);
   });
+});
+
+test("the class page's accommodations are the pupils' records as the school saves them", async () => {
+  const app = createApp(new DemoStore());
+  const [admin, teacher] = [await callerFor(app, 'school_admin'), await callerFor(app, 'fqih')];
+  const profile = { visionKind: 'none', hearingKind: 'deaf', dyslexiaDiagnosed: false, cognitiveNotes: null, fontPreference: null, contrastMode: 'default', defaultAudioSpeed: '1.0' };
+  expect((await admin('/api/students/stu-yassine/accommodations', 'PATCH', profile)).status).toBe(200);
+  const rows = (await teacher('/api/classes/cls-fajr/accommodations')).body.data as { studentId: string; profile: unknown }[];
+  expect(rows.map((r) => r.studentId)).toEqual(['stu-yassine', 'stu-amine', 'stu-idris']);
+  expect(rows[0].profile).toEqual(profile);
 });

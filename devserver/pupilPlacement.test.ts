@@ -72,7 +72,8 @@ test('listeners are other active pupils; a badge replacement is staged once', as
 
 test('the administration reads and saves a pupil’s accommodations, which then count as reviewed', async () => {
   const f = await fixture();
-  expect((await f.admin('/api/accommodations')).body.accommodations).toEqual([expect.not.objectContaining({ reviewedAt: expect.anything() })]);
+  const seeded = (await f.admin('/api/accommodations')).body.accommodations as Record<string, unknown>[];
+  expect(seeded.map((a) => [a.studentId, 'reviewedAt' in a])).toEqual([['stu-salma', false], ['stu-amine', false], ['stu-idris', false]]);
   expect((await f.parent('/api/accommodations')).status).toBe(403);
   const profile = { visionKind: 'none', hearingKind: 'deaf', dyslexiaDiagnosed: false, cognitiveNotes: null, fontPreference: null, contrastMode: 'default', defaultAudioSpeed: '1.0' };
   expect((await f.admin('/api/students/stu-amina/accommodations', 'PATCH', profile)).status).toBe(200);

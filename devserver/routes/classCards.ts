@@ -4,12 +4,7 @@ import { clashesFor, meetPoolOf, type Teaching, teachingOf } from '../classTeach
 import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { PHOTO } from '../classCardPhoto';
-
-// each pupil's own accommodations, read on the card of whichever halqa the pupil is in
-const ACCOMMODATIONS: Readonly<Record<string, Record<string, unknown>>> = {
-  'stu-amine': { visionKind: 'low_vision', hearingKind: 'none', dyslexiaDiagnosed: false, contrastMode: 'high_contrast', defaultAudioSpeed: '0.75', hifdChunkSizeModifier: '1.00', cognitiveNotes: null },
-  'stu-idris': { visionKind: 'none', hearingKind: 'none', dyslexiaDiagnosed: false, contrastMode: 'default', defaultAudioSpeed: '1.0', hifdChunkSizeModifier: '1', cognitiveNotes: ' يحتاج إلى فترات راحة قصيرة ' },
-};
+import { childCareStateOf } from '../childCareRecords';
 
 const PROFILES: Readonly<Record<string, { description: string | null; hasPhoto: boolean; photoVersion: string | null }>> = {
   'cls-fajr': { description: 'حلقة الصباح للمبتدئين، يوما السبت والأحد ومساء الأربعاء.', hasPhoto: true, photoVersion: 'v1' },
@@ -42,7 +37,12 @@ export function registerClassCards(app: Hono, store: DemoStore): void {
   app.get('/api/classes/:classId/accommodations', (c) => {
     const { who, cls } = teaching(c);
     if (!cls) return refused(c, who);
-    const rows = cls.pupils.flatMap((p) => (ACCOMMODATIONS[p.studentId] ? [{ studentId: p.studentId, profile: ACCOMMODATIONS[p.studentId], nameAr: p.studentName }] : []));
+    // each pupil's own accommodations as the school and the family keep them, on the card of whichever halqa the pupil is in
+    const kept = childCareStateOf(store).accommodations;
+    const rows = cls.pupils.flatMap((p) => {
+      const profile = kept.get(p.studentId);
+      return profile ? [{ studentId: p.studentId, profile, nameAr: p.studentName }] : [];
+    });
     return c.json({ data: rows });
   });
 
