@@ -93,3 +93,13 @@ it("the final card shows each line's verdict alone as the chosen one, and follow
   await fireEvent.press(screen.getAllByRole('button', { name: tr('mobile.quran.spot.held') })[0]);
   expect(line(0)).toEqual([['held', true, true], ['hesitant', false, false], ['wrong', false, false]]);
 });
+
+it('the save button reads "saving" until the sessions are answered', async () => {
+  await open();
+  await judge(['held', 'held', 'held', 'held']);
+  const held = server().hold('POST', '/api/students/stu-hamza/hifd-sessions');
+  await fireEvent.press(await screen.findByText(tr('mobile.quran.spot.save')));
+  await screen.findByText(tr('mobile.quran.spot.saving'));
+  held.release();
+  await screen.findByText(tr('mobile.quran.spot.saved'));
+});

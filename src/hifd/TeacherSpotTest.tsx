@@ -129,8 +129,8 @@ export function TeacherSpotTest() {
             </Button>
           </>
         ) : (
-          <Button block busy={busy} disabled={score === null || busy} onPress={() => void save()}>
-            {busy ? t('mobile.quran.spot.saving') : t('mobile.quran.spot.save')}
+          <Button block busy={busy} busyLabel={t('mobile.quran.spot.saving')} disabled={score === null || busy} onPress={() => void save()}>
+            {t('mobile.quran.spot.save')}
           </Button>
         )}
         {error ? <Text style={[textVariant.small, { color: mode.danger }]}>{error}</Text> : null}

@@ -149,8 +149,8 @@ export function Musammi3Recorder({ junior, context, onClose, onSaved }: Props) {
         </Card>
         <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{t('mobile.hifd.notesLabel')}</Text>
         <LimitedTextInput accessibilityLabel={t('mobile.hifd.notesLabel')} value={notes} onChangeText={setNotes} maxLength={NOTES_MAX} multiline style={[inputStyle, styles.notes]} />
-        <Button block size="lg" busy={busy} disabled={busy || missing.length > 0} onPress={() => void save()}>
-          {busy ? t('mobile.hifd.saving') : t('dashboard.pages.talib.musammi3.record')}
+        <Button block size="lg" busy={busy} busyLabel={t('mobile.hifd.saving')} disabled={busy || missing.length > 0} onPress={() => void save()}>
+          {t('dashboard.pages.talib.musammi3.record')}
         </Button>
         {missing.length > 0 ? <Text style={[textVariant.small, styles.centred, { color: mode.fg3 }]}>{t('mobile.hifd.missingLine', { list: missing.join(t('mobile.hifd.missingSep')) })}</Text> : null}
       </ScrollView>

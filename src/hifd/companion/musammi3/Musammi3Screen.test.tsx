@@ -131,3 +131,12 @@ it('without a usable context lists the recent sessions under the muted empty sta
   expect(screen.getByText(tr(`${M}.stateRejected`))).toBeTruthy();
   expect(screen.getByText('Not heard')).toBeTruthy();
 });
+
+it('the record button reads "saving" until the session is answered', async () => {
+  await recordHamza();
+  const held = server().hold('POST', SESSIONS);
+  await fireEvent.press(screen.getByText(tr(`${M}.record`)));
+  await screen.findByText(tr('mobile.hifd.saving'));
+  held.release();
+  await screen.findByText(new RegExp(tr('mobile.musammi3.savedPending', { name: 'حمزة الطاهري' })));
+});
