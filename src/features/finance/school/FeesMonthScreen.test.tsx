@@ -215,13 +215,10 @@ it('a course fee pressed twice in one frame is paid once and never reads "alread
   expect(currentNotice()?.tone).not.toBe('danger');
 });
 
-it.each([
-  ['the server answers the repeated key with the first payment', []],
-  ['the server meets the repeat with ALREADY_PAID', [{ status: 409, body: { code: 'ALREADY_PAID' } }]],
-] as const)('a quick pay retried after a lost answer records one payment and asks nothing: %s', async (_name, retryAnswer) => {
+it('a quick pay retried after a lost answer is answered as its first delivery: one payment, told paid, nothing asked', async () => {
   await open();
   // the answer is lost, and the month read after it fails too: the row still offers its pay
-  server().script('POST', '/api/fees/quick-pay', 'lose', ...retryAnswer);
+  server().script('POST', '/api/fees/quick-pay', 'lose');
   server().script('GET', '/api/fees/month', 'drop', 'drop');
   fireEvent.press(payButton('stu-yassine'));
   await waitFor(() => expect(currentNotice()?.tone).toBe('warning'));
@@ -235,4 +232,18 @@ it.each([
   expect(keys).toHaveLength(2);
   expect(keys[0]).toBeTruthy();
   expect(keys[1]).toBe(keys[0]);
+});
+
+it('a quick pay lost before the server, while another member pays the same month, is said unknown and never told paid', async () => {
+  await open();
+  const fees = feesOf(server().store);
+  const yassine = fees.pupils.find((p) => p.studentId === 'stu-yassine')!;
+  server().script('POST', '/api/fees/quick-pay', 'drop');
+  recordFeePayment(fees, yassine.studentId, schoolToday(server().store).slice(0, 7), yassine.feeCentimes, yassine.currency);
+  fireEvent.press(payButton('stu-yassine'));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: `${yassine.name} — ${tr('mobile.writes.unknown')}` }));
+  // the month read again shows the row as the server holds it: paid, with nothing of this page's to undo
+  await waitFor(() => expect(row().queryByText(tr('dashboard.pages.fees.paidTap'))).toBeNull());
+  expect(row().queryByText(tr('dashboard.pages.fees.undo'))).toBeNull();
+  expect(currentNotice()?.tone).toBe('warning');
 });

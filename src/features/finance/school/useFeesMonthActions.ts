@@ -17,14 +17,6 @@ interface Undoable {
   until: number;
 }
 
-/** A row of the month read afresh, pupil's or course fee's alike. */
-interface ReadRow {
-  name: string;
-  paidCentimes: number;
-  currency: string;
-  paid: boolean;
-}
-
 interface Strip {
   paymentIds: string[];
   text: string;
@@ -41,7 +33,9 @@ const clock = () => Date.now();
  * The fees month's quick pays, pay-all and undos. Each row holds its own turn from the press to the
  * answer, through any question asked on the way, so rows are paid independently and none twice.
  * A quick pay carries its row's request key until it is answered: a retry after a lost answer is
- * the same payment, and what a lost answer left is read from the month before anything is said.
+ * the same payment, which the server answers as it answered the first delivery. Only an answer says
+ * a row was paid: after a lost one the month is read again and the outcome is told as unknown, since
+ * a paid row may be another member's payment.
  */
 export function useFeesMonthActions(month: string | null, rows: readonly FeesMonthRow[], reread: () => Promise<FeesMonth>) {
   const t = useT();
@@ -51,8 +45,6 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
   const { run } = useAction(['fees', 'payments'], ['payments']);
   const turns = useOneAtATimeEach<string>();
   const intent = useIntentKey();
-  // the targets whose last quick pay went unanswered: a payment of theirs may stand on the server
-  const unanswered = useRef(new Set<string>());
   // the offers are read by a press through a ref: a pay pressed again before the month is read afresh
   // still shows its button, and must find the payment it just made
   const offers = useRef<ReadonlyMap<string, Undoable>>(new Map());
@@ -96,48 +88,21 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
     try {
       const reply = await run<T>(path, 'POST', body, { requestKey: intent.key(target) });
       intent.renew(target);
-      unanswered.current.delete(target);
       return reply;
     } catch (e) {
-      if (isNoAnswer(e)) unanswered.current.add(target);
-      else {
-        intent.renew(target);
-        unanswered.current.delete(target);
-      }
+      if (!isNoAnswer(e)) intent.renew(target);
       throw e;
     }
   };
 
-  /** The row as the month read afresh shows it; null when the month cannot be read or lacks it. */
-  const readRow = async (found: (m: FeesMonth) => ReadRow | undefined): Promise<ReadRow | null> => {
-    try {
-      return found(await reread()) ?? null;
-    } catch {
-      return null;
-    }
-  };
-  const pupilOf = (studentId: string) => (m: FeesMonth): ReadRow | undefined => {
-    const r = m.rows.find((x) => x.studentId === studentId);
-    return r && { name: r.name, paidCentimes: r.paidCentimes, currency: r.currency, paid: r.state === 'paid' };
-  };
-  const courseOf = (paymentId: string) => (m: FeesMonth): ReadRow | undefined => {
-    const r = m.courseRows.find((x) => x.paymentId === paymentId);
-    return r && { name: r.name, paidCentimes: r.amountCentimes, currency: r.currency, paid: r.state === 'paid' };
-  };
-
-  /** What a quick pay whose answer was lost left: its success when the month shows the row paid, else what is known. */
-  const afterLoss = (target: string, row: ReadRow | null, name: string, error: unknown) => {
-    if (row?.paid) {
-      intent.renew(target);
-      unanswered.current.delete(target);
-      setMessage({ text: t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(row.paidCentimes, row.currency) }), tone: 'success' });
-    } else if (row) setMessage({ text: `${name} — ${t('mobile.writes.notRecorded')}`, tone: 'warning' });
-    else setMessage({ text: `${name} — ${isNoAnswer(error) ? t('mobile.writes.unknown') : refusal(error, PREFIX)}`, tone: 'warning' });
+  /** A lost answer: the month is read again so the page shows what the server holds, and the key stays for the retry. */
+  const afterLoss = (text: string) => {
+    void reread().catch(() => undefined);
+    setMessage({ text, tone: 'warning' });
   };
 
   const payRow = async (row: FeesMonthRow, month_: string): Promise<void> => {
     const target = `${month_}:${row.studentId}`;
-    const lostBefore = unanswered.current.has(target);
     setMessage(null);
     const quickPay = async (force: boolean) => {
       const reply = normalizeQuickPay(await send(force ? `${target}:force` : target, '/api/fees/quick-pay', { studentId: row.studentId, month: month_, ...(force ? { force: true } : {}) }));
@@ -147,19 +112,15 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
       await quickPay(false);
     } catch (e) {
       const code = refusalCode(e);
-      if (isNoAnswer(e)) return afterLoss(target, await readRow(pupilOf(row.studentId)), row.name, e);
+      if (isNoAnswer(e)) return afterLoss(`${row.name} — ${t('mobile.writes.unknown')}`);
       if (code === 'ALREADY_PAID') {
-        // paid by this page's own payment whose answer was lost: that payment is the answer
-        if (lostBefore) {
-          const now = await readRow(pupilOf(row.studentId));
-          if (now?.paid || !now) return afterLoss(target, now, row.name, e);
-        }
+        // a retry of a payment that landed is answered as its first delivery: this month was paid by another payment
         const yes = await confirmAsync({ title: t('dashboard.pages.feesScreen.alreadyPaidTitle'), message: t('dashboard.pages.feesScreen.alreadyPaidBody'), confirm: t('dashboard.pages.feesScreen.payAnyway'), cancel: t('mobile.common.cancel') });
         if (!yes) return;
         try {
           await quickPay(true);
         } catch (again) {
-          if (isNoAnswer(again)) setMessage({ text: `${row.name} — ${t('mobile.writes.unknown')}`, tone: 'warning' });
+          if (isNoAnswer(again)) afterLoss(`${row.name} — ${t('mobile.writes.unknown')}`);
           else setMessage({ text: `${row.name} — ${refusal(again, PREFIX)}`, tone: 'danger' });
         }
       } else if (code === 'PROOF_PENDING') {
@@ -173,13 +134,12 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
   // a course fee is paid on its own payment: no forced second pay, no proof in between
   const payCourseRow = async (row: CourseFeeRow, month_: string): Promise<void> => {
     const target = `${month_}:${courseKey(row)}`;
-    const lostBefore = unanswered.current.has(target);
     setMessage(null);
     try {
       const reply = normalizeQuickPay(await send(target, '/api/fees/quick-pay', { studentId: row.studentId, month: month_, coursePaymentId: row.paymentId }));
       remember([[courseKey(row), reply.paymentId]], undoDeadline(reply.undoUntil, clock()), t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(reply.amountCentimes, reply.currency) }));
     } catch (e) {
-      if (isNoAnswer(e) || (refusalCode(e) === 'ALREADY_PAID' && lostBefore)) return afterLoss(target, await readRow(courseOf(row.paymentId)), row.name, e);
+      if (isNoAnswer(e)) return afterLoss(`${row.name} — ${t('mobile.writes.unknown')}`);
       setMessage({ text: `${row.name} — ${refusal(e, PREFIX)}`, tone: 'danger' });
     }
   };
@@ -208,13 +168,7 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
       }
     } catch (e) {
       if (!isNoAnswer(e)) return setMessage({ text: refusal(e, PREFIX), tone: 'danger' });
-      const fresh = await reread().catch(() => null);
-      const paid = fresh ? due.filter((d) => fresh.rows.find((r) => r.studentId === d.studentId)?.state === 'paid').length : 0;
-      if (fresh && paid === due.length) {
-        intent.renew(target);
-        unanswered.current.delete(target);
-      }
-      setMessage(paid > 0 ? { text: t('mobile.gaps.a2.fees.bulkStrip', { n: paid }), tone: paid === due.length ? 'success' : 'warning' } : { text: t(fresh ? 'mobile.writes.notRecorded' : 'mobile.writes.unknown'), tone: 'warning' });
+      afterLoss(t('mobile.writes.unknown'));
     }
   };
 
