@@ -2,8 +2,8 @@ import type { Context, Hono, Next } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childrenOf } from '../guardianRecords';
-import { enrolmentsOf, placedClasses } from '../classRecords';
-import { schoolMembersOf } from '../memberRecords';
+import { enrolmentsOf } from '../classRecords';
+import { teacherGenderOf } from '../teacherGenderRecords';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { teacherPartOf } from '../teacherRecords';
 import { riwayaName } from '../riwayaNames';
@@ -34,14 +34,13 @@ const DOCUMENTS: readonly SharedDocument[] = [
 // What no record of the school holds of a teacher: the years the seeded teacher has taught.
 const EXPERIENCE: Readonly<Record<string, string>> = { 'u-fqih': 'عشر سنوات في تحفيظ الأطفال.' };
 
-/** A teacher's card from the teacher's record, account and halqat, with only the details the school lets families see. */
+/** A teacher's card from the teacher's record, account and recorded gender, with only the details the school lets families see. */
 function teacherCardOf(store: DemoStore, userId: string): Record<string, unknown> {
   const shown = new Set(schoolSettingsOf(store).teacherCard);
   const part = teacherPartOf(store, userId);
   const phone = store.accounts.get(userId)?.phone;
-  const gender = schoolMembersOf(store).find((m) => m.userId === userId)?.gender ?? placedClasses(store).find((k) => k.fqihUserId === userId)?.fqihGender ?? null;
   return {
-    gender,
+    gender: teacherGenderOf(store, userId),
     picture: null,
     ...(shown.has('bio') && part.bio ? { bio: part.bio.ar } : {}),
     ...(shown.has('riwayat') ? { riwayat: part.riwayat.map((r) => ({ name: riwayaName(r.name) })), ijazat: part.ijazat.map((i) => ({ riwaya: riwayaName(i.riwaya), yearHijri: i.yearHijri })) } : {}),
