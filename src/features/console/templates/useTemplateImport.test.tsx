@@ -25,7 +25,7 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
-test('a job is followed through a reopening of the sheet to its end, then the templates refresh once', async () => {
+test('a job hidden with the sheet is followed to its end, then the templates refresh once', async () => {
   mockPick.mockResolvedValue({ uri: 'file:///Items.CSV', name: 'Items.CSV', mimeType: 'text/plain', size: 120 });
   mockUpload.mockResolvedValue({ jobId: 'job-1' });
   mockFetch.mockResolvedValueOnce({ status: 'queued' }).mockResolvedValueOnce({ status: 'processing' }).mockResolvedValue({ status: 'completed', insertedRows: 3 });
@@ -38,17 +38,31 @@ test('a job is followed through a reopening of the sheet to its end, then the te
   expect(hook.result.current.job?.status).toBe('processing');
 
   await hook.rerender({ visible: false });
-  await hook.rerender({ visible: true });
-  expect(hook.result.current).toMatchObject({ followed: true, running: true });
   await advance(2000);
   expect(hook.result.current).toMatchObject({ running: false, job: { status: 'completed', insertedRows: 3, totalRows: 3 } });
   await advance(10_000);
   expect(mockFetch).toHaveBeenCalledTimes(3);
   expect(mockRefresh).toHaveBeenCalledTimes(1);
 
-  await hook.rerender({ visible: false });
   await hook.rerender({ visible: true });
   expect(hook.result.current).toMatchObject({ followed: false, job: null });
+});
+
+test('reopening the sheet while a job runs shows it idle and stops following that job', async () => {
+  mockPick.mockResolvedValue({ uri: 'file:///a.csv', name: 'a.csv', mimeType: 'text/csv', size: 10 });
+  mockUpload.mockResolvedValue({ jobId: 'job-3' });
+  mockFetch.mockResolvedValueOnce({ status: 'processing' }).mockResolvedValue({ status: 'completed', insertedRows: 1 });
+  const hook = await renderHook(({ visible }: { visible: boolean }) => useTemplateImport('tpl-1', visible), { initialProps: { visible: true } });
+  await act(() => hook.result.current.pickAndUpload());
+  await advance(0);
+  expect(hook.result.current).toMatchObject({ followed: true, running: true });
+
+  await hook.rerender({ visible: false });
+  await hook.rerender({ visible: true });
+  expect(hook.result.current).toMatchObject({ followed: false, running: false, job: null });
+  await advance(10_000);
+  expect(mockFetch).toHaveBeenCalledTimes(1);
+  expect(mockRefresh).not.toHaveBeenCalled();
 });
 
 test('a failed poll is tried again four seconds later, without a message', async () => {

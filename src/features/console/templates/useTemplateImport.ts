@@ -21,15 +21,12 @@ export function useTemplateImport(templateId: string, visible: boolean) {
   const [job, setJob] = useState<ImportJob | null>(null);
   const running = jobId !== null && jobRunning(job);
 
-  // each opening starts afresh, except while a job runs: it is shown and followed to its end
+  // each opening starts afresh; a job left running by an earlier opening is no longer followed
   useEffect(() => {
     if (!visible) return;
     setError(null);
-    if (!running) {
-      setJobId(null);
-      setJob(null);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only an opening resets
+    setJobId(null);
+    setJob(null);
   }, [visible]);
 
   useEffect(() => {
