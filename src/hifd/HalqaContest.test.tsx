@@ -30,3 +30,17 @@ it('needs two players, plays three rounds in tick order and ranks the players by
   await fireEvent.press(screen.getByText(tr('quran.contest.again')));
   expect(screen.getByText('☐  حمزة الطاهري')).toBeTruthy();
 });
+
+it('the start button reads "loading" while the players\' questions are fetched', async () => {
+  nav.params = { id: 'cls-fajr' };
+  await renderScreen(server(), <HalqaContest />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await screen.findByText(/حمزة الطاهري$/);
+  await tick('حمزة الطاهري');
+  await tick('ياسين العمراني');
+  const held = server().hold('POST', '/api/students/stu-hamza/spot-test/questions');
+  await fireEvent.press(screen.getByText(tr('quran.contest.start')));
+  await screen.findByText(tr('quran.contest.loading'));
+  held.release();
+  await screen.findByText('حمزة الطاهري');
+});

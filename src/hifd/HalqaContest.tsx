@@ -63,8 +63,8 @@ export function HalqaContest() {
           </Pressable>
         ))}
         <Text style={[textVariant.small, { color: mode.fg3 }]}>{fill(t('quran.contest.rounds'), { n: number(CONTEST_ROUNDS_DEFAULT) })}</Text>
-        <Button block busy={busy} disabled={players.length < CONTEST_PLAYERS.min || busy} onPress={() => void start()}>
-          {busy ? t('quran.contest.loading') : t('quran.contest.start')}
+        <Button block busy={busy} busyLabel={t('quran.contest.loading')} disabled={players.length < CONTEST_PLAYERS.min || busy} onPress={() => void start()}>
+          {t('quran.contest.start')}
         </Button>
         {error ? <Text style={[textVariant.small, { color: mode.danger }]}>{error}</Text> : null}
       </Card>
