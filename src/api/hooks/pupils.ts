@@ -56,7 +56,6 @@ export const pupilKeys = {
   fiqhConfig: (userId: string | undefined) => ['fiqh-config', userId] as const,
   fiqhGradingAll: ['gaps-b', 'fiqh-grading'] as const,
   fiqhGraders: (assessmentId: string) => ['fiqh', 'graders', assessmentId] as const,
-  fiqhScheduleOptions: (userId: string | undefined) => ['fiqh', 'schedule-options', userId] as const,
   fiqhGrading: (userId: string | undefined) => ['gaps-b', 'fiqh-grading', userId] as const,
 };
 
@@ -659,7 +658,8 @@ export function useFiqhGrading(enabled = true) {
 
 export function useFiqhConfig() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.fiqhConfig(s.userId), path: '/api/school/fiqh' });
+  // the madhab and tracks change rarely and only from the school's settings
+  return useApiQuery(s, { key: pupilKeys.fiqhConfig(s.userId), path: '/api/school/fiqh', staleTime: 300_000 });
 }
 
 export interface MyCertificate {

@@ -109,7 +109,7 @@ export function FiqhConfigScreen() {
         ) : config.isError ? (
           <EmptyState error={config.error} onRetry={() => void config.refetch()} />
         ) : (
-          <EmptyState title={t(config.isLoading ? 'common.loading' : 'mobile.screens.schooladmin.fiqh.loadFailed')} />
+          <EmptyState title={t(config.isLoading ? 'common.loading' : 'mobile.common.loadFailed')} />
         )}
       </ScrollView>
       <GradersSheet assessment={graders} onClose={() => setGraders(null)} />

@@ -70,3 +70,17 @@ it("a row to come opens its graders, where the teacher invites a colleague", asy
   await screen.findByLabelText(tr('mobile.screens.schooladmin.fiqhGraders.removeA11y', { name: 'هدى السعدي' }));
   expect(screen.getByText(tr('mobile.screens.schooladmin.fiqhGraders.noCandidates'))).toBeTruthy();
 });
+
+it('a kind, status or grade the tables do not name shows its code, and a row without grade or graders cannot be opened', async () => {
+  server().script('GET', '/api/fiqh/assessments/grading', {
+    status: 200,
+    body: { data: [{ id: 'new-kind', pupil: 'Amal', subject: { key: 'salah' }, kind: 'viva', status: 'paused', scheduledAt: '2026-05-02T09:00:00Z', grade: 'hasan', score: null, canGrade: false, waitsForAnswers: false, manageGraders: false }] },
+  });
+  await renderScreen(server(), <FiqhGradingScreen />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  const row = await screen.findByTestId('fiqh-row-new-kind');
+  expect(within(row).getByText(/viva/)).toBeTruthy();
+  expect(within(row).getByText('paused')).toBeTruthy();
+  expect(within(row).getByText('hasan')).toBeTruthy();
+  expect(row.props.accessibilityRole).toBeUndefined();
+});

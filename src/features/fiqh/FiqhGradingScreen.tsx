@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type FiqhAssessment, useFiqhGrading } from '@/api';
 import { useDigits, useSchoolDate } from '@/calendar/schoolDateKit';
-import { byFiqhStatus, kindLabelKey, pick3, statusLabelKey } from '@/features/pupil/fiqh/fiqhRules';
+import { byFiqhStatus, pick3 } from '@/features/pupil/fiqh/fiqhRules';
 import { isolate } from '@/i18n/direction';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -37,14 +37,15 @@ export function FiqhGradingScreen() {
   const [grading, setGrading] = useState<FiqhAssessment | null>(null);
   const [graders, setGraders] = useState<{ id: string; title: string } | null>(null);
 
-  const label = (key: string | null, code: string) => (key ? t(key) : code);
+  // a code the server adds before the tables name it shows as itself
+  const label = (group: string, code: string) => (i18n.exists(`${group}.${code}`) ? t(`${group}.${code}`) : code);
   const gradersOf = (r: FiqhAssessment) => setGraders({ id: r.id, title: r.pupilName ?? '' });
 
   const rowView = (r: FiqhAssessment) => {
     const subject = pick3(r.subject, i18n.language) ?? r.subject.key;
     const day = Number.isNaN(Date.parse(r.scheduledAt)) ? '' : format(r.scheduledAt);
-    const line = [subject, label(kindLabelKey(r.kind), r.kind), day].filter(Boolean).join(' · ');
-    const gradeLine = r.qualitativeGrade ? [t(`dashboard.pages.fqihFiqh.grades.${r.qualitativeGrade}`), r.numericScore !== null ? digits(r.numericScore) : ''].filter(Boolean).join(' · ') : null;
+    const line = [subject, label('dashboard.pages.talibFiqh.kind', r.kind), day].filter(Boolean).join(' · ');
+    const gradeLine = r.qualitativeGrade ? [label('dashboard.pages.fqihFiqh.grades', r.qualitativeGrade), r.numericScore !== null ? digits(r.numericScore) : ''].filter(Boolean).join(' · ') : null;
     const onPress = r.canGrade ? () => setGrading(r) : r.manageGraders ? () => gradersOf(r) : undefined;
     return (
       <Pressable key={r.id} disabled={!onPress} onPress={onPress} accessibilityRole={onPress ? 'button' : undefined} testID={`fiqh-row-${r.id}`}>
@@ -54,7 +55,7 @@ export function FiqhGradingScreen() {
             <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{isolate(line)}</Text>
             {gradeLine ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{gradeLine}</Text> : null}
           </View>
-          {r.canGrade ? <Pill tone="warning">{t('dashboard.pages.fqihFiqh.grade')}</Pill> : <Pill>{label(statusLabelKey(r.status), r.status)}</Pill>}
+          {r.canGrade ? <Pill tone="warning">{t('dashboard.pages.fqihFiqh.grade')}</Pill> : <Pill>{label('dashboard.pages.talibFiqh.status', r.status)}</Pill>}
         </Card>
       </Pressable>
     );
