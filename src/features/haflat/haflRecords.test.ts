@@ -25,6 +25,8 @@ describe('hafl records', () => {
     ['12.5', NaN],
     ['-3', NaN],
     ['abc', NaN],
+    ['0x10', NaN],
+    ['1e2', NaN],
   ])('intOrNull(%j) is %p', (text, expected) => {
     expect(intOrNull(text)).toBe(expected);
   });

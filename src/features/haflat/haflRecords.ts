@@ -85,6 +85,8 @@ export function sumCentimes<T>(items: readonly T[], pick: (item: T) => number | 
 export function intOrNull(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
+  // decimal notation only: Number() alone would also take hex and exponents
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return Number.NaN;
   const n = Number(trimmed);
   return Number.isInteger(n) && n >= 0 ? n : Number.NaN;
 }
