@@ -62,8 +62,8 @@ export function AuditScreen() {
   ];
   let state = null;
   if (entries.length === 0) {
-    if (pages.isLoading) state = <SysStateCard state="loading" />;
-    else if (pages.isError) state = <SysStateCard state="failed" text={t('mobile.screens.sysadmin.audit.label2')} onRetry={() => void pages.refetch()} />;
+    if (pages.isLoading) state = <SysStateCard state="loading" text={t('common.loading')} />;
+    else if (pages.isError) state = <SysStateCard state="failed" text={t('mobile.screens.sysadmin.audit.label2')} retryLabel={t('mobile.common.retry')} onRetry={() => void pages.refetch()} />;
     else state = <SysStateCard state="empty" text={filtered ? t('mobile.gaps.d.common.noMatch') : t('mobile.screens.sysadmin.audit.label3')} />;
   }
 

@@ -48,15 +48,25 @@ export function SysCard({ children, style, testID }: { children: ReactNode; styl
   );
 }
 
-/** A list's place while it loads, failed (a tap fetches again) or is empty. */
-export function SysStateCard({ state, text, onRetry }: { state: 'loading' | 'failed' | 'empty'; text?: string; onRetry?: () => void }) {
+/** A list's place while it loads, failed (a tap fetches again, or its own retry button when named) or is empty. */
+export function SysStateCard({ state, text, onRetry, retryLabel }: { state: 'loading' | 'failed' | 'empty'; text?: string; onRetry?: () => void; retryLabel?: string }) {
   if (state === 'loading')
     return (
       <SysCard style={styles.center}>
         <Spinner color={SYS_DARK.fg2} />
+        {text ? <Text style={styles.stateText}>{text}</Text> : null}
       </SysCard>
     );
   const line = <Text style={[styles.stateText, state === 'failed' && { color: SYS_DARK.badText }]}>{text}</Text>;
+  if (state === 'failed' && onRetry && retryLabel)
+    return (
+      <SysCard style={styles.center}>
+        {line}
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>{retryLabel}</Text>
+        </Pressable>
+      </SysCard>
+    );
   if (state === 'failed' && onRetry)
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onRetry}>
@@ -124,6 +134,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: SYS_DARK.card, borderRadius: radii.lg, borderWidth: 1, borderColor: SYS_DARK.border, padding: spacing.lg, gap: spacing.sm },
   center: { alignItems: 'center', justifyContent: 'center', minHeight: 72 },
   stateText: { ...textVariant.small, color: SYS_DARK.fg3, textAlign: 'center' },
+  retry: { minHeight: 44, paddingHorizontal: spacing.lg, justifyContent: 'center' },
+  retryText: { ...textVariant.smallEmph, color: SYS_DARK.info },
   ribbon: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg, minHeight: 36, backgroundColor: 'rgba(193,46,42,0.18)', borderBottomWidth: 1, borderBottomColor: 'rgba(193,46,42,0.35)' },
   pulse: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: SYS_DARK.bad },
   ribbonText: { ...textVariant.small, color: '#FFD2C9', flexShrink: 1 },
