@@ -8,7 +8,7 @@ import { useStartAligned, useT } from '@/ui/locale';
 import { spacing } from '@/ui/theme/tokens';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { Pressable } from '@/ui/touch';
+import { StatusStrip } from '@/ui/sheetKit';
 import { AppHeader, Button, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
 import { InviteSheet } from './InviteSheet';
 import { inviteeKindKey, rsvpPill } from './invitationLabels';
@@ -69,13 +69,7 @@ export function HaflDetailScreen({ id }: { id: string }) {
             );
           })}
         </Card>
-        {result ? (
-          <Pressable accessibilityRole="button" onPress={() => setResult(null)}>
-            <Card>
-              <Text style={[textVariant.body, start, { color: mode.success }]}>{result}</Text>
-            </Card>
-          </Pressable>
-        ) : null}
+        {result ? <StatusStrip text={result} tone="success" onDismiss={() => setResult(null)} /> : null}
         {status !== 'cancelled' && status !== 'completed' ? (
           <Button tone="primary" block onPress={() => setInviting(true)}>
             {t('dashboard.pages.haflat.detail.inviteBtn')}

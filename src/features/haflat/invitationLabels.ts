@@ -8,7 +8,7 @@ const KINDS = {
   dignitary: 'dashboard.pages.haflat.detail.kindDignitary',
 } as const;
 
-export const inviteeKindKey = (kind: unknown) => KINDS[kind as keyof typeof KINDS] ?? 'dashboard.pages.haflat.detail.kindExternal';
+export const inviteeKindKey = (kind: unknown) => (typeof kind === 'string' && Object.hasOwn(KINDS, kind) ? KINDS[kind as keyof typeof KINDS] : 'dashboard.pages.haflat.detail.kindExternal');
 
 export function rsvpPill(rsvp: unknown): { tone: PillTone; key: 'mobile.screens.schooladmin.haflat.id.rsvpAttending' | 'mobile.screens.schooladmin.haflat.id.rsvpDeclined' | 'mobile.screens.schooladmin.haflat.id.rsvpUndecided' } {
   if (rsvp === 'attending') return { tone: 'success', key: 'mobile.screens.schooladmin.haflat.id.rsvpAttending' };
