@@ -81,7 +81,7 @@ export function ImpersonationsScreen() {
 
   let body;
   if (query.isError && !list) body = <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
-  else if (!list) body = <SysStateCard state="loading" />;
+  else if (!list) body = <SysStateCard state="loading" text={t('common.loading')} />;
   else if (list.sessions.length === 0) body = <EmptyState title={t(`${P}.noRequests`)} action={{ label: t(`${G}.request`), onPress: openSheet }} />;
   else
     body = (
