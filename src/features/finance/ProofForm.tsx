@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { ApiError, isNoAnswer, jpegWithin, pickDocument, type PickedFile, refusalCode, requestKeyHeader, schoolKeys, uploadMultipart, useApiSession, useIntentKey } from '@/api';
@@ -12,7 +12,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { guardedClose } from '@/ui/sheet/guardedClose';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { Button, Chip } from '@/ui/uiKit';
-import { amountCentimes, owedText, PROOF_MAX_BYTES, PROOF_MAX_SIDE, PROOF_TYPES, proofLanded, proofProblem, type ProofState, selectionOwed } from './proofState';
+import { amountCentimes, owedText, PROOF_MAX_BYTES, PROOF_MAX_SIDE, PROOF_TYPES, proofProblem, type ProofState, selectionOwed } from './proofState';
 
 interface ProofFormProps {
   studentId: string;
@@ -41,10 +41,9 @@ export function ProofForm({ studentId, state, reread, onClose, onSent }: ProofFo
   const [error, setError] = useState<string | null>(null);
   const guard = useOneAtATime<'send'>();
   const busy = guard.running !== null;
-  // one key per draft: a retry of the same draft is the same proof, a changed draft another
+  // one key per draft: a retry of the same draft is the same proof, which the server answers as it
+  // answered its first delivery; a changed draft is another
   const intent = useIntentKey();
-  // per draft whose answer was lost: the proofs the server held before it was first sent
-  const lost = useRef(new Map<string, readonly string[]>());
   // a month the school no longer offers (paid or sent meanwhile) leaves the selection
   const chosen = months.filter((m) => offered.some((o) => o.month === m));
   const owed = selectionOwed(state, chosen);
@@ -91,30 +90,22 @@ export function ProofForm({ studentId, state, reread, onClose, onSent }: ProofFo
   const deliver = async (picked: PickedFile) => {
     const centimes = String(amountCentimes(amount));
     const draft = [picked.uri, chosen.join(','), centimes].join('\n');
-    const held = lost.current.get(draft);
-    const landed = async (before: readonly string[]) => proofLanded(before, await reread(), chosen);
     const done = async () => {
       intent.renew(draft);
-      lost.current.delete(draft);
       onSent();
       await client.invalidateQueries({ queryKey: schoolKeys.paymentProofsAll });
     };
-    // a retry after a lost answer looks first: the proof may have arrived meanwhile
-    if (held && (await landed(held).catch(() => false))) return done();
-    const before = held ?? state.proofs.map((p) => p.id);
     try {
       await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/fees/proofs', fields: { studentId, months: chosen.join(','), amountCentimes: centimes }, file: picked, headers: requestKeyHeader(intent.key(draft)) });
       await done();
     } catch (e) {
       if (isNoAnswer(e)) {
-        lost.current.set(draft, before);
-        const there = await landed(before).catch(() => null);
-        if (there) return done();
-        setError(t(there === false ? 'mobile.writes.notRecorded' : 'mobile.writes.unchecked'));
+        // only an answer says it was sent: a proof of the same months may be another guardian's
+        void reread().catch(() => null);
+        setError(t('mobile.writes.unknown'));
         return;
       }
       intent.renew(draft);
-      lost.current.delete(draft);
       setError(failure(e));
       // the months the school takes are read again: the chips then offer only those
       if (e instanceof ApiError && refusalCode(e) === 'MONTH_NOT_OWED') void client.invalidateQueries({ queryKey: schoolKeys.paymentProofsAll });

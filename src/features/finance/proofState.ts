@@ -70,12 +70,6 @@ export function proofStateOf(reply: unknown): ProofState | null {
   };
 }
 
-/** A proof of these months that a fresh read holds and that was not there before the send: a lost answer's proof landed. */
-export function proofLanded(before: readonly string[], fresh: ProofState | null, months: readonly string[]): boolean {
-  const wanted = [...months].sort().join(',');
-  return !!fresh && fresh.proofs.some((p) => !before.includes(p.id) && [...p.months].sort().join(',') === wanted);
-}
-
 /** Some month is owed now (not only coming). */
 export const proofOwes = (state: ProofState | null) => !!state && state.months.some((m) => !m.upcoming);
 

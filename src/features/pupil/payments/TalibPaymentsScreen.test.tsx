@@ -221,15 +221,6 @@ describe("the proof's send", () => {
     expect(posts()[0]?.requestKey).toBeTruthy();
   });
 
-  it('a lost answer is looked up: the proof the server holds reads as sent', async () => {
-    const submit = await draft();
-    server().script('POST', '/api/fees/proofs', 'lose');
-    await fireEvent.press(submit);
-    expect(await screen.findByText(tr('mobile.paymentProof.sent'), {}, { timeout: 5000 })).toBeTruthy();
-    expect(posts()).toHaveLength(1);
-    expect(await pendingProofs()).toHaveLength(1);
-  });
-
   it('a key the server holds for another request is a refusal, never told as sent', async () => {
     const submit = await draft();
     server().script('POST', '/api/fees/proofs', { status: 409, body: { code: 'IDEMPOTENCY_KEY_REUSED' } });
@@ -238,13 +229,22 @@ describe("the proof's send", () => {
     expect(screen.queryByText(tr('mobile.paymentProof.sent'))).toBeNull();
   });
 
-  it('a retry after a lost answer that could not be checked goes with the same key and leaves one proof', async () => {
+  it('a proof recorded without its answer reaching the page is said unknown, never sent, and the page read again shows its month under review', async () => {
     const submit = await draft();
     server().script('POST', '/api/fees/proofs', 'lose');
-    // neither the look after the lost answer nor the one before the retry gets through
-    server().script('GET', '/api/fees/proofs/mine', 'drop', 'drop');
     await fireEvent.press(submit);
-    expect(await screen.findByText(tr('mobile.writes.unchecked'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(tr('mobile.writes.unknown'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(tr('mobile.paymentProof.sent'))).toBeNull();
+    expect((await screen.findAllByText(tr('mobile.paymentProof.status.pending'))).length).toBeGreaterThan(0);
+    expect(posts()).toHaveLength(1);
+    expect(await pendingProofs()).toHaveLength(1);
+  });
+
+  it('a proof lost before the server is said unknown; the retry under the same key is told sent from its answer and leaves one proof', async () => {
+    const submit = await draft();
+    server().script('POST', '/api/fees/proofs', 'drop');
+    await fireEvent.press(submit);
+    expect(await screen.findByText(tr('mobile.writes.unknown'), {}, { timeout: 5000 })).toBeTruthy();
     await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
     expect(await screen.findByText(tr('mobile.paymentProof.sent'), {}, { timeout: 5000 })).toBeTruthy();
     expect(posts()).toHaveLength(2);
