@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
 import { InviteSheet } from './InviteSheet';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -37,7 +38,7 @@ it('a refused group invite shows why and keeps the menu open', async () => {
   const onDone = await openSheet();
   await fireEvent.press(await screen.findByText(tr('mobile.gaps.a2.announce.savedGroup')));
   await fireEvent.press(await screen.findByText('مجلس الآباء'));
-  expect(await screen.findByText(tr('mobile.gaps.a2.errors.generic'))).toBeTruthy();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.gaps.a2.errors.generic'), tone: 'danger' }));
   expect(screen.getByText(tr('mobile.gaps.a2.announce.savedGroup'))).toBeTruthy();
   expect(onDone).not.toHaveBeenCalled();
 });

@@ -10,6 +10,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { Chip, FormField, FormSheet, PickerSheet, useInputStyle } from '@/ui/uiKit';
+import { StatusStrip } from '@/ui/sheetKit';
 import { useHaflRefresh } from './haflHooks';
 import { inviteeKindKey } from './invitationLabels';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
@@ -71,11 +72,7 @@ export function InviteSheet({ haflId, onClose, onDone }: { haflId: string; onClo
       {sub ? <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{sub}</Text> : null}
     </Pressable>
   );
-  const errorLine = error ? (
-    <Pressable accessibilityRole="button" onPress={() => setError(null)}>
-      <Text style={[textVariant.small, start, { color: mode.danger }]}>{error}</Text>
-    </Pressable>
-  ) : null;
+  const errorLine = error ? <StatusStrip tone="danger" text={error} onDismiss={() => setError(null)} /> : null;
 
   if (sheetMode === 'people') {
     return (
