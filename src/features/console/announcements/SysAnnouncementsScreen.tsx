@@ -12,6 +12,7 @@ import { SYS_DARK } from '../kit/sysPalette';
 import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysStateCard } from '../kit/widgets';
 import { announcementsOf, inLanguage } from './platformAnnouncements';
+import { textLanguage } from '@/ui/a11y';
 
 const S = 'mobile.screens.sysadmin.announcements';
 
@@ -33,22 +34,28 @@ export function SysAnnouncementsScreen() {
         keyExtractor={(a) => a.id}
         contentContainerStyle={styles.body}
         ListEmptyComponent={<SysStateCard state="empty" text={t(query.isLoading ? 'common.loading' : query.isError ? 'mobile.common.loadFailed' : `${S}.noneSent`)} />}
-        renderItem={({ item }) => (
-          <View style={styles.card}>
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>{inLanguage({ ar: item.titleAr, fr: item.titleFr, en: item.titleEn }, locale)}</Text>
-              {item.audience ? <StatusPill tone="info">{t(`${S}.audience.${item.audience}`)}</StatusPill> : null}
-            </View>
-            {item.bodyAr ? (
-              <Text style={styles.text} numberOfLines={3}>
-                {inLanguage({ ar: item.bodyAr, fr: item.bodyFr, en: item.bodyEn }, locale)}
+        renderItem={({ item }) => {
+          const title = inLanguage({ ar: item.titleAr, fr: item.titleFr, en: item.titleEn }, locale);
+          const body = inLanguage({ ar: item.bodyAr, fr: item.bodyFr, en: item.bodyEn }, locale);
+          // an Arabic text standing in for a missing translation is read in its own language
+          const own = (lang: string) => (lang === locale ? {} : textLanguage(lang));
+          return (
+            <View style={styles.card}>
+              <View style={styles.titleRow}>
+                <Text style={styles.title} {...own(title.lang)}>{title.text}</Text>
+                {item.audience ? <StatusPill tone="info">{t(`${S}.audience.${item.audience}`)}</StatusPill> : null}
+              </View>
+              {item.bodyAr ? (
+                <Text style={styles.text} numberOfLines={3} {...own(body.lang)}>
+                  {body.text}
+                </Text>
+              ) : null}
+              <Text style={styles.meta}>
+                {item.createdAt ? dateTime(item.createdAt) : '—'} · {t(`${S}.recipients`, { n: number(item.recipientCount), count: item.recipientCount })}
               </Text>
-            ) : null}
-            <Text style={styles.meta}>
-              {item.createdAt ? dateTime(item.createdAt) : '—'} · {t(`${S}.recipients`, { n: number(item.recipientCount), count: item.recipientCount })}
-            </Text>
-          </View>
-        )}
+            </View>
+          );
+        }}
       />
     </View>
   );

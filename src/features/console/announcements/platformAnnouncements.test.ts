@@ -21,9 +21,9 @@ test.each([
   expect(draftReady(draft, count)).toBe(ready);
 });
 
-test('an audience outside the five reads as none; an English interface without English falls back to Arabic', () => {
+test('an audience outside the five reads as none; an English interface without English falls back to Arabic, said to be Arabic', () => {
   const [a] = announcementsOf({ announcements: [{ id: 'a1', titleAr: 'عنوان', titleFr: 'Titre', audience: 'parents' }] });
   expect(a!.audience).toBeNull();
-  expect(inLanguage({ ar: a!.titleAr, fr: a!.titleFr, en: a!.titleEn }, 'en')).toBe('عنوان');
-  expect(inLanguage({ ar: a!.titleAr, fr: a!.titleFr, en: a!.titleEn }, 'fr')).toBe('Titre');
+  expect(inLanguage({ ar: a!.titleAr, fr: a!.titleFr, en: a!.titleEn }, 'en')).toEqual({ text: 'عنوان', lang: 'ar' });
+  expect(inLanguage({ ar: a!.titleAr, fr: a!.titleFr, en: a!.titleEn }, 'fr')).toEqual({ text: 'Titre', lang: 'fr' });
 });

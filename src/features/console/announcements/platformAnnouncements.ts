@@ -53,11 +53,11 @@ export function announcementsOf(reply: unknown): PlatformAnnouncement[] {
     }));
 }
 
-/** A text in the interface language: French or English when given, else the Arabic. */
-export function inLanguage(texts: { ar: string; fr: string; en: string }, locale: string): string {
-  if (locale === 'fr' && texts.fr) return texts.fr;
-  if (locale === 'en' && texts.en) return texts.en;
-  return texts.ar;
+/** A text in the interface language, French or English when given, else the Arabic, with the language it is in. */
+export function inLanguage(texts: { ar: string; fr: string; en: string }, locale: string): { text: string; lang: 'ar' | 'fr' | 'en' } {
+  if (locale === 'fr' && texts.fr) return { text: texts.fr, lang: 'fr' };
+  if (locale === 'en' && texts.en) return { text: texts.en, lang: 'en' };
+  return { text: texts.ar, lang: 'ar' };
 }
 
 /** The reach request: the audience and, when one is chosen, the school. */
