@@ -114,8 +114,8 @@ export function ReviewPanel({ review, report, context, notice, canSave, onSave, 
           {hint}
         </Text>
       ) : null}
-      <Button block busy={review.busy} disabled={!canSave} onPress={onSave}>
-        {t(review.busy ? 'mobile.copilot.saving' : 'mobile.copilot.save')}
+      <Button block busy={review.busy} busyLabel={t('mobile.copilot.saving')} disabled={!canSave} onPress={onSave}>
+        {t('mobile.copilot.save')}
       </Button>
     </ScrollView>
   );

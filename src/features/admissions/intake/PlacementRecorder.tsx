@@ -92,8 +92,8 @@ export function PlacementRecorder({ requestId, forChild }: { requestId: string; 
           {t(`${I}.placementStopSend`, { time: shapeDigits(clockText(seconds * 1000)) })}
         </Button>
       ) : (
-        <Button block disabled={!consent || phase === 'sending'} busy={phase === 'sending'} onPress={() => void start()}>
-          {t(phase === 'sending' ? `${I}.placementSending` : `${I}.placementStart`)}
+        <Button block disabled={!consent || phase === 'sending'} busy={phase === 'sending'} busyLabel={t(`${I}.placementSending`)} onPress={() => void start()}>
+          {t(`${I}.placementStart`)}
         </Button>
       )}
       {error ? (

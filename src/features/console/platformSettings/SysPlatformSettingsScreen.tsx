@@ -81,8 +81,8 @@ export function SysPlatformSettingsScreen() {
             {message}
           </Text>
         ) : null}
-        <Button block busy={write.busy} onPress={() => void save()}>
-          {t(write.busy ? `${P}.saving` : `${P}.save`)}
+        <Button block busy={write.busy} busyLabel={t(`${P}.saving`)} onPress={() => void save()}>
+          {t(`${P}.save`)}
         </Button>
       </>
     );

@@ -176,8 +176,8 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
           {error}
         </Text>
       ) : null}
-      <Button block busy={busy} disabled={busy} onPress={() => void submit()}>
-        {t(busy ? 'courses.public.form.sending' : c.full ? 'courses.public.form.submitWaitlist' : 'courses.public.form.submit')}
+      <Button block busy={busy} busyLabel={t('courses.public.form.sending')} disabled={busy} onPress={() => void submit()}>
+        {t(c.full ? 'courses.public.form.submitWaitlist' : 'courses.public.form.submit')}
       </Button>
       {open ? <PickerSheet visible title={open.title} items={open.items} searchable={false} onPick={open.onPick} onClose={() => setPicker(null)} /> : null}
     </>

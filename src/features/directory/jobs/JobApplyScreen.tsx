@@ -112,8 +112,8 @@ function ApplyForm({ job, onClosed }: { job: PublicJob; onClosed: () => void }) 
           {t(errorKey)}
         </Text>
       ) : null}
-      <Button block busy={mutation.busy} disabled={mutation.busy} onPress={() => void submit()}>
-        {t(mutation.busy ? 'jobs.apply.submitting' : 'jobs.apply.submit')}
+      <Button block busy={mutation.busy} busyLabel={t('jobs.apply.submitting')} disabled={mutation.busy} onPress={() => void submit()}>
+        {t('jobs.apply.submit')}
       </Button>
       <AddDocumentSheet
         visible={adding}

@@ -56,7 +56,11 @@ test('applying asks for the acceptance first, ticks an uploaded document and sen
   await fireEvent(screen.getByRole('switch', { name: `${tr('dashboard.pages.hifd.riwayaWarsh')} · ${tr('jobs.apply.requiredTag')}` }), 'valueChange', true);
   await fireEvent(screen.getByRole('switch', { name: tr('mobile.gaps.d.legal.accept') }), 'valueChange', true);
   expect(screen.queryByText(tr('mobile.gaps.d.legal.required'))).toBeNull();
+  const held = server().hold('POST', '/api/jobs/job-fqih-warsh/apply');
   await fireEvent.press(screen.getByRole('button', { name: tr('jobs.apply.submit') }));
+  // the button says it is sending until the application is answered
+  await screen.findByText(tr('jobs.apply.submitting'));
+  held.release();
   expect(await screen.findByText(tr('jobs.mine.sent'))).toBeTruthy();
   const sent = server().seen.find((r) => r.method === 'POST' && r.path === '/api/jobs/job-fqih-warsh/apply');
   expect(sent?.body).toEqual({ note: 'أحفظ القرآن برواية ورش', riwayat: ['warsh'], documentIds: [expect.stringMatching(/^jdoc-/)], acceptLegal: true });

@@ -44,8 +44,8 @@ export function RecordingUploadButton({ eventId }: { eventId: string }) {
 
   if (count.data !== 0) return null;
   return (
-    <Button block tone="secondary" busy={busy} onPress={() => void pickAndUpload()}>
-      {t(busy ? 'mobile.gaps.b.live.uploading' : 'mobile.gaps.b.live.upload')}
+    <Button block tone="secondary" busy={busy} busyLabel={t('mobile.gaps.b.live.uploading')} onPress={() => void pickAndUpload()}>
+      {t('mobile.gaps.b.live.upload')}
     </Button>
   );
 }

@@ -110,8 +110,8 @@ export function TelegramCard() {
               </Text>
             </>
           ) : (
-            <Button tone="secondary" busy={linking} onPress={() => void link()}>
-              {t(linking ? 'dashboard.screens.meNotifications.telegram.linking' : 'dashboard.screens.meNotifications.telegram.link')}
+            <Button tone="secondary" busy={linking} busyLabel={t('dashboard.screens.meNotifications.telegram.linking')} onPress={() => void link()}>
+              {t('dashboard.screens.meNotifications.telegram.link')}
             </Button>
           )}
         </>

@@ -103,3 +103,13 @@ it('a range added without its answer is sent again under the same key and kept o
   const state = (await (await fetch(`${server().url}/api/me/quran/spot-practice`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { ranges: { name: string }[] } };
   expect(state.data.ranges.filter((r) => r.name === 'جزء عم')).toHaveLength(1);
 });
+
+it('the start button reads "loading" while the questions are fetched', async () => {
+  await renderScreen(server(), <PracticeSpotTest />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  const held = server().hold('POST', '/api/me/quran/spot-test');
+  await fireEvent.press(await screen.findByText(tr('mobile.quran.spot.start')));
+  await screen.findByText(tr('mobile.quran.spot.loading'));
+  held.release();
+  await screen.findByText(question(1));
+});

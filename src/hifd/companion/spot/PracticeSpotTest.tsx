@@ -96,8 +96,8 @@ export function PracticeSpotTest() {
           {notGrade}
           {targetLine}
           {p.error ? <Text style={[textVariant.small, start, { color: mode.danger }]}>{t(p.error)}</Text> : null}
-          <Button block busy={p.phase === 'loading'} disabled={p.phase === 'loading'} onPress={() => void p.start()}>
-            {t(p.phase === 'loading' ? 'mobile.quran.spot.loading' : 'mobile.quran.spot.start')}
+          <Button block busy={p.phase === 'loading'} busyLabel={t('mobile.quran.spot.loading')} disabled={p.phase === 'loading'} onPress={() => void p.start()}>
+            {t('mobile.quran.spot.start')}
           </Button>
         </Card>
         {p.stateLoaded ? <PracticeOptions practice={p.practice} actions={p.actions} rangeId={p.rangeId} chooseRange={p.chooseRange} /> : null}
