@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { currentNotice } from '@/ui/notice/store';
 import { HaflBoardScreen } from './HaflBoardScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -28,7 +29,7 @@ test('an actual cost of 0 is saved as the teacher would report it; a planned cos
   await act(async () => fireEvent.press(save()));
   await waitFor(() => expect(patches('ht-gifts')).toHaveLength(1));
   expect(patches('ht-gifts')[0]).toMatchObject({ plannedCentimes: 200000, actualCentimes: 0 });
-  await screen.findByText(tr(`${B}.saved`));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr(`${B}.saved`), tone: 'success' }));
 });
 
 test('a budget below the actual total warns that the hafl is over budget', async () => {

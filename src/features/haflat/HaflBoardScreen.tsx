@@ -15,6 +15,7 @@ import { AppHeader, Button, Card, Chip, EmptyState, FormField, FormSheet, Pill, 
 import { upToDetail, useHaflBoard, useHaflFull, useHaflRefresh } from './haflHooks';
 import { actualAmount, amountOrNull, boardAmount, HAFL_TASK_STATUSES, isOverBudget, sumCentimes, type HaflTask, type HaflTaskStatus } from './haflRecords';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
+import { StatusStrip } from '@/ui/sheetKit';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
 const COLUMNS: Readonly<Record<HaflTaskStatus, { key: 'dashboard.pages.haflat.board.statusTodo' | 'dashboard.pages.haflat.board.statusDoing' | 'dashboard.pages.haflat.board.statusBlocked' | 'dashboard.pages.haflat.board.statusDone'; tone: PillTone }>> = {
@@ -189,13 +190,7 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
     <View style={styles.page}>
       <AppHeader title={t('dashboard.pages.haflat.board.title')} sub={hafl.data?.name} onBack={() => upToDetail(haflId)} help={[{ body: t('dashboard.pages.haflat.board.assigneeHelp') }]} />
       <ScrollView contentContainerStyle={styles.body}>
-        {message ? (
-          <Pressable accessibilityRole="button" onPress={() => setMessage(null)}>
-            <Card>
-              <Text style={[textVariant.body, start, { color: message.tone === 'danger' ? mode.danger : mode.success }]}>{message.text}</Text>
-            </Card>
-          </Pressable>
-        ) : null}
+        {message ? <StatusStrip text={message.text} tone={message.tone} onDismiss={() => setMessage(null)} /> : null}
         <Card style={styles.gap}>
           <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{t('mobile.gaps.a2.haflat.progress', { done: number(tasks.filter((x) => x.status === 'done').length), total: number(tasks.length) })}</Text>
           <Text style={[textVariant.small, start, { color: mode.fg2 }]} testID="hafl-board-totals">
@@ -259,7 +254,7 @@ export function HaflBoardScreen({ haflId }: { haflId: string }) {
                 label={t('dashboard.pages.haflat.board.assignee')}
                 placeholder={t('dashboard.pages.haflat.board.unassigned')}
                 items={[{ id: NONE, label: t('dashboard.pages.haflat.board.unassigned') }, ...members.map((m) => ({ id: m.id, label: m.name }))]}
-                selected={memberName(edited.assigneeUserId) ? [edited.assigneeUserId as string] : []}
+                selected={!edited.assigneeUserId ? [NONE] : memberName(edited.assigneeUserId) ? [edited.assigneeUserId] : []}
                 onChange={([id]) => setEdited({ ...edited, assigneeUserId: !id || id === NONE ? null : id })}
               />
             ) : null}
