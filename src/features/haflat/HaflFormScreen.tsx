@@ -9,7 +9,7 @@ import { confirmAsync } from '@/ui/sheet/confirm';
 import { spacing } from '@/ui/theme/tokens';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
-import { Pressable } from '@/ui/touch';
+import { StatusStrip } from '@/ui/sheetKit';
 import { AppHeader, Button, Card, Chip, EmptyState, FormField, SchoolDateField, TimeField, useInputStyle } from '@/ui/uiKit';
 import { upToDetail, useHaflFull, useHaflRefresh } from './haflHooks';
 import { HAFL_KINDS, intOrNull } from './haflRecords';
@@ -127,13 +127,7 @@ export function HaflFormScreen({ id }: { id?: string }) {
     <View style={styles.page}>
       <AppHeader title={title} {...(id ? { onBack: () => upToDetail(id) } : { back: true })} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {error ? (
-          <Pressable accessibilityRole="button" onPress={() => setError(null)}>
-            <Card>
-              <Text style={[textVariant.body, start, { color: mode.danger }]}>{error}</Text>
-            </Card>
-          </Pressable>
-        ) : null}
+        {error ? <StatusStrip tone="danger" text={error} onDismiss={() => setError(null)} /> : null}
         <Card style={styles.gap}>
           <FormField label={t('dashboard.pages.haflat.actions.name')}>
             <LimitedTextInput value={form.name} onChangeText={(name) => setForm({ ...form, name })} maxLength={200} autoFocus={!editing} style={input} accessibilityLabel={t('dashboard.pages.haflat.actions.name')} />
