@@ -78,3 +78,28 @@ it.each([
   await screen.findByText(tr(message));
   expect(refundButton()).toBeDisabled();
 });
+
+it('marking a payment paid whose answer is lost is said unknown; the retry is the same request under the same key and is told from its answer', async () => {
+  const owed = schoolPaymentsOf(server().store).rows.find((p) => p.status === 'recorded')!;
+  const path = `/api/payments/${owed.id}`;
+  await renderScreen(
+    server(),
+    <>
+      <PaymentDetailScreen id={owed.id} />
+      <FloatingNoticeHost />
+    </>,
+  );
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await fireEvent.press(await screen.findByRole('button', { name: tr('payments.actions.markPaid') }));
+  server().script('PATCH', path, 'lose');
+  const markPaid = () => fireEvent.press(screen.getAllByRole('button', { name: tr('payments.actions.markPaid') }).at(-1)!);
+  await markPaid();
+  await noticeSays('mobile.writes.unknown');
+  await new Promise((r) => setTimeout(r, 20));
+  await markPaid();
+  await noticeSays('payments.form.markedPaid');
+  const patches = server().seen.filter((r) => r.method === 'PATCH' && r.path === path);
+  expect(patches.map((r) => r.requestKey)).toEqual([patches[0].requestKey, patches[0].requestKey]);
+  expect(patches[1].body).toEqual(patches[0].body);
+  expect(schoolPaymentsOf(server().store).rows.find((p) => p.id === owed.id)?.status).toBe('paid');
+});

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, centimesToInput, parseCentimes, useKeyedAction, isHeld, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
@@ -45,6 +45,8 @@ export function PaymentDetailScreen({ id }: { id: string }) {
   const [reason, setReason] = useState('');
   const [amount, setAmount] = useState('');
   const [notice, setNotice] = useState<Notice | null>(null);
+  // the moment a payment is marked paid is taken as its sheet opens: a retry after a lost answer is the same request
+  const paidAt = useRef('');
   const p = query.data;
 
   if (!p || !path) {
@@ -82,6 +84,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
   };
   const open = (which: Exclude<OpenSheet, null>) => {
     renew();
+    if (which === 'markPaid') paidAt.current = new Date().toISOString();
     if (which === 'edit') {
       setNotes(p.notes ?? '');
       setReference(p.referenceNumber ?? '');
@@ -152,7 +155,7 @@ export function PaymentDetailScreen({ id }: { id: string }) {
         <Sheet
           title={t('mobile.gaps.a2.payments.markPaidTitle', { name: p.studentName })}
           onClose={() => setSheet(null)}
-          primary={{ label: t('payments.actions.markPaid'), busy, disabled: busy, onPress: () => void write('PATCH', path, { status: 'paid', paidAt: new Date().toISOString(), method }, 'payments.form.markedPaid') }}
+          primary={{ label: t('payments.actions.markPaid'), busy, disabled: busy, onPress: () => void write('PATCH', path, { status: 'paid', paidAt: paidAt.current, method }, 'payments.form.markedPaid') }}
         >
           {methodChoices}
         </Sheet>
