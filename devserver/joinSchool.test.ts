@@ -1,4 +1,6 @@
+import { addDays } from '../src/calendar/dayKeys';
 import { createApp } from './app';
+import { setPinnedSchoolDay } from './schoolDay';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
 
@@ -55,4 +57,33 @@ test("the join form lists the school's active offers as the administrator leaves
   expect((await admin('/api/school/offers/off-men', 'PATCH', { active: false })).status).toBe(200);
   expect((await admin('/api/school/offers/off-women', 'PATCH', { active: true })).status).toBe(200);
   expect(await offers()).toEqual([['off-boys', 'Halqa des garçons', '150 MAD', '1500 MAD'], ['off-women', 'حلقة النساء', '80 MAD', null]]);
+});
+
+test("the join flow reads today as the school's day, not the machine's date", async () => {
+  const store = new DemoStore();
+  // the machine's clock stays in January; a journey has the school at a day in March
+  const day = '2027-03-10';
+  setPinnedSchoolDay(store, day);
+  const app = createApp(store);
+  const [admin, parent] = [await callerFor(app, 'school_admin'), await callerFor(app, 'parent')];
+
+  expect((await parent('/api/directory/kuttab-nour/join-config')).body).toMatchObject({ today: day, ageReferenceDay: day });
+  const choices: { date: string; startTime: string }[] = (await parent('/api/intake/trial-slots?schoolId=sch-nour&classId=cls-fajr')).body.choices;
+  expect(choices.length).toBeGreaterThan(0);
+  for (const { date } of choices) expect(date > day && date <= addDays(day, 21)).toBe(true);
+
+  // sixteen on the school's day, fifteen on the machine's
+  const adult = { ...parentBody(), requestedRole: 'talib', prospectiveChildName: undefined, prospectiveChildDob: '2011-02-01' };
+  expect((await parent('/api/join-requests', 'POST', adult)).status).toBe(201);
+
+  const sent = await parent('/api/join-requests', 'POST', parentBody({ trial: choices[0] }));
+  expect(sent.status).toBe(201);
+  expect((await admin(`/api/join-requests/${sent.body.id}/approve`, 'POST', {})).status).toBe(200);
+  const mine = (await parent('/api/directory/kuttab-nour/join-config')).body.myRequests;
+  expect(mine.find((q: { id: string }) => q.id === sent.body.id).paymentDueOn).toBe(addDays(day, 7));
+
+  const [trial] = (await parent('/api/intake/mine?schoolId=sch-nour')).body.trials;
+  expect((await parent(`/api/intake/trials/${trial.id}/join`)).body.state).toBe('later');
+  setPinnedSchoolDay(store, addDays(choices[0].date, 1));
+  expect((await parent(`/api/intake/trials/${trial.id}/join`)).body.state).toBe('over');
 });

@@ -1,4 +1,6 @@
+import { addDays } from '../src/calendar/dayKeys';
 import { createApp } from './app';
+import { setPinnedSchoolDay } from './schoolDay';
 import { DemoStore } from './store';
 import { call, callerFor } from './testClient';
 import { courseDays } from './courseRecords';
@@ -77,4 +79,16 @@ test.each(['ar', 'fr', 'en'] as const)('in %s a course card names the school and
   const home = seedCommunes()[0];
   const { school } = (await call(app, `/api/public/courses?locale=${locale}`)).body.courses[0];
   expect(school).toMatchObject({ name: locale === 'ar' ? 'كتاب النور' : 'Nour Kuttab', city: locale === 'ar' ? home.name.ar : home.name.fr });
+});
+
+test("a course ends by the school's day, not the machine's date", async () => {
+  const store = new DemoStore();
+  // the machine's clock stays in January 2027; a journey has the school in March 2028, the courses laid around it
+  const day = '2028-03-10';
+  setPinnedSchoolDay(store, day);
+  const app = createApp(store);
+  const registrations = async () => Object.fromEntries((await call(app, '/api/public/courses')).body.courses.map((c: { id: string; registration: string }) => [c.id, c.registration]));
+  expect(await registrations()).toEqual({ 'crs-summer': 'open', 'crs-tajwid': 'full', 'crs-ended': 'ended' });
+  setPinnedSchoolDay(store, addDays(courseDays(day).tajwid.endsOn, 1));
+  expect((await registrations())['crs-tajwid']).toBe('ended');
 });

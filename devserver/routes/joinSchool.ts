@@ -10,6 +10,7 @@ import { publicJoinForm } from '../../src/rules/joinForm';
 import { toPublicJoinHalqa } from '../../src/rules/joinHalqa';
 import { jsonBody, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
+import { schoolToday } from '../schoolDay';
 import { placedClasses } from '../classRecords';
 import { schoolRiwayatOf } from '../schoolSettingsRecords';
 import { accountNameForReader } from '../readerNames';
@@ -45,7 +46,6 @@ const keptOf = perStore<Kept>(() => ({
   waitlist: [{ id: 'wl-family', userId: 'u-parent', classId: 'cls-maghrib', status: 'offered', holdUntil: new Date(Date.now() + 86_400_000).toISOString(), place: 1, forSelf: false }],
   placements: new Map(),
 }));
-const today = () => new Date().toISOString().slice(0, 10);
 
 function joinHalaqat(store: DemoStore) {
   return placedClasses(store)
@@ -59,7 +59,7 @@ function trialChoices(store: DemoStore, classId: string): { date: string; startT
   if (!halqa) return [];
   const choices: { date: string; startTime: string }[] = [];
   for (let n = 1; n <= 21 && choices.length < 3; n += 1) {
-    const day = addDays(today(), n);
+    const day = addDays(schoolToday(store), n);
     const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
     for (const slot of halqa.schedule) if (slot.dayOfWeek === weekday && choices.length < 3) choices.push({ date: day, startTime: slot.startTime });
   }
@@ -76,7 +76,7 @@ function myRequests(store: DemoStore, userId: string) {
     status: q.status,
     forSelf: q.requestedRole !== 'parent',
     childName: typeof q.prospectiveChildName === 'string' ? q.prospectiveChildName : null,
-    paymentDueOn: q.status === 'approved' ? addDays(today(), 7) : null,
+    paymentDueOn: q.status === 'approved' ? addDays(schoolToday(store), 7) : null,
     paymentDueLabel: null,
   }));
 }
@@ -102,7 +102,7 @@ function checkRequest(store: DemoStore, who: Signed, body: Rec): { code: string;
   const missing = [...(text(registration.whatsappPhone) ? [] : ['whatsappPhone']), ...(role === 'parent' && text(extra.childName).length < 2 ? ['childName'] : [])];
   if (missing.length) return { code: 'REGISTRATION_VALIDATION_ERROR', status: 422, extra: { missing } };
   const dob = typeof body.prospectiveChildDob === 'string' && isDayKey(body.prospectiveChildDob) ? body.prospectiveChildDob : null;
-  if (role === 'talib' && (!dob || ageOn(dob, today()) < 16)) return { code: 'SELF_APPLY_TOO_YOUNG', status: 422 };
+  if (role === 'talib' && (!dob || ageOn(dob, schoolToday(store)) < 16)) return { code: 'SELF_APPLY_TOO_YOUNG', status: 422 };
   if (body.acceptLegal !== true) return { code: 'LEGAL_ACCEPTANCE_REQUIRED', status: 422 };
   if (registration.zuruzuCategoryId !== undefined && !offeredCategories(store).some((k) => k.id === registration.zuruzuCategoryId)) return { code: 'VALIDATION_ERROR', status: 422 };
   if (body.riwayat !== undefined && (!Array.isArray(body.riwayat) || body.riwayat.some((r) => !schoolRiwayatOf(store).includes(r as string)))) return { code: 'VALIDATION_ERROR', status: 422 };
@@ -169,8 +169,8 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
       myRequests: myRequests(store, who.account.id),
       adultAge: 18,
       supportedRiwayat: schoolRiwayatOf(store),
-      today: today(),
-      ageReferenceDay: today(),
+      today: schoolToday(store),
+      ageReferenceDay: schoolToday(store),
       numerals: 'latin',
     });
   });
@@ -261,7 +261,7 @@ export function registerJoinSchool(app: Hono, store: DemoStore): void {
     if (!who) return unauthorized(c);
     const mine = keptOf(store).trials.find((t) => t.guest.id === c.req.param('id') && t.userId === who.account.id);
     if (!mine) return c.json({ code: 'NOT_FOUND' }, 404);
-    return c.json({ state: mine.guest.date < today() ? 'over' : 'later' });
+    return c.json({ state: mine.guest.date < schoolToday(store) ? 'over' : 'later' });
   });
 
   app.get('/api/intake/referral', (c) => {

@@ -2,12 +2,11 @@ import type { Context, Hono } from 'hono';
 import { courseRegistrationSchema, validateRegistrationAnswers } from '../../src/rules/courses';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
+import { schoolToday } from '../schoolDay';
 import { placeName } from '../../src/geo/morocco';
 import { courseStateOf, type DemoCourse, type DemoRegistration, type Texts } from '../courseRecords';
 import { spelledForReader } from '../readerNames';
 import { childrenOf } from '../guardianRecords';
-/** The fixture's day: the courses are dated around it so "ended" stays true in every run. */
-const TODAY = () => new Date().toISOString().slice(0, 10);
 
 // the family's children as the form offers them, named for the reader, under the ids the form sends back;
 // a registration keeps the Arabic name
@@ -30,7 +29,8 @@ export function registerPublicCourses(app: Hono, store: DemoStore): void {
   const state = () => courseStateOf(store);
   const taken = (courseId: string) => state().registrations.filter((r) => r.courseId === courseId && r.status === 'accepted').length;
   const full = (k: DemoCourse) => k.capacity !== null && taken(k.id) >= k.capacity;
-  const ended = (k: DemoCourse) => k.endsOn < TODAY();
+  // the courses are laid out in the school's own year, so they end by the school's day
+  const ended = (k: DemoCourse) => k.endsOn < schoolToday(store);
   const shown = () => state().courses.filter((k) => k.status === 'published' && k.listed);
   const registration = (k: DemoCourse) => (ended(k) ? 'ended' : !k.registrationOpen ? 'closed' : full(k) ? 'full' : 'open');
 
