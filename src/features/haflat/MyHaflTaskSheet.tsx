@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { apiErrorText, apiPath, centimesToInput, liveKeys, useApiSession } from '@/api';
+import { apiErrorText, apiPath, liveKeys, useApiSession } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { SheetModal } from '@/ui/sheet/SheetModal';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -32,7 +32,7 @@ export function MyHaflTaskSheet({ haflId, task, onClose }: { haflId: string; tas
   const { send } = useApiSession();
   const client = useQueryClient();
   const [status, setStatus] = useState(task.status);
-  const [amount, setAmount] = useState(centimesToInput(task.actualCentimes));
+  const [amount, setAmount] = useState(task.actualCentimes === null ? '' : String(task.actualCentimes / 100));
   const [notes, setNotes] = useState(task.notes ?? '');
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
