@@ -62,10 +62,11 @@ function CriterionChoices({ criterion, value, onChange }: { criterion: Observati
 }
 
 /** One session's observation: a score per criterion and a comment; it waits for the criteria before it can be saved. */
-export function ObservationForm({ target, sub, onClose }: { target: ObservationTarget | null; sub: string; onClose: () => void }) {
+export function ObservationForm({ target, sub, criteriaEnabled, onClose }: { target: ObservationTarget | null; sub: string; criteriaEnabled: boolean; onClose: () => void }) {
   const t = useT();
   const mode = useMode();
-  const criteria = useObservationCriteria(target !== null);
+  // read once the queue is held, so the form opens with its criteria
+  const criteria = useObservationCriteria(criteriaEnabled);
   const create = useCreateObservation();
   const [answers, setAnswers] = useState<Record<string, ScoreValue>>({});
   const [comment, setComment] = useState('');

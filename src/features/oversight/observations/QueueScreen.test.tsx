@@ -23,3 +23,10 @@ test('an observation waits for the criteria: a failed load offers a retry, and t
   await fireEvent.press(screen.getByRole('button', { name: tx('dashboard.observations.dialog.save') }));
   await waitFor(() => expect(server().seen.find((r) => r.method === 'POST' && r.path === '/api/observations')?.body).toMatchObject({ scores: { preparation: null, control: null, correction: null, rapport: null }, comment: 'ضبط جيد' }));
 });
+
+test('the form\'s criteria are read once the queue is held, before any form opens', async () => {
+  await renderScreen(server(), <QueueScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findAllByText(tx('dashboard.observations.queue.observe'));
+  await waitFor(() => expect(server().seen.some((r) => r.method === 'GET' && r.path === '/api/observations')).toBe(true));
+});

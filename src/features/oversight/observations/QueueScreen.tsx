@@ -198,7 +198,7 @@ export function QueueScreen() {
       <ScrollView contentContainerStyle={styles.body} refreshControl={refresh}>
         {body()}
       </ScrollView>
-      <ObservationForm target={target} sub={sub} onClose={() => setTarget(null)} />
+      <ObservationForm target={target} sub={sub} criteriaEnabled={!!q} onClose={() => setTarget(null)} />
       <CriteriaSheet visible={criteriaOpen} onClose={() => setCriteriaOpen(false)} onSaved={() => say(t('dashboard.observations.criteria.saved'), 'success')} />
       {notice ? <StatusStrip key={notice.n} text={notice.text} tone={notice.tone} onDismiss={() => setNotice(null)} /> : null}
     </View>
