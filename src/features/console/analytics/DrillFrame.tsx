@@ -15,7 +15,7 @@ interface DrillQuery {
 }
 
 /** A drill-down's page: its cards once the record is there; a 404, or a key refused for the path, is not found. */
-export function DrillFrame({ title, query, loaded, testID, children }: { title: string; query: DrillQuery; loaded: boolean; testID: string; children: ReactNode }) {
+export function DrillFrame({ title, titleLanguage, query, loaded, testID, children }: { title: string; titleLanguage?: string; query: DrillQuery; loaded: boolean; testID: string; children: ReactNode }) {
   const t = useT();
   let body: ReactNode;
   if (query.isError && !loaded && !isMissingEndpoint(query.error)) body = <EmptyState error={query.error} onRetry={() => void query.refetch()} />;
@@ -23,7 +23,7 @@ export function DrillFrame({ title, query, loaded, testID, children }: { title: 
   else body = <SysStateCard state="empty" text={t(query.isLoading ? 'common.loading' : 'mobile.common.notFound')} />;
   return (
     <View style={styles.page} testID={testID}>
-      <SysHeader title={title} />
+      <SysHeader title={title} titleLanguage={titleLanguage} />
       <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
     </View>
   );

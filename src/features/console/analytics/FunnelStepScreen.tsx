@@ -24,9 +24,9 @@ export function FunnelStepScreen() {
   const key = typeof stepKey === 'string' ? stepKey : '';
   const query = useFunnelStepDetail(key || null);
   const step = useMemo(() => (query.data ? stepDetailOf(query.data) : null), [query.data]);
-  const title = drillName(STEP_NAMES, key, step?.labelAr ?? null, (k) => i18n.exists(k), t) ?? t(`${F}.label1`);
+  const named = drillName(STEP_NAMES, key, step?.labelAr ?? null, (k) => i18n.exists(k), t);
   return (
-    <DrillFrame title={title} query={query} loaded={!!step} testID="sys-funnel-step">
+    <DrillFrame title={named?.text ?? t(`${F}.label1`)} titleLanguage={named?.arabic ? 'ar' : undefined} query={query} loaded={!!step} testID="sys-funnel-step">
       {step ? (
         <>
           <SysCard>

@@ -23,10 +23,10 @@ export function KpiDetailScreen() {
   const key = typeof kpiKey === 'string' ? kpiKey : '';
   const query = useKpiDetail(key || null);
   const kpi = useMemo(() => (query.data ? kpiDetailOf(query.data) : null), [query.data]);
-  const title = drillName(KPI_NAMES, key, kpi?.labelAr ?? null, (k) => i18n.exists(k), t) ?? t(`${K}.fallbackTitle`);
+  const named = drillName(KPI_NAMES, key, kpi?.labelAr ?? null, (k) => i18n.exists(k), t);
   const trend = kpi ? trendParts(kpi.trendPct) : null;
   return (
-    <DrillFrame title={title} query={query} loaded={!!kpi} testID="sys-kpi">
+    <DrillFrame title={named?.text ?? t(`${K}.fallbackTitle`)} titleLanguage={named?.arabic ? 'ar' : undefined} query={query} loaded={!!kpi} testID="sys-kpi">
       {kpi && trend ? (
         <>
           <SysCard>

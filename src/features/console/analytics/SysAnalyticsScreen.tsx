@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFunnelOverview, usePlatformAnalytics } from '@/api';
-import { useMoney, useNumber } from '@/calendar/schoolDateKit';
+import { useAppLocale, useMoney, useNumber } from '@/calendar/schoolDateKit';
 import { i18n } from '@/i18n';
+import { textLanguage } from '@/ui/a11y';
 import { Icons } from '@/ui/icons/Icons';
 import { useIsRTL, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -33,6 +34,7 @@ const drill = (path: string) => router.push(path as never);
 /** The platform's counts and its sign-up funnel, each leading to its drill-down. */
 export function SysAnalyticsScreen() {
   const t = useT();
+  const locale = useAppLocale();
   const number = useNumber();
   const money = useMoney();
   const rtl = useIsRTL();
@@ -93,7 +95,8 @@ export function SysAnalyticsScreen() {
             <Text style={styles.meta}>{t(funnelQuery.isLoading ? 'common.loading' : `${A}.label7`)}</Text>
           ) : (
             steps.map((step, i) => {
-              const name = drillName(STEP_NAMES, step.stepKey, step.labelAr, has, t) ?? step.stepKey;
+              const named = drillName(STEP_NAMES, step.stepKey, step.labelAr, has, t);
+              const name = named?.text ?? step.stepKey;
               return (
                 <Pressable
                   key={step.stepKey}
@@ -103,7 +106,9 @@ export function SysAnalyticsScreen() {
                   style={[styles.step, i < steps.length - 1 && styles.hairline]}
                 >
                   <View style={styles.stepText}>
-                    <Text style={styles.stepName}>{name}</Text>
+                    <Text style={styles.stepName} {...(named?.arabic && locale !== 'ar' ? textLanguage('ar') : {})}>
+                      {name}
+                    </Text>
                     <Text style={styles.meta}>{t(`${A}.mix1`, { MA: number(step.userCount) })}</Text>
                   </View>
                   <Text style={[styles.pct, { color: conversionColor(step.conversionPct) }]}>{t(`${A}.mix2`, { conversionPct: Math.round(step.conversionPct) })}</Text>

@@ -4,8 +4,8 @@ import { conversionColor, datedPositions, drillName, funnelStepsOf, STEP_NAMES, 
 test('a step is named by the app when it knows the key, else by the server in Arabic', () => {
   const has = (k: string) => k === `${STEP_NAMES}signup`;
   const t = (k: string) => `text of ${k}`;
-  expect(drillName(STEP_NAMES, 'signup', 'إنشاء حساب', has, t)).toBe(`text of ${STEP_NAMES}signup`);
-  expect(drillName(STEP_NAMES, 'first_payment', 'أول دفعة', has, t)).toBe('أول دفعة');
+  expect(drillName(STEP_NAMES, 'signup', 'إنشاء حساب', has, t)).toEqual({ text: `text of ${STEP_NAMES}signup`, arabic: false });
+  expect(drillName(STEP_NAMES, 'first_payment', 'أول دفعة', has, t)).toEqual({ text: 'أول دفعة', arabic: true });
   expect(drillName(STEP_NAMES, 'first_payment', null, has, t)).toBeNull();
 });
 

@@ -20,10 +20,10 @@ export function funnelStepsOf(reply: unknown): FunnelStep[] {
     .map((s) => ({ stepKey: text(s.stepKey), labelAr: text(s.labelAr), userCount: num(s.userCount), conversionPct: num(s.conversionPct) }));
 }
 
-/** A step's or figure's name: the app's own text for the key when it has one, else the server's Arabic label. */
-export function drillName(prefix: string, key: string, labelAr: string | null, has: (key: string) => boolean, translate: (key: string) => string): string | null {
-  if (key && has(`${prefix}${key}`)) return translate(`${prefix}${key}`);
-  return labelAr || null;
+/** A step's or figure's name: the app's own text for the key when it has one, else the server's label, which is Arabic. */
+export function drillName(prefix: string, key: string, labelAr: string | null, has: (key: string) => boolean, translate: (key: string) => string): { text: string; arabic: boolean } | null {
+  if (key && has(`${prefix}${key}`)) return { text: translate(`${prefix}${key}`), arabic: false };
+  return labelAr ? { text: labelAr, arabic: true } : null;
 }
 
 export const STEP_NAMES = 'analytics_drill.funnel.steps.';

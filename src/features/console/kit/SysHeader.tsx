@@ -6,6 +6,8 @@ import { RoleSwitchSheet } from '@/account/switch/RoleSwitchSheet';
 import { HelpButton } from '@/ui/help/HelpButton';
 import type { HelpEntry } from '@/ui/help/types';
 import type { IconProps } from '@/ui/icons/Icons';
+import { useAppLocale } from '@/calendar/schoolDateKit';
+import { textLanguage } from '@/ui/a11y';
 import { useIsRTL, useT } from '@/ui/locale';
 import { backGlyph, headerBarLayout } from '@/ui/nav/AppHeader';
 import { useDefaultBack } from '@/ui/nav/useDefaultBack';
@@ -16,16 +18,19 @@ import { PILL_TONES, SYS_DARK } from './sysPalette';
 
 export interface SysHeaderProps {
   title: string;
+  /** The title's language when it is not the interface's, such as a server's Arabic label. */
+  titleLanguage?: string;
   right?: ReactNode;
   onBack?: () => void;
   help?: readonly HelpEntry[];
 }
 
 /** The console's header: the way back, which side of the platform this is, the title, its actions and help. */
-export function SysHeader({ title, right, onBack, help }: SysHeaderProps) {
+export function SysHeader({ title, titleLanguage, right, onBack, help }: SysHeaderProps) {
   const t = useT();
   const rtl = useIsRTL();
   const defaultBack = useDefaultBack();
+  const locale = useAppLocale();
   const back = onBack ?? defaultBack;
   return (
     <View style={styles.bar}>
@@ -36,7 +41,7 @@ export function SysHeader({ title, right, onBack, help }: SysHeaderProps) {
       ) : null}
       <View style={styles.titles}>
         {onBack ? null : <SysPersonaTag />}
-        <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+        <Text accessibilityRole="header" numberOfLines={2} style={styles.title} {...(titleLanguage && titleLanguage !== locale ? textLanguage(titleLanguage) : {})}>
           {title}
         </Text>
       </View>
