@@ -9,6 +9,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { editPatch, ijazaFileName, PDF_LANGUAGES, type PdfLanguage, pdfLanguageOf, REVOKE_REASON_KEYS, REVOKE_REASONS, type RevokeReason, revokeBody } from './ijazaRules';
 
 export interface IjazaActionsProps {
@@ -30,6 +31,8 @@ export function IjazaActions({ id, status, pdfLanguage, dedicationText, talibNam
   const refresh = useIjazaRefresh(id);
   const { token, refresh: refreshToken } = useApiSession();
   const { run, busy } = useAction();
+  // held from the press, through its question, to the answer: a second tap opens no second dialog
+  const turn = useOneAtATime<'revoke' | 'delete'>();
   const [sheet, setSheet] = useState<'edit' | 'revoke' | null>(null);
   const [message, setMessage] = useState<{ text: string; tone: 'success' | 'danger' } | null>(null);
   const [pdfBusy, setPdfBusy] = useState(false);
@@ -72,20 +75,24 @@ export function IjazaActions({ id, status, pdfLanguage, dedicationText, talibNam
   };
 
   const revoke = async () => {
+    if (!turn.take('revoke')) return;
     const title = t('dashboard.pages.ijazat.actions.revokeTitle');
     const yes = await confirmAsync({ title, message: t('dashboard.pages.ijazat.actions.revokeDesc'), confirm: t('dashboard.pages.ijazat.actions.revokeConfirm'), cancel: t('mobile.common.cancel'), destructive: true });
-    if (!yes) return;
-    try {
-      await run(`${path}/revoke`, 'POST', revokeBody(reason, note));
-      void refresh();
-      setSheet(null);
-      setMessage({ text: t('mobile.gaps.a2.ijazat.revoked'), tone: 'success' });
-    } catch (e) {
-      failed(e);
-    }
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      try {
+        await run(`${path}/revoke`, 'POST', revokeBody(reason, note));
+        void refresh();
+        setSheet(null);
+        setMessage({ text: t('mobile.gaps.a2.ijazat.revoked'), tone: 'success' });
+      } catch (e) {
+        failed(e);
+      }
+    });
   };
 
   const remove = async () => {
+    if (!turn.take('delete')) return;
     const yes = await confirmAsync({
       title: t('dashboard.pages.ijazat.actions.deleteTitle'),
       message: t('dashboard.pages.ijazat.actions.deleteDesc'),
@@ -93,14 +100,16 @@ export function IjazaActions({ id, status, pdfLanguage, dedicationText, talibNam
       cancel: t('mobile.common.cancel'),
       destructive: true,
     });
-    if (!yes) return;
-    try {
-      await run(path, 'DELETE');
-      await refresh();
-      router.back();
-    } catch (e) {
-      failed(e);
-    }
+    if (!yes) return turn.release();
+    await turn.run(async () => {
+      try {
+        await run(path, 'DELETE');
+        await refresh();
+        router.back();
+      } catch (e) {
+        failed(e);
+      }
+    });
   };
 
   return (

@@ -45,10 +45,12 @@ it('reports a refused PDF as the refusal, not as a network failure', async () =>
   expect(currentNotice()?.text).not.toBe(tr('mobile.gaps.a2.errors.network'));
 });
 
-it('revokes after a yes: the revoke row and the PDF button go, the revoked pill shows', async () => {
+it('revokes after one yes however often the button is tapped: the revoke row and the PDF button go, the revoked pill shows', async () => {
   await open();
   await fireEvent.press(screen.getByRole('button', { name: tr('dashboard.pages.ijazat.actions.revokeTitle') }));
   const confirm = screen.getAllByRole('button', { name: tr('dashboard.pages.ijazat.actions.revokeConfirm') });
+  // a second tap before the question is answered asks nothing more
+  await fireEvent.press(confirm[confirm.length - 1]);
   await fireEvent.press(confirm[confirm.length - 1]);
   await waitFor(() => expect(shownAlerts.length).toBe(1));
   await act(async () => pressAlertButton(tr('dashboard.pages.ijazat.actions.revokeConfirm')));
