@@ -6,7 +6,7 @@ import { monthKeyOf } from '@/calendar/monthKeys';
 import { useNumber, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { i18n } from '@/i18n';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useStartAligned, useT } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { flashNotice } from '@/ui/notice/store';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -117,10 +117,10 @@ export function MonthlyNotesScreen({ classId, field, onBack }: MonthlyNotesScree
 function MonthRow({ data, title, onStep }: { data: HalqaNotes; title: string; onStep: (step: -1 | 1) => void }) {
   const t = useT();
   const mode = useMode();
-  const rtl = useIsRTL();
   const steps = monthSteps(data);
-  const Back = rtl ? Icons.ChevR : Icons.ChevL;
-  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  // the kit's chevrons already follow the reading direction
+  const Back = Icons.ChevL;
+  const Forward = Icons.ChevR;
   const arrow = (label: string, allowed: boolean, step: -1 | 1, Icon: typeof Back) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} aria-disabled={!allowed} disabled={!allowed} hitSlop={hitSlopFor(32)} onPress={() => onStep(step)} style={{ opacity: allowed ? 1 : 0.35 }}>
       <Icon size={22} color={mode.fg1} />

@@ -5,7 +5,7 @@ import { useGet } from '@/api/generic/namedReads';
 import { addMonths } from '@/calendar/monthKeys';
 import { useDigits, useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useStartAligned, useT } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { Choices, confirmAsync, Field, SectionTitle, Sheet, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -27,7 +27,6 @@ export function BudgetScreen() {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
-  const rtl = useIsRTL();
   const digits = useDigits();
   const period = usePaymentPeriod();
   const refusal = useRefusalText();
@@ -52,8 +51,9 @@ export function BudgetScreen() {
     setLines(linesOf(budget));
   }, [budget]);
 
-  const Back = rtl ? Icons.ChevR : Icons.ChevL;
-  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  // the kit's chevrons already follow the reading direction
+  const Back = Icons.ChevL;
+  const Forward = Icons.ChevR;
   const failed = (e: unknown) => setNotice({ text: refusal(e, PREFIX), tone: 'danger' });
 
   if (!budget) {

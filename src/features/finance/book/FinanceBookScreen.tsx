@@ -48,8 +48,9 @@ export function FinanceBookScreen({ group }: { group: FinanceGroup }) {
   const shownYear = chosenYear ?? (book?.fiscalYear || null);
   // the arrow points the way the line is read, so a transfer reads from the account it leaves
   const arrow = rtl ? '←' : '→';
-  const Back = rtl ? Icons.ChevR : Icons.ChevL;
-  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  // the kit's chevrons already follow the reading direction
+  const Back = Icons.ChevL;
+  const Forward = Icons.ChevR;
   const step = (n: number) => shownYear !== null && setChosenYear(shownYear + n);
   // the book's notice belongs to the book: it does not float over the page opened from it
   const go = (to: string) => {

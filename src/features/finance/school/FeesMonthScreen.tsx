@@ -7,7 +7,7 @@ import { addMonths } from '@/calendar/monthKeys';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useMeasuredRows } from '@/ui/list/measuredRows';
-import { useIsRTL, useStartAligned, useT } from '@/ui/locale';
+import { useStartAligned, useT } from '@/ui/locale';
 import { fold } from '@/ui/search/fold';
 import { SearchField } from '@/ui/sharedControls/SearchField';
 import { StatusStrip } from '@/ui/sheetKit';
@@ -46,7 +46,6 @@ function FamiliesLine({ see }: { see: boolean }) {
 export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   const t = useT();
   const mode = useMode();
-  const rtl = useIsRTL();
   const start = useStartAligned();
   const money = useMoney();
   const period = usePaymentPeriod();
@@ -65,8 +64,9 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   const shown = needle ? rows.filter((r) => fold(r.name).includes(needle)) : rows;
   const payableCount = rows.filter(payable).length;
   const noFee = !!data && !data.offersPriced && rows.some((r) => r.reason === 'no_fee_set');
-  const Back = rtl ? Icons.ChevR : Icons.ChevL;
-  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  // the kit's chevrons already follow the reading direction
+  const Back = Icons.ChevL;
+  const Forward = Icons.ChevR;
   const step = (n: number) => month && setSelected(addMonths(month, n));
 
   // the rows read the latest actions through a ref, so a row card draws again only when its own row or marks change

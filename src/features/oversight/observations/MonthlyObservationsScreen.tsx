@@ -70,8 +70,9 @@ export function MonthlyObservationsScreen() {
   const [year, m] = [Number(month.slice(0, 4)), Number(month.slice(5, 7))];
   const label = `${t(`dashboardUi.reports.months.${m}` as MessageKey)} ${number(year, { useGrouping: false })}`;
   const atLatest = month >= current;
-  const Back = rtl ? Icons.ChevR : Icons.ChevL;
-  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  // the kit's chevrons already follow the reading direction
+  const Back = Icons.ChevL;
+  const Forward = Icons.ChevR;
   const title = t('dashboard.observations.tabs.month');
 
   return (

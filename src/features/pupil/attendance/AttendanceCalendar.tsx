@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useNumber, useSchoolDateTime, useSchoolMonthLabel } from '@/calendar/schoolDateKit';
 import { monthGrid } from '@/features/attendance/childAttendanceMonth';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode, useTheme } from '@/ui/theme/ThemeProvider';
 import { radii, spacing } from '@/ui/theme/tokens';
@@ -25,7 +25,6 @@ export function AttendanceCalendar({ year, month, entries, onMonthChange }: Atte
   const t = useT();
   const mode = useMode();
   const { tokens, isDark } = useTheme();
-  const rtl = useIsRTL();
   const num = useNumber();
   const monthLabel = useSchoolMonthLabel();
   const { weekdayShort } = useSchoolDateTime();
@@ -39,8 +38,9 @@ export function AttendanceCalendar({ year, month, entries, onMonthChange }: Atte
   };
   const size = width ? Math.floor(width / 7) : null;
   const cellSize = size ? { width: size, height: size } : { width: `${100 / 7}%` as const, height: 44 };
-  const Prev = rtl ? Icons.ChevR : Icons.ChevL;
-  const Next = rtl ? Icons.ChevL : Icons.ChevR;
+  // the kit's chevrons already follow the reading direction
+  const Prev = Icons.ChevL;
+  const Next = Icons.ChevR;
 
   return (
     <Card testID="talib-attendance-calendar">
