@@ -8,7 +8,7 @@ import { lawhClassChoice, lawhErrorKey } from '@/hifd/lawh/lawhRequest';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -108,7 +108,7 @@ function SheetRow({ sheet, line }: { sheet: LawhSheet; line: string }) {
   const mode = useMode();
   const url = sheet.pdfUrl;
   const Doc = Icons.Doc;
-  const Chev = useIsRTL() ? Icons.ChevL : Icons.ChevR;
+  const Chev = Icons.ChevR;
   const body = (
     <Card>
       <View style={styles.inline}>

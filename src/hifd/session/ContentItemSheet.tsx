@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -23,7 +23,7 @@ export function ContentItemSheet({ visible, contentTypeId, title, onClose, onPic
   const t = useT();
   const mode = useMode();
   const name = useLocalName();
-  const Forward = useIsRTL() ? Icons.ChevL : Icons.ChevR;
+  const Forward = Icons.ChevR;
   const [path, setPath] = useState<ContentEntry[]>([]);
   // A branch of one type means nothing under another: a new type starts from its top level.
   useEffect(() => setPath([]), [contentTypeId]);

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFeatureGates, useTransfersList } from '@/api';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -16,7 +16,6 @@ export function TransfersHomeCard({ group }: { group: '(parent)' | '(talib)' }) 
   const t = useT();
   const mode = useMode();
   const router = useRouter();
-  const rtl = useIsRTL();
   const on = useFeatureGates().snap.transfers === true;
   const query = useTransfersList({ enabled: on });
   const rows = useMemo(() => transfersOf(query.data), [query.data]);
@@ -24,7 +23,7 @@ export function TransfersHomeCard({ group }: { group: '(parent)' | '(talib)' }) 
   const { awaiting, key } = homeCardLine(rows);
   const title = t('mobile.transfers.titleList');
   const line = t(key);
-  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  const Forward = Icons.ChevR;
   return (
     <Card testID="transfers-home-card">
       <Pressable accessibilityRole="button" accessibilityLabel={`${title} — ${line}`} onPress={() => router.push(`/${group}/transfers` as never)} style={styles.row}>

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { isolate } from '@/i18n/direction';
 import { Icons } from '@/ui/icons/Icons';
-import { forwardArrow, useIsRTL } from '@/ui/locale';
+import { forwardArrow } from '@/ui/locale';
 import { nativeDriver, useReducedMotion } from '@/ui/motion';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -82,9 +82,8 @@ export function FigureTiles({ block }: { block: FigureBlock }) {
 /** Buttons to the app pages an answer points to. */
 export function LinkChips({ buttons, onOpen }: { buttons: readonly PageButton[]; onOpen: (path: string) => void }) {
   const mode = useMode();
-  const rtl = useIsRTL();
   if (!buttons.length) return null;
-  const Chevron = rtl ? Icons.ChevL : Icons.ChevR;
+  const Chevron = Icons.ChevR;
   return (
     <View style={styles.chips}>
       {buttons.map((b) => {

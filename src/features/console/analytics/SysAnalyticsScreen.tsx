@@ -6,7 +6,7 @@ import { useAppLocale, useMoney, useNumber } from '@/calendar/schoolDateKit';
 import { i18n } from '@/i18n';
 import { textLanguage } from '@/ui/a11y';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { fontFamily, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
@@ -37,12 +37,11 @@ export function SysAnalyticsScreen() {
   const locale = useAppLocale();
   const number = useNumber();
   const money = useMoney();
-  const rtl = useIsRTL();
   const summaryQuery = usePlatformAnalytics();
   const funnelQuery = useFunnelOverview();
   const summary = summaryQuery.data as Summary | undefined;
   const steps = useMemo(() => (funnelQuery.data === undefined ? null : funnelStepsOf(funnelQuery.data)), [funnelQuery.data]);
-  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  const Forward = Icons.ChevR;
   const n = (v: number | undefined) => number(v ?? 0);
 
   const tile = (label: string, value: string, color: string, extra?: { line?: string; onPress?: () => void; small?: boolean }) => {

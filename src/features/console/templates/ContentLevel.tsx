@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { authFetch, useApiSession, useAuthedMutation } from '@/api';
 import { confirmAsync, Field, FormSheet, Row } from '@/ui/formKitTwo';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
@@ -31,7 +31,6 @@ export const levelHasChildren = (depth: number, structureDepth: number) => depth
 /** One level of a template's tree: its items in order, adding, renaming and removing them, and the way down. */
 export function ContentLevel({ templateId, parentId, depth, structureDepth }: ContentLevelProps) {
   const t = useT();
-  const rtl = useIsRTL();
   const { token, refresh } = useApiSession();
   const query = useLevelItems(templateId, parentId);
   const items = useMemo(() => (query.data === undefined ? null : levelItemsOf(query.data)), [query.data]);
@@ -47,7 +46,7 @@ export function ContentLevel({ templateId, parentId, depth, structureDepth }: Co
   const [sheetError, setSheetError] = useState<string | null>(null);
   const root = parentId === null;
   const opens = levelHasChildren(depth, structureDepth);
-  const Forward = rtl ? Icons.ChevL : Icons.ChevR;
+  const Forward = Icons.ChevR;
 
   const closeSheet = () => {
     setAdding(false);

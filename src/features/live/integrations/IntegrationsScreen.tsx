@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFeatureGates, useIntegrations } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -16,7 +16,7 @@ import { MeetLinksCard } from './MeetLinksCard';
 export function IntegrationsScreen() {
   const t = useT();
   const mode = useMode();
-  const Chev = useIsRTL() ? Icons.ChevL : Icons.ChevR;
+  const Chev = Icons.ChevR;
   const { format } = useSchoolDate();
   const gates = useFeatureGates();
   const query = useIntegrations();

@@ -4,7 +4,7 @@ import { apiPath, useFeatureGates, useLiveEvents, type LiveEvent } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -99,7 +99,7 @@ export function FaqihLiveScreen() {
 function RecordingsCard({ shown, on, mounted, onOpen }: { shown: boolean; on: boolean; mounted: boolean; onOpen: () => void }) {
   const t = useT();
   const mode = useMode();
-  const Chev = useIsRTL() ? Icons.ChevL : Icons.ChevR;
+  const Chev = Icons.ChevR;
   const Video = Icons.Video;
   if (!shown) return null;
   if (!on) return <Card padded={false}><GateNotice variant="line" area={t('mobile.screens.faqih.live.label2')} /></Card>;

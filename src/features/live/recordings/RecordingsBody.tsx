@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { useLiveRecordings } from '@/api';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -67,8 +67,7 @@ export function RecordingsBody({ list, emptyText, gateArea, factsOf, endOf, onPl
 /** The forward chevron at a playable card's end. */
 export function ForwardChevron() {
   const mode = useMode();
-  const Chev = useIsRTL() ? Icons.ChevL : Icons.ChevR;
-  return <Chev size={18} color={mode.fg3} />;
+  return <Icons.ChevR size={18} color={mode.fg3} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { notifyDone } from '@/ui/sharedControls/feedback';
 import { Icons } from '@/ui/icons/Icons';
-import { useIsRTL, useT } from '@/ui/locale';
+import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -57,7 +57,7 @@ export function ProgrammeScreen() {
   const mode = useMode();
   const n = useNumber();
   const band = useBandLine();
-  const Forward = useIsRTL() ? Icons.ChevL : Icons.ChevR;
+  const Forward = Icons.ChevR;
   const query = useSchoolProgramme();
   const save = useSaveProgramme();
   const [editing, setEditing] = useState<string | 'new' | null>(null);
