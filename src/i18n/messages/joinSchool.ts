@@ -73,6 +73,7 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.crumbs.availability', 'الأوقات المتاحة', 'Disponibilités', 'Availability'],
   ['mobile.velmoJoin.pickHours', 'اختر ساعاتك', 'Choisir vos heures', 'Choose your hours'],
   ['mobile.velmoJoin.hours', '{{num}} ساعة', '{{num}} heures', '{{num}} hours'],
+  ['mobile.velmoJoin.hours__by', 'num', 'num', 'num'],
   ['mobile.velmoJoin.hours_zero', 'لا ساعات', '{{num}} heure', '{{num}} hours'],
   ['mobile.velmoJoin.hours_one', 'ساعة واحدة', '{{num}} heure', '{{num}} hour'],
   ['mobile.velmoJoin.hours_two', 'ساعتان', '{{num}} heures', '{{num}} hours'],
