@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addDays, type DayKey } from '@/calendar/dayKeys';
 import { useStaffTeacherAttendance } from '@/features/staff/staffData';
-import { useIsRTL, useT } from '@/ui/locale';
+import { Icons } from '@/ui/icons/Icons';
+import { useT } from '@/ui/locale';
 import { useSchoolToday } from '@/ui/mainFormKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -17,16 +18,16 @@ import { useWeekLine } from './TeacherAttendanceScreen';
 export function StaffTeacherAttendance() {
   const t = useT();
   const mode = useMode();
-  const rtl = useIsRTL();
   const today = useSchoolToday();
   const [chosen, setChosen] = useState<DayKey | null>(null);
   const week = shownWeek(today, chosen);
   const query = useStaffTeacherAttendance(week.from, week.to);
   const weekLine = useWeekLine(week.from, week.to);
   const data = query.data;
-  const chevron = (label: string, glyph: string, onPress: () => void, disabled = false) => (
+  // the kit's chevrons follow the reading direction; a text "‹" would also be mirrored by the text engine
+  const chevron = (label: string, Glyph: typeof Icons.ChevL, onPress: () => void, disabled = false) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} aria-disabled={disabled} disabled={disabled} onPress={onPress} style={[styles.chevron, disabled && styles.faded]}>
-      <Text style={[textVariant.lg, { color: mode.primary }]}>{glyph}</Text>
+      <Glyph size={22} color={mode.primary} />
     </Pressable>
   );
 
@@ -41,11 +42,11 @@ export function StaffTeacherAttendance() {
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.weekBar}>
-          {chevron(t('dashboard.teacherAttendance.prevWeek'), rtl ? '›' : '‹', () => setChosen(addDays(week.from, -7)))}
+          {chevron(t('dashboard.teacherAttendance.prevWeek'), Icons.ChevL, () => setChosen(addDays(week.from, -7)))}
           <Text accessibilityRole="header" numberOfLines={2} style={[textVariant.bodyEmph, styles.weekLine, { color: mode.fg1 }]}>
             {weekLine}
           </Text>
-          {chevron(t('dashboard.teacherAttendance.nextWeek'), rtl ? '‹' : '›', () => setChosen(addDays(week.from, 7)), !week.canGoNext)}
+          {chevron(t('dashboard.teacherAttendance.nextWeek'), Icons.ChevR, () => setChosen(addDays(week.from, 7)), !week.canGoNext)}
         </View>
         {data && data.rows.length > 0 ? (
           <AttendanceWeekList week={data} viewer="staff" />
