@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { chevronsIn } from '@/ui/testing/chevrons';
 import { putFile } from '@/platform/testing/files';
+import { setRunningRtl } from '@/platform/testing/layoutDirection';
 import { fakeFileRecorder } from '@/platform/testing/recorder';
 import { DEMO_DICTATION } from '../../../../devserver/routes/aiTranscribe';
 import { MonthlyNotesScreen } from './MonthlyNotesScreen';
@@ -95,4 +97,16 @@ test.each([
   await fireEvent.press(await screen.findByText('Idris Alaoui'));
   await screen.findByLabelText(tr(label));
   expect(screen.queryByRole('button', { name: tr('aiAgent.voice.start') })).toBeNull();
+});
+
+test.each([
+  ['left to right', false, 'left', 'right'],
+  ['right to left', true, 'right', 'left'],
+] as const)('in a %s layout the previous month points to the line start and the next to its end', async (_label, rtl, prev, next) => {
+  setRunningRtl(rtl);
+  server().script('GET', '/api/monthly-notes', answer());
+  await open();
+  await screen.findByText('Idris Alaoui');
+  expect(chevronsIn(screen.getByRole('button', { name: tr('mobile.common.prevMonth') }))).toEqual([prev]);
+  expect(chevronsIn(screen.getByRole('button', { name: tr('mobile.common.nextMonth') }))).toEqual([next]);
 });

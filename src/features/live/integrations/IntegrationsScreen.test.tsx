@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
+import { setRunningRtl } from '@/platform/testing/layoutDirection';
+import { chevronsIn } from '@/ui/testing/chevrons';
 import { tx } from '@/ui/testing/keys';
 import { meetLinksOf } from '../../../../devserver/routes/meetLinks';
 import { IntegrationsScreen } from './IntegrationsScreen';
@@ -55,4 +57,15 @@ it('offers removal only for a free link, and removes it after confirmation', asy
   await waitFor(() => expect(shownAlerts[0]?.title).toBe(tx('dashboard.meetLinks.removeTitle')));
   await act(async () => pressAlertButton(tx('dashboard.meetLinks.remove')));
   await waitFor(() => expect(meetLinksOf(server().store).map((l) => l.id)).toEqual(['ml-1']));
+});
+
+it.each([
+  [false, 'right'],
+  [true, 'left'],
+] as const)('a service row that opens its settings ends in a chevron pointing forward (right to left: %s)', async (rtl, forward) => {
+  setRunningRtl(rtl);
+  await open();
+  const rows = await screen.findAllByRole('button', { name: / — / });
+  expect(rows.map(chevronsIn).filter((c) => c.length > 0)).toEqual(expect.arrayContaining([[forward]]));
+  expect(rows.flatMap(chevronsIn).every((way) => way === forward)).toBe(true);
 });
