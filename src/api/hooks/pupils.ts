@@ -437,7 +437,7 @@ export function useStudentDoros(studentId: Id) {
   return useApiQuery(s, { key: pupilKeys.studentDoros(byId(studentId)), path: studentPath(studentId, '/doros'), staleTime: FRESH.short });
 }
 
-const DOROS_CREATE: WriteSpec<[lesson: Rec]> = { request: (lesson) => ['/api/doros', 'POST', lesson] };
+const DOROS_CREATE: WriteSpec<[lesson: Rec]> = { request: (lesson) => ['/api/doros', 'POST', lesson], keyed: true };
 export function useDorosCreate() {
   return useWriteAction(DOROS_CREATE);
 }

@@ -4,6 +4,7 @@ import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { setLanguage } from '@/ui/testing/keys';
 import { lessonStateOf } from '../../../devserver/lessonRecords';
+import { StarterTemplateSheet } from './editor/StarterTemplateSheet';
 import { StarterSheet } from './StarterSheet';
 
 jest.mock('expo-router', () => {
@@ -15,9 +16,11 @@ const { server } = withFixtureServer();
 const TEMPLATE = '7f1c2d3e-4b5a-4c6d-8e9f-0a1b2c3d4e5f';
 const onClose = jest.fn();
 
-async function open(templates?: unknown[]) {
+const listSheet = () => <StarterSheet visible onClose={onClose} editPath={(id) => `/(faqih)/doros/${id}/edit`} />;
+
+async function open(templates?: unknown[], ui = listSheet()) {
   if (templates) server().script('GET', '/api/doros-templates', { status: 200, body: { templates } });
-  await renderScreen(server(), <StarterSheet visible onClose={onClose} editPath={(id) => `/(faqih)/doros/${id}/edit`} />);
+  await renderScreen(server(), ui);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
 }
 
@@ -79,4 +82,41 @@ it('while one row runs, no row can be pressed', async () => {
   expect(screen.getByLabelText(tr('doros.starter.tajwid')).props.accessibilityState).toMatchObject({ disabled: true, busy: true });
   held.release();
   await waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+});
+
+describe('a new lesson whose answer was lost', () => {
+  const onCloned = jest.fn();
+  beforeEach(() => onCloned.mockReset());
+  const opened = () => nav.push.mock.calls.length + onCloned.mock.calls.length;
+  const editorSheet = () => <StarterTemplateSheet onClose={onClose} onStarter={() => undefined} onCloned={onCloned} />;
+
+  it.each([
+    ['a shape from the list', '/api/doros', listSheet, () => tr('doros.starter.fiqh')],
+    ['a template from the list', `/api/doros-templates/${TEMPLATE}/clone`, listSheet, () => 'قالب التجويد'],
+    ["a template from the editor's sheet", `/api/doros-templates/${TEMPLATE}/clone`, editorSheet, () => 'قالب التجويد'],
+  ])('%s: pressed again, it is made once under the same key; a new press after the answer makes another under a new key', async (_case, path, ui, label) => {
+    await open([{ id: TEMPLATE, titleAr: 'قالب التجويد', templateStatus: 'active' }], ui());
+    const before = new Set(lessonStateOf(server().store).lessons.keys());
+    server().script('POST', path, 'lose');
+    const row = async () => {
+      const found = await screen.findByLabelText(label());
+      await waitFor(() => expect(found.props.accessibilityState).toMatchObject({ disabled: false }));
+      return found;
+    };
+    fireEvent.press(await row());
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    expect(opened()).toBe(0);
+    fireEvent.press(await row());
+    await waitFor(() => expect(opened()).toBe(1));
+    expect(newLessons(before)).toHaveLength(1);
+    fireEvent.press(await row());
+    await waitFor(() => expect(opened()).toBe(2));
+    expect(newLessons(before)).toHaveLength(2);
+    const keys = server().seen.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.requestKey);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toEqual(expect.any(String));
+    expect(keys[2]).not.toBe(keys[0]);
+  });
 });

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { obj, refusalCode, strOrNull, useDorosCreate } from '@/api';
+import { useRef } from 'react';
+import { isNoAnswer, obj, refusalCode, strOrNull, useDorosCreate } from '@/api';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -32,6 +33,8 @@ export function StarterSheet({ visible, onClose, editPath }: StarterSheetProps) 
   // one new lesson at a time: a second tap, on this row or another, before the answer makes nothing
   const turn = useOneAtATime<string>();
   const running = turn.running;
+  // a shape's draft whose answer was lost is sent again as it was, so its retry goes under the same key
+  const unanswered = useRef(new Map<DorosStarterKey, Record<string, unknown>>());
 
   const start = async (rowKey: string, request: () => Promise<string | null>, failedText: (failure: unknown) => string) => {
     if (!turn.take(rowKey)) return;
@@ -44,6 +47,8 @@ export function StarterSheet({ visible, onClose, editPath }: StarterSheetProps) 
           router.push(freshPath(editPath(id)) as never);
         }
       } catch (failure) {
+        // the draft may be on the server: the list behind shows what it holds
+        if (isNoAnswer(failure)) await client.invalidateQueries({ queryKey: lessonKeys.all });
         alerts.show({ title: failedText(failure), buttons: [] });
       }
     });
@@ -53,8 +58,16 @@ export function StarterSheet({ visible, onClose, editPath }: StarterSheetProps) 
       key,
       async () => {
         // the title becomes the lesson's Arabic title, so it is Arabic whatever the interface language
-        const body = { titleAr: translate(`doros.starter.${key}`, { lng: 'ar' }), targetClassIds: [], blocks: starterBlocks(key), allowQuestions: true };
-        return strOrNull(obj(await create(body)).id);
+        const body = unanswered.current.get(key) ?? { titleAr: translate(`doros.starter.${key}`, { lng: 'ar' }), targetClassIds: [], blocks: starterBlocks(key), allowQuestions: true };
+        unanswered.current.set(key, body);
+        try {
+          const answer = await create(body);
+          unanswered.current.delete(key);
+          return strOrNull(obj(answer).id);
+        } catch (failure) {
+          if (!isNoAnswer(failure)) unanswered.current.delete(key);
+          throw failure;
+        }
       },
       () => t('mobile.gaps.b.lessons.starterFailed'),
     );

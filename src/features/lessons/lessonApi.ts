@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { apiPath, obj, queryString, strOrNull, useApiQuery, useApiSession } from '@/api';
+import { apiPath, isNoAnswer, obj, queryString, strOrNull, useApiQuery, useApiSession, useIntentKey } from '@/api';
 import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
 import type { LessonAnswer } from './blocks';
 import { normalizeLesson, normalizePending, normalizeResults, normalizeContentItems, normalizeContentTypes, normalizeSessions, normalizeTemplates } from './lessonRecords';
@@ -92,6 +92,7 @@ export function useLessonSessionActions(lessonId: string) {
 export function useLessonActions() {
   const { send } = useApiSession();
   const client = useQueryClient();
+  const intent = useIntentKey();
   const refresh = useCallback(
     async (lessonId?: string | null) => {
       const keys = lessonId ? [lessonKeys.lesson(lessonId), lessonKeys.results(lessonId), lessonKeys.pendingAll] : [lessonKeys.lessons, lessonKeys.allResults];
@@ -126,11 +127,19 @@ export function useLessonActions() {
       publish: (lessonId: string) => thenRefreshAll(lessonId, send(apiPath`/api/doros/${lessonId}/publish`, 'POST')),
       unpublish: (lessonId: string) => thenRefreshAll(lessonId, send(apiPath`/api/doros/${lessonId}/unpublish`, 'POST')),
       // the editor's sheet sends an empty object, the list's sheet no body at all
+      // one key per template until the server answers, so a press again after a lost answer makes no second copy
       cloneTemplate: async (templateId: string, body?: Record<string, never>): Promise<string | null> => {
-        const answer = await send(apiPath`/api/doros-templates/${templateId}/clone`, 'POST', body);
-        await client.invalidateQueries({ queryKey: lessonKeys.all });
-        return strOrNull(obj(answer).id);
+        const path = apiPath`/api/doros-templates/${templateId}/clone`;
+        try {
+          const answer = await intent.send((requestKey) => send(path, 'POST', body, { requestKey }), path);
+          await client.invalidateQueries({ queryKey: lessonKeys.all });
+          return strOrNull(obj(answer).id);
+        } catch (failure) {
+          // the copy may be on the server: the lists show what it holds
+          if (isNoAnswer(failure)) await client.invalidateQueries({ queryKey: lessonKeys.all });
+          throw failure;
+        }
       },
     };
-  }, [send, client, refresh]);
+  }, [send, client, refresh, intent]);
 }
