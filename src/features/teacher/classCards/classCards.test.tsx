@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { classKeys, identityKeys } from '@/api';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
@@ -32,8 +33,11 @@ test('the accommodations banner lists the pupils with their cues and folds into 
 
 test('with the switch off the banner asks for nothing', async () => {
   await asTeacher(<AccommodationBanner classId="cls-fajr" />);
-  await waitFor(() => expect(server().seen.some((r) => r.path === '/api/me/feature-snapshot')).toBe(true));
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  const userId = probe.session.user?.id;
+  // the switch's answer has reached the banner, whatever the machine's speed; a read it started would be under way by the next commit
+  await waitFor(() => expect(probe.client.getQueryState(identityKeys.featureSnapshot(userId))?.status).toBe('success'));
+  await act(async () => undefined);
+  expect(probe.client.getQueryState(classKeys.accommodations(userId, 'cls-fajr'))).toMatchObject({ fetchStatus: 'idle', dataUpdatedAt: 0 });
   expect(server().seen.some((r) => r.path.endsWith('/accommodations'))).toBe(false);
 });
 
@@ -69,7 +73,10 @@ test('a link taken by another halqa is refused with its name and the row keeps t
   await fireEvent.press(await screen.findByText(tr('dashboard.halqaTeaching.title')));
   await fireEvent.press(screen.getByText(tr('mobile.gaps.pa.teaching.meet')));
   await waitFor(() => expect(currentNotice()?.text).toBe(tr('dashboard.halqaTeaching.saved')));
-  await fireEvent.press(await screen.findByText(tr('dashboard.halqaTeaching.noLinkYet')));
+  // the notice comes before the row's fresh read: the link chooser shows held until that save has ended
+  const chooser = () => screen.getByRole('button', { name: `${tr('dashboard.halqaTeaching.linkLabel')}: ${tr('dashboard.halqaTeaching.noLinkYet')}` });
+  await waitFor(() => expect(chooser()).toBeEnabled());
+  await fireEvent.press(chooser());
   await fireEvent.press(await screen.findByText('قاعة الحلقات'));
   await waitFor(() => expect(currentNotice()?.text).toBe(`${tr('dashboard.halqaTeaching.notSaved')} — ${tr('dashboard.halqaTeaching.busy').replace('{halqa}', 'حلقة الفجر')}`));
   const puts = server().seen.filter((r) => r.method === 'PUT').map((r) => r.body);
