@@ -22,8 +22,10 @@ beforeEach(() => {
   resetPlatformFakes();
 });
 
-// On a loaded machine a screen can take more than the default second to draw the fixture server's replies.
-configure({ asyncUtilTimeout: 5000 });
+// A wait covers a screen's first draw, and in a fresh worker that draw loads and compiles the modules the
+// screen pulls in (ten times its warm time); beside a full run that passes five seconds. The limit only
+// ends a wait that would never succeed, so it sits well past any slowness and under the test's own limit.
+configure({ asyncUtilTimeout: 15_000 });
 
 // The cache's collection, staleness and retry timers are cleared when the file ends: left behind they
 // would fire in the next file of the same worker, against a torn-down module registry.
