@@ -43,11 +43,13 @@ const tree = {
   '(schooladmin)/audit': AdminAudit,
 };
 
+const audits = () => server().seen.filter((r) => r.path === '/api/audit').length;
+
 type Snapshot = { queries: { queryKey: unknown[] }[] };
 const persistedKeys = () => (readCacheEntry<Snapshot>(QUERY_SNAPSHOT_KEY)?.data.queries ?? []).map((q) => JSON.stringify(q.queryKey));
 
 /** The administrator's audit address opened, then the seeded member of `role` signed in; what the fixture saw and the cache kept. */
-async function openAuditAs(role: 'parent' | 'school_admin') {
+async function openAuditAs(role: 'parent' | 'school_admin', decided: () => void) {
   const client = testQueryClient();
   const stopPersisting = persistQueryClient(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -65,22 +67,22 @@ async function openAuditAs(role: 'parent' | 'school_admin') {
   const [email, password] = SEEDED[role];
   await act(() => (session as SessionContext).signIn(email, password));
   await waitFor(() => expect(session?.user?.email).toBe(email));
-  // time for the reads a mounted screen sends
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  // the gate has decided, whatever the machine's speed, and every read a screen mounted meanwhile has answered
+  await waitFor(decided);
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   stopPersisting();
-  return { audits: server().seen.filter((r) => r.path === '/api/audit').length, persisted: persistedKeys() };
+  return { audits: audits(), persisted: persistedKeys() };
 }
 
 test('a parent at the administrator\'s audit address: the screen sends no read, nothing is kept, and the address stays known to the rules', async () => {
-  const { audits, persisted } = await openAuditAs('parent');
-  expect(audits).toBe(0);
-  expect(persisted.filter((key) => key.includes('audit'))).toEqual([]);
+  const opened = await openAuditAs('parent', () => expect(screen.getByTestId('closed-area')).toBeTruthy());
+  expect(opened.audits).toBe(0);
+  expect(opened.persisted.filter((key) => key.includes('audit'))).toEqual([]);
   expect(screen.getByTestId('closed-area')).toBeTruthy();
   expect(seenByRoot).toEqual({ pathname: '/audit', segments: ['(schooladmin)', 'audit'] });
 });
 
 test('the administrator at the same address reads the audit, with nothing covering it', async () => {
-  const { audits } = await openAuditAs('school_admin');
-  expect(audits).toBeGreaterThan(0);
+  await openAuditAs('school_admin', () => expect(audits()).toBeGreaterThan(0));
   expect(screen.queryByTestId('closed-area')).toBeNull();
 });
