@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { accountName, asOtherMember, journey, openAdminHubRow, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
+import { schoolMembersOf } from '../../devserver/memberRecords';
 
 const T = 20_000;
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A count as either digit set may show it. */
+const digits = (n: number) => `(${n}|${String(n).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)])})`;
 
 async function openTeacherHaflat(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
@@ -27,9 +30,11 @@ function haflat(lang: Lang): Journey {
     await shot('form');
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.actions.createSubmit'), exact: true }).click({ timeout: T });
 
+    // the school suggests its active teachers and families, as its member records hold them
+    const suggested = schoolMembersOf(store).filter((m) => m.status === 'active' && (m.role === 'fqih' || m.role === 'parent')).length;
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.haflat.detail.inviteBtn'), exact: true }).click({ timeout: T });
-    await page.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'mobile.gaps.a2.haflat.inviteAll', { n: '@' })).replace('@', '(2|٢)')}`) }).click({ timeout: T });
-    const counts = escaped(tx(lang, 'mobile.gaps.a2.haflat.invited', { invited: '@', skipped: '#' })).replace('@', '(2|٢)').replace('#', '(0|٠)');
+    await page.getByRole('button', { name: new RegExp(`^${escaped(tx(lang, 'mobile.gaps.a2.haflat.inviteAll', { n: '@' })).replace('@', digits(suggested))}`) }).click({ timeout: T });
+    const counts = escaped(tx(lang, 'mobile.gaps.a2.haflat.invited', { invited: '@', skipped: '#' })).replace('@', digits(suggested)).replace('#', digits(0));
     await page.getByText(new RegExp(`^${counts}$`)).waitFor({ timeout: T });
     await page.getByText(accountName(lang, 'fqih'), { exact: true }).waitFor({ timeout: T });
     await shot('detail');
