@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { adminToday, journey, type Lang, openAdminHubRow, pupilName, readsIn, signInAs, tx } from '../appSteps';
+import { accountName, adminToday, journey, type Lang, openAdminHubRow, pupilName, readsIn, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -15,8 +15,9 @@ function wird(lang: Lang): Journey {
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'dashboard.nav.schoolAdmin.formation');
     await heading(page, tx(lang, 'dashboard.pages.formation.title')).waitFor({ timeout: T });
     await page.getByText(tx(lang, 'dashboard.pages.formation.wirdNotConfigured'), { exact: true }).waitFor({ timeout: T });
-    // each name is isolated in its own direction: an Arabic name right to left
-    await page.getByText(tx(lang, 'mobile.gaps.a2.formation.pair', { musammi3: `${lang === 'ar' ? '\u2067' : '\u2066'}${pupilName(lang, 'stu-amine')}\u2069`, junior: '\u2066—\u2069' }), { exact: true }).waitFor({ timeout: T });
+    // the register's listeners: the demo pupil listens to Idris; each name is isolated in its own direction, an Arabic name right to left
+    const isolated = (name: string) => `${lang === 'ar' ? '\u2067' : '\u2066'}${name}\u2069`;
+    await page.getByText(tx(lang, 'mobile.gaps.a2.formation.pair', { musammi3: isolated(accountName(lang, 'talib')), junior: isolated(pupilName(lang, 'stu-idris')) }), { exact: true }).waitFor({ timeout: T });
     await shot('overview');
 
     await button(page, tx(lang, 'mobile.gaps.a2.formation.setUpWird')).click();
