@@ -113,7 +113,7 @@ const adultAsksOneToOne = (lang: 'ar' | 'fr') =>
     await square(0, '18:00', false).waitFor({ timeout: T });
     await shot('hours');
     await page.getByRole('button', { name: tx(lang, 'mobile.common.done'), exact: true }).last().click();
-    await screen.getByText(tx(lang, 'mobile.velmoJoin.hours', { n: '2', count: 2 }), { exact: true }).waitFor({ timeout: T });
+    await screen.getByText(tx(lang, 'mobile.velmoJoin.hours', { n: 2, num: '2' }), { exact: true }).waitFor({ timeout: T });
 
     // the school's registration categories are asked among the further questions
     await screen.getByRole('button', { name: tx(lang, `${D}.moreInfo`) }).click();
