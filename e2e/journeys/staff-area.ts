@@ -1,5 +1,7 @@
 import { journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
+import { labelOf, lastMonthOf, reportsStateOf, writeReport } from '../../devserver/monthlyReportRecords';
+import { schoolReportsOf } from '../../devserver/staffReports';
 
 const T = 20_000;
 const HALQA = 'حلقة الفجر';
@@ -52,16 +54,27 @@ function halqaAndPupil(lang: Lang): Journey {
 function monthlyReports(lang: Lang): Journey {
   return journey(`staff area (${lang}): the staff member opens the monthly reports from the home, sees the newest month, then every month`, async ({ page, baseUrl, store, shot }) => {
     const idris = pupilName(lang, 'stu-idris');
+    // the store holds last month's reports; the month before it had Idris's, and one of a pupil since gone from the school
+    const [newest] = schoolReportsOf(store);
+    if (!newest) throw new Error('the store holds no monthly report');
+    const older = lastMonthOf(`${labelOf(newest)}-01`);
+    const state = reportsStateOf(store);
+    writeReport(state, store.school.id, { studentId: 'stu-idris', studentName: idris }, older);
+    writeReport(state, store.school.id, { studentId: 'stu-gone', studentName: '' }, older);
+    const idrisInNewest = schoolReportsOf(store).filter((r) => labelOf(r) === labelOf(newest) && r.studentId === 'stu-idris').length;
+
     readsIn(store, 'staff', lang);
     await signInAs(page, baseUrl, lang, 'staff');
     await page.getByTestId('staff-home').getByRole('button', { name: tx(lang, 'dashboard.nav.staff.reports'), exact: true }).click({ timeout: T });
     const reports = page.getByTestId('staff-reports');
-    await reports.getByText(tx(lang, 'mobile.common.pending'), { exact: true }).waitFor({ timeout: T });
-    if (await reports.getByRole('button', { name: idris, exact: true }).count()) throw new Error('an older month showed before all months were asked for');
+    // a finished report of the newest month opens as its file
+    await reports.getByRole('button', { name: pupilName(lang, newest.studentId), exact: true }).waitFor({ timeout: T });
+    if ((await reports.getByRole('button', { name: idris, exact: true }).count()) !== idrisInNewest) throw new Error('an older month showed before all months were asked for');
+    if (await reports.getByRole('button', { name: tx(lang, 'mobile.common.noName'), exact: true }).count()) throw new Error('an older month showed before all months were asked for');
     await shot('newest');
     await reports.getByRole('button', { name: tx(lang, 'mobile.gaps.b.staff.allMonths'), exact: true }).click();
-    await reports.getByRole('button', { name: idris, exact: true }).waitFor({ timeout: T });
     await reports.getByRole('button', { name: tx(lang, 'mobile.common.noName'), exact: true }).waitFor({ timeout: T });
+    if ((await reports.getByRole('button', { name: idris, exact: true }).count()) !== idrisInNewest + 1) throw new Error("the older month's report of Idris is not listed");
     if (await reports.getByRole('button', { name: tx(lang, 'mobile.gaps.b.staff.allMonths'), exact: true }).count()) throw new Error('the way to all months stayed after all were shown');
     await shot('all');
     await reports.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).click();
