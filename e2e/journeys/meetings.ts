@@ -51,6 +51,10 @@ export const journeys: Journey[] = [
     await shot('minutes-sheet');
     await page.getByRole('button', { name: tx(lang, 'dashboard.meetings.minutes.publish'), exact: true }).click();
     await page.getByRole('button', { name: tx(lang, 'dashboard.meetings.minutes.publish'), exact: true }).last().click();
+    // publishing is confirmed in a dialog the administrator closes
+    const done = page.getByTestId('alert-dialog');
+    await done.getByText(tx(lang, 'dashboard.meetings.minutes.published'), { exact: true }).waitFor({ timeout: T });
+    await done.getByRole('button', { name: tx(lang, 'mobile.common.ok'), exact: true }).click({ timeout: T });
     await page.getByText('1. Examen oral le premier vendredi', { exact: true }).waitFor({ timeout: T });
     const review = meetingsStateOf(store).meetings.find((m) => m.id === 'mtg-review');
     if (!review?.minutesPublishedAt || review.decisions[0]?.body !== 'Examen oral le premier vendredi') throw new Error(`the minutes stand ${JSON.stringify(review)}`);
