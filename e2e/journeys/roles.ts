@@ -234,17 +234,10 @@ export const journeys: Journey[] = [
             await p.getByRole('tab', { name: more, exact: true }).click();
           },
         },
+        // The meetings list goes back to where it was opened from: the More page.
+        pageRow(lang, tx(lang, 'dashboard.meetings.title'), tx(lang, 'dashboard.meetings.title')),
         {
-          // So are the meetings.
-          ...pageRow(lang, tx(lang, 'dashboard.meetings.title'), tx(lang, 'dashboard.meetings.title')),
-          close: async (p) => {
-            await back(p, lang).click();
-            await heading(p, home).waitFor({ timeout: 20_000 });
-            await p.getByRole('tab', { name: more, exact: true }).click();
-          },
-        },
-        {
-          // So is the calendar feed.
+          // The calendar feed is a page of the area too.
           ...pageRow(lang, tx(lang, 'dashboard.nav.parent.calendarSync'), tx(lang, 'mobile.shared.calendarSync.title')),
           close: async (p) => {
             await back(p, lang).click();
