@@ -52,7 +52,7 @@ test('when signing in again after a password change fails, the session ends and 
   server.script('POST', '/api/auth/mobile/sign-in', { status: 503, body: {} });
   await fireEvent.press(screen.getAllByText(tx('dashboardUi.myProfile.changePassword')).at(-1)!);
   // a password change, a refused sign-in and the sign-out: several round trips, slow on a loaded machine
-  await waitFor(() => expect(session().user).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(session().user).toBeNull());
   expect(shownAlerts.some((a) => a.message === tx('mobile.gaps.e.account.signInAgain'))).toBe(true);
   expect(getQueueSnapshot()).toHaveLength(1);
 });

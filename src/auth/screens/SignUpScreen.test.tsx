@@ -166,7 +166,7 @@ describe('phone sign-up through a WhatsApp link', () => {
     const [link] = [...server().store.auth.waLinks.values()];
     expect(screen.getByText(link.token)).toBeTruthy();
     await messageArrives();
-    await waitFor(() => expect(probe.session.user?.role).toBe('none'), { timeout: 4000 });
+    await waitFor(() => expect(probe.session.user?.role).toBe('none'));
     expect(server().seen.filter((r) => r.path === '/api/auth/mobile/wa-link/claim')).toHaveLength(1);
   });
 
@@ -179,7 +179,7 @@ describe('phone sign-up through a WhatsApp link', () => {
     await screen.findByText(tr('mobile.screens.auth.signUp.waWaitingTitle'));
     server().script('POST', '/api/auth/mobile/wa-link/claim', answer);
     await messageArrives();
-    expect(await screen.findByText(tr(key), {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(tr(key))).toBeTruthy();
   });
 
   it('a link already expired shows the expired view, and restarting returns to the filled form', async () => {

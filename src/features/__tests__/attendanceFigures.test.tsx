@@ -79,7 +79,7 @@ describe("Yassine's attendance rate", () => {
 
   it.each(SCREENS)('reads on %s as the shared rule gives it from the stored marks', async (_name, ui, who, expected) => {
     await open(ui(), who);
-    await waitFor(() => expect(allText()).toContain(expected()), { timeout: 5000 });
+    await waitFor(() => expect(allText()).toContain(expected()));
   });
 });
 
@@ -100,7 +100,7 @@ describe("the month's marks, the late count and the warnings", () => {
     // the month's grid has one cell a day, however many sessions the day held
     const daysMarked = (status: string) => new Set(ofMonth.filter((m) => m.status === status).map((m) => m.day)).size;
     await open(<AttendanceScreen />, 'parent');
-    await waitFor(() => expect(screen.queryAllByLabelText(new RegExp(`: ${tr('mobile.common.late')}$`))).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryAllByLabelText(new RegExp(`: ${tr('mobile.common.late')}$`))).toHaveLength(3));
     expect(screen.queryAllByLabelText(new RegExp(`: ${tr('mobile.common.present')}$`))).toHaveLength(daysMarked('present'));
     expect([daysMarked('present'), ofMonth.filter((m) => m.status === 'present').length]).toEqual([13, 14]);
     expect(screen.queryByText(tr('mobile.screens.parent.children.childId.attendance.text1'))).toBeNull();
@@ -111,7 +111,7 @@ describe("the month's marks, the late count and the warnings", () => {
     writeMark(server().store, { classId: 'cls-fajr', day: schoolToday(server().store), start: '15:00' }, { studentId: 'stu-amine', status: 'late' });
     await open(<SchoolAdminAttendanceScreen />, 'admin');
     // the recent absences list the late mark, and the day's tile counts it
-    await waitFor(() => expect(screen.getByText('أمين برادة')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('أمين برادة')).toBeTruthy());
     expect(screen.getByLabelText(`${tr('mobile.screens.schooladmin.attendance.label3')}: 1`)).toBeTruthy();
   });
 
@@ -121,15 +121,15 @@ describe("the month's marks, the late count and the warnings", () => {
     const ofMonth = warnings.filter((w) => w.issuedAt.slice(0, 10) >= monthStart()).length;
     expect(waiting).toBe(1);
     await open(<ChildDetailScreen />, 'parent');
-    await waitFor(() => expect(allText()).toContain(tr('mobile.parentChild.hub.indaratWaiting', { n: waiting })), { timeout: 5000 });
+    await waitFor(() => expect(allText()).toContain(tr('mobile.parentChild.hub.indaratWaiting', { n: waiting })));
     await open(<ChildIndaratScreen />, 'parent');
-    await waitFor(() => expect(screen.getAllByText(tr('mobile.parentChild.indarat.ack'))).toHaveLength(waiting), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByText(tr('mobile.parentChild.indarat.ack'))).toHaveLength(waiting));
     for (const [ui, who] of [
       [<ChildAnalyticsScreen key="parent" />, 'parent'],
       [<TalibAnalyticsScreen key="pupil" />, 'talib'],
     ] as const) {
       await open(ui, who);
-      await waitFor(() => expect(within(screen.getByTestId('tile-warnings')).getByText(String(ofMonth))).toBeTruthy(), { timeout: 5000 });
+      await waitFor(() => expect(within(screen.getByTestId('tile-warnings')).getByText(String(ofMonth))).toBeTruthy());
     }
   });
 });

@@ -47,16 +47,16 @@ it("the operator's school row and the public page count the pupils the school's 
   leaving.status = 'withdrawn';
 
   await open(<StudentsScreen />, 'admin');
-  await waitFor(() => expect(screen.getByLabelText('ياسين العمراني')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByLabelText('ياسين العمراني')).toBeTruthy());
   const listed = registerOf(store).pupils.filter((p) => screen.queryByLabelText(p.nameAr) !== null).length;
   expect(screen.queryByLabelText(leaving.nameAr)).toBeNull();
 
   await open(<SchoolsScreen />, 'operator');
-  const row = await screen.findByTestId(`sys-school-${store.school.id}`, {}, { timeout: 5000 });
+  const row = await screen.findByTestId(`sys-school-${store.school.id}`);
   expect(within(row).getByText(String(listed))).toBeTruthy();
 
   await open(<SchoolDetailScreen />, null, { slug: store.school.slug }, 'en');
-  await waitFor(() => expect(allText()).toContain(`${tr('directory_school.stat.pupils')}: ${listed}`), { timeout: 5000 });
+  await waitFor(() => expect(allText()).toContain(`${tr('directory_school.stat.pupils')}: ${listed}`));
 });
 
 it("a pupil's page names the guardian the school noted and the linked account as the same mother", async () => {
@@ -64,7 +64,7 @@ it("a pupil's page names the guardian the school noted and the linked account as
   const linked = pupil?.parentLinks.find((l) => l.status === 'active');
   expect(pupil?.guardianName).toBe(linked?.parentNameAr);
   await open(<SchoolAdminStudentDetailScreen />, 'admin', { id: 'stu-yassine' });
-  await waitFor(() => expect(screen.getAllByText(tr('guardians.relationship.mother'), { exact: false }).length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByText(tr('guardians.relationship.mother'), { exact: false }).length).toBeGreaterThan(0));
   // one name for the mother: the linked account's line does not name her again
   expect(screen.getAllByText(linked?.parentNameAr ?? '?', { exact: false })).toHaveLength(1);
 });
@@ -72,13 +72,13 @@ it("a pupil's page names the guardian the school noted and the linked account as
 it("the parent's course form and course list name only the family's own children", async () => {
   const family = childrenOf(server().store, 'u-parent').map((k) => k.nameAr);
   await open(<MyCoursesScreen />, 'parent');
-  await waitFor(() => expect(allText()).toContain(tr('courses.mine.status.accepted')), { timeout: 5000 });
+  await waitFor(() => expect(allText()).toContain(tr('courses.mine.status.accepted')));
   const named = screen.queryAllByText(new RegExp(tr('mobile.gaps.d.courses.forChild', { name: '(.+)' }))).map((n) => [n.props.children].flat().join(''));
   expect(named.length).toBeGreaterThan(0);
   for (const line of named) expect(family.some((name) => line === tr('mobile.gaps.d.courses.forChild', { name }))).toBe(true);
 
   await open(<CourseRegisterScreen />, 'parent', { id: 'crs-summer', school: 'kuttab-nour' });
-  await fireEvent.press(await screen.findByRole('button', { name: tr('courses.public.form.whichChild') }, { timeout: 5000 }));
+  await fireEvent.press(await screen.findByRole('button', { name: tr('courses.public.form.whichChild') }));
   for (const name of family) expect(await screen.findByText(name)).toBeTruthy();
 });
 
@@ -86,13 +86,13 @@ it("the family's sponsorship case asks the monthly fee the school's fees month h
   schoolSettingsOf(server().store).record.kafalaEnabled = true;
   const amount = /\d[\d\s\u202f]*,\d{2}/;
   await open(<FeesMonthScreen group="(schooladmin)" />, 'admin', {}, 'fr');
-  const row = await screen.findByTestId('fee-row-stu-yassine', {}, { timeout: 5000 });
+  const row = await screen.findByTestId('fee-row-stu-yassine');
   const fee = within(row)
     .queryAllByText(amount)
     .map((n) => amount.exec([n.props.children].flat().join(''))?.[0])[0];
   expect(fee).toBeDefined();
 
   await open(<FamilyKafalaCard />, 'parent', {}, 'fr');
-  await waitFor(() => expect(allText()).toMatch(amount), { timeout: 5000 });
+  await waitFor(() => expect(allText()).toMatch(amount));
   expect(amount.exec(allText())?.[0]).toBe(fee);
 });

@@ -84,7 +84,7 @@ describe('the school’s code screen', () => {
   ])('%s shows its text, with the offline bar only when nothing came', async (_case, answer, text, offline) => {
     server().script('GET', QR_PATH, ...Array.from({ length: 6 }, () => answer));
     await openSchoolCode();
-    await screen.findByText(text(), {}, { timeout: 5000 });
+    await screen.findByText(text());
     expect(screen.queryAllByText(tr('mobile.ui.empty.retry')).length > 0).toBe(offline);
   });
 });

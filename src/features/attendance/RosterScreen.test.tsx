@@ -106,7 +106,7 @@ test('a refused save: the alert with the refusal, and the register kept in the q
   await screen.findByTestId('roster-row-stu-yassine', undefined, LONG);
   await tap('stu-yassine');
   await press(tr('mobile.screens.faqih.roster.msg2', { length: 1 }));
-  await waitFor(() => expect(shownAlerts.map((a) => [a.title, a.message])).toEqual([[tr('mobile.common.saveFailed'), tr('mobile.halqaOffline.codes.schoolClosed')]]), { timeout: 10_000 });
+  await waitFor(() => expect(shownAlerts.map((a) => [a.title, a.message])).toEqual([[tr('mobile.common.saveFailed'), tr('mobile.halqaOffline.codes.schoolClosed')]]));
   expect(listRows().map((r) => r.status)).toEqual(['attention']);
 }, 20_000);
 

@@ -22,7 +22,7 @@ test('a register the server cannot give falls back to the cached class at once, 
   server().script('GET', DAY_PATH, ...Array.from({ length: 6 }, () => ({ status: 500, body: {} })));
   enqueueRegister({ classId: 'cls-fajr', sessionDate: DAY, scheduledStartTime: '08:30', entries: [{ studentId: 'stu-amine', status: 'absent' }], capturedAt: '' });
   const h = await renderSignedIn(server(), useRegister, 'fqih');
-  await waitFor(() => expect(h.result.current.day.fromCache).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(h.result.current.day.fromCache).toBe(true));
   expect(h.result.current.day.isLoading).toBe(false);
   expect(h.result.current.day.cells.map((c) => c.studentId)).toEqual(['stu-yassine', 'stu-amine', 'stu-idris']);
   expect(h.result.current.day.queuedMarks).toEqual({ 'stu-amine': 'absent' });
@@ -35,7 +35,7 @@ test('a slow server: the cached class after the fall-back wait, then the server,
   const h = await renderSignedIn(server(), useRegister, 'fqih');
   await waitFor(() => expect(h.result.current.day.isLoading).toBe(true));
   // the fall-back wait is six seconds; the rest is room for a busy machine
-  await waitFor(() => expect(h.result.current.day.fromCache).toBe(true), { timeout: 12_000 });
+  await waitFor(() => expect(h.result.current.day.fromCache).toBe(true));
   await act(async () => h.result.current.draft.setDraft({ 'stu-idris': 'late' }));
   expect(h.result.current.draft.unsaved).toBe(true);
   held.release();
@@ -52,7 +52,7 @@ test('after a restart the queued arrival time and excuse note come back and go a
   ];
   enqueueRegister({ classId: 'cls-fajr', sessionDate: DAY, scheduledStartTime: '08:30', entries: queued, capturedAt: '' });
   const h = await renderSignedIn(server(), () => ({ ...useRegister(), saver: useRosterSave() }), 'fqih');
-  await waitFor(() => expect(h.result.current.day.fromCache).toBe(true), { timeout: 4000 });
+  await waitFor(() => expect(h.result.current.day.fromCache).toBe(true));
   expect(h.result.current.day.cells.find((c) => c.studentId === 'stu-amine')?.arrivalTime).toBe('08:45');
   expect(h.result.current.day.queuedNotes).toEqual({ 'stu-idris': 'مريض' });
 

@@ -148,7 +148,7 @@ it('a written answer being typed online is saved as a draft once, a moment after
   await fireEvent.changeText(field, 'الإدغام بغنة');
   await pause(600);
   expect(drafts()).toBeUndefined();
-  await waitFor(() => expect(drafts()).toEqual({ 'stu-yassine': { write00001: 'الإدغام بغنة' } }), { timeout: 3000 });
+  await waitFor(() => expect(drafts()).toEqual({ 'stu-yassine': { write00001: 'الإدغام بغنة' } }));
   expect(server().seen.filter((r) => r.method === 'PUT' && r.path.includes('/drafts/'))).toHaveLength(1);
 });
 

@@ -161,7 +161,7 @@ it('a deeper check adds the server’s new word findings as dropped, costing not
     },
   });
   await fireEvent.press(screen.getByLabelText(tr('mobile.copilot.deepCheck')));
-  expect(await screen.findByText(tr('mobile.copilot.deepDone'), {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText(tr('mobile.copilot.deepDone'))).toBeTruthy();
   expect(screen.queryByTestId('copilot-issue-2')).toBeNull();
   const found = screen.getByTestId('copilot-issue-1');
   expect(within(found).getByText(new RegExp(`^${tr('mobile.copilot.maybe', { kind: tr('mobile.copilot.kinds.possible_omission') })} — `))).toBeTruthy();

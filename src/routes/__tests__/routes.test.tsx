@@ -21,15 +21,15 @@ describe('the route tree', () => {
 
   it('sends a signed-out visitor on a fresh phone from the entry to the introduction', async () => {
     await renderRouter(routes, { initialUrl: '/' });
-    expect(await screen.findByLabelText('ابدأ', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByLabelText('ابدأ')).toBeTruthy();
   });
 
   // An unknown path, from a system link or inside the app, leads a signed-out visitor on to the start.
   it('sends an unknown system link and an unknown in-app path of a signed-out visitor to the start', async () => {
     await renderRouter(routes, { initialUrl: '/no/such/page' });
-    expect(await screen.findByLabelText('ابدأ', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByLabelText('ابدأ')).toBeTruthy();
     await act(() => router.push('/no/such/page'));
-    await waitFor(() => expect(screen.queryByText('404')).toBeNull(), { timeout: 8000 });
-    expect(await screen.findByLabelText('ابدأ', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('404')).toBeNull());
+    expect(await screen.findByLabelText('ابدأ')).toBeTruthy();
   });
 });

@@ -16,7 +16,7 @@ async function open() {
 test('a failed load keeps the header, with its way back, over the failed-load card and its retry', async () => {
   server().script('GET', '/api/seasons', { status: 500, body: { code: 'INTERNAL' } }, { status: 500, body: { code: 'INTERNAL' } }, { status: 500, body: { code: 'INTERNAL' } }, { status: 500, body: { code: 'INTERNAL' } });
   await open();
-  expect(await screen.findByText(tx('mobile.ui.empty.retry'), {}, { timeout: 8000 })).toBeTruthy();
+  expect(await screen.findByText(tx('mobile.ui.empty.retry'))).toBeTruthy();
   expect(screen.getByText(tx('dashboard.seasons.wizard.title'))).toBeTruthy();
   nav.back.mockReset();
   await fireEvent.press(screen.getByLabelText(tx('common.back')));

@@ -41,7 +41,7 @@ it('a narrowing that leaves nobody is refused and said in the box; the retry car
   await fireEvent.press(screen.getByText(tr(`${F}.open`)));
   await fireEvent.press(screen.getByText(tr(`${F}.gender.female`)));
   await fireEvent.changeText(screen.getByLabelText(`${tr(`${F}.from`)} (${tr(`${F}.years`)})`), '3a0');
-  expect(await screen.findByText(tr('mobile.announceMedia.reach', { n: '0' }), {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText(tr('mobile.announceMedia.reach', { n: '0' }))).toBeTruthy();
   await write('  عطلة  ', 'تبدأ العطلة يوم الإثنين.');
   await fireEvent.press(screen.getByText(tr(`${K}.label10`)));
   await waitFor(() => expect(shownAlerts).toHaveLength(1));

@@ -142,7 +142,7 @@ describe('files under comments', () => {
     queuePick({ uri: 'file:///voice.m4a', name: 'voice.m4a', mimeType: 'audio/mp4', size: null });
     await fireEvent.press(screen.getByTestId('comment-attach'));
     // the row's "done" line lasts only until the comments are read again, so the requests are what is checked
-    await waitFor(() => expect(server().seen.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([{}]), { timeout: 5000 });
+    await waitFor(() => expect(server().seen.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([{}]));
     expect(server().seen.filter((r) => r.path === `/api/threads/${THREAD}/attachments`).map((r) => r.body)).toEqual([{ commentId: 'c2', fileName: 'voice.m4a', mimeType: 'audio/mp4', fileSize: 1 }]);
     await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === `/api/threads/${THREAD}/comments`).length).toBeGreaterThanOrEqual(2));
   });

@@ -29,7 +29,7 @@ it('an earlier session asks by its weekday; four stars with a comment thank, the
   await fireEvent.press(screen.getByText(tr('sessionRatings.send')));
   await screen.findByText(tr('sessionRatings.thanks'));
   expect(posted()).toEqual([{ sourceKind: 'halqa_session', sourceKey: 'cls-fajr|2026-12-22|08:30', studentId: '5f0c2a7e-8b1d-4c3e-9a6f-2d4b7e1c9a30', stars: 4, comment: 'حصة جيدة' }]);
-  await screen.findByText(tr('sessionRatings.titleLesson'), {}, { timeout: 4000 });
+  await screen.findByText(tr('sessionRatings.titleLesson'));
   expect(screen.getByLabelText(tr('mobile.ratings.star', { n: '4' })).props.accessibilityState.checked).toBe(false);
   expect(screen.queryByLabelText(tr('sessionRatings.commentLabel'))).toBeNull();
 });

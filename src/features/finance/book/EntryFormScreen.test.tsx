@@ -50,12 +50,12 @@ it('a new entry whose answer is lost is said unknown and the form stays; the ret
   await waitFor(() => expect(screen.getByLabelText(tr(`${F}.amount`)).props.value).toBe('321'));
   server().script('POST', '/api/finance/entries', 'lose');
   await fireEvent.press(screen.getByText(tr('mobile.common.save')));
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }), { timeout: 4000 });
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
   expect(nav.back).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByText(tr('mobile.common.save')));
   // the retry's answer names the entry recorded by the first delivery, whose page opens
   const made = () => bookOf(server().store).entries.filter((e) => e.amountCentimes === 32100);
-  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith(`/(schooladmin)/finance/${encodeURIComponent(String(made()[0]?.id))}`), { timeout: 4000 });
+  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith(`/(schooladmin)/finance/${encodeURIComponent(String(made()[0]?.id))}`));
   expect(made()).toHaveLength(1);
   const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/finance/entries').map((r) => r.requestKey);
   expect([keys.length, new Set(keys).size]).toEqual([2, 1]);

@@ -17,9 +17,9 @@ it('paying the run with its answer lost says the outcome is unknown; the retry u
   server().script('POST', PAY, 'lose');
   const pay = () => screen.getAllByRole('button', { name: tr('dashboard.pages.payroll.recordPayment') }).at(-1)!;
   await fireEvent.press(pay());
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }), { timeout: 4000 });
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
   await fireEvent.press(pay());
-  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.gaps.a2.payroll.paid')), { timeout: 4000 });
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.gaps.a2.payroll.paid')));
   const { lines } = payrollOf(server().store).runs[0];
   // one payment a line
   expect(lines.flatMap((l) => l.payments)).toHaveLength(lines.length);

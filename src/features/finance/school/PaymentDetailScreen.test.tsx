@@ -12,7 +12,7 @@ const { server } = withFixtureServer();
 const REFUND = '/api/payments/spay-1/refund';
 const refunds = () => server().seen.filter((r) => r.method === 'POST' && r.path === REFUND);
 const amountField = () => screen.getByLabelText(new RegExp(`^${tr('payments.list.colAmount')} `));
-const noticeSays = (key: string) => waitFor(() => expect(currentNotice()?.text).toBe(tr(key)), { timeout: 4000 });
+const noticeSays = (key: string) => waitFor(() => expect(currentNotice()?.text).toBe(tr(key)));
 const refundButton = () => screen.getAllByRole('button', { name: tr('payments.actions.refund') }).at(-1)!;
 
 type Node = ReturnType<typeof screen.getByText>;

@@ -73,7 +73,7 @@ it.each([
   const send = await otherAdmin();
   await send('/api/payments', posts()[0]!);
   write.release();
-  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }), { timeout: 4000 });
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
   expect(nav.back).not.toHaveBeenCalled();
   expect(omarsPaid()).toHaveLength(before + (lost === 'lose' ? 2 : 1));
   await act(async () => currentNotice()?.onDismiss?.());

@@ -51,10 +51,10 @@ it('a pledge whose answer is lost is said unknown; the retry under the same key 
   await screen.findByText(tr(`${KF}.monthsCount`, { months: 5 }));
   server().script('POST', '/api/donations', 'lose');
   fireEvent.press(screen.getByText(tr(`${KF}.confirm`)));
-  await screen.findByText(tr('mobile.writes.unknown'), {}, { timeout: 4000 });
+  await screen.findByText(tr('mobile.writes.unknown'));
   expect(currentNotice()?.text).not.toBe(tr(`${KF}.pledged`));
   fireEvent.press(screen.getByText(tr(`${KF}.confirm`)));
-  await waitFor(() => expect(currentNotice()?.text).toBe(tr(`${KF}.pledged`)), { timeout: 4000 });
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr(`${KF}.pledged`)));
   expect(kafalaOf(server().store).pledges.filter((p) => p.donorId === 'u-parent')).toHaveLength(1);
   const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/donations').map((r) => r.requestKey);
   expect([keys.length, new Set(keys).size]).toEqual([2, 1]);

@@ -51,7 +51,7 @@ it('a lesson that cannot be found shows the kit\'s not-found form in place of th
   server().script('GET', `/api/doros/${LESSON}`, missing, missing, missing, missing);
   await renderScreen(server(), <SchoolAdminLessonScreen lessonId={LESSON} />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
-  await screen.findByText(tr('mobile.errors.notFound'), {}, { timeout: 8000 });
+  await screen.findByText(tr('mobile.errors.notFound'));
   expect(screen.queryByText(tr('mobile.common.published'))).toBeNull();
   expect(headers[headers.length - 1].title).toBe(tr('mobile.doros.detail.fallbackTitle'));
 });

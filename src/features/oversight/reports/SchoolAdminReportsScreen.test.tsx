@@ -34,7 +34,7 @@ test('a batch whose polling ends while the server still says running can be put 
   const batch = [...reportsStateOf(server().store).batches.keys()][0];
   server().script('GET', `/api/reports/batches/${batch}`, { status: 200, body: { data: { status: 'running', progress: { total: 4, completed: 1, skipped: 1 } } } }, { status: 503, body: {} });
   // two polls of the screen's own pace (about four seconds), with room for a busy machine
-  await waitFor(() => expect(currentNotice()?.text).toBe(tx('mobile.gaps.a2.reports.stillRunning', { done: '2', total: '4' })), { timeout: 12_000 });
+  await waitFor(() => expect(currentNotice()?.text).toBe(tx('mobile.gaps.a2.reports.stillRunning', { done: '2', total: '4' })));
   expect(currentNotice()?.fixed).toBeUndefined();
   expect(prepare().props.accessibilityState).toMatchObject({ disabled: false });
 });

@@ -41,7 +41,7 @@ test('a month fetched once opens from the phone without the network, with the ag
 test('a month never fetched fails without data, so the screen offers a retry', async () => {
   server().script('GET', '/api/students/me/attendance', 'drop', 'drop', 'drop');
   const h = await renderSignedIn(server(), useShownMonth, 'talib');
-  await waitFor(() => expect(h.result.current.query.isError).toBe(true), { timeout: 5_000 });
+  await waitFor(() => expect(h.result.current.query.isError).toBe(true));
   expect(h.result.current.query.data).toBeUndefined();
   expect(h.result.current.cachedAt).toBeNull();
   await h.unmount();

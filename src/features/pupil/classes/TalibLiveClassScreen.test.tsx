@@ -29,7 +29,7 @@ it("opens the halqa's joinable room outside the app and steps back", async () =>
   ]);
   await screen.findByText(tr('mobile.common.liveOpening'));
   await waitFor(() => expect(openedLinks.at(-1)).toBe('https://meet.example.org/now'));
-  await waitFor(() => expect(nav.back).toHaveBeenCalledTimes(1), { timeout: 2_000 });
+  await waitFor(() => expect(nav.back).toHaveBeenCalledTimes(1));
   expect(openedLinks.filter((url) => url === 'https://meet.example.org/now')).toHaveLength(1);
 });
 

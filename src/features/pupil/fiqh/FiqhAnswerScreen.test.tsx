@@ -101,7 +101,7 @@ it('an automatic hand-in that fails is tried again while the time stays up', asy
   await startIt();
   expect(await screen.findByText(tr('dashboard.pages.talibFiqh.answer.submitFailed'))).toBeTruthy();
   // the retry waits out the screen's own delay (about five seconds), with room for a busy machine
-  expect(await screen.findByText(tr('dashboard.pages.talibFiqh.answer.timeUp'), {}, { timeout: 12_000 })).toBeTruthy();
+  expect(await screen.findByText(tr('dashboard.pages.talibFiqh.answer.timeUp'))).toBeTruthy();
   expect(seen('POST', `${BASE}/submit`)).toHaveLength(2);
 });
 

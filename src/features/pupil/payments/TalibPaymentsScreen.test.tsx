@@ -216,7 +216,7 @@ describe("the proof's send", () => {
   it('two presses at once send one proof', async () => {
     const submit = await draft();
     await pressTwice(submit);
-    expect(await screen.findByText(tr('mobile.paymentProof.sent'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(tr('mobile.paymentProof.sent'))).toBeTruthy();
     expect(posts()).toHaveLength(1);
     expect(posts()[0]?.requestKey).toBeTruthy();
   });
@@ -225,7 +225,7 @@ describe("the proof's send", () => {
     const submit = await draft();
     server().script('POST', '/api/fees/proofs', { status: 409, body: { code: 'IDEMPOTENCY_KEY_REUSED' } });
     await fireEvent.press(submit);
-    expect(await screen.findByText(tr('mobile.paymentProof.errors.generic'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(tr('mobile.paymentProof.errors.generic'))).toBeTruthy();
     expect(screen.queryByText(tr('mobile.paymentProof.sent'))).toBeNull();
   });
 
@@ -233,7 +233,7 @@ describe("the proof's send", () => {
     const submit = await draft();
     server().script('POST', '/api/fees/proofs', 'lose');
     await fireEvent.press(submit);
-    expect(await screen.findByText(tr('mobile.writes.unknown'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
     expect(screen.queryByText(tr('mobile.paymentProof.sent'))).toBeNull();
     expect((await screen.findAllByText(tr('mobile.paymentProof.status.pending'))).length).toBeGreaterThan(0);
     expect(posts()).toHaveLength(1);
@@ -244,9 +244,9 @@ describe("the proof's send", () => {
     const submit = await draft();
     server().script('POST', '/api/fees/proofs', 'drop');
     await fireEvent.press(submit);
-    expect(await screen.findByText(tr('mobile.writes.unknown'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
     await fireEvent.press(screen.getByText(tr('mobile.paymentProof.submit')));
-    expect(await screen.findByText(tr('mobile.paymentProof.sent'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(tr('mobile.paymentProof.sent'))).toBeTruthy();
     expect(posts()).toHaveLength(2);
     expect(posts()[1]?.requestKey).toBe(posts()[0]?.requestKey);
     expect(await pendingProofs()).toHaveLength(1);

@@ -99,7 +99,7 @@ it.each([
   await fillWizard();
   server().script('POST', '/api/students', 'lose');
   await save();
-  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
   expect(shownAlerts).toHaveLength(0);
   expect(named()).toHaveLength(1);
   expect(nav.replace).toHaveBeenCalledWith(pupilPage(named()[0].id));
@@ -115,10 +115,10 @@ it.each([
   server().script('POST', '/api/students', 'lose');
   server().script('GET', '/api/students', 'drop');
   await save();
-  await waitFor(() => expect(shownAlerts.map((a) => a.message)).toEqual([tr('mobile.writes.unchecked')]), { timeout: 4000 });
+  await waitFor(() => expect(shownAlerts.map((a) => a.message)).toEqual([tr('mobile.writes.unchecked')]));
   resetAlerts();
   await save();
-  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
   expect(shownAlerts).toHaveLength(0);
   expect(named()).toHaveLength(1);
   expect(nav.replace).toHaveBeenCalledWith(pupilPage(named()[0].id));
@@ -134,7 +134,7 @@ it('a lost answer after "another child" opens the new pupil, never the twin the 
   await save();
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.errors.duplicateStudent')]));
   await act(() => pressAlertButton(tr(`${A}.addAnother`)));
-  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
   const made = named().filter((p) => p.id !== twin.id);
   expect(made).toHaveLength(1);
   expect(nav.replace).toHaveBeenCalledWith(pupilPage(made[0].id));
@@ -147,7 +147,7 @@ it('a lost save among more same-name pupils than one page of the register holds 
   for (let i = 0; i < 120; i++) register.pupils.push(newPupil(register, currentSeason(server().store).id, fields));
   server().script('POST', '/api/students', 'lose');
   await save();
-  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
   const made = named().filter((p) => p.guardianPhone === '0611223344');
   expect(made).toHaveLength(1);
   expect(nav.replace).toHaveBeenCalledWith(pupilPage(made[0].id));
@@ -158,7 +158,7 @@ it('a create lost before the server is said not recorded; the retry goes under t
   await fillWizard();
   server().script('POST', '/api/students', 'drop');
   await save();
-  await waitFor(() => expect(shownAlerts.map((a) => a.message)).toEqual([tr('mobile.writes.notRecorded')]), { timeout: 4000 });
+  await waitFor(() => expect(shownAlerts.map((a) => a.message)).toEqual([tr('mobile.writes.notRecorded')]));
   resetAlerts();
   await save();
   await waitFor(() => expect(nav.replace).toHaveBeenCalled());
@@ -234,7 +234,7 @@ it.each([
     if (consent) await fireEvent(screen.getByRole('switch', { name: tr(`${A}.photoConsent`) }), 'valueChange', true);
   });
   await save();
-  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
   const [pupil] = named();
   expect(nav.replace).toHaveBeenCalledWith(pupilPage(pupil.id));
   expect(server().seen.filter((r) => r.method === 'POST' && r.path === `/api/students/${pupil.id}/photo`)).toHaveLength(1);
@@ -251,7 +251,7 @@ it.each([
     if (pick) await fireEvent.press(hafs);
   });
   await save();
-  await waitFor(() => expect(nav.replace).toHaveBeenCalled(), { timeout: 4000 });
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
   expect((posts()[0].body as Record<string, unknown>).riwayat).toEqual(riwayat);
 });
 

@@ -44,6 +44,6 @@ it.each(FIGURES.flatMap(([figure, language, texts]) => texts.flatMap((text, inde
   '%s reads the same on %s',
   async (_figure, _screen, index, language, text) => {
     await open(index, language);
-    await waitFor(() => expect(allText()).toContain(text), { timeout: 5000 });
+    await waitFor(() => expect(allText()).toContain(text));
   },
 );

@@ -60,7 +60,7 @@ it('shows the no-permission state and no settings when reading them is refused',
   server().script('GET', '/api/me/quran/prefs', { status: 403, body: { error: 'FORBIDDEN' } }, { status: 403, body: { error: 'FORBIDDEN' } }, { status: 403, body: { error: 'FORBIDDEN' } }, { status: 403, body: { error: 'FORBIDDEN' } });
   await renderScreen(server(), <ReadingSettingsScreen />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
-  await screen.findByText(tr('mobile.ui.empty.noPermissionTitle'), {}, { timeout: 4000 });
+  await screen.findByText(tr('mobile.ui.empty.noPermissionTitle'));
   expect(screen.queryByText(tr(`${S}.feedback`))).toBeNull();
   expect(screen.queryByLabelText(tr(`${S}.feedbackColour`))).toBeNull();
 });

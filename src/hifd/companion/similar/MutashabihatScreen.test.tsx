@@ -44,5 +44,5 @@ it('says when an ayah has no similar verses', async () => {
 it('shows the no-permission state for a refusal', async () => {
   server().script('GET', PATH, { status: 403, body: { error: 'FORBIDDEN' } }, { status: 403, body: { error: 'FORBIDDEN' } }, { status: 403, body: { error: 'FORBIDDEN' } }, { status: 403, body: { error: 'FORBIDDEN' } });
   await open({ contentItemId: 'surah-2', ayahNumber: '5' });
-  await waitFor(() => expect(screen.getByText(tr('mobile.ui.empty.noPermissionTitle'))).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText(tr('mobile.ui.empty.noPermissionTitle'))).toBeTruthy());
 });
