@@ -19,7 +19,8 @@ it('a new goal whose answer was lost is saved again under the same key and added
   await save();
   const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === GOALS);
   await waitFor(() => expect(posts()).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 300));
+  // the lost save has ended and released the button, however long its failure took to arrive
+  await waitFor(() => expect(screen.getByRole('button', { name: tr(`${U}.save`) })).toBeEnabled());
   await save();
   await waitFor(() => expect(onDone).toHaveBeenCalled());
   const token = server().store.openSession(server().store.accounts.get('u-admin')!).accessToken;

@@ -48,7 +48,8 @@ test('a note whose answer was lost is sent again under the same key and kept onc
   await submit();
   await waitFor(() => expect(server().seen.filter((r) => r.method === 'POST' && r.path === notes)).toHaveLength(1));
   await waitFor(() => expect(screen.getByLabelText(tr('dashboard.pages.safeguarding.detail.composeLabel')).props.value).toBe('اتصلنا بالأسرة.'));
-  await new Promise((r) => setTimeout(r, 200));
+  // the lost note has ended and released the button, however long its failure took to arrive
+  await waitFor(() => expect(screen.getByRole('button', { name: tr('dashboard.pages.safeguarding.detail.composeSubmit') })).toBeEnabled());
   await submit();
   await waitFor(() => expect(screen.getByLabelText(tr('dashboard.pages.safeguarding.detail.composeLabel')).props.value).toBe(''));
   const detail = (await (await fetch(`${server().url}/api/safeguarding/incidents/${id}`, { headers: { authorization: `Bearer ${admin}` } })).json()) as { data: { comments: { bodyText: string }[] } };

@@ -20,7 +20,8 @@ it('a new lesson whose answer was lost is added once when saved again, under the
   const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === LIST);
   await waitFor(() => expect(posts()).toHaveLength(1));
   await waitFor(() => expect(screen.getByText(tr(`${I}save`))).toBeTruthy());
-  await new Promise((r) => setTimeout(r, 200));
+  // the lost save has ended and released the button, however long its failure took to arrive
+  await waitFor(() => expect(screen.getByRole('button', { name: tr(`${I}save`) })).toBeEnabled());
   await fireEvent.press(screen.getByText(tr(`${I}save`)));
   await waitFor(() => expect(screen.queryByText(tr(`${I}save`))).toBeNull());
   expect(await screen.findAllByText('آداب طالب العلم')).toHaveLength(1);
