@@ -44,8 +44,8 @@ it.each([
   await openAsTeacher();
   await screen.findByText(tr('mobile.screens.faqih.lawh.label5'));
   await waitFor(() => expect(server().seen.some((r) => r.path === '/api/classes')).toBe(true));
-  // the answer is in once the request was seen and the renderer had a moment
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  // the answer is in and drawn once no read is under way, however slow the machine
+  await waitFor(() => expect(probe.client.isFetching()).toBe(0));
   const named = tr('mobile.screens.faqih.lawh.openTodayFor', { name: 'حلقة الفجر' });
   if (data.length === 1) {
     await screen.findByText(named);

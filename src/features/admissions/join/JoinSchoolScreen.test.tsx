@@ -68,7 +68,7 @@ test('a re-read of the profile that says the school takes nobody leaves the sent
   server().script('GET', '/api/directory/kuttab-nour', { status: 200, body: { school: { name: 'كتاب النور' }, joinOpen: { children: false, adults: false } } });
   await act(() => cache.client.invalidateQueries({ queryKey: directoryKeys.profile('kuttab-nour', 'ar') }));
   await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === '/api/directory/kuttab-nour').length).toBeGreaterThan(1));
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await waitFor(() => expect(cache.client.isFetching()).toBe(0));
   expect(screen.getByTestId('join-sent')).toBeTruthy();
 });
 
