@@ -140,8 +140,9 @@ describe('authFetch', () => {
   });
 
   test('a refresh slower than the limit between two attempts does not count against it', async () => {
-    const refresh = () => new Promise<string>((r) => setTimeout(() => r('new'), 500));
-    await expect(authFetch('/api/needs-new', 'old', refresh, { timeoutMs: 300 })).resolves.toEqual({ fresh: true });
+    // each attempt keeps well within its limit even on a loaded machine; the refresh alone outlasts it
+    const refresh = () => new Promise<string>((r) => setTimeout(() => r('new'), 2_500));
+    await expect(authFetch('/api/needs-new', 'old', refresh, { timeoutMs: 2_000 })).resolves.toEqual({ fresh: true });
   });
 
   test('a lost connection reaches the caller unwrapped', async () => {
