@@ -109,7 +109,8 @@ it('reaching the end twice in quick succession fetches the next page once', asyn
     fireEvent(list, 'endReached');
   });
   await waitFor(() => expect(listReads()).toBe(2));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  // a second page read would still be under way, or seen, once the list is quiet
+  await waitFor(() => expect(probe.client.isFetching()).toBe(0));
   expect(listReads()).toBe(2);
 });
 
