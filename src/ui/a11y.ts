@@ -62,6 +62,11 @@ export function textLanguage(lang: string): { lang?: string; dir?: 'rtl' | 'ltr'
   return WEB ? { lang, dir: layoutDirection.isRtl() ? 'rtl' : 'ltr' } : {};
 }
 
+/** The mark of a text written in `lang` shown among texts in `around`: none where the two agree. */
+export function textLanguageAmong(lang: string, around: string): { lang?: string; dir?: 'rtl' | 'ltr' } {
+  return lang === around ? {} : textLanguage(lang);
+}
+
 const marks = new Map<string, (node: unknown) => void>();
 
 /**

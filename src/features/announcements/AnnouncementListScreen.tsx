@@ -15,7 +15,7 @@ import { AnnouncementActions } from './actions/AnnouncementActions';
 import { TranslateAnnouncement } from './translation/TranslateAnnouncement';
 import { announcementSections, authorLine, FOLDED_LINES, shownText, type ListedAnnouncement } from './announcementLists';
 import { AnnouncementMedia } from './AnnouncementMedia';
-import { readerHint } from '@/ui/a11y';
+import { readerHint, textLanguageAmong } from '@/ui/a11y';
 
 export type AnnouncementReader = 'faqih' | 'parent' | 'admin';
 
@@ -63,7 +63,8 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
   const { format } = useSchoolDateTime();
   const texts = TEXTS[reader];
   const appLang = useAppLocale();
-  const title = shownText(item, 'title', appLang).text;
+  const shownTitle = shownText(item, 'title', appLang);
+  const title = shownTitle.text;
   const shownBody = shownText(item, 'body', appLang);
   // The parent's card folds only when its whole body takes more than four lines; an edited body is measured afresh.
   const text = shownBody.text;
@@ -85,7 +86,9 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
   const body = (
     <>
       <View style={styles.titleRow}>
-        <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]}>{title}</Text>
+        <Text style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]} {...textLanguageAmong(shownTitle.lang, appLang)}>
+          {title}
+        </Text>
         {item.pinned ? <Pill tone="warning">{t(texts.pill)}</Pill> : null}
       </View>
       {reader === 'admin' ? <Pill>{audienceLabel(item, classNames, t)}</Pill> : null}
@@ -95,6 +98,7 @@ function AnnouncementCard({ item, reader, open, onToggle, classNames }: { item: 
         onTextLayout={onTextLayout}
         numberOfLines={folds && !open ? FOLDED_LINES : undefined}
         style={[ts.arBody, { color: mode.fg2 }]}
+        {...textLanguageAmong(shownBody.lang, appLang)}
       >
         {text}
       </Text>

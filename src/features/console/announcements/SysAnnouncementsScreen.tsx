@@ -12,7 +12,7 @@ import { SYS_DARK } from '../kit/sysPalette';
 import { sysStyles } from '../kit/sysStyles';
 import { StatusPill, SysStateCard } from '../kit/widgets';
 import { announcementsOf, inLanguage } from './platformAnnouncements';
-import { textLanguage } from '@/ui/a11y';
+import { textLanguageAmong } from '@/ui/a11y';
 
 const S = 'mobile.screens.sysadmin.announcements';
 
@@ -38,7 +38,7 @@ export function SysAnnouncementsScreen() {
           const title = inLanguage({ ar: item.titleAr, fr: item.titleFr, en: item.titleEn }, locale);
           const body = inLanguage({ ar: item.bodyAr, fr: item.bodyFr, en: item.bodyEn }, locale);
           // an Arabic text standing in for a missing translation is read in its own language
-          const own = (lang: string) => (lang === locale ? {} : textLanguage(lang));
+          const own = (lang: string) => textLanguageAmong(lang, locale);
           return (
             <View style={styles.card}>
               <View style={styles.titleRow}>
