@@ -4,6 +4,9 @@ import type { DemoStore } from '../store';
 import { assistantStateOf } from '../assistantRecords';
 import { featureSwitchesOf } from '../schoolSettingsRecords';
 import { institutionOf, profileOf } from '../meRecords';
+import { requestsBy } from '../joinRequestRecords';
+import { schoolMembersOf } from '../memberRecords';
+import { localeOf } from '../joinOffers';
 
 const EMAIL_LISTS = ['announcements', 'reports', 'digest', 'comments', 'live'];
 const PUSH_CATEGORIES = ['attendance', 'hifd', 'chat', 'announcements', 'live', 'payments', 'safeguarding'];
@@ -58,9 +61,18 @@ export function registerMe(app: Hono, store: DemoStore): void {
     return c.json({ calendar: { display: 'hijri', timezone: store.school.timeZone, numerals: 'latin' } });
   });
 
+  // What stands between the account and the school: memberships it has yet to let in, and requests it has yet to decide.
   app.get('/api/me/waiting-seats', (c) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    return c.json({ waiting: [], joinRequests: [] });
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    const school = store.school;
+    const waiting = schoolMembersOf(store)
+      .filter((m) => m.userId === who.account.id && m.status === 'invited')
+      .map((m) => ({ membershipId: m.id, schoolName: { ar: school.nameAr, fr: school.name, en: school.name } }));
+    const pending = requestsBy(store, who.account.id).filter((q) => q.status === 'pending');
+    const requests = pending.map((q) => ({ id: q.id, status: q.status, forSelf: q.requestedRole !== 'parent', childName: typeof q.prospectiveChildName === 'string' ? q.prospectiveChildName : '' }));
+    const joinRequests = requests.length ? [{ schoolId: school.id, schoolName: localeOf(c) === 'ar' ? school.nameAr : school.name, slug: school.slug, requests }] : [];
+    return c.json({ waiting, joinRequests });
   });
 
   app.get('/api/me/email-subscriptions', (c) => {
