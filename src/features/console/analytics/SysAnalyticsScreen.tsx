@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFunnelOverview, usePlatformAnalytics } from '@/api';
 import { useAppLocale, useMoney, useNumber } from '@/calendar/schoolDateKit';
 import { i18n } from '@/i18n';
-import { textLanguage } from '@/ui/a11y';
+import { textLanguageAmong } from '@/ui/a11y';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -105,7 +105,7 @@ export function SysAnalyticsScreen() {
                   style={[styles.step, i < steps.length - 1 && styles.hairline]}
                 >
                   <View style={styles.stepText}>
-                    <Text style={styles.stepName} {...(named?.arabic && locale !== 'ar' ? textLanguage('ar') : {})}>
+                    <Text style={styles.stepName} {...(named?.arabic ? textLanguageAmong('ar', locale) : {})}>
                       {name}
                     </Text>
                     <Text style={styles.meta}>{t(`${A}.mix1`, { MA: number(step.userCount) })}</Text>

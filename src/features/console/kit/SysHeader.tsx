@@ -7,7 +7,7 @@ import { HelpButton } from '@/ui/help/HelpButton';
 import type { HelpEntry } from '@/ui/help/types';
 import type { IconProps } from '@/ui/icons/Icons';
 import { useAppLocale } from '@/calendar/schoolDateKit';
-import { textLanguage } from '@/ui/a11y';
+import { textLanguageAmong } from '@/ui/a11y';
 import { useIsRTL, useT } from '@/ui/locale';
 import { backGlyph, headerBarLayout } from '@/ui/nav/AppHeader';
 import { useDefaultBack } from '@/ui/nav/useDefaultBack';
@@ -41,7 +41,7 @@ export function SysHeader({ title, titleLanguage, right, onBack, help }: SysHead
       ) : null}
       <View style={styles.titles}>
         {onBack ? null : <SysPersonaTag />}
-        <Text accessibilityRole="header" numberOfLines={2} style={styles.title} {...(titleLanguage && titleLanguage !== locale ? textLanguage(titleLanguage) : {})}>
+        <Text accessibilityRole="header" numberOfLines={2} style={styles.title} {...(titleLanguage ? textLanguageAmong(titleLanguage, locale) : {})}>
           {title}
         </Text>
       </View>
