@@ -25,7 +25,6 @@ const ROWS: readonly MessageRow[] = [
   ['dashboard.pages.lawhSettings.headerFr', 'بالفرنسية', 'En français', 'In French'],
   ['dashboard.pages.lawhSettings.headerEn', 'بالإنجليزية', 'En anglais', 'In English'],
   ['dashboard.pages.lawhSettings.customHeaderHelp', 'يُطبع أعلى اللوح بلغة الورقة، بدل اسم المدرسة وحده.', 'Imprimée en haut du lawh dans la langue de la feuille, au lieu du seul nom de l’école.', 'Printed at the top of the lawh in the sheet’s language, instead of the school’s name alone.'],
-  ['dashboard.pages.lawhSettings.optional', '(اختياري)', '(facultatif)', '(optional)'],
   ['dashboard.pages.lawhSettings.photosAndLogo', 'الصور والشعار', 'Photos et logo', 'Photos and logo'],
   ['dashboard.pages.lawhSettings.includePhotos', 'صور الطلبة', 'Photos des élèves', 'Pupils’ photos'],
   ['dashboard.pages.lawhSettings.includeLogo', 'شعار المدرسة', 'Logo de l’école', 'School logo'],

@@ -64,7 +64,8 @@ export function LawhSettingsScreen() {
         {HEADERS.map(([lang, label, help]) => (
           <TextField
             key={lang}
-            label={`${t(label)} ${t(`${L}optional`)}`}
+            label={t(label)}
+            required={false}
             help={help ? t(help) : undefined}
             maxLength={LAWH_HEADER_MAX}
             value={draft.customHeader[lang] ?? ''}
