@@ -7,12 +7,13 @@ import { alerts } from '@/platform/alerts';
 import { twoDigits } from '@/ui/formParts/clockTimes';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
-import { ChipChoice, FormSection, PickerSheet, SwitchRow } from '@/ui/mainFormKit';
+import { FormSection, PickerSheet, SwitchRow } from '@/ui/mainFormKit';
+import { OptionRow } from '@/ui/formParts/OptionRow';
 import { backAfterSave } from '@/ui/sharedControls/feedback';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
-import { Pressable } from '@/ui/touch';
+import { MIN_TOUCH_TARGET, Pressable } from '@/ui/touch';
 import { Button, EmptyState, OptionPreview } from '@/ui/uiKit';
 import { SETTINGS_HUB, SettingsPage } from '../SettingsPage';
 import { batchPreview, dayMinutes, pushSaveChanges, quietPreview, type Preview } from './pushPreviews';
@@ -121,15 +122,22 @@ export function PushSettingsScreen() {
         <SwitchRow label={t('dashboard.screens.schoolAdminPushSettings.urgentBypass')} value={draft.urgentBypass} onChange={(urgentBypass) => setDraft({ ...draft, urgentBypass })} />
       </FormSection>
       {preview(quietPreview(draft))}
-      <ChipChoice
-        label={t(`${S}label6`)}
-        items={WINDOWS.map(([value, label]) => ({ value, label: t(label) }))}
-        value={draft.batchingWindow}
-        onPick={(v) => {
-          const w = WINDOWS.find(([value]) => value === v)?.[0] ?? 'realtime';
-          setDraft({ ...draft, batchingWindow: w, batchSeconds: BATCH_SECONDS[w] });
-        }}
-      />
+      <FormSection title={t(`${S}label6`)}>
+        <View accessibilityRole="radiogroup" aria-label={t(`${S}label6`)}>
+          {WINDOWS.map(([value, label]) => (
+            <OptionRow
+              key={value}
+              label={t(label)}
+              accessibilityRole="radio"
+              aria-checked={draft.batchingWindow === value}
+              ticked={draft.batchingWindow === value}
+              onPress={() => setDraft({ ...draft, batchingWindow: value, batchSeconds: BATCH_SECONDS[value] })}
+              style={styles.windowRow}
+              labelStyle={textVariant.body}
+            />
+          ))}
+        </View>
+      </FormSection>
       {preview(batchPreview(draft))}
       <PickerSheet
         visible={picking !== null}
@@ -150,4 +158,5 @@ const styles = StyleSheet.create({
   times: { flexDirection: 'row', gap: spacing.md },
   time: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderWidth: StyleSheet.hairlineWidth, borderRadius: 10, padding: spacing.md },
   sample: { gap: 2, paddingVertical: spacing.xs },
+  windowRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: MIN_TOUCH_TARGET },
 });
