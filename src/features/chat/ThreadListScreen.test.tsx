@@ -34,12 +34,13 @@ it.each([
   expect(await screen.findByText(notice())).toBeTruthy();
 });
 
-it('a thread row is named with what it shows, in order: the name, the last message and the unread count', async () => {
-  const thread = { id: 't1', kind: 'dm', otherUserName: 'Karim Bennani', unreadCount: 2, lastMessageBody: 'À demain  inch’Allah', lastMessageAt: '2026-03-02T09:15:00Z' };
+it.each([
+  [2, () => ['Karim Bennani', tx('mobile.tabs.unread', { count: 2 })]],
+  [0, () => ['Karim Bennani']],
+])('a thread row with %s unread is named by its name and, when some wait, the unread count alone', async (unreadCount, spoken) => {
+  const thread = { id: 't1', kind: 'dm', otherUserName: 'Karim Bennani', unreadCount, lastMessageBody: 'À demain  inch’Allah', lastMessageAt: '2026-03-02T09:15:00Z' };
   server().script('GET', '/api/chat/threads', { status: 200, body: { threads: [thread] } });
   await listAs('parent');
   const row = await screen.findByTestId('chat-thread-row');
-  const parts = row.props.accessibilityLabel.split(/[،,]\s*/);
-  expect(parts[0]).toBe('Karim Bennani');
-  expect(parts.slice(2)).toEqual(['À demain inch’Allah', tx('mobile.tabs.unread', { count: 2 })]);
+  expect(row.props.accessibilityLabel.split(/[،,]\s*/)).toEqual(spoken());
 });

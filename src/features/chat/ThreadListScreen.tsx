@@ -22,9 +22,8 @@ export function ThreadRow({ thread, role, last }: { thread: ChatThread; role: Co
   const mode = useMode();
   const num = useNumber();
   const fallback = role === 'parent' || role === 'talib' ? t(thread.kind === 'group' ? 'mobile.screens.parent.chat.kindGroup' : 'mobile.screens.parent.chat.kindDm') : '';
-  // the row is read as it shows: name, last stamp, last message, then the unread count
-  const unread = thread.unread > 0 ? t('mobile.tabs.unread', { count: thread.unread }) : '';
-  const label = [thread.name, thread.lastStamp, thread.lastSnippet ?? fallback, unread].filter(Boolean).join(listSep());
+  // the row is spoken by whom it is with and how much waits there; the stamp and snippet are read on opening
+  const label = thread.unread > 0 ? [thread.name, t('mobile.tabs.unread', { count: thread.unread })].join(listSep()) : thread.name;
   return (
     <Pressable
       accessibilityRole="button"
