@@ -9,7 +9,7 @@ import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { AppHeader } from '@/ui/uiKit';
 import { textVariant } from '@/ui/theme/scale';
-import { useMode } from '@/ui/theme/ThemeProvider';
+import { useMode, useTheme } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
 
@@ -18,12 +18,12 @@ const PREFS = '/(schooladmin)/account/notifications';
 /** One line while the phone has no network; nothing otherwise. */
 export function OfflineBanner() {
   const t = useT();
-  const mode = useMode();
+  const { tokens } = useTheme();
   const { isConnected } = useNetworkState();
   if (isConnected !== false) return null;
   return (
-    <View accessibilityLiveRegion="polite" style={[styles.banner, { backgroundColor: mode.warningSurface, borderColor: mode.warningBorder }]}>
-      <Text style={[textVariant.small, { color: mode.warning }]}>{t('offline.banner')}</Text>
+    <View accessibilityLiveRegion="polite" style={[styles.banner, { backgroundColor: tokens.colors.offline }]}>
+      <Text style={[textVariant.small, { color: tokens.colors.textInverse }]}>{t('offline.banner')}</Text>
     </View>
   );
 }
@@ -73,5 +73,5 @@ export function SchoolAdminNotificationsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  banner: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth },
+  banner: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
 });
