@@ -118,7 +118,7 @@ export function SchoolAdminReportsScreen() {
             accessibilityLabel={action(unread ? t('mobile.screens.schooladmin.reports.mix1', { n: number(r.unreadComments), count: r.unreadComments }) : t('mobile.screens.schooladmin.reports.comments'))}
             onPress={() => router.push(apiPath`/(schooladmin)/reports/${r.id}/comments` as never)}
           >
-            {unread ? t('mobile.screens.schooladmin.reports.mix1', { n: number(r.unreadComments), count: r.unreadComments }) : t('mobile.screens.schooladmin.reports.comments')}
+            {unread ? <Text style={{ color: mode.secondary }}>{t('mobile.screens.schooladmin.reports.mix1', { n: number(r.unreadComments), count: r.unreadComments })}</Text> : t('mobile.screens.schooladmin.reports.comments')}
           </Button>
           <Button tone="ghost" size="sm" accessibilityLabel={action(t('mobile.gaps.a2.reports.regenerate'))} onPress={() => void runRegenerate(r)}>
             {t('mobile.gaps.a2.reports.regenerate')}
