@@ -117,24 +117,42 @@ export interface MultipartUpload {
   fileField?: string;
   /** Absent: the form holds its text fields alone. */
   file?: PickedFile;
+  /** The file goes before the text fields, for a route that reads it first; by default it goes last. */
+  fileFirst?: boolean;
   /** Abort each attempt after this many milliseconds; absent: no time limit. */
   timeoutMs?: number;
   /** Sent with every attempt, beside the session's own. */
   headers?: Record<string, string>;
 }
 
-/** A multipart upload through the request function, with the build header: text fields in order, then the file if any. */
-export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, path, fields = {}, fileField = 'file', file, timeoutMs, headers = {} }: MultipartUpload): Promise<T> {
-  if (!accessToken) throw notAuthenticated();
-  const url = apiUrl(path);
+/** What a multipart upload sends: its fields and its file, and where the file goes. */
+export type MultipartContent = Pick<MultipartUpload, 'fields' | 'fileField' | 'file' | 'fileFirst'>;
+
+/**
+ * The form of an upload, as it goes on the wire: the text fields in order, with the file if any after
+ * them (or before them with `fileFirst`). A keyed upload names its content by this same form.
+ */
+export async function multipartForm({ fields = {}, fileField = 'file', file, fileFirst = false }: MultipartContent): Promise<FormData> {
   const pairs = Array.isArray(fields) ? (fields as readonly (readonly [string, string])[]) : Object.entries(fields);
   const part = file ? await files.formPart({ uri: file.uri, name: file.name, type: file.mimeType }) : null;
-  const response = await withRefresh(accessToken, tryRefresh, async (t) => {
-    const form = new FormData();
-    for (const [name, value] of pairs) form.append(name, value);
+  const form = new FormData();
+  const appendFile = () => {
     // the phone's FormData takes {uri, name, type}; a browser's takes a Blob and a name
     if (part instanceof Blob) form.append(fileField, part, file?.name);
     else if (part) form.append(fileField, part as unknown as Blob);
+  };
+  if (fileFirst) appendFile();
+  for (const [name, value] of pairs) form.append(name, value);
+  if (!fileFirst) appendFile();
+  return form;
+}
+
+/** A multipart upload through the request function, with the build header: the form of `multipartForm`. */
+export async function uploadMultipart<T = unknown>({ accessToken, tryRefresh, path, timeoutMs, headers = {}, ...content }: MultipartUpload): Promise<T> {
+  if (!accessToken) throw notAuthenticated();
+  const url = apiUrl(path);
+  const form = await multipartForm(content);
+  const response = await withRefresh(accessToken, tryRefresh, async (t) => {
     const controller = new AbortController();
     const timer = timeoutMs ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
     try {

@@ -70,7 +70,8 @@ export function AddDocumentSheet({ visible, onClose, onAdded }: { visible: boole
     await busyTurn.run(async () => {
       try {
         const fields = { kind, label: uploadLabel(label, file.name, t(kindKey(kind))) };
-        const answer = await uploadMultipart<{ data?: { id?: unknown } }>({ accessToken: token, tryRefresh: refresh, path: '/api/me/job-documents', fields, file });
+        // the library reads the file before its kind and label
+        const answer = await uploadMultipart<{ data?: { id?: unknown } }>({ accessToken: token, tryRefresh: refresh, path: '/api/me/job-documents', fields, file, fileFirst: true });
         setLabel('');
         const id = answer?.data?.id;
         onAdded(typeof id === 'string' ? id : '');

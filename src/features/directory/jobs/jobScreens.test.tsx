@@ -47,9 +47,22 @@ test('applying asks for the acceptance first, ticks an uploaded document and sen
 
   putFile('file:///cache/ijaza.pdf', '%PDF ijaza');
   queuePick({ uri: 'file:///cache/ijaza.pdf', name: 'ijaza.pdf', mimeType: 'application/pdf', size: 10 });
-  await fireEvent.press(screen.getByText(`+ ${tr('jobs.upload.add')}`));
-  await fireEvent.press(await screen.findByText(tr('mobile.gaps.d.jobs.chooseFile')));
-  const row = await screen.findByRole('checkbox', { name: 'ijaza.pdf' });
+  const formParts: string[][] = [];
+  const wire = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation((url, init) => {
+    if (String(url).endsWith('/api/me/job-documents') && init?.body instanceof FormData) formParts.push([...init.body.keys()]);
+    return wire(url, init);
+  });
+  let row;
+  try {
+    await fireEvent.press(screen.getByText(`+ ${tr('jobs.upload.add')}`));
+    await fireEvent.press(await screen.findByText(tr('mobile.gaps.d.jobs.chooseFile')));
+    row = await screen.findByRole('checkbox', { name: 'ijaza.pdf' });
+  } finally {
+    spy.mockRestore();
+  }
+  // the file goes first, then its kind and label
+  expect(formParts).toEqual([['file', 'kind', 'label']]);
   await waitFor(() => expect(row.props.accessibilityState?.checked).toBe(true));
 
   await fireEvent.changeText(screen.getByLabelText(tr('jobs.apply.note')), '  أحفظ القرآن برواية ورش  ');
