@@ -84,6 +84,21 @@ export function parseAmountToCentimes(text: unknown): number | null {
   return Number(integer) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
+/**
+ * Centimes of a plain decimal amount where a point (or the first comma) always marks the decimals, so
+ * "1.250" is one and a quarter, never a thousands group. Rounded to the centime on the digits typed,
+ * halves up ("1.005" is 101). Null for a blank, a sign, or anything but digits around one point.
+ */
+export function decimalAmountToCentimes(text: string): number | null {
+  const match = /^(\d*)(?:\.(\d*))?$/.exec(foldDigits(text.trim()).replace(',', '.'));
+  if (!match) return null;
+  const [, whole, fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  const centimes = BigInt(whole || '0') * 100n + BigInt(fraction.slice(0, 2).padEnd(2, '0')) + (fraction.charAt(2) >= '5' ? 1n : 0n);
+  // past this the number sent would no longer be the one typed
+  return centimes <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(centimes) : null;
+}
+
 function readRate(rate: unknown): number {
   if (typeof rate === 'bigint') return Number(rate);
   const text = String(rate).trim();

@@ -70,17 +70,24 @@ test('a record slot of an unknown type reads as the halqa’s own', () => {
 });
 
 const offer = { publish: true, price: '12,5', bundleMonths: '', bundlePrice: '' };
+const priced = (centimes: number) => ({ offer: { publish: true, priceMonthCentimes: centimes, bundleMonths: null, bundlePriceCentimes: null } });
+test.each<[string, unknown]>([
+  ['12,5', priced(1250)],
+  ['12.345', priced(1235)],
+  ['1.005', priced(101)],
+  ['1.250', priced(125)],
+  ['0', priced(0)],
+  ['-3', 'PRICE'],
+  [' ', 'PRICE'],
+  ['2,5.1', 'PRICE'],
+  ['1e3', 'PRICE'],
+])('a price typed as %j', (price, body) => {
+  expect(halqaOfferBody({ ...offer, price }, false)).toEqual(body);
+});
 test.each<[string, typeof offer, boolean, unknown]>([
-  ['a comma price', offer, false, { offer: { publish: true, priceMonthCentimes: 1250, bundleMonths: null, bundlePriceCentimes: null } }],
-  ['a zero price', { ...offer, price: '0' }, false, { offer: { publish: true, priceMonthCentimes: 0, bundleMonths: null, bundlePriceCentimes: null } }],
-  ['a negative price', { ...offer, price: '-3' }, false, 'PRICE'],
-  ['a blank price', { ...offer, price: ' ' }, false, 'PRICE'],
-  ['two points', { ...offer, price: '2,5.1' }, false, 'PRICE'],
-  ['a thousand with a group point', { ...offer, price: '1.000' }, false, { offer: { publish: true, priceMonthCentimes: 100000, bundleMonths: null, bundlePriceCentimes: null } }],
-  ['three decimals', { ...offer, price: '0.285' }, false, 'PRICE'],
-  ['Arabic-Indic digits', { ...offer, price: '١٢٫٥' }, false, { offer: { publish: true, priceMonthCentimes: 1250, bundleMonths: null, bundlePriceCentimes: null } }],
   ['a bundle without price', { ...offer, bundleMonths: '12' }, false, 'BUNDLE'],
-  ['a bundle', { ...offer, bundleMonths: '3', bundlePrice: '30' }, false, { offer: { publish: true, priceMonthCentimes: 1250, bundleMonths: 3, bundlePriceCentimes: 3000 } }],
+  ['a bundle priced 2,5.1', { ...offer, bundleMonths: '12', bundlePrice: '2,5.1' }, false, 'BUNDLE'],
+  ['a bundle', { ...offer, bundleMonths: '3', bundlePrice: '30,555' }, false, { offer: { publish: true, priceMonthCentimes: 1250, bundleMonths: 3, bundlePriceCentimes: 3056 } }],
   ['withdrawn', { ...offer, publish: false }, true, { offer: { publish: false } }],
   ['off and never offered', { ...offer, publish: false }, false, {}],
 ])('halqaOfferBody: %s', (_name, form, hasOffer, body) => {

@@ -1,7 +1,7 @@
 import { validSessionTimes } from '@/calendar/dayKeys';
 import type { MessageKey } from '@/i18n';
 import { audienceAgesValid, isHalqaGender, JOIN_PICKER_LIVE } from '@/rules/halqaAudience';
-import { parseAmountToCentimes } from '@/rules/money';
+import { decimalAmountToCentimes } from '@/rules/money';
 
 type Translate = (key: MessageKey, values?: Record<string, unknown>) => string;
 
@@ -99,10 +99,10 @@ export const EMPTY_HALQA_OFFER: HalqaOfferForm = Object.freeze({ publish: false,
 
 export function halqaOfferBody(f: HalqaOfferForm, hasOfferNow: boolean): { offer?: Record<string, unknown> } | 'PRICE' | 'BUNDLE' {
   if (!f.publish) return hasOfferNow ? { offer: { publish: false } } : {};
-  const price = parseAmountToCentimes(f.price);
+  const price = decimalAmountToCentimes(f.price);
   if (price === null) return 'PRICE';
   const months = f.bundleMonths === '3' || f.bundleMonths === '12' ? Number(f.bundleMonths) : null;
-  const bundle = months === null ? null : parseAmountToCentimes(f.bundlePrice);
+  const bundle = months === null ? null : decimalAmountToCentimes(f.bundlePrice);
   if (months !== null && bundle === null) return 'BUNDLE';
   return { offer: { publish: true, priceMonthCentimes: price, bundleMonths: months, bundlePriceCentimes: bundle } };
 }

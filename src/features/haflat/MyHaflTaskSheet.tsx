@@ -9,7 +9,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Button, Chip, useInputStyle } from '@/ui/uiKit';
-import { actualAmount, amountOrNull, HAFL_TASK_STATUSES } from './haflRecords';
+import { amountOrNull, HAFL_TASK_STATUSES, reportedAmount } from './haflRecords';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
@@ -37,7 +37,7 @@ export function MyHaflTaskSheet({ haflId, task, onClose }: { haflId: string; tas
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  const field = actualAmount(amount);
+  const field = reportedAmount(amount);
   const invalid = field.kind === 'invalid';
 
   const save = async () => {

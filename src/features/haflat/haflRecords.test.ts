@@ -1,4 +1,4 @@
-import { actualAmount, boardAmount, intOrNull, isOverBudget, normalizeBoard, normalizeHafl, sumCentimes } from './haflRecords';
+import { actualAmount, amountOrNull, boardAmount, intOrNull, reportedAmount, isOverBudget, normalizeBoard, normalizeHafl, sumCentimes } from './haflRecords';
 
 describe('hafl records', () => {
   it('defaults a bare reply and reads loose fields', () => {
@@ -32,7 +32,7 @@ describe('hafl records', () => {
   });
 });
 
-describe('one amount reading for the board and the task sheet', () => {
+describe('the board\'s amounts and the teacher\'s reported cost', () => {
   it.each([
     ['12,5', 1250],
     ['12.50', 1250],
@@ -41,7 +41,7 @@ describe('one amount reading for the board and the task sheet', () => {
     ['١٬٥٠٠', 150000],
     ['12.345', 1234500],
     ['1,5', 150],
-  ])('%j is %p centimes on both', (text, centimes) => {
+  ])('%j is %p centimes as planned and as actual on the board', (text, centimes) => {
     expect(boardAmount(text)).toEqual({ kind: 'amount', centimes });
     expect(actualAmount(text)).toEqual({ kind: 'amount', centimes });
   });
@@ -56,6 +56,26 @@ describe('one amount reading for the board and the task sheet', () => {
     expect(actualAmount('٠')).toEqual({ kind: 'amount', centimes: 0 });
     expect(boardAmount('  ')).toEqual({ kind: 'none' });
     expect(actualAmount('')).toEqual({ kind: 'none' });
+  });
+
+  it.each<[string, number | null | 'invalid']>([
+    ['12,5', 1250],
+    ['12.345', 1235],
+    ['1.005', 101],
+    ['1.250', 125],
+    ['0', 0],
+    ['١٢,٥', 1250],
+    ['-3', 'invalid'],
+    ['', null],
+    ['  ', null],
+    ['2,5.1', 'invalid'],
+    ['1e3', 'invalid'],
+    ['12a', 'invalid'],
+  ])('a teacher reporting %j reports %p', (text, expected) => {
+    const field = reportedAmount(text);
+    if (expected === 'invalid') expect(field.kind).toBe('invalid');
+    else expect(amountOrNull(field)).toBe(expected);
+    if (expected === null) expect(field.kind).toBe('none');
   });
 
   it('is over budget only above it', () => {

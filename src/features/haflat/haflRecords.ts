@@ -1,5 +1,5 @@
 import { arr, numOrNull, obj, parseCentimes, str, strOrNull } from '@/api';
-import { parseAmountToCentimes } from '@/rules/money';
+import { decimalAmountToCentimes, parseAmountToCentimes } from '@/rules/money';
 import type { PillTone } from '@/ui/uiKit';
 
 export const HAFL_KINDS = ['ramadan_27th', 'end_of_year', 'milestone', 'other'] as const;
@@ -103,8 +103,11 @@ const fieldOf = (text: string, read: (t: string) => number | null): AmountField 
 /** A board amount: a blank is no amount; zero is not an amount, it is entered as a blank. */
 export const boardAmount = (text: string): AmountField => fieldOf(text, parseCentimes);
 
-/** The actual cost a teacher reports; zero is a real answer here (nothing was spent). */
+/** The actual cost the board records; zero is a real answer here (nothing was spent). */
 export const actualAmount = (text: string): AmountField => fieldOf(text, parseAmountToCentimes);
+
+/** The actual cost a teacher reports on their own sheet: a plain decimal, so "1.250" is one and a quarter; zero is valid. */
+export const reportedAmount = (text: string): AmountField => fieldOf(text, decimalAmountToCentimes);
 
 export const amountOrNull = (field: AmountField): number | null => (field.kind === 'amount' ? field.centimes : null);
 
