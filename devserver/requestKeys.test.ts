@@ -58,3 +58,49 @@ test('a refused write keeps nothing under its key, and the key sent again with a
   expect((await refund(1000)).status).toBe(200);
   expect(schoolPaymentsOf(store).rows.find((p) => p.id === 'spay-1')?.refundedCentimes).toBe(1000);
 });
+
+describe('a form sent under its key', () => {
+  const form = (fields: [string, string][], file: { bytes: string; name?: string; type?: string }) => {
+    const data = new FormData();
+    for (const [name, value] of fields) data.append(name, value);
+    data.append('file', new Blob([file.bytes], { type: file.type ?? 'application/pdf' }), file.name ?? 'ijaza.pdf');
+    return data;
+  };
+  const first = () => form([['kind', 'ijaza'], ['label', 'Ijaza A']], { bytes: '%PDF ijaza' });
+
+  async function setUpForms() {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const token = await tokenOf(app, 'fqih');
+    // each send writes its own boundary
+    const post = (body: FormData, key: string) =>
+      Promise.resolve(app.request('/api/me/member-documents', { method: 'POST', headers: { authorization: `Bearer ${token}`, 'idempotency-key': key }, body })).then(replyOf);
+    const held = async () => ((await Promise.resolve(app.request('/api/me/member-documents', { headers: { authorization: `Bearer ${token}` } })).then(replyOf)).body.data as { label: string }[]).map((d) => d.label);
+    return { post, held };
+  }
+
+  test('the same fields and bytes under another boundary get the first answer, and the file is kept once', async () => {
+    const { post, held } = await setUpForms();
+    const before = await held();
+    const answer = await post(first(), 'intent-1');
+    expect(answer.status).toBeLessThan(300);
+    expect(await post(first(), 'intent-1')).toEqual(answer);
+    const after = await held();
+    expect([after.length - before.length, after.filter((l) => l === 'Ijaza A').length]).toEqual([1, 1]);
+  });
+
+  test.each([
+    ['another label', form([['kind', 'ijaza'], ['label', 'Contrat B']], { bytes: '%PDF ijaza' })],
+    ['another field', form([['kind', 'contract'], ['label', 'Ijaza A']], { bytes: '%PDF ijaza' })],
+    ['other bytes', form([['kind', 'ijaza'], ['label', 'Ijaza A']], { bytes: '%PDF other' })],
+    ['another file name', form([['kind', 'ijaza'], ['label', 'Ijaza A']], { bytes: '%PDF ijaza', name: 'contrat.pdf' })],
+    ['another file type', form([['kind', 'ijaza'], ['label', 'Ijaza A']], { bytes: '%PDF ijaza', type: 'image/png' })],
+  ])('%s under a used key is refused as reused and kept nowhere', async (_, changed) => {
+    const { post, held } = await setUpForms();
+    expect((await post(first(), 'intent-1')).status).toBeLessThan(300);
+    const after = await held();
+    const other = await post(changed, 'intent-1');
+    expect([other.status, other.body.code]).toEqual([409, 'IDEMPOTENCY_KEY_REUSED']);
+    expect(await held()).toEqual(after);
+  });
+});

@@ -1,9 +1,10 @@
-import type { MiddlewareHandler } from 'hono';
+import { createHash } from 'node:crypto';
+import type { Context, MiddlewareHandler } from 'hono';
 import { mediaTypeOf, readsAsJson, signedIn } from './http';
 import { type DemoStore, perStore } from './store';
 
 interface Kept {
-  /** What the key was first sent with: the method, the path and a JSON body's text. */
+  /** What the key was first sent with: the method, the path and what its body holds. */
   request: string;
   status: number;
   body: string;
@@ -11,6 +12,28 @@ interface Kept {
 }
 
 const keptOf = perStore(() => new Map<string, Kept | Promise<void>>());
+
+const sha256 = (bytes: ArrayBuffer | string) => createHash('sha256').update(typeof bytes === 'string' ? bytes : new Uint8Array(bytes)).digest('hex');
+
+/**
+ * What a body holds, as one text: a JSON body's text; a form's fields in order, each file by its name,
+ * type and bytes, without the boundary, which differs on every send; any other body by its type and bytes.
+ */
+async function bodyOf(c: Context): Promise<string> {
+  const type = mediaTypeOf(c);
+  if (readsAsJson(type)) return `json\n${await c.req.raw.clone().text()}`;
+  if (type === 'multipart/form-data') {
+    const form = await c.req.raw.clone().formData().catch(() => null);
+    if (form) {
+      const parts: string[][] = [];
+      for (const [name, value] of form.entries()) {
+        parts.push(typeof value === 'string' ? ['field', name, value] : ['file', name, value.name, value.type, sha256(await value.arrayBuffer())]);
+      }
+      return `form\n${JSON.stringify(parts)}`;
+    }
+  }
+  return `${type}\n${sha256(await c.req.raw.clone().arrayBuffer())}`;
+}
 
 /**
  * A write sent with an Idempotency-Key applies once: a success's answer is kept per caller and key,
@@ -23,9 +46,7 @@ export function requestKeys(store: DemoStore): MiddlewareHandler {
     if (!key || c.req.method === 'GET') return next();
     const kept = keptOf(store);
     const slot = `${signedIn(c, store)?.session.userId ?? ''}\n${key}`;
-    // a form's boundary differs on every send: only a JSON body is compared
-    const json = readsAsJson(mediaTypeOf(c));
-    const request = `${c.req.method} ${c.req.path}\n${json ? await c.req.raw.clone().text() : ''}`;
+    const request = `${c.req.method} ${c.req.path}\n${await bodyOf(c)}`;
     let first = kept.get(slot);
     while (first instanceof Promise) {
       await first;
