@@ -1,3 +1,5 @@
+import { latinDigits } from '@/ui/digitsForKeyboard';
+
 export const GRADE_WORDS = Object.freeze(['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'] as const);
 export type GradeWord = (typeof GRADE_WORDS)[number];
 export type GradeDisplay = 'words' | 'numbers';
@@ -62,7 +64,7 @@ export function gradeWordLabel(word: GradeWord, language: string): string {
 
 /** A typed score: any digits and the Arabic decimal separator or a comma are read; none when nothing readable is left. */
 export function scoreFromTyped(text: string, scale: number): number | null {
-  const folded = text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0xf)).replace(/[\u066B,]/g, '.');
+  const folded = latinDigits(text).replace(/[\u066B,]/g, '.');
   const kept = folded.trim() === '' ? '' : folded.replace(/[^0-9.]/g, '');
   const n = kept === '' ? NaN : Number(kept);
   return Number.isFinite(n) ? Math.min(Math.max(n, 0), scale) : null;
