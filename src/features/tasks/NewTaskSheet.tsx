@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useApiSession, useMemberGroupList, useTaskWrites, type TaskCreateResult, useIntentKey } from '@/api';
+import { useApiSession, useMemberGroupList, type TaskCreateResult } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -11,7 +11,7 @@ import { Pressable } from '@/ui/touch';
 import { Chip, FormSheet, InfoTip, SchoolDateField, SelectField } from '@/ui/uiKit';
 import type { NewTaskProps } from './TaskBoardScreen';
 import { AssigneeHelp, ChipRow, HalqaChips, MemberChips } from './TaskFields';
-import { useTaskWrite } from './taskFailure';
+import { showCreateFailure, useTaskCreate, useTaskWrite } from './taskFailure';
 import { adminCreateBody, adminDueChoices, ASSIGNEE_CHIPS_MAX, createdForSelf, groupOutcome, TASK_LIMITS, type TaskDraft } from './taskRules';
 import { tasksStyles } from './tasksStyles';
 
@@ -25,9 +25,8 @@ export function NewTaskSheet({ board, onClose, onCreated }: NewTaskProps) {
   const number = useNumber();
   const admin = useApiSession().user?.role === 'school_admin';
   const groups = useMemberGroupList(admin).data ?? [];
-  const writes = useTaskWrites();
-  // one key for this task, kept by every retry of it
-  const intent = useIntentKey();
+  // one key per task as typed, kept by a retry of it after a lost answer
+  const createTask = useTaskCreate();
   const [draft, setDraft] = useState<TaskDraft>({ title: '', description: '', assignee: board.me, due: null, high: false, classId: null });
   const [groupId, setGroupId] = useState(NO_GROUP);
   const [details, setDetails] = useState(false);
@@ -40,7 +39,7 @@ export function NewTaskSheet({ board, onClose, onCreated }: NewTaskProps) {
     if (!draft.title.trim()) return;
     const toGroup = groupId !== NO_GROUP;
     void run(
-      () => intent.send((key) => writes.create(adminCreateBody(draft, board.me, groupId), key)),
+      () => createTask(adminCreateBody(draft, board.me, groupId)),
       (result) => {
         if (toGroup) {
           const { created, skipped } = groupOutcome(result as TaskCreateResult);
@@ -53,6 +52,7 @@ export function NewTaskSheet({ board, onClose, onCreated }: NewTaskProps) {
         onCreated(!toGroup && createdForSelf(draft, board.me));
         onClose();
       },
+      showCreateFailure,
     );
   };
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useMemberGroupList, useTaskWrites, type TaskCreateResult, useIntentKey } from '@/api';
+import { useMemberGroupList, type TaskCreateResult } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -10,7 +10,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { Chip, FormSheet } from '@/ui/uiKit';
 import type { NewTaskProps } from './TaskBoardScreen';
 import { AssigneeHelp, ChipRow, HalqaChips, MemberChips } from './TaskFields';
-import { useTaskWrite } from './taskFailure';
+import { showCreateFailure, useTaskCreate, useTaskWrite } from './taskFailure';
 import { createBody, createdForSelf, dueChoices, GROUP_PREFIX, groupOutcome, groupsWithMembers, TASK_LIMITS, type TaskDraft } from './taskRules';
 
 /** The new-task sheet of the teacher's and the staff member's boards: every field at once, closed without a question. */
@@ -19,9 +19,8 @@ export function TaskFormSheet({ board, onClose, onCreated }: NewTaskProps) {
   const mode = useMode();
   const start = useStartAligned();
   const schoolDate = useSchoolDate();
-  const writes = useTaskWrites();
-  // one key for this task, kept by every retry of it
-  const intent = useIntentKey();
+  // one key per task as typed, kept by a retry of it after a lost answer
+  const createTask = useTaskCreate();
   const groups = groupsWithMembers(useMemberGroupList().data ?? []);
   const [draft, setDraft] = useState<TaskDraft>({ title: '', description: '', assignee: board.me, due: null, high: false, classId: null });
   const { busy, run } = useTaskWrite();
@@ -38,7 +37,7 @@ export function TaskFormSheet({ board, onClose, onCreated }: NewTaskProps) {
   const create = () => {
     if (!draft.title.trim()) return;
     void run(
-      () => intent.send((key) => writes.create(createBody(draft, board.me), key)),
+      () => createTask(createBody(draft, board.me)),
       (result) => {
         if (toGroup) {
           const { created, skipped } = groupOutcome(result as TaskCreateResult);
@@ -51,6 +50,7 @@ export function TaskFormSheet({ board, onClose, onCreated }: NewTaskProps) {
         onCreated(!toGroup && createdForSelf(draft, board.me));
         onClose();
       },
+      showCreateFailure,
     );
   };
 

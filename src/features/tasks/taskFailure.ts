@@ -1,3 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { isNoAnswer, schoolKeys, useApiSession, useIntentKey, useTaskWrites, type TaskCreateBody, type TaskCreateResult } from '@/api';
 import { i18n } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { translate } from '@/ui/locale';
@@ -9,13 +12,44 @@ export function showTaskFailure(error: unknown): void {
   alerts.show({ title: taskErrorText(translate, (key) => i18n.exists(key), error), buttons: [{ text: translate('mobile.common.ok') }] });
 }
 
+/** A new task that was not answered as created: a lost answer is told as unknown, since the server may hold it. */
+export function showCreateFailure(error: unknown): void {
+  if (isNoAnswer(error)) alerts.show({ title: translate('mobile.writes.unknown'), buttons: [{ text: translate('mobile.common.ok') }] });
+  else showTaskFailure(error);
+}
+
+const BOARD_VIEWS = ['mine', 'team'] as const;
+
 /**
- * One task write at a time: `run` does nothing while another runs, shows a failure as a dialog, and
- * calls `after` only on success.
+ * Creates one task under the key of its content: the same task sent again after a lost answer goes
+ * under its key and is answered as its first delivery was, a changed one is another task. After a
+ * lost answer both boards are read again, so the board behind the sheet shows what the server holds.
+ */
+export function useTaskCreate() {
+  const writes = useTaskWrites();
+  const intent = useIntentKey();
+  const client = useQueryClient();
+  const { userId } = useApiSession();
+  return useCallback(
+    async (body: TaskCreateBody): Promise<TaskCreateResult> => {
+      try {
+        return await intent.send((key) => writes.create(body, key), '', body);
+      } catch (error) {
+        if (isNoAnswer(error)) await Promise.all(BOARD_VIEWS.map((view) => client.invalidateQueries({ queryKey: schoolKeys.taskBoard(view, userId) })));
+        throw error;
+      }
+    },
+    [writes, intent, client, userId],
+  );
+}
+
+/**
+ * One task write at a time: `run` does nothing while another runs, shows a failure as a dialog (through
+ * `failed`, by default the plain one), and calls `after` only on success.
  */
 export function useTaskWrite() {
   const turn = useOneAtATime<'write'>();
-  const run = async (write: () => Promise<unknown>, after?: (result: unknown) => void) => {
+  const run = async (write: () => Promise<unknown>, after?: (result: unknown) => void, failed: (error: unknown) => void = showTaskFailure) => {
     if (!turn.take('write')) return;
     await turn.run(async () => {
       try {
@@ -23,7 +57,7 @@ export function useTaskWrite() {
         const result = await write();
         after?.(result);
       } catch (error) {
-        showTaskFailure(error);
+        failed(error);
       }
     });
   };
