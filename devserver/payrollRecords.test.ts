@@ -154,3 +154,42 @@ describe('recomputing a draft run', () => {
     expect([refused.status, refused.body.code]).toEqual([409, 'RUN_NOT_DRAFT']);
   });
 });
+
+describe('voiding what recovered an advance', () => {
+  type Reply = { lines: { id: string; payeeName: string; items: { id: string; kind: string }[] }[] };
+  const outstanding = async (admin: Awaited<ReturnType<typeof schoolAt>>['admin']) =>
+    ((await admin('/api/payroll/advances')).body.advances as { id: string; outstandingCentimes: number }[]).find((a) => a.id === 'adv-1')!.outstandingCentimes;
+
+  // the office member's advance has 500 MAD outstanding; 200 of it recovered on this month's draft line
+  it.each([
+    ['the line', (runId: string, lineId: string) => `/api/payroll/lines/${lineId}/void`],
+    ['the run', (runId: string) => `/api/payroll/runs/${runId}/void`],
+  ])('voiding %s gives the recovery back to the advance, once', async (_what, voidPath) => {
+    const { admin } = await schoolAt('2027-01-06');
+    const staffName = ((await admin('/api/payroll/members')).body.members as { userId: string; name: string }[]).find((m) => m.userId === 'u-staff')!.name;
+    const runId = (await admin('/api/payroll/runs', 'POST', { month: '2027-01' })).body.run.id as string;
+    const office = ((await admin(`/api/payroll/runs/${runId}`)).body as Reply).lines.find((l) => l.payeeName === staffName)!;
+    expect(await outstanding(admin)).toBe(50000);
+    const added = await admin(`/api/payroll/lines/${office.id}/items`, 'POST', { kind: 'advance_recovery', label: 'Avance', amountCentimes: 20000, advanceId: 'adv-1' });
+    expect(added.status).toBe(201);
+    expect(await outstanding(admin)).toBe(30000);
+
+    expect((await admin(voidPath(runId, office.id), 'POST', { reason: 'Erreur' })).status).toBe(200);
+    expect(await outstanding(admin)).toBe(50000);
+
+    // nothing voided can give it back a second time, nor take it again
+    const recovery = ((await admin(`/api/payroll/runs/${runId}`)).body as Reply).lines.find((l) => l.id === office.id)!.items.find((i) => i.kind === 'advance_recovery')!;
+    expect((await admin(`/api/payroll/lines/${office.id}/items/${recovery.id}`, 'DELETE')).status).toBe(409);
+    expect((await admin(`/api/payroll/lines/${office.id}/void`, 'POST', { reason: 'Encore' })).status).toBe(409);
+    expect((await admin(`/api/payroll/lines/${office.id}/items`, 'POST', { kind: 'advance_recovery', label: 'Avance', amountCentimes: 10000, advanceId: 'adv-1' })).status).toBe(409);
+    expect(await outstanding(admin)).toBe(50000);
+  });
+
+  it('keeps a paid line unvoidable', async () => {
+    const { admin } = await schoolAt('2027-01-06');
+    const runs = (await admin('/api/payroll/runs')).body.runs as { id: string; status: string }[];
+    const paid = runs.find((r) => r.status === 'paid')!;
+    const line = ((await admin(`/api/payroll/runs/${paid.id}`)).body as Reply).lines[0];
+    expect(await admin(`/api/payroll/lines/${line.id}/void`, 'POST', { reason: 'Erreur' })).toEqual({ status: 409, body: { code: 'LINE_NOT_VOIDABLE' } });
+  });
+});

@@ -214,8 +214,9 @@ export function rebuildDraft(store: DemoStore, run: Run): void {
     const advance = byHand.some((i) => i.kind === 'advance_recovery') && kept?.advance ? kept.advance : fresh.advance;
     return { ...fresh, id, status: kept?.status === 'voided' ? 'voided' : 'draft', items: [...warned, ...byHand], payments: kept?.payments ?? [], advance, removedWarnings: removed };
   });
+  // a voided line gave its recoveries back when it was voided
   for (const gone of before.values())
-    for (const i of gone.items) if (i.kind === 'advance_recovery' && gone.advance) gone.advance.outstandingCentimes += i.amountCentimes;
+    if (gone.status !== 'voided') for (const i of gone.items) if (i.kind === 'advance_recovery' && gone.advance) gone.advance.outstandingCentimes += i.amountCentimes;
   run.lines = lines;
 }
 

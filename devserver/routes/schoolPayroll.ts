@@ -38,6 +38,11 @@ function settle(r: Run): void {
   if (r.status === 'paid' && standing.some((l) => l.status !== 'paid')) r.status = 'approved';
 }
 
+/** What a line's recoveries took off its advance goes back to it: a voided line repays nothing. */
+function giveBackRecoveries(l: Line): void {
+  if (l.advance) l.advance.outstandingCentimes += figures(l).advanceRecoveredCentimes;
+}
+
 const reasonOf = async (c: Context) => {
   const reason = (await jsonBody(c)).reason;
   return typeof reason === 'string' && reason.trim() !== '' ? reason.trim() : null;
@@ -133,6 +138,8 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
       if (r.status !== 'draft' && r.status !== 'approved') return c.json({ code: 'RUN_NOT_VOIDABLE' }, 409);
       if (r.lines.some((l) => live(l).length > 0)) return c.json({ code: 'RUN_HAS_PAYMENTS' }, 409);
       if (!(await reasonOf(c))) return c.json({ code: 'VALIDATION', fields: ['reason'] }, 422);
+      // a line voided before the run gave its recoveries back then
+      for (const l of r.lines) if (l.status !== 'voided') giveBackRecoveries(l);
       r.status = 'voided';
       return c.json(runView(r));
     }),
@@ -141,8 +148,9 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
   app.post(
     '/api/payroll/lines/:id/void',
     withLine(async (c, r, l) => {
-      if (l.status === 'voided' || l.status === 'paid') return c.json({ code: 'LINE_NOT_VOIDABLE' }, 409);
+      if (l.status === 'voided' || l.status === 'paid' || r.status === 'voided') return c.json({ code: 'LINE_NOT_VOIDABLE' }, 409);
       if (!(await reasonOf(c))) return c.json({ code: 'VALIDATION', fields: ['reason'] }, 422);
+      giveBackRecoveries(l);
       l.status = 'voided';
       settle(r);
       return c.json(runView(r));
@@ -169,7 +177,7 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
   app.post(
     '/api/payroll/lines/:id/items',
     withLine(async (c, r, l) => {
-      if (l.status !== 'draft') return c.json({ code: 'LINE_NOT_DRAFT' }, 409);
+      if (l.status !== 'draft' || r.status !== 'draft') return c.json({ code: 'LINE_NOT_DRAFT' }, 409);
       const b = await jsonBody(c);
       const label = typeof b.label === 'string' ? b.label.trim() : '';
       const amount = b.amountCentimes;
@@ -189,7 +197,8 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
   app.delete(
     '/api/payroll/lines/:id/items/:itemId',
     withLine((c, r, l) => {
-      if (l.status !== 'draft') return c.json({ code: 'LINE_NOT_DRAFT' }, 409);
+      // a voided run's lines stay draft in name, but their recoveries were given back with it
+      if (l.status !== 'draft' || r.status !== 'draft') return c.json({ code: 'LINE_NOT_DRAFT' }, 409);
       const item = l.items.find((i) => i.id === c.req.param('itemId'));
       if (!item) return c.json({ code: 'NOT_FOUND' }, 404);
       if (item.kind === 'advance_recovery' && l.advance) l.advance.outstandingCentimes += item.amountCentimes;
