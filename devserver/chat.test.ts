@@ -4,6 +4,7 @@ import { DEMO_THREAD_ID, dmThread, setGuardianLimits, stateOf } from './chatReco
 import { registerOf } from './pupilRegister';
 import { schoolToday } from './schoolDay';
 import { DemoStore } from './store';
+import seed from './seed.json';
 import { demoAccount, holdClockAt, tokenOf } from './testClient';
 
 const call = (app: ReturnType<typeof createApp>, token: string, path: string, body?: unknown) =>
@@ -30,8 +31,8 @@ test('a queued chat message reaches the thread once, the other member’s stream
 
   const messages = (await (await call(app, teacher, `/api/chat/threads/${DEMO_THREAD_ID}/messages`)).json()) as { messages: { body: string; authorId: string }[] };
   expect(messages.messages.map((m) => [m.body, m.authorId])).toEqual([['salam', demoAccount('parent').id]]);
-  const lists = (await (await call(app, teacher, '/api/chat/threads')).json()) as { threads: { unreadCount: number; otherUserName: string }[] };
-  expect(lists.threads).toEqual([expect.objectContaining({ unreadCount: 1, otherUserName: demoAccount('parent').nameAr })]);
+  const lists = (await (await call(app, teacher, '/api/chat/threads')).json()) as { threads: { id: string; unreadCount: number; otherUserName: string }[] };
+  expect(lists.threads.find((t) => t.id === DEMO_THREAD_ID)).toEqual(expect.objectContaining({ unreadCount: 1, otherUserName: demoAccount('parent').nameAr }));
 });
 
 test('members outside the thread neither read it nor post to it', async () => {
@@ -197,6 +198,19 @@ describe('thread administration', () => {
     expect(await threadOf(app, teacher, DEMO_THREAD_ID)).toBeDefined();
     expect((await send(app, admin, 'DELETE', `/api/chat/threads/${DEMO_THREAD_ID}`, { reason: 'abuse' })).status).toBe(200);
     expect(await threadOf(app, teacher, DEMO_THREAD_ID)).toBeUndefined();
+  });
+
+  test.each([
+    ['the halqa’s teacher', 'u-fqih', 200],
+    ['a teacher of another halqa', 'u-fqiha', 403],
+    ['a guardian', 'u-parent', 403],
+  ])('whether the group’s members may write is set by %s', async (_who, accountId, status) => {
+    const store = new DemoStore();
+    const app = createApp(store);
+    const { email, password } = seed.accounts.find((a) => a.id === accountId)!;
+    const token = ((await (await call(app, '', '/api/auth/mobile/sign-in', { identifier: email, password })).json()) as { accessToken: string }).accessToken;
+    expect((await send(app, token, 'PATCH', '/api/admin/chat/classes/cls-fajr/settings', { moderated: true })).status).toBe(status);
+    expect(stateOf(store).threads.get('grp-cls-fajr')?.moderated).toBe(status === 200);
   });
 
   test('a moderated group lets only staff write; participants are added to and removed from groups only', async () => {

@@ -55,6 +55,12 @@ export interface Thread {
 
 export const dmThread = (id: string, members: string[]): Thread => ({ id, kind: 'dm', status: 'active', classId: null, className: null, moderated: false, members, messages: [], log: [] });
 
+/** A halqa's group chat, held under one id per halqa and opened with its teacher in it. */
+export const halqaGroup = (classId: string, className: string, teacherId: string): Thread => ({ ...dmThread(`grp-${classId}`, [teacherId]), kind: 'group', classId, className });
+
+// The demo parent's thread with the teacher, and the group of the teacher's morning halqa so the teacher meets one; made anew for each store.
+const seededThreads = () => [dmThread(DEMO_THREAD_ID, ['u-parent', 'u-fqih']), halqaGroup('cls-fajr', 'حلقة الفجر', 'u-fqih')];
+
 /** One open stream of a thread, with the member who holds it. */
 export type Listener = { userId: string; send: (event: Record<string, unknown>, id: number) => void };
 
@@ -78,7 +84,7 @@ interface ChatMuteRecord {
   muteEndAt: string | null;
 }
 
-export const stateOf = perStore<ChatState>(() => ({ threads: new Map([[DEMO_THREAD_ID, dmThread(DEMO_THREAD_ID, ['u-parent', 'u-fqih'])]]), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null, mutes: [], guardianLimits: new Map() }));
+export const stateOf = perStore<ChatState>(() => ({ threads: new Map(seededThreads().map((t) => [t.id, t])), listeners: new Map(), eventSeq: 0, uploads: new Map(), files: new Map(), storageOrigin: null, mutes: [], guardianLimits: new Map() }));
 
 /** Tells the thread's open streams, or only those of one member. */
 export function publish(store: DemoStore, threadId: string, event: Record<string, unknown>, onlyTo?: string): void {

@@ -10,7 +10,7 @@ import { parentMayStartWith, pupilMayStartWith } from '../chatStartRecords';
 import { childrenOf } from '../guardianRecords';
 import { classPupils, schoolClasses } from '../classRecords';
 import { accountNameForReader } from '../readerNames';
-import { type ChatAttachmentRecord, dmThread, inForce, isChatMuted, type Listener, mayWrite, postChatMessage, publish, stateOf, type Thread } from '../chatRecords';
+import { type ChatAttachmentRecord, dmThread, halqaGroup, inForce, isChatMuted, type Listener, mayWrite, postChatMessage, publish, stateOf, type Thread } from '../chatRecords';
 
 /** A member's message carrying a file the server already holds, as another client could have sent it. */
 export function postChatFile(store: DemoStore, threadId: string, authorId: string, body: string, file: { mimeType: string; bytes: Uint8Array }): 'posted' | 'unheld' | 'forbidden' {
@@ -417,16 +417,18 @@ export function registerChat(app: Hono, store: DemoStore): void {
     const threads = stateOf(store).threads;
     let thread = [...threads.values()].find((t) => t.kind === 'group' && t.classId === classId);
     if (!thread) {
-      thread = { ...dmThread(`grp-${classId}`, [teacher]), kind: 'group', classId, className: cls.nameAr };
+      thread = halqaGroup(classId, cls.nameAr, teacher);
       threads.set(thread.id, thread);
     }
     if (!thread.members.includes(who.account.id)) thread.members.push(who.account.id);
     return c.json({ threadId: thread.id });
   });
 
+  // Whether a halqa group's members may write is the administrators' call and the halqa's own teacher's.
   app.patch('/api/admin/chat/classes/:classId/settings', async (c) => {
-    const who = admin(c);
-    if (who instanceof Response) return who;
+    const who = signedIn(c, store);
+    if (!who) return unauthorized(c);
+    if (who.account.role !== 'school_admin' && who.account.id !== classPupils(store, c.req.param('classId'))?.fqihUserId) return c.json({ code: 'FORBIDDEN' }, 403);
     const moderated = (await jsonBody(c)).moderated;
     if (typeof moderated !== 'boolean') return c.json({ code: 'VALIDATION' }, 422);
     const thread = [...stateOf(store).threads.values()].find((t) => t.kind === 'group' && t.classId === c.req.param('classId'));

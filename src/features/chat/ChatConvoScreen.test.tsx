@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { tx } from '@/ui/testing/keys';
-import { chatMessagesOf, DEMO_THREAD_ID, postChatMessage } from '../../../devserver/chatRecords';
+import { chatMessagesOf, DEMO_THREAD_ID, postChatMessage, stateOf } from '../../../devserver/chatRecords';
 import { ChatConvoScreen } from './ChatConvoScreen';
 import { ThreadListScreen } from './ThreadListScreen';
 import { resetReadMarksForTests } from './useMarkThreadRead';
@@ -56,3 +56,25 @@ it.each([
   expect(seen('GET', `/api/chat/threads/${DEMO_THREAD_ID}/messages`).length).toBeLessThanOrEqual(5);
   expect(seen('GET', '/api/chat/threads').length).toBeLessThanOrEqual(5);
 }, 230_000);
+
+it.each([
+  ['the halqa’s group', 'grp-cls-fajr', true],
+  ['a direct thread', DEMO_THREAD_ID, false],
+])('the teacher’s conversation in %s offers the members-may-write switch only for a halqa group', async (_case, threadId, offered) => {
+  nav.params = { threadId };
+  await renderScreen(server(), <ChatConvoScreen role="faqih" />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  // the title stands in dots until the thread list names the thread
+  await waitFor(() => expect(screen.queryByText('...')).toBeNull());
+  const label = tx('mobile.chat.allowMembersWrite');
+  if (!offered) {
+    expect(screen.queryByLabelText(label)).toBeNull();
+    return;
+  }
+  const toggle = await screen.findByLabelText(label);
+  expect(toggle.props.value).toBe(true);
+  await fireEvent(toggle, 'valueChange', false);
+  await waitFor(() => expect(stateOf(server().store).threads.get(threadId)?.moderated).toBe(true));
+  expect(seen('PATCH', '/api/admin/chat/classes/cls-fajr/settings')).toHaveLength(1);
+  await waitFor(() => expect(screen.getByLabelText(label).props.value).toBe(false));
+});

@@ -15,6 +15,7 @@ import { AttachmentChips } from './attach/AttachmentChips';
 import { KitAttach, TeacherAttach } from './attach/AttachButtons';
 import { useVoiceNote } from './attach/useVoiceNote';
 import { VoiceBar, VoiceButton } from './attach/VoiceNote';
+import { GroupWriteSwitch } from './admin/GroupWriteSwitch';
 import { ThreadAdminSheet } from './admin/ThreadAdminSheet';
 import { useAdminConvo } from './admin/useAdminConvo';
 import { bubbleDelay, BUBBLE_FADE_MS, bubbleInks, endsRun, runAuthorName, sameAuthor, sameSide } from './bubbles';
@@ -289,6 +290,12 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
       <AppHeader title={thread ? thread.name : texts.unlisted ? t(texts.unlisted) : '...'} sub={subtitle} right={headerEnd} />
       <OfflineBar show={role === 'faqih' ? failedEmpty : messagesQuery.isError && !!messagesQuery.data} onRetry={() => void messagesQuery.refetch()} />
       {admin.sheet ? <ThreadAdminSheet {...admin.sheet} /> : null}
+      {role === 'faqih' && thread?.kind === 'group' && thread.classId ? (
+        <View style={[styles.groupWrite, { borderColor: mode.borderSubtle }]}>
+          {/* a halqa's teacher decides whether its members may write; a value the server left out counts as moderated */}
+          <GroupWriteSwitch classId={thread.classId} moderated={thread.moderated !== false} />
+        </View>
+      ) : null}
       {removed ? (
         <View style={styles.removed}>
           <Text style={[ts.arBody, styles.centre, { color: mode.fg2 }]}>{t(texts.removed)}</Text>
@@ -366,6 +373,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  groupWrite: { paddingHorizontal: spacing.md, borderBottomWidth: StyleSheet.hairlineWidth },
   list: { flex: 1 },
   listBody: { padding: spacing.md, gap: spacing.sm },
   row: { flexDirection: 'row' },

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useChatThreads } from '@/api';
 import { renderSignedIn, SEEDED, withApiServer } from '@/api/testing/hooks';
+import { stateOf } from '../../../../devserver/chatRecords';
 import { useGroupWrite, useThreadAdmin } from './threadAdmin';
 
 const server = withApiServer();
@@ -27,12 +28,13 @@ test('an action resolves only after the thread list has been read again, so the 
   await waitFor(() => expect(statusOf()).toBe('archived'));
 });
 
-test('a refused members-may-write change rejects, leaving the group moderated as it was', async () => {
+test('a refused members-may-write change rejects, leaving the group as it was; the halqa’s teacher may change it', async () => {
   const id = await openedGroup();
   const teacher = await renderSignedIn(server(), () => ({ threads: useChatThreads(), write: useGroupWrite('cls-fajr') }), 'fqih');
   await waitFor(() => expect(teacher.result.current.threads.data?.threads.find((t) => t.id === id)?.moderated).toBe(false));
+  server().script('PATCH', '/api/admin/chat/classes/cls-fajr/settings', { status: 403, body: { code: 'FORBIDDEN' } });
   await expect(teacher.result.current.write(false)).rejects.toThrow();
-  const admin = await renderSignedIn(server(), () => ({ threads: useChatThreads(), write: useGroupWrite('cls-fajr') }), 'school_admin');
-  await act(async () => admin.result.current.write(false));
-  await waitFor(() => expect(admin.result.current.threads.data?.threads.find((t) => t.id === id)?.moderated).toBe(true));
+  expect(stateOf(server().store).threads.get(id)?.moderated).toBe(false);
+  await act(async () => teacher.result.current.write(false));
+  await waitFor(() => expect(teacher.result.current.threads.data?.threads.find((t) => t.id === id)?.moderated).toBe(true));
 });
