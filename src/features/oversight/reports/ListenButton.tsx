@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fetchWav, useApiSession, type ListenRequest } from '@/api';
 import { files } from '@/platform/files';
-import { soundPlayer, type Sound } from '@/platform/soundPlayer';
+import { loadClipFile } from '@/features/assistant/call/callClips';
+import type { AudioClip } from '@/features/assistant/call/pcmPlayer';
 import { bytesToBase64 } from '@/recitation/engine/pcm';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -25,14 +26,14 @@ export function ListenButton({ studentId, periodYear, periodMonth }: ListenReque
   const [state, setState] = useState<PlayState>('idle');
   const [failed, setFailed] = useState(false);
   const cached = useRef<string | null>(null);
-  const clip = useRef<Sound | null>(null);
+  const clip = useRef<AudioClip | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clip.current?.release();
+      clip.current?.dispose();
       clip.current = null;
       if (cached.current) quietly(cached.current);
       cached.current = null;
@@ -59,19 +60,18 @@ export function ListenButton({ studentId, periodYear, periodMonth }: ListenReque
   };
 
   const play = async (uri: string) => {
-    let sound: Sound | null = null;
-    const ended = () => {
-      if (sound && clip.current === sound) {
+    let current: AudioClip | null = null;
+    // the cached file outlives its clip: later presses replay it
+    const sound = await loadClipFile(uri, () => {
+      if (current && clip.current === current) {
         clip.current = null;
-        sound.release();
+        current.dispose();
       }
       if (mounted.current) setState('idle');
-    };
-    sound = await soundPlayer.create(uri, {}, (report) => {
-      if (report.finished || report.error) ended();
-    });
+    }, false);
+    current = sound;
     if (!mounted.current) {
-      sound.release();
+      sound.dispose();
       return;
     }
     clip.current = sound;
@@ -81,7 +81,7 @@ export function ListenButton({ studentId, periodYear, periodMonth }: ListenReque
 
   const press = async () => {
     if (state === 'playing') {
-      clip.current?.release();
+      clip.current?.dispose();
       clip.current = null;
       setState('idle');
       return;
@@ -104,7 +104,7 @@ export function ListenButton({ studentId, periodYear, periodMonth }: ListenReque
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <Button tone="ghost" size="sm" busy={state === 'busy'} disabled={state === 'busy'} leadingIcon={<Icons.Headphones size={16} />} accessibilityLabel={label} onPress={() => void press()}>
+        <Button tone="ghost" size="sm" busy={state === 'busy'} busyLabel={label} disabled={state === 'busy'} leadingIcon={<Icons.Headphones size={16} />} accessibilityLabel={label} onPress={() => void press()}>
           {label}
         </Button>
         <InfoTip label={t('dashboard.pages.parentChild.reports.listenHelpLabel')} body={t('dashboard.pages.parentChild.reports.listenHelp')} />
