@@ -49,6 +49,5 @@ export function useAuditPages(eventType: string | null, locale: string, hideRout
     initialPageParam: null as string | null,
     getNextPageParam: (last: AuditPage) => (last.hasMore && last.nextCursor ? last.nextCursor : undefined),
     enabled: !!session.token,
-    retry: false,
   });
 }
