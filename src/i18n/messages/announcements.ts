@@ -25,6 +25,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.announcements.new.published', 'نُشر الإعلان', 'Annonce publiée', 'Announcement published'],
   ['mobile.screens.schooladmin.announcements.new.publishedUrgent', 'أُرسل الإعلان بوصفه عاجلًا.', 'L’annonce a été envoyée comme urgente.', 'The announcement was sent as urgent.'],
   ['mobile.screens.schooladmin.announcements.new.toSchool', 'إلى المدرسة كلها', 'À toute l’école', 'To the whole school'],
+  ['mobile.gaps.a2.announce.alreadyPublished', 'كان الإعلان قد نُشر قبل انقطاع الاتصال، ولم يُرسل مرة ثانية. القائمة تعرض ما نُشر.', 'L’annonce avait déjà été publiée avant la coupure, et elle n’a pas été envoyée une seconde fois. La liste montre ce qui a été publié.', 'The announcement had already been published before the connection dropped, and it was not sent a second time. The list shows what was published.'],
   ['mobile.gaps.a2.announce.toClasses', 'إلى: {{names}}', 'À : {{names}}', 'To: {{names}}'],
   ['mobile.gaps.a2.announce.toGroup', 'إلى المجموعة: {{name}}', 'Au groupe : {{name}}', 'To the group: {{name}}'],
   ['mobile.gaps.a2.announce.changeAudience', 'تغيير الجمهور', 'Changer les destinataires', 'Change the audience'],

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isKeyReused, messagingKeys, refusalCode, useAction, useApiSession, useFeatureGates, useIntentKey, useMemberGroups, useRefusalText, useStudentSegments } from '@/api';
+import { messagingKeys, refusalCode, useAction, useApiSession, useFeatureGates, useMemberGroups, useRefusalText, useStudentSegments } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { FRESH } from '@/api/hooks/query';
 import { noteProblemKey } from '@/features/chat/mediaNotes';
@@ -22,6 +22,7 @@ import { AudienceNarrowing } from './AudienceNarrowing';
 import { AudienceSheet } from './AudienceSheet';
 import { MediaNotePicker } from './MediaNotePicker';
 import { publishAnnouncement, type MediaNote } from './publishAnnouncement';
+import { usePublishIntent } from './publishIntent';
 import {
   classesAudience,
   draftProblem,
@@ -82,8 +83,8 @@ export function AnnouncementNewScreen() {
   const segments = useStudentSegments();
   const [draft, setDraft] = useState<ComposerDraft>(EMPTY_DRAFT);
   const [panel, setPanel] = useState<Panel>(null);
-  // one request id per announcement, sent by every attempt at it; the next one, or one after the id was found taken, gets its own
-  const intent = useIntentKey();
+  // one request id for this opening, sent by every attempt until one is published
+  const intent = usePublishIntent();
   const [narrowingProblem, setNarrowingProblem] = useState<string | null>(null);
   const [otherLanguages, setOtherLanguages] = useState(false);
   const [focused, setFocused] = useState<'title' | 'body' | null>(null);
@@ -104,18 +105,27 @@ export function AnnouncementNewScreen() {
         return;
       }
       setNarrowingProblem(null);
-      const request = publishRequestOf(draft, options.data?.whatsappAvailable === true, intent.key());
-      try {
-        await publishAnnouncement(request, note, { accessToken: token, refreshAccessToken: refresh, send });
-        intent.renew();
+      const request = publishRequestOf(draft, options.data?.whatsappAvailable === true, intent.id());
+      const ok = [{ text: t('mobile.common.ok') }];
+      const ended = () => {
         setDraft(EMPTY_DRAFT);
         setNote(null);
-        alerts.show({ title: t(`${K}.published`), ...(request.urgency === 'urgent' ? { message: t(`${K}.publishedUrgent`) } : {}), buttons: [{ text: t('mobile.common.ok') }] });
         router.back();
+      };
+      try {
+        await publishAnnouncement(request, note, { accessToken: token, refreshAccessToken: refresh, send });
+        intent.published();
+        alerts.show({ title: t(`${K}.published`), ...(request.urgency === 'urgent' ? { message: t(`${K}.publishedUrgent`) } : {}), buttons: ok });
+        ended();
       } catch (e) {
+        const told = intent.failed(e);
+        // the server may hold it: the list read again below shows whether it does
+        if (told === 'unknown') return alerts.show({ title: t('mobile.writes.unknown'), buttons: ok });
+        if (told === 'published') {
+          alerts.show({ title: t(`${A}.alreadyPublished`), buttons: ok });
+          return ended();
+        }
         const code = refusalCode(e);
-        // the id went with an announcement published before: this one was not, and goes next as a new one
-        if (isKeyReused(e)) intent.renew();
         const key = noteProblemKey(code);
         if (code === 'AUDIENCE_EMPTY' && key) setNarrowingProblem(t(key));
         alerts.show({ title: t(`${K}.label3`), message: key ? t(key) : refusalText(e, `${A}.errors`), buttons: [{ text: t('mobile.common.ok') }] });

@@ -80,7 +80,7 @@ describe('one announcement after another', () => {
     await write('Sortie du samedi', 'Rendez-vous à 9 h devant la mosquée.');
     server().script('POST', '/api/announcements', 'lose');
     await fireEvent.press(screen.getByText(tr(`${S}send`)));
-    await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.common.error')));
+    await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
     expect(nav.back).not.toHaveBeenCalled();
     await sendIt(1);
     expect(shownAlerts.at(-1)?.title).toBe(tr(`${S}announcementSent`));

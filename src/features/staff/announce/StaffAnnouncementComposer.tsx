@@ -2,10 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { isKeyReused, messagingKeys, refusalCode, useApiSession, useIntentKey, useStaffSnapshot } from '@/api';
+import { messagingKeys, refusalCode, useApiSession, useStaffSnapshot } from '@/api';
 import { AudienceNarrowing } from '@/features/announcements/composer/AudienceNarrowing';
 import { MediaNotePicker } from '@/features/announcements/composer/MediaNotePicker';
 import { publishAnnouncement, type MediaNote } from '@/features/announcements/composer/publishAnnouncement';
+import { usePublishIntent } from '@/features/announcements/composer/publishIntent';
 import { useNarrowedReach } from '@/features/announcements/composer/useNarrowedReach';
 import { noteProblemKey } from '@/features/chat/mediaNotes';
 import { i18n } from '@/i18n';
@@ -41,9 +42,8 @@ export function StaffAnnouncementComposer() {
   const sendingTurn = useOneAtATime<'sending'>();
   const sending = sendingTurn.running !== null;
   const [audienceError, setAudienceError] = useState<string | null>(null);
-  // one request id per announcement, sent by every attempt at it: a new opening, the next announcement after a
-  // send, or one after the id was found taken by an earlier announcement gets its own
-  const intent = useIntentKey();
+  // one request id per opening, sent by every attempt until one is published: leaving the screen opens it anew
+  const intent = usePublishIntent();
   const [opening, setOpening] = useState(0);
   const ids = halqat.map((h) => h.id);
   const chosen = chosenHalqat(draft, ids);
@@ -66,17 +66,27 @@ export function StaffAnnouncementComposer() {
     if (!sendingTurn.take('sending')) return;
     const target = String(opening);
     await sendingTurn.run(async () => {
-      try {
-        await publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, intent.key(target), language), note, { accessToken: token, refreshAccessToken: refresh, send });
-        intent.renew(target);
+      const ok = [{ text: t('mobile.common.ok') }];
+      const reread = () => void client.invalidateQueries({ queryKey: messagingKeys.announcementsRoot });
+      const ended = (title: string) => {
         startOver();
-        void client.invalidateQueries({ queryKey: messagingKeys.announcementsRoot });
-        alerts.show({ title: t(`${S}announcementSent`), buttons: [{ text: t('mobile.common.ok') }] });
+        reread();
+        alerts.show({ title, buttons: ok });
         router.back();
+      };
+      try {
+        await publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, intent.id(target), language), note, { accessToken: token, refreshAccessToken: refresh, send });
+        intent.published(target);
+        ended(t(`${S}announcementSent`));
       } catch (error) {
+        const told = intent.failed(error, target);
+        if (told === 'published') return ended(t('mobile.gaps.a2.announce.alreadyPublished'));
+        if (told === 'unknown') {
+          // the server may hold it: the lists read again show whether it does
+          reread();
+          return alerts.show({ title: t('mobile.writes.unknown'), buttons: ok });
+        }
         const code = refusalCode(error);
-        // the id went with an announcement published before: this one was not, and goes next as a new one
-        if (isKeyReused(error)) intent.renew(target);
         const noteKey = noteProblemKey(code);
         if (code === 'AUDIENCE_EMPTY' && noteKey) setAudienceError(t(noteKey));
         alerts.show({ title: t('mobile.common.error'), message: t(announceErrorKey(code, noteKey, (key) => i18n.exists(key))), buttons: [{ text: t('mobile.common.ok') }] });
