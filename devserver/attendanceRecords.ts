@@ -169,11 +169,13 @@ export function correctMark(store: DemoStore, id: string, status: string): Recor
 }
 
 /** Every mark of one pupil, with its day, for the family's calendar. */
-export function marksOfPupil(store: DemoStore, studentId: string): { day: string; status: string; arrivalTime: string | null }[] {
-  const out: { day: string; status: string; arrivalTime: string | null }[] = [];
+/** A pupil's marks, each with the session it was taken in (class, day and start) and the mark's own id. */
+export function marksOfPupil(store: DemoStore, studentId: string): { id: string; classId: string; day: string; start: string; status: string; arrivalTime: string | null }[] {
+  const out: { id: string; classId: string; day: string; start: string; status: string; arrivalTime: string | null }[] = [];
   for (const [key, marks] of recordsOf(store).sessions) {
     const m = marks.get(studentId);
-    if (m) out.push({ day: key.split('|')[1], status: m.status, arrivalTime: m.arrivalTime });
+    const [classId, day, start] = key.split('|');
+    if (m) out.push({ id: m.id, classId, day, start, status: m.status, arrivalTime: m.arrivalTime });
   }
   return out;
 }

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { addDays, weekStartOf } from '../../src/calendar/dayKeys';
 import { absenceSuspensionDay, warningCount, warningDue, type AbsenceRecord } from '../../src/rules/absenceCounting';
 import { marksOfPupil } from '../attendanceRecords';
+import { withdrawGuardianWarning } from '../guardianWarnings';
 import { signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { placedClasses } from '../classRecords';
@@ -105,6 +106,8 @@ export function registerIndarat(app: Hono, store: DemoStore): void {
   app.delete('/api/indarat/:id', (c) =>
     as(c, true, () => {
       const id = c.req.param('id');
+      // the warnings a guardian reads of a child leave only this way
+      if (withdrawGuardianWarning(store, id)) return c.json({ ok: true });
       if (!warningsOf(store).some((w) => w.id === id)) return c.json({ code: 'NOT_FOUND' }, 404);
       withdrawnOf(store).add(id);
       return c.json({ ok: true });
