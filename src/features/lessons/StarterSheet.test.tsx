@@ -94,7 +94,7 @@ describe('a new lesson whose answer was lost', () => {
     ['a shape from the list', '/api/doros', listSheet, () => tr('doros.starter.fiqh')],
     ['a template from the list', `/api/doros-templates/${TEMPLATE}/clone`, listSheet, () => 'قالب التجويد'],
     ["a template from the editor's sheet", `/api/doros-templates/${TEMPLATE}/clone`, editorSheet, () => 'قالب التجويد'],
-  ])('%s: pressed again, it is made once under the same key; a new press after the answer makes another under a new key', async (_case, path, ui, label) => {
+  ])('%s: told as unknown, and pressed again, it is made once under the same key; a new press after the answer makes another under a new key', async (_case, path, ui, label) => {
     await open([{ id: TEMPLATE, titleAr: 'قالب التجويد', templateStatus: 'active' }], ui());
     const before = new Set(lessonStateOf(server().store).lessons.keys());
     server().script('POST', path, 'lose');
@@ -105,6 +105,8 @@ describe('a new lesson whose answer was lost', () => {
     };
     fireEvent.press(await row());
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    // the server may hold it: never told as not made
+    expect(shownAlerts[0]?.title).toBe(tr('mobile.writes.unknown'));
     expect(opened()).toBe(0);
     fireEvent.press(await row());
     await waitFor(() => expect(opened()).toBe(1));

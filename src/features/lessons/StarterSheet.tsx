@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { useMemo } from 'react';
 import { isNoAnswer, obj, refusalCode, strOrNull, useDorosCreate } from '@/api';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
@@ -33,8 +33,17 @@ export function StarterSheet({ visible, onClose, editPath }: StarterSheetProps) 
   // one new lesson at a time: a second tap, on this row or another, before the answer makes nothing
   const turn = useOneAtATime<string>();
   const running = turn.running;
-  // a shape's draft whose answer was lost is sent again as it was, so its retry goes under the same key
-  const unanswered = useRef(new Map<DorosStarterKey, Record<string, unknown>>());
+  // each shape's draft is made once per opening: pressed again after a lost answer it is the same draft, sent under its key
+  const drafts = useMemo(
+    () =>
+      // the title becomes the lesson's Arabic title, so it is Arabic whatever the interface language
+      Object.fromEntries(DOROS_STARTER_KEYS.map((key) => [key, { titleAr: translate(`doros.starter.${key}`, { lng: 'ar' }), targetClassIds: [], blocks: starterBlocks(key), allowQuestions: true }])) as Record<
+        DorosStarterKey,
+        Record<string, unknown>
+      >,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new opening is a new draft
+    [visible],
+  );
 
   const start = async (rowKey: string, request: () => Promise<string | null>, failedText: (failure: unknown) => string) => {
     if (!turn.take(rowKey)) return;
@@ -48,27 +57,16 @@ export function StarterSheet({ visible, onClose, editPath }: StarterSheetProps) 
         }
       } catch (failure) {
         // the draft may be on the server: the list behind shows what it holds
-        if (isNoAnswer(failure)) await client.invalidateQueries({ queryKey: lessonKeys.all });
-        alerts.show({ title: failedText(failure), buttons: [] });
+        const lost = isNoAnswer(failure);
+        if (lost) await client.invalidateQueries({ queryKey: lessonKeys.all });
+        alerts.show({ title: lost ? t('mobile.writes.unknown') : failedText(failure), buttons: [] });
       }
     });
   };
   const fromStarter = (key: DorosStarterKey) =>
     start(
       key,
-      async () => {
-        // the title becomes the lesson's Arabic title, so it is Arabic whatever the interface language
-        const body = unanswered.current.get(key) ?? { titleAr: translate(`doros.starter.${key}`, { lng: 'ar' }), targetClassIds: [], blocks: starterBlocks(key), allowQuestions: true };
-        unanswered.current.set(key, body);
-        try {
-          const answer = await create(body);
-          unanswered.current.delete(key);
-          return strOrNull(obj(answer).id);
-        } catch (failure) {
-          if (!isNoAnswer(failure)) unanswered.current.delete(key);
-          throw failure;
-        }
-      },
+      async () => strOrNull(obj(await create(drafts[key])).id),
       () => t('mobile.gaps.b.lessons.starterFailed'),
     );
   const fromTemplate = (templateId: string) =>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { refusalCode } from '@/api';
+import { isNoAnswer, refusalCode } from '@/api';
 import { translate } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -32,6 +32,8 @@ export function StarterTemplateSheet({ onClose, onStarter, onCloned }: StarterTe
         const id = await cloneTemplate(templateId, {});
         if (id) onCloned(id);
       } catch (failure) {
+        // the copy may be on the server, and the lists read again show it
+        if (isNoAnswer(failure)) return alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
         const retired = refusalCode(failure) === 'TEMPLATE_RETIRED';
         alerts.show({ title: t('doros.starterSheet.failed'), ...(retired ? { message: t('doros.starterSheet.retired') } : {}), buttons: [] });
       }
