@@ -447,44 +447,53 @@ export function useDorosUpdate() {
   return useWriteAction(DOROS_UPDATE);
 }
 
+/** One warning the school's absence rules issued, as the school's list holds it. */
 export interface IndaraItem {
   id: string;
   studentId: string;
   studentName: string;
   kind: 'attendance';
   severity: string;
-  description: unknown;
-  issuedAt: unknown;
+  /** The school's own Arabic template as the server filled it in for this pupil. */
+  description: string;
+  issuedAt: string;
   acknowledged: boolean;
   rule: { kind: string; count: number; period: string | null } | null;
 }
 
-export function indaraOf(r: Rec): IndaraItem {
-  const t = (r.thresholdSnapshot ?? {}) as Rec;
+function indaraRuleOf(raw: unknown): IndaraItem['rule'] {
+  if (raw === null || typeof raw !== 'object') return null;
+  const r = obj(raw);
+  return typeof r.kind === 'string' && typeof r.count === 'number' ? { kind: r.kind, count: r.count, period: typeof r.period === 'string' ? r.period : null } : null;
+}
+
+/** A row without its own or its pupil's id is dropped: it could be neither opened nor withdrawn. */
+export function indaraOf(raw: unknown): IndaraItem | null {
+  const r = obj(raw);
+  const id = str(r.id);
+  const studentId = str(r.studentId);
+  if (!id || !studentId) return null;
   return {
-    id: String(r.id),
-    studentId: String(r.studentId),
-    studentName: typeof r.studentName === 'string' && r.studentName ? r.studentName : '—',
+    id,
+    studentId,
+    studentName: str(r.studentName) || '—',
     kind: 'attendance',
-    severity: typeof r.severity === 'string' && r.severity ? r.severity : 'medium',
-    description: r.renderedMessageAr,
-    issuedAt: r.generatedAt,
-    acknowledged: !!r.readAt || r.status === 'read',
-    rule: typeof t.kind === 'string' && typeof t.count === 'number' ? { kind: t.kind, count: t.count, period: typeof t.period === 'string' ? t.period : null } : null,
+    severity: typeof r.severity === 'string' ? r.severity : 'medium',
+    description: str(r.renderedMessageAr),
+    issuedAt: str(r.generatedAt),
+    acknowledged: (typeof r.readAt === 'string' && r.readAt !== '') || r.status === 'read',
+    rule: indaraRuleOf(r.thresholdSnapshot),
   };
+}
+
+export function indaratSchoolOf(reply: unknown): { indarat: IndaraItem[]; openCount?: number } {
+  const open = obj(reply).openCount;
+  return { indarat: arr(dataOf(reply)).flatMap((row) => indaraOf(row) ?? []), ...(typeof open === 'number' ? { openCount: open } : {}) };
 }
 
 export function useIndaratSchool() {
   const s = useApiSession();
-  return useApiQuery(s, {
-    key: pupilKeys.indaratSchool(s.userId),
-    path: '/api/indarat',
-    staleTime: FRESH.short,
-    map: (reply) => {
-      const open = (reply as Rec)?.openCount;
-      return { indarat: listOf<Rec>(reply).map(indaraOf), ...(typeof open === 'number' ? { openCount: open } : {}) };
-    },
-  });
+  return useApiQuery(s, { key: pupilKeys.indaratSchool(s.userId), path: '/api/indarat', staleTime: FRESH.short, map: indaratSchoolOf });
 }
 
 /** One warning about a pupil as a guardian reads it. */
@@ -520,7 +529,7 @@ export function useStudentIndarat(studentId: Id) {
 
 export function useIndaraThresholds() {
   const s = useApiSession();
-  return useApiQuery(s, { key: pupilKeys.indaraThresholds(s.userId), path: '/api/indara-thresholds', map: (reply) => ({ thresholds: listOf(reply) }) });
+  return useApiQuery(s, { key: pupilKeys.indaraThresholds(s.userId), path: '/api/indara-thresholds', staleTime: FRESH.minute * 5, map: (reply) => ({ thresholds: listOf(reply) }) });
 }
 
 const ACKNOWLEDGE_INDARA: WriteSpec<[indaraId: string]> = { request: (indaraId) => [apiPath`/api/indarat/${indaraId}/mark-read`, 'POST', {}] };

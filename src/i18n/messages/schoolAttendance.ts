@@ -100,7 +100,6 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.indarat.severityHelp', 'يحدد الخادم درجة كل إنذار بحسب القاعدة التي أصدرته.', 'Le serveur fixe la gravité de chaque avertissement selon la règle qui l’a émis.', 'The server sets each warning’s severity by the rule that issued it.'],
   ['mobile.screens.schooladmin.indarat.mix1', 'إنذارات مفتوحة: {{open}}', 'Avertissements ouverts : {{open}}', 'Open warnings: {{open}}'],
   ['mobile.screens.schooladmin.indarat.seen', 'اطّلعت عليه الأسرة', 'Vu par la famille', 'Seen by the family'],
-  ['mobile.screens.schooladmin.indarat.absentDays', 'أيام الغياب: {{days}}', 'Absences : {{days}}', 'Absent on: {{days}}'],
   ['mobile.screens.schooladmin.indarat.ruleLine', 'القاعدة: {{rule}}', 'Règle : {{rule}}', 'Rule: {{rule}}'],
   ['mobile.screens.schooladmin.indarat.openPupil', 'صفحة التلميذ', 'Fiche de l’élève', 'Pupil’s page'],
   ['mobile.screens.schooladmin.indarat.withdraw', 'سحب الإنذار', 'Retirer l’avertissement', 'Withdraw the warning'],

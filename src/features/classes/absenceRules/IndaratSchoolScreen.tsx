@@ -1,11 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { apiErrorText, apiPath, timetableKeys, useApiSession, useSchoolAdminSnapshot, useSend } from '@/api';
-import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { apiErrorText, apiPath, obj, useIndaratSchool, useIndaraThresholds, useSchoolAdminSnapshot, useWithdrawIndara } from '@/api';
+import { useAppLocale, useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { SettingsPage } from '@/features/schoolSettings/SettingsPage';
 import { alerts } from '@/platform/alerts';
+import { textLanguageAmong } from '@/ui/a11y';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Sheet } from '@/ui/sheetKit';
@@ -14,9 +14,8 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, EmptyState } from '@/ui/uiKit';
-import { indaratKeys, openCountOf, severityLook, useActiveThresholds, useSchoolIndarat, useWarningText, type SchoolIndara } from './indaratData';
+import { openCountOf, severityLook, useRuleLine, type SchoolIndara } from './indaratData';
 import { IndaraPills } from './IndaraPills';
-import { kindLabelKey, ruleLine } from './thresholdRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
 const S = 'mobile.screens.schooladmin.indarat.';
@@ -26,22 +25,18 @@ function WarningSheet({ w, onClose }: { w: SchoolIndara; onClose: () => void }) 
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
-  const num = useNumber();
+  const locale = useAppLocale();
   const { dateTime } = useSchoolDateTime();
-  const told = useWarningText();
-  const send = useSend();
-  const client = useQueryClient();
-  const userId = useApiSession().userId;
+  const withdrawIndara = useWithdrawIndara();
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  const line = w.rule && kindLabelKey(w.rule.kind) ? ruleLine(w.rule, t, num) : null;
+  const line = useRuleLine()(w);
   const withdraw = async () => {
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        await send(apiPath`/api/indarat/${w.id}`, 'DELETE');
-        await Promise.all([client.invalidateQueries({ queryKey: indaratKeys.school(userId) }), client.invalidateQueries({ queryKey: timetableKeys.schooladmin(userId) })]);
+        await withdrawIndara(w.id);
         onClose();
       } catch (error) {
         alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
@@ -60,7 +55,9 @@ function WarningSheet({ w, onClose }: { w: SchoolIndara; onClose: () => void }) 
   return (
     <Sheet title={w.studentName} onClose={onClose} closeLabel={t('common.close')} secondary={{ label: t('common.close'), onPress: onClose }}>
       <IndaraPills w={w} withKind={false} />
-      <Text style={[textVariant.body, start, { color: mode.fg1 }]}>{told(w)}</Text>
+      <Text style={[textVariant.body, start, { color: mode.fg1 }]} {...textLanguageAmong('ar', locale)}>
+        {w.description}
+      </Text>
       {line ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t(`${S}ruleLine`, { rule: line })}</Text> : null}
       <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
       <Button
@@ -86,16 +83,16 @@ export function IndaratSchoolScreen() {
   const mode = useMode();
   const start = useStartAligned();
   const num = useNumber();
+  const locale = useAppLocale();
   const { dateTime } = useSchoolDateTime();
-  const told = useWarningText();
-  const list = useSchoolIndarat();
-  const rules = useActiveThresholds();
+  const list = useIndaratSchool();
+  const rules = useIndaraThresholds();
   const snapshot = useSchoolAdminSnapshot<{ openIndarat?: unknown }>();
   const [chosen, setChosen] = useState<SchoolIndara | null>(null);
   const indarat = list.data?.indarat ?? [];
-  const open = openCountOf(list.data?.openCount ?? null, snapshot.data?.openIndarat, indarat);
+  const open = openCountOf(list.data?.openCount, snapshot.data?.openIndarat, indarat);
   const rulesIn = rules.data !== undefined;
-  const noActiveRule = rulesIn && !rules.data.thresholds.some((r) => r.isActive);
+  const noActiveRule = rulesIn && !rules.data.thresholds.some((r) => obj(r).isActive === true);
   const failed = list.isError && list.data === undefined;
   const help = [
     { title: t(`${S}helpRulesTitle`), body: t('help.settings.absenceRules'), link: { label: t('mobile.screens.schooladmin.indaraThresholds.label1'), onPress: () => router.push(RULES as never) } },
@@ -129,8 +126,8 @@ export function IndaratSchoolScreen() {
               <Card style={styles.card}>
                 <IndaraPills w={w} />
                 <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{w.studentName}</Text>
-                <Text numberOfLines={2} style={[textVariant.small, start, { color: mode.fg2 }]}>
-                  {told(w)}
+                <Text numberOfLines={2} style={[textVariant.small, start, { color: mode.fg2 }]} {...textLanguageAmong('ar', locale)}>
+                  {w.description}
                 </Text>
                 <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
               </Card>

@@ -7,6 +7,7 @@ import { TypedScopeContext } from '@/ui/formParts/typedWork';
 import { IndaraThresholdsScreen } from './IndaraThresholdsScreen';
 import { IndaratSchoolScreen } from './IndaratSchoolScreen';
 import { ThresholdEditScreen } from './ThresholdEditScreen';
+import { thresholdsOfSchool } from '../../../../devserver/indaraThresholdRecords';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
@@ -101,14 +102,19 @@ test('a warning is withdrawn after the question, and the list is read again', as
   expect(server().seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/api/indarat/ind-thr-row-stu-idris']);
 });
 
-test('a warning reads in the reader’s language with its days in the school’s date format, not as the server’s Arabic text', async () => {
+test("a warning shows the school's own message as the server filled it in, in every language, with its rule line in the sheet", async () => {
+  const rule = thresholdsOfSchool(server().store).find((r) => r.id === 'thr-row')!;
+  rule.messageTemplateAr = 'إنذار من المدرسة: {student_name} غاب {count} مرات';
+  const message = 'إنذار من المدرسة: إدريس العلوي غاب 3 مرات';
   await i18n.changeLanguage('fr');
   try {
     await asAdmin(<IndaratSchoolScreen />);
-    const days = await screen.findAllByText(new RegExp(`${tr('mobile.screens.schooladmin.indarat.absentDays', { days: '' })}`));
-    expect(days.length).toBeGreaterThan(0);
-    const shown = screen.getAllByText(/./).map((node) => [node.props.children].flat().join(''));
-    expect(shown.filter((text) => /\d{4}-\d{2}-\d{2}|تغيّب/.test(text))).toEqual([]);
+    const card = await screen.findByRole('button', { name: `إدريس العلوي — ${tr('mobile.screens.schooladmin.indarat.severityHigh')}` });
+    expect(within(card).getByText(message)).toBeTruthy();
+    await fireEvent.press(card);
+    const ruleShown = tr('mobile.screens.schooladmin.indarat.ruleLine', { rule: `${tr('dashboardUi.indaraThresholds.kindConsecutive')} — 3` });
+    expect(await screen.findByText(ruleShown)).toBeTruthy();
+    expect(screen.getAllByText(message)).toHaveLength(2);
   } finally {
     await i18n.changeLanguage('ar');
   }

@@ -1,9 +1,10 @@
 import { ScrollView, Text, View } from 'react-native';
-import { apiErrorText, useStaffSnapshot, useWithdrawIndara } from '@/api';
-import { useSchoolDateTime } from '@/calendar/schoolDateKit';
+import { apiErrorText, useIndaratSchool, useStaffSnapshot, useWithdrawIndara } from '@/api';
+import { useAppLocale, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { IndaraPills } from '@/features/classes/absenceRules/IndaraPills';
-import { useSchoolIndarat, useWarningText, type SchoolIndara } from '@/features/classes/absenceRules/indaratData';
+import type { SchoolIndara } from '@/features/classes/absenceRules/indaratData';
 import { alerts } from '@/platform/alerts';
+import { textLanguageAmong } from '@/ui/a11y';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useOneAtATimeEach } from '@/ui/oneAtATime';
 import { textVariant } from '@/ui/theme/scale';
@@ -20,10 +21,10 @@ export function StaffIndarat() {
   const mode = useMode();
   const start = useStartAligned();
   const { dateTime } = useSchoolDateTime();
-  const told = useWarningText();
+  const locale = useAppLocale();
   // the school's list and the administrator's dashboard refresh together
   const withdrawIndara = useWithdrawIndara();
-  const list = useSchoolIndarat();
+  const list = useIndaratSchool();
   const manages = staffSnapshotView(useStaffSnapshot().data)?.capabilities.includes('indarat.manage') === true;
   // each warning's withdrawal is held from the press, through its dialog, to the answer
   const turn = useOneAtATimeEach<string>();
@@ -64,7 +65,9 @@ export function StaffIndarat() {
             <Card key={w.id}>
               <IndaraPills w={w} />
               <Text style={[textVariant.bodyEmph, start, { color: mode.fg1 }]}>{w.studentName}</Text>
-              <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{told(w)}</Text>
+              <Text style={[textVariant.small, start, { color: mode.fg2 }]} {...textLanguageAmong('ar', locale)}>
+                {w.description}
+              </Text>
               <Text style={[textVariant.caption, start, { color: mode.fg3 }]}>{dateTime(w.issuedAt)}</Text>
               {manages ? (
                 <Button size="sm" tone="ghost" busy={turn.running.has(w.id)} disabled={turn.running.has(w.id)} onPress={() => ask(w)}>
