@@ -95,6 +95,44 @@ export interface BoardRow {
 const HOMEWORK_KEPT_MS = 86_400_000;
 const dataOf = <T>(reply: unknown, fallback: T): T => ((reply as { data?: T } | null)?.data ?? fallback);
 
+const recordOf = (value: unknown): Rec | null => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null);
+const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** A revision card as listed; none without its id, surah or due day, the rest defaulted. */
+export function revisionCardOf(raw: unknown): RevisionCardView | null {
+  const c = recordOf(raw);
+  if (!c || typeof c.id !== 'string' || typeof c.surah !== 'number' || typeof c.dueDay !== 'string') return null;
+  return {
+    id: c.id,
+    surah: c.surah,
+    group: typeof c.group === 'string' ? c.group : 'none',
+    recall: typeof c.recall === 'string' ? c.recall : 'unseen',
+    daysLate: countOf(c.daysLate),
+    dueDay: c.dueDay,
+    weak: listOf(c.weak).flatMap((w) => (typeof recordOf(w)?.ayah === 'number' ? [{ ayah: (w as { ayah: number }).ayah }] : [])),
+    today: c.today === true,
+    history: listOf(c.history).flatMap((h) => {
+      const r = recordOf(h);
+      return r && typeof r.day === 'string' && typeof r.rating === 'number' ? [{ day: r.day, rating: r.rating }] : [];
+    }),
+  };
+}
+
+const revisionCardsOf = (value: unknown) => listOf(value).flatMap((c) => revisionCardOf(c) ?? []);
+
+/** A pupil's row of the board; none without the pupil's id. */
+export function boardRowOf(raw: unknown): BoardRow | null {
+  const r = recordOf(raw);
+  if (!r || typeof r.studentId !== 'string') return null;
+  const v = recordOf(r.revision) ?? {};
+  return {
+    studentId: r.studentId,
+    name: typeof r.name === 'string' ? r.name : '',
+    revision: { cap: countOf(v.cap), overdue: countOf(v.overdue), todayCount: countOf(v.todayCount), waiting: countOf(v.waiting), cards: revisionCardsOf(v.cards) },
+  };
+}
+
 /** The class's homework by pupil: the next portions and the last two new scopes. */
 export function useHifdHomework(classId: Id) {
   const s = useApiSession();
@@ -149,7 +187,7 @@ export function useHalqaRevision(classId: Id) {
     key: hifdKeys.board(classId ?? ''),
     path: pathWhen([classId], () => apiPath`/api/fqih/classes/${classId as string}/revision`),
     staleTime: FRESH.short,
-    map: (reply) => dataOf<{ rows?: BoardRow[] }>(reply, {}).rows ?? [],
+    map: (reply) => listOf(recordOf(dataOf(reply, null))?.rows).flatMap((r) => boardRowOf(r) ?? []),
   });
 }
 
@@ -161,8 +199,8 @@ export function useStudentRevision(studentId: Id) {
     path: pathWhen([studentId], () => apiPath`/api/students/${studentId as string}/revision-cards`),
     staleTime: FRESH.short,
     map: (reply) => {
-      const d = dataOf<{ cards?: RevisionCardView[]; todayCount?: number }>(reply, {});
-      return { cards: d.cards ?? [], todayCount: d.todayCount ?? 0 };
+      const d = recordOf(dataOf(reply, null)) ?? {};
+      return { cards: revisionCardsOf(d.cards), todayCount: countOf(d.todayCount) };
     },
   });
 }
@@ -174,7 +212,7 @@ export function useChildRevision(childId: Id) {
     key: hifdKeys.childRevision(childId ?? ''),
     path: pathWhen([childId], () => apiPath`/api/parent/children/${childId as string}/revision`),
     staleTime: FRESH.minute,
-    map: (reply) => ({ cards: dataOf<{ cards?: RevisionCardView[] }>(reply, {}).cards ?? [] }),
+    map: (reply) => ({ cards: revisionCardsOf(recordOf(dataOf(reply, null))?.cards) }),
   });
 }
 
