@@ -5,6 +5,7 @@ import { useApiSession, useTaskBoard, type TaskBoard, type TaskView } from '@/ap
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
+import { useBackOut } from '@/ui/nav/backOut';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
@@ -40,6 +41,7 @@ export function TaskBoardScreen({ group, showBack = false, NewTask = TaskFormShe
   const [doneOpen, setDoneOpen] = useState(false);
   const [creating, setCreating] = useState(false);
   const [reporting, setReporting] = useState(false);
+  const goBack = useBackOut(group);
   const mine = useTaskBoard('mine');
   const hasTeam = mine.data?.hasTeam === true;
   const view = shownView(chosen, hasTeam);
@@ -52,7 +54,7 @@ export function TaskBoardScreen({ group, showBack = false, NewTask = TaskFormShe
   const header = (
     <AppHeader
       title={t('dashboard.tasks.title')}
-      onBack={showBack ? () => router.back() : undefined}
+      onBack={showBack ? goBack : undefined}
       right={
         mine.data ? (
           <Button size="sm" onPress={() => setCreating(true)}>

@@ -16,14 +16,10 @@ export const LOGICAL_PARENTS: Readonly<Record<string, LogicalParents>> = {
     [
       'settings',
       [
-        'accommodations', 'account-recovery', 'analytics', 'audit', 'availability', 'badges', 'benchmark',
-        'calendar-settings', 'cartable', 'content-library', 'currencies', 'custom-fields', 'digest',
-        'directory-listing', 'doros-planner', 'features', 'fee-settings', 'fiqh', 'formation', 'fqih-profiles',
-        'groups', 'heatmap', 'heatmap-settings', 'indara-thresholds', 'integrations', 'jobs', 'lawh-settings',
-        'legal', 'live-settings', 'members', 'mosque-settings', 'offers', 'payment-schedules', 'payment-settings',
-        'profile-editor', 'programme', 'push-settings', 'reregistration', 'reviews', 'sanad-corrections',
-        'scholarships', 'seasons', 'staff', 'staff-files', 'staff-warnings', 'tajweed', 'teacher-kit', 'transfers',
-        'volunteers', 'whatsapp',
+        'accommodations', 'account-recovery', 'analytics', 'audit', 'benchmark', 'cartable', 'currencies',
+        'custom-fields', 'directory-listing', 'fiqh', 'formation', 'fqih-profiles', 'heatmap', 'heatmap-settings',
+        'lawh-settings', 'legal', 'members', 'offers', 'payment-schedules', 'programme', 'push-settings', 'reviews',
+        'scholarships', 'tajweed', 'teacher-kit',
       ],
     ],
     ['attendance', ['attendance-day-requests']],
@@ -40,7 +36,7 @@ export const LOGICAL_PARENTS: Readonly<Record<string, LogicalParents>> = {
       'settings',
       [
         'analytics', 'announcements', 'availability', 'biometric', 'comments', 'haflat', 'kit', 'member-form',
-        'observations', 'payslips', 'report-concern', 'sanad', 'warnings',
+        'observations', 'payslips', 'report-concern', 'warnings',
       ],
     ],
   ]),
@@ -83,6 +79,24 @@ export function isRoute(segments: readonly string[], routeNames: readonly string
   return routeNames.some((name) => matches(segments, name));
 }
 
+/**
+ * Whether `segments` name a page, not a folder of pages read as an id: /courses/edit matches
+ * courses/[id], but "edit" there is the folder of courses/edit/[id], so the page would be a course
+ * that does not exist.
+ */
+function isPage(segments: readonly string[], routeNames: readonly string[]): boolean {
+  const folderAt = (i: number) =>
+    routeNames.some((name) => {
+      const parts = segmentsOf(name);
+      return parts.length > i + 1 && parts[i] === segments[i] && parts.slice(0, i).every((s, j) => isDynamic(s) || s === segments[j]);
+    });
+  return routeNames.some((name) => {
+    if (!matches(segments, name)) return false;
+    const parts = segmentsOf(name);
+    return segments.every((segment, i) => !isDynamic(parts[i] ?? '') || isCatchAll(parts[i]) || !folderAt(i));
+  });
+}
+
 /** The parent path of `path` inside its group, or null for the group's home. */
 export function upPath(
   path: string,
@@ -94,7 +108,7 @@ export function upPath(
   if (segments.length === 0) return null;
   for (let k = segments.length - 1; k >= 1; k--) {
     const head = segments.slice(0, k);
-    if (isRoute(head, routeNames)) return `/${head.join('/')}`;
+    if (isPage(head, routeNames)) return `/${head.join('/')}`;
   }
   const idParent = idParents[segments[0]];
   if (segments.length >= 2 && idParent) return `/${idParent}/${segments[1]}`;

@@ -233,3 +233,25 @@ it.each([
   else expect(screen.queryByLabelText('header-back')).toBeNull();
   expect(nav.back).toHaveBeenCalledTimes(backs);
 });
+
+it('the meetings list reached up from a meeting goes back past that meeting to where the list was opened from', async () => {
+  const expoRouter = jest.requireMock('expo-router');
+  const routes = [
+    { key: 'more', name: 'settings' },
+    { key: 'one', name: 'meetings/[id]', params: { id: 'mtg-term' } },
+    { key: 'list', name: 'meetings/index' },
+  ];
+  const state = { routes, routeNames: routes.map((r) => r.name), history: routes.map((r) => ({ type: 'route', key: r.key })) };
+  const [useNavigation, usePathname] = [expoRouter.useNavigation, expoRouter.usePathname];
+  expoRouter.useNavigation = () => ({ getState: () => state });
+  expoRouter.usePathname = () => '/meetings';
+  try {
+    await open(<MeetingsScreen group="(faqih)" showBack />);
+    await screen.findByText(tx('dashboard.meetings.upcoming'));
+    await fireEvent.press(screen.getByLabelText('header-back'));
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.push).toHaveBeenLastCalledWith({ pathname: '/(faqih)/settings', params: {} });
+  } finally {
+    Object.assign(expoRouter, { useNavigation, usePathname });
+  }
+});

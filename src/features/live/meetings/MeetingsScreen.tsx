@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { apiPath, pathWhen, useMeetings, type MeetingRow as MeetingRowRecord } from '@/api';
 import { useT } from '@/ui/locale';
+import { useBackOut } from '@/ui/nav/backOut';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, EmptyState, OfflineBar, ScreenModal, SectionLabel, Spinner } from '@/ui/uiKit';
@@ -12,7 +13,8 @@ import { MeetingRow } from './MeetingRow';
 
 /**
  * The user's meetings, upcoming then past, with the create sheet for those who may plan one. With
- * `showBack` the header goes back to where the user came from; the staff tab keeps the kit's own.
+ * `showBack` the header goes back to where the user came from, never into a meeting of this list; the
+ * staff tab keeps the kit's own.
  */
 export function MeetingsScreen({ group, showBack = false }: { group: string; showBack?: boolean }) {
   const t = useT();
@@ -25,8 +27,8 @@ export function MeetingsScreen({ group, showBack = false }: { group: string; sho
     const path = pathWhen([id], () => `/${group}${apiPath`/meetings/${id}`}`);
     if (path) router.push(path as never);
   };
-  // opened with no history behind it (a link from outside), the way back is the group's home
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(`/${group}` as never));
+  // back where the member came from, past the meetings opened from here; with no history, the group's home
+  const goBack = useBackOut(group);
   const rows = (items: readonly MeetingRowRecord[], upcoming: boolean) => (
     <Card>
       {items.map((row, i) => (

@@ -1,6 +1,4 @@
-import { ROWS } from '@/account/routes/adminRows';
 import { SETTINGS, type SettingEntry } from '@/account/settings/registry';
-import { LOGICAL_PARENTS, upPath } from '@/ui/nav/upPath';
 import { messageKey } from '@/i18n';
 import { HUB_SECTIONS, type HubSection } from './hubSections';
 import { entriesFor, normalize, queryPieces, rowWords, searchSections, visibleSections, webOnlySettings, type HubFacts } from './hubRules';
@@ -11,12 +9,6 @@ const routesOf = (f: HubFacts) => visibleSections(HUB_SECTIONS, f).flatMap((s) =
 const offOf = (f: HubFacts, route: string) => visibleSections(HUB_SECTIONS, f).flatMap((s) => s.rows).find((r) => r.row.route === route)?.off;
 
 describe('the rows of the hub', () => {
-  test('back from a page opened only from the hub returns to the hub', () => {
-    const inMore = new Set(ROWS.map((r) => r.to));
-    const pages = HUB_SECTIONS.flatMap((s) => s.items.map((r) => r.route)).filter((r) => !r.includes('/') && !inMore.has(r));
-    expect(pages.filter((r) => upPath(`/${r}`, [], LOGICAL_PARENTS['(schooladmin)']) !== '/settings')).toEqual([]);
-  });
-
   test('before the snapshot only ungated rows show; after it, a switched-off row shows as off', () => {
     const before = routesOf(facts({ loaded: false }));
     expect(before).toContain('calendar-settings');

@@ -170,7 +170,7 @@ export function ProfileEditorScreen() {
     });
   };
 
-  const header = <AppHeader title={t('mobile.screens.schooladmin.profileEditor.label1')} onBack={() => router.back()} />;
+  const header = <AppHeader title={t('mobile.screens.schooladmin.profileEditor.label1')} />;
   if (!copy) {
     return (
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
