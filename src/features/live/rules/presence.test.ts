@@ -34,6 +34,9 @@ describe('proposeLiveStatus', () => {
     [0, 1000, 0, true, 'absent'],
     [500, 1000, 0, false, 'present'],
     [990, 1000, 150, false, 'absent'],
+    // a school's own threshold under 50 is kept: 40% of the session is "present" at 30
+    [400, 1000, 30, true, 'present'],
+    [299, 1000, 30, true, 'absent'],
   ])('%ss present of %ss at threshold %s (late %s) → %s', (presentSeconds, length, thresholdPct, lateEnabled, mark) => {
     expect(proposeLiveStatus({ presentSeconds, lengthSeconds: length, thresholdPct, lateEnabled })).toBe(mark);
   });
@@ -41,8 +44,9 @@ describe('proposeLiveStatus', () => {
 
 describe('heldThresholdPct', () => {
   it.each([
-    [0, 50],
-    [49, 50],
+    [0, 1],
+    [-5, 1],
+    [49, 49],
     [75, 75],
     [101, 100],
     [Number.NaN, 50],

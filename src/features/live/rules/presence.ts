@@ -40,9 +40,9 @@ export interface ProposalInput {
   lateEnabled: boolean;
 }
 
-export const LIVE_THRESHOLD_RANGE = { min: 50, max: 100, fallback: 50 } as const;
+export const LIVE_THRESHOLD_RANGE = { min: 1, max: 100, fallback: 50 } as const;
 
-/** The settings sheet offers 50–100; a stored value outside it (0 would make no presence "present") is held to it. */
+/** A stored threshold is held to 1–100: at 0 no presence at all would be "present". */
 export function heldThresholdPct(value: unknown): number {
   const { min, max, fallback } = LIVE_THRESHOLD_RANGE;
   if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;

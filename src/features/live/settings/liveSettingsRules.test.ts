@@ -49,8 +49,10 @@ const sheet = sheetDraftOf(normalizeSettings({ settings: stored }));
 
 test.each([
   ['an emptied lead-in, saved as 0', { leadIn: '' }, {}],
-  ['a threshold of 0, which would propose "present" for no time in the room', { threshold: '0' }, { threshold: [50, 100] }],
-  ['a threshold of 40 while attendance is off', { threshold: '40', autoAttendance: false }, { threshold: [50, 100] }],
+  ['a threshold of 0, which would propose "present" for no time in the room', { threshold: '0' }, { threshold: [1, 100] }],
+  ['an emptied threshold, read as 0', { threshold: '' }, { threshold: [1, 100] }],
+  ['a threshold of 40', { threshold: '40' }, {}],
+  ['a threshold of 101 while attendance is off', { threshold: '101', autoAttendance: false }, { threshold: [1, 100] }],
   ['an emptied retention', { retention: '' }, { retention: [1, 365] }],
 ])('the sheet with %s', (_, change, errors) => {
   expect(sheetErrors({ ...sheet, ...change })).toEqual(errors);

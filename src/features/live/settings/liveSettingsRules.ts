@@ -36,6 +36,8 @@ export const RANGES: Readonly<Record<NumberField, readonly [min: number, max: nu
   threshold: [50, 100],
   confirmDays: [1, 30],
 };
+/** The sheet's ranges: the screen's, but any threshold from 1. */
+export const SHEET_RANGES: Readonly<Record<NumberField, readonly [min: number, max: number]>> = { ...RANGES, threshold: [1, 100] };
 // Asked only while presence turns into attendance marks.
 const ATTENDANCE_FIELDS: readonly NumberField[] = ['threshold', 'confirmDays'];
 
@@ -114,15 +116,15 @@ export function sheetDraftOf(s: LiveSettings): SheetDraft {
 }
 
 /**
- * The sheet's fields out of range, each with its range; an empty text reads as 0. The threshold keeps
- * the screen's floor of 50, so a threshold of 0 can never propose "present" for no time in the room.
+ * The sheet's fields out of range, each with its range; an empty text reads as 0. The threshold starts
+ * at 1, since a threshold of 0 would propose "present" for no time in the room.
  */
 export function sheetErrors(d: SheetDraft): Partial<Record<NumberField, readonly [number, number]>> {
   const errors: Partial<Record<NumberField, readonly [number, number]>> = {};
-  for (const field of Object.keys(RANGES) as NumberField[]) {
-    const [min, max] = RANGES[field];
+  for (const field of Object.keys(SHEET_RANGES) as NumberField[]) {
+    const [min, max] = SHEET_RANGES[field];
     const n = Number(d[field] || '0');
-    if (!Number.isInteger(n) || n < min || n > max) errors[field] = RANGES[field];
+    if (!Number.isInteger(n) || n < min || n > max) errors[field] = SHEET_RANGES[field];
   }
   return errors;
 }
