@@ -24,7 +24,8 @@ export function AlertHost({ okText }: AlertHostProps) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={onBackdrop}>
       <View style={styles.backdrop} accessibilityViewIsModal>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdrop} accessibilityLabel="backdrop" />
+        {/* a pointer's way out only, not a control: the keyboard closes the dialog with Escape, and the focus goes to its first button */}
+        <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} onResponderRelease={onBackdrop} />
         <View style={styles.dialog} role="alertdialog" aria-label={request.title} testID="alert-dialog">
           <Text style={styles.title}>{request.title}</Text>
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
