@@ -21,11 +21,11 @@ describe('reading clock', () => {
   });
 
   it('adds credits into a copy', () => {
-    const credits = { 4: 10 };
+    const credits = new Map([[4, 10]]);
     expect(addCredit(credits, null)).toBe(credits);
-    expect(addCredit(credits, { page: 4, seconds: 5 })).toEqual({ 4: 15 });
-    expect(addCredit(credits, { page: 9, seconds: 5 })).toEqual({ 4: 10, 9: 5 });
-    expect(credits).toEqual({ 4: 10 });
+    expect([...addCredit(credits, { page: 4, seconds: 5 })]).toEqual([[4, 15]]);
+    expect([...addCredit(credits, { page: 2, seconds: 5 })]).toEqual([[4, 10], [2, 5]]);
+    expect([...credits]).toEqual([[4, 10]]);
   });
 });
 

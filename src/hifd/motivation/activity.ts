@@ -16,7 +16,8 @@ export interface ReadingCredit {
   seconds: number;
 }
 
-export type PageCredits = Readonly<Record<number, number>>;
+/** Seconds credited per page, in the order the pages were first credited since the last flush. */
+export type ReadingCredits = ReadonlyMap<number, number>;
 
 export interface ActivityDay {
   day: DayKey;
@@ -54,9 +55,9 @@ export function tickReading(clock: ReadingClock, now: number, page: number | nul
   return { clock: { ...clock, credited: clock.credited + seconds }, credit: { page, seconds } };
 }
 
-export function addCredit(credits: PageCredits, credit: ReadingCredit | null | undefined): PageCredits {
+export function addCredit(credits: ReadingCredits, credit: ReadingCredit | null | undefined): ReadingCredits {
   if (!credit) return credits;
-  return { ...credits, [credit.page]: (credits[credit.page] ?? 0) + credit.seconds };
+  return new Map(credits).set(credit.page, (credits.get(credit.page) ?? 0) + credit.seconds);
 }
 
 export function activityByDay(

@@ -1,6 +1,6 @@
-import { addCredit, newReadingClock, tickReading, type PageCredits, type ReadingClock } from '@/hifd/motivation/activity';
+import { addCredit, newReadingClock, tickReading, type ReadingCredits, type ReadingClock } from '@/hifd/motivation/activity';
 
-export type ReadingDaySend = (riwaya: string, credits: PageCredits) => Promise<void>;
+export type ReadingDaySend = (riwaya: string, credits: ReadingCredits) => Promise<void>;
 
 export interface ReadingClockRun {
   /** One tick: the page on screen (null for none) and whether the time counts as reading. */
@@ -12,7 +12,7 @@ export interface ReadingClockRun {
 /** One run of the reading clock in one riwaya: its page stay and the credits not yet sent. */
 export function createReadingClockRun(riwaya: string, send: ReadingDaySend): ReadingClockRun {
   let clock: ReadingClock = newReadingClock();
-  let credits: PageCredits = {};
+  let credits: ReadingCredits = new Map();
   return {
     tick: (now, page, counting) => {
       const out = tickReading(clock, now, page, counting);
@@ -20,9 +20,9 @@ export function createReadingClockRun(riwaya: string, send: ReadingDaySend): Rea
       credits = addCredit(credits, out.credit);
     },
     flush: () => {
-      if (Object.keys(credits).length === 0) return;
+      if (credits.size === 0) return;
       const sending = credits;
-      credits = {};
+      credits = new Map();
       void send(riwaya, sending);
     },
   };

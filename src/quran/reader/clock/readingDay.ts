@@ -1,4 +1,4 @@
-import type { PageCredits } from '@/hifd/motivation/activity';
+import type { ReadingCredits } from '@/hifd/motivation/activity';
 
 export const READING_DAY_MAX_PAGES = 40;
 export const READING_DAY_MAX_SECONDS = 3600;
@@ -9,13 +9,11 @@ export interface ReadingDayBatch {
 }
 
 /**
- * The reading-day reports that carry the credits: mushaf pages with time on them, at most 40 to a
- * report, each report's seconds summed and held to an hour; a report worth under a second is not sent.
+ * The reading-day reports that carry the credits: mushaf pages with time on them, in the order they were read, at most
+ * 40 to a report, each report's seconds summed and held to an hour; a report worth under a second is not sent.
  */
-export function readingDayBatches(credits: PageCredits): ReadingDayBatch[] {
-  const pages = Object.entries(credits)
-    .map(([page, seconds]) => [Number(page), seconds] as const)
-    .filter(([page, seconds]) => Number.isInteger(page) && page >= 1 && page <= 604 && seconds > 0);
+export function readingDayBatches(credits: ReadingCredits): ReadingDayBatch[] {
+  const pages = [...credits].filter(([page, seconds]) => Number.isInteger(page) && page >= 1 && page <= 604 && seconds > 0);
   const batches: ReadingDayBatch[] = [];
   for (let i = 0; i < pages.length; i += READING_DAY_MAX_PAGES) {
     const slice = pages.slice(i, i + READING_DAY_MAX_PAGES);

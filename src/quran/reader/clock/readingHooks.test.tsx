@@ -6,7 +6,7 @@ import { useReadingDaySender } from './useReadingDaySender';
 
 const server = withApiServer();
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-const credits = (pages: number[], seconds: number) => Object.fromEntries(pages.map((p) => [p, seconds]));
+const credits = (pages: number[], seconds: number) => new Map(pages.map((p) => [p, seconds]));
 const seen = (method: string, path: string) => server().seen.filter((r) => r.method === method && r.path === path);
 
 test('45 credited pages reach the server as two reports, which the week\'s activity then counts', async () => {

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { refusalCode, useApiSession } from '@/api';
-import type { PageCredits } from '@/hifd/motivation/activity';
+import type { ReadingCredits } from '@/hifd/motivation/activity';
 import { activityKeys, readerKeysOf } from './activity';
 import { readingDayBatches } from './readingDay';
 import type { ReadingDaySend } from './readingClockRun';
@@ -11,7 +11,7 @@ export function useReadingDaySender(): ReadingDaySend {
   const { send, userId } = useApiSession();
   const client = useQueryClient();
   return useCallback(
-    async (riwaya: string, credits: PageCredits) => {
+    async (riwaya: string, credits: ReadingCredits) => {
       for (const batch of readingDayBatches(credits)) {
         try {
           await send('/api/me/quran/reading-day', 'PUT', { riwaya, ...batch });
