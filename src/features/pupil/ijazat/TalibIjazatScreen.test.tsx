@@ -19,15 +19,15 @@ async function open() {
 
 const scope = (key: string) => tr('mobile.parentChild.ijazat.scope', { riwaya: tr(key) });
 
-it('names every riwaya, shows each status, offers the public page only for the ijaza in force, and shows no raw or empty date', async () => {
+it('names every riwaya, shows each status, offers the public page only for the ijaza in force, and gives every ijaza its date line', async () => {
   await open();
   await screen.findByText(scope('dashboard.pages.hifd.riwayaWarsh'));
   expect(screen.getByText(scope('dashboard.pages.hifd.riwayaQalun'))).toBeTruthy();
   expect(screen.getByText(scope('dashboard.pages.hifd.riwayaHafs'))).toBeTruthy();
   expect(['active', 'revoked', 'draft'].map((s) => screen.getAllByText(tr(`mobile.parentChild.ijazat.status.${s}`)).length)).toEqual([1, 1, 1]);
-  // the withdrawn ijaza's Hijri day and the draft's missing one
+  // the withdrawn ijaza shows its Gregorian day, not the Hijri wording; the draft's date line stands empty
   expect(screen.queryByText('1447-03-12')).toBeNull();
-  expect(screen.getAllByText(tr('mobile.ijazat.labelDate'))).toHaveLength(2);
+  expect(screen.getAllByText(tr('mobile.ijazat.labelDate'))).toHaveLength(3);
 
   const views = screen.getAllByRole('button', { name: `${tr('mobile.parentChild.ijazat.view')} — ${tr('mobile.ui.webEdit.hint')}` });
   expect(views).toHaveLength(1);
@@ -51,10 +51,10 @@ it('a failed first load offers a retry that fetches again', async () => {
 
 it.each([
   ['a Gregorian day', { issuedAtGregorian: '2026-06-14', issuedAt: '1447-12-28' }, { day: '2026-06-14' }],
-  ['a Hijri day only', { issuedAt: '1447-12-28' }, { day: expect.stringMatching(/^2026-06-1\d$/) }],
+  ['a Hijri day only, shown as the server gives it', { issuedAt: '1447-12-28' }, { text: '1447-12-28' }],
   ['the server’s own wording', { issuedAt: 'ربيع الأول 1446' }, { text: 'ربيع الأول 1446' }],
-  ['no date at all', { issuedAt: '' }, null],
-  ['a Gregorian day where the Hijri one is expected', { issuedAt: '2025-09-01' }, { day: '2025-09-01' }],
+  ['no date at all', { issuedAt: '' }, { text: '' }],
+  ['neither date field', {}, { text: '' }],
 ])('an ijaza with %s', (_, row, issued) => {
   expect(ijazaIssued({ id: 'i', ...row })).toEqual(issued);
 });

@@ -59,8 +59,8 @@ function KV({ label, value }: { label: string; value: string }) {
 function IjazaCard({ row, labels }: { row: IjazaRow; labels: { grantor: string; date: string } }) {
   const t = useT();
   const mode = useMode();
-  const { format, calendar } = useSchoolDate();
-  const issued = ijazaIssued(row, calendar.monthStarts);
+  const { formatDay } = useSchoolDate();
+  const issued = ijazaIssued(row);
   const pill = ijazaPill(row.status);
   const link = verificationLink(row);
   const view = t('mobile.parentChild.ijazat.view');
@@ -72,7 +72,7 @@ function IjazaCard({ row, labels }: { row: IjazaRow; labels: { grantor: string; 
       </View>
       <View style={[styles.lines, { borderTopColor: mode.borderSubtle }]}>
         <KV label={t(labels.grantor)} value={row.fqihName ?? ''} />
-        {issued ? <KV label={t(labels.date)} value={'day' in issued ? format(issued.day) : issued.text} /> : null}
+        <KV label={t(labels.date)} value={'day' in issued ? formatDay(issued.day) : issued.text} />
       </View>
       {link ? (
         <Button tone="secondary" block accessibilityLabel={`${view} — ${t('mobile.ui.webEdit.hint')}`} onPress={() => void links.openURL(link)}>

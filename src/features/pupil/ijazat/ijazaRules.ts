@@ -1,5 +1,4 @@
 import { absoluteUrl, apiBase } from '@/api';
-import { gregorianDayFromHijri, type HijriMonthStarts } from '@/calendar/hijri';
 import { riwayaKey } from '@/i18n/labels';
 
 /** One ijaza as the server sends it, kept as it comes. */
@@ -46,22 +45,12 @@ export function wholeVerificationUrl(url: string | null | undefined): string | n
 /** The public page of an ijaza in force. */
 export const verificationLink = (row: IjazaRow): string | null => (row.status === 'active' ? wholeVerificationUrl(row.verificationUrl) : null);
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-// Server dates in the form YYYY-MM-DD with a year below this are Hijri.
-const FIRST_GREGORIAN_YEAR = 1800;
-
 /**
- * When an ijaza was issued: a Gregorian day to format, the server's own wording when it is not a day,
- * or null when the row gives no date. A Hijri day is turned Gregorian so that it shows as the school shows dates.
+ * An ijaza's issue date: its Gregorian day to show as the school shows dates, or, without one, the
+ * server's own wording as it stands (empty when the row has neither).
  */
-export function ijazaIssued(row: IjazaRow, starts?: HijriMonthStarts | null): { day: string } | { text: string } | null {
-  const gregorian = DAY.exec(row.issuedAtGregorian ?? '');
-  if (gregorian && Number(gregorian[1]) >= FIRST_GREGORIAN_YEAR) return { day: gregorian[0] };
-  const text = (row.issuedAt ?? '').trim();
-  if (text === '') return null;
-  const m = DAY.exec(text);
-  if (!m) return { text };
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (year >= FIRST_GREGORIAN_YEAR) return { day: text };
-  return month >= 1 && month <= 12 && day >= 1 && day <= 30 ? { day: gregorianDayFromHijri({ year, month, day }, starts) } : { text };
+export function ijazaIssued(row: IjazaRow): { day: string } | { text: string } {
+  const gregorian = typeof row.issuedAtGregorian === 'string' ? row.issuedAtGregorian.trim() : '';
+  if (gregorian !== '') return { day: gregorian };
+  return { text: typeof row.issuedAt === 'string' ? row.issuedAt : '' };
 }
