@@ -45,22 +45,61 @@ it('runs a test, corrects a verdict on the final card and saves one revision ses
   expect(new Set(surahs).size).toBe(surahs.length);
 });
 
-it('a save whose answer is lost on the second group says so, and the retry records no group twice', async () => {
+const POSTS = '/api/students/stu-hamza/hifd-sessions';
+const surahOf = (body: Record<string, unknown>) => (body.contentScope as { surah: number }).surah;
+const verdictsOf = (body: Record<string, unknown>) => (body.originMeta as { questions: { verdict: string }[] }).questions.map((q) => q.verdict);
+const posted = (surah: number) => server().seen.filter((r) => r.method === 'POST' && r.path === POSTS && surahOf(r.body!) === surah);
+
+it('"again" on the same pupil the same day is a test of its own: its groups are recorded as sessions of their own', async () => {
   await open();
   await judge(['held', 'held', 'held', 'held']);
-  await screen.findByText(tr('mobile.quran.spot.finalTitle'), { exact: false });
-  let posts = 0;
-  // the second group is kept by the server but its answer never comes back
-  syncLedgerOf(server().store).beforeAnswer = (d) => {
-    if (d.kind === 'hifd_session' && ++posts === 2) throw new Error('connection cut');
-  };
-  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.save')));
-  await screen.findByText(tr('mobile.quran.spot.failed'));
   await fireEvent.press(await screen.findByText(tr('mobile.quran.spot.save')));
   await screen.findByText(tr('mobile.quran.spot.saved'));
-  const kept = sessions().filter((s) => s.applied).map((s) => (s.body.contentScope as { surah: number }).surah);
-  // three surahs memorised, each saved once although the second was sent twice
-  expect(kept.sort()).toEqual([112, 113, 114]);
+  await fireEvent.press(screen.getByText(tr('mobile.quran.spot.again')));
+  await fireEvent.press(await screen.findByText('حمزة الطاهري'));
+  await screen.findByText(tr('mobile.quran.spot.question', { n: '1', total: '4' }));
+  await judge(['held', 'wrong', 'held', 'hesitant']);
+  await fireEvent.press(await screen.findByText(tr('mobile.quran.spot.save')));
+  await screen.findByText(tr('mobile.quran.spot.saved'));
+  const kept = sessions().filter((s) => s.applied);
+  expect(kept.map((s) => surahOf(s.body)).sort()).toEqual([112, 112, 113, 113, 114, 114]);
+  expect(new Set(kept.map((s) => s.body.clientRequestId)).size).toBe(6);
+});
+
+// The second group's answer never comes back: cut after the server applied it ("lose"), or before it got it ("drop").
+describe.each([
+  ['held by the server: it keeps its first verdicts', 'lose', 'held'],
+  ['not held by the server: it goes with the verdicts shown', 'drop', 'hesitant'],
+] as const)('a save whose answer is lost on the second group, %s', (_name, cut, stored) => {
+  it('tells each group apart, and the retry under changed verdicts records each group once', async () => {
+    await open();
+    await judge(['held', 'held', 'held', 'held']);
+    await screen.findByText(tr('mobile.quran.spot.finalTitle'), { exact: false });
+    server().script('POST', POSTS, 'pass', cut);
+    await fireEvent.press(screen.getByText(tr('mobile.quran.spot.save')));
+    await screen.findByText(tr('mobile.writes.unknown'));
+    expect(screen.queryByText(tr('mobile.quran.spot.failed'))).toBeNull();
+    // the first group is shown saved and locked, the second as not answered; the third was not sent
+    expect(screen.getAllByText(tr('mobile.quran.spot.groupSaved')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(tr('mobile.quran.spot.groupUnknown')).length).toBeGreaterThan(0);
+    expect(posted(114)).toHaveLength(0);
+    const lostId = posted(113)[0].body!.clientRequestId;
+
+    // every line turned to "hesitant" before the retry
+    for (let i = 0; i < 4; i += 1) await fireEvent.press(screen.getAllByText(tr('mobile.quran.spot.hesitant'))[i]);
+    await fireEvent.press(screen.getByText(tr('mobile.quran.spot.save')));
+    await screen.findByText(tr('mobile.quran.spot.saved'));
+    expect(screen.queryByText(tr('mobile.quran.spot.failed'))).toBeNull();
+
+    expect(posted(112)).toHaveLength(1);
+    expect(posted(113).map((r) => r.body!.clientRequestId)).toEqual([lostId, lostId]);
+    const kept = sessions().filter((s) => s.applied);
+    expect(kept.map((s) => surahOf(s.body)).sort()).toEqual([112, 113, 114]);
+    const verdicts = (surah: number) => new Set(verdictsOf(kept.find((s) => surahOf(s.body) === surah)!.body));
+    expect(verdicts(113)).toEqual(new Set([stored]));
+    // the group never sent goes with the verdicts shown
+    expect(verdicts(114)).toEqual(new Set(['hesitant']));
+  });
 });
 
 it('scores and saves on the class scale, not on the default of 5', async () => {

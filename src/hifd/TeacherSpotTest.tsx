@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useClassDetailFqih } from '@/api';
+import { isHeld, useClassDetailFqih } from '@/api';
 import { useCopilotContext } from '@/recitation/copilot/data/hooks';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { spotReducer, startRun, teacherSavePlan, teacherScore, type SpotEvent } from '@/hifd/spot/spotRun';
@@ -36,8 +36,11 @@ export function TeacherSpotTest() {
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const [saved, setSaved] = useState(false);
+  // per group (surah) of this test: the ones the server holds, and the one whose answer was lost
+  const [held, setHeld] = useState<ReadonlySet<number>>(new Set());
+  const [lost, setLost] = useState<number | null>(null);
   const [run, setRun] = useState(() => startRun('teacher', 0, nowMs()));
   const context = useCopilotContext(classId);
   const scale = context.data?.scoringScale ?? DEFAULT_SCALE;
@@ -49,6 +52,8 @@ export function TeacherSpotTest() {
     if (!busyTurn.take('busy')) return;
     setError(null);
     setSaved(false);
+    setHeld(new Set());
+    setLost(null);
     await busyTurn.run(async () => {
       try {
         const next = await forPupil(studentId);
@@ -56,7 +61,7 @@ export function TeacherSpotTest() {
         const at = nowMs();
         setRun(spotReducer(startRun('teacher', 0, at), { type: 'reset', mode: 'teacher', total: next.questions.length, at }));
       } catch {
-        setError(t('mobile.quran.spot.failed'));
+        setError({ text: t('mobile.quran.spot.failed'), tone: 'danger' });
       }
     });
   };
@@ -68,13 +73,16 @@ export function TeacherSpotTest() {
     if (!busyTurn.take('busy')) return;
     setError(null);
     await busyTurn.run(async () => {
-      try {
-        const judged = set.questions.map((q, i) => ({ ...q, verdict: run.rounds[i]?.verdict ?? null }));
-        await saveRun({ studentId: pupil.id, classId, sessionDate: today, riwaya: set.riwaya, scopeKey: set.scopeKey, scale, groups: teacherSavePlan(judged, scale) });
-        setSaved(true);
-      } catch {
-        setError(t('mobile.quran.spot.failed'));
-      }
+      const judged = set.questions.map((q, i) => ({ ...q, verdict: run.rounds[i]?.verdict ?? null }));
+      const outcomes = await saveRun({ studentId: pupil.id, classId, sessionDate: today, riwaya: set.riwaya, scopeKey: set.scopeKey, scale, groups: teacherSavePlan(judged, scale) }, held);
+      const now = new Set(held);
+      for (const o of outcomes) if (isHeld(o.outcome)) now.add(o.surah);
+      setHeld(now);
+      const stop = outcomes.find((o) => !isHeld(o.outcome));
+      setLost(stop?.outcome.kind === 'unknown' ? stop.surah : null);
+      if (!stop) setSaved(true);
+      else if (stop.outcome.kind === 'unknown') setError({ text: t('mobile.writes.unknown'), tone: 'warning' });
+      else setError({ text: t('mobile.quran.spot.failed'), tone: 'danger' });
     });
   };
 
@@ -93,7 +101,7 @@ export function TeacherSpotTest() {
   } else if (busy && !set) {
     body = <Text style={[textVariant.body, { color: mode.fg2 }]}>{t('mobile.quran.spot.loading')}</Text>;
   } else if (!set) {
-    body = error ? <Text style={[textVariant.body, { color: mode.danger }]}>{error}</Text> : null;
+    body = error ? <Text style={[textVariant.body, { color: mode.danger }]}>{error.text}</Text> : null;
   } else if (set.empty || set.questions.length === 0) {
     body = <EmptyState kind="first-use" title={t('mobile.quran.spot.emptyNothing')} />;
   } else if (run.stage === 'final') {
@@ -104,13 +112,19 @@ export function TeacherSpotTest() {
         <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.changeHint')}</Text>
         {set.questions.map((q, i) => {
           const round = run.rounds[i];
+          // a question belongs to the group (revision session) of the surah it starts in
+          const groupHeld = held.has(q.from.surah);
           return (
             <View key={i} style={styles.finalRow}>
               <Text style={[styles.quranSmall, { color: mode.fg2, fontFamily: quranFace(set.riwaya) }]}>{`${wordsOf(q, 'hint')} …`}</Text>
               {!round || round.skipped ? (
                 <Text style={[textVariant.small, { color: mode.fg3 }]}>{t('mobile.quran.spot.notAsked')}</Text>
               ) : (
-                <VerdictButtons onPick={(verdict) => send({ type: 'change', index: i, verdict })} chosen={round.verdict} disabled={saved} />
+                <>
+                  <VerdictButtons onPick={(verdict) => send({ type: 'change', index: i, verdict })} chosen={round.verdict} disabled={saved || groupHeld} />
+                  {groupHeld && !saved ? <Text style={[textVariant.small, { color: mode.success }]}>{t('mobile.quran.spot.groupSaved')}</Text> : null}
+                  {lost === q.from.surah ? <Text style={[textVariant.small, { color: mode.warning }]}>{t('mobile.quran.spot.groupUnknown')}</Text> : null}
+                </>
               )}
             </View>
           );
@@ -133,7 +147,11 @@ export function TeacherSpotTest() {
             {t('mobile.quran.spot.save')}
           </Button>
         )}
-        {error ? <Text style={[textVariant.small, { color: mode.danger }]}>{error}</Text> : null}
+        {error ? (
+          <Text accessibilityLiveRegion="polite" style={[textVariant.small, { color: error.tone === 'warning' ? mode.warning : mode.danger }]}>
+            {error.text}
+          </Text>
+        ) : null}
       </Card>
     );
   } else {

@@ -1,5 +1,5 @@
 import { ApiError } from '@/api/client/errors';
-import { createTeacherRunSaver, type TeacherRun } from './teacherRunSave';
+import { saveTeacherRun, type IdSend, type TeacherRun } from './teacherRunSave';
 import type { SpotSaveGroup } from './spotRun';
 
 const group = (surah: number, score: number): SpotSaveGroup => ({
@@ -11,57 +11,50 @@ const group = (surah: number, score: number): SpotSaveGroup => ({
 });
 const run: TeacherRun = { studentId: 'p1', classId: 'c1', sessionDate: '2026-03-01', riwaya: 'warsh', scopeKey: 'k', scale: 10, groups: [group(78, 10), group(79, 5), group(80, 0)] };
 
-function server(failOn: Set<number>) {
+// each target gets its own id, as the shared intent keys give
+const send: IdSend = (write, target) => write(`id:${target}`);
+
+function server(answerTo79: () => unknown) {
   const bodies: Record<string, unknown>[] = [];
   const post = jest.fn(async (_id: string, body: Record<string, unknown>) => {
     bodies.push(body);
-    const surah = (body.contentScope as { surah: number }).surah;
-    if (failOn.has(surah)) throw new ApiError(500, '/x', 'boom');
+    return (body.contentScope as { surah: number }).surah === 79 ? answerTo79() : { ok: true };
   });
   return { post, bodies };
 }
 
-let n = 0;
-const ids = () => `id-${(n += 1)}`;
+const surahs = (bodies: Record<string, unknown>[]) => bodies.map((b) => (b.contentScope as { surah: number }).surah);
 
-test('a retry after a failed group posts only the groups not saved, each with its first request id', async () => {
-  const save = createTeacherRunSaver(ids);
-  const failing = new Set([79]);
-  const first = server(failing);
-  await expect(save(run, first.post)).rejects.toThrow('boom');
-  expect(first.bodies.map((b) => (b.contentScope as { surah: number }).surah)).toEqual([78, 79]);
-  const lostId = first.bodies[1].clientRequestId;
-
-  failing.clear();
-  const second = server(failing);
-  await save(run, second.post);
-  expect(second.bodies.map((b) => [(b.contentScope as { surah: number }).surah, b.clientRequestId === lostId])).toEqual([
-    [79, true],
-    [80, false],
+it('sends each group in order as one revision session of the spot test, each under its own id', async () => {
+  const { post, bodies } = server(() => ({ ok: true }));
+  const outcomes = await saveTeacherRun(run, new Set(), post, send);
+  expect(outcomes.map((o) => [o.surah, o.outcome.kind])).toEqual([
+    [78, 'sent'],
+    [79, 'sent'],
+    [80, 'sent'],
   ]);
-  expect(second.bodies[0]).toMatchObject({ kind: 'moraja3a', origin: 'spot_test', homework: null, confirmNonSequential: true, scoringScale: 10 });
-  expect(second.bodies[0].originMeta).toEqual({ scopeKey: 'k', questions: [{ from: { surah: 79, ayah: 1 }, to: { surah: 79, ayah: 3 }, verdict: 'held' }] });
+  expect(new Set(bodies.map((b) => b.clientRequestId)).size).toBe(3);
+  expect(bodies[1]).toMatchObject({ sessionDate: '2026-03-01', classId: 'c1', kind: 'moraja3a', riwaya: 'warsh', origin: 'spot_test', homework: null, confirmNonSequential: true, score: 5, scoringScale: 10 });
+  expect(bodies[1].contentScope).toEqual({ granularity: 'ayah_range', surah: 79, ayahStart: 1, ayahEnd: 5 });
+  expect(bodies[1].originMeta).toEqual({ scopeKey: 'k', questions: [{ from: { surah: 79, ayah: 1 }, to: { surah: 79, ayah: 3 }, verdict: 'held' }] });
 });
 
-test('a group whose id the server holds for another session is not counted as saved: the run stops there', async () => {
-  const save = createTeacherRunSaver(ids);
-  const post = jest.fn(async (_id: string, body: Record<string, unknown>) => {
-    if ((body.contentScope as { surah: number }).surah === 78) throw new ApiError(409, '/x', 'CLIENT_ID_REUSED', { code: 'CLIENT_ID_REUSED' });
+it.each([
+  ['its id refused as used: the server holds the group, the run goes on', new ApiError(409, '/x', 'CLIENT_ID_REUSED', { code: 'CLIENT_ID_REUSED' }), 'sent', [78, 79, 80]],
+  ['its answer lost: unknown, the run stops there', new TypeError('Network request failed'), 'unknown', [78, 79]],
+  ['refused: the run stops there', new ApiError(400, '/x', 'VALIDATION', { code: 'VALIDATION' }), 'refused', [78, 79]],
+])('the second group %s', async (_name, error, kind, sent) => {
+  const { post, bodies } = server(() => {
+    throw error;
   });
-  await expect(save(run, post)).rejects.toThrow('CLIENT_ID_REUSED');
-  expect(post).toHaveBeenCalledTimes(1);
-  await expect(save(run, post)).rejects.toThrow('CLIENT_ID_REUSED');
-  expect(post).toHaveBeenCalledTimes(2);
+  const outcomes = await saveTeacherRun(run, new Set(), post, send);
+  expect(outcomes.find((o) => o.surah === 79)?.outcome.kind).toBe(kind);
+  expect(surahs(bodies)).toEqual(sent);
 });
 
-test('a verdict changed before the retry keeps the group its request id; another pupil gets a new one', async () => {
-  const save = createTeacherRunSaver(ids);
-  const first = server(new Set([78]));
-  await expect(save({ ...run, groups: [group(78, 10)] }, first.post)).rejects.toThrow();
-  const second = server(new Set());
-  await save({ ...run, groups: [group(78, 5)] }, second.post);
-  expect(second.bodies[0]).toMatchObject({ clientRequestId: first.bodies[0].clientRequestId, score: 5 });
-  const third = server(new Set());
-  await save({ ...run, studentId: 'p2', groups: [group(78, 5)] }, third.post);
-  expect(third.bodies[0].clientRequestId).not.toBe(first.bodies[0].clientRequestId);
+it('a group the server is known to hold is not sent again, whatever its verdicts now', async () => {
+  const { post, bodies } = server(() => ({ ok: true }));
+  const outcomes = await saveTeacherRun({ ...run, groups: [group(78, 0), group(79, 0), group(80, 0)] }, new Set([78, 79]), post, send);
+  expect(surahs(bodies)).toEqual([80]);
+  expect(outcomes.map((o) => o.surah)).toEqual([80]);
 });

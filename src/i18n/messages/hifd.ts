@@ -112,6 +112,8 @@ const ROWS: readonly Row[] = [
   ['mobile.quran.spot.saving', 'جارٍ الحفظ…', 'Enregistrement…', 'Saving…'],
   ['mobile.quran.spot.saved', 'حُفظ الاختبار في مراجعات الطالب.', "Interrogation enregistrée dans les révisions de l'élève.", "The test is saved in the pupil's revision."],
   ['mobile.quran.spot.again', 'اختبار جديد', 'Nouveau test', 'New test'],
+  ['mobile.quran.spot.groupSaved', 'محفوظة في مراجعات الطالب', "Enregistrée dans les révisions de l'élève", "Saved in the pupil's revision"],
+  ['mobile.quran.spot.groupUnknown', 'لم يصل رد الحفظ بعد: يُرسَل بالطلب نفسه عند إعادة المحاولة', "Réponse de l'enregistrement non reçue : un nouvel essai part comme la même demande", 'The save\'s answer did not come: a retry goes as the same request'],
   ['mobile.quran.spot.failed', 'تعذّر إتمام الاختبار. أعد المحاولة.', "L'interrogation n'a pas pu aboutir. Réessayez.", "The test couldn't go through. Try again."],
   ['mobile.homework.memorize', 'يحفظ {{scope}}', 'À mémoriser : {{scope}}', 'Memorise {{scope}}'],
   ['mobile.homework.review', 'يراجع {{scope}}', 'À réviser : {{scope}}', 'Revise {{scope}}'],
