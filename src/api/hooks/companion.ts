@@ -62,9 +62,9 @@ export function useChildReminder(childId: string) {
   return { save };
 }
 
-export function useSpotPractice() {
+export function useSpotPractice(enabled = true) {
   const s = useApiSession();
-  return useApiQuery(s, { key: companionKeys.spotPractice(s.userId), path: '/api/me/quran/spot-practice', roles: ['talib'], staleTime: FRESH.short, map: dataOf });
+  return useApiQuery(s, { key: companionKeys.spotPractice(s.userId), path: '/api/me/quran/spot-practice', roles: ['talib'], enabled, staleTime: FRESH.short, map: dataOf });
 }
 
 /** The spot practice's writes; each refreshes or replaces the cached practice state. */
@@ -95,7 +95,6 @@ export function useSpotPracticeActions() {
       },
       [send, refresh],
     ),
-    fetchQuestions: useCallback(async (body: Rec) => dataOf(await send('/api/me/quran/spot-test', 'POST', body)), [send]),
     recordRun: useCallback(
       async (run: Rec) => {
         await send('/api/me/quran/spot-runs', 'POST', run);

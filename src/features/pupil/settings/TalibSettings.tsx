@@ -42,7 +42,7 @@ export function TalibSettings() {
   const gates = useFeatureGates();
   const { preference } = useTheme();
   const spotOn = gates.snap.spotTest === true;
-  const spot = useSpotPractice();
+  const spot = useSpotPractice(spotOn);
   const lastSession = useMyLastSession(true).data;
   const dots = useSeenDots().record;
   const today = useSchoolToday();

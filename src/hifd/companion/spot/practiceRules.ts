@@ -1,14 +1,8 @@
 import { initialQuestionCount, type PersonalSpotOptions } from '@/hifd/spot/practice';
 import { askedRounds, longestCleanStreak, type SpotQuestion, type SpotRun, type SpotWord } from '@/hifd/spot/spotRun';
+import type { SpotQuestionSet } from '@/hifd/spotData';
 
-export interface SpotQuestionSet {
-  riwaya: string;
-  scopeKey: string;
-  best: number;
-  source: string;
-  empty: boolean;
-  questions: SpotQuestion[];
-}
+export type { SpotQuestionSet };
 
 interface Pos {
   surah: number;
@@ -83,14 +77,3 @@ export function runRecord(set: SpotQuestionSet, run: SpotRun, options: PersonalS
   };
 }
 
-export function questionSetOf(raw: unknown): SpotQuestionSet {
-  const r = (raw ?? {}) as Record<string, unknown>;
-  return {
-    riwaya: typeof r.riwaya === 'string' ? r.riwaya : 'hafs',
-    scopeKey: typeof r.scopeKey === 'string' ? r.scopeKey : '',
-    best: typeof r.best === 'number' ? r.best : 0,
-    source: typeof r.source === 'string' ? r.source : '',
-    empty: r.empty === true,
-    questions: Array.isArray(r.questions) ? (r.questions as SpotQuestion[]).filter((q) => q && Array.isArray(q.words)) : [],
-  };
-}

@@ -3,8 +3,8 @@ import { COMPLETE_AFTER_MS, usePracticeSpot } from './usePracticeSpot';
 
 type Pos = { surah: number; ayah: number; word: number };
 const mockFollow: { position: Pos | null; issues: (Pos & { words: number })[] } = { position: null, issues: [] };
+const mockMine = jest.fn();
 const mockActions = {
-  fetchQuestions: jest.fn(),
   recordRun: jest.fn(() => Promise.resolve()),
 };
 
@@ -13,6 +13,7 @@ jest.mock('@/api', () => ({
   useSpotPractice: () => ({ data: undefined }),
   useSpotPracticeActions: () => mockActions,
 }));
+jest.mock('@/hifd/spotData', () => ({ useSpotQuestions: () => ({ mine: mockMine }) }));
 jest.mock('@/recitation/follow/useRecitationFollow', () => ({
   useRecitationFollow: () => ({ status: { kind: 'idle' }, position: mockFollow.position, issues: mockFollow.issues, start: jest.fn(), stop: jest.fn(), closeReport: jest.fn() }),
 }));
@@ -32,7 +33,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockFollow.position = null;
   mockFollow.issues = [];
-  mockActions.fetchQuestions.mockResolvedValue(SET);
+  mockMine.mockResolvedValue({ source: '', empty: false, ...SET });
 });
 afterEach(() => jest.useRealTimers());
 

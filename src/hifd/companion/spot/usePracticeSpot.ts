@@ -4,7 +4,8 @@ import { haptic } from '@/platform/haptics';
 import { DEFAULT_PERSONAL_SPOT, endsRoundOnSlip, practiceOver, readPersonalSpot, roundCue, type PersonalSpotOptions } from '@/hifd/spot/practice';
 import { elapsedMs, spotReducer, startRun } from '@/hifd/spot/spotRun';
 import { useRecitationFollow } from '@/recitation/follow/useRecitationFollow';
-import { allRevealed, heardAfter, hiddenWords, nextPeek, questionRequest, questionSetOf, runRecord, slippedKeys, wantsMore, wordKey, type SpotQuestionSet } from './practiceRules';
+import { useSpotQuestions } from '@/hifd/spotData';
+import { allRevealed, heardAfter, hiddenWords, nextPeek, questionRequest, runRecord, slippedKeys, wantsMore, wordKey, type SpotQuestionSet } from './practiceRules';
 
 export const COMPLETE_AFTER_MS = 600;
 const MORE = 3;
@@ -43,6 +44,7 @@ const buzz = (kind: string) => {
 export function usePracticeSpot() {
   const state = useSpotPractice();
   const actions = useSpotPracticeActions();
+  const { mine } = useSpotQuestions();
   const practice = useMemo(() => practiceStateOf(state.data), [state.data]);
   const options: PersonalSpotOptions = practice.options;
   const [phase, setPhase] = useState<PracticePhase>('idle');
@@ -114,7 +116,7 @@ export function usePracticeSpot() {
     if (extending.current) return;
     extending.current = true;
     try {
-      const more = questionSetOf(await actions.fetchQuestions(questionRequest(options, range, MORE)));
+      const more = await mine(questionRequest(options, range, MORE));
       if (more.questions.length > 0) {
         setSet((s) => (s ? { ...s, questions: [...s.questions, ...more.questions] } : s));
         dispatch({ type: 'extend', by: more.questions.length });
@@ -124,7 +126,7 @@ export function usePracticeSpot() {
     } finally {
       extending.current = false;
     }
-  }, [actions, options, range]);
+  }, [mine, options, range]);
 
   useEffect(() => {
     if (phase !== 'run') return;
@@ -151,7 +153,7 @@ export function usePracticeSpot() {
     setPhase('loading');
     setError(null);
     try {
-      const next = questionSetOf(await actions.fetchQuestions(questionRequest(options, range)));
+      const next = await mine(questionRequest(options, range));
       const now = Date.now();
       setSet(next);
       setStartedAt(new Date(now).toISOString());
