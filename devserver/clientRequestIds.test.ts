@@ -1,8 +1,12 @@
+import { zoneToUtc } from '../src/calendar/zones';
 import { createApp } from './app';
+import { badgeCode } from './badgeCodes';
+import { DEMO_THREAD_ID } from './chatRecords';
 import { syncLedgerOf } from './syncRecords';
 import { DemoStore } from './store';
+import { holdClockAt } from './testClient';
 
-type Role = 'u-fqih' | 'u-talib' | 'u-admin';
+type Role = 'u-fqih' | 'u-talib' | 'u-admin' | 'u-parent';
 
 const hifdSession = { sessionDate: '2026-12-26', classId: 'cls-fajr', kind: 'moraja3a', contentScope: { granularity: 'surah', surah: 114 }, score: 8, scoringScale: 10, confirmNonSequential: true };
 const copilotRecord = {
@@ -63,5 +67,44 @@ describe('a client request id used again', () => {
     expect((await post('u-fqih', path, { ...hifdSession, clientRequestId: 'req-2' })).status).toBe(201);
     expect((await post('u-admin', path, { ...hifdSession, clientRequestId: 'req-2' })).status).toBe(201);
     expect(syncLedgerOf(store).deliveries.map((d) => d.applied)).toEqual([true, true, true]);
+  });
+});
+
+describe('a key the request carries in its body, used again', () => {
+  afterEach(() => jest.useRealTimers());
+  // a Saturday in the morning halqa's session, on the school's clock
+  const SATURDAY = '2026-12-26';
+  const at = (time: string) => new Date(zoneToUtc({ year: 2026, month: 12, day: 26, hour: Number(time.slice(0, 2)), minute: Number(time.slice(3)) }, 'Africa/Casablanca')).toISOString();
+  const register = { sessionDate: SATURDAY, scheduledStartTime: '08:30', clientBatchId: 'key-1', entries: [{ studentId: 'stu-yassine', status: 'present' }] };
+  const press = { action: 'start', capturedAt: at('08:40'), idempotencyKey: 'key-1' };
+
+  // [what, path, the first request, its queued replay, another request under its key]
+  const BODY_KEYED: [string, string, (store: DemoStore) => Record<string, unknown>, Record<string, unknown>, Record<string, unknown>][] = [
+    ['a register batch', '/api/classes/cls-fajr/attendance', () => register, { replay: true, sentAt: at('09:00') }, { entries: [{ studentId: 'stu-yassine', status: 'absent' }] }],
+    ['a badge scan', '/api/qr/badge/verify', (store) => ({ classId: 'cls-fajr', token: badgeCode(store, 'stu-amine'), studentId: 'stu-amine', capturedAt: at('08:40'), idempotencyKey: 'key-1' }), { sentAt: at('09:00') }, { capturedAt: at('08:50') }],
+    // a queued press carries its key under both names
+    ['a session press', '/api/classes/cls-fajr/checkin', () => press, { clientRequestId: 'key-1', sentAt: at('09:00') }, { action: 'end' }],
+  ];
+
+  it.each(BODY_KEYED)('%s: the same request again gets the first answer, another body under the key is refused as reused; neither applies', async (_what, path, bodyOf, replay, other) => {
+    holdClockAt(Date.parse(at('08:45')));
+    const { store, post } = setup();
+    const body = bodyOf(store);
+    const first = await post('u-fqih', path, body);
+    expect(first.status).toBe(200);
+    expect(await post('u-fqih', path, { ...body, ...replay })).toEqual(first);
+    expect(await post('u-fqih', path, { ...body, ...other })).toEqual({ status: 409, body: { code: 'CLIENT_ID_REUSED' } });
+    expect(syncLedgerOf(store).deliveries.map((d) => d.applied)).toEqual([true, false, false]);
+  });
+
+  it("the sync batch answers an action id it knows as sent only for the same action of the same sender, and refuses it in the action's own result otherwise", async () => {
+    const { store, post } = setup();
+    const send = (who: Role, body: string) => post(who, '/api/mobile/sync', { actions: [{ id: 'act-1', type: 'send_chat_message', payload: { threadId: DEMO_THREAD_ID, body } }] });
+    expect((await send('u-fqih', 'السلام عليكم')).body).toEqual({ results: [{ id: 'act-1', status: 'success' }] });
+    expect((await send('u-fqih', 'السلام عليكم')).body).toEqual({ results: [{ id: 'act-1', status: 'success' }] });
+    expect((await send('u-fqih', 'نص آخر')).body).toEqual({ results: [{ id: 'act-1', status: 'conflict', reason: 'client_id_reused', message: 'CLIENT_ID_REUSED' }] });
+    // another sender's action under the same id is its own
+    expect((await send('u-parent', 'وعليكم السلام')).body).toEqual({ results: [{ id: 'act-1', status: 'success' }] });
+    expect(syncLedgerOf(store).deliveries.map((d) => d.applied)).toEqual([true, false, false, true]);
   });
 });

@@ -16,7 +16,7 @@ import { ATTENDANCE_STATUSES } from '../../src/rules/attendance';
 import { pinnedSchoolDay, schoolToday } from '../schoolDay';
 import { badgePupil } from '../badgeCodes';
 import { scanDayPassed } from '../../src/offline/rules/classClock';
-import { type Obj, once } from '../applyOnce';
+import { type Obj, once, requestOf } from '../applyOnce';
 
 const obj = (v: unknown): Obj => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -76,7 +76,8 @@ export function registerSync(app: Hono, store: DemoStore): void {
       if (!cls) return c.json({ code: 'NOT_FOUND' }, 404);
       const day = text(body.sessionDate);
       if (!isDayKey(day) || !Array.isArray(body.entries)) return c.json({ code: 'INVALID_DATE' }, 422);
-      if (!tiedToClass(store, signedIn(c, store)!, cls, day, 'attendance.manage')) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
+      const who = signedIn(c, store)!;
+      if (!tiedToClass(store, who, cls, day, 'attendance.manage')) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
       const entries = (body.entries as unknown[]).map(obj);
       if (!entries.every(storableEntry)) return c.json({ code: 'VALIDATION' }, 422);
       return once(c, store, 'attendance_register', text(body.clientBatchId), body, () => {
@@ -92,7 +93,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
           return kept ? { studentId, status, serverStatus: kept.status, outcome: 'kept_server' } : { studentId, status, outcome: 'saved' };
         });
         return { status: 200, answer: { data: { outcomes } } };
-      });
+      }, who.account.id);
     }),
   );
 
@@ -137,7 +138,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
           s.endedAt = at;
         }
         return { status: 200, answer: { ok: true } };
-      }),
+      }, signedIn(c, store)!.account.id),
     )),
   );
 
@@ -150,7 +151,8 @@ export function registerSync(app: Hono, store: DemoStore): void {
       // a queued scan arrives after the fact: it counts at the instant it was captured
       const scannedAt = new Date(capturedAtOf(body.capturedAt));
       const scanDay = wallClockInZone(scannedAt, store.school.timeZone).day;
-      if (!tiedToClass(store, signedIn(c, store)!, cls, scanDay, null)) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
+      const who = signedIn(c, store)!;
+      if (!tiedToClass(store, who, cls, scanDay, null)) return c.json({ code: 'NOT_YOUR_CLASS' }, 403);
       // a scan counts on the school day it was captured, as the phone holds it, and never ahead of the platform's clock
       if (aheadOfClock(scannedAt.getTime()) || scanDayPassed(scanDay, schoolToday(store))) return c.json(OUT_OF_RANGE, 422);
       return once(c, store, 'badge_scan', text(body.idempotencyKey), body, () => {
@@ -170,7 +172,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
         }
         writeMark(store, at, { studentId, status: 'present', arrivalTime: wallClockAt(scannedAt, store.school.timeZone).hhmm });
         return { status: 200, answer: { ok: true, studentId, data: { outcome: 'checked_in' } } };
-      });
+      }, who.account.id);
     }),
   );
 
@@ -203,11 +205,15 @@ export function registerSync(app: Hono, store: DemoStore): void {
         const action = obj(raw);
         const id = text(action.id);
         const type = String(action.type);
-        const known = id !== null && state.answers.has(`sync:${id}`);
+        // an action id is its sender's, and names one action: the same again is answered as sent, another refused
+        const stored = `sync:${author}:${id}`;
+        const request = requestOf({ type, payload: action.payload });
+        const known = id !== null && state.answers.has(stored);
         const delivery: Delivery = { kind: type, key: id, body: action.payload, applied: !known };
         state.deliveries.push(delivery);
         fresh.push(delivery);
         if (id === null) return { id: action.id, status: 'error', reason: 'validation', message: 'validation error' };
+        if (known && state.answers.get(stored) !== request) return { id, status: 'conflict', reason: 'client_id_reused', message: 'CLIENT_ID_REUSED' };
         if (!known) {
           const payload = obj(action.payload);
           if ((type !== 'send_chat_message' && type !== 'post_comment') || !text(payload.body)) {
@@ -230,7 +236,7 @@ export function registerSync(app: Hono, store: DemoStore): void {
             return { id, status: 'conflict', reason: commentRefused === 'NOT_FOUND' ? 'not_found' : 'forbidden', message: commentRefused };
           }
           if (type === 'post_comment') postReportComment(store, String(payload.threadId), author, String(payload.body));
-          state.answers.set(`sync:${id}`, true);
+          state.answers.set(stored, request);
         }
         return { id, status: 'success' };
       });
