@@ -205,7 +205,8 @@ export function PageSectionsEditor() {
       setNotice({ text: refusal(e, `${P}.errors`), tone: 'danger' });
     }
   };
-  const addPicture = async (index: number, item: SectionItem) => {
+  // the section is found by the record it was read from, not by its place: it may move while the picture goes up
+  const addPicture = async (section: PageSection, item: SectionItem) => {
     if (!turn.take(item.id)) return;
     const photo = await pickPhoto(1600).catch(() => null);
     if (!photo) return turn.release();
@@ -215,7 +216,7 @@ export function PageSectionsEditor() {
         const { id, url } = answer.data ?? {};
         if (typeof id === 'string' && id && typeof url === 'string' && url) {
           setImages((m) => ({ ...m, [id]: url }));
-          setCopy((list) => list && list.map((s, i) => (i === index ? { ...s, items: s.items.map((x) => (x.id === item.id ? { ...x, imageId: id } : x)) } : s)));
+          setCopy((list) => list && list.map((s) => (s.raw === section.raw ? { ...s, items: s.items.map((x) => (x.id === item.id ? { ...x, imageId: id } : x)) } : s)));
         }
       } catch (e) {
         alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
@@ -252,7 +253,7 @@ export function PageSectionsEditor() {
           uploading={uploading}
           onChange={(next) => change(open, next)}
           onMove={(by) => move(open, by)}
-          onPicture={(item) => void addPicture(open, item)}
+          onPicture={(item) => void addPicture(current, item)}
           onClose={() => setOpen(null)}
         />
       ) : null}

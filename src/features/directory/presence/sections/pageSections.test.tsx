@@ -4,6 +4,7 @@ import { SEEDED } from '@/api/testing/hooks';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
+import { putImage, queuePick } from '@/platform/testing/files';
 import { PageSectionsEditor } from './PageSectionsEditor';
 import { imageSource, moveSection, readSections, sectionsBody, toggleTeacherField } from './sectionRecords';
 
@@ -97,4 +98,25 @@ test('a page the school does not have shows the information line, not an error',
   server().script('GET', '/api/school/page-sections', { status: 403, body: { code: 'FEATURE_DISABLED' } });
   await openEditor();
   await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr(`${P}.institutionOnly`), tone: 'info' }));
+});
+
+test('a picture still uploading when its section is moved is attached to its item in the new place', async () => {
+  await openEditor();
+  await fireEvent.press(await screen.findByLabelText(`${tr(`${P}.type.services`)} — ${tr(`${P}.edit`)}`));
+  putImage('file:///cache/evening.png', 800, 600);
+  queuePick({ uri: 'file:///cache/evening.png', name: 'evening.png', mimeType: 'image/png', size: 10 });
+  const gate = server().hold('POST', '/api/school/page-sections/images');
+  await fireEvent.press(screen.getAllByText(tr(`${P}.changePicture`))[1]);
+  await waitFor(() => expect(server().seen.some((r) => r.method === 'POST' && r.path === '/api/school/page-sections/images')).toBe(true));
+  await fireEvent.press(screen.getByText(tr(`${P}.moveUp`)));
+  await act(async () => gate.release());
+  await waitFor(() => expect(screen.getAllByLabelText(tr(`${P}.picture`))).toHaveLength(2));
+  await fireEvent.press(screen.getByText(tr(`${P}.done`)));
+  await fireEvent.press(screen.getByText(tr('common.save')));
+  await waitFor(() => expect(server().seen.find((r) => r.method === 'PUT')).toBeDefined());
+  const sent = server().seen.find((r) => r.method === 'PUT')?.body?.sections as { type: string; items?: { id: string; imageId: string | null }[] }[];
+  expect(sent.map((s) => s.type)).toEqual(['hero', 'services', 'about', 'contact', 'teachers']);
+  const item = sent[1].items?.find((i) => i.id === 'it-2');
+  expect(item?.imageId).toMatch(/^img-/);
+  expect(item?.imageId).not.toBe('img-missing');
 });
