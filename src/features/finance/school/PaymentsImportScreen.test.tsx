@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { putFile, queuePick } from '@/platform/testing/files';
+import { schoolKeys } from '@/api';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { i18n } from '@/i18n';
 import { translate as tr } from '@/ui/locale';
@@ -57,9 +58,13 @@ it.each([
 ])('a commit recorded without its answer reaching the page is said unknown with the preview kept; %s, it is answered as recorded once', async (_name, again) => {
   const before = await open();
   await choose('payments.import.uploadCsv');
+  // a payments list read before: the lost commit makes it stale, so it is read again where shown
+  const list = [...schoolKeys.paymentsAll, 'list'];
+  probe.client.setQueryData(list, { rows: [] });
   server().script('POST', COMMIT, 'lose');
   await commit();
   await waitFor(unknown);
+  expect(probe.client.getQueryState(list)?.isInvalidated).toBe(true);
   expect(screen.getByTestId('import-preview')).toBeTruthy();
   expect(payments()).toBe(before + 2);
   await again();

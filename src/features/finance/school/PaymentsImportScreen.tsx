@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiError, gapsA2Keys, isNoAnswer, openApiFile, pickDocument, schoolKeys, uploadMultipart, useApiSession, useRefusalText } from '@/api';
+import { ApiError, gapsA2Keys, isNoAnswer, openApiFile, pickDocument, type PickedFile, schoolKeys, uploadMultipart, useApiSession, useIntentKey, useRefusalText } from '@/api';
 import { useMoney, useNumber } from '@/calendar/schoolDateKit';
 import { crypto } from '@/platform/crypto';
 import { files } from '@/platform/files';
@@ -13,7 +13,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Pill } from '@/ui/uiKit';
-import { type ChosenFile, chooseFile, fileErrorKey, IMPORT_COLUMNS, importKey, importUpload, IMPORT_MIME_TYPES, type ImportPreview, normalizeImportPreview, rowErrorKey } from './paymentsImport';
+import { fileErrorKey, IMPORT_COLUMNS, importUpload, IMPORT_MIME_TYPES, type ImportPreview, normalizeImportPreview, rowErrorKey } from './paymentsImport';
 import type { Notice } from './ScheduleSheets';
 
 type Running = 'template' | 'preview' | null;
@@ -26,12 +26,13 @@ export function PaymentsImportScreen() {
   const money = useMoney();
   const number = useNumber();
   const refusal = useRefusalText();
-  const { token, refresh, user } = useApiSession();
+  const { token, refresh } = useApiSession();
   const client = useQueryClient();
   const turn = useOneAtATime<'commit'>();
-  // commits known recorded on this page, by the content's digest: the next import of it is a new one
-  const recorded = useRef(new Map<string, number>());
-  const [file, setFile] = useState<ChosenFile | null>(null);
+  // a commit's intent is the file's content: its retry after a lost answer goes under the same key, and
+  // once it is recorded the next import of it is a new one
+  const intent = useIntentKey();
+  const [file, setFile] = useState<PickedFile | null>(null);
   const [digest, setDigest] = useState<string | null>(null);
   const [preview, setPreview] = useState<ImportPreview | null>(null);
   const [running, setRunning] = useState<Running>(null);
@@ -41,7 +42,11 @@ export function PaymentsImportScreen() {
     const key = e instanceof ApiError ? fileErrorKey(e.body) : null;
     return key ? t(key) : refusal(e);
   };
-  const upload = (chosen: ChosenFile, dryRun: boolean) => uploadMultipart({ accessToken: token, tryRefresh: refresh, ...importUpload(chosen, dryRun) });
+  const upload = (chosen: PickedFile, dryRun: boolean, requestKey?: string) => uploadMultipart({ accessToken: token, tryRefresh: refresh, ...importUpload(chosen, dryRun, requestKey) });
+  const reread = () => {
+    void client.invalidateQueries({ queryKey: schoolKeys.paymentsAll });
+    void client.invalidateQueries({ queryKey: gapsA2Keys.name('fees') });
+  };
 
   const choose = async () => {
     const picked = await pickDocument(IMPORT_MIME_TYPES).catch(() => null);
@@ -51,10 +56,9 @@ export function PaymentsImportScreen() {
     setRunning('preview');
     try {
       const sha = await crypto.sha256Hex(await files.readText(picked.uri));
-      const chosen = chooseFile(picked, importKey(sha, user?.schoolId ?? '', recorded.current.get(sha) ?? 0));
-      setFile(chosen);
+      setFile(picked);
       setDigest(sha);
-      setPreview(normalizeImportPreview(await upload(chosen, true)));
+      setPreview(normalizeImportPreview(await upload(picked, true)));
     } catch (e) {
       setNotice({ text: failure(e), tone: 'danger' });
     } finally {
@@ -63,23 +67,23 @@ export function PaymentsImportScreen() {
   };
 
   const committed = (shown: { committed?: unknown; totalRows?: unknown }) => {
-    if (digest) recorded.current.set(digest, (recorded.current.get(digest) ?? 0) + 1);
-    void client.invalidateQueries({ queryKey: schoolKeys.paymentsAll });
-    void client.invalidateQueries({ queryKey: gapsA2Keys.name('fees') });
+    reread();
     setPreview(null);
     setFile(null);
     setNotice({ text: t('mobile.gaps.a2.paymentsImport.committed', { c: number(Number(shown.committed) || 0), total: number(Number(shown.totalRows) || 0) }), tone: 'success' });
   };
 
   /**
-   * Records the valid rows under the file's key. Only a commit's answer says they were recorded: after a
-   * lost one the preview stays, and the retry sends the same key, which the server answers as it answered
-   * the first delivery, so the rows are recorded once and told from what the server did.
+   * Records the valid rows under the key of the file's content. Only a commit's answer says they were
+   * recorded: after a lost one the preview stays, the payments are read again, and the retry sends the
+   * same key, which the server answers as it answered the first delivery, so the rows are recorded once
+   * and told from what the server did.
    */
-  const record = async (chosen: ChosenFile) => {
+  const record = async (chosen: PickedFile, content: string) => {
     try {
-      committed((await upload(chosen, false)) as { committed?: unknown; totalRows?: unknown });
+      committed((await intent.send((key) => upload(chosen, false, key), 'commit', content)) as { committed?: unknown; totalRows?: unknown });
     } catch (e) {
+      if (isNoAnswer(e)) reread();
       setNotice(isNoAnswer(e) ? { text: t('mobile.writes.unknown'), tone: 'warning' } : { text: failure(e), tone: 'danger' });
     }
   };
@@ -89,7 +93,7 @@ export function PaymentsImportScreen() {
     const label = `${t('payments.import.commit')} (${number(preview.validCount)})`;
     const yes = await confirmAsync({ title: t('payments.import.commitHelpLabel'), message: t('payments.import.commitHelp'), confirm: label, cancel: t('mobile.common.cancel') });
     if (!yes) return turn.release();
-    await turn.run(() => record(file));
+    await turn.run(() => record(file, digest));
   };
 
   const template = async () => {

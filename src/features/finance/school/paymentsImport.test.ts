@@ -1,4 +1,4 @@
-import { chooseFile, fileErrorKey, importKey, importUpload, normalizeImportPreview, rowErrorKey } from './paymentsImport';
+import { fileErrorKey, importUpload, normalizeImportPreview, rowErrorKey } from './paymentsImport';
 
 const E = 'dashboardUi.paymentsImportErrors';
 
@@ -28,19 +28,8 @@ it('reads a preview with missing fields as empty', () => {
   });
 });
 
-it('sends one key with every commit of a chosen file and none with its dry run', () => {
+it('sends the key with a commit and none with a dry run', () => {
   const picked = { uri: 'file:///payments.csv', name: 'payments.csv', mimeType: 'text/csv', size: 120 };
-  const first = chooseFile(picked, importKey('ab12', 'sch-1', 0));
-  expect(importUpload(first, true)).toEqual({ path: '/api/payments/bulk-import?dryRun=true', file: first });
-  const commit = importUpload(first, false);
-  expect(commit.path).toBe('/api/payments/bulk-import?dryRun=false');
-  expect(importUpload(chooseFile(picked, importKey('ab12', 'sch-1', 0)), false).headers).toEqual(commit.headers);
-});
-
-it.each([
-  ['other content', ['cd34', 'sch-1', 0]],
-  ['another school', ['ab12', 'sch-2', 0]],
-  ['the same content once a commit of it is recorded', ['ab12', 'sch-1', 1]],
-] as const)('a commit of %s carries another key', (_name, [sha, school, recorded]) => {
-  expect(importKey(sha, school, recorded)).not.toBe(importKey('ab12', 'sch-1', 0));
+  expect(importUpload(picked, true, 'k-1')).toEqual({ path: '/api/payments/bulk-import?dryRun=true', file: picked });
+  expect(importUpload(picked, false, 'k-1')).toEqual({ path: '/api/payments/bulk-import?dryRun=false', file: picked, headers: { 'Idempotency-Key': 'k-1' } });
 });

@@ -91,21 +91,7 @@ export function fileErrorKey(body: unknown): MessageKey | null {
   return typeof error === 'string' && Object.prototype.hasOwnProperty.call(IMPORT_FILE_ERRORS, error) ? IMPORT_FILE_ERRORS[error] : null;
 }
 
-/** A chosen file with the key its commits carry, so a commit retried after a lost answer is recorded once. */
-export interface ChosenFile extends PickedFile {
-  importKey: string;
-}
-
-/**
- * The key of a commit of one file's content in one school: the same bytes picked again carry it
- * again, so a commit whose answer was lost is never recorded twice; `recorded` counts the commits
- * of that content known recorded on the page, and each makes the next import a new one.
- */
-export const importKey = (sha256: string, schoolId: string, recorded: number): string => `payments-import:${schoolId}:${sha256}:${recorded}`;
-
-export const chooseFile = (picked: PickedFile, key: string): ChosenFile => ({ ...picked, importKey: key });
-
-/** The upload of a dry run or a commit of the chosen file; every commit of one file sends its one key. */
-export function importUpload(file: ChosenFile, dryRun: boolean): { path: string; file: ChosenFile; headers?: Record<string, string> } {
-  return { path: `/api/payments/bulk-import?dryRun=${dryRun}`, file, ...(dryRun ? {} : { headers: requestKeyHeader(file.importKey) }) };
+/** The upload of a dry run or a commit of the chosen file; a commit carries its intent's key, a dry run none. */
+export function importUpload(file: PickedFile, dryRun: boolean, requestKey?: string): { path: string; file: PickedFile; headers?: Record<string, string> } {
+  return { path: `/api/payments/bulk-import?dryRun=${dryRun}`, file, ...(dryRun ? {} : { headers: requestKeyHeader(requestKey) }) };
 }
