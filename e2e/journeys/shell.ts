@@ -86,15 +86,16 @@ export const journeys: Journey[] = [
     }),
   ),
   {
-    name: 'a new teacher is asked for notifications, not for a fingerprint the browser lacks, tours the tabs and lands home',
+    name: 'a new teacher is asked for notifications and offered the fingerprint lock, which the browser cannot give, tours the tabs and lands home',
     run: async ({ page, baseUrl, shot }) => {
       await returningPhone(page, baseUrl);
       await page.goto(`${baseUrl}/sign-in`);
       await signIn(page, 'fqih@demo.zenlora.ma', 'demo-fqih-2026');
       await page.getByText('Don’t miss what matters').waitFor();
       await page.getByRole('button', { name: 'Allow notifications' }).click();
+      // without a reader the offer still shows; turning it on finds none, keeps the lock off and goes on
+      await page.getByRole('button', { name: tx('en', 'settings.biometricToggle'), exact: true }).click();
       await page.getByText('Today’s sessions at a glance.').waitFor();
-      if (await page.getByText('Open the app with your fingerprint').count()) throw new Error('the fingerprint is offered without a reader');
       await shot('tour');
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByText('Keep the register, even offline.').waitFor();

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
-import { setFingerprintSupport } from '@/platform/testing/fingerprint';
+import { isBiometricEnabled } from '@/auth/sessionStore';
+import { fingerprintPrompts, setFingerprintSupport } from '@/platform/testing/fingerprint';
 import { translate as tr } from '@/ui/locale';
 import { BiometricPromptScreen } from './BiometricPromptScreen';
 
@@ -22,10 +23,11 @@ it('offers the fingerprint lock on a device with a reader', async () => {
   expect(nav.replace).not.toHaveBeenCalled();
 });
 
-it('a device without a reader is not asked and goes on with the tour', async () => {
+it('a device without a reader is offered the lock too; enabling stores it off and goes on with the tour', async () => {
   setFingerprintSupport({ hasHardware: false, enrolled: false, strong: false });
   await open();
-  await act(async () => undefined);
-  expect(nav.replace).toHaveBeenCalledWith('/(onboarding)/tour');
-  expect(screen.queryByText(tr('mobile.screens.onboarding.biometricPrompt.label1'))).toBeNull();
+  await fireEvent.press(await screen.findByText(tr('settings.biometricToggle')));
+  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/(onboarding)/tour'));
+  expect(fingerprintPrompts).toEqual([]);
+  expect(await isBiometricEnabled(probe.session.user?.id)).toBe(false);
 });

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/auth';
 import { askFingerprint } from '@/auth/fingerprintLock';
-import { useFingerprintOffered } from '@/auth/fingerprintOffered';
 import { getRefreshToken, isBiometricEnabled, saveRefreshToken, setBiometricEnabled } from '@/auth/sessionStore';
 import { Button, Card } from '@/ui/uiKit';
 import { Icons } from '@/ui/icons/Icons';
@@ -38,12 +37,6 @@ export function BiometricPromptScreen() {
   const { user } = useAuth();
   const [used, setUsed] = useState(false);
   const userId = user?.id ?? null;
-  const offered = useFingerprintOffered();
-
-  // a device without a fingerprint reader is not asked
-  useEffect(() => {
-    if (offered === false) router.replace(NEXT);
-  }, [offered, router]);
 
   useEffect(() => {
     let open = true;
@@ -66,7 +59,6 @@ export function BiometricPromptScreen() {
     router.replace(NEXT);
   };
 
-  if (offered !== true) return <View style={[styles.blank, { backgroundColor: mode.canvas }]} />;
   return (
     <ScrollView style={{ backgroundColor: mode.canvas }} contentContainerStyle={styles.page}>
       <Hero size={150} disc={isDark ? 'rgba(255,255,255,0.04)' : mode.canvasSunk} ring={mode.primary} star={mode.accent}>
@@ -99,7 +91,6 @@ export function BiometricPromptScreen() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1 },
   page: { padding: spacing['2xl'], paddingTop: spacing['5xl'], gap: spacing.lg, alignItems: 'stretch' },
   title: { fontSize: fontSize['2xl'], fontWeight: '700', textAlign: 'center' },
   lede: { fontSize: midFontSize.input, textAlign: 'center' },
