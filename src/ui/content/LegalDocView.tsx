@@ -5,9 +5,8 @@ import { links, type LinkKind } from '@/platform/links';
 import type { LegalBlock, LegalDoc, LegalInline, LegalListItem, LegalMark } from '@/rules/legalDoc';
 import { languageMark } from '../a11y';
 import { useIsRTL } from '../locale';
-import { textVariant } from '../theme/scale';
 import { useMode } from '../theme/ThemeProvider';
-import { spacing } from '../theme/tokens';
+import { fontFamily, fontSize, spacing } from '../theme/tokens';
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -21,20 +20,28 @@ function linkKind(href: string): LinkKind | null {
   return null;
 }
 
-function markStyle(marks: unknown, primary: string): { style: TextStyle; href: string | null } {
+/** The document's own faces: the Arabic body face for an Arabic document, the sans face otherwise, each with its semi-bold. */
+function facesOf(rtl: boolean): { regular: string; semi: string } {
+  return rtl ? { regular: fontFamily.arabic, semi: fontFamily.arabicSemi } : { regular: fontFamily.sans, semi: fontFamily.sansSemi };
+}
+
+function markStyle(marks: unknown, semi: string, linkColor: string): { style: TextStyle; href: string | null; kind: LinkKind | null } {
   const style: TextStyle = {};
   let href: string | null = null;
+  let kind: LinkKind | null = null;
   for (const m of listOf(marks) as LegalMark[]) {
     if (!isRec(m)) continue;
-    if (m.type === 'bold') style.fontWeight = '700';
+    if (m.type === 'bold') style.fontFamily = semi;
     else if (m.type === 'italic') style.fontStyle = 'italic';
     else if (m.type === 'underline') style.textDecorationLine = 'underline';
     else if (m.type === 'link' && isRec(m.attrs) && typeof m.attrs.href === 'string') {
       href = m.attrs.href.trim();
-      Object.assign(style, { color: primary, textDecorationLine: 'underline' });
+      kind = linkKind(href);
     }
   }
-  return { style, href };
+  // a target that will not be opened reads as the text around it
+  if (kind) Object.assign(style, { color: linkColor, textDecorationLine: 'underline' });
+  return { style, href: kind ? href : null, kind };
 }
 
 /** A stored legal document read-only: the tree's blocks, marks and links, in the document's own direction. */
@@ -46,12 +53,13 @@ export function LegalDocView({ doc, locale }: { doc: LegalDoc | Rec; locale: str
   const flipped = rtl !== useIsRTL();
   const dir: TextStyle = { writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' };
 
+  const face = facesOf(rtl);
+  const body: TextStyle = { fontFamily: face.regular, fontSize: fontSize.body };
   const inline = (n: LegalInline | unknown, i: number): ReactNode => {
     if (!isRec(n)) return null;
     if (n.type === 'hardBreak') return '\n';
     if (n.type !== 'text' || typeof n.text !== 'string') return null;
-    const { style, href } = markStyle(n.marks, mode.primary);
-    const kind = href ? linkKind(href) : null;
+    const { style, href, kind } = markStyle(n.marks, face.semi, mode.accentText);
     const open = href && kind ? () => void links.openURL(href, kind).catch(() => undefined) : undefined;
     return (
       <Text key={i} style={style} onPress={open} accessibilityRole={open ? 'link' : undefined}>
@@ -59,8 +67,8 @@ export function LegalDocView({ doc, locale }: { doc: LegalDoc | Rec; locale: str
       </Text>
     );
   };
-  const line = (content: unknown, style: TextStyle, key: number) => (
-    <Text key={key} style={[style, dir, { color: mode.fg1 }]}>
+  const line = (content: unknown, style: TextStyle, key: number, header = false) => (
+    <Text key={key} style={[style, dir, { color: mode.fg1 }]} accessibilityRole={header ? 'header' : undefined}>
       {listOf(content).map(inline)}
     </Text>
   );
@@ -68,7 +76,7 @@ export function LegalDocView({ doc, locale }: { doc: LegalDoc | Rec; locale: str
     <View key={key} style={styles.list}>
       {(listOf(list.content) as LegalListItem[]).map((item, i) => (
         <View key={i} style={[styles.item, flipped && styles.itemFlipped]}>
-          <Text style={[textVariant.body, { color: mode.fg2 }]}>{marker(i)}</Text>
+          <Text style={[body, { color: mode.fg2 }]}>{marker(i)}</Text>
           <View style={styles.grow}>{blocks(isRec(item) ? item.content : [])}</View>
         </View>
       ))}
@@ -78,9 +86,9 @@ export function LegalDocView({ doc, locale }: { doc: LegalDoc | Rec; locale: str
     if (!isRec(b)) return null;
     switch (b.type) {
       case 'paragraph':
-        return line(b.content, textVariant.body, key);
+        return line(b.content, body, key);
       case 'heading':
-        return line(b.content, isRec(b.attrs) && b.attrs.level === 3 ? textVariant.bodyEmph : textVariant.lgEmph, key);
+        return line(b.content, { fontFamily: face.semi, fontSize: isRec(b.attrs) && b.attrs.level === 3 ? fontSize.body : fontSize.lg }, key, true);
       case 'bulletList':
         return items(b, key, () => '•');
       case 'orderedList': {
@@ -89,7 +97,8 @@ export function LegalDocView({ doc, locale }: { doc: LegalDoc | Rec; locale: str
       }
       case 'blockquote':
         return (
-          <View key={key} style={[styles.quote, flipped ? styles.quoteFlipped : styles.quoteAligned, { borderColor: mode.borderSubtle }]}>
+          // the bar keeps to the start edge of the app's own layout, whichever way the document runs
+          <View key={key} style={[styles.quote, { borderColor: mode.borderSubtle }]}>
             {blocks(b.content)}
           </View>
         );
@@ -114,8 +123,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', gap: spacing.sm },
   itemFlipped: { flexDirection: 'row-reverse' },
   grow: { flex: 1, gap: spacing.xs },
-  quote: { gap: spacing.sm, paddingHorizontal: spacing.md },
-  quoteAligned: { borderStartWidth: 3 },
-  quoteFlipped: { borderEndWidth: 3 },
+  quote: { gap: spacing.sm, paddingHorizontal: spacing.md, borderStartWidth: 3 },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: spacing.sm },
 });
