@@ -26,7 +26,7 @@ async function bodyOf(c: Context): Promise<string> {
     const form = await c.req.raw.clone().formData().catch(() => null);
     if (form) {
       const parts: string[][] = [];
-      for (const [name, value] of form.entries()) {
+      for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
         parts.push(typeof value === 'string' ? ['field', name, value] : ['file', name, value.name, value.type, sha256(await value.arrayBuffer())]);
       }
       return `form\n${JSON.stringify(parts)}`;

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { crypto } from '@/platform/crypto';
 import type { MutateMethod } from '../client/http';
 import { isNoAnswer } from '../refusals/errorText';
+import { contentFingerprint, jsonFingerprint } from './intentContent';
 import { useTranslation } from 'react-i18next';
 import { useAction, useRefusalText } from './namedReads';
 
@@ -19,33 +20,50 @@ export type NotHeld = Exclude<KeyedOutcome<unknown>, { kind: 'sent' }>;
 /** True when the server's answer says it holds the write. */
 export const isHeld = <T>(outcome: KeyedOutcome<T>): outcome is Held<T> => outcome.kind === 'sent';
 
+/** Content a key is made for at once: a form or a file is read asynchronously, so it goes through `send`. */
+type ReadAtOnce<C> = C extends FormData | Blob ? never : C;
+
+interface KeptKey {
+  key: string;
+  /** The content's fingerprint; null when the caller names none. */
+  content: string | null;
+}
+
 /**
  * The request key of one user intent for a write sent outside `useKeyedAction`: made on first use,
- * the same for every retry, and new once `renew` is called (after a success, a refusal or a new form).
- * A screen with several write targets (a row each) names the target, and each keeps its own key.
+ * the same for every retry of the same content, and new once `renew` is called (after a success, a
+ * refusal or a new form) or once the content changes (another content is another intent, even after
+ * a lost answer). A screen with several write targets (a row each) names the target, and each keeps
+ * its own key. A call without content keeps the target's key whatever is sent.
  * `send` runs one write under the key and ends the intent on its answer: a success or a refusal (a key
  * the server holds for another request among them) makes the next write a new one, a lost answer keeps it.
  */
 export function useIntentKey() {
-  const keys = useRef(new Map<string, string>());
+  const keys = useRef(new Map<string, KeptKey>());
   return useMemo(() => {
-    const key = (target = '') => {
+    const keyFor = (target: string, content: string | null) => {
       const known = keys.current.get(target);
-      if (known) return known;
+      if (known && (content === null || known.content === content)) return known.key;
       const made = crypto.randomUUID();
-      keys.current.set(target, made);
+      keys.current.set(target, { key: made, content });
       return made;
     };
+    const key = <C = undefined>(target = '', content?: ReadAtOnce<C>) => keyFor(target, content === undefined ? null : jsonFingerprint(content));
     const renew = (target = '') => {
       keys.current.delete(target);
     };
-    const send = async <T>(write: (requestKey: string) => Promise<T>, target = ''): Promise<T> => {
+    const send = async <T>(write: (requestKey: string) => Promise<T>, target = '', content?: unknown): Promise<T> => {
+      const used = keyFor(target, content === undefined ? null : await contentFingerprint(content));
+      // an answer ends this intent only: one begun meanwhile under a new key stays
+      const end = () => {
+        if (keys.current.get(target)?.key === used) renew(target);
+      };
       try {
-        const reply = await write(key(target));
-        renew(target);
+        const reply = await write(used);
+        end();
         return reply;
       } catch (error) {
-        if (!isNoAnswer(error)) renew(target);
+        if (!isNoAnswer(error)) end();
         throw error;
       }
     };
@@ -63,12 +81,14 @@ export async function readAfresh<T>(refetch: () => Promise<{ data: T | undefined
 interface Intent {
   /** The method and path it writes to: a write elsewhere is another intent. */
   target: string;
+  /** The body's fingerprint: another body is another intent. */
+  content: string;
   key: string;
 }
 
 /**
- * Writes of one user intent at a time, each under one request key that every retry sends again.
- * Only an answer tells the write done: after a lost one the screen's reads are refreshed (as after
+ * Writes of one user intent at a time, each under one request key that every retry of the same body
+ * sends again; a changed body is a new intent with a new key, even after a lost answer. Only an answer tells the write done: after a lost one the screen's reads are refreshed (as after
  * every write) so it shows what the server holds, the key is kept, and the retry is answered by the
  * server as it answered the first delivery.
  */
@@ -80,16 +100,17 @@ export function useKeyedAction(names: readonly string[] = [], keys: readonly str
   const attempt = useCallback(
     async <T>(path: string, method: MutateMethod, body: unknown): Promise<KeyedOutcome<T>> => {
       const target = `${method} ${path}`;
-      if (intent.current?.target !== target) intent.current = { target, key: crypto.randomUUID() };
+      const content = await contentFingerprint(body);
+      if (intent.current?.target !== target || intent.current.content !== content) intent.current = { target, content, key: crypto.randomUUID() };
       const current = intent.current;
       try {
         const reply = await run<T>(path, method, body, { requestKey: current.key });
-        intent.current = null;
+        if (intent.current === current) intent.current = null;
         return { kind: 'sent', reply };
       } catch (error) {
         if (isNoAnswer(error)) return { kind: 'unknown' };
         // a refusal recorded nothing, a key the server holds for another request included: what is sent next is a new write
-        intent.current = null;
+        if (intent.current === current) intent.current = null;
         return { kind: 'refused', error };
       }
     },

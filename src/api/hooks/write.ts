@@ -16,7 +16,7 @@ export interface WriteSpec<A extends unknown[]> {
   /** Start the refreshes without waiting for them. */
   noWait?: boolean;
   timeoutMs?: number;
-  /** A write that creates something: each distinct request goes under one request key, which a send after a lost answer repeats. */
+  /** A write that creates something: one request key per target and body, which a send of the same body after a lost answer repeats. */
   keyed?: boolean;
 }
 
@@ -37,7 +37,7 @@ export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec
       let result: T;
       try {
         result = spec.keyed
-          ? await intent.send((requestKey) => send<T>(path, method, body, { timeoutMs: spec.timeoutMs, requestKey }), JSON.stringify([path, method, body]))
+          ? await intent.send((requestKey) => send<T>(path, method, body, { timeoutMs: spec.timeoutMs, requestKey }), `${method} ${path}`, body)
           : await send<T>(path, method, body, { timeoutMs: spec.timeoutMs });
       } catch (error) {
         if (!spec.onlySuccess) await refreshKeys();

@@ -50,7 +50,7 @@ test('applying asks for the acceptance first, ticks an uploaded document and sen
   const formParts: string[][] = [];
   const wire = global.fetch;
   const spy = jest.spyOn(global, 'fetch').mockImplementation((url, init) => {
-    if (String(url).endsWith('/api/me/job-documents') && init?.body instanceof FormData) formParts.push([...init.body.keys()]);
+    if (String(url).endsWith('/api/me/job-documents') && init?.body instanceof FormData) formParts.push([...(init.body as unknown as Iterable<[string, unknown]>)].map(([name]) => name));
     return wire(url, init);
   });
   let row;
