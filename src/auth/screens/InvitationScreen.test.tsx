@@ -80,18 +80,16 @@ it('a parent accepts with a relationship and the session follows to the new role
 
 const WHATSAPP = () => screen.getByLabelText(tr('dashboard.screens.directoryJoin.fields.whatsappPhone'));
 
-it('a pupil is held until the school’s required fields are given; without a pick no reading is sent', async () => {
+it('a pupil sends what is given, though a field the school requires is left empty; without a pick no reading is sent', async () => {
   await open('inv-phone-pending-00001', ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
   await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
   expect(await screen.findByText(tr('mobile.riwayat.field'))).toBeTruthy();
   expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toHaveLength(0);
-  await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
-  expect(await screen.findByText(tr('dashboard.screens.directoryJoin.fixFields'))).toBeTruthy();
-  expect(accepts()).toHaveLength(0);
-  await fireEvent.changeText(WHATSAPP(), '0612345678');
+  expect(WHATSAPP()).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
   await waitFor(() => expect(accepts()).toHaveLength(1));
-  expect(accepts()[0].body).toEqual({ token: 'inv-phone-pending-00001', locale: 'ar', registration: { whatsappPhone: '0612345678', priorInstitutionAttended: false } });
+  expect(accepts()[0].body).toEqual({ token: 'inv-phone-pending-00001', locale: 'ar', registration: { priorInstitutionAttended: false } });
+  expect(screen.queryByText(tr('dashboard.screens.directoryJoin.fixFields'))).toBeNull();
 });
 
 it('the picked reading is sent as a list', async () => {

@@ -7,7 +7,7 @@ import { RelationshipField } from '@/features/schoolPupils/guardians/Relationshi
 import { MemberFields } from '@/features/schoolPupils/members/MemberFields';
 import { memberValuesOf, type MemberFormValues } from '@/features/schoolPupils/members/memberFieldsRules';
 import { RegistrationFields } from '@/features/schoolPupils/registration/RegistrationFields';
-import { missingRegistrationKeys, registrationConfigOf, registrationPayload, visibleRegistrationKeys, type RegistrationConfig } from '@/features/schoolPupils/registration/registrationRules';
+import { registrationConfigOf, registrationPayload, visibleRegistrationKeys, type RegistrationConfig } from '@/features/schoolPupils/registration/registrationRules';
 import { riwayaChoiceItems } from '@/features/schoolPupils/registration/riwayaChoice';
 import { RECORD_REGISTRATION_FIELD_DEFS } from '@/rules/registrationFields';
 import { cleanRiwayaList, parseRiwayaChoiceKey, type Riwaya } from '@/quran/quranRules';
@@ -31,6 +31,7 @@ type Step = 'info' | 'registration' | 'member';
 const EMPTY_MEMBER: MemberFormValues = { answers: {}, nationalId: '', rib: '' };
 
 const RECORD_KEYS: ReadonlySet<string> = new Set(RECORD_REGISTRATION_FIELD_DEFS.map((d) => d.key));
+const NONE_INVALID: ReadonlySet<string> = new Set();
 
 /**
  * A signed-out or signed-in GET; the token rides only when the session holds one. `answered` tells
@@ -74,7 +75,6 @@ export function InvitationScreen() {
   const [readings, setReadings] = useState<Riwaya[]>([]);
   const [regConfig, setRegConfig] = useState<RegistrationConfig>({ collect: true, fields: {}, categories: [] });
   const [regValues, setRegValues] = useState<Record<string, unknown>>({});
-  const [regInvalid, setRegInvalid] = useState<ReadonlySet<string>>(new Set());
   // No reading is shown as chosen until the member picks one, so what shows is what is sent.
   const [reading, setReading] = useState<string | null>(null);
   const [gender, setGender] = useState('');
@@ -286,10 +286,8 @@ export function InvitationScreen() {
     const riwayat = readings.length > 1 && reading ? parseRiwayaChoiceKey(reading) : null;
     // the join form's own fields never reach a pupil's record
     const regKeys = visibleRegistrationKeys(regConfig, null, regValues).filter((k) => RECORD_KEYS.has(k));
+    // what is given is sent as it stands: the school decides what a record needs
     const sendRegistration = () => {
-      const missing = missingRegistrationKeys(regConfig, regKeys, regValues);
-      setRegInvalid(new Set(missing));
-      if (missing.length > 0) return setError(t('dashboard.screens.directoryJoin.fixFields'));
       const registration = { ...registrationPayload(regKeys, regValues), ...(riwayat ? { riwayat } : {}) };
       doAccept(Object.keys(registration).length > 0 ? registration : undefined);
     };
@@ -305,11 +303,8 @@ export function InvitationScreen() {
           config={regConfig}
           keys={regKeys}
           values={regValues}
-          invalid={regInvalid}
-          onChange={(key, value) => {
-            setRegValues((v) => ({ ...v, [key]: value }));
-            setRegInvalid((s) => new Set([...s].filter((k) => k !== key)));
-          }}
+          invalid={NONE_INVALID}
+          onChange={(key, value) => setRegValues((v) => ({ ...v, [key]: value }))}
         />
         {errorLine}
         <Button block busy={busy} onPress={sendRegistration}>
