@@ -20,6 +20,7 @@ const ROWS: readonly MessageRow[] = [
   ['mobile.screens.schooladmin.members.label6', 'لا عضو بهذا الدور.', 'Aucun membre dans ce rôle.', 'No member has this role.'],
   ['mobile.screens.schooladmin.members.label7', '؟', '?', '?'],
   ['mobile.screens.schooladmin.members.label8', 'عضو بلا اسم', 'Membre sans nom', 'Unnamed member'],
+  ['mobile.screens.schooladmin.members.searchPlaceholder', 'ابحث بالاسم أو البريد أو الهاتف', 'Rechercher par nom, e-mail ou téléphone', 'Search by name, e-mail or phone'],
   ['mobile.screens.schooladmin.members.noMatchTitle', 'لا عضو يطابق البحث', 'Aucun membre ne correspond', 'No member matches'],
   ['mobile.screens.schooladmin.members.statusInvited', 'منتظر', 'En attente', 'Waiting'],
   ['mobile.screens.schooladmin.members.statusActive', 'نشط', 'Actif', 'Active'],

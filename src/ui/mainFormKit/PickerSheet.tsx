@@ -74,11 +74,11 @@ export function PickerSheet({ visible, title, items, value, onPick, onClose, sea
   );
 }
 
-/** The kit's search box over a list of options. */
-export function SearchBox({ query, onChange }: { query: string; onChange: (query: string) => void }) {
+/** The kit's search box over a list of options; `label`, its placeholder and spoken name, names what a screen searches by. */
+export function SearchBox({ query, onChange, label }: { query: string; onChange: (query: string) => void; label?: string }) {
   const mode = useMode();
   const t = useT();
-  return <SearchInput query={query} onChange={onChange} label={t('mobile.gaps.a1.ui.search')} style={looks.input} borderColor={mode.borderSubtle} />;
+  return <SearchInput query={query} onChange={onChange} label={label ?? t('mobile.gaps.a1.ui.search')} style={looks.input} borderColor={mode.borderSubtle} />;
 }
 
 const styles = StyleSheet.create({ list: { maxHeight: 420 } });

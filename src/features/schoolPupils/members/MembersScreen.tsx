@@ -136,7 +136,7 @@ export function MembersScreen() {
                 {t('mobile.screens.schooladmin.members.invite')}
               </Button>
             ) : null}
-            {list.members.length >= MEMBER_SEARCH_FROM ? <SearchBox query={search} onChange={setSearch} /> : null}
+            {list.members.length >= MEMBER_SEARCH_FROM ? <SearchBox query={search} onChange={setSearch} label={t('mobile.screens.schooladmin.members.searchPlaceholder')} /> : null}
           </View>
         }
       />
