@@ -95,7 +95,8 @@ describe("the fixture's school settings: only the school's administrator writes 
     const admin = await signedIn('school_admin', store);
     expect(await admin('/api/school/theme', 'PATCH', { palette: 'midnight' })).toMatchObject({ status: 403, body: { code: 'FEATURE_OFF' } });
     expect((await admin('/api/school/features', 'PATCH', { key: 'branding', enabled: true })).status).toBe(200);
-    expect((await admin('/api/school/theme', 'PATCH', { palette: 'no-such-palette' })).status).toBe(422);
+    // a name every object inherits is no palette either
+    for (const palette of ['no-such-palette', 'constructor', 'toString']) expect([palette, (await admin('/api/school/theme', 'PATCH', { palette })).status]).toEqual([palette, 422]);
     expect((await (await signedIn('fqih', store))('/api/school/theme', 'PATCH', { palette: 'midnight' })).status).toBe(403);
     expect((await admin('/api/school/theme', 'PATCH', { palette: 'midnight' })).status).toBe(200);
     expect((await admin('/api/school/theme')).body).toEqual({ palette: 'midnight' });
@@ -112,5 +113,31 @@ describe("the fixture's school settings: only the school's administrator writes 
     expect((await (await signedIn('fqih', store))('/api/school/directory-listing', 'POST', { answers, commitments })).status).toBe(403);
     expect((await admin('/api/school/directory-listing', 'POST', { answers, commitments })).status).toBe(201);
     expect((await admin('/api/school/directory-listing')).body.data.request).toMatchObject({ status: 'pending', answers: { references: answers.references } });
+  });
+});
+
+describe('a settings patch reads only its own fields', () => {
+  // [patch path, who writes it, the status of a refusal]; each is read back on the same path
+  const PATCHES: [string, string, number][] = [
+    ['/api/schools/{school}', 'school_admin', 422],
+    ['/api/school/calendar-settings', 'school_admin', 422],
+    ['/api/school/mosque-settings', 'school_admin', 422],
+    ['/api/school/settings/live', 'school_admin', 400],
+    ['/api/system-admin/gate-settings', 'system_admin', 400],
+  ];
+  // the names every object inherits, each with a value its table's inherited member would let through
+  const INHERITED = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'];
+
+  test.each(PATCHES)('%s refuses a field named after an inherited member and keeps what it held', async (template, role, status) => {
+    const store = new DemoStore();
+    const caller = await signedIn(role, store);
+    const path = template.replace('{school}', store.school.id);
+    const before = (await caller(path)).body;
+    for (const name of INHERITED) {
+      // parsed, so that "__proto__" is a field of the body and not its prototype
+      const reply = await caller(path, 'PATCH', JSON.parse(`{"${name}": 5}`));
+      expect([name, reply.status]).toEqual([name, status]);
+    }
+    expect((await caller(path)).body).toEqual(before);
   });
 });

@@ -28,7 +28,7 @@ export function registerGateSettings(app: Hono, store: DemoStore): void {
     if (who instanceof Response) return who;
     const body = await jsonBody(c);
     const entries = Object.entries(body);
-    const valid = entries.length > 0 && entries.every(([k, v]) => (k === 'activeWorld' ? typeof v === 'string' && WORLDS.includes(v) : k in BOUNDS && Number.isInteger(v) && (v as number) >= BOUNDS[k]![0] && (v as number) <= BOUNDS[k]![1]));
+    const valid = entries.length > 0 && entries.every(([k, v]) => (k === 'activeWorld' ? typeof v === 'string' && WORLDS.includes(v) : Object.hasOwn(BOUNDS, k) && Number.isInteger(v) && (v as number) >= BOUNDS[k]![0] && (v as number) <= BOUNDS[k]![1]));
     if (!valid) return c.json({ error: 'invalid_input' }, 400);
     Object.assign(settingsOf(store), body);
     return c.json({ data: settingsOf(store) });

@@ -32,7 +32,7 @@ export function liveSettingsOf(store: DemoStore): LiveSettingsState {
 function changesOf(body: Record<string, unknown>): Record<string, number | boolean> | null {
   const changes: Record<string, number | boolean> = {};
   for (const [field, value] of Object.entries(body)) {
-    const range = NUMBERS[field];
+    const range = Object.hasOwn(NUMBERS, field) ? NUMBERS[field] : undefined;
     if (range) {
       if (typeof value !== 'number' || !Number.isInteger(value) || value < range[0] || value > range[1]) return null;
       changes[field] = value;

@@ -27,9 +27,12 @@ const nullOrWholeIn = (v: unknown, min: number, max: number) => v === null || wh
 const isText = (v: unknown, max = 200) => typeof v === 'string' && v.length <= max;
 const isBool = (v: unknown) => typeof v === 'boolean';
 const oneOf = (...values: string[]) => (v: unknown) => typeof v === 'string' && values.includes(v);
+type Checks = Readonly<Record<string, (v: unknown) => boolean>>;
+/** A field's own check in a table of fields; a name an object only inherits (constructor, __proto__) has none. */
+const checkOf = (table: Checks, field: string) => (Object.hasOwn(table, field) ? table[field] : undefined);
 
 // Fields of the school record's write, each with its check; members of settingsJson are written at the top level.
-const RECORD_FIELDS: Readonly<Record<string, (v: unknown) => boolean>> = {
+const RECORD_FIELDS: Checks = {
   nameAr: isText,
   nameFr: isText,
   nameEn: isText,
@@ -56,7 +59,7 @@ const RECORD_FIELDS: Readonly<Record<string, (v: unknown) => boolean>> = {
   recordingAudience: oneOf('enrolled', 'absent'),
   recordingsStaffView: isBool,
 };
-const JSON_FIELDS: Readonly<Record<string, (v: unknown) => boolean>> = {
+const JSON_FIELDS: Checks = {
   ageReference: oneOf('season_start', 'today'),
   hifdScoringScale: (v) => wholeIn(v, 1, 100),
   supportedRiwayat: (v) => Array.isArray(v) && v.length > 0 && v.every(oneOf('warsh', 'hafs')) && new Set(v).size === v.length,
@@ -85,14 +88,16 @@ function applySchoolWrite(store: DemoStore, body: Rec): string | null {
       if (!validTafsirChoice(value)) return 'VALIDATION';
       continue;
     }
+    const inJson = checkOf(JSON_FIELDS, field);
+    const inRecord = checkOf(RECORD_FIELDS, field);
     if (field === 'maxChatAttachmentMb') {
-      if (!JSON_FIELDS[field](value)) return 'VALIDATION';
+      if (!inJson?.(value)) return 'VALIDATION';
       json.maxChatAttachmentBytes = value === null ? null : (value as number) * 1048576;
-    } else if (JSON_FIELDS[field]) {
-      if (!JSON_FIELDS[field](value)) return 'VALIDATION';
+    } else if (inJson) {
+      if (!inJson(value)) return 'VALIDATION';
       json[field === 'recordedAnswersRetentionMonths' ? RECORDED_RETENTION_SETTING_KEY : field] = value;
-    } else if (RECORD_FIELDS[field]) {
-      if (!RECORD_FIELDS[field](value)) return 'VALIDATION';
+    } else if (inRecord) {
+      if (!inRecord(value)) return 'VALIDATION';
       record[field] = typeof value === 'string' ? value.trim() : value;
     } else return 'VALIDATION';
   }
@@ -175,7 +180,7 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
   );
 
   app.get('/api/school/calendar-settings', admin((c) => c.json({ settings: state().calendar })));
-  const CALENDAR_FIELDS: Readonly<Record<string, (v: unknown) => boolean>> = {
+  const CALENDAR_FIELDS: Checks = {
     calendarDisplay: oneOf('hijri', 'gregorian', 'both'),
     hijriSource: oneOf('habous', 'school'),
     autoCloseOnEidAlFitrDays: (v) => wholeIn(v, 0, 7),
@@ -189,7 +194,7 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
     admin(async (c) => {
       const body = await jsonBody(c);
       const entries = Object.entries(body);
-      if (entries.length === 0 || !entries.every(([k, v]) => CALENDAR_FIELDS[k]?.(v))) return refuse(c, 'VALIDATION', 422);
+      if (entries.length === 0 || !entries.every(([k, v]) => checkOf(CALENDAR_FIELDS, k)?.(v))) return refuse(c, 'VALIDATION', 422);
       Object.assign(state().calendar, body);
       return c.json({ ok: true });
     }),
@@ -374,7 +379,7 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
     '/api/school/theme',
     branded(async (c) => {
       const { palette } = await jsonBody(c);
-      if (typeof palette !== 'string' || !PALETTES[palette]) return refuse(c, 'VALIDATION', 422);
+      if (typeof palette !== 'string' || !Object.hasOwn(PALETTES, palette)) return refuse(c, 'VALIDATION', 422);
       state().palette = palette;
       return c.json({ palette });
     }),
@@ -412,7 +417,7 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
     }),
   );
 
-  const MOSQUE_FIELDS: Readonly<Record<string, (v: unknown) => boolean>> = {
+  const MOSQUE_FIELDS: Checks = {
     mosqueName: isText,
     imamName: isText,
     cityKey: (v) => isText(v, 80),
@@ -424,7 +429,7 @@ export function registerSchoolSettings(app: Hono, store: DemoStore): void {
     '/api/school/mosque-settings',
     admin(async (c) => {
       const b = await jsonBody(c);
-      if (!Object.entries(b).every(([k, v]) => MOSQUE_FIELDS[k]?.(v))) return refuse(c, 'VALIDATION', 422);
+      if (!Object.entries(b).every(([k, v]) => checkOf(MOSQUE_FIELDS, k)?.(v))) return refuse(c, 'VALIDATION', 422);
       Object.assign(state().mosque, b);
       return c.json(state().mosque);
     }),
