@@ -43,6 +43,25 @@ it('proceeding once starts one checkout, opens the hand-off page and offers to c
   await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/(parent)/children/stu-yassine/payments'));
 });
 
+it("opening another payment's checkout starts from its first step, whatever the last one's state", async () => {
+  // January, then February of the same child
+  const [first, second] = familyPaymentsOf(server().store).payments.filter((p) => p.studentId === 'stu-yassine' && p.status === 'recorded');
+  await open(first.id);
+  await screen.findByText(new RegExp(first.studentName));
+  fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.label6')));
+  await screen.findByText(tr('mobile.screens.parent.checkout.cmi.id.checkStatus'));
+  // the same screen now shows the next payment, as a route reused with another id does
+  nav.params = { id: second.id };
+  await act(() => probe.client.invalidateQueries());
+  await waitFor(() => expect(server().seen.filter((r) => r.path === '/api/payments' && r.query === '').length).toBeGreaterThan(2));
+  await screen.findByText(tr('mobile.screens.parent.checkout.cmi.id.label6'));
+  expect(screen.queryByText(tr('mobile.screens.parent.checkout.cmi.id.text4'))).toBeNull();
+  expect(screen.queryByText(tr('mobile.screens.parent.checkout.cmi.id.checkStatus'))).toBeNull();
+  fireEvent.press(screen.getByText(tr('mobile.screens.parent.checkout.cmi.id.label6')));
+  await waitFor(() => expect(starts()).toHaveLength(2));
+  expect(starts()[1].body).toMatchObject({ paymentId: second.id });
+});
+
 describe('coming back from the gateway', () => {
   let periodOf: (month: string) => string | null = () => null;
   function PeriodProbe() {

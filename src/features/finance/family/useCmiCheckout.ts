@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { router } from 'expo-router';
 import { apiBase, apiErrorText, apiPath, schoolKeys, useCmiInitiate, useInvalidate, usePayments } from '@/api';
 import { appLink } from '@/auth/appLinks';
@@ -9,6 +9,17 @@ import { isPayable, type Payment } from '../payments';
 import { paymentsView } from '../paymentsView';
 
 export type CheckoutPhase = 'idle' | 'redirecting';
+
+interface Checkout {
+  /** The payment this state belongs to: another payment starts from its first step. */
+  paymentId: string;
+  phase: CheckoutPhase;
+  busy: boolean;
+  error: string | null;
+  cameBackPayable: boolean;
+}
+
+const firstStep = (paymentId: string): Checkout => ({ paymentId, phase: 'idle', busy: false, error: null, cameBackPayable: false });
 
 // what the family's fees pages read: the gateway may have settled a month, so its chips and tiles go
 const FEES_READS = [schoolKeys.paymentsAll, schoolKeys.paymentProofsAll];
@@ -34,11 +45,15 @@ export function useCmiCheckout(paymentId: string) {
   const payments = usePayments();
   const initiate = useCmiInitiate();
   const invalidate = useInvalidate();
-  const [phase, setPhase] = useState<CheckoutPhase>('idle');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [cameBackPayable, setCameBackPayable] = useState(false);
-  const running = useRef(false);
+  const [kept, setKept] = useState<Checkout>(() => firstStep(paymentId));
+  const { phase, busy, error, cameBackPayable } = kept.paymentId === paymentId ? kept : firstStep(paymentId);
+  const shown = useRef(paymentId);
+  shown.current = paymentId;
+  // an answer about a payment no longer shown changes nothing
+  const update = useCallback((id: string, change: Partial<Omit<Checkout, 'paymentId'>>) => {
+    if (id === shown.current) setKept((now) => ({ ...(now.paymentId === id ? now : firstStep(id)), ...change }));
+  }, []);
+  const running = useRef<string | null>(null);
   const payment = findPayment(payments.data, paymentId);
   const { refetch } = payments;
 
@@ -51,35 +66,33 @@ export function useCmiCheckout(paymentId: string) {
         .then((fresh) => {
           const current = fresh.data ? findPayment(fresh.data, paymentId) : null;
           const again = !!current && isPayable(current.status);
-          setCameBackPayable(again);
           // the refusal of a retry while the gateway held it no longer holds
-          if (again) setError(null);
+          update(paymentId, again ? { cameBackPayable: true, error: null } : { cameBackPayable: false });
         });
     });
-  }, [phase, refetch, paymentId, invalidate]);
+  }, [phase, refetch, paymentId, invalidate, update]);
 
   const proceed = async () => {
-    if (!paymentId || running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    setCameBackPayable(false);
+    const id = paymentId;
+    if (!id || running.current === id) return;
+    running.current = id;
+    update(id, { busy: true, error: null, cameBackPayable: false });
     try {
       const fresh = await payments.refetch();
-      const current = fresh.data ? findPayment(fresh.data, paymentId) : payment;
+      const current = fresh.data ? findPayment(fresh.data, id) : payment;
       if (current && !isPayable(current.status)) {
-        setError(t('mobile.screens.parent.checkout.cmi.id.notPayable'));
+        update(id, { error: t('mobile.screens.parent.checkout.cmi.id.notPayable') });
         return;
       }
-      await initiate({ paymentId, returnUrl: checkoutReturnUrl(current) });
-      setPhase('redirecting');
-      const url = handoffUrl(paymentId);
-      if (!(await links.canOpenURL(url)) || !(await links.openURL(url))) setError(t('mobile.screens.parent.checkout.cmi.id.text1'));
+      await initiate({ paymentId: id, returnUrl: checkoutReturnUrl(current) });
+      update(id, { phase: 'redirecting' });
+      const url = handoffUrl(id);
+      if (!(await links.canOpenURL(url)) || !(await links.openURL(url))) update(id, { error: t('mobile.screens.parent.checkout.cmi.id.text1') });
     } catch (e) {
-      setError(apiErrorText(t, e));
+      update(id, { error: apiErrorText(t, e) });
     } finally {
-      running.current = false;
-      setBusy(false);
+      if (running.current === id) running.current = null;
+      update(id, { busy: false });
     }
   };
 
