@@ -48,3 +48,24 @@ it('a declined archive sends nothing; a refused one keeps the sheet and says why
   await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'danger', text: tr(`${S}.srv.TARGET_NOT_ACTIVE`) }));
   expect(screen.getByText(tr(`${S}.actions.editTitle`))).toBeTruthy();
 });
+
+it('after a lost answer the sheet says the outcome is unknown, the list is read again, and sending the same form again goes under the same key', async () => {
+  await open();
+  await fireEvent.press(screen.getByLabelText('جزء عمّ'));
+  await screen.findByText(tr(`${S}.actions.editTitle`));
+  server().script('PATCH', '/api/cohorts/targets/t-active', 'drop');
+  const reads = () => server().seen.filter((r) => r.method === 'GET' && r.path === '/api/cohorts/targets').length;
+  const before = reads();
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }), { timeout: 20_000 });
+  await waitFor(() => expect(reads()).toBeGreaterThan(before));
+  expect(screen.getByText(tr(`${S}.actions.editTitle`))).toBeTruthy();
+
+  server().script('PATCH', '/api/cohorts/targets/t-active', { status: 200, body: { data: {} } });
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await waitFor(() => expect(screen.queryByText(tr(`${S}.actions.editTitle`))).toBeNull());
+  const sent = server().seen.filter((r) => r.method === 'PATCH');
+  expect(sent).toHaveLength(2);
+  expect(sent[0].requestKey).toBeTruthy();
+  expect(sent[1].requestKey).toBe(sent[0].requestKey);
+}, 30_000);

@@ -6,7 +6,7 @@ import { confirmAsync, Field, Sheet, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Button, SchoolDateField } from '@/ui/uiKit';
-import { targetPath, useTargetWrite } from './cohortData';
+import { targetPath, useTargetWrite, type TargetNotice } from './cohortData';
 
 const S = 'dashboard.pages.cohortTargets';
 
@@ -14,7 +14,7 @@ export function EditTargetSheet({ target, onClose, onDone }: { target: CohortTar
   const t = useT();
   const mode = useMode();
   const { write, busy } = useTargetWrite();
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TargetNotice | null>(null);
   const [name, setName] = useState(target.name);
   const [targetDate, setTargetDate] = useState(target.targetDateGregorian.slice(0, 10));
   const [count, setCount] = useState(String(target.totalCount));
@@ -34,7 +34,7 @@ export function EditTargetSheet({ target, onClose, onDone }: { target: CohortTar
 
   return (
     <Sheet title={t(`${S}.actions.editTitle`)} onClose={onClose} primary={{ label: t('mobile.common.save'), onPress: () => void (body && send('PATCH', `${S}.successEdit`)), disabled: !body, busy }}>
-      {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError(null)} /> : null}
+      {error ? <StatusStrip text={error.text} tone={error.tone} onDismiss={() => setError(null)} /> : null}
       <Text style={[textVariant.note, { color: mode.fg2 }]}>{target.className ?? ''}</Text>
       <Field label={t(`${S}.nameLabel`)} value={name} maxLength={TARGET_NAME_MAX} onChangeText={setName} error={nameShort(name) ? t(`${S}.err.nameShort`) : null} />
       <SchoolDateField label={t(`${S}.targetDateLabel`)} value={targetDate} onChange={setTargetDate} />

@@ -9,7 +9,7 @@ import { Choices, Field, PickRow, Sheet, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { SchoolDateField } from '@/ui/uiKit';
-import { TARGETS_PATH, useTargetWrite } from './cohortData';
+import { TARGETS_PATH, useTargetWrite, type TargetNotice } from './cohortData';
 
 const S = 'dashboard.pages.cohortTargets';
 const KIND_LABEL: Readonly<Record<TargetKind, string>> = { hifd: 'mobile.quran.pacing.kindHifd', moraja3a: 'mobile.quran.pacing.kindMoraja3a' };
@@ -32,7 +32,7 @@ export function NewTargetSheet({ onClose, onDone }: { onClose: () => void; onDon
   const mode = useMode();
   const surahLabel = useSurahLabel();
   const { write, busy } = useTargetWrite();
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<TargetNotice | null>(null);
   const [cls, setCls] = useState<ClassChoice | null>(null);
   const [classPicker, setClassPicker] = useState(false);
   const [surahRow, setSurahRow] = useState<SurahRow | null>(null);
@@ -63,7 +63,7 @@ export function NewTargetSheet({ onClose, onDone }: { onClose: () => void; onDon
 
   return (
     <Sheet title={t(`${S}.createDialogTitle`)} onClose={onClose} primary={{ label: t(`${S}.submit`), onPress: () => void submit(), disabled: !body, busy }}>
-      {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError(null)} /> : null}
+      {error ? <StatusStrip text={error.text} tone={error.tone} onDismiss={() => setError(null)} /> : null}
       <PickRow label={t(`${S}.classLabel`)} value={cls?.name} placeholder={t(`${S}.choose`)} onPress={() => setClassPicker(true)} />
       <Field label={t(`${S}.nameLabel`)} value={name} maxLength={TARGET_NAME_MAX} onChangeText={setName} error={nameShort(name) ? t(`${S}.err.nameShort`) : null} />
       <Choices label={t(`${S}.contentKindLabel`)} value={content.kind} options={CONTENT_KINDS.map((k) => ({ value: k, label: t(`${S}.kind.${k}`) }))} onChange={(kind) => set({ kind })} />

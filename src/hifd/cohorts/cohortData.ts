@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { apiPath, arr, pupilKeys, useAction, useCohortLeaderboard, useCohortTargets, useRefusalText } from '@/api';
+import { apiPath, arr, isHeld, pupilKeys, useCohortLeaderboard, useCohortTargets, useKeyedAction, useNotHeldNotice } from '@/api';
 import { cohortLeaderOf, cohortTargetOf } from '@/quran/quranRules';
 
 export const TARGETS_PATH = '/api/cohorts/targets';
@@ -25,22 +25,28 @@ export function useTargetsRefresh() {
   return useCallback(() => client.invalidateQueries({ queryKey: pupilKeys.cohorts() }), [client]);
 }
 
-/** The sheets' writes: one request, then on success the target lists refresh. */
+/** What a sheet shows of a write the server does not hold: its refusal, or the unknown outcome of a lost answer. */
+export interface TargetNotice {
+  text: string;
+  tone: 'danger' | 'warning';
+}
+
+/**
+ * The sheets' writes, each under the request key of its intent: on success the target lists refresh;
+ * after a lost answer they refresh too, so the list shows what the server holds, and the sheet stays
+ * open to send the same form again under the same key.
+ */
 export function useTargetWrite() {
-  const { run, busy } = useAction();
+  const { send, busy } = useKeyedAction();
   const refresh = useTargetsRefresh();
-  const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const write = useCallback(
-    async (path: string, method: 'POST' | 'PATCH' | 'DELETE', body?: unknown): Promise<string | null> => {
-      try {
-        await run(path, method, body);
-      } catch (error) {
-        return refusal(error, REFUSAL_PREFIX);
-      }
-      void refresh();
-      return null;
+    async (path: string, method: 'POST' | 'PATCH' | 'DELETE', body?: unknown): Promise<TargetNotice | null> => {
+      const outcome = await send(path, method, body);
+      if (outcome.kind !== 'refused') void refresh();
+      return isHeld(outcome) ? null : notHeld(outcome, REFUSAL_PREFIX);
     },
-    [run, refresh, refusal],
+    [send, refresh, notHeld],
   );
   return { write, busy };
 }
