@@ -15,7 +15,7 @@ async function typeAndPublish(text: string) {
   await fireEvent.press(screen.getByText(tx('mobile.gaps.a1.mosque.publish')));
 }
 
-it('a failed add brings its sheet back with the text; a second try publishes it', async () => {
+it('an add that got no answer brings its sheet back with the text; a second try publishes it', async () => {
   resetAlerts();
   await renderScreen(server(), <MosqueAnnouncements />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
@@ -24,7 +24,8 @@ it('a failed add brings its sheet back with the text; a second try publishes it'
   const offline = jest.spyOn(global, 'fetch').mockImplementation((input, init) => (init?.method === 'POST' && String(input).endsWith('/mosque-announcements') ? Promise.reject(new TypeError('Network request failed')) : real(input, init)));
   try {
     await typeAndPublish('حلقة الأطفال يوم السبت');
-    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tx('mobile.common.saveFailed')]));
+    // no answer came: the server may hold it or not, so it is told as unknown
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tx('mobile.writes.unknown')]));
     expect(screen.getByLabelText(tx('mobile.gaps.a1.mosque.announcementText')).props.value).toBe('حلقة الأطفال يوم السبت');
   } finally {
     offline.mockRestore();
@@ -34,16 +35,20 @@ it('a failed add brings its sheet back with the text; a second try publishes it'
   expect(schoolSettingsOf(server().store).announcements.map((a) => a.bodyAr)).toContain('حلقة الأطفال يوم السبت');
 });
 
-it('an add whose answer was lost is published once when sent again, under the same key', async () => {
+it('an add whose answer was lost is told as unknown over the list read again, and published once when sent again under the same key', async () => {
   resetAlerts();
   await renderScreen(server(), <MosqueAnnouncements />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   await screen.findByText('درس الجمعة بعد صلاة العصر');
   server().script('POST', '/api/school/mosque-announcements', 'lose');
   await typeAndPublish('حلقة الأطفال يوم السبت');
-  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tx('mobile.common.saveFailed')]));
+  // the server holds it: told as unknown, never as failed, over the list read again
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tx('mobile.writes.unknown')]));
+  expect(await screen.findByText('حلقة الأطفال يوم السبت')).toBeTruthy();
+  expect(screen.getByLabelText(tx('mobile.gaps.a1.mosque.announcementText')).props.value).toBe('حلقة الأطفال يوم السبت');
   await fireEvent.press(screen.getByText(tx('mobile.gaps.a1.mosque.publish')));
-  await screen.findByText('حلقة الأطفال يوم السبت');
+  await waitFor(() => expect(screen.queryByLabelText(tx('mobile.gaps.a1.mosque.announcementText'))).toBeNull());
+  expect(screen.getAllByText('حلقة الأطفال يوم السبت')).toHaveLength(1);
   expect(schoolSettingsOf(server().store).announcements.filter((a) => a.bodyAr === 'حلقة الأطفال يوم السبت')).toHaveLength(1);
   const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/school/mosque-announcements').map((r) => r.requestKey);
   expect([keys.length, keys[0] !== null, keys[1] === keys[0]]).toEqual([2, true, true]);

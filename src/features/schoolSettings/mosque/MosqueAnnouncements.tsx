@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
+import { apiErrorText, apiPath, isNoAnswer, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -32,12 +32,16 @@ export function MosqueAnnouncements() {
   const add = async (bodyAr: string) => {
     try {
       // the same text sent again after a lost answer goes under its first key and is published once
-      await intent.send((requestKey) => send(LIST, 'POST', { bodyAr, showOnZuruzuHome: true }, { requestKey }), bodyAr);
+      const body = { bodyAr, showOnZuruzuHome: true };
+      await intent.send((requestKey) => send(LIST, 'POST', body, { requestKey }), LIST, body);
       await invalidate([LIST]);
     } catch (error) {
       // the sheet comes back with the text, so nothing typed is lost
       setSheet(bodyAr);
-      failed(error);
+      if (!isNoAnswer(error)) return failed(error);
+      // the server may hold it: the list read again shows whether it does
+      alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+      await invalidate([LIST]);
     }
   };
   const remove = async (id: string) => {
