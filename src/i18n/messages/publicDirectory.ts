@@ -37,7 +37,6 @@ const ROWS: readonly MessageRow[] = [
   ['directory_school.cta.joinChildren', 'تسجيل طفل', 'Inscrire un enfant', 'Register a child'],
   ['directory_school.stat.pupils', 'عدد الطلبة', 'Élèves', 'Pupils'],
   ['mobile.common.contact', 'التواصل', 'Contact', 'Contact'],
-  ['mobile.directory.citySchools', 'مدارس أخرى في {{city}}', 'Autres écoles à {{city}}', 'Other schools in {{city}}'],
   ['mobile.directory.call', 'اتصال', 'Appeler', 'Call'],
   ['mobile.directory.whatsapp', 'واتساب', 'WhatsApp', 'WhatsApp'],
   ['mobile.directory.joinHelp', 'ترسل طلبك إلى المدرسة، وتتواصل معك لتأكيد التسجيل.', 'Votre demande est envoyée à l’école, qui vous recontacte pour confirmer l’inscription.', 'Your request goes to the school, which contacts you to confirm.'],

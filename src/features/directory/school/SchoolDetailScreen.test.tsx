@@ -19,17 +19,18 @@ test('the seeded school shows its reviews, dials its digits and leads to joining
   expect(openedLinks).toEqual(['tel:+212537000000', 'https://wa.me/212537000000']);
   await fireEvent.press(screen.getByText(tr('mobile.screens.public.slug.text2')));
   expect(nav.push).toHaveBeenLastCalledWith('/(public)/join/kuttab-nour');
-  await fireEvent.press(screen.getByText(tr('mobile.directory.citySchools', { city: 'Al Hoceima' })));
-  expect(nav.push).toHaveBeenLastCalledWith('/(public)/cities/Al%20Hoceima');
   await fireEvent.press(screen.getByText(tr('mobile.legal.terms')));
   expect(nav.push).toHaveBeenLastCalledWith({ pathname: '/(public)/legal', params: { kind: 'terms', school: 'kuttab-nour' } });
+  // the page's own links stay on the school: none leads off to its city's page
+  for (const link of screen.getAllByRole('link')) await fireEvent.press(link);
+  expect(nav.push.mock.calls.filter(([to]) => String(to).includes('/cities/'))).toEqual([]);
 });
 
 test('with children open and adults closed the button joins for a child; a full offer keeps its button', async () => {
   nav.params = { slug: 'kuttab-nour' };
   server().script('GET', '/api/directory/kuttab-nour', {
     status: 200,
-    body: { school: { nameAr: 'نور', slug: 'kuttab-nour' }, structuredFields: { city: '  ' }, joinOpen: { adults: false }, offers: [{ id: 'o1', name: 'Kids', audienceGender: 'male', minAge: 7, maxAge: null, priceLabel: '', waitlisted: true }, { id: 'o2', name: 'Men', audienceGender: 'male', minAge: 18 }] },
+    body: { school: { nameAr: 'نور', slug: 'kuttab-nour' }, joinOpen: { adults: false }, offers: [{ id: 'o1', name: 'Kids', audienceGender: 'male', minAge: 7, maxAge: null, priceLabel: '', waitlisted: true }, { id: 'o2', name: 'Men', audienceGender: 'male', minAge: 18 }] },
   });
   await renderScreen(server(), <SchoolDetailScreen />);
   await fireEvent.press(await screen.findByText(tr('directory_school.cta.joinChildren')));
@@ -38,7 +39,6 @@ test('with children open and adults closed the button joins for a child; a full 
   expect(screen.getAllByText(tr('mobile.offers.join.free'))).toHaveLength(2);
   expect(screen.getAllByText(tr('mobile.offers.join.register'))).toHaveLength(1);
   expect(screen.getByText(tr('mobile.offers.join.closed'))).toBeTruthy();
-  expect(screen.queryByText(tr('mobile.directory.citySchools', { city: '  ' }))).toBeNull();
 });
 
 test('a school that is not listed shows only the failure card', async () => {

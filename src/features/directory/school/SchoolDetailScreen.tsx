@@ -100,11 +100,6 @@ function SchoolBody({ page }: { page: SchoolPage }) {
   return (
     <>
       <PublicSchoolHero name={page.name} region={page.place} pupilCount={page.pupilCount} />
-      {page.city ? (
-        <Pressable accessibilityRole="link" onPress={() => router.push(`/(public)/cities/${encodeURIComponent(page.city ?? '')}` as never)}>
-          <Text style={[styles.small, styles.underline, { color: mode.primary }]}>{t('mobile.directory.citySchools', { city: page.city })}</Text>
-        </Pressable>
-      ) : null}
       {page.description ? (
         <Card>
           <Text style={[styles.body, { color: mode.fg1 }]}>{page.description}</Text>

@@ -13,8 +13,6 @@ export interface SchoolPage {
   slug: string;
   name: string;
   place: string;
-  /** The city as the school wrote it, whose listed schools have a page of their own. */
-  city: string | null;
   pupilCount: number | null;
   description: string;
   riwayat: string[];
@@ -50,7 +48,6 @@ export function readSchoolPage(reply: unknown, slug: string, language: string): 
     slug,
     name: schoolNameFor(school, language, slug),
     place: placeParts.length ? (inLayoutDirection(placeParts.join(' · ')) ?? '') : '—',
-    city: textOf(fields.city)?.trim() || null,
     pupilCount: typeof p.pupilCount === 'number' && Number.isFinite(p.pupilCount) ? p.pupilCount : null,
     description: textOf(fields.description) ?? '',
     riwayat: arr(p.riwayat)
