@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
+import { apiErrorText, apiPath, isNoAnswer, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { ChipChoice, FormSheet, TextField } from '@/ui/mainFormKit';
@@ -35,7 +35,7 @@ export function ImanLessonsScreen() {
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const lessons = imanLessonsOf(list.data);
   // a new lesson sent again after a lost answer goes under its first key, so it is added once
   const intent = useIntentKey();
@@ -44,17 +44,20 @@ export function ImanLessonsScreen() {
     setError(null);
     setSheet(next);
   };
-  const run = async (path: string, method: 'POST' | 'PUT' | 'DELETE', body?: unknown, target?: string) => {
+  const run = async (path: string, method: 'POST' | 'PUT' | 'DELETE', body?: unknown, keyed = false) => {
     if (!busyTurn.take('busy')) return;
     setError(null);
     await busyTurn.run(async () => {
       try {
-        if (target === undefined) await send(path, method, body);
-        else await intent.send((requestKey) => send(path, method, body, { requestKey }), target);
+        if (!keyed) await send(path, method, body);
+        else await intent.send((requestKey) => send(path, method, body, { requestKey }), path, body);
         await invalidate([LIST]);
         setSheet(null);
       } catch (e) {
-        setError(apiErrorText(t, e));
+        const lost = keyed && isNoAnswer(e);
+        setError(lost ? { text: t('mobile.writes.unknown'), tone: 'warning' } : { text: apiErrorText(t, e), tone: 'danger' });
+        // the server may hold it: the list read again shows whether it does
+        if (lost) await invalidate([LIST]);
       }
     });
   };
@@ -62,7 +65,7 @@ export function ImanLessonsScreen() {
     if (!sheet) return;
     const body = lessonBody(sheet.titleAr, sheet.bodyAr, sheet.audience);
     if (sheet.lesson) void run(apiPath`/api/school/talaqqi/iman-lessons/${sheet.lesson.id}`, 'PUT', body);
-    else void run(LIST, 'POST', { ...body, ayat: [] }, JSON.stringify(body));
+    else void run(LIST, 'POST', { ...body, ayat: [] }, true);
   };
   const lesson = sheet?.lesson ?? null;
   const lessonPath = lesson ? apiPath`/api/school/talaqqi/iman-lessons/${lesson.id}` : '';
@@ -103,7 +106,7 @@ export function ImanLessonsScreen() {
             <TextField label={t(`${I}fieldTitle`)} required maxLength={120} value={sheet.titleAr} onChange={(titleAr) => setSheet({ ...sheet, titleAr })} />
             <TextField label={t(`${I}fieldBody`)} multiline maxLength={4000} value={sheet.bodyAr} onChange={(bodyAr) => setSheet({ ...sheet, bodyAr })} />
             <ChipChoice label={t(`${I}fieldAudience`)} items={IMAN_AUDIENCES.map((a) => ({ value: a, label: t(`${I}audience${a === 'all' ? 'All' : 'Children'}`) }))} value={sheet.audience} onPick={(a) => setSheet({ ...sheet, audience: a as ImanAudience })} />
-            {error ? <Text style={[textVariant.note, { color: mode.danger }]}>{error}</Text> : null}
+            {error ? <Text style={[textVariant.note, { color: mode[error.tone] }]}>{error.text}</Text> : null}
             {lesson ? (
               <View style={styles.footer}>
                 <Button tone="secondary" size="sm" disabled={busy} onPress={() => void run(lessonPath, 'PUT', { hidden: lesson.origin !== 'hidden' })}>
