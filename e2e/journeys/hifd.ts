@@ -137,4 +137,53 @@ export const journeys: Journey[] = [
     const saved = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'hifd_session' && d.applied).map((d) => d.body as { origin?: string; kind?: string });
     if (saved.length === 0 || saved.some((b) => b.origin !== 'spot_test' || b.kind !== 'moraja3a')) throw new Error(`the spot test was saved as ${JSON.stringify(saved)}`);
   }),
+  journey('hifd: a spot test whose second group loses its answer is saved once per group under changed verdicts, and a new test of the same pupil is recorded on its own', async ({ page, baseUrl, store, shot }) => {
+    const lang: Lang = 'fr';
+    readsIn(store, 'fqih', lang);
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openTeacherClass(page, lang, 'حلقة الفجر');
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.quran.spot.teacherEntry'), { exact: true }).click({ timeout: T });
+    const test = async (verdicts: string[]) => {
+      await page.getByRole('button', { name: pupilName(lang, 'stu-hamza'), exact: true }).click({ timeout: T });
+      await page.getByText(tx(lang, 'mobile.quran.spot.continueFrom'), { exact: true }).waitFor({ timeout: T });
+      for (const verdict of verdicts) await page.getByRole('button', { name: tx(lang, `mobile.quran.spot.${verdict}`), exact: true }).first().click();
+    };
+    await test(['held', 'held', 'held', 'held']);
+
+    // the second group's session reaches the server but its answer is lost
+    let posts = 0;
+    await page.route('**/api/students/*/hifd-sessions', async (route) => {
+      posts += 1;
+      if (posts !== 2) return route.continue();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const save = page.getByRole('button', { name: tx(lang, 'mobile.quran.spot.save'), exact: true });
+    await save.click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.writes.unknown'), { exact: true }).waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.quran.spot.groupSaved'), { exact: true }).first().waitFor({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.quran.spot.groupUnknown'), { exact: true }).first().waitFor({ timeout: T });
+    await shot('lost-answer');
+    // every line still open turns to "hesitant"; the saved group's lines are locked
+    for (const button of await page.getByRole('button', { name: tx(lang, 'mobile.quran.spot.hesitant'), exact: true }).all()) if (await button.isEnabled()) await button.click();
+    await save.click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.quran.spot.saved'), { exact: true }).waitFor({ timeout: T });
+    await shot('saved-after-retry');
+
+    await page.getByRole('button', { name: tx(lang, 'mobile.quran.spot.again'), exact: true }).click();
+    await test(['held', 'wrong', 'held', 'hesitant']);
+    await save.click({ timeout: T });
+    await page.getByText(tx(lang, 'mobile.quran.spot.saved'), { exact: true }).waitFor({ timeout: T });
+
+    type Body = { clientRequestId?: string; contentScope?: { surah?: number }; originMeta?: { questions?: { verdict?: string }[] } };
+    const sent = syncLedgerOf(store).deliveries.filter((d) => d.kind === 'hifd_session');
+    const kept = sent.filter((d) => d.applied).map((d) => d.body as Body);
+    const surahs = kept.map((b) => b.contentScope?.surah).sort();
+    if (JSON.stringify(surahs) !== JSON.stringify([112, 112, 113, 113, 114, 114])) throw new Error(`sessions kept for surahs ${JSON.stringify(surahs)}`);
+    if (new Set(kept.map((b) => b.clientRequestId)).size !== 6) throw new Error('two sessions share a request id');
+    // the lost group is the one the server held, with the verdicts it was first sent with
+    const lost = kept.find((b) => b.contentScope?.surah === 113)!;
+    if (lost.originMeta?.questions?.some((q) => q.verdict !== 'held')) throw new Error(`the lost group holds ${JSON.stringify(lost.originMeta)}`);
+  }),
 ];
