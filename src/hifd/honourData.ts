@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { apiPath, useApiQuery, useApiSession } from '@/api';
+import { apiPath, useApiSession } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
-import { velmoPupilKeys } from '@/features/family/data/pupilProfileData';
+import { useMaybe, velmoPupilKeys } from '@/features/family/data/pupilProfileData';
 
 export interface HonourSettings {
   enabled: boolean;
@@ -62,28 +62,15 @@ export const honourKeys = {
 
 const PATH = '/api/school/honour-roll';
 
-/** The school's honour roll settings, for the administrator; a refusal gives no record. */
+/** The school's honour roll settings, for the administrator; a refusal or a missing record gives none. */
 export function useHonourSettings() {
-  const s = useApiSession();
-  return useApiQuery<HonourSettings | null>(s, {
-    key: honourKeys.settings(s.userId, s.user?.schoolId),
-    path: PATH,
-    roles: ['school_admin'],
-    retry: false,
-    map: (reply) => ((reply as { data?: HonourSettings } | null)?.data ?? null),
-  });
+  return useMaybe(['honour-settings'], PATH, (reply) => ((reply as { data?: HonourSettings } | null)?.data ?? null), { roles: ['school_admin'] });
 }
 
 /** The month's honour board in the interface language; null while the roll is off or closed to this member. */
-export function useHonourRoll() {
-  const s = useApiSession();
+export function useHonourRoll(enabled = true) {
   const lang = useAppLocale();
-  return useApiQuery<HonourRoll | null>(s, {
-    key: honourKeys.boardIn(s.userId, s.user?.schoolId, lang),
-    path: apiPath`/api/honour-roll?locale=${lang}`,
-    absentOn: [403, 404],
-    map: honourRollOf,
-  });
+  return useMaybe(['honour-roll', lang], apiPath`/api/honour-roll?locale=${lang}`, honourRollOf, { enabled });
 }
 
 /** Saves the whole record; the answer becomes the cached settings and the month's board refetches. */

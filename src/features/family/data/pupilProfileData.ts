@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { apiPath, dataOf, pathWhen, pupilKeys, useApiQuery, useApiSession, useStudents } from '@/api';
+import type { Role } from '@/auth';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 
 export interface PupilProfile {
@@ -69,6 +70,15 @@ export const velmoPupilKeys = {
 
 // a refusal or a missing record means there is nothing to show, not a failure
 const ABSENT = [403, 404] as const;
+
+/**
+ * The one read shape of these records: cached under the user and school with `suffix` after them, on only with a
+ * path and `when` (and for `roles`, when given); a 403 or 404 reads as null, any other failure stays an error.
+ */
+export function useMaybe<T>(suffix: readonly unknown[], path: string | null, map: (reply: unknown) => T | null, when: { enabled?: boolean; roles?: readonly Role[] } = {}) {
+  const s = useApiSession();
+  return useApiQuery<T | null>(s, { key: [...velmoPupilKeys.all(s.userId, s.user?.schoolId), ...suffix], path, roles: when.roles, enabled: when.enabled, absentOn: ABSENT, map });
+}
 const dataOrNull = <T>(reply: unknown): T | null => dataOf<T>(reply) ?? null;
 const studentPath = (studentId: string | null, tail: string) => pathWhen([studentId], () => apiPath`/api/students/${studentId as string}` + tail);
 
@@ -109,35 +119,17 @@ export function totalsOf(reply: unknown): MemorisedTotals | null {
 }
 
 export function usePupilProfile(studentId: string | null) {
-  const s = useApiSession();
   const lang = useAppLocale();
-  return useApiQuery<PupilProfile | null>(s, {
-    key: velmoPupilKeys.profile(s.userId, s.user?.schoolId, studentId, lang),
-    path: studentPath(studentId, `/profile?locale=${lang}`),
-    absentOn: ABSENT,
-    map: profileOf,
-  });
+  return useMaybe(['profile', studentId, lang], studentPath(studentId, `/profile?locale=${lang}`), profileOf);
 }
 
 export function usePupilPrivacy(studentId: string | null) {
-  const s = useApiSession();
-  return useApiQuery<PupilPrivacy | null>(s, {
-    key: velmoPupilKeys.privacy(s.userId, s.user?.schoolId, studentId),
-    path: studentPath(studentId, '/privacy'),
-    absentOn: ABSENT,
-    map: dataOrNull<PupilPrivacy>,
-  });
+  return useMaybe(['privacy', studentId], studentPath(studentId, '/privacy'), dataOrNull<PupilPrivacy>);
 }
 
 export function useMemorisedTotals(studentId: string | null) {
-  const s = useApiSession();
   const lang = useAppLocale();
-  return useApiQuery<MemorisedTotals | null>(s, {
-    key: velmoPupilKeys.totals(s.userId, s.user?.schoolId, studentId, lang),
-    path: studentPath(studentId, `/memorised-totals?locale=${lang}`),
-    absentOn: ABSENT,
-    map: totalsOf,
-  });
+  return useMaybe(['totals', studentId, lang], studentPath(studentId, `/memorised-totals?locale=${lang}`), totalsOf);
 }
 
 /** The signed-in pupil's own student record id; null until the list is in, and for anyone not a pupil. */
@@ -168,15 +160,7 @@ const AUTO_SUSPENSION = '/api/school/auto-suspension';
 
 /** The school's automatic suspension rule, for the administrator; a refusal gives none. */
 export function useAutoSuspensionRule(enabled = true) {
-  const s = useApiSession();
-  return useApiQuery<AutoSuspensionConfig | null>(s, {
-    key: velmoPupilKeys.autoSuspension(s.userId, s.user?.schoolId),
-    path: AUTO_SUSPENSION,
-    roles: ['school_admin'],
-    enabled,
-    absentOn: ABSENT,
-    map: dataOrNull<AutoSuspensionConfig>,
-  });
+  return useMaybe(['auto-suspension'], AUTO_SUSPENSION, dataOrNull<AutoSuspensionConfig>, { enabled, roles: ['school_admin'] });
 }
 
 /** Saves the whole rule; the answer becomes the cached rule and is given back (null when it has none). */
