@@ -18,7 +18,7 @@ import type { FingerprintAccount } from '../rules/sessionRules';
 import { SignInError } from '../session/SignInError';
 import { useJoinTargetSchool } from '../useJoinTargetSchool';
 import { AuthLanguageSwitch } from './AuthLanguageSwitch';
-import { AuthField, AuthFrame, Line, LinkText, RevealButton, Spacer, Title } from './authKit';
+import { AuthField, AuthFrame, AuthSaying, Line, LinkText, RevealButton, Spacer, Title } from './authKit';
 import { spacing } from '@/ui/theme/tokens';
 import { midSpacing } from '@/ui/theme/scale';
 
@@ -263,6 +263,7 @@ export function SignInScreen() {
           <LinkText onPress={() => router.push('/(public)/')}>{t('mobile.auth.findZuruzu')}</LinkText>
         </View>
       ) : null}
+      <AuthSaying page="signIn" />
     </AuthFrame>
   );
 }

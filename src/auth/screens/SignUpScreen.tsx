@@ -13,7 +13,7 @@ import { newPasswordProblem, undeliverableEmail, waOffered } from '../rules/auth
 import { looksLikeEmail, signUpErrorKey } from '../signUpRules';
 import { useJoinTargetSchool } from '../useJoinTargetSchool';
 import { AuthLanguageSwitch } from './AuthLanguageSwitch';
-import { AuthField, AuthFrame, ErrorCard, Line, LinkText, RevealButton, Title } from './authKit';
+import { AuthField, AuthFrame, AuthSaying, ErrorCard, Line, LinkText, RevealButton, Title } from './authKit';
 import { PhoneSignUp } from './PhoneSignUp';
 import { plainJson, readOurJson } from './plainJson';
 import { TermsRow } from './TermsRow';
@@ -225,6 +225,7 @@ function SignUpForm({ invitation, phoneFirst }: { invitation: string | null; pho
           {toSignIn}
         </>
       )}
+      <AuthSaying page="signUp" />
     </AuthFrame>
   );
 }

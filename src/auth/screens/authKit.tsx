@@ -6,9 +6,9 @@ import { useInputStyle } from '@/ui/formKitOne/FormField';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { useT } from '@/ui/locale';
+import { currentLanguage, useT } from '@/ui/locale';
 import { textVariant, midSpacing, midFontSize } from '@/ui/theme/scale';
-import { pressedState } from '@/ui/a11y';
+import { pressedState, textLanguageAmong } from '@/ui/a11y';
 
 export function AuthFrame({ children }: { children: ReactNode }) {
   const mode = useMode();
@@ -20,6 +20,26 @@ export function AuthFrame({ children }: { children: ReactNode }) {
     >
       {children}
     </ScrollView>
+  );
+}
+
+/**
+ * A saying of the sign-in pages: the same Arabic sentence in every language, its translation under it; the
+ * Arabic table carries the English one, so each line is read in its own language.
+ */
+export function AuthSaying({ page }: { page: 'signIn' | 'signUp' }) {
+  const t = useT();
+  const mode = useMode();
+  const ui = currentLanguage();
+  return (
+    <View style={styles.saying}>
+      <Text style={[styles.sayingQuote, { color: mode.fg2 }]} {...textLanguageAmong('ar', ui)}>
+        {t(page === 'signIn' ? 'auth.threshold.signInQuote' : 'auth.threshold.signUpQuote')}
+      </Text>
+      <Text style={[styles.sayingTranslation, { color: mode.fg3 }]} {...textLanguageAmong(ui === 'ar' ? 'en' : ui, ui)}>
+        {t(page === 'signIn' ? 'auth.threshold.signInTranslation' : 'auth.threshold.signUpTranslation')}
+      </Text>
+    </View>
   );
 }
 
@@ -148,4 +168,7 @@ const styles = StyleSheet.create({
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   errorCard: { borderWidth: 1, borderRadius: 10, padding: spacing.md },
   spacer: { flexGrow: 1, minHeight: 16 },
+  saying: { alignItems: 'center', gap: spacing.xs, paddingTop: spacing.sm },
+  sayingQuote: { fontFamily: fontFamily.arabic, fontSize: fontSize.body, textAlign: 'center', writingDirection: 'rtl' },
+  sayingTranslation: { fontFamily: fontFamily.sans, fontSize: midFontSize.caption, textAlign: 'center', fontStyle: 'italic' },
 });

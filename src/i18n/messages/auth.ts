@@ -4,6 +4,13 @@ import type { MessageArea } from './types';
 export default {
   ar: {
     auth: {
+      // the sign-in pages' sayings stay Arabic in every table; each translation is beside it
+      threshold: {
+        signInQuote: 'في الكُتّاب يبدأ العلم بحرف، ويكبر بالمداومة.',
+        signInTranslation: 'In the kuttab, knowledge begins with a single letter and grows with perseverance.',
+        signUpQuote: 'الطريق إلى الكُتّاب يبدأ بخطوة، وما بعدها صبر وفرح.',
+        signUpTranslation: 'The way to the kuttab begins with one step; what follows is patience and joy.',
+      },
       signInSub: 'سجّل الدخول إلى حسابك.',
       screens: {
         signIn: {
@@ -343,6 +350,13 @@ export default {
   },
   fr: {
     auth: {
+      // the sign-in pages' sayings stay Arabic in every table; each translation is beside it
+      threshold: {
+        signInQuote: 'في الكُتّاب يبدأ العلم بحرف، ويكبر بالمداومة.',
+        signInTranslation: 'Au kuttab, le savoir commence par une lettre et grandit avec la persévérance.',
+        signUpQuote: 'الطريق إلى الكُتّاب يبدأ بخطوة، وما بعدها صبر وفرح.',
+        signUpTranslation: 'Le chemin du kuttab commence par un pas ; la suite est patience et joie.',
+      },
       signInSub: 'Connectez-vous à votre compte.',
       screens: {
         signIn: {
@@ -682,6 +696,13 @@ export default {
   },
   en: {
     auth: {
+      // the sign-in pages' sayings stay Arabic in every table; each translation is beside it
+      threshold: {
+        signInQuote: 'في الكُتّاب يبدأ العلم بحرف، ويكبر بالمداومة.',
+        signInTranslation: 'In the kuttab, knowledge begins with a single letter and grows with perseverance.',
+        signUpQuote: 'الطريق إلى الكُتّاب يبدأ بخطوة، وما بعدها صبر وفرح.',
+        signUpTranslation: 'The way to the kuttab begins with one step; what follows is patience and joy.',
+      },
       signInSub: 'Sign in to your account.',
       screens: {
         signIn: {
