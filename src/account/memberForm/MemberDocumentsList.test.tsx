@@ -3,6 +3,9 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { putFile, queuePick } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
+import { StaffFileScreen } from '@/features/schoolPupils/staffFiles/StaffFileScreen';
+import { nav } from '@/auth/testing/screens';
+import { fileDocumentsOf } from '../../../devserver/memberDocumentRecords';
 import type { MemberDocument } from './documents';
 import { MemberDocumentsList } from './MemberDocumentsList';
 import { MyDocumentsCard } from './MyDocumentsCard';
@@ -11,7 +14,7 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 
 const { server } = withFixtureServer();
 const MINE = '/api/me/member-documents';
-const uploads = () => server().seen.filter((r) => r.method === 'POST' && r.path === MINE);
+const uploads = (path: string = MINE) => server().seen.filter((r) => r.method === 'POST' && r.path === path);
 
 const DOCS: MemberDocument[] = [
   { id: 'd-own', kind: 'ijaza', label: 'Ijaza (warsh)', mime: 'application/pdf', createdAt: '2026-09-03T09:00:00Z', bySelf: true },
@@ -58,7 +61,7 @@ test('after a lost answer the list shows what the school holds, and the retry ca
   await openCard();
   pickPdf();
   await fireEvent.press(screen.getByText(tr('members.docs.upload')));
-  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain(tr('members.docs.errGeneric')));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain(tr('mobile.writes.unknown')));
   expect(await screen.findByText('Licence')).toBeTruthy();
   pressAlertButton(tr('mobile.common.ok'));
   pickPdf();
@@ -87,4 +90,42 @@ test.each([
   await waitFor(() => expect(shownAlerts).toHaveLength(1));
   expect(shownAlerts[0]).toMatchObject({ title: tr('members.docs.errGeneric'), message: tr(reason) });
   expect(screen.getByLabelText(tr('members.docs.label'))).toBeTruthy();
+});
+
+const PLACES = [
+  ['the teacher’s own documents', MINE, ['fqih@demo.zenlora.ma', 'demo-fqih-2026'], () => <MyDocumentsCard />, 'members.me.docsTitle'],
+  ['the administrator’s staff file', '/api/staff-files/u-fqih/documents', ['admin@demo.zenlora.ma', 'demo-admin-2026'], () => <StaffFileScreen />, 'members.file.documentsTitle'],
+] as const;
+
+test.each(PLACES)('in %s, a changed label and file after a lost answer is a new upload, and the list shows both files the server holds', async (_, path, account, ui, fold) => {
+  resetAlerts();
+  nav.params = { userId: 'u-fqih', role: 'fqih', name: 'Hassan Idrissi' };
+  server().script('POST', path, 'lose');
+  await renderScreen(server(), ui());
+  await act(() => probe.session.signIn(...account));
+  await fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${tr(fold)} — `) }));
+  await fireEvent.press(await screen.findByText(tr('members.docs.add')));
+  await fireEvent.changeText(await screen.findByLabelText(tr('members.docs.label')), 'Ijaza A');
+  putFile('file:///cache/ijaza.pdf', '%PDF ijaza');
+  queuePick({ uri: 'file:///cache/ijaza.pdf', name: 'ijaza.pdf', mimeType: 'application/pdf', size: 10 });
+  await fireEvent.press(screen.getByText(tr('members.docs.upload')));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.writes.unknown')]));
+  // the list behind the open sheet is read again and shows the file that arrived
+  expect(await screen.findByText('Ijaza A')).toBeTruthy();
+  pressAlertButton(tr('mobile.common.ok'));
+
+  await fireEvent.changeText(screen.getByLabelText(tr('members.docs.label')), 'Contrat B');
+  putFile('file:///cache/contrat.png', '\x89PNG contrat');
+  queuePick({ uri: 'file:///cache/contrat.png', name: 'contrat.png', mimeType: 'image/png', size: 12 });
+  await fireEvent.press(screen.getByText(tr('members.docs.upload')));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain(tr('members.docs.uploaded')));
+  const keys = uploads(path).map((r) => r.requestKey);
+  expect([keys.length, !!keys[0], keys[1] !== keys[0]]).toEqual([2, true, true]);
+  const held = fileDocumentsOf(server().store, 'u-fqih').filter((d) => d.label === 'Ijaza A' || d.label === 'Contrat B');
+  expect(held.map((d) => [d.label, d.mime, new TextDecoder().decode(d.bytes)])).toEqual([
+    ['Ijaza A', 'application/pdf', '%PDF ijaza'],
+    ['Contrat B', 'image/png', '\x89PNG contrat'],
+  ]);
+  await waitFor(() => expect(screen.queryByLabelText(tr('members.docs.label'))).toBeNull());
+  expect([screen.getAllByText('Ijaza A'), screen.getAllByText('Contrat B')].map((found) => found.length)).toEqual([1, 1]);
 });
