@@ -68,7 +68,7 @@ it('a refused sheet is told in an alert, nothing is handed over and the list is 
   expect(listReads()).toBe(reads);
 });
 
-it('a stored sheet opens its address through the link helper; one without an address is no link', async () => {
+it('a stored sheet opens its address through the link helper; one without an address is no link, and a malformed entry is left out', async () => {
   const pdfUrl = 'https://files.zenlora.ma/lawh/l1.pdf';
   server().script('GET', '/api/lawh', {
     status: 200,
@@ -76,12 +76,15 @@ it('a stored sheet opens its address through the link helper; one without an add
       entries: [
         { id: 'l1', className: 'حلقة الفجر', forDate: '2026-12-20', studentsListed: 3, pdfUrl },
         { id: 'l2', className: 'حلقة المغرب', forDate: '2026-12-19', studentsListed: 2 },
+        null,
+        { id: 'l3', className: 'بلا تاريخ' },
       ],
     },
   });
   await openAsTeacher();
   const links = await screen.findAllByRole('link');
   expect(links).toHaveLength(1);
+  expect(screen.queryByText('بلا تاريخ')).toBeNull();
   await fireEvent.press(links[0]);
   await waitFor(() => expect(openedLinks).toEqual([pdfUrl]));
 });

@@ -15,6 +15,19 @@ export interface LawhSheet {
   pdfUrl?: string | null;
 }
 
+/** A listed sheet; none without its id or day, the rest defaulted. */
+export function lawhSheetOf(raw: unknown): LawhSheet | null {
+  const r = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null;
+  if (!r || typeof r.id !== 'string' || typeof r.forDate !== 'string') return null;
+  return {
+    id: r.id,
+    className: typeof r.className === 'string' ? r.className : '',
+    forDate: r.forDate,
+    studentsListed: typeof r.studentsListed === 'number' && Number.isFinite(r.studentsListed) ? r.studentsListed : 0,
+    pdfUrl: typeof r.pdfUrl === 'string' && r.pdfUrl !== '' ? r.pdfUrl : null,
+  };
+}
+
 /** The sheets already produced, in the server's order. */
 export function useLawhList() {
   const s = useApiSession();
@@ -22,7 +35,10 @@ export function useLawhList() {
     key: lawhKeys.list(s.userId),
     path: '/api/lawh',
     staleTime: FRESH.minute,
-    map: (reply) => (reply as { entries?: LawhSheet[] } | null)?.entries ?? [],
+    map: (reply) => {
+      const entries = (reply as { entries?: unknown } | null)?.entries;
+      return Array.isArray(entries) ? entries.flatMap((e) => lawhSheetOf(e) ?? []) : [];
+    },
   });
 }
 
