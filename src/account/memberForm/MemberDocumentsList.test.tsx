@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { putFile, queuePick } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
 import { StaffFileScreen } from '@/features/schoolPupils/staffFiles/StaffFileScreen';
-import { nav } from '@/auth/testing/screens';
 import { fileDocumentsOf } from '../../../devserver/memberDocumentRecords';
 import type { MemberDocument } from './documents';
 import { MemberDocumentsList } from './MemberDocumentsList';
