@@ -10,7 +10,7 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 const { server } = withFixtureServer();
 const P = 'dashboard.pages.annualReports';
 
-it('a re-adoption whose answer was lost is sent again under the same key and makes one new version', async () => {
+it('a re-adoption whose answer was lost is told as unknown over the report read again, and sent again under the same key makes one new version', async () => {
   // last year's moral report is the one the fixture holds adopted
   const year = Number(schoolToday(server().store).slice(0, 4)) - 1;
   const ADOPT = `/api/annual-reports/adabi/${year}/adopt`;
@@ -19,10 +19,14 @@ it('a re-adoption whose answer was lost is sent again under the same key and mak
   await fireEvent.press(await screen.findByText(tr(`${P}.readopt`)));
   await fireEvent.changeText(screen.getByLabelText(tr(`${P}.ui.reason`)), '  تصحيح عدد الطلاب  ');
   server().script('POST', ADOPT, 'lose');
+  const reads = () => server().seen.filter((r) => r.method === 'GET' && r.path === `/api/annual-reports/adabi/${year}`).length;
+  const readBefore = reads();
   const readopt = () => fireEvent.press(screen.getAllByText(tr(`${P}.readopt`)).at(-1)!);
   await readopt();
   const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === ADOPT);
-  await waitFor(() => expect(currentNotice()?.tone).toBe('danger'));
+  // the server may hold it: told as unknown, never as failed, over the report read again
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
+  await waitFor(() => expect(reads()).toBeGreaterThan(readBefore));
   // the sheet stays open with its reason for the retry
   await readopt();
   await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr(`${P}.ui.adoptedToast`) }));

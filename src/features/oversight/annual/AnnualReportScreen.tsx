@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, openApiFile, useAction, useApiSession, useIntentKey, usePullRefresh, useRefusalText } from '@/api';
+import { apiPath, isNoAnswer, openApiFile, useAction, useApiSession, useIntentKey, usePullRefresh, useRefusalText } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
@@ -27,7 +27,7 @@ const FILES = [
   { label: `${A}.wordFr`, format: 'docx', lang: 'fr' },
 ] as const;
 
-type Notice = { text: string; tone: 'success' | 'danger'; n: number };
+type Notice = { text: string; tone: 'success' | 'warning' | 'danger'; n: number };
 
 /** One annual report, read only: its figures and narrative, adopted once its period has ended, and its files. */
 export function AnnualReportScreen({ kind, year }: { kind: AnnualKind; year: number }) {
@@ -66,13 +66,16 @@ export function AnnualReportScreen({ kind, year }: { kind: AnnualKind; year: num
       try {
         const path = apiPath`/api/annual-reports/${kind}/${String(year)}/adopt`;
         const body = why ? { reason: why } : {};
-        await intent.send((requestKey) => action.run(path, 'POST', body, { requestKey }), JSON.stringify([path, body]));
+        await intent.send((requestKey) => action.run(path, 'POST', body, { requestKey }), path, body);
         await annualRefresh();
         setReadoptOpen(false);
         setReason('');
         say(t(`${P}.ui.adoptedToast`), 'success');
       } catch (error) {
-        say(refusal(error, `${P}.errors`), 'danger');
+        if (!isNoAnswer(error)) return say(refusal(error, `${P}.errors`), 'danger');
+        // the server may hold the adoption: the report read again shows whether it does
+        say(t('mobile.writes.unknown'), 'warning');
+        await annualRefresh();
       }
     });
   };

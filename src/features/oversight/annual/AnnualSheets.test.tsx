@@ -9,7 +9,7 @@ const { server } = withFixtureServer();
 const U = 'dashboard.pages.annualReports.ui';
 const GOALS = '/api/annual-reports/goals';
 
-it('a new goal whose answer was lost is saved again under the same key and added once', async () => {
+it('a new goal whose answer was lost is told as unknown, and saved again under the same key is added once', async () => {
   const onDone = jest.fn();
   await renderScreen(server(), <GoalSheet goal={null} fiscalYear={2026} onClose={jest.fn()} onDone={onDone} />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
@@ -21,6 +21,7 @@ it('a new goal whose answer was lost is saved again under the same key and added
   await waitFor(() => expect(posts()).toHaveLength(1));
   // the lost save has ended and released the button, however long its failure took to arrive
   await waitFor(() => expect(screen.getByRole('button', { name: tr(`${U}.save`) })).toBeEnabled());
+  expect(screen.getByText(tr('mobile.writes.unknown'))).toBeTruthy();
   await save();
   await waitFor(() => expect(onDone).toHaveBeenCalled());
   const token = server().store.openSession(server().store.accounts.get('u-admin')!).accessToken;

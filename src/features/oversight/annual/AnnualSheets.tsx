@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { apiPath, useAction, useIntentKey, useRefusalText } from '@/api';
+import { apiPath, isNoAnswer, useAction, useIntentKey, useRefusalText } from '@/api';
 import { useT } from '@/ui/locale';
 import { Choices, confirmAsync, Field, Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -14,10 +14,11 @@ const U = `${P}.ui`;
 
 /** Runs a sheet's write: refreshes the annual screens on success, else leaves its refusal text in the sheet. */
 function useSheetWrite() {
+  const t = useT();
   const action = useAction();
   const refusal = useRefusalText();
   const refresh = useAnnualRefresh();
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   // a new goal or member sent again after a lost answer goes under its first key and is added once
   const intent = useIntentKey();
   // held from the press, through its question, to the answer: a second tap opens no second dialog
@@ -28,12 +29,15 @@ function useSheetWrite() {
     await turn.run(async () => {
       setError(null);
       try {
-        if (method === 'POST') await intent.send((requestKey) => action.run(path, method, body, { requestKey }), JSON.stringify([path, body]));
+        if (method === 'POST') await intent.send((requestKey) => action.run(path, method, body, { requestKey }), path, body);
         else await action.run(path, method, body);
         await refresh();
         ok = true;
       } catch (e) {
-        setError(refusal(e, prefix));
+        const lost = method === 'POST' && isNoAnswer(e);
+        setError(lost ? { text: t('mobile.writes.unknown'), tone: 'warning' } : { text: refusal(e, prefix), tone: 'danger' });
+        // the server may hold the new row: the screens read again show whether it does
+        if (lost) await refresh();
       }
     });
     return ok;
@@ -49,9 +53,9 @@ function useSheetWrite() {
   return { run, confirmed, busy: action.busy, error };
 }
 
-function SheetError({ text }: { text: string | null }) {
+function SheetError({ text }: { text: { text: string; tone: 'danger' | 'warning' } | null }) {
   const mode = useMode();
-  return text ? <Text style={[textVariant.small, { color: mode.danger }]}>{text}</Text> : null;
+  return text ? <Text style={[textVariant.small, { color: mode[text.tone] }]}>{text.text}</Text> : null;
 }
 
 /** A goal of the fiscal year, new or edited; an existing one can be deleted after a question. */
