@@ -1,5 +1,6 @@
 import { addDays, clockMinutes, clockOf } from '../src/calendar/dayKeys';
 import { placedClasses } from './classRecords';
+import { placeInMonth } from './enrolmentRecords';
 import { calendarDayOf, pinnedSchoolDay, schoolToday, setPinnedSchoolDay } from './schoolDay';
 import { schoolSettingsOf } from './schoolSettingsRecords';
 import { type DemoStore, perStore } from './store';
@@ -63,14 +64,18 @@ const HISTORY: Readonly<Record<string, HistoryPattern>> = {
 function attendedBefore(store: DemoStore, studentId: string, today: string): { classId: string; day: string; start: string }[] {
   const closures = schoolSettingsOf(store).closures;
   const out: { classId: string; day: string; start: string }[] = [];
+  const classes = placedClasses(store);
   for (let back = HISTORY_DAYS; back >= 1; back -= 1) {
     const day = addDays(today, -back);
     if (closures.some((k) => k.startsOn <= day && day <= k.endsOn)) continue;
-    for (const k of placedClasses(store).filter((x) => x.status === 'active')) {
+    for (const k of classes.filter((x) => x.status === 'active')) {
       const place = k.enrollments.find((e) => e.studentId === studentId && !e.endDate);
       if (!place || place.startDate > day || (place.attendanceDays && !place.attendanceDays.includes(weekdayOf(day)))) continue;
-      const slots = k.schedule.filter((s) => s.dayOfWeek === weekdayOf(day)).sort((a, b) => a.startTime.localeCompare(b.startTime));
-      for (const s of slots) out.push({ classId: k.id, day, start: s.startTime.slice(0, 5) });
+      // the halqa the pupil sat in that day, though the history be laid after a move
+      const then = placeInMonth(store, place.enrollmentId, k.id, day.slice(0, 7));
+      const held = classes.find((x) => x.id === then) ?? k;
+      const slots = held.schedule.filter((s) => s.dayOfWeek === weekdayOf(day)).sort((a, b) => a.startTime.localeCompare(b.startTime));
+      for (const s of slots) out.push({ classId: held.id, day, start: s.startTime.slice(0, 5) });
     }
   }
   return out;

@@ -99,7 +99,9 @@ function seed(store: DemoStore): { rows: FeePayment[]; seq: number } {
   const row = (id: string, studentId: string, fields: Partial<FeePayment>): FeePayment => {
     const p = pupils.get(studentId);
     if (!p) throw new Error(`no billed pupil ${studentId}`);
-    return { ...blank({ id, studentId, studentName: p.name, amountCentimes: p.feeCentimes, currency: p.currency }), periodLabel: month, ...fields };
+    // a month is owed at the fee of the halqa the pupil was in through it, as the school bills it, whenever the ledger is first read
+    const fee = monthFeeOf(store, p, fields.periodLabel ?? month);
+    return { ...blank({ id, studentId, studentName: p.name, amountCentimes: fee, currency: p.currency }), periodLabel: month, ...fields };
   };
   const paidAt = `${today}T09:00:00.000Z`;
   const due = (m: string) => `${m}-05`;

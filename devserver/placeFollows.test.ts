@@ -63,6 +63,9 @@ const READS: [string, Who, string, (b: Reply['body']) => unknown, unknown][] = [
   ["this month's fee row", 'school_admin', '/api/fees/month?month=2027-01', (b) => [feeRow(b, 'stu-yassine'), feeRow(b, 'stu-salma')], [MAGHRIB, NISA]],
   ["next month's fee row", 'school_admin', '/api/fees/month?month=2027-02', (b) => feeRow(b, 'stu-yassine'), MAGHRIB],
   ["a past month's fee row keeps that month's halqa", 'school_admin', '/api/fees/month?month=2026-12', (b) => [feeRow(b, 'stu-yassine'), feeRow(b, 'stu-salma')], [FAJR, MAGHRIB]],
+  // the dawn halqa's fee is 120 MAD, the evening one's 150; the move counts from the month after it
+  ["the family's payments first read after the move owe each month what the school bills it", 'parent', '/api/payments?studentId=stu-yassine', (b) => b.payments.filter((p: { currency: string }) => p.currency === 'MAD').map((p: { periodLabel: string; amountCentimes: number }) => [p.periodLabel, p.amountCentimes]), [['2026-12', 12000], ['2027-01', 12000], ['2027-02', 15000]]],
+  ["the parent's recent activity names the halqa each mark was taken in", 'parent', '/api/students/stu-yassine/activity', (b) => [...new Set(b.items.filter((i: { type: string }) => i.type === 'attendance').map((i: { params: { className: string } }) => i.params.className))], [FAJR]],
 ];
 
 describe('after the administrator moves pupils, every role reads the halqa they are in now', () => {

@@ -5,7 +5,7 @@ import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { childOf, childrenOf } from '../guardianRecords';
 import { acknowledgeWarning, guardianWarnings } from '../guardianWarnings';
-import { enrolmentsOf } from '../classRecords';
+import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 
 const ACTIVITY_KEPT = 20;
@@ -15,11 +15,12 @@ const atOf = (day: string, time = '09:00') => `${day}T${time}:00.000Z`;
 
 /** The child's latest events, newest first: marks, memorisation sessions and warnings. */
 function activityOf(store: DemoStore, studentId: string) {
-  const className = enrolmentsOf(store, studentId).find((e) => !e.endDate)?.className ?? null;
+  // a mark names the halqa whose register it was taken in, even after the pupil moved on
+  const names = new Map(placedClasses(store).map((k) => [k.id, k.nameAr]));
   const marks = marksOfPupil(store, studentId).map((m, i) => ({
     id: `act-mark-${m.day}-${i}`,
     type: 'attendance',
-    params: { status: m.status, className },
+    params: { status: m.status, className: names.get(m.classId) ?? null },
     ar: LINE_AR.attendance,
     at: atOf(m.day, m.arrivalTime ?? '09:00'),
   }));
