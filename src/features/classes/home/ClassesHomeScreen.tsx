@@ -33,7 +33,7 @@ function ClassCard({ session, weekdays }: { session: WeekSession; weekdays?: rea
       onPress={() => router.push(apiPath`/(schooladmin)/classes/${session.classId}` as never)}
       style={[styles.card, { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}
     >
-      <View style={[styles.rail, { backgroundColor: weekdays ? mode.borderStrong : mode.primary }]} />
+      <View style={[styles.rail, { backgroundColor: weekdays ? mode.borderDefault : mode.primary }]} />
       <View style={styles.cardBody}>
         <Text numberOfLines={1} style={[ts.arBodyEmph, { color: mode.fg1 }]}>
           {title}
