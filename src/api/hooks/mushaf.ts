@@ -80,7 +80,8 @@ function offlineCopyOf(userId: string, riwaya?: string | null, surah?: number | 
   return copy?.ok === true ? { ...copy, offlineCopy: true } : null;
 }
 
-function companionQuery(session: ApiSession, surah: number | null | undefined, riwaya: string | null | undefined, enabled: boolean): SessionQuery<CompanionMushafPayload> {
+/** The one cached query of a companion page: its key, its read with the offline copy behind it, when it runs. */
+export function companionMushafQuery(session: ApiSession, surah: number | null | undefined, riwaya: string | null | undefined, enabled: boolean): SessionQuery<CompanionMushafPayload> {
   const { ready, userId, token } = session;
   return {
     key: mushafKeys.companion(userId, riwaya, surah),
@@ -100,7 +101,7 @@ export function useCompanionMushaf(surah?: number | null, riwaya?: string | null
   const asked = `${session.userId}:${riwaya || ''}:${surah ?? ''}`;
   const [served, setServed] = useState<{ asked: string; riwaya: string; surah: number } | null>(null);
   const named = served?.asked === asked ? served : null;
-  const query = useSessionQuery(session, companionQuery(session, named ? named.surah : surah, named ? named.riwaya : riwaya, enabled));
+  const query = useSessionQuery(session, companionMushafQuery(session, named ? named.surah : surah, named ? named.riwaya : riwaya, enabled));
   const { data, dataUpdatedAt, isPlaceholderData } = query;
   const { userId } = session;
   useEffect(() => {
@@ -116,7 +117,7 @@ export function useCompanionMushaf(surah?: number | null, riwaya?: string | null
 
 export function useCompanionMushafs(surahs: readonly number[], riwaya?: string | null, enabled = true) {
   const session = useApiSession();
-  return useQueries({ queries: surahs.map((surah) => sessionQueryOptions(session, companionQuery(session, surah, riwaya, enabled && !!riwaya))) });
+  return useQueries({ queries: surahs.map((surah) => sessionQueryOptions(session, companionMushafQuery(session, surah, riwaya, enabled && !!riwaya))) });
 }
 
 type QueuedKind = 'mushaf_mark' | 'ayah_note';
