@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { SafeguardingDetailScreen } from './SafeguardingDetailScreen';
 
@@ -27,7 +28,7 @@ test.each([
   expect(screen.queryByText('Admin A')).toBeNull();
 });
 
-test('a note whose answer was lost is sent again under the same key and kept once', async () => {
+test('a note whose answer was lost is told as unknown over the page read again, and sent again under the same key is kept once', async () => {
   const parent = server().store.openSession(server().store.accounts.get('u-parent')!).accessToken;
   const made = await fetch(`${server().url}/api/safeguarding/incidents`, {
     method: 'POST',
@@ -39,6 +40,7 @@ test('a note whose answer was lost is sent again under the same key and kept onc
   const list = (await (await fetch(`${server().url}/api/safeguarding/incidents`, { headers: { authorization: `Bearer ${admin}` } })).json()) as { rows: { id: string }[] };
   const id = list.rows[0].id;
   nav.params = { id };
+  resetAlerts();
   await renderScreen(server(), <SafeguardingDetailScreen />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   await fireEvent.changeText(await screen.findByLabelText(tr('dashboard.pages.safeguarding.detail.composeLabel')), 'اتصلنا بالأسرة.');
@@ -50,6 +52,9 @@ test('a note whose answer was lost is sent again under the same key and kept onc
   await waitFor(() => expect(screen.getByLabelText(tr('dashboard.pages.safeguarding.detail.composeLabel')).props.value).toBe('اتصلنا بالأسرة.'));
   // the lost note has ended and released the button, however long its failure took to arrive
   await waitFor(() => expect(screen.getByRole('button', { name: tr('dashboard.pages.safeguarding.detail.composeSubmit') })).toBeEnabled());
+  // told as unknown, never as failed, over the page read again, which shows the note the server holds
+  expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.writes.unknown')]);
+  expect(await screen.findByText('اتصلنا بالأسرة.')).toBeTruthy();
   await submit();
   await waitFor(() => expect(screen.getByLabelText(tr('dashboard.pages.safeguarding.detail.composeLabel')).props.value).toBe(''));
   const detail = (await (await fetch(`${server().url}/api/safeguarding/incidents/${id}`, { headers: { authorization: `Bearer ${admin}` } })).json()) as { data: { comments: { bodyText: string }[] } };

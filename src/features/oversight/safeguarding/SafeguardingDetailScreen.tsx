@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, pathWhen, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
+import { apiErrorText, apiPath, isNoAnswer, pathWhen, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
@@ -129,11 +129,15 @@ export function SafeguardingDetailScreen() {
     await sendingTurn.run(async () => {
       try {
         // the same note sent again after a lost answer goes under its first key and is kept once
-        await intent.send((requestKey) => send(`${path}/comments`, 'POST', { body, visibility }, { requestKey }), JSON.stringify([path, body, visibility]));
+        const note = { body, visibility };
+        await intent.send((requestKey) => send(`${path}/comments`, 'POST', note, { requestKey }), `${path}/comments`, note);
         setNoteText('');
         await refresh();
       } catch (error) {
-        failed(error);
+        if (!isNoAnswer(error)) return failed(error);
+        // the server may hold the note: the page read again shows whether it does
+        alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+        await refresh();
       }
     });
   };
