@@ -145,3 +145,9 @@ test('a searchable choice narrows its chips to the typed name and says when none
   await fireEvent.changeText(screen.getByLabelText(tx('mobile.gaps.a1.ui.search')), 'zz');
   expect(screen.getByText(tx('mobile.gaps.a1.ui.noMatch'))).toBeTruthy();
 });
+
+test('a field without a caption draws none and is named by its placeholder', async () => {
+  await render(<Field placeholder="Phone" value="" onChangeText={() => undefined} />);
+  expect(screen.getByLabelText('Phone').props.placeholder).toBe('Phone');
+  expect(screen.queryByText('Phone')).toBeNull();
+});

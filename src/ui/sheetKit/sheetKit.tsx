@@ -87,7 +87,8 @@ function ErrorLine({ error }: { error?: string | null }) {
 }
 
 export interface FieldProps extends TypedWorkProps {
-  label: string;
+  /** The caption above the input; a field of a row its caption already names may go without, named by its placeholder. */
+  label?: string;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
@@ -109,13 +110,13 @@ export function Field(props: FieldProps) {
   const { change, limit } = useTextLimit(props.value, props.onChangeText, props.maxLength, props);
   return (
     <View style={styles.column}>
-      <Label help={props.help}>{props.label}</Label>
+      {props.label ? <Label help={props.help}>{props.label}</Label> : null}
       <TextInput
         value={props.value}
         onChangeText={(text) => change(digitsForKeyboard(text, props.keyboardType))}
         placeholder={props.placeholder}
         placeholderTextColor={mode.fg3}
-        accessibilityLabel={props.label}
+        accessibilityLabel={props.label || props.placeholder}
         {...readerHint(props.accessibilityHint)}
         onFocus={props.onFocus}
         onBlur={props.onBlur}

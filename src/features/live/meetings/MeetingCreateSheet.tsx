@@ -174,10 +174,10 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
           {f.guests.map((g, i) => (
             <View key={i} style={styles.pair}>
               <View style={styles.grow}>
-                <Field label={t('dashboard.meetings.form.guestName')} value={g.name} onChangeText={(name) => guest(i, { name })} />
+                <Field placeholder={t('dashboard.meetings.form.guestName')} value={g.name} onChangeText={(name) => guest(i, { name })} />
               </View>
               <View style={styles.grow}>
-                <Field label={t('dashboard.meetings.form.guestPhone')} value={g.phone} keyboardType="phone-pad" onChangeText={(phone) => guest(i, { phone })} />
+                <Field placeholder={t('dashboard.meetings.form.guestPhone')} value={g.phone} keyboardType="phone-pad" onChangeText={(phone) => guest(i, { phone })} />
               </View>
               <Button size="sm" tone="ghost" accessibilityLabel={t('dashboard.meetings.form.remove')} onPress={() => set({ guests: f.guests.filter((_, j) => j !== i) })}>
                 ✕

@@ -255,3 +255,14 @@ it('the meetings list reached up from a meeting goes back past that meeting to w
     Object.assign(expoRouter, { useNavigation, usePathname });
   }
 });
+
+it("a guest row's name and phone are hinted inside their fields, under the guests caption alone", async () => {
+  await open(<MeetingsScreen group="(schooladmin)" />);
+  await fireEvent.press(await screen.findByText(tx('dashboard.meetings.new')));
+  await fireEvent.press(screen.getByText(new RegExp(tx('mobile.gaps.e.ui.details'))));
+  await fireEvent.press(screen.getByText(tx('dashboard.meetings.form.addGuest')));
+  for (const key of ['dashboard.meetings.form.guestName', 'dashboard.meetings.form.guestPhone'] as const) {
+    expect(screen.getByPlaceholderText(tx(key)).props.accessibilityLabel).toBe(tx(key));
+    expect(screen.queryByText(tx(key))).toBeNull();
+  }
+});
