@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApiSession, useAttendanceQr, useFeatureGates } from '@/api';
-import { useDigits } from '@/calendar/schoolDateKit';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { files } from '@/platform/files';
 import { QrCode } from '@/platform/QrCode';
 import { CopilotButton } from '@/recitation/copilot/CopilotButton';
@@ -34,7 +34,7 @@ export function FaqihAttendanceQrScreen({ area = 'faqih' }: { area?: keyof typeo
   const school = area === 'schooladmin';
   const t = useT();
   const mode = useMode();
-  const digits = useDigits();
+  const number = useNumber();
   const mounted = useRouteMounted();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const classId = typeof id === 'string' && id !== '' ? id : null;
@@ -62,7 +62,7 @@ export function FaqihAttendanceQrScreen({ area = 'faqih' }: { area?: keyof typeo
       ? [{ title: t('mobile.shared.classQr.cardsTitle'), body: t('mobile.shared.classQr.cards'), ...(badgesLink ? { link: { label: t('mobile.screens.schooladmin.badges.label2'), onPress: () => router.navigate(BADGES as never) } } : {}) }]
       : []),
   ];
-  const windowText = qrWindowText(t, qr.error, digits);
+  const windowText = qrWindowText(t, qr.error, number);
   const missing = qr.isPending ? t(words.loading) : (windowText ?? t(words.failed));
   // the teacher is told when a renewal fails under a shown code; the school when no code came at all
   const offline = school ? qr.isError && !record && windowText === null : qr.isError && !!record;
@@ -81,7 +81,7 @@ export function FaqihAttendanceQrScreen({ area = 'faqih' }: { area?: keyof typeo
               </View>
               {left > 0 ? (
                 <View accessibilityLiveRegion={school ? 'polite' : 'none'}>
-                  <Pill tone="warning">{t(words.renewsIn, { n: digits(left) })}</Pill>
+                  <Pill tone="warning">{t(words.renewsIn, { n: number(left) })}</Pill>
                 </View>
               ) : (
                 <View accessibilityLiveRegion={school ? 'polite' : 'none'}>
