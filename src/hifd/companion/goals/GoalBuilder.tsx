@@ -39,8 +39,10 @@ export interface GoalBuilderProps {
   riwaya: string;
   objectives: readonly string[];
   offered: readonly string[];
-  /** Sends the new goal under the builder's one request key, which every retry of it carries. */
-  onCreate: (body: ReturnType<typeof createBody>, requestKey: string) => Promise<boolean>;
+  /** Sends the new goal under the request key the builder keeps for it; rejects as the request did. */
+  onCreate: (body: ReturnType<typeof createBody>, requestKey: string) => Promise<unknown>;
+  /** Tells why the goal was not made: a refusal, or a lost answer, after which the goals are read again. */
+  onNotMade: (error: unknown) => void | Promise<void>;
   onClose: () => void;
 }
 
@@ -56,7 +58,7 @@ function Stepper({ value, onStep }: { value: string; onStep: (step: number) => v
 }
 
 /** A new goal: presets, action, passage, a preview of its plan, then amount, schedule and name. */
-export function GoalBuilder({ given, riwaya, objectives, offered, onCreate, onClose }: GoalBuilderProps) {
+export function GoalBuilder({ given, riwaya, objectives, offered, onCreate, onNotMade, onClose }: GoalBuilderProps) {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
@@ -67,7 +69,7 @@ export function GoalBuilder({ given, riwaya, objectives, offered, onCreate, onCl
   const [text, setText] = useState(() => (given.range ? rangeLabel(given.range, riwaya) : ''));
   // the new goal is held from the press to its answer
   const turn = useOneAtATime<'create'>();
-  // one new goal per opening of the builder: a retry after a lost answer sends it again under the same key
+  // one new goal per opening of the builder: the same goal after a lost answer goes again under the same key, a changed one is another goal
   const intent = useIntentKey();
   const busy = turn.running !== null;
   const set = (changes: Partial<GoalDraft>) => setDraft((d) => ({ ...d, ...changes }));
@@ -87,9 +89,15 @@ export function GoalBuilder({ given, riwaya, objectives, offered, onCreate, onCl
   };
   const submit = async () => {
     if (!range || !turn.take('create')) return;
+    const body = createBody({ ...draft, range }, riwaya, fallback);
     let created = false;
     await turn.run(async () => {
-      created = await onCreate(createBody({ ...draft, range }, riwaya, fallback), intent.key());
+      try {
+        await intent.send((requestKey) => onCreate(body, requestKey), 'create', body);
+        created = true;
+      } catch (error) {
+        await onNotMade(error);
+      }
     });
     if (created) onClose();
   };

@@ -87,3 +87,23 @@ it('a goal whose answer was lost is sent again under the same key and made once;
   expect(keys).toHaveLength(3);
   expect([keys[0] !== null, keys[1] === keys[0], keys[2] === keys[0]]).toEqual([true, true, false]);
 });
+
+it('after a lost answer the list behind the builder shows the goal made, and a changed goal is made under a new key', async () => {
+  await open();
+  await fireEvent.press(await screen.findByText(tr(`${G}.setup.done`)));
+  await screen.findByText(tr(`${G}.new`));
+  server().script('POST', '/api/me/quran/goals', 'lose');
+  await addGoal('الفاتحة');
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.writes.unknown')]));
+  const first = `${tr(`${G}.actionNoun.memorise`)} الفاتحة`;
+  expect(await screen.findByText(first)).toBeTruthy();
+  // the builder is still open: the pupil changes the passage and starts again
+  await fireEvent.changeText(screen.getByPlaceholderText(tr(`${G}.builder.rangeHint`)), 'الإخلاص');
+  await fireEvent.press(screen.getByText(tr(`${G}.start`)));
+  const second = `${tr(`${G}.actionNoun.memorise`)} الإخلاص`;
+  await waitFor(() => expect(screen.queryByPlaceholderText(tr(`${G}.builder.rangeHint`))).toBeNull());
+  expect(shownAlerts).toHaveLength(1);
+  expect([screen.getAllByText(first).length, screen.getAllByText(second).length]).toEqual([1, 1]);
+  const creates = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/me/quran/goals' && (r.body as { action?: string }).action === 'create');
+  expect([creates.length, creates[1].requestKey !== creates[0].requestKey]).toEqual([2, true]);
+});

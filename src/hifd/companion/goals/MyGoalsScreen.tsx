@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTalibSnapshot } from '@/api';
+import { isNoAnswer, useTalibSnapshot } from '@/api';
 import { useGoalActions, useMyGoals } from '@/quran/reader/clock/goals';
 import { portionReaderQuery } from '@/quran/homeworkPortion';
 import { alerts } from '@/platform/alerts';
@@ -45,6 +45,12 @@ export function MyGoalsScreen() {
       alerts.show({ title: t(goalFailureKey(e)), buttons: [] });
       return false;
     }
+  };
+  // a lost answer may hide a goal the server made: the list behind the builder is read again
+  const notMade = async (e: unknown) => {
+    if (!isNoAnswer(e)) return void alerts.show({ title: t(goalFailureKey(e)), buttons: [] });
+    await query.refetch().catch(() => undefined);
+    alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
   };
   const help = [
     { title: t(`${G}.menu`), body: t(`${G}.help.what`) },
@@ -124,7 +130,8 @@ export function MyGoalsScreen() {
             riwaya={riwaya}
             objectives={access.objectives ?? []}
             offered={reply.setup?.presets ?? []}
-            onCreate={(request, requestKey) => run(() => actions.send(request, requestKey))}
+            onCreate={(request, requestKey) => actions.send(request, requestKey)}
+            onNotMade={notMade}
             onClose={() => setBuilder(null)}
           />
         ) : null}
