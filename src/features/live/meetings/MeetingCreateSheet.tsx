@@ -214,7 +214,7 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
           ))}
           <View style={styles.line}>
             <View style={styles.grow}>
-              <Field label={t('dashboard.meetings.form.agendaPoint')} placeholder={t('dashboard.meetings.form.agendaPoint')} value={agendaInput} onChangeText={setAgendaInput} maxLength={500} />
+              <Field placeholder={t('dashboard.meetings.form.agendaPoint')} value={agendaInput} onChangeText={setAgendaInput} maxLength={500} />
             </View>
             <Button
               size="sm"

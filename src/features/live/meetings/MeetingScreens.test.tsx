@@ -256,12 +256,12 @@ it('the meetings list reached up from a meeting goes back past that meeting to w
   }
 });
 
-it("a guest row's name and phone are hinted inside their fields, under the guests caption alone", async () => {
+it("a guest row's name and phone and the agenda's new point are hinted inside their fields, under their section's caption alone", async () => {
   await open(<MeetingsScreen group="(schooladmin)" />);
   await fireEvent.press(await screen.findByText(tx('dashboard.meetings.new')));
   await fireEvent.press(screen.getByText(new RegExp(tx('mobile.gaps.e.ui.details'))));
   await fireEvent.press(screen.getByText(tx('dashboard.meetings.form.addGuest')));
-  for (const key of ['dashboard.meetings.form.guestName', 'dashboard.meetings.form.guestPhone'] as const) {
+  for (const key of ['dashboard.meetings.form.guestName', 'dashboard.meetings.form.guestPhone', 'dashboard.meetings.form.agendaPoint'] as const) {
     expect(screen.getByPlaceholderText(tx(key)).props.accessibilityLabel).toBe(tx(key));
     expect(screen.queryByText(tx(key))).toBeNull();
   }
