@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMoney, usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
 import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
-import { labelSep } from '@/ui/status/separators';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -36,7 +35,7 @@ export function MyWarningsScreen() {
         </View>
         {w.reason ? <Text style={[textVariant.note, start, { color: mode.fg1 }]}>{w.reason}</Text> : null}
         {(w.deductionCentimes ?? 0) > 0 ? (
-          <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{`${t('mobile.staffWarnings.deduction')}${labelSep()}${money(w.deductionCentimes ?? 0, currency)}`}</Text>
+          <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>{`${t('mobile.staffWarnings.deduction')}: ${money(w.deductionCentimes ?? 0, currency)}`}</Text>
         ) : null}
         {line ? (
           <Text style={[textVariant.caption, start, { color: mode.fg2 }]}>

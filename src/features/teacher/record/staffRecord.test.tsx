@@ -3,6 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { addMonths } from '@/calendar/monthKeys';
 import { formatPaymentPeriod } from '@/calendar/schoolDateKit';
 import { shared } from '@/platform/testing/files';
+import { i18n } from '@/i18n/runtime';
 import { translate as tr } from '@/ui/locale';
 import { MyTeacherCertificatesCard } from './MyTeacherCertificatesCard';
 import { MyWarningsScreen } from './MyWarningsScreen';
@@ -38,6 +39,17 @@ it('a warning in force shows its deduction and the payroll month; a withdrawn on
   expect(withdrawn.getByText(tr('mobile.staffWarnings.withdrawn'))).toBeTruthy();
   expect(withdrawn.getByText(tr('mobile.staffWarnings.withdrawnBecause', { reason: 'قُدّمت شهادة طبية.' }))).toBeTruthy();
   expect(withdrawn.queryByText(payrollLine)).toBeNull();
+});
+
+it('the deduction line joins its label and amount with a plain colon and space, in French too', async () => {
+  await i18n.changeLanguage('fr');
+  try {
+    await show(<MyWarningsScreen />);
+    const toPay = within(await screen.findByTestId('warning-sw-1'));
+    expect(toPay.getByText(new RegExp(`^${tr('mobile.staffWarnings.deduction')}: \\S`))).toBeTruthy();
+  } finally {
+    await i18n.changeLanguage('ar');
+  }
 });
 
 it('opens a certificate in force as a PDF named by its id and language; a revoked one cannot be opened', async () => {
