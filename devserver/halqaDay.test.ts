@@ -193,6 +193,25 @@ describe("every role's today agrees, on whatever day and at whatever time the de
     else expect(times && times.slice(0, 5) > time).toBe(true);
   });
 
+  test("a closure added during the day ends the day's online session on the teacher's and the pupil's homes; one planned after it is held", async () => {
+    const day = '2026-12-31';
+    const store = new DemoStore();
+    clockAt(store, day, '08:20');
+    pinSchoolDay(store, day);
+    const app = createApp(store);
+    const [admin, teacher, pupil] = await Promise.all(['school_admin', 'fqih', 'talib'].map((role) => callerFor(app, role)));
+    const online = async (reader: Caller, id = 'live-fajr-today') => ((await reader('/api/live-events')).body.data as (Live & { isJoinable: boolean; waitingForHost: boolean })[]).find((e) => e.id === id);
+    expect(await online(teacher)).toMatchObject({ status: 'scheduled', isJoinable: true });
+    expect(await online(pupil)).toMatchObject({ status: 'scheduled', waitingForHost: true });
+
+    expect((await admin('/api/school/closures', 'POST', { startsOn: day, endsOn: day, label: 'عطلة' })).status).toBe(201);
+    for (const reader of [teacher, pupil]) expect(await online(reader)).toMatchObject({ status: 'cancelled', isJoinable: false, waitingForHost: false });
+
+    const planned = await teacher('/api/live-events', 'POST', { titleAr: 'حصة تعويضية', classId: 'cls-fajr', provider: 'jitsi', scheduledStart: `${day}T10:00:00.000Z`, scheduledEnd: `${day}T11:00:00.000Z` });
+    expect(planned.status).toBe(201);
+    expect((await online(pupil, planned.body.data.id))?.status).toBe('scheduled');
+  });
+
   test.each([
     // the review began half an hour before the demo was started, and runs on for an hour
     ['as the demo starts', null, ['mtg-term'], ['mtg-review']],

@@ -1,6 +1,8 @@
+import { wallClockInZone } from '../src/calendar/dayKeys';
 import { roomOrigin } from './roomOrigin';
 import { FAJR_ROOM } from './classTeaching';
-import { closedOn, onlineSessionOf } from './halqaDay';
+import { onlineSessionOf } from './halqaDay';
+import { schoolSettingsOf } from './schoolSettingsRecords';
 import { type DemoStore, perStore } from './store';
 import { classPupils } from './classRecords';
 
@@ -73,17 +75,36 @@ function seedEvents(store: DemoStore, now: number): DemoLiveEvent[] {
   }));
   // the morning halqa's live session is a record of its own, at the same times for every role
   const online = onlineSessionOf(store);
-  // on a day the school is closed the halqa does not meet, online either
-  const closed = closedOn(store, online.day);
   return [
-    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: closed ? 'cancelled' : 'scheduled', cancellationReason: closed ? 'timetable_changed' : null, scheduledStart: at(online.startsAt), scheduledEnd: at(online.endsAt), meetingUrl: `${roomOrigin()}/${FAJR_ROOM}` },
+    { ...base, id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك', descriptionAr: 'مراجعة جماعية قبل الاختبار', classId: 'cls-fajr', status: 'scheduled', scheduledStart: at(online.startsAt), scheduledEnd: at(online.endsAt), meetingUrl: `${roomOrigin()}/${FAJR_ROOM}` },
     { ...base, id: 'live-maghrib-next', titleAr: 'حصة المغرب عن بعد', classId: 'cls-maghrib', status: 'scheduled', scheduledStart: at(now + 2 * 24 * 60 * MINUTE), scheduledEnd: at(now + 2 * 24 * 60 * MINUTE + 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-maghrib-next` },
     { ...base, id: 'live-fajr-past', titleAr: 'حصة الفجر عن بعد', classId: 'cls-fajr', status: 'ended', scheduledStart: at(now - 24 * 60 * MINUTE), scheduledEnd: at(now - 23 * 60 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-fajr-past`, report: { status: 'pending', lines: fajrPupils } },
     { ...base, id: 'live-adults-cancelled', titleAr: 'درس الكبار', classId: null, audience: 'adults', hostUserId: 'u-admin', createdBy: 'u-admin', status: 'cancelled', cancellationReason: 'timetable_changed', scheduledStart: at(now - 3 * 24 * 60 * MINUTE), scheduledEnd: at(now - 3 * 24 * 60 * MINUTE + 45 * MINUTE), meetingUrl: `${roomOrigin()}/zenlora-adults` },
   ];
 }
 
-export const stateOf = perStore<LiveState>((store) => ({ events: seedEvents(store, Date.now()), presence: [], passes: [] }));
+// the sessions as seeded, and the closures already judged against them
+const seededOf = perStore((store: DemoStore) => ({ state: { events: seedEvents(store, Date.now()), presence: [], passes: [] } as LiveState, judged: new Set<string>() }));
+
+/**
+ * The school's live sessions as they stand: on a day the school is closed a halqa does not meet, online either, so a
+ * closure cancels the class sessions it finds still to be held on its days, on the first read after it was added.
+ * A session planned during a closure already known stays as planned.
+ */
+export function stateOf(store: DemoStore): LiveState {
+  const { state, judged } = seededOf(store);
+  for (const closure of schoolSettingsOf(store).closures) {
+    if (judged.has(closure.id)) continue;
+    judged.add(closure.id);
+    for (const e of state.events) {
+      const day = wallClockInZone(Date.parse(e.scheduledStart), store.school.timeZone).day;
+      if (e.status !== 'scheduled' || e.classId === null || day < closure.startsOn || day > closure.endsOn) continue;
+      e.status = 'cancelled';
+      e.cancellationReason = 'timetable_changed';
+    }
+  }
+  return state;
+}
 
 /** The sessions and presence reports a test or journey finds stored. */
 export function liveStateOf(store: DemoStore): LiveState {
