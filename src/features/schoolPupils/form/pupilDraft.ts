@@ -32,7 +32,8 @@ export function draftFromRecord(r: PupilRecord): PupilDraft {
     guardianPhone: r.guardianPhone,
     parentEmail: '',
     phone: r.phone,
-    address: '',
+    // kept with the draft though the form shows no address and no save sends it
+    address: r.address,
     cf: { ...r.customFieldValues },
   };
 }

@@ -39,6 +39,7 @@ export interface PupilRecord {
   statusReason: string;
   phone: string;
   whatsappPhone: string;
+  address: string;
   photoUrl: string | null;
   guardianName: string;
   guardianRelation: string;
@@ -90,6 +91,7 @@ export function pupilRecordOf(raw: unknown): PupilRecord | null {
     statusReason: str(r.statusReason),
     phone: str(r.phone),
     whatsappPhone: str(r.whatsappPhone),
+    address: str(r.address),
     photoUrl: strOrNull(r.photoUrl),
     guardianName: str(r.guardianName),
     guardianRelation: str(r.guardianRelation),
