@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { ApiError, apiPath, refusalCode, useApiSession, useIntentKey } from '@/api';
+import { useQueryClient } from '@tanstack/react-query';
+import { ApiError, apiPath, gapsDKeys, isNoAnswer, publicKeys, refusalCode, useApiSession, useIntentKey } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { frameStyles, JobFrame, ReadState, SignInFirst } from '@/features/directory/jobs/JobFrame';
@@ -14,7 +15,7 @@ import { Pressable } from '@/ui/touch';
 import { Button, Card, EmptyState, SchoolDateField, useSchoolToday } from '@/ui/uiKit';
 import { usePublicCourse } from './courseQueries';
 import {
-  asksBirthDetails, defaultCourseWhom, missingFields, needsLegal, readCourseReply, registrationBody, registrationRefusal, showsPupilPrice, type PublicCourseReply, type RegistrationForm,
+  asksBirthDetails, defaultCourseWhom, missingFields, MY_REGISTRATIONS_KEY, needsLegal, readCourseReply, registrationBody, registrationRefusal, showsPupilPrice, type PublicCourseReply, type RegistrationForm,
 } from './courseRecords';
 import { useCourseParams } from './PublicCourseScreen';
 import { PupilPriceLine } from './PupilPriceLine';
@@ -47,9 +48,10 @@ const EMPTY_FORM: Omit<RegistrationForm, 'whom'> = { studentId: null, childName:
 function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result) => void }) {
   const t = useT();
   const mode = useMode();
-  const { send } = useApiSession();
-  // one key for this registration, kept by every retry of it
+  const { send, userId } = useApiSession();
+  // one key per registration as filled in, kept by a retry of it after a lost answer
   const intent = useIntentKey();
+  const client = useQueryClient();
   const today = useSchoolToday();
   const c = reply.course;
   const allowSelf = c.audience !== 'children';
@@ -62,7 +64,7 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
   const [picker, setPicker] = useState<string | null>(null);
   const [marked, setMarked] = useState<string[]>([]);
   const [legalError, setLegalError] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
@@ -80,7 +82,7 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
     const missing = missingFields(reply, form);
     setMarked(missing);
     if (missing.length) {
-      setError(t(missing.every((k) => k === 'phone') ? 'mobile.memberForm.phoneInvalid' : 'courses.public.form.required'));
+      setError({ text: t(missing.every((k) => k === 'phone') ? 'mobile.memberForm.phoneInvalid' : 'courses.public.form.required'), tone: 'danger' });
       return;
     }
     if (needsLegal(reply) && !form.accepted) {
@@ -90,14 +92,21 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        const reply2 = await intent.send((requestKey) => send<{ data?: { status?: unknown; position?: unknown } }>(apiPath`/api/public/courses/${c.id}/register`, 'POST', registrationBody(reply, form), { requestKey }));
+        const body = registrationBody(reply, form);
+        const reply2 = await intent.send((requestKey) => send<{ data?: { status?: unknown; position?: unknown } }>(apiPath`/api/public/courses/${c.id}/register`, 'POST', body, { requestKey }), c.id, body);
         const position = reply2?.data?.position;
         onDone({ waitlisted: reply2?.data?.status === 'waitlisted', position: typeof position === 'number' ? position : null });
       } catch (failure) {
+        if (isNoAnswer(failure)) {
+          // the server may hold the registration: the course and the member's registrations are read again
+          setError({ text: t('mobile.writes.unknown'), tone: 'warning' });
+          await Promise.all([client.invalidateQueries({ queryKey: publicKeys.all() }), client.invalidateQueries({ queryKey: gapsDKeys.pages(userId ?? null, [MY_REGISTRATIONS_KEY]) })]);
+          return;
+        }
         const status = failure instanceof ApiError ? failure.status : null;
         const refusal = registrationRefusal(refusalCode(failure), status);
         if ('legal' in refusal) setLegalError(true);
-        else setError(t(refusal.key, refusal.audience ? { audience: t(`courses.public.audience.${c.audience}`) } : undefined));
+        else setError({ text: t(refusal.key, refusal.audience ? { audience: t(`courses.public.audience.${c.audience}`) } : undefined), tone: 'danger' });
       }
     });
   };
@@ -172,8 +181,8 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
         />
       ) : null}
       {error ? (
-        <Text accessibilityRole="alert" style={[styles.small, { color: mode.danger }]}>
-          {error}
+        <Text accessibilityRole="alert" style={[styles.small, { color: mode[error.tone] }]}>
+          {error.text}
         </Text>
       ) : null}
       <Button block busy={busy} busyLabel={t('courses.public.form.sending')} disabled={busy} onPress={() => void submit()}>

@@ -85,6 +85,22 @@ test('registering for a full course places the applicant on the waiting list', a
   expect(screen.getByText(tr('courses.public.form.waitlistNext'))).toBeTruthy();
 });
 
+test('a registration whose answer was lost is told as unknown, and pressed again under the same key is answered as the first', async () => {
+  nav.params = { id: 'crs-tajwid', school: 'kuttab-nour' };
+  await renderScreen(server(), <CourseRegisterScreen />);
+  await signIn('parent');
+  server().script('POST', '/api/public/courses/crs-tajwid/register', 'lose');
+  const submit = await screen.findByRole('button', { name: tr('courses.public.form.submitWaitlist') });
+  await fireEvent.press(submit);
+  expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+  await waitFor(() => expect(submit).toBeEnabled());
+  await fireEvent.press(submit);
+  // one place on the list: the retry is the first registration, not a second one
+  expect(await screen.findByText(tr('mobile.gaps.d.courses.waitlistedAt', { position: '1' }))).toBeTruthy();
+  const keys = posts().map((r) => r.requestKey);
+  expect([keys.length, keys[0] !== null, keys[1] === keys[0]]).toEqual([2, true, true]);
+});
+
 test('my courses lists every status and withdraws a pending registration after a yes', async () => {
   nav.params = { id: 'crs-tajwid', school: 'kuttab-nour' };
   await renderScreen(server(), <MyCoursesScreen />);
