@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, queryString, useApiSession } from '@/api';
+import { apiErrorText, isHeld, queryString, useApiSession, useKeyedAction } from '@/api';
 import { validSessionTimes, weekdayOf } from '@/calendar/dayKeys';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { SettingsPage } from '@/features/schoolSettings/SettingsPage';
@@ -23,7 +23,8 @@ import { useOneAtATime } from '@/ui/oneAtATime';
 const G = 'mobile.gaps.a1.timetable.';
 type Mode = 'add' | 'reschedule' | 'bulk';
 type Errors = Partial<Record<'classId' | 'bulk' | 'date' | 'end' | 'reason', string>>;
-const REFRESH = [['timetable'], ['timetable-overrides'], ['timetable-fqih'], ['gaps-a1']];
+const REFRESH_HEADS = ['timetable', 'timetable-overrides', 'timetable-fqih', 'gaps-a1'];
+const REFRESH = REFRESH_HEADS.map((head) => [head]);
 
 const modeOf = (m: unknown): Mode => (m === 'reschedule' || m === 'bulk' ? m : 'add');
 
@@ -36,6 +37,8 @@ export function TimetableOverrideScreen() {
   const kind = modeOf(p.mode);
   const today = useSchoolToday();
   const { get, send } = useApiSession();
+  // an added or moved session is created once: a retry of the same form after a lost answer goes under its key
+  const keyed = useKeyedAction([], REFRESH_HEADS);
   const client = useQueryClient();
   const classes = useClassList().data;
   const lang = currentLanguage();
@@ -96,8 +99,16 @@ export function TimetableOverrideScreen() {
           if (await runBulk()) router.back();
           return;
         }
-        if (kind === 'reschedule') await send('/api/timetable/overrides/reschedule', 'POST', rescheduleBody(form, { date: p.date, start: p.start }));
-        else await send('/api/timetable/overrides', 'POST', addBody(form));
+        const outcome =
+          kind === 'reschedule'
+            ? await keyed.send('/api/timetable/overrides/reschedule', 'POST', rescheduleBody(form, { date: p.date, start: p.start }))
+            : await keyed.send('/api/timetable/overrides', 'POST', addBody(form));
+        if (!isHeld(outcome)) {
+          // a lost answer leaves the timetables read again and the form as it was, for a retry under the same key
+          if (outcome.kind === 'refused') alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, outcome.error), buttons: [] });
+          else alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+          return;
+        }
         await refresh();
         router.back();
       } catch (error) {

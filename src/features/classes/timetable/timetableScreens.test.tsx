@@ -96,3 +96,19 @@ test('with a Ramadan window and no times saved, the row says so and the sheet st
   await act(async () => fireEvent.press(screen.getByText(tr('mobile.ramadanTimetable.save'))));
   await waitFor(() => expect(server().seen.filter((r) => r.method === 'PUT' && r.path === '/api/timetable/ramadan').map((r) => r.body)).toEqual([{ startTime: '22:00', endTime: '23:30' }]));
 });
+
+test('an added session whose answer was lost is told as unknown, and saving the same form again goes under the same key', async () => {
+  nav.params = { classId: 'cls-fajr' };
+  server().script('POST', '/api/timetable/overrides', 'lose');
+  await asAdmin(<TimetableOverrideScreen />);
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a1.students.reason')), 'حصة تعويضية');
+  await act(async () => fireEvent.press(screen.getByText(tr('mobile.common.save'))));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  expect(nav.back).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByText(tr('mobile.common.save'))));
+  await waitFor(() => expect(nav.back).toHaveBeenCalled());
+  const posts = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/timetable/overrides');
+  expect(posts).toHaveLength(2);
+  expect(posts[0]?.requestKey).toBeTruthy();
+  expect(new Set(posts.map((r) => r.requestKey)).size).toBe(1);
+});
