@@ -268,8 +268,8 @@ export function useAttendanceDaysActions(enrollmentId: string) {
     const id = enrollmentId;
     return {
       save: (days: readonly number[]) => then(api.send(apiPath`/api/enrollments/${id}/attendance-days`, 'PUT', { days: ascending(days) })),
-      requestChange: (days: readonly number[], note?: string | null) =>
-        then(api.send(apiPath`/api/enrollments/${id}/attendance-days/requests`, 'POST', { days: ascending(days), note })),
+      requestChange: (days: readonly number[], note?: string | null, requestKey?: string) =>
+        then(api.send(apiPath`/api/enrollments/${id}/attendance-days/requests`, 'POST', { days: ascending(days), note }, requestKey ? { requestKey } : undefined)),
       cancelRequest: (requestId: string) => then(api.send(apiPath`/api/attendance-day-requests/${requestId}/cancel`, 'POST')),
     };
   }, [enrollmentId, api, client]);
@@ -352,8 +352,8 @@ export function useHalqaChangeActions(enrollmentId: string) {
       }
     };
     return {
-      request: (toClassId: string, reason?: string | null) =>
-        then(api.send(apiPath`/api/enrollments/${enrollmentId}/halqa-change`, 'POST', { toClassId, reason })),
+      request: (toClassId: string, reason?: string | null, requestKey?: string) =>
+        then(api.send(apiPath`/api/enrollments/${enrollmentId}/halqa-change`, 'POST', { toClassId, reason }, requestKey ? { requestKey } : undefined)),
       withdraw: (requestId: string) => then(api.send(apiPath`/api/halqa-change-requests/${requestId}`, 'DELETE')),
     };
   }, [enrollmentId, api, client]);

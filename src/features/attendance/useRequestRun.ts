@@ -1,9 +1,16 @@
 import { useCallback } from 'react';
+import { isNoAnswer } from '@/api';
 import { alerts } from '@/platform/alerts';
+import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
-/** Runs one action at a time: busy while it runs, an alert with the failure's text when it fails. */
+/**
+ * Runs one action at a time: busy while it runs, an alert with the failure's text when it fails. A
+ * lost answer is told as an unknown outcome: the action's data is read again and shows what the
+ * server holds.
+ */
 export function useRequestRun(failure: (error: unknown) => { title: string; message: string }) {
+  const t = useT();
   // held from the press to the answer: a second tap meanwhile sends nothing
   const { running, take, run: runHeld } = useOneAtATime<'busy'>();
   const busy = running !== null;
@@ -16,11 +23,11 @@ export function useRequestRun(failure: (error: unknown) => { title: string; mess
           then?.();
         } catch (error) {
           const { title, message } = failure(error);
-          alerts.show({ title, message, buttons: [] });
+          alerts.show({ title, message: isNoAnswer(error) ? t('mobile.writes.unknown') : message, buttons: [] });
         }
       });
     },
-    [failure, take, runHeld],
+    [failure, take, runHeld, t],
   );
   return { busy, run };
 }

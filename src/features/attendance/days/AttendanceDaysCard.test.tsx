@@ -63,6 +63,26 @@ test('a refused request keeps the sheet open with its days and says why', async 
   expect(screen.getByText(tr('dashboard.attendanceDays.requestTitle'))).toBeTruthy();
 });
 
+test('after a lost answer the request is told as unknown; the same request sent again goes under the same key, and another one under a new key', async () => {
+  server().script('POST', `${DAYS}/requests`, 'drop', 'drop');
+  await signIn(<AttendanceDaysCard enrollmentId="enr-yassine" />, 'talib@demo.zenlora.ma', 'demo-talib-2026');
+  await fireEvent.press(await screen.findByText(tr('mobile.attendanceDays.saveOnce')));
+  await fireEvent.press(await screen.findByText(tr('dashboard.attendanceDays.requestChange')));
+  await fireEvent.press(toggle(0));
+  await fireEvent.press(screen.getByText(tr('dashboard.attendanceDays.send')));
+  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr('mobile.common.error'), message: tr('mobile.writes.unknown') }), { timeout: 20_000 });
+  await fireEvent.press(screen.getByText(tr('dashboard.attendanceDays.send')));
+  await waitFor(() => expect(shownAlerts).toHaveLength(2), { timeout: 20_000 });
+  await fireEvent.press(toggle(1));
+  await fireEvent.press(screen.getByText(tr('dashboard.attendanceDays.send')));
+  await waitFor(() => expect(screen.queryByText(tr('dashboard.attendanceDays.requestTitle'))).toBeNull());
+  const keys = server().seen.filter((r) => r.path === `${DAYS}/requests`).map((r) => r.requestKey);
+  expect(keys).toHaveLength(3);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  expect(keys[2]).not.toBe(keys[0]);
+}, 60_000);
+
 const request = { id: 'adr-9', studentName: 'Yassine Amrani', className: 'حلقة الفجر', previousDays: null, requestedDays: [0], note: 'mornings', requesterName: 'Khadija Amrani', createdAt: '2026-12-20T10:00:00Z' };
 
 test.each([

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAttendanceDays, useAttendanceDaysActions, type AttendanceDaysRecord } from '@/api';
+import { useAttendanceDays, useAttendanceDaysActions, useIntentKey, type AttendanceDaysRecord } from '@/api';
 import type { ButtonTone } from '@/ui/button/Button';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -117,7 +117,7 @@ export function AttendanceDaysCard({ enrollmentId, title, onlyWhenActionable = f
           busy={busy}
           onChange={setAsking}
           onClose={() => setAsking(null)}
-          onSend={() => void run(() => actions.requestChange(asking.days, asking.note.trim() || null), () => setAsking(null))}
+          onSend={(days, note, requestKey) => void run(() => actions.requestChange(days, note, requestKey), () => setAsking(null))}
         />
       ) : null}
     </Card>
@@ -140,19 +140,27 @@ interface RequestSheetProps {
   busy: boolean;
   onChange: (next: { days: number[]; note: string }) => void;
   onClose: () => void;
-  onSend: () => void;
+  /** Sends under the request key of this opening and this content: the same request after a lost answer goes under the same key. */
+  onSend: (days: number[], note: string | null, requestKey: string) => void;
 }
 
 function RequestSheet({ data, asking, busy, onChange, onClose, onSend }: RequestSheetProps) {
   const t = useT();
   const mode = useMode();
   const start = useStartAligned();
+  // the sheet lives for one opening, so a new opening is a new request
+  const intent = useIntentKey();
+  const send = () => {
+    const days = [...asking.days].sort((a, b) => a - b);
+    const note = asking.note.trim() || null;
+    onSend(days, note, intent.key(JSON.stringify([days, note])));
+  };
   return (
     <Sheet
       title={t('dashboard.attendanceDays.requestTitle')}
       onClose={onClose}
       secondary={{ label: t('dashboard.attendanceDays.cancel'), onPress: () => (busy ? undefined : onClose()) }}
-      primary={{ label: t('dashboard.attendanceDays.send'), busy, disabled: !requestSendable(data, asking.days), onPress: onSend }}
+      primary={{ label: t('dashboard.attendanceDays.send'), busy, disabled: !requestSendable(data, asking.days), onPress: send }}
     >
       <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('dashboard.attendanceDays.requestHint')}</Text>
       <DayToggles days={data.scheduledDays} on={asking.days} disabled={busy} onToggle={(d) => onChange({ ...asking, days: toggleDay(asking.days, d) })} />

@@ -52,6 +52,24 @@ test('a refused send keeps the sheet with its choice and says why', async () => 
   expect(screen.getByRole('radio', { name: 'حلقة المغرب' }).props.accessibilityState.checked).toBe(true);
 });
 
+test('after a lost answer the card says the outcome is unknown and shows what the server holds; the same request sent again goes under the same key and is recorded once', async () => {
+  server().script('POST', CHANGE, 'lose');
+  await asPupil(<HalqaChangeCard enrollmentId="enr-yassine" />);
+  await fireEvent.press(await screen.findByText(tr('dashboard.halqaChange.ask')));
+  await fireEvent.press(screen.getByRole('radio', { name: 'حلقة المغرب' }));
+  await fireEvent.press(screen.getByText(tr('dashboard.halqaChange.send')));
+  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr('dashboard.halqaChange.notSent'), message: tr('mobile.writes.unknown') }), { timeout: 20_000 });
+  await screen.findByText(tr('mobile.halqaChange.pending', { halqa: 'حلقة المغرب' }));
+
+  await fireEvent.press(screen.getByText(tr('dashboard.halqaChange.send')));
+  await waitFor(() => expect(screen.queryByText(tr('dashboard.halqaChange.send'))).toBeNull());
+  const posts = server().seen.filter((r) => r.path === CHANGE && r.method === 'POST');
+  expect(posts).toHaveLength(2);
+  expect(posts[0].requestKey).toBeTruthy();
+  expect(posts[1].requestKey).toBe(posts[0].requestKey);
+  expect(shownAlerts).toHaveLength(1);
+}, 30_000);
+
 const request = { id: 'hcr-7', studentName: 'Yassine Amrani', fromClassName: 'حلقة الفجر', toClassName: 'حلقة المغرب', reason: 'evenings' };
 const DECIDE = '/api/halqa-change-requests/hcr-7/decide';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useHalqaChange, useHalqaChangeActions, type HalqaChangeRecord } from '@/api';
+import { useHalqaChange, useHalqaChangeActions, useIntentKey, type HalqaChangeRecord } from '@/api';
 import { i18n } from '@/i18n';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Field, Sheet } from '@/ui/sheetKit';
@@ -67,7 +67,7 @@ export function HalqaChangeCard({ enrollmentId, title, onlyWhenActionable = fals
           busy={busy}
           onChange={setDraft}
           onClose={() => setDraft(null)}
-          onSend={(target) => void run(() => actions.request(target, draft.reason.trim() || null), () => setDraft(null))}
+          onSend={(target, reason, requestKey) => void run(() => actions.request(target, reason, requestKey), () => setDraft(null))}
         />
       ) : null}
     </Card>
@@ -80,7 +80,8 @@ interface ChangeSheetProps {
   busy: boolean;
   onChange: (draft: { target: string | null; reason: string }) => void;
   onClose: () => void;
-  onSend: (target: string) => void;
+  /** Sends under the request key of this opening and this content: the same request after a lost answer goes under the same key. */
+  onSend: (target: string, reason: string | null, requestKey: string) => void;
 }
 
 function ChangeSheet({ data, draft, busy, onChange, onClose, onSend }: ChangeSheetProps) {
@@ -90,12 +91,18 @@ function ChangeSheet({ data, draft, busy, onChange, onClose, onSend }: ChangeShe
   const summary = useWeekSummary();
   const room = someRoom(data.options);
   const target = draft.target;
+  // the sheet lives for one opening, so a new opening is a new request
+  const intent = useIntentKey();
+  const send = (to: string) => {
+    const reason = draft.reason.trim() || null;
+    onSend(to, reason, intent.key(JSON.stringify([to, reason])));
+  };
   return (
     <Sheet
       title={t('dashboard.halqaChange.dialogTitle')}
       onClose={onClose}
       secondary={{ label: t('dashboard.halqaChange.cancel'), onPress: () => (busy ? undefined : onClose()) }}
-      primary={room ? { label: t('dashboard.halqaChange.send'), busy, disabled: target === null, onPress: () => target !== null && onSend(target) } : undefined}
+      primary={room ? { label: t('dashboard.halqaChange.send'), busy, disabled: target === null, onPress: () => target !== null && send(target) } : undefined}
     >
       <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('mobile.halqaChange.dialogHelp', { halqa: data.className || '—' })}</Text>
       {room ? (
