@@ -9,7 +9,7 @@ const PREFILTER_MIN_KEPT = 80;
 const MAX_PREFIX_SPAN = 7;
 const MAX_RANKED_SPAN = 6;
 
-interface GlobalSpan {
+export interface GlobalSpan {
   surah: number;
   ayah: number;
   ayah_end: number;
@@ -21,7 +21,7 @@ interface GlobalSpan {
   trigramSet?: Set<string>;
 }
 
-interface Grams {
+export interface Grams {
   bigrams: number[];
   trigrams: number[];
   bigramSet?: Set<string>;
@@ -46,7 +46,7 @@ export const _round4 = (x: number) => Math.round(x * 10000) / 10000;
 const noSpaces = (s: string) => s.replace(/ /g, '');
 
 /** Ids for every code unit of the verse forms, or null when 10 bits cannot hold them all. */
-function ngramCharTable(db: QuranDB): Uint32Array | null {
+export function _ngramCharTable(db: QuranDB): Uint32Array | null {
   const c = cachesOf(db);
   if (c.charTable !== undefined) return c.charTable;
   const table = new Uint32Array(65536);
@@ -122,10 +122,10 @@ function overlap(text: Grams, target: Grams): number {
   return _intersectionSizePacked(text.bigrams, target.bigrams) + TRIGRAM_WEIGHT * _intersectionSizePacked(text.trigrams, target.trigrams);
 }
 
-function verseNgramTable(db: QuranDB): Grams[] {
+export function _verseNgramTable(db: QuranDB): Grams[] {
   const c = cachesOf(db);
   if (!c.verseGrams) {
-    const table = ngramCharTable(db);
+    const table = _ngramCharTable(db);
     c.verseGrams = db.verses.map((v) => gramsOf(v.phonemes_joined_ns, table));
   }
   return c.verseGrams;
@@ -134,10 +134,10 @@ function verseNgramTable(db: QuranDB): Grams[] {
 /** Records sharing the most n-grams with the text; all records when too few share any. */
 export function _jointCandidateVerses(db: QuranDB, compact: string, limit = PREFILTER_LIMIT): StoredVerse[] {
   if (compact.length < 4) return db.verses;
-  const table = ngramCharTable(db);
+  const table = _ngramCharTable(db);
   const grams = gramsOf(compact, table);
   if (table && grams.bigrams.length === 0 && grams.trigrams.length === 0) return db.verses;
-  const perVerse = verseNgramTable(db);
+  const perVerse = _verseNgramTable(db);
   const kept: { score: number; verse: StoredVerse }[] = [];
   db.verses.forEach((v, i) => {
     const scorable = table ? perVerse[i].bigrams.length > 0 : v.phonemes_joined_ns.length >= 2;
@@ -225,7 +225,7 @@ function blended(text: string, compact: string, form: string, formNs = noSpaces(
   return { s: Math.max(r, r + 0.82 * (f - r)), r };
 }
 
-function jointPrefixSpanTable(db: QuranDB): TextMatch[] {
+export function _jointPrefixSpanTable(db: QuranDB): TextMatch[] {
   const c = cachesOf(db);
   if (c.prefixSpans) return c.prefixSpans;
   const table: TextMatch[] = [];
@@ -241,10 +241,10 @@ function jointPrefixSpanTable(db: QuranDB): TextMatch[] {
   return table;
 }
 
-function jointGlobalSpanTable(db: QuranDB): GlobalSpan[] {
+export function _jointGlobalSpanTable(db: QuranDB): GlobalSpan[] {
   const c = cachesOf(db);
   if (c.globalSpans) return c.globalSpans;
-  const table = ngramCharTable(db);
+  const table = _ngramCharTable(db);
   const spans: GlobalSpan[] = [];
   for (const surah of new Set(db.verses.map((v) => v.surah))) {
     const list = db.getSurah(surah);
@@ -266,7 +266,7 @@ export function _jointShortOpeningSpanCandidate(db: QuranDB, text: string, champ
   const compact = noSpaces(text);
   if (compact.length < 8) return undefined;
   let kept: TextMatch | undefined;
-  for (const p of jointPrefixSpanTable(db)) {
+  for (const p of _jointPrefixSpanTable(db)) {
     const first = db.getVerse(p.surah, 1);
     const second = db.getVerse(p.surah, 2);
     if (!first || !second) continue;
@@ -288,7 +288,7 @@ export function _jointShortOpeningSpanCandidate(db: QuranDB, text: string, champ
 export function _jointSurahPrefixCandidates(db: QuranDB, text: string): TextMatch[] {
   const compact = noSpaces(text);
   if (compact.length < 34) return [];
-  return jointPrefixSpanTable(db)
+  return _jointPrefixSpanTable(db)
     .map((p) => ({ p, ...blended(text, compact, p.phonemes_joined) }))
     .filter((x) => x.s >= 0.5)
     .map(({ p, s, r }): TextMatch => ({ ...p, score: _round4(s), raw_score: _round4(r), bonus: 0, _prefix_rescue: true }))
@@ -304,8 +304,8 @@ export function _spanText(db: QuranDB, surah: number, ayah: number, ayahEnd: num
 export function _jointGlobalSpanCandidates(db: QuranDB, text: string): TextMatch[] {
   const compact = noSpaces(text);
   if (compact.length < 80) return [];
-  const spans = jointGlobalSpanTable(db);
-  const grams = gramsOf(compact, ngramCharTable(db));
+  const spans = _jointGlobalSpanTable(db);
+  const grams = gramsOf(compact, _ngramCharTable(db));
   return spans
     .map((span) => ({ span, score: overlap(grams, span) }))
     .filter((x) => x.score > 0)

@@ -1,5 +1,6 @@
-import { bestJoint03Match, bestJoint03MatchForHypotheses, matchPhonemeTextJoint03 } from './jointMatch';
+import * as joint from './jointMatch';
 import { ratio } from './textDistance';
+import type { TextMatch } from './textMatch';
 import { getShortVerseCandidates, matchVerse, type RetrieveOptions, retrieveCandidates } from './verseCandidates';
 
 /** One verse of a display or transcription Quran; the derived fields are written by `QuranDB`. */
@@ -164,17 +165,65 @@ export class QuranDB {
     return getShortVerseCandidates(this, maxTokens);
   }
 
-  matchPhonemeTextJoint03(text: string, limit = 18): ReturnType<typeof matchPhonemeTextJoint03> {
-    return matchPhonemeTextJoint03(this, text, limit);
+  matchPhonemeTextJoint03(text: string, limit = 18): TextMatch[] {
+    return joint.matchPhonemeTextJoint03(this, text, limit);
   }
 
-  bestJoint03Match(text: string): ReturnType<typeof bestJoint03Match> {
-    return bestJoint03Match(this, text);
+  _joint02MatchPhonemeText(text: string, limit = 18): TextMatch[] {
+    return joint._joint02MatchPhonemeText(this, text, limit);
   }
 
-  bestJoint03MatchForHypotheses(texts: readonly string[]): ReturnType<typeof bestJoint03MatchForHypotheses> {
-    return bestJoint03MatchForHypotheses(this, texts);
+  bestJoint03Match(text: string): TextMatch | undefined {
+    return joint.bestJoint03Match(this, text);
   }
+
+  bestJoint03MatchForHypotheses(texts: readonly string[]): ReturnType<typeof joint.bestJoint03MatchForHypotheses> {
+    return joint.bestJoint03MatchForHypotheses(this, texts);
+  }
+
+  // The inner steps of the joint matching and the tables they build once, reachable on the database.
+
+  _jointCandidateVerses(compact: string, limit?: number): StoredVerse[] {
+    return joint._jointCandidateVerses(this, compact, limit);
+  }
+
+  _jointShortOpeningSpanCandidate(text: string, championScore: number): TextMatch | undefined {
+    return joint._jointShortOpeningSpanCandidate(this, text, championScore);
+  }
+
+  _jointSurahPrefixCandidates(text: string): TextMatch[] {
+    return joint._jointSurahPrefixCandidates(this, text);
+  }
+
+  _jointGlobalSpanCandidates(text: string): TextMatch[] {
+    return joint._jointGlobalSpanCandidates(this, text);
+  }
+
+  _spanText(surah: number, ayah: number, ayahEnd: number): string {
+    return joint._spanText(this, surah, ayah, ayahEnd);
+  }
+
+  _ngramCharTable(): Uint32Array | null {
+    return joint._ngramCharTable(this);
+  }
+
+  _verseNgramTable(): joint.Grams[] {
+    return joint._verseNgramTable(this);
+  }
+
+  _jointPrefixSpanTable(): TextMatch[] {
+    return joint._jointPrefixSpanTable(this);
+  }
+
+  _jointGlobalSpanTable(): joint.GlobalSpan[] {
+    return joint._jointGlobalSpanTable(this);
+  }
+
+  static _packNgrams = joint._packNgrams;
+  static _intersectionSizePacked = joint._intersectionSizePacked;
+  static _jointNgrams = joint._jointNgrams;
+  static _intersectionSize = joint._intersectionSize;
+  static _round4 = joint._round4;
 
   /** A short query scored against the verse's opening and its first word. */
   _shortQueryBoost(query: string, v: StoredVerse, noBasmala = false): number {
