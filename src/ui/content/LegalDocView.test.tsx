@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { openedLinks, refusedLinks } from '@/platform/testing/links';
 import { lightMode } from '../theme/modes';
 import { fontFamily, fontSize } from '../theme/tokens';
@@ -40,7 +39,8 @@ const words = (text: string, marks?: unknown[]) => ({ type: 'text', text, ...(ma
 // what a run is drawn with: its own style over those of the texts it sits in
 function styleOf(text: string): TextStyle {
   const chain: unknown[] = [];
-  for (let el: ReactTestInstance | null = screen.getByText(text); el; el = el.parent) if (el.type === 'Text') chain.unshift(el.props.style);
+  type Node = ReturnType<typeof screen.getByText>;
+  for (let el: Node | null = screen.getByText(text); el; el = el.parent as Node | null) if ((el.type as unknown) === 'Text') chain.unshift(el.props.style);
   return StyleSheet.flatten(chain as TextStyle[]);
 }
 
