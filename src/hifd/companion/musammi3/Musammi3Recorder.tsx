@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiError, useNetworkState, usePostHifdSession } from '@/api';
+import { ApiError, useIntentKey, useNetworkState, usePostHifdSession } from '@/api';
 import { ChoiceSheet } from '@/account/ui/ChoiceSheet';
 import { addDays } from '@/calendar/dayKeys';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
@@ -8,18 +8,17 @@ import { ScoreField } from '@/hifd/formBlocks';
 import { ScopePicker } from '@/hifd/ScopePicker';
 import { NON_SEQUENTIAL } from '@/hifd/save/saveHifdSession';
 import { askNonSequential } from '@/hifd/save/nonSequentialQuestion';
-import { requestIdentityFor, type RequestIdentity } from '@/hifd/save/staffSave';
 import { buildContentScope, emptyScope, scopeComplete, usableGranularities, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind } from '@/hifd/sessionRules';
 import { alerts } from '@/platform/alerts';
 import { backButton } from '@/platform/backButton';
-import { crypto } from '@/platform/crypto';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Button, Card, Chip, useInputStyle, useSchoolToday } from '@/ui/uiKit';
 import { errorKey, juniorRiwaya, type Musammi3Context, type Musammi3Junior } from './musammi3Rules';
+import { useRefreshMusammi3 } from './useMusammi3';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
@@ -54,7 +53,9 @@ export function Musammi3Recorder({ junior, context, onClose, onSaved }: Props) {
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  const identity = useRef<RequestIdentity | null>(null);
+  // the same session for the same junior goes under one request id, across failures and the out-of-order confirmation; any change is a new one
+  const intent = useIntentKey();
+  const refreshInfo = useRefreshMusammi3();
   const riwaya = juniorRiwaya(context, junior.studentId);
 
   // The phone's back button closes the form and goes no further.
@@ -87,21 +88,26 @@ export function Musammi3Recorder({ junior, context, onClose, onSaved }: Props) {
       scoringScale: context.scoringScale,
       ...(comments ? { comments } : {}),
     };
-    const request = requestIdentityFor(identity.current, junior.studentId, session, () => crypto.randomUUID());
-    identity.current = request;
+    const clientRequestId = intent.key(junior.studentId, session);
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
         // a resend of the same session under its id is answered as the press that saved it was
-        const answer = (await post(junior.studentId, { ...session, confirmNonSequential, clientRequestId: request.clientRequestId })) as { warning?: { code?: unknown } } | null;
+        const answer = (await post(junior.studentId, { ...session, confirmNonSequential, clientRequestId })) as { warning?: { code?: unknown } } | null;
         if (answer?.warning?.code === NON_SEQUENTIAL && !confirmNonSequential) {
           askNonSequential(t, () => void save(true));
           return;
         }
-        identity.current = null;
+        intent.renew(junior.studentId);
         onSaved(t('mobile.musammi3.savedPending', { name: junior.nameAr }));
       } catch (error) {
-        alerts.show({ title: t('mobile.common.error'), message: t(error instanceof ApiError ? errorKey(error) : 'mobile.gaps.b.staffHifd.noAnswer'), buttons: [{ text: t('common.close') }] });
+        if (error instanceof ApiError) {
+          alerts.show({ title: t('mobile.common.error'), message: t(errorKey(error)), buttons: [{ text: t('common.close') }] });
+          return;
+        }
+        // the session may have reached the server: its recent sessions are read again, and saving again unchanged sends the same id
+        await refreshInfo().catch(() => undefined);
+        alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('common.close') }] });
       }
     });
   };

@@ -43,11 +43,14 @@ it("records a junior in their own riwaya, then lists the session as waiting for 
   expect(within(recent).getByText(tr(`${M}.statePending`))).toBeTruthy();
 });
 
-it('resends an unchanged session with the same request id, and a changed one with a new id', async () => {
+it('after a lost answer says the outcome is unknown and reads the sessions again; an unchanged session goes again under the same request id, a changed one under a new id', async () => {
   server().script('POST', SESSIONS, 'drop', 'drop');
   await recordHamza();
+  const reads = () => server().seen.filter((r) => r.method === 'GET' && r.path === '/api/me/musammi3').length;
+  const before = reads();
   await fireEvent.press(screen.getByText(tr(`${M}.record`)));
-  await waitFor(() => expect(shownAlerts.at(-1)?.message).toBe(tr('mobile.gaps.b.staffHifd.noAnswer')));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  expect(reads()).toBeGreaterThan(before);
   await fireEvent.press(screen.getByText(tr(`${M}.record`)));
   await waitFor(() => expect(sent()).toHaveLength(2));
   expect(sent()[1].clientRequestId).toBe(sent()[0].clientRequestId);
