@@ -70,3 +70,13 @@ it('a teacher gets no card', async () => {
   await waitFor(() => expect(server().seen.some((r) => r.path === '/api/me/feature-snapshot')).toBe(true));
   expect(screen.queryByText(tr('aiSummary.title'))).toBeNull();
 });
+
+it('while the summary is written the button reads its busy text', async () => {
+  const held = server().hold('POST', MONTH_SUMMARY_PATH);
+  server().script('POST', MONTH_SUMMARY_PATH, summary('Later.'));
+  await asAdmin();
+  await press();
+  expect(await screen.findByText(tr('aiSummary.busy'))).toBeTruthy();
+  held.release();
+  expect(await screen.findByText('Later.')).toBeTruthy();
+});

@@ -36,7 +36,7 @@ function MonthSummaryBody() {
           {t('aiSummary.title')}
         </Text>
         <InfoTip label={t('aiSummary.title')} body={t('aiSummary.help')} />
-        <Button tone="secondary" size="sm" busy={busy} disabled={busy} accessibilityLabel={label} onPress={() => void run()}>
+        <Button tone="secondary" size="sm" busy={busy} busyLabel={label} disabled={busy} accessibilityLabel={label} onPress={() => void run()}>
           {label}
         </Button>
       </View>
