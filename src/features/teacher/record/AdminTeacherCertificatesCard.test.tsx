@@ -76,12 +76,14 @@ const issuedAlerts = () => shownAlerts.filter((a) => a.title === tr('teacherCert
 test.each([
   ['sent again, goes under the same key and issues it once', false],
   ['left, the next certificate goes under a new key and is issued beside it', true],
-])('after a lost answer, a certificate %s', async (_name, another) => {
+])('after a lost answer told as unknown, a certificate %s', async (_name, another) => {
   await openCard();
   server().script('POST', '/api/teacher-certificates', 'lose');
   await act(() => fireEvent.press(screen.getByText(tr('teacherCertificates.add'))));
   await typeAndIssue('Best halqa');
-  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('teacherCertificates.errGeneric')));
+  // never told as failed: the list read again behind the sheet shows the certificate the server holds
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  expect(await screen.findByText('Best halqa')).toBeTruthy();
   if (another) {
     resetAlerts();
     await act(() => fireEvent.press(screen.getByLabelText(tr('mobile.ui.help.close'), { includeHiddenElements: true })));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { apiErrorText, useIntentKey } from '@/api';
+import { apiErrorText, isNoAnswer, useIntentKey } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
 import { confirmAsync, FormSheet, TextField, useSchoolToday } from '@/ui/mainFormKit';
@@ -27,7 +27,7 @@ export function AdminTeacherCertificatesCard({ userId }: { userId: string }) {
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  // one key for the certificate being issued, kept by every retry of it
+  // one key for the certificate as filled in, kept by a retry of it after a lost answer
   const intent = useIntentKey();
   const range = certificateDayRange(today);
   const edit = (change: Partial<CertificateDraft>) => setDraft((d) => (d ? { ...d, ...change } : d));
@@ -43,12 +43,15 @@ export function AdminTeacherCertificatesCard({ userId }: { userId: string }) {
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        if (await intent.send((key) => actions.issue(userId, draft, key))) {
+        if (await intent.send((key) => actions.issue(userId, draft, key), userId, draft)) {
           setDraft(null);
           alerts.show({ title: t('teacherCertificates.issued'), buttons: [] });
         }
       } catch (error) {
-        alerts.show({ title: t('teacherCertificates.errGeneric'), message: apiErrorText(t, error), buttons: [] });
+        if (!isNoAnswer(error)) return alerts.show({ title: t('teacherCertificates.errGeneric'), message: apiErrorText(t, error), buttons: [] });
+        // the server may hold the certificate: the list read again shows whether it does
+        alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+        await actions.refresh();
       }
     });
   };

@@ -55,6 +55,8 @@ export function useCertificateActions() {
       await send(apiPath`/api/teacher-certificates/${id}/revoke`, 'POST');
       await invalidate([CERTIFICATES]);
     },
+    /** Reads every certificate list again, as after a write whose answer was lost. */
+    refresh: () => invalidate([CERTIFICATES]),
   };
 }
 
