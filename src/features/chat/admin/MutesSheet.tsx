@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '@/ui/locale';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
@@ -8,7 +8,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, FormSheet, SelectField, Spinner } from '@/ui/uiKit';
-import { chatErrorKey, daysLabel, MUTE_DAYS, MUTE_REASON_MAX, muteLabel, muteRequest, useChatMutes, useLiftMute, useMute, useMuteChoices, type ChatMute, type MuteDays } from './mutes';
+import { chatError, daysLabel, MUTE_DAYS, MUTE_REASON_MAX, muteLabel, muteRequest, useChatMutes, useLiftMute, useMute, useMuteChoices, type ChatMute, type MuteDays } from './mutes';
 import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 
 /**
@@ -16,7 +16,7 @@ import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
  * muting a member. A chosen member counts as unsaved, and the sheet stays while a mute is being sent.
  */
 export function MutesSheet({ onClose }: { onClose: () => void }) {
-  const { t, i18n } = useTranslation();
+  const t = useT();
   const mode = useMode();
   const num = useNumber();
   const { format } = useSchoolDateTime();
@@ -33,7 +33,7 @@ export function MutesSheet({ onClose }: { onClose: () => void }) {
   // each row's lift is held from the press, through its question, to the answer
   const liftTurn = useOneAtATimeEach<string>();
 
-  const failed = (error: unknown) => alerts.show({ title: t(chatErrorKey(error, (k) => i18n.exists(k))), buttons: [] });
+  const failed = (error: unknown) => alerts.show({ title: chatError(t, error), buttons: [] });
   const daysText = (n: MuteDays) => (n === null ? t('mobile.gaps.e.chat.untilLifted') : daysLabel(t, n, num));
 
   const onMute = async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useT } from '@/ui/locale';
 import { StyleSheet, Text, View } from 'react-native';
 import { useChatParticipants, useMembers } from '@/api';
 import { alerts } from '@/platform/alerts';
@@ -10,7 +10,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { Button, FormSheet, SelectField, Spinner } from '@/ui/uiKit';
 import { GroupWriteSwitch } from './GroupWriteSwitch';
-import { chatErrorKey } from './mutes';
+import { chatError } from './mutes';
 import { ACTION_LABEL, addChoices, DELETE_REASON_MAX, deleteReasonReady, participantLabel, statusActionsFor, useThreadAdmin, type ThreadAdminAction, type ThreadAdminRequest } from './threadAdmin';
 
 export interface ThreadAdminSheetProps {
@@ -25,7 +25,7 @@ export interface ThreadAdminSheetProps {
 
 /** One thread's administration: who may write, lock and archive, participants, and deleting it for good. */
 export function ThreadAdminSheet({ threadId, status, isGroup, classId, moderated, onClose, onDeleted }: ThreadAdminSheetProps) {
-  const { t, i18n } = useTranslation();
+  const t = useT();
   const mode = useMode();
   const participants = useChatParticipants(threadId);
   const members = useMembers();
@@ -47,7 +47,7 @@ export function ThreadAdminSheet({ threadId, status, isGroup, classId, moderated
         await act(req);
         ok = true;
       } catch (error) {
-        alerts.show({ title: t(chatErrorKey(error, (k) => i18n.exists(k))), buttons: [] });
+        alerts.show({ title: chatError(t, error), buttons: [] });
       }
     });
     return ok;

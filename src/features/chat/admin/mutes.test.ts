@@ -1,5 +1,5 @@
 import { ApiError } from '@/api';
-import { chatErrorKey, daysKey, muteChoices, muteRequest } from './mutes';
+import { chatError, daysKey, muteChoices, muteRequest } from './mutes';
 
 test.each([
   [0, 'daysMany'],
@@ -43,8 +43,9 @@ test('who may be muted: active members but the administrator, labelled by name, 
 });
 
 test('a refusal has its own text only where the tables hold one', () => {
-  const known = (key: string) => key === 'mobile.chat.errors.NOT_FOUND';
-  expect(chatErrorKey(new ApiError(404, '/x', 'NOT_FOUND', { code: 'NOT_FOUND' }), known)).toBe('mobile.chat.errors.NOT_FOUND');
-  expect(chatErrorKey(new ApiError(409, '/x', 'ODD', { code: 'ODD' }), known)).toBe('mobile.common.genericFailed');
-  expect(chatErrorKey(new TypeError('offline'), known)).toBe('mobile.common.genericFailed');
+  // a table without a text gives the key back
+  const translate = (key: string) => ({ 'mobile.chat.errors.NOT_FOUND': 'Gone', 'mobile.common.genericFailed': 'Failed' })[key] ?? key;
+  expect(chatError(translate, new ApiError(404, '/x', 'NOT_FOUND', { code: 'NOT_FOUND' }))).toBe('Gone');
+  expect(chatError(translate, new ApiError(409, '/x', 'ODD', { code: 'ODD' }))).toBe('Failed');
+  expect(chatError(translate, new TypeError('offline'))).toBe('Failed');
 });

@@ -52,11 +52,15 @@ export function daysLabel(translate: (key: string, values: { n: string }) => str
   return translate(daysKey(n), { n: format(n) });
 }
 
-/** The refusal's own text under the chat errors when the tables hold it, else the general failure. */
-export function chatErrorKey(error: unknown, exists: (key: string) => boolean): string {
+/** The refusal's own text under the chat errors when the tables hold it (its text is not the key itself), else the general failure. */
+export function chatError(translate: (key: string) => string, error: unknown): string {
   const code = refusalCode(error);
-  const key = code ? `mobile.chat.errors.${code}` : null;
-  return key && exists(key) ? key : 'mobile.common.genericFailed';
+  if (code) {
+    const key = `mobile.chat.errors.${code}`;
+    const text = translate(key);
+    if (text !== key) return text;
+  }
+  return translate('mobile.common.genericFailed');
 }
 
 export function useChatMutes() {
