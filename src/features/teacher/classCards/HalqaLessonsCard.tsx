@@ -9,7 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Card, Pill } from '@/ui/uiKit';
-import { lessonPill, lessonTitle, LESSONS_FOLDED, type LessonSummary } from './classCardRules';
+import { lessonPill, lessonsOf, lessonTitle, LESSONS_FOLDED, type LessonSummary } from './classCardRules';
 
 export interface HalqaLessonsCardProps {
   classId: string;
@@ -25,9 +25,9 @@ export function HalqaLessonsCard({ classId, onOpen, lessons }: HalqaLessonsCardP
   const start = useStartAligned();
   const gates = useFeatureGates();
   const fetching = !lessons && gates.loaded && gates.snap.dorosPlanning === true;
-  const read = useGet<{ doros?: LessonSummary[] }>(fetching ? `/api/doros${queryString({ classId, limit: 50 })}` : null);
+  const read = useGet<{ doros?: unknown }>(fetching ? `/api/doros${queryString({ classId, limit: 50 })}` : null);
   const [all, setAll] = useState(false);
-  const list = (lessons ?? (fetching ? (read.data?.doros ?? []) : [])).filter((l) => l.isTemplate !== true);
+  const list = (lessons ?? (fetching ? lessonsOf(read.data?.doros) : [])).filter((l) => l.isTemplate !== true);
   if (list.length === 0) return null;
   const shown = all ? list : list.slice(0, LESSONS_FOLDED);
   return (

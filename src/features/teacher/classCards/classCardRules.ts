@@ -38,6 +38,11 @@ export interface LessonSummary {
 
 export const LESSONS_FOLDED = 5;
 
+/** The listed lessons that carry an id; anything else in the answer is left out. */
+export function lessonsOf(value: unknown): LessonSummary[] {
+  return Array.isArray(value) ? value.filter((l): l is LessonSummary => !!l && typeof l === 'object' && typeof (l as { id?: unknown }).id === 'string') : [];
+}
+
 /** A lesson's title in the app's language, the Arabic one when that is empty. */
 export function lessonTitle(lesson: LessonSummary, language: string | undefined): string {
   const own = language?.startsWith('fr') ? lesson.titleFr : language?.startsWith('en') ? lesson.titleEn : null;

@@ -66,6 +66,14 @@ test('six lessons show five and the way to the rest; templates are left out', as
   expect(onOpen).toHaveBeenCalledWith('l2');
 });
 
+test('a fetched lesson list leaves out an entry without an id and shows the rest', async () => {
+  server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { dorosPlanning: true } } });
+  server().script('GET', '/api/doros', { status: 200, body: { doros: [null, { titleAr: 'بلا معرّف' }, lesson(1)] } });
+  await asTeacher(<HalqaLessonsCard classId="cls-fajr" />);
+  expect(await screen.findByText('درس 1')).toBeTruthy();
+  expect(screen.queryByText('بلا معرّف')).toBeNull();
+});
+
 test('a link taken by another halqa is refused with its name and the row keeps the server values', async () => {
   // the women's halqa meets on Thursday morning, when the morning halqa holds the halls' link
   await renderScreen(server(), <HalqaTeachingRow classId="cls-nisa" live framed />);
