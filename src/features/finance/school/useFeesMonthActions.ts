@@ -83,17 +83,8 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
     return () => clearTimeout(timer);
   }, [undoable, strip, setUndoable]);
 
-  /** One quick pay under its target's key; the key is kept only while the answer is unknown. */
-  const send = async <T>(target: string, path: string, body: unknown): Promise<T> => {
-    try {
-      const reply = await run<T>(path, 'POST', body, { requestKey: intent.key(target) });
-      intent.renew(target);
-      return reply;
-    } catch (e) {
-      if (!isNoAnswer(e)) intent.renew(target);
-      throw e;
-    }
-  };
+  /** One quick pay under the key of its target and body; the key is kept only while the answer is unknown. */
+  const send = <T>(target: string, path: string, body: unknown): Promise<T> => intent.send((requestKey) => run<T>(path, 'POST', body, { requestKey }), target, body);
 
   /** A lost answer: the month is read again so the page shows what the server holds, and the key stays for the retry. */
   const afterLoss = (text: string) => {
