@@ -24,6 +24,8 @@ export const messagingKeys = {
   messages: (threadId: string) => ['chat', 'thread', threadId, 'messages'] as const,
   guardianLimits: (userId: string | undefined) => ['guardian-restrictions', 'me', userId] as const,
   participants: (threadId: string) => ['chat', 'thread', threadId, 'participants'] as const,
+  /** The participants as the thread administration sheet reads them, apart from the conversation's own read. */
+  adminParticipants: (threadId: string) => ['chat', 'thread', threadId, 'participants', 'admin'] as const,
   /** Every moderation queue. */
   moderationRoot: ['moderation'] as const,
   moderation: (userId: string | undefined, limit: number | null) => ['moderation', userId, limit] as const,
@@ -216,12 +218,13 @@ export interface ChatParticipant {
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);
 
-export function useChatParticipants(threadId: Id, enabled = true) {
+/** A thread's participants: the conversation's read, fresh for a minute, or the administration sheet's own. */
+export function useChatParticipants(threadId: Id, enabled = true, reader: 'conversation' | 'admin' = 'conversation') {
   const s = useApiSession();
   return useApiQuery(s, {
-    key: messagingKeys.participants(threadId ?? ''),
+    key: reader === 'admin' ? messagingKeys.adminParticipants(threadId ?? '') : messagingKeys.participants(threadId ?? ''),
     path: pathWhen([threadId], () => apiPath`/api/chat/threads/${threadId as string}/participants`),
-    staleTime: FRESH.minute,
+    staleTime: reader === 'admin' ? undefined : FRESH.minute,
     enabled,
     map: (reply): ChatParticipant[] => {
       const r = obj(reply);

@@ -27,7 +27,7 @@ export interface ThreadAdminSheetProps {
 export function ThreadAdminSheet({ threadId, status, isGroup, classId, moderated, onClose, onDeleted }: ThreadAdminSheetProps) {
   const t = useT();
   const mode = useMode();
-  const participants = useChatParticipants(threadId);
+  const participants = useChatParticipants(threadId, true, 'admin');
   const members = useMembers();
   const act = useThreadAdmin(threadId);
   // held from the press, through any question, to the answer: a second tap meanwhile sends nothing
