@@ -109,9 +109,10 @@ export const journeys: Journey[] = [
           },
         },
         pageRow(lang, tx(lang, 'dashboard.nav.common.myPayslips'), tx(lang, 'dashboard.pages.payslips.title')),
+        // the task board and the meetings list go back to where they were opened from: the More page
         pageRow(lang, tx(lang, 'dashboard.tasks.title'), tx(lang, 'dashboard.tasks.title')),
+        pageRow(lang, tx(lang, 'dashboard.meetings.title'), tx(lang, 'dashboard.meetings.title')),
         pageRow(lang, tx(lang, 'mobile.staffWarnings.title'), tx(lang, 'mobile.staffWarnings.title')),
-        pageRow(lang, tx(lang, 'dashboard.nav.fqih.sanad'), tx(lang, 'dashboard.pages.fqihSanad.title')),
         pageRow(lang, tx(lang, 'dashboard.nav.common.reportConcern'), tx(lang, 'mobile.screens.faqih.reportConcern.label4')),
         { label: tx(lang, 'mobile.screens.faqih.profile.title'), opened: (p) => heading(p, tx(lang, 'mobile.screens.faqih.profile.title')), close: async (p) => p.getByRole('button', { name: tx(lang, 'common.cancel'), exact: true }).last().click() },
         pageRow(lang, tx(lang, 'dashboard.nav.common.announcements'), tx(lang, 'mobile.screens.faqih.announcements.label1')),
@@ -137,8 +138,8 @@ export const journeys: Journey[] = [
           ['mobile.copilot.title', 'mobile.copilot.title'],
           ['mobile.screens.faqih.recitations.label1', 'mobile.screens.faqih.recitations.label1'],
           ['dashboard.nav.common.live', 'mobile.screens.faqih.live.label1'],
-          ['dashboard.meetings.title', 'dashboard.meetings.title'],
           ['dashboard.nav.common.haflat', 'mobile.screens.faqih.haflat.label5'],
+          ['dashboard.nav.fqih.sanad', 'dashboard.pages.fqihSanad.title'],
           ['dashboard.nav.fqih.fiqh', 'dashboard.pages.fqihFiqh.title'],
         ] as const).map(([label, title]) => ({
           label: tx(lang, label),
@@ -168,6 +169,58 @@ export const journeys: Journey[] = [
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.settings.label3'), exact: true }).click();
     await page.getByTestId('alert-dialog').getByRole('button', { name: tx(lang, 'mobile.common.signOutShort'), exact: true }).click();
     await page.waitForURL((u) => u.pathname.startsWith('/sign-in'), { timeout: 20_000 });
+  }),
+
+  journey('roles: back from a meeting, from a meeting of the decisions log and from a task leads to its list, then to the More page, and never round again', async ({ page, baseUrl, shot }) => {
+    const lang: Lang = 'en';
+    await signIn(page, baseUrl, lang, 'fqih');
+    await page.getByTestId('faqih-home').waitFor({ timeout: 20_000 });
+    const more = tx(lang, 'nav.more');
+    const onMore = async (what: string) => {
+      await heading(page, more).waitFor({ timeout: 20_000 });
+      if (!page.url().endsWith('/settings')) throw new Error(`back from ${what} did not reach the More page: ${page.url()}`);
+    };
+    const fromMore = async (label: string, title: string) => {
+      await page.getByRole('tab', { name: more, exact: true }).click();
+      await heading(page, more).waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: new RegExp(`^${label}`) }).first().click();
+      await heading(page, title).waitFor({ timeout: 20_000 });
+    };
+    const upThenBack = async (what: string, list: string) => {
+      await back(page, lang).click();
+      await heading(page, list).waitFor({ timeout: 20_000 });
+      await back(page, lang).click();
+      await onMore(what);
+    };
+    const meetings = tx(lang, 'dashboard.meetings.title');
+    const term = 'اجتماع بداية الفصل';
+
+    await fromMore(meetings, meetings);
+    await page.getByRole('button', { name: new RegExp(`^${term}`) }).first().click();
+    await heading(page, term).waitFor({ timeout: 20_000 });
+    await shot('meeting');
+    await upThenBack('a meeting', meetings);
+
+    // the same meeting a second time: the first visit left nothing behind that back returns to
+    await fromMore(meetings, meetings);
+    await page.getByRole('button', { name: new RegExp(`^${term}`) }).first().click();
+    await heading(page, term).waitFor({ timeout: 20_000 });
+    await upThenBack('a meeting opened again', meetings);
+
+    await fromMore(meetings, meetings);
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.e.meetings.decisionsTitle'), exact: true }).click();
+    const past = 'اجتماع أولياء الأمور';
+    await page.getByRole('link', { name: new RegExp(`^${past}`) }).first().click();
+    await heading(page, past).waitFor({ timeout: 20_000 });
+    await upThenBack('a meeting of the decisions log', meetings);
+
+    const tasks = tx(lang, 'dashboard.tasks.title');
+    await fromMore(tasks, tasks);
+    const task = 'جرد المصاحف';
+    await page.getByRole('button', { name: new RegExp(`^${task}`) }).first().click();
+    await heading(page, task).waitFor({ timeout: 20_000 });
+    await shot('task');
+    await upThenBack('a task', tasks);
   }),
 
   journey('roles: the parent reaches every row of the More page and the search by taps, then signs out from the account page', async ({ page, baseUrl, store, shot }) => {

@@ -1,4 +1,4 @@
-import { journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -70,9 +70,10 @@ const colours = (lang: 'ar' | 'fr') =>
     await branding.click({ timeout: T });
     if ((await switched).status() !== 200) throw new Error('the branding switch did not move');
     await shot('branding on');
-    // the features page goes up to the hub, where the colours row opens the page again
+    // the features page goes up to the home; the hub's colours row opens the page again
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: T });
-    await page.getByTestId('settings-hub').filter({ visible: true }).getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.settings.item33'), exact: true }).click({ timeout: T });
+    await adminToday(page);
+    await openAdminHubRow(page, lang, PUBLIC, 'mobile.screens.schooladmin.settings.item33');
     const schoolCard = screen.getByRole('radio', { name: `${schoolTitle} — ${midnight}`, exact: true });
     const saved = page.waitForResponse((r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/school/theme', { timeout: T });
     await schoolCard.click({ timeout: T });
