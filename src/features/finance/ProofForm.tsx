@@ -41,8 +41,8 @@ export function ProofForm({ studentId, state, reread, onClose, onSent }: ProofFo
   const [error, setError] = useState<string | null>(null);
   const guard = useOneAtATime<'send'>();
   const busy = guard.running !== null;
-  // one key per draft: a retry of the same draft is the same proof, which the server answers as it
-  // answered its first delivery; a changed draft is another
+  // one key per draft (its file, months and amount): a retry of the same draft is the same proof, which
+  // the server answers as it answered its first delivery; a changed draft is another
   const intent = useIntentKey();
   // a month the school no longer offers (paid or sent meanwhile) leaves the selection
   const chosen = months.filter((m) => offered.some((o) => o.month === m));
@@ -89,15 +89,11 @@ export function ProofForm({ studentId, state, reread, onClose, onSent }: ProofFo
   };
   const deliver = async (picked: PickedFile) => {
     const centimes = String(amountCentimes(amount));
-    const draft = [picked.uri, chosen.join(','), centimes].join('\n');
-    const done = async () => {
-      intent.renew(draft);
+    const fields = { studentId, months: chosen.join(','), amountCentimes: centimes };
+    try {
+      await intent.send((key) => uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/fees/proofs', fields, file: picked, headers: requestKeyHeader(key) }), 'proof', { file: picked.uri, ...fields });
       onSent();
       await client.invalidateQueries({ queryKey: schoolKeys.paymentProofsAll });
-    };
-    try {
-      await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/fees/proofs', fields: { studentId, months: chosen.join(','), amountCentimes: centimes }, file: picked, headers: requestKeyHeader(intent.key(draft)) });
-      await done();
     } catch (e) {
       if (isNoAnswer(e)) {
         // only an answer says it was sent: a proof of the same months may be another guardian's
@@ -105,7 +101,6 @@ export function ProofForm({ studentId, state, reread, onClose, onSent }: ProofFo
         setError(t('mobile.writes.unknown'));
         return;
       }
-      intent.renew(draft);
       setError(failure(e));
       // the months the school takes are read again: the chips then offer only those
       if (e instanceof ApiError && refusalCode(e) === 'MONTH_NOT_OWED') void client.invalidateQueries({ queryKey: schoolKeys.paymentProofsAll });
