@@ -54,3 +54,12 @@ test('a class id that would add to the query is sent encoded, as one unknown cla
   expect((h.result.current.error as ApiError).status).toBe(404);
   await h.unmount();
 });
+
+test('a listed note without its id or week is left out, the others read as they are', async () => {
+  server().script('GET', '/api/fqih/audio-notes', { status: 200, body: { data: { schoolOptedIn: true, weekIso: '2025-W52', notes: [null, { id: 'n0' }, { id: 'n1', weekIso: '2025-W52', url: 'https://x/n1.m4a', durationSeconds: 9, caption: null }] } } });
+  const h = await renderSignedIn(server(), useNotes, 'fqih');
+  await waitFor(() => expect(h.result.current.list.data).toBeDefined());
+  expect(h.result.current.list.data?.notes.map((n) => n.id)).toEqual(['n1']);
+  expect(thisWeeksNote(h.result.current.list.data)).toMatchObject({ id: 'n1', durationSeconds: 9 });
+  await h.unmount();
+});

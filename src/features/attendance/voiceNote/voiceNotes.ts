@@ -28,9 +28,22 @@ export const voiceNoteKeys = {
   list: (userId: string | undefined, classId: string) => ['voice-notes', userId, classId] as const,
 };
 
+/** A listed note; none without its id or week. */
+function noteOf(raw: unknown): VoiceNote | null {
+  const n = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
+  if (!n || typeof n.id !== 'string' || typeof n.weekIso !== 'string') return null;
+  return {
+    id: n.id,
+    weekIso: n.weekIso,
+    url: typeof n.url === 'string' ? n.url : null,
+    durationSeconds: typeof n.durationSeconds === 'number' && Number.isFinite(n.durationSeconds) ? n.durationSeconds : 0,
+    caption: typeof n.caption === 'string' ? n.caption : null,
+  };
+}
+
 function listOfReply(reply: unknown): VoiceNoteList {
   const raw = (dataOf<Partial<VoiceNoteList>>(reply) ?? (reply as Partial<VoiceNoteList>) ?? {}) as Partial<VoiceNoteList>;
-  return { schoolOptedIn: raw.schoolOptedIn === true, weekIso: String(raw.weekIso ?? ''), notes: Array.isArray(raw.notes) ? raw.notes : [] };
+  return { schoolOptedIn: raw.schoolOptedIn === true, weekIso: String(raw.weekIso ?? ''), notes: Array.isArray(raw.notes) ? raw.notes.flatMap((n) => noteOf(n) ?? []) : [] };
 }
 
 /** The class's voice notes and whether the school offers them. */
