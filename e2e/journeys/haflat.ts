@@ -62,7 +62,7 @@ function haflat(lang: Lang): Journey {
       if ((await answered).status() !== 200) throw new Error('the teacher’s answer was refused');
       await card.getByText(tx(lang, 'mobile.screens.faqih.haflat.label1'), { exact: true }).first().waitFor({ timeout: T });
       await card.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.haflat.myTask', { title: task }) }).click({ timeout: T });
-      await teacher.getByLabel(tx(lang, 'mobile.gaps.b.hafl.actual'), { exact: true }).fill('١٬٢٥٠٫٥');
+      await teacher.getByLabel(tx(lang, 'mobile.gaps.b.hafl.actual'), { exact: true }).fill('١٢٥٠٫٥');
       const saved = teacher.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/tasks/'), { timeout: T });
       await teacher.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).last().click({ timeout: T });
       const body = (await saved).postDataJSON() as Record<string, unknown>;

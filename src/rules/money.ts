@@ -88,9 +88,10 @@ export function parseAmountToCentimes(text: unknown): number | null {
  * Centimes of a plain decimal amount where a point (or the first comma) always marks the decimals, so
  * "1.250" is one and a quarter, never a thousands group. Rounded to the centime on the digits typed,
  * halves up ("1.005" is 101). Null for a blank, a sign, or anything but digits around one point.
+ * An Arabic keypad's digits and decimal sign read as the Latin ones.
  */
 export function decimalAmountToCentimes(text: string): number | null {
-  const match = /^(\d*)(?:\.(\d*))?$/.exec(foldDigits(text.trim()).replace(',', '.'));
+  const match = /^(\d*)(?:\.(\d*))?$/.exec(foldDigits(text.trim()).replace(',', '.').replace(/\u066B/g, '.'));
   if (!match) return null;
   const [, whole, fraction = ''] = match;
   if (whole === '' && fraction === '') return null;
