@@ -77,3 +77,19 @@ test('lifting asks first, naming the member, or with no name when the mute carri
   await act(() => pressAlertButton(tx('mobile.common.cancel')));
   expect(server().seen.some((r) => r.method === 'DELETE')).toBe(false);
 });
+
+test('a mute whose answer is lost is told as unknown over the list read again; sent again it is made once', async () => {
+  await openMutes();
+  await chooseParent();
+  server().script('POST', '/api/admin/chat/mutes', 'lose');
+  await fireEvent.press(screen.getByRole('button', { name: tx('mobile.gaps.e.chat.mute') }));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
+  expect(await screen.findByTestId('chat-mute-row')).toBeTruthy();
+  // the form kept its values: the same mute again is the same intent
+  await fireEvent.press(screen.getByRole('button', { name: tx('mobile.gaps.e.chat.mute') }));
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/admin/chat/mutes')).toHaveLength(2));
+  await waitFor(() => expect(screen.getAllByTestId('chat-mute-row')).toHaveLength(1));
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/admin/chat/mutes').map((r) => r.requestKey);
+  expect(keys[0]).toBeTruthy();
+  expect(new Set(keys).size).toBe(1);
+});

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useT } from '@/ui/locale';
 import { StyleSheet, Text, View } from 'react-native';
+import { isNoAnswer } from '@/api';
 import { useNumber, useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Choices, confirmAsync, Field } from '@/ui/sheetKit';
@@ -33,7 +34,8 @@ export function MutesSheet({ onClose }: { onClose: () => void }) {
   // each row's lift is held from the press, through its question, to the answer
   const liftTurn = useOneAtATimeEach<string>();
 
-  const failed = (error: unknown) => alerts.show({ title: chatError(t, error), buttons: [] });
+  // a lost answer may have muted: the list read again shows what the server holds
+  const failed = (error: unknown) => alerts.show({ title: isNoAnswer(error) ? t('mobile.writes.unknown') : chatError(t, error), buttons: [] });
   const daysText = (n: MuteDays) => (n === null ? t('mobile.gaps.e.chat.untilLifted') : daysLabel(t, n, num));
 
   const onMute = async () => {

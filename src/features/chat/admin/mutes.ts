@@ -81,10 +81,11 @@ export function useMuteChoices() {
   return { ...members, choices: muteChoices(members.data, userId) };
 }
 
+// a mute is a new record: sent again after a lost answer under the same key it is made once, and the list is read again either way
 const MUTE: WriteSpec<[body: ReturnType<typeof muteRequest>]> = {
   request: (body) => ['/api/admin/chat/mutes', 'POST', body],
   invalidate: () => [muteKeys.all()],
-  onlySuccess: true,
+  keyed: true,
 };
 
 const LIFT: WriteSpec<[muteId: string]> = {
