@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { apiPath, gapsA1Keys, useApiSession, useDecideJoinRequest, useJoinRequests } from '@/api';
+import { apiPath, gapsA1Keys, useApiSession, useDecideJoinRequest, useIntentKey, useJoinRequests } from '@/api';
 import { normalizeJoinRequests, oneTapBody, type JoinRequest } from './joinRequestRules';
 import { useClassList } from '@/features/classes/classData';
 
@@ -26,22 +26,24 @@ export function useJoinRequestWrites() {
   const decideRaw = useDecideJoinRequest();
   const refreshRequests = useCallback(() => client.invalidateQueries({ queryKey: JOIN_REQUESTS_ROOT }), [client]);
   const refreshStudents = useCallback(() => client.invalidateQueries({ queryKey: STUDENTS_ROOT }), [client]);
-  return useMemo(
-    () => ({
+  // a request's approval or registration is one intent per body: the same body after a lost answer goes
+  // under its key and is answered as its first delivery, another body (an answered question) is another
+  const intent = useIntentKey();
+  return useMemo(() => {
+    const keyed = <T>(target: string, path: string, body: Record<string, unknown>) => intent.send((requestKey) => send<T>(path, 'POST', body, { requestKey }), target, body);
+    return {
       refreshRequests,
       refreshStudents,
       refreshHalqat: () => client.invalidateQueries({ queryKey: gapsA1Keys.all }),
       decide: (id: string, decision: 'approved' | 'rejected', reason?: string) => decideRaw(id, decision, reason ?? null) as Promise<{ linkCandidates?: unknown } | null>,
-      // a request is approved, and its child registered, once: the request's id names the intent
-      approveOneTap: (q: JoinRequest) => send<{ placement?: unknown }>(apiPath`/api/join-requests/${q.id}/approve`, 'POST', oneTapBody(q), { requestKey: `approve:${q.id}` }),
-      approveWith: (id: string, body: Record<string, unknown>) => send<unknown>(apiPath`/api/join-requests/${id}/approve`, 'POST', body, { requestKey: `approve:${id}` }),
-      registerChild: (id: string, body: Record<string, unknown>) => send<unknown>(apiPath`/api/join-requests/${id}/register-child`, 'POST', body, { requestKey: `register-child:${id}` }),
+      approveOneTap: (q: JoinRequest) => keyed<{ placement?: unknown }>(`approve:${q.id}`, apiPath`/api/join-requests/${q.id}/approve`, oneTapBody(q)),
+      approveWith: (id: string, body: Record<string, unknown>) => keyed<unknown>(`approve:${id}`, apiPath`/api/join-requests/${id}/approve`, body),
+      registerChild: (id: string, body: Record<string, unknown>) => keyed<unknown>(`register-child:${id}`, apiPath`/api/join-requests/${id}/register-child`, body),
       enroll: (halqaId: string, studentId: string, confirmOverCapacity: boolean) =>
         send<unknown>(apiPath`/api/classes/${halqaId}/enroll`, 'POST', { studentIds: [studentId], ...(confirmOverCapacity ? { confirmOverCapacity: true } : {}) }),
       linkAccount: (studentId: string, talibUserId: string) => send<unknown>(apiPath`/api/students/${studentId}/link-account`, 'POST', { talibUserId }),
-    }),
-    [send, client, decideRaw, refreshRequests, refreshStudents],
-  );
+    };
+  }, [send, client, decideRaw, refreshRequests, refreshStudents, intent]);
 }
 
 export type JoinRequestWrites = ReturnType<typeof useJoinRequestWrites>;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useOneAtATimeEach } from '@/ui/oneAtATime';
-import { ApiError , apiErrorText } from '@/api';
+import { ApiError, apiErrorText, isNoAnswer } from '@/api';
 import { tell } from '../tell';
 import { confirmAsync } from '@/ui/mainFormKit';
 import { acceptanceOf, nameOf, placementLine, placementOf, registerFor, type JoinRequest, type SheetMode, type SheetTarget } from './joinRequestRules';
@@ -35,6 +35,12 @@ export function useJoinRequestActions(writes: JoinRequestWrites, t: Translate) {
   const [linkOffer, setLinkOffer] = useState<LinkOffer | null>(null);
 
   const failed = useCallback((e: unknown) => tell(t, t(`${K}.label1`), apiErrorText(t, e, ALREADY)), [t]);
+  // a write whose answer was lost: told as unknown over the requests and the pupils read again
+  const lost = useCallback(async () => {
+    tell(t, t('mobile.writes.unknown'));
+    await writes.refreshRequests();
+    await writes.refreshStudents();
+  }, [t, writes]);
 
   const decideHeld = useCallback(
     async (q: JoinRequest, decision: 'approved' | 'rejected', reason?: string): Promise<boolean> => {
@@ -72,13 +78,15 @@ export function useJoinRequestActions(writes: JoinRequestWrites, t: Translate) {
           const line = placementLine(t, placementOf(reply?.placement));
           tell(t, t('dashboardUi.joinRequests.approvedRegisteredToast'), line || undefined);
         } catch (e) {
+          // the server may hold the approval: the lists read again show whether it does
+          if (isNoAnswer(e)) return lost();
           // a refusal the server can explain is completed by hand in the sheet
           if (e instanceof ApiError && (e.status === 409 || e.status === 422)) openSheet(q, 'approve');
           else failed(e);
         }
       });
     },
-    [writes, t, openSheet, failed, take, run],
+    [writes, t, openSheet, failed, lost, take, run],
   );
 
   const accept = useCallback(

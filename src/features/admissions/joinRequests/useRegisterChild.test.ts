@@ -43,3 +43,15 @@ test('an approval without a halqa sends a null class and no enrolment; a refused
   expect(onClose).not.toHaveBeenCalled();
   expect(shownAlerts[0]).toMatchObject({ title: 'mobile.common.saveFailed', message: 'mobile.screens.schooladmin.joinRequests.errors.alreadyDecided' });
 });
+
+test('an approval whose answer was lost is told as unknown over the requests and pupils read again, and keeps the sheet open', async () => {
+  const refreshRequests = jest.fn(async () => undefined);
+  const refreshStudents = jest.fn(async () => undefined);
+  const writes = writesWith({ approveWith: jest.fn(async () => { throw new TypeError('Network request failed'); }), refreshRequests, refreshStudents });
+  const onClose = jest.fn();
+  const { result } = await renderHook(() => useRegisterChild({ target, writes, t, number: String, onClose }));
+  await act(() => result.current.save(inputs, null));
+  expect(shownAlerts.map((a) => a.title)).toEqual(['mobile.writes.unknown']);
+  expect([refreshRequests.mock.calls.length, refreshStudents.mock.calls.length]).toEqual([1, 1]);
+  expect(onClose).not.toHaveBeenCalled();
+});

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { apiErrorText } from '@/api';
+import { apiErrorText, isNoAnswer } from '@/api';
 import { askSameChild } from '@/features/schoolPupils/record/pupilRefusals';
 import { duplicateCandidate, overCapacity } from '@/features/schoolPupils/record/pupilRecordRules';
 import { tell } from '../tell';
@@ -47,6 +47,13 @@ export function useRegisterChild({ target, writes, t, number, onClose }: Args) {
       try {
         reply = target.mode === 'approve' ? await writes.approveWith(target.requestId, body) : await writes.registerChild(target.requestId, body);
       } catch (e) {
+        if (isNoAnswer(e)) {
+          // the server may hold it: the requests and the pupils read again show whether it does
+          tell(t, t('mobile.writes.unknown'));
+          await writes.refreshRequests();
+          await writes.refreshStudents();
+          return;
+        }
         const candidate = duplicateCandidate(e);
         if (candidate) {
           const answer = await askSameChild(t, candidate, { same: t('mobile.gaps.a1.students.sameChildYes'), another: t('mobile.gaps.a1.students.sameChildNo') });
