@@ -39,11 +39,13 @@ export function LegalAccept({ docs, extraDoc, accepted, onChange, showError }: L
   const reading = open === null ? null : entries[open];
   return (
     <View style={[styles.box, { borderColor: showError ? mode.danger : mode.borderDefault, backgroundColor: mode.surface1 }]} testID="legal-accept">
-      {entries.map((e, i) => (
-        <Pressable key={e.title} accessibilityRole="link" onPress={() => setOpen(i)}>
-          <Text style={[styles.link, { color: mode.primary }]}>{e.title}</Text>
-        </Pressable>
-      ))}
+      <View style={styles.links}>
+        {entries.map((e, i) => (
+          <Pressable key={e.title} accessibilityRole="link" onPress={() => setOpen(i)}>
+            <Text style={[styles.link, { color: mode.primary }]}>{e.title}</Text>
+          </Pressable>
+        ))}
+      </View>
       <SwitchRow label={t('mobile.gaps.d.legal.accept')} value={accepted} onValueChange={onChange} />
       {showError ? <Text style={[styles.small, { color: mode.danger }]}>{t('mobile.gaps.d.legal.required')}</Text> : null}
       <ScreenModal visible={reading !== null} onClose={() => setOpen(null)}>
@@ -76,6 +78,7 @@ export function LegalAccept({ docs, extraDoc, accepted, onChange, showError }: L
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radii.md, padding: spacing.md, gap: spacing.sm },
+  links: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md, rowGap: spacing.xs },
   link: { ...textVariant.bodyEmph, textDecorationLine: 'underline' },
   small: { ...textVariant.small },
   reader: { padding: spacing.lg },
