@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { apiErrorText, apiPath, dataOf, queryString, useApiQuery, useApiSession, useDownloadShare, useGet, useInvalidate, useSend } from '@/api';
+import { apiErrorText, apiPath, queryString, useApiQuery, useApiSession, useDownloadShare, useGet, useInvalidate, useSend } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import { currentLanguage, useT } from '@/ui/locale';
 import { alerts } from '@/platform/alerts';
-import { certificatePdf, type CertificateDraft, certificateBody, type RatingMonth, type StaffWarning, type TeacherCertificate } from './staffRecordRules';
+import { certificatePdf, type CertificateDraft, certificateBody, myWarningsOf, type RatingMonth, type StaffWarning, type TeacherCertificate } from './staffRecordRules';
 
 export const staffWarningKeys = {
   mine: (userId: string | undefined, schoolId: string | undefined) => ['staff-warnings', 'mine', userId, schoolId] as const,
@@ -18,10 +18,7 @@ export function useMyWarnings(enabled = true) {
     roles: ['fqih', 'staff'],
     enabled,
     staleTime: FRESH.minute,
-    map: (reply) => {
-      const d = dataOf<{ warnings?: StaffWarning[]; currency?: string } | undefined>(reply) ?? {};
-      return { warnings: Array.isArray(d.warnings) ? d.warnings : [], currency: d.currency || 'MAD' };
-    },
+    map: myWarningsOf,
   });
 }
 

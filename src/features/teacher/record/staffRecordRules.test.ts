@@ -1,4 +1,4 @@
-import { certificatePdf, latestRated, payrollLine, warningTypeLabel, type StaffWarning } from './staffRecordRules';
+import { certificatePdf, latestRated, myWarningsOf, payrollLine, warningTypeLabel, type StaffWarning } from './staffRecordRules';
 
 const warning = (over: Partial<StaffWarning> = {}): StaffWarning => ({ id: 'w', issuedDay: '2026-11-03', ...over });
 
@@ -36,4 +36,16 @@ test('the rating line takes the first month with an average', () => {
   expect(latestRated([{ month: '2025-06', avg: null, count: 0 }, { month: '2025-05', avg: 4.26, count: 8 }])).toEqual({ month: '2025-05', avg: 4.26, count: 8 });
   expect(latestRated([{ month: '2025-06', avg: null, count: 0 }])).toBeNull();
   expect(latestRated(undefined)).toBeNull();
+});
+
+test('a list answer drops rows without an id and reads fields of the wrong kind as none, so no row can break the screen', () => {
+  const read = myWarningsOf({ data: { warnings: [null, 'x', { typeLabel: 'lost' }, { id: 'w1', issuedDay: '2026-11-03', typeLabels: { ar: 5, fr: 'Retard' }, deductionCentimes: '300', payroll: 'soon' }], currency: 12 } });
+  expect(read.currency).toBe('MAD');
+  expect(read.warnings).toHaveLength(1);
+  const [w] = read.warnings;
+  expect(warningTypeLabel(w, 'ar')).toBe('');
+  expect(warningTypeLabel(w, 'fr')).toBe('Retard');
+  expect(w.deductionCentimes).toBe(0);
+  expect(payrollLine(w)).toBeNull();
+  expect(myWarningsOf({})).toEqual({ warnings: [], currency: 'MAD' });
 });

@@ -1,4 +1,4 @@
-import { apiPath } from '@/api';
+import { apiPath, dataOf, obj, str } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
 
 type Language = 'ar' | 'fr' | 'en';
@@ -15,6 +15,38 @@ export interface StaffWarning {
   withdrawnAt?: string | null;
   withdrawReason?: string | null;
   payroll?: { kind?: string; month?: string; appliedCentimes?: number; totalCentimes?: number } | null;
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const centimesOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** One row of the member's list as the screen reads it; a row without its id is dropped, fields of the wrong kind read as none. */
+export function staffWarningOf(raw: unknown): StaffWarning | null {
+  const r = obj(raw);
+  const id = str(r.id);
+  if (!id) return null;
+  const labels = obj(r.typeLabels);
+  const payroll = r.payroll && typeof r.payroll === 'object' ? obj(r.payroll) : null;
+  return {
+    id,
+    typeLabels: { ar: textOrNull(labels.ar), fr: textOrNull(labels.fr), en: textOrNull(labels.en) },
+    typeLabel: textOrNull(r.typeLabel),
+    source: str(r.source),
+    issuedDay: str(r.issuedDay),
+    factsOn: textOrNull(r.factsOn),
+    reason: textOrNull(r.reason),
+    deductionCentimes: centimesOr0(r.deductionCentimes),
+    withdrawnAt: textOrNull(r.withdrawnAt),
+    withdrawReason: textOrNull(r.withdrawReason),
+    payroll: payroll ? { kind: str(payroll.kind), month: str(payroll.month), appliedCentimes: centimesOr0(payroll.appliedCentimes), totalCentimes: centimesOr0(payroll.totalCentimes) } : null,
+  };
+}
+
+/** The member's list answer: its warnings (none when absent) and their currency ("MAD" when none is given). */
+export function myWarningsOf(reply: unknown): { warnings: StaffWarning[]; currency: string } {
+  const d = obj(dataOf(reply));
+  const rows = Array.isArray(d.warnings) ? d.warnings : [];
+  return { warnings: rows.flatMap((row) => staffWarningOf(row) ?? []), currency: (typeof d.currency === 'string' && d.currency) || 'MAD' };
 }
 
 const languageOf = (language: string): Language => (language === 'fr' || language === 'en' ? language : 'ar');
