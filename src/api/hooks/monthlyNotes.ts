@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ApiError } from '../client/errors';
+import { arr, bool, obj, str, strOrNull } from '../generic/coerce';
 import { queryString } from '../client/paths';
 import { dataOf, useSessionQuery } from './query';
 import { useApiSession } from './session';
@@ -35,6 +36,30 @@ export interface HalqaNotes {
 }
 
 const NOTES_FRESH_MS = 30_000;
+
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The notes record as the screens read it; none without a month, a row without its pupil left out. */
+export function halqaNotesOf(raw: unknown): HalqaNotes | null {
+  const d = obj(raw);
+  const period = obj(d.period);
+  if (typeof period.year !== 'number' || typeof period.month !== 'number') return null;
+  return {
+    mode: optionalText(d.mode),
+    className: optionalText(d.className),
+    period: { year: period.year, month: period.month },
+    today: optionalText(d.today),
+    lockDay: optionalText(d.lockDay),
+    canWrite: bool(d.canWrite),
+    canWriteSupervisor: bool(d.canWriteSupervisor),
+    canReopen: bool(d.canReopen),
+    rows: arr(d.rows).flatMap((item) => {
+      const r = obj(item);
+      if (typeof r.studentId !== 'string' || r.studentId === '') return [];
+      return [{ studentId: r.studentId, name: str(r.name), body: str(r.body), supervisorBody: str(r.supervisorBody), draft: strOrNull(r.draft), locked: bool(r.locked), left: bool(r.left) }];
+    }),
+  };
+}
 const AI_DRAFT_TIMEOUT_MS = 60_000;
 
 /** The notes of one class for a month; null when they are not open to this user. */
@@ -44,7 +69,7 @@ export function useHalqaNotes(classId: string | null | undefined, locale: string
     key: monthlyNoteKeys.halqa(session.userId, classId ?? '', locale, month),
     read: async (api) => {
       try {
-        return dataOf<HalqaNotes | undefined>(await api.get(`/api/monthly-notes${queryString({ classId, locale, month })}`)) ?? null;
+        return halqaNotesOf(dataOf(await api.get(`/api/monthly-notes${queryString({ classId, locale, month })}`)));
       } catch (error) {
         if (error instanceof ApiError && (error.status === 403 || error.status === 404)) return null;
         throw error;

@@ -110,3 +110,11 @@ test.each([
   expect(chevronsIn(screen.getByRole('button', { name: tr('mobile.common.prevMonth') }))).toEqual([prev]);
   expect(chevronsIn(screen.getByRole('button', { name: tr('mobile.common.nextMonth') }))).toEqual([next]);
 });
+
+test('a listed row without its pupil is left out and a row without notes reads as missing', async () => {
+  server().script('GET', '/api/monthly-notes', answer({ rows: [null, { name: 'No id' }, { studentId: 'stu-amine', name: 'Amine Berrada' }, row] }));
+  await open();
+  expect(await screen.findByText('Amine Berrada')).toBeTruthy();
+  expect(screen.queryByText('No id')).toBeNull();
+  expect(screen.getByText(tr('mobile.supervisorNotes.progress', { written: '0', total: '2' }))).toBeTruthy();
+});
