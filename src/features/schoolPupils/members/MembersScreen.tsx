@@ -14,7 +14,7 @@ import { nameMatches } from '@/ui/sharedControls/names';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontSize, spacing } from '@/ui/theme/tokens';
 import { AppHeader, Avatar, Button, Chip, EmptyState, initialsOf, RoleTag } from '@/ui/uiKit';
-import { MEMBER_SEARCH_FROM, memberNameOf, memberSubOf, REASON_MIN, roleTabsOf, statusViewOf, type MemberChange, type Membership, type RoleTab } from './memberRules';
+import { MEMBER_SEARCH_FROM, memberNameOf, memberSubOf, REASON_MIN, roleTabsOf, statusColor, statusLabelKey, statusViewOf, type MemberChange, type Membership, type RoleTab } from './memberRules';
 import { useMembershipChange, useMembershipList } from './membersData';
 
 const DOT = 8;
@@ -29,7 +29,7 @@ export function MembersScreen() {
   const { userId } = useApiSession();
   const gates = useFeatureGates();
   const list = useMembershipList();
-  const change = useMembershipChange();
+  const applyChange = useMembershipChange();
   const mounted = useRouteMounted();
   const [role, setRole] = useState<RoleTab['role']>('all');
   const [search, setSearch] = useState('');
@@ -45,7 +45,7 @@ export function MembersScreen() {
 
   // each member's change is held from the press, through its question, to the answer
   const turn = useOneAtATimeEach<string>();
-  const changeHeld = (member: Membership, to: MemberChange['to'], reason?: string) => turn.run(member.id, async () => void (await change(member, to, reason)));
+  const changeHeld = (member: Membership, to: MemberChange['to'], reason?: string) => turn.run(member.id, async () => void (await applyChange(member, to, reason)));
   const confirmWaiting = async (member: Membership, c: MemberChange) => {
     if (!turn.take(member.id)) return;
     const ok = await confirmAsync({ title: t(c.label), message: t(c.body, { name: nameOf(member) }), cancel: t('common.cancel'), confirm: t(c.label), destructive: c.to === 'revoked' });
@@ -68,7 +68,6 @@ export function MembersScreen() {
     `${t(tab.label)} · ${tab.active === tab.total ? number(tab.total) : t('mobile.screens.schooladmin.members.countOf', { active: number(tab.active), total: number(tab.total) })}`;
 
   const renderMember = ({ item: m, index }: { item: Membership; index: number }) => {
-    const status = statusViewOf(m.status);
     const own = m.userId === userId;
     return (
       <View style={styles.row}>
@@ -83,8 +82,8 @@ export function MembersScreen() {
               <View style={styles.end}>
                 <RoleTag role={m.role} gender={m.gender || null} />
                 <View style={styles.status}>
-                  <View style={[styles.dot, { backgroundColor: mode[status.tone] }]} />
-                  <Text style={[styles.statusText, { color: mode.fg2 }]}>{t(status.label)}</Text>
+                  <View style={[styles.dot, { backgroundColor: mode[statusColor(m.status)] }]} />
+                  <Text style={[styles.statusText, { color: mode.fg2 }]}>{t(statusLabelKey(m.status))}</Text>
                 </View>
               </View>
             }

@@ -69,6 +69,12 @@ export function statusViewOf(status: string): StatusView {
   return status === 'invited' ? INVITED : status === 'active' ? ACTIVE : OTHER;
 }
 
+/** The tone of a status's dot in the list. */
+export const statusColor = (status: string): StatusView['tone'] => statusViewOf(status).tone;
+
+/** The label a status reads by in the list. */
+export const statusLabelKey = (status: string): MessageKey => statusViewOf(status).label;
+
 export interface RoleTab {
   role: MemberRole | 'all';
   label: MessageKey;
