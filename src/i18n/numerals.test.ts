@@ -1,4 +1,4 @@
-import { applyDisplayNumerals, applyNumerals, effectiveNumerals, formatPercent, latinNumeralSigns, localeTag, shapeNumeralSigns } from './numerals';
+import { applyDisplayNumerals, applyNumerals, effectiveNumerals, formatPercent, localeTag, shapeNumeralSigns } from './numerals';
 
 const A = (latin: string) => latin.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 
@@ -20,11 +20,6 @@ test('latin numerals bring every Arabic sign back', () => {
 test('shapeNumeralSigns touches only signs next to Arabic-Indic digits', () => {
   expect(shapeNumeralSigns('3.5%')).toBe('3.5%');
   expect(shapeNumeralSigns(`3.5%, ${A('35')}%`)).toBe(`3.5%, ${A('35')}\u066A`);
-});
-
-test('latinNumeralSigns touches only signs next to Latin digits', () => {
-  expect(latinNumeralSigns('نسبة الحضور (٪)')).toBe('نسبة الحضور (٪)');
-  expect(latinNumeralSigns(`88٪، 3\u066B5 ${A('35')}٪`)).toBe(`88%، 3.5 ${A('35')}٪`);
 });
 
 test.each([

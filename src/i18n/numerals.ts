@@ -39,20 +39,6 @@ export function shapeNumeralSigns(text: string): string {
   return ARABIC_SIGN_PASSES.reduce((acc, [pattern, sign]) => acc.replace(pattern, sign), text);
 }
 
-// An Arabic percent sign or decimal point beside Latin digits: the sign the Latin digits take instead.
-const LATIN_DIGIT = '[0-9]';
-const LATIN_SIGN_PASSES: readonly (readonly [RegExp, string])[] = [
-  [new RegExp(`(?<=${LATIN_DIGIT})\u066B(?=${LATIN_DIGIT})`, 'gu'), '.'],
-  [new RegExp(`(?<=${LATIN_DIGIT}${GAP})\u066A`, 'gu'), '%'],
-  [new RegExp(`\u066A(?=${GAP}${LATIN_DIGIT})`, 'gu'), '%'],
-];
-
-/** A text shown with Latin digits writes their percent sign and decimal point as the shared formatting does ("88%", not "88٪"). */
-export function latinNumeralSigns(text: string): string {
-  if (!/[\u066A\u066B]/.test(text)) return text;
-  return LATIN_SIGN_PASSES.reduce((acc, [pattern, sign]) => acc.replace(pattern, sign), text);
-}
-
 export function effectiveNumerals(numerals: string | null | undefined, language: string | null | undefined): Numerals {
   return numerals === 'arabic' && language === 'ar' ? 'arabic' : 'latin';
 }

@@ -91,9 +91,9 @@ describe('interpolated numbers', () => {
   });
 
   test.each([
-    ['latin', 88, '88%'],
+    ['latin', 88, '88٪'],
     ['arabic', 88, '٨٨٪'],
-    ['arabic', '88', '88%'],
+    ['arabic', '88', '88٪'],
   ] as const)('with %s numerals a percentage of %j in an Arabic text reads %s', async (numerals, pct, shown) => {
     await i18n.changeLanguage('ar');
     setInterpolationNumerals(numerals);

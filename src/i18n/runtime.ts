@@ -7,7 +7,7 @@ import { fetchTables, loadShippedTable, loadTokenTable } from './shippedTables';
 import { type AppLocale, SHIPPED, isAppLocale, readSavedAppLanguage } from './locales';
 import { DEFAULT_WORDING_KEY, type InstitutionWording, setNoticeWording, wordedMessages, wordingKey } from './nouns/wording';
 import { listedInstitutionNoun, type InstitutionNoun } from './nouns/nouns';
-import { type Numerals, applyNumerals, effectiveNumerals, latinNumeralSigns, shapeNumeralSigns } from './numerals';
+import { type Numerals, applyNumerals, effectiveNumerals, shapeNumeralSigns } from './numerals';
 import { textAt } from './tree';
 import { countedVariant } from './countForms';
 
@@ -62,8 +62,8 @@ export const halqaName: PostProcessorModule = {
 const numeralSigns: PostProcessorModule = {
   type: 'postProcessor',
   name: 'numeralSigns',
-  // each sign follows the digits beside it, whichever digits the text ends up with
-  process: (value: string) => (typeof value === 'string' ? shapeNumeralSigns(latinNumeralSigns(value)) : value),
+  // only the school's Arabic-Indic digits bring their signs; with Latin digits the text stands as written
+  process: (value: string) => (typeof value === 'string' && interpolationNumerals === 'arabic' ? shapeNumeralSigns(value) : value),
 };
 
 export function currentNumerals(): Numerals {
