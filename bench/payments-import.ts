@@ -16,7 +16,7 @@ import { listen } from '../devserver/serve';
 import { DemoStore } from '../devserver/store';
 import { tokenOf } from '../devserver/testClient';
 import { uploadMultipart } from '@/api/files/transfer';
-import { chooseFile, importUpload } from '@/features/finance/school/paymentsImport';
+import { importUpload } from '@/features/finance/school/paymentsImport';
 import { setBuildConfig } from '@/platform/testing/buildConfig';
 import { base64FilesHeld, putFile } from '@/platform/testing/files';
 import { median, now } from './registerBenchKit';
@@ -68,10 +68,11 @@ async function importOnce(rows: number): Promise<Run> {
     const uri = `file:///cache/payments-${rows}.csv`;
     const text = paymentsFile(rows, names);
     putFile(uri, text);
-    const file = chooseFile({ uri, name: `payments-${rows}.csv`, mimeType: 'text/csv', size: text.length }, `bench-${rows}-${now()}`);
+    const file = { uri, name: `payments-${rows}.csv`, mimeType: 'text/csv', size: text.length };
+    const key = `bench-${rows}-${now()}`;
     const t0 = now();
     await uploadMultipart({ accessToken: token, ...importUpload(file, true) });
-    const answer = (await uploadMultipart({ accessToken: token, ...importUpload(file, false) })) as { committed: number };
+    const answer = (await uploadMultipart({ accessToken: token, ...importUpload(file, false, key) })) as { committed: number };
     run = { ms: now() - t0, sentBytes: Math.max(...sent), fileBytes: Buffer.byteLength(text), committed: answer.committed };
   } finally {
     await server.close();

@@ -37,10 +37,9 @@ export function StarterSheet({ visible, onClose, editPath }: StarterSheetProps) 
   const drafts = useMemo(
     () =>
       // the title becomes the lesson's Arabic title, so it is Arabic whatever the interface language
-      Object.fromEntries(DOROS_STARTER_KEYS.map((key) => [key, { titleAr: translate(`doros.starter.${key}`, { lng: 'ar' }), targetClassIds: [], blocks: starterBlocks(key), allowQuestions: true }])) as Record<
-        DorosStarterKey,
-        Record<string, unknown>
-      >,
+      new Map<DorosStarterKey, Record<string, unknown>>(
+        DOROS_STARTER_KEYS.map((key) => [key, { titleAr: translate(`doros.starter.${key}`, { lng: 'ar' }), targetClassIds: [], blocks: starterBlocks(key), allowQuestions: true }]),
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new opening is a new draft
     [visible],
   );
@@ -66,7 +65,7 @@ export function StarterSheet({ visible, onClose, editPath }: StarterSheetProps) 
   const fromStarter = (key: DorosStarterKey) =>
     start(
       key,
-      async () => strOrNull(obj(await create(drafts[key])).id),
+      async () => strOrNull(obj(await create(drafts.get(key) ?? {})).id),
       () => t('mobile.gaps.b.lessons.starterFailed'),
     );
   const fromTemplate = (templateId: string) =>

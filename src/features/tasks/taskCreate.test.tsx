@@ -21,7 +21,7 @@ describe.each(SHEETS)('a new task on $name', ({ group, NewTask, login }) => {
   const open = async () => {
     resetAlerts();
     await renderScreen(server(), <TaskBoardScreen group={group} NewTask={NewTask} />);
-    await act(() => probe.session.signIn(...login));
+    await act(() => probe.session.signIn(login[0], login[1]));
     await fireEvent.press(await screen.findByText(tr('dashboard.tasks.new')));
   };
   const create = async (title: string) => {

@@ -41,7 +41,7 @@ describe.each(COMPOSERS)('the composer of $name', (c) => {
         <Listed />
       </>,
     );
-    await act(() => probe.session.signIn(...c.login));
+    await act(() => probe.session.signIn(c.login[0], c.login[1]));
     await screen.findByLabelText(tr(c.title));
   };
 
