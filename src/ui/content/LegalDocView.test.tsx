@@ -29,6 +29,13 @@ test('an ordered list counts from its start, in the school numerals', async () =
   expect(screen.getByText('4.')).toBeTruthy();
 });
 
+test('a list counting past a thousand reads its numbers whole', async () => {
+  const item = { type: 'listItem', content: [{ type: 'paragraph', content: [{ type: 'text', text: 'clause' }] }] };
+  await render(<LegalDocView locale="en" doc={{ type: 'doc', content: [{ type: 'orderedList', attrs: { start: 9999 }, content: [item, item] }] }} />);
+  expect(screen.getByText('9999.')).toBeTruthy();
+  expect(screen.getByText('10000.')).toBeTruthy();
+});
+
 const mockRtl = { value: false };
 jest.mock('@/platform/layoutDirection', () => ({ layoutDirection: { isRtl: () => mockRtl.value, setRtl: () => undefined } }));
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useNumber } from '@/calendar/schoolDateKit';
+import { useDigits } from '@/i18n/numeralHooks';
 import { links, type LinkKind } from '@/platform/links';
 import type { LegalBlock, LegalDoc, LegalInline, LegalListItem, LegalMark } from '@/rules/legalDoc';
 import { languageMark } from '../a11y';
@@ -47,7 +47,7 @@ function markStyle(marks: unknown, semi: string, linkColor: string): { style: Te
 /** A stored legal document read-only: the tree's blocks, marks and links, in the document's own direction. */
 export function LegalDocView({ doc, locale }: { doc: LegalDoc | Rec; locale: string }) {
   const mode = useMode();
-  const num = useNumber();
+  const digits = useDigits();
   const rtl = locale === 'ar';
   // the document keeps its own direction whatever the interface's; rows flip only when the two differ
   const flipped = rtl !== useIsRTL();
@@ -93,7 +93,8 @@ export function LegalDocView({ doc, locale }: { doc: LegalDoc | Rec; locale: str
         return items(b, key, () => '•');
       case 'orderedList': {
         const start = isRec(b.attrs) && typeof b.attrs.start === 'number' ? b.attrs.start : 1;
-        return items(b, key, (i) => `${num(start + i)}.`);
+        // the number as written, shaped to the school's numerals: a list may count past a thousand without a group separator
+        return items(b, key, (i) => digits(`${start + i}.`));
       }
       case 'blockquote':
         return (
