@@ -141,6 +141,27 @@ it('a failed save keeps the review on screen, and saving again records each memo
   expect(copilotStateOf(server().store).sessions).toHaveLength(1);
 });
 
+it('after a lost answer the review says the outcome is unknown, and a score changed then is saved under a new request id, not refused', async () => {
+  await openPanel();
+  await begin('Yassine Amrani');
+  await recite();
+  await press(tr('mobile.copilot.stop'));
+  await screen.findByTestId('copilot-review');
+  const suggested = Number(score());
+  server().script('POST', HIFD, 'lose');
+  await press(tr('mobile.copilot.save'));
+  // the session may have been saved: the review says so rather than that the save failed
+  expect(await within(screen.getByTestId('copilot-review')).findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+
+  await fireEvent.changeText(screen.getByTestId('copilot-score'), String(suggested - 2));
+  await press(tr('mobile.copilot.save'));
+  expect(await screen.findByText(tr('mobile.copilot.saved'))).toBeTruthy();
+  const ids = posted(HIFD).map((r) => r.body?.clientRequestId);
+  expect([ids.length, ids[1] !== ids[0]]).toEqual([2, true]);
+  expect(posted(HIFD).map((r) => r.body?.score)).toEqual([suggested, suggested - 2]);
+  expect(copilotStateOf(server().store).sessions.map((r) => r.body.finalScore)).toEqual([suggested - 2]);
+});
+
 it('a deeper check adds the server’s new word findings as dropped, costing nothing until the teacher keeps one', async () => {
   await openPanel(contextOf({ serverCheck: true }));
   await begin('Yassine Amrani');

@@ -148,10 +148,11 @@ export function CopilotPanel({ classId, context, roster, onClose, closeRef }: Co
 
   const save = async () => {
     setNotice(null);
-    if (await review.onSave()) {
+    const outcome = await review.onSave();
+    if (outcome === 'saved') {
       resetToRoster();
       setNotice({ tone: 'ok', text: 'mobile.copilot.saved' });
-    } else setNotice({ tone: 'error', text: 'mobile.copilot.failed' });
+    } else setNotice({ tone: 'error', text: outcome === 'unknown' ? 'mobile.writes.unknown' : 'mobile.copilot.failed' });
   };
 
   const status = statusKey(follow.status, textFailed, phase, shownSurah !== null);

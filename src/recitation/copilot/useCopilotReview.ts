@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { crypto } from '@/platform/crypto';
+import { isNoAnswer, useIntentKey } from '@/api';
 import { listSep } from '@/ui/status/separators';
 import type { ContentScope } from '@/quran/scopes';
 
@@ -71,7 +71,9 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
   const [busy, setBusy] = useState(false);
   const [deep, setDeep] = useState<DeepState>('idle');
   const deepRun = useRef(0);
-  const requestIds = useRef(new Map<string, string>());
+  // each take is its own intent: its requests are named by the take, so a new take never reuses an id
+  const take = useRef(0);
+  const intent = useIntentKey();
   const recording = useRef<RecordedFile | null>(null);
   const save = useSaveCopilot();
   const serverCheck = useServerCheck();
@@ -96,7 +98,7 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
 
   const startReview = useCallback((from: RecitationReport, kept: RecordedFile | null) => {
     setReviewed(reviewFromReport(from));
-    requestIds.current = new Map();
+    take.current += 1;
     recording.current = kept;
   }, []);
 
@@ -111,26 +113,21 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
     setComments('');
     setHeardAll(false);
     setKind('hifd_new');
-    requestIds.current = new Map();
+    take.current += 1;
     const kept = recording.current;
     recording.current = null;
     // A save still running owns the file and deletes it itself once done.
     return saving.current ? Promise.resolve() : discardRecording(kept);
   }, []);
 
-  // One id per request of this take, kept across attempts so that a retried save stores nothing twice.
-  const idFor = useCallback((key: string) => {
-    let id = requestIds.current.get(key);
-    if (!id) {
-      id = crypto.randomUUID();
-      requestIds.current.set(key, id);
-    }
-    return id;
-  }, []);
-  const requestIdFor = useCallback((scope: ContentScope) => idFor(scopeKey(scope)), [idFor]);
+  // One id per request of this take and its content, kept across attempts so that a retried save stores nothing twice;
+  // a request whose content changed meanwhile (another score, other comments) goes under a new id.
+  const requestIdFor = useCallback((scope: ContentScope, content: unknown) => intent.key(`${take.current}\n${scopeKey(scope)}`, content), [intent]);
+  const recordIdFor = useCallback((content: unknown) => intent.key(`${take.current}\n${RECORD_REQUEST}`, content), [intent]);
 
-  const onSave = useCallback(async (): Promise<boolean> => {
-    if (!report || !pupil || !text || saving.current) return false;
+  /** "unknown" when an answer was lost: the server may hold part of the take. */
+  const onSave = useCallback(async (): Promise<'saved' | 'failed' | 'unknown'> => {
+    if (!report || !pupil || !text || saving.current) return 'failed';
     saving.current = true;
     setBusy(true);
     try {
@@ -143,7 +140,7 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
         context,
         scopes: hifdScopes(report, ayahCount, context.granularities),
         requestIdFor,
-        requestId: idFor(RECORD_REQUEST),
+        recordIdFor,
         report,
         reviewed,
         suggestedScore: suggested,
@@ -156,16 +153,16 @@ export function useCopilotReview({ t, classId, context, pupil, follow, text, tod
       });
       // The save deleted the recording once it went through.
       recording.current = null;
-      return true;
-    } catch {
+      return 'saved';
+    } catch (error) {
       // Kept for another attempt, unless the panel is gone and none can come.
       if (!open.current) void discardRecording(recording.current);
-      return false;
+      return isNoAnswer(error) ? 'unknown' : 'failed';
     } finally {
       saving.current = false;
       setBusy(false);
     }
-  }, [report, pupil, text, save, classId, today, kind, context, requestIdFor, idFor, reviewed, suggested, shownScore, scale, shownComments, heardAll, follow]);
+  }, [report, pupil, text, save, classId, today, kind, context, requestIdFor, recordIdFor, reviewed, suggested, shownScore, scale, shownComments, heardAll, follow]);
 
   const riwaya = riwayaFor(context, pupil?.id);
   const deepOffered = !!report && deepCheckOffered({ serverCheck: context.serverCheck, riwaya, from: report.from, to: report.to, durationSeconds: report.durationSeconds });

@@ -1,7 +1,7 @@
 import { useMutation, useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { apiPath, classKeys, isClientError, useApiSession } from '@/api';
+import { apiPath, classKeys, isClientError, isNoAnswer, useApiSession } from '@/api';
 import { sessionQueryOptions, useSessionQuery, type SessionQuery } from '@/api/hooks/query';
 import type { ApiSession, SessionClient } from '@/api/hooks/session';
 
@@ -52,10 +52,19 @@ export function useSaveCopilot() {
   const queryClient = useQueryClient();
   return useCallback(
     async (input: CopilotSaveInput) => {
-      await saveCopilot(session, input);
-      await queryClient.invalidateQueries({ queryKey: classKeys.halqaOf(input.classId).slice(0, 1) });
-      await queryClient.invalidateQueries({ queryKey: classKeys.detailFqih(input.classId, '', '').slice(0, 1) });
-      await queryClient.invalidateQueries({ queryKey: copilotKeys.history(session.userId, input.classId).slice(0, 1) });
+      const refresh = async () => {
+        await queryClient.invalidateQueries({ queryKey: classKeys.halqaOf(input.classId).slice(0, 1) });
+        await queryClient.invalidateQueries({ queryKey: classKeys.detailFqih(input.classId, '', '').slice(0, 1) });
+        await queryClient.invalidateQueries({ queryKey: copilotKeys.history(session.userId, input.classId).slice(0, 1) });
+      };
+      try {
+        await saveCopilot(session, input);
+      } catch (error) {
+        // a lost answer may hide sessions the server saved: the pages show what it holds
+        if (isNoAnswer(error)) await refresh().catch(() => undefined);
+        throw error;
+      }
+      await refresh();
     },
     [session, queryClient],
   );

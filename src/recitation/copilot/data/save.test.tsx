@@ -21,6 +21,7 @@ const issue = (ayah: number, over: Partial<ReviewedIssue> = {}): ReviewedIssue =
 
 function input(over: Partial<CopilotSaveInput> = {}): CopilotSaveInput {
   const ids = new Map<string, string>();
+  const record = `rec-${Math.random()}`;
   return {
     classId: 'cls-fajr',
     studentId: 'stu-yassine',
@@ -33,7 +34,7 @@ function input(over: Partial<CopilotSaveInput> = {}): CopilotSaveInput {
       if (!ids.has(key)) ids.set(key, `req-${ids.size + 1}-${Math.random()}`);
       return ids.get(key) as string;
     },
-    requestId: `rec-${Math.random()}`,
+    recordIdFor: () => record,
     report: { startedAt: '2026-12-26T09:00:00.000Z', durationSeconds: 60, from: { surah: 1, ayah: 1 }, to: { surah: 2, ayah: 5 } },
     reviewed: [issue(2), issue(3, { verdict: 'rejected' })],
     suggestedScore: 9.5,

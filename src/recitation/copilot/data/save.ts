@@ -21,10 +21,10 @@ export interface CopilotSaveInput {
   kind: 'hifd_new' | 'moraja3a';
   context: CopilotContext;
   scopes: readonly ContentScope[];
-  /** The request id of each scope's memorisation session, the same on every attempt, so a retry never saves one twice. */
-  requestIdFor: (scope: ContentScope) => string;
-  /** The request id of the copilot record, the same on every attempt of this take. */
-  requestId: string;
+  /** The request id of each scope's memorisation session, the same on every attempt with the same content, so a retry never saves one twice. */
+  requestIdFor: (scope: ContentScope, content: Record<string, unknown>) => string;
+  /** The request id of the copilot record, the same on every attempt of this take with the same content. */
+  recordIdFor: (content: Record<string, unknown>) => string;
   report: Pick<RecitationReport, 'startedAt' | 'durationSeconds' | 'from' | 'to'>;
   reviewed: readonly ReviewedIssue[];
   suggestedScore: number;
@@ -66,25 +66,19 @@ async function postSessions(api: SaveClient, input: CopilotSaveInput): Promise<s
   const riwaya = riwayaFor(input.context, input.studentId);
   const ids: (string | null)[] = [];
   for (const scope of input.scopes) {
-    const requestId = input.requestIdFor(scope);
-    // a retry sends each session again under its request id and is answered as the attempt that saved it was
-    const answer = await api.send(
-      apiPath`/api/students/${input.studentId}/hifd-sessions`,
-      'POST',
-      {
-        sessionDate: input.sessionDate,
-        classId: input.classId,
-        kind: input.kind,
-        riwaya,
-        contentScope: scope,
-        score: input.finalScore,
-        scoringScale: input.context.scoringScale,
-        comments: input.comments.slice(0, MAX_COMMENT_LENGTH),
-        confirmNonSequential: true,
-        clientRequestId: requestId,
-      },
-      { timeoutMs: SAVE_TIMEOUT_MS },
-    );
+    const session = {
+      sessionDate: input.sessionDate,
+      classId: input.classId,
+      kind: input.kind,
+      riwaya,
+      contentScope: scope,
+      score: input.finalScore,
+      scoringScale: input.context.scoringScale,
+      comments: input.comments.slice(0, MAX_COMMENT_LENGTH),
+      confirmNonSequential: true,
+    };
+    // a retry sends each unchanged session again under its request id and is answered as the attempt that saved it was
+    const answer = await api.send(apiPath`/api/students/${input.studentId}/hifd-sessions`, 'POST', { ...session, clientRequestId: input.requestIdFor(scope, session) }, { timeoutMs: SAVE_TIMEOUT_MS });
     const id = idOf(answer);
     if (!id) throw new Error('hifd');
     ids.push(id);
@@ -123,28 +117,23 @@ export async function saveCopilot(api: SaveClient, input: CopilotSaveInput): Pro
   const hifdSessionId = await postSessions(api, input);
   const issues = copilotIssuesBody(input.reviewed);
   const riwaya = riwayaFor(input.context, input.studentId);
-  const answer = await api.send(
-    '/api/fqih/copilot-sessions',
-    'POST',
-    {
-      classId: input.classId,
-      studentId: input.studentId,
-      hifdSessionId,
-      riwaya,
-      startedAt: input.report.startedAt,
-      durationSeconds: input.report.durationSeconds,
-      from: input.report.from,
-      to: input.report.to,
-      scoringScale: input.context.scoringScale,
-      suggestedScore: input.suggestedScore,
-      finalScore: input.finalScore,
-      modelVersion: copilotModelVersion(riwaya, input.corpus ?? 'hafs'),
-      issues,
-      fqihHeardAll: input.heardAll,
-      clientRequestId: input.requestId,
-    },
-    { timeoutMs: SAVE_TIMEOUT_MS },
-  );
+  const record = {
+    classId: input.classId,
+    studentId: input.studentId,
+    hifdSessionId,
+    riwaya,
+    startedAt: input.report.startedAt,
+    durationSeconds: input.report.durationSeconds,
+    from: input.report.from,
+    to: input.report.to,
+    scoringScale: input.context.scoringScale,
+    suggestedScore: input.suggestedScore,
+    finalScore: input.finalScore,
+    modelVersion: copilotModelVersion(riwaya, input.corpus ?? 'hafs'),
+    issues,
+    fqihHeardAll: input.heardAll,
+  };
+  const answer = await api.send('/api/fqih/copilot-sessions', 'POST', { ...record, clientRequestId: input.recordIdFor(record) }, { timeoutMs: SAVE_TIMEOUT_MS });
   const sessionId = idOf(answer);
   if (!sessionId) throw new Error('copilot');
   const { clipsAllowed, fullRecordingAllowed } = dataOf(answer);

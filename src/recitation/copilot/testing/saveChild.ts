@@ -31,7 +31,7 @@ async function main(): Promise<void> {
       context,
       scopes: [{ granularity: 'surah', surah: 1 }],
       requestIdFor: (scope) => `${requestId}:${JSON.stringify(scope)}`,
-      requestId,
+      recordIdFor: () => requestId,
       report: { startedAt, durationSeconds: 60, from: { surah: 1, ayah: 1 }, to: { surah: 1, ayah: 7 } },
       reviewed: [],
       suggestedScore: 9,
