@@ -1,4 +1,4 @@
-/** The brand, noun and locale functions and the countries, from one place. */
+/** The brand, noun, locale and numeral functions and the countries, from one place. */
 export { getBrand, brandName, brandShortName, brandText, isInstitutionDeployment } from './brand/brand';
 export { institutionNounMessages } from './nouns/fill';
 export { INSTITUTION_NOUNS } from './nouns/nouns';
@@ -15,4 +15,16 @@ export {
   pluralSuffixes,
 } from './locales';
 export { mergeMessages } from './tree';
+export {
+  applyNumerals,
+  shapeNumeralSigns,
+  effectiveNumerals,
+  applyDisplayNumerals,
+  localeTag,
+  formatNumber,
+  formatPercent,
+  formatDateTime,
+  formatWithNumerals,
+  type Numerals,
+} from './numerals';
 export * from '@/geo/countries';
