@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { accountName, adminToday, journey, openAdminMoreRow, parentHome, signInAs, tx, type Lang } from '../appSteps';
 import { postChatFile } from '../../devserver/routes/chat';
-import { chatMessagesOf, DEMO_THREAD_ID } from '../../devserver/chatRecords';
+import { chatMessagesOf, DEMO_THREAD_ID, stateOf } from '../../devserver/chatRecords';
 
 const T = 20_000;
 const lang: Lang = 'ar';
@@ -146,6 +146,26 @@ export const journeys: Journey[] = [
       if (await parent.getByTestId('chat-input').count()) throw new Error('The muted parent still has a composer');
     } finally {
       await parentContext.close();
+    }
+  }),
+  journey('chat: the teacher closes the halqa group to its members from the group conversation, and opens it again', async ({ page, baseUrl, store, shot }) => {
+    await signInAs(page, baseUrl, lang, 'fqih');
+    await openThread(page, 'fqih', 'حلقة الفجر');
+    const allowed = page.getByRole('switch', { name: tx(lang, 'mobile.chat.allowMembersWrite'), exact: true });
+    await allowed.waitFor({ timeout: T });
+    if (!(await allowed.isChecked())) throw new Error('The group starts closed to its members');
+    const group = () => stateOf(store).threads.get('grp-cls-fajr');
+    for (const [on, moderated] of [[false, true], [true, false]] as const) {
+      await allowed.click();
+      for (let i = 0; group()?.moderated !== moderated; i++) {
+        if (i > 80) throw new Error(`The group is still ${group()?.moderated ? 'moderated' : 'open'}`);
+        await page.waitForTimeout(250);
+      }
+      for (let i = 0; (await allowed.isChecked()) !== on; i++) {
+        if (i > 80) throw new Error('The switch did not follow the change');
+        await page.waitForTimeout(250);
+      }
+      await shot(on ? 'open' : 'closed');
     }
   }),
   journey('chat: an administrator opens a halqa chat, writes in it, locks it and opens it again', async ({ page, baseUrl, store, shot }) => {
