@@ -41,7 +41,8 @@ export const journeys: Journey[] = [
       await route.abort('connectionreset');
     });
     await page.getByRole('button', { name: tx(lang, 'mobile.copilot.save'), exact: true }).click();
-    await page.getByTestId('copilot-hint').getByText(tx(lang, 'mobile.copilot.failed'), { exact: true }).waitFor({ timeout: T });
+    // the outcome is unknown, not failed: the session may have been saved
+    await page.getByTestId('copilot-hint').getByText(tx(lang, 'mobile.writes.unknown'), { exact: true }).waitFor({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.copilot.save'), exact: true }).click();
     await page.getByTestId('copilot-notice').getByText(tx(lang, 'mobile.copilot.saved'), { exact: true }).waitFor({ timeout: T });
     await shot('saved');
