@@ -92,40 +92,26 @@ async function fillWizard(phone = '0611223344', onPupilStep?: () => Promise<void
 const pupilPage = (id: string) => expect.objectContaining({ pathname: '/(schooladmin)/students/[id]', params: { id } });
 
 it.each([
-  ['a server that honours the request key', true],
-  ['a server that does not honour the request key', false],
-])('a save whose answer is lost finds the pupil in the register and opens it: one pupil, one create (%s)', async (_name, keysHonoured) => {
-  if (!keysHonoured) server().ignoreRequestKeys();
+  ['reaches the server', 'lose'],
+  ['is cut before the server', 'drop'],
+] as const)('a save whose answer is lost (it %s) is told as unknown with the form kept; saved again under the same key it makes one pupil and opens it', async (_name, how) => {
   await fillWizard();
-  server().script('POST', '/api/students', 'lose');
+  server().script('POST', '/api/students', how);
   await save();
-  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
-  expect(shownAlerts).toHaveLength(0);
-  expect(named()).toHaveLength(1);
-  expect(nav.replace).toHaveBeenCalledWith(pupilPage(named()[0].id));
-  expect(posts()).toHaveLength(1);
-});
-
-it.each([
-  ['a server that honours the request key', true],
-  ['a server that does not honour the request key', false],
-])('a lost save whose register read fails too is found by the next save, which sends nothing and never asks about a twin (%s)', async (_name, keysHonoured) => {
-  if (!keysHonoured) server().ignoreRequestKeys();
-  await fillWizard();
-  server().script('POST', '/api/students', 'lose');
-  server().script('GET', '/api/students', 'drop');
-  await save();
-  await waitFor(() => expect(shownAlerts.map((a) => a.message)).toEqual([tr('mobile.writes.unchecked')]));
+  // never told as saved from a pupil that merely looks like it, nor as failed
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.writes.unknown')]));
+  expect(nav.replace).not.toHaveBeenCalled();
   resetAlerts();
   await save();
   await waitFor(() => expect(nav.replace).toHaveBeenCalled());
   expect(shownAlerts).toHaveLength(0);
   expect(named()).toHaveLength(1);
   expect(nav.replace).toHaveBeenCalledWith(pupilPage(named()[0].id));
-  expect(posts()).toHaveLength(1);
+  const keys = posts().map((r) => r.requestKey);
+  expect([keys.length, keys[0] !== null, keys[1] === keys[0]]).toEqual([2, true, true]);
 });
 
-it('a lost answer after "another child" opens the new pupil, never the twin the server named', async () => {
+it('a lost answer after "another child" is told as unknown and never opens the twin the server named', async () => {
   await fillWizard();
   const register = registerOf(server().store);
   const twin = newPupil(register, currentSeason(server().store).id, { nameAr: NAME, nameFr: '', dateOfBirth: schoolToday(server().store), gender: 'female', category: 'child', guardianName: 'حسن السباعي', guardianRelation: '', guardianPhone: '0611223344', phone: '', customFieldValues: {} });
@@ -134,38 +120,10 @@ it('a lost answer after "another child" opens the new pupil, never the twin the 
   await save();
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.errors.duplicateStudent')]));
   await act(() => pressAlertButton(tr(`${A}.addAnother`)));
-  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
-  const made = named().filter((p) => p.id !== twin.id);
-  expect(made).toHaveLength(1);
-  expect(nav.replace).toHaveBeenCalledWith(pupilPage(made[0].id));
-});
-
-it('a lost save among more same-name pupils than one page of the register holds finds the one just made: one pupil, one create', async () => {
-  await fillWizard();
-  const register = registerOf(server().store);
-  const fields = { nameAr: NAME, nameFr: '', dateOfBirth: '2015-03-01', gender: 'female', category: 'child', guardianName: 'حسن السباعي', guardianRelation: '', guardianPhone: '0699000000', phone: '', customFieldValues: {} } as const;
-  for (let i = 0; i < 120; i++) register.pupils.push(newPupil(register, currentSeason(server().store).id, fields));
-  server().script('POST', '/api/students', 'lose');
-  await save();
-  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
-  const made = named().filter((p) => p.guardianPhone === '0611223344');
-  expect(made).toHaveLength(1);
-  expect(nav.replace).toHaveBeenCalledWith(pupilPage(made[0].id));
-  expect(posts()).toHaveLength(1);
-});
-
-it('a create lost before the server is said not recorded; the retry goes under the same key and makes one pupil', async () => {
-  await fillWizard();
-  server().script('POST', '/api/students', 'drop');
-  await save();
-  await waitFor(() => expect(shownAlerts.map((a) => a.message)).toEqual([tr('mobile.writes.notRecorded')]));
-  resetAlerts();
-  await save();
-  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
-  const keys = posts().map((r) => r.requestKey);
-  expect(keys).toEqual([keys[0], keys[0]]);
-  expect(keys[0]).toBeTruthy();
-  expect(named()).toHaveLength(1);
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  expect(nav.replace).not.toHaveBeenCalled();
+  // the server holds the new child beside the twin, as the administrator asked
+  expect(named().filter((p) => p.id !== twin.id)).toHaveLength(1);
 });
 
 it('two presses of save in one frame send one create', async () => {

@@ -22,7 +22,6 @@ import { fieldIssues } from '../record/pupilRecordRules';
 import { capacityQuestion, categoryQuestion, duplicateQuestion, sendAnswering } from '../record/pupilRefusals';
 import { useExistingParent } from '../record/useExistingParent';
 import { createPupil, type CreateOutcome } from './createPupil';
-import { recordedPupil } from './recordedPupil';
 import { customFieldsOf } from '@/features/schoolSettings/customFields/customFieldRules';
 import { EMPTY_DRAFT, filledCustom, localIssues, settledIssues, type FieldIssues, type PupilDraft } from './pupilDraft';
 import { StudentFields } from './StudentFields';
@@ -35,8 +34,6 @@ import { createBody, firstInError, parentIssues, registrationIssues, stepOfError
 
 const NO_PARENTS: DraftParents = { father: null, mother: null };
 
-/** A create's end, with what a lost answer left: "missing" when the register shows no such pupil. */
-type SaveOutcome = CreateOutcome | { kind: 'missing' };
 
 const A = 'mobile.gaps.a1.students';
 const PUPIL_PAGE = '/(schooladmin)/students/[id]';
@@ -49,11 +46,9 @@ export function NewStudentScreen() {
   const mode = useMode();
   const number = useNumber();
   const send = useSend();
-  const { get } = useApiSession();
-  // one key for the form's create, sent again by every retry, so a lost answer never makes a second pupil
+  // one key per create as sent: a retry of the same body after a lost answer is answered as its first
+  // delivery, so it never makes a second pupil; a changed body is another create
   const intent = useIntentKey();
-  // the likely duplicates named before a create whose answer was lost: the next save checks the register first
-  const lost = useRef<string[] | null>(null);
   const turn = useOneAtATime<'save'>();
   const client = useQueryClient();
   const match = useExistingParent();
@@ -111,7 +106,6 @@ export function NewStudentScreen() {
     setDirection('fwd');
     setFocus(null);
     intent.renew();
-    lost.current = null;
   };
   const typed = draft !== EMPTY_DRAFT || parents !== NO_PARENTS || Object.keys(answers).length > 0 || halqa !== '' || riwaya !== '' || photo !== null;
   useLeaveGuard(typed && !saving, startAfresh);
@@ -170,27 +164,11 @@ export function NewStudentScreen() {
     }
   };
 
-  // after a lost answer the register tells whether the pupil was recorded; a failed read tells nothing
-  const checkRegister = async (body: Record<string, unknown>, named: string[]): Promise<SaveOutcome> => {
-    try {
-      const id = await recordedPupil(get, body, named);
-      return id ? { kind: 'created', id } : { kind: 'missing' };
-    } catch {
-      return { kind: 'lost', named };
-    }
-  };
-
-  const create = async (body: Record<string, unknown>): Promise<SaveOutcome> => {
-    if (lost.current) {
-      const found = await checkRegister(body, lost.current);
-      if (found.kind === 'created' || found.kind === 'lost') return found;
-    }
-    const outcome = await createPupil((b) => send('/api/students', 'POST', b, { requestKey: intent.key() }), body, [
+  const create = (body: Record<string, unknown>): Promise<CreateOutcome> =>
+    createPupil((b) => intent.send((requestKey) => send('/api/students', 'POST', b, { requestKey }), '', b), body, [
       categoryQuestion(t, confirm),
       duplicateQuestion(t, { same: t(`${A}.openExisting`), another: t(`${A}.addAnother`) }),
     ]);
-    return outcome.kind === 'lost' ? checkRegister(body, [...(lost.current ?? []), ...outcome.named]) : outcome;
-  };
 
   const save = async () => {
     const found = Object.assign({}, ...steps.map(issuesOf)) as FieldIssues;
@@ -199,9 +177,12 @@ export function NewStudentScreen() {
     const chosenRiwayat = schoolRiwayat.length > 1 && riwaya ? parseRiwayaChoiceKey(riwaya) : [];
     const body = { ...createBody(draft, filledCustom(draft), match, familyParents), ...(chosenRiwayat.length > 0 ? { riwayat: chosenRiwayat } : {}), ...registrationPayload(regKeys, answers) };
     const outcome = await create(body);
-    lost.current = outcome.kind === 'lost' ? outcome.named : null;
-    if (outcome.kind === 'lost') return titled(t('mobile.common.saveFailed'), t('mobile.writes.unchecked'));
-    if (outcome.kind === 'missing') return titled(t('mobile.common.saveFailed'), t('mobile.writes.notRecorded'));
+    if (outcome.kind === 'lost') {
+      // the server may hold the pupil: the register read again shows whether it does, and the form stays for the retry
+      titled(t('mobile.writes.unknown'));
+      for (const queryKey of [pupilKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
+      return;
+    }
     if (outcome.kind === 'stopped') return;
     if (outcome.kind === 'existing') return leaveFor(outcome.id);
     if (outcome.kind === 'refused') {
