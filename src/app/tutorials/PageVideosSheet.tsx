@@ -8,11 +8,18 @@ import { translate, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { Pressable } from '@/ui/touch';
 import { SUGGESTION_MAX, suggestionReady, type PageVideo } from './pageVideos';
-import { useSuggestVideo } from './tutorialHooks';
+import { useSuggestVideo, type SuggestionSent } from './tutorialHooks';
 import { spacing } from '@/ui/theme/tokens';
 import { midSpacing, midFontSize } from '@/ui/theme/scale';
 import { LimitedTextInput } from '@/ui/formParts/TextLimit';
 import { useOneAtATime } from '@/ui/oneAtATime';
+
+// after a lost answer the server may hold the suggestion: the text stays, and sending it again goes under the same key
+const SUGGESTION_ERRORS = {
+  quota: 'dashboardUi.pageVideos.quota',
+  failed: 'dashboardUi.pageVideos.failed',
+  unknown: 'mobile.writes.unknown',
+} as const;
 
 interface Props {
   videos: readonly PageVideo[];
@@ -33,7 +40,7 @@ export function PageVideosSheet({ videos, pageKey, locale, onClose }: Props) {
   const [text, setText] = useState('');
   const turn = useOneAtATime<'send'>();
   const sending = turn.running !== null;
-  const [error, setError] = useState<'quota' | 'failed' | null>(null);
+  const [error, setError] = useState<Exclude<SuggestionSent, 'sent'> | null>(null);
 
   const index = Math.max(0, videos.findIndex((v) => v.id === currentId));
   const current = videos[Math.min(index, videos.length - 1)];
@@ -92,7 +99,7 @@ export function PageVideosSheet({ videos, pageKey, locale, onClose }: Props) {
           style={[inputStyle, styles.input]}
         />
         {error ? (
-          <Text style={{ color: mode.danger }}>{t(error === 'quota' ? 'dashboardUi.pageVideos.quota' : 'dashboardUi.pageVideos.failed')}</Text>
+          <Text style={{ color: error === 'unknown' ? mode.warning : mode.danger }}>{t(SUGGESTION_ERRORS[error])}</Text>
         ) : null}
       </FormSheet>
     );
