@@ -15,6 +15,8 @@ export interface FormSheetProps {
   onClose: () => void;
   onPrimary?: () => void;
   primaryLabel?: string;
+  /** What the primary button reads while busy, where the screen gives a text for it. */
+  primaryBusyLabel?: string;
   primaryTone?: ButtonTone;
   primaryDisabled?: boolean;
   busy?: boolean;
@@ -68,6 +70,7 @@ export function FormSheet(props: FormSheetProps) {
                       label: props.primaryLabel ?? t('mobile.common.save'),
                       disabled: primaryDisabled || busy,
                       busy,
+                      busyLabel: props.primaryBusyLabel,
                       onPress: onPrimary,
                     },
                   ]

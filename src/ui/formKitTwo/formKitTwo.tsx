@@ -107,6 +107,8 @@ export interface FormSheetProps {
   visible: boolean;
   title: string;
   primaryLabel?: string;
+  /** What the primary button reads while busy, where the screen gives a text for it. */
+  primaryBusyLabel?: string;
   onPrimary?: () => void;
   primaryTone?: ButtonTone;
   busy?: boolean;
@@ -119,7 +121,7 @@ export interface FormSheetProps {
 }
 
 /** A sheet with one primary button; it asks nothing before closing. */
-export function FormSheet({ visible, title, primaryLabel, onPrimary, primaryTone, busy, disabled, error, onClose, closeLabel, children }: FormSheetProps) {
+export function FormSheet({ visible, title, primaryLabel, primaryBusyLabel, onPrimary, primaryTone, busy, disabled, error, onClose, closeLabel, children }: FormSheetProps) {
   const mode = useMode();
   const t = useT();
   return (
@@ -135,7 +137,7 @@ export function FormSheet({ visible, title, primaryLabel, onPrimary, primaryTone
             </Text>
           ) : null}
           {primaryLabel && onPrimary ? (
-            <Button block tone={primaryTone ?? 'primary'} busy={busy} disabled={disabled || busy} onPress={onPrimary}>
+            <Button block tone={primaryTone ?? 'primary'} busy={busy} busyLabel={primaryBusyLabel} disabled={disabled || busy} onPress={onPrimary}>
               {primaryLabel}
             </Button>
           ) : null}

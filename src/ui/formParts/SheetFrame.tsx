@@ -68,6 +68,8 @@ export interface SheetButton {
   tone?: ButtonTone;
   disabled?: boolean;
   busy?: boolean;
+  /** What the button reads while busy, where its screen gives a text for it; else the kit's ellipsis. */
+  busyLabel?: string;
   /** The button closes the sheet: it asks first, as back does, when the sheet holds unsaved input. */
   asks?: boolean;
 }
@@ -79,7 +81,7 @@ export function SheetButtons({ buttons }: { buttons: readonly (SheetButton | nul
     <View style={styles.row}>
       {buttons.map((b, i) =>
         b ? (
-          <Button key={i} tone={b.tone ?? 'primary'} disabled={b.disabled} busy={b.busy} style={styles.button} onPress={b.asks ? () => leave(b.onPress) : b.onPress}>
+          <Button key={i} tone={b.tone ?? 'primary'} disabled={b.disabled} busy={b.busy} busyLabel={b.busyLabel} style={styles.button} onPress={b.asks ? () => leave(b.onPress) : b.onPress}>
             {b.label}
           </Button>
         ) : null,

@@ -187,7 +187,7 @@ export interface SheetProps {
   title: string;
   onClose: () => void;
   children?: ReactNode;
-  primary?: { label: string; onPress: () => void; tone?: ButtonTone; disabled?: boolean; busy?: boolean };
+  primary?: { label: string; onPress: () => void; tone?: ButtonTone; disabled?: boolean; busy?: boolean; busyLabel?: string };
   /** The cancel button's label and action; false for a sheet whose only button is its primary. */
   secondary?: { label?: string; onPress?: () => void } | false;
   /** What the backdrop that closes the sheet is called; the kit's cancel unless the screen names it. */

@@ -193,7 +193,8 @@ function ShareSheet({ options, onClose, onShared }: { options: CartableOptions; 
       title={t(`${C}.shareTitle`)}
       onClose={onClose}
       onPrimary={() => void send()}
-      primaryLabel={t(busy ? `${C}.sending` : `${C}.share`)}
+      primaryLabel={t(`${C}.share`)}
+      primaryBusyLabel={t(`${C}.sending`)}
       busy={busy}
       dirty={!!form.file || !!form.title.trim()}
       cancelLabel={t(`${C}.cancel`)}

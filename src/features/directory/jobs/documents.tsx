@@ -84,7 +84,7 @@ export function AddDocumentSheet({ visible, onClose, onAdded }: { visible: boole
 
   return (
     <>
-      <FormSheet visible={visible && !picking} title={t('jobs.upload.add')} primaryLabel={t(busy ? 'jobs.upload.uploading' : 'mobile.gaps.d.jobs.chooseFile')} onPrimary={() => void pickAndUpload()} busy={busy} error={error ?? undefined} onClose={onClose}>
+      <FormSheet visible={visible && !picking} title={t('jobs.upload.add')} primaryLabel={t('mobile.gaps.d.jobs.chooseFile')} primaryBusyLabel={t('jobs.upload.uploading')} onPrimary={() => void pickAndUpload()} busy={busy} error={error ?? undefined} onClose={onClose}>
         <PickRow label={t('jobs.upload.kind')} value={t(kindKey(kind))} onPress={() => setPicking(true)} />
         <Field label={t('jobs.upload.label')} value={label} onChangeText={setLabel} placeholder={t('jobs.upload.labelPlaceholder')} maxLength={MAX_LABEL_LENGTH} />
         <Muted>{t('jobs.upload.limit')}</Muted>

@@ -181,7 +181,8 @@ export function KitManagerScreen() {
         title={t(`${K}add`)}
         sub={t(`${K}contentHint`)}
         cancelLabel={t(`${K}cancel`)}
-        primaryLabel={t(busy ? `${K}sending` : `${K}send`)}
+        primaryLabel={t(`${K}send`)}
+        primaryBusyLabel={t(`${K}sending`)}
         primaryDisabled={!kitFormComplete(form)}
         busy={busy}
         dirty={kitFormDirty(form)}

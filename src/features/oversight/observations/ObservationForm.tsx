@@ -113,7 +113,8 @@ export function ObservationForm({ target, sub, criteriaEnabled, onClose }: { tar
       busy={busy}
       dirty={dirty}
       onClose={onClose}
-      primaryLabel={t(busy ? 'dashboard.observations.dialog.saving' : 'dashboard.observations.dialog.save')}
+      primaryLabel={t('dashboard.observations.dialog.save')}
+      primaryBusyLabel={t('dashboard.observations.dialog.saving')}
       primaryDisabled={!list || comment.trim() === ''}
       onPrimary={() => void save()}
     >

@@ -110,7 +110,7 @@ export function GrantIjazahSheet({ talibUserId, talibStudentId, sanads, recitedR
     <Sheet
       title={t('dashboard.pages.grantIjazah.title')}
       onClose={() => (busy ? undefined : onClose())}
-      primary={{ label: t(busy ? 'dashboard.pages.grantIjazah.issuing' : 'dashboard.pages.grantIjazah.confirm'), onPress: () => void grant(), disabled: !chosen || !day, busy }}
+      primary={{ label: t('dashboard.pages.grantIjazah.confirm'), busyLabel: t('dashboard.pages.grantIjazah.issuing'), onPress: () => void grant(), disabled: !chosen || !day, busy }}
       secondary={{ label: t('dashboard.pages.grantIjazah.cancel'), onPress: onClose }}
       closeLabel={t('dashboard.pages.grantIjazah.cancel')}
     >

@@ -196,7 +196,8 @@ export function ProgrammeScreen() {
         title={t(editing === 'new' ? 'mobile.parityB.programme.newTitle' : 'mobile.parityB.programme.editTitle')}
         onClose={close}
         onPrimary={() => void onSave()}
-        primaryLabel={t(busy ? 'dashboard.pages.programme.saving' : 'dashboard.pages.programme.save')}
+        primaryLabel={t('dashboard.pages.programme.save')}
+        primaryBusyLabel={t('dashboard.pages.programme.saving')}
         busy={busy}
         dirty={!sameDraft(draft, opened)}
         footer={
