@@ -101,7 +101,7 @@ test.each(PLACES)('in %s, a changed label and file after a lost answer is a new 
   nav.params = { userId: 'u-fqih', role: 'fqih', name: 'Hassan Idrissi' };
   server().script('POST', path, 'lose');
   await renderScreen(server(), ui());
-  await act(() => probe.session.signIn(...account));
+  await act(() => probe.session.signIn(account[0], account[1]));
   await fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${tr(fold)} — `) }));
   await fireEvent.press(await screen.findByText(tr('members.docs.add')));
   await fireEvent.changeText(await screen.findByLabelText(tr('members.docs.label')), 'Ijaza A');
