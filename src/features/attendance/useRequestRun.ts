@@ -22,8 +22,9 @@ export function useRequestRun(failure: (error: unknown) => { title: string; mess
           await action();
           then?.();
         } catch (error) {
-          const { title, message } = failure(error);
-          alerts.show({ title, message: isNoAnswer(error) ? t('mobile.writes.unknown') : message, buttons: [] });
+          // the server may hold it: never told as not sent
+          if (isNoAnswer(error)) return alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+          alerts.show({ ...failure(error), buttons: [] });
         }
       });
     },

@@ -70,7 +70,7 @@ test('after a lost answer the request is told as unknown; the same request sent 
   await fireEvent.press(await screen.findByText(tr('dashboard.attendanceDays.requestChange')));
   await fireEvent.press(toggle(0));
   await fireEvent.press(screen.getByText(tr('dashboard.attendanceDays.send')));
-  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr('mobile.common.error'), message: tr('mobile.writes.unknown') }), { timeout: 20_000 });
+  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr('mobile.writes.unknown') }), { timeout: 20_000 });
   await fireEvent.press(screen.getByText(tr('dashboard.attendanceDays.send')));
   await waitFor(() => expect(shownAlerts).toHaveLength(2), { timeout: 20_000 });
   await fireEvent.press(toggle(1));

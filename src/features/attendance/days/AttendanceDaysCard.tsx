@@ -153,7 +153,7 @@ function RequestSheet({ data, asking, busy, onChange, onClose, onSend }: Request
   const send = () => {
     const days = [...asking.days].sort((a, b) => a - b);
     const note = asking.note.trim() || null;
-    onSend(days, note, intent.key(JSON.stringify([days, note])));
+    onSend(days, note, intent.key('', [days, note]));
   };
   return (
     <Sheet

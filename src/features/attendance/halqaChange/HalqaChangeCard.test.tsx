@@ -58,7 +58,7 @@ test('after a lost answer the card says the outcome is unknown and shows what th
   await fireEvent.press(await screen.findByText(tr('dashboard.halqaChange.ask')));
   await fireEvent.press(screen.getByRole('radio', { name: 'حلقة المغرب' }));
   await fireEvent.press(screen.getByText(tr('dashboard.halqaChange.send')));
-  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr('dashboard.halqaChange.notSent'), message: tr('mobile.writes.unknown') }), { timeout: 20_000 });
+  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr('mobile.writes.unknown') }), { timeout: 20_000 });
   await screen.findByText(tr('mobile.halqaChange.pending', { halqa: 'حلقة المغرب' }));
 
   await fireEvent.press(screen.getByText(tr('dashboard.halqaChange.send')));

@@ -95,7 +95,7 @@ function ChangeSheet({ data, draft, busy, onChange, onClose, onSend }: ChangeShe
   const intent = useIntentKey();
   const send = (to: string) => {
     const reason = draft.reason.trim() || null;
-    onSend(to, reason, intent.key(JSON.stringify([to, reason])));
+    onSend(to, reason, intent.key('', [to, reason]));
   };
   return (
     <Sheet
