@@ -3,6 +3,7 @@ import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { addConsoleSchool } from '../consoleSchools';
 import { CURRENCIES } from '../currencyCatalogue';
+import { pageVideosIn, SUGGESTIONS_PER_MEMBER, tutorialsOf } from '../tutorialRecords';
 
 const text = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
 
@@ -11,7 +12,6 @@ const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 /** What the shell's screens ask: account confirmation, currencies, school addresses and creation, tutorials, sponsorships. */
 export function registerShell(app: Hono, store: DemoStore): void {
   const takenSlugs = new Set<string>([store.school.slug]);
-  const suggestionsBy = new Map<string, number>();
 
   app.get('/api/me/account-confirmation', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
@@ -52,18 +52,25 @@ export function registerShell(app: Hono, store: DemoStore): void {
     return c.json({ id: store.school.id, slug: slug || store.school.slug }, 201);
   });
 
-  // The demo platform holds no tutorial media it could play, so it lists no page videos.
   app.get('/api/tutorials/page-videos/:lang', (c) => {
     if (!signedIn(c, store)) return unauthorized(c);
-    return c.json({ data: [] });
+    const lang = c.req.param('lang');
+    if (lang !== 'ar' && lang !== 'fr' && lang !== 'en') return c.json({ code: 'INVALID_LOCALE', error: 'INVALID_LOCALE' }, 400);
+    return c.json({ data: pageVideosIn(tutorialsOf(store).videos, lang) });
   });
 
   app.post('/api/tutorials/suggestions', async (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    const count = (suggestionsBy.get(who.account.id) ?? 0) + 1;
-    suggestionsBy.set(who.account.id, count);
-    if (count > 5) return c.json({ code: 'RATE_LIMITED', error: 'RATE_LIMITED' }, 429);
+    const body = await jsonBody(c);
+    const said = text(body.body);
+    const pagePath = text(body.pagePath);
+    if (!said || said.length < 3 || said.length > 1000 || !pagePath) return c.json({ code: 'VALIDATION_ERROR', error: 'VALIDATION_ERROR' }, 400);
+    const { suggestions } = tutorialsOf(store);
+    if (suggestions.filter((s) => s.accountId === who.account.id).length >= SUGGESTIONS_PER_MEMBER) {
+      return c.json({ code: 'RATE_LIMITED', error: 'RATE_LIMITED' }, 429);
+    }
+    suggestions.push({ accountId: who.account.id, pagePath, body: said, locale: text(body.locale) ?? 'ar', at: Date.now() });
     return c.json({ ok: true }, 201);
   });
 }
