@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey, moreRowName, nextAnswer, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
+import { adminToday, journey, moreRowName, nextAnswer, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -8,9 +8,10 @@ const T = 20_000;
 const hub = (page: Page) => page.getByTestId('settings-hub').filter({ visible: true });
 const GENERAL = 'mobile.screens.schooladmin.settings.item1';
 
+/** Back from the calendar or the features page, which stand under the home. */
 async function back(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: T });
-  await hub(page).waitFor({ timeout: T });
+  await adminToday(page);
 }
 
 const nameAndSlug = (lang: Lang) =>
