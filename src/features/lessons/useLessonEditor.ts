@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { apiPath, refusalCode, useApiSession, useDorosCreate, useDorosUpdate, validationFailure, ApiError } from '@/api';
+import { apiPath, isNoAnswer, refusalCode, useApiSession, useDorosCreate, useDorosUpdate, validationFailure, ApiError } from '@/api';
 import { translate } from '@/i18n';
 import { alerts, type AlertButton } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -138,6 +138,11 @@ export function useLessonEditor({ dorosId, onLeft, navigation, detailPath }: Les
   };
 
   const explain = (failure: unknown) => {
+    if (isNoAnswer(failure)) {
+      // the server may hold the lesson or its change: the lessons read again show what it holds
+      void client.invalidateQueries({ queryKey: lessonKeys.all });
+      return say('mobile.writes.unknown');
+    }
     if (validationFailure(failure)?.fields.includes('titleAr')) return say('mobile.lessons.errors.titleArabic');
     const code = refusalCode(failure);
     if (code === 'INCOMPLETE_BLOCKS' || code === 'CONTENT_ITEM_MISMATCH') {

@@ -45,3 +45,22 @@ it('asks before the system back press drops typed edits, and goes back only when
   await act(async () => pressAlertButton(tr('mobile.lessons.editor.discard')));
   expect(nav.back).toHaveBeenCalledTimes(1);
 });
+
+it('a new lesson saved as a draft whose answer was lost is told as unknown; saved again unchanged it goes under the same key and makes one lesson', async () => {
+  await renderScreen(server(), <LessonEditorScreen dorosId={null} detailPath={(id) => `/lesson/${id}`} />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await fireEvent.changeText(await screen.findByLabelText(tr('mobile.screens.faqih.doros.new.label4')), 'درس الوضوء');
+  server().script('POST', '/api/doros', 'lose');
+  const saveDraft = () => fireEvent.press(screen.getByText(tr('mobile.lessons.editor.saveDraft')));
+  await saveDraft();
+  // the server holds it: never told as not saved
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.writes.unknown')]));
+  await waitFor(() => expect(screen.getByRole('button', { name: tr('mobile.lessons.editor.saveDraft') })).toBeEnabled());
+  await saveDraft();
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+  const made = [...lessonStateOf(server().store).lessons.values()].filter((l) => l.titleAr === 'درس الوضوء');
+  expect(made).toHaveLength(1);
+  expect(nav.replace).toHaveBeenCalledWith(`/lesson/${made[0].id}`);
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/doros').map((r) => r.requestKey);
+  expect([keys.length, keys[0] !== null, keys[1] === keys[0]]).toEqual([2, true, true]);
+});
