@@ -3,7 +3,6 @@ import { pinSchoolDay } from '../../devserver/attendanceRecords';
 import { hifdStateOf, perJuz } from '../../devserver/hifdRecords';
 import { hifdLogOf } from '../../devserver/routes/pupilFile';
 import { checkinMarksOf } from '../../devserver/syncRecords';
-import { latinNumeralSigns } from '../../src/i18n/numerals';
 import { journey, type Lang, lastSaturday, openPayslip, pupilName, readsIn, signInAs, tx } from '../appSteps';
 import type { Journey } from '../harness';
 
@@ -59,8 +58,7 @@ function teacherDay(lang: Lang): Journey {
     // the heat map draws the server's juz; the last juz holds the surahs memorised so far
     await page.getByTestId('faqih-pupil-file').getByRole('button', { name: new RegExp(`^${tx(lang, 'nav.more')}`) }).click();
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.students.id.label5'), exact: true }).click();
-    // the app's texts take the percent sign of the digits beside it
-    const juz30 = latinNumeralSigns(tx(lang, 'mobile.screens.faqih.heatmap.juzLine', { juz: 30, pct: Math.round(perJuz(hifdStateOf(store, day), 'stu-yassine')[29]) }));
+    const juz30 = tx(lang, 'mobile.screens.faqih.heatmap.juzLine', { juz: 30, pct: Math.round(perJuz(hifdStateOf(store, day), 'stu-yassine')[29]) });
     const map = page.getByTestId('faqih-pupil-heatmap');
     await map.getByRole('button', { name: juz30, exact: true }).click({ timeout: T });
     await map.getByText(juz30, { exact: true }).waitFor({ timeout: T });
