@@ -64,3 +64,15 @@ it('a refused report gives the mapped reason and keeps what was typed and chosen
   expect(screen.getByRole('radio', { name: tr('mobile.status.concernSafety') }).props.accessibilityState).toMatchObject({ checked: true });
   expect(incidentsOf(server().store)).toHaveLength(0);
 });
+
+it('a concern whose answer was lost is told as unknown, never as not sent; sent again it goes under the same key and is one concern', async () => {
+  await open();
+  await fireEvent.changeText(details(), 'Je me sens seul.');
+  server().script('POST', '/api/safeguarding/incidents', 'lose');
+  await fireEvent.press(send());
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  await waitFor(() => expect(send()).toBeEnabled());
+  await fireEvent.press(send());
+  await screen.findByText(tr('mobile.screens.talib.reportConcern.label3'));
+  expect(incidentsOf(server().store).filter((i) => i.description === 'Je me sens seul.')).toHaveLength(1);
+});

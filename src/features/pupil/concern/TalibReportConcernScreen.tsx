@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, useReportConcern } from '@/api';
+import { apiErrorText, isNoAnswer, useReportConcern } from '@/api';
 import { AnonymousToggle, ConcernSent } from '@/features/teacher/concern/ConcernParts';
 import { DETAILS_MAX, kindLabel } from '@/features/teacher/concern/concernRules';
 import { alerts } from '@/platform/alerts';
@@ -39,7 +39,9 @@ export function TalibReportConcernScreen() {
         await report({ kind, title: t(kindLabel(kind)), childStudentId: null, description: details.trim(), isAnonymous: anonymous });
         setSent(true);
       } catch (error) {
-        alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
+        // the server may hold the concern: a lost answer is never told as not sent, and the retry goes under its key
+        if (isNoAnswer(error)) alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+        else alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
       }
     });
   };

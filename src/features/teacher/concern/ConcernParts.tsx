@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { apiErrorText, useReportConcern, type Concern } from '@/api';
+import { apiErrorText, isNoAnswer, useReportConcern, type Concern } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -26,7 +26,9 @@ export function useConcernSend() {
         await report(concern);
         setSent({ anonymous: concern.isAnonymous === true });
       } catch (error) {
-        alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
+        // the server may hold the concern: a lost answer is never told as not sent, and the retry goes under its key
+        if (isNoAnswer(error)) alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+        else alerts.show({ title: t('mobile.common.sendFailed'), message: apiErrorText(t, error), buttons: [] });
       }
     });
   };
