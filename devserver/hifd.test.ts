@@ -59,6 +59,22 @@ describe('hifd fixture', () => {
     expect(perJuz.slice(0, 29).every((p: number) => p === 0)).toBe(true);
   });
 
+  it("lists a card's weak ayat from the pupil's ayah scores, and drops one scored again above the line", async () => {
+    const { app, teacher } = setUp();
+    const weakOf = async () => {
+      const board = await call(app, '/api/fqih/classes/cls-fajr/revision', { token: teacher });
+      const yassine = board.body.data.rows.find((r: { studentId: string }) => r.studentId === 'stu-yassine');
+      return yassine.revision.cards.find((c: { surah: number }) => c.surah === 112).weak;
+    };
+    expect(await weakOf()).toEqual([{ ayah: 3 }]);
+    const scored = await call(app, '/api/students/stu-yassine/ayah-scores', {
+      token: teacher,
+      body: { scope: { granularity: 'ayah', surah: 112, ayah: 3 }, score: 8, scoringScale: 10, kind: 'moraja3a', riwaya: 'warsh', capturedAt: '2026-12-26T10:00:00Z' },
+    });
+    expect(scored.status).toBeLessThan(300);
+    expect(await weakOf()).toEqual([]);
+  });
+
   it('keeps a posted session once, answers the next portion, and shows it to the pupil', async () => {
     const { app, teacher, pupil } = setUp();
     const before = await call(app, '/api/me/hifd-heatmap', { token: pupil });

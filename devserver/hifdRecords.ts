@@ -273,7 +273,8 @@ export function removeRevisionCard(state: HifdState, studentId: string, cardId: 
 
 
 /** The pupil's cards as the revision screens list them, with the day's plan within the cap. */
-export function revisionOf(state: HifdState, studentId: string, today: DayKey) {
+/** `weakOf` gives the weak ayat of one of the pupil's surahs. */
+export function revisionOf(state: HifdState, studentId: string, today: DayKey, weakOf: (surah: number) => number[] = () => []) {
   const sources = cardSources(state, studentId, today);
   const plan = planDay(
     sources.map((s, order) => ({ key: s.surah, card: s.card, lastWasAgain: s.lastWasAgain, doneToday: s.doneToday, order })),
@@ -292,7 +293,7 @@ export function revisionOf(state: HifdState, studentId: string, today: DayKey) {
       recall: recallWord(s.card.state === 'new' ? null : recallOnDay(s.card, today)),
       daysLate: s.card.state === 'new' ? 0 : late,
       dueDay: s.card.dueDay,
-      weak: [] as { ayah: number }[],
+      weak: weakOf(s.surah).map((ayah) => ({ ayah })),
       today: onToday.has(s.surah),
       history: s.history,
     };

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { addDays, todayInZone } from '../../src/calendar/dayKeys';
 import { halqaSessionKey, ratingInputSchema } from '../../src/rules/ratings';
 import { pinnedSchoolDay } from '../attendanceRecords';
-import { hifdStateOf, revisionOf } from '../hifdRecords';
+import { HIFD_RIWAYA, hifdStateOf, revisionOf } from '../hifdRecords';
+import { weakAyatOf } from '../mushafRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf, childrenOf } from '../guardianRecords';
@@ -164,7 +165,7 @@ export function registerFamilyMore(app: Hono, store: DemoStore): void {
     const childId = c.req.param('childId');
     if (who.session.role !== 'parent' || !childOf(store, who.account.id, childId)) return c.json({ code: 'NOT_FOUND' }, 404);
     const day = today(store);
-    return c.json({ data: { cards: revisionOf(hifdStateOf(store, day), childId, day).cards } });
+    return c.json({ data: { cards: revisionOf(hifdStateOf(store, day), childId, day, (surah) => weakAyatOf(store, childId, HIFD_RIWAYA, surah)).cards } });
   });
 
   app.get('/api/students/:studentId/hifd-sessions', (c) => {

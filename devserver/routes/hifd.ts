@@ -16,6 +16,7 @@ import { classPupils, enrolledPupil, schoolClasses } from '../classRecords';
 import { placementRecorded, waitsForPlacement } from '../placementRecords';
 import { libraryItemOf } from '../lessonRecords';
 import { listenedSession } from '../listenedSessions';
+import { weakAyatOf } from '../mushafRecords';
 import { staffHolds } from '../staffGrants';
 import { once } from '../applyOnce';
 import { honourRolls, honourSettingsOf, type Obj } from '../honourSettings';
@@ -223,7 +224,7 @@ export function registerHifd(app: Hono, store: DemoStore): void {
       const classId = c.req.param('classId');
       if (!teachesClass(store, who, classId)) return forbidden(c);
       const day = today(store);
-      const rows = (classPupils(store, classId)?.pupils ?? []).map((p) => ({ studentId: p.studentId, name: p.studentName, revision: revisionOf(state(), p.studentId, day) }));
+      const rows = (classPupils(store, classId)?.pupils ?? []).map((p) => ({ studentId: p.studentId, name: p.studentName, revision: revisionOf(state(), p.studentId, day, (surah) => weakAyatOf(store, p.studentId, HIFD_RIWAYA, surah)) }));
       return c.json({ data: { rows } });
     }),
   );
@@ -232,7 +233,7 @@ export function registerHifd(app: Hono, store: DemoStore): void {
     withCaller(c, (who) => {
       const studentId = c.req.param('studentId');
       if (!seesPupil(who, studentId) || !enrolledPupil(store, studentId)) return forbidden(c);
-      const { cards, todayCount } = revisionOf(state(), studentId, today(store));
+      const { cards, todayCount } = revisionOf(state(), studentId, today(store), (surah) => weakAyatOf(store, studentId, HIFD_RIWAYA, surah));
       return c.json({ data: { cards, todayCount } });
     }),
   );
