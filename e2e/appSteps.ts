@@ -373,8 +373,10 @@ export async function openAdminTransfers(page: Page, lang: Lang): Promise<void> 
   const switched = page.waitForResponse((r) => r.request().method() === 'PATCH' && new URL(r.url()).pathname === '/api/school/features', { timeout: 20_000 });
   await page.getByTestId('school-features').filter({ visible: true }).getByRole('switch', { name: TRANSFERS_SWITCH[lang], exact: true }).click({ timeout: 20_000 });
   if ((await switched).status() !== 200) throw new Error('the transfers switch did not move');
+  // the features page goes up to the home; the transfers open from the hub again
   await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click({ timeout: 20_000 });
-  await page.getByTestId('settings-hub').filter({ visible: true }).getByRole('button', { name: tx(lang, 'mobile.screens.schooladmin.settings.transfers'), exact: true }).click({ timeout: 20_000 });
+  await adminToday(page);
+  await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.people', 'mobile.screens.schooladmin.settings.transfers');
   await page.getByTestId('transfers-admin').filter({ visible: true }).waitFor({ timeout: 20_000 });
 }
 
