@@ -34,7 +34,7 @@ export function FaqihLawhScreen() {
   const classes = useFaqihClassesList();
   const list = useLawhList();
   const choice = useMemo(
-    () => (snapshot.data && classes.data ? lawhClassChoice(snapshot.data.todayClasses ?? [], (classes.data as ClassList).data ?? []) : []),
+    () => (snapshot.data && classes.data ? lawhClassChoice(snapshot.data.todayClasses, (classes.data as ClassList).data) : []),
     [snapshot.data, classes.data],
   );
   const [picked, setPicked] = useState<string | null>(null);

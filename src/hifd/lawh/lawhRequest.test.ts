@@ -37,4 +37,5 @@ test.each([
 test("a class both today and in the list is offered once, with today's name and place", () => {
   const choice = lawhClassChoice([{ classId: 'b', subjectAr: 'Today B' }], [{ id: 'a', nameAr: 'A' }, { id: 'b', nameAr: 'List B' }]);
   expect(choice).toEqual([{ id: 'b', name: 'Today B' }, { id: 'a', name: 'A' }]);
+  expect(lawhClassChoice([null, { subjectAr: 'no id' }, { classId: 'c' }], [null, { nameAr: 'no id' }])).toEqual([{ id: 'c', name: '' }]);
 });

@@ -35,9 +35,17 @@ export interface ClassChoice {
   name: string;
 }
 
-/** Today's classes first, with today's names, then the other active classes in list order. */
-export function lawhClassChoice(today: readonly { classId: string; subjectAr?: string | null }[], list: readonly { id: string; nameAr?: string | null }[]): ClassChoice[] {
-  const out: ClassChoice[] = today.map((c) => ({ id: c.classId, name: c.subjectAr ?? '' }));
-  for (const c of list) if (!out.some((o) => o.id === c.id)) out.push({ id: c.id, name: c.nameAr ?? '' });
+type Listed = Record<string, unknown> | null | undefined;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Today's classes first, with today's names, then the other active classes in list order; an entry without its id is left out. */
+export function lawhClassChoice(today: unknown, list: unknown): ClassChoice[] {
+  const out: ClassChoice[] = [];
+  const add = (id: unknown, name: unknown) => {
+    if (typeof id === 'string' && id !== '' && !out.some((o) => o.id === id)) out.push({ id, name: textOf(name) });
+  };
+  const entries = (value: unknown) => (Array.isArray(value) ? (value as Listed[]) : []);
+  for (const c of entries(today)) add(c?.classId, c?.subjectAr);
+  for (const c of entries(list)) add(c?.id, c?.nameAr);
   return out;
 }
