@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, gapsA1Keys, schoolKeys, useGet, useSend } from '@/api';
+import { apiErrorText, apiPath, gapsA1Keys, isHeld, schoolKeys, useGet, useKeyedAction, useSend } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import type { MessageKey } from '@/i18n';
@@ -14,7 +14,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
 import { Card, EmptyState, InfoTip, Pill } from '@/ui/uiKit';
 import { SettingsPage } from '../SettingsPage';
-import { customFieldsOf, editorOf, editorRequest, fieldLabel, NEW_EDITOR, NEW_FIELD_TYPES, reorderBody, typeLabel, type FieldEditor, type PupilCustomField } from './customFieldRules';
+import { customFieldsOf, editorOf, editorRequest, fieldLabel, newEditor, NEW_FIELD_TYPES, reorderBody, typeLabel, type FieldEditor, type PupilCustomField } from './customFieldRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
 const LIST = '/api/custom-fields?status=active';
@@ -26,6 +26,8 @@ export function CustomFieldsScreen() {
   const lang = useAppLocale();
   const list = useGet(LIST);
   const send = useSend();
+  // a new field is created once: the same field sent again after a lost answer goes under its key
+  const create = useKeyedAction([], [gapsA1Keys.all[0], schoolKeys.customFieldsRoot[0]]);
   const client = useQueryClient();
   const [editor, setEditor] = useState<FieldEditor | null>(null);
   const [error, setError] = useState<MessageKey | null>(null);
@@ -54,8 +56,16 @@ export function CustomFieldsScreen() {
     }
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
+      if (!editor.id) {
+        const outcome = await create.send('/api/custom-fields', 'POST', request.body);
+        if (isHeld(outcome)) setEditor(null);
+        else if (outcome.kind === 'refused') failed(outcome.error);
+        // the list is read again after every write: the sheet stays for a retry of the same field
+        else alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+        return;
+      }
       try {
-        await send(editor.id ? apiPath`/api/custom-fields/${editor.id}` : '/api/custom-fields', request.method, request.body);
+        await send(apiPath`/api/custom-fields/${editor.id}`, request.method, request.body);
         await refresh();
         setEditor(null);
       } catch (e) {
@@ -123,7 +133,7 @@ export function CustomFieldsScreen() {
 
   const add =
     fields.length > 0 ? (
-      <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a1.customFields.add')} hitSlop={hitSlopFor(36)} onPress={() => open(NEW_EDITOR)} style={styles.arrow}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.gaps.a1.customFields.add')} hitSlop={hitSlopFor(36)} onPress={() => open(newEditor())} style={styles.arrow}>
         <Icons.Plus size={22} color={mode.fg1} />
       </Pressable>
     ) : undefined;

@@ -66,6 +66,8 @@ export interface FieldEditor {
   fieldType: NewFieldType;
   options: string;
   required: boolean;
+  /** A new field's key, made when its editor opens: a retry of the same field sends the same key. */
+  fieldKey?: string;
 }
 
 export const NEW_EDITOR: FieldEditor = { id: null, labelAr: '', labelFr: '', labelEn: '', fieldType: 'text', options: '', required: false };
@@ -81,6 +83,9 @@ const isSelect = (type: string) => type === 'single_select' || type === 'multi_s
 export function newFieldKey(now = Date.now(), random = Math.random()): string {
   return `f_${now.toString(36)}${Math.floor(random * 1296).toString(36)}`.toLowerCase();
 }
+
+/** The editor of a new field, with the key it will be created under. */
+export const newEditor = (fieldKey: string = newFieldKey()): FieldEditor => ({ ...NEW_EDITOR, fieldKey });
 
 export type EditorRequest = { error: MessageKey } | { method: 'POST' | 'PATCH'; body: Rec };
 
@@ -98,7 +103,7 @@ export function editorRequest(e: FieldEditor, fieldKey: () => string = newFieldK
   if (e.id !== null) return { method: 'PATCH', body: { labelAr, labelFr: labelFr || null, labelEn: labelEn || null, ...selectOptions, required: e.required } };
   return {
     method: 'POST',
-    body: { fieldKey: fieldKey(), labelAr, ...(labelFr ? { labelFr } : {}), ...(labelEn ? { labelEn } : {}), fieldType: e.fieldType, ...selectOptions, required: e.required },
+    body: { fieldKey: e.fieldKey ?? fieldKey(), labelAr, ...(labelFr ? { labelFr } : {}), ...(labelEn ? { labelEn } : {}), fieldType: e.fieldType, ...selectOptions, required: e.required },
   };
 }
 
