@@ -99,7 +99,8 @@ export function MemberDocumentsList({ docs, baseUrl, kinds, selfView = false, on
       <FormSheet
         visible={sheet && !picking}
         title={t('members.docs.addTitle')}
-        primaryLabel={t(busy ? 'members.docs.uploading' : 'members.docs.upload')}
+        primaryLabel={t('members.docs.upload')}
+        primaryBusyLabel={t('members.docs.uploading')}
         onPrimary={save}
         busy={busy}
         onClose={() => setSheet(false)}
