@@ -145,7 +145,7 @@ export function CustomFieldsScreen() {
           title={t(list.isLoading ? 'common.loading' : 'mobile.screens.schooladmin.customFields.label2')}
           error={list.data === undefined ? (list.error ?? undefined) : undefined}
           onRetry={() => void list.refetch()}
-          action={list.isLoading || list.error ? undefined : { label: t('mobile.gaps.a1.customFields.add'), onPress: () => open(NEW_EDITOR) }}
+          action={list.isLoading || list.error ? undefined : { label: t('mobile.gaps.a1.customFields.add'), onPress: () => open(newEditor()) }}
         />
       ) : (
         fields.map(card)
