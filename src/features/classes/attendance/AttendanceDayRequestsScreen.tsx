@@ -38,11 +38,11 @@ function RequestCard({ request: r, deciding, onApprove, onDecline }: CardProps) 
       <Text style={[textVariant.small, start, { color: mode.fg1 }]}>{t(`${A}to`, { days: requestDaysText(r.requestedDays, t, sep) })}</Text>
       {r.note ? <Text style={[textVariant.small, start, styles.note, { color: mode.fg2 }]}>{r.note}</Text> : null}
       <View style={styles.actions}>
-        <Button size="sm" tone="ghost" disabled={deciding !== null} onPress={onDecline}>
-          {t(`${A}decline`)}
-        </Button>
         <Button size="sm" busy={deciding === r.id} disabled={deciding !== null} onPress={onApprove}>
           {t(`${A}approve`)}
+        </Button>
+        <Button size="sm" tone="secondary" disabled={deciding !== null} onPress={onDecline}>
+          {t(`${A}decline`)}
         </Button>
       </View>
     </Card>
