@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
 import { chatMessagesOf, DEMO_THREAD_ID, postChatMessage, stateOf } from '../../../devserver/chatRecords';
 import { ChatConvoScreen } from './ChatConvoScreen';
@@ -76,5 +77,17 @@ it.each([
   await fireEvent(toggle, 'valueChange', false);
   await waitFor(() => expect(stateOf(server().store).threads.get(threadId)?.moderated).toBe(true));
   expect(seen('PATCH', '/api/admin/chat/classes/cls-fajr/settings')).toHaveLength(1);
+  await waitFor(() => expect(screen.getByLabelText(label).props.value).toBe(false));
+});
+
+it('a members-may-write change whose answer is lost is told as unknown, and the switch then shows what the server holds', async () => {
+  nav.params = { threadId: 'grp-cls-fajr' };
+  server().script('PATCH', '/api/admin/chat/classes/cls-fajr/settings', 'lose');
+  await renderScreen(server(), <ChatConvoScreen role="faqih" />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  const label = tx('mobile.chat.allowMembersWrite');
+  await fireEvent(await screen.findByLabelText(label), 'valueChange', false);
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
+  expect(stateOf(server().store).threads.get('grp-cls-fajr')?.moderated).toBe(true);
   await waitFor(() => expect(screen.getByLabelText(label).props.value).toBe(false));
 });

@@ -1,4 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+import { isNoAnswer, messagingKeys } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -9,6 +11,7 @@ import { useGroupWrite } from './threadAdmin';
 export function GroupWriteSwitch({ classId, moderated }: { classId: string; moderated: boolean }) {
   const t = useT();
   const write = useGroupWrite(classId);
+  const client = useQueryClient();
   const [shown, setShown] = useState(!moderated);
   const turn = useOneAtATime<'write'>();
   useEffect(() => setShown(!moderated), [moderated]);
@@ -20,9 +23,11 @@ export function GroupWriteSwitch({ classId, moderated }: { classId: string; mode
     void turn.run(async () => {
       try {
         await write(next);
-      } catch {
+      } catch (error) {
         setShown(before);
-        alerts.show({ title: t('mobile.common.genericFailed'), buttons: [] });
+        // a lost answer may have changed the group: the thread read again sets the switch to what the server holds
+        if (isNoAnswer(error)) void client.invalidateQueries({ queryKey: messagingKeys.chatRoot });
+        alerts.show({ title: t(isNoAnswer(error) ? 'mobile.writes.unknown' : 'mobile.common.genericFailed'), buttons: [] });
       }
     });
   };
