@@ -74,6 +74,8 @@ export function useSpotPracticeActions() {
   const key = companionKeys.spotPractice(userId);
   const refresh = useCallback(() => client.invalidateQueries({ queryKey: key }), [client, key]);
   return {
+    /** Reads the practice state afresh, as after a write whose answer was lost. */
+    refresh,
     saveOptions: useCallback(
       async (patch: Rec) => {
         const reply = await send('/api/me/quran/spot-practice', 'PUT', patch);

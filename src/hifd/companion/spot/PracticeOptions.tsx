@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type useSpotPracticeActions, useIntentKey } from '@/api';
+import { isNoAnswer, type useSpotPracticeActions, useIntentKey } from '@/api';
 import { lastAyah } from '@/hifd/scopeDraft';
 import { DAILY_TARGET, MINUTES, PRACTICE_MODES, RANGE_NAME_MAX, ROUNDS, type PersonalSpotOptions } from '@/hifd/spot/practice';
+import { alerts } from '@/platform/alerts';
 import { TONE_SETS_PREF } from '@/quran/readerPrefs';
 import { useStartAligned, useT } from '@/ui/locale';
 import { PickSheet, Stepper } from '@/ui/sharedControls';
@@ -28,7 +29,7 @@ interface Props {
   chooseRange: (id: string | null) => void;
 }
 
-/** The pupil's own practice options; each change is saved alone at once and a failed save is let go. */
+/** The pupil's own practice options; each change is saved alone at once and a refused save is let go. */
 export function PracticeOptions({ practice, actions, rangeId, chooseRange }: Props) {
   const t = useT();
   const mode = useMode();
@@ -42,7 +43,7 @@ export function PracticeOptions({ practice, actions, rangeId, chooseRange }: Pro
   const save = <K extends keyof PersonalSpotOptions>(field: K, value: PersonalSpotOptions[K]) => void actions.saveOptions({ [field]: value }).catch(() => undefined);
   const label = (suffix: string) => t(`mobile.quran.spot.options.${suffix}`);
 
-  // one range per press held to its answer; a press after a lost answer sends that range again under its key
+  // one range per press held to its answer; the same range after a lost answer goes again under its key, another range under a new one
   const adding = useOneAtATime<'add'>();
   const intent = useIntentKey();
   const addRange = () => {
@@ -50,9 +51,14 @@ export function PracticeOptions({ practice, actions, rangeId, chooseRange }: Pro
     const range = { name: name.trim(), from: { surah: from, ayah: 1 }, to: { surah: to, ayah: lastAyah(to) ?? 1 } };
     void adding.run(() =>
       intent
-        .send((key) => actions.addRange(range, key), JSON.stringify(range))
+        .send((key) => actions.addRange(range, key), 'range', range)
         .then(() => setName(''))
-        .catch(() => undefined),
+        .catch(async (error: unknown) => {
+          if (!isNoAnswer(error)) return;
+          // the range may have been saved: the list shows what the server holds
+          await actions.refresh().catch(() => undefined);
+          alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('common.close') }] });
+        }),
     );
   };
   const deleteRange = (id: string) => {

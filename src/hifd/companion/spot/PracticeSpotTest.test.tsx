@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { shownAlerts } from '@/platform/testing/alerts';
 import { fakeRecorder } from '@/platform/testing/audioRecorder';
 import { keepEngineOpen } from '@/recitation/follow/testing/keptEngine';
 import { FOLLOW_ERROR_KEY } from '@/recitation/follow/useRecitationFollow';
@@ -80,9 +81,12 @@ it('answering by voice when the microphone cannot start shows nothing of it, and
   }
 });
 
-it('a range added without its answer is sent again under the same key and kept once', async () => {
-  const options = { on: true, advanceOnFirstMistake: false, saveNothing: false, mode: 'rounds', rounds: 5, minutes: 5, sound: false, vibration: false, toneSet: 'soft', dailyTarget: null };
-  server().script('GET', '/api/me/quran/spot-practice', { status: 200, body: { data: { options, stored: options, parentOff: false, ranges: [] } } });
+it('a range added without its answer is told as unknown over the practice read again, sent again under the same key and kept once', async () => {
+  const token = server().store.openSession(server().store.accounts.get('u-talib')!).accessToken;
+  const asPupil = (method: string, body?: unknown) =>
+    fetch(`${server().url}/api/me/quran/spot-practice`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: body && JSON.stringify(body) });
+  // the pupil's own options are on in the server's store, so the list read again shows the ranges
+  expect((await asPupil('PUT', { on: true })).status).toBe(200);
   await renderScreen(server(), <PracticeSpotTest />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
   await fireEvent.press(await screen.findByText(`${tr('mobile.quran.spot.options.advanced')} ▸`));
@@ -90,17 +94,19 @@ it('a range added without its answer is sent again under the same key and kept o
   server().script('POST', '/api/me/quran/spot-ranges', 'lose');
   const adds = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/me/quran/spot-ranges');
   await fireEvent.press(screen.getByText(tr('mobile.quran.spot.options.rangeAdd')));
-  await waitFor(() => expect(adds()).toHaveLength(1));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  const lostAt = server().seen.indexOf(adds()[0]);
+  expect(server().seen.slice(lostAt).some((r) => r.method === 'GET' && r.path === '/api/me/quran/spot-practice')).toBe(true);
   // the lost answer ends the press; the name stays for the retry
-  await waitFor(() => expect(screen.getByDisplayValue('جزء عم')).toBeTruthy());
-  await new Promise((r) => setTimeout(r, 200));
+  expect(screen.getByDisplayValue('جزء عم')).toBeTruthy();
+  // the saved range is listed with its delete button, once
+  expect(await screen.findAllByText(tr('mobile.quran.spot.options.rangeDelete'))).toHaveLength(1);
   await fireEvent.press(screen.getByText(tr('mobile.quran.spot.options.rangeAdd')));
   await waitFor(() => expect(adds()).toHaveLength(2));
   const [first, second] = adds().map((r) => r.requestKey);
   expect(first).not.toBeNull();
   expect(second).toBe(first);
-  const token = server().store.openSession(server().store.accounts.get('u-talib')!).accessToken;
-  const state = (await (await fetch(`${server().url}/api/me/quran/spot-practice`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { ranges: { name: string }[] } };
+  const state = (await (await asPupil('GET')).json()) as { data: { ranges: { name: string }[] } };
   expect(state.data.ranges.filter((r) => r.name === 'جزء عم')).toHaveLength(1);
 });
 
