@@ -51,7 +51,7 @@ test('a report whose answer was lost is sent again under the same key and makes 
   const send = () => screen.getByRole('button', { name: tr('mobile.shared.reportConcern.label8') });
   await fireEvent.press(send());
   const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/safeguarding/incidents');
-  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.common.sendFailed')]));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.writes.unknown')]));
   expect(posts()).toHaveLength(1);
   await fireEvent.press(send());
   await screen.findByText(tr('mobile.screens.parent.reportConcern.text2'));
