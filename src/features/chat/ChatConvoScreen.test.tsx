@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
-import { shownAlerts } from '@/platform/testing/alerts';
+import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
 import { chatMessagesOf, DEMO_THREAD_ID, postChatMessage, stateOf } from '../../../devserver/chatRecords';
 import { ChatConvoScreen } from './ChatConvoScreen';
@@ -90,4 +90,18 @@ it('a members-may-write change whose answer is lost is told as unknown, and the 
   await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
   expect(stateOf(server().store).threads.get('grp-cls-fajr')?.moderated).toBe(true);
   await waitFor(() => expect(screen.getByLabelText(label).props.value).toBe(false));
+});
+
+it('a thread action whose answer is lost is told as unknown, and the sheet then offers what follows the status the server holds', async () => {
+  server().script('PATCH', '/api/chat/threads/grp-cls-fajr/lock', 'lose');
+  stateOf(server().store).threads.get('grp-cls-fajr')!.members.push('u-admin');
+  nav.params = { threadId: 'grp-cls-fajr' };
+  await renderScreen(server(), <ChatConvoScreen role="schooladmin" />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await fireEvent.press(await screen.findByLabelText(tx('mobile.screens.schooladmin.chat.threadId.moreActions')));
+  await act(() => pressAlertButton(tx('mobile.gaps.e.chat.manageTitle')));
+  await fireEvent.press(await screen.findByRole('button', { name: tx('mobile.gaps.e.chat.lock') }));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
+  expect(stateOf(server().store).threads.get('grp-cls-fajr')?.status).toBe('read_only');
+  expect(await screen.findByRole('button', { name: tx('mobile.gaps.e.chat.unlock') })).toBeTruthy();
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useT } from '@/ui/locale';
 import { StyleSheet, Text, View } from 'react-native';
-import { useChatParticipants, useMembers } from '@/api';
+import { useQueryClient } from '@tanstack/react-query';
+import { isNoAnswer, messagingKeys, useChatParticipants, useMembers } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { confirmAsync, Field, Label } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -30,6 +31,7 @@ export function ThreadAdminSheet({ threadId, status, isGroup, classId, moderated
   const participants = useChatParticipants(threadId, true, 'admin');
   const members = useMembers();
   const act = useThreadAdmin(threadId);
+  const client = useQueryClient();
   // held from the press, through any question, to the answer: a second tap meanwhile sends nothing
   const turn = useOneAtATime<'write'>();
   const running = turn.running !== null;
@@ -47,7 +49,9 @@ export function ThreadAdminSheet({ threadId, status, isGroup, classId, moderated
         await act(req);
         ok = true;
       } catch (error) {
-        alerts.show({ title: chatError(t, error), buttons: [] });
+        // a lost answer may have acted: every chat read again shows the thread as the server holds it
+        if (isNoAnswer(error)) void client.invalidateQueries({ queryKey: messagingKeys.chatRoot });
+        alerts.show({ title: isNoAnswer(error) ? t('mobile.writes.unknown') : chatError(t, error), buttons: [] });
       }
     });
     return ok;
