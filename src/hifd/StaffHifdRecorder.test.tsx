@@ -39,15 +39,18 @@ it("saves online on the class's scale and riwaya and names the pupil in the toas
   expect(sent()[0]).not.toHaveProperty('placement');
 });
 
-it('resends an unchanged session after a lost answer with the same request id, and a changed one with a new id', async () => {
+it('a lost answer is told as unknown over the class read again; the unchanged session goes again under its id, a changed one under a new id', async () => {
   await open();
-  server().script('POST', SESSIONS, 'drop', 'drop');
+  server().script('POST', SESSIONS, 'lose', 'drop');
   await fill();
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
-  await waitFor(() => expect(shownAlerts.at(-1)?.message).toBe(tr('mobile.gaps.b.staffHifd.noAnswer')));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  const lostAt = server().seen.findIndex((r) => r.method === 'POST' && r.path === SESSIONS);
+  expect(server().seen.slice(lostAt).some((r) => r.method === 'GET' && r.path === '/api/classes/cls-fajr/hifd-homework')).toBe(true);
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));
   await waitFor(() => expect(sent()).toHaveLength(2));
   await waitFor(() => expect(shownAlerts).toHaveLength(2));
+  expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown'));
   expect(sent()[1].clientRequestId).toBe(sent()[0].clientRequestId);
   await fireEvent.changeText(screen.getByLabelText(tr('mobile.hifd.notesLabel')), 'well done');
   await fireEvent.press(screen.getByText(tr('mobile.hifd.save')));

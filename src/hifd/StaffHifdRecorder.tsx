@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiError, refusalCode, useClassRoster, useNetworkState, usePostHifdSession, useStaffHalqa } from '@/api';
+import { ApiError, refusalCode, useClassRoster, useIntentKey, useNetworkState, usePostHifdSession, useStaffHalqa } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { addDays } from '@/calendar/dayKeys';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
 import { NON_SEQUENTIAL } from '@/hifd/save/saveHifdSession';
 import { askNonSequential } from '@/hifd/save/nonSequentialQuestion';
-import { requestIdentityFor, staffSaveErrorKey, type RequestIdentity } from '@/hifd/save/staffSave';
+import { staffSaveErrorKey } from '@/hifd/save/staffSave';
 import { emptyScope, lastPartScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { HifdKind, ScopeRecord } from '@/hifd/sessionRules';
 import { alerts } from '@/platform/alerts';
-import { crypto } from '@/platform/crypto';
 import { riwayaFor } from '@/recitation/copilot/data/context';
 import { useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
@@ -89,7 +88,8 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
   const busy = busyTurn.running !== null;
   const [toast, setToast] = useState<string | null>(null);
   const [saved, setSaved] = useState<ReadonlySet<string>>(new Set());
-  const identity = useRef<RequestIdentity | null>(null);
+  // the same session for the same pupil goes under one request id, across a lost answer and the out-of-order confirmation; any change is a new one
+  const intent = useIntentKey();
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (toastTimer.current) clearTimeout(toastTimer.current);
@@ -130,17 +130,17 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
       return;
     }
     const body = hifdSessionBody({ classId, studentId, studentName: '', kind, draft, score, scale, sessionDate: day ?? today, comments, riwaya: riwayaFor(ctx, studentId), ruleRows: [], next: np.bodyFields(), autoHomework: null });
-    const request = requestIdentityFor(identity.current, studentId, body, () => crypto.randomUUID());
-    identity.current = request;
+    const clientRequestId = intent.key(studentId, body);
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
         // a resend of the same session under its id is answered as the press that saved it was
-        const answer = (await post(studentId, { ...body, confirmNonSequential: confirmed, clientRequestId: request.clientRequestId })) as { warning?: { code?: unknown }; meta?: { homework?: { scope?: unknown } | null } } | null;
+        const answer = (await post(studentId, { ...body, confirmNonSequential: confirmed, clientRequestId })) as { warning?: { code?: unknown }; meta?: { homework?: { scope?: unknown } | null } } | null;
         if (answer?.warning?.code === NON_SEQUENTIAL && !confirmed) {
           askNonSequential(t, () => void save(true));
           return;
         }
+        intent.renew(studentId);
         const meta = answer?.meta;
         const nextScope = meta && typeof meta === 'object' && 'homework' in meta ? (meta.homework?.scope ?? null) : undefined;
         const recited = draft.contentTypeId ? null : ((lastPartScope(draft) as ScopeRecord | undefined) ?? null);
@@ -149,7 +149,15 @@ export function StaffHifdRecorder({ classId }: { classId: string }) {
         const head = pupil ? t('mobile.gaps.b.staffHifd.saved', { name: pupil.name }) : t('mobile.hifd.savedToast');
         moveOn(studentId, nextScope ? `${head} · ${t('mobile.homework.lineNext', { text: describe(nextScope) })}` : head);
       } catch (error) {
-        fail(error instanceof ApiError ? t(staffSaveErrorKey(error)) : t('mobile.gaps.b.staffHifd.noAnswer'));
+        if (error instanceof ApiError) {
+          // a refusal recorded nothing: what is saved next is a new session
+          intent.renew(studentId);
+          fail(t(staffSaveErrorKey(error)));
+          return;
+        }
+        // the session may have reached the server: the class's homework and context are read again, and saving again unchanged sends the same id
+        await Promise.all([homework.refetch(), context.refetch()]).catch(() => undefined);
+        alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('common.close') }] });
       }
     });
   };

@@ -1,5 +1,5 @@
 import { ApiError } from '@/api/client/errors';
-import { requestIdentityFor, staffSaveErrorKey } from './staffSave';
+import { staffSaveErrorKey } from './staffSave';
 
 const refusal = (status: number, body: Record<string, unknown>) => new ApiError(status, '/api/students/p/hifd-sessions', String(body.code ?? body.error ?? ''), body);
 
@@ -17,19 +17,5 @@ describe('staffSaveErrorKey', () => {
     ['no answer at all', new Error('timeout'), 'mobile.hifd.saveFailed'],
   ])('%s', (_name, error, key) => {
     expect(staffSaveErrorKey(error)).toBe(key);
-  });
-});
-
-describe('requestIdentityFor', () => {
-  const body = { kind: 'hifd_new', score: 8, comments: 'good' };
-  let n = 0;
-  const newId = () => `id-${++n}`;
-
-  test('an identical resend for the same pupil keeps its id; any change draws a new one', () => {
-    const first = requestIdentityFor(null, 'p1', body, newId);
-    expect(requestIdentityFor(first, 'p1', { ...body }, newId).clientRequestId).toBe(first.clientRequestId);
-    const edited = requestIdentityFor(first, 'p1', { ...body, comments: 'very good' }, newId);
-    expect(edited.clientRequestId).not.toBe(first.clientRequestId);
-    expect(requestIdentityFor(edited, 'p2', { ...body, comments: 'very good' }, newId).clientRequestId).not.toBe(edited.clientRequestId);
   });
 });

@@ -16,17 +16,3 @@ export function staffSaveErrorKey(error: unknown): MessageKey {
   if (error.status === 409 && code === 'TALAQQI_UNIT_OPEN') return messageKey('mobile.talaqqi.gateRefused');
   return messageKey('mobile.hifd.saveFailed');
 }
-
-export interface RequestIdentity {
-  key: string;
-  clientRequestId: string;
-}
-
-/**
- * The request id for this pupil and body: the remembered one when nothing changed since the last
- * send, so a resend after a lost answer or the out-of-order question is applied once; else a new one.
- */
-export function requestIdentityFor(remembered: RequestIdentity | null, pupilId: string, body: Record<string, unknown>, newId: () => string): RequestIdentity {
-  const key = JSON.stringify([pupilId, body]);
-  return remembered?.key === key ? remembered : { key, clientRequestId: newId() };
-}
