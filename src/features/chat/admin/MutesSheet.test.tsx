@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
+import { stateOf } from '../../../../devserver/chatRecords';
 import { ChatListScreen } from './ChatListScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -92,4 +93,16 @@ test('a mute whose answer is lost is told as unknown over the list read again; s
   const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/admin/chat/mutes').map((r) => r.requestKey);
   expect(keys[0]).toBeTruthy();
   expect(new Set(keys).size).toBe(1);
+});
+
+test('a lift whose answer is lost is told as unknown over the list read again', async () => {
+  stateOf(server().store).mutes.push({ id: 'mute-1', userId: 'u-parent', reason: null, muteEndAt: null });
+  server().script('DELETE', '/api/admin/chat/mutes/mute-1', 'lose');
+  await renderScreen(server(), <ChatListScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await fireEvent.press(await screen.findByRole('button', { name: new RegExp(tx('mobile.gaps.e.chat.mutesTitle')) }));
+  await fireEvent.press(await screen.findByRole('button', { name: tx('mobile.gaps.e.chat.lift') }));
+  await act(() => pressAlertButton(tx('mobile.gaps.e.chat.lift')));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
+  expect(await screen.findByText(tx('mobile.gaps.e.chat.noMutes'))).toBeTruthy();
 });

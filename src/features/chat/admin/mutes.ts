@@ -88,10 +88,10 @@ const MUTE: WriteSpec<[body: ReturnType<typeof muteRequest>]> = {
   keyed: true,
 };
 
+// read again after a lost answer too, which may have lifted it
 const LIFT: WriteSpec<[muteId: string]> = {
   request: (muteId) => [apiPath`/api/admin/chat/mutes/${muteId}`, 'DELETE'],
   invalidate: () => [muteKeys.all()],
-  onlySuccess: true,
 };
 
 export const useMute = () => useWriteAction(MUTE);
