@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { apiErrorText, apiPath, pathWhen, schoolKeys, useDownloadShare, useGet, useMembers, useSend } from '@/api';
+import { apiErrorText, apiPath, isNoAnswer, pathWhen, schoolKeys, useDownloadShare, useGet, useMembers, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { jobDocumentsOf, MEMBER_CHANGE_REFUSALS, membershipsOf, type JobDocument, type Membership, type MembershipStatus } from './memberRules';
@@ -25,7 +25,11 @@ export function useMembershipChange() {
     try {
       await send(apiPath`/api/memberships/${member.id}`, 'PATCH', reason ? { status, reason } : { status });
     } catch (error) {
-      alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error, MEMBER_CHANGE_REFUSALS), buttons: [] });
+      if (isNoAnswer(error)) {
+        // the change may have been made: the list read again shows the status the server holds
+        void client.invalidateQueries({ queryKey: schoolKeys.membersRoot });
+        alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+      } else alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error, MEMBER_CHANGE_REFUSALS), buttons: [] });
       return false;
     }
     await client.invalidateQueries({ queryKey: schoolKeys.membersRoot });
