@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DOCUMENT_TYPES, pickDocument, refusalCode, uploadMultipart, useApiSession } from '@/api';
+import { DOCUMENT_TYPES, isNoAnswer, multipartForm, pickDocument, refusalCode, requestKeyHeader, uploadMultipart, useApiSession, useIntentKey } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { FormSheet, Field, PickRow, PickerSheet, Muted } from '@/ui/formKitTwo';
 import { useT } from '@/ui/locale';
@@ -9,7 +9,8 @@ import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button } from '@/ui/uiKit';
-import { DOC_KINDS, MAX_DOCUMENT_BYTES, MAX_LABEL_LENGTH, sizeKb, uploadErrorKey, uploadLabel, type DocKind, type JobDocument } from './jobRecords';
+import { useMarkStale } from './jobQueries';
+import { DOCS_KEY, DOC_KINDS, MAX_DOCUMENT_BYTES, MAX_LABEL_LENGTH, sizeKb, uploadErrorKey, uploadLabel, type DocKind, type JobDocument } from './jobRecords';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
 const kindKey = (kind: string) => `jobs.upload.kinds.${kind}`;
@@ -57,6 +58,12 @@ export function AddDocumentSheet({ visible, onClose, onAdded }: { visible: boole
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
   const [error, setError] = useState<string | null>(null);
+  const markStale = useMarkStale();
+  const intent = useIntentKey();
+  // each opening of the sheet is a new upload
+  useEffect(() => {
+    if (visible) intent.renew('document');
+  }, [visible, intent]);
 
   const pickAndUpload = async () => {
     setError(null);
@@ -69,14 +76,25 @@ export function AddDocumentSheet({ visible, onClose, onAdded }: { visible: boole
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        const fields = { kind, label: uploadLabel(label, file.name, t(kindKey(kind))) };
         // the library reads the file before its kind and label
-        const answer = await uploadMultipart<{ data?: { id?: unknown } }>({ accessToken: token, tryRefresh: refresh, path: '/api/me/job-documents', fields, file, fileFirst: true });
+        const content = { fields: { kind, label: uploadLabel(label, file.name, t(kindKey(kind))) }, file, fileFirst: true };
+        // the same file, kind and label after a lost answer go under the same key; anything changed is a new document
+        const answer = await intent.send(
+          (key) => uploadMultipart<{ data?: { id?: unknown } }>({ accessToken: token, tryRefresh: refresh, path: '/api/me/job-documents', ...content, headers: requestKeyHeader(key) }),
+          'document',
+          await multipartForm(content),
+        );
         setLabel('');
         const id = answer?.data?.id;
         onAdded(typeof id === 'string' ? id : '');
         onClose();
       } catch (e) {
+        if (isNoAnswer(e)) {
+          // the file may have arrived: the library shows what the server holds
+          markStale(DOCS_KEY);
+          setError(t('mobile.writes.unknown'));
+          return;
+        }
         setError(t(uploadErrorKey(refusalCode(e))));
       }
     });

@@ -139,3 +139,27 @@ test('a signed-out visitor on their applications is asked to sign in', async () 
   expect(nav.push).toHaveBeenLastCalledWith('/(auth)/sign-in');
   expect(server().seen.some((r) => r.path.startsWith('/api/me/job'))).toBe(false);
 });
+
+test('a document whose answer was lost is told as unknown over the library read again; the same file goes again under its key and is kept once', async () => {
+  nav.params = { id: 'job-staff-desk' };
+  await renderScreen(server(), <JobApplyScreen />);
+  await signedInAs('none');
+  server().script('POST', '/api/me/job-documents', 'lose');
+  putFile('file:///cache/sanad.pdf', '%PDF sanad');
+  const pick = () => queuePick({ uri: 'file:///cache/sanad.pdf', name: 'sanad.pdf', mimeType: 'application/pdf', size: 10 });
+  const uploads = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/me/job-documents');
+  await fireEvent.press(await screen.findByText(`+ ${tr('jobs.upload.add')}`));
+  pick();
+  await fireEvent.press(await screen.findByText(tr('mobile.gaps.d.jobs.chooseFile')));
+  expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+  expect(screen.queryByText(tr('jobs.upload.errors.generic'))).toBeNull();
+  // the library read again already lists the file the server holds
+  expect(await screen.findByRole('checkbox', { name: 'sanad.pdf' })).toBeTruthy();
+  pick();
+  await fireEvent.press(screen.getByText(tr('mobile.gaps.d.jobs.chooseFile')));
+  await waitFor(() => expect(uploads()).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByText(tr('mobile.gaps.d.jobs.chooseFile'))).toBeNull());
+  expect(uploads()[0].requestKey).toBeTruthy();
+  expect(uploads()[1].requestKey).toBe(uploads()[0].requestKey);
+  expect(screen.getAllByRole('checkbox', { name: 'sanad.pdf' })).toHaveLength(1);
+});
