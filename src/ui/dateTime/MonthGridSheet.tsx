@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hijriMonthNames } from '@/calendar/display';
 import type { DayKey } from '@/calendar/dayKeys';
-import { addMonths } from '@/calendar/monthKeys';
 import { Icons } from '../icons/Icons';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { currentLanguage, useT } from '../locale';
@@ -11,7 +10,7 @@ import { fontFamily, spacing } from '../theme/tokens';
 import { MIN_TOUCH_TARGET, Pressable } from '../touch';
 import { useKitCalendar, useKitSchoolDate } from '../kitServices';
 import {
-  canShiftMonth, dayInRange, hijriDaysOf, hijriSpanOf, hijriSpanText, monthInRange, monthInYear, monthWeeks, schoolShowsHijri,
+  canShiftMonth, dayInRange, hijriDaysOf, hijriSpanOf, hijriSpanText, monthInRange, monthInYear, monthWeeks, schoolShowsHijri, shiftMonth,
   startMonth, weekdayColumns, yearChoices, type DateBounds, type MonthKey,
 } from './monthGrid';
 import { PickerModal } from './PickerModal';
@@ -73,7 +72,7 @@ export function MonthGridSheet({ title, value, bounds, yearSpan, onPick, onClose
         accessibilityLabel={t(n < 0 ? 'mobile.gaps.a2.common.prevMonth' : 'mobile.gaps.a2.common.nextMonth')}
         aria-disabled={!enabled}
         disabled={!enabled}
-        onPress={() => setShown(addMonths(shown, n))}
+        onPress={() => setShown(shiftMonth(shown, n))}
         style={[styles.step, !enabled && styles.dim]}
       >
         <Chevron size={20} color={mode.fg2} />

@@ -10,6 +10,9 @@ export { isDayKey, type MonthKey };
 /** The day `days` days after `day`, reckoned at 12:00 UTC. */
 export const shiftDayKey = addDays;
 
+/** The month `months` months after `month`, across year ends. */
+export const shiftMonth = addMonths;
+
 export interface DateBounds {
   min?: DayKey;
   max?: DayKey;
@@ -27,7 +30,7 @@ export function monthInRange(month: MonthKey, bounds: DateBounds): boolean {
 }
 
 export function canShiftMonth(month: MonthKey, step: -1 | 1, bounds: DateBounds): boolean {
-  return monthInRange(addMonths(month, step), bounds);
+  return monthInRange(shiftMonth(month, step), bounds);
 }
 
 /** The chosen day's month; else today's, brought within the bounds. */
