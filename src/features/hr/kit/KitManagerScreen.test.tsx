@@ -57,3 +57,26 @@ it('a link with another scheme is refused before sending; a failed removal keeps
   expect(screen.getByText(tr(`${K}remove`))).toBeTruthy();
   expect(kitEntries(server().store).some((k) => k.id === 'kit-reminder')).toBe(true);
 });
+
+it('an item whose answer was lost is told as unknown over the kit read again; the same form goes again under its key and is kept once', async () => {
+  await show();
+  server().script('POST', '/api/teacher-kit', 'lose');
+  await fireEvent.press(screen.getByText(tr(`${K}add`)));
+  await fireEvent.changeText(screen.getByLabelText(tr(`${K}fieldTitle`)), 'Fiche de lecture');
+  putFile('file:///cache/fiche.pdf', '%PDF-1.4 fiche');
+  queuePick({ uri: 'file:///cache/fiche.pdf', name: 'fiche.pdf', mimeType: 'application/pdf', size: 14 });
+  await fireEvent.press(screen.getByText(tr('mobile.parityB.kit.pickFile')));
+  await screen.findByText('fiche.pdf');
+  await fireEvent.press(screen.getByText(tr(`${K}send`)));
+  expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+  expect(screen.queryByText(tr(`${K}errors.generic`))).toBeNull();
+  const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/teacher-kit');
+  const lostAt = server().seen.indexOf(posts()[0]);
+  await waitFor(() => expect(server().seen.slice(lostAt).some((r) => r.method === 'GET' && r.path === '/api/teacher-kit')).toBe(true));
+  await fireEvent.press(screen.getByText(tr(`${K}send`)));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr(`${K}added`)));
+  expect(posts()).toHaveLength(2);
+  expect(posts()[0].requestKey).toBeTruthy();
+  expect(posts()[1].requestKey).toBe(posts()[0].requestKey);
+  expect(kitEntries(server().store).filter((k) => k.title === 'Fiche de lecture')).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { apiPath, pickDocument, shareApiFile, useApiSession } from '@/api';
+import { apiPath, isNoAnswer, pickDocument, shareApiFile, useApiSession } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { staffStyles } from '@/features/staff/staffStyles';
 import { isOpenableLink, kitFileName } from '@/features/teacher/kit/kitRules';
@@ -32,7 +32,7 @@ export function KitManagerScreen() {
   const input = useInputStyle();
   const { token, refresh } = useApiSession();
   const kit = useManagedKit();
-  const add = useAddKitItem();
+  const { add, startNew } = useAddKitItem();
   const remove = useRemoveKitItem();
   const [form, setForm] = useState<KitForm>(EMPTY_KIT_FORM);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -49,6 +49,7 @@ export function KitManagerScreen() {
   const reset = () => {
     setForm(EMPTY_KIT_FORM);
     setProblem(null);
+    startNew();
   };
   const reach = (item: ManagedKitItem) =>
     `${item.audience === 'all' ? t(`${K}forAll`) : t(`${P}forSome`, { names: targetNames(item, language) })} · ${t(`${P}opened`, { opened: number(item.openedCount), total: number(item.audienceCount) })}`;
@@ -81,7 +82,8 @@ export function KitManagerScreen() {
         reset();
         alerts.show({ title: t(`${K}added`), buttons: [{ text: t('mobile.common.ok') }] });
       } catch (error) {
-        setProblem(kitFailureProblem(error));
+        // a lost answer may have added the item: the kit is read again and the same form goes again under its key
+        setProblem(isNoAnswer(error) ? 'mobile.writes.unknown' : kitFailureProblem(error));
       }
     });
   };

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { apiPath, dataOf, uploadMultipart, useApiQuery, useApiSession } from '@/api';
+import { apiPath, dataOf, isNoAnswer, multipartForm, requestKeyHeader, uploadMultipart, useApiQuery, useApiSession, useIntentKey } from '@/api';
 import { kitFields, managedKitOf, type KitForm } from './kitManagerRules';
 
 const KIT_PATH = '/api/teacher-kit';
@@ -21,18 +21,31 @@ const useRefreshKit = () => {
   return useCallback(() => void client.invalidateQueries({ queryKey: managedKitKeys.all }), [client]);
 };
 
-/** Adds an item as a multipart form, with or without a file. */
+/**
+ * Adds an item as a multipart form, with or without a file, under one request key per intent: the
+ * same fields and file bytes after a lost answer go under the same key, anything changed or a new
+ * form (`startNew`) under a new one. The kit is read again after every answer and after a lost one.
+ */
 export function useAddKitItem() {
   const { token, refresh } = useApiSession();
   const refreshKit = useRefreshKit();
-  return useCallback(
+  const intent = useIntentKey();
+  const add = useCallback(
     async (form: KitForm) => {
-      const answer = await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: KIT_PATH, fields: kitFields(form), file: form.file ?? undefined });
-      refreshKit();
-      return dataOf(answer);
+      const content = { fields: kitFields(form), file: form.file ?? undefined };
+      try {
+        const answer = await intent.send((key) => uploadMultipart({ accessToken: token, tryRefresh: refresh, path: KIT_PATH, ...content, headers: requestKeyHeader(key) }), 'item', await multipartForm(content));
+        refreshKit();
+        return dataOf(answer);
+      } catch (error) {
+        if (isNoAnswer(error)) refreshKit();
+        throw error;
+      }
     },
-    [token, refresh, refreshKit],
+    [intent, token, refresh, refreshKit],
   );
+  const startNew = useCallback(() => intent.renew('item'), [intent]);
+  return { add, startNew };
 }
 
 export function useRemoveKitItem() {
