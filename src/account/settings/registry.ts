@@ -5,6 +5,9 @@
 import type { Role } from '@/auth/roles';
 import { messageKey, type MessageKey } from '@/i18n';
 
+// The glossary is kept in its own file and offered from here with the rest of the registry.
+export { GLOSSARY, bannedPattern, findBannedTerms, glossaryTerm, glossaryWord, type BannedFinding, type GlossaryLocale, type GlossaryTerm } from './glossary';
+
 export type SettingScope = 'school' | 'user' | 'platform';
 export type SettingStatus = 'ok' | 'unlinked' | 'split' | 'dead';
 
