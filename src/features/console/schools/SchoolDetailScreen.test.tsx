@@ -63,3 +63,18 @@ test('a refused reactivation says why, and the turn is free again', async () => 
   await screen.findByText(tr(`${K}.text1`));
   expect(posts('reactivate')).toHaveLength(2);
 });
+
+test('a running action keeps its button named and says it is busy while its spinner shows', async () => {
+  await openFath();
+  await fireEvent.changeText(screen.getByLabelText(tr(`${K}.reasonRequired`)), 'Audit');
+  const held = server().hold('POST', '/api/admin/schools/sch-fath/suspend');
+  await press(tr(`${K}.label6`));
+  await act(async () => pressAlertButton(tr(`${K}.label6`)));
+  try {
+    expect(await screen.findByRole('button', { name: tr(`${K}.label6`), busy: true })).toBeTruthy();
+  } finally {
+    await act(async () => held.release());
+  }
+  await screen.findByText(tr(`${K}.label2`));
+  expect(await screen.findByRole('button', { name: tr(`${K}.label7`), busy: false })).toBeTruthy();
+});

@@ -128,7 +128,7 @@ export function SchoolDetailScreen() {
                 accessibilityLabel={t(`${K}.reasonRequired`)}
                 style={styles.reason}
               />
-              <Pressable accessibilityRole="button" disabled={!!running} onPress={confirmSuspend} style={[styles.button, dim]}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t(`${K}.label6`)} aria-busy={running === 'suspend'} disabled={!!running} onPress={confirmSuspend} style={[styles.button, dim]}>
                 {running === 'suspend' ? (
                   <Spinner size="small" color={SYS_DARK.bad} />
                 ) : (
@@ -141,7 +141,8 @@ export function SchoolDetailScreen() {
             </>
           ) : null}
           {status !== 'active' ? (
-            <Pressable accessibilityRole="button" disabled={!!running} onPress={confirmReactivate} style={[styles.button, dim]}>
+            // named by its label also while its spinner stands in for the text
+            <Pressable accessibilityRole="button" accessibilityLabel={t(`${K}.label7`)} aria-busy={running === 'reactivate'} disabled={!!running} onPress={confirmReactivate} style={[styles.button, dim]}>
               {running === 'reactivate' ? <Spinner size="small" color={SYS_DARK.fg1} /> : <Text style={styles.buttonText}>{t(`${K}.label7`)}</Text>}
             </Pressable>
           ) : null}
