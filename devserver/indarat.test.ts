@@ -1,5 +1,5 @@
 import { createApp } from './app';
-import { pinSchoolDay } from './attendanceRecords';
+import { pinSchoolDay, writeMark } from './attendanceRecords';
 import { absenceSuspensionDueOn } from './routes/indarat';
 import { schoolSettingsOf } from './schoolSettingsRecords';
 import { setStaffCapabilities } from './staffGrants';
@@ -25,6 +25,19 @@ test('a run of absences warns; an excused absence breaks it only where the rule 
   expect((await admin('/api/indarat/ind-thr-row-stu-idris', 'DELETE')).status).toBe(200);
   expect(await warned()).toEqual(['ind-thr-row-stu-amine']);
   expect((await (await callerFor(app, 'fqih'))('/api/indarat')).status).toBe(403);
+});
+
+test('an issued warning stays, as issued, when a later mark ends the run it counted, and leaves only when withdrawn', async () => {
+  const { store, app } = school();
+  const admin = await callerFor(app, 'school_admin');
+  const standing = async () => (await admin('/api/indarat')).body.data as { id: string; renderedMessageAr: string; generatedAt: string }[];
+  const [issued] = await standing();
+  expect(issued?.id).toBe('ind-thr-row-stu-idris');
+  // the teacher's next register has Idris present: the run of absences is over
+  writeMark(store, { classId: 'cls-fajr', day: TODAY, start: '17:00' }, { studentId: 'stu-idris', status: 'present' });
+  expect(await standing()).toEqual([issued]);
+  expect((await admin(`/api/indarat/${issued!.id}`, 'DELETE')).status).toBe(200);
+  expect(await standing()).toEqual([]);
 });
 
 const rule = (over: Record<string, unknown>) => ({ enabled: true, unpaidMonths: null, absencesCount: 3, absencesWindowDays: 30, graceDays: 0, ...over });

@@ -47,8 +47,26 @@ function pupilsOf(store: DemoStore) {
 
 const fill = (template: string, values: Record<string, string>) => template.replace(/\{([a-z_]+)\}/g, (whole, name: string) => values[name] ?? whole);
 
+type IssuedWarning = ReturnType<typeof dueWarnings>[number];
+
+/** Every warning issued so far, by id: a warning once issued is kept as issued until the school withdraws it. */
+const issuedOf = perStore<Map<string, IssuedWarning>>(() => new Map());
+
+/**
+ * The school's standing warnings: those its rules give today, then those issued before that the rules
+ * no longer give (a later mark removes none), less the withdrawn ones.
+ */
+function warningsOf(store: DemoStore): IssuedWarning[] {
+  const issued = issuedOf(store);
+  const due = dueWarnings(store);
+  for (const w of due) if (!issued.has(w.id)) issued.set(w.id, w);
+  const dueIds = new Set(due.map((w) => w.id));
+  const withdrawn = withdrawnOf(store);
+  return [...due.map((w) => issued.get(w.id)!), ...[...issued.values()].filter((w) => !dueIds.has(w.id))].filter((w) => !withdrawn.has(w.id));
+}
+
 /** The warnings the school's active rules give today, one per rule and pupil, less the withdrawn ones. */
-function warningsOf(store: DemoStore) {
+function dueWarnings(store: DemoStore) {
   const today = schoolToday(store);
   const closures = closuresOf(store);
   const withdrawn = withdrawnOf(store);
