@@ -99,6 +99,16 @@ export async function registerForPush(
   stillWanted: () => boolean = () => true,
 ): Promise<void> {
   await createChannels().catch(() => undefined);
+  await runPushRegistration(client, receiveDeviceId, readStoredDeviceId, stillWanted);
+}
+
+/** The registration's steps with this phone's facts: bare record, permission, token, upgrade. */
+async function runPushRegistration(
+  client: SessionClient,
+  receiveDeviceId: (id: string) => void,
+  readStoredDeviceId: () => Promise<string | null>,
+  stillWanted: () => boolean,
+): Promise<void> {
   let deviceId = await readStoredDeviceId().catch(() => null);
   const known = !!deviceId;
   const accept = (id: string) => {

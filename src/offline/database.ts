@@ -9,12 +9,21 @@ function queueColumns(db: SqlDatabase): Set<string> {
   return new Set(db.all<{ name: string }>('PRAGMA table_info(offline_queue)').map((c) => c.name));
 }
 
-/** Brings a queue table of an older version up to date, column by column. */
-function migrateOfflineQueue(db: SqlDatabase): void {
+function addMissingColumns(db: SqlDatabase, names: readonly AddedQueueColumn[]): void {
   const have = queueColumns(db);
-  for (const name of Object.keys(ADDED_QUEUE_COLUMNS) as AddedQueueColumn[]) {
+  for (const name of names) {
     if (!have.has(name)) db.exec(WRITES[`addQueueColumn.${name}`]);
   }
+}
+
+/** A queue table older than the row statuses gets its status column. */
+function migrateOfflineQueueStatus(db: SqlDatabase): void {
+  addMissingColumns(db, ['status']);
+}
+
+/** A queue table older than row owners gets the owner, group, revision, send time and result columns. */
+function migrateOfflineQueueOwner(db: SqlDatabase): void {
+  addMissingColumns(db, (Object.keys(ADDED_QUEUE_COLUMNS) as AddedQueueColumn[]).filter((name) => name !== 'status'));
 }
 
 let handle: SqlDatabase | null = null;
@@ -34,7 +43,8 @@ export function openLocalDatabase(): Promise<SqlDatabase> {
       // A write-ahead log makes each commit one append and one sync instead of a rewrite of the journal.
       db.exec(WRITES.walMode);
       db.exec(WRITES.createTables);
-      migrateOfflineQueue(db);
+      migrateOfflineQueueStatus(db);
+      migrateOfflineQueueOwner(db);
     } catch (e) {
       try {
         db.close();

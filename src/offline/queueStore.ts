@@ -105,7 +105,7 @@ function notifyEnqueue(): void {
   callAll(enqueueListeners);
 }
 
-function schedulePurge(): void {
+function purgeCorruptLater(): void {
   if (corruptPurgeScheduled) return;
   corruptPurgeScheduled = true;
   setTimeout(() => {
@@ -130,7 +130,7 @@ function mapRow(row: Row): QueuedAction | null {
   } catch (e) {
     if (!corruptIds.has(row.id)) console.warn('[offline-queue] discarding corrupt row', row.id, safeErrorMessage(e));
     corruptIds.add(row.id);
-    schedulePurge();
+    purgeCorruptLater();
     return null;
   }
   let result: SyncRefusal | null = null;

@@ -1,4 +1,4 @@
-import { kindSwitchDisabled, kindsFor, pageKindErrorKey, pagePhoneErrorKey, proofLocale, sectionKindErrorKey, sectionPhoneErrorKey, whatsappKindsForRole } from './phoneRules';
+import { kindSwitchDisabled, kindsFor, pageKindErrorKey, pagePhoneErrorKey, proofLocale, sectionKindErrorKey, failText, whatsappKindsForRole } from './phoneRules';
 
 const facts = (status: number | null, code: string | null = null, bodyError: string | null = code) => ({ status, code, bodyError });
 
@@ -17,7 +17,7 @@ test.each([
   [facts(400, 'CHANNEL_UNAVAILABLE'), 'mobile.gaps.e.account.phoneNoChannel'],
   [facts(null), 'dashboardUi.myProfile.phoneSaveFailed'],
 ])('section phone error %#', (f, key) => {
-  expect(sectionPhoneErrorKey(f)).toBe(key);
+  expect(failText(f)).toBe(key);
 });
 
 test.each([

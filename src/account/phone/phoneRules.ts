@@ -29,7 +29,7 @@ export interface RefusalFacts {
 }
 
 /** The account section's phone request errors, first match wins. */
-export function sectionPhoneErrorKey({ status, code }: RefusalFacts): MessageKey {
+export function failText({ status, code }: RefusalFacts): MessageKey {
   if (status === 429) return messageKey('dashboardUi.myProfile.phoneRateLimited');
   if (code === 'INVALID_PHONE' || code === 'INVALID_REQUEST') return messageKey('dashboardUi.myProfile.phoneInvalid');
   if (code === 'PHONE_IN_USE') return messageKey('dashboardUi.myProfile.phoneInUse');

@@ -10,7 +10,7 @@ import { Switch } from '@/ui/Switch';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { fontSize, spacing } from '@/ui/theme/tokens';
 import { type PhoneChangeAnswer, useAccountWrites, useWhatsappPrefs } from '../data/accountHooks';
-import { type WhatsappKind, isolateLtr, kindSwitchDisabled, kindsFor, sectionKindErrorKey, sectionPhoneErrorKey, waKindLabel } from '../phone/phoneRules';
+import { type WhatsappKind, isolateLtr, kindSwitchDisabled, kindsFor, sectionKindErrorKey, failText, waKindLabel } from '../phone/phoneRules';
 import { type PollStep, startProofPoll } from '../phone/proofPoll';
 import { refusalOf } from '../refusal';
 import { AccountRow } from './AccountRow';
@@ -107,7 +107,7 @@ export function PhoneWhatsappSection({ phone }: { phone?: string | null }) {
           alerts.show({ title: t('dashboardUi.myProfile.phoneSavedToast'), buttons: [{ text: t('mobile.common.ok') }] });
         }
       } catch (e) {
-        setError(t(sectionPhoneErrorKey(refusalOf(e))));
+        setError(t(failText(refusalOf(e))));
       }
     });
   };

@@ -459,7 +459,7 @@ export class SessionEngine {
     if (this.inFlight && !options.follow) return this.inFlight;
     const before = this.inFlight;
     const run: Promise<string | null> = (before ? before.catch(() => null) : Promise.resolve(null)).then(() =>
-      this.doRefresh(!!options.follow),
+      this.doRefreshAccessToken(!!options.follow),
     );
     this.inFlight = run;
     const release = () => {
@@ -469,7 +469,7 @@ export class SessionEngine {
     return run;
   };
 
-  private async doRefresh(follow: boolean): Promise<string | null> {
+  private async doRefreshAccessToken(follow: boolean): Promise<string | null> {
     const used = this.refreshToken;
     if (!used) return null;
     // A follow refresh comes from the person's own action: it waits for the network, not for the back-off.
