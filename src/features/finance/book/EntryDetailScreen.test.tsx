@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { putFile, queuePick } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { EntryDetailScreen, proofName } from './EntryDetailScreen';
@@ -45,4 +46,24 @@ it('a transfer shows the account it leaves and the one it reaches', async () => 
   await open('fin-3');
   // the arrow follows the layout's direction; the order of the two accounts does not
   await screen.findByText(new RegExp(`${tr('dashboard.pages.finance.accounts.cash')} [←→] ${tr('dashboard.pages.finance.accounts.bank')}`));
+});
+
+it('a proof whose answer was lost is told as unknown over the entry read again; the same file goes again under its key and is kept once', async () => {
+  await open('fin-2');
+  server().script('POST', '/api/finance/entries/fin-2/files', 'lose');
+  putFile('file:///cache/receipt.pdf', '%PDF receipt');
+  const pick = () => queuePick({ uri: 'file:///cache/receipt.pdf', name: 'receipt.pdf', mimeType: 'application/pdf', size: 12 });
+  const uploads = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/finance/entries/fin-2/files');
+  pick();
+  await act(async () => fireEvent.press(await screen.findByText(`+ ${tr(`${F}.addProof`)}`)));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.writes.unknown'), tone: 'warning' }));
+  // the entry read again lists the proof the server holds
+  expect(await screen.findByText('PDF 1')).toBeTruthy();
+  pick();
+  await act(async () => fireEvent.press(screen.getByText(`+ ${tr(`${F}.addProof`)}`)));
+  await waitFor(() => expect(uploads()).toHaveLength(2));
+  expect(uploads()[0].requestKey).toBeTruthy();
+  expect(uploads()[1].requestKey).toBe(uploads()[0].requestKey);
+  await waitFor(() => expect(currentNotice()?.tone).not.toBe('danger'));
+  expect(screen.queryByText('PDF 2')).toBeNull();
 });

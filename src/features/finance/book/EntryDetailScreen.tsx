@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, kindForMime, openApiFile, openApiPdf, pickDocument, uploadMultipart, useAction, useApiSession, useCurrencies, useRefusalText } from '@/api';
+import { apiPath, isNoAnswer, kindForMime, multipartForm, openApiFile, openApiPdf, pickDocument, requestKeyHeader, uploadMultipart, useAction, useApiSession, useCurrencies, useIntentKey, useRefusalText } from '@/api';
 import { useMoney, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -18,7 +18,7 @@ import type { FinanceGroup } from '../school/financeGroup';
 import { useEntry } from './bookQueries';
 import { categoryLabel, PROOF_TYPES } from './bookRecords';
 
-type Notice = { text: string; tone: 'success' | 'danger' };
+type Notice = { text: string; tone: 'success' | 'danger' | 'warning' };
 const REASON_MIN = 3;
 const REASON_MAX = 500;
 const PREFIX = 'dashboard.pages.finance.errors';
@@ -45,6 +45,7 @@ export function EntryDetailScreen({ group, id }: { group: FinanceGroup; id: stri
   const [reason, setReason] = useState('');
   // each proof's write is held from the press, through its question, to the answer
   const turn = useOneAtATimeEach<string>();
+  const proofIntent = useIntentKey();
   const uploading = turn.running.has('upload');
   const entry = query.data;
   const currency = normalizeCurrencies(currencies).baseCurrencyCode || 'MAD';
@@ -71,10 +72,14 @@ export function EntryDetailScreen({ group, id }: { group: FinanceGroup; id: stri
     if (!file || !turn.take('upload')) return;
     await turn.run('upload', async () => {
       try {
-        await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: path('/files'), file });
+        // the same file after a lost answer goes under the same key; another file is another proof
+        await proofIntent.send((key) => uploadMultipart({ accessToken: token, tryRefresh: refresh, path: path('/files'), file, headers: requestKeyHeader(key) }), 'proof', await multipartForm({ file }));
         invalidate('finance-entry');
       } catch (e) {
-        danger(e);
+        if (!isNoAnswer(e)) return danger(e);
+        // the proof may have arrived: the entry read again shows what the server holds
+        invalidate('finance-entry');
+        setNotice({ text: t('mobile.writes.unknown'), tone: 'warning' });
       }
     });
   };

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { bookOf } from '../../../../devserver/routes/financeBook';
+import { shownAlerts } from '@/platform/testing/alerts';
+import { putFile, queuePick } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { EntryFormScreen } from './EntryFormScreen';
@@ -60,4 +62,34 @@ it('a new entry whose answer is lost is said unknown and the form stays; the ret
   const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/finance/entries').map((r) => r.requestKey);
   expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
   expect(bookOf(server().store).entries.length - before).toBe(1);
+});
+
+it("a new entry's proof whose answer was lost is told as unknown, never as not saved, and goes under a request key", async () => {
+  await open(null);
+  await fireEvent.press(await screen.findByText(tr(`${F}.category`)));
+  await fireEvent.press(await screen.findByText(tr('dashboard.pages.finance.categories.rent')));
+  await fireEvent.changeText(screen.getByLabelText(tr(`${F}.amount`)), '45');
+  putFile('file:///cache/rent.pdf', '%PDF rent');
+  queuePick({ uri: 'file:///cache/rent.pdf', name: 'rent.pdf', mimeType: 'application/pdf', size: 9 });
+  await act(async () => fireEvent.press(screen.getByText(tr(`${F}.addProof`))));
+  await screen.findByText('rent.pdf');
+  const made = () => bookOf(server().store).entries.find((e) => e.amountCentimes === 4500);
+  const proofs = () => server().seen.filter((r) => r.method === 'POST' && /^\/api\/finance\/entries\/[^/]+\/files$/.test(r.path));
+  const wire = global.fetch;
+  // the proof's path names the new entry, known only once it is made: its answer is lost there
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (url, init) => {
+    const answer = await wire(url, init);
+    if (/\/files$/.test(String(url))) throw new TypeError('Network request failed');
+    return answer;
+  });
+  try {
+    await act(async () => fireEvent.press(screen.getByText(tr('mobile.common.save'))));
+    await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  } finally {
+    spy.mockRestore();
+  }
+  expect(shownAlerts.some((a) => a.title === tr(`${F}.proofNotSaved`))).toBe(false);
+  expect(proofs()).toHaveLength(1);
+  expect(proofs()[0].requestKey).toBeTruthy();
+  expect(made()?.files).toHaveLength(1);
 });

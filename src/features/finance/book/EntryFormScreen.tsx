@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, centimesToInput, parseCentimes, pickDocument, type PickedFile, uploadMultipart, useApiSession, useKeyedAction, useRefusalText, isHeld, type NotHeld, useNotHeldNotice } from '@/api';
+import { apiPath, centimesToInput, isNoAnswer, multipartForm, parseCentimes, pickDocument, type PickedFile, requestKeyHeader, uploadMultipart, useApiSession, useIntentKey, useKeyedAction, useRefusalText, isHeld, type NotHeld, useNotHeldNotice } from '@/api';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -47,6 +47,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
     editing ? query.data && draftOf(query.data) : { kind: 'out', category: null, otherLabel: '', date: clock.today(), amountText: '', account: 'cash', counterparty: '', note: '' },
   );
   const [proof, setProof] = useState<PickedFile | null>(null);
+  const proofIntent = useIntentKey();
   const [picking, setPicking] = useState(false);
   const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const title = t(editing ? 'mobile.gaps.a2.finance.editEntry' : 'mobile.gaps.a2.finance.newEntry');
@@ -83,10 +84,13 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
     if (proof && !newId) alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), buttons: [{ text: t('mobile.common.ok') }] });
     if (proof && newId) {
       try {
-        await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: apiPath`/api/finance/entries/${newId}/files`, file: proof });
+        const proofPath = apiPath`/api/finance/entries/${newId}/files`;
+        await proofIntent.send((key) => uploadMultipart({ accessToken: token, tryRefresh: refresh, path: proofPath, file: proof, headers: requestKeyHeader(key) }), proofPath, await multipartForm({ file: proof }));
       } catch (e) {
-        // the entry stays saved: only its proof is missing
-        alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), message: refusal(e, 'dashboard.pages.finance.errors'), buttons: [{ text: t('mobile.common.ok') }] });
+        // the entry stays saved; a lost answer's proof may have arrived, and the entry's page read afresh shows it
+        if (isNoAnswer(e)) alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('mobile.common.ok') }] });
+        // else only its proof is missing
+        else alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), message: refusal(e, 'dashboard.pages.finance.errors'), buttons: [{ text: t('mobile.common.ok') }] });
       }
     }
     // the new entry's page, once it is there; else back to the book, which shows the new line
