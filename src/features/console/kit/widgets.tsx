@@ -96,8 +96,8 @@ export function SysBell() {
 
 const PULSE_MS = 1400;
 
-/** The band that says how many support accesses to schools are open; a tap leads to them. */
-export function ImpersonationRibbon({ count, onPress }: { count: number; onPress: () => void }) {
+/** The band that says how many support accesses to schools are open. */
+export function ImpersonationRibbon({ count }: { count: number }) {
   const t = useT();
   const number = useNumber();
   const reduced = useReducedMotion();
@@ -112,16 +112,14 @@ export function ImpersonationRibbon({ count, onPress }: { count: number; onPress
     loop.start();
     return () => loop.stop();
   }, [p, reduced]);
-  const text = t('mobile.shared.sysadmin.impersonationRibbon');
-  const view = t('mobile.shared.sysadmin.view');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${number(count)} ${text}`} {...readerHint(view)} onPress={onPress} style={styles.ribbon} testID="sys-ribbon">
+    <View style={styles.ribbon} testID="sys-ribbon">
       <Animated.View style={[styles.pulse, { opacity: p.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] }), transform: [{ scale: p.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }] }]} />
       <Text style={styles.ribbonText} numberOfLines={1}>
-        <Text style={styles.mono}>{number(count)}</Text> {text}
+        <Text style={styles.mono}>{number(count)}</Text> {t('mobile.shared.sysadmin.impersonationRibbon')}
       </Text>
-      <Text style={[styles.ribbonText, styles.view]}>{view}</Text>
-    </Pressable>
+      <Text style={[styles.ribbonText, styles.view]}>{t('mobile.shared.sysadmin.view')}</Text>
+    </View>
   );
 }
 

@@ -8,7 +8,6 @@ import { useT } from '@/ui/locale';
 import type { TabItem } from '@/ui/tabs/TabBar';
 import { ForceDarkTheme } from '@/ui/theme/ThemeProvider';
 import { SYS_DARK } from '../kit/sysPalette';
-import { SupportRibbon } from '../support/supportRequests';
 import { BUILD_RULED_ROUTES, consoleRouteState } from './consoleRoutes';
 
 const TAB_ROOTS = ['index', 'schools', 'audit', 'cron', 'settings'] as const;
@@ -43,9 +42,7 @@ export function SysAdminLayout() {
           barless={NO_BARLESS}
           ruled={{ routes: BUILD_RULED_ROUTES, stateOf: (route) => consoleRouteState(route, INSTITUTION) }}
           darkBar
-        >
-          <SupportRibbon />
-        </RoleTabsLayout>
+        />
       </View>
     </ForceDarkTheme>
   );

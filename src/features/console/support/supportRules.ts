@@ -47,14 +47,3 @@ export function sendableReason(typed: string): string | null {
   const reason = typed.trim();
   return reason.length >= REASON_MIN ? reason : null;
 }
-
-/** How many accesses are running now: started and not yet past their end. */
-export function runningCount(sessions: readonly ImpersonationRequest[], now: number): number {
-  return sessions.filter((s) => s.status === 'active' && Date.parse(s.expiresAt) > now).length;
-}
-
-/** When the next running access ends, or null when none runs. */
-export function nextAccessEnd(sessions: readonly ImpersonationRequest[], now: number): number | null {
-  const ends = sessions.filter((s) => s.status === 'active').map((s) => Date.parse(s.expiresAt)).filter((at) => at > now);
-  return ends.length ? Math.min(...ends) : null;
-}
