@@ -56,7 +56,18 @@ async function createChannels(): Promise<void> {
   });
 }
 
-function deviceRecord(deviceId: string | null, pushToken: string | null) {
+/** The body of a device post, fields in the order the server reads them. */
+export interface DeviceRecord {
+  platform: 'android';
+  appVersion: string;
+  deviceModel?: string;
+  osVersion: string;
+  deviceId?: string;
+  expoPushToken?: string;
+  pushEnabled: boolean;
+}
+
+function deviceRecord(deviceId: string | null, pushToken: string | null): DeviceRecord {
   const info = appInfo();
   const model = info.deviceModel ? info.deviceModel.slice(0, 128) : '';
   return {
@@ -156,7 +167,15 @@ export function maskPushTokens(message: string): string {
 /** The error log's digest of a failed step (a log label, not a message key). */
 const PUSH_DIGEST = 'mobile.push.';
 
-export function pushFailureReport(error: unknown, facts: PushFacts) {
+/** What the platform's error log receives about a failed registration. */
+export interface PushFailureReport {
+  digest: string;
+  message: string;
+  pathname: string;
+  userAgent: string;
+}
+
+export function pushFailureReport(error: unknown, facts: PushFacts): PushFailureReport {
   return {
     digest: error instanceof PushRegisterError ? PUSH_DIGEST + error.step : 'unknown',
     message: maskPushTokens(safeErrorMessage(error)).slice(0, 1000),
