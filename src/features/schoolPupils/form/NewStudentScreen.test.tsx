@@ -69,7 +69,8 @@ const A = 'mobile.gaps.a1.students';
 const NAME = 'نور الهدى السباعي';
 const byLabel = (key: string) => screen.getByLabelText(tr(key), { exact: false });
 const next = () => fireEvent.press(screen.getByText(tr(`${A}.steps.next`)));
-const save = () => fireEvent.press(screen.getByText(tr('mobile.common.save')));
+// the save is pressed once it shows its label again: a lost save releases it only after telling its outcome
+const save = async () => fireEvent.press(await screen.findByText(tr('mobile.common.save')));
 const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/students');
 const named = () => registerOf(server().store).pupils.filter((p) => p.nameAr === NAME);
 
