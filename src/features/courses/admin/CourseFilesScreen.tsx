@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { apiPath, pickDocument, uploadMultipart, useAction, useApiSession, useNamedGet, useRefusalText } from '@/api';
+import { apiPath, isNoAnswer, multipartForm, pickDocument, requestKeyHeader, uploadMultipart, useAction, useApiSession, useIntentKey, useNamedGet, useRefusalText } from '@/api';
 import { useT } from '@/ui/locale';
 import { confirmAsync, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -14,7 +14,7 @@ import { canBeCover, COURSE_FILE_TYPES, LABEL_MAX, normalizeFiles, openCourseFil
 import { useOneAtATime } from '@/ui/oneAtATime';
 
 export const COURSE_FILES = 'course-files';
-type Notice = { text: string; tone: 'success' | 'danger' };
+type Notice = { text: string; tone: 'success' | 'danger' | 'warning' };
 const fileKey = (f: CourseFile) => f.id;
 
 function FileRow({ file, onRemove, onCover }: { file: CourseFile; onRemove: () => void; onCover: () => void }) {
@@ -54,6 +54,7 @@ export function CourseFilesScreen({ courseId }: { courseId: string }) {
   const uploadingTurn = useOneAtATime<'uploading'>();
   const uploading = uploadingTurn.running !== null;
   const [notice, setNotice] = useState<Notice | null>(null);
+  const intent = useIntentKey();
   const title = t('dashboard.courses.tabs.files');
   const failed = (error: unknown) => setNotice({ text: refusal(error, 'dashboard.courses.errors'), tone: 'danger' });
 
@@ -68,11 +69,16 @@ export function CourseFilesScreen({ courseId }: { courseId: string }) {
     if (!uploadingTurn.take('uploading')) return;
     await uploadingTurn.run(async () => {
       try {
-        await uploadMultipart({ accessToken: token, tryRefresh: refresh, path, fields: [['label', file.name.slice(0, LABEL_MAX)]], file });
+        const content = { fields: [['label', file.name.slice(0, LABEL_MAX)]] as const, file };
+        // the same file and label after a lost answer go under the same key; another file is another upload
+        await intent.send((key) => uploadMultipart({ accessToken: token, tryRefresh: refresh, path, ...content, headers: requestKeyHeader(key) }), path, await multipartForm(content));
         void query.refetch();
         setNotice({ text: t('dashboard.courses.files.uploaded'), tone: 'success' });
       } catch (error) {
-        failed(error);
+        if (!isNoAnswer(error)) return failed(error);
+        // the file may have arrived: the list shows what the server holds
+        void query.refetch();
+        setNotice({ text: t('mobile.writes.unknown'), tone: 'warning' });
       }
     });
   };

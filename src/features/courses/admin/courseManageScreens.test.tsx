@@ -97,6 +97,28 @@ test('a file goes up with its name cut to a label, then opens on the platform wi
   expect(openedLinks[0]).not.toMatch(/token/i);
 });
 
+test('a file whose answer was lost is told as unknown over the list read again; the same file goes again under its key and is kept once', async () => {
+  putFile('file:///picked/plan.pdf', '%PDF plan');
+  const pick = () => queuePick({ uri: 'file:///picked/plan.pdf', name: 'plan.pdf', mimeType: 'application/pdf', size: 9 });
+  const uploads = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/courses/crs-summer/files');
+  server().script('POST', '/api/courses/crs-summer/files', 'lose');
+  await renderScreen(server(), <CourseFilesScreen courseId="crs-summer" />);
+  await asAdmin();
+  await screen.findByText('برنامج النادي');
+  pick();
+  await fireEvent.press(screen.getByRole('button', { name: tr('dashboard.courses.files.add') }));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.writes.unknown'), tone: 'warning' }));
+  // the list read again shows the file the server holds
+  expect(await screen.findByText('plan.pdf')).toBeTruthy();
+  pick();
+  await fireEvent.press(screen.getByRole('button', { name: tr('dashboard.courses.files.add') }));
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('dashboard.courses.files.uploaded')));
+  expect(uploads()).toHaveLength(2);
+  expect(uploads()[0].requestKey).toBeTruthy();
+  expect(uploads()[1].requestKey).toBe(uploads()[0].requestKey);
+  expect(screen.getAllByText('plan.pdf')).toHaveLength(1);
+});
+
 test('removing a file asks first; a PDF is never offered as the cover', async () => {
   await renderScreen(server(), <CourseFilesScreen courseId="crs-summer" />);
   await asAdmin();
