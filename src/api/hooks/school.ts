@@ -20,6 +20,8 @@ export const schoolKeys = {
   members: (u: string | undefined) => ['members', u] as const,
   riwayat: (schoolId: string) => ['riwayat', 'school', schoolId] as const,
   memberGroups: (u: string | undefined, schoolId: string | undefined) => ['member-groups', u, schoolId] as const,
+  /** The task forms' groups, read as a list: apart from the envelope the other readers keep. */
+  memberGroupList: (u: string | undefined, schoolId: string | undefined) => ['member-groups', 'list', u, schoolId] as const,
   invitations: (u: string | undefined) => ['invitations', u] as const,
   fqihProfiles: (u: string | undefined) => ['fqih-profiles', u] as const,
   customFieldsRoot: ['custom-fields'] as const,

@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { renderSignedIn, testQueryClient } from '../testing/hooks';
-import { useTaskActions, useTaskBoard, useTasksReport } from './tasks';
+import { useMemberGroups } from './school';
+import { useMemberGroupList, useTaskActions, useTaskBoard, useTasksReport } from './tasks';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
@@ -52,4 +53,13 @@ test.each<[string, { status: number; body: unknown }, boolean]>([
     expect(boardReads()).toBe(before);
   }
   expect(server().seen.filter((r) => r.path === '/api/tasks/t-1').map((r) => r.body)).toEqual([{ status: 'done' }]);
+});
+
+test('the task forms\' member groups and the school\'s raw member-group read keep their own entries on one phone', async () => {
+  const h = await renderSignedIn(server(), () => ({ school: useMemberGroups(), tasks: useMemberGroupList() }), 'school_admin');
+  await waitFor(() => expect(h.result.current.school.isSuccess && h.result.current.tasks.isSuccess).toBe(true));
+  // the announcement composer reads the envelope, the task forms the list drawn from it
+  expect(Array.isArray((h.result.current.school.data as { data?: unknown }).data)).toBe(true);
+  expect(Array.isArray(h.result.current.tasks.data)).toBe(true);
+  await h.unmount();
 });

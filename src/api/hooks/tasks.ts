@@ -168,7 +168,7 @@ export function useTaskComments(taskId: string | null | undefined) {
 export function useMemberGroupList(enabled = true) {
   const s = useApiSession();
   return useApiQuery(s, {
-    key: schoolKeys.memberGroups(s.userId, s.user?.schoolId),
+    key: schoolKeys.memberGroupList(s.userId, s.user?.schoolId),
     path: '/api/member-groups',
     staleTime: FRESH.minute,
     enabled,
