@@ -72,3 +72,20 @@ it('a refused type says so and keeps the file, the title and the target', async 
   expect(screen.getByLabelText(tr(`${C}.fileTitle`)).props.value).toBe('notes');
   expect(posts()).toHaveLength(1);
 });
+
+it('a share whose answer was lost is told as unknown over the list read again; the same form goes again under its key and is kept once', async () => {
+  await openSheet();
+  await pick('Tajwid.pdf', 8);
+  server().script('POST', '/api/cartable', 'lose');
+  await press(tr(`${C}.share`));
+  expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+  expect(screen.queryByText(tr(`${C}.failed`))).toBeNull();
+  const lostAt = server().seen.indexOf(posts()[0]);
+  await waitFor(() => expect(server().seen.slice(lostAt).some((r) => r.method === 'GET' && r.path === '/api/cartable')).toBe(true));
+  await press(tr(`${C}.share`));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr(`${C}.shared`)));
+  expect(posts()).toHaveLength(2);
+  expect(posts()[0].requestKey).toBeTruthy();
+  expect(posts()[1].requestKey).toBe(posts()[0].requestKey);
+  expect(schoolSharesOf(server().store).filter((s) => s.title === 'Tajwid')).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { pickDocument, uploadRefusalCode, useApiSession } from '@/api';
+import { isNoAnswer, pickDocument, uploadRefusalCode, useApiSession } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { openCartableFile } from '@/features/family/data/openCartableFile';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -180,7 +180,8 @@ function ShareSheet({ options, onClose, onShared }: { options: CartableOptions; 
         onClose();
         onShared();
       } catch (e) {
-        setProblem(t(shareFailureKey(uploadRefusalCode(e))));
+        // a lost answer may have shared the file: the list is read again and the same form goes again under its key
+        setProblem(t(isNoAnswer(e) ? 'mobile.writes.unknown' : shareFailureKey(uploadRefusalCode(e))));
       }
     });
   };

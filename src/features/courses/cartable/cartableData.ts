@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiPath, qs, uploadMultipart, useApiQuery, useApiSession } from '@/api';
+import { apiPath, isNoAnswer, multipartForm, qs, requestKeyHeader, uploadMultipart, useApiQuery, useApiSession, useIntentKey } from '@/api';
 import { normalizeAdminCartable, shareFields, type ShareRequest } from './cartableRules';
 
 export const cartableKeys = {
@@ -31,17 +31,29 @@ const useRefreshCartable = () => {
   return useCallback(() => void client.invalidateQueries({ queryKey: cartableKeys.all }), [client]);
 };
 
-/** Shares one file as a multipart form; failures reach the caller as they came. */
+/**
+ * Shares one file as a multipart form; failures reach the caller as they came. Each use (one opening of
+ * the share sheet) keeps one request key per content: the same fields and file bytes after a lost
+ * answer go under the same key, anything changed under a new one. The list is read again after an
+ * answer and after a lost one.
+ */
 export function useShareCartableFile() {
   const { token, refresh } = useApiSession();
   const refreshList = useRefreshCartable();
+  const intent = useIntentKey();
   return useCallback(
     async ({ file, ...rest }: ShareRequest) => {
-      const answer = await uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/cartable', fields: shareFields(rest), file });
-      refreshList();
-      return answer;
+      const content = { fields: shareFields(rest), file };
+      try {
+        const answer = await intent.send((key) => uploadMultipart({ accessToken: token, tryRefresh: refresh, path: '/api/cartable', ...content, headers: requestKeyHeader(key) }), 'share', await multipartForm(content));
+        refreshList();
+        return answer;
+      } catch (error) {
+        if (isNoAnswer(error)) refreshList();
+        throw error;
+      }
     },
-    [token, refresh, refreshList],
+    [intent, token, refresh, refreshList],
   );
 }
 
