@@ -3,7 +3,7 @@ import { Share, StyleSheet, Text, View } from 'react-native';
 import { useAuthedMutation } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { whatsappUrl } from '@/features/schoolPupils/invitations/invitationRules';
-import { inLayoutDirection } from '@/i18n/direction';
+import { inLayoutDirection, isolate } from '@/i18n/direction';
 import { links } from '@/platform/links';
 import { confirmAsync, Field, FormSheet, Muted } from '@/ui/formKitTwo';
 import { useT } from '@/ui/locale';
@@ -134,7 +134,7 @@ function RequestCard({ request: r, busy, onApprove, onReject }: { request: Recov
       <Text style={styles.mono}>{identity}</Text>
       {r.account.phone && !r.account.phoneVerified ? <StatusPill tone="warn">{t(`${R}.phoneUnverified`)}</StatusPill> : null}
       <Text style={styles.line}>{`${t(`${R}.requesterName`)}${labelSep()}${r.requesterName}`}</Text>
-      {r.contactPhone ? <Text style={styles.line}>{`${t(`${R}.contactPhone`)}: ${inLayoutDirection(r.contactPhone)}`}</Text> : null}
+      {r.contactPhone ? <Text style={styles.line}>{`${t(`${R}.contactPhone`)}: ${isolate(r.contactPhone)}`}</Text> : null}
       {r.note ? <Text style={styles.line}>{`${t(`${R}.note`)}${labelSep()}${r.note}`}</Text> : null}
       <Text style={styles.meta}>{t(`${G}.expires`, { when: dateTime(r.expiresAt) })}</Text>
       {r.firstApproverName ? <Text style={styles.meta}>{t(`${G}.firstApprovedBy`, { name: r.firstApproverName })}</Text> : null}
