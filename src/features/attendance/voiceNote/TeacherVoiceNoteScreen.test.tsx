@@ -38,14 +38,23 @@ test('the teacher plays the take from the phone without a token, sends it, and p
   expect(fakeSounds[1].headers).toEqual({ Authorization: `Bearer ${probe.session.accessToken}` });
 });
 
-test('a send that gets no answer says the phone is offline and keeps the take and its caption to send again', async () => {
+test('a send whose answer was lost is told as unknown over the list read again, keeps the take and its caption, and the same take goes again under its key', async () => {
   await recordTake();
   await act(() => fireEvent.changeText(screen.getByLabelText(tr('dashboardUi.fqihVoiceNote.caption')), 'حفظ سورة الملك'));
-  server().script('POST', '/api/fqih/audio-notes', 'drop');
+  server().script('POST', '/api/fqih/audio-notes', 'lose');
 
   await press('dashboardUi.fqihVoiceNote.send');
-  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr('dashboardUi.fqihVoiceNote.failed'), message: tr('mobile.errors.offline') }));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  expect(shownAlerts.some((a) => a.title === tr('dashboardUi.fqihVoiceNote.failed'))).toBe(false);
   expect(screen.getByRole('button', { name: tr('dashboardUi.fqihVoiceNote.send') })).toBeEnabled();
   expect(screen.getByDisplayValue('حفظ سورة الملك')).toBeTruthy();
-  expect(screen.queryByTestId('voice-note-this-week')).toBeNull();
+  // the list read again shows the note the server holds
+  expect(await screen.findByTestId('voice-note-this-week')).toBeTruthy();
+
+  await press('dashboardUi.fqihVoiceNote.send');
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('dashboardUi.fqihVoiceNote.sent')));
+  const posts = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/fqih/audio-notes');
+  expect(posts).toHaveLength(2);
+  expect(posts[0].requestKey).toBeTruthy();
+  expect(posts[1].requestKey).toBe(posts[0].requestKey);
 });

@@ -46,7 +46,9 @@ export function TeacherVoiceNoteScreen() {
         setCaption('');
         alerts.show({ title: t('dashboardUi.fqihVoiceNote.sent'), buttons: [] });
       } catch (error) {
-        alerts.show({ title: t('dashboardUi.fqihVoiceNote.failed'), message: failureText(error), buttons: [] });
+        // a lost answer may have kept the note: the list is read again, and the same take sent again goes under its key
+        if (isVoiceNoteNetwork(error)) alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+        else alerts.show({ title: t('dashboardUi.fqihVoiceNote.failed'), message: failureText(error), buttons: [] });
       }
     });
   };

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { apiPath, dataOf, isNoAnswer, pathWhen, queryString, uploadMultipart, useApiQuery, useApiSession, type ApiSession } from '@/api';
+import { apiPath, dataOf, isNoAnswer, multipartForm, pathWhen, queryString, requestKeyHeader, uploadMultipart, useApiQuery, useApiSession, useIntentKey, type MultipartContent } from '@/api';
 
 /** The longest voice note, in seconds. */
 export const MAX_VOICE_NOTE_SECONDS = 30;
@@ -69,34 +69,36 @@ export function isVoiceNoteNetwork(error: unknown): boolean {
   return error instanceof Error && error.message === VOICE_NOTE_NETWORK;
 }
 
-/** One multipart upload of a note: metadata first, then the m4a file; a lost network is its own error. */
-async function uploadNote(session: Pick<ApiSession, 'token' | 'refresh'>, classId: string, fileUri: string, seconds: number, caption: string | null) {
-  try {
-    await uploadMultipart({
-      accessToken: session.token,
-      tryRefresh: session.refresh,
-      path: NOTES_PATH,
-      fields: { metadata: JSON.stringify({ classId, durationSeconds: Math.max(1, seconds), caption }) },
-      fileField: 'audio',
-      file: { uri: fileUri, name: 'note.m4a', mimeType: 'audio/mp4', size: null },
-    });
-  } catch (error) {
-    if (isNoAnswer(error)) throw new Error(VOICE_NOTE_NETWORK);
-    throw error;
-  }
-}
+/** What one note sends: metadata first, then the m4a file. */
+const noteContent = (classId: string, fileUri: string, seconds: number, caption: string | null): MultipartContent => ({
+  fields: { metadata: JSON.stringify({ classId, durationSeconds: Math.max(1, seconds), caption }) },
+  fileField: 'audio',
+  file: { uri: fileUri, name: 'note.m4a', mimeType: 'audio/mp4', size: null },
+});
 
-/** Sends and removes the class's notes; each resolves once every voice-note list is fresh again. */
+/**
+ * Sends and removes the class's notes; each resolves once every voice-note list is fresh again. A
+ * note goes under one request key per take and caption, the same after a lost answer; a lost answer
+ * rejects as "VOICE_NOTE_NETWORK" once the lists are read again, as the note may have arrived.
+ */
 export function useVoiceNoteActions(classId: string) {
   const session = useApiSession();
   const client = useQueryClient();
+  const intent = useIntentKey();
   const refreshed = useCallback(() => client.invalidateQueries({ queryKey: voiceNoteKeys.all() }), [client]);
   const send = useCallback(
     async (fileUri: string, seconds: number, caption: string | null) => {
-      await uploadNote(session, classId, fileUri, seconds, caption);
+      const content = noteContent(classId, fileUri, seconds, caption);
+      try {
+        await intent.send((key) => uploadMultipart({ accessToken: session.token, tryRefresh: session.refresh, path: NOTES_PATH, ...content, headers: requestKeyHeader(key) }), classId, await multipartForm(content));
+      } catch (error) {
+        if (!isNoAnswer(error)) throw error;
+        await refreshed().catch(() => undefined);
+        throw new Error(VOICE_NOTE_NETWORK);
+      }
       await refreshed();
     },
-    [session, classId, refreshed],
+    [session, classId, intent, refreshed],
   );
   const remove = useCallback(
     async (noteId: string) => {
