@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { OptionRow, rowDivider } from '../formParts/OptionRow';
 import { FormSheetFrame, SheetFrame } from '../formParts/SheetFrame';
+import { InfoTip } from '../help/InfoTip';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
@@ -24,11 +25,12 @@ export interface SheetAction {
   onPress: () => void;
 }
 
-export function ActionSheet({ visible, title, actions, onClose }: { visible: boolean; title: string; actions: readonly SheetAction[]; onClose: () => void }) {
+/** An action list in a sheet; `help` puts a help tip beside its title. */
+export function ActionSheet({ visible, title, actions, onClose, help }: { visible: boolean; title: string; actions: readonly SheetAction[]; onClose: () => void; help?: string }) {
   const mode = useMode();
   const t = useT();
   return (
-    <SheetFrame {...kitFrame({ visible, title, onClose }, t('mobile.ui.help.close'))}>
+    <SheetFrame {...kitFrame({ visible, title, onClose }, t('mobile.ui.help.close'))} {...(help ? { headStyle: styles.head, aside: <InfoTip label={title} body={help} /> } : null)}>
       <ScrollView style={styles.actions}>
         {actions.map((a, i) => (
           <OptionRow
@@ -273,6 +275,7 @@ export function PromptSheet(props: PromptSheetProps) {
 
 const styles = StyleSheet.create({
   actions: { maxHeight: 460 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   form: { gap: spacing.md },
   half: { opacity: 0.5 },
   dim: { opacity: 0.6 },

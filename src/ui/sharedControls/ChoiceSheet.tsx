@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { InfoTip } from '../help/InfoTip';
 import { useT } from '../locale';
 import { rowDivider } from '../formParts/OptionRow';
 import { SheetFrame } from '../formParts/SheetFrame';
@@ -10,7 +11,7 @@ import type { PickSheetProps } from './PickSheet';
 import { textVariant, midSpacing } from '../theme/scale';
 
 /** A bottom sheet as tall as its rows, for short single-choice lists. */
-export function ChoiceSheet({ visible, title, choices, value, onPick, onClose }: PickSheetProps) {
+export function ChoiceSheet({ visible, title, choices, value, onPick, onClose, help }: PickSheetProps) {
   const mode = useMode();
   const t = useT();
   return (
@@ -24,6 +25,8 @@ export function ChoiceSheet({ visible, title, choices, value, onPick, onClose }:
       grabberBelow={2}
       title={title}
       titleStyle={styles.title}
+      headStyle={help ? styles.head : undefined}
+      aside={help ? <InfoTip label={title} body={help} /> : undefined}
     >
       <View accessibilityRole="radiogroup">
         {choices.map((c: Choice, i) => (
@@ -50,6 +53,7 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     gap: spacing.sm,
   },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { ...textVariant.lgEmph },
   row: { minHeight: 52 },
   label: { ...textVariant.inputEmph },

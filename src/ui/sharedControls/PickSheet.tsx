@@ -16,6 +16,8 @@ export interface PickSheetProps {
   value?: string | null;
   onPick: (value: string) => void;
   onClose: () => void;
+  /** A help tip beside the title, about the choice the sheet offers. */
+  help?: string;
 }
 
 /** A bottom sheet with a long, scrolled single-choice list that opens near the chosen row. */

@@ -8,7 +8,6 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { InfoTip } from '@/ui/uiKit';
 
 /** The pill that shows the register's season and opens the sheet that changes it; nothing when the school has no season. */
 export function SeasonPicker({ seasons, current, choose }: { seasons: readonly Season[]; current: Season | null; choose: (id: string) => void }) {
@@ -29,10 +28,10 @@ export function SeasonPicker({ seasons, current, choose }: { seasons: readonly S
           {t('mobile.seasons.label')} · {name}
         </Text>
       </Pressable>
-      <InfoTip label={t('mobile.seasons.pick')} body={t('mobile.seasons.help')} />
       <ActionSheet
         visible={open}
         title={t('mobile.seasons.pick')}
+        help={t('mobile.seasons.help')}
         onClose={() => setOpen(false)}
         actions={seasons.map((s) => ({
           label: s.id === current?.id ? `✓ ${s.name}` : s.name,

@@ -100,6 +100,7 @@ export function StudentsScreen() {
       <ChoiceSheet
         visible={sheet === 'status'}
         title={t('mobile.screens.schooladmin.students.filterTitle')}
+        help={t('mobile.screens.schooladmin.students.statusHelp')}
         choices={STATUS_CHOICES.map((c) => ({ value: c.value, label: t(c.label) }))}
         value={r.status}
         onPick={(v) => r.setStatus(v as typeof r.status)}

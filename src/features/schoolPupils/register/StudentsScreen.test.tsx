@@ -1,0 +1,31 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { translate as tr } from '@/ui/locale';
+import { StudentsScreen } from './StudentsScreen';
+
+jest.mock('expo-router', () => {
+  const mod = jest.requireActual('@/auth/testing/screens').routerModule();
+  return { ...mod, useRouter: () => mod.router, useSitemap: () => null, useFocusEffect: () => undefined };
+});
+jest.mock('@/ui/nav/AppHeader', () => ({ ...jest.requireActual('@/ui/nav/AppHeader'), AppHeader: () => null }));
+
+const { server } = withFixtureServer();
+const tipOf = (label: string) => tr('mobile.ui.help.whatIsThis', { label });
+
+async function openRegister() {
+  await renderScreen(server(), <StudentsScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByLabelText(tr('mobile.seasons.pick'));
+}
+
+it.each([
+  ['status', 'mobile.screens.schooladmin.students.filterTitle', 'mobile.screens.schooladmin.students.statusHelp'],
+  ['season', 'mobile.seasons.pick', 'mobile.seasons.help'],
+])('the %s sheet carries its help tip, which the register shows only once the sheet is open', async (_, title, help) => {
+  await openRegister();
+  // the sheet's opener is named by the sheet's title
+  expect(screen.queryByLabelText(tipOf(tr(title)))).toBeNull();
+  await fireEvent.press(screen.getByLabelText(tr(title)));
+  await fireEvent.press(await screen.findByLabelText(tipOf(tr(title))));
+  expect(await screen.findByText(tr(help))).toBeTruthy();
+});
