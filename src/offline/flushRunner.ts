@@ -26,6 +26,7 @@ import type { Send } from './transport';
 import type { QueueOwner, QueuedAction, SyncRefusal, SyncVerdict } from './types';
 
 export { NoResponse } from './transport';
+export { takeRowDecision, type RowDecision } from './decisions';
 
 export interface FlushDeps {
   owner: QueueOwner;
