@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, gapsA1Keys, pupilKeys, sexCorrectionText, useGet, useSend } from '@/api';
+import { apiErrorText, apiPath, gapsA1Keys, pupilKeys, sexCorrectionText, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -15,6 +15,7 @@ import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { pupilRecordOf } from '../pupil/pupilPageRules';
 import { fieldIssues } from '../record/pupilRecordRules';
 import { askCategoryOverride } from '../record/pupilRefusals';
+import { useCustomFieldRows, useStudentRecord } from '../record/pupilReads';
 import { useExistingParent } from '../record/useExistingParent';
 import { accountLines, changeBody, invitationEmail } from './editRules';
 import { customFieldsOf } from '@/features/schoolSettings/customFields/customFieldRules';
@@ -49,9 +50,9 @@ export function EditStudentScreen() {
   const match = useExistingParent();
   const { id } = useLocalSearchParams<{ id: string }>();
   const path = id ? apiPath`/api/students/${id}` : null;
-  const query = useGet(path);
+  const query = useStudentRecord(id);
   const record = useMemo(() => pupilRecordOf((query.data as { data?: unknown } | undefined)?.data), [query.data]);
-  const fields = customFieldsOf(useGet('/api/custom-fields?status=active').data);
+  const fields = customFieldsOf(useCustomFieldRows().data);
   // this pupil's own copy: a later refetch never overwrites what was typed
   const [draft, setDraft] = useRecordDraft<PupilDraft>(id ?? '', () => record && draftFromRecord(record));
   const [errors, setErrors] = useState<FieldIssues>({});

@@ -20,6 +20,7 @@ import { useOneAtATime } from '@/ui/oneAtATime';
 import { AppHeader, Button, EmptyState } from '@/ui/uiKit';
 import { fieldIssues } from '../record/pupilRecordRules';
 import { capacityQuestion, categoryQuestion, duplicateQuestion, sendAnswering } from '../record/pupilRefusals';
+import { useCustomFieldRows } from '../record/pupilReads';
 import { useExistingParent } from '../record/useExistingParent';
 import { createPupil, type CreateOutcome } from './createPupil';
 import { customFieldsOf } from '@/features/schoolSettings/customFields/customFieldRules';
@@ -52,7 +53,7 @@ export function NewStudentScreen() {
   const turn = useOneAtATime<'save'>();
   const client = useQueryClient();
   const match = useExistingParent();
-  const fieldsQuery = useGet('/api/custom-fields?status=active');
+  const fieldsQuery = useCustomFieldRows();
   const fields = useMemo(() => customFieldsOf(fieldsQuery.data), [fieldsQuery.data]);
   const halqat = useClassList('active').data ?? [];
   const upload = useUpload();
