@@ -17,6 +17,7 @@ import { ConnectedDevicesSection } from '../sections/ConnectedDevicesSection';
 import { useDownloadMyData } from '../sections/useDownloadMyData';
 import { useGuardedSignOut } from '@/offline/signOutGuard';
 import { AccountPage } from '../ui/AccountPage';
+import { Icons } from '@/ui/icons/Icons';
 import { textVariant, midSpacing } from '@/ui/theme/scale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
@@ -44,6 +45,8 @@ export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () 
   const email = me?.email || user?.email || '';
   // the pupil's hub holds the sign-out; a pupil without an address is led to add one
   const pupil = persona === 'talib';
+  const rowIcon = (Icon: typeof Icons.Mail) => (pupil ? <Icon size={18} color={mode.fg2} /> : undefined);
+  const openEmail = () => router.push('/(talib)/settings/email' as never);
 
   useEffect(() => {
     if (name === '' && me?.name) setName(me.name);
@@ -104,13 +107,13 @@ export function AccountSettings({ onClose, persona = 'parent' }: { onClose?: () 
       {me || user ? (
         <Card padded={false} style={styles.rows}>
           {pupil && !email ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={`${t('auth.email')}: ${t('mobile.gaps.c.account.addEmail')}`} onPress={() => router.navigate('/(talib)/settings/email' as never)}>
-              <RowKV label={t('auth.email')} value={<Text style={[textVariant.small, { color: mode.primary }]}>{t('mobile.gaps.c.account.addEmail')}</Text>} />
+            <Pressable accessibilityRole="button" accessibilityLabel={`${t('auth.email')}: ${t('mobile.gaps.c.account.addEmail')}`} onPress={openEmail}>
+              <RowKV icon={rowIcon(Icons.Mail)} label={t('auth.email')} value={<Text style={[textVariant.small, { color: mode.primary }]}>{t('mobile.gaps.c.account.addEmail')}</Text>} />
             </Pressable>
           ) : (
-            <RowKV label={t('auth.email')} value={email} />
+            <RowKV icon={rowIcon(Icons.Mail)} label={t('auth.email')} value={email} />
           )}
-          <RowKV label={t('auth.role')} value={t(roleLabelKey(role))} isLast />
+          <RowKV icon={rowIcon(Icons.Users)} label={t('auth.role')} value={t(roleLabelKey(role))} isLast />
         </Card>
       ) : null}
       {role === 'school_admin' ? null : <ConnectedDevicesSection />}

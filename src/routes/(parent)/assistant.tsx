@@ -1,3 +1,5 @@
 import { ParentAssistantScreen } from '@/features/assistant/view/AssistantScreens';
 
-export default ParentAssistantScreen;
+export default function AssistantScreen() {
+  return <ParentAssistantScreen />;
+}

@@ -1,3 +1,5 @@
 import { CartableScreen } from '@/features/family/cartable/CartableScreen';
 
-export default CartableScreen;
+export default function TalibCartableScreen() {
+  return <CartableScreen />;
+}

@@ -1,5 +1,5 @@
 import { AccountSettings } from '@/account/pages/AccountSettings';
 
-export default function TalibAccountRoute() {
+export default function TalibAccountSettings() {
   return <AccountSettings persona="talib" />;
 }
