@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, centimesToInput, useAction, useRefusalText } from '@/api';
+import { apiPath, centimesToInput, isHeld, useKeyedAction, useNotHeldNotice, useRefusalText } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useCurrencySymbol, useMoney, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -35,7 +35,7 @@ import {
 import { PAYOUT_METHODS } from './payrollRecords';
 import { PAYROLL_ERRORS, usePayrollCurrency } from './PayrollRunsScreen';
 
-type Strip = { text: string; tone: 'success' | 'danger' };
+type Strip = { text: string; tone: 'success' | 'danger' | 'warning' };
 const NAMES = ['payroll-profiles', 'payroll-advances', 'payroll-run', 'payroll-cover-rate'];
 const dayAt = (day: string) => `${day.slice(0, 10)}T12:00:00Z`;
 
@@ -62,18 +62,28 @@ export function PayrollPeopleScreen() {
   const [pickingPayee, setPickingPayee] = useState(false);
   const [cover, setCover] = useState<string | null>(null);
   const [strip, setStrip] = useState<Strip | null>(null);
-  const { run, busy } = useAction(NAMES);
+  // each write goes under one request key per target and body; a lost answer keeps it for the same body sent again
+  const { send, busy, renew } = useKeyedAction(NAMES);
+  const notHeld = useNotHeldNotice();
 
+  /** Runs one write; a refusal or a lost answer stays in the strip and leaves the open sheet as it was, over the lists read again. */
   const act = async (path: string, method: 'POST' | 'PATCH' | 'PUT', body: unknown, done: string): Promise<boolean> => {
     setStrip(null);
-    try {
-      await run(path, method, body);
+    const outcome = await send(path, method, body);
+    if (isHeld(outcome)) {
       setStrip({ text: t(done), tone: 'success' });
       return true;
-    } catch (e) {
-      setStrip({ text: refusal(e, PAYROLL_ERRORS), tone: 'danger' });
-      return false;
     }
+    setStrip(notHeld(outcome, PAYROLL_ERRORS));
+    return false;
+  };
+  const openProfile = (form: ProfileForm) => {
+    renew();
+    setProfile(form);
+  };
+  const openAdvance = (form: AdvanceForm) => {
+    renew();
+    setAdvance(form);
   };
 
   const profiles = shownProfiles(profilesQuery.data ?? [], today);
@@ -191,7 +201,7 @@ export function PayrollPeopleScreen() {
       <AppHeader title={t('mobile.gaps.a2.payroll.people')} back />
       {strip ? <StatusStrip text={strip.text} tone={strip.tone} onDismiss={() => setStrip(null)} /> : null}
       <ScrollView contentContainerStyle={styles.body}>
-        <Button block onPress={() => setProfile({ payeeKind: 'member', member: null, name: '', phone: '', payKind: 'monthly', amount: '', from: today, roleLabel: '' })}>
+        <Button block onPress={() => openProfile({ payeeKind: 'member', member: null, name: '', phone: '', payKind: 'monthly', amount: '', from: today, roleLabel: '' })}>
           {t('mobile.gaps.a2.payroll.newProfile')}
         </Button>
         {profilesBlock()}
@@ -204,7 +214,7 @@ export function PayrollPeopleScreen() {
         <SectionTitle
           right={
             advanceable.length > 0 ? (
-              <Button size="sm" tone="ghost" onPress={() => setAdvance({ profile: null, amount: '', day: today, method: 'cash' })}>
+              <Button size="sm" tone="ghost" onPress={() => openAdvance({ profile: null, amount: '', day: today, method: 'cash' })}>
                 {`+ ${t('mobile.gaps.a2.payroll.newAdvance')}`}
               </Button>
             ) : undefined
