@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { apiErrorText, messagingKeys, useFeatureGates, useMarkAllNotificationsRead, useMarkNotificationRead, type Notice } from '@/api';
 import { useInboxSwitch } from '@/features/notifications/inbox/inboxSwitch';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { talibNoticeTarget } from './talibNoticeDestination';
 
 /** The pupil's inbox actions: open a tapped notice and mark it read, or mark every notice read. */
@@ -18,8 +19,8 @@ export function useTalibInbox(rows: readonly Notice[]) {
   const takeSwitch = useInboxSwitch();
   const markRead = useMarkNotificationRead();
   const markAll = useMarkAllNotificationsRead();
-  const [marking, setMarking] = useState(false);
-  const markingRef = useRef(false);
+  // held from the press to the answer: a second tap meanwhile sends nothing
+  const turn = useOneAtATime<'markAll'>();
 
   const open = useCallback(
     async (id: string) => {
@@ -37,18 +38,15 @@ export function useTalibInbox(rows: readonly Notice[]) {
   );
 
   const markAllRead = useCallback(async () => {
-    if (markingRef.current) return;
-    markingRef.current = true;
-    setMarking(true);
-    try {
-      await markAll();
-    } catch (error) {
-      alerts.show({ title: t('mobile.common.updateFailed'), message: apiErrorText(t, error), buttons: [] });
-    } finally {
-      markingRef.current = false;
-      setMarking(false);
-    }
-  }, [markAll, t]);
+    if (!turn.take('markAll')) return;
+    await turn.run(async () => {
+      try {
+        await markAll();
+      } catch (error) {
+        alerts.show({ title: t('mobile.common.updateFailed'), message: apiErrorText(t, error), buttons: [] });
+      }
+    });
+  }, [turn, markAll, t]);
 
-  return { open, markAllRead, marking };
+  return { open, markAllRead, marking: turn.running !== null };
 }
