@@ -55,9 +55,9 @@ export function registerPupilCards(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     return who ? run(who) : unauthorized(c);
   };
-  // Notes on a pupil are for the pupil's teacher and the school's staff; notes on a member's account for administrators.
+  // Notes on a pupil are for the pupil's teacher, the school's staff and its administrators; notes on a member's account for administrators.
   const readsSubject = (who: Signed, subject: ProfileNote['subject']) =>
-    'studentId' in subject ? teachesPupil(store, who, subject.studentId) || who.session.role === 'staff' : who.session.role === 'school_admin';
+    'studentId' in subject ? teachesPupil(store, who, subject.studentId) || who.session.role === 'staff' || who.session.role === 'school_admin' : who.session.role === 'school_admin';
   const noteView = (who: Signed, n: ProfileNote) => ({ id: n.id, body: n.body, mine: n.authorId === who.account.id, authorName: accountNameForReader(store, n.authorId) || null, createdAt: n.createdAt });
   const sameSubject = (a: ProfileNote['subject'], b: ProfileNote['subject']) =>
     'studentId' in a ? 'studentId' in b && a.studentId === b.studentId : 'userId' in b && a.userId === b.userId;

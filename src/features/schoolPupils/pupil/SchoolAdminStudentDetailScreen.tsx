@@ -7,6 +7,8 @@ import { toPhoneE164 } from '@/auth/rules/authRules';
 import { useCivilDate } from '@/calendar/schoolDateKit';
 import { useLiftSuspension } from '@/features/family/data/pupilProfileData';
 import { CarryCard } from '@/features/teacher/pupilCards/CarryCard';
+import { ProfileNotesCard } from '@/features/teacher/pupilCards/ProfileNotesCard';
+import { PersonalGoalsSwitchRow } from '@/features/teacher/talaqqi/PersonalGoalsSwitchRow';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
 import { useT } from '@/ui/locale';
@@ -71,6 +73,8 @@ export function SchoolAdminStudentDetailScreen() {
         <DetailsCard pupil={pupil} />
         <HifdLinks studentId={pupil.id} />
         <StudentActions pupil={pupil} extras={extras.actions} />
+        <PersonalGoalsSwitchRow studentId={pupil.id} />
+        <ProfileNotesCard subject={{ studentId: pupil.id }} />
       </ScrollView>
       {extras.sheets}
     </View>
