@@ -21,7 +21,7 @@ import { AppHeader, Button, InfoTip } from '@/ui/uiKit';
 import { AudienceNarrowing } from './AudienceNarrowing';
 import { AudienceSheet } from './AudienceSheet';
 import { MediaNotePicker } from './MediaNotePicker';
-import { publishAnnouncement, type MediaNote } from './publishAnnouncement';
+import { buildPublishRequest, publishAnnouncement, type MediaNote } from './publishAnnouncement';
 import { usePublishIntent } from './publishIntent';
 import {
   classesAudience,
@@ -113,7 +113,7 @@ export function AnnouncementNewScreen() {
         router.back();
       };
       try {
-        await publishAnnouncement(request, note, { accessToken: token, refreshAccessToken: refresh, send });
+        await publishAnnouncement(buildPublishRequest(request, { filter: draft.filter, note }), { accessToken: token, refreshAccessToken: refresh, send });
         intent.published();
         alerts.show({ title: t(`${K}.published`), ...(request.urgency === 'urgent' ? { message: t(`${K}.publishedUrgent`) } : {}), buttons: ok });
         ended();

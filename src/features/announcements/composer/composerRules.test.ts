@@ -1,4 +1,5 @@
 import { EMPTY_FILTER } from '@/rules/pupilFilter';
+import { buildPublishRequest } from './publishAnnouncement';
 import { classesAudience, draftProblem, groupAudience, groupChoices, publishRequestOf, SCHOOL_AUDIENCE, whatsappSetupHelp, type ComposerDraft } from './composerRules';
 import { wantedReachQuery } from './useNarrowedReach';
 
@@ -44,14 +45,14 @@ test('the request trims, leaves blank translations out and sends WhatsApp only w
   expect(publishRequestOf(d, false, 'r-1').sendWhatsapp).toBe(false);
 });
 
-test('a group audience carries its group and never a pupil filter; chosen classes carry both ids and filter', () => {
+test('a group audience carries its group and never a pupil filter; chosen classes carry their ids, the filter joining as the request is built', () => {
   const filter = { gender: 'female' as const, minAge: '', maxAge: '12' };
-  const toGroup = publishRequestOf(draft({ audience: group, filter }), false, 'r');
-  expect(toGroup).toMatchObject({ isSchoolWide: false, targetClassIds: [], targetGroup: { kind: 'pupil', id: 'seg-1' } });
-  expect(toGroup).not.toHaveProperty('pupilFilter');
-  const toClasses = publishRequestOf(draft({ audience: classesAudience([{ id: 'b', name: 'B' }, { id: 'a', name: 'A' }]), filter }), false, 'r');
-  expect(toClasses).toMatchObject({ isSchoolWide: false, targetClassIds: ['b', 'a'], pupilFilter: { gender: 'female', minAge: null, maxAge: 12 } });
-  expect(toClasses).not.toHaveProperty('targetGroup');
+  const toGroup = buildPublishRequest(publishRequestOf(draft({ audience: group, filter }), false, 'r'), { filter, note: null });
+  expect(toGroup.kind === 'json' && toGroup.body).toMatchObject({ isSchoolWide: false, targetClassIds: [], targetGroup: { kind: 'pupil', id: 'seg-1' } });
+  expect(toGroup.kind === 'json' && toGroup.body).not.toHaveProperty('pupilFilter');
+  const toClasses = buildPublishRequest(publishRequestOf(draft({ audience: classesAudience([{ id: 'b', name: 'B' }, { id: 'a', name: 'A' }]), filter }), false, 'r'), { filter, note: null });
+  expect(toClasses.kind === 'json' && toClasses.body).toMatchObject({ isSchoolWide: false, targetClassIds: ['b', 'a'], pupilFilter: { gender: 'female', minAge: null, maxAge: 12 } });
+  expect(toClasses.kind === 'json' && toClasses.body).not.toHaveProperty('targetGroup');
 });
 
 test('a pick that leaves no class goes back to the whole school', () => {

@@ -1,4 +1,4 @@
-import { filterAgesInvalid, filterIsActive, filterPayload, type PupilFilter, type PupilFilterDraft, type ReachScope } from '@/rules/pupilFilter';
+import { filterAgesInvalid, filterIsActive, type PupilFilter, type PupilFilterDraft, type ReachScope } from '@/rules/pupilFilter';
 
 export interface AudienceClass {
   id: string;
@@ -119,6 +119,5 @@ export function publishRequestOf(d: ComposerDraft, whatsappAvailable: boolean, c
     urgency: d.urgent ? 'urgent' : 'normal',
     sendWhatsapp: d.whatsapp && whatsappAvailable,
     clientRequestId,
-    ...(a.kind !== 'group' && filterIsActive(d.filter) ? { pupilFilter: filterPayload(d.filter) } : {}),
   };
 }

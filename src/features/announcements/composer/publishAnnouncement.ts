@@ -1,6 +1,7 @@
 import type { RefreshFn } from '@/api';
 import type { NoteKind } from '@/features/chat/mediaNotes';
 import { startUpload, type PickedFile } from '@/features/chat/upload';
+import { filterIsActive, filterPayload, type PupilFilterDraft } from '@/rules/pupilFilter';
 import type { AnnouncementPublishRequest } from './composerRules';
 
 export interface MediaNote extends PickedFile {
@@ -11,8 +12,12 @@ export type PublishPlan =
   | { kind: 'json'; body: AnnouncementPublishRequest }
   | { kind: 'multipart'; fields: { payload: string; attachmentKind: NoteKind }; file: MediaNote };
 
-/** With a note the announcement goes as a form: its JSON under "payload", the kind, then the file. */
-export function publishPlanOf(request: AnnouncementPublishRequest, note: MediaNote | null): PublishPlan {
+/**
+ * The publish request of an announcement: the pupil filter joins the body only when it narrows something
+ * and the audience is no group; with a note it goes as a form, its JSON under "payload", the kind, then the file.
+ */
+export function buildPublishRequest(body: AnnouncementPublishRequest, { filter, note }: { filter: PupilFilterDraft | null; note: MediaNote | null }): PublishPlan {
+  const request = filter && filterIsActive(filter) && !body.targetGroup ? { ...body, pupilFilter: filterPayload(filter) } : body;
   return note ? { kind: 'multipart', fields: { payload: JSON.stringify(request), attachmentKind: note.kind }, file: note } : { kind: 'json', body: request };
 }
 
@@ -27,8 +32,7 @@ export interface PublishAuth {
  * again under its request id is answered as its first send was; a refusal of the id as reused means it
  * went with another announcement, so this one was not published and the refusal stands.
  */
-export function publishAnnouncement(request: AnnouncementPublishRequest, note: MediaNote | null, auth: PublishAuth): Promise<unknown> {
-  const plan = publishPlanOf(request, note);
+export function publishAnnouncement(plan: PublishPlan, auth: PublishAuth): Promise<unknown> {
   if (plan.kind === 'json') return auth.send('/api/announcements', 'POST', plan.body);
   return startUpload({ kind: 'multipart', path: '/api/announcements', field: 'attachment', fields: plan.fields }, plan.file, auth).promise;
 }

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { messagingKeys, refusalCode, useApiSession, useStaffSnapshot } from '@/api';
 import { AudienceNarrowing } from '@/features/announcements/composer/AudienceNarrowing';
 import { MediaNotePicker } from '@/features/announcements/composer/MediaNotePicker';
-import { publishAnnouncement, type MediaNote } from '@/features/announcements/composer/publishAnnouncement';
+import { buildPublishRequest, publishAnnouncement, type MediaNote } from '@/features/announcements/composer/publishAnnouncement';
 import { usePublishIntent } from '@/features/announcements/composer/publishIntent';
 import { useNarrowedReach } from '@/features/announcements/composer/useNarrowedReach';
 import { noteProblemKey } from '@/features/chat/mediaNotes';
@@ -75,7 +75,7 @@ export function StaffAnnouncementComposer() {
         router.back();
       };
       try {
-        await publishAnnouncement(staffAnnounceRequest(draft, ids, whatsapp, intent.id(target), language), note, { accessToken: token, refreshAccessToken: refresh, send });
+        await publishAnnouncement(buildPublishRequest(staffAnnounceRequest(draft, ids, whatsapp, intent.id(target), language), { filter: draft.filter, note }), { accessToken: token, refreshAccessToken: refresh, send });
         intent.published(target);
         ended(t(`${S}announcementSent`));
       } catch (error) {

@@ -1,3 +1,4 @@
+import { buildPublishRequest } from '@/features/announcements/composer/publishAnnouncement';
 import { EMPTY_FILTER } from '@/rules/pupilFilter';
 import { announceErrorKey, field, hasArabic, maySend, staffAnnounceRequest, toggledHalqa, type StaffAnnounceDraft } from './staffAnnounceRules';
 
@@ -42,8 +43,9 @@ describe('sending', () => {
   it('places title and body apart, never asks WhatsApp where the school has none, and adds only a narrowing filter', () => {
     const request = staffAnnounceRequest(draft({ title: 'رحلة السبت', body: ' Samedi matin ', urgent: true, whatsapp: true }), HALQAT, false, 'req-1', 'fr');
     expect(request).toEqual({ titleAr: 'رحلة السبت', bodyFr: 'Samedi matin', targetClassIds: HALQAT, isSchoolWide: false, urgency: 'urgent', sendWhatsapp: false, clientRequestId: 'req-1' });
-    const narrowed = staffAnnounceRequest(draft({ whatsapp: true, filter: { gender: 'female', minAge: '', maxAge: '' } }), HALQAT, true, 'req-1', 'en');
-    expect(narrowed).toMatchObject({ titleEn: 'Sortie', sendWhatsapp: true, pupilFilter: { gender: 'female', minAge: null, maxAge: null } });
+    const filter = { gender: 'female' as const, minAge: '', maxAge: '' };
+    const narrowed = buildPublishRequest(staffAnnounceRequest(draft({ whatsapp: true, filter }), HALQAT, true, 'req-1', 'en'), { filter, note: null });
+    expect(narrowed.kind === 'json' && narrowed.body).toMatchObject({ titleEn: 'Sortie', sendWhatsapp: true, pupilFilter: { gender: 'female', minAge: null, maxAge: null } });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AnnouncementPublishRequest } from '@/features/announcements/composer/composerRules';
-import { filterAgesInvalid, filterIsActive, filterPayload, type PupilFilterDraft } from '@/rules/pupilFilter';
+import { filterAgesInvalid, filterIsActive, type PupilFilterDraft } from '@/rules/pupilFilter';
 
 /** True when a character of the text lies in the Arabic block (U+0600 to U+06FF). */
 export const hasArabic = (text: string): boolean => [...text].some((ch) => {
@@ -43,7 +43,6 @@ export function staffAnnounceRequest(draft: StaffAnnounceDraft, halqaIds: readon
     urgency: draft.urgent ? 'urgent' : 'normal',
     sendWhatsapp: whatsappAvailable && draft.whatsapp,
     clientRequestId,
-    ...(filterIsActive(draft.filter) ? { pupilFilter: filterPayload(draft.filter) } : {}),
   };
 }
 
