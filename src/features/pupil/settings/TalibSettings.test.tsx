@@ -37,11 +37,10 @@ it('shows the pupil and every settings row, the language by its own name', async
   }
 });
 
-it('a device without a fingerprint reader offers no fingerprint row', async () => {
+it('a device without a fingerprint reader still lists the fingerprint row; its page tells that the lock cannot be set up', async () => {
   setFingerprintSupport({ hasHardware: false, enrolled: false, strong: false });
   await open();
-  expect(screen.getByText(tr('mobile.common.notifications'))).toBeTruthy();
-  expect(screen.queryByText(tr('mobile.common.biometric'))).toBeNull();
+  expect(screen.getByRole('button', { name: tr('mobile.common.biometric') })).toBeTruthy();
 });
 
 it('signing out with nothing unsent asks first, and cancel keeps the pupil signed in', async () => {

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useFingerprintOffered } from '@/auth/fingerprintOffered';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMeRecord } from '@/account/data/meRecord';
 import { darkModeValueKey, languageValue } from '@/account/pages/appRows';
@@ -32,7 +31,6 @@ import { MyDonationsRow } from '@/features/finance/MyDonationsRow';
 /** The pupil's settings tab: who they are, shortcuts into the Quran companion, every settings page, sign-out. */
 export function TalibSettings() {
   const t = useT();
-  const fingerprintOffered = useFingerprintOffered() === true;
   const mode = useMode();
   const start = useStartAligned();
   const number = useNumber();
@@ -117,7 +115,7 @@ export function TalibSettings() {
           )}
         </View>
       ) : null}
-      <NavRows title={t('mobile.common.app')} rows={APP_ROWS.filter((r) => fingerprintOffered || r.key !== 'biometric').map(nav)} />
+      <NavRows title={t('mobile.common.app')} rows={APP_ROWS.map(nav)} />
       <NavRows title={t('mobile.common.account')} rows={accountRows(visualizer, INSTITUTION).map(nav)} />
       {visualizer && studentId ? (
         <>
