@@ -128,8 +128,8 @@ export interface FilesPort {
   share(fileUri: string, options: { mimeType: string; UTI?: string; dialogTitle?: string }): Promise<void>;
   /** Whether the platform has a share sheet for plain text. */
   canShareText(): Promise<boolean>;
-  /** Opens the system share sheet with a plain text, and a link beside it where the platform takes one. */
-  shareText(message: string, url?: string): Promise<void>;
+  /** Opens the system share sheet with a plain text, and a link and a title beside it where the platform takes them. */
+  shareText(message: string, url?: string, title?: string): Promise<void>;
   /** Opens a downloaded file with the system's viewer for its type (the browser: in a tab only for a type that cannot run there, else a download); on the phone a type that does not read strictly, a wildcard or an installable package goes to the share sheet instead, or rejects with FILE_TYPE_REFUSED where there is none. */
   openFile(fileUri: string, mimeType: string): Promise<void>;
 }
@@ -255,8 +255,8 @@ export const files: FilesPort = {
   canShare: () => Sharing.isAvailableAsync(),
   share: (fileUri, options) => Sharing.shareAsync(fileUri, options),
   canShareText: async () => true,
-  shareText: async (message, url) => {
-    await Share.share(url ? { message, url } : { message });
+  shareText: async (message, url, title) => {
+    await Share.share({ message, ...(url ? { url } : {}), ...(title ? { title } : {}) });
   },
   // The viewer is chosen by the type it is handed: only one strictly read, never a wildcard (any app at all) or a package (the installer).
   openFile: async (fileUri, mimeType) => {

@@ -116,9 +116,9 @@ export const files: FilesPort = {
   },
   canShareText: async () => typeof navigator.share === 'function',
   // The browser's share takes web addresses only; an app link travels in the text.
-  shareText: async (message) => {
+  shareText: async (message, _url, title) => {
     if (typeof navigator.share !== 'function') throw new Error('SHARE_NOT_AVAILABLE');
-    await navigator.share({ text: message });
+    await navigator.share(title ? { title, text: message } : { text: message });
   },
   // The tab shows the type the app expects, never the one the answer claimed; a type that could run is a download.
   openFile: async (fileUri, mimeType) => {

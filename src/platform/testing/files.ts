@@ -16,6 +16,7 @@ export const shared: { fileUri: string; options: { mimeType: string; UTI?: strin
 export const opened: { fileUri: string; mimeType: string }[] = [];
 export const sharedTexts: string[] = [];
 export const sharedLinks: string[] = [];
+export const sharedTitles: string[] = [];
 export const pickTypes: (readonly string[])[] = [];
 export const fileSends: FileSend[] = [];
 let sharing = true;
@@ -248,10 +249,11 @@ export const files: FilesPort = {
     shared.push({ fileUri, options });
   },
   canShareText: async () => textSharing,
-  shareText: async (message, url) => {
+  shareText: async (message, url, title) => {
     if (!textSharing) throw new Error('SHARE_NOT_AVAILABLE');
     sharedTexts.push(message);
     if (url) sharedLinks.push(url);
+    if (title) sharedTitles.push(title);
   },
   openFile: async (fileUri, mimeType) => {
     opened.push({ fileUri, mimeType });
@@ -266,6 +268,7 @@ export function resetFiles(): void {
   imageEdits.length = 0;
   shared.length = 0;
   sharedTexts.length = 0;
+  sharedTitles.length = 0;
   sharedLinks.length = 0;
   opened.length = 0;
   pickTypes.length = 0;

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { sharedLinks, sharedTexts, sharedTitles } from '@/platform/testing/files';
 import { openedLinks } from '@/platform/testing/links';
 import { translate as tr } from '@/ui/locale';
 import { SchoolDetailScreen } from './SchoolDetailScreen';
@@ -46,4 +47,15 @@ test('a school that is not listed shows only the failure card', async () => {
   await renderScreen(server(), <SchoolDetailScreen />);
   expect(await screen.findByText(tr('mobile.screens.public.slug.text1'))).toBeTruthy();
   expect(screen.queryByText(tr('mobile.screens.public.slug.text2'))).toBeNull();
+});
+
+test('the share button hands the share sheet the school\'s name as its title, the name and link as its message, and the link', async () => {
+  nav.params = { slug: 'kuttab-nour' };
+  server().script('GET', '/api/directory/kuttab-nour', { status: 200, body: { school: { nameAr: 'كتاب النور', slug: 'kuttab-nour' } } });
+  await renderScreen(server(), <SchoolDetailScreen />);
+  await screen.findByText('كتاب النور');
+  await fireEvent.press(screen.getByLabelText(tr('mobile.screens.public.slug.label1')));
+  await waitFor(() => expect(sharedTitles).toEqual(['كتاب النور']));
+  expect(sharedTexts).toEqual([`كتاب النور — ${sharedLinks[0]}`]);
+  expect(sharedLinks[0]).toContain('kuttab-nour');
 });

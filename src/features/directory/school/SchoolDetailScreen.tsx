@@ -204,7 +204,7 @@ export function SchoolDetailScreen() {
     if (!slug) return;
     const name = page?.name ?? slug;
     const link = webUrl(slug, currentLanguage());
-    void files.shareText(`${name} — ${link}`, link).catch(() => undefined);
+    void files.shareText(`${name} — ${link}`, link, name).catch(() => undefined);
   };
   const shareButton = (
     <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.screens.public.slug.label1')} hitSlop={hitSlopFor(36)} onPress={share}>

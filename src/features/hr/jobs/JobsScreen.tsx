@@ -32,7 +32,7 @@ export function JobsScreen() {
 
   const share = (job: JobPosting) => {
     const link = webUrl(`jobs/${job.id}`, currentLanguage());
-    void files.shareText(`${job.title} — ${link}`, link).catch(() => undefined);
+    void files.shareText(`${job.title} — ${link}`, link, job.title).catch(() => undefined);
   };
 
   const card = (job: JobPosting) => {
