@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { apiPath, centimesToInput, parseCentimes, useAction, useRefusalText, useSchedulesRefresh, validationFailure } from '@/api';
+import { apiPath, centimesToInput, isHeld, parseCentimes, useAction, useKeyedAction, useNotHeldNotice, useRefusalText, useSchedulesRefresh, validationFailure } from '@/api';
 import { useCurrencySymbol, useMoney } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { PupilPicker } from '@/ui/pickers';
@@ -34,17 +34,18 @@ function useAmountLabel() {
 /** A new schedule for one pupil; a refusal keeps what was typed. */
 export function ScheduleCreateSheet({ onClose, onDone }: SheetProps) {
   const t = useT();
-  const refusal = useRefusalText();
   const refresh = useSchedulesRefresh();
   const amountLabel = useAmountLabel();
-  const { run, busy } = useAction();
+  // one opening of the sheet is one intent: the same schedule after a lost answer goes under its key
+  const { send: sendKeyed, busy } = useKeyedAction();
+  const notHeld = useNotHeldNotice();
   const today = useSchoolToday();
   const [pupil, setPupil] = useState<{ id: string; name: string } | null>(null);
   const [picking, setPicking] = useState(false);
   const [chosenCurrency, setChosenCurrency] = useState<string | null>(null);
   const currencies = useCurrencyChoice(chosenCurrency);
   const [draft, setDraft] = useState<Omit<ScheduleDraft, 'studentId' | 'currency'>>({ label: '', amount: '', frequency: 'monthly', day: '1', method: 'cash', startDate: today, endDate: '' });
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const [badAmount, setBadAmount] = useState(false);
   const set = (patch: Partial<typeof draft>) => setDraft((d) => ({ ...d, ...patch }));
   const body = createBody({ ...draft, studentId: pupil?.id ?? null, currency: currencies.inUse });
@@ -53,21 +54,21 @@ export function ScheduleCreateSheet({ onClose, onDone }: SheetProps) {
     if (!body) return;
     setError(null);
     setBadAmount(false);
-    try {
-      await run('/api/payment-schedules', 'POST', body);
-      void refresh();
+    const outcome = await sendKeyed('/api/payment-schedules', 'POST', body);
+    void refresh();
+    if (isHeld(outcome)) {
       onDone(t('payments.schedules.created'));
-    } catch (e) {
-      setBadAmount(validationFailure(e)?.fields.includes('amountMinor') === true);
-      setError(refusal(e, 'mobile.gaps.a2.payments.errors'));
+      return;
     }
+    setBadAmount(outcome.kind === 'refused' && validationFailure(outcome.error)?.fields.includes('amountMinor') === true);
+    setError(notHeld(outcome, 'mobile.gaps.a2.payments.errors'));
   };
 
   const amountInvalid = (draft.amount !== '' && parseCentimes(draft.amount) === null) || badAmount;
   return (
     <>
       <Sheet title={t('payments.schedules.addNew')} onClose={onClose} primary={{ label: t('payments.schedules.addNew'), onPress: () => void send(), disabled: !body || busy, busy }}>
-        {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError(null)} /> : null}
+        {error ? <StatusStrip text={error.text} tone={error.tone} onDismiss={() => setError(null)} /> : null}
         <HelpLine text={t('payments.schedules.help')} />
         <PickRow label={t('payments.schedules.colStudent')} value={pupil?.name} placeholder={t('payments.form.chooseStudent')} onPress={() => setPicking(true)} />
         <Field label={t('mobile.gaps.a2.schedules.labelOptional')} value={draft.label} maxLength={LABEL_MAX} onChangeText={(label) => set({ label })} />

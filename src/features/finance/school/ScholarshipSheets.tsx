@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { ApiError, apiPath, parseCentimes, useAction, useRefusalText, useScholarshipsRefresh } from '@/api';
+import { ApiError, apiPath, isHeld, parseCentimes, useAction, useKeyedAction, useNotHeldNotice, useRefusalText, useScholarshipsRefresh } from '@/api';
 import { useCurrencySymbol } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { PupilPicker } from '@/ui/pickers';
@@ -29,36 +29,35 @@ function Lede({ text }: { text: string }) {
 /** A scholarship for one pupil: its kind and value, the reason and the period. */
 export function GrantScholarshipSheet({ onClose, onDone }: SheetProps) {
   const t = useT();
-  const refusal = useRefusalText();
   const refresh = useScholarshipsRefresh();
   const symbol = useCurrencySymbol();
-  const { run, busy } = useAction();
+  // one opening of the sheet is one intent: the same grant after a lost answer goes under its key
+  const { send, busy } = useKeyedAction();
+  const notHeld = useNotHeldNotice();
   const today = useSchoolToday();
   const [pupil, setPupil] = useState<{ id: string; name: string } | null>(null);
   const [picking, setPicking] = useState(false);
   const [chosenCurrency, setChosenCurrency] = useState<string | null>(null);
   const currencies = useCurrencyChoice(chosenCurrency);
   const [d, setD] = useState<Omit<GrantDraft, 'studentId' | 'currency'>>({ kind: 'percentage_off', percent: '', amount: '', donor: '', reason: '', startDate: today, lifetime: false, endDate: '' });
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const set = (patch: Partial<typeof d>) => setD((x) => ({ ...x, ...patch }));
   const body = grantBody({ ...d, studentId: pupil?.id ?? null, currency: currencies.inUse });
 
   const grant = async () => {
     if (!body) return;
     setError(null);
-    try {
-      await run('/api/school/scholarships', 'POST', body);
-      void refresh();
-      onDone(t('dashboard.pages.scholarships.granted'));
-    } catch (e) {
-      setError(e instanceof ApiError && e.status === 409 ? t('dashboard.pages.scholarships.grantConflict') : refusal(e));
-    }
+    const outcome = await send('/api/school/scholarships', 'POST', body);
+    void refresh();
+    if (isHeld(outcome)) onDone(t('dashboard.pages.scholarships.granted'));
+    else if (outcome.kind === 'refused' && outcome.error instanceof ApiError && outcome.error.status === 409) setError({ text: t('dashboard.pages.scholarships.grantConflict'), tone: 'danger' });
+    else setError(notHeld(outcome));
   };
 
   return (
     <>
       <Sheet title={t('dashboard.pages.scholarships.grantTitle')} onClose={onClose} primary={{ label: t('dashboard.pages.scholarships.grant'), onPress: () => void grant(), disabled: !body || busy, busy }}>
-        {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError(null)} /> : null}
+        {error ? <StatusStrip text={error.text} tone={error.tone} onDismiss={() => setError(null)} /> : null}
         <Lede text={t('dashboard.pages.scholarships.ledeHelp')} />
         <PickRow label={t('dashboard.pages.scholarships.studentLabel')} value={pupil?.name} placeholder={t('payments.form.chooseStudent')} onPress={() => setPicking(true)} />
         <Choices
