@@ -63,9 +63,9 @@ export function StaffFileScreen() {
           <Text style={[ts.arSmall, { color: profile.status.charterAccepted ? mode.fg2 : mode.danger }]}>{profile.status.charterAccepted ? t('members.staffFiles.charterYes') : t(`${F}.charterNotYet`)}</Text>
         ) : null}
         <View style={startedOn.busy ? styles.dimmed : undefined}>
-          <SchoolDateField label={t('dashboard.profileNotes.startedOn.label')} value={profile.startedOn ?? ''} min={bounds.min} max={bounds.max} disabled={startedOn.busy} onChange={(day) => void startedOn.save(day)} savesAtOnce />
+          <SchoolDateField label={t('dashboard.profileNotes.startedOn.label')} value={profile.startedOn ?? ''} min={bounds.min} max={bounds.max} disabled={startedOn.busy} onChange={(day) => void startedOn.saveStartedOn(day)} savesAtOnce />
           {profile.startedOn ? (
-            <Button tone="ghost" size="sm" disabled={startedOn.busy} onPress={() => void startedOn.save(null)}>
+            <Button tone="ghost" size="sm" disabled={startedOn.busy} onPress={() => void startedOn.saveStartedOn(null)}>
               {t('dashboard.profileNotes.startedOn.clear')}
             </Button>
           ) : null}

@@ -106,14 +106,14 @@ export function profileLines(p: MemberProfileRecord, locale: string): ProfileLin
   return [...builtin, ...custom];
 }
 
-export interface TeacherPart {
+export interface StaffFileTeacher {
   photoVersion: string | null;
   bio: { ar: string; fr: string; en: string } | null;
   riwayat: string[];
   ijazat: { riwaya: string; from: string | null; yearHijri: string | null }[];
 }
 
-export function teacherPartOf(reply: unknown): TeacherPart {
+export function staffFileTeacherOf(reply: unknown): StaffFileTeacher {
   const d = obj(obj(reply).data);
   const bio = d.bio && typeof d.bio === 'object' ? obj(d.bio) : null;
   return {
@@ -128,7 +128,7 @@ export function teacherPartOf(reply: unknown): TeacherPart {
 }
 
 /** The bio in the interface language, else the first one written, else null. */
-export function bioFor(bio: TeacherPart['bio'], lang: string): string | null {
+export function bioFor(bio: StaffFileTeacher['bio'], lang: string): string | null {
   if (!bio) return null;
   const own = lang === 'fr' || lang === 'en' ? bio[lang] : bio.ar;
   return [own, bio.ar, bio.fr, bio.en].map((b) => b.trim()).find(Boolean) ?? null;

@@ -4,7 +4,7 @@ import { toast } from '@/platform/toast';
 import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { memberDocumentsOf } from '@/account/memberForm/documents';
-import { memberProfileOf, staffFileRowsOf, teacherPartOf, type StaffFileRow } from './staffFileRules';
+import { memberProfileOf, staffFileRowsOf, staffFileTeacherOf, type StaffFileRow } from './staffFileRules';
 
 export function useStaffFiles(lang: string) {
   const query = useGet(`/api/staff-files${queryString({ locale: lang })}`);
@@ -25,7 +25,7 @@ export function useStaffFile(userId: string, role: StaffFileRow['role'], lang: s
     documentsQuery,
     documents: useMemo(() => memberDocumentsOf(documentsQuery.data), [documentsQuery.data]),
     teacherQuery,
-    teacher: useMemo(() => (teacherQuery.data === undefined ? null : teacherPartOf(teacherQuery.data)), [teacherQuery.data]),
+    teacher: useMemo(() => (teacherQuery.data === undefined ? null : staffFileTeacherOf(teacherQuery.data)), [teacherQuery.data]),
   };
 }
 
@@ -36,7 +36,7 @@ export function useSaveStartedOn(userId: string, role: StaffFileRow['role']) {
   const invalidate = useInvalidate();
   // held from the press to the answer: a second tap meanwhile sends nothing
   const { take, run, running } = useOneAtATime<'save'>();
-  const save = useCallback(
+  const saveStartedOn = useCallback(
     async (startedOn: string | null) => {
       if (!take('save')) return;
       const base = apiPath`/api/member-profiles/${userId}`;
@@ -53,5 +53,5 @@ export function useSaveStartedOn(userId: string, role: StaffFileRow['role']) {
     },
     [invalidate, role, send, t, userId, take, run],
   );
-  return { save, busy: running !== null };
+  return { saveStartedOn, busy: running !== null };
 }
