@@ -21,6 +21,7 @@ describe('scheduling live sessions in the fixture API', () => {
     ['an unknown provider', session({ provider: 'teams' }), 400, 'VALIDATION'],
     ['no class and no audience', session({ classId: undefined }), 400, 'AUDIENCE_REQUIRED'],
     ["a slot over the class's next session", session({ classId: 'cls-fajr', ...slot(30, 30) }), 409, 'OVERLAP'],
+    ["a slot on the school's mid-year closure", session(slot(20 * 24 * 60)), 409, 'CLOSURE_DAY'],
   ])('the administrator is refused %s and nothing is stored', async (_, body, status, code) => {
     const app = createApp(new DemoStore());
     const admin = await callerFor(app, 'school_admin');
@@ -38,6 +39,23 @@ describe('scheduling live sessions in the fixture API', () => {
     expect((await admin('/api/live-events', 'POST', clash)).body.clashes).toEqual([{ id: 'live-fajr-today', titleAr: 'مراجعة سورة الملك' }]);
     expect((await admin('/api/live-events', 'POST', { ...clash, confirmOverlap: true })).status).toBe(201);
     for (const role of ['parent', 'talib']) expect((await (await callerFor(app, role))('/api/live-events', 'POST', session())).status).toBe(403);
+  });
+
+  test('a closure day names the closure, asks again after an overlap, and is taken once both are accepted; a move onto it is refused alike', async () => {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    const onClosure = session(slot(21 * 24 * 60));
+    expect((await admin('/api/live-events', 'POST', onClosure)).body).toMatchObject({ code: 'CLOSURE_DAY', closure: { label: 'عطلة منتصف السنة' } });
+    const made = await admin('/api/live-events', 'POST', { ...onClosure, confirmClosure: true });
+    expect(made.status).toBe(201);
+    const twice = { ...onClosure, ...slot(21 * 24 * 60 + 30) };
+    expect((await admin('/api/live-events', 'POST', { ...twice, confirmClosure: true })).body.code).toBe('OVERLAP');
+    expect((await admin('/api/live-events', 'POST', { ...twice, confirmOverlap: true })).body.code).toBe('CLOSURE_DAY');
+    expect((await admin('/api/live-events', 'POST', { ...twice, confirmOverlap: true, confirmClosure: true })).status).toBe(201);
+
+    const path = '/api/live-events/live-maghrib-next';
+    expect((await admin(path, 'PATCH', { titleAr: 'x', ...slot(22 * 24 * 60) })).body.code).toBe('CLOSURE_DAY');
+    expect((await admin(path, 'PATCH', { titleAr: 'x', ...slot(22 * 24 * 60), confirmClosure: true })).status).toBe(200);
   });
 
   test('an edit changes title, times and the audience of a classless session, and refuses what the create refuses', async () => {

@@ -5,7 +5,8 @@ import type { DemoStore } from '../store';
 import { childOf } from '../guardianRecords';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { classPupils, schoolClasses } from '../classRecords';
-import { LIVE_LEAD_IN_MS } from '../halqaDay';
+import { closureOn, LIVE_LEAD_IN_MS } from '../halqaDay';
+import { wallClockInZone } from '../../src/calendar/dayKeys';
 import { at, type DemoLiveEvent, type FamilyPass, type LiveState, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from '../liveEvents';
 
 export const LIVE_EXTEND_MINUTES = 15;
@@ -155,6 +156,13 @@ function overlapRefusal(c: Context, clashes: readonly DemoLiveEvent[]) {
   return c.json({ code: 'OVERLAP', error: 'OVERLAP', clashes: clashes.map((e) => ({ id: e.id, titleAr: e.titleAr })) }, 409);
 }
 
+/** The refusal of a slot that begins on one of the school's closure days, unless the caller accepted it; else null. */
+function closureRefusal(c: Context, store: DemoStore, slot: Slot, body: Record<string, unknown>) {
+  if (body.confirmClosure === true) return null;
+  const closure = closureOn(store, wallClockInZone(slot.start, store.school.timeZone).day);
+  return closure ? c.json({ code: 'CLOSURE_DAY', error: 'CLOSURE_DAY', closure: { label: closure.label } }, 409) : null;
+}
+
 function reportAnswer(store: DemoStore, who: Signed, event: DemoLiveEvent) {
   const report = event.report;
   if (!report) return null;
@@ -215,6 +223,10 @@ export function registerLive(app: Hono, store: DemoStore): void {
     if (who.session.role === 'school_admin' && body.confirmOverlap !== true) {
       const clashes = clashesOf(stateOf(store), slot, classId, who.account.id);
       if (clashes.length > 0) return overlapRefusal(c, clashes);
+    }
+    if (who.session.role === 'school_admin') {
+      const closed = closureRefusal(c, store, slot, body);
+      if (closed) return closed;
     }
     const state = stateOf(store);
     const id = `live-${state.events.length + 1}-${start}`;
@@ -277,6 +289,8 @@ export function registerLive(app: Hono, store: DemoStore): void {
         const clashes = clashesOf(state, slot, event.classId, event.hostUserId, event.id);
         if (clashes.length > 0) return overlapRefusal(c, clashes);
       }
+      const closed = closureRefusal(c, store, slot, body);
+      if (closed) return closed;
       event.titleAr = slot.titleAr;
       event.scheduledStart = at(slot.start);
       event.scheduledEnd = at(slot.end);
