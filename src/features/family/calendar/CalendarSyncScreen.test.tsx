@@ -99,3 +99,14 @@ it('while a reset runs the control reads as loading and a second tap asks nothin
   await act(async () => gate.release());
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.gaps.c.calendar.resetDone')]));
 });
+
+it('two taps on the reset before answering ask once, and a cancelled question lets the next tap ask again', async () => {
+  await open({ status: 200, body: FEED });
+  const control = await screen.findByLabelText(tr('mobile.gaps.c.calendar.reset'));
+  await fireEvent.press(control);
+  await fireEvent.press(control);
+  expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.gaps.c.calendar.resetTitle')]);
+  await act(async () => pressAlertButton(tr('common.cancel')));
+  await fireEvent.press(control);
+  expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.gaps.c.calendar.resetTitle')]);
+});

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Share } from 'react-native';
 import { useResetCalendarFeed } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { links } from '@/platform/links';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { webcalAddress } from './calendarSyncRules';
 
 const COPIED_MS = 2000;
@@ -13,8 +14,8 @@ export function useCalendarFeed(icsUrl: string | undefined, subscriptionId: stri
   const t = useT();
   const reset = useResetCalendarFeed();
   const [copied, setCopied] = useState(false);
-  const [resetting, setResetting] = useState(false);
-  const busy = useRef(false);
+  // held from the press that asks to the answer: a second tap meanwhile opens no second question
+  const turn = useOneAtATime<'reset'>();
 
   useEffect(() => {
     if (!copied) return undefined;
@@ -39,32 +40,28 @@ export function useCalendarFeed(icsUrl: string | undefined, subscriptionId: stri
     }
   };
 
-  const runReset = async (id: string) => {
-    busy.current = true;
-    setResetting(true);
-    try {
-      await reset(id);
-      alerts.show({ title: t('mobile.gaps.c.calendar.resetDone'), buttons: [] });
-    } catch {
-      alerts.show({ title: t('mobile.common.failed'), buttons: [] });
-    } finally {
-      busy.current = false;
-      setResetting(false);
-    }
-  };
+  const runReset = (id: string) =>
+    turn.run(async () => {
+      try {
+        await reset(id);
+        alerts.show({ title: t('mobile.gaps.c.calendar.resetDone'), buttons: [] });
+      } catch {
+        alerts.show({ title: t('mobile.common.failed'), buttons: [] });
+      }
+    });
 
   const confirmReset = () => {
-    if (!subscriptionId || busy.current) return;
+    if (!subscriptionId || !turn.take('reset')) return;
     alerts.show({
       title: t('mobile.gaps.c.calendar.resetTitle'),
       message: t('mobile.gaps.c.calendar.resetBody'),
       buttons: [
-        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.cancel'), style: 'cancel', onPress: turn.release },
         { text: t('mobile.gaps.c.calendar.reset'), style: 'destructive', onPress: () => void runReset(subscriptionId) },
       ],
       cancelable: true,
     });
   };
 
-  return { copied, resetting, openInCalendar, copyUrl, confirmReset };
+  return { copied, resetting: turn.running !== null, openInCalendar, copyUrl, confirmReset };
 }
