@@ -72,6 +72,11 @@ describe('pageNameOf', () => {
     ['/blog/post', null],
     ['', null],
     ['/fr', null],
+    // segments named like an object's own members are no names
+    ['/constructor', null],
+    ['/school-admin/toString', 'Home'],
+    ['/school-admin/students/__proto__', 'Pupils'],
+    ['/school-admin/constructor/name', 'Home'],
   ])('%s is named %s', (path, expected) => {
     expect(pageNameOf(path, names)).toBe(expected);
   });
