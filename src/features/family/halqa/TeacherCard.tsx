@@ -11,7 +11,7 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { InfoSheet } from '@/ui/uiKit';
 import { useTeacherCard } from '../data/familyData';
-import { teacherEntries } from './halqaRules';
+import { entriesFor } from './halqaRules';
 
 export interface TeacherCardSheetProps {
   fqihUserId: string;
@@ -27,7 +27,7 @@ export function TeacherCardSheet({ fqihUserId, schoolId, visible, onClose, fallb
   const { accessToken } = useAuth();
   const card = useTeacherCard(visible ? fqihUserId : null, schoolId);
   const entries = card.data
-    ? teacherEntries(card.data, { t, apiBase: apiBase(), token: accessToken ?? null, dial: (address) => void links.openURL(address, 'tel') })
+    ? entriesFor(card.data, { t, apiBase: apiBase(), token: accessToken ?? null, dial: (address) => void links.openURL(address, 'tel') })
     : [{ body: t(card.isError ? 'dashboard.teacherCard.error' : 'dashboard.teacherCard.loading') }];
   return <InfoSheet visible={visible} onClose={onClose} title={card.data?.name || fallbackName || t('dashboard.teacherCard.myTeacher')} entries={entries} />;
 }

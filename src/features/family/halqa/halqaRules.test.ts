@@ -1,6 +1,6 @@
 import { translate as tr } from '@/ui/locale';
 import type { TeacherCard } from '../data/familyData';
-import { bandParts, dialAddress, meetView, teacherEntries } from './halqaRules';
+import { bandParts, dialAddress, meetView, entriesFor } from './halqaRules';
 
 test.each([
   ['open with a secure link', { provider: 'meet', state: 'open', url: 'https://meet.example.org/x' }, { live: true, joinUrl: 'https://meet.example.org/x', under: null }],
@@ -37,7 +37,7 @@ test('a number written with blanks, dashes and brackets dials only its digits an
 
 const t = (key: string, values?: Record<string, string>) => tr(key, values);
 const context = { t, apiBase: 'https://app.example', token: 'tok', dial: jest.fn() };
-const titles = (card: TeacherCard) => teacherEntries(card, context).map((e) => e.title ?? e.body);
+const titles = (card: TeacherCard) => entriesFor(card, context).map((e) => e.title ?? e.body);
 
 // texts are looked up inside each test, once the tables are loaded
 test.each<[string, TeacherCard, string[]]>([
@@ -61,12 +61,12 @@ test.each<[string, TeacherCard, unknown]>([
   ['a photo address without a picture field', { name: 'حسن', photoUrl: '/p.jpg' }, { uri: 'https://app.example/p.jpg', headers: { Authorization: 'Bearer tok' }, alt: expect.stringContaining('حسن') }],
   ['a school logo goes without the token', { name: 'حسن', picture: { kind: 'logo', url: 'https://cdn.example/logo.png' } }, { uri: 'https://cdn.example/logo.png', alt: 'حسن' }],
 ])('teacher picture: %s', (_, card, image) => {
-  expect(teacherEntries(card, context)[0].image).toEqual(image);
+  expect(entriesFor(card, context)[0].image).toEqual(image);
 });
 
 test('ijazat read one line each, with whom and the year when known; the phone reads left to right and dials its digits', () => {
   const dial = jest.fn();
-  const entries = teacherEntries(
+  const entries = entriesFor(
     { name: 'حسن', ijazat: [{ riwaya: 'ورش', from: 'الشيخ', yearHijri: 1438 }, { riwaya: 'قالون', from: null, yearHijri: null }], phone: '+212 600-000' },
     { ...context, dial },
   );

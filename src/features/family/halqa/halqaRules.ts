@@ -67,7 +67,7 @@ function pictureOf(card: TeacherCard): { kind: string; url: string } | null {
 }
 
 /** The teacher sheet's entries from a loaded card, in the sheet's order. */
-export function teacherEntries(card: TeacherCard, { t, apiBase, token, dial }: TeacherEntryContext): HelpEntry[] {
+export function entriesFor(card: TeacherCard, { t, apiBase, token, dial }: TeacherEntryContext): HelpEntry[] {
   const k = (text: Gendered) => GENDERED[text][card.gender === 'female' ? 1 : 0];
   const entries: HelpEntry[] = [];
   const name = card.name ?? '';
