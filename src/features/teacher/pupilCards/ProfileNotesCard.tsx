@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ApiError, useParityGet, useParityInvalidate, useParitySend } from '@/api';
+import { ApiError, isNoAnswer, useIntentKey, useParityGet, useParityInvalidate, useParitySend } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { TextField } from '@/ui/mainFormKit/fields';
@@ -27,6 +27,8 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
   const list = useParityGet(path);
   const send = useParitySend();
   const refresh = useParityInvalidate();
+  // a new note goes under one request key per opening of the form and text, kept for a retry after a lost answer
+  const intent = useIntentKey();
   const [form, setForm] = useState<Form | null>(null);
   const [acting, setActing] = useState<ProfileNote | null>(null);
   // held from the press to the answer: a second tap meanwhile sends nothing
@@ -44,11 +46,17 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
     await busyTurn.run(async () => {
       try {
         if (form.id) await send(notePath(form.id), 'PATCH', { body: text });
-        else await send(PROFILE_NOTES_PATH, 'POST', newNoteBody(subject, text));
+        else {
+          const body = newNoteBody(subject, text);
+          await intent.send((requestKey) => send(PROFILE_NOTES_PATH, 'POST', body, { requestKey }), 'note', body);
+        }
         setForm(null);
         await refresh(PROFILE_NOTES_PATH);
-      } catch {
-        failed();
+      } catch (error) {
+        if (!isNoAnswer(error)) return failed();
+        // the note may have been kept: the list shows what the server holds, and the form stays for the same note again
+        await refresh(PROFILE_NOTES_PATH).catch(() => undefined);
+        alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
       }
     });
   };
@@ -115,7 +123,10 @@ export function ProfileNotesCard({ subject }: { subject: NoteSubject }) {
             </View>
           );
         })}
-        <Button tone="secondary" size="sm" onPress={() => setForm({ id: null, text: '' })}>
+        <Button tone="secondary" size="sm" onPress={() => {
+            intent.renew('note');
+            setForm({ id: null, text: '' });
+          }}>
           {t('dashboard.profileNotes.add')}
         </Button>
       </Card>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { apiErrorText, useSend } from '@/api';
+import { apiErrorText, isNoAnswer, useIntentKey, useSend } from '@/api';
 import { GUARDIAN_REASON_MAX } from '@/features/chat/guardianLimits';
 import { flashNotice } from '@/ui/notice/store';
 import { SelectField, TextField } from '@/ui/mainFormKit/fields';
@@ -28,6 +28,8 @@ export function ReportGuardian({ studentId, guardians }: { studentId: string; gu
   const [note, setNote] = useState('');
   const [error, setError] = useState<string | null>(null);
   const turn = useOneAtATime<'send'>();
+  // one report per opening of the sheet and content: the same report after a lost answer goes again under its key
+  const intent = useIntentKey();
   const busy = turn.running !== null;
   if (guardians.length === 0) return null;
 
@@ -41,19 +43,27 @@ export function ReportGuardian({ studentId, guardians }: { studentId: string; gu
       }
       setError(null);
       try {
-        await send('/api/guardian-reports', 'POST', { studentId, parentUserId: picked ?? guardians[0].userId, note: note.trim() });
+        const report = { studentId, parentUserId: picked ?? guardians[0].userId, note: note.trim() };
+        await intent.send((requestKey) => send('/api/guardian-reports', 'POST', report, { requestKey }), 'report', report);
         flashNotice(t('guardians.report.sent'));
         setOpen(false);
         setNote('');
       } catch (e) {
-        setError(apiErrorText(t, e));
+        setError(isNoAnswer(e) ? t('mobile.writes.unknown') : apiErrorText(t, e));
       }
     });
   };
 
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.link}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          intent.renew('report');
+          setOpen(true);
+        }}
+        style={styles.link}
+      >
         <Text style={[textVariant.note, styles.underline, { color: mode.fg2 }]}>{t('guardians.report.button')}</Text>
       </Pressable>
       <FormSheet visible={open} title={t('guardians.report.title')} onClose={() => setOpen(false)} onSave={submit} saveLabel={t('guardians.report.send')} busy={busy}>

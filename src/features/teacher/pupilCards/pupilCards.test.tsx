@@ -63,6 +63,50 @@ describe('guardian report', () => {
   });
 });
 
+describe('a lost answer', () => {
+  const NOTE = 'Asked for a revision plan.';
+  const REPORT = 'Came late and angry.';
+  const cases: [name: string, ui: () => React.ReactElement, path: string, open: string, field: string, text: string, submit: string, kept: () => Promise<number>][] = [
+    [
+      'a private note',
+      () => <ProfileNotesCard subject={{ studentId: 'stu-yassine' }} />,
+      '/api/profile-notes',
+      'dashboard.profileNotes.add',
+      'dashboard.profileNotes.placeholder',
+      NOTE,
+      'dashboard.profileNotes.add',
+      async () => (await screen.findAllByText(NOTE)).length,
+    ],
+    [
+      'a guardian report',
+      () => <ReportGuardian studentId="stu-yassine" guardians={[{ userId: 'u-parent', name: 'Khadija Amrani' }]} />,
+      '/api/guardian-reports',
+      'guardians.report.button',
+      'guardians.report.note',
+      REPORT,
+      'guardians.report.send',
+      async () => guardianReportsOf(server().store).filter((r) => r.note === REPORT).length,
+    ],
+  ];
+  it.each(cases)('%s is told as unknown, and sent again unchanged goes under the same key and is kept once', async (_name, ui, path, open, field, text, submit, kept) => {
+    await show(ui());
+    await fireEvent.press(await screen.findByText(tr(open)));
+    await fireEvent.changeText(screen.getByLabelText(tr(field)), text);
+    server().script('POST', path, 'lose');
+    const press = () => act(async () => fireEvent.press(screen.getAllByText(tr(submit)).at(-1)!));
+    await press();
+    // told in an alert or in the sheet's error line
+    await waitFor(() => expect(shownAlerts.at(-1)?.title === tr('mobile.writes.unknown') || screen.queryByText(tr('mobile.writes.unknown')) !== null).toBe(true));
+    await press();
+    await waitFor(() => expect(server().seen.filter((r) => r.method === 'POST' && r.path === path)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByLabelText(tr(field))).toBeNull());
+    const keys = server().seen.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.requestKey);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(await kept()).toBe(1);
+  });
+});
+
 describe('riwaya carry', () => {
   it('counts distinct surahs, and goes away once the teacher confirms', async () => {
     await show(<CarryCard studentId="stu-amine" />);
