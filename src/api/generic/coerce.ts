@@ -35,6 +35,11 @@ export function bool(value: unknown): boolean {
   return value === true;
 }
 
+/** A table's own entry for a key the server or a path chose; "constructor" or "__proto__" finds nothing. */
+export function ownEntry<T>(table: Readonly<Record<string, T>> | null | undefined, key: string): T | undefined {
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 /** Centimes as an input text: 1250 gives "12.50", 1200 gives "12"; "" for nothing. */
 export function centimesToInput(centimes: number | null | undefined): string {
   if (centimes === null || centimes === undefined) return '';

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { apiPath } from '../client/paths';
+import { ownEntry } from '../generic/coerce';
 import { MAX_RECORDING_EVENTS, MEETING_ROLES } from './constants';
 import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession } from './session';
@@ -48,8 +49,8 @@ function liveCommon(r: Rec) {
     titleAr: r.titleAr as string,
     startsAt: r.scheduledStart as string,
     endsAt: (r.scheduledEnd as string) ?? null,
-    provider: PROVIDERS[String(r.provider)] ?? 'jitsi',
-    status: STATUSES[String(r.status)] ?? 'scheduled',
+    provider: ownEntry(PROVIDERS, String(r.provider)) ?? 'jitsi',
+    status: ownEntry(STATUSES, String(r.status)) ?? 'scheduled',
     joinUrl: typeof r.meetingUrl === 'string' ? r.meetingUrl : null,
     recordingAvailable: r.recordingState === 'available',
     isJoinable: yes(r.isJoinable),

@@ -27,12 +27,16 @@ test('the worst mark of a day wins and the earliest arrival is kept', () => {
       { sessionDate: '2025-03-01', status: 'excused' },
       { sessionDate: '2025-03-01', status: 'present' },
       { sessionDate: '2025-03-03', status: 'unmarked' },
+      // a status named like an object's member ranks as an unknown one
+      { sessionDate: '2025-03-04', status: 'constructor' },
+      { sessionDate: '2025-03-04', status: 'absent' },
       { status: 'absent' },
     ]),
   ).toEqual([
     { date: '2025-03-01', status: 'excused' },
     { date: '2025-03-02', status: 'late', arrivalTime: '08:05' },
     { date: '2025-03-03', status: 'no_session' },
+    { date: '2025-03-04', status: 'absent' },
   ]);
 });
 

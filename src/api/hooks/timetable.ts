@@ -4,7 +4,7 @@ import { localDateIso } from '@/i18n/labels';
 import { isoDayInZone } from '@/calendar/display';
 import { useSchoolDate } from '@/calendar/schoolDateHooks';
 import { apiPath, queryString } from '../client/paths';
-import { arr, obj, str, strOrNull, type Rec } from '../generic/coerce';
+import { arr, obj, ownEntry, str, strOrNull, type Rec } from '../generic/coerce';
 import { positiveOrNull, useSchoolMonth } from './helpers';
 import { dataOf, FRESH, listOf, pathWhen, useApiQuery, useSessionQuery } from './query';
 import { useApiSession, type SessionClient } from './session';
@@ -119,7 +119,7 @@ export function toAttendanceDays(rows: readonly { sessionDate?: string | null; s
     const status = row.status === 'unmarked' ? 'no_session' : String(row.status ?? 'no_session');
     const known = days.get(row.sessionDate);
     if (!known) days.set(row.sessionDate, { date: row.sessionDate, status });
-    else if ((STATUS_RANK[status] ?? 0) > (STATUS_RANK[known.status] ?? 0)) known.status = status;
+    else if ((ownEntry(STATUS_RANK, status) ?? 0) > (ownEntry(STATUS_RANK, known.status) ?? 0)) known.status = status;
     const day = days.get(row.sessionDate) as ChildAttendanceDay;
     if (row.arrivalTime && (!day.arrivalTime || row.arrivalTime < day.arrivalTime)) day.arrivalTime = row.arrivalTime;
   }

@@ -1,4 +1,5 @@
 /** Readable names of the platform's web page paths, for the operator's visit statistics. */
+import { ownEntry } from '@/api/generic/coerce';
 
 export interface PageNames {
   labels: Readonly<Record<string, string>>;
@@ -16,12 +17,8 @@ const ROLE_ROOTS = new Set(['school-admin', 'system-admin', 'fqih', 'parent', 't
 const PLACEHOLDERS = new Set([':id', ':date', ':token']);
 
 // Paths come from the visit log: a segment such as "constructor" must not find an object's own member.
-function own<T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
-  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 function entry(table: Readonly<Record<string, unknown>> | undefined, key: string): string | undefined {
-  const value = own(table, key);
+  const value = ownEntry(table, key);
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -64,7 +61,7 @@ export function pageNameOf(path: string | null | undefined, names: PageNames): s
       if (i === segments.length - 1) push(itemWord(collection) ?? names.detail);
       return;
     }
-    push((collection !== undefined ? entry(own(names.byParent, collection), segment) : undefined) ?? entry(names.labels, segment));
+    push((collection !== undefined ? entry(ownEntry(names.byParent, collection), segment) : undefined) ?? entry(names.labels, segment));
   });
 
   if (collected.length > 1 && roleRoot) collected.shift();
