@@ -157,6 +157,7 @@ const ROWS: readonly MessageRow[] = [
   ['live.audience.adults', 'الكبار', 'Adultes', 'Adults'],
   ['live.audience.unset', 'لا جمهور محدد', 'Aucun public choisi', 'No audience set'],
   ['mobile.gaps.a2.live.newTitle', 'حصة مباشرة جديدة', 'Nouvelle séance en direct', 'New live session'],
+  ['help.settings.onlineSessionSettings', 'متى تُفتح الغرفة وتُغلق، وهل يقترح الحضور في الغرفة علامات الحضور، وكم تُحفظ التسجيلات.', 'Quand la salle ouvre et ferme, si la présence dans la salle propose les marques de présence, et combien de temps les enregistrements sont gardés.', 'When the room opens and closes, whether presence in the room proposes attendance marks, and how long recordings are kept.'],
   ['mobile.screens.schooladmin.live.helpWhoTitle', 'من يرى الحصة؟', 'Qui voit la séance ?', 'Who sees a session?'],
   ['mobile.screens.schooladmin.live.helpWho', 'حصة الحلقة يراها طلبتها وأولياؤهم وفقيهها؛ حصة الجمهور يراها من ينتمي إليه.', 'Une séance de classe est vue par ses élèves, leurs parents et son enseignant ; une séance de public par ses membres.', 'A class session is seen by its pupils, their parents and its teacher; an audience session by that audience.'],
   ['mobile.screens.schooladmin.live.scheduled', 'مبرمجة', 'Programmée', 'Scheduled'],

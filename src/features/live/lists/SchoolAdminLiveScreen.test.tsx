@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
 import { liveStateOf } from '../../../../devserver/liveEvents';
@@ -8,15 +8,16 @@ import { SchoolAdminLiveScreen } from './SchoolAdminLiveScreen';
 
 const mockCallStart = jest.fn<void, [CallRequest]>();
 jest.mock('expo-router', () => ({ ...jest.requireActual('@/auth/testing/screens').routerModule(), useSitemap: () => null }));
-jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 jest.mock('../CallProvider', () => ({ useCall: () => ({ active: false, start: mockCallStart, minimize: () => undefined }) }));
 
 const { server } = withFixtureServer();
 const card = (id: string) => within(screen.getByTestId(`live-card-${id}`));
 const eventOf = (id: string) => liveStateOf(server().store).events.find((e) => e.id === id)!;
 
-async function open() {
+async function open(recordings = false) {
   resetAlerts();
+  if (recordings) server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { live: true, recordings: true } } });
   await renderScreen(server(), <SchoolAdminLiveScreen />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   await screen.findByTestId('live-card-live-adults-cancelled');
@@ -52,4 +53,13 @@ it('a refused extend shows no success alert; a cancel is asked first and then do
   await waitFor(() => expect(shownAlerts[0]?.message).toBe(tx('mobile.gaps.a2.live.cancelBody', { title: 'حصة المغرب عن بعد' })));
   await act(async () => pressAlertButton(tx('mobile.gaps.a2.live.cancelConfirm')));
   await waitFor(() => expect(eventOf('live-maghrib-next').status).toBe('cancelled'));
+});
+
+it("the header opens the school's recordings while recordings are on, and offers nothing while they are off", async () => {
+  await open();
+  expect(screen.queryByLabelText(tx('mobile.screens.schooladmin.live.label2'))).toBeNull();
+  screen.unmount();
+  await open(true);
+  await fireEvent.press(await screen.findByLabelText(tx('mobile.screens.schooladmin.live.label2')));
+  expect(nav.push).toHaveBeenLastCalledWith('/(schooladmin)/live/recordings');
 });

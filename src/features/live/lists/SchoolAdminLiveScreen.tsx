@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFeatureGates, useLiveEvents, type LiveEvent } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
+import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { StatusStrip } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
+import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, EmptyState, GateNotice } from '@/ui/uiKit';
 import { useLiveActions } from '../host/useLiveActions';
 import { useOpenLiveRoom } from '../join/liveJoin';
@@ -116,8 +118,15 @@ export function SchoolAdminLiveScreen() {
         help={[
           { title: t('mobile.screens.schooladmin.live.helpWhoTitle'), body: t('mobile.screens.schooladmin.live.helpWho') },
           { title: t('live.audience.label'), body: t('live.audience.help') },
-          { title: t('dashboard.nav.common.integrations'), body: t('mobile.gaps.a2.live.settingsNote'), link: { label: t('common.edit'), onPress: () => setSettingsOpen(true) } },
+          { title: t('dashboard.nav.common.integrations'), body: t('help.settings.onlineSessionSettings'), link: { label: t('common.edit'), onPress: () => setSettingsOpen(true) } },
         ]}
+        right={
+          recordingsOn ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.screens.schooladmin.live.label2')} hitSlop={hitSlopFor(36)} onPress={() => router.push(RECORDINGS_ROUTE as never)}>
+              <Icons.Video size={22} color={mode.fg1} />
+            </Pressable>
+          ) : undefined
+        }
       />
       {failure ? <StatusStrip text={failure} tone="danger" onDismiss={() => setFailure(null)} /> : null}
       <ScrollView contentContainerStyle={styles.body}>
