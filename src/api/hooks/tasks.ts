@@ -206,12 +206,11 @@ export function useTaskWrites() {
   }, [write]);
 }
 
-/** The board's three writes as they stand: each gives the server's reply once every task query is refreshed. */
+/** A task's move and comment: each gives the server's reply once every task query is refreshed. A new task goes through `useTaskWrites` under its request key. */
 export function useTaskActions() {
   const write = useTaskWrite();
   return useMemo(
     () => ({
-      create: (task: Record<string, unknown>) => write('/api/tasks', 'POST', task),
       setStatus: (taskId: string, status: TaskStatus) => write(apiPath`/api/tasks/${taskId}`, 'PATCH', { status }),
       comment: (taskId: string, body: string) => write(apiPath`/api/tasks/${taskId}/comments`, 'POST', { body }),
     }),
