@@ -1,3 +1,5 @@
 import { PayrollPeopleScreen } from '@/features/finance/payroll/PayrollPeopleScreen';
 
-export default PayrollPeopleScreen;
+export default function PayrollPeopleRoute() {
+  return <PayrollPeopleScreen />;
+}
