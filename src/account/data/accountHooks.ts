@@ -42,7 +42,7 @@ export interface AccountPreferences {
   [field: string]: unknown;
 }
 
-export interface TeachRoleState {
+export interface TeachRoleStatus {
   alreadyFqih?: boolean;
   pending?: boolean;
 }
@@ -101,7 +101,7 @@ export function useMyPreferences() {
 
 export function useTeachRole(enabled: boolean) {
   const { userId, schoolId } = useIds();
-  return useAccountQuery<TeachRoleState>(accountKeys.teachRole(userId, schoolId), '/api/me/teach-role', { enabled });
+  return useAccountQuery<TeachRoleStatus>(accountKeys.teachRole(userId, schoolId), '/api/me/teach-role', { enabled });
 }
 
 export function useWhatsappPrefs() {

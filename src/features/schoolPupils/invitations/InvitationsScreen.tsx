@@ -20,7 +20,7 @@ import { TeachRoleCard } from './TeachRoleCard';
 
 const K = 'mobile.screens.schooladmin.invitations';
 
-interface Handover {
+interface InvitationHandover {
   link: string;
   who: string;
   phone: string | null;
@@ -43,7 +43,7 @@ export function InvitationsScreen() {
   // each invitation's action is held from the press, through its question, to the answer
   const turn = useOneAtATimeEach<string>();
   const busyWith = (id: string) => turn.running.has(id);
-  const [handover, setHandover] = useState<Handover | null>(null);
+  const [handover, setHandover] = useState<InvitationHandover | null>(null);
   const initialRole = initialRoleOf(param(params.role));
 
   const alert = (title: string, message: string) => alerts.show({ title, message, buttons: [] });
