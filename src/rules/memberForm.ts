@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 /** The member profile a school asks of its teachers, staff and parents: fields, settings, answers, status. */
 
-export interface MemberFieldDef {
+export interface MemberBuiltinField {
   key: string;
   type: 'text' | 'textarea' | 'date' | 'tel';
   maxLength: number;
@@ -10,9 +10,9 @@ export interface MemberFieldDef {
   encrypted?: true;
 }
 
-const f = (key: string, type: MemberFieldDef['type'], maxLength: number, extra: Partial<MemberFieldDef> = {}): MemberFieldDef => ({ key, type, maxLength, ...extra });
+const f = (key: string, type: MemberBuiltinField['type'], maxLength: number, extra: Partial<MemberBuiltinField> = {}): MemberBuiltinField => ({ key, type, maxLength, ...extra });
 
-export const MEMBER_BUILTIN_FIELDS: readonly MemberFieldDef[] = [
+export const MEMBER_BUILTIN_FIELDS: readonly MemberBuiltinField[] = [
   f('fullNameAr', 'text', 120),
   f('fullNameLatin', 'text', 120, { ltr: true }),
   f('nationalId', 'text', 30, { ltr: true, encrypted: true }),
@@ -210,7 +210,7 @@ function customAnswer(field: MemberCustomField, value: unknown): { value: Member
   return { value: text };
 }
 
-function builtinAnswer(def: MemberFieldDef, value: unknown): { value: MemberAnswerValue } | { code: MemberAnswerCode } {
+function builtinAnswer(def: MemberBuiltinField, value: unknown): { value: MemberAnswerValue } | { code: MemberAnswerCode } {
   const text = asText(value);
   if (text === null) return { value: null };
   if (text.length > def.maxLength) return { code: 'TOO_LONG' };

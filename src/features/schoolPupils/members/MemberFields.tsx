@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { customAnswerKey, MEMBER_BUILTIN_FIELDS, memberCustomFieldLabel, memberFieldLabelKey, type MemberCustomField, type MemberFieldDef, type MemberFormSettings } from '@/rules/memberForm';
+import { customAnswerKey, MEMBER_BUILTIN_FIELDS, memberCustomFieldLabel, memberFieldLabelKey, type MemberCustomField, type MemberBuiltinField, type MemberFormSettings } from '@/rules/memberForm';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { ChipChoice, TextField } from '@/ui/mainFormKit';
@@ -34,7 +34,7 @@ export function MemberFields({ settings, values, onChange, issues, missing, busy
     return k ? t(k) : null;
   };
 
-  const builtin = (f: MemberFieldDef) => {
+  const builtin = (f: MemberBuiltinField) => {
     const own = f.key === 'nationalId' || f.key === 'rib' ? f.key : null;
     const help = f.key === 'nationalId' || (f.key === 'rib' && isParent) ? t('mobile.memberForm.sensitiveHelp') : f.key === 'rib' ? t('mobile.memberForm.ribHelp') : undefined;
     return (
