@@ -11,9 +11,20 @@ const PERSONAL = ['profession', 'guardianName', 'guardianRelation', 'guardianPro
 test.each([
   ['an adult sees no guardian field', 'adult', ['profession']],
   ['a child never sees the profession', 'child', ['guardianName', 'guardianRelation', 'guardianProfession', 'guardianPhone']],
-  ['no category sees none of the five', null, []],
+  ['no category known sees all five', null, PERSONAL],
 ] as const)('%s', (_name, category, shown) => {
   expect(visibleRegistrationKeys(config(), category, {}).filter((k) => PERSONAL.includes(k))).toEqual(shown);
+});
+
+test.each([
+  ['a field the setup leaves out is asked', {}, ['placeOfBirth', 'guardianName', 'priorInstitutionAttended'], []],
+  ['a field the setup hides is not', { guardianName: { shown: false, required: false } }, ['placeOfBirth'], ['guardianName']],
+] as const)('where unlisted fields are asked: %s', (_name, fields, shown, hidden) => {
+  const keys = visibleRegistrationKeys(config({ fields, categories: [] }), null, {}, { unlistedShown: true });
+  expect(keys).toEqual(expect.arrayContaining([...shown]));
+  for (const key of [...hidden, 'zuruzuCategoryId', 'priorInstitutionName']) expect(keys).not.toContain(key);
+  // elsewhere a field the setup leaves out stays hidden
+  expect(visibleRegistrationKeys(config({ fields }), null, {})).not.toContain('placeOfBirth');
 });
 
 test('with collect off only the contact field can show, and only when asked for', () => {
