@@ -103,6 +103,52 @@ it('the picked reading is sent as a list', async () => {
   expect(accepts()[0].body).toEqual({ token: 'inv-phone-pending-00001', locale: 'ar', registration: { whatsappPhone: '0612345678', priorInstitutionAttended: false, riwayat: ['hafs', 'warsh'] } });
 });
 
+const D = 'dashboard.screens.directoryJoin';
+// a pupil is asked in the first person where the tables word it so
+const fieldLabel = (key: string) => (tr(`${D}.fieldsSelf.${key}`) === `${D}.fieldsSelf.${key}` ? tr(`${D}.fields.${key}`) : tr(`${D}.fieldsSelf.${key}`));
+
+test.each([
+  ['a setup that hides one field and leaves the others out', { status: 200, body: { supportedRiwayat: ['hafs'], publicFields: { placeOfBirth: { shown: false, required: false } }, categories: [] } }, ['schoolLevel', 'guardianName', 'profession'], ['placeOfBirth']],
+  ['no setup read', { status: 500, body: {} }, ['placeOfBirth', 'schoolLevel', 'guardianName', 'profession'], ['homeAddress']],
+] as const)('a pupil is asked every record field but those the school hides, a child’s and an adult’s alike: %s', async (_name, settings, shown, hidden) => {
+  server().script('GET', '/api/school/registration-settings', settings);
+  await open('inv-phone-pending-00001', ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
+  await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
+  expect(await screen.findByText(tr('mobile.gaps.d.invitation.registrationLede'))).toBeTruthy();
+  for (const key of shown) expect(screen.queryAllByText(fieldLabel(key), { exact: false }).length).toBeGreaterThan(0);
+  for (const key of hidden) expect(screen.queryAllByText(fieldLabel(key), { exact: false })).toHaveLength(0);
+  // the school offers no category to pick
+  expect(screen.queryByText(tr(`${D}.selectCategory`))).toBeNull();
+});
+
+const INFO = '/api/invitations/by-token/info';
+test.each([
+  ['the invitation read again shows it accepted', ['pass', 'pass'] as const, false, false],
+  ['the same acceptance sent again is answered as the first', ['pass', 'drop'] as const, true, false],
+  ['a server without request keys answers the second one as already accepted', ['pass', 'drop'] as const, true, true],
+])('an acceptance whose answer was lost is told as unknown and ends joined: %s', async (_name, infoAnswers, retry, noKeys) => {
+  if (noKeys) server().ignoreRequestKeys();
+  setPendingInvitation(PARENT_INVITE);
+  server().script('GET', INFO, ...infoAnswers);
+  server().script('POST', '/api/invitations/accept', 'lose');
+  await open(PARENT_INVITE, ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
+  await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
+  if (retry) {
+    expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+    await waitFor(() => expect(server().seen.filter((r) => r.path === INFO)).toHaveLength(2));
+    expect(nav.replace).not.toHaveBeenCalledWith('/');
+    await act(async () => fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7'))));
+  }
+  await waitFor(() => expect(probe.session.user?.role).toBe('parent'));
+  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/'));
+  expect(screen.queryByText(tr('mobile.invitation.errorUsed'))).toBeNull();
+  expect(peekPendingInvitation()).toBeNull();
+  const [first, again] = accepts();
+  expect(accepts()).toHaveLength(retry ? 2 : 1);
+  expect(first.requestKey).toBeTruthy();
+  if (again) expect(again.requestKey).toBe(first.requestKey);
+});
+
 test.each([
   [{ status: 400, body: {} }, 'mobile.invitation.errorInvalid', null],
   [{ status: 403, body: { error: 'EMAIL_MISMATCH' } }, 'mobile.invitation.errorWrongAccount', PARENT_INVITE],

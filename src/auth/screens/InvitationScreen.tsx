@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiError, apiUrl } from '@/api';
+import { ApiError, apiUrl, isNoAnswer } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { RelationshipField } from '@/features/schoolPupils/guardians/RelationshipField';
 import { MemberFields } from '@/features/schoolPupils/members/MemberFields';
@@ -52,6 +52,8 @@ async function readJson(path: string, accessToken?: string | null): Promise<{ an
   }
 }
 
+const infoPath = (token: string) => `/api/invitations/by-token/info?token=${encodeURIComponent(token)}`;
+
 const getJson = async (path: string, accessToken?: string | null): Promise<unknown> => (await readJson(path, accessToken)).body;
 
 export function InvitationScreen() {
@@ -59,7 +61,7 @@ export function InvitationScreen() {
   const mode = useMode();
   const locale = useAppLocale();
   const { user, accessToken } = useAuth();
-  const accept = useAcceptInvitation();
+  const { accept, joined } = useAcceptInvitation();
   const params = useLocalSearchParams<{ token?: string }>();
   const raw = (Array.isArray(params.token) ? params.token[0] : params.token) ?? '';
   const token = isInvitationToken(raw) ? raw : null;
@@ -83,7 +85,26 @@ export function InvitationScreen() {
   const [memberValues, setMemberValues] = useState<MemberFormValues>(EMPTY_MEMBER);
   const [memberMissing, setMemberMissing] = useState<ReadonlySet<string>>(new Set());
   const [accepted, setAccepted] = useState(false);
+  // an acceptance whose answer was lost may have landed: the server's "already accepted" is then our own
+  const lostAccept = useRef(false);
   const signedIn = !!user;
+
+  /** Shows the invitation the information answer describes, or where a spent one leads. */
+  const takeInfo = (answered: boolean, body: unknown) => {
+    const found = readInvitationInfo(body);
+    if (found?.status === 'pending') {
+      if (!signedIn && token) setPendingInvitation(token);
+      setInfo(found);
+      return;
+    }
+    // a refusal or an invitation no longer pending is spent; no answer leaves it for a later try
+    if (answered) clearPendingInvitation();
+    if (found?.status === 'accepted' && signedIn) router.replace('/');
+    else {
+      setInvalid(true);
+      setReplaced(found?.status === 'replaced');
+    }
+  };
 
   useEffect(() => {
     let live = true;
@@ -95,21 +116,9 @@ export function InvitationScreen() {
       setLoading(false);
       return;
     }
-    void readJson(`/api/invitations/by-token/info?token=${encodeURIComponent(token)}`).then(({ answered, body }) => {
+    void readJson(infoPath(token)).then(({ answered, body }) => {
       if (!live) return;
-      const found = readInvitationInfo(body);
-      if (found?.status === 'pending') {
-        if (!signedIn) setPendingInvitation(token);
-        setInfo(found);
-      } else {
-        // a refusal or an invitation no longer pending is spent; no answer leaves it for a later try
-        if (answered) clearPendingInvitation();
-        if (found?.status === 'accepted' && signedIn) router.replace('/');
-        else {
-          setInvalid(true);
-          setReplaced(found?.status === 'replaced');
-        }
-      }
+      takeInfo(answered, body);
       setLoading(false);
     });
     return () => {
@@ -132,11 +141,22 @@ export function InvitationScreen() {
     try {
       await accept(token, locale, info.role, { gender, relationship, registration, memberProfile });
     } catch (e) {
+      if (isNoAnswer(e)) {
+        lostAccept.current = true;
+        setError(t('mobile.writes.unknown'));
+        // the invitation read again tells whether the acceptance landed; pending, the same press retries it
+        const again = await readJson(infoPath(token));
+        if (readInvitationInfo(again.body)?.status === 'accepted') await joined();
+        else if (again.answered) takeInfo(true, again.body);
+        return;
+      }
       const code = e instanceof ApiError && e.body && typeof e.body === 'object' ? (e.body as { code?: unknown }).code : undefined;
       const refusal = e instanceof ApiError ? acceptRefusalOf(e.status, e.body) : null;
       if (code === 'TERMS_REQUIRED' || code === 'FORM_INCOMPLETE') {
         if (memberForm) setStep('member');
         setError(t(code === 'TERMS_REQUIRED' ? 'members.invitation.termsRequired' : 'members.invitation.formRequired'));
+      } else if (refusal === 'USED' && lostAccept.current) {
+        await joined();
       } else if (refusal) {
         if (invitationIsSpent(refusal)) clearPendingInvitation();
         setError(t(invitationErrorKey(refusal)));
@@ -154,7 +174,7 @@ export function InvitationScreen() {
     if (info.role === 'talib' && info.schoolId) {
       const settings = await getJson(`/api/school/registration-settings?schoolId=${encodeURIComponent(info.schoolId)}`);
       setReadings(cleanRiwayaList((settings as { supportedRiwayat?: unknown } | null)?.supportedRiwayat));
-      // without the setup the pupil is asked no fields
+      // without the setup every record field is asked, the category aside
       setRegConfig(registrationConfigOf(settings, { alwaysCollect: true }));
       setStep('registration');
       return;
@@ -285,7 +305,7 @@ export function InvitationScreen() {
     const items = riwayaChoiceItems(t, readings);
     const riwayat = readings.length > 1 && reading ? parseRiwayaChoiceKey(reading) : null;
     // the join form's own fields never reach a pupil's record
-    const regKeys = visibleRegistrationKeys(regConfig, null, regValues).filter((k) => RECORD_KEYS.has(k));
+    const regKeys = visibleRegistrationKeys(regConfig, null, regValues, { unlistedShown: true }).filter((k) => RECORD_KEYS.has(k));
     // what is given is sent as it stands: the school decides what a record needs
     const sendRegistration = () => {
       const registration = { ...registrationPayload(regKeys, regValues), ...(riwayat ? { riwayat } : {}) };
