@@ -43,8 +43,9 @@ it('a save that completes the file says so and closes the screen; one that leave
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.memberForm.savedLeft', { fields: tr('members.form.fields.city') })]));
   expect(screen.getByText(tr('mobile.memberForm.required'))).toBeTruthy();
   expect(nav.back).not.toHaveBeenCalled();
+  // the mark is the last save's: typing leaves it until the next save answers
   await fireEvent.changeText(screen.getByLabelText(tr('members.form.fields.city')), 'فاس');
-  expect(screen.queryByText(tr('mobile.memberForm.required'))).toBeNull();
+  expect(screen.getByText(tr('mobile.memberForm.required'))).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('members.me.save')));
   await waitFor(() => expect(nav.back).toHaveBeenCalledTimes(1));
   expect(shownToasts).toEqual([tr('members.me.savedComplete')]);

@@ -7,7 +7,7 @@ import { ROLE_GROUPS } from '@/auth/roles';
 import { MemberFields } from '@/features/schoolPupils/members/MemberFields';
 import { memberIssuesOf, memberPayload, memberValuesOf, type MemberFormValues } from '@/features/schoolPupils/members/memberFieldsRules';
 import { alerts } from '@/platform/alerts';
-import { isMemberProfileRole, memberCustomFieldLabel, memberFieldLabelKey, memberProfileMissing, MEMBER_CUSTOM_ANSWER_PREFIX, resolveMemberFormSettings, type MemberFormSettings } from '@/rules/memberForm';
+import { isMemberProfileRole, memberCustomFieldLabel, memberFieldLabelKey, MEMBER_CUSTOM_ANSWER_PREFIX, resolveMemberFormSettings, type MemberFormSettings } from '@/rules/memberForm';
 import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
@@ -34,6 +34,7 @@ export function MemberFormScreen() {
   // the member's own copy: a refetch never overwrites what is being typed
   const [values, setValues] = useRecordDraft<MemberFormValues>(user?.id ?? '', () => record && memberValuesOf(record.profile, record.suggested));
   const [issues, setIssues] = useState<Record<string, string>>({});
+  // what the last save reported missing stays marked until the next save says otherwise
   const [savedMissing, setSavedMissing] = useState<ReadonlySet<string>>(new Set());
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
@@ -70,10 +71,6 @@ export function MemberFormScreen() {
     });
   };
 
-  // marked once a save reported it missing, and only while it is still empty in what is typed now
-  const stillEmpty = new Set(settings && values ? memberProfileMissing(settings, values.answers, { nationalId: values.nationalId.trim() !== '', rib: values.rib.trim() !== '' }) : []);
-  const missing = new Set([...savedMissing].filter((k) => stillEmpty.has(k)));
-
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="member-form">
       <AppHeader title={t('members.me.title')} />
@@ -83,7 +80,7 @@ export function MemberFormScreen() {
         {settings && values ? (
           <>
             {record?.schoolName ? <Text style={[styles.school, { color: mode.fg2 }]}>{record.schoolName}</Text> : null}
-            <MemberFields settings={settings} values={values} onChange={setValues} issues={issues} missing={missing} busy={busy} isParent={role === 'parent'} />
+            <MemberFields settings={settings} values={values} onChange={setValues} issues={issues} missing={savedMissing} busy={busy} isParent={role === 'parent'} />
             {charter ? <CharterCard name={t(charterName)} doc={charter.doc} locale={charter.locale} ticked={charterTicked} onTick={setCharterTicked} /> : null}
             <Button block busy={busy} busyLabel={t('members.me.saving')} onPress={() => void submit()}>
               {t('members.me.save')}
