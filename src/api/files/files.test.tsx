@@ -48,6 +48,9 @@ test.each([
   ['report (final).pdf', '-', true, 'export', 'report-final-.pdf'],
   ['تقرير', '-', true, 'export', 'export'],
   [' x ', '_', false, 'file', '_x_'],
+  ['..', '_', false, 'file', 'file'],
+  ['.', '-', true, 'document', 'document'],
+  ['../..', '_', false, 'file', '.._..'],
 ] as const)('safeFileName(%p)', (name, rep, trim, empty, expected) => {
   expect(safeFileName(name, rep, trim, empty)).toBe(expected);
 });

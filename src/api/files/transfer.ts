@@ -32,7 +32,8 @@ export function kindForMime(mime: string): FileKind {
 export function safeFileName(name: string, replacement: '_' | '-', trim: boolean, empty: string): string {
   let out = name.replace(/[^A-Za-z0-9._-]+/g, replacement);
   if (trim) out = out.replace(new RegExp(`^\\${replacement}+|\\${replacement}+$`, 'g'), '');
-  return out || empty;
+  // a name of dots alone would name the folder itself or the one above it
+  return /^\.*$/.test(out) ? empty : out;
 }
 
 function withExtension(name: string, ext: string): string {
