@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { apiErrorText } from '@/api';
+import { apiErrorText, isNoAnswer, useIntentKey } from '@/api';
 import { staffStyles } from '@/features/staff/staffStyles';
 import { typeLabel, WARNINGS_PATH } from '@/features/staff/warnings/staffWarningRules';
 import { alerts } from '@/platform/alerts';
@@ -23,6 +23,8 @@ export function NewStaffWarningScreen() {
   const params = useLocalSearchParams<{ userId?: string; type?: string }>();
   const query = useStaffWarnings(null);
   const write = useWarningWrite();
+  // the same warning after a lost answer goes under its key; a changed one is another warning
+  const intent = useIntentKey();
   const [form, setForm] = useState<IssueForm>(() => emptyIssueForm(param(params.userId)));
   const [errors, setErrors] = useState<FieldErrors>({});
   // the issue is held from the press, through its confirmation, to its answer
@@ -51,9 +53,10 @@ export function NewStaffWarningScreen() {
     if (!go) return turn.release();
     await turn.run(async () => {
       try {
-        await write(WARNINGS_PATH, 'POST', body);
+        await intent.send((key) => write(WARNINGS_PATH, 'POST', body, key), 'warning', body);
         router.back();
       } catch (error) {
+        if (isNoAnswer(error)) return alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
         alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error, ISSUE_REFUSALS), buttons: [] });
       }
     });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { dataOf, useGet, useInvalidate, useSend, type MutateMethod } from '@/api';
+import { dataOf, isNoAnswer, useGet, useInvalidate, useSend, type MutateMethod } from '@/api';
 import { staffWarningsView, suggestionsOf, WARNINGS_PATH, warningsPath } from '@/features/staff/warnings/staffWarningRules';
 
 /** The school's warnings data, or one member's warnings; read through the generic path cache. */
@@ -20,8 +20,14 @@ export function useWarningWrite() {
   const send = useSend();
   const invalidate = useInvalidate();
   return useCallback(
-    async (path: string, method: MutateMethod, body: unknown) => {
-      await send(path, method, body);
+    async (path: string, method: MutateMethod, body: unknown, requestKey?: string) => {
+      try {
+        await send(path, method, body, requestKey ? { requestKey } : undefined);
+      } catch (error) {
+        // a lost answer may have applied the write: the list shows what the server holds
+        if (isNoAnswer(error)) void invalidate([WARNINGS_PATH]);
+        throw error;
+      }
       void invalidate([WARNINGS_PATH]);
     },
     [send, invalidate],

@@ -71,6 +71,30 @@ it('a refused issue keeps the form and names the refusal', async () => {
   expect(screen.getByLabelText(tr(`${K}reason`)).props.value).toBe('x');
 });
 
+it('an issue whose answer was lost is told as unknown and stays; issued again unchanged it goes under the same key', async () => {
+  nav.params = { userId: 'u-staff', type: 'absence' };
+  await show(<NewStaffWarningScreen />);
+  await waitFor(async () => expect((await screen.findByLabelText(tr(`${K}amount`, { currency: 'MAD' }))).props.value).toBe('50'));
+  await fireEvent.changeText(screen.getByLabelText(tr(`${K}reason`)), 'Retard répété');
+  server().script('POST', '/api/staff-warnings', 'lose');
+  const issue = async () => {
+    resetAlerts();
+    await fireEvent.press(screen.getByText(tr(`${K}issueConfirm`)));
+    await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr(`${K}issue`)));
+    await act(async () => pressAlertButton(tr(`${K}issueConfirm`)));
+  };
+  await issue();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  expect(nav.back).not.toHaveBeenCalled();
+  expect(screen.getByLabelText(tr(`${K}reason`)).props.value).toBe('Retard répété');
+  await issue();
+  await waitFor(() => expect(nav.back).toHaveBeenCalled());
+  const keys = writes('/api/staff-warnings').map((r) => r.requestKey);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});
+
 it('a built-in type cannot be opened; a new type is saved and the list refetched', async () => {
   await show(<StaffWarningSettingsScreen />);
   await fireEvent.press(await screen.findByText('غياب عن الحصة'));

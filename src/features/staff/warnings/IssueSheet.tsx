@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
+import { isNoAnswer } from '@/api';
 import { i18n } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { currentLanguage, useStartAligned, useT } from '@/ui/locale';
@@ -55,7 +56,8 @@ export function IssueSheet({ data, target, payroll, onClose }: { data: StaffWarn
         alerts.show({ title: t('dashboard.staffWarnings.issuedToast'), buttons: [{ text: t('mobile.common.ok') }] });
         onClose();
       } catch (error) {
-        alerts.show({ title: staffWarningErrorText(t, (key) => i18n.exists(key), error), buttons: [{ text: t('mobile.common.ok') }] });
+        // a lost answer may have issued the warning: the list is read again, and the same warning goes again under its key
+        alerts.show({ title: isNoAnswer(error) ? t('mobile.writes.unknown') : staffWarningErrorText(t, (key) => i18n.exists(key), error), buttons: [{ text: t('mobile.common.ok') }] });
       }
     });
   };

@@ -22,7 +22,8 @@ export function useStaffWarningSuggestions() {
 
 // a warning write refreshes the list only: the suggestions keep their answer
 const refreshList = () => [staffWarningKeys.root];
-const ISSUE: WriteSpec<[body: Record<string, unknown>]> = { request: (body) => ['/api/staff-warnings', 'POST', body], invalidate: refreshList, onlySuccess: true };
+// a warning may carry a deduction: one request key per body, and the list read again after a lost answer too
+const ISSUE: WriteSpec<[body: Record<string, unknown>]> = { request: (body) => ['/api/staff-warnings', 'POST', body], invalidate: refreshList, keyed: true };
 const WITHDRAW: WriteSpec<[warningId: string, reason: string]> = { request: (id, reason) => [apiPath`/api/staff-warnings/${id}/withdraw`, 'POST', { reason }], invalidate: refreshList, onlySuccess: true };
 
 export const useIssueStaffWarning = () => useWriteAction(ISSUE);
