@@ -19,6 +19,10 @@ describe('up-navigation', () => {
     expect(upTarget(group, path)).toBe(target);
   });
 
+  test.each([['/constructor'], ['/toString'], ['/__proto__/x']])('a page named like an object member, %s, goes up to the home', (path) => {
+    expect(upPath(path, [], { ratings: 'settings/follow-up' }, { hifd: 'classes' })).toBe('/');
+  });
+
   test('the home has no parent', () => {
     expect(upTarget('(parent)', '/')).toBeNull();
     expect(upPath('', [])).toBeNull();

@@ -110,9 +110,11 @@ export function upPath(
     const head = segments.slice(0, k);
     if (isPage(head, routeNames)) return `/${head.join('/')}`;
   }
-  const idParent = idParents[segments[0]];
+  // a page named like an object's member ("constructor") has no parent of its own
+  const own = (table: Readonly<Record<string, string>>, key: string) => (Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined);
+  const idParent = own(idParents, segments[0]);
   if (segments.length >= 2 && idParent) return `/${idParent}/${segments[1]}`;
-  const parent = logicalParents[segments[0]];
+  const parent = own(logicalParents, segments[0]);
   if (segments.length === 1 && parent) return `/${parent}`;
   return '/';
 }
