@@ -87,6 +87,7 @@ export function companionMushafQuery(session: ApiSession, surah: number | null |
     key: mushafKeys.companion(userId, riwaya, surah),
     read: (api) => fetchCompanionMushaf(api, userId, riwaya, surah),
     enabled: ready && enabled,
+    staleTime: 300_000,
     // Started without network, the session has its member but no token yet, so the read cannot run: the stored copy stands in.
     placeholderData: !token && userId && enabled ? () => offlineCopyOf(userId, riwaya, surah) ?? undefined : undefined,
   };
