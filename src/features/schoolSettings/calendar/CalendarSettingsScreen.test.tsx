@@ -37,3 +37,24 @@ it('a switch whose recorded starts cannot be read changes nothing and says it wa
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tx('mobile.common.saveFailed')]));
   expect(writes()).toEqual([]);
 });
+
+it('a closure whose answer was lost is told as unknown over the closures read again; saved again unchanged it goes under the same key and is listed once', async () => {
+  resetAlerts();
+  await renderScreen(server(), <CalendarSettingsScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await fireEvent.press(await screen.findByText(tx('mobile.gaps.a1.calendar.addClosure')));
+  await fireEvent.changeText(await screen.findByLabelText(tx('mobile.gaps.a1.calendar.label'), { exact: false }), 'عطلة الربيع');
+  server().script('POST', '/api/school/closures', 'lose');
+  const save = () => act(async () => fireEvent.press(screen.getAllByText(tx('mobile.common.save')).at(-1)!));
+  await save();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
+  // the closures read again show the one the server holds
+  expect(await screen.findByText('عطلة الربيع', { exact: false })).toBeTruthy();
+  await save();
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/school/closures')).toHaveLength(2));
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/school/closures').map((r) => r.requestKey);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  await waitFor(() => expect(screen.queryByLabelText(tx('mobile.gaps.a1.calendar.label'), { exact: false })).toBeNull());
+  expect(screen.getAllByText('عطلة الربيع', { exact: false })).toHaveLength(1);
+});

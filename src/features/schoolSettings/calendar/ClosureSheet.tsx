@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { ApiError, apiErrorText, apiPath, useSend } from '@/api';
+import { ApiError, apiErrorText, apiPath, isNoAnswer, useIntentKey, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { FormSheet, TextField } from '@/ui/mainFormKit';
@@ -41,13 +41,16 @@ export function ClosureSheet({ visible, onClose, onSaved }: { visible: boolean; 
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
+  // one closure per opening and content: the same closure after a lost answer goes again under its key
+  const intent = useIntentKey();
   useEffect(() => {
     if (!visible) return;
+    intent.renew('closure');
     setLabel('');
     setErrors({});
     setStartsOn(today);
     setEndsOn(today);
-  }, [visible, today]);
+  }, [visible, today, intent]);
   const year = Number(today.slice(0, 4));
   const min = `${year - 1}-01-01`;
   const max = `${year + 1}-12-31`;
@@ -59,7 +62,8 @@ export function ClosureSheet({ visible, onClose, onSaved }: { visible: boolean; 
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        const reply = (await send('/api/school/closures', 'POST', { startsOn, endsOn, label: label.trim() })) as { data?: { id?: unknown; pastAbsences?: unknown } } | null;
+        const closure = { startsOn, endsOn, label: label.trim() };
+        const reply = (await intent.send((requestKey) => send('/api/school/closures', 'POST', closure, { requestKey }), 'closure', closure)) as { data?: { id?: unknown; pastAbsences?: unknown } } | null;
         await onSaved();
         onClose();
         const id = reply?.data?.id;
@@ -75,7 +79,11 @@ export function ClosureSheet({ visible, onClose, onSaved }: { visible: boolean; 
           });
         }
       } catch (error) {
-        if (error instanceof ApiError && spanTooLong(error.body)) setErrors({ endsOn: t('mobile.gaps.a1.calendar.tooLong') });
+        if (isNoAnswer(error)) {
+          // the closure may have been kept: the calendar shows what the server holds
+          await onSaved().catch(() => undefined);
+          alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+        } else if (error instanceof ApiError && spanTooLong(error.body)) setErrors({ endsOn: t('mobile.gaps.a1.calendar.tooLong') });
         else alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
       }
     });
