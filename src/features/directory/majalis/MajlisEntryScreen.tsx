@@ -73,7 +73,7 @@ export function MajlisEntryScreen() {
   const { user } = useAuth();
   const { id: raw } = useLocalSearchParams<{ id?: string }>();
   const id = typeof raw === 'string' ? raw : '';
-  const query = usePublicQuery(['public-majlis', 'one', id, locale], id ? `${apiPath`/api/public/majalis/${id}`}?locale=${locale}` : null, { staleTime: FRESH_MS });
+  const query = usePublicQuery(['public-majalis', 'one', id, locale], id ? `${apiPath`/api/public/majalis/${id}`}?locale=${locale}` : null, { staleTime: FRESH_MS });
   const follow = useMajlisFollow(user ? id : '');
   const [reporting, setReporting] = useState(false);
   const help = useMajalisHelp(['ics', 'follow', 'report']);
