@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiPath, obj, str, useGet, useSend } from '@/api';
+import { apiPath, obj, str, useGet, useIntentKey, useSend } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { className, useActiveStudentList, useClassList } from '@/features/classes/classData';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -25,6 +25,8 @@ export function GroupsScreen() {
   const number = useNumber();
   const send = useSend();
   const write = useGroupWrite();
+  // a new group goes under one request key per opening and content, kept for a retry after a lost answer
+  const intent = useIntentKey();
   const language = currentLanguage();
   const [kind, setKind] = useState<Kind>('member');
   const [sheet, setSheet] = useState<Kind | null>(null);
@@ -43,6 +45,7 @@ export function GroupsScreen() {
   const rows = kind === 'member' ? memberGroupsOf(memberQuery.data).map((g) => ({ id: g.id, name: g.name, sub: t(`${K}.membersCount`, { count: g.memberCount, n: number(g.memberCount) }) })) : pupilGroupsOf(pupilQuery.data, language).map((g) => ({ id: g.id, name: g.name, sub: undefined }));
 
   const openNew = (which: Kind, clear: boolean) => {
+    intent.renew(which);
     if (clear) {
       setName('');
       setFill(FILL_NONE);
@@ -58,13 +61,14 @@ export function GroupsScreen() {
       if (sheet === 'member') {
         const body = newMemberGroupBody(name, fill);
         if (!body) return;
-        const made = await write(MEMBER_GROUPS_PATH, () => send(MEMBER_GROUPS_PATH, 'POST', body));
+        const made = await write(MEMBER_GROUPS_PATH, () => intent.send((requestKey) => send(MEMBER_GROUPS_PATH, 'POST', body, { requestKey }), 'member', body));
         const id = str(obj(obj(made).data).id);
         if (made === null) return;
         setSheet(null);
         if (id) router.push(`/(schooladmin)${apiPath`/groups/member/${id}`}` as never);
       } else {
-        const made = await write(PUPIL_GROUPS_PATH, () => send(PUPIL_GROUPS_PATH, 'POST', { nameAr: name.trim(), studentIds: chosen }));
+        const body = { nameAr: name.trim(), studentIds: chosen };
+        const made = await write(PUPIL_GROUPS_PATH, () => intent.send((requestKey) => send(PUPIL_GROUPS_PATH, 'POST', body, { requestKey }), 'pupil', body));
         const id = str(obj(made).id);
         if (made === null) return;
         setSheet(null);
