@@ -23,7 +23,7 @@ export interface AccountSummary {
   phoneVerified?: boolean;
 }
 
-export interface PageMembership {
+export interface MyMembership {
   id: string;
   schoolId: string;
   role: Role;
@@ -76,10 +76,10 @@ export const accountPages = {
   },
 
   useMyMemberships() {
-    return useAccountQuery<{ memberships: PageMembership[] }>(pageKeys.memberships(useIds().userId), '/api/me/memberships', {
+    return useAccountQuery<{ memberships: MyMembership[] }>(pageKeys.memberships(useIds().userId), '/api/me/memberships', {
       select: (answer) => {
         const list = (answer as { memberships?: unknown } | null)?.memberships;
-        return { memberships: Array.isArray(list) ? (list as PageMembership[]) : [] };
+        return { memberships: Array.isArray(list) ? (list as MyMembership[]) : [] };
       },
     });
   },

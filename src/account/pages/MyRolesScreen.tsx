@@ -5,7 +5,7 @@ import { currentLanguage, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { type PageMembership, accountPages } from '../data/pageHooks';
+import { type MyMembership, accountPages } from '../data/pageHooks';
 import { apiErrorText } from '@/api';
 import { membershipName, roleLabel } from '../me/accountRules';
 import { useLeaveRole } from '../roles/useLeaveRole';
@@ -28,7 +28,7 @@ export function MyRolesScreen() {
     return 'key' in l ? t(l.key) : l.raw;
   };
 
-  const doLeave = (m: PageMembership) =>
+  const doLeave = (m: MyMembership) =>
     turn.run(async () => {
       const outcome = await leave(m);
       if (outcome.kind === 'left') {
@@ -39,7 +39,7 @@ export function MyRolesScreen() {
       }
     });
 
-  const confirmLeave = (m: PageMembership) => {
+  const confirmLeave = (m: MyMembership) => {
     if (!turn.take(m.id)) return;
     alerts.show({
       title: t('dashboardUi.myProfile.roles.leaveConfirmTitle'),

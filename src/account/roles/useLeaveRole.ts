@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { identityKeys } from '@/api/hooks/identity';
 import { useAuth } from '@/auth/AuthProvider';
-import { type PageMembership, accountPages } from '../data/pageHooks';
+import { type MyMembership, accountPages } from '../data/pageHooks';
 import { leaveRefusalKey } from '../me/accountRules';
 import { refusalOf } from '../refusal';
 
@@ -16,11 +16,11 @@ export function useLeaveRole() {
   const queryClient = useQueryClient();
   const memberships = accountPages.useMyMemberships();
   const leaveMembership = accountPages.useLeaveMembership();
-  const isCurrent = useCallback((m: PageMembership) => m.schoolId === user?.schoolId && m.role === user?.role, [user]);
+  const isCurrent = useCallback((m: MyMembership) => m.schoolId === user?.schoolId && m.role === user?.role, [user]);
   const { refetch } = memberships;
 
   const leave = useCallback(
-    async (m: PageMembership): Promise<LeaveOutcome> => {
+    async (m: MyMembership): Promise<LeaveOutcome> => {
       try {
         await leaveMembership(m.id);
         if (isCurrent(m)) {
