@@ -216,10 +216,10 @@ export function PhoneWhatsappScreen() {
       ) : (
         <Card style={styles.gap}>
           {!maySwitchOn ? <Text style={[styles.caption, { color: mode.fg3 }]}>{t(a.phoneE164 ? 'dashboardUi.myProfile.waNeedsVerifiedPhone' : 'dashboardUi.myProfile.waNeedsPhone')}</Text> : null}
-          {kinds.map((kind) => {
+          {kinds.map((kind, i) => {
             const on = shown[kind] === true;
             return (
-              <View key={kind} style={styles.kind}>
+              <View key={kind} style={[styles.kind, i < kinds.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}>
                 <Text style={[styles.kindLabel, { color: mode.fg1 }]}>{t(waKindLabel(kind))}</Text>
                 <Switch value={on} savesAtOnce disabled={kindSwitchDisabled(on, maySwitchOn, saving !== null)} accessibilityLabel={t(waKindLabel(kind))} onValueChange={(v) => void toggleKind(kind, v)} />
               </View>
