@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { liveAttendingPath, refusalCode, useApiSession } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import type { CallAttend } from '../CallProvider';
 import { passPath, readParentPass, type Attendee } from '../rules/familyPass';
 import { WhoAttendsSheet } from './WhoAttendsSheet';
@@ -15,8 +16,9 @@ export function useWhoAttendsInCall(attend: CallAttend | undefined, onStudents: 
   const [visible, setVisible] = useState(false);
   const [choices, setChoices] = useState<Attendee[] | null>(null);
   const [ticked, setTicked] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // held from the press to the answer: a second press meanwhile sends nothing
+  const saveTurn = useOneAtATime<'save'>();
+  const busy = saveTurn.running !== null;
   const openedRef = useRef(0);
   const say = useCallback((key: string) => alerts.show({ title: t(key), buttons: [] }), [t]);
 
@@ -42,22 +44,20 @@ export function useWhoAttendsInCall(attend: CallAttend | undefined, onStudents: 
     setVisible(false);
   }, []);
 
+  const { take, run } = saveTurn;
   const save = useCallback(async () => {
-    if (!attend || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const answer = (await send(liveAttendingPath(attend.eventId), 'POST', { passId: attend.passId, studentIds: ticked })) as Record<string, unknown> | null;
-      onStudents(textList(answer?.studentIds) ?? ticked);
-      if (typeof answer?.name === 'string' && answer.name !== '') onRename(answer.name);
-      close();
-    } catch (error) {
-      say(refusalCode(error) === 'PASS_NOT_IN_ROOM' ? 'mobile.liveRoom.who.notInRoom' : 'mobile.liveRoom.who.failed');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [attend, send, ticked, onStudents, onRename, close, say]);
+    if (!attend || !take('save')) return;
+    await run(async () => {
+      try {
+        const answer = (await send(liveAttendingPath(attend.eventId), 'POST', { passId: attend.passId, studentIds: ticked })) as Record<string, unknown> | null;
+        onStudents(textList(answer?.studentIds) ?? ticked);
+        if (typeof answer?.name === 'string' && answer.name !== '') onRename(answer.name);
+        close();
+      } catch (error) {
+        say(refusalCode(error) === 'PASS_NOT_IN_ROOM' ? 'mobile.liveRoom.who.notInRoom' : 'mobile.liveRoom.who.failed');
+      }
+    });
+  }, [attend, take, run, send, ticked, onStudents, onRename, close, say]);
 
   const sheet =
     attend && visible ? (
