@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { parseCentimes, useAction, useRefusalText } from '@/api';
+import { isHeld, parseCentimes, useKeyedAction, useNotHeldNotice } from '@/api';
 import { useCurrencySymbol } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { PupilPicker } from '@/ui/pickers/pickers';
@@ -18,14 +18,15 @@ export function AddCaseSheet({ currency, onClose, onDone }: { currency: string; 
   const mode = useMode();
   const start = useStartAligned();
   const symbol = useCurrencySymbol();
-  const refusal = useRefusalText();
-  const { run, busy } = useAction(['vp-kafala-admin']);
+  const notHeld = useNotHeldNotice();
+  // one opening of the sheet is one intent: the same case after a lost answer goes again under its key
+  const { send, busy } = useKeyedAction(['vp-kafala-admin']);
   const [pupil, setPupil] = useState<{ id: string; name: string } | null>(null);
   const [picking, setPicking] = useState(false);
   const [monthsText, setMonthsText] = useState('');
   const [amountText, setAmountText] = useState('');
   const [inPerson, setInPerson] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const months = readMonthsText(monthsText, MONTHS_MOST);
   const amount = parseCentimes(amountText);
   const valid = pupil !== null && months !== null && amount !== null;
@@ -33,12 +34,10 @@ export function AddCaseSheet({ currency, onClose, onDone }: { currency: string; 
   const save = async () => {
     if (!pupil || months === null || amount === null) return;
     setError(null);
-    try {
-      await run(SCHOOL_KAFALA_PATH, 'POST', { studentId: pupil.id, monthsNeeded: months, amountPerMonthCentimes: amount, consentInPerson: inPerson });
-      onDone(t(inPerson ? 'mobile.velmoPublic.kafala.addedListed' : 'mobile.velmoPublic.kafala.addedAwaiting'));
-    } catch (e) {
-      setError(refusal(e, 'mobile.velmoPublic.kafala.errors'));
-    }
+    const outcome = await send(SCHOOL_KAFALA_PATH, 'POST', { studentId: pupil.id, monthsNeeded: months, amountPerMonthCentimes: amount, consentInPerson: inPerson });
+    if (isHeld(outcome)) onDone(t(inPerson ? 'mobile.velmoPublic.kafala.addedListed' : 'mobile.velmoPublic.kafala.addedAwaiting'));
+    // a lost answer: the cases are read again, and saving again unchanged sends the same key
+    else setError(notHeld(outcome, 'mobile.velmoPublic.kafala.errors'));
   };
 
   if (picking) {
@@ -58,8 +57,8 @@ export function AddCaseSheet({ currency, onClose, onDone }: { currency: string; 
   return (
     <Sheet title={t('mobile.velmoPublic.kafala.add')} onClose={onClose} primary={{ label: t('common.save'), busy, disabled: !valid, onPress: () => void save() }}>
       {error ? (
-        <Text accessibilityRole="alert" style={[textVariant.note, start, { color: mode.danger }]}>
-          {error}
+        <Text accessibilityRole="alert" style={[textVariant.note, start, { color: error.tone === 'warning' ? mode.warning : mode.danger }]}>
+          {error.text}
         </Text>
       ) : null}
       <Text style={[textVariant.note, start, { color: mode.fg2 }]}>{t('mobile.velmoPublic.kafala.addLede')}</Text>

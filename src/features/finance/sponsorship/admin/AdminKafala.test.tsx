@@ -3,6 +3,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
+import { registerOf } from '../../../../../devserver/pupilRegister';
 import { AdminKafala, replyLink } from './AdminKafala';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -17,6 +18,28 @@ async function openPanel() {
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   return screen.findByTestId('admin-case-kf-02');
 }
+
+it('a new case whose answer was lost is told as unknown over the cases read again; saved again unchanged it goes under the same key', async () => {
+  await openPanel();
+  await fireEvent.press(screen.getByText(tr(`${KF}.add`)));
+  await fireEvent.press(await screen.findByText(tr('payments.form.chooseStudent')));
+  // a pupil without a case of the seed
+  await fireEvent.press((await screen.findAllByText(registerOf(server().store).pupils.at(-1)!.nameAr)).at(-1)!);
+  await fireEvent.changeText(await screen.findByLabelText(tr(`${KF}.monthsLabel`)), '6');
+  await fireEvent.changeText(screen.getByLabelText(`${tr(`${KF}.amountLabel`)} (${tr('mobile.common.currency.MAD')})`), '150');
+  server().script('POST', '/api/school/kafala', 'lose');
+  const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: tr('common.save') })));
+  await save();
+  expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+  const lostAt = server().seen.findIndex((r) => r.method === 'POST' && r.path === '/api/school/kafala');
+  await waitFor(() => expect(server().seen.slice(lostAt).some((r) => r.method === 'GET' && r.path.startsWith('/api/school/kafala'))).toBe(true));
+  await save();
+  await waitFor(() => expect(screen.queryByLabelText(tr(`${KF}.monthsLabel`))).toBeNull());
+  const keys = sent('/api/school/kafala').map((r) => r.requestKey);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});
 
 it('the new case form shows the months error for 0, 37 and 1a and saves only a full form', async () => {
   await openPanel();
