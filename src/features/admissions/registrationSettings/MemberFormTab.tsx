@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { apiErrorText, useGet, useInvalidate, useSend } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { isMemberEncryptedField, MEMBER_BUILTIN_FIELD_KEYS, MEMBER_CUSTOM_FIELDS_MAX, memberCustomFieldLabel, memberFieldLabelKey, type MemberCustomField, type MemberProfileRole } from '@/rules/memberForm';
+import { MEMBER_BUILTIN_FIELD_KEYS, MEMBER_CUSTOM_FIELDS_MAX, memberCustomFieldLabel, memberFieldLabelKey, type MemberCustomField, type MemberProfileRole } from '@/rules/memberForm';
 import { toast } from '@/platform/toast';
 import { useSavedInPlace } from '@/ui/formParts/typedWork';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -14,7 +14,7 @@ import { Button, Card, EmptyState } from '@/ui/uiKit';
 import { tell } from '../tell';
 import { CustomFieldSheet } from './CustomFieldSheet';
 import { pairOfState, stateOfPair, type FieldState } from './fieldStates';
-import { MEMBER_FORM_SETTINGS_PATH, memberFormBody, memberFormChanged, memberFormOf, memberFormPath, type MemberFormCopy } from './registrationRules';
+import { MEMBER_ENCRYPTED_KEYS, MEMBER_FORM_SETTINGS_PATH, memberFormBody, memberFormChanged, memberFormOf, memberFormPath, type MemberFormCopy } from './registrationRules';
 import { StatePicker } from './StatePicker';
 import { StatePill } from './StatePill';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -80,7 +80,7 @@ export function MemberFormTab({ role }: { role: MemberProfileRole }) {
             <ListRow
               key={key}
               title={title}
-              sub={isMemberEncryptedField(key) ? t(`${M}.encrypted`) : undefined}
+              sub={MEMBER_ENCRYPTED_KEYS.includes(key) ? t(`${M}.encrypted`) : undefined}
               right={<StatePill state={state} />}
               onPress={() => setPicking({ key, title, state })}
               last={i === MEMBER_BUILTIN_FIELD_KEYS.length - 1}

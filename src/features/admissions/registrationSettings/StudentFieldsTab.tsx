@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { apiErrorText, useApiSession, useGet, useInvalidate, useSend } from '@/api';
-import { PUBLIC_CAPABLE_FIELD_KEYS } from '@/rules/registrationFields';
 import { useT } from '@/ui/locale';
 import { FormSection, ListRow, SwitchRow } from '@/ui/mainFormKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -11,7 +10,7 @@ import { Button, Card, EmptyState } from '@/ui/uiKit';
 import { REGISTRATION_SETTINGS_PATH } from '../categories/categoryRules';
 import { tell } from '../tell';
 import { pairOfState, stateOfPair, type FieldState } from './fieldStates';
-import { registrationSettingsOf, studentFieldsBody, studentFieldsChanged, type StudentFields } from './registrationRules';
+import { JOIN_PUBLIC_FIELD_KEYS, registrationSettingsOf, studentFieldsBody, studentFieldsChanged, type StudentFields } from './registrationRules';
 import { StatePicker } from './StatePicker';
 import { StatePill } from './StatePill';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -63,7 +62,7 @@ export function StudentFieldsTab() {
       </FormSection>
       {working.collect ? (
         <Card style={styles.card}>
-          {PUBLIC_CAPABLE_FIELD_KEYS.map((key, i) => {
+          {JOIN_PUBLIC_FIELD_KEYS.map((key, i) => {
             const state = stateOfPair(working.publicFields[key]);
             return (
               <ListRow
@@ -72,7 +71,7 @@ export function StudentFieldsTab() {
                 sub={key === 'zuruzuCategoryId' ? t(`${R}.categoryHelp`) : undefined}
                 right={<StatePill state={state} />}
                 onPress={() => setPicking({ key, title: title(key), state })}
-                last={i === PUBLIC_CAPABLE_FIELD_KEYS.length - 1}
+                last={i === JOIN_PUBLIC_FIELD_KEYS.length - 1}
               />
             );
           })}

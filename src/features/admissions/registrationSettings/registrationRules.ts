@@ -1,8 +1,13 @@
 import { arr, obj } from '@/api';
 import { JOIN_PAYMENT_DETAILS_MAX, normalizeJoinText, normalizePaymentDeadlineDays, normalizePaymentMethods, type JoinFormSettings } from '@/rules/joinForm';
-import { MEMBER_BUILTIN_FIELD_KEYS, MEMBER_CUSTOM_FIELDS_MAX, MEMBER_CUSTOM_OPTIONS_MAX, memberCustomFieldSchema, type FieldToggle, type MemberCustomField, type MemberCustomFieldType, type MemberProfileRole } from '@/rules/memberForm';
+import { MEMBER_BUILTIN_FIELD_KEYS, MEMBER_CUSTOM_FIELDS_MAX, MEMBER_ENCRYPTED_FIELD_KEYS, MEMBER_CUSTOM_OPTIONS_MAX, memberCustomFieldSchema, type FieldToggle, type MemberCustomField, type MemberCustomFieldType, type MemberProfileRole } from '@/rules/memberForm';
 import { PUBLIC_CAPABLE_FIELD_KEYS } from '@/rules/registrationFields';
 import { pairsFor, pairsOf, statesDiffer } from './fieldStates';
+
+/** The pupil fields the join form may ask, in the registration definitions' order. */
+export const JOIN_PUBLIC_FIELD_KEYS = PUBLIC_CAPABLE_FIELD_KEYS;
+/** The member fields the server stores encrypted; their rows say so. */
+export const MEMBER_ENCRYPTED_KEYS: readonly string[] = MEMBER_ENCRYPTED_FIELD_KEYS;
 
 export const MEMBER_FORM_SETTINGS_PATH = '/api/school/member-form-settings';
 export const memberFormPath = (role: MemberProfileRole) => `${MEMBER_FORM_SETTINGS_PATH}?role=${role}`;
@@ -48,10 +53,10 @@ export function registrationSettingsOf(reply: unknown): RegistrationSettingsView
 }
 
 export const studentFieldsChanged = (working: StudentFields, answer: StudentFields): boolean =>
-  working.collect !== answer.collect || statesDiffer(PUBLIC_CAPABLE_FIELD_KEYS, working.publicFields, answer.publicFields);
+  working.collect !== answer.collect || statesDiffer(JOIN_PUBLIC_FIELD_KEYS, working.publicFields, answer.publicFields);
 
 /** The pupil fields as saved: the switch, and every field's pair whether or not the switch is on. */
-export const studentFieldsBody = (working: StudentFields) => ({ collectStudentDetailsOnJoin: working.collect, publicFields: pairsFor(PUBLIC_CAPABLE_FIELD_KEYS, working.publicFields) });
+export const studentFieldsBody = (working: StudentFields) => ({ collectStudentDetailsOnJoin: working.collect, publicFields: pairsFor(JOIN_PUBLIC_FIELD_KEYS, working.publicFields) });
 
 /** What the member form tab edits of a role's form. */
 export interface MemberFormCopy {
