@@ -84,7 +84,7 @@ it('answering by voice when the microphone cannot start shows nothing of it, and
 it('a range added without its answer is told as unknown over the practice read again, sent again under the same key and kept once', async () => {
   const token = server().store.openSession(server().store.accounts.get('u-talib')!).accessToken;
   const asPupil = (method: string, body?: unknown) =>
-    fetch(`${server().url}/api/me/quran/spot-practice`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: body && JSON.stringify(body) });
+    fetch(`${server().url}/api/me/quran/spot-practice`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
   // the pupil's own options are on in the server's store, so the list read again shows the ranges
   expect((await asPupil('PUT', { on: true })).status).toBe(200);
   await renderScreen(server(), <PracticeSpotTest />);
