@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSanad } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { riwayaName } from '@/features/pupil/ijazat/ijazaRules';
+import { useRiwayaLabel } from '@/features/pupil/ijazat/ijazaRules';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -39,10 +39,11 @@ function LinkRow({ link, last }: { link: SanadLink; last: boolean }) {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
+  const riwaya = useRiwayaLabel();
   const years = [
     typeof link.yearHijri === 'number' ? t('mobile.screens.schooladmin.ijazat.id.sanad.hijriYear', { year: number(link.yearHijri, YEAR) }) : '',
     typeof link.yearGregorian === 'number' ? `(${number(link.yearGregorian, YEAR)})` : '',
-    riwayaName(link.riwaya, t),
+    riwaya(link.riwaya),
   ].filter(Boolean);
   return (
     <View style={styles.row}>

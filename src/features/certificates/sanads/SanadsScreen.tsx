@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useGet } from '@/api/generic/namedReads';
 import { formatSanadYear } from '@/calendar/hijriKit';
 import { useAppLocale, useSchoolCalendar } from '@/calendar/schoolDateKit';
-import { riwayaName } from '@/features/pupil/ijazat/ijazaRules';
+import { useRiwayaLabel } from '@/features/pupil/ijazat/ijazaRules';
 import { isolate } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
 import { StatusStrip } from '@/ui/sheetKit';
@@ -51,6 +51,7 @@ function LineageCard({ lineage }: { lineage: SanadLineage }) {
   const t = useT();
   const mode = useMode();
   const locale = useAppLocale();
+  const riwaya = useRiwayaLabel();
   const { calendar } = useSchoolCalendar();
   const year = lineage.year ? isolate(formatSanadYear(lineage.year, locale, calendar)) : '';
   return (
@@ -58,7 +59,7 @@ function LineageCard({ lineage }: { lineage: SanadLineage }) {
       <View style={styles.head}>
         <View style={styles.grow}>
           <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{lineage.fqihName || '—'}</Text>
-          <Text style={[ts.arSmall, { color: mode.fg3 }]}>{[riwayaName(lineage.riwayaKey, t), year].filter(Boolean).join(' · ')}</Text>
+          <Text style={[ts.arSmall, { color: mode.fg3 }]}>{[riwaya(lineage.riwayaKey), year].filter(Boolean).join(' · ')}</Text>
         </View>
         {lineage.hasIssued ? <Pill>{t('dashboard.pages.schoolSanads.issued')}</Pill> : null}
       </View>

@@ -4,7 +4,7 @@ import { ApiError } from '@/api';
 import { useAuth } from '@/auth/AuthProvider';
 import { noon } from '@/calendar/dayKeys';
 import { useAppLocale, useSchoolDate } from '@/calendar/schoolDateKit';
-import { riwayaKey } from '@/i18n/labels';
+import { useRiwayaLabel } from '@/features/pupil/ijazat/ijazaRules';
 import { useT } from '@/ui/locale';
 import { listSep } from '@/ui/status/separators';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -17,14 +17,7 @@ import { styles } from './PublicJobsScreen';
 
 export const routeId = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
 
-/** A riwaya by its label, or its name unchanged when it has none. */
-export function useRiwayaLabel() {
-  const t = useT();
-  return (name: string) => {
-    const key = riwayaKey(name);
-    return key ? t(key) : name;
-  };
-}
+export { useRiwayaLabel };
 
 function PostingCards({ posting }: { posting: JobPosting }) {
   const t = useT();

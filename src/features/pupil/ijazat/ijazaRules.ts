@@ -1,5 +1,6 @@
 import { absoluteUrl, apiBase } from '@/api';
 import { riwayaKey } from '@/i18n/labels';
+import { useT } from '@/ui/locale';
 
 /** One ijaza as the server sends it, kept as it comes. */
 export interface IjazaRow {
@@ -31,6 +32,12 @@ export const riwayaName = (riwaya: string | null | undefined, t: (key: string) =
   const key = riwayaKey(riwaya);
   return key ? t(key) : (riwaya ?? '');
 };
+
+/** The riwaya label in the interface language, as a function of the riwaya's word. */
+export function useRiwayaLabel() {
+  const t = useT();
+  return (riwaya: string | null | undefined) => riwayaName(riwaya, t);
+}
 
 /**
  * An ijaza's public link as a whole address: a path is on the platform's own origin; a whole link
