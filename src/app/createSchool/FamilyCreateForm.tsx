@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, refusalCode } from '@/api';
+import { apiErrorText, isNoAnswer, refusalCode } from '@/api';
 import { deviceLocale } from '@/platform/locale';
 import { Button } from '@/ui/uiKit';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -46,7 +46,9 @@ export function FamilyCreateForm() {
         await createSchool(familyBody(name, currentLanguage(), deviceZone()), 'school');
       } catch (e) {
         const code = refusalCode(e);
-        if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
+        // a lost answer may have created it: the same press sends it again under its key
+        if (isNoAnswer(e)) setError(t('mobile.writes.unknown'));
+        else if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
         else if (code === 'NAME_REQUIRED') return; // the member record refetches and asks for the name
         else if (code === 'SCHOOL_NAME_REQUIRED' || code === 'VALIDATION_FAILED') setNameError('families.create.nameRequired');
         else setError(apiErrorText(t, e, { FAMILY_ALREADY_EXISTS: 'families.create.alreadyExists', SCHOOL_CREATION_CLOSED: 'mobile.errors.schoolCreationClosed' }));

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiError, apiErrorText, refusalCode } from '@/api';
+import { ApiError, apiErrorText, isNoAnswer, refusalCode } from '@/api';
 import { slugInputFilter, validateSchoolSlug } from '@/rules/schoolNames';
 import { countriesSortedByName, countryName } from '@/i18n/sharedRules';
 import { communeOptionLabel, placeName, searchCommunes, type MoroccoCommune } from '@/geo/morocco';
@@ -118,7 +118,9 @@ export function ZuruzuWizard() {
         await createSchool(body, from === 'sysadmin' ? 'platform' : 'school');
       } catch (e) {
         const code = refusalCode(e);
-        if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
+        // a lost answer may have created it: the same press sends it again under its key
+        if (isNoAnswer(e)) setError(t('mobile.writes.unknown'));
+        else if (code === 'EMAIL_VERIFICATION_REQUIRED') setVerify(true);
         else if (code === 'NAME_REQUIRED') return; // the member record refetches and asks for the name
         else if (code === 'SLUG_TAKEN' && e instanceof ApiError) {
           const suggestion = (e.body as { suggestion?: string } | null)?.suggestion;

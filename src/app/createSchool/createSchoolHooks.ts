@@ -6,6 +6,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { refusalCode } from '@/api/client/errors';
+import { useIntentKey } from '@/api/generic/keyedWrites';
+import { isNoAnswer } from '@/api/refusals/errorText';
 import { identityKeys } from '@/api/hooks/identity';
 import { FRESH, useSessionQuery } from '@/api/hooks/query';
 import { useApiSession } from '@/api/hooks/session';
@@ -61,19 +63,24 @@ export type CreatedLanding = 'platform' | 'school';
 
 /**
  * Creates a school, refetches everything and opens the landing; a refusal rejects as the client does.
- * A missing account name marks the member record stale, so the page asking for it shows.
+ * One creation goes under one request key for its body: sent again after a lost answer it is the same
+ * school, not a second one. A missing account name
+ * marks the member record stale, so the page asking for it shows.
  */
 export function useCreateSchool() {
   const { send } = useApiSession();
   const { refreshAccessToken } = useAuth();
   const client = useQueryClient();
   const router = useRouter();
+  const intent = useIntentKey();
   return useCallback(
     async (body: unknown, landing: CreatedLanding): Promise<void> => {
       try {
-        await send('/api/schools', 'POST', body);
+        await intent.send((requestKey) => send('/api/schools', 'POST', body, { requestKey }), '', body);
       } catch (error) {
-        if (refusalCode(error) === 'NAME_REQUIRED') void client.invalidateQueries({ queryKey: identityKeys.meRoot });
+        // after a lost answer the member's record is read again; the address check is left as it stood,
+        // since asked again it would call the address taken by this very school and hold the retry
+        if (isNoAnswer(error) || refusalCode(error) === 'NAME_REQUIRED') void client.invalidateQueries({ queryKey: identityKeys.meRoot });
         throw error;
       }
       await client.invalidateQueries();
@@ -84,6 +91,6 @@ export function useCreateSchool() {
       await refreshAccessToken({ follow: true });
       router.replace('/(schooladmin)/');
     },
-    [send, refreshAccessToken, client, router],
+    [send, intent, refreshAccessToken, client, router],
   );
 }

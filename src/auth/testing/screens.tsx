@@ -23,15 +23,17 @@ export const nav = {
 
 /** Use with jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule()). */
 export function routerModule() {
+  const router = {
+    push: (href: string) => nav.push(href),
+    // a screen that navigates is checked as one that pushes
+    navigate: (href: string) => nav.push(href),
+    replace: (href: string) => nav.replace(href),
+    back: () => nav.back(),
+    canGoBack: () => true,
+  };
   return {
-    router: {
-      push: (href: string) => nav.push(href),
-      // a screen that navigates is checked as one that pushes
-      navigate: (href: string) => nav.push(href),
-      replace: (href: string) => nav.replace(href),
-      back: () => nav.back(),
-      canGoBack: () => true,
-    },
+    router,
+    useRouter: () => router,
     useLocalSearchParams: () => nav.params,
     Redirect: ({ href }: { href: string }) => {
       nav.redirects.push(href);
