@@ -51,6 +51,14 @@ it('cycles a mark through the server: each press sends the next state', async ()
   expect(await queuedKinds()).toEqual([]);
 });
 
+it("the marks key names each coloured mark once and explains them once", async () => {
+  await openSurah(1);
+  await enterMarkMode();
+  await fireEvent.press(screen.getByLabelText(tr('mobile.ui.help.whatIsThis', { label: tr('mobile.companionMushaf.marksKey') })));
+  expect(await screen.findAllByText(tr('mobile.companionMushaf.marksHelp'))).toHaveLength(1);
+  for (const mark of ['mobile.companionMushaf.markRemark', 'mobile.companionMushaf.markNeedsMastery', 'mobile.companionMushaf.markMastered']) expect(screen.getByText(tr(mark))).toBeTruthy();
+});
+
 it('without network a mark is queued, shown at once and said to be queued', async () => {
   await openSurah(1);
   await enterMarkMode();

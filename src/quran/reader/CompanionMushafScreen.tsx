@@ -783,9 +783,10 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
                 <InfoTip
                   label={t('mobile.companionMushaf.marksKey')}
                   entries={[
-                    { title: t('mobile.companionMushaf.markRemark'), body: t('mobile.companionMushaf.marksHelp') },
-                    { title: t('mobile.companionMushaf.markNeedsMastery'), body: t('mobile.companionMushaf.marksHelp') },
-                    { title: t('mobile.companionMushaf.markMastered'), body: t('mobile.companionMushaf.marksHelp') },
+                    { swatch: mode.warning, title: t('mobile.companionMushaf.markRemark') },
+                    { swatch: mode.danger, title: t('mobile.companionMushaf.markNeedsMastery') },
+                    { swatch: mode.success, title: t('mobile.companionMushaf.markMastered') },
+                    { body: t('mobile.companionMushaf.marksHelp') },
                   ]}
                 />
                 <Button tone="primary" size="sm" onPress={() => setMarkMode(false)}>
