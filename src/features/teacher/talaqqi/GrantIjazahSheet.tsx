@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiBase, refusalCode, useApiSession } from '@/api';
+import { apiBase, isNoAnswer, refusalCode, useApiSession, useIntentKey } from '@/api';
 import { formatSanadYear } from '@/calendar/hijriKit';
 import { useAppLocale, useSchoolCalendar } from '@/calendar/schoolDateKit';
 import { i18n } from '@/i18n';
@@ -61,6 +61,7 @@ export function GrantIjazahSheet({ talibUserId, talibStudentId, sanads, recitedR
   };
   const warning = chosen && recitedRiwayat && !recitedRiwayat.includes(chosen.riwayaKey) ? t('dashboard.pages.grantIjazah.riwayaWarning').replace('{riwaya}', t(riwayaNameKey(chosen.riwayaKey))) : null;
 
+  const intent = useIntentKey();
   const grant = async () => {
     if (!day) {
       alerts.show({ title: t('dashboard.pages.grantIjazah.errorNoDate'), buttons: [] });
@@ -70,10 +71,17 @@ export function GrantIjazahSheet({ talibUserId, talibStudentId, sanads, recitedR
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        const reply = await send('/api/ijazat', 'POST', grantBody({ talibUserId, talibStudentId, sanadId: chosen.id, day, uiLanguage: locale, dedication }));
+        const body = grantBody({ talibUserId, talibStudentId, sanadId: chosen.id, day, uiLanguage: locale, dedication });
+        // the same grant after a lost answer goes under its key, and its answer brings the link of the one ijazah made
+        const reply = await intent.send((requestKey) => send('/api/ijazat', 'POST', body, { requestKey }), 'ijazah', body);
         await client.invalidateQueries({ queryKey: sanadKeys.all() });
         setLink(verificationLink(reply, apiBase()));
       } catch (e) {
+        if (isNoAnswer(e)) {
+          await client.invalidateQueries({ queryKey: sanadKeys.all() }).catch(() => undefined);
+          alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+          return;
+        }
         alerts.show({ title: t('dashboard.pages.grantIjazah.errorTitle'), message: t(grantErrorKey(refusalCode(e), (k) => i18n.exists(k))), buttons: [] });
       }
     });

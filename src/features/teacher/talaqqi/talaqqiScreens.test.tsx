@@ -117,6 +117,19 @@ describe('the ijaza grant', () => {
     expect(screen.getByLabelText(tr('dashboard.pages.grantIjazah.cancel'), { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('a grant whose answer was lost is told as unknown; granted again it goes under the same key and shows the link of the one ijaza made, never refused as already granted', async () => {
+    await show(<GrantIjazahSheet talibUserId={null} talibStudentId="stu-yassine" sanads={sanads as never} recitedRiwayat={null} onClose={() => undefined} />);
+    server().script('POST', '/api/ijazat', 'lose');
+    await act(async () => fireEvent.press(await screen.findByText(tr('dashboard.pages.grantIjazah.confirm'))));
+    await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+    await act(async () => fireEvent.press(screen.getByText(tr('dashboard.pages.grantIjazah.confirm'))));
+    expect((await screen.findByTestId('ijaza-link')).props.children).toMatch(new RegExp(`^${server().url}/verify/ijaza/`));
+    const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/ijazat').map((r) => r.requestKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(talaqqiStateOf(server().store).ijazat.filter((i) => i.studentId === 'stu-yassine' && i.sanadId === 'sanad-warsh')).toHaveLength(1);
+  });
+
   it('a second grant from the same sanad is refused with its own text and the form stays', async () => {
     talaqqiStateOf(server().store).ijazat.push({ id: 'i-0', fqihUserId: 'u-fqih', studentId: 'stu-yassine', sanadId: 'sanad-warsh', issuanceDate: '2026-12-01' });
     await show(<GrantIjazahSheet talibUserId={null} talibStudentId="stu-yassine" sanads={sanads as never} recitedRiwayat={null} onClose={() => undefined} />);
