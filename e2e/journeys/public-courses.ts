@@ -23,8 +23,9 @@ const visitorRegistersChild = (lang: Lang) =>
     await page.getByLabel(tx(lang, 'auth.identifier'), { exact: true }).fill(who.email, { timeout: T });
     await page.getByLabel(tx(lang, 'auth.password'), { exact: true }).fill(who.password);
     await page.getByRole('button', { name: tx(lang, 'auth.signIn'), exact: true }).click();
-    // a first sign-in on this phone asks about notifications, then offers a tour of the area
+    // a first sign-in on this phone asks about notifications, offers the fingerprint lock, then a tour of the area
     await page.getByRole('button', { name: tx(lang, 'dashboard.maktaba.installAppDismiss'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.onboarding.biometricPrompt.label2'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.onboarding.tour.label2'), exact: true }).click({ timeout: T });
     await page.getByRole('tab', { name: tx(lang, 'nav.more'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.c.more.joinSchool'), exact: true }).click({ timeout: T });
