@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ADMIN } from '@/auth/testing/pressCases';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
-import { resetAlerts } from '@/platform/testing/alerts';
+import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { tx } from '@/ui/testing/keys';
 import { NewTransferScreen } from './NewTransferScreen';
 
@@ -71,4 +71,20 @@ test('a refusal for want of a consenter opens the consent prompt; confirming sen
   await waitFor(() => expect(sent()).toHaveLength(2));
   expect(sent()[0].body).not.toHaveProperty('reason');
   expect(sent()[1].body).toMatchObject({ studentId: 'stu-a', adminConsentReason: 'Orphan, no guardian' });
+});
+
+test('a request whose answer was lost is told as unknown and stays; sent again unchanged it goes under the same key', async () => {
+  nav.params = { studentId: 'stu-far' };
+  server().script('GET', '/api/students', PUPILS);
+  server().script('POST', '/api/transfers', 'lose', { status: 200, body: { ok: true } });
+  await open();
+  await chooseSchool();
+  await act(async () => fireEvent.press(screen.getByText(tx('mobile.gaps.a1.transfers.send'))));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
+  expect(nav.back).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByText(tx('mobile.gaps.a1.transfers.send'))));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.gaps.a1.transfers.sent')));
+  expect(sent()).toHaveLength(2);
+  expect(sent()[0].requestKey).toBeTruthy();
+  expect(sent()[1].requestKey).toBe(sent()[0].requestKey);
 });

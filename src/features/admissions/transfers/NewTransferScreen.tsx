@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, schoolKeys, useGet, useSend } from '@/api';
+import { apiErrorText, isNoAnswer, schoolKeys, useGet, useIntentKey, useSend } from '@/api';
 import { useT } from '@/ui/locale';
 import { FieldLabel, FormSection, PromptSheet, SelectField, TextField, useSchoolToday } from '@/ui/mainFormKit';
 import { PupilPicker } from '@/ui/pickers';
@@ -43,6 +43,8 @@ export function NewTransferScreen() {
   const nothingFound = !!searchPath && results.isSuccess && !results.isFetching && schools.length === 0;
   const year = Number(today.slice(0, 4)) || new Date().getFullYear();
 
+  // the same transfer after a lost answer goes under its key; a changed one is another request
+  const intent = useIntentKey();
   const save = async (consentReason?: string) => {
     const found = transferFormErrors(form);
     setErrors(found);
@@ -50,12 +52,19 @@ export function NewTransferScreen() {
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        await send('/api/transfers', 'POST', transferBody(form, consentReason));
+        const body = transferBody(form, consentReason);
+        await intent.send((requestKey) => send('/api/transfers', 'POST', body, { requestKey }), 'transfer', body);
         await client.invalidateQueries({ queryKey: schoolKeys.transfersRoot });
         tell(t, t(`${G}.sent`));
         if (router.canGoBack()) router.back();
         else router.replace(LIST as never);
       } catch (e) {
+        if (isNoAnswer(e)) {
+          // the request may have been recorded: the transfers are read again, and sending again unchanged goes under the same key
+          await client.invalidateQueries({ queryKey: schoolKeys.transfersRoot }).catch(() => undefined);
+          tell(t, t('mobile.writes.unknown'));
+          return;
+        }
         const next = transferRefusal(e, consentReason !== undefined);
         if ('prompt' in next) setConsenting(true);
         else tell(t, t('mobile.common.saveFailed'), next.key ? t(next.key) : apiErrorText(t, e));
