@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, useRefusalText } from '@/api';
+import { apiPath, useNotHeldNotice } from '@/api';
 import { useCurrencySymbol } from '@/calendar/schoolDateKit';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -45,7 +45,7 @@ export function CourseFormScreen({ id }: { id?: string }) {
   const courseId = id || null;
   const t = useT();
   const mode = useMode();
-  const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const clock = useSchoolClock();
   const symbol = useCurrencySymbol();
   const options = useCourseOptions();
@@ -55,7 +55,7 @@ export function CourseFormScreen({ id }: { id?: string }) {
   const [form, setForm] = useRecordDraft<CourseForm>(courseId ?? '', () => (courseId ? course.data && courseFormOf(course.data) : newCourseForm(clock.today())));
   const [more, setMore] = useState(!!courseId);
   const [editing, setEditing] = useState<Editing | null>(null);
-  const [notice, setNotice] = useState<string | null>(null);
+  const [notice, setNotice] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const title = t(courseId ? 'dashboard.courses.form.editTitle' : 'dashboard.courses.form.newTitle');
 
   if (!form) {
@@ -77,13 +77,14 @@ export function CourseFormScreen({ id }: { id?: string }) {
   const submit = async () => {
     if (!valid || busy) return;
     setNotice(null);
-    try {
-      const savedId = await save(courseBody(form, options.data));
-      if (courseId || !savedId) router.back();
-      else router.replace(apiPath`/(schooladmin)/courses/${savedId}` as never);
-    } catch (error) {
-      setNotice(refusal(error, 'dashboard.courses.errors'));
+    const saved = await save(courseBody(form, options.data));
+    if (saved.kind !== 'saved') {
+      // a lost answer is told as unknown and the form stays: saved again unchanged it goes under the same key
+      setNotice(notHeld(saved, 'dashboard.courses.errors'));
+      return;
     }
+    if (courseId || !saved.id) router.back();
+    else router.replace(apiPath`/(schooladmin)/courses/${saved.id}` as never);
   };
   const doneQuestion = (q: FormQuestion) => {
     const index = editing?.index ?? null;
@@ -99,7 +100,7 @@ export function CourseFormScreen({ id }: { id?: string }) {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
       <AppHeader title={title} />
-      {notice ? <StatusStrip text={notice} tone="danger" onDismiss={() => setNotice(null)} /> : null}
+      {notice ? <StatusStrip text={notice.text} tone={notice.tone} onDismiss={() => setNotice(null)} /> : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Card style={styles.card}>
           <Choices label={t('dashboard.courses.form.kind')} value={form.kind} onChange={(kind) => set({ kind })} options={COURSE_KINDS.map((k) => ({ value: k, label: t(`dashboard.courses.kind.${k}`) }))} />

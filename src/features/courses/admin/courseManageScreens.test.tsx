@@ -70,6 +70,24 @@ test('a new course is created as typed and its detail replaces the form', async 
   expect(body?.registrationQuestions).toEqual([{ id: expect.stringMatching(/^[a-z0-9]{10}$/), label: 'هل يملك لوحا؟', kind: 'yesno', required: false }]);
 });
 
+test('a new course whose answer was lost is told as unknown and the form stays; saved again unchanged it goes under the same key and opens the one course made', async () => {
+  await renderScreen(server(), <CourseFormScreen />);
+  await asAdmin();
+  await fireEvent.changeText(screen.getByLabelText(tr('dashboard.courses.form.title')), 'دورة التجويد');
+  server().script('POST', '/api/courses', 'lose');
+  const create = () => act(async () => fireEvent.press(screen.getByRole('button', { name: tr('dashboard.courses.form.create') })));
+  await create();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
+  expect(nav.replace).not.toHaveBeenCalled();
+  await create();
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+  const posts = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/courses');
+  expect(posts).toHaveLength(2);
+  expect(posts[0].requestKey).toBeTruthy();
+  expect(posts[1].requestKey).toBe(posts[0].requestKey);
+  expect(courseStateOf(server().store).courses.filter((c) => c.title.ar === 'دورة التجويد')).toHaveLength(1);
+});
+
 test('a refused save keeps the form and shows the refusal', async () => {
   server().script('PATCH', '/api/courses/crs-summer', { status: 409, body: { code: 'COURSE_ARCHIVED' } });
   await renderScreen(server(), <CourseFormScreen id="crs-summer" />);
