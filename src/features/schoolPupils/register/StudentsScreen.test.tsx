@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { i18n } from '@/i18n';
 import { translate as tr } from '@/ui/locale';
 import { StudentsScreen } from './StudentsScreen';
+import { editsOf, placedClasses } from '../../../../devserver/classRecords';
 
 jest.mock('expo-router', () => {
   const mod = jest.requireActual('@/auth/testing/screens').routerModule();
@@ -10,6 +12,7 @@ jest.mock('expo-router', () => {
 jest.mock('@/ui/nav/AppHeader', () => ({ ...jest.requireActual('@/ui/nav/AppHeader'), AppHeader: () => null }));
 
 const { server } = withFixtureServer();
+afterEach(() => act(() => i18n.changeLanguage('ar')));
 const tipOf = (label: string) => tr('mobile.ui.help.whatIsThis', { label });
 
 async function openRegister() {
@@ -28,4 +31,15 @@ it.each([
   await fireEvent.press(screen.getByLabelText(tr(title)));
   await fireEvent.press(await screen.findByLabelText(tipOf(tr(title))));
   expect(await screen.findByText(tr(help))).toBeTruthy();
+});
+
+it("the halqa filter names each halqa in the reader's language", async () => {
+  const store = server().store;
+  const halqa = placedClasses(store).find((k) => k.status === 'active');
+  if (!halqa) throw new Error('no active halqa');
+  editsOf(store).set(halqa.id, { ...editsOf(store).get(halqa.id), nameFr: 'Halqa du matin' });
+  await act(() => i18n.changeLanguage('fr'));
+  await openRegister();
+  await fireEvent.press(await screen.findByLabelText(`${tr('mobile.screens.schooladmin.students.halqaTitle')}: ${tr('mobile.screens.schooladmin.students.halqaAll')}`));
+  expect(await screen.findByText('Halqa du matin')).toBeTruthy();
 });

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { useAdminClasses } from '@/ui/pickers';
+import { className, useClassList } from '@/features/classes/classData';
+import { currentLanguage } from '@/ui/locale';
 import { useMySeasons, useSeasonChoice, useSeasonStudents } from '@/api';
 import { emptyReason, pupilListRowsOf, registerView, SEARCH_FROM, type HalqaFilter, type StatusFilter } from './registerRules';
 
@@ -15,7 +16,8 @@ export function useStudentsRegister() {
   const seasonsSettled = seasonsQuery.isSuccess || seasonsQuery.isError;
   const seasonId = seasons.length > 0 && current ? current.id : null;
   const pupils = useSeasonStudents(seasonId, choice.ready && seasonsSettled, halqa);
-  const halqat = useAdminClasses();
+  const halqat = useClassList('active');
+  const language = currentLanguage();
   const rows = useMemo(() => pupilListRowsOf(pupils.data?.students), [pupils.data]);
   const view = useMemo(() => registerView(rows, status, search), [rows, status, search]);
   const loading = !choice.ready || !seasonsSettled || pupils.isLoading;
@@ -31,7 +33,8 @@ export function useStudentsRegister() {
     current,
     choose: choice.choose,
     pupils,
-    halqat: halqat.data ?? [],
+    // each halqa under its name in the reader's language
+    halqat: (halqat.data ?? []).map((h) => ({ id: h.id, name: className(h, language) })),
     rows: loading ? [] : view.shown,
     loading,
     searchable: rows.length > SEARCH_FROM,
