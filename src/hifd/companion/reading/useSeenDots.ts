@@ -21,7 +21,7 @@ const recordOf = (reply: unknown): SeenDots | null => {
   return { seen: Array.isArray(seen) ? seen.filter((id): id is string => typeof id === 'string') : [], newDots: newDots !== false };
 };
 
-/** The seen-dots record (null until it has loaded), and a way to mark more; a failed mark is only a dot shown again. */
+/** The seen-dots query, its record (null until it has loaded), and a way to mark more; a failed mark is only a dot shown again. */
 export function useSeenDots(enabled = true) {
   const session = useApiSession();
   const client = useQueryClient();
@@ -39,5 +39,5 @@ export function useSeenDots(enabled = true) {
     },
     [send, client, userId],
   );
-  return { record: query.data ?? null, markSeen };
+  return { ...query, record: query.data ?? null, markSeen };
 }
