@@ -214,10 +214,8 @@ export function useTeacherMushafPage(studentId: string | null, page: number | nu
 
 /** The text form's query: "view" first, a surah only when it is one, and the child when given. */
 export function textViewQuery(surah: number | null, studentId: string | null): string {
-  const params = new URLSearchParams({ view: 'text' });
-  if (surah !== null && Number.isInteger(surah) && surah >= 1 && surah <= 114) params.append('surah', String(surah));
-  if (studentId) params.append('studentId', studentId);
-  return `?${params.toString()}`;
+  const isSurah = surah !== null && Number.isInteger(surah) && surah >= 1 && surah <= 114;
+  return queryString({ view: 'text', surah: isSurah ? surah : null, studentId });
 }
 
 /** One's own or a child's coloured mushaf as running text, one surah at a time. */
