@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAction, useRefusalText, useSend } from '@/api';
+import { isNoAnswer, useAction, useIntentKey, useRefusalText, useSend } from '@/api';
 import { sendAskingClashes } from '@/features/classes/form/scheduleConflicts';
 import { askTeacherGender, withTeacherGender } from '@/features/classes/form/teacherGender';
 import { SCHOOL_WEEK_ORDER, weekdayKey } from '@/i18n/labels';
@@ -35,9 +35,11 @@ export function HalqaSheet({ courseId, defaultLabel, onClose, onDone }: HalqaShe
   const options = useCourseOptions();
   const apiSend = useSend();
   const { run, busy } = useAction(['classes']);
+  // one opening of the sheet: the same halqa after a lost answer goes again under its key, a forced one under its own
+  const intent = useIntentKey();
   const [form, setForm] = useState<HalqaSheetForm>(() => initialHalqaForm(defaultLabel));
   const [picking, setPicking] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const teachers = options.data?.teachers ?? [];
   const teacher = teachers.find((x) => x.id === form.teacherId) ?? null;
   const set = (patch: Partial<HalqaSheetForm>) => setForm((f) => ({ ...f, ...patch }));
@@ -46,12 +48,13 @@ export function HalqaSheet({ courseId, defaultLabel, onClose, onDone }: HalqaShe
   const askConflict = () => confirmAsync({ title: t('dashboard.courses.halaqat.conflict'), confirm: t('dashboard.courses.halaqat.saveAnyway'), cancel: t('mobile.common.cancel') });
   const create = async () => {
     setError(null);
-    const post = (body: Record<string, unknown>) => run('/api/classes', 'POST', body);
+    const post = (body: Record<string, unknown>) => intent.send((requestKey) => run('/api/classes', 'POST', body, { requestKey }), 'halqa', body);
     let reply: unknown;
     try {
       reply = await withTeacherGender(() => sendAskingClashes(post, halqaBody(form, courseId, false), t, askConflict), form.teacherId, apiSend, () => askTeacherGender(t));
     } catch (e) {
-      return setError(refusal(e, 'dashboard.courses.errors'));
+      // a lost answer: the halaqat are read again and the sheet stays as filled
+      return setError(isNoAnswer(e) ? { text: t('mobile.writes.unknown'), tone: 'warning' } : { text: refusal(e, 'dashboard.courses.errors'), tone: 'danger' });
     }
     // a declined question sends nothing more and leaves the sheet as it was
     if (reply === null) return;
@@ -64,7 +67,7 @@ export function HalqaSheet({ courseId, defaultLabel, onClose, onDone }: HalqaShe
     <>
       <Sheet title={t('mobile.gaps.a2.courses.addHalqa')} onClose={onClose} primary={{ label: t('dashboard.courses.form.create'), busy, disabled: busy || !canCreate(form), onPress: () => void create() }}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="course-halqa-sheet">
-          {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError(null)} /> : null}
+          {error ? <StatusStrip text={error.text} tone={error.tone} onDismiss={() => setError(null)} /> : null}
           <Field label={t('dashboard.courses.halaqat.name')} maxLength={NAME_MAX} value={form.name} onChangeText={(name) => set({ name })} />
           <Field label={t('dashboard.courses.halaqat.subject')} placeholder={t('dashboard.courses.halaqat.subjectPlaceholder')} maxLength={SUBJECT_MAX} value={form.subject} onChangeText={(subject) => set({ subject })} />
           <Label>{t('dashboard.pages.classes.audience.title')}</Label>

@@ -279,6 +279,20 @@ test.each([
   }
 });
 
+test('a course halqa whose answer was lost is told as unknown and the sheet stays; created again unchanged it goes under the same key', async () => {
+  server().script('POST', '/api/classes', 'lose');
+  const create = await fillCourseHalqa('Hassan Idrissi', '06:30', '07:45');
+  await act(async () => fireEvent.press(create));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
+  expect(screen.getByDisplayValue('حلقة الدورة')).toBeTruthy();
+  await act(async () => fireEvent.press(create));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr('dashboard.courses.halaqat.added') }));
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/classes').map((r) => r.requestKey);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});
+
 test('a refused course halqa shows the refusal and keeps the sheet as filled', async () => {
   server().script('POST', '/api/classes', { status: 422, body: { code: 'TEACHER_GENDER_MISMATCH' } });
   const create = await fillCourseHalqa('Hassan Idrissi', '06:30', '07:45');
