@@ -54,7 +54,7 @@ export function JoinRequestsScreen() {
     if (item.kind === 'pendingHead') {
       return (
         <View style={styles.heading}>
-          <SectionLabel>{t(`${K}.mix1`, { count: list.pending, n: number(list.pending) })}</SectionLabel>
+          <SectionLabel>{t(`${K}.mix1`, { length: number(list.pending) })}</SectionLabel>
           <InfoTip label={t(`${K}.decideLabel`)} body={t(`${K}.decideHelp`)} />
         </View>
       );
