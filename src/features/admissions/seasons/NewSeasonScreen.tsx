@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, obj, useInvalidate, useSend } from '@/api';
+import { apiErrorText, isNoAnswer, obj, useIntentKey, useInvalidate, useSend } from '@/api';
 import { compactDayRange, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -63,6 +63,8 @@ function Wizard({ overview, form, setForm, leave }: WizardProps) {
   const number = useNumber();
   const { format } = useSchoolDate();
   const send = useSend();
+  // the same season after a lost answer goes under its key, so its retry is answered as the first delivery, never refused as overlapping it
+  const intent = useIntentKey();
   const invalidate = useInvalidate();
   const steps = wizardSteps(overview.renewal.available);
   const [at, setAt] = useState(0);
@@ -93,7 +95,8 @@ function Wizard({ overview, form, setForm, leave }: WizardProps) {
     setError(null);
     await turn.run(async () => {
       try {
-        const reply = obj(obj(await send(SEASONS_PATH, 'POST', seasonCreateBody(form))).data);
+        const body = seasonCreateBody(form);
+        const reply = obj(obj(await intent.send((requestKey) => send(SEASONS_PATH, 'POST', body, { requestKey }), 'season', body)).data);
         await invalidate([SEASONS_PATH, '/api/reregistration', '/api/classes'], [['seasons'], ['classes']]);
         const notified = typeof reply.notified === 'number' ? reply.notified : 0;
         alerts.show({
@@ -103,6 +106,11 @@ function Wizard({ overview, form, setForm, leave }: WizardProps) {
         });
         leave();
       } catch (e) {
+        if (isNoAnswer(e)) {
+          await invalidate([SEASONS_PATH, '/api/reregistration', '/api/classes'], [['seasons'], ['classes']]).catch(() => undefined);
+          setError(t('mobile.writes.unknown'));
+          return;
+        }
         setError(overlapText(t, e) ?? apiErrorText(t, e, SEASON_ERRORS));
       }
     });
