@@ -54,6 +54,9 @@ export function paletteOption(name: keyof typeof PALETTES) {
   return { name, ramp, unscored: { bg: '#F3F4F6', fg: '#374151' } };
 }
 
+/** In the demo school the pupils' mushaf colours are the school's choice: a pupil sees the palette and cannot change it. */
+export const paletteLocked = (account: Account): boolean => account.role === 'talib';
+
 /** The score colours of a member's chosen palette, as the coloured mushaf pages carry them. */
 export function scoreColoursOf(store: DemoStore, account: Account) {
   const saved = (stateOf(store, account).preferences.mushaf as { palette?: string } | undefined)?.palette;

@@ -5,7 +5,7 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, takesUpload, unauthorized } from '../http';
 import type { DemoStore } from '../store';
-import { isAccountLocale, paletteOption, PALETTES, savedLocaleOf, stateOf } from '../accountRecords';
+import { isAccountLocale, paletteLocked, paletteOption, PALETTES, savedLocaleOf, stateOf } from '../accountRecords';
 import { enrolmentsOf, schoolClasses } from '../classRecords';
 import { registerOf } from '../pupilRegister';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
@@ -197,6 +197,7 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     if ('reminders' in body) prefs.reminders = { leadMinutes: lead };
     const mushaf = body.mushaf as { palette?: unknown } | undefined;
     if (mushaf && typeof mushaf.palette === 'string') {
+      if (paletteLocked(me.account)) return c.json({ code: 'PALETTE_LOCKED' }, 403);
       if (!(mushaf.palette in PALETTES)) return c.json({ code: 'INVALID_PALETTE' }, 422);
       prefs.mushaf = { palette: mushaf.palette };
     }
@@ -217,7 +218,7 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     const me = who(c);
     if (!me) return unauthorized(c);
     const saved = (stateOf(store, me.account).preferences.mushaf as { palette?: string } | undefined)?.palette ?? 'gradient_default';
-    return c.json({ current: saved, locked: false, options: (Object.keys(PALETTES) as (keyof typeof PALETTES)[]).map(paletteOption) });
+    return c.json({ current: saved, locked: paletteLocked(me.account), options: (Object.keys(PALETTES) as (keyof typeof PALETTES)[]).map(paletteOption) });
   });
 
   app.get('/api/me/teach-role', (c) => {
