@@ -171,10 +171,11 @@ export function useClassWrites() {
   };
 }
 
+// a new halqa: one request key per body, and the lists read again after a lost answer too
 const CREATE: WriteSpec<[body: Record<string, unknown>]> = {
   request: (body) => ['/api/classes', 'POST', body],
   invalidate: () => [['timetable'], ['dashboard', 'schooladmin'], ['classes'], gapsA1Keys.all],
-  onlySuccess: true,
+  keyed: true,
 };
 
 export function useCreateClass() {

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiErrorText, apiPath, obj, str, useGet, useSend } from '@/api';
+import { apiErrorText, apiPath, isNoAnswer, obj, str, useGet, useSend } from '@/api';
 import { fieldIssues } from '@/features/schoolPupils/record/pupilRecordRules';
 import { alerts } from '@/platform/alerts';
 import { isHalqaGender } from '@/rules/halqaAudience';
@@ -53,6 +53,8 @@ export function NewClassScreen() {
         if (id) router.replace(apiPath`/(schooladmin)/classes/${id}` as never);
         else router.back();
       } catch (error) {
+        // the halqa may have been made: saving the same form again goes under its key and opens it
+        if (isNoAnswer(error)) return alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
         setErrors(fieldIssues(error));
         alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
       }
