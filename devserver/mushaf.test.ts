@@ -145,6 +145,16 @@ describe('coloured scoring pages', () => {
     expect(body.palette.ramp).toHaveLength(11);
   });
 
+  it("counts the pupil's ayat scored in another riwaya beside the page, for the teacher and the pupil alike", async () => {
+    const { app, teacher, pupil } = setup();
+    const scoring = await call(app, '/api/students/stu-yassine/mushaf-page?page=1', teacher);
+    expect(scoring.body.otherRiwayaScores).toEqual([{ riwaya: 'hafs', count: 3 }]);
+    const own = await call(app, '/api/me/mushaf-page?page=1', pupil);
+    expect(own.body.otherRiwayaScores).toEqual([{ riwaya: 'hafs', count: 3 }]);
+    const seg = scoring.body.page.lines.flatMap((l: any) => l.segments).find((s: any) => s.surah === 1 && s.ayah === 1);
+    expect(seg.score).toBe(10);
+  });
+
   it('splits an ayah that runs over two pages between them, closing it on the second', async () => {
     const { app, teacher } = setup();
     const first = await call(app, '/api/students/stu-yassine/mushaf-page?page=317', teacher);

@@ -56,10 +56,25 @@ export function mushafStateOf(store: DemoStore): MushafState {
     s.scores.set(scoreKey('stu-yassine', 'warsh', surah, ayah), score);
     s.scoredAt.set(scoreKey('stu-yassine', 'warsh', surah, ayah), SEED_AT);
   }
+  // before the pupil moved to warsh, a few ayat were scored in hafs; the coloured mushaf counts them apart
+  for (const [surah, ayah, score] of [[1, 1, 8], [1, 2, 7], [112, 1, 9]] as const) {
+    s.scores.set(scoreKey('stu-yassine', 'hafs', surah, ayah), score);
+    s.scoredAt.set(scoreKey('stu-yassine', 'hafs', surah, ayah), SEED_AT);
+  }
   const flagged: [number, number, number | null, string][] = [[1, 5, 1, '2026-11-20T09:00:00.000Z'], [1, 5, null, '2026-11-27T09:00:00.000Z'], [1, 6, 2, '2026-11-27T09:05:00.000Z']];
   for (const [surah, ayah, word, at] of flagged) s.flags.push({ studentId: 'stu-yassine', riwaya: 'warsh', surah, ayah, word, at });
   states.set(store, s);
   return s;
+}
+
+/** How many of a pupil's ayat are scored in each riwaya other than the one shown, in the order first scored. */
+export function otherRiwayaScores(store: DemoStore, studentId: string, riwaya: string): { riwaya: string; count: number }[] {
+  const counts = new Map<string, number>();
+  for (const key of mushafStateOf(store).scores.keys()) {
+    const [student, other] = key.split('|');
+    if (student === studentId && other !== riwaya) counts.set(other, (counts.get(other) ?? 0) + 1);
+  }
+  return [...counts].map(([other, count]) => ({ riwaya: other, count }));
 }
 
 /** The ayat of a surah a pupil holds weakly: those whose last score is below 5, ascending. */

@@ -18,7 +18,7 @@ import { readingLogOf } from '../readingLog';
 import { once } from '../applyOnce';
 import { surahItemId } from '../surahItems';
 import { READER_RIWAYAT } from '../readerRiwayat';
-import { markKey, mushafStateOf as stateOf, scoreKey, SEED_AT } from '../mushafRecords';
+import { markKey, mushafStateOf as stateOf, otherRiwayaScores, scoreKey, SEED_AT } from '../mushafRecords';
 const OWN_RIWAYA = 'warsh';
 const MARK_STATES = ['untouched', 'remark', 'needs_mastery', 'mastered'];
 const RIWAYA_NAMES: Record<string, Record<string, string>> = {
@@ -165,6 +165,8 @@ function coloredPage(store: DemoStore, studentId: string, riwaya: string, page: 
     })),
   }));
   const reply: Obj = { page: { riwaya, pageNumber: page, pageCount: 604, lines } };
+  const others = otherRiwayaScores(store, studentId, riwaya);
+  if (others.length > 0) reply.otherRiwayaScores = others;
   if (scoring) {
     const onPage = new Set(lines.flatMap((l) => l.segments.map((s) => `${s.surah}:${s.ayah}`)));
     reply.scopeOptionsByAyah = Object.fromEntries(
