@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { apiPath, dataOf, str, obj, useInvalidate, useSend } from '@/api';
+import { apiPath, dataOf, isNoAnswer, str, obj, useIntentKey, useInvalidate, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { i18n } from '@/i18n';
 import { useT } from '@/ui/locale';
@@ -32,11 +32,14 @@ export function JobFormSheet({ visible, job, onClose, onSaved }: JobFormSheetPro
   const busy = busyTurn.running !== null;
   const year = Number(today.slice(0, 4));
 
+  // one opening of the sheet: a new posting saved again after a lost answer goes under its key
+  const intent = useIntentKey();
   useEffect(() => {
     if (!visible) return;
+    intent.renew('posting');
     setForm(jobFormOf(job));
     setErrors({});
-  }, [visible, job]);
+  }, [visible, job, intent]);
 
   const set = (patch: Partial<JobForm>) => setForm((f) => ({ ...f, ...patch }));
   const save = async () => {
@@ -46,11 +49,18 @@ export function JobFormSheet({ visible, job, onClose, onSaved }: JobFormSheetPro
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        const answer = job ? await send(apiPath`/api/school/jobs/${job.id}`, 'PATCH', postingBody(form)) : await send(JOBS_PATH, 'POST', postingBody(form));
+        const body = postingBody(form);
+        const answer = job ? await send(apiPath`/api/school/jobs/${job.id}`, 'PATCH', body) : await intent.send((requestKey) => send(JOBS_PATH, 'POST', body, { requestKey }), 'posting', body);
         await invalidate([JOBS_PATH]);
         notifyDone(t('dashboard.jobs.saved'));
         onSaved(job ? job.id : str(obj(dataOf(answer)).id));
       } catch (error) {
+        if (isNoAnswer(error)) {
+          // the write may have been applied: the postings show what the server holds
+          await invalidate([JOBS_PATH]).catch(() => undefined);
+          alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+          return;
+        }
         alerts.show({ title: t('dashboard.jobs.error'), message: jobErrorText(t, error), buttons: [] });
       }
     });
