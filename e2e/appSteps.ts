@@ -92,6 +92,15 @@ export async function asOtherMember(page: Page, baseUrl: string, lang: Lang, rol
   }
 }
 
+/** Opens the pupil's spot practice where the pupil finds it: the settings tab, its reading page, the advanced options. */
+export async function openPupilSpotPractice(page: Page, lang: Lang): Promise<void> {
+  await page.getByRole('tab', { name: tx(lang, 'nav.settings'), exact: true }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: tx(lang, 'mobile.quran.settings.open'), exact: true }).first().click({ timeout: 20_000 });
+  const settings = page.getByTestId('reading-settings');
+  await settings.getByRole('button', { name: tx(lang, 'mobile.quran.settings.advanced'), exact: false }).click({ timeout: 20_000 });
+  await settings.getByRole('link', { name: tx(lang, 'mobile.quran.spot.practiceTitle'), exact: true }).click({ timeout: 20_000 });
+}
+
 /** From the pupil's home, opens a page of the pupil's menu by its row's label. */
 export async function openPupilMenuRow(page: Page, lang: Lang, labelKey: string): Promise<void> {
   await page.getByTestId('talib-home').waitFor({ timeout: 20_000 });

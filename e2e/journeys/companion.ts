@@ -1,6 +1,6 @@
 import { schoolToday } from '../../devserver/schoolDay';
 import { companionStateOf } from '../../devserver/companionRecords';
-import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openPupilMenuRow, openPupilSpotPractice, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
 const T = 20_000;
@@ -29,7 +29,7 @@ const companion = (lang: Lang) =>
 
     await page.getByRole('button', { name: tx(lang, 'common.back'), exact: true }).last().click();
 
-    await openPupilMenuRow(page, lang, 'mobile.quran.spot.practiceTitle');
+    await openPupilSpotPractice(page, lang);
     const practice = page.getByTestId('spot-practice');
     await practice.getByText(tx(lang, 'mobile.quran.spot.notGrade'), { exact: true }).waitFor({ timeout: T });
     await practice.getByRole('button', { name: tx(lang, 'mobile.quran.spot.start'), exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../harness';
-import { journey, openAdminHubRow, openPupilMenuRow, parentHome, signInAs, tx, type Lang } from '../appSteps';
+import { journey, openAdminHubRow, openPupilMenuRow, openPupilSpotPractice, parentHome, signInAs, tx, type Lang } from '../appSteps';
 import { focusOn, tabTo } from './accessibility-audit';
 
 // the machine may be busy with other runs: waits are generous
@@ -26,7 +26,7 @@ async function answerWords(question: Locator): Promise<{ text: string; unseen: b
 const spotWordsHidden = journey(`screen reader (${lang}): the spot test's answer words are out of the accessibility tree until peeked, then read`, async ({ page, baseUrl }) => {
   await signInAs(page, baseUrl, lang, 'talib');
   await page.getByTestId('lawh-splash').waitFor({ state: 'detached', timeout: T });
-  await openPupilMenuRow(page, lang, 'mobile.quran.spot.practiceTitle');
+  await openPupilSpotPractice(page, lang);
   const practice = page.getByTestId('spot-practice');
   await practice.getByRole('button', { name: tx(lang, 'mobile.quran.spot.start'), exact: true }).click({ timeout: T });
   const question = practice.getByTestId('spot-question');

@@ -20,7 +20,7 @@ import { lessonNoticePath } from '@/features/lessons/lessonNoticePath';
 import { destinationFor } from '@/features/notifications/inbox/destinationFor';
 import { noticeTarget } from '@/features/notifications/routes/noticeTarget';
 import { pathFor } from '@/features/notifications/routes/pathFor';
-import { talibMoreRows, talibSettingsRows } from '@/features/pupil/more/moreRows';
+import { talibMoreRows } from '@/features/pupil/more/moreRows';
 import { talibNoticeTarget } from '@/features/pupil/notifications/talibNoticeDestination';
 import { hubPath } from '@/features/schoolSettings/hub/hubRules';
 import { HUB_SECTIONS } from '@/features/schoolSettings/hub/hubSections';
@@ -60,7 +60,7 @@ describe('the rows of every menu', () => {
       ...ROWS.map((r) => routeHref(`/(schooladmin)/${r.to}`)),
       ...HUB_SECTIONS.flatMap((s) => s.items.map((r) => routeHref(hubPath(r.route)))),
       ...staffSectionRows(t, STAFF_CAPABILITY_KEYS, true, ALL_ON).map((r) => routeHref(r.to)),
-      ...[...talibMoreRows(t as never, ALL_ON), ...talibSettingsRows(t as never, ALL_ON), ...talibSettingsRows(t as never, ALL_ON, true)].map((r) => r.to),
+      ...talibMoreRows(t as never, ALL_ON).map((r) => r.to),
       ...moreRows({ openIndarat: 0, personalOffered: true, readingOffered: true }).map((r) => r.route(ID)),
       ...[...FAQIH_MORE_ROWS, ...faqihWorkRows(ALL_ON, { kitNew: 1, hasFeedback: true, showPayslips: true, hasWarnings: true })].map((r) => r.route),
       ...classTools(ID, { snap: ALL_ON, ownClass: true, voiceNotesOptedIn: true }).map((r) => r.route),

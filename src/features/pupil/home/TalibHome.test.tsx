@@ -22,6 +22,10 @@ it("shows a current pupil's homework and today's lessons card, and a menu row cl
   expect(screen.queryByText(tr('dashboard.pages.talib.alumni.archiveTitle'))).toBeNull();
 
   await fireEvent.press(screen.getByLabelText(tr('mobile.talibMore.open')));
+  await screen.findByLabelText(tr('mobile.talibMore.reportConcern'));
+  // the menu holds its own pages only: the spot practice and the recorder open from their own screens
+  expect(screen.queryByLabelText(tr('mobile.quran.spot.practiceTitle'))).toBeNull();
+  expect(screen.queryByLabelText(tr('mobile.recitations.record.title'))).toBeNull();
   await fireEvent.press(await screen.findByLabelText(tr('mobile.talibMore.attendance')));
   expect(nav.push).toHaveBeenCalledWith('/(talib)/attendance');
   expect(screen.queryByLabelText(tr('mobile.talibMore.attendance'))).toBeNull();

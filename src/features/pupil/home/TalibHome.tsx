@@ -32,7 +32,6 @@ import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { OfflineBar, PersonaPill } from '@/ui/uiKit';
-import { talibSettingsRows } from '../more/moreRows';
 import { TalibMoreSheet } from '../more/TalibMoreSheet';
 import { ArchiveCard, ContinueReadingCard, GoalsCard, LessonsBlock, QuranHubCard, StatsRow, TodayClassesCard, UnreadChatCard } from './homeCards';
 import { homeworkEntriesOf, todayRevisionOf } from './homework';
@@ -40,7 +39,6 @@ import { HomeworkCard } from './HomeworkCard';
 import { alumnusStatus, displayName, talaqqiHomeOf } from './homeRules';
 
 const SEARCH = '/(talib)/search';
-const SETTINGS = '/(talib)/settings';
 
 /** The halqat of the pupil's enrolments, each with its name, for their online session rows. */
 function meetClassesOf(raw: unknown): { classId: string; className: string | null }[] {
@@ -135,7 +133,6 @@ export function TalibHome() {
         onClose={() => setSheet(null)}
         snap={gates.snap}
         gatesLoaded={gates.loaded && !gates.isLoading && !gates.error}
-        extraRows={talibSettingsRows(t, gates.snap, mounted(SETTINGS))}
       />
       <RoleSwitchSheet visible={sheet === 'switch'} onClose={() => setSheet(null)} me={me.data} title={t('mobile.parentChild.home.switchTitle')} sub={t('mobile.parentChild.home.switchHelp')} />
     </View>

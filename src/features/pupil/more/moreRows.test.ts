@@ -1,4 +1,4 @@
-import { sheetList, talibMoreRows, talibSettingsRows } from './moreRows';
+import { sheetList, talibMoreRows, type TalibMoreRow } from './moreRows';
 
 const t = (key: string) => key;
 const everything = () => true;
@@ -50,15 +50,9 @@ describe('the pupil menu', () => {
   });
 
   test('rows added after the services stand in a run of their own', () => {
-    const list = sheetList([...talibMoreRows(t, {}), ...talibSettingsRows(t, {})], true, everything);
-    expect(keysOf(list)[2]).toBe('account,password,email,whatsapp,roles,dark,notifications');
-    expect(list.off.slice(-2)).toEqual(['mobile.recitations.record.title', 'dashboardUi.myProfile.sectionMushafPalette']);
-  });
-
-  test('once the settings page is mounted only the spot practice and the recorder stay in the menu', () => {
-    expect(talibSettingsRows(t, { spotTest: true, recitations: true }, true).map((r) => [r.key, r.on])).toEqual([
-      ['spotPractice', true],
-      ['record', true],
-    ]);
+    const extra = (key: string, on: boolean): TalibMoreRow => ({ key, Ic: 'Users', label: key, to: `/(talib)/${key}`, on });
+    const list = sheetList([...talibMoreRows(t, {}), extra('first', true), extra('second', true), extra('third', false)], true, everything);
+    expect(keysOf(list)[2]).toBe('first,second');
+    expect(list.off.slice(-1)).toEqual(['third']);
   });
 });

@@ -46,23 +46,6 @@ const SERVICES: readonly Spec[] = [
   spec('reportConcern', 'Alert', 'mobile.talibMore.reportConcern', '/(talib)/report-concern', 'safeguarding'),
 ];
 
-/**
- * The pages of the settings tab, offered at the foot of the menu while the group has no settings
- * page of its own, and the spot practice and the recorder, which the settings page does not list.
- */
-const SETTINGS_PAGES: readonly Spec[] = [
-  spec('account', 'Users', 'settings.account', '/(talib)/settings/account'),
-  spec('spotPractice', 'Mic', 'mobile.quran.spot.practiceTitle', '/(talib)/spot-test', 'spotTest'),
-  spec('record', 'Mic', 'mobile.recitations.record.title', '/(talib)/recitations/record', 'recitations'),
-  spec('password', 'Lock', 'dashboardUi.myProfile.sectionPassword', '/(talib)/settings/password'),
-  spec('email', 'Mail', 'dashboardUi.myProfile.sectionEmail', '/(talib)/settings/email'),
-  spec('whatsapp', 'MsgCircle', 'dashboardUi.myProfile.sectionPhone', '/(talib)/settings/whatsapp'),
-  spec('roles', 'Users', 'dashboardUi.myProfile.roles.title', '/(talib)/settings/roles'),
-  spec('dark', 'Moon', 'mobile.common.darkMode', '/(talib)/settings/dark-mode'),
-  spec('notifications', 'Bell', 'mobile.notifSettings.title', '/(talib)/settings/notifications'),
-  spec('palette', 'Book', 'dashboardUi.myProfile.sectionMushafPalette', '/(talib)/settings/mushaf-colours', 'hifdVisualizer'),
-];
-
 type Snap = Readonly<Record<string, unknown>>;
 
 function rowsOf(specs: readonly Spec[], t: (key: MessageKey) => string, snap: Snap, section?: 'services'): TalibMoreRow[] {
@@ -75,13 +58,6 @@ export function talibServiceRows(t: (key: MessageKey) => string, snap: Snap): Ta
 
 export function talibMoreRows(t: (key: MessageKey) => string, snap: Snap): TalibMoreRow[] {
   return [...rowsOf(PAGES, t, snap), ...talibServiceRows(t, snap)];
-}
-
-const OFF_THE_HUB = new Set(['spotPractice', 'record']);
-
-/** With the settings page mounted only the rows it does not list stay in the menu. */
-export function talibSettingsRows(t: (key: MessageKey) => string, snap: Snap, hubMounted = false): TalibMoreRow[] {
-  return rowsOf(hubMounted ? SETTINGS_PAGES.filter(([key]) => OFF_THE_HUB.has(key)) : SETTINGS_PAGES, t, snap);
 }
 
 export interface SheetList {
