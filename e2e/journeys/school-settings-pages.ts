@@ -41,7 +41,7 @@ const lawhPrint = (lang: 'ar' | 'fr') =>
     await openAdminHubRow(page, lang, GENERAL, 'mobile.screens.schooladmin.settings.item5');
     const screen = page.getByTestId('lawh-settings').filter({ visible: true });
     await screen.getByRole('switch', { name: tx(lang, 'dashboard.pages.lawhSettings.colQiyam'), exact: true }).click({ timeout: T });
-    await screen.getByLabel(`${tx(lang, 'dashboard.pages.lawhSettings.headerFr')} ${tx(lang, 'mobile.gaps.a1.ui.optional')}`, { exact: true }).fill('  Kuttab Nour — lawh du jour  ');
+    await screen.getByLabel(tx(lang, 'dashboard.pages.lawhSettings.headerFr'), { exact: true }).fill('  Kuttab Nour — lawh du jour  ');
     await shot('lawh edited');
     const saved = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/api/school/lawh-settings', { timeout: T });
     await screen.getByRole('button', { name: tx(lang, 'dashboard.pages.lawhSettings.save'), exact: true }).click();
