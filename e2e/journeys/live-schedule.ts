@@ -5,17 +5,17 @@ import type { Journey } from '../harness';
 
 const T = 20_000;
 
-/** Picks the 15th of next month on the open month grid: the day cells follow the next-month button in order. */
-export async function pickFifteenthNextMonth(page: Page, lang: Lang): Promise<void> {
+/** Picks the 15th of a month ahead (next month unless told) on the open month grid: the day cells follow the next-month button in order. */
+export async function pickFifteenthNextMonth(page: Page, lang: Lang, monthsAhead = 1): Promise<void> {
   const next = tx(lang, 'mobile.gaps.a2.common.nextMonth');
-  await page.getByRole('button', { name: next, exact: true }).click();
+  for (let i = 0; i < monthsAhead; i++) await page.getByRole('button', { name: next, exact: true }).click();
   const buttons = page.getByRole('button');
   const labels = await buttons.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
   await buttons.nth(labels.indexOf(next) + 15).click();
 }
 
 export const journeys: Journey[] = [
-  journey('live schedule: the administrator schedules a session for the whole school next month, then edits its title and length', async ({ page, baseUrl, store, shot }) => {
+  journey('live schedule: the administrator schedules a session for the whole school the month after next, then edits its title and length', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.live.label1');
@@ -24,7 +24,8 @@ export const journeys: Journey[] = [
     await title.waitFor({ timeout: T });
     await title.fill('درس السيرة للكبار');
     await page.getByRole('button', { name: new RegExp(`^${tx(lang, 'mobile.gaps.a2.live.day')}: `) }).click();
-    await pickFifteenthNextMonth(page, lang);
+    // the month after next lies past the demo school's closure three weeks on, which would ask first
+    await pickFifteenthNextMonth(page, lang, 2);
     await page.getByRole('button', { name: `${tx(lang, 'mobile.gaps.a2.live.time')}: ${tx(lang, 'mobile.gaps.e.ui.pickTime')}`, exact: true }).click();
     await page.getByRole('button', { name: `${tx(lang, 'mobile.gaps.e.ui.hour')} 19`, exact: true }).click();
     await page.keyboard.press('Escape');
