@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, obj, useGet, useInvalidate, useSend } from '@/api';
+import { apiErrorText, apiPath, isNoAnswer, obj, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
 import { confirmAsync, FormSheet, SwitchRow, TextField } from '@/ui/mainFormKit';
@@ -33,7 +33,10 @@ export function CategoriesScreen() {
   const language = currentLanguage();
   const refresh = () => invalidate([CATEGORIES_PATH, REGISTRATION_SETTINGS_PATH]);
 
+  // a new category goes under one request key per opening and body, kept for a retry after a lost answer
+  const intent = useIntentKey();
   const open = (category: ZuruzuCategory | null) => {
+    intent.renew('category');
     setError(null);
     setDraft(categoryDraft(category, categories.length));
     setEditing({ category });
@@ -46,10 +49,15 @@ export function CategoriesScreen() {
     await busyTurn.run(async () => {
       try {
         if (editing.category) await send(apiPath`/api/zuruzu-categories/${editing.category.id}`, 'PATCH', built.body);
-        else await send(CATEGORIES_PATH, 'POST', built.body);
+        else await intent.send((requestKey) => send(CATEGORIES_PATH, 'POST', built.body, { requestKey }), 'category', built.body);
         setEditing(null);
         await refresh();
       } catch (e) {
+        if (isNoAnswer(e)) {
+          // the write may have been applied: the list shows what the server holds
+          await refresh().catch(() => undefined);
+          return setError(t('mobile.writes.unknown'));
+        }
         setError(apiErrorText(t, e, CATEGORY_ERRORS));
       }
     });
