@@ -121,7 +121,8 @@ async function directSends(baseUrl: string, token: string, rows: ReturnType<type
     let body: unknown;
     if (r.actionType === 'attendance_register') {
       url = `/api/classes/${encodeURIComponent(String(p.classId))}/attendance`;
-      body = { ...p, sentAt: new Date().toISOString() };
+      // a batch id of its own: the platform refuses a used batch id that comes with another body
+      body = { ...p, clientBatchId: `direct-${r.id}`, sentAt: new Date().toISOString() };
     } else if (r.actionType === 'mushaf_mark') {
       url = '/api/talib/mushaf/mark';
       // its own request id, as the chat sends have: the platform refuses an id that already landed, so sharing the row's would refuse the flush's mark
