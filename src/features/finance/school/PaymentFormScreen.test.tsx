@@ -38,14 +38,14 @@ it('offers what the pupil owes for the month, shows — without a name, and keep
   expect(amountField().props.value).toBe('90');
 });
 
-it('records a payment owed without the method and reference the form no longer shows', async () => {
+it('records a payment owed with the method and reference chosen before the toggle', async () => {
   await open();
   await fireEvent.press(screen.getByText(tr('payments.method.check')));
   await fireEvent.changeText(await screen.findByLabelText(tr('mobile.gaps.a2.payments.reference')), 'CHQ-1');
   await fireEvent(screen.getByLabelText(tr('payments.form.markPaidNow')), 'valueChange', false);
   await fireEvent.press(screen.getAllByText(tr('payments.list.addNew')).at(-1)!);
   await waitFor(() => expect(posts()).toHaveLength(1));
-  expect(posts()[0]).toEqual({ studentId: 'stu-omar', amountMinor: 15000, currency: 'MAD', status: 'recorded', periodLabel: expect.stringMatching(/^\d{4}-\d{2}$/) });
+  expect(posts()[0]).toEqual({ studentId: 'stu-omar', amountMinor: 15000, currency: 'MAD', method: 'check', status: 'recorded', periodLabel: expect.stringMatching(/^\d{4}-\d{2}$/), referenceNumber: 'CHQ-1' });
 });
 
 /** Another administrator's session, signed in beside the form's. */

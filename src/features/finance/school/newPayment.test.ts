@@ -8,11 +8,11 @@ describe('newPaymentBody', () => {
   });
 
   it.each([
-    // the reference field is hidden for cash: a reference typed under a cheque is not recorded
-    ['switched to cash', { method: 'cash' as const }, { status: 'paid', method: 'cash' }, ['referenceNumber']],
-    // owed: no method or reference is shown, only the due day
-    ['recorded as owed', { markPaid: false, dueDate: '2027-01-05' }, { status: 'recorded', dueDate: '2027-01-05' }, ['method', 'referenceNumber']],
-    ['owed without a due day, no period', { markPaid: false, period: null }, { status: 'recorded' }, ['method', 'dueDate', 'periodLabel']],
+    // a reference typed under a cheque and kept after switching to cash is still recorded
+    ['switched to cash', { method: 'cash' as const }, { status: 'paid', method: 'cash', referenceNumber: 'CHQ-7' }, []],
+    // owed: the method still goes with it, and the due day
+    ['recorded as owed', { markPaid: false, dueDate: '2027-01-05' }, { status: 'recorded', method: 'check', dueDate: '2027-01-05' }, []],
+    ['owed without a due day, no period', { markPaid: false, period: null, reference: ' ' }, { status: 'recorded', method: 'check' }, ['dueDate', 'periodLabel', 'referenceNumber']],
     ['paid now with a due day typed earlier', { dueDate: '2027-01-05' }, { status: 'paid' }, ['dueDate']],
   ])('%s', (_name, patch, has, lacks) => {
     const body = newPaymentBody({ ...form, ...patch });

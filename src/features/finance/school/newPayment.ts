@@ -15,9 +15,8 @@ export interface NewPaymentForm {
 }
 
 /**
- * The create request, or null while it cannot be sent. Only fields the form shows are sent: the method
- * and the reference belong to a payment marked paid now (the reference not for cash), the due day to
- * one recorded as owed, so a value typed before switching away is not recorded by mistake.
+ * The create request, or null while it cannot be sent. The method goes with an owed payment too, and a
+ * reference typed before switching to cash is kept; the due day only goes with one recorded as owed.
  */
 export function newPaymentBody(f: NewPaymentForm): Record<string, unknown> | null {
   const amountMinor = parseCentimes(f.amount);
@@ -28,12 +27,12 @@ export function newPaymentBody(f: NewPaymentForm): Record<string, unknown> | nul
     studentId: f.studentId,
     amountMinor,
     currency: f.currency,
+    method: f.method,
     status: f.markPaid ? 'paid' : 'recorded',
-    ...(f.markPaid ? { method: f.method } : {}),
     ...(f.period ? { periodLabel: f.period } : {}),
     ...(!f.markPaid && f.dueDate ? { dueDate: f.dueDate } : {}),
     ...(notes ? { notes } : {}),
-    ...(f.markPaid && f.method !== 'cash' && reference ? { referenceNumber: reference } : {}),
+    ...(reference ? { referenceNumber: reference } : {}),
   };
 }
 
