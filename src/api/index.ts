@@ -85,7 +85,7 @@ export * from './hooks/classes';
 export * from './hooks/halqa';
 export { buildRegisterDay, type AttendanceDay, type CheckinRecord, type ClassEnrollment, type ClassRecord, type ClassSlot, type GuardianExcuse, type RegisterCell, type RegisterDay } from './hooks/registerDay';
 export { dataOf, listOf, pathWhen, useApiQuery, type ReadSpec } from './hooks/query';
-export { DOCUMENT_TYPES, centreCrop, jpegWithin, pickDocument, pickOne, pickLogo, pickPhoto, reducedJpeg, shrinkImage, type CropRect, type PickedFile, type UploadFile } from './files/pick';
+export { DOCUMENT_TYPES, centreCrop, jpegWithin, pickDocument, pickOne, pickLogo, pickPhoto, reducedJpeg, shrinkIfImage, type CropRect, type PickedFile, type UploadFile } from './files/pick';
 export {
   FILE_KINDS,
   UPLOAD_LIMIT_MS,

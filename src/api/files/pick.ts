@@ -77,12 +77,12 @@ export async function pickPhoto(maxWidth = 1280, ratio?: number): Promise<Upload
 }
 
 /** An image re-encoded as a JPEG of quality 0.8 whose longer side is at most `maxSide`, never enlarged; any other file as it is. */
-export async function shrinkImage(file: PickedFile, maxSide: number, fallback: string): Promise<PickedFile> {
+export async function shrinkIfImage(file: PickedFile, fallbackName = 'photo', maxSide = 1600): Promise<PickedFile> {
   if (!file.mimeType.startsWith('image/')) return file;
   const full = await files.editImage(file.uri, { quality: 1 });
   const longer = Math.max(full.width, full.height);
   const out = await files.editImage(full.uri, { ...(longer > maxSide ? { resizeWidth: Math.round((full.width * maxSide) / longer) } : {}), quality: 0.8 });
-  return { uri: out.uri, name: `${file.name.replace(/\.[^.]*$/, '') || fallback}.jpg`, mimeType: 'image/jpeg', size: null };
+  return { uri: out.uri, name: `${file.name.replace(/\.[^.]*$/, '') || fallbackName}.jpg`, mimeType: 'image/jpeg', size: null };
 }
 
 /** A picked logo, 512 pixels wide: a PNG or WebP file as a PNG, anything else as a JPEG; none when the pick is cancelled. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiPath, pickDocument, shrinkImage, uploadMultipart, useApiSession, type PickedFile } from '@/api';
+import { apiPath, pickDocument, shrinkIfImage, uploadMultipart, useApiSession, type PickedFile } from '@/api';
 import { addDays } from '@/calendar/dayKeys';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { camera, PhotoCamera, type PhotoCameraHandle } from '@/platform/camera';
@@ -25,7 +25,7 @@ export async function askCamera(): Promise<boolean> {
   }
 }
 
-const shrink = (file: PickedFile, fallback: string) => shrinkImage(file, PROOF_IMAGE_MAX_SIDE, fallback);
+const shrink = (file: PickedFile, fallback: string) => shrinkIfImage(file, fallback, PROOF_IMAGE_MAX_SIDE);
 
 /** The back camera full screen; a still becomes the report's proof. */
 export function ProofCamera({ visible, onClose, onShot }: { visible: boolean; onClose: () => void; onShot: (file: PickedFile) => void }) {
