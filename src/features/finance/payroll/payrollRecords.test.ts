@@ -77,8 +77,9 @@ describe('the pay form', () => {
     expect(payBody({ ...form, lineIds: null, max: null, amount: '50' })).toEqual({ method: 'bank_transfer', paidOn: '2026-12-28', reference: 'VIR-1', amountCentimes: 5000 });
   });
 
-  it('does not send a reference left behind when switching to cash', () => {
-    expect(payBody({ ...form, method: 'cash' })).toMatchObject({ method: 'cash', reference: null });
+  it('still sends the reference typed for a transfer after switching to cash, and null for spaces', () => {
+    expect(payBody({ ...form, method: 'cash' })).toMatchObject({ method: 'cash', reference: 'VIR-1' });
+    expect(payBody({ ...form, reference: '  ' })).toMatchObject({ reference: null });
   });
 });
 

@@ -119,6 +119,7 @@ export function lineStatus(line: Pick<PayrollLine, 'status' | 'paidCentimes'>): 
 }
 
 export const PAY_KINDS = ['monthly', 'per_session', 'per_hour', 'per_pupil', 'external', 'volunteer'] as const;
+export type PayKind = (typeof PAY_KINDS)[number];
 export const PAYOUT_METHODS = ['cash', 'bank_transfer', 'check'] as const;
 export type PayoutMethod = (typeof PAYOUT_METHODS)[number];
 export const ITEM_KINDS = ['bonus', 'deduction', 'advance_recovery'] as const;
@@ -170,12 +171,9 @@ export function payAmountInvalid(f: Pick<PayForm, 'amount' | 'max'>): boolean {
   return centimes === null || (f.max !== null && centimes > f.max);
 }
 
-/**
- * The payment request. The reference field is shown for transfers and cheques only, so a reference
- * typed there and left behind when switching to cash is not sent with a cash payment.
- */
+/** The payment request; a reference typed for a transfer stays in the form, and is sent, after switching to cash. */
 export function payBody(f: PayForm): Record<string, unknown> {
-  const reference = f.method === 'cash' ? '' : f.reference.trim();
+  const reference = f.reference.trim();
   const amount = f.amount.trim() === '' ? null : parseCentimes(f.amount);
   return {
     ...(f.lineIds ? { lineIds: f.lineIds } : {}),
