@@ -4,6 +4,8 @@ import { ApiError, refusalCode } from '../client/errors';
 import type { MutateMethod } from '../client/http';
 import { FRESH, useSessionQuery } from '../hooks/query';
 import { useApiSession } from '../hooks/session';
+import { isNoAnswer } from '../refusals/errorText';
+import { useIntentKey } from './keyedWrites';
 import { useWritesInFlight } from './namedReads';
 
 export const GAPS_D = 'gaps-d';
@@ -46,11 +48,15 @@ export function useAuthedPages<P extends { next: string | null }>(parts: readonl
 export interface MutationOutcome {
   code: string | null;
   errorField: string | null;
+  /** The answer was lost: the write may have been applied, and the caller says so as unknown. */
+  unknown?: boolean;
 }
 
 /**
  * A write whose failure is kept as state; `run` resolves to null when it fails. A second call of the same
  * write before its answer never settles, so a second tap sends nothing and the caller's follow-up runs once.
+ * A POST goes under one request key per path and body, kept over a lost answer, after which the named
+ * reads are refreshed too, so the same body sent again is answered as its first delivery.
  */
 export function useAuthedMutation() {
   const { send } = useApiSession();
@@ -60,6 +66,7 @@ export function useAuthedMutation() {
   const [outcome, setOutcome] = useState<MutationOutcome>({ code: null, errorField: null });
   const lastRef = useRef<MutationOutcome>({ code: null, errorField: null });
   const inFlight = useWritesInFlight();
+  const intent = useIntentKey();
 
   const reset = useCallback(() => {
     setFailed(false);
@@ -73,15 +80,20 @@ export function useAuthedMutation() {
       reset();
       lastRef.current = { code: null, errorField: null };
       setBusy(true);
-      try {
-        const result = await send<T>(path, method, body);
+      const refreshWords = async () => {
         for (const word of words) {
           await client.invalidateQueries({ predicate: (q) => q.queryKey[0] === GAPS_D && q.queryKey.includes(word) });
         }
+      };
+      try {
+        const result = method === 'POST' ? await intent.send((requestKey) => send<T>(path, method, body, { requestKey }), `${method} ${path}`, body) : await send<T>(path, method, body);
+        await refreshWords();
         return result;
       } catch (error) {
+        const lost = isNoAnswer(error);
+        if (lost) await refreshWords().catch(() => undefined);
         const raw = error instanceof ApiError ? (error.body as { error?: unknown } | undefined)?.error : undefined;
-        const next = { code: refusalCode(error), errorField: typeof raw === 'string' ? raw : null };
+        const next = { code: refusalCode(error), errorField: typeof raw === 'string' ? raw : null, ...(lost ? { unknown: true } : {}) };
         lastRef.current = next;
         setFailed(true);
         setOutcome(next);
@@ -91,7 +103,7 @@ export function useAuthedMutation() {
         setBusy(inFlight.any());
       }
     },
-    [send, client, reset, inFlight],
+    [send, client, reset, inFlight, intent],
   );
 
   const last = useCallback(() => lastRef.current, []);

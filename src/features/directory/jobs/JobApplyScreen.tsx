@@ -58,6 +58,8 @@ function ApplyForm({ job, onClosed }: { job: PublicJob; onClosed: () => void }) 
       setSent(true);
       return;
     }
+    // a lost answer: the applications are read again, and sending the same application again goes under its key
+    if (mutation.last().unknown) return setErrorKey('mobile.writes.unknown');
     const refusal = applyRefusal(mutation.last().code);
     if (refusal.closed) onClosed();
     else {

@@ -163,3 +163,22 @@ test('a document whose answer was lost is told as unknown over the library read 
   expect(uploads()[1].requestKey).toBe(uploads()[0].requestKey);
   expect(screen.getAllByRole('checkbox', { name: 'sanad.pdf' })).toHaveLength(1);
 });
+
+test('an application whose answer was lost is told as unknown; sent again unchanged it goes under the same key and is told sent', async () => {
+  nav.params = { id: 'job-fqih-warsh' };
+  await renderScreen(server(), <JobApplyScreen />);
+  await signedInAs('none');
+  await fireEvent(await screen.findByRole('switch', { name: `${tr('dashboard.pages.hifd.riwayaWarsh')} · ${tr('jobs.apply.requiredTag')}` }), 'valueChange', true);
+  await fireEvent(screen.getByRole('switch', { name: tr('mobile.gaps.d.legal.accept') }), 'valueChange', true);
+  server().script('POST', '/api/jobs/job-fqih-warsh/apply', 'lose');
+  const submit = () => act(async () => fireEvent.press(screen.getByRole('button', { name: tr('jobs.apply.submit') })));
+  await submit();
+  expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+  expect(screen.queryByText(tr('jobs.apply.errors.generic'))).toBeNull();
+  await submit();
+  expect(await screen.findByText(tr('jobs.mine.sent'))).toBeTruthy();
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/jobs/job-fqih-warsh/apply').map((r) => r.requestKey);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});
