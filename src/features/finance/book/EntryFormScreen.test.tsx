@@ -3,6 +3,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { bookOf } from '../../../../devserver/routes/financeBook';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { putFile, queuePick } from '@/platform/testing/files';
+import { pressTwice } from '@/ui/testing/taps';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
 import { EntryFormScreen } from './EntryFormScreen';
@@ -62,6 +63,21 @@ it('a new entry whose answer is lost is said unknown and the form stays; the ret
   const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/finance/entries').map((r) => r.requestKey);
   expect([keys.length, new Set(keys).size]).toEqual([2, 1]);
   expect(bookOf(server().store).entries.length - before).toBe(1);
+});
+
+it('two quick presses make one entry and open its page once; a press while the form is leaving sends nothing', async () => {
+  await open(null);
+  await fireEvent.press(await screen.findByText(tr(`${F}.category`)));
+  await fireEvent.press(await screen.findByText(tr('dashboard.pages.finance.categories.rent')));
+  await fireEvent.changeText(screen.getByLabelText(tr(`${F}.amount`)), '77');
+  await waitFor(() => expect(screen.getByLabelText(tr(`${F}.amount`)).props.value).toBe('77'));
+  await pressTwice(screen.getByText(tr('mobile.common.save')));
+  await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+  await fireEvent.press(screen.getByText(tr('mobile.common.save')));
+  await new Promise((r) => setTimeout(r, 100));
+  expect(nav.replace).toHaveBeenCalledTimes(1);
+  expect(server().seen.filter((r) => r.method === 'POST' && r.path === '/api/finance/entries')).toHaveLength(1);
+  expect(bookOf(server().store).entries.filter((e) => e.amountCentimes === 7700)).toHaveLength(1);
 });
 
 it("a new entry's proof whose answer was lost is told as unknown, never as not saved, and goes under a request key", async () => {

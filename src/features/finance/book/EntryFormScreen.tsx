@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, centimesToInput, isNoAnswer, multipartForm, parseCentimes, pickDocument, type PickedFile, requestKeyHeader, uploadMultipart, useApiSession, useIntentKey, useKeyedAction, useRefusalText, isHeld, type NotHeld, useNotHeldNotice } from '@/api';
 import { useSchoolClock } from '@/features/teacher/halqa/schoolClock';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
 import { useRouteMounted } from '@/ui/nav/mountedRoutes';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { PickList } from '@/ui/pickers/PickList';
 import { Choices, Field, PickRow, StatusStrip } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
@@ -41,6 +42,8 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
   const { token, refresh } = useApiSession();
   const query = useEntry(id);
   const { send, busy } = useKeyedAction(['finance-book', 'finance-entry']);
+  const turn = useOneAtATime<'save'>();
+  const left = useRef(false);
   const editing = id !== null;
   // an edit is this entry's own copy, so a refetch never overwrites what was typed
   const [draft, setDraft] = useRecordDraft<EntryDraft>(id ?? '', () =>
@@ -62,40 +65,45 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
     );
   }
 
-  const save = async () => {
-    if (!draftValid(draft)) return;
-    setError(null);
-    const failed = (outcome: NotHeld) => setError(notHeld(outcome, 'dashboard.pages.finance.errors'));
-    if (editing) {
-      const outcome = await send(apiPath`/api/finance/entries/${id}`, 'PATCH', entryBody(draft, true));
-      if (isHeld(outcome)) router.back();
-      else failed(outcome);
-      return;
-    }
-    const body = entryBody(draft, false);
-    const outcome = await send<{ entry?: { id?: unknown } }>('/api/finance/entries', 'POST', body);
-    if (!isHeld(outcome)) {
-      failed(outcome);
-      return;
-    }
-    const reply = outcome.reply;
-    const newId = reply?.entry?.id === undefined || reply.entry.id === null ? '' : String(reply.entry.id);
-    // an answer without the entry's id leaves its proof to be added from its page
-    if (proof && !newId) alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), buttons: [{ text: t('mobile.common.ok') }] });
-    if (proof && newId) {
-      try {
-        const proofPath = apiPath`/api/finance/entries/${newId}/files`;
-        await proofIntent.send((key) => uploadMultipart({ accessToken: token, tryRefresh: refresh, path: proofPath, file: proof, headers: requestKeyHeader(key) }), proofPath, await multipartForm({ file: proof }));
-      } catch (e) {
-        // the entry stays saved; a lost answer's proof may have arrived, and the entry's page read afresh shows it
-        if (isNoAnswer(e)) alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('mobile.common.ok') }] });
-        // else only its proof is missing
-        else alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), message: refusal(e, 'dashboard.pages.finance.errors'), buttons: [{ text: t('mobile.common.ok') }] });
+  // one save at a time, from the press to its answer; once saved the form is leaving and a press records nothing more
+  const save = () => {
+    if (!draftValid(draft) || left.current || !turn.take('save')) return;
+    void turn.run(async () => {
+      setError(null);
+      const failed = (outcome: NotHeld) => setError(notHeld(outcome, 'dashboard.pages.finance.errors'));
+      if (editing) {
+        const outcome = await send(apiPath`/api/finance/entries/${id}`, 'PATCH', entryBody(draft, true));
+        if (!isHeld(outcome)) return failed(outcome);
+        left.current = true;
+        router.back();
+        return;
       }
-    }
-    // the new entry's page, once it is there; else back to the book, which shows the new line
-    if (newId && mounted(`/${group}/finance/[id]`)) router.replace(`/${group}/finance/${encodeURIComponent(newId)}` as never);
-    else router.back();
+      const body = entryBody(draft, false);
+      const outcome = await send<{ entry?: { id?: unknown } }>('/api/finance/entries', 'POST', body);
+      if (!isHeld(outcome)) {
+        failed(outcome);
+        return;
+      }
+      const reply = outcome.reply;
+      const newId = reply?.entry?.id === undefined || reply.entry.id === null ? '' : String(reply.entry.id);
+      // an answer without the entry's id leaves its proof to be added from its page
+      if (proof && !newId) alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), buttons: [{ text: t('mobile.common.ok') }] });
+      if (proof && newId) {
+        try {
+          const proofPath = apiPath`/api/finance/entries/${newId}/files`;
+          await proofIntent.send((key) => uploadMultipart({ accessToken: token, tryRefresh: refresh, path: proofPath, file: proof, headers: requestKeyHeader(key) }), proofPath, await multipartForm({ file: proof }));
+        } catch (e) {
+          // the entry stays saved; a lost answer's proof may have arrived, and the entry's page read afresh shows it
+          if (isNoAnswer(e)) alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('mobile.common.ok') }] });
+          // else only its proof is missing
+          else alerts.show({ title: t('dashboard.pages.financeScreen.proofNotSaved'), message: refusal(e, 'dashboard.pages.finance.errors'), buttons: [{ text: t('mobile.common.ok') }] });
+        }
+      }
+      left.current = true;
+      // the new entry's page, once it is there; else back to the book, which shows the new line
+      if (newId && mounted(`/${group}/finance/[id]`)) router.replace(`/${group}/finance/${encodeURIComponent(newId)}` as never);
+      else router.back();
+    });
   };
 
   const choose = async () => {
@@ -180,7 +188,7 @@ export function EntryFormScreen({ group, id }: { group: FinanceGroup; id: string
             </View>
           )}
         </Card>
-        <Button block busy={busy} disabled={!draftValid(draft)} onPress={() => void save()}>
+        <Button block busy={busy} disabled={!draftValid(draft)} onPress={save}>
           {t('mobile.common.save')}
         </Button>
       </ScrollView>
