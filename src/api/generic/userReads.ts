@@ -108,5 +108,5 @@ export function useAuthedMutation() {
 
   const last = useCallback(() => lastRef.current, []);
 
-  return { run, busy, code: outcome.code, failed, errorField: outcome.errorField, reset, last };
+  return { run, busy, code: outcome.code, failed, errorField: outcome.errorField, unknown: outcome.unknown === true, reset, last };
 }

@@ -10,10 +10,12 @@ const { server } = withFixtureServer();
 const G = 'mobile.gaps.d.announce';
 
 test.each([
-  [{ code: 'Validation failed' }, `${G}.arabicRequired`],
-  [{ code: 'INTERNAL' }, 'mobile.gaps.d.common.failed'],
-])('a refused send (%p) is told as an alert and the draft stays', async (body, key) => {
-  server().script('POST', '/api/system-admin/announcements', { status: 422, body });
+  ['refused as not Arabic', { status: 422, body: { code: 'Validation failed' } }, `${G}.arabicRequired`],
+  ['refused otherwise', { status: 422, body: { code: 'INTERNAL' } }, 'mobile.gaps.d.common.failed'],
+  // the announcement may have gone out: never told as failed
+  ['without its answer', 'lose' as const, 'mobile.writes.unknown'],
+])('a send %s is told as an alert and the draft stays', async (_name, answer, key) => {
+  server().script('POST', '/api/system-admin/announcements', answer);
   await renderScreen(server(), <SysAnnouncementNewScreen />);
   await act(() => probe.session.signIn('sysadmin@demo.zenlora.ma', 'demo-sysadmin-2026'));
   await fireEvent.changeText(screen.getByLabelText(tr(`${G}.titleAr`)), 'تنبيه');

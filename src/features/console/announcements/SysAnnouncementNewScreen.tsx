@@ -71,7 +71,7 @@ export function SysAnnouncementNewScreen() {
         <Text accessibilityLiveRegion="polite" style={styles.reach}>
           {reachLine}
         </Text>
-        {send.failed ? <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>{t(send.code === 'Validation failed' ? `${G}.arabicRequired` : 'mobile.gaps.d.common.failed')}</Text> : null}
+        {send.failed ? <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>{t(send.unknown ? 'mobile.writes.unknown' : send.code === 'Validation failed' ? `${G}.arabicRequired` : 'mobile.gaps.d.common.failed')}</Text> : null}
         <Button block busy={send.busy} disabled={!draftReady(draft, count) || send.busy} onPress={() => void submit()}>
           {t(`${G}.send`)}
         </Button>
