@@ -1,5 +1,5 @@
 import { FeeSettingsScreen } from '@/features/finance/school/FeeSettingsScreen';
 
-export default function FeeSettings() {
+export default function FeeSettingsRoute() {
   return <FeeSettingsScreen />;
 }

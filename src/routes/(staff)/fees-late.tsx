@@ -1,5 +1,5 @@
 import { LateListScreen } from '@/features/finance/school/LateListScreen';
 
-export default function FeesLate() {
+export default function FeesLateRoute() {
   return <LateListScreen />;
 }

@@ -1,5 +1,5 @@
 import { FeesMonthScreen } from '@/features/finance/school/FeesMonthScreen';
 
-export default function Fees() {
+export default function StaffFeesRoute() {
   return <FeesMonthScreen group="(staff)" />;
 }
