@@ -275,6 +275,27 @@ describe('saving spoken lines', () => {
     expect((calls[1].body?.lines as { content: string }[])[0].content).toBe('l0');
   });
 
+  test.each([
+    ['a lost answer sends the same lines again under the same key, before any new line', new TypeError('Network request failed'), true],
+    ['a refusal sends the lines again as a new save', refusal(500), false],
+  ])('%s', async (_, error, same) => {
+    const { core, calls } = setup();
+    lines(2).forEach((a) => core.dispatch(a));
+    core.saveCallLines();
+    await flush();
+    calls[0].reject(error);
+    await core.settled();
+    lines(3).forEach((a) => core.dispatch(a));
+    core.saveCallLines();
+    await flush();
+    expect(calls[1].options?.requestKey).toBeTruthy();
+    expect(calls[1].options?.requestKey === calls[0].options?.requestKey).toBe(same);
+    expect((calls[1].body?.lines as unknown[]).length).toBe(same ? 2 : 5);
+    calls[1].resolve({ conversationId: 'c1' });
+    await flush();
+    if (same) expect((calls[2].body?.lines as unknown[]).length).toBe(3);
+  });
+
   test('a 404 with an id resends the body without one', async () => {
     const { core, calls } = setup();
     const opened = core.openConversation('c-old');

@@ -90,6 +90,8 @@ export class AssistantCore {
   private generation = 0;
   private readonly saving = new Set<string>();
   private readonly decisionKeys = new Map<string, string>();
+  /** Spoken lines whose save lost its answer: the server may hold them, so they go again as they were, under the same key. */
+  private lostSave: { generation: number; body: ReturnType<typeof callLinesBody>; ids: string[]; key: string } | null = null;
   private queue: Promise<void> = Promise.resolve();
   private readonly now: () => number;
 
@@ -245,19 +247,29 @@ export class AssistantCore {
       if (!choice) return;
       const lines = unsavedCallLines(this.current).filter((t) => !this.saving.has(t.id));
       if (!lines.length) return;
-      const body = callLinesBody(choice.scope, this.conversationId, lines);
-      const ids = lines.slice(0, body.lines.length).map((t) => t.id);
+      const unsaved = new Set(lines.map((t) => t.id));
+      const lost = this.lostSave;
+      const again = lost && lost.generation === noted && lost.ids.every((id) => unsaved.has(id)) ? lost : null;
+      let body = again?.body ?? callLinesBody(choice.scope, this.conversationId, lines);
+      let key = again?.key ?? crypto.randomUUID();
+      const ids = again?.ids ?? lines.slice(0, body.lines.length).map((t) => t.id);
+      this.lostSave = null;
       ids.forEach((id) => this.saving.add(id));
       let answer: unknown;
       try {
         try {
-          answer = await this.deps.client().send(CONVERSATIONS, 'POST', body, { timeoutMs: WRITE_MS });
+          answer = await this.deps.client().send(CONVERSATIONS, 'POST', body, { timeoutMs: WRITE_MS, requestKey: key });
         } catch (e) {
           if (!(failure(e).status === 404 && body.conversationId !== null)) throw e;
-          answer = await this.deps.client().send(CONVERSATIONS, 'POST', { ...body, conversationId: null }, { timeoutMs: WRITE_MS });
+          body = { ...body, conversationId: null };
+          key = crypto.randomUUID();
+          answer = await this.deps.client().send(CONVERSATIONS, 'POST', body, { timeoutMs: WRITE_MS, requestKey: key });
         }
-      } catch {
-        if (noted === this.generation) ids.forEach((id) => this.saving.delete(id));
+      } catch (e) {
+        if (noted === this.generation) {
+          ids.forEach((id) => this.saving.delete(id));
+          if (isNoAnswer(e)) this.lostSave = { generation: noted, body, ids, key };
+        }
         return;
       }
       if (noted !== this.generation) return;
