@@ -8,7 +8,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { hitSlopFor, Pressable } from '@/ui/touch';
-import { isPartlyPaid, otherPayslipLang, payslipLangFor, payslipStatus, warningDeduction, type Payslip } from './payslipRules';
+import { isPartlyPaid, otherPayslipLang, payslipLangFor, payslipsOf, payslipStatus, warningDeduction } from './payslipRules';
 import { useOpenPayslip } from './useOpenPayslip';
 import { readerHint } from '@/ui/a11y';
 
@@ -25,7 +25,7 @@ export function MyPayslipsScreen() {
   const main = payslipLangFor(language);
   const other = otherPayslipLang(language);
   const data = list.data;
-  const payslips = (data?.payslips ?? []) as Payslip[];
+  const payslips = payslipsOf(data?.payslips);
   const currency = data?.currency ?? 'MAD';
   const otherLabel = t(other === 'ar' ? 'mobile.payslips.inArabic' : 'mobile.payslips.inFrench');
 

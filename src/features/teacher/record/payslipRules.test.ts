@@ -1,4 +1,4 @@
-import { otherPayslipLang, payslipFileName, payslipLangFor, payslipPath, payslipStatus, showPayslipsEntry, warningDeduction, type Payslip } from './payslipRules';
+import { otherPayslipLang, payslipFileName, payslipLangFor, payslipPath, payslipsOf, payslipStatus, showPayslipsEntry, warningDeduction, type Payslip } from './payslipRules';
 
 const slip = (over: Partial<Payslip>): Payslip => ({ id: 'l1', monthKey: '2025-05', ...over });
 
@@ -49,4 +49,17 @@ test.each([
   [true, undefined, false],
 ])('payroll %s with payslips %j offers the entry: %s', (payroll, list, shown) => {
   expect(showPayslipsEntry(payroll, list)).toBe(shown);
+});
+
+test('a malformed list row is dropped or read as none, so the screen draws what it can', () => {
+  const rows = payslipsOf([
+    { monthKey: '2025-04', netCentimes: 100 },
+    { id: 'l2', monthKey: 202505, netCentimes: '9000', items: { kind: 'deduction', warningId: 'w1', amountCentimes: 500 } },
+    { id: 'l3', monthKey: '2025-06', status: 'approved', netCentimes: 9000, paidCentimes: 4000, remainingCentimes: 5000, items: [null, { kind: 'deduction', warningId: 'w1', amountCentimes: 500 }] },
+  ]);
+  expect(rows.map((p) => [p.id, p.monthKey, p.netCentimes, warningDeduction(p), payslipStatus(p).key])).toEqual([
+    ['l2', '202505', undefined, 0, 'mobile.payslips.notPaidYet'],
+    ['l3', '2025-06', 9000, 500, 'mobile.payslips.partlyPaid'],
+  ]);
+  expect(payslipsOf({ l1: {} })).toEqual([]);
 });

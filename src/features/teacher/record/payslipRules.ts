@@ -1,4 +1,4 @@
-import { apiPath } from '@/api';
+import { apiPath, arr, identifiedRows, obj, str } from '@/api';
 
 export type PayslipLang = 'ar' | 'fr';
 
@@ -22,6 +22,24 @@ const amount = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
 };
+
+const centimesOrNone = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+/** The list's payslips as the screen reads them: a row without its id is dropped, fields of the wrong kind read as none. */
+export function payslipsOf(list: unknown): Payslip[] {
+  return identifiedRows(list).map((r) => ({
+    id: String(r.id),
+    monthKey: str(r.monthKey),
+    status: str(r.status),
+    netCentimes: centimesOrNone(r.netCentimes),
+    paidCentimes: centimesOrNone(r.paidCentimes),
+    remainingCentimes: centimesOrNone(r.remainingCentimes),
+    items: arr(r.items).map((item) => {
+      const i = obj(item);
+      return { kind: str(i.kind), warningId: typeof i.warningId === 'string' ? i.warningId : null, amountCentimes: i.amountCentimes };
+    }),
+  }));
+}
 
 /** What staff warnings took off the payslip: deductions that name a warning, other deductions aside. */
 export function warningDeduction(p: Payslip): number {
