@@ -14,7 +14,7 @@ const row = (id: string, over: Record<string, unknown>) => ({ id, talibName: 'Ya
 it('lists the waiting recordings first in the server’s order, each with its pill and length, and opens one', async () => {
   server().script('GET', '/api/recitations', {
     status: 200,
-    body: { rows: [row('a', { status: 'reviewed', grade: 'mumtaz' }), row('b', { talibName: 'Amine Berrada' }), row('c', { status: 'expired', contentKind: 'poem' }), row('d', { talibName: 'Idris Alaoui' })] },
+    body: { rows: [row('a', { status: 'reviewed', grade: 'mumtaz' }), row('b', { talibName: 'Amine Berrada' }), row('c', { status: 'expired', contentKind: 'poem' }), row('d', { talibName: 'Idris Alaoui', durationSeconds: null })] },
   });
   await renderScreen(server(), <TeacherRecitationsScreen />);
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
@@ -28,6 +28,8 @@ it('lists the waiting recordings first in the server’s order, each with its pi
   expect(within(cards[2]).getByText(tr('dashboard.pages.recitations.grades.mumtaz'))).toBeTruthy();
   expect(within(cards[3]).getByText(tr('mobile.recitations.status.expired'))).toBeTruthy();
   expect(within(cards[0]).getByText(/^1:35 · .+/)).toBeTruthy();
+  // no length given: the day alone, never a made-up 0:00
+  expect(within(cards[1]).queryByText(/\d:\d\d/)).toBeNull();
 
   await fireEvent.press(cards[0]);
   expect(nav.push).toHaveBeenCalledWith('/(faqih)/recitations/b');

@@ -67,7 +67,7 @@ export function TeacherRecitationsScreen() {
                   </Text>
                   <View style={styles.row}>
                     <Pill tone={pill.tone}>{t(pill.key)}</Pill>
-                    <Text style={[textVariant.note, { color: mode.fg3 }]}>{[minutesSeconds(r.durationSeconds ?? 0), r.submittedAt ? shortDay(r.submittedAt) : ''].filter(Boolean).join(' · ')}</Text>
+                    <Text style={[textVariant.note, { color: mode.fg3 }]}>{[r.durationSeconds !== null ? minutesSeconds(r.durationSeconds) : '', r.submittedAt ? shortDay(r.submittedAt) : ''].filter(Boolean).join(' · ')}</Text>
                   </View>
                 </Card>
               </Pressable>
