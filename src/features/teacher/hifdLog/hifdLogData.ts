@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { apiPath, classKeys, pathWhen, pupilKeys, useApiQuery, useApiSession, type WriteRequest } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import { hifdKeys } from '@/hifd/hifdData';
-import { LOG_LIMIT, type HifdLogRow } from './hifdLogRules';
+import { hifdLogRowsOf, LOG_LIMIT, type HifdLogRow } from './hifdLogRules';
 
 export const hifdLogKeys = {
   all: () => ['gaps-b', 'hifd-log'] as const,
@@ -19,10 +19,7 @@ export function useHifdLog(studentId: string | null | undefined) {
     key: hifdLogKey(studentId ?? '', s.userId),
     path: pathWhen([studentId], () => `${apiPath`/api/hifd-sessions/recent-for-student/${studentId as string}`}?limit=${LOG_LIMIT}`),
     staleTime: FRESH.short,
-    map: (reply) => {
-      const data = (reply as { data?: unknown } | null)?.data;
-      return Array.isArray(data) ? (data as HifdLogRow[]) : [];
-    },
+    map: hifdLogRowsOf,
   });
 }
 

@@ -1,6 +1,6 @@
 import { ApiError } from '@/api';
 import { draftFromScope } from '@/hifd/scopeDraft';
-import { correctionFields, failureKey, portionDraftOf, riwayaChoices, rowState, shownVerdict, splitLog, withinGrace, type HifdLogRow } from './hifdLogRules';
+import { correctionFields, failureKey, hifdLogRowsOf, portionDraftOf, riwayaChoices, rowState, shownVerdict, splitLog, withinGrace, type HifdLogRow } from './hifdLogRules';
 
 const NOW = Date.parse('2026-12-20T10:00:00Z');
 const minutesAgo = (m: number) => new Date(NOW - m * 60_000).toISOString();
@@ -36,6 +36,12 @@ describe('row state', () => {
     const { pending, history } = splitLog(rows);
     expect(pending.map((r) => r.id)).toEqual(['p1', 'p2']);
     expect(history.map((r) => r.id)).toEqual(Array.from({ length: 15 }, (_, i) => `s${i}`));
+  });
+
+  test('a log answer keeps its rows with an id and drops the rest', () => {
+    const { pending, history } = splitLog(hifdLogRowsOf({ data: [null, 'x', { recordedByMusammi3UserId: 'm' }, { id: 7, recordedByMusammi3UserId: 'm' }, { id: 's1' }] }));
+    expect([pending.map((r) => r.id), history.map((r) => r.id)]).toEqual([['7'], ['s1']]);
+    expect(hifdLogRowsOf({ data: { id: 's1' } })).toEqual([]);
   });
 });
 

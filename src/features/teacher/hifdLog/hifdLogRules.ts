@@ -1,4 +1,4 @@
-import { ApiError, refusalCode } from '@/api';
+import { ApiError, dataOf, identifiedRows, refusalCode } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
 import { buildContentScope, draftFromScope, scopeComplete, type ScopeDraft } from '@/hifd/scopeDraft';
 import type { ScopeRecord } from '@/hifd/sessionRules';
@@ -21,6 +21,11 @@ export interface HifdLogRow {
   confirmedAt?: string | null;
   rejectedAt?: string | null;
   rejectionReason?: string | null;
+}
+
+/** The log's rows from its answer; a row without its id is dropped, as nothing could be done with it. */
+export function hifdLogRowsOf(reply: unknown): HifdLogRow[] {
+  return identifiedRows(dataOf(reply)).map((r) => ({ ...r, id: String(r.id) }));
 }
 
 export type RowState = 'rejected' | 'pending' | 'settled';
