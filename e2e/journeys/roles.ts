@@ -387,8 +387,8 @@ export const journeys: Journey[] = [
     const hub = tx(lang, 'mobile.screens.schooladmin.account.title');
     await heading(page, hub).waitFor({ timeout: 20_000 });
     await shot('hub');
-    // the browser has no fingerprint reader: no fingerprint row
-    if (await page.getByRole('button', { name: tx(lang, 'mobile.screens.parent.settings.label1'), exact: true }).count()) throw new Error('A fingerprint row is offered without a reader');
+    // the row is listed on every device; without a reader its page tells that the lock cannot be set up
+    await page.getByRole('button', { name: tx(lang, 'mobile.screens.parent.settings.label1'), exact: true }).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: tx(lang, 'mobile.gaps.s.account.leave'), exact: true }).click();
     await heading(page, tx(lang, 'settings.account')).waitFor({ timeout: 20_000 });
     await signOutFromAccountPage(page, lang);

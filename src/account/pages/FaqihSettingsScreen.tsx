@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useFingerprintOffered } from '@/auth/fingerprintOffered';
 import { StyleSheet, View } from 'react-native';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
 import { i18n } from '@/i18n';
@@ -45,7 +44,6 @@ interface ClassItem {
 /** The teacher's "more" page: profile, own work, classes, other pages, account, app settings, sign-out. */
 export function FaqihSettingsScreen() {
   const t = useT();
-  const fingerprintOffered = useFingerprintOffered() === true;
   const mode = useMode();
   const number = useNumber();
   const me = useMeRecord().data;
@@ -90,7 +88,7 @@ export function FaqihSettingsScreen() {
   const appRows: NavRow[] = [
     { key: 'locale', Icon: Icons.Globe, label: t('settings.locale'), value: languageName, spoken: `${t('settings.locale')}, ${languageName}`, onPress: () => setOverlay('language') },
     { key: 'dark', Icon: Icons.Moon, label: t('settings.darkMode'), value: themeLabel, spoken: `${t('settings.darkMode')}, ${themeLabel}`, onPress: () => setOverlay('theme') },
-    ...(fingerprintOffered ? [{ key: 'bio', route: '/(faqih)/biometric', Icon: Icons.Fingerprint, label: t('mobile.screens.parent.settings.label1') }] : []),
+    { key: 'bio', route: '/(faqih)/biometric', Icon: Icons.Fingerprint, label: t('mobile.screens.parent.settings.label1') },
   ];
 
   const confirmSignOut = useConfirmedSignOut(t('mobile.screens.faqih.settings.label3'), t('mobile.screens.faqih.settings.text1'));

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useFingerprintOffered } from '@/auth/fingerprintOffered';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppVersionLine } from '@/app/updates/AppVersionLine';
@@ -28,7 +27,6 @@ import { MyDonationsRow } from '@/features/finance/MyDonationsRow';
 /** The parent's "more" tab: account pages, the parent's other areas, the app's settings, zone and currency. */
 export function ParentSettingsScreen() {
   const t = useT();
-  const fingerprintOffered = useFingerprintOffered() === true;
   const { user } = useAuth();
   const me = useMeRecord().data;
   const gates = useFeatureGates();
@@ -66,7 +64,7 @@ export function ParentSettingsScreen() {
     nav('locale', 'Globe', t('common.language'), '/(parent)/settings/locale', languageValue(i18n.language) || undefined),
     nav('dark', 'Moon', t('mobile.common.darkMode'), '/(parent)/settings/dark-mode', t(darkModeValueKey(preference))),
     nav('notif', 'Bell', t('mobile.notifSettings.title'), '/(parent)/settings/notifications'),
-    ...(fingerprintOffered ? [nav('bio', 'Fingerprint', t('mobile.screens.parent.settings.label1'), '/(parent)/settings/biometric')] : []),
+    nav('bio', 'Fingerprint', t('mobile.screens.parent.settings.label1'), '/(parent)/settings/biometric'),
   ];
 
   return (

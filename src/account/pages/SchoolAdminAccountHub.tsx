@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useFingerprintOffered } from '@/auth/fingerprintOffered';
 import { useAuth } from '@/auth/AuthProvider';
 import { i18n } from '@/i18n';
 import { Icons } from '@/ui/icons/Icons';
@@ -16,7 +15,6 @@ import { MyDonationsRow } from '@/features/finance/MyDonationsRow';
 /** The school administrator's page for their own account and the app's settings. */
 export function SchoolAdminAccountHub() {
   const t = useT();
-  const fingerprintOffered = useFingerprintOffered() === true;
   const { user } = useAuth();
   const me = useMeRecord().data;
   const photo = useMyPhotoUri();
@@ -47,7 +45,7 @@ export function SchoolAdminAccountHub() {
           row('locale', Icons.Globe, t('common.language'), languageValue(i18n.language)),
           row('dark-mode', Icons.Moon, t('mobile.common.darkMode'), t(darkModeValueKey(preference))),
           row('notifications', Icons.Bell, t('mobile.screens.schooladmin.account.notifications')),
-          ...(fingerprintOffered ? [row('biometric', Icons.Fingerprint, t('mobile.screens.parent.settings.label1'))] : []),
+          row('biometric', Icons.Fingerprint, t('mobile.screens.parent.settings.label1')),
           row('profile', Icons.Logout, t('mobile.gaps.s.account.leave')),
         ]}
       />
