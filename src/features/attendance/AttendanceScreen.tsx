@@ -45,6 +45,7 @@ export function AttendanceScreen() {
   const days = records.data?.days ?? NO_DAYS;
   const month = shownMonth(days, today);
   const cells = monthGrid(month, days);
+  const current = (student.data?.enrollments ?? []).filter((e) => !e.endDate).map((e) => ({ enrollmentId: e.id, className: e.className }));
   const teacher = chatOn ? teacherToWrite(student.data?.enrollments) : null;
   const bar = offlineBarState(
     { isError: records.isError, hasData: !!records.data, updatedAt: records.dataUpdatedAt },
@@ -146,8 +147,9 @@ export function AttendanceScreen() {
             ))}
           </View>
         </Card>
+        <EnrolmentCards cards="days" enrollments={current} />
         <ArrivalTimesCard days={days} />
-        <EnrolmentCards enrollments={(student.data?.enrollments ?? []).filter((e) => !e.endDate).map((e) => ({ enrollmentId: e.id, className: e.className }))} />
+        <EnrolmentCards cards="change" enrollments={current} />
       </ScrollView>
       <InfoSheet
         visible={selected !== null}
