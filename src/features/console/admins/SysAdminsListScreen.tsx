@@ -34,12 +34,14 @@ export function SysAdminsListScreen() {
   const [full, setFull] = useState(false);
   const [acting, setActing] = useState<PlatformAdmin | null>(null);
   const refresh = () => client.invalidateQueries({ queryKey: platformKeys.admins(userId) });
-  const error = write.failed ? t(adminErrorKey(write.code)) : undefined;
+  const error = write.failed ? t(write.unknown ? 'mobile.writes.unknown' : adminErrorKey(write.code)) : undefined;
 
   const add = async () => {
     const address = email.trim();
     if (!address) return;
     const done = await write.run('/api/system-admin/admins', 'POST', { email: address, isSuperAdmin: full });
+    // a lost answer: the list shows what the server holds, and the same address sent again goes under its key
+    if (done === null && write.last().unknown) void refresh();
     if (done === null) return;
     setAdding(false);
     setEmail('');

@@ -34,6 +34,8 @@ export function FederationScreen() {
 
   const create = async () => {
     const made = await write.run<{ data?: { id?: unknown } }>('/api/federations', 'POST', createBody(names));
+    // a lost answer: the list shows what the server holds, and the same names sent again go under their key
+    if (made === null && write.last().unknown) void client.invalidateQueries({ queryKey: platformKeys.federations(userId) });
     if (made === null) return;
     setCreating(false);
     setNames(NO_NAMES);
@@ -84,7 +86,7 @@ export function FederationScreen() {
         onChange={setNames}
         onSave={() => void create()}
         busy={write.busy}
-        error={write.failed ? t(nameErrorKey(write.code)) : undefined}
+        error={write.failed ? t(write.unknown ? 'mobile.writes.unknown' : nameErrorKey(write.code)) : undefined}
         onClose={() => setCreating(false)}
       />
     </View>
