@@ -1,4 +1,4 @@
-import { childrenOf, localName, moveItem, nextPosition, normalizeItems, normalizeTypeDetail, treeRows, type ContentItem } from './libraryRules';
+import { cataloguePacks, childrenOf, libraryEntries, localName, moveItem, nextPosition, normalizeItems, normalizeTypeDetail, treeRows, type ContentItem } from './libraryRules';
 
 const item = (id: string, position: number, patch: Partial<ContentItem> = {}): ContentItem => ({ id, parentId: null, titleAr: id, titleFr: null, titleEn: null, depth: 0, position, version: 1, status: 'active', ...patch });
 
@@ -65,4 +65,20 @@ test('replies are read with their defaults', () => {
   expect(normalizeItems({ data: [{ id: 1, position: '', version: 0, depth: 'x', titleFr: '' }] })).toEqual([item('1', 1, { titleAr: '' })]);
   expect(normalizeTypeDetail({ type: { structureDepth: '3', version: 'x', sourceTemplateId: '' }, installId: '' })).toMatchObject({ type: { structureDepth: 3, version: 1, sourceTemplateId: null }, installId: null });
   expect([localName({ nameAr: 'ع', nameFr: null, nameEn: 'E' }, 'fr-FR'), localName({ nameAr: 'ع', nameFr: null, nameEn: 'E' }, 'en')]).toEqual(['ع', 'E']);
+});
+
+test('a library or catalogue row the screens cannot show is dropped, and a shown one takes defaults for what it lacks', () => {
+  const library = libraryEntries({
+    items: [null, 'x', { templateId: 'p1' }, { id: 7, templateId: 'p1' }, { id: 'e1' }, { id: 'e2', templateId: 'p2', templateName: { ar: 'x' }, customized: 'yes', itemsCount: 'many' }, { id: 'e3', templateId: 'p3', schoolContentTypeId: 't3', templateName: 'Riyad', templateKind: 'hadith', customized: true, itemsCount: 12, installedAt: '2026-09-01T08:00:00Z' }],
+  });
+  expect(library).toEqual([
+    { id: 'e2', templateId: 'p2', templateName: '', templateKind: '', customized: false, itemsCount: 0, installedAt: '' },
+    { id: 'e3', schoolContentTypeId: 't3', templateId: 'p3', templateName: 'Riyad', templateKind: 'hadith', customized: true, itemsCount: 12, installedAt: '2026-09-01T08:00:00Z' },
+  ]);
+  const packs = cataloguePacks({ templates: [null, { nameAr: 'no id' }, { templateId: 'a', nameAr: ['x'], descriptionAr: 3, installed: 1 }, { templateId: 'b', nameAr: 'Arbaeen', descriptionAr: 'forty', templateKind: 'hadith', itemsCount: 42, installed: true, available: false }] });
+  expect(packs).toEqual([
+    { templateId: 'a', nameAr: '', templateKind: '', itemsCount: 0, installed: false },
+    { templateId: 'b', nameAr: 'Arbaeen', descriptionAr: 'forty', templateKind: 'hadith', itemsCount: 42, installed: true, available: false },
+  ]);
+  expect(libraryEntries({ items: 'none' })).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { arr, obj, str, strOrNull } from '@/api';
+import { arr, bool, num, obj, str, strOrNull } from '@/api';
 
 export const KIND_LABEL_KEYS: Readonly<Record<string, string>> = {
   quran: 'doros.scope.quran',
@@ -30,8 +30,46 @@ export interface CataloguePack {
   available?: boolean;
 }
 
-export const libraryEntries = (reply: unknown): LibraryEntry[] => arr(obj(reply).items) as LibraryEntry[];
-export const cataloguePacks = (reply: unknown): CataloguePack[] => arr(obj(reply).templates) as CataloguePack[];
+const text = (v: unknown): string => strOrNull(v) ?? '';
+
+/** The installed packs; a row without a text id or pack is dropped, other fields default, so one bad row never breaks the list. */
+export const libraryEntries = (reply: unknown): LibraryEntry[] =>
+  arr(obj(reply).items).flatMap((raw): LibraryEntry[] => {
+    const row = obj(raw);
+    if (!text(row.id) || !text(row.templateId)) return [];
+    const typeId = text(row.schoolContentTypeId);
+    return [
+      {
+        id: text(row.id),
+        ...(typeId ? { schoolContentTypeId: typeId } : {}),
+        templateId: text(row.templateId),
+        templateName: text(row.templateName),
+        templateKind: text(row.templateKind),
+        customized: bool(row.customized),
+        itemsCount: num(row.itemsCount),
+        installedAt: text(row.installedAt),
+      },
+    ];
+  });
+
+/** The catalogue's packs; a row without a text pack id is dropped. Only an explicit false makes a pack unavailable. */
+export const cataloguePacks = (reply: unknown): CataloguePack[] =>
+  arr(obj(reply).templates).flatMap((raw): CataloguePack[] => {
+    const row = obj(raw);
+    if (!text(row.templateId)) return [];
+    const description = text(row.descriptionAr);
+    return [
+      {
+        templateId: text(row.templateId),
+        nameAr: text(row.nameAr),
+        ...(description ? { descriptionAr: description } : {}),
+        templateKind: text(row.templateKind),
+        itemsCount: num(row.itemsCount),
+        installed: bool(row.installed),
+        ...(row.available === false ? { available: false } : {}),
+      },
+    ];
+  });
 
 /** The detail route of an entry: the school's own copy of the pack when it has one. */
 export const entryTypeId = (entry: LibraryEntry): string => entry.schoolContentTypeId || entry.templateId;
