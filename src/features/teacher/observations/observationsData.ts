@@ -1,4 +1,4 @@
-import { dataOf, useApiQuery, useApiSession } from '@/api';
+import { arr, dataOf, identifiedRows, obj, useApiQuery, useApiSession } from '@/api';
 import type { ObservationScore } from '@/rules/observations';
 import { teacherKeys } from '../availability/availabilityHooks';
 
@@ -25,9 +25,47 @@ export interface MyObservations {
   comments: TeacherMonthlyComment[];
 }
 
-function myObservationsOf(reply: unknown): MyObservations {
-  const d = (dataOf<Partial<MyObservations> | undefined>(reply) ?? {}) as Partial<MyObservations>;
-  return { observations: Array.isArray(d.observations) ? d.observations : [], comments: Array.isArray(d.comments) ? d.comments : [] };
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function scoreOf(raw: unknown): ObservationScore[] {
+  const r = obj(raw);
+  const key = text(r.key);
+  if (!key) return [];
+  const value = typeof r.value === 'number' || typeof r.value === 'boolean' ? r.value : null;
+  const labels = r.labels && typeof r.labels === 'object' ? obj(r.labels) : null;
+  return [
+    {
+      key,
+      label: text(r.label) || key,
+      ...(labels ? { labels: { ar: text(labels.ar), fr: text(labels.fr), en: text(labels.en) } } : {}),
+      kind: r.kind === 'yesno' ? 'yesno' : 'scale',
+      value,
+    },
+  ];
+}
+
+/** The teacher's list as the screen reads it: rows without an id, and scores without a key, are dropped; fields of the wrong kind read as empty. */
+export function myObservationsOf(reply: unknown): MyObservations {
+  const d = obj(dataOf(reply));
+  const observations = identifiedRows(d.observations).map((r): TeacherObservation => {
+    const name = obj(r.className);
+    return {
+      id: String(r.id),
+      className: { ar: text(name.ar), fr: text(name.fr), en: text(name.en) },
+      sessionDate: text(r.sessionDate),
+      startTime: text(r.startTime),
+      authorName: text(r.authorName),
+      scores: arr(r.scores).flatMap(scoreOf),
+      comment: text(r.comment),
+    };
+  });
+  const comments = arr(d.comments)
+    .filter((c) => c !== null && typeof c === 'object')
+    .map((c): TeacherMonthlyComment => {
+      const r = obj(c);
+      return { month: text(r.month), authorName: text(r.authorName), body: text(r.body) };
+    });
+  return { observations, comments };
 }
 
 /** The observations of the teacher's sessions and the monthly comments shared with them. */
