@@ -10,7 +10,6 @@ import type { TabItem } from '@/ui/tabs/TabBar';
 import { activeClassIds } from '../halqa/classList';
 
 const CHAT_REFRESH_MS = 120_000;
-const TAB_ROOTS = ['index', 'roster', 'hifd', 'threads', 'settings'] as const;
 const BARLESS = new Set(['doros/[id]/edit', 'doros/new', 'students/[id]/mushaf', 'mushaf', 'room']);
 
 /** The unread messages over all of the teacher's threads. */
@@ -34,11 +33,13 @@ export function FaqihLayout() {
   const threads = useChatThreads(chat, CHAT_REFRESH_MS);
   const classes = useFaqihClassesList();
   useHalqaPrefetch(activeClassIds(classes.data));
+  const tabs = faqihTabs(t, chat, chat ? unreadSum(threads.data?.threads) : 0);
+  // the chat list opened while chat is off is no tab: its header leads back up
   return (
     <RoleTabsLayout
       group="(faqih)"
-      tabs={faqihTabs(t, chat, chat ? unreadSum(threads.data?.threads) : 0)}
-      tabRoots={TAB_ROOTS}
+      tabs={tabs}
+      tabRoots={tabs.map((tab) => tab.key)}
       gates={FAQIH_ROUTE_GATES}
       facts={gates}
       barless={BARLESS}
