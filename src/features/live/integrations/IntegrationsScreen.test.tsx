@@ -45,6 +45,21 @@ it('sends nothing for spaces or an address that is not https, and adds a good on
   await screen.findByTestId('meet-link-ml-3');
 });
 
+it('a link whose answer was lost is told as unknown over the pool read again, and added again goes under its key once', async () => {
+  await open();
+  server().script('POST', '/api/meet-links', 'lose');
+  await typeAndAdd('https://meet.jit.si/zenlora-lost');
+  expect(await screen.findByText(tx('mobile.writes.unknown'))).toBeTruthy();
+  await screen.findByTestId('meet-link-ml-3');
+  const saves = screen.getAllByText(tx('dashboard.meetLinks.add'));
+  await fireEvent.press(saves[saves.length - 1]);
+  await waitFor(() => expect(posts()).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByText(tx('mobile.writes.unknown'))).toBeNull());
+  expect(posts()[0].requestKey).toBeTruthy();
+  expect(new Set(posts().map((r) => r.requestKey)).size).toBe(1);
+  expect(meetLinksOf(server().store).filter((l) => l.url === 'https://meet.jit.si/zenlora-lost')).toHaveLength(1);
+});
+
 it('offers removal only for a free link, and removes it after confirmation', async () => {
   await open();
   await fireEvent.press(within(screen.getByTestId('meet-link-ml-1')).getByLabelText('قاعة الحلقات'));

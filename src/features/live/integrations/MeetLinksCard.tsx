@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, listOf, refusalCode, useGet, useInvalidate, useSend, apiPath } from '@/api';
+import { apiErrorText, isNoAnswer, listOf, refusalCode, useGet, useIntentKey, useInvalidate, useSend, apiPath } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { useSessionClock } from '@/calendar/timeZones';
 import { summarizeSchedule } from '@/i18n/labels';
@@ -35,6 +35,8 @@ export function MeetLinksCard() {
   // each link's switch and removal are held from the press, through any question, to the answer
   const linkTurn = useOneAtATimeEach<string>();
   const [acting, setActing] = useState<MeetLink | null>(null);
+  // a new link goes under one request key per opening of the sheet and body, kept for a retry after a lost answer
+  const intent = useIntentKey();
   if (read.data === undefined) return null;
   const links = listOf<MeetLink>(read.data);
   const refresh = () => invalidate([LINKS]);
@@ -55,13 +57,19 @@ export function MeetLinksCard() {
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        await send(LINKS, 'POST', newLinkBody(url, label));
+        const body = newLinkBody(url, label);
+        await intent.send((requestKey) => send(LINKS, 'POST', body, { requestKey }), 'link', body);
         setAdding(false);
         setUrl('');
         setLabel('');
         flashNotice(t('dashboard.meetLinks.added'));
         await refresh();
       } catch (e) {
+        if (isNoAnswer(e)) {
+          // the link may have been added: the pool shows what the server holds
+          await refresh().catch(() => undefined);
+          return setError(t('mobile.writes.unknown'));
+        }
         const code = refusalCode(e);
         setError(code === 'INVALID_MEET_URL' ? t('dashboard.meetLinks.invalid') : code === 'DUPLICATE_MEET_LINK' ? t('dashboard.meetLinks.duplicate') : apiErrorText(t, e));
       }
@@ -109,6 +117,7 @@ export function MeetLinksCard() {
         tone="secondary"
         onPress={() => {
           setError(null);
+          intent.renew('link');
           setAdding(true);
         }}
       >
