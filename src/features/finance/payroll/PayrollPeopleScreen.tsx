@@ -107,7 +107,15 @@ export function PayrollPeopleScreen() {
       await act(apiPath`/api/payroll/advances/${id}/void`, 'POST', { reason: t('mobile.gaps.a2.payroll.voidAdvance') }, 'mobile.gaps.a2.payroll.voided');
     });
   };
-  const saveCover = async (text: string) => {
+  const saveProfile = async (form: ProfileForm) => {
+    const body = profileBody(form);
+    if (body && (await act('/api/payroll/profiles', 'POST', body, 'mobile.gaps.a2.payroll.profileSaved'))) setProfile(null);
+  };
+  const saveAdvance = async (form: AdvanceForm) => {
+    const body = advanceBody(form);
+    if (body && (await act('/api/payroll/advances', 'POST', body, 'mobile.gaps.a2.payroll.advanceSaved'))) setAdvance(null);
+  };
+  const saveCoverRate = async (text: string) => {
     const value = coverEditValue(text);
     if (value === undefined) {
       setStrip({ text: t('dashboard.pages.payroll.coverRateInvalid'), tone: 'danger' });
@@ -146,10 +154,7 @@ export function PayrollPeopleScreen() {
         label: t('mobile.common.save'),
         busy,
         disabled: busy || profileBody(profile) === null,
-        onPress: () => {
-          const body = profileBody(profile);
-          if (body) void act('/api/payroll/profiles', 'POST', body, 'mobile.gaps.a2.payroll.profileSaved').then((ok) => ok && setProfile(null));
-        },
+        onPress: () => void saveProfile(profile),
       }}
     >
       <Choices
@@ -183,10 +188,7 @@ export function PayrollPeopleScreen() {
         label: t('mobile.common.save'),
         busy,
         disabled: busy || advanceBody(advance) === null,
-        onPress: () => {
-          const body = advanceBody(advance);
-          if (body) void act('/api/payroll/advances', 'POST', body, 'mobile.gaps.a2.payroll.advanceSaved').then((ok) => ok && setAdvance(null));
-        },
+        onPress: () => void saveAdvance(advance),
       }}
     >
       <PickRow label={t('mobile.gaps.a2.payroll.payee')} value={advance.profile?.payeeName} placeholder={t('mobile.gaps.a2.payroll.pickMember')} onPress={() => setPickingPayee(true)} />
@@ -245,7 +247,7 @@ export function PayrollPeopleScreen() {
       {profileSheet}
       {advanceSheet}
       {cover !== null ? (
-        <Sheet title={t('dashboard.pages.payroll.coverRate')} onClose={() => setCover(null)} primary={{ label: t('mobile.common.save'), busy, onPress: () => void saveCover(cover) }}>
+        <Sheet title={t('dashboard.pages.payroll.coverRate')} onClose={() => setCover(null)} primary={{ label: t('mobile.common.save'), busy, onPress: () => void saveCoverRate(cover) }}>
           <Field label={`${t('mobile.gaps.a2.payroll.amount.per_session')} (${symbol(currency)})`} help={t('dashboard.pages.payroll.coverRateHint')} value={cover} keyboardType="decimal-pad" onChangeText={setCover} />
         </Sheet>
       ) : null}

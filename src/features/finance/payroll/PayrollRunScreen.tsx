@@ -95,12 +95,19 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
       await act(runPath('approve'), 'POST', {}, 'mobile.gaps.a2.payroll.approved');
     });
   };
+  const submitPay = async (form: PayForm) => {
+    if (await act(runPath('pay'), 'POST', payBody(form), 'mobile.gaps.a2.payroll.paid')) setPay(null);
+  };
   const submitVoid = async (target: VoidTarget) => {
     const target_ = target.kind === 'run' ? runPath('void') : apiPath`/api/payroll/${VOID_PATH[target.kind]}/${target.id}/void`;
     if (!(await act(target_, 'POST', { reason: reason.trim() }, 'mobile.gaps.a2.payroll.voided'))) return;
     setVoiding(null);
     if (target.kind === 'line') setOpenLine(null);
     if (target.kind === 'run') router.back();
+  };
+  const addItem = async (form: ItemForm) => {
+    const body = itemBody(form.kind, form.label, form.amount, form.advanceId);
+    if (body && (await act(apiPath`/api/payroll/lines/${form.lineId}/items`, 'POST', body, null))) setItem(null);
   };
   const removeItem = async (l: PayrollLine, i: PayrollLine['items'][number]) => {
     if (!turn.take('write')) return;
@@ -258,7 +265,7 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
             label: t('dashboard.pages.payroll.recordPayment'),
             busy,
             disabled: busy || !pay.day || payAmountInvalid(pay),
-            onPress: () => void act(runPath('pay'), 'POST', payBody(pay), 'mobile.gaps.a2.payroll.paid').then((ok) => ok && setPay(null)),
+            onPress: () => void submitPay(pay),
           }}
         >
           <Choices label={t('mobile.gaps.a2.payroll.method')} value={pay.method} options={PAYOUT_METHODS.map((m) => ({ value: m, label: t(`dashboard.pages.payroll.methods.${m}`) }))} onChange={(method) => setPay({ ...pay, method })} />
@@ -296,10 +303,7 @@ export function PayrollRunScreen({ runId }: { runId: string }) {
             label: t('mobile.common.add'),
             busy,
             disabled: busy || itemBody(item.kind, item.label, item.amount, item.advanceId) === null,
-            onPress: () => {
-              const body = itemBody(item.kind, item.label, item.amount, item.advanceId);
-              if (body) void act(apiPath`/api/payroll/lines/${item.lineId}/items`, 'POST', body, null).then((ok) => ok && setItem(null));
-            },
+            onPress: () => void addItem(item),
           }}
         >
           <Choices

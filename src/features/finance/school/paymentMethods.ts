@@ -1,7 +1,10 @@
 import { messageKey, type MessageKey } from '@/i18n';
 
+/** How a payment's money was taken. */
+export type PaymentMethod = 'cash' | 'check' | 'bank_transfer' | 'online_cmi' | 'online_stripe' | 'refund' | 'other';
+
 /** The methods an administrator's form offers, in order; online ones are set by the server alone. */
-export const ADMIN_METHODS = ['cash', 'check', 'bank_transfer', 'other'] as const;
+export const ADMIN_METHODS = ['cash', 'check', 'bank_transfer', 'other'] as const satisfies readonly PaymentMethod[];
 export type AdminMethod = (typeof ADMIN_METHODS)[number];
 
 const LABELS: Readonly<Record<string, MessageKey>> = {

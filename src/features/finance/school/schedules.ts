@@ -18,8 +18,10 @@ export interface PaymentSchedule {
 export const RECURRENCES = ['monthly', 'quarterly', 'yearly'] as const;
 export const SCHEDULE_TONE: Readonly<Record<string, 'success' | 'warning' | 'default'>> = { active: 'success', paused: 'warning', ended: 'default' };
 
-/** Instalments per year, so twelfths of a month stay whole numbers; any other recurrence counts as yearly. */
-const PER_YEAR: Readonly<Record<string, number>> = { monthly: 12, quarterly: 4, yearly: 1 };
+/** The share of one instalment that falls in a month; any other recurrence counts as yearly. */
+export const MONTHLY_EQUIVALENT: Readonly<Record<string, number>> = { monthly: 1, quarterly: 1 / 3, yearly: 1 / 12 };
+/** The same share in whole twelfths of a month. */
+const twelfthsOf = (recurrence: string) => Math.round((MONTHLY_EQUIVALENT[recurrence] ?? 1 / 12) * 12);
 
 export function normalizeSchedules(reply: unknown): PaymentSchedule[] {
   return arr(obj(reply).schedules)
@@ -51,7 +53,7 @@ export function monthlyTotals(schedules: readonly PaymentSchedule[]): MoneyLine[
   const twelfths = new Map<string, number>();
   for (const s of schedules) {
     if (s.status !== 'active') continue;
-    twelfths.set(s.currency, (twelfths.get(s.currency) ?? 0) + s.amountCentimes * (PER_YEAR[s.recurrence] ?? 1));
+    twelfths.set(s.currency, (twelfths.get(s.currency) ?? 0) + s.amountCentimes * twelfthsOf(s.recurrence));
   }
   return [...twelfths].map(([currency, sum]) => ({ currency, centimes: Math.floor((sum + 6) / 12) }));
 }
