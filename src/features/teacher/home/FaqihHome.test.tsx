@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { FaqihHome } from './FaqihHome';
@@ -39,4 +39,17 @@ test('with fiqh assessments off no grading list is asked for', async () => {
   await screen.findByText(tr('mobile.recitationReview.homeTodo', { n: 2 }));
   expect(server().seen.some((r) => r.path === '/api/fiqh/assessments/grading')).toBe(false);
   expect(screen.queryByText(tr('mobile.gaps.b.fiqh.toGradeRow', { n: 1 }))).toBeNull();
+});
+
+test("the session on now: its times and a Latin room name read in the page's direction, and the search button comes before the bell", async () => {
+  server().script('GET', '/api/dashboard/faqih/snapshot', {
+    status: 200,
+    body: { totalClasses: 1, totalStudents: 3, todayClasses: [{ classId: 'cls-fajr', subjectAr: 'حلقة الفجر', start: '08:00', room: 'Salle 2', studentCount: 3 }] },
+  });
+  await openHome(false);
+  const card = await screen.findByTestId('faqih-current-session');
+  expect(String(within(card).getByText(/Salle 2/).props.children)).toMatch(/^[\u200E\u200F]08:00/);
+  const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  expect(buttons.indexOf(tr('dashboardUi.globalSearch.label'))).toBeLessThan(buttons.indexOf(tr('mobile.common.notifications')));
+  expect(buttons.indexOf(tr('dashboardUi.globalSearch.label'))).toBeGreaterThanOrEqual(0);
 });

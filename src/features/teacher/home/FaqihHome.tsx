@@ -84,8 +84,8 @@ export function FaqihHome() {
           />
         }
       >
-        {mounted(NOTIFICATIONS) ? <HeaderIconButton label={t('mobile.common.notifications')} Icon={Icons.Bell} onPress={() => router.navigate(NOTIFICATIONS as never)} /> : null}
         {mounted(searchHref) ? <HeaderIconButton label={t('dashboardUi.globalSearch.label')} Icon={Icons.Search} onPress={() => router.navigate(searchHref as never)} /> : null}
+        {mounted(NOTIFICATIONS) ? <HeaderIconButton label={t('mobile.common.notifications')} Icon={Icons.Bell} onPress={() => router.navigate(NOTIFICATIONS as never)} /> : null}
       </HomeHeader>
       <ScrollView contentContainerStyle={styles.body}>
         <OfflineBar show={snapshot.isError && !snap} onRetry={() => void snapshot.refetch()} />

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { inLayoutDirection } from '@/i18n/direction';
 import { clockRange } from '@/i18n/labels';
 import { Icons } from '@/ui/icons/Icons';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -17,7 +18,8 @@ export function SessionCard({ session, halqaHref }: { session: TodaySession; hal
   const mode = useMode();
   const number = useNumber();
   const start = useStartAligned();
-  const when = [session.start ? clockRange(session.start, session.end) : null, session.room].filter(Boolean).join(' · ');
+  // a Latin room name beside the times keeps the order of the page's direction
+  const when = inLayoutDirection([session.start ? clockRange(session.start, session.end) : null, session.room].filter(Boolean).join(' · '));
   return (
     <Card style={[styles.card, { borderColor: mode.accent }]} testID="faqih-current-session">
       <View style={styles.head}>
