@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { isNoAnswer, useIntentKey } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { ChipChoice, SwitchRow } from '@/ui/mainFormKit';
@@ -39,6 +40,8 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
+  // one request key per opening of the sheet and body, kept for a retry after a lost answer
+  const intent = useIntentKey();
   const [suggestions, setSuggestions] = useState<MeetingSuggestion[] | null>(null);
   const set = (change: Partial<MeetingForm>) => setForm((old) => ({ ...old, ...change }));
   const members = options.data?.members ?? [];
@@ -55,9 +58,11 @@ export function MeetingCreateSheet({ onClose }: { onClose: () => void }) {
     await busyTurn.run(async () => {
       try {
         const body = meetingBody(form, confirmConflicts, pupils);
-        await (form.recurring ? writes.createSeries(body) : writes.create(body));
+        const target = form.recurring ? 'series' : 'meeting';
+        await intent.send((requestKey) => (form.recurring ? writes.createSeries(body, requestKey) : writes.create(body, requestKey)), target, body);
         onClose();
       } catch (error) {
+        if (isNoAnswer(error)) return alerts.show({ title: t('mobile.writes.unknown'), message: '', buttons: [] });
         // scheduling anyway sends the form as it stands when the answer comes
         showScheduleFailure(t, errorText, error, () => void submit(true, latest.current));
       }

@@ -55,6 +55,26 @@ it('lists the missing fields, then sends the meeting again once its conflicts ar
   expect(second).toMatchObject({ title: 'مجلس الآباء', inviteeUserIds: ['u-staff'], time: '17:00', durationMinutes: 60, place: null, urgent: false, confirmConflicts: true });
 });
 
+it('a meeting whose answer was lost is told as unknown with the sheet kept, and created again goes under its key and is listed once', async () => {
+  await open(<MeetingsScreen group="(schooladmin)" />);
+  await fireEvent.press(await screen.findByText(tx('dashboard.meetings.new')));
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.title')), 'مجلس ضائع');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.purpose')), 'تنسيق');
+  await fireEvent.changeText(screen.getByLabelText(tx('dashboard.meetings.form.goal')), 'اتفاق');
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${tx('dashboard.meetings.form.invitees')}: `)));
+  await fireEvent.press(await screen.findByText('عمر التازي'));
+  server().script('POST', '/api/meetings', 'lose');
+  await fireEvent.press(screen.getByRole('button', { name: tx('dashboard.meetings.form.create') }));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
+  await fireEvent.press(screen.getByRole('button', { name: tx('dashboard.meetings.form.create') }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: tx('dashboard.meetings.form.create') })).toBeNull());
+  const posts = sent('POST', '/api/meetings');
+  expect(posts).toHaveLength(2);
+  expect(posts[0].requestKey).toBeTruthy();
+  expect(new Set(posts.map((r) => r.requestKey)).size).toBe(1);
+  await waitFor(() => expect(screen.getAllByText('مجلس ضائع')).toHaveLength(1));
+});
+
 it('asks once and publishes once when publish is tapped twice', async () => {
   nav.params = { id: 'mtg-review' };
   await open(<MeetingDetailScreen />);

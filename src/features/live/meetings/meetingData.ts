@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { apiPath, dataOf, liveKeys, queryString, schoolKeys, useApiQuery, useApiSession, type MeetingHead } from '@/api';
+import { apiPath, dataOf, isNoAnswer, liveKeys, queryString, schoolKeys, useApiQuery, useApiSession, type MeetingHead } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 import type { DecisionRow, MeetingSuggestion } from './meetingRules';
 
@@ -34,8 +34,15 @@ export function useMeetingWrites() {
   return useMemo(() => {
     // every meeting key begins with the list's first word, every task key with the board's
     const refresh = (family: readonly unknown[]) => client.invalidateQueries({ queryKey: family.slice(0, 1) });
-    const write = async (path: string, method: 'POST' | 'PATCH' | 'PUT' | 'DELETE', body?: unknown) => {
-      const reply = await send(path, method, body);
+    const write = async (path: string, method: 'POST' | 'PATCH' | 'PUT' | 'DELETE', body?: unknown, requestKey?: string) => {
+      let reply: unknown;
+      try {
+        reply = await send(path, method, body, requestKey ? { requestKey } : undefined);
+      } catch (error) {
+        // a write whose answer was lost may have been applied: the meetings show what the server holds
+        if (isNoAnswer(error)) await refresh(liveKeys.meetings(undefined)).catch(() => undefined);
+        throw error;
+      }
       await refresh(liveKeys.meetings(undefined));
       return dataOf(reply);
     };
@@ -51,8 +58,9 @@ export function useMeetingWrites() {
         const ids = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
         return { userIds: ids(r.userIds), parentUserIds: ids(r.parentUserIds), skipped: typeof r.skipped === 'number' ? r.skipped : 0 };
       },
-      create: (body: Rec) => write('/api/meetings', 'POST', body),
-      createSeries: (body: Rec) => write('/api/meetings/series', 'POST', body),
+      // a new meeting or series goes under the request key of its intent
+      create: (body: Rec, requestKey: string) => write('/api/meetings', 'POST', body, requestKey),
+      createSeries: (body: Rec, requestKey: string) => write('/api/meetings/series', 'POST', body, requestKey),
       cancel: (meetingId: string) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', { status: 'cancelled' }),
       reschedule: (meetingId: string, change: Rec) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', change),
       linkHafl: (meetingId: string, haflId: string | null) => write(apiPath`/api/meetings/${meetingId}`, 'PATCH', { haflId }),
