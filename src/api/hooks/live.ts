@@ -166,7 +166,7 @@ export function liveEventBody(e: NewLiveEvent): Rec {
   };
 }
 
-const CREATE_LIVE: WriteSpec<[event: NewLiveEvent]> = { request: (e) => ['/api/live-events', 'POST', liveEventBody(e)] };
+const CREATE_LIVE: WriteSpec<[event: NewLiveEvent]> = { request: (e) => ['/api/live-events', 'POST', liveEventBody(e)], invalidate: () => [['live-events']], keyed: true };
 export function useLiveEventCreate() {
   return useWriteAction(CREATE_LIVE);
 }

@@ -2,6 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { MutateMethod } from '../client/http';
 import { useIntentKey } from '../generic/keyedWrites';
+import { isNoAnswer } from '../refusals/errorText';
 import { useApiSession } from './session';
 
 export type WriteRequest = readonly [path: string, method: MutateMethod, body?: unknown];
@@ -40,7 +41,8 @@ export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec
           ? await intent.send((requestKey) => send<T>(path, method, body, { timeoutMs: spec.timeoutMs, requestKey }), `${method} ${path}`, body)
           : await send<T>(path, method, body, { timeoutMs: spec.timeoutMs });
       } catch (error) {
-        if (!spec.onlySuccess) await refreshKeys();
+        // a keyed write whose answer was lost may have been applied: its reads show what the server holds
+        if (!spec.onlySuccess || (spec.keyed && isNoAnswer(error))) await refreshKeys();
         throw error;
       }
       await refreshKeys();

@@ -98,6 +98,22 @@ test.each([
   else expect(body).not.toHaveProperty('audience');
 });
 
+it('a session whose answer was lost is told as unknown with the form kept, and scheduled again goes under its key', async () => {
+  await open(<NewLiveScreen />);
+  await fireEvent.changeText(screen.getByLabelText(tx('mobile.gaps.a2.live.title')), 'جلسة ضائعة');
+  await pickSlot();
+  server().script('POST', '/api/live-events', 'lose');
+  await fireEvent.press(button('mobile.gaps.a2.live.schedule'));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tx('mobile.writes.unknown'), tone: 'warning' }));
+  expect(nav.back).not.toHaveBeenCalled();
+  await fireEvent.press(button('mobile.gaps.a2.live.schedule'));
+  await waitFor(() => expect(nav.back).toHaveBeenCalled());
+  const posts = writes('POST');
+  expect(posts).toHaveLength(2);
+  expect(posts[0].requestKey).toBeTruthy();
+  expect(posts[1].requestKey).toBe(posts[0].requestKey);
+});
+
 it('shows the not-found card for a session the server does not know', async () => {
   nav.params = { id: 'live-nothing' };
   await open(<EditLiveScreen />);

@@ -60,7 +60,7 @@ export function EditLiveScreen() {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="live-edit">
       <AppHeader title={t('mobile.liveEdit.title')} />
-      {failure ? <StatusStrip text={failure} tone="danger" onDismiss={dismiss} /> : null}
+      {failure ? <StatusStrip text={failure.text} tone={failure.tone} onDismiss={dismiss} /> : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Card>
           <View style={styles.fields}>

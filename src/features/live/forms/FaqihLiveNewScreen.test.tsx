@@ -45,6 +45,28 @@ it('holds a two-letter title back, then creates a whole-school session five minu
   expect(nav.replace.mock.calls[0][0]).toMatch(/^\/\(faqih\)\/live\/live-/);
 });
 
+it('a session whose answer was lost is told as unknown, and created again a minute later goes with the same start under the same key', async () => {
+  await open();
+  await typeTitle('درس ضائع');
+  server().script('POST', '/api/live-events', 'lose');
+  await fireEvent.press(createButton());
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
+  expect(nav.replace).not.toHaveBeenCalled();
+  const later = Date.now() + 60_000;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+  try {
+    await fireEvent.press(createButton());
+    await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+  } finally {
+    clock.mockRestore();
+  }
+  const [first, again] = creates();
+  expect(creates()).toHaveLength(2);
+  expect(again.body).toEqual(first.body);
+  expect(first.requestKey).toBeTruthy();
+  expect(again.requestKey).toBe(first.requestKey);
+});
+
 it('asks again after an overlap and a closure day, and the last request carries both confirmations', async () => {
   await open();
   server().script(

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { apiErrorText, apiPath, dataOf, listOf, refusalCode, useFaqihClassesList, useFaqihSnapshot, useLiveEventCreate, useMe, type NewLiveEvent } from '@/api';
+import { apiErrorText, apiPath, dataOf, isNoAnswer, listOf, refusalCode, useFaqihClassesList, useFaqihSnapshot, useLiveEventCreate, useMe, type NewLiveEvent } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { ChipChoice, FieldLabel } from '@/ui/mainFormKit';
@@ -38,6 +38,8 @@ export function FaqihLiveNewScreen() {
   const busy = createTurn.running !== null;
   const chosenAudience = audience ?? defaultLiveAudience(gender);
   const ready = titleReady(title);
+  // the start sent with a session whose answer was lost, kept while the rest of the form is the same so the retry goes under its key
+  const lostStart = useRef<{ event: string; startsAt: string } | null>(null);
 
   useEffect(() => {
     if (halqa === null && classes.length > 0) setHalqa(halqaAtFirst(classes, snapshot.data?.todayClasses));
@@ -58,13 +60,24 @@ export function FaqihLiveNewScreen() {
       audience: classId ? null : chosenAudience,
       ...Object.fromEntries(flags.map((f) => [f, true])),
     };
+    const shape = JSON.stringify(event);
     try {
-      // the start is five minutes from each send, a resend's included
-      const created = await withHostGender(() => create({ ...event, startsAt: quickStartAt() }));
+      // the start is five minutes from each send, a resend's included, but for the same session sent again after a lost answer
+      const created = await withHostGender(() => {
+        const startsAt = lostStart.current?.event === shape ? lostStart.current.startsAt : quickStartAt().toISOString();
+        lostStart.current = { event: shape, startsAt };
+        return create({ ...event, startsAt });
+      });
+      lostStart.current = null;
       if (created === null) return;
       const id = dataOf<{ id?: unknown } | undefined>(created)?.id;
       if (typeof id === 'string') router.replace(`/(faqih)${apiPath`/live/${id}`}` as never);
     } catch (error) {
+      if (isNoAnswer(error)) {
+        alerts.show({ title: t('mobile.writes.unknown'), message: '', buttons: [] });
+        return;
+      }
+      lostStart.current = null;
       const ask = liveScheduleAsk(error);
       if (ask) {
         if (await askScheduleAnyway(t, ask)) await attempt([...flags, ask.flag]);

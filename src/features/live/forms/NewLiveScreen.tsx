@@ -51,7 +51,7 @@ export function NewLiveScreen() {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="schooladmin-live-new">
       <AppHeader title={t('mobile.gaps.a2.live.newTitle')} />
-      {failure ? <StatusStrip text={failure} tone="danger" onDismiss={dismiss} /> : null}
+      {failure ? <StatusStrip text={failure.text} tone={failure.tone} onDismiss={dismiss} /> : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Card>
           <View style={styles.fields}>

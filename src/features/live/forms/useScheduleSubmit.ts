@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useRefusalText } from '@/api';
+import { isNoAnswer, useRefusalText } from '@/api';
 import { useT } from '@/ui/locale';
 import { useWithHostGender } from './hostGender';
 import { askScheduleAnyway, liveScheduleAsk, type ScheduleFlag } from './scheduleAsk';
@@ -10,7 +10,7 @@ const ERRORS = 'mobile.gaps.a2.live.errors';
 
 /**
  * Sends an administrator's session write: asks the host's gender or whether to keep an overlapping or
- * closed slot and sends again with what was accepted; any other refusal becomes the strip's text.
+ * closed slot and sends again with what was accepted; any other refusal, or a lost answer's unknown outcome, becomes the strip's text.
  * Resolves to true once the server took the write.
  */
 export function useScheduleSubmit() {
@@ -20,7 +20,7 @@ export function useScheduleSubmit() {
   // held from the press, through any "schedule anyway?" question, to the answer
   const { running, take, run } = useOneAtATime<'schedule'>();
   const busy = running !== null;
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
 
   const submit = useCallback(
     async (send: (flags: ScheduleFlags) => Promise<unknown>): Promise<boolean> => {
@@ -32,7 +32,8 @@ export function useScheduleSubmit() {
         } catch (error) {
           const ask = liveScheduleAsk(error);
           if (ask) return (await askScheduleAnyway(t, ask)) ? attempt({ ...flags, [ask.flag]: true }) : false;
-          setFailure(refusalText(error, ERRORS));
+          // a lost answer may have been applied: the write's lists are read again, and the same form goes again under its key
+          setFailure(isNoAnswer(error) ? { text: t('mobile.writes.unknown'), tone: 'warning' } : { text: refusalText(error, ERRORS), tone: 'danger' });
           return false;
         }
       };
