@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiErrorText, pickOne, pupilKeys, useDownloadShare, useSend, useUpload } from '@/api';
+import { apiErrorText, isNoAnswer, pickOne, pupilKeys, useDownloadShare, useIntentKey, useSend, useUpload } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -13,6 +13,8 @@ export type ImportBusy = 'upload' | 'check' | 'commit' | null;
 export function useStudentsImport() {
   const t = useT();
   const send = useSend();
+  // the commit of one preview and mapping goes under one request key, so after a lost answer the same commit makes its pupils once
+  const intent = useIntentKey();
   const upload = useUpload();
   const download = useDownloadShare();
   const client = useQueryClient();
@@ -64,13 +66,20 @@ export function useStudentsImport() {
     if (!preview || !turn.take(dryRun ? 'check' : 'commit')) return;
     await turn.run(async () => {
       try {
-        const result = importResultOf(await send('/api/students/import/commit', 'POST', commitBody(preview, mapping, dryRun)));
+        const body = commitBody(preview, mapping, dryRun);
+        const result = importResultOf(dryRun ? await send('/api/students/import/commit', 'POST', body) : await intent.send((requestKey) => send('/api/students/import/commit', 'POST', body, { requestKey }), 'commit', body));
         if (dryRun) setCheck(result);
         else {
           setDone(result);
           await client.invalidateQueries({ queryKey: pupilKeys.all });
         }
       } catch (error) {
+        if (!dryRun && isNoAnswer(error)) {
+          // the pupils may have been made: the register is read again, and committing again goes under the same key
+          await client.invalidateQueries({ queryKey: pupilKeys.all }).catch(() => undefined);
+          alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+          return;
+        }
         failed('mobile.common.saveFailed', error);
       }
     });
