@@ -101,7 +101,7 @@ function editHalqa(lang: Lang): Journey {
   return journey(`edit halqa (${lang}): the teacher lowers the capacity below the pupils enrolled and adds a Monday session, and is warned after the save`, async ({ page, baseUrl, shot }) => {
     await signInAs(page, baseUrl, lang, 'fqih');
     await openMorningClass(page, lang);
-    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.b.halqa.edit'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx(lang, 'mobile.gaps.b.halqa.editTitle'), exact: true }).click({ timeout: T });
     const sheet = page.getByTestId('edit-halqa');
     await sheet.getByLabel(tx(lang, 'mobile.gaps.b.halqa.capacity'), { exact: true }).fill('3');
     await sheet.getByRole('button', { name: tx(lang, 'mobile.gaps.b.halqa.addSlot'), exact: true }).click();

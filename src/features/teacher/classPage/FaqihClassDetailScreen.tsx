@@ -105,32 +105,32 @@ export function FaqihClassDetailScreen() {
                 <Text style={[textVariant.xlEmph, { color: mode.fg1 }]}>{number(cls.capacityCurrent)}</Text>
                 {cls.capacityMax ? <Text style={[textVariant.caption, { color: mode.fg3 }]}> / {number(cls.capacityMax)}</Text> : null}
               </View>
-              {ownClass ? (
-                <Button tone="ghost" size="sm" leadingIcon={<Icons.Pencil size={16} color={mode.fg1} />} onPress={() => setEditing(true)}>
-                  {t('mobile.gaps.b.halqa.edit')}
-                </Button>
-              ) : null}
             </Card>
+            <HalqaProfileCard classId={classId} />
             <AccommodationBanner classId={classId} />
+            {ownClass ? (
+              <Button tone="ghost" size="sm" leadingIcon={<Icons.Pencil size={16} color={mode.fg1} />} onPress={() => setEditing(true)}>
+                {t('mobile.gaps.b.halqa.editTitle')}
+              </Button>
+            ) : null}
             <SessionCheckin classId={classId} />
+            {snap.talaqqi === true && ownClass && cached.data ? <MajlisButton cls={cached.data} /> : null}
             <View style={styles.tiles}>
               <Tile label={t('mobile.screens.faqih.classes.id.label4')} icon={Icons.Check} color={mode.accent} fg={mode.fgOnAccent} onPress={() => router.navigate(registerHref as never)} />
               {mounted(logHref) ? (
                 <Tile label={t('mobile.screens.faqih.classes.id.logHifd')} icon={Icons.Pencil} color={mode.primary} fg={mode.fgOnPrimary} onPress={() => router.navigate(logHref as never)} />
               ) : null}
             </View>
-            {snap.talaqqi === true && ownClass && cached.data ? <MajlisButton cls={cached.data} /> : null}
-            <HalqaProfileCard classId={classId} />
-            {snap.live === true ? <HalqaTeachingRow classId={classId} live framed /> : null}
+            <HalqaMoreButton title={cls.nameAr} actions={tools} />
+            {settled && snap.hifdVisualizer !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label6')} /> : null}
+            {settled && snap.qrAttendance !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label5')} /> : null}
+            <AttendanceDayRequestsList classId={classId} approveHelpKey={messageKey('mobile.attendanceDays.approveHelpFqih')} />
+            <HalqaChangeRequestsList classId={classId} />
             <HalqaLessonsCard classId={classId} onOpen={mounted(lessonHref('lesson') ?? '') ? (lessonId) => {
               const href = lessonHref(lessonId);
               if (href) router.navigate(href as never);
             } : undefined} />
-            <AttendanceDayRequestsList classId={classId} approveHelpKey={messageKey('mobile.attendanceDays.approveHelpFqih')} />
-            <HalqaChangeRequestsList classId={classId} />
-            <HalqaMoreButton title={cls.nameAr} actions={tools} />
-            {settled && snap.hifdVisualizer !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label6')} /> : null}
-            {settled && snap.qrAttendance !== true ? <GateNotice variant="line" area={t('mobile.screens.faqih.classes.id.label5')} /> : null}
+            {snap.live === true ? <HalqaTeachingRow classId={classId} live framed /> : null}
             <Card padded={false} testID="class-pupils">
               <Text accessibilityRole="header" style={[textVariant.noteEmph, start, styles.pupilsHead, { color: mode.fg1 }]}>
                 {t('mobile.screens.faqih.classes.id.label8', { n: number(cls.students.length) })}
