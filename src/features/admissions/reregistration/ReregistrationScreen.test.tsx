@@ -54,3 +54,20 @@ test('closing with nothing to withdraw asks without the destructive style and le
   expect(ask.message).toBe(`${tx('mobile.gaps.a1.rereg.willWithdrawNone')}\n\n${tx('mobile.gaps.a1.rereg.seatLine', { n: '2', count: 2, name: 'Asr' })}`);
   expect(ask.buttons.find((b) => b.text === tx('dashboard.reregistration.admin.confirmCta'))?.style).not.toBe('destructive');
 });
+
+test('a campaign whose answer was lost is told as unknown over the campaign read again, and opened again goes under its key rather than refused as already open', async () => {
+  await renderScreen(server(), <ReregistrationScreen />);
+  await act(() => probe.session.signIn(...(ADMIN as [string, string])));
+  await fireEvent.press(await screen.findByText(tx('dashboard.reregistration.admin.openCta')));
+  server().script('POST', '/api/reregistration', 'lose');
+  await fireEvent.press(screen.getByText(tx('dashboard.reregistration.admin.dialogOpenCta')));
+  expect(await screen.findByText(tx('mobile.writes.unknown'))).toBeTruthy();
+  const lostAt = server().seen.findIndex((r) => r.method === 'POST' && r.path === '/api/reregistration');
+  expect(server().seen.slice(lostAt).some((r) => r.method === 'GET' && r.path === '/api/reregistration')).toBe(true);
+  await fireEvent.press(screen.getByText(tx('dashboard.reregistration.admin.dialogOpenCta')));
+  await waitFor(() => expect(screen.queryByText(tx('dashboard.reregistration.admin.dialogOpenCta'))).toBeNull());
+  const posts = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/reregistration');
+  expect(posts).toHaveLength(2);
+  expect(posts[0].requestKey).toBeTruthy();
+  expect(posts[1].requestKey).toBe(posts[0].requestKey);
+});

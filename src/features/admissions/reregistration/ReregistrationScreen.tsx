@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText } from '@/api';
+import { apiErrorText, isNoAnswer, useIntentKey } from '@/api';
 import { useAppLocale, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection, isolate } from '@/i18n/direction';
 import { useT } from '@/ui/locale';
@@ -45,7 +45,10 @@ export function ReregistrationScreen() {
   const day = (d: string) => (d ? format(`${d.slice(0, 10)}T12:00:00Z`) : '—');
   const withdrawnText = (n: number) => (n > 0 ? t(`${R}.withdrawn`, { count: n, n: number(n) }) : t(`${R}.withdrawnNone`));
 
+  // a new campaign goes under one request key per opening of the sheet and body, kept for a retry after a lost answer
+  const intent = useIntentKey();
   const openSheet = () => {
+    intent.renew('campaign');
     setError(null);
     const c = o?.campaign;
     if (c && c.status === 'open') setDraft({ id: c.id, yearLabel: c.yearLabel, deadline: c.deadline, message: c.message ?? '', feeOnRenewal: c.feeOnRenewal });
@@ -63,13 +66,18 @@ export function ReregistrationScreen() {
           await writes.edit(draft.id, body);
           flashNotice(t(`${A}.savedToast`));
         } else {
-          const reply = await writes.open(body);
+          const reply = await intent.send((requestKey) => writes.open(body, requestKey), 'campaign', body);
           const notified = Number(reply?.data?.notified) || 0;
           flashNotice(`${t(`${A}.openedToastTitle`)} — ${t(`${R}.notified`, { count: notified, n: number(notified) })}`);
         }
         setDraft(null);
         await writes.refresh();
       } catch (e) {
+        if (isNoAnswer(e)) {
+          // the campaign may have been opened: the screen shows what the server holds
+          await writes.refresh().catch(() => undefined);
+          return setError(t('mobile.writes.unknown'));
+        }
         setError(errorText(e));
       }
     });

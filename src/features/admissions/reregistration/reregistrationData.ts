@@ -18,7 +18,8 @@ export function useReregistrationWrites() {
   return useMemo(
     () => ({
       refresh,
-      open: (body: Record<string, unknown>) => send<{ data?: { notified?: unknown } }>(REREGISTRATION_PATH, 'POST', body),
+      // a new campaign goes under the request key of its intent
+      open: (body: Record<string, unknown>, requestKey: string) => send<{ data?: { notified?: unknown } }>(REREGISTRATION_PATH, 'POST', body, { requestKey }),
       edit: (id: string, body: Record<string, unknown>) => send(apiPath`/api/reregistration/${id}`, 'PATCH', body),
       record: (id: string, studentId: string, answer: 'staying' | 'leaving') => send(apiPath`/api/reregistration/${id}/answers/${studentId}`, 'PUT', { answer }),
       close: (id: string, expectedCount: number, reason: string) => send<{ data?: { withdrawn?: unknown } }>(apiPath`/api/reregistration/${id}/close`, 'POST', { expectedCount, reason }),
