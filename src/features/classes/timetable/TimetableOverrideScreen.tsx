@@ -51,7 +51,8 @@ export function TimetableOverrideScreen() {
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
   const set = (patch: Partial<OverrideForm>) => setForm((f) => ({ ...f, ...patch }));
-  const year = Number(today.slice(0, 4));
+  // the bounds follow the device's calendar year
+  const year = new Date().getFullYear();
   const nameOf = (id: string) => choices.find((c) => c.value === id)?.label ?? id;
 
   const validate = (): boolean => {
