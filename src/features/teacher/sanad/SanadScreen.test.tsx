@@ -43,6 +43,24 @@ it('records a hafs sanad once the chain has ten characters and the year is valid
   await within(screen.getByTestId('sanad-hafs')).findByText('A chain of ten');
 });
 
+it('a new sanad whose answer was lost is told as unknown over the list read again; saved again unchanged it goes under the same key and is told saved', async () => {
+  await open();
+  await fireEvent.press(screen.getByLabelText(name('dashboard.pages.fqihSanad.record', 'dashboard.pages.hifd.riwayaHafs')));
+  await fireEvent.changeText(screen.getByLabelText(tr('dashboard.pages.fqihSanad.textLabel')), 'A chain of ten links');
+  server().script('POST', '/api/me/sanad', 'lose');
+  const save = () => act(async () => fireEvent.press(screen.getByText(tr('dashboard.pages.fqihSanad.save'))));
+  await save();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  // the list read again shows the sanad the server holds
+  await within(screen.getByTestId('sanad-hafs')).findByText('A chain of ten links');
+  await save();
+  await waitFor(() => expect(shownToasts).toEqual([tr('dashboard.pages.fqihSanad.saved')]));
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/me/sanad').map((r) => r.requestKey);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});
+
 it('a proposal sent twice unchanged is refused with the unchanged text, and the sheet keeps it', async () => {
   await open();
   await fireEvent.press(screen.getByLabelText(name('dashboard.pages.fqihSanad.propose', 'dashboard.pages.hifd.riwayaWarsh')));

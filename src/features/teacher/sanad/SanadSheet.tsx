@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { isNoAnswer } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { TextField } from '@/ui/mainFormKit/fields';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -32,7 +33,7 @@ export function SanadSheet({ editing, onClose }: { editing: SanadEdit; onClose: 
         else notifyDone(t('dashboard.pages.fqihSanad.saved'));
         onClose();
       } catch (error) {
-        alerts.show({ title: t(sanadFailureKey(error, editing.mode)), buttons: [] });
+        alerts.show({ title: t(isNoAnswer(error) ? 'mobile.writes.unknown' : sanadFailureKey(error, editing.mode)), buttons: [] });
       }
     });
   };

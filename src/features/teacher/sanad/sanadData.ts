@@ -26,7 +26,8 @@ export function useMySanads(enabled = true) {
   });
 }
 
-const SANAD_WRITE: WriteSpec<[request: WriteRequest]> = { request: (request) => request, invalidate: () => [sanadKeys.all()], onlySuccess: true };
+// one request key per target and body, so a sanad or a proposal sent again after a lost answer is answered as its first delivery; the list is read again after any answer or a lost one
+const SANAD_WRITE: WriteSpec<[request: WriteRequest]> = { request: (request) => request, invalidate: () => [sanadKeys.all()], keyed: true };
 
 /** Records, edits or proposes a correction of a sanad, then refreshes the sanad list. */
 export const useSanadWrite = () => useWriteAction(SANAD_WRITE);
