@@ -15,7 +15,6 @@ import { useAvailabilityActions, useMyAvailability } from './availabilityHooks';
 import { availabilityState, toggleCell, type MyAvailability } from './availabilityRules';
 import { cellLook, cellMark, GRID_HOURS, GridHead, GridLegend, gridStyles, useHourLabel } from './gridLook';
 
-const DAY_FULL = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 const NOTE_MAX = 500;
 
 function AvailabilityEditor({ initial }: { initial: MyAvailability }) {
@@ -76,7 +75,7 @@ function AvailabilityEditor({ initial }: { initial: MyAvailability }) {
                   key={day}
                   accessibilityRole="checkbox"
                   aria-checked={cells.includes(cell)}
-                  accessibilityLabel={`${t(`mobile.common.${DAY_FULL[day]}`)} ${hourLabel(hour)}`}
+                  accessibilityLabel={`${t(`dashboard.pages.classes.days.${day}`)} ${hourLabel(hour)}`}
                   onPress={() => setCells((now) => toggleCell(now, cell))}
                   style={cellLook(mode, cellMark(cell, shown, savedSet))}
                 />
