@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { ApiError, isNoAnswer, jpegWithin, pickDocument, type PickedFile, refusalCode, requestKeyHeader, schoolKeys, uploadMultipart, useApiSession, useIntentKey } from '@/api';
+import { ApiError, isNoAnswer, pickDocument, type PickedFile, refusalCode, requestKeyHeader, schoolKeys, shrinkIfImage, uploadMultipart, useApiSession, useIntentKey } from '@/api';
 import { usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
 import { Field, Label, Sheet } from '@/ui/sheetKit';
@@ -62,12 +62,7 @@ export function ProofForm({ studentId, state, reread, onClose, onSent }: ProofFo
         setError(t('mobile.paymentProof.fileRefused'));
         return;
       }
-      if (!picked.mimeType.startsWith('image/')) {
-        setFile(picked);
-        return;
-      }
-      const jpeg = await jpegWithin(picked.uri, picked.name || 'receipt', PROOF_MAX_SIDE);
-      setFile({ uri: jpeg.uri, name: jpeg.name, mimeType: jpeg.type, size: null });
+      setFile(await shrinkIfImage(picked, 'receipt', PROOF_MAX_SIDE));
     } catch {
       setError(t('mobile.paymentProof.errors.generic'));
     }
