@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { ApiError, apiPath, arr, GAPS_D, num, obj, pathWhen, queryString, str, useApiSession, useAuthedQuery, useUpload } from '@/api';
+import { ApiError, apiPath, arr, GAPS_D, isNoAnswer, num, obj, pathWhen, queryString, str, useApiSession, useAuthedQuery, useIntentKey, useUpload } from '@/api';
 import { isReferralDiscount, PLACEMENT_MAX_SECONDS, type PlacementLevel, type ReferralDiscount } from '@/rules/intake';
 
 export interface FamilyTrial {
@@ -87,6 +87,8 @@ export function referralSummaryOf(reply: unknown): ReferralSummary | null {
 
 /** The line a failed intake action shows, by the refusal's code. */
 export function intakeFailureKey(error: unknown, ownWaitlistPlace: boolean): string {
+  // a lost answer may have been applied: the intake is read again and shows what the server holds
+  if (isNoAnswer(error)) return 'mobile.writes.unknown';
   const code = error instanceof ApiError ? str(obj(error.body).code) || str(obj(error.body).error) : '';
   if (code === 'HOLD_PASSED') return ownWaitlistPlace ? 'mobile.intake.holdPassedSelf' : 'mobile.intake.holdPassed';
   if (code === 'TRIAL_STARTED') return 'mobile.intake.trialStarted';
@@ -120,9 +122,16 @@ export function useIntakeActions() {
   const { send, get, userId } = useApiSession();
   const client = useQueryClient();
   const refresh = useCallback(() => client.invalidateQueries({ predicate: (q) => q.queryKey[0] === GAPS_D && q.queryKey[1] === userId && q.queryKey[2] === 'intake' }), [client, userId]);
+  // a booking goes under one request key per request and slot, kept for a retry after a lost answer
+  const intent = useIntentKey();
   return useMemo(() => {
     const then = async (write: Promise<unknown>) => {
-      await write;
+      try {
+        await write;
+      } catch (error) {
+        if (isNoAnswer(error)) await refresh().catch(() => undefined);
+        throw error;
+      }
       await refresh();
     };
     const trialPath = (id: string) => pathWhen([id], () => apiPath`/api/intake/trials/${id}`) ?? '';
@@ -136,10 +145,13 @@ export function useIntakeActions() {
       /** The school marks a trial guest; `note` goes only when given (an empty text clears it). */
       markTrial: (trialId: string, action: 'attended' | 'absent', note?: string) => then(send(trialPath(trialId), 'POST', note === undefined ? { action } : { action, note })),
       cancelTrial: (trialId: string) => then(send(trialPath(trialId), 'POST', { action: 'cancel' })),
-      bookTrial: (joinRequestId: string, date: string, startTime: string) => then(send('/api/intake/trials', 'POST', { joinRequestId, date, startTime })),
+      bookTrial: (joinRequestId: string, date: string, startTime: string) => {
+        const body = { joinRequestId, date, startTime };
+        return then(intent.send((requestKey) => send('/api/intake/trials', 'POST', body, { requestKey }), `trial ${joinRequestId}`, body));
+      },
       setLevel: (requestId: string, level: PlacementLevel) => send(apiPath`/api/join-requests/${requestId}/placement`, 'PATCH', { level }).then(() => undefined),
     };
-  }, [send, get, refresh]);
+  }, [send, get, refresh, intent]);
 }
 
 /** Sends a join request's placement recording as a form: its seconds, the consent and the audio. */
