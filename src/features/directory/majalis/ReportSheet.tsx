@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiPath, pickDocument, shrinkIfImage, uploadMultipart, useApiSession, type PickedFile } from '@/api';
+import { apiPath, isNoAnswer, multipartForm, pickDocument, requestKeyHeader, shrinkIfImage, uploadMultipart, useApiSession, useIntentKey, type PickedFile } from '@/api';
 import { addDays } from '@/calendar/dayKeys';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { camera, PhotoCamera, type PhotoCameraHandle } from '@/platform/camera';
@@ -104,9 +104,12 @@ export function ReportSheet({ majlisId, weekStart, visible, onClose }: ReportShe
   const busy = turn.running !== null;
   const [error, setError] = useState<string | null>(null);
   const [marks, setMarks] = useState({ detail: false, link: false });
+  // one report per opening and content (its proof's bytes included): the same report after a lost answer goes again under its key
+  const intent = useIntentKey();
 
   useEffect(() => {
     if (!visible) return;
+    intent.renew('report');
     setKind('cancelled_week');
     setDetail('');
     setWeek(weekStart);
@@ -114,7 +117,7 @@ export function ReportSheet({ majlisId, weekStart, visible, onClose }: ReportShe
     setLink('');
     setError(null);
     setMarks({ detail: false, link: false });
-  }, [visible, weekStart]);
+  }, [visible, weekStart, intent]);
 
   const chooseFile = async () => {
     setError(null);
@@ -148,12 +151,14 @@ export function ReportSheet({ majlisId, weekStart, visible, onClose }: ReportShe
     const path = apiPath`/api/majalis/${majlisId}/reports`;
     await turn.run(async () => {
       try {
-        if (file) await uploadMultipart({ accessToken: token, tryRefresh: refresh, path, fields: { data: JSON.stringify(check.report) }, fileField: 'proof', file });
-        else await request(path, 'POST', check.report);
+        if (file) {
+          const content = { fields: { data: JSON.stringify(check.report) }, fileField: 'proof', file };
+          await intent.send((key) => uploadMultipart({ accessToken: token, tryRefresh: refresh, path, ...content, headers: requestKeyHeader(key) }), 'report', await multipartForm(content));
+        } else await intent.send((requestKey) => request(path, 'POST', check.report, { requestKey }), 'report', check.report);
         onClose();
         flashNotice(t('majalis.report.sent'));
       } catch (e) {
-        setError(t(reportRefusalKey(e)));
+        setError(t(isNoAnswer(e) ? 'mobile.writes.unknown' : reportRefusalKey(e)));
       }
     });
   };

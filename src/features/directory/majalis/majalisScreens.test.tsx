@@ -13,6 +13,7 @@ import { createApp } from '../../../../devserver/app';
 import { call, tokenOf } from '../../../../devserver/testClient';
 import { PLACE_KEY, thisWeekStart } from './majalisHelpers';
 import { MajalisWeekScreen } from './MajalisWeekScreen';
+import { ReportSheet } from './ReportSheet';
 import { MajlisEntryScreen } from './MajlisEntryScreen';
 import { SchoolMajalisScreen } from './SchoolMajalisScreen';
 
@@ -189,4 +190,20 @@ test('an online link of another scheme than https opens nothing and says so', as
   await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.majalis.openFailed'), tone: 'danger' }));
   expect(refusedLinks).toEqual(['http://meet.example.org/tafsir']);
   expect(openedLinks).toEqual([]);
+});
+
+test("a majlis report whose answer was lost is told as unknown and the sheet stays; sent again unchanged it goes under the same key", async () => {
+  await renderScreen(server(), <ReportSheet majlisId="mj-online" weekStart="2026-12-28" visible onClose={() => undefined} />);
+  await act(() => probe.session.signIn(...SEEDED.parent));
+  await fireEvent.changeText(await screen.findByLabelText(tr('majalis.report.proofUrl'), { exact: false }), 'https://example.org/notice');
+  server().script('POST', '/api/majalis/mj-online/reports', 'lose');
+  const send = () => act(async () => fireEvent.press(screen.getByText(tr('majalis.report.send'))));
+  await send();
+  expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+  await send();
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('majalis.report.sent')));
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/majalis/mj-online/reports').map((r) => r.requestKey);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
 });
