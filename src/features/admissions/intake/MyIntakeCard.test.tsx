@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PARENT } from '@/auth/testing/pressCases';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { tx } from '@/ui/testing/keys';

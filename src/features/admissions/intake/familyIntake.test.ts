@@ -28,7 +28,7 @@ test.each([
   [refused('TRIAL_STARTED'), false, 'mobile.intake.trialStarted'],
   [refused('TRIAL_ALREADY_USED'), false, 'mobile.intake.trialAlreadyUsed'],
   [refused('SOMETHING'), false, 'mobile.intake.actionFailed'],
-  [new TypeError('offline'), false, 'mobile.intake.actionFailed'],
+  [new TypeError('offline'), false, 'mobile.writes.unknown'],
 ])('a failed action %#: %s', (error, own, key) => {
   expect(intakeFailureKey(error, own)).toBe(key);
 });
