@@ -147,6 +147,11 @@ export class KaldiFbank {
     return Math.max(0, FRAME_SHIFT * t - FRAME_OFFSET);
   }
 
+  /** The sample just past frame `t`, counted from the last reset. */
+  static frameEnd(t: number): number {
+    return FRAME_SHIFT * t - FRAME_OFFSET + FRAME_LENGTH;
+  }
+
   reset(): void {
     this.stored = 0;
     this.sampleOffset = 0;

@@ -75,7 +75,7 @@ interface Row {
 let ready: SqlDatabase | null = null;
 
 /** Creates the table, and gives a table of an older version its later columns, once per open database. */
-function table(): SqlDatabase {
+function ensureTable(): SqlDatabase {
   const db = getDb();
   if (ready === db) return db;
   db.exec(WRITES.recitationCreate);
@@ -101,7 +101,7 @@ function toQueued(row: Row): QueuedRecitation {
 }
 
 export function enqueueForUpload(item: QueueItem): void {
-  table().run(WRITES.recitationInsert, [
+  ensureTable().run(WRITES.recitationInsert, [
     item.id,
     item.talibStudentId,
     item.contentKind,
@@ -115,7 +115,7 @@ export function enqueueForUpload(item: QueueItem): void {
 
 /** The signed-in user's rows: a row of no owner is no one's, so it is never listed or sent under a user. */
 export function listQueued(ownerUserId?: string): QueuedRecitation[] {
-  const db = table();
+  const db = ensureTable();
   const rows =
     ownerUserId === undefined
       ? db.all<Row>(`SELECT ${COLUMNS} FROM recitation_queue ORDER BY recorded_at ASC`)
@@ -125,12 +125,12 @@ export function listQueued(ownerUserId?: string): QueuedRecitation[] {
 
 /** Rows the signed-in user may not send: of no owner, or of another owner. */
 export function countForeignQueued(ownerUserId: string): number {
-  const row = table().get<{ n: number }>('SELECT COUNT(*) AS n FROM recitation_queue WHERE owner_user_id IS NULL OR owner_user_id <> ?', [ownerUserId]);
+  const row = ensureTable().get<{ n: number }>('SELECT COUNT(*) AS n FROM recitation_queue WHERE owner_user_id IS NULL OR owner_user_id <> ?', [ownerUserId]);
   return row?.n ?? 0;
 }
 
 export async function deleteQueued(id: string): Promise<void> {
-  const db = table();
+  const db = ensureTable();
   const row = db.get<{ file_uri: string }>('SELECT file_uri FROM recitation_queue WHERE id = ?', [id]);
   db.run(WRITES.recitationDelete, [id]);
   if (!row) return;
@@ -143,7 +143,7 @@ export async function deleteQueued(id: string): Promise<void> {
 
 /** Discards every row the user may not send, with their files. */
 export async function discardForeignQueued(ownerUserId: string): Promise<void> {
-  const ids = table().all<{ id: string }>('SELECT id FROM recitation_queue WHERE owner_user_id IS NULL OR owner_user_id <> ?', [ownerUserId]);
+  const ids = ensureTable().all<{ id: string }>('SELECT id FROM recitation_queue WHERE owner_user_id IS NULL OR owner_user_id <> ?', [ownerUserId]);
   for (const { id } of ids) await deleteQueued(id);
 }
 
@@ -222,7 +222,7 @@ async function sendRow(db: SqlDatabase, row: Row, send: SendFn, base: string): P
 
 /** Sends up to 20 queued recordings, oldest first, one at a time; each answer settles its row. */
 export async function flushQueue(send: SendFn, base = '', options: FlushOptions = {}): Promise<FlushResult> {
-  const db = table();
+  const db = ensureTable();
   const where = [options.includeRefused ? null : 'refused_code IS NULL', options.ownerUserId !== undefined ? 'owner_user_id = ?' : null].filter(Boolean);
   const rows = db.all<Row>(
     `SELECT ${COLUMNS} FROM recitation_queue${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY recorded_at ASC LIMIT ${FLUSH_BATCH}`,

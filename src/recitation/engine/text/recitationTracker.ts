@@ -1,9 +1,9 @@
-import { handleDiscovery } from './discoveryCycle';
+import { candidateMessage, handleDiscovery, rankCandidates } from './discoveryCycle';
 import type { TextEngineMessage } from './messages';
 import { TrackerCore } from './trackerCore';
-import { handleTracking } from './trackingCycle';
+import { charLevelProgress, handleTracking, resolveTrackingAcousticWord } from './trackingCycle';
 
-export type { CommitEvidence, TrackerDiagnostic, TrackerOptions, TranscriptionResult, Transcribe } from './trackerCore';
+export type { CommitEvidence, PendingLeader, TrackerDiagnostic, TrackerOptions, TranscriptionResult, Transcribe } from './trackerCore';
 
 function silent(chunk: Float32Array, threshold: number): boolean {
   if (chunk.length === 0) return true;
@@ -51,5 +51,21 @@ export class RecitationTracker extends TrackerCore {
 
   _handleTracking(finalFlush: boolean): Promise<TextEngineMessage[]> {
     return handleTracking(this, finalFlush);
+  }
+
+  _rankCandidates(...args: Parameters<typeof rankCandidates>): ReturnType<typeof rankCandidates> {
+    return rankCandidates(...args);
+  }
+
+  _candidateMessage(...args: Parameters<typeof candidateMessage>): ReturnType<typeof candidateMessage> {
+    return candidateMessage(...args);
+  }
+
+  _resolveTrackingAcousticWord(result: Parameters<typeof resolveTrackingAcousticWord>[1]): number {
+    return resolveTrackingAcousticWord(this, result);
+  }
+
+  _charLevelProgress(text: string): number {
+    return charLevelProgress(this, text);
   }
 }

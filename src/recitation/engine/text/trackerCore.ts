@@ -14,6 +14,12 @@ export interface TranscriptionResult {
   championMatch?: TextMatch | null;
 }
 
+/** The match leading discovery and how many cycles in a row it has led. */
+export interface PendingLeader {
+  key: string;
+  count: number;
+}
+
 export type Transcribe = (samples: Float32Array) => Promise<TranscriptionResult>;
 
 export interface CommitEvidence {
@@ -60,7 +66,7 @@ export class TrackerCore {
   prevEmittedRef: Ref | null = null;
   prevEmittedText = '';
   lastCommitEvidence: CommitEvidence | null = null;
-  pendingLeader: { key: string; count: number } | null = null;
+  pendingLeader: PendingLeader | null = null;
   cyclesSinceCommit = Infinity;
   consecutiveAutoAdvances = 0;
   lastRawPhonemes: string | null = null;
