@@ -59,3 +59,19 @@ it.each([
     expect(screen.queryByText(tr('sessionRatings.failed'))).toBeNull();
   }
 });
+
+it('a rating whose answer was lost says unknown with the card kept, reads the pending item again, and sent again goes under the same key', async () => {
+  await open(session, session, null);
+  await fireEvent.press(await screen.findByLabelText(tr('mobile.ratings.star', { n: '5' })));
+  server().script('POST', '/api/ratings', 'lose', { status: 201, body: { ok: true } });
+  await fireEvent.press(screen.getByText(tr('sessionRatings.send')));
+  await screen.findByText(tr('mobile.writes.unknown'));
+  expect(screen.queryByText(tr('sessionRatings.failed'))).toBeNull();
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'GET' && r.path === PENDING)).toHaveLength(2));
+  await fireEvent.press(screen.getByText(tr('sessionRatings.send')));
+  await screen.findByText(tr('sessionRatings.thanks'));
+  const keys = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/ratings').map((r) => r.requestKey);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+});

@@ -83,7 +83,9 @@ export function RatingPrompt() {
           </Button>
         </>
       ) : null}
-      {failed ? <Text style={[textVariant.note, start, { color: mode.destructive }]}>{t('sessionRatings.failed')}</Text> : null}
+      {failed ? (
+        <Text style={[textVariant.note, start, { color: failed === 'unknown' ? mode.warning : mode.destructive }]}>{t(failed === 'unknown' ? 'mobile.writes.unknown' : 'sessionRatings.failed')}</Text>
+      ) : null}
     </Card>
   );
 }

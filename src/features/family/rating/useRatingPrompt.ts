@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiError, queryString, useGet, useSend } from '@/api';
+import { ApiError, isNoAnswer, queryString, useGet, useIntentKey, useSend } from '@/api';
 import { useAppLocale } from '@/calendar/schoolCalendar';
 import { ratingBody, ratingIdentity, type PendingRating } from './ratingRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -23,7 +23,10 @@ export function useRatingPrompt() {
   const [status, setStatus] = useState<RatingStatus>('idle');
   const [stars, setStars] = useState<number | null>(null);
   const [comment, setComment] = useState('');
-  const [failed, setFailed] = useState(false);
+  // a send not held: refused, or its answer lost so its outcome is unknown
+  const [failed, setFailed] = useState<'refused' | 'unknown' | null>(null);
+  // one request key per item and body, kept for a retry after a lost answer
+  const intent = useIntentKey();
   const seen = useRef(identity);
   // a rating is sent once per press, held to the server's answer
   const { take, run } = useOneAtATime<'send'>();
@@ -34,7 +37,7 @@ export function useRatingPrompt() {
     setStatus('idle');
     setStars(null);
     setComment('');
-    setFailed(false);
+    setFailed(null);
   }
 
   useEffect(() => {
@@ -48,10 +51,11 @@ export function useRatingPrompt() {
     async (chosen: number | null) => {
       if (!item || !take('send')) return;
       setStatus('sending');
-      setFailed(false);
+      setFailed(null);
       await run(async () => {
         try {
-          await send('/api/ratings', 'POST', ratingBody(item, chosen, comment));
+          const body = ratingBody(item, chosen, comment);
+          await intent.send((requestKey) => send('/api/ratings', 'POST', body, { requestKey }), identity ?? '', body);
           setStatus(chosen === null ? 'gone' : 'thanks');
         } catch (error) {
           // already rated elsewhere: the item is done either way
@@ -59,12 +63,14 @@ export function useRatingPrompt() {
             setStatus('gone');
             return;
           }
-          setFailed(true);
+          setFailed(isNoAnswer(error) ? 'unknown' : 'refused');
           setStatus('idle');
+          // the rating may have been kept: the pending item is read again, and moves on if the server holds it
+          if (isNoAnswer(error)) void refetch();
         }
       });
     },
-    [item, send, comment, take, run],
+    [item, identity, send, comment, take, run, intent, refetch],
   );
 
   return { item, status, stars, setStars, comment, setComment, failed, submit };
