@@ -54,3 +54,22 @@ it('adds under an item after its live children, and an item with children is not
   await removing;
   await waitFor(() => expect(own().items.some((i) => i.titleAr === 'الإنصات')).toBe(false));
 });
+
+it('an item whose answer was lost is told as unknown over the tree read again, and added again unchanged goes under the same key', async () => {
+  await show();
+  await fireEvent.press(rowOf('آداب المجلس'));
+  await fireEvent.press(screen.getByText(tr(`${E}.addUnder`)));
+  await fireEvent.changeText(screen.getByLabelText(tr(`${E}.titleArLabel`)), 'الاستماع');
+  // the tree read again after the lost answer still lacks the item, so the retry sends the same body
+  const typePath = server().seen.find((r) => r.method === 'GET' && r.path.endsWith('/ct-own-adab'))!.path;
+  server().script('POST', `${typePath}/items`, 'drop');
+  const posts = () => server().seen.filter((r) => r.method === 'POST' && r.path.endsWith('/items'));
+  await act(async () => fireEvent.press(screen.getByText(tr(`${E}.addConfirm`))));
+  await waitFor(() => expect(screen.getByText(tr('mobile.writes.unknown'))).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByText(tr(`${E}.addConfirm`))));
+  await screen.findByLabelText(tr(`${A}.itemMenu`, { name: 'الاستماع' }));
+  expect(posts()).toHaveLength(2);
+  expect(posts()[0].requestKey).toBeTruthy();
+  expect(posts()[1].requestKey).toBe(posts()[0].requestKey);
+  expect(own().items.filter((i) => i.titleAr === 'الاستماع')).toHaveLength(1);
+});

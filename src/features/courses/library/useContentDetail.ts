@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { apiPath, useAction, useApiSession, useRefusalText } from '@/api';
+import { apiPath, isHeld, useAction, useApiSession, useKeyedAction, useNotHeldNotice, useRefusalText } from '@/api';
 import { useT } from '@/ui/locale';
 import { confirmAsync } from '@/ui/sheetKit';
 import { useContentItems, useContentType, useLibraryRefresh, useLocalName, useTypePath } from './libraryData';
@@ -10,7 +10,7 @@ const A = 'mobile.gaps.a2.content';
 const E = 'dashboardUi.customTypeEditor';
 const ITEM_ERRORS = `${A}.itemErrors`;
 
-export type Notice = { text: string; tone: 'success' | 'danger'; until?: number };
+export type Notice = { text: string; tone: 'success' | 'danger' | 'warning'; until?: number };
 export interface ItemTitles {
   titleAr: string;
   titleFr: string;
@@ -33,25 +33,29 @@ export function useContentDetail(typeId: string) {
   const typePath = useTypePath(typeId);
   const typeQuery = useContentType(typePath);
   const itemsQuery = useContentItems(typePath);
-  const { run, busy } = useAction();
+  const { run, busy: running } = useAction();
+  // an add or a rename goes under one request key per target and body, kept for a retry after a lost answer
+  const titled = useKeyedAction();
+  const busy = running || titled.busy;
+  const notHeld = useNotHeldNotice();
   const [notice, setNotice] = useState<Notice | null>(null);
   const items = itemsQuery.data ?? [];
   const type = typeQuery.data?.type;
   const say = (text: string, tone: Notice['tone']) => setNotice({ text, tone, ...(tone === 'success' ? { until: Date.now() + 4000 } : {}) });
   const itemPath = (itemId: string) => `${typePath ?? ''}${apiPath`/items/${itemId}`}`;
 
-  /** An add or a rename of an item: the notice on success, and a fresh tree after a refusal. */
+  /** An add or a rename of an item: the notice on success, and a fresh tree after a refusal or a lost answer. */
   const writeTitles = async (path: string, method: 'POST' | 'PATCH', body: Record<string, unknown>, done: string): Promise<boolean> => {
-    try {
-      await run(path, method, body);
+    const outcome = await titled.send(path, method, body);
+    if (isHeld(outcome)) {
       say(done, 'success');
       void refresh();
       return true;
-    } catch (e) {
-      say(refusal(e, ITEM_ERRORS), 'danger');
-      void itemsQuery.refetch();
-      return false;
     }
+    const told = notHeld(outcome, ITEM_ERRORS);
+    say(told.text, told.tone);
+    void itemsQuery.refetch();
+    return false;
   };
 
   const addItem = (parentId: string | null, titles: ItemTitles): Promise<boolean> => {
