@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, messagingKeys, useApiSession, useWhatsappChannel } from '@/api';
+import { apiErrorText, isNoAnswer, messagingKeys, useApiSession, useIntentKey, useWhatsappChannel } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { clipboard } from '@/platform/clipboard';
 import { useT } from '@/ui/locale';
@@ -27,6 +27,8 @@ export function WhatsappChannelScreen() {
   const mode = useMode();
   const client = useQueryClient();
   const { send } = useApiSession();
+  // a link is made once: the same form sent again after a lost answer gets the first answer, its secret included
+  const intent = useIntentKey();
   const query = useWhatsappChannel();
   const channel = ((query.data as { channel?: ChannelRecord | null } | undefined)?.channel ?? null) as ChannelRecord | null;
   const [form, setForm] = useState<ChannelForm | null>(null);
@@ -55,14 +57,24 @@ export function WhatsappChannelScreen() {
     }
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
-      try {
-        const answer = (await send<{ webhookUrl?: string; webhookSecret?: string }>('/api/school/whatsapp/channel', 'POST', linkRequestOf(form))) ?? {};
-        setWebhook({ url: answer.webhookUrl ?? '', secret: answer.webhookSecret ?? '' });
-        setForm(null);
+      const refresh = () => {
         for (const queryKey of [messagingKeys.whatsappChannel(undefined).slice(0, 1), messagingKeys.integrations(undefined).slice(0, 1), messagingKeys.whatsappTemplates(undefined).slice(0, 1)]) {
           void client.invalidateQueries({ queryKey });
         }
+      };
+      const body = linkRequestOf(form);
+      try {
+        const answer = (await intent.send((key) => send<{ webhookUrl?: string; webhookSecret?: string }>('/api/school/whatsapp/channel', 'POST', body, { requestKey: key }), 'link', body)) ?? {};
+        setWebhook({ url: answer.webhookUrl ?? '', secret: answer.webhookSecret ?? '' });
+        setForm(null);
+        refresh();
       } catch (error) {
+        if (isNoAnswer(error)) {
+          // the form stays: sent again unchanged, it is answered as the first delivery was
+          refresh();
+          alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+          return;
+        }
         alerts.show({ title: t('dashboard.pages.whatsapp.error'), message: apiErrorText(t, error, { channel_conflict: 'mobile.gaps.a1.whatsapp.conflict' }), buttons: [] });
       }
     });
