@@ -57,7 +57,11 @@ export function SysFeaturesScreen() {
   const save = async () => {
     if (mode === 'closed') return;
     const done = adding ? await write.run('/api/admin/features', 'POST', featureBody(form, true)) : await write.run(path(mode.key), 'PATCH', featureBody(form, false));
-    if (done === null) return;
+    if (done === null) {
+      // a lost answer: the catalogue shows what the server holds, and the same form sent again goes under its key
+      if (write.last().unknown) void refresh();
+      return;
+    }
     setMode('closed');
     void refresh();
   };
@@ -149,7 +153,7 @@ export function SysFeaturesScreen() {
         onPrimary={() => void save()}
         disabled={!saveEnabled(form, adding)}
         busy={write.busy}
-        error={write.failed ? t(write.code === 'invalid_input' ? `${G}.invalid` : 'mobile.gaps.d.common.failed') : undefined}
+        error={write.failed ? t(write.unknown ? 'mobile.writes.unknown' : write.code === 'invalid_input' ? `${G}.invalid` : 'mobile.gaps.d.common.failed') : undefined}
         onClose={() => setMode('closed')}
       >
         {adding ? <Field label={t(`${G}.key`)} help={t(`${G}.keyHelp`)} value={form.key} onChangeText={(key) => set({ key: keyTyped(key) })} autoCapitalize="none" ltr /> : null}

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { authFetch, useApiSession, useAuthedMutation } from '@/api';
 import { confirmAsync, Field, FormSheet, Row } from '@/ui/formKitTwo';
@@ -44,6 +44,8 @@ export function ContentLevel({ templateId, parentId, depth, structureDepth }: Co
   const [text, setText] = useState('');
   const [message, setMessage] = useState<string | null>(null);
   const [sheetError, setSheetError] = useState<string | null>(null);
+  // the item sent when its answer was lost: the same title goes again as it was (the list read since holds it, so a fresh position would differ), under its key
+  const lostItem = useRef<{ parentId?: string; titleAr: string; position: number } | null>(null);
   const root = parentId === null;
   const opens = levelHasChildren(depth, structureDepth);
   const Forward = Icons.ChevR;
@@ -54,9 +56,14 @@ export function ContentLevel({ templateId, parentId, depth, structureDepth }: Co
   };
 
   const add = async () => {
-    const done = await write.run(itemsPath(templateId), 'POST', { ...(parentId ? { parentId } : {}), titleAr: text.trim(), position: (items?.length ?? 0) + 1 }, WORDS);
+    const titleAr = text.trim();
+    const item = lostItem.current?.titleAr === titleAr ? lostItem.current : { ...(parentId ? { parentId } : {}), titleAr, position: (items?.length ?? 0) + 1 };
+    const done = await write.run(itemsPath(templateId), 'POST', item, WORDS);
+    const lost = done === null && write.last().unknown === true;
+    lostItem.current = lost ? item : null;
     if (done === null) {
-      setSheetError(t(`${E}.addError`));
+      // a lost answer has refreshed the level, which shows what the server holds
+      setSheetError(t(lost ? 'mobile.writes.unknown' : `${E}.addError`));
       return;
     }
     await refreshTemplates();
@@ -165,6 +172,7 @@ export function ContentLevel({ templateId, parentId, depth, structureDepth }: Co
           setText('');
           setSheetError(null);
           setMessage(null);
+          lostItem.current = null;
           setAdding(true);
         }}
       >

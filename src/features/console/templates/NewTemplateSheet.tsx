@@ -18,7 +18,8 @@ export function NewTemplateSheet({ visible, onClose, onCreated }: { visible: boo
   const [form, setForm] = useState(FRESH);
   const [pickedByHand, setPickedByHand] = useState(false);
   const [picker, setPicker] = useState<'kind' | 'feature' | null>(null);
-  const [failed, setFailed] = useState(false);
+  // a create not taken: refused, or its answer lost so its outcome is unknown
+  const [failed, setFailed] = useState<'refused' | 'unknown' | null>(null);
   const features = useMemo(() => contentFeatures(catalogue.data?.features ?? []), [catalogue.data]);
 
   useEffect(() => {
@@ -26,17 +27,21 @@ export function NewTemplateSheet({ visible, onClose, onCreated }: { visible: boo
     setForm(FRESH);
     setPickedByHand(false);
     setPicker(null);
-    setFailed(false);
+    setFailed(null);
   }, [visible]);
 
   const set = (patch: Partial<NewTemplateForm>) => setForm((f) => ({ ...f, ...patch }));
   const body = newTemplateBody(form);
   const submit = async () => {
     if (!body) return;
-    setFailed(false);
+    setFailed(null);
     const made = await create.run<{ id?: unknown }>('/api/system-admin/content-types', 'POST', body);
     if (typeof made?.id !== 'string' || !made.id) {
-      setFailed(true);
+      // a lost answer: the list shows what the server holds, and the same form sent again goes under its key
+      if (made === null && create.last().unknown) {
+        setFailed('unknown');
+        await refresh();
+      } else setFailed('refused');
       return;
     }
     await refresh();
@@ -53,7 +58,7 @@ export function NewTemplateSheet({ visible, onClose, onCreated }: { visible: boo
         onPrimary={() => void submit()}
         disabled={!body}
         busy={create.busy}
-        error={failed ? t(`${F}.createFailed`) : undefined}
+        error={failed ? t(failed === 'unknown' ? 'mobile.writes.unknown' : `${F}.createFailed`) : undefined}
         onClose={onClose}
       >
         <Field label={t(`${F}.arabicName`)} value={form.nameAr} onChangeText={(nameAr) => set({ nameAr })} placeholder={t(`${F}.sahihAlBukhari`)} maxLength={NAME_MAX} />
