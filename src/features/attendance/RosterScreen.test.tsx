@@ -194,3 +194,15 @@ test('on a day the school is closed, as a tab: no halqa is opened, and the regis
   expect(screen.getByText(tr('mobile.screens.faqih.roster.label5'))).toBeTruthy();
   expect(screen.queryByTestId('roster-row-stu-yassine')).toBeNull();
 });
+
+test("a pupil marked late on today's one-session register: the empty arrival field starts at the school's present time, and that time is sent", async () => {
+  await openRegister();
+  await screen.findByTestId('roster-row-stu-amine', undefined, LONG);
+  await tap('stu-amine', 3);
+  await act(() => fireEvent.press(within(screen.getByTestId('roster-time-stu-amine')).getByRole('button')));
+  await press(tr('mobile.screens.faqih.roster.markAllPresent'));
+  await press(tr('mobile.screens.faqih.roster.msg2', { length: 3 }));
+  await within(screen.getByTestId('roster-toast')).findByText(tr('mobile.screens.faqih.roster.msg1', { length: 3 }), undefined, LONG);
+  const amine = sessionMarks(server().store, 'cls-fajr', SATURDAY, '08:30').find((m) => m.studentId === 'stu-amine');
+  expect(amine).toMatchObject({ status: 'late', arrivalTime: '10:10' });
+}, 20_000);

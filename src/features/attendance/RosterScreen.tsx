@@ -3,7 +3,7 @@ import { EMPTY_LIVE_REGION } from '@/ui/a11y';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, useClassDetailFqih, useFaqihSnapshot, useFeatureGates, useHalqaClass, useNetworkState } from '@/api';
-import { wallClockInZone } from '@/calendar/dayKeys';
+import { clockOf, wallClockInZone } from '@/calendar/dayKeys';
 import { useSchoolCalendar, useSchoolDate } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
 import { forwardArrow, inLayoutDirection } from '@/i18n/direction';
@@ -116,7 +116,8 @@ export function RosterScreen() {
   }, [toast]);
 
   const session = sessions.find((s) => s.start === start);
-  const arrivalFrom = start ?? register.scheduledStartTime.slice(0, 5);
+  // a late pupil without a session start in use comes in now, on today's register
+  const arrivalFrom = start ?? (isToday ? clockOf(schoolMinutes(calendar.timezone)) : register.scheduledStartTime.slice(0, 5));
   const names = Object.fromEntries(register.cells.map((c) => [c.studentId, c.studentName]));
   const marked = Object.values(draft).filter(Boolean).length;
   const unmarked = register.cells.filter((c) => !c.offDay && !draft[c.studentId]).length;
