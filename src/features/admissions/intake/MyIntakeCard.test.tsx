@@ -14,7 +14,7 @@ test('a trial booking whose answer was lost is told as unknown over the intake r
   server().script('GET', '/api/intake/trial-slots', { status: 200, body: { choices: [{ date: '2027-01-09', startTime: '17:00:00' }] } });
   server().script('POST', '/api/intake/trials', 'lose', { status: 201, body: { ok: true } });
   await renderScreen(server(), <MyIntakeCard schoolId="sch-nour" language="ar" />);
-  await act(() => probe.session.signIn(PARENT[0], PARENT[1]));
+  await act(() => probe.session.signIn(...(PARENT as [string, string])));
   await fireEvent.press(await screen.findByText(tx('mobile.intake.trialNone')));
   await fireEvent.press(screen.getAllByText(/17:00/).at(-1)!);
   await fireEvent.press(screen.getByText(tx('mobile.intake.trialBook')));
