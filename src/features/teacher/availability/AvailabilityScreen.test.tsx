@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
@@ -45,4 +45,13 @@ it('a refused save keeps the grid as chosen and says it was not saved', async ()
   await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('dashboard.availability.notSaved')));
   expect(screen.getAllByRole('checkbox')[0].props.accessibilityState).toMatchObject({ checked: true });
   expect(onServer().saved).toBe(false);
+});
+
+it('the save button stands in a footer under the scrolling grid, not at the grid\'s far end', async () => {
+  await renderScreen(server(), <AvailabilityScreen />);
+  await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
+  await screen.findByText(tr('dashboard.availability.firstTime'));
+  const footer = within(screen.getByTestId('availability-footer'));
+  expect(footer.getByRole('button', { name: tr('dashboard.availability.save') })).toBeTruthy();
+  expect(footer.queryAllByRole('checkbox')).toHaveLength(0);
 });

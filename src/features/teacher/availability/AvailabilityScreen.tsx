@@ -54,56 +54,61 @@ function AvailabilityEditor({ initial }: { initial: MyAvailability }) {
     });
 
   return (
-    <View style={styles.editor}>
-      <Text style={[textVariant.note, start, { color: mode.fg2 }]}>
-        {t(initial.saved ? (initial.pending ? 'dashboard.availability.pending' : 'dashboard.availability.saved') : 'dashboard.availability.firstTime')}
-      </Text>
-      {declined ? (
-        <Text accessibilityRole="alert" style={[textVariant.note, start, { color: mode.danger }]}>
-          {t('mobile.velmoTeacher.availability.declinedWithNote', { note: initial.lastDecided?.decisionNote || t('dashboard.availability.declined') })}
+    <>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[textVariant.note, start, { color: mode.fg2 }]}>
+          {t(initial.saved ? (initial.pending ? 'dashboard.availability.pending' : 'dashboard.availability.saved') : 'dashboard.availability.firstTime')}
         </Text>
-      ) : null}
-      <View accessibilityLabel={t('dashboard.availability.title')} style={gridStyles.grid} testID="availability-grid">
-        <GridHead days={GRID_DAY_ORDER} />
-        {GRID_HOURS.map((hour) => (
-          <View key={hour} style={gridStyles.row}>
-            <Text style={[textVariant.caption, gridStyles.hourCol, { color: mode.fg3 }]}>{hourLabel(hour)}</Text>
-            {GRID_DAY_ORDER.map((day) => {
-              const cell = cellOf(day, hour);
-              return (
-                <Pressable
-                  key={day}
-                  accessibilityRole="checkbox"
-                  aria-checked={cells.includes(cell)}
-                  accessibilityLabel={`${t(`dashboard.pages.classes.days.${day}`)} ${hourLabel(hour)}`}
-                  onPress={() => setCells((now) => toggleCell(now, cell))}
-                  style={cellLook(mode, cellMark(cell, shown, savedSet))}
-                />
-              );
-            })}
-          </View>
-        ))}
-      </View>
-      {savedSet !== null && !sameCells(cells, initial.cells) ? <GridLegend /> : null}
-      {changesActive ? (
-        <Field
-          label={`${t('dashboard.availability.noteLabel')} ${t('dashboard.availability.optional')}`}
-          value={note}
-          onChangeText={setNote}
-          placeholder={t('dashboard.availability.notePlaceholder')}
-          maxLength={NOTE_MAX}
-          multiline
-        />
-      ) : null}
-      <Button tone="primary" block busy={running} disabled={running || !dirty} onPress={() => void onSave()}>
-        {t(initial.saved ? 'dashboard.availability.sendForApproval' : 'dashboard.availability.save')}
-      </Button>
-      {initial.pending ? (
-        <Button tone="ghost" block disabled={running} onPress={() => void onWithdraw()}>
-          {t('dashboard.availability.withdraw')}
+        {declined ? (
+          <Text accessibilityRole="alert" style={[textVariant.note, start, { color: mode.danger }]}>
+            {t('mobile.velmoTeacher.availability.declinedWithNote', { note: initial.lastDecided?.decisionNote || t('dashboard.availability.declined') })}
+          </Text>
+        ) : null}
+        <View accessibilityLabel={t('dashboard.availability.title')} style={gridStyles.grid} testID="availability-grid">
+          <GridHead days={GRID_DAY_ORDER} />
+          {GRID_HOURS.map((hour) => (
+            <View key={hour} style={gridStyles.row}>
+              <Text style={[textVariant.caption, gridStyles.hourCol, { color: mode.fg3 }]}>{hourLabel(hour)}</Text>
+              {GRID_DAY_ORDER.map((day) => {
+                const cell = cellOf(day, hour);
+                return (
+                  <Pressable
+                    key={day}
+                    accessibilityRole="checkbox"
+                    aria-checked={cells.includes(cell)}
+                    accessibilityLabel={`${t(`dashboard.pages.classes.days.${day}`)} ${hourLabel(hour)}`}
+                    onPress={() => setCells((now) => toggleCell(now, cell))}
+                    style={cellLook(mode, cellMark(cell, shown, savedSet))}
+                  />
+                );
+              })}
+            </View>
+          ))}
+        </View>
+        {savedSet !== null && !sameCells(cells, initial.cells) ? <GridLegend /> : null}
+        {changesActive ? (
+          <Field
+            label={`${t('dashboard.availability.noteLabel')} ${t('dashboard.availability.optional')}`}
+            value={note}
+            onChangeText={setNote}
+            placeholder={t('dashboard.availability.notePlaceholder')}
+            maxLength={NOTE_MAX}
+            multiline
+          />
+        ) : null}
+      </ScrollView>
+      {/* the buttons stay in reach under the grid however far it scrolls */}
+      <View style={[styles.footer, { borderTopColor: mode.borderSubtle }]} testID="availability-footer">
+        <Button tone="primary" block busy={running} disabled={running || !dirty} onPress={() => void onSave()}>
+          {t(initial.saved ? 'dashboard.availability.sendForApproval' : 'dashboard.availability.save')}
         </Button>
-      ) : null}
-    </View>
+        {initial.pending ? (
+          <Button tone="ghost" block disabled={running} onPress={() => void onWithdraw()}>
+            {t('dashboard.availability.withdraw')}
+          </Button>
+        ) : null}
+      </View>
+    </>
   );
 }
 
@@ -118,16 +123,14 @@ export function AvailabilityScreen() {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]}>
       <AppHeader title={t('dashboard.availability.title')} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <OfflineBar show={query.isError && !!data} />
-        {data ? (
-          <AvailabilityEditor key={signature} initial={data} />
-        ) : query.isLoading ? (
-          <Spinner color={mode.accent} />
-        ) : (
-          <EmptyState error={query.error} offline={query.isError} onRetry={() => void query.refetch()} />
-        )}
-      </ScrollView>
+      <OfflineBar show={query.isError && !!data} />
+      {data ? (
+        <AvailabilityEditor key={signature} initial={data} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          {query.isLoading ? <Spinner color={mode.accent} /> : <EmptyState error={query.error} offline={query.isError} onRetry={() => void query.refetch()} />}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -135,5 +138,5 @@ export function AvailabilityScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing['3xl'] },
-  editor: { gap: spacing.md },
+  footer: { padding: spacing.md, gap: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth },
 });
