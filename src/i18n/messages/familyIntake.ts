@@ -51,6 +51,7 @@ const ROWS: readonly MessageRow[] = [
   [`${I}.placementStart`, 'بدء التسجيل', 'Commencer l’enregistrement', 'Start recording'],
   [`${I}.placementStopSend`, 'إيقاف وإرسال ({{time}})', 'Arrêter et envoyer ({{time}})', 'Stop and send ({{time}})'],
   [`${I}.placementSending`, 'جارٍ الإرسال…', 'Envoi…', 'Sending…'],
+  [`${I}.placementSendAgain`, 'إرسال التسجيل نفسه مرة أخرى', 'Renvoyer le même enregistrement', 'Send the same recording again'],
   [`${I}.placementSent`, 'وصل التسجيل إلى المدرسة.', 'L’enregistrement est arrivé à l’école.', 'The recording reached the school.'],
   [`${I}.placementDenied`, 'تعذّر استعمال الميكروفون.', 'Le micro n’est pas disponible.', 'The microphone could not be used.'],
   [`${E}.TOO_LONG`, 'التسجيل أطول من المسموح.', 'L’enregistrement est trop long.', 'The recording is too long.'],

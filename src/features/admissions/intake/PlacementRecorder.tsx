@@ -9,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { Button } from '@/ui/uiKit';
+import { isNoAnswer } from '@/api';
 import { placementFailureKey, useSendPlacement } from './familyIntake';
 
 const I = 'mobile.intake';
@@ -28,6 +29,8 @@ export function PlacementRecorder({ requestId, forChild }: { requestId: string; 
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const recording = useRef(false);
   const counted = useRef(0);
+  // a take whose answer was lost, kept to be sent again as it was
+  const [kept, setKept] = useState<{ uri: string; seconds: number } | null>(null);
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
@@ -38,18 +41,34 @@ export function PlacementRecorder({ requestId, forChild }: { requestId: string; 
     stopTimer();
     recording.current = false;
     setPhase('sending');
+    let take: { uri: string; seconds: number } | null = null;
     try {
-      const take = await stopRecording();
+      const stopped = await stopRecording();
       // a browser's take may not know its length; the timer's count stands in for it
-      await sendPlacement(requestId, take.uri, take.durationSeconds || counted.current);
+      take = { uri: stopped.uri, seconds: stopped.durationSeconds || counted.current };
+    } catch (e) {
+      setError(t(placementFailureKey(e)));
+      setPhase('idle');
+      return;
+    }
+    await send(take);
+  };
+  const send = async (take: { uri: string; seconds: number }) => {
+    setError(null);
+    setPhase('sending');
+    try {
+      await sendPlacement(requestId, take.uri, take.seconds);
+      setKept(null);
       setPhase('done');
     } catch (e) {
+      setKept(isNoAnswer(e) ? take : null);
       setError(t(placementFailureKey(e)));
       setPhase('idle');
     }
   };
   const start = async () => {
     setError(null);
+    setKept(null);
     try {
       await startRecording();
     } catch {
@@ -92,9 +111,16 @@ export function PlacementRecorder({ requestId, forChild }: { requestId: string; 
           {t(`${I}.placementStopSend`, { time: shapeDigits(clockText(seconds * 1000)) })}
         </Button>
       ) : (
-        <Button block disabled={!consent || phase === 'sending'} busy={phase === 'sending'} busyLabel={t(`${I}.placementSending`)} onPress={() => void start()}>
-          {t(`${I}.placementStart`)}
-        </Button>
+        <>
+          {kept ? (
+            <Button block disabled={!consent || phase === 'sending'} busy={phase === 'sending'} busyLabel={t(`${I}.placementSending`)} onPress={() => void send(kept)}>
+              {t(`${I}.placementSendAgain`)}
+            </Button>
+          ) : null}
+          <Button block tone={kept ? 'secondary' : undefined} disabled={!consent || phase === 'sending'} busy={!kept && phase === 'sending'} busyLabel={t(`${I}.placementSending`)} onPress={() => void start()}>
+            {t(`${I}.placementStart`)}
+          </Button>
+        </>
       )}
       {error ? (
         <Text accessibilityRole="alert" style={[textVariant.small, { color: mode.danger }]}>

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { ApiError, apiPath, arr, GAPS_D, isNoAnswer, num, obj, pathWhen, queryString, str, useApiSession, useAuthedQuery, useIntentKey, useUpload } from '@/api';
+import { ApiError, apiPath, arr, GAPS_D, isNoAnswer, multipartForm, num, obj, pathWhen, queryString, requestKeyHeader, str, UPLOAD_LIMIT_MS, uploadMultipart, useApiSession, useAuthedQuery, useIntentKey } from '@/api';
 import { isReferralDiscount, PLACEMENT_MAX_SECONDS, type PlacementLevel, type ReferralDiscount } from '@/rules/intake';
 
 export interface FamilyTrial {
@@ -99,6 +99,8 @@ export function intakeFailureKey(error: unknown, ownWaitlistPlace: boolean): str
 const PLACEMENT_ERRORS = new Set(['TOO_LONG', 'INVALID_AUDIO', 'REQUEST_DECIDED']);
 
 export function placementFailureKey(error: unknown): string {
+  // a lost answer may have been applied: the same take sent again goes under its key
+  if (isNoAnswer(error)) return 'mobile.writes.unknown';
   const code = error instanceof ApiError ? str(obj(error.body).code) : '';
   return `mobile.intake.placementErrors.${PLACEMENT_ERRORS.has(code) ? code : 'generic'}`;
 }
@@ -156,16 +158,24 @@ export function useIntakeActions() {
 
 /** Sends a join request's placement recording as a form: its seconds, the consent and the audio. */
 export function useSendPlacement() {
-  const upload = useUpload();
+  const { token, refresh } = useApiSession();
+  // one request key per request and take: the same take after a lost answer goes under the same key
+  const intent = useIntentKey();
   return useCallback(
     async (requestId: string, uri: string, seconds: number) => {
+      const path = apiPath`/api/join-requests/${requestId}/placement`;
+      const content = { fields: { seconds: String(placementSeconds(seconds)), consent: 'yes' }, fileField: 'audio', file: { uri, name: 'placement.m4a', mimeType: 'audio/mp4', size: null } };
       try {
-        await upload(apiPath`/api/join-requests/${requestId}/placement`, { uri, name: 'placement.m4a', type: 'audio/mp4' }, { seconds: String(placementSeconds(seconds)), consent: 'yes' }, 'audio');
+        await intent.send(
+          (key) => uploadMultipart({ accessToken: token, tryRefresh: refresh, path, ...content, timeoutMs: UPLOAD_LIMIT_MS, headers: requestKeyHeader(key) }),
+          path,
+          await multipartForm(content),
+        );
       } catch (e) {
-        if (e instanceof ApiError || (e instanceof Error && e.message === 'NOT_AUTHENTICATED')) throw e;
+        if (e instanceof ApiError || isNoAnswer(e) || (e instanceof Error && e.message === 'NOT_AUTHENTICATED')) throw e;
         throw new Error('PLACEMENT_NETWORK');
       }
     },
-    [upload],
+    [token, refresh, intent],
   );
 }
