@@ -56,3 +56,13 @@ it('a rejection needs a reason and sends it trimmed', async () => {
   await waitFor(() => expect(currentNotice()?.text).toBe(tr('dashboard.pages.paymentProofs.rejectedToast')));
   expect(server().seen.find((r) => r.path.endsWith('/reject'))?.body).toEqual({ reason: 'المبلغ غير واضح' });
 });
+
+it('an acceptance whose answer was lost is told as unknown under its key, and the queue read again shows it accepted', async () => {
+  server().script('POST', '/api/fees/proofs/proof-q-1/accept', 'lose');
+  await open();
+  fireEvent.press(within(screen.getByTestId('proof-proof-q-1')).getByText(tr('dashboard.pages.paymentProofs.accept')));
+  await waitFor(() => expect(currentNotice()?.text).toContain(tr('mobile.writes.unknown')));
+  expect(accepts()[0]?.requestKey).toEqual(expect.any(String));
+  await waitFor(() => expect(screen.queryByTestId('proof-proof-q-1')).toBeNull());
+  expect(accepts()).toHaveLength(1);
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAction } from '@/api';
+import { isNoAnswer, useAction, useIntentKey } from '@/api';
 import { useMoney } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { confirmAsync } from '@/ui/sheetKit';
@@ -22,6 +22,8 @@ export function useProofQueueActions() {
   const money = useMoney();
   const refusal = useFinanceRefusal();
   const { run } = useAction(['fee-proofs', 'fees', 'fees-late'], pendingProofsKeys.all);
+  // an acceptance moves money: each proof's acceptance keeps its key until answered, so a retry after a lost answer is the same acceptance
+  const intent = useIntentKey();
   const [acting, setActing] = useState<string | null>(null);
   const [rejecting, setRejecting] = useState(false);
   const [undo, setUndo] = useState<UndoRecord | null>(null);
@@ -40,13 +42,20 @@ export function useProofQueueActions() {
     setActing(proof.id);
     setNotice(null);
     try {
-      const reply = normalizeAccept(await run(proofPath(proof.id, 'accept'), 'POST', acceptBody(method, confirmed)));
+      const body = acceptBody(method, confirmed);
+      const path = proofPath(proof.id, 'accept');
+      const reply = normalizeAccept(await intent.send((requestKey) => run(path, 'POST', body, { requestKey }), path, body ?? null));
       setUndo({
         proofId: proof.id,
         text: t('mobile.velmoFinance.proofs.acceptedStrip', { name: proof.studentName, amount: money(reply.amountCentimes, reply.currency) }),
         until: acceptUndoUntil(reply.undoUntil, clock()),
       });
     } catch (e) {
+      // the queue is read again after every write, so it shows whether the server holds the acceptance
+      if (isNoAnswer(e)) {
+        setNotice({ text: `${proof.studentName} — ${t('mobile.writes.unknown')}`, tone: 'warning' });
+        return;
+      }
       const aboveDue = confirmed ? null : aboveDueOf(e);
       if (!aboveDue) {
         failed(proof, e);
