@@ -105,3 +105,17 @@ it('a thread action whose answer is lost is told as unknown, and the sheet then 
   expect(stateOf(server().store).threads.get('grp-cls-fajr')?.status).toBe('read_only');
   expect(await screen.findByRole('button', { name: tx('mobile.gaps.e.chat.unlock') })).toBeTruthy();
 });
+
+it('the parent’s thread whose messages fail to load with nothing held shows the failure card, whose retry reads them again', async () => {
+  nav.params = { threadId: DEMO_THREAD_ID };
+  server().script('GET', `/api/chat/threads/${DEMO_THREAD_ID}/messages`, { status: 500 });
+  await renderScreen(server(), <ChatConvoScreen role="parent" />);
+  await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
+  const retry = await screen.findByText(tx('mobile.ui.empty.retry'));
+  expect(screen.getByText(tx('offline.loadFailed'))).toBeTruthy();
+  expect(screen.queryByText(tx('mobile.chat.emptyBody'))).toBeNull();
+  const before = seen('GET', `/api/chat/threads/${DEMO_THREAD_ID}/messages`).length;
+  await fireEvent.press(retry);
+  await waitFor(() => expect(seen('GET', `/api/chat/threads/${DEMO_THREAD_ID}/messages`).length).toBe(before + 1));
+  await waitFor(() => expect(screen.queryByText(tx('offline.loadFailed'))).toBeNull());
+});

@@ -307,7 +307,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
         <>
           {nothing ? (
             <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
-              {role === 'talib' && failedEmpty ? (
+              {(role === 'talib' || role === 'parent') && failedEmpty ? (
                 <EmptyState error={messagesQuery.error} onRetry={() => void refetchMessages()} title={t('mobile.common.loadFailed')} />
               ) : (
                 <Text style={[ts.arSmall, styles.centre, { color: mode.fg3 }]}>{t(loading ? texts.loading : texts.empty)}</Text>
