@@ -42,6 +42,20 @@ it('renewal texts 0, 13 and 1a are refused; a valid one is priced and sent', asy
   await waitFor(() => expect(sent('/api/kafala/mine/k1')).toEqual([{ action: 'renew', months: 2 }]));
 });
 
+it('a renewal whose answer was lost is told as unknown, and pressed again goes under the same key', async () => {
+  server().script('POST', '/api/kafala/mine/k1', 'lose');
+  await open({ kafalas: [kafala({})], pending: [] });
+  fireEvent.press(await screen.findByText(tr('mobile.kafil.renew')));
+  const price = await screen.findByText(/360/);
+  fireEvent.press(price);
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.writes.unknown')));
+  fireEvent.press(screen.getByText(/360/));
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.kafil.renewOk')));
+  const [first, again] = server().seen.filter((r) => r.path === '/api/kafala/mine/k1' && r.method === 'POST');
+  expect(first?.requestKey).toEqual(expect.any(String));
+  expect(again?.requestKey).toBe(first?.requestKey);
+});
+
 it('a pending pledge offers payment instead of renewal, and once said sent only the waiting line', async () => {
   const pending = { id: 'p1', school: { name: 'Kuttab' }, months: 1, amountCentimes: 12000, sentAt: null, methods: [] };
   await open({ kafalas: [kafala({ pending })], pending: [{ ...pending, id: 'p2', sentAt: '2026-12-20T10:00:00Z' }] });

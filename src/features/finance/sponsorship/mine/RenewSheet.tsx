@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { apiPath, useAction, useRefusalText } from '@/api';
+import { apiPath, useKeyedAction, useRefusalText } from '@/api';
 import { useMoney } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { Field, Sheet } from '@/ui/sheetKit';
@@ -11,18 +11,22 @@ export function RenewSheet({ kafala, onClose, onDone }: { kafala: SponsoredKafal
   const t = useT();
   const money = useMoney();
   const refusal = useRefusalText();
-  const { run, busy } = useAction(['kafil-mine']);
+  // a renewal moves money: this sheet's renewal of these months keeps one key, so pressed again after a lost answer it is the same renewal
+  const { send, busy } = useKeyedAction(['kafil-mine']);
   const [text, setText] = useState(String(renewStart(kafala.left)));
   const months = readMonthsText(text, RENEW_MOST);
 
   const renew = async () => {
     if (months === null) return;
-    try {
-      await run(apiPath`/api/kafala/mine/${kafala.id}`, 'POST', { action: 'renew', months });
+    const outcome = await send(apiPath`/api/kafala/mine/${kafala.id}`, 'POST', { action: 'renew', months });
+    if (outcome.kind === 'sent') {
       onDone(t('mobile.kafil.renewOk'));
       onClose();
-    } catch (e) {
-      onDone(refusal(e, 'mobile.kafil.errors'), 'danger');
+    } else if (outcome.kind === 'unknown') {
+      // the list behind is read again; the sheet stays so a retry goes under the same key
+      onDone(t('mobile.writes.unknown'), 'warning');
+    } else {
+      onDone(refusal(outcome.error, 'mobile.kafil.errors'), 'danger');
     }
   };
 
