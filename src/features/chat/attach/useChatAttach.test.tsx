@@ -1,6 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
-import { shownAlerts } from '@/platform/testing/alerts';
+import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
+import { translate as tr } from '@/ui/locale';
 import { putFile, queuePick } from '@/platform/testing/files';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../../../devserver/chatRecords';
 import { useKitAttach, useTeacherAttach } from './useChatAttach';
@@ -58,4 +59,31 @@ describe("teacher's attach button", () => {
     expect(alertTitles()).toHaveLength(alertCount);
     expect(hook.result.current.busy).toBe(false);
   });
+});
+
+test.each([
+  ['kit', () => useKitAttach(DEMO_THREAD_ID), 'parent' as const],
+  ["teacher's", () => useTeacherAttach(DEMO_THREAD_ID), 'fqih' as const],
+])('a %s attachment whose answer is lost says unknown, and sent again is made once with the same upload and key', async (_flow, use, role) => {
+  const messages = `/api/chat/threads/${DEMO_THREAD_ID}/messages`;
+  putFile('file:///cache/p.jpg', 'jpeg bytes');
+  queuePick({ uri: 'file:///cache/p.jpg', name: 'p.jpg', mimeType: 'image/jpeg', size: 10 });
+  server().script('POST', messages, 'lose');
+  const hook = await renderSignedIn(server(), use, role);
+  let ok = true;
+  await act(async () => {
+    ok = await hook.result.current.attach('caption');
+  });
+  expect(ok).toBe(false);
+  expect(alertTitles()).toEqual([tr('mobile.writes.unknown')]);
+  await act(async () => {
+    pressAlertButton(tr('mobile.common.retry'));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  await waitFor(() => expect(server().seen.filter((r) => r.method === 'POST' && r.path === messages)).toHaveLength(2));
+  const posts = server().seen.filter((r) => r.method === 'POST' && r.path === messages);
+  expect(posts[1].requestKey).toBe(posts[0].requestKey);
+  expect(posts[1].body).toEqual(posts[0].body);
+  expect(server().seen.filter((r) => r.path.endsWith('/upload-url'))).toHaveLength(1);
+  expect(sent()).toEqual([['caption', 'image/jpeg']]);
 });

@@ -7,7 +7,7 @@ import { alerts } from '@/platform/alerts';
 import { files } from '@/platform/files';
 import { ATTACHMENT_BODY, ATTACHMENT_MAX_BYTES, captionOr, KIT_TYPES, kitTicketBody, TEACHER_TYPES, teacherAttachRefusal, teacherKindOf } from '../attachmentRules';
 import { startUpload, useAttachUpload } from '../upload';
-import { chatRefusalKey, chatUploadPlan, postAttachmentMessage } from './chatUpload';
+import { chatRefusalKey, chatUploadPlan, useFileMessage } from './chatUpload';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
 const TEACHER_PICK = Object.values(TEACHER_TYPES).flat();
@@ -21,6 +21,7 @@ export function useKitAttach(threadId: string) {
   const { isConnected } = useNetworkState();
   const upload = useAttachUpload();
   const { pickAndStart, clear } = upload;
+  const post = useFileMessage(api, threadId);
 
   const attach = useCallback(
     async (caption?: string): Promise<boolean> => {
@@ -30,18 +31,29 @@ export function useKitAttach(threadId: string) {
       }
       const key = await pickAndStart({ types: KIT_TYPES, maxBytes: ATTACHMENT_MAX_BYTES }, () => chatUploadPlan(api, threadId, kitTicketBody));
       if (!key) return false;
-      try {
-        await postAttachmentMessage(api, threadId, { body: captionOr(caption, ATTACHMENT_BODY), langCode: locale, attachmentKey: key });
-      } catch (error) {
-        alerts.show({ title: t(chatRefusalKey(error, 'mobile.common.sendFailed', (k) => i18n.exists(k))), buttons: [] });
+      const message = { body: captionOr(caption, ATTACHMENT_BODY), langCode: locale };
+      const sendUploaded = async (): Promise<boolean> => {
+        try {
+          const outcome = await post({ uploaded: key }, message, () => Promise.resolve(key));
+          if (outcome === 'sent') return true;
+          await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
+          // the thread is read again; the same message sent again goes under its key
+          alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.common.retry'), onPress: () => void sendUploaded().then((sent) => sent && settle()) }] });
+        } catch (error) {
+          alerts.show({ title: t(chatRefusalKey(error, 'mobile.common.sendFailed', (k) => i18n.exists(k))), buttons: [] });
+        }
         return false;
-      }
-      clear();
-      await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
-      await client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
+      };
+      const settle = async () => {
+        clear();
+        await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
+        await client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
+      };
+      if (!(await sendUploaded())) return false;
+      await settle();
       return true;
     },
-    [api, clear, client, i18n, isConnected, locale, pickAndStart, t, threadId],
+    [api, clear, client, i18n, isConnected, locale, pickAndStart, post, t, threadId],
   );
 
   return { items: upload.items, remove: upload.remove, busy: upload.busy, attach };
@@ -57,6 +69,7 @@ export function useTeacherAttach(threadId: string) {
   // held from the press, through the picker, to the message's answer
   const { running, take, release, run } = useOneAtATime<'attach'>();
   const busy = running !== null;
+  const post = useFileMessage(api, threadId);
 
   const attach = useCallback(
     async (caption: string): Promise<boolean> => {
@@ -78,26 +91,32 @@ export function useTeacherAttach(threadId: string) {
         alerts.show({ title: t(refusal?.key ?? 'mobile.gaps.b.chat.errors.MIME_NOT_ALLOWED', refusal && 'mb' in refusal ? { mb: refusal.mb } : undefined), buttons: [] });
         return done(false);
       }
-      let sent = false;
-      await run(async () => {
-        const name = asset.name ?? '';
-        const sizeBytes = asset.size ?? 0;
+      const name = asset.name ?? '';
+      const sizeBytes = asset.size ?? 0;
+      const file = { uri: asset.uri, name: name || 'file', mimeType };
+      const message = { body: captionOr(caption, name || t(`mobile.gaps.b.chat.kind.${kind}`)), langCode: locale, mimeType, sizeBytes };
+      const plan = chatUploadPlan(api, threadId, () => ({ filename: name, mimeType, sizeBytes, kind }));
+      const upload = () => startUpload(plan, { ...file, size: asset.size }, { accessToken: api.token, refreshAccessToken: api.refresh }).promise;
+      const sendOnce = async (): Promise<boolean> => {
         try {
-          const plan = chatUploadPlan(api, threadId, () => ({ filename: name, mimeType, sizeBytes, kind }));
-          const file = { uri: asset.uri, name: name || 'file', mimeType, size: asset.size };
-          const attachmentKey = await startUpload(plan, file, { accessToken: api.token, refreshAccessToken: api.refresh }).promise;
-          const body = captionOr(caption, name || t(`mobile.gaps.b.chat.kind.${kind}`));
-          await postAttachmentMessage(api, threadId, { body, langCode: locale, attachmentKey, mimeType, sizeBytes });
+          const outcome = await post(file, message, upload);
           await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
-          sent = true;
+          if (outcome === 'sent') return true;
+          // the thread is read again; the same file and caption sent again go under their key
+          alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.common.retry'), onPress: () => void (take('attach') && run(async () => void (await sendOnce()))) }] });
         } catch (error) {
           const fallback = error instanceof ApiError && error.status === 413 ? 'mobile.gaps.b.chat.errors.FILE_TOO_LARGE' : 'mobile.gaps.b.chat.errors.generic';
           alerts.show({ title: t('mobile.common.sendFailed'), message: t(chatRefusalKey(error, fallback, (k) => i18n.exists(k))), buttons: [] });
         }
+        return false;
+      };
+      let sent = false;
+      await run(async () => {
+        sent = await sendOnce();
       });
       return sent;
     },
-    [api, client, i18n, isConnected, locale, t, threadId, take, release, run],
+    [api, client, i18n, isConnected, locale, post, t, threadId, take, release, run],
   );
 
   return { busy, attach };

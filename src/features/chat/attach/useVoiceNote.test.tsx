@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
-import { shownAlerts } from '@/platform/testing/alerts';
+import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
+import { translate as tr } from '@/ui/locale';
 import { fakeFileRecorder } from '@/platform/testing/recorder';
 import { chatMessagesOf, DEMO_THREAD_ID } from '../../../../devserver/chatRecords';
 import { useVoiceNote } from './useVoiceNote';
@@ -42,4 +43,23 @@ test('leaving the thread while recording drops the note', async () => {
   await act(async () => again.result.current.start());
   expect(again.result.current.phase).toBe('recording');
   await act(async () => again.result.current.cancel());
+});
+
+test('a note whose answer is lost says unknown over the thread read again, and sent again is made once under its key', async () => {
+  fakeFileRecorder.nextTake = { uri: 'file:///cache/take-2.m4a', durationMs: 1500 };
+  const messages = `/api/chat/threads/${DEMO_THREAD_ID}/messages`;
+  server().script('POST', messages, 'lose');
+  const onSent = jest.fn();
+  const hook = await renderSignedIn(server(), () => useVoiceNote(DEMO_THREAD_ID, onSent), 'fqih');
+  await act(async () => hook.result.current.start());
+  await act(async () => hook.result.current.send());
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.writes.unknown')]));
+  await act(async () => pressAlertButton(tr('mobile.common.retry')));
+  await waitFor(() => expect(onSent).toHaveBeenCalledTimes(1));
+  const posts = server().seen.filter((r) => r.method === 'POST' && r.path === messages);
+  expect(posts).toHaveLength(2);
+  expect(posts[1].requestKey).toBe(posts[0].requestKey);
+  expect(posts[1].body).toEqual(posts[0].body);
+  expect(server().seen.filter((r) => r.path.endsWith('/upload-url'))).toHaveLength(1);
+  expect(chatMessagesOf(server().store, DEMO_THREAD_ID)).toHaveLength(1);
 });

@@ -7,7 +7,7 @@ import { alerts } from '@/platform/alerts';
 import { startRecording, stopRecording, stopRecordingQuietly } from '@/recitation/recordings/recorder';
 import { VOICE_NOTE_BODY, VOICE_NOTE_FILE, VOICE_NOTE_MAX_SECONDS, VOICE_NOTE_MIN_SECONDS, VOICE_TICK_MS } from '../attachmentRules';
 import { startUpload } from '../upload';
-import { chatRefusalKey, chatUploadPlan, postAttachmentMessage } from './chatUpload';
+import { chatRefusalKey, chatUploadPlan, useFileMessage } from './chatUpload';
 
 export type VoicePhase = 'idle' | 'recording' | 'sending';
 
@@ -29,23 +29,29 @@ export function useVoiceNote(threadId: string | null, onSent?: () => void) {
     tick.current = null;
   };
 
+  const post = useFileMessage(api, threadId);
   const send = useCallback(
-    async (uri: string, size: number) => {
+    async (uri: string, size: number): Promise<void> => {
       if (!threadId) return;
-      setPhase('sending');
-      try {
-        const file = { uri, name: VOICE_NOTE_FILE.name, mimeType: VOICE_NOTE_FILE.mimeType, size: size || null };
-        const plan = chatUploadPlan(api, threadId, () => ({ filename: file.name, mimeType: file.mimeType, sizeBytes: size || 1, kind: 'voice' }));
-        const attachmentKey = await startUpload(plan, file, { accessToken: api.token, refreshAccessToken: api.refresh }).promise;
-        await postAttachmentMessage(api, threadId, { body: VOICE_NOTE_BODY, langCode: locale, attachmentKey });
-        await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
-        await client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
-        onSent?.();
-      } catch (error) {
-        alerts.show({ title: t(chatRefusalKey(error, 'mobile.common.sendFailed', (k) => i18n.exists(k))), buttons: [] });
-      }
+      const file = { uri, name: VOICE_NOTE_FILE.name, mimeType: VOICE_NOTE_FILE.mimeType };
+      const plan = chatUploadPlan(api, threadId, () => ({ filename: file.name, mimeType: file.mimeType, sizeBytes: size || 1, kind: 'voice' }));
+      const upload = () => startUpload(plan, { ...file, size: size || null }, { accessToken: api.token, refreshAccessToken: api.refresh }).promise;
+      const sendOnce = async (): Promise<void> => {
+        setPhase('sending');
+        try {
+          const outcome = await post(file, { body: VOICE_NOTE_BODY, langCode: locale }, upload);
+          await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
+          await client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
+          if (outcome === 'sent') onSent?.();
+          // the thread is read again; the same take sent again goes under its key
+          else alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.common.retry'), onPress: () => void sendOnce().finally(() => setPhase('idle')) }] });
+        } catch (error) {
+          alerts.show({ title: t(chatRefusalKey(error, 'mobile.common.sendFailed', (k) => i18n.exists(k))), buttons: [] });
+        }
+      };
+      await sendOnce();
     },
-    [api, client, i18n, locale, onSent, t, threadId],
+    [api, client, i18n, locale, onSent, post, t, threadId],
   );
 
   const finish = useCallback(
