@@ -14,6 +14,10 @@ const CACHED = [
   ['students', 'u1', 'school-a'],
   ['class-attendance-day', 'c1', '2026-03-01', null],
   ['feature-snapshot'],
+  ['gaps-a2', 'kafil-mine', '/api/kafala/mine', 'u1', 'school-a'],
+  ['gaps-a2', 'vp-kafala-family', '/api/kafala/family', 'u1', 'school-a'],
+  ['gaps-a2', 'vp-kafala-admin', '/api/school/kafala', 'u1', 'school-a'],
+  ['gaps-a2', 'vp-kafala-donor', '/api/kafala/list?school=nour&locale=ar', 'u1', 'school-a'],
 ];
 
 function staleAfter(kind: string): string[] {
@@ -38,6 +42,7 @@ test.each([
   ['guardian.reported', keys(CACHED[0])],
   ['', keys(CACHED[0])],
   ['app_update', keys(CACHED[0])],
+  ['kafala.pledge_received', keys(CACHED[0], CACHED[12], CACHED[13], CACHED[14], CACHED[15])],
 ])('a %j notice refreshes only its own keys', (kind, stale) => {
   expect(staleAfter(kind).sort()).toEqual([...stale].sort());
 });

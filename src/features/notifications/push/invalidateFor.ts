@@ -13,7 +13,7 @@ type KeyPattern = readonly unknown[];
 const root = (key: readonly unknown[], words = 1): KeyPattern => key.slice(0, words);
 
 const NOTIFICATIONS = root(messagingKeys.inbox(undefined));
-const KAFALA = [['gaps-a2', 'kafil-mine'], ['gaps-a2', 'zp-kafala-family'], ['gaps-a2', 'zp-kafala-admin'], ['gaps-a2', 'zp-kafala-donor']];
+const KAFALA = [['gaps-a2', 'kafil-mine'], ['gaps-a2', 'vp-kafala-family'], ['gaps-a2', 'vp-kafala-admin'], ['gaps-a2', 'vp-kafala-donor']];
 const PAYMENT_PROOFS = [['gaps-a2', 'fee-proofs'], ['gaps-a2', 'fees'], ['payment-proofs-pending'], ['payment-proofs']];
 // the pupil's hifd screen and the parent's child hifd read this shape
 const CHILD_HIFD = [...root(pupilKeys.childHifd('', undefined)), ANY, 'hifd'];
