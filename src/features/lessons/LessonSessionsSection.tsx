@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { refusalCode, useFaqihClassesList, useHalqaClass } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
+import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
 import { shapeDigits, useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -65,7 +66,7 @@ export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: 
               sessions.map((s) => (
                 <View key={s.id} style={styles.row}>
                   <Text style={[textVariant.body, styles.grow, { color: mode.fg1 }]}>
-                    {[nameOf(s.classId), date.format(s.sessionDate), LTR(shapeDigits(s.sessionStartTime.slice(0, 5)))].filter(Boolean).join(' · ')}
+                    {inLayoutDirection([nameOf(s.classId), date.format(s.sessionDate), LTR(shapeDigits(s.sessionStartTime.slice(0, 5)))].filter(Boolean).join(' · '))}
                   </Text>
                   {s.canManage ? (
                     <Button size="sm" tone="ghost" accessibilityLabel={t('mobile.gaps.b.lessons.removeSession')} onPress={() => remove(s.id)}>

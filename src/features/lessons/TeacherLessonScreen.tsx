@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, refusalCode } from '@/api';
+import { inLayoutDirection } from '@/i18n/direction';
+import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -22,6 +24,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
   const t = useT();
   const mode = useMode();
   const router = useRouter();
+  const number = useNumber();
   const query = useLesson(lessonId);
   const { publish, unpublish } = useLessonActions();
   // one move at a time, taken at the press and held through the unpublish dialog
@@ -63,18 +66,20 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
   if (!lesson) {
     return (
       <View style={[styles.page, { backgroundColor: mode.canvas }]}>
-        <AppHeader title={t('mobile.lessons.pupil.title')} />
+        <AppHeader title={t('mobile.doros.detail.fallbackTitle')} />
         {query.error ? (
           <EmptyState kind="load-failed" error={query.error} body={lessonErrorText(t, query.error)} onRetry={() => query.refetch()} />
-        ) : (
+        ) : query.isLoading ? (
           <Spinner style={styles.loading} color={mode.fg2} />
+        ) : (
+          <EmptyState tone="muted" title={t('mobile.doros.detail.notFoundTitle')} body={t('mobile.doros.detail.notFoundBody')} />
         )}
       </View>
     );
   }
 
   const published = lesson.status === 'published';
-  const waiting = published && lesson.stats ? [lesson.stats.openQuestions > 0 ? t('mobile.lessons.waitingQuestions', { n: lesson.stats.openQuestions }) : null, lesson.stats.toMark > 0 ? t('mobile.lessons.waitingToMark', { n: lesson.stats.toMark }) : null].filter(Boolean) : [];
+  const waiting = published && lesson.stats ? [lesson.stats.openQuestions > 0 ? t('mobile.lessons.waitingQuestions', { n: number(lesson.stats.openQuestions) }) : null, lesson.stats.toMark > 0 ? t('mobile.lessons.waitingToMark', { n: number(lesson.stats.toMark) }) : null].filter(Boolean) : [];
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="teacher-lesson">
       <AppHeader
@@ -90,7 +95,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
         <LessonStatusLine lesson={lesson} />
         {waiting.length > 0 ? (
           <Pressable accessibilityRole="button" onPress={openResults}>
-            <Text style={[textVariant.smallEmph, { color: mode.warning }]}>{waiting.join(' · ')}</Text>
+            <Text style={[textVariant.smallEmph, { color: mode.warning }]}>{inLayoutDirection(waiting.join(' · '))}</Text>
           </Pressable>
         ) : null}
         <LessonBlocksPreview lesson={lesson} />

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { apiPath, isNoAnswer, obj, queryString, strOrNull, useApiQuery, useApiSession, useIntentKey } from '@/api';
+import { apiPath, isNoAnswer, obj, pathWhen, queryString, strOrNull, useApiQuery, useApiSession, useIntentKey } from '@/api';
 import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
 import type { LessonAnswer } from './blocks';
 import { normalizeLesson, normalizePending, normalizeResults, normalizeContentItems, normalizeContentTypes, normalizeSessions, normalizeTemplates } from './lessonRecords';
@@ -24,13 +24,13 @@ export const lessonKeys = {
 export function useLesson(lessonId: string | null | undefined) {
   const session = useApiSession();
   const id = lessonId ?? '';
-  return useApiQuery(session, { key: lessonKeys.lesson(id), path: id ? apiPath`/api/doros/${id}` : null, map: normalizeLesson, staleTime: 15_000 });
+  return useApiQuery(session, { key: lessonKeys.lesson(id), path: pathWhen([id], () => apiPath`/api/doros/${id}`), map: normalizeLesson, staleTime: 15_000 });
 }
 
 export function useLessonResults(lessonId: string | null | undefined) {
   const session = useApiSession();
   const id = lessonId ?? '';
-  return useApiQuery(session, { key: lessonKeys.results(id), path: id ? apiPath`/api/doros/${id}/results` : null, map: normalizeResults, staleTime: 15_000 });
+  return useApiQuery(session, { key: lessonKeys.results(id), path: pathWhen([id], () => apiPath`/api/doros/${id}/results`), map: normalizeResults, staleTime: 15_000 });
 }
 
 export function useDorosPending(enabled = true) {
