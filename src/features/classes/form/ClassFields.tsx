@@ -20,7 +20,7 @@ interface ClassFieldsProps {
   /** Whether each slot shows its own session type. */
   slotTypes?: boolean;
   /** Where the audience block sits inside the form, for a screen that scrolls to it. */
-  onAudienceLayout?: (y: number) => void;
+  onAudienceY?: (y: number) => void;
 }
 
 const WEEK = [0, 1, 2, 3, 4, 5, 6];
@@ -48,7 +48,7 @@ function useSlotTypeItems(form: ClassForm) {
 }
 
 /** The class form: who and what the halqa is, when it meets, and whom it takes. */
-export function ClassFields({ value, onChange, errors, inCourse = false, slotTypes = false, onAudienceLayout }: ClassFieldsProps) {
+export function ClassFields({ value, onChange, errors, inCourse = false, slotTypes = false, onAudienceY }: ClassFieldsProps) {
   const t = useT();
   const teachers = useTeacherChoices();
   const slotTypeItems = useSlotTypeItems(value);
@@ -86,6 +86,11 @@ export function ClassFields({ value, onChange, errors, inCourse = false, slotTyp
         {value.schedule.map((slot, i) => (
           <View key={i} style={styles.slot}>
             <SelectField label={t('mobile.gaps.a1.classes.day')} items={days} value={String(slot.dayOfWeek)} onPick={(d) => setSlot(i, { dayOfWeek: Number(d) })} searchable={false} />
+            {value.schedule.length > 1 ? (
+              <Button tone="ghost" size="sm" onPress={() => set({ schedule: value.schedule.filter((_, j) => j !== i) })}>
+                {t('mobile.gaps.a1.classes.removeSlot')}
+              </Button>
+            ) : null}
             <TimeField label={t('mobile.gaps.a1.classes.from')} value={slot.startTime} onChange={(startTime) => setSlot(i, { startTime })} />
             <TimeField label={t('mobile.gaps.a1.classes.to')} value={slot.endTime} onChange={(endTime) => setSlot(i, { endTime })} error={errors[`slot${i}`]} />
             <TextField label={t('mobile.gaps.a1.classes.room')} value={slot.room} onChange={(room) => setSlot(i, { room })} maxLength={64} required={false} />
@@ -98,11 +103,6 @@ export function ClassFields({ value, onChange, errors, inCourse = false, slotTyp
                 searchable={false}
               />
             ) : null}
-            {value.schedule.length > 1 ? (
-              <Button tone="ghost" size="sm" onPress={() => set({ schedule: value.schedule.filter((_, j) => j !== i) })}>
-                {t('mobile.gaps.a1.classes.removeSlot')}
-              </Button>
-            ) : null}
           </View>
         ))}
         <FieldError error={errors.schedule} />
@@ -112,7 +112,7 @@ export function ClassFields({ value, onChange, errors, inCourse = false, slotTyp
           </Button>
         ) : null}
       </FormSection>
-      <View onLayout={onAudienceLayout ? (e) => onAudienceLayout(e.nativeEvent.layout.y) : undefined}>
+      <View onLayout={onAudienceY ? (e) => onAudienceY(e.nativeEvent.layout.y) : undefined}>
         <FormSection>
           {inCourse ? (
             <GenderChoice value={value.audience.audienceGender} onPick={(audienceGender) => set({ audience: { ...value.audience, audienceGender } })} error={errors.audienceGender} />

@@ -121,7 +121,7 @@ export function EditClassScreen() {
       ) : (
         <ScrollView ref={scroller} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View onLayout={(e) => scrollToAudience('form', e.nativeEvent.layout.y)}>
-            <ClassFields value={form} onChange={setForm} errors={checks?.errors ?? {}} inCourse={typeof halqa.courseId === 'string' && halqa.courseId !== ''} slotTypes onAudienceLayout={(y) => scrollToAudience('audience', y)} />
+            <ClassFields value={form} onChange={setForm} errors={checks?.errors ?? {}} inCourse={typeof halqa.courseId === 'string' && halqa.courseId !== ''} slotTypes onAudienceY={(y) => scrollToAudience('audience', y)} />
           </View>
           {canDescribe ? (
             <TextField label={t('dashboard.halqaProfile.fieldLabel')} value={description ?? ''} onChange={setDescription} multiline maxLength={DESCRIPTION_MAX} />
