@@ -1,4 +1,5 @@
 import { apiUrl } from '@/api/client/apiBase';
+import { requestKeyHeader } from '@/api/client/http';
 
 export interface PlainAnswer {
   status: number | null;
@@ -9,14 +10,15 @@ export interface PlainAnswer {
 /**
  * A signed-out request to the platform: JSON in and out, no token and no build header. No answer
  * gives a null status; an unreadable body reads as null. `accept: false` sends the content type as
- * the request's single header, as the sign-up and password endpoints are called.
+ * the request's single header, as the sign-up and password endpoints are called. A write that creates
+ * something carries its intent's `requestKey`.
  */
-export async function plainJson(path: string, init: { method?: string; body?: unknown; accept?: boolean } = {}): Promise<PlainAnswer> {
+export async function plainJson(path: string, init: { method?: string; body?: unknown; accept?: boolean; requestKey?: string } = {}): Promise<PlainAnswer> {
   let response: Response;
   try {
     response = await fetch(apiUrl(path), {
       method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers: { 'Content-Type': 'application/json', ...(init.accept === false ? {} : { Accept: 'application/json' }) },
+      headers: { 'Content-Type': 'application/json', ...(init.accept === false ? {} : { Accept: 'application/json' }), ...requestKeyHeader(init.requestKey) },
       ...(init.body !== undefined ? { body: JSON.stringify(init.body) } : {}),
     });
   } catch {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useIntentKey } from '@/api';
 import { plainJson } from '@/auth/screens/plainJson';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
@@ -28,6 +29,8 @@ export function SponsorForm() {
   const [errors, setErrors] = useState<SponsorErrors>(NO_ERRORS);
   // held from the press to the answer: a second tap meanwhile sends no second pledge
   const turn = useOneAtATime<'send'>();
+  // one key per request content: sent again unchanged after a lost answer, it is the same request
+  const intent = useIntentKey();
 
   if (phase === 'sent') {
     return (
@@ -47,7 +50,9 @@ export function SponsorForm() {
     if (found.name || found.contact || found.amount) return turn.release();
     setPhase('sending');
     await turn.run(async () => {
-      const answer = await plainJson('/api/kafala/sponsor', { body: { name: name.trim(), contact: contact.trim(), amount: sponsorAmount(amount), recurrence, kuttab: school.trim(), locale } });
+      const request = { name: name.trim(), contact: contact.trim(), amount: sponsorAmount(amount), recurrence, kuttab: school.trim(), locale };
+      const answer = await plainJson('/api/kafala/sponsor', { body: request, requestKey: intent.key('', request) });
+      if (answer.status !== null) intent.renew();
       const body = answer.body !== null && typeof answer.body === 'object' ? (answer.body as { code?: unknown }) : {};
       const outcome = sponsorOutcome(answer.status, body.code);
       if (outcome.contactError) setErrors({ ...NO_ERRORS, contact: true });
@@ -69,9 +74,9 @@ export function SponsorForm() {
         </Chip>
       </View>
       <Field label={t('marketing.kafala.zuruzu.zuruzu')} placeholder={t('marketing.kafala.zuruzu.anywhere')} value={school} onChangeText={setSchool} maxLength={160} />
-      {phase === 'error' || phase === 'limited' ? (
-        <Text accessibilityRole="alert" style={[textVariant.note, start, { color: mode.danger }]}>
-          {t(phase === 'error' ? 'marketing.kafala.zuruzu.error' : 'marketing.kafala.zuruzu.limited')}
+      {phase === 'error' || phase === 'limited' || phase === 'unknown' ? (
+        <Text accessibilityRole="alert" style={[textVariant.note, start, { color: phase === 'unknown' ? mode.warning : mode.danger }]}>
+          {t(phase === 'error' ? 'marketing.kafala.zuruzu.error' : phase === 'limited' ? 'marketing.kafala.zuruzu.limited' : 'mobile.writes.unknown')}
         </Text>
       ) : null}
       <Button block busy={phase === 'sending'} disabled={phase === 'sending'} onPress={() => void send()}>

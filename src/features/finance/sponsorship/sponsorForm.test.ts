@@ -25,7 +25,7 @@ test.each([
   [429, 'RATE_LIMITED', { phase: 'limited', contactError: false }],
   [422, 'BAD_CONTACT', { phase: 'idle', contactError: true }],
   [422, 'VALIDATION', { phase: 'error', contactError: false }],
-  [null, undefined, { phase: 'error', contactError: false }],
+  [null, undefined, { phase: 'unknown', contactError: false }],
 ])('an answer %s %s leaves the form %j', (status, code, outcome) => {
   expect(sponsorOutcome(status, code)).toEqual(outcome);
 });

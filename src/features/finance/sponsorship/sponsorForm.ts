@@ -1,6 +1,7 @@
 import { parseAmountToCentimes } from '@/rules/money';
 
-export type SponsorPhase = 'idle' | 'sending' | 'sent' | 'error' | 'limited';
+/** `unknown`: the answer was lost, so the request may or may not have arrived. */
+export type SponsorPhase = 'idle' | 'sending' | 'sent' | 'error' | 'limited' | 'unknown';
 
 export interface SponsorDraft {
   name: string;
@@ -29,6 +30,7 @@ export function checkSponsor(draft: SponsorDraft): SponsorErrors {
 
 /** What a send's answer makes of the form: a refused contact points at its field, anything else is a phase. */
 export function sponsorOutcome(status: number | null, code: unknown): { phase: SponsorPhase; contactError: boolean } {
+  if (status === null) return { phase: 'unknown', contactError: false };
   if (status === 429) return { phase: 'limited', contactError: false };
   if (status === 422 && code === 'BAD_CONTACT') return { phase: 'idle', contactError: true };
   return { phase: status !== null && status >= 200 && status <= 299 ? 'sent' : 'error', contactError: false };
