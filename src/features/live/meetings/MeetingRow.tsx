@@ -12,20 +12,28 @@ import { rowPill } from './meetingRules';
 
 const SEP = ' · ';
 
-/** One meeting of the list: title, when and where (and a past one's rating), and its pill. */
-export function MeetingRow({ row, upcoming, isLast = false, onPress }: { row: MeetingRowRecord; upcoming: boolean; isLast?: boolean; onPress: () => void }) {
+const SPOKEN_SEP = ' — ';
+
+/**
+ * One meeting of the list: title, when and where (and a past one's rating), and its pill. Read out,
+ * a list row gives its title, when and where and pill; the "next meeting" card reads its title, the
+ * date and time, and the place apart (`spoken` "parts").
+ */
+export function MeetingRow({ row, upcoming, isLast = false, spoken = 'row', onPress }: { row: MeetingRowRecord; upcoming: boolean; isLast?: boolean; spoken?: 'row' | 'parts'; onPress: () => void }) {
   const t = useT();
   const mode = useMode();
   const num = useNumber();
   const { dateTime } = useSchoolDateTime();
-  const whenWhere = inLayoutDirection([dateTime(row.startsAt), row.place ?? ''].filter(Boolean).join(SEP)) ?? '';
+  const when = dateTime(row.startsAt);
+  const whenWhere = inLayoutDirection([when, row.place ?? ''].filter(Boolean).join(SEP)) ?? '';
   const avg = row.rating?.avg;
   const rating = !upcoming && typeof avg === 'number' ? t('mobile.meetings.ratingShort', { avg: num(avg, { minimumFractionDigits: 1, maximumFractionDigits: 1 }), n: num(row.rating.count) }) : '';
   const meta = inLayoutDirection([whenWhere, rating].filter(Boolean).join(SEP)) ?? '';
   const pill = rowPill(row, upcoming);
   const pillText = pill ? t(pill.key) : '';
+  const label = (spoken === 'parts' ? [row.title, when, row.place ?? ''] : [row.title, whenWhere, pillText]).filter(Boolean).join(SPOKEN_SEP);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={[row.title, whenWhere, pillText].filter(Boolean).join(' — ')} onPress={onPress} style={[styles.row, !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.row, !isLast && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: mode.borderSubtle }]}>
       <View style={styles.grow}>
         <Text numberOfLines={2} style={[ts.arBodyEmph, { color: mode.fg1 }]}>
           {row.title}

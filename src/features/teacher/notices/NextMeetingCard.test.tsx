@@ -43,3 +43,12 @@ test.each([
   await act(() => new Promise((done) => setTimeout(done, 50)));
   expect(screen.queryByTestId('next-meeting')).toBeNull();
 });
+
+test('the row is read as its title, date and time, and place apart, without the pill', async () => {
+  await show([meeting('m1', { myRsvp: 'pending' })]);
+  const row = await screen.findByRole('button', { name: /اجتماع m1/ });
+  await screen.findByText(tr('mobile.meetings.awaitingYou'));
+  const [title, when, place, ...rest] = row.props.accessibilityLabel.split(' — ');
+  expect({ title, place, rest }).toEqual({ title: 'اجتماع m1', place: 'القاعة', rest: [] });
+  expect(when).toMatch(/16:00$/);
+});

@@ -27,7 +27,7 @@ export function NextMeetingCard({ group }: { group: string }) {
       <Card style={styles.card}>
         <Icons.Calendar size={20} color={mode.fg2} />
         <View style={styles.grow}>
-          <MeetingRow row={meeting} upcoming onPress={() => router.push(`/${group}${apiPath`/meetings/${meeting.id}`}` as never)} />
+          <MeetingRow row={meeting} upcoming spoken="parts" onPress={() => router.push(`/${group}${apiPath`/meetings/${meeting.id}`}` as never)} />
         </View>
       </Card>
     </View>
