@@ -15,6 +15,8 @@ export interface JoinWindowOptions {
 
 export const DEFAULT_LIVE_LEAD_IN_MINUTES = 15;
 export const DEFAULT_LIVE_END_PADDING_MINUTES = 15;
+/** Minutes one extension adds, as the window rules count it. */
+export { LIVE_EXTEND_MINUTES } from './audiences';
 
 const MINUTE_MS = 60_000;
 
