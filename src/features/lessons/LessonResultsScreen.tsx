@@ -8,7 +8,7 @@ import { AppHeader, EmptyState, InfoTip, OfflineBar, SectionLabel, Spinner } fro
 import { isInteractive } from './blocks';
 import { useDorosPending, useLessonResults } from './lessonApi';
 import { lessonErrorText } from './lessonErrors';
-import { QuestionCard } from './QuestionCard';
+import { QuestionToAnswer } from './QuestionToAnswer';
 import { PupilRow } from './results/PupilRow';
 import { MARK_GLYPHS, MARK_ORDER } from './results/resultTexts';
 import { ToggleChip } from './ToggleChip';
@@ -29,7 +29,7 @@ export function LessonResultsScreen({ lessonId }: { lessonId: string }) {
     <>
       {questions.length > 0 ? <SectionLabel>{t('mobile.lessons.openQuestions')}</SectionLabel> : null}
       {questions.map((q) => (
-        <QuestionCard key={q.id} lessonId={lessonId} question={q} />
+        <QuestionToAnswer key={q.id} lessonId={lessonId} question={q} />
       ))}
       {results.classes.length > 1 ? (
         <View style={styles.tabs} accessibilityRole="tablist">

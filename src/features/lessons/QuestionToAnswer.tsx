@@ -15,7 +15,7 @@ import { useOneAtATime } from '@/ui/oneAtATime';
 const MAX_QUESTION_ANSWER = 2000;
 
 /** A pupil's open question about the lesson, answered by the teacher in place. */
-export function QuestionCard({ lessonId, question }: { lessonId: string; question: PendingQuestion }) {
+export function QuestionToAnswer({ lessonId, question }: { lessonId: string; question: PendingQuestion }) {
   const t = useT();
   const mode = useMode();
   const { answerQuestion } = useLessonActions();
