@@ -51,3 +51,12 @@ it('a blank message cannot be opened, while the wait button still sets a wait', 
   await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.velmoFinance.reminder.waitSet', { name: 'نسرين برادة', days: 7 })));
   expect(waits()).toEqual([{ studentId: 'stu-nisrine', days: 7 }]);
 });
+
+it('a reminder whose answer was lost was asked under a key and is told as unknown, not as a refusal', async () => {
+  server().script('POST', '/api/fees/reminder', 'lose');
+  await renderScreen(server(), <LateListScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  fireEvent.press(within(await screen.findByTestId('late-stu-nisrine')).getByText(tr('dashboard.pages.feesFollowup.remind')));
+  await screen.findByText(tr('mobile.writes.unknown'));
+  expect(server().seen.find((r) => r.path === '/api/fees/reminder')?.requestKey).toEqual(expect.any(String));
+});

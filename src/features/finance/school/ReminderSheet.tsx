@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { useAction } from '@/api';
+import { isNoAnswer, useAction, useIntentKey } from '@/api';
 import { useAppLocale } from '@/calendar/schoolDateKit';
 import { files } from '@/platform/files';
 import { links } from '@/platform/links';
@@ -29,6 +29,8 @@ export function ReminderSheet({ studentId, name, waiting, onClose, onDone }: Rem
   const locale = useAppLocale();
   const refusal = useFinanceRefusal();
   const { run } = useAction(['fees', 'fees-late']);
+  // the reminder is one per opening and pupil: a delivery repeated on the way is the same reminder
+  const intent = useIntentKey();
   const [reminder, setReminder] = useState<FeeReminder | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [text, setText] = useState('');
@@ -47,14 +49,15 @@ export function ReminderSheet({ studentId, name, waiting, onClose, onDone }: Rem
     let open = true;
     setReminder(null);
     setError(null);
-    track(run('/api/fees/reminder', 'POST', { studentId, locale })).then(
+    const asked = { studentId, locale };
+    track(intent.send((requestKey) => run('/api/fees/reminder', 'POST', asked, { requestKey }), studentId, asked)).then(
       (reply) => {
         if (!open) return;
         const r = normalizeReminder(reply);
         setReminder(r);
         setText(r.text);
       },
-      (e: unknown) => open && setError(refusal(e)),
+      (e: unknown) => open && setError(isNoAnswer(e) ? t('mobile.writes.unknown') : refusal(e)),
     );
     return () => {
       open = false;
