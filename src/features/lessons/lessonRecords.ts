@@ -278,7 +278,7 @@ export const normalizeContentTypes = (payload: unknown) => contentEntries(payloa
 export const normalizeContentItems = (payload: unknown) => contentEntries(payload, 'titleAr');
 
 /** One lesson of the school as its administrator's list names it. */
-export interface SchoolLesson {
+export interface PlannerLesson {
   id: string;
   titleAr: string;
   /** "published", "draft" or another state the server keeps. */
@@ -290,7 +290,7 @@ export interface SchoolLesson {
   targetClassNames: string[];
 }
 
-export function normalizeSchoolLessons(payload: unknown): SchoolLesson[] {
+export function normalizeSchoolLessons(payload: unknown): PlannerLesson[] {
   return arr(obj(payload).doros)
     .map(obj)
     .filter((r) => strOrNull(r.id))

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { lessonStateOf } from '../../../../devserver/lessonRecords';
-import type { SchoolLesson } from '../lessonRecords';
+import type { PlannerLesson } from '../lessonRecords';
 import { plannerFeatureOff } from '../lessonRecords';
 import { DorosPlannerScreen } from './DorosPlannerScreen';
 import { classNamesLine, lessonDay, shownLessons, type PlannerFilter } from './plannerRules';
@@ -13,7 +13,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: ({ right }: { right?: unknown }) => right ?? null }));
 
-const lesson = (id: string, status: string, extra: Partial<SchoolLesson> = {}): SchoolLesson => ({
+const lesson = (id: string, status: string, extra: Partial<PlannerLesson> = {}): PlannerLesson => ({
   id, titleAr: id, status, publishedAt: null, createdAt: '2026-01-01T00:00:00.000Z', contentSummary: '', fqihName: null, targetClassNames: [], ...extra,
 });
 const LIST = [lesson('a', 'published'), lesson('b', 'draft'), lesson('c', 'archived'), lesson('d', 'draft')];

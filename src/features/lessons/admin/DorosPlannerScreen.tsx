@@ -13,7 +13,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, GateNotice, Pill } from '@/ui/uiKit';
 import { lessonErrorText } from '../lessonErrors';
 import { ToggleChip } from '../ToggleChip';
-import { normalizeSchoolLessons, plannerFeatureOff, type SchoolLesson } from '../lessonRecords';
+import { normalizeSchoolLessons, plannerFeatureOff, type PlannerLesson } from '../lessonRecords';
 import { classNamesLine, lessonDay, PLANNER_FILTERS, shownLessons, type PlannerFilter } from './plannerRules';
 
 const P = 'mobile.screens.schooladmin.dorosPlanner';
@@ -77,7 +77,7 @@ export function DorosPlannerScreen() {
   );
 }
 
-function PlannerCard({ lesson }: { lesson: SchoolLesson }) {
+function PlannerCard({ lesson }: { lesson: PlannerLesson }) {
   const t = useT();
   const mode = useMode();
   const router = useRouter();

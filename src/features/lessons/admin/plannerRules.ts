@@ -1,10 +1,10 @@
-import type { SchoolLesson } from '../lessonRecords';
+import type { PlannerLesson } from '../lessonRecords';
 
 export const PLANNER_FILTERS = ['all', 'draft', 'published'] as const;
 export type PlannerFilter = (typeof PLANNER_FILTERS)[number];
 
 /** The lessons a filter shows, in the server's order; a state other than draft or published shows under "all" only. */
-export function shownLessons(lessons: readonly SchoolLesson[], filter: PlannerFilter): SchoolLesson[] {
+export function shownLessons(lessons: readonly PlannerLesson[], filter: PlannerFilter): PlannerLesson[] {
   return filter === 'all' ? [...lessons] : lessons.filter((l) => l.status === filter);
 }
 
@@ -14,4 +14,4 @@ export function classNamesLine(names: readonly string[], joiner: string): { name
 }
 
 /** The day a card shows: when published, else when created. */
-export const lessonDay = (l: SchoolLesson): string => l.publishedAt || l.createdAt;
+export const lessonDay = (l: PlannerLesson): string => l.publishedAt || l.createdAt;

@@ -134,7 +134,7 @@ export function TemplateEditorScreen({ templateId }: { templateId: string | null
         {stored && !retired ? (
           <>
             <View style={styles.row}>
-              <Button tone="secondary" disabled={editor.busy} onPress={() => void editor.cloneTemplate()}>
+              <Button tone="secondary" disabled={editor.busy} onPress={() => void editor.useTemplate()}>
                 {t(`${T}.use`)}
               </Button>
               <Button tone="ghost" disabled={editor.busy} onPress={() => void editor.retire()}>

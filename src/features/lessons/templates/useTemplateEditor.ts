@@ -163,7 +163,8 @@ export function useTemplateEditor(templateId: string | null) {
     }
   };
 
-  const cloneTemplate = async () => {
+  // "use" as in putting the template to use: a press handler, not a hook
+  const useTemplate = async () => {
     if (!templateId) return;
     try {
       const reply = await run<{ id?: unknown }>(apiPath`/api/doros-templates/${templateId}/clone`, 'POST', {});
@@ -222,7 +223,7 @@ export function useTemplateEditor(templateId: string | null) {
     pickMedia,
     cancelUpload,
     save,
-    cloneTemplate,
+    useTemplate,
     retire,
     restore,
   };
