@@ -108,5 +108,8 @@ export function useAuthedMutation() {
 
   const last = useCallback(() => lastRef.current, []);
 
-  return { run, busy, code: outcome.code, failed, errorField: outcome.errorField, unknown: outcome.unknown === true, reset, last };
+  /** Starts a new intent for a POST to `path` (a sheet opened anew): its next write gets a new key even with the same body. */
+  const renew = useCallback((path: string) => intent.renew(`POST ${path}`), [intent]);
+
+  return { run, busy, code: outcome.code, failed, errorField: outcome.errorField, unknown: outcome.unknown === true, reset, last, renew };
 }

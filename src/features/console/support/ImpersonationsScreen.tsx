@@ -20,6 +20,7 @@ import { SUPPORT_WORD, useSupportRequests } from './supportRequests';
 
 const P = 'dashboard.pages.systemAdminImpersonation';
 const G = 'mobile.gaps.d.support';
+const REQUEST = '/api/impersonation/request';
 
 /** The operator's support access requests to schools: asked with a reason and a duration, ended while open. */
 export function ImpersonationsScreen() {
@@ -29,6 +30,7 @@ export function ImpersonationsScreen() {
   // another side (the school) decides; coming back to the screen shows where the requests stand
   useRefetchOnFocus(query.refetch);
   const write = useAuthedMutation();
+  const { renew } = write;
   // held from the press, through its question, to the answer: a second tap opens no second dialog
   const turn = useOneAtATime<'write'>();
   const [sheet, setSheet] = useState(false);
@@ -41,6 +43,8 @@ export function ImpersonationsScreen() {
   const schools = list?.schools ?? [];
 
   const openSheet = () => {
+    // a new opening is a new request, even one with the same school, reason and duration
+    write.renew(REQUEST);
     write.reset();
     setMessage(null);
     setTooShort(false);
@@ -52,8 +56,9 @@ export function ImpersonationsScreen() {
   useEffect(() => {
     if (!offered) return;
     setSchool(schoolId as string);
+    renew(REQUEST);
     setSheet(true);
-  }, [schoolId, schoolCount, offered]);
+  }, [schoolId, schoolCount, offered, renew]);
 
   const request = async () => {
     if (!school) return;
@@ -62,7 +67,7 @@ export function ImpersonationsScreen() {
       setTooShort(true);
       return;
     }
-    const done = await write.run('/api/impersonation/request', 'POST', { targetSchoolId: school, reason: sent, ttlMinutes: minutes }, [SUPPORT_WORD]);
+    const done = await write.run(REQUEST, 'POST', { targetSchoolId: school, reason: sent, ttlMinutes: minutes }, [SUPPORT_WORD]);
     if (done === null) return;
     setSheet(false);
     setReason('');
@@ -75,7 +80,7 @@ export function ImpersonationsScreen() {
     if (!yes) return turn.release();
     await turn.run(async () => {
       const done = await write.run('/api/impersonation/end', 'POST', { sessionId: r.id }, [SUPPORT_WORD]);
-      setMessage(t(done === null ? 'mobile.gaps.d.common.failed' : `${G}.ended`));
+      setMessage(t(done !== null ? `${G}.ended` : write.last().unknown ? 'mobile.writes.unknown' : 'mobile.gaps.d.common.failed'));
     });
   };
 
@@ -124,7 +129,7 @@ export function ImpersonationsScreen() {
         onPrimary={() => void request()}
         busy={write.busy}
         disabled={!school}
-        error={write.failed ? t('mobile.gaps.d.common.failed') : tooShort ? t(`${P}.reasonTooShort`) : undefined}
+        error={write.failed ? t(write.unknown ? 'mobile.writes.unknown' : 'mobile.gaps.d.common.failed') : tooShort ? t(`${P}.reasonTooShort`) : undefined}
         onClose={() => setSheet(false)}
       >
         <PickRow label={t(`${P}.fieldSchool`)} value={chosen?.name} placeholder={t(`${P}.chooseSchool`)} onPress={() => setPicker('school')} />
