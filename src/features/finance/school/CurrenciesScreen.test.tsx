@@ -39,3 +39,13 @@ it('stopping a currency asks nothing and takes it off the list', async () => {
   expect(shownAlerts).toEqual([]);
   screen.getByText(tr('mobile.screens.schooladmin.currencies.onlyBase', { base: 'درهم مغربي' }));
 });
+
+it('an add whose answer was lost is told as unknown under its key, and the list read again shows the currency', async () => {
+  await open();
+  server().script('POST', '/api/school/currencies', 'lose');
+  fireEvent.press(screen.getByText(tr('mobile.gaps.a1.currencies.add')));
+  fireEvent.press(await screen.findByText('دولار أمريكي'));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.writes.unknown')]));
+  await screen.findByTestId('currency-USD');
+  expect(server().seen.find((r) => r.method === 'POST' && r.path === '/api/school/currencies')?.requestKey).toEqual(expect.any(String));
+});

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { apiErrorText, schoolKeys, useApiSession } from '@/api';
+import { apiErrorText, isNoAnswer, schoolKeys, useApiSession, useIntentKey } from '@/api';
 import { calendarContextKeys } from '@/calendar/schoolCalendar';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -13,12 +13,17 @@ export interface CurrencyChange {
   rate?: string;
 }
 
-/** The currencies screen's writes; a refusal is shown in an alert and the list stays as it was. */
+/**
+ * The currencies screen's writes; a refusal is shown in an alert and the list stays as it was. A lost
+ * answer is told as unknown and the list is read again; a currency's change keeps its key until answered.
+ */
 export function useCurrencyWrites() {
   const t = useT();
   const { send } = useApiSession();
   const client = useQueryClient();
-  const failed = (e: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
+  const failed = (e: unknown) =>
+    alerts.show(isNoAnswer(e) ? { title: t('mobile.writes.unknown'), buttons: [] } : { title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [] });
+  const intent = useIntentKey();
 
   // each currency's write is held from the press, through its question, to the answer
   const turn = useOneAtATimeEach<string>();
@@ -26,11 +31,13 @@ export function useCurrencyWrites() {
   const post = async ({ currencyCode, accepted, rate }: CurrencyChange): Promise<void> => {
     if (!turn.take(currencyCode)) return;
     await turn.run(currencyCode, async () => {
+      const body = { conversionSource: 'manual_admin', currencyCode, accepted, ...(rate !== undefined ? { rateToBase: rateText(rate) } : {}) };
       try {
-        await send('/api/school/currencies', 'POST', { conversionSource: 'manual_admin', currencyCode, accepted, ...(rate !== undefined ? { rateToBase: rateText(rate) } : {}) });
-        await client.invalidateQueries({ queryKey: schoolKeys.currenciesAll });
+        await intent.send((requestKey) => send('/api/school/currencies', 'POST', body, { requestKey }), currencyCode, body);
       } catch (e) {
         failed(e);
+      } finally {
+        await client.invalidateQueries({ queryKey: schoolKeys.currenciesAll });
       }
     });
   };
