@@ -58,12 +58,27 @@ it('posts the first comment online, shows it, and queues the next one on the new
 });
 
 it.each([
-  ['no network', 'drop' as const, 'mobile.offlineChat.firstCommentOnline', {}],
-  ['a text over the limit', { status: 422, body: { code: 'BODY_TOO_LONG', details: { maxLength: 1000 } } }, `${K}tooLongN`, { n: 1000 }],
-  ['a closed thread', { status: 409, body: { code: 'THREAD_LOCKED' } }, 'mobile.offlineChat.refused.closed', {}],
-])('a first comment refused by %s says so and keeps the text', async (_case, answer, key, vars) => {
+  ['held by the server: the comments read again show it and the composer empties', 'lose' as const, ''],
+  ['never reached the server: the text stays for a send again', 'drop' as const, 'سلام'],
+])('a first comment whose answer is lost is told as unknown, %s', async (_case, answer, left) => {
   server().script('POST', '/api/threads', answer);
   await openAsTeacher(DEMO_REPORT_NO_THREAD_ID);
+  await write('سلام');
+  await send();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
+  await waitFor(() => expect(screen.getByLabelText(tx(`${K}label3`)).props.value).toBe(left));
+  expect(screen.queryAllByText('سلام')).toHaveLength(answer === 'lose' ? 1 : 0);
+  expect(posts()).toHaveLength(1);
+});
+
+it.each([
+  ['no network', 'drop' as const, 'mobile.offlineChat.firstCommentOnline', {}, false],
+  ['a text over the limit', { status: 422, body: { code: 'BODY_TOO_LONG', details: { maxLength: 1000 } } }, `${K}tooLongN`, { n: 1000 }, true],
+  ['a closed thread', { status: 409, body: { code: 'THREAD_LOCKED' } }, 'mobile.offlineChat.refused.closed', {}, true],
+])('a first comment refused by %s says so and keeps the text', async (_case, answer, key, vars, online) => {
+  server().script('POST', '/api/threads', answer);
+  await openAsTeacher(DEMO_REPORT_NO_THREAD_ID);
+  if (!online) await act(async () => setNetwork({ isConnected: false, isInternetReachable: false }));
   await write('سلام');
   await send();
   await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tx('mobile.common.sendFailed'), message: tx(key, vars) }));
@@ -174,10 +189,12 @@ describe('files under comments', () => {
 it('a first comment whose answer was lost is sent again under the same key and kept once', async () => {
   await openAsTeacher(DEMO_REPORT_NO_THREAD_ID);
   await screen.findByText(tx(`${K}label2`));
+  // the answer is lost and so is the read after it: the screen still knows no thread
   server().script('POST', '/api/threads', 'lose');
+  server().script('GET', `/api/reports/${DEMO_REPORT_NO_THREAD_ID}/comments`, 'drop');
   await write('بارك الله فيكم');
   await send();
-  await waitFor(() => expect(shownAlerts.length).toBeGreaterThan(0));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tx('mobile.writes.unknown')));
   // the text stays in the composer for the retry
   await waitFor(() => expect(screen.getByLabelText(tx(`${K}label3`)).props.value).toBe('بارك الله فيكم'));
   await send();

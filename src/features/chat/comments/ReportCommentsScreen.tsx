@@ -109,7 +109,15 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
         await commentsQuery.refetch();
         scrollSoon();
       } catch (error) {
-        const failure = firstCommentFailure(error, refusalKey);
+        const failure = firstCommentFailure(error, refusalKey, isConnected);
+        if (failure.key === 'mobile.writes.unknown') {
+          alerts.show({ title: t(failure.key), buttons: [] });
+          // the thread may now exist with this comment: show what the server holds, and keep the text only
+          // while it holds no thread, for a send again under the same key
+          const read = await commentsQuery.refetch();
+          if (commentsOf(read.data).threadId) setDraft('');
+          return;
+        }
         alerts.show({ title: t('mobile.common.sendFailed'), message: t(failure.key, failure.n === undefined ? undefined : { n: failure.n }), buttons: [] });
       }
     });

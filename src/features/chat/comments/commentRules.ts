@@ -1,4 +1,4 @@
-import { ApiError, apiPath, apiUrl, arr, obj } from '@/api';
+import { ApiError, apiPath, apiUrl, arr, isNoAnswer, obj } from '@/api';
 
 export const COMMENT_COMPOSER_MAX = 1000;
 export const COMMENT_FILE_TYPES = ['image/*', 'application/pdf', 'audio/*'] as const;
@@ -56,9 +56,12 @@ export function attachTargetOf(comments: readonly ReportComment[], userId: strin
 
 export type FailureText = { key: string; n?: number };
 
-/** What the alert says when the first comment of a report could not be posted. */
-export function firstCommentFailure(error: unknown, refusalKey: (code: string) => string): FailureText {
-  if (!(error instanceof ApiError)) return { key: 'mobile.offlineChat.firstCommentOnline' };
+/**
+ * What the alert says when the first comment of a report could not be posted. Online, a send without an
+ * answer may have created the thread: its outcome is unknown until the comments are read again.
+ */
+export function firstCommentFailure(error: unknown, refusalKey: (code: string) => string, online: boolean): FailureText {
+  if (!(error instanceof ApiError)) return { key: online && isNoAnswer(error) ? 'mobile.writes.unknown' : 'mobile.offlineChat.firstCommentOnline' };
   const body = (error.body ?? {}) as { code?: unknown; details?: { maxLength?: unknown } };
   const code = typeof body.code === 'string' && body.code ? body.code : error.message;
   const max = body.details?.maxLength;
