@@ -12,7 +12,8 @@ export interface ProofMonth {
   referralCentimes: number;
 }
 
-export interface SentProof {
+/** A proof of payment the family sent, with the school's outcome. */
+export interface PaymentProof {
   id: string;
   status: string;
   months: string[];
@@ -24,7 +25,7 @@ export interface SentProof {
 
 export interface ProofState {
   months: ProofMonth[];
-  proofs: SentProof[];
+  proofs: PaymentProof[];
   owedCentimes: number;
   currency: string;
   displayRate: unknown;

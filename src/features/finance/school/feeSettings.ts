@@ -18,12 +18,18 @@ export interface FeeCategory {
   registration: number | null;
 }
 
+/** A class whose monthly fee differs from its category's. */
+export interface ClassFeeOverride {
+  classId: string;
+  monthlyFeeCentimes: number;
+}
+
 export interface FeeSettings {
   currency: string;
   siblingDiscountBps: number;
   fiscalYearStartMonth: number;
   categories: FeeCategory[];
-  classOverrides: { classId: string; monthlyFeeCentimes: number }[];
+  classOverrides: ClassFeeOverride[];
   graceMonthsNewPupils: number;
   laterPaidClosesEarlier: boolean;
   feeReminderTemplate: string | null;

@@ -1,4 +1,5 @@
 import { apiPath, arr, num, obj, str, strOrNull } from '@/api';
+import { useGet } from '@/api/generic/namedReads';
 import { FULL_SHARE_BPS } from '@/rules/firstMonth';
 import type { MoneyLine } from '../payments';
 
@@ -169,4 +170,7 @@ export function undoDeadline(undoUntil: string | null | undefined, now: number):
 export const courseKey = (row: Pick<CourseFeeRow, 'paymentId'>) => `course:${row.paymentId}`;
 
 export const feesMonthPath = (month: string | null) => (month ? `/api/fees/month?month=${encodeURIComponent(month)}` : '/api/fees/month');
+
+/** One month of the school's fees; without a month the server picks it and names it in the reply. */
+export const useFeesMonth = (month: string | null, enabled = true) => useGet('fees', feesMonthPath(month), normalizeFeesMonth, { enabled });
 export const undoPath = (paymentId: string) => apiPath`/api/fees/payments/${paymentId}/undo`;

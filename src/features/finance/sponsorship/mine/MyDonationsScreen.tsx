@@ -40,16 +40,16 @@ export function DonationCard({ donation }: { donation: Donation }) {
     return schoolDate.format(createdAt);
   };
   return (
-    <Card style={styles.card}>
-      <View style={styles.head}>
-        <Text style={[textVariant.noteEmph, start, styles.grow, { color: mode.fg1 }]}>{text(donation.schoolName) || '—'}</Text>
+    <Card style={donationStyles.card}>
+      <View style={donationStyles.head}>
+        <Text style={[textVariant.noteEmph, start, donationStyles.grow, { color: mode.fg1 }]}>{text(donation.schoolName) || '—'}</Text>
         <Pill tone={labels.tone(status)}>{labels.status(status)}</Pill>
       </View>
       <Text style={[textVariant.small, start, { color: mode.fg2 }]}>
         {labels.fund(text(donation.fundKind))} · {labels.recurrence(text(donation.recurrence))}
       </Text>
-      <View style={styles.head}>
-        <Text style={[textVariant.noteEmph, start, styles.grow, { color: mode.fg1 }]}>{money(Number.isFinite(amount) ? amount : 0, text(donation.currency) || 'MAD')}</Text>
+      <View style={donationStyles.head}>
+        <Text style={[textVariant.noteEmph, start, donationStyles.grow, { color: mode.fg1 }]}>{money(Number.isFinite(amount) ? amount : 0, text(donation.currency) || 'MAD')}</Text>
         <Text style={[textVariant.small, { color: mode.fg3 }]}>{shownDate()}</Text>
       </View>
     </Card>
@@ -79,7 +79,8 @@ export function MyDonationsScreen() {
   return <VelmoPublicShell title={t('mobile.parityB.donations.title')}>{user ? <Donations /> : <SignInFirst />}</VelmoPublicShell>;
 }
 
-const styles = StyleSheet.create({
+// the donation card's layout: the card, its head rows and the text that takes the free width
+const donationStyles = StyleSheet.create({
   card: { gap: spacing.xs },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
