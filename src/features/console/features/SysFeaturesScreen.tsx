@@ -45,7 +45,7 @@ export function SysFeaturesScreen() {
   const [reason, setReason] = useState('');
   const adding = mode === 'new';
   const refresh = () => client.invalidateQueries({ queryKey: identityKeys.featureCatalogueRoot });
-  const failed = write.failed ? t('mobile.gaps.d.common.failed') : undefined;
+  const failed = write.failed ? t(write.unknown ? 'mobile.writes.unknown' : 'mobile.gaps.d.common.failed') : undefined;
   const name = (f: FeatureCatalogueEntry) => nameInLanguage(f, locale);
   const set = (patch: Partial<FeatureForm>) => setForm((f) => ({ ...f, ...patch }));
 

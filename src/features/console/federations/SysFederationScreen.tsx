@@ -123,7 +123,7 @@ export function SysFederationScreen() {
             );
           })}
         </Section>
-        {write.failed ? <Text style={styles.error}>{t('mobile.gaps.d.common.failed')}</Text> : null}
+        {write.failed ? <Text style={styles.error}>{t(write.unknown ? 'mobile.writes.unknown' : 'mobile.gaps.d.common.failed')}</Text> : null}
       </>
     );
 
@@ -149,7 +149,7 @@ export function SysFederationScreen() {
         onChange={setNames}
         onSave={() => void rename()}
         busy={write.busy}
-        error={write.failed ? t(nameErrorKey(write.code)) : undefined}
+        error={write.failed ? t(write.unknown ? 'mobile.writes.unknown' : nameErrorKey(write.code)) : undefined}
         onClose={() => setSheet(null)}
       />
       <PickerSheet

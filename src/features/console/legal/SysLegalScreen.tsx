@@ -67,7 +67,7 @@ function LegalEditor() {
     if (n > 0 && !(await confirmAsync({ title: t(`${L}.lossyTitle`), message: t(`${L}.lossyBody`, { n: number(n), count: n }), confirm: t('common.save'), cancel: t('common.cancel') }))) return turn.release();
     await turn.run(async () => {
       const done = await write.run(apiPath`/api/admin/legal/${kind}`, 'PUT', { locale, doc: fromEditorBlocks(shown) }, [WORD]);
-      if (done === null) return setMessage(t('mobile.gaps.d.common.failed'));
+      if (done === null) return setMessage(t(write.last().unknown ? 'mobile.writes.unknown' : 'mobile.gaps.d.common.failed'));
       setMessage(t(`${L}.saved`));
       setBlocks(null);
     });

@@ -42,7 +42,7 @@ export function SysPlatformSettingsScreen() {
     if ('invalid' in outcome) return setMessage(t('mobile.gaps.d.platform.fixValues'));
     if (Object.keys(outcome.body).length === 0) return setMessage(t(`${P}.noChanges`));
     const done = await write.run(PATH, 'PATCH', outcome.body, [WORD]);
-    setMessage(t(done === null ? `${P}.toastError` : `${P}.toastSaved`));
+    setMessage(t(done !== null ? `${P}.toastSaved` : write.last().unknown ? 'mobile.writes.unknown' : `${P}.toastError`));
   };
   const change = (field: GateField, typed: string) => {
     setMessage(null);

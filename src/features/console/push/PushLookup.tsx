@@ -48,7 +48,7 @@ export function PushLookup({ onTriggered }: { onTriggered: () => void }) {
     await turn.run(async () => {
       const done = await trigger.run('/api/system-admin/push-debug/trigger', 'POST', {});
       if (done === null) {
-        setMessage(t('mobile.gaps.d.common.failed'));
+        setMessage(t(trigger.last().unknown ? 'mobile.writes.unknown' : 'mobile.gaps.d.common.failed'));
         return;
       }
       setMessage(t(`${G}.ran`));

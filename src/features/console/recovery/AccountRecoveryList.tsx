@@ -47,7 +47,7 @@ export function AccountRecoveryList() {
       const answer = await write.run<{ data?: { state?: string; link?: string; accountName?: string; contactPhone?: string } }>(path(r.id, 'approve'), 'POST', undefined, [RECOVERY_KEY]);
       if (answer === null) {
         // the code of this very write, not of a later render's state
-        setMessage(t(errorKey(write.last().code)));
+        setMessage(t(write.last().unknown ? 'mobile.writes.unknown' : errorKey(write.last().code)));
         void list.refetch();
         return;
       }
@@ -97,7 +97,7 @@ export function AccountRecoveryList() {
         primaryTone="destructive"
         onPrimary={() => void reject()}
         busy={write.busy}
-        error={write.failed ? t(errorKey(write.code)) : undefined}
+        error={write.failed ? t(write.unknown ? 'mobile.writes.unknown' : errorKey(write.code)) : undefined}
         onClose={() => setRejecting(null)}
       >
         <Muted>{t(`${R}.rejectBody`)}</Muted>

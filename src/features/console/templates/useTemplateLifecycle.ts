@@ -24,7 +24,9 @@ export function useTemplateLifecycle(templateId: string) {
     await turn.run(async () => {
       const done = await run(apiPath`/api/system-admin/content-types/${templateId}/publish`, 'POST', {});
       if (done === null) {
-        setMessage(t(mutation.last().errorField === 'NO_ITEMS' ? 'mobile.gaps.d.content.noItems' : `${D}.errorPublish`));
+        const { unknown, errorField } = mutation.last();
+        if (unknown) await refresh();
+        setMessage(t(unknown ? 'mobile.writes.unknown' : errorField === 'NO_ITEMS' ? 'mobile.gaps.d.content.noItems' : `${D}.errorPublish`));
         return;
       }
       await refresh();
@@ -39,13 +41,15 @@ export function useTemplateLifecycle(templateId: string) {
     await turn.run(async () => {
       const done = await run(apiPath`/api/system-admin/content-types/${templateId}/archive`, 'POST', {});
       if (done === null) {
-        setMessage(t(`${D}.errorArchive`));
+        const { unknown } = mutation.last();
+        if (unknown) await refresh();
+        setMessage(t(unknown ? 'mobile.writes.unknown' : `${D}.errorArchive`));
         return;
       }
       await refresh();
       setMessage(t(`${D}.successArchive`));
     });
-  }, [t, run, refresh, templateId, turn]);
+  }, [t, run, mutation, refresh, templateId, turn]);
 
   return { publish, archive, busy: mutation.busy, message, clearMessage: useCallback(() => setMessage(null), []) };
 }
