@@ -3,7 +3,7 @@ import { apiErrorText, apiPath, queryString, useApiQuery, useApiSession, useDown
 import { FRESH } from '@/api/hooks/query';
 import { currentLanguage, useT } from '@/ui/locale';
 import { alerts } from '@/platform/alerts';
-import { certificatePdf, type CertificateDraft, certificateBody, myWarningsOf, type RatingMonth, type StaffWarning, type TeacherCertificate } from './staffRecordRules';
+import { certificatePdf, type CertificateDraft, certificateBody, certificatesOf, myWarningsOf, type StaffWarning } from './staffRecordRules';
 
 export const staffWarningKeys = {
   mine: (userId: string | undefined, schoolId: string | undefined) => ['staff-warnings', 'mine', userId, schoolId] as const,
@@ -24,16 +24,16 @@ export function useMyWarnings(enabled = true) {
 
 /** The certificates the school issued to the signed-in member. */
 export function useMyCertificates() {
-  const query = useGet<{ data?: TeacherCertificate[] }>('/api/teacher-certificates/mine');
-  return { ...query, certificates: Array.isArray(query.data?.data) ? query.data.data : [] };
+  const query = useGet<unknown>('/api/teacher-certificates/mine');
+  return { ...query, certificates: certificatesOf(query.data) };
 }
 
 const CERTIFICATES = '/api/teacher-certificates';
 
 /** The certificates of one member, as the school administrator sees them. */
 export function useMemberCertificates(userId: string) {
-  const query = useGet<{ data?: TeacherCertificate[] }>(userId ? `${CERTIFICATES}${queryString({ userId })}` : null);
-  return { ...query, certificates: Array.isArray(query.data?.data) ? query.data.data : [] };
+  const query = useGet<unknown>(userId ? `${CERTIFICATES}${queryString({ userId })}` : null);
+  return { ...query, certificates: certificatesOf(query.data) };
 }
 
 /** Issuing and revoking a member's certificate; each success reads every certificate list again. */
@@ -59,7 +59,7 @@ export function useCertificateActions() {
 
 /** The member's monthly rating averages, newest first as the server sends them. */
 export function useMyRatingAverage() {
-  const query = useGet<{ months?: RatingMonth[] }>('/api/ratings/mine', { key: ['ratings'] });
+  const query = useGet<{ months?: unknown }>('/api/ratings/mine', { key: ['ratings'] });
   return { ...query, months: query.data?.months };
 }
 

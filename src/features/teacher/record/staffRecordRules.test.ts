@@ -1,4 +1,4 @@
-import { certificatePdf, latestRated, myWarningsOf, payrollLine, warningTypeLabel, type StaffWarning } from './staffRecordRules';
+import { certificatePdf, certificatesOf, latestRated, myWarningsOf, payrollLine, warningTypeLabel, type StaffWarning } from './staffRecordRules';
 
 const warning = (over: Partial<StaffWarning> = {}): StaffWarning => ({ id: 'w', issuedDay: '2026-11-03', ...over });
 
@@ -36,6 +36,33 @@ test('the rating line takes the first month with an average', () => {
   expect(latestRated([{ month: '2025-06', avg: null, count: 0 }, { month: '2025-05', avg: 4.26, count: 8 }])).toEqual({ month: '2025-05', avg: 4.26, count: 8 });
   expect(latestRated([{ month: '2025-06', avg: null, count: 0 }])).toBeNull();
   expect(latestRated(undefined)).toBeNull();
+});
+
+it.each([
+  ['months that are not a list', { month: '2025-05', avg: 4 }, null],
+  ['a text', 'none', null],
+  ['rows that are not records or lack a month', [null, 7, { avg: 3, count: 2 }, { month: '2025-04', avg: 3.5 }], { month: '2025-04', avg: 3.5, count: 0 }],
+  ['an average that is not a number', [{ month: '2025-06', avg: '4.5', count: 3 }, { month: '2025-05', avg: Number.NaN, count: 1 }], null],
+])('the rating line reads %s without failing', (_case, months, latest) => {
+  expect(latestRated(months)).toEqual(latest);
+});
+
+test('certificate rows without an id are dropped and odd fields take their defaults', () => {
+  const reply = {
+    data: [
+      { id: 'tc-1', title: 'Ijaza', issuedOn: '2026-06-30', revoked: true },
+      { title: 'no id' },
+      null,
+      { id: 42, title: 'numeric id' },
+      { id: 'tc-2', title: { ar: 'x' }, issuedOn: 'June', revoked: 'yes' },
+    ],
+  };
+  expect(certificatesOf(reply)).toEqual([
+    { id: 'tc-1', title: 'Ijaza', issuedOn: '2026-06-30', revoked: true },
+    { id: 'tc-2', title: '', issuedOn: null, revoked: false },
+  ]);
+  expect(certificatesOf({ data: { id: 'tc-1' } })).toEqual([]);
+  expect(certificatesOf(null)).toEqual([]);
 });
 
 test('a list answer drops rows without an id and reads fields of the wrong kind as none, so no row can break the screen', () => {

@@ -1,4 +1,4 @@
-import { apiPath, dataOf, obj, str } from '@/api';
+import { apiPath, arr, dataOf, obj, str } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
 
 type Language = 'ar' | 'fr' | 'en';
@@ -83,6 +83,19 @@ export interface TeacherCertificate {
   revoked?: boolean;
 }
 
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The certificates of a list answer: a row without an id is dropped, an odd field takes its default. */
+export function certificatesOf(reply: unknown): TeacherCertificate[] {
+  return arr(dataOf(reply)).flatMap((row) => {
+    const r = obj(row);
+    const id = typeof r.id === 'string' ? r.id : '';
+    if (!id) return [];
+    const issuedOn = typeof r.issuedOn === 'string' && DAY_KEY.test(r.issuedOn) ? r.issuedOn : null;
+    return [{ id, title: typeof r.title === 'string' ? r.title : '', issuedOn, revoked: r.revoked === true }];
+  });
+}
+
 /** The language a certificate PDF is asked in. */
 export const certificateLang = (language: string): Language => languageOf(language);
 
@@ -119,6 +132,11 @@ export interface RatingMonth {
 }
 
 /** The first month, in the answer's order, that has an average. */
-export function latestRated(months: readonly RatingMonth[] | undefined): RatingMonth | null {
-  return (months ?? []).find((m) => typeof m.avg === 'number') ?? null;
+export function latestRated(months: unknown): RatingMonth | null {
+  for (const row of arr(months)) {
+    const m = obj(row);
+    if (typeof m.avg !== 'number' || !Number.isFinite(m.avg) || typeof m.month !== 'string') continue;
+    return { month: m.month, avg: m.avg, count: typeof m.count === 'number' && Number.isFinite(m.count) ? m.count : 0 };
+  }
+  return null;
 }
