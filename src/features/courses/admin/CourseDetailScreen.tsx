@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { ApiError, apiPath, refusalCode } from '@/api';
+import { ApiError, apiPath, isNoAnswer, refusalCode } from '@/api';
 import { useAppLocale, useNumber } from '@/calendar/schoolDateKit';
 import { frameStyles, JobFrame } from '@/features/directory/jobs/JobFrame';
 import { styles } from '@/features/directory/jobs/PublicJobsScreen';
@@ -197,10 +197,11 @@ function CertificatesSection({ course }: { course: AdminCourseDetail }) {
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
       try {
-        const count = await issueCertificates();
+        const count = await issueCertificates(pending.map((p) => p.studentId));
         alerts.show({ title: t('mobile.courses.issuedTpl', { n: number(count) }), buttons: [] });
       } catch (error) {
-        alerts.show({ title: t(courseErrorKey(refusalCode(error), (key) => i18n.exists(key))), buttons: [] });
+        // the certificates are read again after every issue, so a lost answer shows what the server holds
+        alerts.show({ title: isNoAnswer(error) ? t('mobile.writes.unknown') : t(courseErrorKey(refusalCode(error), (key) => i18n.exists(key))), buttons: [] });
       }
     });
   };

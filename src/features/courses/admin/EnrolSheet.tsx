@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { apiPath, refusalCode, useAction, useRefusalText } from '@/api';
+import { apiPath, refusalCode, useKeyedAction, useRefusalText } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { PickList } from '@/ui/pickers/PickList';
@@ -28,11 +28,12 @@ export function EnrolSheet({ courseId, halaqat, onClose, onDone, onAddHalqa }: E
   const number = useNumber();
   const refusal = useRefusalText();
   const refresh = useCourseRefresh();
-  const { run, busy } = useAction();
+  // an enrolment makes members: the same pupils into the same halaqat keep one key while the sheet is open
+  const { send: sendKeyed, busy } = useKeyedAction();
   const [pupils, setPupils] = useState<PupilChoice[]>([]);
   const [classIds, setClassIds] = useState<string[]>(halaqat.length === 1 ? [halaqat[0].id] : []);
   const [picking, setPicking] = useState<'pupils' | 'halaqat' | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const title = t('dashboard.courses.participants.add');
 
   if (halaqat.length === 0) {
@@ -53,22 +54,22 @@ export function EnrolSheet({ courseId, halaqat, onClose, onDone, onAddHalqa }: E
   }
 
   const send = (confirmOverCapacity: boolean) =>
-    run<{ data?: { enrolled?: unknown } }>(apiPath`/api/courses/${courseId}/enrol`, 'POST', { studentIds: pupils.map((p) => p.id), classIds, ...(confirmOverCapacity ? { confirmOverCapacity: true } : {}) });
+    sendKeyed<{ data?: { enrolled?: unknown } }>(apiPath`/api/courses/${courseId}/enrol`, 'POST', { studentIds: pupils.map((p) => p.id), classIds, ...(confirmOverCapacity ? { confirmOverCapacity: true } : {}) });
   const enrol = async () => {
     setError(null);
-    let reply;
-    try {
-      reply = await send(false);
-    } catch (first) {
-      if (refusalCode(first) !== 'OVER_CAPACITY') return setError(refusal(first, 'dashboard.courses.errors'));
+    let outcome = await send(false);
+    if (outcome.kind === 'refused' && refusalCode(outcome.error) === 'OVER_CAPACITY') {
       const yes = await confirmAsync({ title: t('dashboard.courses.participants.overCapacity'), confirm: t('dashboard.courses.participants.enrolAnyway'), cancel: t('mobile.common.cancel') });
       if (!yes) return;
-      try {
-        reply = await send(true);
-      } catch (again) {
-        return setError(refusal(again, 'dashboard.courses.errors'));
-      }
+      outcome = await send(true);
     }
+    if (outcome.kind === 'unknown') {
+      // the participants are read again to show what the server holds; enrolled again, the same key goes
+      await refresh();
+      return setError({ text: t('mobile.writes.unknown'), tone: 'warning' });
+    }
+    if (outcome.kind === 'refused') return setError({ text: refusal(outcome.error, 'dashboard.courses.errors'), tone: 'danger' });
+    const reply = outcome.reply;
     const enrolled = typeof reply?.data?.enrolled === 'number' && reply.data.enrolled > 0 ? reply.data.enrolled : pupils.length;
     await refresh();
     onDone(t('mobile.gaps.a2.courses.enrolled', { n: number(enrolled) }));
@@ -79,7 +80,7 @@ export function EnrolSheet({ courseId, halaqat, onClose, onDone, onAddHalqa }: E
   return (
     <>
       <Sheet title={title} onClose={onClose} primary={{ label: t('mobile.gaps.a2.courses.enrol'), busy, disabled: busy || pupils.length === 0 || classIds.length === 0, onPress: () => void enrol() }}>
-        {error ? <StatusStrip text={error} tone="danger" onDismiss={() => setError(null)} /> : null}
+        {error ? <StatusStrip text={error.text} tone={error.tone} onDismiss={() => setError(null)} /> : null}
         <PickRow label={t('mobile.gaps.a2.courses.pupils')} value={pupils.map((p) => p.name).join(listSep())} placeholder={t('dashboard.courses.participants.search')} onPress={() => setPicking('pupils')} />
         <PickRow label={t('dashboard.courses.participants.intoHalaqat')} value={names(classIds)} placeholder={t('dashboard.courses.participants.pickBoth')} onPress={() => setPicking('halaqat')} />
       </Sheet>

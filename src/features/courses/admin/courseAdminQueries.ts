@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { apiPath, useApiQuery, useApiSession } from '@/api';
+import { apiPath, useApiQuery, useApiSession, useIntentKey } from '@/api';
 import { courseKeys } from '../courseKeys';
 import { normalizeCourseDetail, normalizeCourseList, normalizeParticipants, normalizeRegistrations } from './courseAdminData';
 
@@ -43,6 +43,7 @@ export function useCourseAdminActions(courseId: string) {
   const { send } = useApiSession();
   const client = useQueryClient();
   const refresh = useCallback(() => client.invalidateQueries({ queryKey: courseKeys.all }), [client]);
+  const intent = useIntentKey();
   const afterwards = useCallback(
     async <T>(write: () => Promise<T>): Promise<T> => {
       try {
@@ -56,13 +57,15 @@ export function useCourseAdminActions(courseId: string) {
   return useMemo(
     () => ({
       decide: (registrationId: string, body: DecisionBody) => afterwards(() => send(apiPath`/api/courses/${courseId}/registrations/${registrationId}/decide`, 'POST', body)),
-      issueCertificates: () =>
+      /** Issues the certificates of `pending`, the participants the user confirmed: their issue keeps one key until answered. */
+      issueCertificates: (pending: readonly string[]) =>
         afterwards(async () => {
-          const reply = await send<{ data?: { issued?: unknown } }>(apiPath`/api/courses/${courseId}/certificates`, 'POST', {});
+          const path = apiPath`/api/courses/${courseId}/certificates`;
+          const reply = await intent.send((requestKey) => send<{ data?: { issued?: unknown } }>(path, 'POST', {}, { requestKey }), path, [...pending].sort());
           return Array.isArray(reply?.data?.issued) ? reply.data.issued.length : 0;
         }),
       refresh,
     }),
-    [afterwards, courseId, refresh, send],
+    [afterwards, courseId, refresh, send, intent],
   );
 }

@@ -70,16 +70,21 @@ test('a decline with a blank reason sends none', async () => {
   expect(decisions()).toEqual([{ decision: 'decline' }]);
 });
 
-test('issuing certificates confirms, then tells how many the server issued', async () => {
+test.each([
+  ['answered', 'pass', tr('mobile.courses.issuedTpl', { n: '1' })],
+  ['lost', 'lose', tr('mobile.writes.unknown')],
+] as const)('issuing certificates confirms; %s, the answer is told and the list read again shows them issued', async (_, answer, told) => {
+  server().script('POST', '/api/courses/crs-summer/certificates', answer);
   await renderScreen(server(), <CourseDetailScreen courseId="crs-summer" />);
   await asAdmin();
   await fireEvent.press(await screen.findByText(tr('mobile.courses.tabs.certificates')));
   await fireEvent.press(await screen.findByRole('button', { name: tr('mobile.courses.issueTpl', { n: '1' }) }));
   await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr('mobile.courses.issueConfirmTitle')));
   await act(async () => pressAlertButton(tr('mobile.courses.issueTpl', { n: '1' })));
-  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.courses.issuedTpl', { n: '1' })]));
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([told]));
   expect(await screen.findByText(tr('mobile.courses.nothingToIssue'))).toBeTruthy();
   expect(screen.getByRole('button', { name: tr('mobile.courses.issueTpl', { n: '0' }) })).toBeDisabled();
+  expect(server().seen.find((r) => r.method === 'POST' && r.path === '/api/courses/crs-summer/certificates')?.requestKey).toEqual(expect.any(String));
 });
 
 test('a course of another school shows the not-in-school card and no tabs', async () => {

@@ -314,3 +314,25 @@ test('a course without halaqat offers from the enrol sheet to add one, which ope
   expect(await screen.findByLabelText(tr('dashboard.courses.halaqat.name'))).toBeTruthy();
   expect(screen.getByDisplayValue('دورة تحفيظ جزء تبارك')).toBeTruthy();
 });
+
+test('enrolling pupils whose answer was lost is told as unknown, and enrolled again goes under the same key', async () => {
+  server().script('POST', '/api/courses/crs-summer/enrol', 'lose', { status: 200, body: { data: { enrolled: 1 } } });
+  await renderScreen(server(), <CourseDetailScreen courseId="crs-summer" />);
+  await asAdmin();
+  await fireEvent.press(await screen.findByText(tr('mobile.courses.tabs.participants')));
+  await fireEvent.press(await screen.findByRole('button', { name: tr('dashboard.courses.participants.add') }));
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr('mobile.gaps.a2.courses.pupils')}:`) }));
+  await fireEvent.press(await screen.findByText('ياسين العمراني'));
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.gaps.a2.common.doneCount', { n: 1 }) }));
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tr('dashboard.courses.participants.intoHalaqat')}:`) }));
+  await fireEvent.press(await screen.findByText('حلقة الصيف الثانية'));
+  await fireEvent.press(screen.getByRole('button', { name: tr('mobile.gaps.a2.common.doneCount', { n: 1 }) }));
+  const enrol = screen.getByRole('button', { name: tr('mobile.gaps.a2.courses.enrol') });
+  await fireEvent.press(enrol);
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'warning', text: tr('mobile.writes.unknown') }));
+  await fireEvent.press(enrol);
+  await waitFor(() => expect(currentNotice()).toMatchObject({ tone: 'success', text: tr('mobile.gaps.a2.courses.enrolled', { n: '1' }) }));
+  const [first, again] = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/courses/crs-summer/enrol');
+  expect(first?.requestKey).toEqual(expect.any(String));
+  expect(again?.requestKey).toBe(first?.requestKey);
+});
