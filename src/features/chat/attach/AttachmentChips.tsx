@@ -25,24 +25,41 @@ interface Props {
 export function AttachmentChips({ files, color, borderColor, spaced }: Props) {
   const t = useT();
   const { token, refresh } = useApiSession();
+  // the files of one message open one at a time; each voice note downloads on its own
   const [opening, setOpening] = useState<string | null>(null);
+  const [downloading, setDownloading] = useState<ReadonlySet<string>>(new Set());
   const [played, setPlayed] = useState<Readonly<Record<string, string>>>({});
   if (!files?.length) return null;
 
-  const open = async (id: string, mimeType: string, voice: boolean) => {
+  const request = (id: string, mimeType: string) => ({ id, mimeType, accessToken: token, tryRefresh: refresh });
+  const failed = () => alerts.show({ title: t('mobile.screens.talib.chat.fileFailed'), buttons: [] });
+
+  const openFile = async (id: string, mimeType: string) => {
     if (opening) return;
     setOpening(id);
     try {
-      const request = { id, mimeType, accessToken: token, tryRefresh: refresh };
-      if (!voice) await openChatAttachment(request);
-      else {
-        const location = await downloadChatAttachment(request);
-        setPlayed((now) => ({ ...now, [id]: location }));
-      }
+      await openChatAttachment(request(id, mimeType));
     } catch {
-      alerts.show({ title: t('mobile.screens.talib.chat.fileFailed'), buttons: [] });
+      failed();
     } finally {
       setOpening(null);
+    }
+  };
+
+  const playVoice = async (id: string, mimeType: string) => {
+    if (downloading.has(id)) return;
+    setDownloading((now) => new Set(now).add(id));
+    try {
+      const location = await downloadChatAttachment(request(id, mimeType));
+      setPlayed((now) => ({ ...now, [id]: location }));
+    } catch {
+      failed();
+    } finally {
+      setDownloading((now) => {
+        const next = new Set(now);
+        next.delete(id);
+        return next;
+      });
     }
   };
 
@@ -54,20 +71,21 @@ export function AttachmentChips({ files, color, borderColor, spaced }: Props) {
         if (voice && location) return <AudioPlayer key={f.id} url={location} label={t('mobile.chatVoice.note')} autoPlay />;
         const Icon = voice ? Icons.Headphones : Icons.Doc;
         const label = t(voice ? 'mobile.chatVoice.play' : 'mobile.screens.talib.chat.openFile');
+        const busy = voice ? downloading.has(f.id) : opening === f.id;
         return (
           <Pressable
             key={f.id}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-busy={opening === f.id}
-            aria-disabled={opening === f.id}
-            disabled={opening === f.id}
-            onPress={() => void open(f.id, f.mimeType, voice)}
+            aria-busy={busy}
+            aria-disabled={busy}
+            disabled={busy}
+            onPress={() => void (voice ? playVoice(f.id, f.mimeType) : openFile(f.id, f.mimeType))}
             style={[styles.chip, { borderColor }]}
             testID="chat-attachment"
           >
             <Icon size={16} color={color} />
-            <Text style={[ts.arSmall, { color }]}>{opening === f.id ? t('common.loading') : label}</Text>
+            <Text style={[ts.arSmall, { color }]}>{voice && busy ? t('common.loading') : label}</Text>
           </Pressable>
         );
       })}
