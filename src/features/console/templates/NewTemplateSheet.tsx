@@ -7,6 +7,7 @@ import { contentFeatures, defaultFeature, DEPTH_MAX, DEPTH_MIN, featureName, kin
 
 const F = 'dashboard.screens.systemAdminContentTemplatesNewForm';
 const FRESH: NewTemplateForm = { kind: 'hadith', nameAr: '', nameFr: '', nameEn: '', depth: 2, feature: defaultFeature('hadith') };
+const CREATE = '/api/system-admin/content-types';
 
 /** A new template: its names, kind, tree depth and the feature it belongs to. */
 export function NewTemplateSheet({ visible, onClose, onCreated }: { visible: boolean; onClose: () => void; onCreated: (id: string) => void }) {
@@ -22,20 +23,23 @@ export function NewTemplateSheet({ visible, onClose, onCreated }: { visible: boo
   const [failed, setFailed] = useState<'refused' | 'unknown' | null>(null);
   const features = useMemo(() => contentFeatures(catalogue.data?.features ?? []), [catalogue.data]);
 
+  const { renew } = create;
   useEffect(() => {
     if (!visible) return;
+    // each opening is a new template, even one named as the last
+    renew(CREATE);
     setForm(FRESH);
     setPickedByHand(false);
     setPicker(null);
     setFailed(null);
-  }, [visible]);
+  }, [visible, renew]);
 
   const set = (patch: Partial<NewTemplateForm>) => setForm((f) => ({ ...f, ...patch }));
   const body = newTemplateBody(form);
   const submit = async () => {
     if (!body) return;
     setFailed(null);
-    const made = await create.run<{ id?: unknown }>('/api/system-admin/content-types', 'POST', body);
+    const made = await create.run<{ id?: unknown }>(CREATE, 'POST', body);
     if (typeof made?.id !== 'string' || !made.id) {
       // a lost answer: the list shows what the server holds, and the same form sent again goes under its key
       if (made === null && create.last().unknown) {
