@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { apiPath, useAction, useApiSession, useRefusalText } from '@/api';
+import { apiPath, isHeld, useApiSession, useKeyedAction, useNotHeldNotice } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
 import { Choices, Field, Sheet, StatusStrip } from '@/ui/sheetKit';
@@ -17,29 +17,28 @@ export function CreateCustomTypeSheet({ onClose }: { onClose: () => void }) {
   const t = useT();
   const mode = useMode();
   const number = useNumber();
-  const refusal = useRefusalText();
+  const notHeld = useNotHeldNotice();
   const refresh = useLibraryRefresh();
   const { user } = useApiSession();
-  const { run, busy } = useAction();
+  // one key per opening and body: the same form sent after a lost answer is answered as its first delivery
+  const { send, busy } = useKeyedAction();
   const [nameAr, setName] = useState('');
   const [depth, setDepth] = useState(1);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
 
   const create = async () => {
     if (!user?.schoolId || !nameAr.trim()) return;
-    try {
-      const reply = await run<{ id?: unknown }>(apiPath`/api/schools/${user.schoolId}/content-custom`, 'POST', { nameAr: nameAr.trim(), structureDepth: depth });
-      void refresh();
-      onClose();
-      if (typeof reply?.id === 'string' && reply.id) router.push(apiPath`/(schooladmin)/content-library/custom/${reply.id}` as never);
-    } catch (e) {
-      setFailure(refusal(e, 'mobile.gaps.a2.content.errors'));
-    }
+    const outcome = await send<{ id?: unknown }>(apiPath`/api/schools/${user.schoolId}/content-custom`, 'POST', { nameAr: nameAr.trim(), structureDepth: depth });
+    void refresh();
+    if (!isHeld(outcome)) return setFailure(notHeld(outcome, 'mobile.gaps.a2.content.errors'));
+    onClose();
+    const id = outcome.reply?.id;
+    if (typeof id === 'string' && id) router.push(apiPath`/(schooladmin)/content-library/custom/${id}` as never);
   };
 
   return (
     <Sheet title={t(`${D}.customTypeTitle`)} onClose={onClose} primary={{ label: t(`${D}.customTypeCreate`), onPress: () => void create(), disabled: !nameAr.trim() || !user?.schoolId || busy, busy }}>
-      {failure ? <StatusStrip text={failure} tone="danger" onDismiss={() => setFailure(null)} /> : null}
+      {failure ? <StatusStrip text={failure.text} tone={failure.tone} onDismiss={() => setFailure(null)} /> : null}
       <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(`${D}.customTypeDescription`)}</Text>
       <Field
         label={t(`${D}.customTypeNameLabel`)}
