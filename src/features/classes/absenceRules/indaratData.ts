@@ -1,4 +1,5 @@
 import type { IndaraItem } from '@/api';
+import { ownEntry } from '@/api/generic/coerce';
 import { useNumber } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
 import type { PillTone } from '@/ui/content/Pill';
@@ -14,8 +15,8 @@ const SEVERITY: Readonly<Record<string, { tone: PillTone; label: MessageKey }>> 
   low: { tone: 'info', label: 'mobile.screens.schooladmin.indarat.severityLow' },
 };
 
-/** An unexpected severity reads as medium, in the default tone. */
-export const severityLook = (severity: string) => SEVERITY[severity] ?? { tone: 'default' as const, label: SEVERITY.medium.label };
+/** An unexpected severity reads as medium, in the info tone. */
+export const severityLook = (severity: string): { tone: PillTone; label: MessageKey } => ownEntry(SEVERITY, severity) ?? { tone: 'info', label: SEVERITY.medium.label };
 
 /** The open warnings: the server's count, else the snapshot's, else the unacknowledged ones listed. */
 export function openCountOf(openCount: number | undefined, snapshotOpen: unknown, indarat: readonly SchoolIndara[]): number {

@@ -1,4 +1,5 @@
 import { ApiError } from '@/api';
+import { severityLook } from './indaratData';
 import { appendToken, formErrors, refusedPlaceholders, ruleLine, thresholdBody, type ThresholdForm } from './thresholdRules';
 
 const form: ThresholdForm = { name: '  Trois absences ', kind: 'consecutive', count: '3', period: 'year', excusedBreaksStreak: false, template: ' {student_name} ' };
@@ -41,4 +42,14 @@ test('a rule line names an unknown kind as it is and leaves out an unknown perio
   const num = (n: number) => `#${n}`;
   expect(ruleLine({ kind: 'total_in_period', count: 6, period: 'month' }, t, num)).toBe('dashboardUi.indaraThresholds.kindPeriod — #6mobile.screens.schooladmin.indaraThresholds.msg1(dashboardUi.indaraThresholds.periodMonth)');
   expect(ruleLine({ kind: 'streak', count: 2, period: 'decade' }, t, num)).toBe('streak — #2');
+});
+
+it.each([
+  ['high', 'danger', 'mobile.screens.schooladmin.indarat.severityHigh'],
+  ['medium', 'warning', 'mobile.screens.schooladmin.indarat.severityMedium'],
+  ['low', 'info', 'mobile.screens.schooladmin.indarat.severityLow'],
+  ['critical', 'info', 'mobile.screens.schooladmin.indarat.severityMedium'],
+  ['constructor', 'info', 'mobile.screens.schooladmin.indarat.severityMedium'],
+])('a warning of severity %j shows the %s pill', (severity, tone, label) => {
+  expect(severityLook(severity)).toEqual({ tone, label });
 });
