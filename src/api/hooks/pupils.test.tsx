@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { setClockAt } from '../../../jest/schoolClock';
 import { renderSignedIn, withApiServer } from '../testing/hooks';
-import { useCreateHifdSession, type HifdSessionInput } from './pupils';
+import { pupilIndaratOf, useCreateHifdSession, type HifdSessionInput } from './pupils';
 
 const server = withApiServer();
 
@@ -55,4 +55,14 @@ test('a session the server does not answer is abandoned after 20000 ms, not befo
     jest.useRealTimers();
     held.release();
   }
+});
+
+test('a child’s warnings keep only rows with an id, any other field taking its default', () => {
+  const reply = { indarat: [{ id: 'w1', kind: 'late', severity: 'low', acknowledged: true }, { kind: 'late' }, { id: '', kind: 'hifd' }, { id: 7 }, null, 'x', { id: 'w2', kind: 3, issuedByName: '' }] };
+  expect(pupilIndaratOf(reply)).toEqual([
+    { id: 'w1', kind: 'late', severity: 'low', description: '', issuedByName: null, issuedAt: '', acknowledged: true },
+    { id: 'w2', kind: '', severity: '', description: '', issuedByName: null, issuedAt: '', acknowledged: false },
+  ]);
+  expect(pupilIndaratOf({ indarat: { id: 'w1' } })).toEqual([]);
+  expect(pupilIndaratOf(null)).toEqual([]);
 });

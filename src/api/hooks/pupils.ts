@@ -509,17 +509,23 @@ export interface PupilIndara {
 
 const textOr = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
 
+/** A row without an id cannot be acknowledged, so it is dropped. */
 export function pupilIndaratOf(reply: unknown): PupilIndara[] {
-  const list = (reply as Rec | null)?.indarat;
-  return (Array.isArray(list) ? (list as Rec[]) : []).map((r) => ({
-    id: textOr(r.id, ''),
-    kind: textOr(r.kind, ''),
-    severity: textOr(r.severity, ''),
-    description: textOr(r.description, ''),
-    issuedByName: typeof r.issuedByName === 'string' && r.issuedByName ? r.issuedByName : null,
-    issuedAt: textOr(r.issuedAt, ''),
-    acknowledged: r.acknowledged === true,
-  }));
+  return arr(obj(reply).indarat).flatMap((row) => {
+    const r = obj(row);
+    if (typeof r.id !== 'string' || !r.id) return [];
+    return [
+      {
+        id: r.id,
+        kind: textOr(r.kind, ''),
+        severity: textOr(r.severity, ''),
+        description: textOr(r.description, ''),
+        issuedByName: typeof r.issuedByName === 'string' && r.issuedByName ? r.issuedByName : null,
+        issuedAt: textOr(r.issuedAt, ''),
+        acknowledged: r.acknowledged === true,
+      },
+    ];
+  });
 }
 
 export function useStudentIndarat(studentId: Id) {
