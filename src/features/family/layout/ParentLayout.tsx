@@ -9,6 +9,8 @@ import type { TabItem } from '@/ui/tabs/TabBar';
 
 const CHAT_REFRESH_MS = 120_000;
 const BARLESS = new Set(['mushaf', 'room', 'children/[childId]/mushaf']);
+// a call goes on while another page is in front
+const ROUTE_OPTIONS = { room: { freezeOnBlur: false } } as const;
 
 /** The guardian's tabs: home, children, the chat and the class code scanner while they are on, and More. */
 export function parentTabs(t: (key: string) => string, snap: Readonly<Record<string, unknown>>, unread: number): TabItem[] {
@@ -27,5 +29,5 @@ export function ParentLayout() {
   const chat = gates.snap.chat === true;
   const threads = useChatThreads(chat, CHAT_REFRESH_MS);
   const tabs = parentTabs(t, gates.snap, chat ? unreadSum(threads.data?.threads) : 0);
-  return <RoleTabsLayout group="(parent)" tabs={tabs} tabRoots={tabs.map((tab) => tab.key)} gates={PARENT_ROUTE_GATES} facts={gates} barless={BARLESS} />;
+  return <RoleTabsLayout group="(parent)" tabs={tabs} tabRoots={tabs.map((tab) => tab.key)} gates={PARENT_ROUTE_GATES} facts={gates} barless={BARLESS} routeOptions={ROUTE_OPTIONS} />;
 }

@@ -10,6 +10,8 @@ const CHAT_REFRESH_MS = 120_000;
 const TAB_ROOTS = ['index', 'classes/index', 'chat/index', 'notifications', 'settings/index'] as const;
 // the reader and the call use the whole screen
 const BARLESS = new Set(['quran-companion/mushaf', 'mushaf', 'room']);
+// a call goes on while another page is in front
+const ROUTE_OPTIONS = { room: { freezeOnBlur: false } } as const;
 
 /** The unread messages over the pupil's threads; a thread without a count adds nothing. */
 export const unreadSum = (threads: readonly { unread?: unknown }[] | undefined): number =>
@@ -39,6 +41,7 @@ export function TalibLayout() {
       gates={TALIB_ROUTE_GATES}
       facts={gates}
       barless={BARLESS}
+      routeOptions={ROUTE_OPTIONS}
     />
   );
 }
