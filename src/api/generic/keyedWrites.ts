@@ -52,6 +52,11 @@ export function useIntentKey() {
     const renew = (target = '') => {
       keys.current.delete(target);
     };
+    /** True while the target keeps a key for this content: its last write's answer was lost, so the server may hold it. */
+    const kept = <C = undefined>(target = '', content?: ReadAtOnce<C>) => {
+      const known = keys.current.get(target);
+      return known !== undefined && (content === undefined || known.content === null || known.content === jsonFingerprint(content));
+    };
     const send = async <T>(write: (requestKey: string) => Promise<T>, target = '', content?: unknown): Promise<T> => {
       const used = keyFor(target, content === undefined ? null : await contentFingerprint(content));
       // an answer ends this intent only: one begun meanwhile under a new key stays
@@ -67,7 +72,7 @@ export function useIntentKey() {
         throw error;
       }
     };
-    return { key, renew, send };
+    return { key, renew, send, kept };
   }, []);
 }
 

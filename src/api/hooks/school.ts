@@ -88,7 +88,13 @@ export function useMemberGroups() {
 }
 export const useInvitations = () => useUserRead(schoolKeys.invitations, '/api/invitations?limit=100', FRESH.short);
 
-const CREATE_INVITATION = post<[invitation: Rec]>((invitation) => ['/api/invitations', 'POST', invitation]);
+// an invitation makes a member: one key per body, and its retry refused as existing after a lost answer is the invitation made
+const CREATE_INVITATION: WriteSpec<[invitation: Rec]> = {
+  request: (invitation) => ['/api/invitations', 'POST', invitation],
+  keyed: true,
+  heldWhen: ['INVITATION_EXISTS'],
+  invalidate: () => [['invitations']],
+};
 export const useCreateInvitation = () => useWriteAction(CREATE_INVITATION);
 const INVITATION_LINK = post<[invitationId: string]>((id) => [apiPath`/api/invitations/${id}/copy-link`, 'POST', {}]);
 export const useInvitationLink = () => useWriteAction(INVITATION_LINK);

@@ -2,6 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { MutateMethod } from '../client/http';
 import { useIntentKey } from '../generic/keyedWrites';
+import { refusalCode } from '../client/errors';
 import { isNoAnswer } from '../refusals/errorText';
 import { useApiSession } from './session';
 
@@ -19,6 +20,8 @@ export interface WriteSpec<A extends unknown[]> {
   timeoutMs?: number;
   /** A write that creates something: one request key per target and body, which a send of the same body after a lost answer repeats. */
   keyed?: boolean;
+  /** Refusal codes that, answering a keyed retry after this member's own lost answer, say the first delivery made it: the write resolves with no reply. */
+  heldWhen?: readonly string[];
 }
 
 /** The action of a write hook: sends the write, then refreshes the keys its spec names. */
@@ -36,11 +39,17 @@ export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec
         }
       };
       let result: T;
+      const retried = spec.keyed === true && spec.heldWhen !== undefined && intent.kept(`${method} ${path}`, body);
       try {
         result = spec.keyed
           ? await intent.send((requestKey) => send<T>(path, method, body, { timeoutMs: spec.timeoutMs, requestKey }), `${method} ${path}`, body)
           : await send<T>(path, method, body, { timeoutMs: spec.timeoutMs });
       } catch (error) {
+        const code = refusalCode(error);
+        if (retried && code !== null && spec.heldWhen?.includes(code)) {
+          await refreshKeys();
+          return undefined as T;
+        }
         // a keyed write whose answer was lost may have been applied: its reads show what the server holds
         if (!spec.onlySuccess || (spec.keyed && isNoAnswer(error))) await refreshKeys();
         throw error;

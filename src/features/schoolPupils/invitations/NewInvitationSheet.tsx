@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isNoAnswer } from '@/api';
 import { useT } from '@/ui/locale';
 import { FieldLabel, FormSheet, TextField } from '@/ui/mainFormKit';
 import { spacing } from '@/ui/theme/tokens';
@@ -44,7 +45,8 @@ export function NewInvitationSheet({ visible, initialRole, onClose, onCreated }:
       try {
         onCreated(await writes.create(body), body);
       } catch (e) {
-        setError(errorText(e));
+        // the list is read again, so it shows whether the server holds the invitation; sent again, the same key goes
+        setError(isNoAnswer(e) ? t('mobile.writes.unknown') : errorText(e));
       }
     });
   };

@@ -1,0 +1,30 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { shownAlerts } from '@/platform/testing/alerts';
+import { translate as tr } from '@/ui/locale';
+import { InvitationsScreen } from './InvitationsScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
+
+const { server } = withFixtureServer();
+const K = 'mobile.screens.schooladmin.invitations';
+const creates = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/invitations');
+
+test.each([
+  ['the server answers the retry under the same key', 'pass'],
+  ['the retry is refused as existing', { status: 409, body: { code: 'INVITATION_EXISTS' } }],
+] as const)('an invitation whose answer was lost is told as unknown, and sent again it is told sent when %s', async (_, retry) => {
+  server().script('POST', '/api/invitations', 'lose', retry);
+  await renderScreen(server(), <InvitationsScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await fireEvent.press((await screen.findAllByText(tr(`${K}.new.open`)))[0]);
+  await fireEvent.changeText((await screen.findAllByLabelText(tr(`${K}.new.contactLabel`), { exact: false })).at(-1)!, 'new.parent@demo.ma');
+  const submit = () => act(async () => fireEvent.press(screen.getByText(tr(`${K}.new.submit`))));
+  await submit();
+  await screen.findByText(tr('mobile.writes.unknown'));
+  await submit();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr(`${K}.sentTitle`)));
+  const [first, again] = creates();
+  expect(again?.requestKey).toBe(first?.requestKey);
+  expect(first?.requestKey).toEqual(expect.any(String));
+});
