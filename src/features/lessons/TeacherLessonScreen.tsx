@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiPath, pathWhen, refusalCode } from '@/api';
 import { inLayoutDirection } from '@/i18n/direction';
@@ -13,14 +14,23 @@ import { Pressable } from '@/ui/touch';
 import { Icons } from '@/ui/icons/Icons';
 import { AppHeader, Button, EmptyState, OfflineBar, Spinner } from '@/ui/uiKit';
 import { LessonBlocksPreview, LessonStatusLine } from './LessonPreview';
-import { LessonSessionsSection } from './LessonSessionsSection';
 import { lessonErrorText } from './lessonErrors';
 import { useLesson, useLessonActions } from './lessonApi';
 
 const EDITOR_REFUSALS = new Set(['INCOMPLETE_BLOCKS', 'NO_CLASSES', 'CLASSES_UNAVAILABLE']);
 
-/** A teacher's page of one lesson: its state and numbers, a preview, and the moves between draft and published. */
-export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; group: string }) {
+/** What a published lesson's footer is drawn from. */
+export interface LessonFooterInput {
+  id: string;
+  status: string;
+  targetClassIds: readonly string[];
+}
+
+/**
+ * A teacher's page of one lesson: its state and numbers, a preview, and the moves between draft and
+ * published. Under a published lesson the route may place its own `footer`.
+ */
+export function TeacherLessonScreen({ lessonId, group, footer }: { lessonId: string; group: string; footer?: (lesson: LessonFooterInput) => ReactNode }) {
   const t = useT();
   const mode = useMode();
   const router = useRouter();
@@ -99,7 +109,7 @@ export function TeacherLessonScreen({ lessonId, group }: { lessonId: string; gro
           </Pressable>
         ) : null}
         <LessonBlocksPreview lesson={lesson} />
-        {published ? <LessonSessionsSection lessonId={lessonId} targetClassIds={lesson.targetClassIds} /> : null}
+        {published && footer ? footer({ id: lesson.id, status: lesson.status, targetClassIds: lesson.targetClassIds }) : null}
         {published ? (
           <Button tone="ghost" onPress={askUnpublish}>
             {t('mobile.lessons.unpublish')}
