@@ -172,5 +172,6 @@ export const courseKey = (row: Pick<CourseFeeRow, 'paymentId'>) => `course:${row
 export const feesMonthPath = (month: string | null) => (month ? `/api/fees/month?month=${encodeURIComponent(month)}` : '/api/fees/month');
 
 /** One month of the school's fees; without a month the server picks it and names it in the reply. */
-export const useFeesMonth = (month: string | null, enabled = true) => useGet('fees', feesMonthPath(month), normalizeFeesMonth, { enabled });
+// quick pays from other devices change a month often, so it goes stale sooner than most reads
+export const useFeesMonth = (month: string | null, enabled = true) => useGet('fees', feesMonthPath(month), normalizeFeesMonth, { enabled, staleTime: 10_000 });
 export const undoPath = (paymentId: string) => apiPath`/api/fees/payments/${paymentId}/undo`;
