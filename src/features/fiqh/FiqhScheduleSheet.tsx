@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
-import { useAction, useRefusalText } from '@/api';
+import { isHeld, useKeyedAction, useNotHeldNotice } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
 import { useDigits, useSchoolCalendar } from '@/calendar/schoolDateKit';
 import { pick3 } from '@/features/pupil/fiqh/fiqhRules';
@@ -26,10 +26,11 @@ export function FiqhScheduleSheet({ onClose, onDone }: { onClose: () => void; on
   const { calendar } = useSchoolCalendar();
   const today = useSchoolToday();
   const options = useGet('fiqh-options', '/api/fiqh/assessments/schedule-options', normalizeOptions, { staleTime: 60_000 });
-  const { run, busy } = useAction(['fiqh-grade'], ['fiqh', 'fiqh-config']);
-  const refusal = useRefusalText();
+  // one key per opening and body: the same form sent after a lost answer is answered as its first delivery
+  const { send, busy } = useKeyedAction(['fiqh-grade'], ['fiqh', 'fiqh-config']);
+  const notHeld = useNotHeldNotice();
   const [form, setForm] = useState<ScheduleForm>({ talibId: null, subjectKey: null, kind: 'oral_qa', day: today, time: '', prompt: '', minutes: '' });
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<{ text: string; tone: 'danger' | 'warning' } | null>(null);
   const set = (patch: Partial<ScheduleForm>) => setForm((f) => ({ ...f, ...patch }));
   const data = options.data;
   const showsForm = !!data && data.talaba.length > 0 && data.subjects.length > 0;
@@ -37,16 +38,12 @@ export function FiqhScheduleSheet({ onClose, onDone }: { onClose: () => void; on
   const submit = async () => {
     if (!scheduleValid(form) || busy) return;
     setError(null);
-    try {
-      const reply = await run('/api/fiqh/assessments', 'POST', scheduleBody(form, calendar.timezone));
-      const minutes = accommodatedMinutes(reply);
-      onDone(minutes === null ? t('dashboard.pages.fiqh.success') : `${t('dashboard.pages.fiqh.success')} ${t('dashboard.pages.fiqh.accommodated', { minutes }).replace('{minutes}', digits(minutes))}`);
-      onClose();
-    } catch (e) {
-      setError(refusal(e, 'dashboard.pages.fiqh.srv'));
-    }
+    const outcome = await send('/api/fiqh/assessments', 'POST', scheduleBody(form, calendar.timezone));
+    if (!isHeld(outcome)) return setError(notHeld(outcome, 'dashboard.pages.fiqh.srv'));
+    const minutes = accommodatedMinutes(outcome.reply);
+    onDone(minutes === null ? t('dashboard.pages.fiqh.success') : `${t('dashboard.pages.fiqh.success')} ${t('dashboard.pages.fiqh.accommodated', { minutes }).replace('{minutes}', digits(minutes))}`);
+    onClose();
   };
-
   const body = () => {
     if (!data) return options.isError ? <EmptyState error={options.error} onRetry={() => void options.refetch()} /> : <EmptyState title={t('common.loading')} />;
     if (data.talaba.length === 0) {
@@ -112,7 +109,7 @@ export function FiqhScheduleSheet({ onClose, onDone }: { onClose: () => void; on
       onClose={onClose}
       primary={showsForm ? { label: t('dashboard.pages.fiqh.submit'), onPress: () => void submit(), disabled: !scheduleValid(form), busy } : undefined}
     >
-      {error ? <StatusStrip tone="danger" text={error} onDismiss={() => setError(null)} /> : null}
+      {error ? <StatusStrip tone={error.tone} text={error.text} onDismiss={() => setError(null)} /> : null}
       {body()}
     </Sheet>
   );
