@@ -30,10 +30,11 @@ export async function pickOne(types: readonly string[]): Promise<UploadFile | nu
   return { uri: asset.uri, name: asset.name ?? 'file', type: asset.mimeType ?? 'application/octet-stream', size: asset.size ?? null };
 }
 
-export async function pickDocument(types: readonly string[] = DOCUMENT_TYPES): Promise<PickedFile | null> {
+/** A picked file; one the picker gives no name is named `unnamed`. */
+export async function pickDocument(types: readonly string[] = DOCUMENT_TYPES, unnamed = 'file'): Promise<PickedFile | null> {
   const asset = await files.pick(types);
   if (!asset) return null;
-  return { uri: asset.uri, name: asset.name || 'file', mimeType: asset.mimeType || 'application/octet-stream', size: asset.size ?? null };
+  return { uri: asset.uri, name: asset.name || unnamed, mimeType: asset.mimeType || 'application/octet-stream', size: asset.size ?? null };
 }
 
 /** The centred rectangle of the wanted ratio, or null when none is needed. */

@@ -67,8 +67,10 @@ export function AddDocumentSheet({ visible, onClose, onAdded }: { visible: boole
 
   const pickAndUpload = async () => {
     setError(null);
-    const file = await pickDocument(DOCUMENT_TYPES).catch(() => null);
-    if (!file) return;
+    // a nameless file is labelled by its kind and goes up as "document"
+    const picked = await pickDocument(DOCUMENT_TYPES, '').catch(() => null);
+    if (!picked) return;
+    const file = { ...picked, name: picked.name || 'document' };
     if (file.size !== null && file.size > MAX_DOCUMENT_BYTES) {
       setError(t('jobs.upload.errors.FILE_TOO_LARGE'));
       return;
@@ -77,7 +79,7 @@ export function AddDocumentSheet({ visible, onClose, onAdded }: { visible: boole
     await busyTurn.run(async () => {
       try {
         // the library reads the file before its kind and label
-        const content = { fields: { kind, label: uploadLabel(label, file.name, t(kindKey(kind))) }, file, fileFirst: true };
+        const content = { fields: { kind, label: uploadLabel(label, picked.name, t(kindKey(kind))) }, file, fileFirst: true };
         // the same file, kind and label after a lost answer go under the same key; anything changed is a new document
         const answer = await intent.send(
           (key) => uploadMultipart<{ data?: { id?: unknown } }>({ accessToken: token, tryRefresh: refresh, path: '/api/me/job-documents', ...content, headers: requestKeyHeader(key) }),

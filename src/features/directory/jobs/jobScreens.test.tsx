@@ -93,6 +93,29 @@ test.each([
   expect(screen.queryByRole('button', { name: tr('jobs.apply.submit') })).toBeNull();
 });
 
+test('a nameless file with no label typed goes up named "document" and is labelled by its kind', async () => {
+  nav.params = { id: 'job-staff-desk' };
+  await renderScreen(server(), <JobApplyScreen />);
+  await signedInAs('none');
+  putFile('file:///cache/scan', '%PDF scan');
+  queuePick({ uri: 'file:///cache/scan', name: '', mimeType: 'application/pdf', size: 9 });
+  const sent: [string, unknown][] = [];
+  const wire = global.fetch;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation((url, init) => {
+    if (String(url).endsWith('/api/me/job-documents') && init?.body instanceof FormData) sent.push(...(init.body as unknown as Iterable<[string, unknown]>));
+    return wire(url, init);
+  });
+  try {
+    await fireEvent.press(await screen.findByText(`+ ${tr('jobs.upload.add')}`));
+    await fireEvent.press(await screen.findByText(tr('mobile.gaps.d.jobs.chooseFile')));
+    expect(await screen.findByRole('checkbox', { name: tr('jobs.upload.kinds.cv') })).toBeTruthy();
+  } finally {
+    spy.mockRestore();
+  }
+  const parts = new Map(sent);
+  expect([(parts.get('file') as { name?: string }).name, parts.get('label')]).toEqual(['document', tr('jobs.upload.kinds.cv')]);
+});
+
 test('a file above 10 MiB is refused before sending; a refusal keeps the label typed', async () => {
   nav.params = { id: 'job-staff-desk' };
   await renderScreen(server(), <JobApplyScreen />);
