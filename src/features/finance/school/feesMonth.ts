@@ -1,5 +1,6 @@
 import { apiPath, arr, num, obj, str, strOrNull } from '@/api';
 import { useGet } from '@/api/generic/namedReads';
+import { addMonths } from '@/calendar/monthKeys';
 import { FULL_SHARE_BPS } from '@/rules/firstMonth';
 import type { MoneyLine } from '../payments';
 
@@ -174,4 +175,6 @@ export const feesMonthPath = (month: string | null) => (month ? `/api/fees/month
 /** One month of the school's fees; without a month the server picks it and names it in the reply. */
 // quick pays from other devices change a month often, so it goes stale sooner than most reads
 export const useFeesMonth = (month: string | null, enabled = true) => useGet('fees', feesMonthPath(month), normalizeFeesMonth, { enabled, staleTime: 10_000 });
+/** The month key n months later (earlier for negative n): the calendar's own month step, under the name the finance screens use. */
+export const shiftMonth = addMonths;
 export const undoPath = (paymentId: string) => apiPath`/api/fees/payments/${paymentId}/undo`;
