@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiErrorText, apiPath, useCreateInvitation, useSend } from '@/api';
+import { apiErrorText, apiPath, isNoAnswer, refusalCode, useCreateInvitation, useIntentKey, useSend } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { DEFAULT_STAFF_TITLES, STAFF_ERROR_KEYS, type StaffLevel } from '@/rules/staffCapabilities';
@@ -43,7 +43,13 @@ export function StaffScreen() {
     setLevel('supervisor');
     setOpen(true);
   };
-  const failed = (e: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e, STAFF_ERROR_KEYS), buttons: [{ text: t('common.close') }] });
+  // adding a member to the staff keeps one key per member and level until answered
+  const intent = useIntentKey();
+  const failed = (e: unknown) => {
+    // the roster is read again, so it shows whether the server holds the write
+    if (isNoAnswer(e)) return void refresh().finally(() => alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('common.close') }] }));
+    alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e, STAFF_ERROR_KEYS), buttons: [{ text: t('common.close') }] });
+  };
 
   const save = async () => {
     if (!who) return setOpen(false);
@@ -56,7 +62,12 @@ export function StaffScreen() {
           setOpen(false);
           alerts.show({ title: t(`${D}.invited`), message: t('mobile.gaps.a1.staff.invitedBody'), buttons: [{ text: t('common.close') }] });
         } else {
-          await send(STAFF_PATH, 'POST', { userId: who, level });
+          const body = { userId: who, level };
+          const retried = intent.kept(STAFF_PATH, body);
+          await intent.send((requestKey) => send(STAFF_PATH, 'POST', body, { requestKey }), STAFF_PATH, body).catch((e: unknown) => {
+            // refused as already staff right after this member's own lost answer: the first delivery added them
+            if (!(retried && refusalCode(e) === 'ALREADY_STAFF')) throw e;
+          });
           await refresh();
           setOpen(false);
           router.push(`/(schooladmin)${apiPath`/staff/${who}`}` as never);
