@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, arr, bool, obj, pupilKeys, queryString, str, useApiQuery, useApiSession } from '@/api';
+import { apiErrorText, apiPath, arr, bool, isNoAnswer, obj, pupilKeys, queryString, str, useApiQuery, useApiSession, useIntentKey } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useStartAligned, useT } from '@/ui/locale';
 import { confirmAsync } from '@/ui/sheet/confirm';
@@ -40,6 +40,8 @@ export function GradersSheet({ assessment, onClose }: { assessment: { id: string
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
+  // an invitation's key is kept per assessment and teacher over a lost answer
+  const invites = useIntentKey();
   useEffect(() => setPicking(false), [id]);
   if (!assessment || !id) return null;
 
@@ -52,13 +54,18 @@ export function GradersSheet({ assessment, onClose }: { assessment: { id: string
         await run();
         await query.refetch();
       } catch (error) {
-        alerts.show({ title: t(failTitle), message: apiErrorText(t, error), buttons: [] });
+        if (!isNoAnswer(error)) return alerts.show({ title: t(failTitle), message: apiErrorText(t, error), buttons: [] });
+        // the graders are read again, so the sheet shows whether the server holds it
+        alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+        await query.refetch();
       }
     });
   };
   const invite = (p: Person) => {
     setPicking(false);
-    void write(() => session.send(apiPath`/api/fiqh/assessments/${id}/graders`, 'POST', { fqihUserId: p.userId }), 'mobile.screens.schooladmin.fiqhGraders.inviteFailed');
+    const body = { fqihUserId: p.userId };
+    const invite = () => invites.send((requestKey) => session.send(apiPath`/api/fiqh/assessments/${id}/graders`, 'POST', body, { requestKey }), `${id} ${p.userId}`, body);
+    void write(invite, 'mobile.screens.schooladmin.fiqhGraders.inviteFailed');
   };
   const remove = async (p: Person) => {
     const sure = await confirmAsync({
