@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { apiErrorText, apiPath, arr, classKeys, gapsA1Keys, obj, pickPhoto, pupilKeys, refusalCode, str, useCreateInvitation, useSend, useUpload } from '@/api';
+import { apiErrorText, apiPath, arr, classKeys, gapsA1Keys, isNoAnswer, obj, pickPhoto, pupilKeys, refusalCode, str, useCreateInvitation, useIntentKey, useSend, useUpload } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { audienceNotice } from '@/features/classes/manage/audienceNotice';
 import { withCapacity } from '@/features/classes/manage/classManageRules';
@@ -29,6 +29,8 @@ export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
   const client = useQueryClient();
   const match = useExistingParent();
   const invite = useCreateInvitation();
+  // a guardian link makes a member of the family: one key per contact until answered
+  const intent = useIntentKey();
   const refresh = useCallback(async () => {
     for (const queryKey of [pupilKeys.all, classKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
   }, [client]);
@@ -152,15 +154,27 @@ export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
   const linkGuardian = async (contact: string) => {
     const plan = guardianLinkPlan(contact, (typed) => match(typed));
     if (plan.kind === 'invalid') return titled(t(`${A}.guardianInvalid`));
+    const path = `${base}/parent-link`;
+    const retried = intent.kept(path, plan.body);
     try {
-      await send(`${base}/parent-link`, 'POST', plan.body);
+      await intent.send((requestKey) => send(path, 'POST', plan.body, { requestKey }), path, plan.body);
     } catch (error) {
+      if (isNoAnswer(error)) {
+        // the pupil is read again, so the page shows whether the server holds the link
+        await refresh();
+        return titled(t('mobile.writes.unknown'));
+      }
       const code = refusalCode(error);
+      // refused as linked right after this member's own lost answer: the first delivery made the link
+      if (retried && code === 'ACTIVE_LINK_EXISTS') return afterLinked(plan.invite, contact);
       const body = code === 'ACTIVE_LINK_EXISTS' ? t(`${A}.guardianExists`) : code === 'PARENT_PHONE_INVALID' ? t(`${A}.guardianInvalid`) : apiErrorText(t, error);
       return titled(t('mobile.common.saveFailed'), body);
     }
+    await afterLinked(plan.invite, contact);
+  };
+  const afterLinked = async (invites: boolean, contact: string) => {
     await refresh();
-    if (!plan.invite) return titled(t(`${A}.guardianLinked`));
+    if (!invites) return titled(t(`${A}.guardianLinked`));
     await inviteByPhone(contact.trim());
   };
 
