@@ -1,5 +1,5 @@
 import { translate as tr } from '@/ui/locale';
-import { displayStatus, familyStatusLabelKey, hasReceipt, PAYMENT_STATUSES, paymentTotals, statusLabelKey, statusTone } from './payments';
+import { displayStatus, familyStatusLabelKey, hasReceipt, PAYMENT_STATUSES, paymentTotals, paymentTotalsByCurrency, statusLabelKey, statusTone } from './payments';
 
 const TODAY = '2026-12-27';
 
@@ -38,18 +38,16 @@ test('every status the school may see has a text of its own', () => {
   for (const status of [...PAYMENT_STATUSES, 'unknown'] as const) expect(tr(statusLabelKey(status))).not.toBe(statusLabelKey(status));
 });
 
-test('sums are kept apart per currency, refunds taken off what was collected', () => {
-  const totals = paymentTotals(
-    [
-      { id: 'a', status: 'paid', amountCentimes: 10000, currency: 'MAD' },
-      { id: 'b', status: 'partially_refunded', amountCentimes: 5000, refundedCentimes: 2000, currency: 'EUR' },
-      { id: 'c', status: 'overdue', amountCentimes: 7000 },
-      { id: 'd', status: 'voided', amountCentimes: 9999, currency: 'EUR' },
-    ],
-    'MAD',
-  );
-  expect(totals).toEqual([
-    { currency: 'MAD', collected: 10000, outstanding: 7000 },
-    { currency: 'EUR', collected: 3000, outstanding: 0 },
+test('sums are kept apart per currency and sorted by code, refunds taken off what was collected', () => {
+  const payments = [
+    { id: 'a', status: 'paid', amountCentimes: 10000, currency: 'MAD' },
+    { id: 'b', status: 'partially_refunded', amountCentimes: 5000, refundedCentimes: 2000, currency: 'EUR' },
+    { id: 'c', status: 'overdue', amountCentimes: 7000 },
+    { id: 'd', status: 'voided', amountCentimes: 9999, currency: 'EUR' },
+  ];
+  expect(paymentTotalsByCurrency(payments, 'MAD')).toEqual([
+    { currency: 'EUR', collectedCentimes: 3000, outstandingCentimes: 0 },
+    { currency: 'MAD', collectedCentimes: 10000, outstandingCentimes: 7000 },
   ]);
+  expect(paymentTotals(payments)).toEqual({ collected: 13000, outstanding: 7000 });
 });

@@ -79,15 +79,34 @@ export const isPayable = (status: string) => status === 'recorded' || status ===
 
 const finite = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
-/** Collected (amount less refunds) and outstanding sums of the listed payments, one entry per currency in order of appearance. */
-export function paymentTotals(payments: readonly Payment[], fallbackCurrency: string): { currency: string; collected: number; outstanding: number }[] {
-  const by = new Map<string, { currency: string; collected: number; outstanding: number }>();
+/** Collected (amount less refunds) and outstanding sums of the listed payments, taken as one currency. */
+export function paymentTotals(payments: readonly Payment[]): { collected: number; outstanding: number } {
+  let collected = 0;
+  let outstanding = 0;
+  for (const p of payments) {
+    if (COLLECTED.has(p.status)) collected += finite(p.amountCentimes) - finite(p.refundedCentimes);
+    if (OUTSTANDING.has(p.status)) outstanding += finite(p.amountCentimes);
+  }
+  return { collected, outstanding };
+}
+
+export interface CurrencyTotals {
+  currency: string;
+  collectedCentimes: number;
+  outstandingCentimes: number;
+}
+
+/** The same sums kept apart per currency, sorted by currency code; a payment without one counts in `fallbackCurrency`. */
+export function paymentTotalsByCurrency(payments: readonly Payment[], fallbackCurrency = 'MAD'): CurrencyTotals[] {
+  const by = new Map<string, Payment[]>();
   for (const p of payments) {
     const currency = p.currency || fallbackCurrency;
-    const entry = by.get(currency) ?? { currency, collected: 0, outstanding: 0 };
-    if (COLLECTED.has(p.status)) entry.collected += finite(p.amountCentimes) - finite(p.refundedCentimes);
-    if (OUTSTANDING.has(p.status)) entry.outstanding += finite(p.amountCentimes);
-    by.set(currency, entry);
+    by.set(currency, [...(by.get(currency) ?? []), p]);
   }
-  return [...by.values()];
+  return [...by.entries()]
+    .map(([currency, own]) => {
+      const { collected, outstanding } = paymentTotals(own);
+      return { currency, collectedCentimes: collected, outstandingCentimes: outstanding };
+    })
+    .sort((x, y) => x.currency.localeCompare(y.currency));
 }

@@ -1,4 +1,4 @@
-import { type MoneyLine, type Payment, paymentTotals } from './payments';
+import { type MoneyLine, type Payment, paymentTotalsByCurrency } from './payments';
 
 export interface DuesMonth {
   month: string;
@@ -67,6 +67,8 @@ function duesOf(v: unknown, fallback: string): Dues | null {
  * summed per currency; amounts in different currencies are never added together. The due line of the
  * dues' currency is at least the dues' total.
  */
+const firstSeen = (payments: readonly Payment[], fallback: string, currency: string) => payments.findIndex((p) => (p.currency || fallback) === currency);
+
 export function paymentsView(reply: unknown): PaymentsView {
   const r = rec(reply);
   const visibility = rec(r.visibility);
@@ -79,7 +81,10 @@ export function paymentsView(reply: unknown): PaymentsView {
   const sums =
     totals.length > 0
       ? totals.map((t) => ({ currency: t.currency as string, collected: num(t.collectedCentimes), outstanding: num(t.outstandingCentimes) }))
-      : paymentTotals(payments, currency);
+      : paymentTotalsByCurrency(payments, currency)
+          // a family's page lists its currencies in the order its payments bring them
+          .sort((x, y) => firstSeen(payments, currency, x.currency) - firstSeen(payments, currency, y.currency))
+          .map((t) => ({ currency: t.currency, collected: t.collectedCentimes, outstanding: t.outstandingCentimes }));
   const lines = sums.length > 0 ? sums : [{ currency, collected: 0, outstanding: 0 }];
   const due = lines.map((l) => ({ currency: l.currency, centimes: dues && dues.currency === l.currency ? Math.max(l.outstanding, dues.totalCentimes) : l.outstanding }));
   if (dues && !lines.some((l) => l.currency === dues.currency)) due.push({ currency: dues.currency, centimes: dues.totalCentimes });

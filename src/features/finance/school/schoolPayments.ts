@@ -1,6 +1,6 @@
 import { arr, num, obj, parseCentimes, strOrNull } from '@/api';
 import { messageKey, type MessageKey } from '@/i18n';
-import { displayStatus, isOutstanding, type Payment, paymentTotals } from '../payments';
+import { displayStatus, isOutstanding, type Payment, paymentTotalsByCurrency } from '../payments';
 import { paymentOf } from '../paymentsView';
 
 export const PAYMENT_FILTERS = ['outstanding', 'overdue', 'paid', 'failed'] as const;
@@ -31,7 +31,7 @@ export function schoolTotals(reply: unknown, payments: readonly Payment[]): Tota
     .map(obj)
     .filter((t) => strOrNull(t.currency) !== null)
     .map((t) => ({ currency: t.currency as string, collected: num(t.collectedCentimes), outstanding: num(t.outstandingCentimes) }));
-  const rows = given.length > 0 ? given : paymentTotals(payments, 'MAD').sort((a, b) => (a.currency < b.currency ? -1 : a.currency > b.currency ? 1 : 0));
+  const rows = given.length > 0 ? given : paymentTotalsByCurrency(payments).map((t) => ({ currency: t.currency, collected: t.collectedCentimes, outstanding: t.outstandingCentimes }));
   return rows.length > 0 ? rows : [{ currency: payments[0]?.currency || 'MAD', collected: 0, outstanding: 0 }];
 }
 
