@@ -48,7 +48,8 @@ it("a guardian link whose answer was lost is told as unknown, and a retry refuse
 it('a listener assignment whose answer was lost is told as unknown, and the same listener picked again goes under the same key', async () => {
   const X = 'mobile.gaps.a1.extras';
   const path = '/api/students/stu-yassine/musammi3';
-  const listener = server().store.accounts.get('u-senior')?.name ?? '';
+  // a fellow pupil with an account of their own
+  const listener = 'أنس الكتاني';
   server().script('POST', path, 'lose');
   nav.params = { id: 'stu-yassine' };
   await renderScreen(server(), <SchoolAdminStudentDetailScreen />);
@@ -60,7 +61,6 @@ it('a listener assignment whose answer was lost is told as unknown, and the same
     await act(async () => fireEvent.press((await screen.findAllByText(listener)).at(-1)!));
   };
   await assign();
-  console.log('DBG', listener, JSON.stringify(server().seen.filter((r) => r.path.includes('musammi3')).map((r) => [r.method, r.path])), JSON.stringify(shownAlerts));
   await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
   await assign();
   await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr(`${X}.done`)));

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { apiErrorText, apiPath, gapsA1Keys, pupilKeys, useFeatureGates, useGet, useMembers, useSend } from '@/api';
+import { apiErrorText, apiPath, gapsA1Keys, isNoAnswer, pupilKeys, useFeatureGates, useGet, useIntentKey, useMembers, useSend } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { daysLabel } from '@/features/chat/admin/mutes';
 import { ChatStartRuleSheet } from '@/features/chat/startRules/ChatStartRuleSheet';
@@ -40,6 +40,8 @@ export function useStudentExtras(pupil: PupilRecord | null) {
   const members = useMembers();
   // one write of the extras at a time, held from the press, through its question, to the answer
   const turn = useOneAtATime<'write'>();
+  // a listener's assignment keeps its key per pupil and listener over a lost answer
+  const assigning = useIntentKey();
   if (!pupil) return { actions: [] as SheetAction[], sheets: null };
 
   const name = pupil.nameAr;
@@ -56,7 +58,10 @@ export function useStudentExtras(pupil: PupilRecord | null) {
         for (const queryKey of [pupilKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
         alerts.show({ title: done, message: '', buttons: [{ text: t('common.close') }] });
       } catch (error) {
-        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
+        if (!isNoAnswer(error)) return alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
+        // the pupil's reads are refreshed, so the page shows what the server holds
+        for (const queryKey of [pupilKeys.all, gapsA1Keys.all]) await client.invalidateQueries({ queryKey });
+        alerts.show({ title: t('mobile.writes.unknown'), message: '', buttons: [{ text: t('common.close') }] });
       }
     });
   const write = async (run: () => Promise<unknown>, done?: string) => {
@@ -129,7 +134,10 @@ export function useStudentExtras(pupil: PupilRecord | null) {
         items={listenerCandidates(members.data, pupil.talibUserId)}
         searchable
         onClose={close('listenerPick')}
-        onPick={(userId) => void write(() => send(`${base}/musammi3`, 'POST', { musammi3UserId: userId }))}
+        onPick={(userId) => {
+          const body = { musammi3UserId: userId };
+          void write(() => assigning.send((requestKey) => send(`${base}/musammi3`, 'POST', body, { requestKey }), `${id} ${userId}`, body));
+        }}
       />
       <ActionSheet visible={open === 'waiver'} title={t(`${X}.waiver`)} actions={waiverActions} onClose={close('waiver')} />
       <PromptSheet
