@@ -64,3 +64,12 @@ test('the chevrons swap in a right-to-left layout; ChevDn does not', async () =>
   expect(chevronPath(await draw(<Icons.ChevL />))).toBe('M9 6 L15 12 L9 18');
   expect(JSON.stringify(await draw(<Icons.ChevDn />))).toBe(down);
 });
+
+test('the book draws its second page at half strength', async () => {
+  const pages = find(await draw(<Icons.Book />), (n) => typeof n.props.d === 'string');
+  expect(pages.map((p) => p.props.opacity ?? 1)).toEqual([1, 0.5]);
+});
+
+test('the meeting shows three people', async () => {
+  expect(find(await draw(<Icons.Meeting />), (n) => n.props.r !== undefined)).toHaveLength(3);
+});

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 // One module per icon keeps the other icons of the set out of the bundle.
 import Bell from 'lucide-react-native/icons/bell';
-import BookOpen from 'lucide-react-native/icons/book-open';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Camera from 'lucide-react-native/icons/camera';
@@ -42,14 +41,13 @@ import Sun from 'lucide-react-native/icons/sun';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Users from 'lucide-react-native/icons/users';
-import UsersRound from 'lucide-react-native/icons/users-round';
 import Video from 'lucide-react-native/icons/video';
 import Wallet from 'lucide-react-native/icons/wallet';
 import Wifi from 'lucide-react-native/icons/wifi';
 import WifiOff from 'lucide-react-native/icons/wifi-off';
 import type { LucideIcon } from 'lucide-react-native';
 import { ICON_DEFAULTS, type IconProps } from './IconProps';
-import { Check, ChevL, ChevR, More, Plus, Search, X } from './drawn';
+import { Book, Check, ChevL, ChevR, Meeting, More, Plus, Search, X } from './drawn';
 
 export type { IconProps } from './IconProps';
 
@@ -75,9 +73,9 @@ export const Icons = {
   HomeF: filled(House),
   Users: line(Users),
   Calendar: line(Calendar),
-  Meeting: line(UsersRound),
+  Meeting,
   GraduationCap: line(GraduationCap),
-  Book: line(BookOpen),
+  Book,
   MsgCircle: line(MessageCircle),
   Bell: line(Bell),
   Settings: line(Settings),

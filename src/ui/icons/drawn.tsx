@@ -89,3 +89,25 @@ export function More(props: IconProps) {
     </Frame>
   );
 }
+
+export function Book(props: IconProps) {
+  return (
+    <Frame {...props}>
+      <Path d="M12 6.5 C9.5 5 6.5 4.6 3 5 V18.5 C6.5 18.1 9.5 18.5 12 20 Z" />
+      <Path d="M12 6.5 C14.5 5 17.5 4.6 21 5 V18.5 C17.5 18.1 14.5 18.5 12 20" opacity={0.5} />
+    </Frame>
+  );
+}
+
+/** Three people behind a table on two legs. */
+export function Meeting(props: IconProps) {
+  return (
+    <Frame {...props}>
+      <Circle cx={6} cy={6.5} r={2} />
+      <Circle cx={12} cy={5.5} r={2.2} />
+      <Circle cx={18} cy={6.5} r={2} />
+      <Path d="M2.5 13.5 A3.5 3.5 0 0 1 9.5 13.5 M8 13 A4 4 0 0 1 16 13 M14.5 13.5 A3.5 3.5 0 0 1 21.5 13.5" />
+      <Path d="M2 16 H22 M5 16 V21 M19 16 V21" />
+    </Frame>
+  );
+}
