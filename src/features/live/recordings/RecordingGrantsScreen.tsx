@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, pathWhen, useApiSession, useGet } from '@/api';
+import { apiErrorText, apiPath, isNoAnswer, pathWhen, useApiSession, useGet, useIntentKey } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -38,12 +38,20 @@ export function RecordingGrantsScreen() {
   const giving = giveTurn.running !== null;
   const revokeTurn = useOneAtATimeEach<string>();
 
-  const failed = (error: unknown) => alerts.show({ title: t('recording_player.grants.failed'), message: apiErrorText(t, error), buttons: [] });
+  // a grant keeps its key per person and days over a lost answer
+  const grantKeys = useIntentKey();
+  const failed = (error: unknown) => {
+    if (!isNoAnswer(error)) return alerts.show({ title: t('recording_player.grants.failed'), message: apiErrorText(t, error), buttons: [] });
+    // the grants are read again, so the list shows what the server holds
+    alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
+    void list.refetch();
+  };
   const give = async () => {
     if (!path || !person || !giveTurn.take('give')) return;
     await giveTurn.run(async () => {
       try {
-        await send(path, 'POST', { userId: person, days: Number(days) });
+        const body = { userId: person, days: Number(days) };
+        await grantKeys.send((requestKey) => send(path, 'POST', body, { requestKey }), path, body);
         setPerson(null);
         void list.refetch();
       } catch (error) {
