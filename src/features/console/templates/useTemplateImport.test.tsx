@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useTemplateImport } from './useTemplateImport';
+import { putFile } from '@/platform/testing/files';
 
 const mockFetch = jest.fn();
 const mockUpload = jest.fn();
@@ -84,4 +85,20 @@ test('a file of another type is refused before any upload', async () => {
   await act(() => hook.result.current.pickAndUpload());
   expect(mockUpload).not.toHaveBeenCalled();
   expect(hook.result.current).toMatchObject({ followed: false, error: `${P}.fileFormatMustBeCsv` });
+});
+
+test('an upload whose answer was lost says unknown and refreshes the templates; the same file sent again goes under the same key', async () => {
+  putFile('file:///items.csv', 'titleAr\nكتاب الصلاة\n');
+  mockPick.mockResolvedValue({ uri: 'file:///items.csv', name: 'items.csv', mimeType: 'text/csv', size: 24 });
+  mockUpload.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValue({ jobId: 'job-2' });
+  mockFetch.mockResolvedValue({ status: 'completed', insertedRows: 1 });
+  const hook = await renderHook(() => useTemplateImport('tpl-1', true));
+  await act(() => hook.result.current.pickAndUpload());
+  expect(hook.result.current.error).toBe('mobile.writes.unknown');
+  expect(mockRefresh).toHaveBeenCalledTimes(1);
+  await act(() => hook.result.current.pickAndUpload());
+  expect(hook.result.current.followed).toBe(true);
+  const keys = mockUpload.mock.calls.map((c) => (c[0] as { headers?: Record<string, string> }).headers?.['Idempotency-Key']);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { apiPath, authFetch, pickDocument, refusalCode, uploadMultipart, useApiSession } from '@/api';
+import { apiPath, authFetch, isNoAnswer, multipartForm, pickDocument, refusalCode, requestKeyHeader, uploadMultipart, useApiSession, useIntentKey } from '@/api';
 import type { MessageKey } from '@/i18n';
 import { useRefreshTemplateQueries } from './contentTree';
 import { importFilePart, importJobOf, jobRunning, uploadErrorKey, type ImportJob } from './importRules';
@@ -18,6 +18,8 @@ export function useTemplateImport(templateId: string, visible: boolean) {
   const busy = sending !== null;
   const [error, setError] = useState<MessageKey | null>(null);
   const [jobId, setJobId] = useState<string | null>(null);
+  // one key per file's bytes: the same file sent after a lost answer is answered with the job it started
+  const intent = useIntentKey();
   const [job, setJob] = useState<ImportJob | null>(null);
   const running = jobId !== null && jobRunning(job);
 
@@ -68,16 +70,20 @@ export function useTemplateImport(templateId: string, visible: boolean) {
     if (!take('busy')) return;
     await runHeld(async () => {
       try {
-        const answer = await uploadMultipart<{ jobId?: unknown }>({ accessToken: token, tryRefresh: refresh, path: apiPath`/api/system-admin/content-types/${templateId}/items/import`, file: { ...picked, ...part } });
+        const path = apiPath`/api/system-admin/content-types/${templateId}/items/import`;
+        const content = { file: { ...picked, ...part } };
+        const answer = await intent.send((key) => uploadMultipart<{ jobId?: unknown }>({ accessToken: token, tryRefresh: refresh, path, ...content, headers: requestKeyHeader(key) }), path, await multipartForm(content));
         if (typeof answer?.jobId === 'string' && answer.jobId) {
           setJob(null);
           setJobId(answer.jobId);
         } else setError(`${P}.fileUploadError`);
       } catch (e) {
-        setError(uploadErrorKey(refusalCode(e)));
+        if (!isNoAnswer(e)) return setError(uploadErrorKey(refusalCode(e)));
+        setError('mobile.writes.unknown');
+        await refreshTemplates();
       }
     });
-  }, [token, refresh, templateId, take, runHeld]);
+  }, [token, refresh, templateId, take, runHeld, intent, refreshTemplates]);
 
   const forget = useCallback(() => {
     setJobId(null);
