@@ -8,6 +8,7 @@ import { MemberDocumentsList } from '@/account/memberForm/MemberDocumentsList';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { currentLanguage, useT } from '@/ui/locale';
 import { ListRow } from '@/ui/mainFormKit';
+import { StatusStrip } from '@/ui/sheetKit';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -77,6 +78,7 @@ export function StaffFileScreen() {
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="staff-file">
       <AppHeader title={name || t('members.staffFiles.title')} back />
+      {startedOn.notice ? <StatusStrip text={startedOn.notice.text} tone={startedOn.notice.tone} onDismiss={startedOn.clearNotice} /> : null}
       <ScrollView contentContainerStyle={styles.body}>
         {teacher?.photoVersion ? (
           <View style={styles.photo}>

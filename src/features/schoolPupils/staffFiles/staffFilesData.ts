@@ -1,6 +1,5 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { apiErrorText, apiPath, queryString, useGet, useInvalidate, useSend } from '@/api';
-import { toast } from '@/platform/toast';
 import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { memberDocumentsOf } from '@/account/memberForm/documents';
@@ -29,23 +28,25 @@ export function useStaffFile(userId: string, role: StaffFileRow['role'], lang: s
   };
 }
 
-/** Saves the day the person started at the school, or clears it; the profile is read again either way. */
+/** Saves the day the person started at the school, or clears it; the profile is read again either way, and the outcome is told on the file. */
 export function useSaveStartedOn(userId: string, role: StaffFileRow['role']) {
   const t = useT();
   const send = useSend();
   const invalidate = useInvalidate();
   // held from the press to the answer: a second tap meanwhile sends nothing
   const { take, run, running } = useOneAtATime<'save'>();
+  const [notice, setNotice] = useState<{ text: string; tone: 'success' | 'danger' } | null>(null);
   const saveStartedOn = useCallback(
     async (startedOn: string | null) => {
       if (!take('save')) return;
       const base = apiPath`/api/member-profiles/${userId}`;
+      setNotice(null);
       await run(async () => {
         try {
           await send(`${base}/started-on`, 'PUT', { role, startedOn });
-          toast.show(t('dashboard.profileNotes.startedOn.saved'));
+          setNotice({ text: t('dashboard.profileNotes.startedOn.saved'), tone: 'success' });
         } catch (error) {
-          toast.show(`${t('dashboard.profileNotes.startedOn.error')} ${apiErrorText(t, error)}`);
+          setNotice({ text: `${t('dashboard.profileNotes.startedOn.error')} ${apiErrorText(t, error)}`, tone: 'danger' });
         } finally {
           await invalidate([base]);
         }
@@ -53,5 +54,5 @@ export function useSaveStartedOn(userId: string, role: StaffFileRow['role']) {
     },
     [invalidate, role, send, t, userId, take, run],
   );
-  return { saveStartedOn, busy: running !== null };
+  return { saveStartedOn, busy: running !== null, notice, clearNotice: () => setNotice(null) };
 }
