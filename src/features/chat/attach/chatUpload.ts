@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { apiPath, isNoAnswer, refusalCode, useIntentKey, type ApiSession } from '@/api';
+import { apiPath, isNoAnswer, multipartForm, refusalCode, useIntentKey, type ApiSession } from '@/api';
 import { contentFingerprint } from '@/api/generic/intentContent';
-import { files } from '@/platform/files';
 import type { PickedFile, SignedPlan } from '../upload';
 import type { AttachmentKind } from '../attachmentRules';
 
@@ -56,9 +55,7 @@ export interface MessageFile {
 
 /** What a file holds, by its bytes: the same take or document picked again reads alike. */
 async function fileFingerprint(file: MessageFile): Promise<string> {
-  const form = new FormData();
-  form.append('file', (await files.formPart({ uri: file.uri, name: file.name, type: file.mimeType })) as Blob, file.name);
-  return contentFingerprint(form);
+  return contentFingerprint(await multipartForm({ file: { ...file, size: null } }));
 }
 
 /**
