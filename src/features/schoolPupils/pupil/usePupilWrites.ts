@@ -155,7 +155,7 @@ export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
     const plan = guardianLinkPlan(contact, (typed) => match(typed));
     if (plan.kind === 'invalid') return titled(t(`${A}.guardianInvalid`));
     const path = `${base}/parent-link`;
-    const retried = intent.kept(path, plan.body);
+    const retried = intent.kept<Record<string, string>>(path, plan.body);
     try {
       await intent.send((requestKey) => send(path, 'POST', plan.body, { requestKey }), path, plan.body);
     } catch (error) {
