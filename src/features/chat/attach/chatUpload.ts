@@ -69,13 +69,13 @@ export function useFileMessage(api: Pick<ApiSession, 'send'>, threadId: string |
   const uploaded = useRef(new Map<string, string>());
   return useCallback(
     async (file: MessageFile | { uploaded: string }, message: Omit<AttachmentMessage, 'attachmentKey'>, upload: () => Promise<string>): Promise<'sent' | 'unknown'> => {
-      if (!threadId) return 'unknown';
+      if (!threadId) throw new Error('NO_THREAD');
       const content = { file: 'uploaded' in file ? file.uploaded : await fileFingerprint(file), message };
       try {
         await intents.send(
           async (requestKey) => {
             // a failed upload wrote no message, however its answer was lost: it ends the intent as a refusal
-            const attachmentKey = uploaded.current.get(requestKey) ?? (await upload().catch((cause: unknown) => Promise.reject(new UploadFailed(cause))));
+            const attachmentKey = uploaded.current.get(requestKey) ?? (await upload().catch((cause: unknown): Promise<string> => Promise.reject(new UploadFailed(cause))));
             uploaded.current.set(requestKey, attachmentKey);
             try {
               return await postAttachmentMessage(api, threadId, { ...message, attachmentKey }, requestKey);

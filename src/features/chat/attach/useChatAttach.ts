@@ -38,7 +38,9 @@ export function useKitAttach(threadId: string) {
           if (outcome === 'sent') return true;
           await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
           // the thread is read again; the same message sent again goes under its key
-          alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.common.retry'), onPress: () => void sendUploaded().then((sent) => sent && settle()) }] });
+          alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.common.retry'), onPress: () => void sendUploaded().then(async (sent) => {
+                if (sent) await settle();
+              }) }] });
         } catch (error) {
           alerts.show({ title: t(chatRefusalKey(error, 'mobile.common.sendFailed', (k) => i18n.exists(k))), buttons: [] });
         }
