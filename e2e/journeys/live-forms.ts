@@ -19,7 +19,8 @@ export const journeys: Journey[] = [
     await shot('quick-start-form');
     await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.live.new.label11'), exact: true }).click();
     await page.getByRole('heading', { name: tx(lang, 'mobile.screens.faqih.live.id.label1'), exact: true }).first().waitFor({ timeout: T });
-    await page.getByText('مراجعة جزء عم', { exact: true }).first().waitFor({ timeout: T });
+    // the live list behind the page now lists the new session too: the page's own title is the one in view
+    await page.getByText('مراجعة جزء عم', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: T });
     await shot('created-session');
     const made = liveStateOf(store).events.find((e) => e.titleAr === 'مراجعة جزء عم');
     if (!made || Date.parse(made.scheduledEnd) - Date.parse(made.scheduledStart) !== 45 * 60_000) throw new Error(`the session stands ${JSON.stringify(made)}`);
