@@ -141,6 +141,7 @@ export const journeys: Journey[] = [
           ['dashboard.nav.common.haflat', 'mobile.screens.faqih.haflat.label5'],
           ['dashboard.nav.fqih.sanad', 'dashboard.pages.fqihSanad.title'],
           ['dashboard.nav.fqih.fiqh', 'dashboard.pages.fqihFiqh.title'],
+          ['mobile.screens.parent.settings.label1', 'settings.biometric'],
         ] as const).map(([label, title]) => ({
           label: tx(lang, label),
           opened: (p: Page) => heading(p, tx(lang, title)),
@@ -319,6 +320,7 @@ export const journeys: Journey[] = [
         pageRow(lang, tx(lang, 'common.language'), tx(lang, 'settings.locale')),
         pageRow(lang, tx(lang, 'mobile.common.darkMode'), tx(lang, 'settings.darkMode')),
         pageRow(lang, tx(lang, 'mobile.notifSettings.title'), tx(lang, 'mobile.notifSettings.title')),
+        pageRow(lang, tx(lang, 'mobile.screens.parent.settings.label1'), tx(lang, 'settings.biometric')),
       ],
       // transfers are off at the demo school: the off line names them
       [tx(lang, 'common.signOut'), offLineTip(lang), ...helpButtons(lang, [])],
