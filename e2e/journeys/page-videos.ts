@@ -7,7 +7,8 @@ const T = 20_000;
 export const journeys: Journey[] = [
   journey('page videos (fr): the notification settings offer their two tutorial videos from the Learn pill, and a missing one is suggested from the sheet', async ({ page, baseUrl, store, shot }) => {
     await signInAs(page, baseUrl, 'fr', 'parent');
-    await page.goto(`${baseUrl}/(parent)/settings/notifications`);
+    await page.getByRole('tab', { name: tx('fr', 'nav.more'), exact: true }).click({ timeout: T });
+    await page.getByRole('button', { name: tx('fr', 'mobile.notifSettings.title'), exact: true }).click({ timeout: T });
     await page.getByRole('button', { name: tx('fr', 'dashboardUi.pageVideos.open'), exact: true }).click({ timeout: T });
     await page.getByRole('heading', { name: tx('fr', 'dashboardUi.pageVideos.title'), exact: true }).waitFor({ timeout: T });
     // the first video speaks Arabic, which its title says to a French reader
