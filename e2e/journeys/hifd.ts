@@ -46,6 +46,15 @@ async function waitFor(check: () => boolean, what: string): Promise<void> {
   if (!check()) throw new Error(what);
 }
 
+/** The teacher signs in and opens the spot test from the class page's more menu. */
+async function openSpotTest(page: Page, baseUrl: string, store: DemoStore, lang: Lang): Promise<void> {
+  readsIn(store, 'fqih', lang);
+  await signInAs(page, baseUrl, lang, 'fqih');
+  await openTeacherClass(page, lang, 'حلقة الفجر');
+  await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
+  await page.getByText(tx(lang, 'mobile.quran.spot.teacherEntry'), { exact: true }).click({ timeout: T });
+}
+
 export const journeys: Journey[] = [
   journey('hifd: the teacher records a session online and one offline that the queue sends on reconnect; the pupil sees both among the latest sessions and on the surah grid', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'ar';
@@ -120,11 +129,7 @@ export const journeys: Journey[] = [
   }),
   journey('hifd: the teacher runs a spot test for a pupil of the class from the class page and saves it as revision', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
-    readsIn(store, 'fqih', lang);
-    await signInAs(page, baseUrl, lang, 'fqih');
-    await openTeacherClass(page, lang, 'حلقة الفجر');
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
-    await page.getByText(tx(lang, 'mobile.quran.spot.teacherEntry'), { exact: true }).click({ timeout: T });
+    await openSpotTest(page, baseUrl, store, lang);
     await page.getByRole('button', { name: pupilName(lang, 'stu-hamza'), exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'mobile.quran.spot.continueFrom'), { exact: true }).waitFor({ timeout: T });
     await shot('question');
@@ -139,11 +144,7 @@ export const journeys: Journey[] = [
   }),
   journey('hifd: a spot test whose second group loses its answer is saved once per group under changed verdicts, and a new test of the same pupil is recorded on its own', async ({ page, baseUrl, store, shot }) => {
     const lang: Lang = 'fr';
-    readsIn(store, 'fqih', lang);
-    await signInAs(page, baseUrl, lang, 'fqih');
-    await openTeacherClass(page, lang, 'حلقة الفجر');
-    await page.getByRole('button', { name: tx(lang, 'mobile.screens.faqih.classes.id.more'), exact: true }).click({ timeout: T });
-    await page.getByText(tx(lang, 'mobile.quran.spot.teacherEntry'), { exact: true }).click({ timeout: T });
+    await openSpotTest(page, baseUrl, store, lang);
     const test = async (verdicts: string[]) => {
       await page.getByRole('button', { name: pupilName(lang, 'stu-hamza'), exact: true }).click({ timeout: T });
       await page.getByText(tx(lang, 'mobile.quran.spot.continueFrom'), { exact: true }).waitFor({ timeout: T });
