@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
-import { adminToday, journey, openAdminMoreRow, signInAs, tx } from '../appSteps';
+import { journey, tx } from '../appSteps';
+import { openRefundSheet } from './refund-lost-answer';
 import { schoolPaymentsOf } from '../../devserver/routes/schoolPayments';
 
 const T = 20_000;
@@ -8,11 +9,7 @@ const REFUND = '**/api/payments/spay-1/refund';
 export const journeys: Journey[] = [
   journey('refund changed after a lost answer: the first refund lands without its answer, the page says unknown and shows it, and the changed amount goes as a new refund under a new key, so the server holds both because both were asked for', async ({ page, baseUrl, store, shot }) => {
     const lang = 'ar';
-    await signInAs(page, baseUrl, lang, 'school_admin');
-    await adminToday(page);
-    await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.item14');
-    await page.getByTestId('payment-spay-1').click({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'payments.actions.refund'), exact: true }).click({ timeout: T });
+    await openRefundSheet(page, baseUrl, lang);
     const amount = page.getByLabel(new RegExp(`^${tx(lang, 'payments.list.colAmount')} `));
     await amount.fill('10');
     await page.getByLabel(tx(lang, 'payments.refund.reasonLabel'), { exact: true }).fill('مبلغ زائد');

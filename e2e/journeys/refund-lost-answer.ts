@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { Journey } from '../harness';
 import { adminToday, journey, openAdminMoreRow, signInAs, tx, type Lang } from '../appSteps';
 import { schoolPaymentsOf } from '../../devserver/routes/schoolPayments';
@@ -5,13 +6,18 @@ import { schoolPaymentsOf } from '../../devserver/routes/schoolPayments';
 const T = 20_000;
 const REFUND = '**/api/payments/spay-1/refund';
 
+/** The administrator signs in and opens the refund sheet of the demo's first payment. */
+export async function openRefundSheet(page: Page, baseUrl: string, lang: Lang): Promise<void> {
+  await signInAs(page, baseUrl, lang, 'school_admin');
+  await adminToday(page);
+  await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.item14');
+  await page.getByTestId('payment-spay-1').click({ timeout: T });
+  await page.getByRole('button', { name: tx(lang, 'payments.actions.refund'), exact: true }).click({ timeout: T });
+}
+
 export const journeys: Journey[] = (['ar', 'fr'] as const).map((lang: Lang) =>
   journey(`refund (${lang}): the administrator refunds part of a payment, the first answer is lost, the retry under the same key is answered as the first, and the page shows the one refund applied`, async ({ page, baseUrl, store, shot }) => {
-    await signInAs(page, baseUrl, lang, 'school_admin');
-    await adminToday(page);
-    await openAdminMoreRow(page, lang, 'mobile.screens.schooladmin.more.item14');
-    await page.getByTestId('payment-spay-1').click({ timeout: T });
-    await page.getByRole('button', { name: tx(lang, 'payments.actions.refund'), exact: true }).click({ timeout: T });
+    await openRefundSheet(page, baseUrl, lang);
     const amount = page.getByLabel(new RegExp(`^${tx(lang, 'payments.list.colAmount')} `));
     // a bad amount gets a word before anything is sent
     await amount.fill('0');
