@@ -52,7 +52,7 @@ export function useSysadminErrors(options: { digest?: string | null } = {}) {
 }
 
 export interface PushDebugSummary {
-  providers: { web: 'ok' | 'down'; mobile: 'ok' | 'down' };
+  providers: { web: 'ok' | 'down'; phone: 'ok' | 'down' };
   deviceCountByPlatform: { ios: number; android: number; web: number };
   recentErrors: { id: string; errorCode: string; message: string; at: string }[];
   topErrorCodes: { code: string; count: number }[];
@@ -63,27 +63,30 @@ const MOBILE_PUSH_PROVIDER = 'mobilePush';
 
 const PUSH_PLATFORMS: readonly unknown[] = ['ios', 'android', 'web'];
 
+// a row that is no object (null, a number) is dropped rather than read
+const recordsOf = (list: unknown): Rec[] => (Array.isArray(list) ? list : []).filter((row): row is Rec => !!row && typeof row === 'object');
+
 export function pushDebugSummaryOf(reply: unknown): PushDebugSummary {
   const r = (reply ?? {}) as Rec;
   const providers = (r.providers ?? null) as Rec | null;
   const configured = (entry: unknown) => (entry as Rec | undefined)?.configured === true;
   const counts = { ios: 0, android: 0, web: 0 };
-  for (const row of (Array.isArray(r.globalDevices) ? r.globalDevices : []) as Rec[]) {
+  for (const row of recordsOf(r.globalDevices)) {
     const platform = row.platform as keyof typeof counts;
     if (row.status !== 'active' || !PUSH_PLATFORMS.includes(platform)) continue;
     counts[platform] += Number(row.n ?? 0) || 0;
   }
   const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
   return {
-    providers: { web: configured(providers?.webPush) ? 'ok' : 'down', mobile: configured(providers?.[MOBILE_PUSH_PROVIDER]) ? 'ok' : 'down' },
+    providers: { web: configured(providers?.webPush) ? 'ok' : 'down', phone: configured(providers?.[MOBILE_PUSH_PROVIDER]) ? 'ok' : 'down' },
     deviceCountByPlatform: counts,
-    recentErrors: ((Array.isArray(r.recentErrors) ? r.recentErrors : []) as Rec[]).map((row, i) => ({
+    recentErrors: recordsOf(r.recentErrors).map((row, i) => ({
       id: row.id !== undefined && row.id !== null ? String(row.id) : String(i),
       errorCode: text(row.error_code),
       message: text(row.error_message),
       at: text(row.created_at),
     })),
-    topErrorCodes: ((Array.isArray(r.topErrorCodes) ? r.topErrorCodes : []) as Rec[])
+    topErrorCodes: recordsOf(r.topErrorCodes)
       .filter((row) => typeof row.error_code === 'string' && row.error_code !== '')
       .map((row) => ({ code: row.error_code as string, count: Number(row.n ?? 0) || 0 })),
   };

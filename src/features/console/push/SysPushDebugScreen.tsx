@@ -50,7 +50,7 @@ function SummaryCards({ summary }: { summary: PushDebugSummary }) {
       <SysCard>
         <Text style={styles.heading}>{t(`${D}.label3`)}</Text>
         {provider(t(`${D}.browser`), summary.providers.web)}
-        {provider(t(`${D}.phone`), summary.providers.mobile)}
+        {provider(t(`${D}.phone`), summary.providers.phone)}
       </SysCard>
       <SysCard>
         <Text style={styles.heading}>{t(`${D}.label6`)}</Text>
