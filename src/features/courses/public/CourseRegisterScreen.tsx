@@ -82,7 +82,7 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
     const missing = missingFields(reply, form);
     setMarked(missing);
     if (missing.length) {
-      setError({ text: t(missing.every((k) => k === 'phone') ? 'mobile.memberForm.phoneInvalid' : 'courses.public.form.required'), tone: 'danger' });
+      setError({ text: t('courses.public.form.required'), tone: 'danger' });
       return;
     }
     if (needsLegal(reply) && !form.accepted) {
@@ -160,8 +160,7 @@ function Form({ reply, onDone }: { reply: PublicCourseReply; onDone: (r: Result)
       })}
       {more ? (
         <>
-          <Field label={t('courses.public.form.phone')} help={t('courses.public.form.phoneHelp')} value={form.phone} onChangeText={(v) => set({ phone: v })} keyboardType="phone-pad" maxLength={30} ltr invalid={isMarked('phone')} />
-          {isMarked('phone') ? <Text style={[styles.small, { color: mode.danger }]}>{t('mobile.memberForm.phoneInvalid')}</Text> : null}
+          <Field label={t('courses.public.form.phone')} help={t('courses.public.form.phoneHelp')} value={form.phone} onChangeText={(v) => set({ phone: v })} keyboardType="phone-pad" maxLength={30} ltr />
           <Field label={t('courses.public.form.note')} value={form.note} onChangeText={(v) => set({ note: v })} multiline maxLength={500} />
         </>
       ) : (

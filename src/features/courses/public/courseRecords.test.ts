@@ -47,11 +47,12 @@ describe('registration body', () => {
   });
 
   it.each([
-    ['letters', 'abc', ['phone']],
-    ['a number', '+212 600 000 001', []],
-    ['nothing', ' ', []],
-  ])('a known child with %s (%j) typed as the phone is marked %j', (_name, phone, marked) => {
-    expect(missingFields(reply(), form({ studentId: CHILD, phone }))).toEqual(marked);
+    ['letters', 'abc', 'abc'],
+    ['a number', ' +212 600 000 001 ', '+212 600 000 001'],
+    ['nothing', ' ', null],
+  ])('a known child with %s typed as the phone marks nothing and sends %j', (_name, phone, sent) => {
+    expect(missingFields(reply(), form({ studentId: CHILD, phone }))).toEqual([]);
+    expect(registrationBody(reply(), form({ studentId: CHILD, phone }))).toMatchObject({ phone: sent });
   });
 
   it('marks a required no as answered, and blank required answers as missing', () => {

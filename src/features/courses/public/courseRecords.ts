@@ -1,7 +1,6 @@
 import { arr, bool, num, numOrNull, obj, str, strOrNull } from '@/api';
 import type { PillTone } from '@/ui/uiKit';
 import { COURSE_AUDIENCES, REGISTRATION_QUESTION_KINDS, type CourseAudience, type RegistrationQuestion } from '@/rules/courses';
-import { isPhoneText } from '@/rules/memberForm';
 
 /** The first word of every public course query key. */
 export const COURSES_KEY = 'public-courses';
@@ -160,8 +159,6 @@ export function missingFields(reply: PublicCourseReply, form: RegistrationForm):
     if (!DAY_SHAPE.test(form.dateOfBirth.trim())) missing.push('dateOfBirth');
     if (!form.gender) missing.push('gender');
   }
-  // the phone is optional, but a typed one has to be a number
-  if (form.phone.trim() && !isPhoneText(form.phone)) missing.push('phone');
   for (const q of reply.course.registrationQuestions) {
     if (!q.required) continue;
     const a = form.answers[q.id];
