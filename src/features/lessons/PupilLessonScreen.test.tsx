@@ -258,6 +258,12 @@ it('a guardian answering for two children switches between them by their tabs, e
   await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
   await waitFor(() => expect(screen.getByLabelText('اشرح الحكم').props.value).toBe('جواب سارة'));
   expect(screen.getByRole('tab', { name: 'سارة' })).toBeSelected();
+  // the page names the lesson between the children's tabs and the progress line
+  const page = JSON.stringify(screen.toJSON());
+  const at = (text: string) => page.indexOf(`"${text}"`);
+  expect(screen.getByRole('header', { name: 'درس الإدغام' })).toBeTruthy();
+  expect(at('سارة')).toBeLessThan(at('درس الإدغام'));
+  expect(at('درس الإدغام')).toBeLessThan(at(tr('mobile.lessons.progress', { done: 1, total: 3 })));
   await fireEvent.press(screen.getByRole('tab', { name: 'ياسين' }));
   await waitFor(() => expect(screen.getByLabelText('اشرح الحكم').props.value).toBe('جواب ياسين'));
 });

@@ -179,6 +179,9 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
             ))}
           </View>
         ) : null}
+        <Text accessibilityRole="header" style={[ts.arTitle, { color: mode.fg1 }]}>
+          {lesson.titleAr}
+        </Text>
         {progress && progress.total > 0 ? (
           <View style={styles.progress}>
             <Text accessibilityLiveRegion="polite" style={[ts.arSmall, { color: progress.done === progress.total ? mode.success : mode.fg2 }]}>
