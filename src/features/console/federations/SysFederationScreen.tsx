@@ -54,10 +54,19 @@ export function SysFederationScreen() {
     write.reset();
     setSheet(next);
   };
-  const rename = async () => {
-    if ((await write.run(apiPath`/api/federations/${id}`, 'PATCH', renameBody(names))) === null) return;
-    setSheet(null);
-    await refresh();
+  // a write whose answer was lost is read back: the screen then shows what the server holds
+  const answered = async (done: unknown) => {
+    if (done !== null) return true;
+    if (write.last().unknown) await refresh();
+    return false;
+  };
+  const rename = () => {
+    if (!turn.take('write')) return;
+    return turn.run(async () => {
+      if (!(await answered(await write.run(apiPath`/api/federations/${id}`, 'PATCH', renameBody(names))))) return;
+      setSheet(null);
+      await refresh();
+    });
   };
   const remove = async () => {
     if (!turn.take('write')) return;
@@ -65,7 +74,7 @@ export function SysFederationScreen() {
     const yes = await confirmAsync({ title: t(`${G}.deleteTitle`), message: t(`${G}.deleteBody`, { name }), confirm: t(`${G}.delete`), cancel: t('common.cancel'), destructive: true });
     if (!yes) return turn.release();
     await turn.run(async () => {
-      if ((await write.run(apiPath`/api/federations/${id}`, 'DELETE')) === null) return;
+      if (!(await answered(await write.run(apiPath`/api/federations/${id}`, 'DELETE')))) return;
       await client.invalidateQueries({ queryKey: listKey });
       router.back();
     });
@@ -75,14 +84,15 @@ export function SysFederationScreen() {
     const yes = await confirmAsync({ title: t(`${G}.removeSchoolTitle`), message: t(`${G}.removeSchoolBody`, { school, name }), confirm: t(`${G}.removeSchool`), cancel: t('common.cancel'), destructive: true });
     if (!yes) return turn.release();
     await turn.run(async () => {
-      if ((await write.run(apiPath`/api/federations/${id}/members/${schoolId}`, 'DELETE')) === null) return;
-      await refresh();
+      if (await answered(await write.run(apiPath`/api/federations/${id}/members/${schoolId}`, 'DELETE'))) await refresh();
     });
   };
-  const addSchool = async (schoolId: string) => {
+  const addSchool = (schoolId: string) => {
     setSheet(null);
-    if ((await write.run(apiPath`/api/federations/${id}/members`, 'POST', { schoolId })) === null) return;
-    await refresh();
+    if (!turn.take('write')) return;
+    return turn.run(async () => {
+      if (await answered(await write.run(apiPath`/api/federations/${id}/members`, 'POST', { schoolId }))) await refresh();
+    });
   };
 
   let body;
