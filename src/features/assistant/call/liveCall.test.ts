@@ -1,5 +1,5 @@
 import { base64ToBytes } from './callBytes';
-import { CONNECT_BOUND_MS, startLiveCall, type LiveCallDeps, type LiveSocket } from './liveCall';
+import { startLiveCall, type LiveCallDeps, type LiveSocket } from './liveCall';
 import { MAX_CALL_MS } from './liveFrames';
 
 class FakeSocket implements LiveSocket {
@@ -138,15 +138,16 @@ describe('the voice call', () => {
     expect(r.mic.stopped).toBe(1);
   });
 
-  test('a service that never confirms is given up after the connect bound, freeing the microphone', async () => {
+  test('a service that never confirms leaves the call connecting until the member ends it, with no error', async () => {
     const r = rig();
-    startLiveCall(r.deps);
+    const call = startLiveCall(r.deps);
     await settle();
     r.sockets[0].open();
-    r.advance(CONNECT_BOUND_MS - 1);
+    r.advance(10 * 60_000);
     expect(r.events).toEqual(['connecting']);
-    r.advance(1);
-    expect(r.events).toEqual(['connecting', 'error failed', 'idle']);
+    expect([r.mic.stopped, r.sockets[0].closed]).toEqual([0, false]);
+    call.stop();
+    expect(r.events).toEqual(['connecting', 'idle']);
     expect([r.mic.stopped, r.sockets[0].closed]).toEqual([1, true]);
   });
 

@@ -61,8 +61,6 @@ export interface LiveCallHandle {
 export const ECHO_TAIL_MS = 350;
 export const RETRY_WINDOW_MS = 5000;
 export const HIGHEST_ATTEMPT = 3;
-/** A service that never opens or never confirms must not hold the microphone open for ever. */
-export const CONNECT_BOUND_MS = 30_000;
 const OPEN = 1;
 
 const errorCode = (e: unknown) => (e && typeof e === 'object' && 'code' in e ? (e as { code: unknown }).code : undefined);
@@ -73,7 +71,6 @@ export function startLiveCall(deps: LiveCallDeps): LiveCallHandle {
   let socket: LiveSocket | null = null;
   let mic: { stop(): void | Promise<void> } | null = null;
   let lengthTimer: Timer | null = null;
-  let connectTimer: Timer | null = null;
   let userLine = '';
   let assistantLine = '';
   let silent = { samples: -1, data: '' };
@@ -102,7 +99,6 @@ export function startLiveCall(deps: LiveCallDeps): LiveCallHandle {
     if (stopped) return;
     stopped = true;
     cancel(lengthTimer);
-    cancel(connectTimer);
     const s = socket;
     socket = null;
     if (s) {
@@ -204,11 +200,6 @@ export function startLiveCall(deps: LiveCallDeps): LiveCallHandle {
     } catch {
       // a platform that keeps its own binary form still gives bytes we can read
     }
-    cancel(connectTimer);
-    connectTimer = deps.setTimer(() => {
-      connectTimer = null;
-      if (socket === s && !setupDone) fail('failed');
-    }, CONNECT_BOUND_MS);
     s.onopen = () => {
       if (stopped || socket !== s) quietly(() => s.close());
       else send(s, setupFrame(model));
@@ -221,8 +212,6 @@ export function startLiveCall(deps: LiveCallDeps): LiveCallHandle {
           if (frame?.setupComplete) {
             if (setupDone) return;
             setupDone = true;
-            cancel(connectTimer);
-            connectTimer = null;
             deps.onState('live');
             lengthTimer = deps.setTimer(() => {
               lengthTimer = null;
@@ -240,8 +229,6 @@ export function startLiveCall(deps: LiveCallDeps): LiveCallHandle {
     s.onclose = () => {
       if (stopped || socket !== s) return;
       socket = null;
-      cancel(connectTimer);
-      connectTimer = null;
       if (!setupDone && deps.now() - openedAt < RETRY_WINDOW_MS && attempt < HIGHEST_ATTEMPT) {
         connect(attempt + 1).catch(() => fail('failed'));
       } else if (setupDone) stop();
