@@ -60,6 +60,19 @@ describe('the text-emitting session', () => {
     expect(diagnostics[0]).toEqual(['transcribe', { audioSec: 2.4, text: VERSES[1].text, tokenCount: 24, champion: { ref: '90:2', score: 1 } }]);
   });
 
+  test.each([
+    [16080, 1.01],
+    [16079, 1],
+    [8000, 0.5],
+    [42800, 2.68],
+  ])('%i samples are told as %f s of audio, halves up', async (length, seconds) => {
+    const { assets, runner } = scriptedText(VERSES);
+    const told: unknown[] = [];
+    const session = createTilawaSession(runner, assets, { onDiagnostic: (kind, data) => kind === 'transcribe' && told.push(data) });
+    await session.transcribe(new Float32Array(length));
+    expect(told).toEqual([expect.objectContaining({ audioSec: seconds })]);
+  });
+
   test('verses whose tokens do not spell their text are reported, and the session is made all the same', () => {
     const { assets, runner } = scriptedText(VERSES);
     const diagnostics: [string, unknown][] = [];

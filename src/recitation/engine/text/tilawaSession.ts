@@ -65,7 +65,8 @@ function assertFastConformerAssets(assets: unknown): asserts assets is CheckedAs
   if (missing.length > 0) throw new Error(`fastconformer engine requires assets: ${missing.join(', ')} ...`);
 }
 
-const round2HalfUp = (x: number) => Math.floor(x * 100 + 0.5) / 100;
+// Seconds to two decimals, halves up, in whole hundredths (160 samples) so that 1.005 s is not read as 1.00.
+const audioSeconds = (samples: number) => Math.floor((samples + SAMPLE_RATE / 200) / (SAMPLE_RATE / 100)) / 100;
 
 /** A session around a text-emitting CTC model: decode, match against the verses, follow from verse to verse. */
 export function createTilawaSession(runner: SessionRunner, assets: FastConformerAssets | null | undefined, options: TilawaOptions = {}): TilawaSession {
@@ -83,7 +84,7 @@ export function createTilawaSession(runner: SessionRunner, assets: FastConformer
     const decoded = decoder.decode(output.logprobs, output.timeSteps, output.vocabSize);
     const champion = db.bestJoint03Match(decoded.text);
     diagnose('transcribe', {
-      audioSec: round2HalfUp(samples.length / SAMPLE_RATE),
+      audioSec: audioSeconds(samples.length),
       text: decoded.text,
       tokenCount: decoded.tokenIds.length,
       champion: champion ? { ref: `${champion.surah}:${champion.ayah}${champion.ayah_end !== null ? `-${champion.ayah_end}` : ''}`, score: champion.score } : null,
