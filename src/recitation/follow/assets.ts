@@ -1,3 +1,5 @@
+import { bytesToHex } from '@noble/hashes/utils';
+
 import { apiBase } from '@/api/client/apiBase';
 import { files } from '@/platform/files';
 
@@ -56,6 +58,11 @@ export function copilotModelVersion(riwaya: string, corpus = 'hafs'): string {
 
 export function readerVoiceCapabilities(riwaya: string): { follow: boolean; checker: boolean } {
   return { follow: hasFollowModel(riwaya), checker: riwaya === 'warsh' };
+}
+
+/** Lower-case hex, two digits a byte, as the digests of the asset table are written. */
+export function toHex(bytes: Uint8Array): string {
+  return bytesToHex(bytes);
 }
 
 // Process-wide: files found intact since start-up, and where interrupted downloads stopped.
