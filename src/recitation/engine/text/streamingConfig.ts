@@ -125,6 +125,9 @@ export const STREAMING_PRESETS = {
 
 const roundHalfUp = (x: number) => Math.floor(x + 0.5);
 
+// A number, or a text that spells one; null, a blank text or a flag is no number (plain Number() reads them as 0 or 1).
+const asNumber = (x: unknown): number => (typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN);
+
 /** A complete, range-limited configuration: absent fields from the balanced preset, non-numbers at their lower bound. */
 export function normalizeStreamingConfig(partial?: Partial<Record<keyof StreamingConfig, unknown>> | null): StreamingConfig {
   const given = partial ?? {};
@@ -132,7 +135,7 @@ export function normalizeStreamingConfig(partial?: Partial<Record<keyof Streamin
   for (const key of Object.keys(RANGES) as NumericField[]) {
     if (!(key in given)) continue;
     const [low, high] = RANGES[key];
-    const value = Number(given[key]);
+    const value = asNumber(given[key]);
     config[key] = Number.isFinite(value) ? Math.min(high, Math.max(low, value)) : low;
   }
   for (const key of WHOLE) config[key] = roundHalfUp(config[key]);
