@@ -54,35 +54,48 @@ export function SysFeaturesScreen() {
     setForm(values);
     setMode(next);
   };
-  const save = async () => {
+  // a write whose answer was lost reads the catalogue again, so the list shows what the server holds
+  // (the same form sent again goes under its key); true only when the write was answered
+  const answered = (done: unknown) => {
+    if (done !== null) return true;
+    if (write.last().unknown) void refresh();
+    return false;
+  };
+  const inTurn = (task: () => Promise<void>) => {
+    if (!turn.take('write')) return;
+    void turn.run(task);
+  };
+  const save = () => {
     if (mode === 'closed') return;
-    const done = adding ? await write.run('/api/admin/features', 'POST', featureBody(form, true)) : await write.run(path(mode.key), 'PATCH', featureBody(form, false));
-    if (done === null) {
-      // a lost answer: the catalogue shows what the server holds, and the same form sent again goes under its key
-      if (write.last().unknown) void refresh();
-      return;
-    }
-    setMode('closed');
-    void refresh();
+    inTurn(async () => {
+      const done = adding ? await write.run('/api/admin/features', 'POST', featureBody(form, true)) : await write.run(path(mode.key), 'PATCH', featureBody(form, false));
+      if (!answered(done)) return;
+      setMode('closed');
+      void refresh();
+    });
   };
   const afterSheetWrite = async (run: Promise<unknown>) => {
-    if ((await run) === null) return;
+    if (!answered(await run)) return;
     setActing(null);
     void refresh();
   };
+  const restart = (f: FeatureCatalogueEntry) => inTurn(() => afterSheetWrite(write.run(apiPath`/api/admin/features/${f.key}/un-deprecate`, 'POST', {})));
   const remove = async (f: FeatureCatalogueEntry) => {
     if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t(`${G}.deleteTitle`), message: t(`${G}.deleteBody`, { name: name(f) }), confirm: t(`${G}.delete`), cancel: t('common.cancel'), destructive: true });
     if (!yes) return turn.release();
     await turn.run(() => afterSheetWrite(write.run(path(f.key), 'DELETE')));
   };
-  const stop = async () => {
+  const stop = () => {
     const sent = stopReason(reason);
-    if (!stopping || !sent) return;
-    if ((await write.run(apiPath`/api/admin/features/${stopping.key}/deprecate`, 'POST', { reason: sent })) === null) return;
-    setStopping(null);
-    setReason('');
-    void refresh();
+    const feature = stopping;
+    if (!feature || !sent) return;
+    inTurn(async () => {
+      if (!answered(await write.run(apiPath`/api/admin/features/${feature.key}/deprecate`, 'POST', { reason: sent }))) return;
+      setStopping(null);
+      setReason('');
+      void refresh();
+    });
   };
 
   return (
@@ -129,7 +142,7 @@ export function SysFeaturesScreen() {
               }}
             />
             {acting.deprecated ? (
-              <Row label={t(`${G}.restart`)} onPress={() => void afterSheetWrite(write.run(apiPath`/api/admin/features/${acting.key}/un-deprecate`, 'POST', {}))} />
+              <Row label={t(`${G}.restart`)} onPress={() => restart(acting)} />
             ) : (
               <Row
                 label={t(`${G}.stop`)}
@@ -150,7 +163,7 @@ export function SysFeaturesScreen() {
         visible={mode !== 'closed' && !picking}
         title={t(adding ? `${G}.add` : `${G}.edit`)}
         primaryLabel={t('common.save')}
-        onPrimary={() => void save()}
+        onPrimary={save}
         disabled={!saveEnabled(form, adding)}
         busy={write.busy}
         error={write.failed ? t(write.unknown ? 'mobile.writes.unknown' : write.code === 'invalid_input' ? `${G}.invalid` : 'mobile.gaps.d.common.failed') : undefined}
@@ -180,7 +193,7 @@ export function SysFeaturesScreen() {
         title={t(`${G}.stopTitle`)}
         primaryLabel={t(`${G}.stop`)}
         primaryTone="destructive"
-        onPrimary={() => void stop()}
+        onPrimary={stop}
         disabled={!stopReason(reason)}
         busy={write.busy}
         error={failed}
