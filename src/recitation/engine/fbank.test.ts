@@ -75,6 +75,8 @@ describe('KaldiFbank', () => {
     expect(frame0).toBeDefined();
     const explicit = [...Array.from({ length: 120 }, (_, i) => signal[119 - i]), ...signal.subarray(0, 280)];
     expectClose(frame0, referenceFrame(explicit));
+    // its span begins before the signal: the mirrored head is part of it
+    expect([KaldiFbank.frameStart(0), KaldiFbank.frameEnd(0), KaldiFbank.frameStart(1)]).toEqual([-120, 280, 40]);
   });
 
   test('one second gives 99 frames, then one frame mirrored at the end', () => {

@@ -144,7 +144,7 @@ export class KaldiFbank {
 
   /** The first sample of frame `t`, counted from the last reset. */
   static frameStart(t: number): number {
-    return Math.max(0, FRAME_SHIFT * t - FRAME_OFFSET);
+    return FRAME_SHIFT * t - FRAME_OFFSET;
   }
 
   /** The sample just past frame `t`, counted from the last reset. */

@@ -141,6 +141,31 @@ test.each([['review_later'], ['retry']] as const)(
   60_000,
 );
 
+test('a correction closed before any window since the restart gives back no sample from before it', async () => {
+  const onnx = await InferenceSession.create(buildTestModel({ kind: 'scripted', frames: SCRIPT }));
+  const session = await createZipformerSession({ session: onnx, Tensor, corpus: warsh });
+  session.setMode('correction');
+  let at = 0;
+  while (session.correction.state.phase !== 'error') {
+    await session.feed(ramp(at, 3999));
+    at += 3999;
+    if (at > 16000 * 60) throw new Error('no correction was raised');
+  }
+  const given: number[] = [];
+  const accept = session.fbank.acceptWaveform.bind(session.fbank);
+  session.fbank.acceptWaveform = (block) => {
+    for (const x of block) given.push(placeOf(x));
+    return accept(block);
+  };
+  session.correct('retry');
+  // closed at once: the restarted stream's frame 0 has not reached the model yet
+  expect(session.correct('close')[0]).toMatchObject({ type: 'correction', state: { phase: 'idle' } });
+  await session.feed(ramp(at, 100));
+  expect(given[0]).toBeLessThan(at);
+  expect(given).toEqual(Array.from({ length: given.length }, (_, i) => given[0] + i));
+  expect(given.at(-1)).toBe(at + 100 - 1 - ((at + 100 - given[0]) % 160));
+}, 60_000);
+
 test('changing the mode during a retry closes the correction first', async () => {
   const { session } = await recite('correction');
   session.correct('retry');

@@ -394,7 +394,8 @@ export class ZipformerSession {
   /** The samples of the frames still waiting in the runner, and those not yet framed; from decoder frame `since` on, when given. */
   private unheard(since: number | null = null): Float32Array {
     const waiting = KaldiFbank.frameStart(this.fbank.framesDone - this.runner.bufferedFrames);
-    const from = since === null ? waiting : Math.min(waiting, KaldiFbank.frameStart(since * FEATURES_PER_OUTPUT));
+    // Frame 0 starts before the stream (its head is mirrored): nothing before sample 0 was fed.
+    const from = Math.max(0, since === null ? waiting : Math.min(waiting, KaldiFbank.frameStart(since * FEATURES_PER_OUTPUT)));
     const count = Math.min(FED_TAIL, this.fedSinceRestart - from);
     const out = new Float32Array(Math.max(0, count));
     for (let i = 0; i < out.length; i++) out[i] = this.fedTail[(this.fedSinceRestart - count + i) % FED_TAIL];
