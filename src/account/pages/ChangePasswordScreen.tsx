@@ -52,7 +52,7 @@ export function ChangePasswordScreen() {
   return (
     <AccountPage title={t('dashboardUi.myProfile.sectionPassword')}>
       {account.data ? (
-        account.data.hasPassword === false ? (
+        account.data.hasPassword !== true ? (
           <EmptyState title={t('mobile.gaps.c.account.noPasswordTitle')} body={t('mobile.gaps.c.account.noPasswordBody')} />
         ) : (
           <>
