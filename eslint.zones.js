@@ -147,6 +147,9 @@ const IMPORT_POINTS = {
   '@/i18n/sharedRules': [
     '@/geo/countries',
   ],
+  '@/rules/sharedRules': [
+    '@/rules/lessonBlocks',
+  ],
 };
 
 const SCREENS = ['src/account/**/*.tsx', 'src/app/**/*.tsx', 'src/auth/**/*.tsx', 'src/features/**/*.tsx', 'src/hifd/**/*.tsx'];

@@ -1,4 +1,4 @@
-import { type LessonBlock, type LessonResponse } from '../src/features/lessons/blocks';
+import { type LessonBlock, type LessonResponse } from '../src/rules/lessonBlocks';
 import { perStore } from './store';
 
 export interface StoredResponse extends LessonResponse {

@@ -13,7 +13,7 @@ import {
   publishIssues,
   type LessonBlock,
   type LessonResponse,
-} from '../../src/features/lessons/blocks';
+} from '../../src/rules/lessonBlocks';
 import { HIFD_RIWAYA } from '../hifdRecords';
 import { jsonBody, publicOrigin, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';

@@ -10,7 +10,7 @@ import { placedClasses } from '../classRecords';
 import { postChatMessage } from '../chatRecords';
 import { COMMENT_BODY_MAX, commentRefusal, postReportComment } from '../reportCommentRecords';
 import { CHAT_MAX_CHARS } from '../../src/features/chat/sendRules';
-import { MAX_WRITTEN_ANSWER } from '../../src/features/lessons/blocks';
+import { MAX_WRITTEN_ANSWER } from '../../src/rules/lessonBlocks';
 import { enrolledIn, holdsSession, schoolClass, tiedToClass } from '../classTies';
 import { ATTENDANCE_STATUSES } from '../../src/rules/attendance';
 import { pinnedSchoolDay, schoolToday } from '../schoolDay';

@@ -7,3 +7,4 @@ export * from './registrationFields';
 export * from './retention';
 export * from './schoolNames';
 export * from './listingForm';
+export * from './lessonBlocks';

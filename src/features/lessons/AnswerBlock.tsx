@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import type { QueuedAnswer } from '@/offline/rules/lessonAnswers';
 import { useT } from '@/ui/locale';
 import { ChecklistView, QuestionView, WrittenView, type AnswerViewProps } from './answerViews';
-import type { BlockOf, LessonAnswer, LessonResponse } from './blocks';
+import type { BlockOf, LessonAnswer, LessonResponse } from '@/rules/sharedRules';
 import { queuedRefusalText } from './lessonErrors';
 
 export interface AnswerBlockProps {

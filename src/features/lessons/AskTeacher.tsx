@@ -5,7 +5,7 @@ import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
-import { MAX_QUESTION_TO_TEACHER } from './blocks';
+import { MAX_QUESTION_TO_TEACHER } from '@/rules/sharedRules';
 import type { LessonQuestion } from './lessonRecords';
 import { TextWithSend } from './TextWithSend';
 

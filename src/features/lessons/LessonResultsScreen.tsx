@@ -5,7 +5,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, EmptyState, InfoTip, OfflineBar, SectionLabel, Spinner } from '@/ui/uiKit';
-import { isInteractive } from './blocks';
+import { isInteractive } from '@/rules/sharedRules';
 import { useDorosPending, useLessonResults } from './lessonApi';
 import { lessonErrorText } from './lessonErrors';
 import { QuestionToAnswer } from './QuestionToAnswer';

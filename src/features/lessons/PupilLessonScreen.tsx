@@ -10,7 +10,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { AppHeader, Card, EmptyState, InfoTip, OfflineBar, Spinner } from '@/ui/uiKit';
 import { AskTeacher } from './AskTeacher';
-import { lessonProgress, type LessonAnswer, type LessonResponse } from './blocks';
+import { lessonProgress, type LessonAnswer, type LessonResponse } from '@/rules/sharedRules';
 import { lessonErrorText } from './lessonErrors';
 import { useLesson, useLessonActions } from './lessonApi';
 import { blocksForViewer } from './lessonRules';

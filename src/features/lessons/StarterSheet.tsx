@@ -8,7 +8,7 @@ import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { Sheet } from '@/ui/sheetKit';
 import { SectionLabel } from '@/ui/uiKit';
-import { DOROS_STARTER_KEYS, starterBlocks, type DorosStarterKey } from './blocks';
+import { DOROS_STARTER_KEYS, starterBlocks, type DorosStarterKey } from '@/rules/sharedRules';
 import { lessonKeys, useLessonActions, useSchoolTemplates } from './lessonApi';
 import { StarterRow } from './StarterRow';
 

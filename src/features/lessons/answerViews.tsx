@@ -7,7 +7,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Pill, Spinner } from '@/ui/uiKit';
-import { MAX_WRITTEN_ANSWER, type BlockOf, type LessonAnswer, type LessonResponse } from './blocks';
+import { MAX_WRITTEN_ANSWER, type BlockOf, type LessonAnswer, type LessonResponse } from '@/rules/sharedRules';
 import { TextWithSend } from './TextWithSend';
 
 export type QueuedState = 'pending' | 'failed';

@@ -1,5 +1,5 @@
 import { arr, numOrNull, obj, str, strOrNull } from '@/api';
-import type { LessonBlock } from './blocks';
+import type { LessonBlock } from '@/rules/sharedRules';
 import type { Lesson } from './lessonRecords';
 
 /** The editable part of a lesson as the editor holds it, and the bodies it sends. */

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { apiPath, isNoAnswer, obj, pathWhen, queryString, strOrNull, useApiQuery, useApiSession, useIntentKey } from '@/api';
 import { TRANSPORT_TIMEOUT_MS } from '@/offline/transport';
-import type { LessonAnswer } from './blocks';
+import type { LessonAnswer } from '@/rules/sharedRules';
 import { normalizeLesson, normalizePending, normalizeResults, normalizeContentItems, normalizeContentTypes, normalizeSessions, normalizeTemplates } from './lessonRecords';
 
 export const lessonKeys = {

@@ -1,5 +1,5 @@
 import { arr, num, numOrNull, obj, str, strOrNull } from '@/api';
-import type { LessonBlock, LessonProgress, LessonResponse } from './blocks';
+import type { LessonBlock, LessonProgress, LessonResponse } from '@/rules/sharedRules';
 import type { LessonSession } from './lessonSessions';
 
 type Rec = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { LessonBlock, LessonResponse } from './blocks';
+import type { LessonBlock, LessonResponse } from '@/rules/sharedRules';
 import { normalizeAttachment, normalizeLesson, normalizePending } from './lessonRecords';
 import { blockHasContent, blocksForViewer, clampAyah, isUploadOnlyDraft, moveBlock, pendingByLesson, resultMark } from './lessonRules';
 

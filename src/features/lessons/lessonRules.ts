@@ -1,4 +1,4 @@
-import { DOROS_BLOCK_KINDS, type BlockOf, type LessonBlock, type LessonBlockKind, type LessonResponse } from './blocks';
+import { DOROS_BLOCK_KINDS, type BlockOf, type LessonBlock, type LessonBlockKind, type LessonResponse } from '@/rules/sharedRules';
 import type { LessonPupil, PendingLessonWork } from './lessonRecords';
 
 /** The small block rules that the editors, readers and results share. */

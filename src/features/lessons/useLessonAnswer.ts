@@ -7,7 +7,7 @@ import { discardFailedAction, dropQueuedLessonAnswer, enqueueLessonAnswerKept, g
 import { LESSON_ANSWER_ACTION } from '@/offline/rules/kinds';
 import { queuedAnswersFor, type QueuedAnswer } from '@/offline/rules/lessonAnswers';
 import { sameOwner } from '@/offline/rules/owners';
-import type { LessonAnswer } from './blocks';
+import type { LessonAnswer } from '@/rules/sharedRules';
 import { useLessonActions } from './lessonApi';
 import { submitLessonAnswer } from './submitAnswer';
 

@@ -4,7 +4,7 @@ import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/a
 import { queuePick, resetFiles } from '@/platform/testing/files';
 import { translate as tr } from '@/ui/locale';
 import { lessonStateOf } from '../../../devserver/lessonRecords';
-import type { LessonBlock } from './blocks';
+import type { LessonBlock } from '@/rules/sharedRules';
 import { useLessonEditor } from './useLessonEditor';
 
 const server = withApiServer();

@@ -4,7 +4,7 @@ import { apiPath, isNoAnswer, refusalCode, useApiSession, useDorosCreate, useDor
 import { translate } from '@/i18n';
 import { alerts, type AlertButton } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
-import { emptyBlock, publishIssues, type LessonBlock } from './blocks';
+import { emptyBlock, publishIssues, type LessonBlock } from '@/rules/sharedRules';
 import { answeredVersion, createdLesson, formOfLesson, refusedBlockIds, sameForm, saveBody, type EditorForm } from './editorForm';
 import { lessonErrorText } from './lessonErrors';
 import { lessonKeys, useLesson, useLessonActions } from './lessonApi';

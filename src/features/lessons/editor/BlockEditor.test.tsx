@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SURAH_NAMES } from '@/quran/quranRules';
 import { translate as tr } from '@/ui/locale';
-import type { LessonBlock } from '../blocks';
+import type { LessonBlock } from '@/rules/sharedRules';
 import { BlockEditor, type BlockEditorProps } from './BlockEditor';
 
 async function edit(block: LessonBlock, more: Partial<BlockEditorProps> = {}) {

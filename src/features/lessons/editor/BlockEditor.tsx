@@ -8,7 +8,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button } from '@/ui/uiKit';
-import { MAX_PROMPT, MAX_TEXT, newBlockId, youtubeIdFromUrl, type BlockOf, type LessonBlock } from '../blocks';
+import { MAX_PROMPT, MAX_TEXT, newBlockId, youtubeIdFromUrl, type BlockOf, type LessonBlock } from '@/rules/sharedRules';
 import { clampAyah, isMobileEditable } from '../lessonRules';
 import { useContentTypes } from '../lessonApi';
 import type { ContentEntry, LessonAttachment } from '../lessonRecords';

@@ -11,7 +11,7 @@ import { Pressable } from '@/ui/touch';
 import { AppHeader, Button, EmptyState, InfoTip, useInputStyle, Spinner } from '@/ui/uiKit';
 import { Switch } from '@/ui/Switch';
 import { Icons } from '@/ui/icons/Icons';
-import type { LessonBlock } from '../blocks';
+import type { LessonBlock } from '@/rules/sharedRules';
 import { classChoices } from '../editorForm';
 import { lessonErrorText } from '../lessonErrors';
 import { MOBILE_EDITABLE_KINDS } from '../lessonRules';

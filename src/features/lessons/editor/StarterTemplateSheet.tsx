@@ -6,7 +6,7 @@ import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { spacing } from '@/ui/theme/tokens';
 import { FormSheet, InfoTip, SectionLabel } from '@/ui/uiKit';
-import { DOROS_STARTER_KEYS, starterBlocks, type LessonBlock } from '../blocks';
+import { DOROS_STARTER_KEYS, starterBlocks, type LessonBlock } from '@/rules/sharedRules';
 import { useLessonActions, useStarterTemplates } from '../lessonApi';
 import { StarterRow } from '../StarterRow';
 

@@ -3,7 +3,7 @@ import { apiBase } from '@/api';
 import { renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { openedLinks } from '@/platform/testing/links';
 import { translate as tr } from '@/ui/locale';
-import type { LessonBlock } from '../blocks';
+import type { LessonBlock } from '@/rules/sharedRules';
 import { normalizeLesson } from '../lessonRecords';
 import { ContentBlockView } from './ContentBlockView';
 import { mediaViewer, quranRange } from './contentRules';

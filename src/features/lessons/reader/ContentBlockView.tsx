@@ -11,7 +11,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { quranFace, radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { ApiPicture, pictureHeaders } from '@/ui/uiKit';
-import type { BlockOf, LessonBlock } from '../blocks';
+import type { BlockOf, LessonBlock } from '@/rules/sharedRules';
 import type { Lesson } from '../lessonRecords';
 import { LessonText } from '../LessonText';
 import { InAppPlayer } from '../player/InAppPlayer';

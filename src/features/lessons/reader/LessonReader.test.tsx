@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { translate as tr } from '@/ui/locale';
-import type { LessonBlock } from '../blocks';
+import type { LessonBlock } from '@/rules/sharedRules';
 import { normalizeLesson } from '../lessonRecords';
 import { LessonReader } from './LessonReader';
 

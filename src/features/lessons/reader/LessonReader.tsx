@@ -3,7 +3,7 @@ import type { QueuedAnswer } from '@/offline/rules/lessonAnswers';
 import { spacing } from '@/ui/theme/tokens';
 import { Card } from '@/ui/uiKit';
 import { AnswerBlock } from '../AnswerBlock';
-import { isInteractive, type LessonAnswer, type LessonBlock } from '../blocks';
+import { isInteractive, type LessonAnswer, type LessonBlock } from '@/rules/sharedRules';
 import type { Lesson, LessonPupil } from '../lessonRecords';
 import { RecordedAnswer } from '../recorded/RecordedAnswer';
 import { ContentBlockView } from './ContentBlockView';

@@ -1,5 +1,5 @@
 import { toArabicIndicDigits } from '@/calendar/hijri';
-import type { BlockOf } from '../blocks';
+import type { BlockOf } from '@/rules/sharedRules';
 
 /** The ayah range of a quran block's heading, in Arabic-Indic digits: one number, two joined by an en dash, or empty unless both ends are set. */
 export function quranRange(block: Pick<BlockOf<'quran'>, 'from' | 'to'>): string {

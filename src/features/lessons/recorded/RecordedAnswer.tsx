@@ -7,7 +7,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Pill } from '@/ui/uiKit';
 import { NoteBox, Prompt } from '../answerViews';
-import type { BlockOf, LessonResponse, RecordedAnswer as Recording } from '../blocks';
+import type { BlockOf, LessonResponse, RecordedAnswer as Recording } from '@/rules/sharedRules';
 import { AudioAnswerRecorder } from './AudioAnswerRecorder';
 import { RecordingPlayer } from './RecordingPlayer';
 import { releaseTake } from './releaseTake';

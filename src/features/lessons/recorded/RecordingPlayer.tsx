@@ -4,7 +4,7 @@ import { AudioPlayer } from '@/ui/media/AudioPlayer';
 import { VideoAnswerPlayer } from '@/ui/media/VideoAnswerPlayer';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
-import type { RecordedAnswer } from '../blocks';
+import type { RecordedAnswer } from '@/rules/sharedRules';
 
 /** A stored recorded answer played back: its video or its sound, or a note when the server gave no address. */
 export function RecordingPlayer({ recording, label }: { recording: Pick<RecordedAnswer, 'url' | 'media'>; label: string }) {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { ApiError, apiPath, useUpload } from '@/api';
-import type { LessonResponse } from '../blocks';
+import type { LessonResponse } from '@/rules/sharedRules';
 
 export class RecordingNetworkError extends Error {
   constructor() {

@@ -8,7 +8,7 @@ import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, useInputStyle } from '@/ui/uiKit';
-import type { LessonBlock, LessonResponse } from '../blocks';
+import type { LessonBlock, LessonResponse } from '@/rules/sharedRules';
 import { useLessonActions } from '../lessonApi';
 import { lessonErrorText } from '../lessonErrors';
 import type { PupilResult } from '../lessonRecords';

@@ -1,4 +1,4 @@
-import type { LessonBlock, LessonResponse } from '../blocks';
+import type { LessonBlock, LessonResponse } from '@/rules/sharedRules';
 import type { ResultMark } from '../lessonRules';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;

@@ -6,7 +6,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button } from '@/ui/uiKit';
-import type { BlockOf, LessonBlock } from '../blocks';
+import type { BlockOf, LessonBlock } from '@/rules/sharedRules';
 import { Field, IconBtn } from '../editor/BlockFields';
 import { LibraryPickerSheet, type LibraryPickerTexts } from '../editor/LibraryPickerSheet';
 import type { ContentEntry } from '../lessonRecords';

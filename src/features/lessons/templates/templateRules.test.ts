@@ -1,4 +1,4 @@
-import type { LessonBlock } from '../blocks';
+import type { LessonBlock } from '@/rules/sharedRules';
 import { badLinkIds, isHttpUrl, normalizeDetail, saveCheck } from './templateRules';
 
 const link = (id: string, url: string) => ({ id, kind: 'link', url, title: '' }) as LessonBlock;

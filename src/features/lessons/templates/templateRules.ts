@@ -1,5 +1,5 @@
 import { arr, num, obj, str } from '@/api';
-import { publishIssues, type LessonBlock } from '../blocks';
+import { publishIssues, type LessonBlock } from '@/rules/sharedRules';
 import { invertedRangeIds } from '../lessonRules';
 import { normalizeAttachment, type LessonAttachment } from '../lessonRecords';
 

@@ -4,7 +4,7 @@ import { apiPath, useAction, useApiSession, useRefusalText } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { confirmAsync } from '@/ui/sheetKit';
-import { emptyBlock, type LessonBlock } from '../blocks';
+import { emptyBlock, type LessonBlock } from '@/rules/sharedRules';
 import { startLessonUpload, uploadFailureKey, type UploadHandle } from '../lessonUpload';
 import { blockHasContent, moveBlock } from '../lessonRules';
 import type { LessonAttachment } from '../lessonRecords';

@@ -15,7 +15,7 @@ import {
   type LessonAnswer,
   type LessonBlock,
   type LessonResponse,
-} from './blocks';
+} from './lessonBlocks';
 
 const question: LessonBlock = {
   id: 'qblock1',
