@@ -161,10 +161,11 @@ describe('voiding what recovered an advance', () => {
     ((await admin('/api/payroll/advances')).body.advances as { id: string; outstandingCentimes: number }[]).find((a) => a.id === 'adv-1')!.outstandingCentimes;
 
   // the office member's advance has 500 MAD outstanding; 200 of it recovered on this month's draft line
+  // a voided run still shows what it came to; a voided line leaves its run's totals
   it.each([
-    ['the line', (runId: string, lineId: string) => `/api/payroll/lines/${lineId}/void`],
-    ['the run', (runId: string) => `/api/payroll/runs/${runId}/void`],
-  ])('voiding %s gives the recovery back to the advance, once', async (_what, voidPath) => {
+    ['the line', (runId: string, lineId: string) => `/api/payroll/lines/${lineId}/void`, -1],
+    ['the run', (runId: string) => `/api/payroll/runs/${runId}/void`, 0],
+  ])('voiding %s gives the recovery back to the advance, once', async (_what, voidPath, linesCounted) => {
     const { admin } = await schoolAt('2027-01-06');
     const staffName = ((await admin('/api/payroll/members')).body.members as { userId: string; name: string }[]).find((m) => m.userId === 'u-staff')!.name;
     const runId = (await admin('/api/payroll/runs', 'POST', { month: '2027-01' })).body.run.id as string;
@@ -173,9 +174,14 @@ describe('voiding what recovered an advance', () => {
     const added = await admin(`/api/payroll/lines/${office.id}/items`, 'POST', { kind: 'advance_recovery', label: 'Avance', amountCentimes: 20000, advanceId: 'adv-1' });
     expect(added.status).toBe(201);
     expect(await outstanding(admin)).toBe(30000);
+    const counted = ((await admin(`/api/payroll/runs/${runId}`)).body as { totals: { lines: number } }).totals.lines;
 
     expect((await admin(voidPath(runId, office.id), 'POST', { reason: 'Erreur' })).status).toBe(200);
     expect(await outstanding(admin)).toBe(50000);
+    // the voided line reads as voided, so the run screen offers none of a draft line's item buttons
+    const voided = (await admin(`/api/payroll/runs/${runId}`)).body as Reply & { lines: { status: string }[]; totals: { lines: number } };
+    expect(voided.lines.find((l) => l.id === office.id)?.status).toBe('voided');
+    expect(voided.totals.lines).toBe(counted + linesCounted);
 
     // nothing voided can give it back a second time, nor take it again
     const recovery = ((await admin(`/api/payroll/runs/${runId}`)).body as Reply).lines.find((l) => l.id === office.id)!.items.find((i) => i.kind === 'advance_recovery')!;

@@ -45,6 +45,8 @@ export interface Line {
   advance: Advance | null;
   /** The staff warnings whose deduction was taken off this line by hand, kept so a recompute leaves them off; never served. */
   removedWarnings: string[];
+  /** Voided with its run, not on its own: the run's totals still count it; never served. */
+  voidedWithRun?: boolean;
 }
 
 export interface Run {

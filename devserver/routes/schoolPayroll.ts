@@ -15,13 +15,14 @@ const EXTERNAL_KINDS = new Set(['monthly', 'external', 'volunteer']);
 const AMOUNT_KINDS = new Set(['monthly', 'per_session', 'per_hour', 'per_pupil']);
 
 function lineView(l: Line) {
-  const { advance, payeeUserId: _payee, profileId: _profile, removedWarnings: _removed, ...shown } = l;
+  const { advance, payeeUserId: _payee, profileId: _profile, removedWarnings: _removed, voidedWithRun: _withRun, ...shown } = l;
   return { ...shown, ...figures(l), outstandingAdvances: advance && advance.outstandingCentimes > 0 ? [{ id: advance.id, outstandingCentimes: advance.outstandingCentimes }] : [] };
 }
 
 function runView(r: Run) {
   const lines = r.lines.map(lineView);
-  const counted = lines.filter((l) => l.status !== 'voided');
+  // a voided run shows what it came to when it was voided: the lines voided with it, not those voided before
+  const counted = lines.filter((l, i) => l.status !== 'voided' || r.lines[i].voidedWithRun === true);
   return {
     run: { id: r.id, monthKey: r.monthKey, status: r.status },
     totals: { netCentimes: counted.reduce((n, l) => n + l.netCentimes, 0), paidCentimes: counted.reduce((n, l) => n + l.paidCentimes, 0), lines: counted.length, paidLines: counted.filter((l) => l.status === 'paid').length },
@@ -138,8 +139,12 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
       if (r.status !== 'draft' && r.status !== 'approved') return c.json({ code: 'RUN_NOT_VOIDABLE' }, 409);
       if (r.lines.some((l) => live(l).length > 0)) return c.json({ code: 'RUN_HAS_PAYMENTS' }, 409);
       if (!(await reasonOf(c))) return c.json({ code: 'VALIDATION', fields: ['reason'] }, 422);
-      // a line voided before the run gave its recoveries back then
-      for (const l of r.lines) if (l.status !== 'voided') giveBackRecoveries(l);
+      // a line voided before the run gave its recoveries back then; the others are voided with it, so none reads as still open
+      for (const l of r.lines)
+        if (l.status !== 'voided') {
+          giveBackRecoveries(l);
+          Object.assign(l, { status: 'voided', voidedWithRun: true });
+        }
       r.status = 'voided';
       return c.json(runView(r));
     }),
@@ -197,7 +202,6 @@ export function registerSchoolPayroll(app: Hono, store: DemoStore): void {
   app.delete(
     '/api/payroll/lines/:id/items/:itemId',
     withLine((c, r, l) => {
-      // a voided run's lines stay draft in name, but their recoveries were given back with it
       if (l.status !== 'draft' || r.status !== 'draft') return c.json({ code: 'LINE_NOT_DRAFT' }, 409);
       const item = l.items.find((i) => i.id === c.req.param('itemId'));
       if (!item) return c.json({ code: 'NOT_FOUND' }, 404);
