@@ -121,15 +121,16 @@ function shortVerseRescue(tr: TrackerCore, result: TranscriptionResult, out: Tex
 
 /** One cycle while no verse is tracked: find the verse or run being recited and commit it, or say what was heard. */
 export async function handleDiscovery(tr: TrackerCore, finalFlush: boolean): Promise<TextEngineMessage[]> {
-  const cfg = tr.config;
   if (!tr.utteranceHasSpeech) {
     tr._emitDiagnostic({ type: 'silence_skip', mode: 'discovery', reason: 'no speech detected' });
     return [];
   }
-  if (!finalFlush && tr.newAudioCount < tr.samplesForSeconds(cfg.discoveryTriggerSec)) return [];
+  if (!finalFlush && tr.newAudioCount < tr.samplesForSeconds(tr.config.discoveryTriggerSec)) return [];
   tr.newAudioCount = 0;
   tr.cyclesSinceCommit += 1;
   const result = await tr.transcribe(tr.utteranceAudio);
+  // read after the wait: a setting changed while the window was transcribed holds for the rest of this cycle
+  const cfg = tr.config;
   const t = result.text.trim();
   const out: TextEngineMessage[] = [];
 

@@ -65,6 +65,18 @@ describe('feeding', () => {
     expect(tr.trackingVerse?.ayah).toBe(1);
   });
 
+  test('a setting changed while the window is transcribed holds for the rest of that cycle', async () => {
+    const { tr, transcribe } = tracker(['alpha beta gamma']);
+    await tr.feed(sound(2));
+    transcribe.mockImplementationOnce(async () => {
+      tr.setConfig({ discoveryRepeatCycles: 3 });
+      return { text: 'alpha beta gamma', rawPhonemes: 'alpha beta gamma', tokenIds: [] };
+    });
+    const second = await tr.feed(sound(2));
+    expect(second.map((m) => m.type)).toEqual(['verse_candidate', 'raw_transcript']);
+    expect(tr.trackingVerse).toBeNull();
+  });
+
   test('a weak commit followed by no progress is rolled back to no last verse', async () => {
     const { tr, events } = tracker(['alpha beta gamma', 'alpha beta gamma', 'zzzz', 'zzzz', 'zzzz', 'zzzz']);
     await tr.feed(sound(2));

@@ -30,14 +30,15 @@ const heard = (ayah: number, from = 0, to?: number) => surah()[ayah - 1].phoneme
 
 const windowSpelling = (ids: readonly number[], frames: number) => spelling(ids, frames, BLANK);
 
-type Step = string | TranscriptionResult;
+type Step = string | TranscriptionResult | (() => TranscriptionResult);
 
 /** A tracker that has just committed a verse (5:1 unless told) by discovery and is tracking it. */
 function trackingFirstVerse(steps: Step[], config: Record<string, unknown> = {}, ayah = 1) {
   const db = new QuranDB(surah());
   const events: TrackerDiagnostic[] = [];
   const transcribe = async (): Promise<TranscriptionResult> => {
-    const next = steps.shift() ?? '';
+    const step = steps.shift() ?? '';
+    const next = typeof step === 'function' ? step() : step;
     return typeof next === 'string' ? { text: next, rawPhonemes: next, tokenIds: [] } : next;
   };
   const tr = new RecitationTracker(db, transcribe, { config, onDiagnostic: (e) => events.push(e) });
@@ -126,6 +127,23 @@ describe('the completion target', () => {
     expect(out[0]).toMatchObject({ type: 'word_progress', ayah: 2, word_index: words, total_words: 6 });
     expect(decisions(events).map((e) => e.action)).toEqual(armed ? ['armed'] : []);
     expect(tr.trackingVerse?.ayah).toBe(armed ? 3 : 2);
+  });
+
+  test('a coverage changed while the window is transcribed sets the target of that cycle', async () => {
+    const text = heard(2, 0, 5);
+    const { tr, events } = trackingFirstVerse(
+      [
+        () => {
+          tr.setConfig({ trackingCompletionCoverage: 1 });
+          return { text, rawPhonemes: text, tokenIds: [] };
+        },
+      ],
+      {},
+      2,
+    );
+    await tr.feed(sound(0.25));
+    expect(decisions(events)).toEqual([]);
+    expect(tr.trackingVerse?.ayah).toBe(2);
   });
 
   test('the last verse there is: its word progress, then tracking ends on it', async () => {

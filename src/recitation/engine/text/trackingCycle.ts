@@ -75,9 +75,9 @@ export function charLevelProgress(tr: TrackerCore, text: string): number {
 
 /** One cycle while a verse is tracked: word progress, the end of tracking, and the advance to the next verse. */
 export async function handleTracking(tr: TrackerCore, finalFlush: boolean): Promise<TextEngineMessage[]> {
-  const cfg = tr.config;
-  if (!finalFlush && tr.newAudioCount < tr.samplesForSeconds(cfg.trackingTriggerSec)) {
-    if (tr.silenceSamples >= tr.samplesForSeconds(cfg.trackingSilenceTimeoutSec)) {
+  const before = tr.config;
+  if (!finalFlush && tr.newAudioCount < tr.samplesForSeconds(before.trackingTriggerSec)) {
+    if (tr.silenceSamples >= tr.samplesForSeconds(before.trackingSilenceTimeoutSec)) {
       tr._rollbackWeakCommit('tracking silence timeout');
       tr._exitTracking();
     }
@@ -85,6 +85,8 @@ export async function handleTracking(tr: TrackerCore, finalFlush: boolean): Prom
   }
   tr.newAudioCount = 0;
   const result = await tr.transcribe(tr.utteranceAudio);
+  // read after the wait: a setting changed while the window was transcribed holds for the rest of this cycle
+  const cfg = tr.config;
   tr.lastTrackingResult = result;
   const t = result.text.trim();
   if (t === '' && !finalFlush) return [];
