@@ -48,18 +48,28 @@ export function SysAdminsListScreen() {
     setFull(false);
     void refresh();
   };
-  const toggleSuper = async (admin: PlatformAdmin) => {
-    const done = await write.run(apiPath`/api/system-admin/admins/${admin.userId}`, 'PATCH', { isSuperAdmin: !admin.isSuperAdmin });
-    if (done === null) return;
-    setActing(null);
-    void refresh();
+  const toggleSuper = (admin: PlatformAdmin) => {
+    if (!turn.take('write')) return;
+    return turn.run(async () => {
+      const done = await write.run(apiPath`/api/system-admin/admins/${admin.userId}`, 'PATCH', { isSuperAdmin: !admin.isSuperAdmin });
+      if (done === null) {
+        // a lost answer may have changed the rights: the list shows what the server holds
+        if (write.last().unknown) void refresh();
+        return;
+      }
+      setActing(null);
+      void refresh();
+    });
   };
   const remove = async (admin: PlatformAdmin) => {
     if (!turn.take('write')) return;
     const yes = await confirmAsync({ title: t(`${G}.removeTitle`), message: t(`${G}.removeBody`, { name: admin.name }), confirm: t(`${G}.remove`), cancel: t('common.cancel'), destructive: true });
     if (!yes) return turn.release();
     await turn.run(async () => {
-      if ((await write.run(apiPath`/api/system-admin/admins/${admin.userId}`, 'DELETE')) === null) return;
+      if ((await write.run(apiPath`/api/system-admin/admins/${admin.userId}`, 'DELETE')) === null) {
+        if (write.last().unknown) void refresh();
+        return;
+      }
       setActing(null);
       void refresh();
     });

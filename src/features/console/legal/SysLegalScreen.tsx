@@ -77,7 +77,11 @@ function LegalEditor() {
     setActions(false);
     if (!(await confirmAsync({ title: t(`${L}.revertTitle`), message: t(`${L}.revertBody`), confirm: t(`${L}.revert`), cancel: t('common.cancel'), destructive: true }))) return turn.release();
     await turn.run(async () => {
-      if ((await write.run(`${apiPath`/api/admin/legal/${kind}`}?locale=${locale}`, 'DELETE')) === null) return;
+      if ((await write.run(`${apiPath`/api/admin/legal/${kind}`}?locale=${locale}`, 'DELETE')) === null) {
+        // a refused revert changes nothing; a lost one may have applied, so the record is read again
+        if (!write.last().unknown) return;
+        setMessage(t('mobile.writes.unknown'));
+      }
       setBlocks(null);
       await client.invalidateQueries({ predicate: (q) => q.queryKey.includes(WORD) });
     });
