@@ -160,6 +160,27 @@ describe('tracking', () => {
     ]);
   });
 
+  test('a word still pending is reported once while its numbers change, and again after a settled pause', () => {
+    const engine = new RecitationEngine(corpus, index);
+    const d = new Driver(engine);
+    engine.track(4, 2);
+    const pendingReports = (events: EngineEvent[]) => {
+      const counts = new Map<number, number>();
+      for (const e of events) {
+        if (e.type !== 'verdicts') continue;
+        for (const v of e.changes) if (v.state === 'pending') counts.set(v.wordIndex, (counts.get(v.wordIndex) ?? 0) + 1);
+      }
+      return counts;
+    };
+    const text = ayah(4, 2);
+    const first = pendingReports(d.say(text.slice(0, 20)));
+    expect(first.size).toBeGreaterThan(0);
+    expect([...first.values()].every((n) => n === 1)).toBe(true);
+    d.wait(30);
+    const resumed = pendingReports(d.say(text.slice(20, 22)));
+    expect(resumed.size).toBeGreaterThan(0);
+  });
+
   test('completed comes once, after the last word is final', () => {
     const engine = new RecitationEngine(corpus, index);
     const d = new Driver(engine);
