@@ -146,6 +146,27 @@ describe('the completion target', () => {
     expect(tr.trackingVerse?.ayah).toBe(2);
   });
 
+  test.each<[number, number, number, boolean]>([
+    [25, 0.56, 14, true],
+    [25, 0.56, 13, false],
+    [50, 0.56, 28, true],
+    [75, 0.68, 51, true],
+  ])('a verse of %i words with coverage %d reaches its target at word %i: %s', async (count, trackingCompletionCoverage, words, armed) => {
+    const long = Array.from({ length: count }, (_, i) => String.fromCharCode(0x0400 + i).repeat(4));
+    const db = new QuranDB([
+      { surah: 6, ayah: 1, phonemes: long.join(' '), phonemes_joined: long.join(' '), phoneme_words: long },
+      { surah: 6, ayah: 2, phonemes: 'x', phonemes_joined: 'x', phoneme_words: ['x'] },
+    ]);
+    const text = long.slice(0, words).join(' ');
+    const events: TrackerDiagnostic[] = [];
+    const tr = new RecitationTracker(db, async () => ({ text, rawPhonemes: text, tokenIds: [] }), { config: { trackingCompletionCoverage }, onDiagnostic: (e) => events.push(e) });
+    const first = db.getVerse(6, 1)!;
+    tr.commit(first, first.phonemes_joined, { confidence: 0.9, acousticMargin: 0.5, strong: true });
+    tr._enterTracking(first);
+    await tr.feed(sound(0.25));
+    expect(decisions(events).map((e) => [e.action, e.completion_target])).toEqual(armed ? [['armed', words]] : []);
+  });
+
   test('the last verse there is: its word progress, then tracking ends on it', async () => {
     const { tr, events } = trackingFirstVerse([heard(7)], {}, 7);
     const out = await tr.feed(sound(0.25));

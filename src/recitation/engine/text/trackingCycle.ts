@@ -162,7 +162,8 @@ export async function handleTracking(tr: TrackerCore, finalFlush: boolean): Prom
   }
 
   const w = lastMatch;
-  const target = Math.ceil(total * cfg.trackingCompletionCoverage);
+  // a product meant to be whole (25 × 0.56) can land a hair above it in binary; that is not a word more
+  const target = Math.ceil(total * cfg.trackingCompletionCoverage - 1e-9);
   const finalWord = w >= total - 1;
   const decision = (extra: Record<string, unknown>) =>
     tr._emitDiagnostic({ type: 'advance_decision', from_ref: ref, word_position: w + 1, total_words: total, coverage: round3((w + 1) / total), completion_target: target, final_word: finalWord, ...margins, ...extra });
