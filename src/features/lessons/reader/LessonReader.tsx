@@ -5,7 +5,7 @@ import { Card } from '@/ui/uiKit';
 import { AnswerBlock } from '../AnswerBlock';
 import { isInteractive, type LessonAnswer, type LessonBlock } from '@/rules/sharedRules';
 import type { Lesson, LessonPupil } from '../lessonRecords';
-import { RecordedAnswer } from '../recorded/RecordedAnswer';
+import { RecordedView } from '../recorded/RecordedView';
 import { ContentBlockView } from './ContentBlockView';
 
 export interface LessonReaderProps {
@@ -33,7 +33,7 @@ export function LessonReader({ lesson, blocks, pupil, mode, busyBlockId, onAnswe
           <ContentBlockView key={block.id} block={block} lesson={lesson} />
         ) : block.kind === 'recorded' ? (
           <Card key={block.id}>
-            <RecordedAnswer
+            <RecordedView
               block={block}
               response={responseOf(block.id)}
               mode={mode}

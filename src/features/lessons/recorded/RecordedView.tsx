@@ -13,7 +13,7 @@ import { RecordingPlayer } from './RecordingPlayer';
 import { releaseTake } from './releaseTake';
 import { VideoAnswerRecorder } from './VideoAnswerRecorder';
 
-export interface RecordedAnswerProps {
+export interface RecordedViewProps {
   block: BlockOf<'recorded'>;
   response: Pick<LessonResponse, 'answer' | 'status' | 'feedback'> | undefined;
   /** "preview" when no pupil answers: the block shows, nothing can be recorded. */
@@ -31,7 +31,7 @@ const PILL: Partial<Record<LessonResponse['status'], { key: string; tone: 'succe
 };
 
 /** A block answered by a recording the pupil makes (audio, or video from the front camera): what was sent, the teacher's word, and the recorder. */
-export function RecordedAnswer({ block, response, mode: viewMode, busy, onRecord, onDelete }: RecordedAnswerProps) {
+export function RecordedView({ block, response, mode: viewMode, busy, onRecord, onDelete }: RecordedViewProps) {
   const t = useT();
   const mode = useMode();
   const [again, setAgain] = useState(false);

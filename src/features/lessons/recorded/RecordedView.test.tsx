@@ -10,7 +10,7 @@ import { lessonStateOf } from '../../../../devserver/lessonRecords';
 import { PupilLessonScreen } from '../PupilLessonScreen';
 import { MAX_AUDIO_ANSWER_SECONDS } from './AudioAnswerRecorder';
 import { recordingPartOf } from './postRecordedAnswer';
-import { RecordedAnswer } from './RecordedAnswer';
+import { RecordedView } from './RecordedView';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
@@ -44,7 +44,7 @@ function seed(responses: StoredResponses = []) {
 }
 
 async function open() {
-  await renderScreen(server(), <PupilLessonScreen lessonId={LESSON} />);
+  await renderScreen(server(), <PupilLessonScreen dorosId={LESSON} />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
   await screen.findByText('سجّل تلاوتك للآية');
 }
@@ -232,7 +232,7 @@ it.each([
   ['an accepted answer with no delete', 'answer', answered('accepted'), false, { note: false, player: true, recorder: false, again: false, remove: false }],
   ['an answer sent back', 'answer', answered('retry'), true, { note: false, player: false, recorder: true, again: false, remove: true }],
 ] as const)('%s shows only what may be done with it', async (_name, mode, response, deletable, shown) => {
-  await renderScreen(server(), <RecordedAnswer block={VOICE_BLOCK} response={response} mode={mode} busy={false} onRecord={async () => true} onDelete={deletable ? async () => true : undefined} />);
+  await renderScreen(server(), <RecordedView block={VOICE_BLOCK} response={response} mode={mode} busy={false} onRecord={async () => true} onDelete={deletable ? async () => true : undefined} />);
   expect({
     note: !!screen.queryByText(tr('mobile.lessons.recordPreview')),
     player: !!screen.queryByTestId('audio-player'),
