@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { pressTwice } from '@/ui/testing/taps';
 import { CertificatesScreen } from './CertificatesScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -34,4 +35,16 @@ it('a refused PDF shows that the certificate could not be opened', async () => {
   server().script('GET', '/api/me/certificates/c1/pdf', { status: 403, body: {} });
   await fireEvent.press(screen.getByRole('button', { name: 'التجويد' }));
   await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.certificates.openFailed')));
+});
+
+it('two taps on a ready row in one frame ask for its PDF once', async () => {
+  await open();
+  const pdf = () => server().seen.filter((r) => r.method === 'GET' && r.path === '/api/me/certificates/c1/pdf');
+  const gate = server().hold('GET', '/api/me/certificates/c1/pdf');
+  server().script('GET', '/api/me/certificates/c1/pdf', { status: 403, body: {} });
+  await pressTwice(screen.getByRole('button', { name: 'التجويد' }));
+  await waitFor(() => expect(pdf()).toHaveLength(1));
+  gate.release();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.certificates.openFailed')));
+  expect(pdf()).toHaveLength(1);
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type MyCertificate, openCertificatePdf, useApiSession, useMyCertificates } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
@@ -6,6 +5,7 @@ import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { currentLanguage, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { spacing } from '@/ui/theme/tokens';
@@ -26,21 +26,23 @@ export function CertificatesScreen({ title, help }: CertificatesScreenProps) {
   const { format } = useSchoolDate();
   const { token, refresh } = useApiSession();
   const query = useMyCertificates();
-  const [opening, setOpening] = useState<string | null>(null);
+  // one PDF at a time, held from the tap: a second tap in the same frame opens nothing
+  const turn = useOneAtATime<string>();
+  const opening = turn.running;
   const heading = title ?? t('mobile.certificates.title');
   const list = query.data;
   const named = new Set((list ?? []).map((c) => c.studentName)).size > 1;
 
   const open = async (row: MyCertificate) => {
-    if (!row.pdfUrl || opening) return;
-    setOpening(row.id);
-    try {
-      await openCertificatePdf(row.pdfUrl, row.id, token, refresh, currentLanguage());
-    } catch {
-      alerts.show({ title: t('mobile.certificates.openFailed'), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      setOpening(null);
-    }
+    const pdfUrl = row.pdfUrl;
+    if (!pdfUrl || !turn.take(row.id)) return;
+    await turn.run(async () => {
+      try {
+        await openCertificatePdf(pdfUrl, row.id, token, refresh, currentLanguage());
+      } catch {
+        alerts.show({ title: t('mobile.certificates.openFailed'), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   const body = () => {
