@@ -81,10 +81,10 @@ export const PARENT_ROUTE_GATES: RouteGateTable = bySwitch({
   accommodations: ['accommodations/[talibId]'],
   hifdVisualizer: ['heatmap/[talibId]', 'settings/mushaf-colours', 'children/[childId]/mushaf'],
   ijazat: ['ijazat/[talibId]'],
-  recitations: ['recitations/[childId]/index', 'recitations/[childId]/record'],
+  recitations: ['recitations/[talibId]/index', 'recitations/[talibId]/record'],
   formation: ['children/[childId]/wird'],
   transfers: ['transfers/index', 'transfers/[id]/index'],
-  dorosPlanning: ['children/[childId]/doros/index', 'children/[childId]/doros/[id]'],
+  dorosPlanning: ['children/[childId]/doros/index', 'children/[childId]/doros/[dorosId]'],
   courses: ['certificates', 'courses'],
   payments: ['children/[childId]/payments', 'children/[childId]/payment-schedules'],
   paymentsOnline: ['checkout/cmi/[id]'],
@@ -92,7 +92,7 @@ export const PARENT_ROUTE_GATES: RouteGateTable = bySwitch({
 
 export const TALIB_ROUTE_GATES: RouteGateTable = bySwitch({
   spotTest: ['spot-test'],
-  dorosPlanning: ['doros/index', 'doros/[id]'],
+  dorosPlanning: ['doros/index', 'doros/[dorosId]'],
   courses: ['certificates', 'courses'],
   qrAttendance: ['scan'],
   live: ['live/index', 'classes/[classId]/live'],

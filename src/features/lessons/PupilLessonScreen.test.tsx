@@ -41,7 +41,7 @@ function seed(extra: Partial<Stored> = {}) {
 
 async function open(extra: Partial<Stored> = {}) {
   seed(extra);
-  await renderScreen(server(), <PupilLessonScreen lessonId={LESSON} />);
+  await renderScreen(server(), <PupilLessonScreen dorosId={LESSON} />);
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
   setQueueOwner({ userId: 'u-talib', schoolId: 'sch-nour', role: 'talib' });
   await screen.findByText('ما حكم النون؟');
@@ -173,7 +173,7 @@ const reviews = () => server().seen.filter((r) => r.method === 'POST' && r.path 
 
 async function openAsGuardian(childId: string) {
   seed();
-  await renderScreen(server(), <PupilLessonScreen lessonId={LESSON} studentId={childId} guardian />);
+  await renderScreen(server(), <PupilLessonScreen dorosId={LESSON} preferStudentId={childId} guardian />);
   await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
 }
 
@@ -254,7 +254,7 @@ it('a guardian answering for two children switches between them by their tabs, e
     status: 200,
     body: { id: LESSON, titleAr: 'درس الإدغام', status: 'published', allowQuestions: false, blocks: [{ id: 'write00001', kind: 'written', prompt: 'اشرح الحكم' }], pupils: [pupilOf('stu-yassine', 'ياسين', 'جواب ياسين'), pupilOf('stu-sara', 'سارة', 'جواب سارة')], questions: [] },
   });
-  await renderScreen(server(), <PupilLessonScreen lessonId={LESSON} studentId="stu-sara" guardian />);
+  await renderScreen(server(), <PupilLessonScreen dorosId={LESSON} preferStudentId="stu-sara" guardian />);
   await act(() => probe.session.signIn('parent@demo.zenlora.ma', 'demo-parent-2026'));
   await waitFor(() => expect(screen.getByLabelText('اشرح الحكم').props.value).toBe('جواب سارة'));
   expect(screen.getByRole('tab', { name: 'سارة' })).toBeSelected();

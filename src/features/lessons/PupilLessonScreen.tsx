@@ -22,27 +22,27 @@ import { useLessonAnswer, useLessonAnswerSync, useQueuedLessonAnswers } from './
 const DRAFT_SAVE_MS = 1200;
 
 export interface PupilLessonScreenProps {
-  lessonId: string;
+  dorosId: string;
   /** The pupil to show first: a guardian's child. */
-  studentId?: string;
+  preferStudentId?: string;
   /** A guardian answering for a child: no reviewed mark, and a word on who answers. */
   guardian?: boolean;
   footer?: ReactNode;
 }
 
-/** A published lesson as a pupil (or the parent answering for the child `studentId`) reads and answers it. */
-export function PupilLessonScreen({ lessonId, studentId, guardian = false, footer }: PupilLessonScreenProps) {
+/** A published lesson as a pupil (or the parent answering for the child `preferStudentId`) reads and answers it. */
+export function PupilLessonScreen({ dorosId, preferStudentId, guardian = false, footer }: PupilLessonScreenProps) {
   const t = useT();
   const mode = useMode();
-  const query = useLesson(lessonId);
+  const query = useLesson(dorosId);
   const lesson = query.data;
-  const [chosen, setChosen] = useState<string | null>(studentId ?? null);
+  const [chosen, setChosen] = useState<string | null>(preferStudentId ?? null);
   // a child the lesson does not reach is not shown as a preview of it
-  const childMissing = !!lesson && !!studentId && !lesson.pupils.some((p) => p.studentId === studentId);
+  const childMissing = !!lesson && !!preferStudentId && !lesson.pupils.some((p) => p.studentId === preferStudentId);
   const pupil = childMissing ? null : (lesson?.pupils.find((p) => p.studentId === chosen) ?? lesson?.pupils[0] ?? null);
   const { token } = useApiSession();
-  const queued = useQueuedLessonAnswers(lessonId, pupil?.studentId ?? null);
-  const submit = useLessonAnswer(lessonId);
+  const queued = useQueuedLessonAnswers(dorosId, pupil?.studentId ?? null);
+  const submit = useLessonAnswer(dorosId);
   const sync = useLessonAnswerSync();
   const postRecording = usePostRecordedAnswer();
   const { deleteRecording, ask, saveDraft, markReviewed } = useLessonActions();
@@ -51,10 +51,10 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
   useEffect(() => {
     if (guardian || !lesson || !token || reviewed.current) return;
     reviewed.current = true;
-    markReviewed(lessonId).catch(() => {
+    markReviewed(dorosId).catch(() => {
       reviewed.current = false;
     });
-  }, [guardian, lesson, token, lessonId, markReviewed]);
+  }, [guardian, lesson, token, dorosId, markReviewed]);
   const draftSaves = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   // a closing page sends none of its pending drafts
   useEffect(() => {
@@ -110,7 +110,7 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
       blockId,
       setTimeout(() => {
         draftSaves.current.delete(blockId);
-        saveDraft(lessonId, blockId, studentId, text).catch(() => undefined);
+        saveDraft(dorosId, blockId, studentId, text).catch(() => undefined);
       }, DRAFT_SAVE_MS),
     );
   };
@@ -147,8 +147,8 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
     });
     return done;
   };
-  const onRecord = (blockId: string, uri: string) => recordingChange(blockId, (studentId) => postRecording(lessonId, blockId, studentId, uri));
-  const onDeleteRecording = (blockId: string) => recordingChange(blockId, (studentId) => deleteRecording(lessonId, blockId, studentId));
+  const onRecord = (blockId: string, uri: string) => recordingChange(blockId, (studentId) => postRecording(dorosId, blockId, studentId, uri));
+  const onDeleteRecording = (blockId: string) => recordingChange(blockId, (studentId) => deleteRecording(dorosId, blockId, studentId));
 
   // questions are never queued: offline the send fails and says so, and the typed text stays
   const questions = pupil ? lesson.questions.filter((q) => q.studentId === pupil.studentId) : [];
@@ -157,7 +157,7 @@ export function PupilLessonScreen({ lessonId, studentId, guardian = false, foote
     let sent = false;
     await askTurn.run(async () => {
       try {
-        await ask(lessonId, pupil.studentId, body);
+        await ask(dorosId, pupil.studentId, body);
         sent = true;
       } catch (failure) {
         alerts.show({ title: lessonErrorText(t, failure), buttons: [] });

@@ -340,7 +340,7 @@ const CASES: Record<string, PressCase> = {
     path: `/api/doros/${LESSON}/unpublish`,
   },
   "asking a lesson's teacher a question": {
-    ui: () => <PupilLessonScreen lessonId={LESSON} />,
+    ui: () => <PupilLessonScreen dorosId={LESSON} />,
     account: TALIB,
     arrange: (server) => void seedLesson(server),
     ready: async () => {
@@ -441,7 +441,7 @@ const CASES: Record<string, PressCase> = {
     path: '/api/monthly-notes/ai-draft',
   },
   "answering a lesson's question": {
-    ui: () => <PupilLessonScreen lessonId={LESSON} />,
+    ui: () => <PupilLessonScreen dorosId={LESSON} />,
     account: TALIB,
     arrange: (server) => {
       seedLesson(server);

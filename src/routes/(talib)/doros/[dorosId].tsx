@@ -7,10 +7,10 @@ import { useRouteMounted } from '@/ui/nav/mountedRoutes';
 const RECORD = '/(talib)/recitations/record';
 
 export default function TalibLessonRoute() {
-  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const { dorosId } = useLocalSearchParams<{ dorosId?: string | string[] }>();
   const router = useRouter();
   const gates = useFeatureGates();
   const mounted = useRouteMounted();
   const footer = gates.snap.recitations === true && mounted(RECORD) ? <RecordRecitationButton onPress={() => router.push(RECORD as never)} /> : undefined;
-  return <PupilLessonScreen lessonId={typeof id === 'string' ? id : ''} footer={footer} />;
+  return <PupilLessonScreen dorosId={typeof dorosId === 'string' ? dorosId : ''} footer={footer} />;
 }

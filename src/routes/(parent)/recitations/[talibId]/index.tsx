@@ -3,6 +3,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { ChildRecitationsScreen } from '@/recitation/recordings/ChildRecitationsScreen';
 
 export default function ChildRecitationsRoute() {
-  const { childId } = useLocalSearchParams<{ childId: string }>();
-  return <ChildRecitationsScreen childId={typeof childId === 'string' ? childId : ''} />;
+  const { talibId } = useLocalSearchParams<{ talibId: string }>();
+  return <ChildRecitationsScreen childId={typeof talibId === 'string' ? talibId : ''} />;
 }
