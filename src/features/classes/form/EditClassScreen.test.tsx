@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { EditClassScreen } from './EditClassScreen';
 
@@ -77,4 +78,14 @@ test('opened at another halqa’s address, the form shows that halqa and saves i
   await waitFor(() => expect(patches()).toHaveLength(1));
   expect(patches()[0]).toMatchObject({ nameAr: 'حلقة الفجر', capacity: 12 });
   expect(server().seen.filter((r) => r.method === 'PATCH' && r.path === '/api/classes/cls-banat')).toHaveLength(0);
+});
+
+test('a capacity under the pupils enrolled is refused with how many are enrolled', async () => {
+  await openFajr();
+  server().script('PATCH', '/api/classes/cls-fajr', { status: 400, body: { error: 'CAPACITY_BELOW_CURRENT' } });
+  await fireEvent.changeText(screen.getByLabelText(tr('mobile.gaps.a1.classes.capacity')), '2');
+  await save();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.common.saveFailed')));
+  // the fixture's dawn halqa has four pupils enrolled
+  expect(shownAlerts.at(-1)?.message).toBe(tr('mobile.gaps.a1.classes.capacityBelow', { n: 4 }));
 });

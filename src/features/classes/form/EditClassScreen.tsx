@@ -68,7 +68,7 @@ export function EditClassScreen() {
     withTeacherGender(() => sendAskingClashes((b) => send(path as string, 'PATCH', b), body, t, askClash(t)), form?.fqihUserId ?? null, send, () => askTeacherGender(t));
 
   const failureText = (error: unknown) =>
-    refusalCode(error) === 'CAPACITY_BELOW_CURRENT' ? t('mobile.gaps.a1.classes.capacityBelow', { count: typeof halqa?.currentEnrollmentCount === 'number' ? halqa.currentEnrollmentCount : 0 }) : apiErrorText(t, error);
+    refusalCode(error) === 'CAPACITY_BELOW_CURRENT' ? t('mobile.gaps.a1.classes.capacityBelow', { n: typeof halqa?.currentEnrollmentCount === 'number' ? halqa.currentEnrollmentCount : 0 }) : apiErrorText(t, error);
 
   const save = async () => {
     if (!halqa || !form || !path) return;
