@@ -20,8 +20,12 @@ describe('transitionScore', () => {
     jest.isolateModules(() => {
       process.env.STREAMING_HYPOTHESIS_BACKWARD = 'lots';
       process.env.STREAMING_HYPOTHESIS_NEXT_AYAH = ' 0.5 ';
+      process.env.STREAMING_HYPOTHESIS_FAR_FORWARD = '0x10';
+      process.env.STREAMING_HYPOTHESIS_SAME_AYAH = '-2.5e-1';
       const fresh = jest.requireActual<typeof import('./streamingHypothesis')>('./streamingHypothesis');
-      expect(fresh.streamingHypothesisParams()).toMatchObject({ backward: -1, nextAyah: 0.5 });
+      expect(fresh.streamingHypothesisParams()).toMatchObject({ backward: -1, nextAyah: 0.5, farForward: -0.65, sameAyah: -0.25 });
+      delete process.env.STREAMING_HYPOTHESIS_FAR_FORWARD;
+      delete process.env.STREAMING_HYPOTHESIS_SAME_AYAH;
       delete process.env.STREAMING_HYPOTHESIS_BACKWARD;
       delete process.env.STREAMING_HYPOTHESIS_NEXT_AYAH;
       expect(fresh.streamingHypothesisParams().nextAyah).toBe(0.5);

@@ -24,10 +24,15 @@ const DEFAULT_PARAMS: StreamingHypothesisParams = {
 const MAX_CYCLES = 80;
 const CANDIDATES_PER_CYCLE = 5;
 
+// Decimal only: Number() would also take "0x10" or "0b1" as numbers.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 function envNumber(name: string, fallback: number): number {
   const raw = envValue(name);
   if (raw === undefined) return fallback;
-  const value = raw.trim() === '' ? 0 : Number(raw.trim());
+  const text = raw.trim();
+  if (text === '') return 0;
+  const value = DECIMAL.test(text) ? Number(text) : NaN;
   return Number.isFinite(value) ? value : fallback;
 }
 
