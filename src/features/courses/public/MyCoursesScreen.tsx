@@ -67,7 +67,7 @@ function Signed() {
       ))}
       {mutation.failed ? (
         <Text accessibilityRole="alert" style={[styles.small, { color: mode.danger }]}>
-          {t('courses.mine.error')}
+          {t(mutation.unknown ? 'mobile.writes.unknown' : 'courses.mine.error')}
         </Text>
       ) : null}
     </>

@@ -101,7 +101,7 @@ function Signed() {
       <AddDocumentButton onPress={() => setAdding(true)} />
       {mutation.failed ? (
         <Text accessibilityRole="alert" style={[styles.small, { color: mode.danger }]}>
-          {t('jobs.mine.error')}
+          {t(mutation.unknown ? 'mobile.writes.unknown' : 'jobs.mine.error')}
         </Text>
       ) : null}
       <AddDocumentSheet visible={adding} onClose={() => setAdding(false)} onAdded={() => markStale(DOCS_KEY)} />

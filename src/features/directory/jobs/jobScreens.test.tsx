@@ -205,3 +205,26 @@ test('an application whose answer was lost is told as unknown; sent again unchan
   expect(keys[0]).toBeTruthy();
   expect(keys[1]).toBe(keys[0]);
 });
+
+test('a withdrawal whose answer was lost is told as unknown and the list read again shows it withdrawn', async () => {
+  nav.params = { id: 'job-staff-desk' };
+  await renderScreen(
+    server(),
+    <>
+      <JobApplyScreen />
+      <MyJobApplicationsScreen />
+    </>,
+  );
+  await signedInAs('none');
+  await fireEvent.press(await screen.findByRole('button', { name: tr('jobs.apply.submit') }));
+  await screen.findByText(tr('jobs.mine.sent'));
+  const authorization = server().seen.find((r) => r.authorization)!.authorization!;
+  const mine = await (await fetch(`${server().url}/api/me/job-applications`, { headers: { authorization } })).json();
+  const id = JSON.stringify(mine).match(/"id":"(app-[^"]+)"/)![1];
+  server().script('POST', `/api/me/job-applications/${id}/withdraw`, 'lose');
+  await fireEvent.press(await screen.findByText(tr('jobs.mine.withdraw')));
+  await act(async () => pressAlertButton(tr('jobs.mine.withdraw')));
+  expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+  expect(screen.queryByText(tr('jobs.mine.error'))).toBeNull();
+  expect(await screen.findByText(tr('jobs.status.withdrawn'))).toBeTruthy();
+});
