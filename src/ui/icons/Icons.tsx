@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 // One module per icon keeps the other icons of the set out of the bundle.
+import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import Bell from 'lucide-react-native/icons/bell';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import Calendar from 'lucide-react-native/icons/calendar';
@@ -90,6 +91,7 @@ export const Icons = {
   ChevL,
   ChevDn: line(ChevronDown),
   ChevsDn: line(ChevronsDown),
+  ArrowUp: line(ArrowUp),
   Plus,
   Check,
   X,

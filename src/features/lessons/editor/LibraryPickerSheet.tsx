@@ -32,10 +32,12 @@ export interface LibraryPickerSheetProps {
   texts?: LibraryPickerTexts;
   /** The template editor starts another type with an empty search; the lesson editor keeps what was typed. */
   clearSearchOnType?: boolean;
+  /** The template editor steps up from under the search, by a row naming the open item; the lesson editor goes back from above it, naming the level above. */
+  upUnderSearch?: boolean;
 }
 
 /** The school's library of one kind of text, browsed level by level, to pick one item at any level. */
-export function LibraryPickerSheet({ title, types, onPick, onClose, texts, clearSearchOnType = false }: LibraryPickerSheetProps) {
+export function LibraryPickerSheet({ title, types, onPick, onClose, texts, clearSearchOnType = false, upUnderSearch = false }: LibraryPickerSheetProps) {
   const t = useT();
   const mode = useMode();
   const input = useInputStyle();
@@ -49,6 +51,7 @@ export function LibraryPickerSheet({ title, types, onPick, onClose, texts, clear
   const items = useContentItems(typeId, path.at(-1)?.id ?? null);
   const key = foldForSearch(search);
   const shown = (items.data ?? []).filter((i) => key === '' || foldForSearch(i.title).includes(key));
+  const up = () => setPath((p) => p.slice(0, -1));
 
   const body = (() => {
     if (!types) return <Spinner color={mode.fg2} />;
@@ -72,13 +75,19 @@ export function LibraryPickerSheet({ title, types, onPick, onClose, texts, clear
             ))}
           </View>
         ) : null}
-        {path.length > 0 ? (
-          <Pressable accessibilityRole="button" onPress={() => setPath((p) => p.slice(0, -1))} style={styles.row}>
+        {path.length > 0 && !upUnderSearch ? (
+          <Pressable accessibilityRole="button" onPress={up} style={styles.row}>
             <Back size={16} color={mode.primary} />
             <Text style={[textVariant.smallEmph, { color: mode.primary }]}>{path.length > 1 ? path[path.length - 2].title : t('mobile.gaps.e.lessons.library')}</Text>
           </Pressable>
         ) : null}
         <TextInput value={search} onChangeText={setSearch} placeholder={t(texts?.search ?? 'mobile.common.search')} accessibilityLabel={t(texts?.search ?? 'mobile.common.search')} style={input} />
+        {path.length > 0 && upUnderSearch ? (
+          <Pressable accessibilityRole="button" onPress={up} style={styles.row}>
+            <Icons.ArrowUp size={16} color={mode.primary} />
+            <Text style={[textVariant.smallEmph, { color: mode.primary }]}>{path[path.length - 1].title}</Text>
+          </Pressable>
+        ) : null}
         {items.isLoading ? (
           texts ? <Text style={[textVariant.small, { color: mode.fg2 }]}>{t(texts.loading)}</Text> : <Spinner color={mode.fg2} />
         ) : items.error && !(texts && items.data) ? (

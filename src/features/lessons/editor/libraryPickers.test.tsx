@@ -17,9 +17,12 @@ const { server } = withFixtureServer();
 
 const HADITH: readonly ContentEntry[] = [{ id: 'ct-hadith', title: 'مجموعة الأحاديث' }];
 
-async function library(types: readonly ContentEntry[] = HADITH, clearSearchOnType = false) {
+async function library(types: readonly ContentEntry[] = HADITH, clearSearchOnType = false, upUnderSearch = false) {
   const onPick = jest.fn();
-  await renderScreen(server(), <LibraryPickerSheet title={tr('mobile.lessons.kinds.hadith')} types={types} onPick={onPick} onClose={() => undefined} clearSearchOnType={clearSearchOnType} />);
+  await renderScreen(
+    server(),
+    <LibraryPickerSheet title={tr('mobile.lessons.kinds.hadith')} types={types} onPick={onPick} onClose={() => undefined} clearSearchOnType={clearSearchOnType} upUnderSearch={upUnderSearch} />,
+  );
   await act(() => probe.session.signIn('fqih@demo.zenlora.ma', 'demo-fqih-2026'));
   return onPick;
 }
@@ -97,6 +100,26 @@ describe('the library sheet', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'الرياض' }));
     expect(await screen.findByText('باب الصبر')).toBeTruthy();
     expect(screen.getByLabelText(tr('mobile.common.search')).props.value).toBe('');
+  });
+
+  it("the template editor's sheet steps up from under the search by a row naming the open item", async () => {
+    server().script(
+      'GET',
+      items('t1'),
+      { status: 200, body: { data: [entry('a', 'كتاب أ')] } },
+      { status: 200, body: { data: [entry('b', 'باب ب')] } },
+      { status: 200, body: { data: [entry('c', 'حديث ج')] } },
+    );
+    await library(TWO, true, true);
+    await fireEvent.press(await screen.findByLabelText(tr('mobile.gaps.e.lessons.openItem', { title: 'كتاب أ' })));
+    await fireEvent.press(await screen.findByLabelText(tr('mobile.gaps.e.lessons.openItem', { title: 'باب ب' })));
+    await screen.findByText('حديث ج');
+    expect(screen.queryByText(tr('mobile.gaps.e.lessons.library'))).toBeNull();
+    const page = JSON.stringify(screen.toJSON());
+    expect(page.indexOf(tr('mobile.common.search'))).toBeLessThan(page.indexOf('"باب ب"'));
+    await fireEvent.press(screen.getByRole('button', { name: 'باب ب' }));
+    await screen.findByLabelText(tr('mobile.gaps.e.lessons.openItem', { title: 'باب ب' }));
+    expect(screen.getByRole('button', { name: 'كتاب أ' })).toBeTruthy();
   });
 });
 

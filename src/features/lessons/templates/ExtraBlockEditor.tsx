@@ -118,6 +118,7 @@ export function ExtraBlockEditor({ block, index, count, hasIssue, libraryTypes, 
           types={libraryTypes?.[block.kind] ?? []}
           texts={TEMPLATE_PICKER_TEXTS}
           clearSearchOnType
+          upUnderSearch
           onClose={() => setPicking(false)}
           onPick={(itemId, title) => {
             setPicking(false);
