@@ -1,7 +1,7 @@
 import * as joint from './jointMatch';
 import { ratio } from './textDistance';
 import type { TextMatch } from './textMatch';
-import { getShortVerseCandidates, matchVerse, type RetrieveOptions, retrieveCandidates, suffixPrefixScore } from './verseCandidates';
+import { continuationBonuses, getShortVerseCandidates, matchVerse, type RetrieveOptions, retrieveCandidates, suffixPrefixScore } from './verseCandidates';
 
 /** One verse of a display or transcription Quran; the derived fields are written by `QuranDB`. */
 export interface VerseRecord {
@@ -163,6 +163,10 @@ export class QuranDB {
 
   getShortVerseCandidates(maxTokens = 15): ReturnType<typeof getShortVerseCandidates> {
     return getShortVerseCandidates(this, maxTokens);
+  }
+
+  _continuationBonuses(hint: RetrieveOptions['hint']): Map<string, number> {
+    return continuationBonuses(this, hint);
   }
 
   _suffixPrefixScore(text: string, form: string): number {

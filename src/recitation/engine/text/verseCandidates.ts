@@ -32,7 +32,7 @@ const wordsOf = (text: string) => text.split(/\s+/).filter((w) => w !== '');
 const byStageA = (a: { stage_a_score: number }, b: { stage_a_score: number }) => b.stage_a_score - a.stage_a_score;
 
 /** The three verses after the hint (or the next surah's first three) get a bonus for continuing. */
-function continuationBonuses(db: QuranDB, hint: RetrieveOptions['hint']): Map<string, number> {
+export function continuationBonuses(db: QuranDB, hint: RetrieveOptions['hint']): Map<string, number> {
   const bonuses = new Map<string, number>();
   if (!hint) return bonuses;
   if (db.getVerse(hint.surah, hint.ayah + 1)) {
