@@ -10,7 +10,7 @@ import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card, Chip } from '@/ui/uiKit';
-import { checkSponsor, type SponsorErrors, sponsorAmount, sponsorOutcome, type SponsorPhase } from './sponsorForm';
+import { checkSponsor, type SponsorErrors, sponsorOutcome, type SponsorPhase, toDigits } from './sponsorForm';
 
 const NO_ERRORS: SponsorErrors = { name: false, contact: false, amount: false };
 
@@ -50,7 +50,7 @@ export function SponsorForm() {
     if (found.name || found.contact || found.amount) return turn.release();
     setPhase('sending');
     await turn.run(async () => {
-      const request = { name: name.trim(), contact: contact.trim(), amount: sponsorAmount(amount), recurrence, kuttab: school.trim(), locale };
+      const request = { name: name.trim(), contact: contact.trim(), amount: Number(toDigits(amount)), recurrence, kuttab: school.trim(), locale };
       const answer = await plainJson('/api/kafala/sponsor', { body: request, requestKey: intent.key('', request) });
       if (answer.status !== null) intent.renew();
       const body = answer.body !== null && typeof answer.body === 'object' ? (answer.body as { code?: unknown }) : {};

@@ -1,18 +1,18 @@
-import { checkSponsor, sponsorAmount, sponsorOutcome } from './sponsorForm';
+import { checkSponsor, sponsorOutcome, toDigits } from './sponsorForm';
 
 test.each([
-  ['120', 120],
-  ['١٢٠', 120],
-  ['1 500', 1500],
-  ['1.500', 1500],
-  ['1,500', 1500],
-  ['12.5', null],
-  ['12,50', null],
-  ['0', null],
-  ['', null],
-  ['.,', null],
-])('the amount %j reads as %j whole units', (typed, amount) => {
-  expect(sponsorAmount(typed)).toBe(amount);
+  ['120', '120'],
+  ['١٢٠', '120'],
+  ['1 500', '1500'],
+  ['1.500', '1500'],
+  ['1,500', '1500'],
+  ['12.5', ''],
+  ['12,50', ''],
+  ['0', ''],
+  ['', ''],
+  ['.,', ''],
+])('the amount %j reads as the whole units %j, empty when refused', (typed, units) => {
+  expect(toDigits(typed)).toBe(units);
 });
 
 test('the checks name each field that stops the request', () => {

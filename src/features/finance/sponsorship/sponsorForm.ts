@@ -16,16 +16,16 @@ export interface SponsorErrors {
 }
 
 /**
- * The amount as whole currency units of at least 1, read like every typed amount: "1 500" and "1.500"
- * are 1500, while 12.5 is refused rather than read as 125.
+ * The amount text made ready to read as whole currency units, read like every typed amount: "١٢٠",
+ * "1 500" and "1.500" give "120" and "1500", while 12.5 gives "" (refused) rather than 125.
  */
-export function sponsorAmount(text: string): number | null {
+export function toDigits(text: string): string {
   const centimes = parseAmountToCentimes(text);
-  return centimes !== null && centimes >= 100 && centimes % 100 === 0 ? centimes / 100 : null;
+  return centimes !== null && centimes >= 100 && centimes % 100 === 0 ? String(centimes / 100) : '';
 }
 
 export function checkSponsor(draft: SponsorDraft): SponsorErrors {
-  return { name: draft.name.trim().length < 2, contact: draft.contact.trim().length < 5, amount: sponsorAmount(draft.amount) === null };
+  return { name: draft.name.trim().length < 2, contact: draft.contact.trim().length < 5, amount: toDigits(draft.amount) === '' };
 }
 
 /** What a send's answer makes of the form: a refused contact points at its field, anything else is a phase. */
