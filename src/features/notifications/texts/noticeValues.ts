@@ -1,4 +1,3 @@
-import labels from '@/i18n/messages/labels';
 import notices from '@/i18n/messages/notices';
 import type { MessageTable } from '@/i18n';
 import { textAt } from '@/i18n/tree';
@@ -118,15 +117,9 @@ export function tryFormatDate(value: string, locale: NoticeLocale, zone: string,
   }
 }
 
-/** A currency code by the name the app's amounts give it ("درهم", "dirham"); an unknown code as it came. */
-export function currencyLabel(code: string, locale: NoticeLocale): string {
-  return textAt(labels[locale] as MessageTable, `mobile.common.currency.${code.trim().toUpperCase()}`) ?? code;
-}
-
 /** One payload field as it shows inside a text. */
 export function renderValue(key: string, raw: unknown, locale: NoticeLocale, zone: string, formatters: unknown): string {
   const value = isPlainRecord(raw) ? (raw[locale] ?? raw.ar ?? '') : raw;
-  if (key === 'currency' && typeof value === 'string') return currencyLabel(value, locale);
   if (Array.isArray(value) && /days$/i.test(key)) {
     const days = formatWeekdays(value, locale);
     if (days) return days;
