@@ -73,7 +73,7 @@ export function PaymentFormScreen({ studentId, studentName }: { studentId?: stri
     const due = answer?.due;
     if (!answer || !due || due.amountCentimes <= 0) return null;
     return [
-      t(due.fromSeason ? 'dashboard.pages.fees.basis.season' : `dashboard.pages.fees.basis.${due.basisKind ?? 'class'}`),
+      t(due.fromSeason ? 'dashboard.pages.fees.basis.season' : `dashboard.pages.fees.basis.${due.basis.kind ?? 'class'}`),
       ...(due.firstMonthShareBps < 10000 ? [t('dashboard.pages.fees.firstMonth')] : []),
       money(due.amountCentimes, due.currency),
       ...(monthPaid(answer) ? [t('dashboard.pages.fees.states.paid')] : []),

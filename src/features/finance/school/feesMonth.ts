@@ -29,6 +29,35 @@ export interface FeesMonthRow {
   reminderWaitUntil: string | null;
 }
 
+/** What one pupil owes for one month, as the server sends it (the fields the app reads). */
+export interface FeeDue {
+  amountCentimes: number;
+  currency: string;
+  /** Why nothing is due, for instance "no_fee_set". */
+  reason: string | null;
+  /** What the fee was taken from. */
+  basis: { kind: string | null };
+  /** The fee comes from the season's settings. */
+  fromSeason: boolean;
+  /** The share of the month charged, in basis points; a whole month when not given. */
+  firstMonthShareBps: number;
+  referralDiscountCentimes: number;
+}
+
+/** A due record read with its defaults; the currency falls back on the one given. */
+export function readFeeDue(raw: unknown, currency: string): FeeDue {
+  const due = obj(raw);
+  return {
+    amountCentimes: num(due.amountCentimes),
+    currency: strOrNull(due.currency) ?? currency,
+    reason: strOrNull(due.reason),
+    basis: { kind: strOrNull(obj(due.basis).kind) },
+    fromSeason: due.fromSeason === true,
+    firstMonthShareBps: typeof due.firstMonthShareBps === 'number' ? due.firstMonthShareBps : FULL_SHARE_BPS,
+    referralDiscountCentimes: typeof due.referralDiscountCentimes === 'number' ? due.referralDiscountCentimes : 0,
+  };
+}
+
 export interface FeesMonthTotals {
   dueCentimes: number;
   paidCentimes: number;
@@ -84,23 +113,23 @@ const currencyOr = (v: unknown, fallback: string) => strOrNull(v) ?? fallback;
 
 function rowOf(raw: unknown, monthCurrency: string): FeesMonthRow {
   const r = obj(raw);
-  const due = obj(r.due);
+  const due = readFeeDue(r.due, monthCurrency);
   const state = (FEE_ROW_STATES as readonly unknown[]).includes(r.state) ? (r.state as FeeRowState) : 'none';
   return {
     studentId: str(r.studentId),
     name: str(r.name) || '—',
     classId: strOrNull(r.classId),
     className: strOrNull(r.className),
-    currency: currencyOr(due.currency, monthCurrency),
-    dueCentimes: num(due.amountCentimes),
+    currency: due.currency,
+    dueCentimes: due.amountCentimes,
     paidCentimes: num(r.paidCentimes),
     remainingCentimes: num(r.remainingCentimes),
     state,
-    reason: strOrNull(due.reason),
-    basisKind: strOrNull(obj(due.basis).kind) ?? 'none',
-    fromSeason: due.fromSeason === true,
-    firstMonth: typeof due.firstMonthShareBps === 'number' && due.firstMonthShareBps < FULL_SHARE_BPS,
-    referral: typeof due.referralDiscountCentimes === 'number' && due.referralDiscountCentimes > 0,
+    reason: due.reason,
+    basisKind: due.basis.kind ?? 'none',
+    fromSeason: due.fromSeason,
+    firstMonth: due.firstMonthShareBps < FULL_SHARE_BPS,
+    referral: due.referralDiscountCentimes > 0,
     arrearsCentimes: num(r.arrearsCentimes),
     arrearsMonths: arr(r.arrearsMonths).length,
     pendingProofId: strOrNull(r.pendingProofId),

@@ -1,5 +1,6 @@
-import { num, obj, parseCentimes, strOrNull } from '@/api';
+import { num, obj, parseCentimes } from '@/api';
 import { addMonths } from '@/calendar/monthKeys';
+import { type FeeDue, readFeeDue } from './feesMonth';
 import type { AdminMethod } from './paymentMethods';
 
 export interface NewPaymentForm {
@@ -42,23 +43,14 @@ export const periodChoices = (current: string): string[] => Array.from({ length:
 export const isLookupMonth = (period: string | null): period is string => period !== null && /^\d{4}-\d{2}$/.test(period);
 
 export interface DueAnswer {
-  due: { amountCentimes: number; currency: string; fromSeason: boolean; basisKind: string | null; firstMonthShareBps: number } | null;
+  due: FeeDue | null;
   remainingCentimes: number;
 }
 
 export function normalizeDue(reply: unknown): DueAnswer {
   const r = obj(reply);
-  const d = r.due !== null && typeof r.due === 'object' ? obj(r.due) : null;
   return {
-    due: d
-      ? {
-          amountCentimes: num(d.amountCentimes),
-          currency: strOrNull(d.currency) ?? 'MAD',
-          fromSeason: d.fromSeason === true,
-          basisKind: strOrNull(obj(d.basis).kind),
-          firstMonthShareBps: d.firstMonthShareBps === undefined || d.firstMonthShareBps === null ? 10000 : num(d.firstMonthShareBps),
-        }
-      : null,
+    due: r.due !== null && typeof r.due === 'object' ? readFeeDue(r.due, 'MAD') : null,
     remainingCentimes: num(r.remainingCentimes),
   };
 }
