@@ -121,6 +121,8 @@ describe('pausal forms', () => {
     ['fathatan ends in a long a', `${B}${FA}${T}${FA}${N}${KA}`, `${B}${FA}${T}\u064B`, false, `${B}${FA}${T}${FA}\u0627\u0627`],
     ['teh marbuta with tanween ends in heh', `${B}${FA}${T}${DA}${N}`, `${B}${FA}\u0629\u064C`, false, `${B}${FA}\u0647`],
     ['a word without a final vowel has none', `${B}${FA}${T}`, `${B}${FA}${T}`, false, null],
+    ['a silah after damma stops on the letter before it', `${B}${FA}\u0647${DA}\u06E5\u06E5`, `${B}${FA}\u0647${DA}\u06E5`, false, `${B}${FA}\u0647`],
+    ['a silah after a vowel-less letter has none', `${B}${FA}\u0647\u06E5\u06E5`, `${B}${FA}\u0647\u06E5`, false, null],
   ])('%s', (_label, phonemes, plain, last, expected) => {
     expect(pausalPhonemes(phonemes, plain, last)).toBe(expected);
   });
