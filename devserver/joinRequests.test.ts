@@ -22,3 +22,21 @@ test('only the administrator reads and decides join requests; decided ones refus
   expect((await admin('/api/join-requests/jr-sara/register-child', 'POST', { nameAr: 'سارة', dateOfBirth: '2017-09-03', gender: 'female' })).body.code).toBe('INVALID_STATE');
 });
 
+
+// the girls' halqa has no seat left and the others take boys: the girl asked for finds none, in her age's band
+test.each([
+  ['at seven', '2027-01-02T09:00:00Z', { minAge: 6, maxAge: 8 }],
+  ['at nine', '2028-06-01T09:00:00Z', { minAge: 9, maxAge: 11 }],
+])('unmet demand is built from the pending requests and the halaqat as they stand (%s)', async (_when, now, band) => {
+  jest.useFakeTimers({ now: Date.parse(now), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    const app = createApp(new DemoStore());
+    const admin = await callerFor(app, 'school_admin');
+    // a request without the child's sex is counted apart; one whose own choice names a halqa is met by it
+    expect((await admin('/api/join-requests/unmet-demand')).body).toEqual({ groups: [{ gender: 'female', ...band, count: 1, requestIds: ['jr-hiba'], days: [0, 0, 0, 0, 0, 0, 1] }], unknown: 1 });
+    await admin('/api/join-requests/jr-hiba/decline', 'POST', {});
+    expect((await admin('/api/join-requests/unmet-demand')).body).toEqual({ groups: [], unknown: 1 });
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -11,6 +11,7 @@ import { currentSeason } from '../seasonRecords';
 import { schoolToday } from '../schoolDay';
 import { intakeOfRequest } from '../intakeWaitlistRecords';
 import { intakeSettingsOf } from '../intakeSettings';
+import { requestChildAge, storedChildGender, unmetDemand } from '../../src/rules/joinHalqa';
 import { inboxRow, type InboxState, type JoinRow, type Rec, stateOf } from '../joinRequestRecords';
 
 function withOwner(c: Context, store: DemoStore, run: (s: InboxState, row: JoinRow) => Response | Promise<Response>): Response | Promise<Response> {
@@ -88,10 +89,27 @@ export function registerJoinRequests(app: Hono, store: DemoStore): void {
   app.get('/api/join-requests/unmet-demand', (c) => {
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
-    // the seeded school has no halqa for girls, and a request without a suggestion has none that fits
-    const unplaced = stateOf(store).requests.filter((q) => q.status === 'pending' && q.requestedRole === 'parent' && !q.suggestedClassId);
-    const girls = unplaced.filter((q) => (q.extraFields as Rec)?.childGender === 'female').length;
-    return c.json({ groups: girls > 0 ? [{ gender: 'female', minAge: 6, maxAge: 8, count: girls, days: [0, 0, 0, 0, 0, 0, girls] }] : [], unknown: unplaced.filter((q) => !(q.extraFields as Rec)?.childGender).length });
+    // the children families asked for that no halqa of the school takes now, by the shared rule
+    const today = schoolToday(store);
+    const asked = stateOf(store)
+      .requests.filter((q) => q.status === 'pending' && q.requestedRole === 'parent')
+      .map((q) => {
+        const extra = (q.extraFields ?? {}) as Rec;
+        return { id: q.id, age: requestChildAge(q.prospectiveChildDob, extra.childAge, today), gender: storedChildGender(extra.childGender), preferredClassId: typeof q.preferredClassId === 'string' ? q.preferredClassId : null, preferredDays: extra.preferredDays };
+      });
+    const halaqat = placedClasses(store).map((k) => ({
+      id: k.id,
+      status: k.status,
+      courseId: null,
+      hiddenFromJoin: false,
+      scheduleJson: k.schedule,
+      audienceGender: k.audienceGender ?? 'male',
+      minAge: k.minAge ?? null,
+      maxAge: k.maxAge ?? null,
+      capacity: k.capacity,
+      enrolled: k.enrollments.filter((e) => !e.endDate).length,
+    }));
+    return c.json(unmetDemand(asked, halaqat));
   });
 
   app.post('/api/join-requests/:id/approve', (c) =>
