@@ -78,6 +78,8 @@ export interface ChatThread {
   className: string | null;
   moderated: unknown;
   readonly: unknown;
+  /** The avatar's letters when the server gives them. */
+  initials?: string;
 }
 
 interface StampTools {
@@ -117,6 +119,8 @@ export function chatThreadOf(r: Rec, tools: StampTools): ChatThread {
   }
   const snippet = typeof r.lastMessageBody === 'string' ? r.lastMessageBody.replace(/\s+/g, ' ').trim() : '';
   if (snippet) thread.lastSnippet = snippet;
+  const initials = trimmed(r.initials);
+  if (initials) thread.initials = initials;
   return thread;
 }
 

@@ -153,6 +153,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const refetchMessages = messagesQuery.refetch;
   const voice = useVoiceNote(threadId, () => void refetchMessages());
   const isAdmin = role === 'schooladmin';
+  const oldestFirst = role === 'talib';
   const admin = useAdminConvo(isAdmin, threadId, thread, messages, messagesQuery.error, () => void refetchMessages(), () => router.back());
 
   const [text, setText] = useState('');
@@ -239,7 +240,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
         <Icons.More size={22} color={mode.fg1} />
       </Pressable>
     ) : isAdmin ? undefined : (
-      <Avatar initials={initialsOf(thread?.name ?? '')} size="sm" />
+      <Avatar initials={(role === 'talib' && thread?.initials) || initialsOf(thread?.name ?? '')} size="sm" />
     );
   const attachments = !!threadId && snap.chatAttachments;
   // the send button gives way to the voice button once the text empties: the focus stays in the composer
@@ -285,6 +286,14 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
     </View>
   );
 
+  // under the messages: what is still going out, then who is typing
+  const tail = (
+    <>
+      <OutgoingBubbles items={offline.outgoing} align="start" onRetry={offline.retry} onDiscard={offline.discard} onEditAgain={setText} />
+      {typingLine ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{typingLine}</Text> : null}
+    </>
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: mode.canvas }]} testID="chat-convo">
       <AppHeader title={thread ? thread.name : texts.unlisted ? t(texts.unlisted) : '...'} sub={subtitle} right={headerEnd} />
@@ -306,7 +315,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
       ) : (
         <>
           {nothing ? (
-            <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
+            <ScrollView style={styles.list} contentContainerStyle={styles.listBody} keyboardShouldPersistTaps="handled">
               {(role === 'talib' || role === 'parent') && failedEmpty ? (
                 <EmptyState error={messagesQuery.error} onRetry={() => void refetchMessages()} title={t('mobile.common.loadFailed')} />
               ) : (
@@ -315,26 +324,24 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
               {typingLine ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{typingLine}</Text> : null}
             </ScrollView>
           ) : (
-            // Newest first and drawn from the bottom up: only the bubbles on screen and a few around them are mounted.
+            // Only the bubbles on screen and a few around them are mounted. Staff and guardians open at the
+            // newest message, drawn from the bottom up; the pupil's thread opens at the oldest and stays put.
             <FlatList
-              inverted
+              inverted={!oldestFirst}
+              keyboardShouldPersistTaps="handled"
               style={styles.list}
               contentContainerStyle={styles.listBody}
-              data={newestFirst}
+              data={oldestFirst ? messages : newestFirst}
               keyExtractor={keyOf}
               renderItem={({ index }) => {
-                const i = messages.length - 1 - index;
+                const i = oldestFirst ? index : messages.length - 1 - index;
                 const authorLine = isAdmin ? admin.authorLineAt(i) : (runAuthorName(messages, i, role === 'talib' && thread?.kind === 'group') ?? undefined);
                 return <Bubble message={messages[i]} index={i} showStamp={endsRun(messages, i, isAdmin ? sameAuthor : sameSide)} authorLine={authorLine} />;
               }}
               initialNumToRender={BUBBLES_FIRST_DRAWN}
               windowSize={BUBBLE_WINDOWS}
-              ListHeaderComponent={
-                <>
-                  <OutgoingBubbles items={offline.outgoing} align="start" onRetry={offline.retry} onDiscard={offline.discard} onEditAgain={setText} />
-                  {typingLine ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{typingLine}</Text> : null}
-                </>
-              }
+              ListHeaderComponent={oldestFirst ? undefined : tail}
+              ListFooterComponent={oldestFirst ? tail : undefined}
             />
           )}
           {admin.closedKey ? (
@@ -379,7 +386,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   start: { justifyContent: 'flex-start' },
   end: { justifyContent: 'flex-end' },
-  bubble: { maxWidth: '80%', borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
+  bubble: { maxWidth: '78%', borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
   centre: { textAlign: 'center' },
   removed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.lg },
   centred: { justifyContent: 'center' },

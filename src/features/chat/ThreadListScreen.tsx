@@ -32,7 +32,7 @@ export function ThreadRow({ thread, role, last }: { thread: ChatThread; role: Co
       style={[styles.row, !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: mode.borderSubtle }]}
       testID="chat-thread-row"
     >
-      <Avatar initials={initialsOf(thread.name)} size="md" />
+      <Avatar initials={(role === 'talib' && thread.initials) || initialsOf(thread.name)} size="md" />
       <View style={styles.texts}>
         <View style={styles.line}>
           <Text numberOfLines={1} style={[ts.arBodyEmph, styles.grow, { color: mode.fg1 }]} {...scriptLanguage(thread.name)}>

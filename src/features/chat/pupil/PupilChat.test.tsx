@@ -44,6 +44,16 @@ describe('the thread list', () => {
     expect(starts().map((r) => r.body?.targetUserId)).toEqual(['u-fqih']);
   });
 
+  it('draws the letters the server gives a thread, else those of its name', async () => {
+    const row = (id: string, extra: object) => ({ id, kind: 'dm', status: 'active', otherUserName: 'Hassan Idrissi', unreadCount: 0, ...extra });
+    server().script('GET', '/api/chat/threads', { status: 200, body: { threads: [row('t1', { initials: 'ح' }), row('t2', {})] } });
+    await asPupil(<ThreadListScreen role="talib" />);
+    await waitFor(() => expect(screen.getAllByTestId('chat-thread-row')).toHaveLength(2));
+    // the letters are hidden from the reader, which hears the name beside them
+    expect(screen.getByText('ح', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('HI', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('says why a start was refused and offers no button where the school said no', async () => {
     server().script('POST', '/api/chat/threads', { status: 403, body: { code: 'CHAT_START_NOT_ALLOWED' } });
     server().script('GET', '/api/students/stu-yassine', pupilRecord([enrolment('u-fqih', 'Fajr'), { ...enrolment('u-other', 'Asr'), chatStartAllowed: false }]));
@@ -107,16 +117,16 @@ describe('the conversation', () => {
     ];
     await open({ kind: 'group', status: 'active', moderated: false, readonly: false }, rows);
     await screen.findByText('four');
-    // the list holds the newest bubble first and draws it at the bottom
-    expect(screen.getAllByTestId('chat-author').map((n) => n.props.children)).toEqual(['Bilal', 'Amina']);
+    expect(screen.getAllByTestId('chat-author').map((n) => n.props.children)).toEqual(['Amina', 'Bilal']);
   });
 
-  it('draws the newest bubbles of a long thread, not all of them, and keeps a malformed row from the screen', async () => {
-    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: `m${2000 - i}`, authorId: 'u-fqih', body: `message ${2000 - i}`, attachments: i === 0 ? [null, { id: 'a1' }] : [] }));
+  it('opens a long thread at its oldest message, draws only the bubbles around it, and keeps a malformed row from the screen', async () => {
+    // the server answers newest first
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: `m${2000 - i}`, authorId: 'u-fqih', body: `message ${2000 - i}`, attachments: i === 1999 ? [null, { id: 'a1' }] : [] }));
     await open({ kind: 'dm', status: 'active', moderated: false, readonly: false }, [null, ...rows]);
-    await screen.findByText('message 2000');
+    await screen.findByText('message 1');
     expect(screen.getAllByTestId('chat-attachment')).toHaveLength(1);
-    expect(screen.queryByText('message 1')).toBeNull();
+    expect(screen.queryByText('message 2000')).toBeNull();
     expect(screen.getAllByTestId('chat-bubble').length).toBeLessThan(100);
   });
 
