@@ -7,7 +7,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Button, Card, Pill, SectionLabel } from '@/ui/uiKit';
 import { courseKey, type CourseFeeRow } from './feesMonth';
-import { FeeUndoButton } from './FeeUndoButton';
+import { rowUndo } from './FeeUndoButton';
 
 export interface CourseFeesSectionProps {
   rows: readonly CourseFeeRow[];
@@ -55,7 +55,7 @@ export function CourseFeesSection({ rows, money, busy, undoable, undoing, onPay,
               </Button>
             ) : (
               <View style={styles.side}>
-                {undoable.has(key) ? <FeeUndoButton name={row.name} undoing={undoing === key} onUndo={() => onUndo(key)} takesFocus={pressed.current.has(key)} /> : null}
+                {rowUndo(undoable.has(key), { name: row.name, undoing: undoing === key, onUndo: () => onUndo(key), takesFocus: pressed.current.has(key) })}
                 <Pill tone="success">{t('dashboard.pages.fees.states.paid')}</Pill>
               </View>
             )}

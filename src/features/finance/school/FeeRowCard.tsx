@@ -7,7 +7,7 @@ import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, Pill } from '@/ui/uiKit';
 import { type FeesMonthRow, payable } from './feesMonth';
-import { FeeUndoButton } from './FeeUndoButton';
+import { rowUndo } from './FeeUndoButton';
 
 const TONE = { paid: 'success', partial: 'warning', unpaid: 'danger', none: 'default' } as const;
 
@@ -73,7 +73,7 @@ export const FeeRowCard = memo(function FeeRowCard({ row, money, busy, undoable,
     const label = row.state === 'none' && row.reason ? t(`dashboard.pages.fees.reasons.${row.reason}`) : t(`dashboard.pages.fees.states.${row.state}`);
     return (
       <View style={styles.side}>
-        {undoable ? <FeeUndoButton name={row.name} undoing={undoing} onUndo={() => handlers.undo(row.studentId)} takesFocus={payPressed.current} /> : null}
+        {rowUndo(undoable, { name: row.name, undoing, onUndo: () => handlers.undo(row.studentId), takesFocus: payPressed.current })}
         <Pill tone={TONE[row.state]}>{label}</Pill>
       </View>
     );

@@ -9,7 +9,14 @@ import { Button } from '@/ui/uiKit';
  * button never lands on it, and when the pay was pressed here it takes the focus the pay button held.
  * A row drawn again as the list scrolls takes none.
  */
-export function FeeUndoButton({ name, undoing, onUndo, takesFocus }: { name: string; undoing: boolean; onUndo: () => void; takesFocus: boolean }) {
+export interface FeeUndoButtonProps {
+  name: string;
+  undoing: boolean;
+  onUndo: () => void;
+  takesFocus: boolean;
+}
+
+export function FeeUndoButton({ name, undoing, onUndo, takesFocus }: FeeUndoButtonProps) {
   const t = useT();
   const press = useSettledPress(onUndo);
   return (
@@ -20,3 +27,6 @@ export function FeeUndoButton({ name, undoing, onUndo, takesFocus }: { name: str
     </View>
   );
 }
+
+/** A fee row's undo button while its payment can still be undone, else nothing. */
+export const rowUndo = (undoable: boolean, button: FeeUndoButtonProps) => (undoable ? <FeeUndoButton {...button} /> : null);
