@@ -189,7 +189,7 @@ export interface SheetProps {
   children?: ReactNode;
   primary?: { label: string; onPress: () => void; tone?: ButtonTone; disabled?: boolean; busy?: boolean; busyLabel?: string };
   /** The cancel button's label and action; false for a sheet whose only button is its primary. */
-  secondary?: { label?: string; onPress?: () => void } | false;
+  secondary?: { label?: string; onPress?: () => void; disabled?: boolean } | false;
   /** What the backdrop that closes the sheet is called; the kit's cancel unless the screen names it. */
   closeLabel?: string;
   /** Opens and closes without sliding while the platform asks for reduced motion. */
@@ -213,7 +213,7 @@ export function Sheet({ title, onClose, children, primary, secondary, closeLabel
       title={title}
       titleStyle={styles.heading}
       bodyContentStyle={styles.body}
-      foot={<SheetButtons buttons={[secondary !== false && { tone: 'ghost', label: secondary?.label ?? cancel, onPress: secondary?.onPress ?? onClose, asks: !secondary?.onPress }, primary]} />}
+      foot={<SheetButtons buttons={[secondary !== false && { tone: 'ghost', label: secondary?.label ?? cancel, onPress: secondary?.onPress ?? onClose, asks: !secondary?.onPress, disabled: secondary?.disabled }, primary]} />}
     >
       {children}
     </FormSheetFrame>

@@ -51,6 +51,22 @@ test('once chosen, the days read as one line and a change is asked for through t
   expect(screen.queryByText(tr('dashboard.attendanceDays.requestTitle'))).toBeNull();
 });
 
+test('while a request is on its way the sheet cannot be cancelled, and it closes once accepted', async () => {
+  await signIn(<AttendanceDaysCard enrollmentId="enr-yassine" />, 'talib@demo.zenlora.ma', 'demo-talib-2026');
+  await fireEvent.press(await screen.findByText(tr('mobile.attendanceDays.saveOnce')));
+  await fireEvent.press(await screen.findByText(tr('dashboard.attendanceDays.requestChange')));
+  const cancel = () => screen.getByRole('button', { name: tr('dashboard.attendanceDays.cancel') });
+  expect(cancel().props.accessibilityState.disabled).toBe(false);
+  await fireEvent.press(toggle(0));
+  const gate = server().hold('POST', `${DAYS}/requests`);
+  await fireEvent.press(screen.getByText(tr('dashboard.attendanceDays.send')));
+  await waitFor(() => expect(cancel().props.accessibilityState.disabled).toBe(true));
+  await fireEvent.press(cancel());
+  expect(screen.getByText(tr('dashboard.attendanceDays.requestTitle'))).toBeTruthy();
+  gate.release();
+  await waitFor(() => expect(screen.queryByText(tr('dashboard.attendanceDays.requestTitle'))).toBeNull());
+});
+
 test('a refused request keeps the sheet open with its days and says why', async () => {
   server().script('POST', `${DAYS}/requests`, { status: 409, body: { code: 'REQUEST_PENDING' } });
   await signIn(<AttendanceDaysCard enrollmentId="enr-yassine" />, 'talib@demo.zenlora.ma', 'demo-talib-2026');

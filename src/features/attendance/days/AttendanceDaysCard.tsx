@@ -159,7 +159,7 @@ function RequestSheet({ data, asking, busy, onChange, onClose, onSend }: Request
     <Sheet
       title={t('dashboard.attendanceDays.requestTitle')}
       onClose={onClose}
-      secondary={{ label: t('dashboard.attendanceDays.cancel'), onPress: () => (busy ? undefined : onClose()) }}
+      secondary={{ label: t('dashboard.attendanceDays.cancel'), onPress: () => (busy ? undefined : onClose()), disabled: busy }}
       primary={{ label: t('dashboard.attendanceDays.send'), busy, disabled: !requestSendable(data, asking.days), onPress: send }}
     >
       <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('dashboard.attendanceDays.requestHint')}</Text>

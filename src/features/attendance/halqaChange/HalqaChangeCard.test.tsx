@@ -30,6 +30,22 @@ test('the pupil picks a halqa with room, gives a reason and sees the request wai
   expect(sent(CHANGE)).toEqual([{ toClassId: 'cls-maghrib', reason: 'evenings' }]);
 });
 
+test('while a request is on its way the sheet cannot be cancelled, and it closes once accepted', async () => {
+  await asPupil(<HalqaChangeCard enrollmentId="enr-yassine" title="حلقة الفجر" />);
+  await fireEvent.press(await screen.findByText(tr('mobile.halqaChange.askFor', { halqa: 'حلقة الفجر' })));
+  const cancel = () => screen.getByRole('button', { name: tr('dashboard.halqaChange.cancel') });
+  expect(cancel().props.accessibilityState.disabled).toBe(false);
+  await fireEvent.press(screen.getByRole('radio', { name: 'حلقة المغرب' }));
+  const gate = server().hold('POST', CHANGE);
+  await fireEvent.press(screen.getByRole('button', { name: tr('dashboard.halqaChange.send') }));
+  await waitFor(() => expect(cancel().props.accessibilityState.disabled).toBe(true));
+  await fireEvent.press(cancel());
+  expect(screen.getByText(tr('dashboard.halqaChange.dialogTitle'))).toBeTruthy();
+  gate.release();
+  await screen.findByText(tr('mobile.halqaChange.pending', { halqa: 'حلقة المغرب' }));
+  expect(screen.queryByText(tr('dashboard.halqaChange.dialogTitle'))).toBeNull();
+});
+
 test('when every halqa is full the sheet says so, with neither reason nor send', async () => {
   server().script('GET', CHANGE, {
     status: 200,

@@ -101,7 +101,7 @@ function ChangeSheet({ data, draft, busy, onChange, onClose, onSend }: ChangeShe
     <Sheet
       title={t('dashboard.halqaChange.dialogTitle')}
       onClose={onClose}
-      secondary={{ label: t('dashboard.halqaChange.cancel'), onPress: () => (busy ? undefined : onClose()) }}
+      secondary={{ label: t('dashboard.halqaChange.cancel'), onPress: () => (busy ? undefined : onClose()), disabled: busy }}
       primary={room ? { label: t('dashboard.halqaChange.send'), busy, disabled: target === null, onPress: () => target !== null && send(target) } : undefined}
     >
       <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{t('mobile.halqaChange.dialogHelp', { halqa: data.className || '—' })}</Text>
