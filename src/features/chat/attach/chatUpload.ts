@@ -54,7 +54,7 @@ export interface MessageFile {
 }
 
 /** What a file holds, by its bytes: the same take or document picked again reads alike. */
-async function fileFingerprint(file: MessageFile): Promise<string> {
+export async function fileFingerprint(file: MessageFile): Promise<string> {
   return contentFingerprint(await multipartForm({ file: { ...file, size: null } }));
 }
 

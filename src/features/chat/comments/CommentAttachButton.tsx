@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
-import { apiPath, messagingKeys, schoolKeys, useApiSession, useNetworkState } from '@/api';
+import { apiPath, isNoAnswer, messagingKeys, schoolKeys, useApiSession, useIntentKey, useNetworkState } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
 import { useT } from '@/ui/locale';
@@ -8,7 +8,8 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
 import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
-import { AttachRow, useAttachUpload, type PickedFile } from '../upload';
+import { fileFingerprint } from '../attach/chatUpload';
+import { AttachRow, uploadFailureKey, UploadNetworkError, useAttachUpload, type PickedFile } from '../upload';
 import { COMMENT_FILE_MAX_BYTES, COMMENT_FILE_TYPES } from './commentRules';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
@@ -42,21 +43,47 @@ export function CommentAttachButton({ threadId, commentId, onDone, onBubble = fa
     await turn.run(() => attach());
   };
 
+  // one file of one comment is one intent, from its address to its confirm: after a lost answer the same
+  // file picked again is sent under the same key, so the server hands back the same attachment
+  const intents = useIntentKey();
+  const target = `${threadId}:${commentId}`;
+
   const attach = async () => {
-    const result = await uploads.pickAndStart({ types: COMMENT_FILE_TYPES, maxBytes: COMMENT_FILE_MAX_BYTES }, () => ({
-      kind: 'signed',
-      request: async (file: PickedFile) => {
-        const answer = await send<{ uploadUrl: string; attachmentId: string }>(apiPath`/api/threads/${threadId}/attachments`, 'POST', { commentId, fileName: file.name, mimeType: file.mimeType, fileSize: file.size || 1 });
-        return { uploadUrl: answer.uploadUrl, ref: answer.attachmentId };
-      },
-      confirm: async (attachmentId: string) => {
-        await send(apiPath`/api/threads/${threadId}/attachments/${attachmentId}/confirm`, 'PATCH', {});
-        return attachmentId;
-      },
-    }));
-    if (result === null) return;
+    let lost = false;
+    const failureKey = (error: unknown): string | null => {
+      if (isNoAnswer(error)) {
+        lost = true;
+        return 'mobile.writes.unknown';
+      }
+      if (!(error instanceof UploadNetworkError)) intents.renew(target);
+      return uploadFailureKey(error);
+    };
+    const result = await uploads.pickAndStart(
+      { types: COMMENT_FILE_TYPES, maxBytes: COMMENT_FILE_MAX_BYTES },
+      () => ({
+        kind: 'signed',
+        request: async (file: PickedFile) => {
+          const requestKey = intents.key(target, await fileFingerprint(file));
+          const answer = await send<{ uploadUrl: string; attachmentId: string }>(
+            apiPath`/api/threads/${threadId}/attachments`,
+            'POST',
+            { commentId, fileName: file.name, mimeType: file.mimeType, fileSize: file.size || 1 },
+            { requestKey },
+          );
+          return { uploadUrl: answer.uploadUrl, ref: answer.attachmentId };
+        },
+        confirm: async (attachmentId: string) => {
+          await send(apiPath`/api/threads/${threadId}/attachments/${attachmentId}/confirm`, 'PATCH', {});
+          return attachmentId;
+        },
+      }),
+      failureKey,
+    );
+    if (result !== null) intents.renew(target);
+    if (result === null && !lost) return;
+    // after a lost answer the comments are read again, so the file shows if the server holds it
     await Promise.all([client.invalidateQueries({ queryKey: messagingKeys.reportCommentsRoot }), client.invalidateQueries({ queryKey: schoolKeys.reportsRoot })]);
-    onDone();
+    if (result !== null) onDone();
   };
 
   return (

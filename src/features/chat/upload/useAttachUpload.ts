@@ -29,7 +29,8 @@ export function useAttachUpload() {
   }, []);
 
   const pickAndStart = useCallback(
-    async <T>(options: PickOptions, planFor: (file: PickedFile) => UploadPlan<T>): Promise<T | null> => {
+    /** `failureKey` lets a caller tell its own outcomes (a lost answer) in the row; the kit's keys otherwise. */
+    async <T>(options: PickOptions, planFor: (file: PickedFile) => UploadPlan<T>, failureKey: (error: unknown) => string | null = uploadFailureKey): Promise<T | null> => {
       let file: PickedFile | null;
       try {
         file = await pickFile(options);
@@ -48,7 +49,7 @@ export function useAttachUpload() {
         patch(key, { state: 'done', progress: 1, result });
         return result;
       } catch (error) {
-        const errorKey = uploadFailureKey(error);
+        const errorKey = failureKey(error);
         patch(key, errorKey ? { state: 'failed', errorKey } : null);
         return null;
       } finally {
