@@ -158,12 +158,17 @@ describe('the voice host', () => {
     expect([run.phases, run.attempts, run.errors]).toEqual([phases, attempts, errors]);
   });
 
-  test('a setup never confirmed ends the call as failed once the connecting bound passes, without a retry', async () => {
+  test('a setup never confirmed keeps the call connecting on its one socket, without an error, until it is stopped', async () => {
     const { store, teacher } = await platform();
     voiceHostOf(store).confirmSetup = false;
+    // Scaled timers: a bound on connecting, were there one, would pass well within the wait below.
     const run = call(teacher, { timeScale: 100 });
+    await run.until(() => run.attempts.length > 0);
+    await new Promise((done) => setTimeout(done, 600));
+    expect(run.phases).toEqual(['connecting']);
+    run.stop();
     await run.idle;
-    expect([run.phases, run.attempts, run.errors]).toEqual([['connecting', 'idle'], [0], ['failed']]);
+    expect([run.phases, run.attempts, run.errors]).toEqual([['connecting', 'idle'], [0], []]);
   });
 
   test.each([
