@@ -158,7 +158,7 @@ export function ReportCommentsScreen({ area = 'faqih' }: { area?: CommentsArea }
     const frame = [styles.item, own ? styles.start : styles.end, hidden && styles.hidden];
     const content = (
       <>
-        <View style={styles.row}>
+        <View style={[styles.row, own ? styles.rowStart : styles.rowEnd]}>
           {own ? null : avatar}
           <View style={[styles.bubble, own ? { backgroundColor: filled, borderColor: filled } : { backgroundColor: mode.surface1, borderColor: mode.borderSubtle }]}>
             <Text style={[ts.arBody, { color: ink }]}>{c.bodyAr}</Text>
@@ -275,8 +275,11 @@ const styles = StyleSheet.create({
   item: { gap: spacing.xs },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, maxWidth: '85%' },
-  bubble: { flexShrink: 1, borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
+  // the row spans the line so that a bubble's width is counted against the whole line
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  rowStart: { justifyContent: 'flex-start' },
+  rowEnd: { justifyContent: 'flex-end' },
+  bubble: { maxWidth: '78%', flexShrink: 1, borderWidth: 1, borderRadius: radii.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.xs },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, padding: spacing.sm, borderTopWidth: 1 },
   hidden: { opacity: 0.6 },
   notice: { marginHorizontal: spacing.md, marginTop: spacing.sm, borderWidth: 1, borderRadius: radii.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
