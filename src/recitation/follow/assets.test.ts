@@ -192,6 +192,14 @@ describe('ensureFollowAssets', () => {
     expect((await load('warsh')).result.corpusKind).toBe('warsh');
   });
 
+  test('little free space stops nothing when the files still to check are already intact on disk', async () => {
+    putDocument(`${DIR}m-hafs.onnx`, served['m-hafs.onnx']);
+    putDocument(`${DIR}quran-hafs.json`, served['quran-hafs.json']);
+    setFreeSpace(1_000_000);
+    expect((await load('hafs')).result.corpusKind).toBe('hafs');
+    expect(server.requests).toEqual([]);
+  });
+
   test("the phone table's files, as the demo platform serves them, load and pass every digest", async () => {
     installTilawaServer(Object.fromEntries(engineFiles().bytes));
     const result = await ensureFollowAssets('warsh', () => undefined, TILAWA_ASSETS);
