@@ -113,7 +113,7 @@ export function ThreadModeration({ threadId, reportId, dialog, setDialog, onDone
     >
       <Text style={[kitStyles.body, { color: mode.fg2 }]}>{t(`${C}.why.${action}`)}</Text>
       {action === 'redact' ? <Field label={t(`${C}.redactedText`)} value={redacted} onChangeText={setRedacted} maxLength={REDACTED_MAX_CHARS} multiline /> : null}
-      <Field label={t('dashboard.pages.financeScreen.reason')} value={reason} onChangeText={setReason} maxLength={REASON_MAX_CHARS} autoFocus={action !== 'redact'} multiline />
+      <Field label={t('dashboard.pages.financeScreen.reason')} value={reason} onChangeText={setReason} maxLength={REASON_MAX_CHARS} autoFocus={action !== 'redact'} />
     </Sheet>
   );
 }
