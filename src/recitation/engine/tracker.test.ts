@@ -90,6 +90,20 @@ describe('Tracker', () => {
     expect(t.cursorCost).toBe(3);
   });
 
+  test('of equally cheap cells the one nearest the cursor wins, not the lowest', () => {
+    const [B, T, FA, DA] = ['\u0628', '\u062A', '\u064E', '\u064F'];
+    const small = new QuranCorpus(fixtureCorpus({ 3: [[FA + B + DA, B + T], [T + FA, B]] }));
+    const t = new Tracker(small, table, 3, small.wordIndex(3, 2, 0));
+    t.feed(chars(B + B + FA));
+    const before = t.cursorCell;
+    t.feedOne(chars(T)[0]);
+    const least = Math.min(...t.column);
+    const cheapest = t.column.reduce<number[]>((cells, v, p) => (v === least ? [...cells, p] : cells), []);
+    expect(cheapest[0]).toBeLessThan(before);
+    expect(cheapest).toContain(before);
+    expect(t.cursorCell).toBe(before);
+  });
+
   test('the cursor reaches the end of the surah', () => {
     const t = trackerAt(6);
     t.feed(chars(ayah(6).slice(0, -2)));
