@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useNumber } from '@/calendar/schoolDateKit';
+import { adjustable } from '../actionKey';
 import { countsAsWork, useTypedChoice, type TypedWorkProps } from '../formParts/typedWork';
 import { useMode } from '../theme/ThemeProvider';
 import { fontFamily, fontWeight, fontSize, spacing } from '../theme/tokens';
@@ -43,17 +44,12 @@ export function Stepper({ label, value, min, max, onChange, disabled, ...work }:
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: mode.fg2 }]}>{label}</Text>
-      <View
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={label}
-        aria-valuenow={value}
-        aria-valuemin={min}
-        aria-valuemax={max}
-        style={styles.control}
-      >
+      <View style={styles.control}>
         {button(-1, '\u2212')}
-        <Text style={[styles.value, { color: mode.fg1 }]}>{number(value)}</Text>
+        {/* the value is the adjustable element, so the buttons beside it stay reachable one by one */}
+        <Text accessibilityLabel={label} {...adjustable({ value, min, max, onChange: (n) => (disabled ? undefined : step(n)) })} style={[styles.value, { color: mode.fg1 }]}>
+          {number(value)}
+        </Text>
         {button(1, '+')}
       </View>
     </View>

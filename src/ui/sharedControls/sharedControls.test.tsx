@@ -72,6 +72,20 @@ test.each([
   expect(screen.getByLabelText('Days +').props.accessibilityState.disabled).toBe(disabled || plusOff);
 });
 
+test("a phone's screen reader reaches both buttons inside the stepper's adjustable control", async () => {
+  const onChange = jest.fn();
+  await render(<Stepper label="Days" value={2} min={0} max={5} onChange={onChange} />);
+  const control = screen.getByRole('adjustable', { name: 'Days' });
+  expect(control.props).toMatchObject({ 'aria-valuenow': 2, 'aria-valuemin': 0, 'aria-valuemax': 5 });
+  for (const name of ['Days \u2212', 'Days +']) {
+    // an element made one accessible whole hides every control inside it
+    for (let node = screen.getByRole('button', { name }).parent; node; node = node.parent) expect(node.props.accessible).not.toBe(true);
+  }
+  await fireEvent.press(screen.getByRole('button', { name: 'Days +' }));
+  await fireEvent(control, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+  expect(onChange.mock.calls).toEqual([[3], [1]]);
+});
+
 test('steps are clamped to the range', () => {
   expect(stepProposal(9, 1, 0, 5)).toBe(5);
   expect(stepProposal(-3, -1, 0, 5)).toBe(0);
