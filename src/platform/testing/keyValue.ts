@@ -6,6 +6,7 @@ const items = new Map<string, string>();
 
 export const keyValue: KeyValueStore = {
   getItem: async (key) => items.get(key) ?? null,
+  getItems: async (keys) => keys.map((key) => items.get(key) ?? null),
   setItem: async (key, value) => {
     items.set(key, value);
   },

@@ -51,7 +51,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    Promise.all([keyValue.getItem(DARK_MODE_KEY), keyValue.getItem(DENSITY_KEY)])
+    keyValue
+      .getItems([DARK_MODE_KEY, DENSITY_KEY])
       .then(([p, d]) => {
         if (!live) return;
         if (p !== null && PREFERENCES.includes(p)) setPreferenceState(p as ThemePreference);
