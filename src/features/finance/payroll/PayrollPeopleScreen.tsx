@@ -18,8 +18,6 @@ import {
   type AdvanceForm,
   advanceBody,
   coverEditValue,
-  badAmountText,
-  badPhoneText,
   hasAmount,
   normalizeAdvances,
   normalizeCoverRate,
@@ -170,11 +168,11 @@ export function PayrollPeopleScreen() {
       ) : (
         <>
           <Field label={t('mobile.gaps.a2.payroll.payeeName')} value={profile.name} maxLength={120} onChangeText={(name) => setProfile({ ...profile, name })} />
-          <Field label={t('mobile.gaps.a2.payroll.payeePhone')} value={profile.phone} maxLength={40} keyboardType="phone-pad" onChangeText={(phone) => setProfile({ ...profile, phone })} error={badPhoneText(profile.phone) ? t('mobile.memberForm.phoneInvalid') : null} />
+          <Field label={t('mobile.gaps.a2.payroll.payeePhone')} value={profile.phone} maxLength={40} keyboardType="phone-pad" onChangeText={(phone) => setProfile({ ...profile, phone })} />
         </>
       )}
       <Choices label={t('mobile.gaps.a2.payroll.payKind')} value={profile.payKind} options={payKindsFor(profile.payeeKind).map((k) => ({ value: k, label: kindLabel(k) }))} onChange={(payKind) => setProfile({ ...profile, payKind })} />
-      {hasAmount(profile.payKind) ? <Field label={t(`mobile.gaps.a2.payroll.amount.${profile.payKind}`)} value={profile.amount} keyboardType="decimal-pad" onChangeText={(amount) => setProfile({ ...profile, amount })} error={badAmountText(profile.amount) ? t('dashboard.pages.feesScreen.invalidAmount') : null} /> : null}
+      {hasAmount(profile.payKind) ? <Field label={t(`mobile.gaps.a2.payroll.amount.${profile.payKind}`)} value={profile.amount} keyboardType="decimal-pad" onChangeText={(amount) => setProfile({ ...profile, amount })} /> : null}
       <SchoolDateField label={t('mobile.gaps.a2.payroll.effectiveFrom')} value={profile.from} onChange={(from) => setProfile({ ...profile, from })} />
       <Field label={t('mobile.gaps.a2.payroll.roleLabel')} value={profile.roleLabel} maxLength={80} onChangeText={(roleLabel) => setProfile({ ...profile, roleLabel })} />
     </Sheet>
@@ -192,7 +190,7 @@ export function PayrollPeopleScreen() {
       }}
     >
       <PickRow label={t('mobile.gaps.a2.payroll.payee')} value={advance.profile?.payeeName} placeholder={t('mobile.gaps.a2.payroll.pickMember')} onPress={() => setPickingPayee(true)} />
-      <Field label={t('dashboard.pages.financeScreen.amount')} value={advance.amount} keyboardType="decimal-pad" onChangeText={(amount) => setAdvance({ ...advance, amount })} error={badAmountText(advance.amount) ? t('dashboard.pages.feesScreen.invalidAmount') : null} />
+      <Field label={t('dashboard.pages.financeScreen.amount')} value={advance.amount} keyboardType="decimal-pad" onChangeText={(amount) => setAdvance({ ...advance, amount })} />
       <SchoolDateField label={t('mobile.gaps.a2.payroll.givenOn')} value={advance.day} onChange={(day) => setAdvance({ ...advance, day })} />
       <Choices label={t('mobile.gaps.a2.payroll.method')} value={advance.method} options={PAYOUT_METHODS.map((m) => ({ value: m, label: t(`dashboard.pages.payroll.methods.${m}`) }))} onChange={(method) => setAdvance({ ...advance, method })} />
     </Sheet>

@@ -1,4 +1,4 @@
-import { advanceBody, badAmountText, badPhoneText, coverEditValue, normalizeProfiles, profileBody, type ProfileForm, shownProfiles, withPayeeKind } from './payPeople';
+import { advanceBody, coverEditValue, normalizeProfiles, profileBody, type ProfileForm, shownProfiles, withPayeeKind } from './payPeople';
 
 const TODAY = '2026-12-28';
 const form: ProfileForm = { payeeKind: 'member', member: { userId: 'u-1', name: 'عبد الله' }, name: '', phone: '', payKind: 'per_hour', amount: '80', from: '2026-12-01', roleLabel: ' ' };
@@ -49,14 +49,16 @@ it('sends an advance only with a payee, a day and a positive amount', () => {
 });
 
 test.each([
-  ['abc', true, true],
-  ['12,50', false, true],
-  ['+212 600 000 001', true, false],
-  ['', false, false],
-])('typed %j: not an amount %s, not a phone %s', (text, amount, phone) => {
-  expect([badAmountText(text), badPhoneText(text)]).toEqual([amount, phone]);
+  ['letters', ' abc ', 'abc'],
+  ['a number', '+212 600 000 001', '+212 600 000 001'],
+])('an external payee with %s for a phone is sent with it trimmed', (_name, phone, sent) => {
+  expect(profileBody({ ...form, payeeKind: 'external', member: null, name: 'مؤطر', payKind: 'external', phone })).toMatchObject({ payeePhone: sent });
 });
 
-test('an external payee with letters for a phone is not sent', () => {
-  expect(profileBody({ ...form, payeeKind: 'external', member: null, name: 'مؤطر', payKind: 'external', phone: 'abc' })).toBeNull();
+test.each([
+  ['profile', (amount: string) => profileBody({ ...form, amount })],
+  ['advance', (amount: string) => advanceBody({ profile: normalizeProfiles({ profiles: [{ id: 'pp-2', payKind: 'monthly' }] })[0], amount, day: TODAY, method: 'cash' })],
+])('a %s whose amount holds letters is not sent', (_name, body) => {
+  expect(body('abc')).toBeNull();
+  expect(body('12,50')).not.toBeNull();
 });

@@ -1,5 +1,4 @@
 import { arr, numOrNull, num, obj, parseCentimes, str, strOrNull } from '@/api';
-import { isPhoneText } from '@/rules/memberForm';
 import { PAY_KINDS, type PayoutMethod } from './payrollRecords';
 
 export interface PayProfile {
@@ -82,18 +81,12 @@ export function withPayeeKind(f: ProfileForm, payeeKind: 'member' | 'external'):
   return { ...f, payeeKind, payKind: payKindsFor(payeeKind).includes(f.payKind) ? f.payKind : 'monthly' };
 }
 
-/** A typed amount that is no amount (letters, say); an empty one is only not given yet. */
-export const badAmountText = (text: string) => text.trim() !== '' && parseCentimes(text) === null;
-
-/** A typed phone that is no phone number; an empty one is allowed. */
-export const badPhoneText = (text: string) => text.trim() !== '' && !isPhoneText(text);
-
 /** The new profile's request, or null while it cannot be saved; an amount goes only with a kind that carries one. */
 export function profileBody(f: ProfileForm): Record<string, unknown> | null {
   const amount = hasAmount(f.payKind) ? parseCentimes(f.amount) : null;
   if (!f.from || (hasAmount(f.payKind) && amount === null)) return null;
   const payee = f.payeeKind === 'member' ? (f.member ? { payeeKind: 'member', payeeUserId: f.member.userId } : null) : f.name.trim() ? { payeeKind: 'external', payeeName: f.name.trim(), payeePhone: f.phone.trim() || null } : null;
-  if (!payee || (f.payeeKind === 'external' && badPhoneText(f.phone))) return null;
+  if (!payee) return null;
   return { ...payee, payKind: f.payKind, ...(amount !== null ? { amountCentimes: amount } : {}), effectiveFrom: f.from, roleLabel: f.roleLabel.trim() || null };
 }
 
