@@ -267,7 +267,8 @@ export function useOpenClassChat() {
   );
 }
 
-const START_DM: WriteSpec<[targetUserId: string]> = { request: (targetUserId) => ['/api/chat/threads', 'POST', { kind: 'dm', targetUserId }] };
+// the first start makes the thread: one key per member asked for, repeated after a lost answer
+const START_DM: WriteSpec<[targetUserId: string]> = { request: (targetUserId) => ['/api/chat/threads', 'POST', { kind: 'dm', targetUserId }], keyed: true };
 export function useStartDmThread() {
   return useWriteAction(START_DM);
 }

@@ -54,6 +54,19 @@ describe('the thread list', () => {
     expect(screen.getByText('HI', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('after a lost answer says the start is unknown, lists the thread the server made, and asks again under the same key', async () => {
+    server().script('POST', '/api/chat/threads', 'lose');
+    await asPupil(<ThreadListScreen role="talib" />);
+    await fireEvent.press(await screen.findByText(PLAIN()));
+    await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tx('mobile.writes.unknown')]));
+    expect(await screen.findByTestId('chat-thread-row')).toBeTruthy();
+    expect(nav.push).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText(PLAIN()));
+    await waitFor(() => expect(nav.push).toHaveBeenCalledWith(expect.stringMatching(/^\/\(talib\)\/chat\/dm-[0-9a-f]+$/)));
+    const [first, second] = starts().map((r) => r.requestKey);
+    expect([starts().length, first !== null, second === first]).toEqual([2, true, true]);
+  });
+
   it('says why a start was refused and offers no button where the school said no', async () => {
     server().script('POST', '/api/chat/threads', { status: 403, body: { code: 'CHAT_START_NOT_ALLOWED' } });
     server().script('GET', '/api/students/stu-yassine', pupilRecord([enrolment('u-fqih', 'Fajr'), { ...enrolment('u-other', 'Asr'), chatStartAllowed: false }]));
