@@ -46,7 +46,7 @@ function liveCommon(r: Rec) {
   const yes = (v: unknown) => v === true;
   return {
     id: String(r.id),
-    titleAr: r.titleAr as string,
+    titleAr: typeof r.titleAr === 'string' ? r.titleAr : '',
     startsAt: r.scheduledStart as string,
     endsAt: (r.scheduledEnd as string) ?? null,
     provider: ownEntry(PROVIDERS, String(r.provider)) ?? 'jitsi',
@@ -65,7 +65,7 @@ export function liveEventOf(r: Rec) {
   return {
     ...liveCommon(r),
     classId: typeof r.classId === 'string' ? r.classId : null,
-    className: (r.className as string) ?? null,
+    className: typeof r.className === 'string' ? r.className : null,
     recordingPending: r.recordingState === 'pending',
     guardianRestricted: r.guardianRestricted === true,
     waitingForHost: r.waitingForHost === true,
@@ -75,6 +75,13 @@ export function liveEventOf(r: Rec) {
 }
 
 export type LiveEvent = ReturnType<typeof liveEventOf>;
+
+/** The listed sessions; a row that is not a record or has no id is left out rather than failing the list. */
+export function liveEventRows(reply: unknown): LiveEvent[] {
+  return listOf<unknown>(reply)
+    .filter((r): r is Rec => !!r && typeof r === 'object' && !Array.isArray(r) && (typeof (r as Rec).id === 'string' || typeof (r as Rec).id === 'number') && (r as Rec).id !== '')
+    .map(liveEventOf);
+}
 
 /** Whole seconds from start to end plus any extension; null when the times cannot be read. */
 export function liveDurationSeconds(start: unknown, end: unknown, extension: unknown): number | null {
@@ -116,7 +123,7 @@ export function useLiveEvents() {
   const { ready, userId } = session;
   return useSessionQuery(session, {
     key: liveKeys.events(userId),
-    read: async (api) => ({ events: listOf<Rec>(await api.get('/api/live-events')).map(liveEventOf) }),
+    read: async (api) => ({ events: liveEventRows(await api.get('/api/live-events')) }),
     enabled: ready,
     staleTime: FRESH.short,
     refetchInterval: (query) => liveRefetchMs(query.state.data?.events ?? []),

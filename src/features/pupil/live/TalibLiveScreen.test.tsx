@@ -68,3 +68,13 @@ it('a room address the link helper refuses is not opened: the alert says why and
   expect(refusedLinks.some((url) => url.startsWith('http://meet.example.org/room-3'))).toBe(true);
   expect(screen.getByTestId('live-card-plain-http')).toBeTruthy();
 });
+
+it('rows of the wrong shape are left out or shown with their odd fields blank; the other sessions still list', async () => {
+  const odd = [null, 5, { titleAr: 'no id', status: 'scheduled', scheduledStart: START }, { id: 'shape', titleAr: { ar: 'x' }, className: { ar: 'y' }, status: 'scheduled', scheduledStart: START }];
+  server().script('GET', '/api/live-events', ...Array.from({ length: 4 }, () => ({ status: 200, body: { data: [row('fine', 'scheduled'), ...odd] } })));
+  await renderScreen(server(), <TalibLiveScreen />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  await screen.findByTestId('live-card-fine');
+  expect(screen.getByTestId('live-card-shape')).toBeTruthy();
+  expect(screen.queryByText('no id')).toBeNull();
+});
