@@ -23,7 +23,7 @@ it('adding a currency asks for its rate even when the add was refused, and the r
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.common.saveFailed')]));
   const field = await screen.findByLabelText(tr('mobile.gaps.a1.currencies.rate'));
   await fireEvent.changeText(field, '9,95');
-  fireEvent.press(screen.getByText(tr('common.save')));
+  fireEvent.press(screen.getByText(tr('mobile.common.save')));
   await screen.findByTestId('currency-USD');
   expect(posts()).toEqual([
     { conversionSource: 'manual_admin', currencyCode: 'USD', accepted: true },

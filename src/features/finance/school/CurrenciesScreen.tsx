@@ -118,7 +118,7 @@ export function CurrenciesScreen() {
         initial={rating ? rateInput(rating.rateToBase) : ''}
         keyboardType="decimal-pad"
         minLength={1}
-        confirm={t('common.save')}
+        confirm={t('mobile.common.save')}
         onClose={() => setRating(null)}
         onSubmit={(rate) => rating && void writes.post({ currencyCode: rating.code, accepted: true, rate })}
       />
