@@ -89,10 +89,12 @@ export function useHalqaRecord(classId: string, enabled: boolean) {
 /** What every class write leaves stale. */
 export const CLASS_WRITE_REFRESH = [['class-roster'], ['classes'], ['students'], ['timetable'], ['halqa'], gapsA1Keys.all] as const;
 
+// enrolling, moving and reactivating place pupils: one request key per body, and the lists read again after a lost answer too
 const ENROL: WriteSpec<[classId: string, studentIds: readonly string[], confirmOverCapacity: boolean]> = {
   request: (classId, studentIds, confirm) => [apiPath`/api/classes/${classId}/enroll`, 'POST', { studentIds, ...(confirm ? { confirmOverCapacity: true } : {}) }],
   invalidate: () => CLASS_WRITE_REFRESH,
   onlySuccess: true,
+  keyed: true,
 };
 
 export function useEnrolPupils() {
@@ -130,16 +132,17 @@ export function useMoveTargets(studentId: string | null | undefined) {
 }
 
 const refreshed = { invalidate: () => CLASS_WRITE_REFRESH, onlySuccess: true } as const;
+const placing = { ...refreshed, keyed: true } as const;
 const confirmed = (confirm: boolean) => (confirm ? { confirmOverCapacity: true } : {});
 
 const TRANSFER: WriteSpec<[studentId: string, fromClassId: string, toClassId: string, confirm: boolean]> = {
   request: (studentId, fromClassId, toClassId, confirm) => [apiPath`/api/students/${studentId}/transfer`, 'POST', { fromClassId, toClassId, ...confirmed(confirm) }],
-  ...refreshed,
+  ...placing,
 };
 
 const MOVE_MANY: WriteSpec<[classId: string, body: { studentIds: string[]; toClassId: string }, confirm: boolean]> = {
   request: (classId, body, confirm) => [apiPath`/api/classes/${classId}/move`, 'POST', { ...body, ...confirmed(confirm) }],
-  ...refreshed,
+  ...placing,
 };
 
 const REMOVE: WriteSpec<[classId: string, studentId: string, reason: string]> = {
@@ -157,7 +160,7 @@ const ARCHIVE: WriteSpec<[classId: string, reason: string]> = {
 
 const REACTIVATE: WriteSpec<[classId: string, body: Record<string, unknown>]> = {
   request: (classId, body) => [apiPath`/api/classes/${classId}/reactivate`, 'POST', body],
-  ...refreshed,
+  ...placing,
 };
 
 /** The writes of the class menu and the roster's rows. */

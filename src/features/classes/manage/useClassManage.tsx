@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { apiErrorText, apiPath, useFeatureGates } from '@/api';
+import { apiErrorText, apiPath, isNoAnswer, useFeatureGates } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
 import { alerts } from '@/platform/alerts';
@@ -82,7 +82,9 @@ export function useClassManage({ classId, name, status, rosterIds, roster, archi
       cancel: t('mobile.common.cancel'),
     });
 
-  const failed = (error: unknown) => alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+  // a lost answer may have placed the pupils: the page is read again and a retry of the same goes under the same key
+  const failed = (error: unknown) =>
+    alerts.show(isNoAnswer(error) ? { title: t('mobile.writes.unknown'), buttons: [] } : { title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
 
   /** One write of the class at a time: a sheet's or a dialog's button pressed twice sends it once. */
   const turn = useOneAtATime<'write'>();
