@@ -150,7 +150,6 @@ export function MeetingMinutesSheet({ m, onClose }: { m: Meeting; onClose: () =>
         <View key={i} style={styles.line}>
           <View style={styles.grow}>
             <Field
-              label={t('mobile.gaps.e.meetings.decisionN', { n: i + 1 })}
               placeholder={t('mobile.gaps.e.meetings.decisionN', { n: i + 1 })}
               value={d}
               onChangeText={(text) => edit({ decisions: form.decisions.map((x, j) => (j === i ? text : x)) })}
@@ -178,7 +177,7 @@ export function MeetingMinutesSheet({ m, onClose }: { m: Meeting; onClose: () =>
             <>
               <View style={styles.line}>
                 <View style={styles.grow}>
-                  <Field label={t('dashboard.meetings.minutes.actionBody')} placeholder={t('dashboard.meetings.minutes.actionBody')} value={a.body} onChangeText={(body) => item(i, { body })} maxLength={500} />
+                  <Field placeholder={t('dashboard.meetings.minutes.actionBody')} value={a.body} onChangeText={(body) => item(i, { body })} maxLength={500} />
                 </View>
                 <Button size="sm" tone="ghost" accessibilityLabel={t('dashboard.meetings.form.remove')} onPress={() => edit({ actionItems: form.actionItems.filter((_, j) => j !== i) })}>
                   ✕

@@ -106,6 +106,11 @@ it('publishes minutes with a decision after asking, and the meeting then shows t
   await fireEvent.press(await screen.findByText(tx('mobile.gaps.e.meetings.writeMinutes')));
   await fireEvent.press(screen.getByText(tx('dashboard.meetings.goal.partly')));
   await fireEvent.press(screen.getByText(tx('dashboard.meetings.minutes.addDecision')));
+  await fireEvent.press(screen.getByText(tx('dashboard.meetings.minutes.addAction')));
+  // the decision and action fields are named by their placeholders, with no caption over them
+  expect(screen.getByPlaceholderText(tx('dashboard.meetings.minutes.actionBody'))).toBeTruthy();
+  expect(screen.queryByText(tx('mobile.gaps.e.meetings.decisionN', { n: 1 }))).toBeNull();
+  expect(screen.queryByText(tx('dashboard.meetings.minutes.actionBody'))).toBeNull();
   await fireEvent.changeText(screen.getByLabelText(tx('mobile.gaps.e.meetings.decisionN', { n: 1 })), ' لقاء أسبوعي ');
   await fireEvent.press(screen.getByRole('button', { name: tx('dashboard.meetings.minutes.publish') }));
   expect(shownAlerts[0]?.message).toBe(tx('dashboard.meetings.minutes.pdfAfterPublish'));
