@@ -12,9 +12,9 @@ import { radii, spacing } from '@/ui/theme/tokens';
 import { Pressable, hitSlopFor } from '@/ui/touch';
 import { AppHeader, Avatar, Button, EmptyState, initialsOf, OfflineBar } from '@/ui/uiKit';
 import { AttachmentChips } from './attach/AttachmentChips';
-import { KitAttach, TeacherAttach } from './attach/AttachButtons';
-import { useVoiceNote } from './attach/useVoiceNote';
-import { VoiceBar, VoiceButton } from './attach/VoiceNote';
+import { ChatVoiceButton } from './attach/ChatVoiceButton';
+import { AttachButton as KitAttachButton } from './attach/KitAttachButton';
+import { AttachButton as TeacherAttachButton } from './attach/TeacherAttachButton';
 import { GroupWriteSwitch } from './admin/GroupWriteSwitch';
 import { ThreadAdminSheet } from './admin/ThreadAdminSheet';
 import { useAdminConvo } from './admin/useAdminConvo';
@@ -151,7 +151,6 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
   const ping = useChatTyping();
   const { snap } = useFeatureGates();
   const refetchMessages = messagesQuery.refetch;
-  const voice = useVoiceNote(threadId, () => void refetchMessages());
   const isAdmin = role === 'schooladmin';
   const oldestFirst = role === 'talib';
   const admin = useAdminConvo(isAdmin, threadId, thread, messages, messagesQuery.error, () => void refetchMessages(), () => router.back());
@@ -233,7 +232,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
     setText('');
     if (isAdmin || role === 'talib') void refetchMessages();
   };
-  const Attach = role === 'faqih' ? TeacherAttach : KitAttach;
+  const Attach = role === 'faqih' ? TeacherAttachButton : KitAttachButton;
   const headerEnd =
     isAdmin && threadId ? (
       <Pressable accessibilityRole="button" accessibilityLabel={t('mobile.screens.schooladmin.chat.threadId.moreActions')} hitSlop={hitSlopFor(36)} onPress={admin.openMenu} testID="chat-more">
@@ -267,9 +266,8 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
           testID="chat-input"
         />
       </View>
-      {attachments && !text.trim() ? (
-        <VoiceButton onPress={() => void voice.start()} />
-      ) : (
+      {threadId && attachments ? <ChatVoiceButton threadId={threadId} onSent={() => void refetchMessages()} hidden={!!text.trim()} /> : null}
+      {attachments && !text.trim() ? null : (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(texts.sendLabel)}
@@ -361,9 +359,7 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
           ) : (
             <>
               <OfflineComposeNote show={!isConnected} kind="chat" />
-              {voice.phase !== 'idle' ? (
-                <VoiceBar phase={voice.phase} elapsed={voice.elapsed} onCancel={voice.cancel} onSend={voice.send} />
-              ) : threadId && attachments ? (
+              {threadId && attachments ? (
                 <Attach threadId={threadId} caption={text} onSent={afterAttach}>
                   {composerRow}
                 </Attach>
