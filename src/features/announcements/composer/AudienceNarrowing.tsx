@@ -77,7 +77,7 @@ export function AudienceNarrowing({ value, onChange, reach, error }: Props) {
       {status ? (
         <Text
           accessibilityRole={status.alert ? 'alert' : undefined}
-          accessibilityLiveRegion={status.alert ? undefined : 'polite'}
+          aria-live={status.alert ? undefined : 'polite'}
           style={[ts.arSmall, { color: status.alert ? mode.danger : mode.fg2 }]}
           testID="reach-line"
         >

@@ -97,7 +97,7 @@ export function MediaNotePicker({ value, onChange, disabled }: { value: MediaNot
     <View style={styles.panel}>
       {audio.recording ? (
         <View style={styles.row}>
-          <Text accessibilityLiveRegion="polite" style={[ts.arSmall, { color: mode.danger }]}>
+          <Text aria-live="polite" style={[ts.arSmall, { color: mode.danger }]}>
             {noteClock(audio.elapsed, shapeDigits)}
           </Text>
           <Button tone="secondary" size="sm" onPress={() => void audio.stop(true)}>

@@ -47,7 +47,7 @@ export function TranslateAnnouncement({ id, body, lang }: { id: string; body: st
 
   if (result) {
     return (
-      <View accessibilityLiveRegion="polite" style={[styles.block, { borderStartColor: mode.borderStrong }]} testID="announcement-translation">
+      <View aria-live="polite" style={[styles.block, { borderStartColor: mode.borderStrong }]} testID="announcement-translation">
         {result.title ? <Text style={[ts.arBodyEmph, { color: mode.fg1 }]}>{result.title}</Text> : null}
         {result.body ? <Text style={[ts.arBody, { color: mode.fg2 }]}>{result.body}</Text> : null}
         {result.byModel ? <Text style={[ts.arMicro, { color: mode.fg3 }]}>{t('aiTranslate.byModel')}</Text> : null}
