@@ -59,7 +59,8 @@ describe("the teacher's warnings, certificates and ratings in the fixture API", 
     expect((await inForce.text()).startsWith('%PDF-')).toBe(true);
     expect((await pdf(certificates.find((k) => k.revoked)!.id)).status).toBe(404);
 
-    expect((await call(app, '/api/ratings/mine', teacher)).body.months).toEqual([{ month: '2026-12', avg: null, count: 0 }, { month: '2026-11', avg: 4.26, count: 8 }]);
+    const months = (await call(app, '/api/ratings/mine', teacher)).body.months as { month: string; avg: number | null; count: number }[];
+    expect(months.map((m) => [m.avg, m.count])).toEqual([[null, 0], [4.25, 12], [4.25, 8]]);
   });
 });
 

@@ -8,6 +8,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { type DemoStore, perStore } from '../store';
 import { childOf, childrenOf } from '../guardianRecords';
 import { enrolmentsOf } from '../classRecords';
+import { ratingsOf } from '../ratingRecords';
 
 interface Feed {
   subscriptionId: string;
@@ -23,13 +24,15 @@ interface PendingRating {
   targetName?: string;
   pupilName?: string;
   named: boolean;
+  /** Who the rating is of, and the pupil it was about, as the school keeps them. */
+  targetUserId: string;
+  pupilId: string;
 }
 
 interface Kept {
   feeds: Map<string, Feed>;
   feedSeq: number;
   pending: Map<string, PendingRating[]>;
-  ratings: { userId: string; stars: number | null; comment: string | null; sourceKey: string }[];
 }
 
 const REVIEW_AFTER_DAYS = 14;
@@ -48,15 +51,15 @@ function seededPending(store: DemoStore): Map<string, PendingRating[]> {
     [
       'u-parent',
       [
-        { sourceKind: 'halqa_session', sourceKey: halqaSessionKey('cls-fajr', past, '08:30'), studentId: RATED_PUPIL.yassine, date: past, today: false, targetName: 'حلقة الفجر', pupilName: 'ياسين العمراني', named: true },
-        { sourceKind: 'lesson', sourceKey: 'dars-tajweed-1', studentId: RATED_PUPIL.salma, date: day, today: true, targetName: 'أحكام النون الساكنة', pupilName: 'سلمى العمراني', named: false },
+        { sourceKind: 'halqa_session', sourceKey: halqaSessionKey('cls-fajr', past, '08:30'), studentId: RATED_PUPIL.yassine, date: past, today: false, targetName: 'حلقة الفجر', pupilName: 'ياسين العمراني', named: true, targetUserId: 'u-fqih', pupilId: 'stu-yassine' },
+        { sourceKind: 'lesson', sourceKey: 'dars-tajweed-1', studentId: RATED_PUPIL.salma, date: day, today: true, targetName: 'أحكام النون الساكنة', pupilName: 'سلمى العمراني', named: false, targetUserId: 'u-fqih', pupilId: 'stu-salma' },
       ],
     ],
-    ['u-talib', [{ sourceKind: 'recitation', sourceKey: 'rec-yassine-1', studentId: RATED_PUPIL.yassine, date: day, today: true, targetName: 'سورة الملك', named: false }]],
+    ['u-talib', [{ sourceKind: 'recitation', sourceKey: 'rec-yassine-1', studentId: RATED_PUPIL.yassine, date: day, today: true, targetName: 'سورة الملك', named: false, targetUserId: 'u-fqih', pupilId: 'stu-yassine' }]],
   ]);
 }
 
-const keptOf = perStore<Kept>((store) => ({ feeds: new Map(), feedSeq: 0, pending: seededPending(store), ratings: [] }));
+const keptOf = perStore<Kept>((store) => ({ feeds: new Map(), feedSeq: 0, pending: seededPending(store) }));
 
 function feedOf(store: DemoStore, userId: string): Feed {
   const k = keptOf(store);
@@ -130,7 +133,9 @@ export function registerFamilyMore(app: Hono, store: DemoStore): void {
     const who = caller(c);
     if (!who) return unauthorized(c);
     const item = keptOf(store).pending.get(who.account.id)?.[0];
-    return c.json(item ? { item } : {});
+    if (!item) return c.json({});
+    const { targetUserId: _target, pupilId: _pupil, ...asked } = item;
+    return c.json({ item: asked });
   });
 
   app.post('/api/ratings', async (c) => {
@@ -142,8 +147,9 @@ export function registerFamilyMore(app: Hono, store: DemoStore): void {
     const list = k.pending.get(who.account.id) ?? [];
     const at = list.findIndex((p) => identity(p) === identity(parsed.data));
     if (at < 0) return c.json({ code: 'ALREADY_RATED' }, 409);
-    list.splice(at, 1);
-    k.ratings.push({ userId: who.account.id, stars: parsed.data.stars, comment: parsed.data.comment, sourceKey: parsed.data.sourceKey });
+    const [asked] = list.splice(at, 1);
+    // a dismissal leaves no rating
+    if (parsed.data.stars !== null) ratingsOf(store).push({ raterId: who.account.id, targetUserId: asked.targetUserId, kind: 'session', stars: parsed.data.stars, comment: parsed.data.comment ?? null, day: asked.date, pupilId: asked.pupilId });
     return c.json({ ok: true }, 201);
   });
 
@@ -181,4 +187,3 @@ export function registerFamilyMore(app: Hono, store: DemoStore): void {
 }
 
 /** The ratings a member has sent, for the fixture's own tests. */
-export const sentRatings = (store: DemoStore) => keptOf(store).ratings;

@@ -7,6 +7,7 @@ import type { DemoStore } from '../store';
 import { type Certificate, type Profile, recordOf } from '../teacherRecords';
 import { ownWarnings } from '../staffWarningRecords';
 import { BLANK_PDF } from '../blankPdf';
+import { monthsOf } from '../ratingRecords';
 
 const SANAD_TEXT = { min: 10, max: 8000 };
 const BIO_MAX = 2000;
@@ -23,11 +24,6 @@ const refuse = (c: Context, code: string, status: 400 | 403 | 404 | 409 | 422) =
 
 const CERTIFICATE_LIMITS = { title: 200, body: 2000, signer: 200 };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-const RATING_MONTHS = [
-  { month: '2026-12', avg: null, count: 0 },
-  { month: '2026-11', avg: 4.26, count: 8 },
-];
 
 /** The teacher's own record (sanads and profile, warnings, certificates and ratings) and the concerns they report. */
 export function registerTeacherRecord(app: Hono, store: DemoStore): void {
@@ -202,7 +198,7 @@ export function registerTeacherRecord(app: Hono, store: DemoStore): void {
     }),
   );
 
-  app.get('/api/ratings/mine', (c) => withCaller(c, (who) => c.json({ months: who.account.id === 'u-fqih' ? RATING_MONTHS : [] })));
+  app.get('/api/ratings/mine', (c) => withCaller(c, (who) => c.json({ months: monthsOf(store, who.account.id) })));
 
   // teachers report about a pupil of theirs or no one; a guardian about a child of theirs or no one; a pupil only about themself
   app.post('/api/safeguarding/incidents', (c) =>
