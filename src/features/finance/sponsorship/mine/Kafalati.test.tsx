@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
 import { currentNotice } from '@/ui/notice/store';
+import { pressTwice } from '@/ui/testing/taps';
 import { donationTone } from './donationLabels';
 import { Kafalati } from './Kafalati';
 
@@ -67,6 +68,24 @@ it('a pending pledge offers payment instead of renewal, and once said sent only 
   fireEvent.press(screen.getByText(tr('mobile.kafil.sent')));
   await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.kafil.sentOk')));
   expect(sent('/api/kafala/mine/pledges/p1')).toEqual([{ action: 'sent' }]);
+});
+
+it('a payment said sent whose answer was lost is told as unknown over the list read again; two taps send it once, and again it goes under the same key', async () => {
+  const pending = { id: 'p1', school: { name: 'Kuttab' }, months: 1, amountCentimes: 12000, sentAt: null, methods: [] };
+  server().script('POST', '/api/kafala/mine/pledges/p1', 'lose');
+  await open({ kafalas: [kafala({ pending })], pending: [] });
+  fireEvent.press(within(await screen.findByTestId('kafala-k1')).getByText(/120/));
+  const reads = () => server().seen.filter((r) => r.method === 'GET' && r.path === '/api/kafala/mine').length;
+  const before = reads();
+  await pressTwice(await screen.findByText(tr('mobile.kafil.sent')));
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.writes.unknown')));
+  await waitFor(() => expect(reads()).toBeGreaterThan(before));
+  expect(server().seen.filter((r) => r.path === '/api/kafala/mine/pledges/p1' && r.method === 'POST')).toHaveLength(1);
+  fireEvent.press(screen.getByText(tr('mobile.kafil.sent')));
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.kafil.sentOk')));
+  const [first, again] = server().seen.filter((r) => r.path === '/api/kafala/mine/pledges/p1' && r.method === 'POST');
+  expect(first?.requestKey).toEqual(expect.any(String));
+  expect(again?.requestKey).toBe(first?.requestKey);
 });
 
 it('a message of spaces cannot be sent; a sent one is trimmed and the thread stays open', async () => {

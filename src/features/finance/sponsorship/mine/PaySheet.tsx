@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
-import { apiPath, useAction, useRefusalText } from '@/api';
+import { apiPath, useKeyedAction, useRefusalText } from '@/api';
 import { useMoney } from '@/calendar/schoolDateKit';
 import { useStartAligned, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { Sheet } from '@/ui/sheetKit';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -16,17 +17,26 @@ export function PaySheet({ pledge, onClose, onDone }: { pledge: PendingPledge; o
   const start = useStartAligned();
   const money = useMoney();
   const refusal = useRefusalText();
-  const { run, busy } = useAction(['kafil-mine']);
+  // the sponsor's word that the money is sent: this sheet's one intent keeps one key, so pressed again after a lost answer it is the same word
+  const { send } = useKeyedAction(['kafil-mine']);
+  const turn = useOneAtATime<'sent'>();
+  const busy = turn.running !== null;
   const amount = money(pledge.amountCentimes, pledge.currency);
 
   const sent = async () => {
-    try {
-      await run(apiPath`/api/kafala/mine/pledges/${pledge.id}`, 'POST', { action: 'sent' });
-      onDone(t('mobile.kafil.sentOk'));
-      onClose();
-    } catch (e) {
-      onDone(refusal(e), 'danger');
-    }
+    if (!turn.take('sent')) return;
+    await turn.run(async () => {
+      const outcome = await send(apiPath`/api/kafala/mine/pledges/${pledge.id}`, 'POST', { action: 'sent' });
+      if (outcome.kind === 'sent') {
+        onDone(t('mobile.kafil.sentOk'));
+        onClose();
+      } else if (outcome.kind === 'unknown') {
+        // the list behind is read again; the sheet stays so a retry goes under the same key
+        onDone(t('mobile.writes.unknown'), 'warning');
+      } else {
+        onDone(refusal(outcome.error), 'danger');
+      }
+    });
   };
 
   return (
