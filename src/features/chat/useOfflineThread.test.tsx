@@ -72,3 +72,23 @@ test.each(['browser', 'disk'] as const)('a text the device has no room to keep (
   expect(getQueueSnapshot()).toEqual([]);
   expect(result.current.outgoing).toEqual([]);
 });
+
+test('a delivered row whose thread data never comes again goes once thirty seconds have passed', async () => {
+  const { result } = await mount();
+  await act(async () => void result.current.send('one'));
+  const [row] = getQueueSnapshot();
+  jest.useFakeTimers();
+  try {
+    await act(async () => {
+      markSending(row.id);
+      updateResult(row.id, { success: true });
+    });
+    expect(result.current.outgoing.map((i) => i.state)).toEqual(['sent']);
+    await act(async () => void jest.advanceTimersByTime(29_000));
+    expect(result.current.outgoing.map((i) => i.state)).toEqual(['sent']);
+    await act(async () => void jest.advanceTimersByTime(1_100));
+    expect(result.current.outgoing).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
