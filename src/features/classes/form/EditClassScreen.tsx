@@ -15,7 +15,7 @@ import { teacherMismatchNotice } from '../manage/audienceNotice';
 import { ClassFields } from './ClassFields';
 import { HalqaOfferFields } from './HalqaOfferFields';
 import { askClash, sendAskingClashes } from './scheduleConflicts';
-import { askTeacherGender, withTeacherGender } from './teacherGender';
+import { withTeacherGender } from './teacherGender';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { useRecordDraft } from '@/ui/recordDraft';
 
@@ -65,7 +65,7 @@ export function EditClassScreen() {
   const currency = useCurrencySymbol()(typeof halqa?.offerCurrency === 'string' && halqa.offerCurrency !== '' ? halqa.offerCurrency : 'MAD');
 
   const sendEdit = (body: Record<string, unknown>) =>
-    withTeacherGender(() => sendAskingClashes((b) => send(path as string, 'PATCH', b), body, t, askClash(t)), form?.fqihUserId ?? null, send, () => askTeacherGender(t));
+    withTeacherGender(() => sendAskingClashes((b) => send(path as string, 'PATCH', b), body, t, askClash(t)), form?.fqihUserId ?? null, send, t);
 
   const failureText = (error: unknown) =>
     refusalCode(error) === 'CAPACITY_BELOW_CURRENT' ? t('mobile.gaps.a1.classes.capacityBelow', { n: typeof halqa?.currentEnrollmentCount === 'number' ? halqa.currentEnrollmentCount : 0 }) : apiErrorText(t, error);

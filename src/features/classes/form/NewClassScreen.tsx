@@ -15,7 +15,7 @@ import { classBody, classIssues, EMPTY_CLASS, type ClassForm } from '../classFor
 import { ClassFields } from './ClassFields';
 import { teacherMismatchNotice } from '../manage/audienceNotice';
 import { askClash, sendAskingClashes } from './scheduleConflicts';
-import { askTeacherGender, withTeacherGender } from './teacherGender';
+import { withTeacherGender } from './teacherGender';
 import { useOneAtATime } from '@/ui/oneAtATime';
 
 /** A new halqa: the class form, sent once it holds no local issue; a clash with the teacher's week asks first. */
@@ -36,7 +36,7 @@ export function NewClassScreen() {
   const [online, setOnline] = useState<boolean | null>(null);
 
   const apiSend = useSend();
-  const send = (body: Record<string, unknown>) => withTeacherGender(() => sendAskingClashes(create, body, t, askClash(t)), form.fqihUserId, apiSend, () => askTeacherGender(t));
+  const send = (body: Record<string, unknown>) => withTeacherGender(() => sendAskingClashes(create, body, t, askClash(t)), form.fqihUserId, apiSend, t);
 
   const save = async () => {
     const issues = classIssues(form, t);

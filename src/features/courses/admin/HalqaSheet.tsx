@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isNoAnswer, useAction, useIntentKey, useRefusalText, useSend } from '@/api';
 import { sendAskingClashes } from '@/features/classes/form/scheduleConflicts';
-import { askTeacherGender, withTeacherGender } from '@/features/classes/form/teacherGender';
+import { withTeacherGender } from '@/features/classes/form/teacherGender';
 import { SCHOOL_WEEK_ORDER, weekdayKey } from '@/i18n/labels';
 import { useT } from '@/ui/locale';
 import { PickList } from '@/ui/pickers/PickList';
@@ -51,7 +51,7 @@ export function HalqaSheet({ courseId, defaultLabel, onClose, onDone }: HalqaShe
     const post = (body: Record<string, unknown>) => intent.send((requestKey) => run('/api/classes', 'POST', body, { requestKey }), 'halqa', body);
     let reply: unknown;
     try {
-      reply = await withTeacherGender(() => sendAskingClashes(post, halqaBody(form, courseId, false), t, askConflict), form.teacherId, apiSend, () => askTeacherGender(t));
+      reply = await withTeacherGender(() => sendAskingClashes(post, halqaBody(form, courseId, false), t, askConflict), form.teacherId, apiSend, t);
     } catch (e) {
       // a lost answer: the halaqat are read again and the sheet stays as filled
       return setError(isNoAnswer(e) ? { text: t('mobile.writes.unknown'), tone: 'warning' } : { text: refusal(e, 'dashboard.courses.errors'), tone: 'danger' });
