@@ -32,6 +32,17 @@ describe('live sessions in the fixture API', () => {
     expect(pupil.map((e) => e.id)).toEqual(['live-fajr-today', 'live-fajr-past']);
   });
 
+  test("a session says a recording can be watched while one of its stored recordings is processed and not deleted", async () => {
+    const app = createApp(new DemoStore());
+    const talib = await tokenOf(app, 'talib');
+    const state = async () => (await events(app, talib)).find((e) => e.id === 'live-fajr-past')?.recordingState;
+    expect(await state()).toBe('available');
+    const fqih = await tokenOf(app, 'fqih');
+    expect((await app.request('/api/live-events/live-fajr-past/recordings/rec-fajr-past', { method: 'DELETE', headers: { authorization: `Bearer ${fqih}` } })).status).toBe(200);
+    // what is left is a deleted copy and one still processing
+    expect(await state()).toBe('none');
+  });
+
   test('the host starts, extends and ends a session; family members then get the room; nobody else may act', async () => {
     const store = new DemoStore();
     // during the halqa's own session, when its meeting link is open

@@ -6,6 +6,7 @@ import { childOf } from '../guardianRecords';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { classPupils, schoolClasses } from '../classRecords';
 import { closureOn, LIVE_LEAD_IN_MS } from '../halqaDay';
+import { liveRecordingsOf } from '../liveRecordingRecords';
 import { wallClockInZone } from '../../src/calendar/dayKeys';
 import { at, type DemoLiveEvent, type FamilyPass, type LiveState, type Mark, MARKS, MINUTE, type ReportLine, stateOf } from '../liveEvents';
 
@@ -90,7 +91,8 @@ function recordOf(store: DemoStore, who: Signed, event: DemoLiveEvent, now: numb
     scheduledStart: event.scheduledStart,
     scheduledEnd: event.scheduledEnd,
     meetingUrl: family && event.status === 'scheduled' ? null : event.meetingUrl,
-    recordingState: event.recordingState,
+    // the session's recordings are the ones stored for it: one still there and processed can be watched
+    recordingState: liveRecordingsOf(store).some((r) => r.eventId === event.id && r.status === 'available' && !r.deletedAt) ? 'available' : event.recordingState,
     isJoinable: joinable(event, now) && !waiting,
     waitingForHost: waiting,
     canHost: host,
