@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
-import { shownAlerts } from '@/platform/testing/alerts';
+import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { fakeSounds } from '@/platform/testing/soundPlayer';
 import { translate as tr } from '@/ui/locale';
 import { pinSchoolDay } from '../../../../devserver/attendanceRecords';
+import { voiceNotesOf } from '../../../../devserver/routes/classTools';
 import { TeacherVoiceNoteScreen } from './TeacherVoiceNoteScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -57,4 +58,44 @@ test('a send whose answer was lost is told as unknown over the list read again, 
   expect(posts).toHaveLength(2);
   expect(posts[0].requestKey).toBeTruthy();
   expect(posts[1].requestKey).toBe(posts[0].requestKey);
+});
+
+test('the week’s note is removed once, after its question: a cancelled question keeps it, and a second tap while it goes asks nothing', async () => {
+  await recordTake();
+  await press('dashboardUi.fqihVoiceNote.send');
+  await screen.findByTestId('voice-note-this-week');
+  shownAlerts.length = 0;
+  const deletes = () => server().seen.filter((r) => r.method === 'DELETE' && r.path.startsWith('/api/fqih/audio-notes/'));
+
+  await press('dashboardUi.fqihVoiceNote.remove');
+  expect(shownAlerts[0]).toMatchObject({ title: tr('dashboardUi.fqihVoiceNote.removeTitle'), message: tr('dashboardUi.fqihVoiceNote.removeBody') });
+  await act(async () => pressAlertButton(tr('dashboardUi.fqihVoiceNote.cancel')));
+  expect(deletes()).toHaveLength(0);
+  expect(screen.getByTestId('voice-note-this-week')).toBeTruthy();
+
+  const gate = server().hold('DELETE', `/api/fqih/audio-notes/${voiceNotesOf(server().store, 'cls-fajr')[0].id}`);
+  await press('dashboardUi.fqihVoiceNote.remove');
+  await act(async () => pressAlertButton(tr('dashboardUi.fqihVoiceNote.remove')));
+  await press('dashboardUi.fqihVoiceNote.remove');
+  expect(shownAlerts).toHaveLength(0);
+  gate.release();
+  await waitFor(() => expect(screen.queryByTestId('voice-note-this-week')).toBeNull());
+  expect(deletes()).toHaveLength(1);
+  expect(shownAlerts).toHaveLength(0);
+});
+
+test('a refused removal says why and keeps the note', async () => {
+  await recordTake();
+  await press('dashboardUi.fqihVoiceNote.send');
+  await screen.findByTestId('voice-note-this-week');
+  shownAlerts.length = 0;
+  server().script('DELETE', `/api/fqih/audio-notes/${voiceNotesOf(server().store, 'cls-fajr')[0].id}`, { status: 403, body: { code: 'FORBIDDEN' } });
+  await press('dashboardUi.fqihVoiceNote.remove');
+  await act(async () => pressAlertButton(tr('dashboardUi.fqihVoiceNote.remove')));
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('dashboardUi.fqihVoiceNote.failed')));
+  expect(shownAlerts.at(-1)?.message).toBeTruthy();
+  expect(screen.getByTestId('voice-note-this-week')).toBeTruthy();
+  // the turn came back: the note can be asked about again
+  await press('dashboardUi.fqihVoiceNote.remove');
+  expect(shownAlerts.at(-1)?.title).toBe(tr('dashboardUi.fqihVoiceNote.removeTitle'));
 });

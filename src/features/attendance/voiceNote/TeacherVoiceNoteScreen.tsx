@@ -28,9 +28,9 @@ export function TeacherVoiceNoteScreen() {
   const actions = useVoiceNoteActions(classId);
   const take = useVoiceNoteRecorder(() => alerts.show({ title: t('mobile.voiceNote.denied'), buttons: [] }));
   const [caption, setCaption] = useState('');
-  // held from the press to the answer: a second tap meanwhile sends nothing
-  const sendingTurn = useOneAtATime<'sending'>();
-  const sending = sendingTurn.running !== null;
+  // held from the press (or the removal's question) to the answer: a second tap meanwhile sends nothing
+  const sendingTurn = useOneAtATime<'sending' | 'removing'>();
+  const sending = sendingTurn.running === 'sending';
   const clock = (seconds: number) => digits(clockOf(seconds));
   const failureText = (error: unknown) => (isVoiceNoteNetwork(error) ? t('mobile.errors.offline') : apiErrorText(t, error));
   const data = list.data;
@@ -53,21 +53,28 @@ export function TeacherVoiceNoteScreen() {
     });
   };
 
-  const remove = (noteId: string) =>
+  const remove = (noteId: string) => {
+    if (!sendingTurn.take('removing')) return;
     alerts.show({
       title: t('dashboardUi.fqihVoiceNote.removeTitle'),
       message: t('dashboardUi.fqihVoiceNote.removeBody'),
       buttons: [
-        { text: t('dashboardUi.fqihVoiceNote.cancel'), style: 'cancel' },
+        { text: t('dashboardUi.fqihVoiceNote.cancel'), style: 'cancel', onPress: sendingTurn.release },
         {
           text: t('dashboardUi.fqihVoiceNote.remove'),
           style: 'destructive',
-          onPress: () => {
-            actions.remove(noteId).catch((error: unknown) => alerts.show({ title: t('dashboardUi.fqihVoiceNote.failed'), message: failureText(error), buttons: [] }));
-          },
+          onPress: () =>
+            void sendingTurn.run(async () => {
+              try {
+                await actions.remove(noteId);
+              } catch (error) {
+                alerts.show({ title: t('dashboardUi.fqihVoiceNote.failed'), message: failureText(error), buttons: [] });
+              }
+            }),
         },
       ],
     });
+  };
 
   const body = () => {
     if (!data) {
