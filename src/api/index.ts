@@ -65,7 +65,7 @@ export {
 export { isSchoolReadOnly, readOnlyFromStatus, readOnlyRefusalKey, setSchoolReadOnly } from './refusals/readOnly';
 export { useNetworkState, type NetworkState } from './refusals/useNetworkState';
 export { useApiSession, type ApiSession } from './hooks/session';
-export { useWriteAction, type WriteRequest, type WriteSpec } from './hooks/write';
+export { useWriteAction, type WriteAction, type WriteRequest, type WriteSpec } from './hooks/write';
 export { arr, bool, centimesToInput, num, numOrNull, obj, parseCentimes, str, strOrNull } from './generic/coerce';
 export { qs } from './generic/qs';
 export { gapsA1Keys, useGet, useInvalidate, useSend, type UseGetOptions } from './generic/schoolPathReads';

@@ -3,6 +3,7 @@ import { putFile } from '@/platform/testing/files';
 import { requestKeyHeader } from '../client/http';
 import { multipartForm, uploadMultipart } from '../files/transfer';
 import { useApiSession } from '../hooks/session';
+import { useWriteAction, type WriteSpec } from '../hooks/write';
 import { renderSignedIn, withApiServer, type SignedInHook } from '../testing/hooks';
 import { useIntentKey, useKeyedAction } from './keyedWrites';
 
@@ -15,16 +16,18 @@ type Content = { json: Record<string, unknown> } | { fields: Record<string, stri
 const LESSON = { title: 'Cours', days: ['mon', 'wed'], at: { hour: 9, minute: 30 } };
 const PDF = { fields: { kind: 'ijaza', label: 'Ijaza A' }, bytes: '%PDF ijaza' };
 
-type Way = 'keyed action' | 'intent key';
+type Way = 'keyed action' | 'intent key' | 'keyed write spec';
 type Between = 'a lost answer' | 'an answer' | 'a new opening';
 
-const useWriters = () => ({ action: useKeyedAction(), intent: useIntentKey(), session: useApiSession() });
+const KEYED_SPEC: WriteSpec<[body: Record<string, unknown>]> = { request: (body) => [PATH, 'POST', body], keyed: true };
+const useWriters = () => ({ action: useKeyedAction(), intent: useIntentKey(), session: useApiSession(), write: useWriteAction(KEYED_SPEC) });
 
 let picks = 0;
 async function sendOnce(h: SignedInHook<ReturnType<typeof useWriters>>, way: Way, content: Content): Promise<void> {
-  const { action, intent, session } = h.result.current;
+  const { action, intent, session, write } = h.result.current;
   if ('json' in content) {
     if (way === 'keyed action') await action.send(PATH, 'POST', content.json);
+    else if (way === 'keyed write spec') await write(content.json).catch(() => undefined);
     else await intent.send((requestKey) => session.send(PATH, 'POST', content.json, { requestKey }), PATH, content.json).catch(() => undefined);
     return;
   }
@@ -52,13 +55,17 @@ const CASES: [string, Way, Content, Between, Content, boolean][] = [
   ['another file name after a lost answer gets a new key', 'intent key', PDF, 'a lost answer', { ...PDF, name: 'contrat.pdf' }, false],
   ['the same form after an answer gets a new key', 'intent key', PDF, 'an answer', PDF, false],
   ['the same form in a new opening gets a new key', 'intent key', PDF, 'a new opening', PDF, false],
+  ['the same JSON body after a lost answer keeps its key', 'keyed write spec', { json: LESSON }, 'a lost answer', { json: LESSON }, true],
+  ['a changed JSON body after a lost answer gets a new key', 'keyed write spec', { json: LESSON }, 'a lost answer', { json: { ...LESSON, title: 'Cours 2' } }, false],
+  ['the same JSON body in a new opening gets a new key', 'keyed write spec', { json: LESSON }, 'a new opening', { json: LESSON }, false],
 ];
 
 test.each(CASES)('%s, by the %s', async (_, way, first, between, second, same) => {
   server().script('POST', PATH, between === 'an answer' ? { status: 200, body: {} } : 'lose', { status: 200, body: {} });
   const h = await renderSignedIn(server(), useWriters, 'fqih');
   await act(() => sendOnce(h, way, first));
-  if (between === 'a new opening') await act(async () => (way === 'keyed action' ? h.result.current.action.renew() : h.result.current.intent.renew(PATH)));
+  const renew = { 'keyed action': () => h.result.current.action.renew(), 'intent key': () => h.result.current.intent.renew(PATH), 'keyed write spec': () => h.result.current.write.renew() };
+  if (between === 'a new opening') await act(async () => renew[way]());
   await act(() => sendOnce(h, way, second));
   const keys = server().seen.filter((r) => r.method === 'POST' && r.path === PATH).map((r) => r.requestKey);
   expect(keys).toHaveLength(2);

@@ -52,6 +52,10 @@ export function useIntentKey() {
     const renew = (target = '') => {
       keys.current.delete(target);
     };
+    /** Ends the intent of every target: a sheet shown again, rather than built again, begins anew. */
+    const renewAll = () => {
+      keys.current.clear();
+    };
     /** True while the target keeps a key for this content: its last write's answer was lost, so the server may hold it. */
     const kept = <C = undefined>(target = '', content?: ReadAtOnce<C>) => {
       const known = keys.current.get(target);
@@ -72,7 +76,7 @@ export function useIntentKey() {
         throw error;
       }
     };
-    return { key, renew, send, kept };
+    return { key, renew, renewAll, send, kept };
   }, []);
 }
 

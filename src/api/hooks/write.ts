@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { MutateMethod } from '../client/http';
 import { useIntentKey } from '../generic/keyedWrites';
 import { refusalCode } from '../client/errors';
@@ -24,12 +24,15 @@ export interface WriteSpec<A extends unknown[]> {
   heldWhen?: readonly string[];
 }
 
+/** A write hook's action; `renew` begins a new intent, for a keyed write whose sheet is shown again rather than built again. */
+export type WriteAction<A extends unknown[], T> = ((...args: A) => Promise<T>) & { renew: () => void };
+
 /** The action of a write hook: sends the write, then refreshes the keys its spec names. */
-export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec<A>): (...args: A) => Promise<T> {
+export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec<A>): WriteAction<A, T> {
   const { send } = useApiSession();
   const client = useQueryClient();
   const intent = useIntentKey();
-  return useCallback(
+  const action = useCallback(
     async (...args: A): Promise<T> => {
       const [path, method, body] = spec.request(...args);
       const refreshKeys = async () => {
@@ -59,4 +62,5 @@ export function useWriteAction<A extends unknown[], T = unknown>(spec: WriteSpec
     },
     [send, client, spec, intent],
   );
+  return useMemo(() => Object.assign(action, { renew: intent.renewAll }), [action, intent]);
 }

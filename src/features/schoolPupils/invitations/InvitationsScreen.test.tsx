@@ -28,3 +28,25 @@ test.each([
   expect(again?.requestKey).toBe(first?.requestKey);
   expect(first?.requestKey).toEqual(expect.any(String));
 });
+
+test('an invitation whose answer was lost, sent again from a new opening of the sheet, goes under a new key', async () => {
+  server().script('POST', '/api/invitations', 'drop');
+  await renderScreen(server(), <InvitationsScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  const openAndSend = async () => {
+    await fireEvent.press((await screen.findAllByText(tr(`${K}.new.open`)))[0]);
+    await fireEvent.changeText((await screen.findAllByLabelText(tr(`${K}.new.contactLabel`), { exact: false })).at(-1)!, 'new.parent@demo.ma');
+    await act(async () => fireEvent.press(screen.getByText(tr(`${K}.new.submit`))));
+  };
+  await openAndSend();
+  await screen.findByText(tr('mobile.writes.unknown'));
+  // closed, what was typed is let go
+  await fireEvent.press(screen.getAllByLabelText(tr('mobile.ui.help.close'), { includeHiddenElements: true }).at(-1)!);
+  await act(async () => shownAlerts.at(-1)?.buttons.find((b) => b.text === tr('mobile.gaps.e.ui.discard'))?.onPress?.());
+  await openAndSend();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr(`${K}.sentTitle`)));
+  const [first, other] = creates();
+  expect(first?.requestKey).toEqual(expect.any(String));
+  expect(other?.requestKey).toEqual(expect.any(String));
+  expect(other?.requestKey).not.toBe(first?.requestKey);
+});

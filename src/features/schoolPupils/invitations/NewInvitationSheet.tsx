@@ -29,12 +29,15 @@ export function NewInvitationSheet({ visible, initialRole, onClose, onCreated }:
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
+  const renewCreate = writes.create.renew;
   useEffect(() => {
     if (!visible) return;
     setRole(initialRole);
     setContact('');
     setError(null);
-  }, [visible, initialRole]);
+    // the sheet stays built between openings: each opening is a new invitation, even of a contact sent before
+    renewCreate();
+  }, [visible, initialRole, renewCreate]);
 
   const submit = async () => {
     const body = invitationBody(role, contact);

@@ -23,7 +23,8 @@ export function useInvitationWrites() {
     await list.refetch();
     return reply;
   };
-  return { create: (body: Record<string, unknown>) => create(body), resend: after(resend), link: after(link), revoke: after(revoke), refetch: () => list.refetch() };
+  // the create is the keyed write itself, so a sheet shown again can begin a new intent with its `renew`
+  return { create, resend: after(resend), link: after(link), revoke: after(revoke), refetch: () => list.refetch() };
 }
 
 /** The refusal's text: the invitation table first, then the shared texts. */
