@@ -20,3 +20,31 @@ test.each(['/api/dashboard/schooladmin/snapshot', '/api/dashboard/schooladmin/ha
   const teacher = await callerFor(createApp(new DemoStore()), 'fqih');
   expect((await teacher(path)).status).toBe(403);
 });
+
+// the home's counts are the inbox's and the covers page's, as they stand after the administrator acts, on any day
+test.each(['2027-01-02T09:00:00Z', '2027-03-17T09:00:00Z', '2027-09-30T15:00:00Z'])('the home counts the waiting join requests and the uncovered sessions the other pages list (%s)', async (now) => {
+  jest.useFakeTimers({ now: Date.parse(now), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+    const home = async () => (await admin('/api/dashboard/schooladmin/snapshot')).body;
+    const inbox = async () => (await admin('/api/join-requests?limit=50')).body;
+    const uncovered = async () => (await admin('/api/school/covers')).body.data.uncovered as { classId: string; date: string; start: string }[];
+
+    const waiting = (await inbox()).counts.pending;
+    expect(waiting).toBeGreaterThan(0);
+    expect((await home()).pendingJoinRequests).toBe(waiting);
+    const first = (await inbox()).requests.find((q: { status: string }) => q.status === 'pending');
+    expect((await admin(`/api/join-requests/${first.id}/decline`, 'POST', { reason: null })).status).toBe(200);
+    expect((await home()).pendingJoinRequests).toBe(waiting - 1);
+
+    // the teacher away for the coming fortnight leaves sessions nobody holds
+    const today = now.slice(0, 10);
+    const later = new Date(Date.parse(now) + 14 * 86_400_000).toISOString().slice(0, 10);
+    expect((await admin('/api/school/teacher-leaves', 'POST', { userId: 'u-fqiha', fromDate: today, toDate: later, reason: 'مرض' })).status).toBe(201);
+    const open = await uncovered();
+    expect(open.length).toBeGreaterThan(0);
+    expect((await home()).uncoveredSessions).toBe(open.length);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -5,7 +5,7 @@ import { hhmmToMinutes } from '../src/offline/rules/classClock';
 import { sessionMarks } from './attendanceRecords';
 import { schoolMinutes } from './checkinCodes';
 import { placedClasses } from './classRecords';
-import { type Cover, coverBookOf, coverOf, leaveOn } from './coverRecords';
+import { type Cover, coverBookOf, coverOf, type Leave, leaveOn } from './coverRecords';
 import { closureOn, heldOn, sessionsOn } from './halqaDay';
 import { memberName, schoolMembersOf } from './memberRecords';
 import { schoolToday } from './schoolDay';
@@ -152,6 +152,17 @@ export const sessionsHeldBy = (store: DemoStore, userId: string, day: string): T
 
 /** Every cover of the school, for the lists that name them. */
 export const schoolCovers = (store: DemoStore): readonly Cover[] => coverBookOf(store).covers;
+
+/** The sessions from `from` on that a teacher's leave keeps from being held and nobody covers, with the leave. */
+export function uncoveredFrom(store: DemoStore, from: string): { session: TeacherSession; leave: Leave }[] {
+  return coverBookOf(store).leaves.flatMap((leave) => {
+    const out: { session: TeacherSession; leave: Leave }[] = [];
+    for (let day = leave.fromDate < from ? from : leave.fromDate; day <= leave.toDate; day = addDays(day, 1)) {
+      for (const session of teacherSessionsOn(store, day)) if (session.ownerUserId === leave.userId && !session.cover) out.push({ session, leave });
+    }
+    return out;
+  });
+}
 
 /** The classes a teacher covers on a day, each with the sessions covered and the teacher covered for. */
 export function coveringOn(store: DemoStore, userId: string, day: string) {

@@ -9,6 +9,8 @@ import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { schoolPupilCount } from '../pupilRegister';
 import { liveStateOf } from '../liveEvents';
 import { unconfirmedCount } from '../unconfirmedAccountRecords';
+import { stateOf as joinRequestsOf } from '../joinRequestRecords';
+import { uncoveredFrom } from '../teacherSessions';
 
 /** The demo school's administrator, or the refusal for anybody else. */
 function administrator(c: Context, store: DemoStore) {
@@ -44,10 +46,10 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
       todayAttendance: todayAttendance(store, day),
       excusedCountsAsAbsent: schoolSettingsOf(store).record.excusedCountsAsAbsent === true,
       closure: closureLine(store, day),
-      // the demo platform keeps no join requests or teacher absences on this card
-      pendingJoinRequests: 0,
+      // as the join-request inbox and the covers page count them
+      pendingJoinRequests: joinRequestsOf(store).requests.filter((q) => q.status === 'pending').length,
       unconfirmedAccounts: unconfirmedCount(store),
-      uncoveredSessions: 0,
+      uncoveredSessions: uncoveredFrom(store, day).length,
     });
   });
 

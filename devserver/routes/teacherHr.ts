@@ -7,7 +7,7 @@ import { schoolToday } from '../schoolDay';
 import { staffHolds } from '../staffGrants';
 import { availabilityOf } from '../teacherAvailability';
 import { coverBookOf, leaveOn } from '../coverRecords';
-import { correctSession, heldSession, overlaps, schoolCovers, schoolTeachers, sessionsHeldBy, teacherNameOf, teacherSessionsOn, timetabledOn, verdictOf, type TeacherSession } from '../teacherSessions';
+import { correctSession, heldSession, overlaps, schoolCovers, schoolTeachers, sessionsHeldBy, teacherNameOf, teacherSessionsOn, timetabledOn, uncoveredFrom, verdictOf, type TeacherSession } from '../teacherSessions';
 import { checkinMarksOf } from '../syncRecords';
 
 function caller(c: Context, store: DemoStore, allowed: (who: Signed) => boolean): Signed | Response {
@@ -106,13 +106,7 @@ export function registerTeacherHr(app: Hono, store: DemoStore): void {
     if (who instanceof Response) return who;
     const book = coverBookOf(store);
     const today = schoolToday(store);
-    const uncovered = book.leaves.flatMap((leave) =>
-      daysOf(leave.fromDate < today ? today : leave.fromDate, leave.toDate).flatMap((day) =>
-        teacherSessionsOn(store, day)
-          .filter((s) => s.ownerUserId === leave.userId && !s.cover)
-          .map((s) => ({ classId: s.classId, className: s.className, date: day, start: s.start, teacherName: teacherNameOf(store, leave.userId), leaveReason: leave.reason })),
-      ),
-    );
+    const uncovered = uncoveredFrom(store, today).map(({ session: s, leave }) => ({ classId: s.classId, className: s.className, date: s.day, start: s.start, teacherName: teacherNameOf(store, leave.userId), leaveReason: leave.reason }));
     const covers = schoolCovers(store).map((k) => {
       const session = heldSession(store, k.classId, k.date, k.start);
       return { id: k.id, className: session?.className ?? '', date: k.date, start: k.start, coverName: teacherNameOf(store, k.coverUserId), teacherName: teacherNameOf(store, session?.ownerUserId ?? null) };
