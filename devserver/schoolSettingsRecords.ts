@@ -86,6 +86,8 @@ const FEATURES: readonly DemoFeature[] = [
   feature('reports.comments', 'تعليقات التقارير', 'Commentaires des bulletins', 'Report comments', { snapshot: 'reportComments' }),
   feature('announcements.board', 'لوحة الإعلانات', 'Tableau d’annonces', 'Announcement board'),
   feature('live', 'الحصص المباشرة', 'Séances en direct', 'Live sessions', { snapshot: 'live' }),
+  // off as the demo school starts; switched on, the live lists offer the sessions' recordings
+  feature('live.recordings', 'تسجيلات الحصص المباشرة', 'Enregistrements des séances en direct', 'Live session recordings', { enabled: false, snapshot: 'recordings' }),
   feature('qrAttendance', 'الحضور برمز QR', 'Présence par QR', 'QR attendance', { snapshot: 'qrAttendance' }),
   feature('talaqqi', 'التلقي', 'Talaqqi', 'Talaqqi', { snapshot: 'talaqqi' }),
   feature('pushNotifications', 'الإشعارات الفورية', 'Notifications push', 'Push notifications', { snapshot: 'pushNotifications' }),
