@@ -32,3 +32,21 @@ test.each([
   const caller = await callerFor(createApp(new DemoStore()), role);
   expect((await caller(PATH, 'POST', body)).status).toBe(status);
 });
+
+// a note the teacher writes on the notes page counts in the month it is for, whatever the day
+test.each(['2027-01-02', '2027-05-20', '2027-12-31'])('the monthly notes the teacher writes are counted in their month (%s)', async (today) => {
+  const store = new DemoStore();
+  pinSchoolDay(store, today);
+  const app = createApp(store);
+  const [admin, teacher] = [await callerFor(app, 'school_admin'), await callerFor(app, 'fqih')];
+  const figures = async () => (await admin(PATH, 'POST', { locale: 'en' })).body.data.figures;
+  expect((await figures()).month.monthNotesWritten).toBe(0);
+  const [year, month] = [Number(today.slice(0, 4)), Number(today.slice(5, 7))];
+  const write = (studentId: string, body: string) => teacher('/api/monthly-notes', 'PUT', { classId: 'cls-fajr', periodYear: year, periodMonth: month, studentId, body, baseBody: '' });
+  const pupils = (await teacher('/api/monthly-notes?classId=cls-fajr')).body.data.rows as { studentId: string }[];
+  expect((await write(pupils[0].studentId, 'حفظ متقن')).status).toBe(200);
+  expect((await write(pupils[1].studentId, 'يحتاج إلى مراجعة')).status).toBe(200);
+  const { month: now, previousMonth } = await figures();
+  expect(now.monthNotesWritten).toBe(2);
+  expect(previousMonth.monthNotesWritten).toBe(0);
+});

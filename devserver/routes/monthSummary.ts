@@ -7,6 +7,7 @@ import type { DemoStore } from '../store';
 import { placedClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
+import { notesWrittenIn } from '../monthlyNoteRecords';
 
 const LOCALES = new Set(['ar', 'fr', 'en']);
 
@@ -33,7 +34,7 @@ function figuresOf(store: DemoStore, month: string, today: string) {
     sessions: { held: new Set(marks.map((m) => m.day)).size, planned },
     newPupils: enrolments.filter((e) => e.startDate.startsWith(month)).length,
     pupilsLeft: enrolments.filter((e) => e.endDate?.startsWith(month)).length,
-    monthNotesWritten: 0,
+    monthNotesWritten: notesWrittenIn(store, month),
   };
 }
 

@@ -2,21 +2,13 @@ import type { Context, Hono } from 'hono';
 import { addDays } from '../../src/calendar/dayKeys';
 import { MONTHLY_NOTE_MAX_LEN } from '../../src/rules/monthlyNote';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
+import { monthlyNotesOf as notesOf, noteKey } from '../monthlyNoteRecords';
 import { classPupils, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-interface Notes {
-  /** Teacher's and supervisor's notes by class, month key and pupil. */
-  notes: Map<string, { body: string; supervisorBody: string }>;
-  /** The day a reopened month stays open until, by class and month key. */
-  reopened: Map<string, string>;
-}
-
-const notesOf = perStore<Notes>(() => ({ notes: new Map(), reopened: new Map() }));
 
 type Mode = 'teacher' | 'admin' | 'supervisor';
 
@@ -58,7 +50,7 @@ export function registerMonthlyNotes(app: Hono, store: DemoStore): void {
     const lockDay = lockDayOf(store, classId, year, month);
     const locked = today >= lockDay;
     const rows = cls.pupils.map((p) => {
-      const note = notesOf(store).notes.get(`${classId}/${keyOf(year, month)}/${p.studentId}`) ?? { body: '', supervisorBody: '' };
+      const note = notesOf(store).notes.get(noteKey(classId, keyOf(year, month), p.studentId)) ?? { body: '', supervisorBody: '' };
       return { studentId: p.studentId, name: p.studentName, ...note, draft: `${p.studentName}: مواظب على الحضور هذا الشهر، ويحتاج إلى مراجعة ما حفظ.`, locked, left: false };
     });
     return c.json({
@@ -87,7 +79,7 @@ export function registerMonthlyNotes(app: Hono, store: DemoStore): void {
     if (body.body.trim().length > MONTHLY_NOTE_MAX_LEN) return c.json({ code: 'NOTE_TOO_LONG' }, 422);
     if (supervisor ? mode === 'teacher' : mode === 'supervisor') return c.json({ code: 'FORBIDDEN' }, 403);
     if (mode !== 'admin' && schoolToday(store) >= lockDayOf(store, classId, period.year, period.month)) return c.json({ code: 'NOTE_LOCKED' }, 409);
-    const key = `${classId}/${keyOf(period.year, period.month)}/${body.studentId as string}`;
+    const key = noteKey(classId, keyOf(period.year, period.month), body.studentId as string);
     const note = notesOf(store).notes.get(key) ?? { body: '', supervisorBody: '' };
     const stored = supervisor ? note.supervisorBody : note.body;
     if (stored !== body.baseBody) return c.json({ code: 'NOTE_CHANGED' }, 409);
