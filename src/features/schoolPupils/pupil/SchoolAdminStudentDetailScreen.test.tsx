@@ -45,6 +45,32 @@ it("a guardian link whose answer was lost is told as unknown, and a retry refuse
   expect(again?.requestKey).toBe(first?.requestKey);
 });
 
+it("the invitation that follows a phone guardian's link, its answer lost, is told as unknown over the pupil read again, and linked again goes under its key", async () => {
+  const A = 'mobile.gaps.a1.students';
+  const phone = '0655443322';
+  server().script('POST', '/api/invitations', 'lose');
+  nav.params = { id: 'stu-idris' };
+  await renderScreen(server(), <SchoolAdminStudentDetailScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  const link = async () => {
+    await fireEvent.press(await screen.findByText(tr(`${A}.manage`)));
+    await fireEvent.press(await screen.findByText(tr(`${A}.linkGuardian`)));
+    await fireEvent.changeText((await screen.findAllByLabelText(tr(`${A}.guardianContact`), { exact: false })).at(-1)!, phone);
+    await act(async () => fireEvent.press((await screen.findAllByText(tr(`${A}.linkGuardianConfirm`))).at(-1)!));
+  };
+  await link();
+  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr(`${A}.guardianLinked`), message: tr('mobile.writes.unknown') }));
+  const invites = () => server().seen.filter((r) => r.method === 'POST' && r.path === '/api/invitations');
+  const lostAt = server().seen.indexOf(invites()[0]);
+  expect(server().seen.slice(lostAt + 1).some((r) => r.method === 'GET' && r.path === '/api/students/stu-idris')).toBe(true);
+  await link();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr(`${A}.invitationReady`)));
+  const [first, again] = invites();
+  expect(first?.body).toEqual({ phone, role: 'parent' });
+  expect(first?.requestKey).toEqual(expect.any(String));
+  expect(again?.requestKey).toBe(first?.requestKey);
+});
+
 it('a listener assignment whose answer was lost is told as unknown, and the same listener picked again goes under the same key', async () => {
   const X = 'mobile.gaps.a1.extras';
   const path = '/api/students/stu-yassine/musammi3';

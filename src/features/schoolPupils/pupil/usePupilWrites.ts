@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { apiErrorText, apiPath, arr, classKeys, gapsA1Keys, isNoAnswer, obj, pickPhoto, pupilKeys, refusalCode, str, useCreateInvitation, useIntentKey, useSend, useUpload } from '@/api';
 import { useNumber } from '@/calendar/schoolDateKit';
 import { audienceNotice } from '@/features/classes/manage/audienceNotice';
@@ -129,12 +129,19 @@ export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
     }
   };
 
+  // the phone whose invitation's answer was lost: linked again, it is invited again under the invitation's kept key
+  const lostInvite = useRef<string | null>(null);
   const inviteByPhone = async (phone: string) => {
     let reply: Record<string, unknown>;
     try {
       reply = obj(await invite({ phone, role: 'parent' }));
-    } catch {
-      return titled(t(`${A}.guardianLinked`), t(`${A}.invitationLater`));
+      lostInvite.current = null;
+    } catch (error) {
+      lostInvite.current = isNoAnswer(error) ? phone : null;
+      if (!lostInvite.current) return titled(t(`${A}.guardianLinked`), t(`${A}.invitationLater`));
+      // the link was made; whether the invitation was is unknown, and the page reads the pupil again
+      await refresh();
+      return titled(t(`${A}.guardianLinked`), t('mobile.writes.unknown'));
     }
     const url = str(reply.acceptanceUrl);
     if (!url) return titled(t(`${A}.guardianLinked`), t(`${A}.invitationLater`));
@@ -167,6 +174,8 @@ export function usePupilWrites(pupil: Pick<PupilRecord, 'id' | 'nameAr'>) {
       const code = refusalCode(error);
       // refused as linked right after this member's own lost answer: the first delivery made the link
       if (retried && code === 'ACTIVE_LINK_EXISTS') return afterLinked(plan.invite, contact);
+      // linked before, its invitation's answer lost: the invitation goes again, under its key
+      if (code === 'ACTIVE_LINK_EXISTS' && plan.invite && lostInvite.current === contact.trim()) return inviteByPhone(contact.trim());
       const body = code === 'ACTIVE_LINK_EXISTS' ? t(`${A}.guardianExists`) : code === 'PARENT_PHONE_INVALID' ? t(`${A}.guardianInvalid`) : apiErrorText(t, error);
       return titled(t('mobile.common.saveFailed'), body);
     }
