@@ -89,6 +89,8 @@ const FEATURES: readonly DemoFeature[] = [
   // off as the demo school starts; switched on, the live lists offer the sessions' recordings
   feature('live.recordings', 'تسجيلات الحصص المباشرة', 'Enregistrements des séances en direct', 'Live session recordings', { enabled: false, snapshot: 'recordings' }),
   feature('qrAttendance', 'الحضور برمز QR', 'Présence par QR', 'QR attendance', { snapshot: 'qrAttendance' }),
+  // off as the demo school starts; switched on, guardians tell the school what each child needs from the child's menu
+  feature('accommodations', 'التكييفات', 'Aménagements', 'Accommodations', { enabled: false, snapshot: 'accommodations' }),
   feature('talaqqi', 'التلقي', 'Talaqqi', 'Talaqqi', { snapshot: 'talaqqi' }),
   feature('pushNotifications', 'الإشعارات الفورية', 'Notifications push', 'Push notifications', { snapshot: 'pushNotifications' }),
   feature('branding', 'ألوان المدرسة', 'Couleurs de l’école', 'School colours', { enabled: false, snapshot: 'branding' }),
