@@ -1,4 +1,7 @@
 import { createApp } from './app';
+import { addDays } from '../src/calendar/dayKeys';
+import { marksOfPupil, pinSchoolDay, writeMark } from './attendanceRecords';
+import { pinSchoolClock } from './checkinCodes';
 import { DemoStore } from './store';
 import { callerFor, send, tokenOf } from './testClient';
 
@@ -133,4 +136,50 @@ test("a saved pupil group brings the parents of the halqa's pupils as its roster
   expect((await admin('/api/classes/cls-fajr/move', 'POST', { studentIds: ['stu-yassine'], toClassId: 'cls-maghrib' })).status).toBe(200);
   expect(await group('pupil', 'grp-fajr')).toEqual({ userIds: [], parentUserIds: [], skipped: 3 });
   expect((await group('member', 'grp-teachers')).userIds.sort()).toEqual(['u-fqih', 'u-fqiha', 'u-staff']);
+});
+
+// the agenda suggestions are the task board's, the registers' and the teachers' attendance as they stand, on any day
+test.each([
+  ['2027-01-02', '10:00'],
+  ['2027-03-17', '18:30'],
+  ['2027-09-30', '21:00'],
+])('the suggested agenda counts what the school records hold on %s', async (today, time) => {
+  const store = new DemoStore();
+  pinSchoolDay(store, today);
+  pinSchoolClock(store, time);
+  const app = createApp(store);
+  const [admin, teacher] = [await callerFor(app, 'school_admin'), await callerFor(app, 'fqih')];
+  type Row = { kind: string; count?: number; className?: string; before?: number; now?: number; fqihName?: string; late?: number; missed?: number };
+  const suggested = async () => (await admin('/api/meetings/suggestions?invitees=u-fqih')).body.data as Row[];
+  const of = (rows: Row[], kind: string) => rows.find((r) => r.kind === kind);
+  type Task = { id: string; title: string; overdue: boolean };
+  const board = async () => [...(await admin('/api/tasks?view=mine')).body.data.tasks, ...(await admin('/api/tasks?view=team')).body.data.tasks] as Task[];
+
+  // the overdue tasks are the board's; an action item due yesterday joins the board and the count, and leaves it once done
+  const overdue = (await board()).filter((t) => t.overdue).length;
+  expect(overdue).toBeGreaterThan(0);
+  expect(of(await suggested(), 'overdue_tasks')?.count).toBe(overdue);
+  const minutes = { summary: null, goalReached: null, decisions: [], publish: true, actionItems: [{ id: null, body: 'تسليم لوائح الحضور', ownerUserId: 'u-fqih', dueDate: addDays(today, -1) }] };
+  expect((await admin('/api/meetings/mtg-review/minutes', 'PUT', minutes)).status).toBe(200);
+  expect((await admin('/api/meetings/mtg-review/tasks', 'POST', {})).body.data.created).toBe(1);
+  const made = (await board()).find((t) => t.title === 'تسليم لوائح الحضور');
+  expect(made).toMatchObject({ overdue: true });
+  expect(of(await suggested(), 'overdue_tasks')?.count).toBe(overdue + 1);
+  expect((await teacher(`/api/tasks/${made!.id}`, 'PATCH', { status: 'done' })).status).toBe(200);
+  expect(of(await suggested(), 'overdue_tasks')?.count).toBe(overdue);
+
+  // the morning halqa's last week fell with Idris's absences; marked present after all, it no longer has
+  const drop = of(await suggested(), 'attendance_drop');
+  expect(drop).toMatchObject({ className: 'حلقة الفجر' });
+  expect(drop!.before! - drop!.now!).toBeGreaterThanOrEqual(10);
+  for (const m of marksOfPupil(store, 'stu-idris').filter((x) => x.day >= addDays(today, -6) && x.status === 'absent')) writeMark(store, m, { studentId: 'stu-idris', status: 'present' }, true);
+  const after = of(await suggested(), 'attendance_drop');
+  expect(after?.now ?? 100).toBeGreaterThan(drop!.now!);
+
+  // the invited teacher's late and missed sessions are those of his attendance month
+  const rows = (await admin(`/api/school/teacher-attendance?from=${addDays(today, -29)}&to=${today}`)).body.data.rows as { fqihUserId: string; status: string }[];
+  const count = (status: string) => rows.filter((r) => r.fqihUserId === 'u-fqih' && r.status === status).length;
+  const late = of(await suggested(), 'fqih_late');
+  expect(late ? [late.late, late.missed] : [0, 0]).toEqual([count('late'), count('missed')]);
+  expect(count('late') + count('missed')).toBeGreaterThan(0);
 });

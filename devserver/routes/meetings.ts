@@ -1,13 +1,19 @@
 import type { Context, Hono } from 'hono';
-import { isDayKey, zoneOffsetAt } from '../../src/calendar/dayKeys';
+import { addDays, isDayKey, zoneOffsetAt } from '../../src/calendar/dayKeys';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { roomOrigin } from '../roomOrigin';
 import { type DemoStore, perStore } from '../store';
-import { classPupils, schoolClasses } from '../classRecords';
+import { classPupils, placedClasses, schoolClasses } from '../classRecords';
 import { guardianIdsOf } from '../guardianRecords';
 import { schoolMembersOf } from '../memberRecords';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { pdfPage } from '../blankPdf';
+import { attendanceRateOf } from '../../src/rules/attendance';
+import { marksBetween } from '../attendanceRecords';
+import { schoolToday } from '../schoolDay';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
+import { addTask, isOverdue, taskBoardOf } from '../taskRecords';
+import { schoolTeachers, sessionTally } from '../teacherSessions';
 
 type GoalReached = 'yes' | 'partly' | 'no';
 // Members are kept by account and named for the reader when served.
@@ -36,7 +42,7 @@ interface DemoMeeting {
   actionItems: ActionItem[];
   ratings: Map<string, number>;
 }
-interface MeetingsState { meetings: DemoMeeting[]; series: Map<string, 'active' | 'ended'>; tasks: { id: string; body: string; ownerUserId: string }[]; next: number }
+interface MeetingsState { meetings: DemoMeeting[]; series: Map<string, 'active' | 'ended'>; next: number }
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -67,6 +73,31 @@ function groupPeople(store: DemoStore, group: (typeof GROUPS)[number]) {
 }
 
 const at = (ms: number) => new Date(ms).toISOString();
+
+/** A class's attendance is told when it fell by this many points from the three weeks before to the last seven days. */
+const ATTENDANCE_DROP_POINTS = 10;
+/** The days a teacher's late and missed sessions are counted over, as the staff warnings count them. */
+const LATE_DAYS = 30;
+
+/** Agenda points from the school's records as they stand today: overdue tasks, halqat whose attendance fell, invited teachers often late or absent. */
+function suggestionsOf(store: DemoStore, invitees: readonly string[]): Record<string, unknown>[] {
+  const today = schoolToday(store);
+  const rows: Record<string, unknown>[] = [];
+  const overdue = taskBoardOf(store).tasks.filter((t) => isOverdue(t, today)).length;
+  if (overdue > 0) rows.push({ kind: 'overdue_tasks', count: overdue });
+  const rule = schoolSettingsOf(store).record;
+  const rateOf = (classId: string, from: string, to: string) => attendanceRateOf(marksBetween(store, from, to).filter((m) => m.classId === classId).map((m) => m.mark.status), rule);
+  for (const k of placedClasses(store).filter((x) => x.status === 'active')) {
+    const before = rateOf(k.id, addDays(today, -27), addDays(today, -7));
+    const now = rateOf(k.id, addDays(today, -6), today);
+    if (before !== null && now !== null && before - now >= ATTENDANCE_DROP_POINTS) rows.push({ kind: 'attendance_drop', className: k.nameAr, before, now });
+  }
+  for (const t of schoolTeachers(store).filter((x) => invitees.includes(x.userId))) {
+    const { late, missed } = sessionTally(store, t.userId, addDays(today, -(LATE_DAYS - 1)), today);
+    if (late + missed > 0) rows.push({ kind: 'fqih_late', fqihName: memberName(store, t.userId), late, missed });
+  }
+  return rows;
+}
 const member = (store: DemoStore, userId: string, rsvp: string, attended: boolean | null = null): Invitee => {
   const m = invitable(store).find((x) => x.userId === userId);
   return { id: `inv-${userId}`, userId, kind: m?.kind ?? 'member', guestName: null, erased: false, rsvp, attended };
@@ -78,7 +109,6 @@ function seed(store: DemoStore, now: number): MeetingsState {
   return {
     next: 1,
     series: new Map(),
-    tasks: [],
     meetings: [
       { ...base, id: 'mtg-term', title: 'اجتماع بداية الفصل', purpose: 'تنسيق برنامج الفصل', goal: 'الاتفاق على مواعيد الاختبارات', startsAt: at(now + 3 * DAY), agenda: [{ id: 'ag-1', body: 'مواعيد الاختبارات' }], invitees: [member(store, 'u-fqih', 'yes'), member(store, 'u-staff', 'pending')] },
       { ...base, id: 'mtg-parents', title: 'لقاء الأولياء الشهري', purpose: 'متابعة حفظ الأبناء مع أوليائهم', goal: 'الاتفاق على مراجعة العطلة', startsAt: at(now + 5 * DAY), agenda: [], invitees: [member(store, 'u-parent', 'pending'), member(store, 'u-fqih', 'yes')] },
@@ -316,9 +346,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
     '/api/meetings/suggestions',
     organiser((c) => {
       const invitees = (c.req.query('invitees') ?? '').split(',').filter(Boolean);
-      const rows: Record<string, unknown>[] = [{ kind: 'overdue_tasks', count: 2 }, { kind: 'attendance_drop', className: schoolClasses(store)[0]?.nameAr ?? '', before: 92, now: 71 }];
-      if (invitees.includes('u-fqih')) rows.push({ kind: 'fqih_late', fqihName: memberName(store, 'u-fqih'), late: 3, missed: 1 });
-      return c.json({ data: rows });
+      return c.json({ data: suggestionsOf(store, invitees) });
     }),
   );
   app.get(
@@ -416,7 +444,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
   );
   app.post(
     '/api/meetings/:id/tasks',
-    managing((c, _who, m, state) => {
+    managing((c, who, m) => {
       if (!m.minutesPublishedAt) return refuse(c, 409, 'NOT_PUBLISHED');
       let created = 0;
       const skipped: { reason: string }[] = [];
@@ -424,8 +452,8 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
         if (a.taskId) skipped.push({ reason: 'done' });
         else if (!a.ownerUserId) skipped.push({ reason: 'no_owner' });
         else {
-          a.taskId = `task-${state.next++}`;
-          state.tasks.push({ id: a.taskId, body: a.body, ownerUserId: a.ownerUserId });
+          // the item goes on the school's task board, where its owner and the organiser follow it
+          a.taskId = addTask(store, { title: a.body, description: null, status: 'todo', priority: 'normal', dueDate: a.dueDate, assigneeUserId: a.ownerUserId, createdBy: who.account.id, classId: null, doneOn: null }).id;
           created += 1;
         }
       }

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { accountNameForReader } from '../readerNames';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
+import { addTask, isOverdue, type StoredTask, taskBoardOf as stateOf } from '../taskRecords';
 import { schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { memberGroupUserIds } from '../groupRecords';
@@ -12,55 +13,7 @@ const REPORT_ROLES = new Set(['school_admin', 'staff']);
 const STATUSES = new Set(['todo', 'doing', 'blocked', 'done', 'cancelled']);
 const LIMITS = { title: 200, description: 4000, comment: 2000 };
 
-/** The school's member groups with the members a group task goes to; only task-board members get one. */
 
-interface StoredTask {
-  id: string;
-  title: string;
-  description: string | null;
-  status: string;
-  priority: 'high' | 'normal';
-  dueDate: string | null;
-  assigneeUserId: string;
-  createdBy: string;
-  classId: string | null;
-  doneOn: string | null;
-}
-
-interface StoredComment {
-  id: string;
-  taskId: string;
-  authorId: string;
-  createdAt: string;
-  body: string;
-}
-
-interface TaskState {
-  tasks: StoredTask[];
-  comments: StoredComment[];
-  next: number;
-}
-
-const addDays = (day: string, n: number) => new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
-
-function seeded(store: DemoStore): TaskState {
-  const today = schoolToday(store);
-  const task = (id: string, over: Partial<StoredTask>): StoredTask => ({ id, title: '', description: null, status: 'todo', priority: 'normal', dueDate: null, assigneeUserId: 'u-staff', createdBy: 'u-admin', classId: null, doneOn: null, ...over });
-  return {
-    next: 1,
-    comments: [{ id: 'tc-1', taskId: 'task-exam', authorId: 'u-admin', createdAt: `${addDays(today, -1)}T09:30:00Z`, body: 'اللائحة عند الكتابة.' }],
-    tasks: [
-      task('task-exam', { title: 'إعداد لوائح امتحان الحزب', description: 'لوائح التلاميذ المقترحين لامتحان آخر الشهر.', dueDate: today, priority: 'high' }),
-      task('task-rooms', { title: 'تفقّد قاعات يوم السبت', dueDate: addDays(today, -2), status: 'doing' }),
-      task('task-mushaf', { title: 'جرد المصاحف', assigneeUserId: 'u-fqih', createdBy: 'u-staff', classId: 'cls-fajr', dueDate: addDays(today, 7) }),
-      task('task-attendance-sheet', { title: 'تسليم ورقة الحضور الشهرية', assigneeUserId: 'u-fqih', dueDate: addDays(today, -2) }),
-      task('task-parents', { title: 'الاتصال بأولياء الغائبين', assigneeUserId: 'u-fqih', createdBy: 'u-staff', status: 'done', doneOn: addDays(today, -1), dueDate: addDays(today, -3) }),
-      task('task-own', { title: 'ترتيب الأرشيف', createdBy: 'u-staff', status: 'blocked' }),
-    ],
-  };
-}
-
-const stateOf = perStore<TaskState>((store) => seeded(store));
 
 const nameOf = (store: DemoStore, userId: string) => accountNameForReader(store, userId) || null;
 const isAdmin = (who: Signed) => who.session.role === 'school_admin';
@@ -78,7 +31,6 @@ function visible(who: Signed, t: StoredTask): boolean {
 
 function taskView(store: DemoStore, who: Signed, t: StoredTask, today: string) {
   const cls = schoolClasses(store).find((k) => k.id === t.classId);
-  const open = t.status !== 'done' && t.status !== 'cancelled';
   return {
     id: t.id,
     title: t.title,
@@ -86,7 +38,7 @@ function taskView(store: DemoStore, who: Signed, t: StoredTask, today: string) {
     status: t.status,
     priority: t.priority,
     dueDate: t.dueDate,
-    overdue: open && t.dueDate !== null && t.dueDate < today,
+    overdue: isOverdue(t, today),
     assigneeUserId: t.assigneeUserId,
     assigneeName: nameOf(store, t.assigneeUserId),
     createdBy: t.createdBy,
@@ -149,11 +101,9 @@ export function registerTasks(app: Hono, store: DemoStore): void {
     if (!groupId && !assignable(who).some((a) => a.userId === assigneeId)) return refused(c, 'ASSIGNEE_NOT_ALLOWED', 400);
     const members = groupId ? memberGroupUserIds(store, groupId) : [assigneeId];
     if (!members) return refused(c, 'NOT_FOUND', 404);
-    const state = stateOf(store);
     const today = schoolToday(store);
     const created = members.filter((userId) => onBoard(store, userId)).map((userId) => {
-      const t: StoredTask = {
-        id: `task-new-${state.next++}`,
+      const t = addTask(store, {
         title: (body.title as string).trim(),
         description: typeof body.description === 'string' && body.description.trim() ? body.description.trim() : null,
         status: 'todo',
@@ -163,8 +113,7 @@ export function registerTasks(app: Hono, store: DemoStore): void {
         createdBy: who.account.id,
         classId: typeof body.classId === 'string' ? body.classId : null,
         doneOn: null,
-      };
-      state.tasks.unshift(t);
+      });
       return taskView(store, who, t, today);
     });
     return c.json({ data: groupId ? { created, skipped: members.length - created.length } : created[0] }, 201);
