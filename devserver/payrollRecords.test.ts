@@ -179,7 +179,7 @@ describe('voiding what recovered an advance', () => {
     expect((await admin(voidPath(runId, office.id), 'POST', { reason: 'Erreur' })).status).toBe(200);
     expect(await outstanding(admin)).toBe(50000);
     // the voided line reads as voided, so the run screen offers none of a draft line's item buttons
-    const voided = (await admin(`/api/payroll/runs/${runId}`)).body as Reply & { lines: { status: string }[]; totals: { lines: number } };
+    const voided = (await admin(`/api/payroll/runs/${runId}`)).body as { lines: { id: string; status: string }[]; totals: { lines: number } };
     expect(voided.lines.find((l) => l.id === office.id)?.status).toBe('voided');
     expect(voided.totals.lines).toBe(counted + linesCounted);
 
