@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { recordingsOf, seedPendingRecording, seedReviewedRecording } from '../../../devserver/routes/recitations';
+import { lostAnswerCases } from '@/auth/testing/lostAnswerCases';
+import { FQIH } from '@/auth/testing/pressCases';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { fakeSounds } from '@/platform/testing/soundPlayer';
 import { translate as tr } from '@/ui/locale';
@@ -153,3 +155,26 @@ it.each([
   await open('rec-1', 'admin');
   expect(within(screen.getByTestId('recitation-assignments')).getByText(tr(text))).toBeTruthy();
 });
+
+const grade = async (word: string) => {
+  await fireEvent.press(await screen.findByText(tr(`${P}.grades.${word}`)));
+  await fireEvent.press(submit());
+};
+
+lostAnswerCases(
+  {
+    "a teacher's grade": {
+      ui: () => <RecitationReviewScreen id="rec-1" viewer="fqih" />,
+      account: FQIH,
+      arrange: pending,
+      send: () => grade('jayyid'),
+      sendChanged: () => grade('mumtaz'),
+      method: 'POST',
+      path: '/api/recitations/rec-1/review',
+      reread: '/api/recitations/rec-1',
+      // graded, the recording offers no second grade and shows the one the server holds
+      shows: () => waitFor(() => expect(screen.queryByTestId('recitation-review-form')).toBeNull()),
+    },
+  },
+  server,
+);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { absoluteUrl, apiBase, useRefusalText } from '@/api';
+import { absoluteUrl, apiBase, isNoAnswer, useRefusalText } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { recitationRefLabel } from '@/hifd/scopeDraft';
 import { i18n } from '@/i18n';
@@ -47,7 +47,7 @@ export function RecitationReviewScreen({ id, viewer = 'admin' }: { id: string; v
   const [error, setError] = useState<string | null>(null);
   const data = detail.data;
 
-  const write = async (run: () => Promise<void>, done?: () => void) => {
+  const write = async (run: () => Promise<void>, done?: () => void, keyed = false) => {
     setError(null);
     if (!busyTurn.take('busy')) return;
     await busyTurn.run(async () => {
@@ -55,7 +55,8 @@ export function RecitationReviewScreen({ id, viewer = 'admin' }: { id: string; v
         await run();
         done?.();
       } catch (e) {
-        setError(refusal(e, 'mobile.recitationReview.errors'));
+        // the recording is read again after every write, so it shows whether the server holds a lost grade
+        setError(keyed && isNoAnswer(e) ? t('mobile.writes.unknown') : refusal(e, 'mobile.recitationReview.errors'));
       }
     });
   };
@@ -68,6 +69,7 @@ export function RecitationReviewScreen({ id, viewer = 'admin' }: { id: string; v
         setGrade(null);
         setNote('');
       },
+      true,
     );
   };
 

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ApiError, apiErrorText, apiPath, arr, numOrNull, obj, str, strOrNull, useApiQuery, useApiSession, type Translate } from '@/api';
+import { ApiError, apiErrorText, apiPath, arr, numOrNull, obj, str, strOrNull, useApiQuery, useApiSession, useIntentKey, type Translate } from '@/api';
 import { FRESH } from '@/api/hooks/query';
 
 import { FILE_MISSING_CODE, RECITATIONS_PATH } from './queue';
@@ -57,24 +57,27 @@ export function useRecitationDetail(id: string) {
 }
 
 /** A write on one recording; the recording and every list refetch whether it went through or not. */
-function useRecordingWrite(path: string, method: 'POST' | 'PATCH') {
+/** A write on one recording, the recordings read again after it whatever its end; a keyed one goes under one request key per body. */
+function useRecordingWrite(path: string, method: 'POST' | 'PATCH', keyed = false) {
   const session = useApiSession();
   const queryClient = useQueryClient();
+  const intent = useIntentKey();
   return useCallback(
     async (body: Record<string, unknown>) => {
       try {
-        await session.send(path, method, body);
+        if (keyed) await intent.send((requestKey) => session.send(path, method, body, { requestKey }), `${method} ${path}`, body);
+        else await session.send(path, method, body);
       } finally {
         await queryClient.invalidateQueries({ queryKey: recordingKeys.all() });
       }
     },
-    [session, path, method, queryClient],
+    [session, path, method, queryClient, keyed, intent],
   );
 }
 
-/** The teacher's grade and note; a blank note is left out. */
+/** The teacher's grade and note; a blank note is left out. A grade stores an outcome, so its retry after a lost answer goes under its key. */
 export function useReviewRecitation(id: string) {
-  const write = useRecordingWrite(apiPath`/api/recitations/${id}/review`, 'POST');
+  const write = useRecordingWrite(apiPath`/api/recitations/${id}/review`, 'POST', true);
   return useCallback(
     (grade: string, note: string) => {
       const comment = note.trim();
