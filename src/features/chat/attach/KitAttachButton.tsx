@@ -16,11 +16,8 @@ interface Props {
 
 /** The kit's attach: upload rows with progress and cancel above the composer, the button dimmed while one runs. */
 export function AttachButton({ threadId, caption, onSent, disabled = false, children }: Props) {
-  const { items, remove, busy, attach } = useKitAttach(threadId);
-  const press = () =>
-    void attach(caption).then((sent) => {
-      if (sent) onSent?.();
-    });
+  const { items, remove, busy, attach } = useKitAttach(threadId, onSent);
+  const press = () => void attach(caption);
   return (
     <>
       {items.length ? (

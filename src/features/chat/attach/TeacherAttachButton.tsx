@@ -12,10 +12,7 @@ interface Props {
 
 /** The teacher's attach: its own type lists and limits, a spinner while it sends, alerts for every outcome. */
 export function AttachButton({ threadId, caption, onSent, children }: Props) {
-  const { busy, attach } = useTeacherAttach(threadId);
-  const press = () =>
-    void attach(caption).then((sent) => {
-      if (sent) onSent();
-    });
+  const { busy, attach } = useTeacherAttach(threadId, onSent);
+  const press = () => void attach(caption);
   return <>{children(<AttachPress busy={busy} dimmed={busy} onPress={press} />)}</>;
 }

@@ -62,14 +62,15 @@ describe("teacher's attach button", () => {
 });
 
 test.each([
-  ['kit', () => useKitAttach(DEMO_THREAD_ID), 'parent' as const],
-  ["teacher's", () => useTeacherAttach(DEMO_THREAD_ID), 'fqih' as const],
-])('a %s attachment whose answer is lost says unknown, and sent again is made once with the same upload and key', async (_flow, use, role) => {
+  ['kit', (onSent: () => void) => useKitAttach(DEMO_THREAD_ID, onSent), 'parent' as const],
+  ["teacher's", (onSent: () => void) => useTeacherAttach(DEMO_THREAD_ID, onSent), 'fqih' as const],
+])('a %s attachment whose answer is lost says unknown, and sent again is made once with the same upload and key, then clears the composer', async (_flow, use, role) => {
+  const onSent = jest.fn();
   const messages = `/api/chat/threads/${DEMO_THREAD_ID}/messages`;
   putFile('file:///cache/p.jpg', 'jpeg bytes');
   queuePick({ uri: 'file:///cache/p.jpg', name: 'p.jpg', mimeType: 'image/jpeg', size: 10 });
   server().script('POST', messages, 'lose');
-  const hook = await renderSignedIn(server(), use, role);
+  const hook = await renderSignedIn(server(), () => use(onSent), role);
   let ok = true;
   await act(async () => {
     ok = await hook.result.current.attach('caption');
@@ -86,4 +87,5 @@ test.each([
   expect(posts[1].body).toEqual(posts[0].body);
   expect(server().seen.filter((r) => r.path.endsWith('/upload-url'))).toHaveLength(1);
   expect(sent()).toEqual([['caption', 'image/jpeg']]);
+  await waitFor(() => expect(onSent).toHaveBeenCalledTimes(1));
 });

@@ -12,8 +12,11 @@ import { useOneAtATime } from '@/ui/oneAtATime';
 
 const TEACHER_PICK = Object.values(TEACHER_TYPES).flat();
 
-/** The kit's flow: pick, upload with a row, then post the message carrying the upload's key. */
-export function useKitAttach(threadId: string) {
+/**
+ * The kit's flow: pick, upload with a row, then post the message carrying the upload's key. `onSent`
+ * follows every message made, also one sent again after a lost answer.
+ */
+export function useKitAttach(threadId: string, onSent?: () => void) {
   const { t, i18n } = useTranslation();
   const api = useApiSession();
   const client = useQueryClient();
@@ -50,19 +53,23 @@ export function useKitAttach(threadId: string) {
         clear();
         await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
         await client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
+        onSent?.();
       };
       if (!(await sendUploaded())) return false;
       await settle();
       return true;
     },
-    [api, clear, client, i18n, isConnected, locale, pickAndStart, post, t, threadId],
+    [api, clear, client, i18n, isConnected, locale, onSent, pickAndStart, post, t, threadId],
   );
 
   return { items: upload.items, remove: upload.remove, busy: upload.busy, attach };
 }
 
-/** The teacher's flow: its own type lists and limits checked before any request, a busy mark, alerts for every outcome. */
-export function useTeacherAttach(threadId: string) {
+/**
+ * The teacher's flow: its own type lists and limits checked before any request, a busy mark, alerts for
+ * every outcome. `onSent` follows every message made, also one sent again after a lost answer.
+ */
+export function useTeacherAttach(threadId: string, onSent?: () => void) {
   const { t, i18n } = useTranslation();
   const api = useApiSession();
   const client = useQueryClient();
@@ -103,7 +110,10 @@ export function useTeacherAttach(threadId: string) {
         try {
           const outcome = await post(file, message, upload);
           await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
-          if (outcome === 'sent') return true;
+          if (outcome === 'sent') {
+            onSent?.();
+            return true;
+          }
           // the thread is read again; the same file and caption sent again go under their key
           alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('mobile.common.cancel'), style: 'cancel' }, { text: t('mobile.common.retry'), onPress: () => void (take('attach') && run(async () => void (await sendOnce()))) }] });
         } catch (error) {
@@ -118,7 +128,7 @@ export function useTeacherAttach(threadId: string) {
       });
       return sent;
     },
-    [api, client, i18n, isConnected, locale, post, t, threadId, take, release, run],
+    [api, client, i18n, isConnected, locale, onSent, post, t, threadId, take, release, run],
   );
 
   return { busy, attach };
