@@ -1,6 +1,6 @@
 import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
-import { absenceSuspensionDueOn } from './routes/indarat';
+import { absenceSuspensionDueOn } from './pupilWarningRecords';
 import { schoolSettingsOf } from './schoolSettingsRecords';
 import { setStaffCapabilities } from './staffGrants';
 import { DemoStore } from './store';

@@ -30,6 +30,9 @@ test.each([
 });
 
 test('the week opens first, rounds 87.5 to 88, and is read from the cache when it comes back from the month', async () => {
+  const kpis = (attendanceRatePct: number) => ({ status: 200, body: { kpis: { attendanceRatePct, attendanceDelta: 2.5, hifdEntries: 42, hifdDelta: -2, morajaEntries: 31, morajaDelta: 0, indaratCount: 2, indaratDelta: 1 }, capturedAt: '2027-01-02T09:00:00Z' } });
+  // the week's answer, then the month's
+  server().script('GET', '/api/analytics/school/summary', kpis(87.5), kpis(84));
   await renderScreen(server(), <SchoolAdminAnalyticsScreen />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   await screen.findByText(tx('mobile.gaps.b.analytics.pct', { n: '88' }));
