@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { pupilAssessments } from '../../../../devserver/routes/pupil';
 import { FiqhAnswerScreen } from './FiqhAnswerScreen';
 
 jest.mock('expo-router', () => {
@@ -103,6 +104,28 @@ it('an automatic hand-in that fails is tried again while the time stays up', asy
   // the retry waits out the screen's own delay (about five seconds), with room for a busy machine
   expect(await screen.findByText(tr('dashboard.pages.talibFiqh.answer.timeUp'))).toBeTruthy();
   expect(seen('POST', `${BASE}/submit`)).toHaveLength(2);
+});
+
+it('a hand-in whose answer was lost is told as unknown over the list read again; handed in again it gets the first answer, not a refusal as already handed in', async () => {
+  await startIt();
+  await screen.findByTestId('fiqh-time');
+  // the server takes the hand-in after its own clock ran out, while the screen's still runs
+  const held = pupilAssessments(server().store).find((a) => a.id === 'fiqh-taharah')!;
+  held.startedAt = Date.now() - (held.timeLimitMinutes ?? 0) * 60_000 - 5_000;
+  server().script('POST', `${BASE}/submit`, 'lose');
+  const handIn = async () => {
+    await fireEvent.press(screen.getByText(tr('dashboard.pages.talibFiqh.answer.submit')));
+    await act(async () => pressAlertButton(tr('dashboard.pages.talibFiqh.answer.submit')));
+  };
+  await handIn();
+  expect(await screen.findByText(tr('mobile.writes.unknown'))).toBeTruthy();
+  const lostAt = server().seen.indexOf(seen('POST', `${BASE}/submit`)[0]);
+  await waitFor(() => expect(server().seen.slice(lostAt + 1).some((r) => r.method === 'GET' && r.path === '/api/fiqh/assessments')).toBe(true));
+  await handIn();
+  expect(await screen.findByText(tr('dashboard.pages.talibFiqh.answer.timeUp'))).toBeTruthy();
+  const [first, again] = seen('POST', `${BASE}/submit`);
+  expect(first.requestKey).toEqual(expect.any(String));
+  expect(again.requestKey).toBe(first.requestKey);
 });
 
 it('typing still waiting for its pause when a hand-in fails is saved on its own', async () => {

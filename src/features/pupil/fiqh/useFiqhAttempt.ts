@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { pupilKeys, refusalCode, useApiSession } from '@/api';
+import { isNoAnswer, pupilKeys, refusalCode, useApiSession } from '@/api';
 import { appState } from '@/platform/appState';
 import {
   CHOICE_KINDS,
@@ -155,7 +155,9 @@ export function useFiqhAttempt(assessmentId: string, language: string) {
       if (title) {
         end(title);
       } else {
-        setError(refusalKey(code, 'dashboard.pages.talibFiqh.answer.submitFailed'));
+        // the server may hold a submission whose answer was lost: the list is read again, and a retry of the same answers gets its answer
+        if (isNoAnswer(e)) invalidateList();
+        setError(isNoAnswer(e) ? 'mobile.writes.unknown' : refusalKey(code, 'dashboard.pages.talibFiqh.answer.submitFailed'));
         for (const id of waiting) void saveOne(id, answersRef.current.get(id) ?? '');
         if (automatic) {
           setTimeout(() => {
