@@ -305,7 +305,11 @@ export function useReportsList(studentId?: string | null) {
     read: (api) => api.get<{ reports?: Rec[] }>(`/api/reports${queryString({ studentId })}`),
     enabled: ready,
     staleTime: FRESH.minute,
-    refetchInterval: (query) => ((query.state.data?.reports ?? []).some((r) => r.status === 'draft') ? 30_000 : false),
+    // a report the school is still preparing is looked for again until it is ready
+    refetchInterval: (query) => {
+      const rows: unknown = query.state.data?.reports;
+      return Array.isArray(rows) && rows.some((r: unknown) => !!r && typeof r === 'object' && (r as Rec).status === 'draft') ? 30_000 : false;
+    },
   });
 }
 

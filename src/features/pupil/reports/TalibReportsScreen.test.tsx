@@ -80,3 +80,14 @@ it('a failed first load offers a retry', async () => {
   await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
   expect(await screen.findByText(tr('mobile.ui.empty.retry'))).toBeTruthy();
 });
+
+it.each([
+  ['rows that are not records', { reports: [null, 7, { id: 'r1', periodLabel: 'Trimestre 1', status: 'draft' }] }, 1],
+  ['a list that is not a list', { reports: { id: 'r1' } }, 0],
+])('%s are left out, never a broken page', async (_what, body, cards) => {
+  server().script('GET', '/api/reports', { status: 200, body }, { status: 200, body });
+  await renderScreen(server(), <TalibReportsScreen />);
+  await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+  if (cards) expect(await screen.findAllByText(tr('mobile.screens.talib.reports.periodTitle', { period: 'Trimestre 1' }))).toHaveLength(cards);
+  else expect(await screen.findByText(tr('mobile.screens.talib.reports.label2'))).toBeTruthy();
+});
