@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openApiPdf, useApiSession, useReportsList } from '@/api';
 import { usePaymentPeriod, useSchoolDate } from '@/calendar/schoolDateKit';
@@ -10,6 +9,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { AppHeader, Card, EmptyState, OfflineBar, Pill } from '@/ui/uiKit';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { type PupilReport, reportsOf } from './reportRows';
 
 /** The pupil's periodic reports; a ready one opens its PDF, one at a time. */
@@ -22,21 +22,20 @@ export function TalibReportsScreen() {
   const { token, refresh } = useApiSession();
   const query = useReportsList();
   const reports = reportsOf(query.data);
-  const [opening, setOpening] = useState<string | null>(null);
-  const busy = useRef(false);
+  // one report's file at a time: a press on another while one opens does nothing
+  const turn = useOneAtATime<string>();
+  const opening = turn.running;
 
   const open = async (report: PupilReport) => {
-    if (!report.pdfUrl || busy.current) return;
-    busy.current = true;
-    setOpening(report.id);
-    try {
-      await openApiPdf({ pdfUrl: report.pdfUrl, fileName: `report-${report.periodLabel}.pdf`, accessToken: token, tryRefresh: refresh });
-    } catch {
-      alerts.show({ title: t('mobile.screens.faqih.reports.id.comments.openFailed'), buttons: [{ text: t('mobile.common.ok') }] });
-    } finally {
-      busy.current = false;
-      setOpening(null);
-    }
+    const pdfUrl = report.pdfUrl;
+    if (!pdfUrl || !turn.take(report.id)) return;
+    await turn.run(async () => {
+      try {
+        await openApiPdf({ pdfUrl, fileName: `report-${report.periodLabel}.pdf`, accessToken: token, tryRefresh: refresh });
+      } catch {
+        alerts.show({ title: t('mobile.screens.faqih.reports.id.comments.openFailed'), buttons: [{ text: t('mobile.common.ok') }] });
+      }
+    });
   };
 
   const empty = () => {
