@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { pinSchoolDay } from './attendanceRecords';
 import { DemoStore } from './store';
 import { tokenOf } from './testClient';
 
@@ -31,4 +32,25 @@ test.each([
 test('only administrators read the digest', async () => {
   const app = createApp(new DemoStore());
   expect((await call(app, await tokenOf(app, 'parent'), 'GET', '/api/digest')).status).toBe(403);
+});
+
+// the week's highlights are the hifd sessions and the warnings the school holds for the child, on any day
+test.each(['2027-01-02', '2027-03-17', '2027-09-30'])("a child's week counts the surahs heard and the warnings issued (%s)", async (today) => {
+  const store = new DemoStore();
+  pinSchoolDay(store, today);
+  const app = createApp(store);
+  const [admin, teacher] = [await tokenOf(app, 'school_admin'), await tokenOf(app, 'fqih')];
+  type Highlight = { studentId: string; hifdSessions: number; juzProgress: number; indaratCount: number };
+  const yassine = async () => ((await (await call(app, admin, 'GET', '/api/digest')).json()).perChildHighlights as Highlight[]).find((h) => h.studentId === 'stu-yassine')!;
+  const before = await yassine();
+  const heard = { sessionDate: today, classId: 'cls-fajr', kind: 'hifd_new', contentScope: { granularity: 'surah', surah: 106 }, score: 9, scoringScale: 10, clientRequestId: `hear-${today}`, confirmNonSequential: false };
+  expect((await call(app, teacher, 'POST', '/api/students/stu-yassine/hifd-sessions', heard)).status).toBe(201);
+  const after = await yassine();
+  expect(after.hifdSessions).toBe(before.hifdSessions + 1);
+  expect(after.juzProgress).toBeGreaterThan(before.juzProgress);
+
+  // each child's warnings of the week are those the warnings page lists for the child
+  const warned = ((await (await call(app, admin, 'GET', '/api/indarat')).json()).data as { studentId: string }[]).map((w) => w.studentId);
+  expect(warned.length).toBeGreaterThan(0);
+  for (const h of (await (await call(app, admin, 'GET', '/api/digest')).json()).perChildHighlights as Highlight[]) expect(h.indaratCount).toBe(warned.filter((id) => id === h.studentId).length);
 });

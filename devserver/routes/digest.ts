@@ -6,6 +6,8 @@ import type { DemoStore } from '../store';
 import { guardianIdsOf } from '../guardianRecords';
 import { classPupils, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
+import { hifdStateOf, perJuz } from '../hifdRecords';
+import { warningsOf } from '../pupilWarningRecords';
 
 interface DigestSettings {
   enabled: boolean;
@@ -32,9 +34,22 @@ function previewOf(store: DemoStore) {
   const weekStart = addDays(weekEnd, -6);
   const pupils = new Map<string, string>();
   for (const cls of schoolClasses(store)) for (const p of classPupils(store, cls.id)?.pupils ?? []) pupils.set(p.studentId, p.studentName);
+  const hifd = hifdStateOf(store, weekEnd);
+  const inWeek = (day: string) => day >= weekStart && day <= weekEnd;
+  // the juz memorised by the end of a day, from the sessions heard up to it
+  const juzBy = (studentId: string, day: string) => perJuz({ ...hifd, sessions: hifd.sessions.filter((s) => s.sessionDate <= day) }, studentId).reduce((n, pct) => n + pct, 0) / 100;
+  const warnings = warningsOf(store);
   const perChildHighlights = [...pupils].map(([studentId, studentName]) => {
-    const week = marksOfPupil(store, studentId).filter((m) => m.day >= weekStart && m.day <= weekEnd);
-    return { studentId, studentName, sessionsAttended: week.filter((m) => m.status === 'present' || m.status === 'late').length, sessionsTotal: week.length, juzProgress: 0, indaratCount: 0 };
+    const week = marksOfPupil(store, studentId).filter((m) => inWeek(m.day));
+    return {
+      studentId,
+      studentName,
+      sessionsAttended: week.filter((m) => m.status === 'present' || m.status === 'late').length,
+      sessionsTotal: week.length,
+      hifdSessions: hifd.sessions.filter((s) => s.studentId === studentId && s.kind === 'hifd_new' && inWeek(s.sessionDate)).length,
+      juzProgress: Math.round(100 * (juzBy(studentId, weekEnd) - juzBy(studentId, addDays(weekStart, -1)))) / 100,
+      indaratCount: warnings.filter((w) => w.studentId === studentId && inWeek(w.generatedAt.slice(0, 10))).length,
+    };
   });
   const families = new Set([...pupils.keys()].flatMap((id) => guardianIdsOf(store, id)));
   return { enabled: settings.enabled, weekStart, totalRecipients: families.size, ...(settings.weeklyBannerMessage ? { bannerAr: settings.weeklyBannerMessage } : {}), perChildHighlights };
