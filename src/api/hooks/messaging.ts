@@ -21,6 +21,8 @@ export const messagingKeys = {
   chatRoot: ['chat'] as const,
   threadLists: () => ['chat', 'threads'] as const,
   threads: (userId: string | undefined) => ['chat', 'threads', userId] as const,
+  /** Everything read of one thread: its messages and its participants. */
+  thread: (threadId: string) => ['chat', 'thread', threadId] as const,
   messages: (threadId: string) => ['chat', 'thread', threadId, 'messages'] as const,
   guardianLimits: (userId: string | undefined) => ['guardian-restrictions', 'me', userId] as const,
   participants: (threadId: string) => ['chat', 'thread', threadId, 'participants'] as const,

@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
+import { messagingKeys } from '@/api';
+import { renderSignedIn, testQueryClient, withApiServer } from '@/api/testing/hooks';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { putFile, queuePick } from '@/platform/testing/files';
@@ -23,6 +24,17 @@ describe('kit attach button', () => {
     expect(ok).toBe(true);
     expect(sent()).toEqual([['\u{1F4CE}', 'image/jpeg']]);
     expect(hook.result.current.items).toEqual([]);
+  });
+
+  test("a message made marks the whole thread stale, its participants with its messages, and the thread lists", async () => {
+    putFile('file:///cache/p.jpg', 'jpeg bytes');
+    queuePick({ uri: 'file:///cache/p.jpg', name: 'p.jpg', mimeType: 'image/jpeg', size: 10 });
+    const client = testQueryClient();
+    const read = [messagingKeys.participants(DEMO_THREAD_ID), messagingKeys.messages(DEMO_THREAD_ID), messagingKeys.threads('u-parent')];
+    for (const key of read) client.setQueryData(key, {});
+    const hook = await renderSignedIn(server(), () => useKitAttach(DEMO_THREAD_ID), 'parent', client);
+    await act(async () => void (await hook.result.current.attach('')));
+    expect(read.map((key) => client.getQueryState(key)?.isInvalidated)).toEqual([true, true, true]);
   });
 
   test('a Word document is refused at picking: an alert and no row', async () => {

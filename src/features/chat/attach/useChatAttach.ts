@@ -51,7 +51,7 @@ export function useKitAttach(threadId: string, onSent?: () => void) {
       };
       const settle = async () => {
         clear();
-        await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
+        await client.invalidateQueries({ queryKey: messagingKeys.thread(threadId) });
         await client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
         onSent?.();
       };

@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { renderSignedIn, withApiServer } from '@/api/testing/hooks';
+import { messagingKeys } from '@/api';
+import { renderSignedIn, testQueryClient, withApiServer } from '@/api/testing/hooks';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { fakeFileRecorder } from '@/platform/testing/recorder';
@@ -22,6 +23,18 @@ test.each([
   const sent = chatMessagesOf(server().store, DEMO_THREAD_ID).map((m) => [m.body, ...m.attachments.map((a) => a.mimeType)]);
   expect(sent).toEqual(expected);
   expect(onSent).toHaveBeenCalledTimes(expected.length);
+});
+
+test('a sent note marks the whole thread stale, its participants with its messages, and the thread lists', async () => {
+  fakeFileRecorder.nextTake = { uri: 'file:///cache/take-1.m4a', durationMs: 1500 };
+  const client = testQueryClient();
+  const read = [messagingKeys.participants(DEMO_THREAD_ID), messagingKeys.messages(DEMO_THREAD_ID), messagingKeys.threads('u-fqih')];
+  for (const key of read) client.setQueryData(key, {});
+  const hook = await renderSignedIn(server(), () => useVoiceNote(DEMO_THREAD_ID), 'fqih', client);
+  await act(async () => hook.result.current.start());
+  await act(async () => hook.result.current.send());
+  await waitFor(() => expect(hook.result.current.phase).toBe('idle'));
+  expect(read.map((key) => client.getQueryState(key)?.isInvalidated)).toEqual([true, true, true]);
 });
 
 test('a refused microphone says so and records nothing', async () => {

@@ -40,7 +40,7 @@ export function useVoiceNote(threadId: string | null, onSent?: () => void) {
         setPhase('sending');
         try {
           const outcome = await post(file, { body: VOICE_NOTE_BODY, langCode: locale }, upload);
-          await client.invalidateQueries({ queryKey: messagingKeys.messages(threadId) });
+          await client.invalidateQueries({ queryKey: messagingKeys.thread(threadId) });
           await client.invalidateQueries({ queryKey: messagingKeys.threadLists() });
           if (outcome === 'sent') onSent?.();
           // the thread is read again; the same take sent again goes under its key
