@@ -122,7 +122,7 @@ export function AudioPlayer({ url, label, autoPlay = false }: { url: string; lab
         <Text style={[ts.arBodyEmph, { color: mode.fg1 }]} numberOfLines={1}>
           {label}
         </Text>
-        <Text style={[ts.arMicro, { color: state.failed ? mode.destructive : mode.fg3 }]}>{line}</Text>
+        <Text style={[ts.arMicro, { color: state.failed ? mode.danger : mode.fg3 }]}>{line}</Text>
       </View>
     </View>
   );

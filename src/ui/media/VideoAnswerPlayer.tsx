@@ -49,7 +49,7 @@ export function VideoAnswerPlayer({ url, label }: { url: string; label?: string 
   return (
     <View style={styles.frame}>
       <VideoView key={streamToken ?? 'none'} src={url} poster="" play headers={streamHeaders(url, streamToken)} onEnded={() => undefined} onError={() => void onError()} />
-      {failed ? <Text style={[ts.arSmall, { color: mode.destructive }]}>{t('mobile.lessons.audioFailed')}</Text> : null}
+      {failed ? <Text style={[ts.arSmall, { color: mode.danger }]}>{t('mobile.lessons.audioFailed')}</Text> : null}
     </View>
   );
 }
