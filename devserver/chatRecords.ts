@@ -126,6 +126,15 @@ export function mayWrite(store: DemoStore, thread: Thread, userId: string): bool
 export const inForce = (m: ChatMuteRecord) => m.muteEndAt === null || Date.parse(m.muteEndAt) > Date.now();
 
 /** The messages a thread holds, oldest first, for tests and the queue's chat rows. */
+/** The messages of a thread the member has not read. */
+export const unreadIn = (thread: Thread, userId: string): number => thread.messages.filter((m) => !m.removed && !m.readBy.has(userId)).length;
+
+/** The member's unread messages over their threads, and how many threads hold some: the homes count what the threads list shows. */
+export function unreadOf(store: DemoStore, userId: string): { threads: number; messages: number } {
+  const counts = [...stateOf(store).threads.values()].filter((t) => t.members.includes(userId)).map((t) => unreadIn(t, userId));
+  return { threads: counts.filter((n) => n > 0).length, messages: counts.reduce((a, n) => a + n, 0) };
+}
+
 export function chatMessagesOf(store: DemoStore, threadId: string): ChatMessageRecord[] {
   return stateOf(store).threads.get(threadId)?.messages ?? [];
 }

@@ -10,7 +10,7 @@ import { parentMayStartWith, pupilMayStartWith } from '../chatStartRecords';
 import { childrenOf } from '../guardianRecords';
 import { classPupils, schoolClasses } from '../classRecords';
 import { accountNameForReader } from '../readerNames';
-import { type ChatAttachmentRecord, dmThread, halqaGroup, inForce, isChatMuted, type Listener, mayWrite, postChatMessage, publish, stateOf, type Thread } from '../chatRecords';
+import { type ChatAttachmentRecord, dmThread, halqaGroup, inForce, isChatMuted, type Listener, mayWrite, postChatMessage, publish, stateOf, type Thread, unreadIn } from '../chatRecords';
 
 /** A member's message carrying a file the server already holds, as another client could have sent it. */
 export function postChatFile(store: DemoStore, threadId: string, authorId: string, body: string, file: { mimeType: string; bytes: Uint8Array }): 'posted' | 'unheld' | 'forbidden' {
@@ -113,7 +113,7 @@ export function registerChat(app: Hono, store: DemoStore): void {
           classId: t.classId,
           className: t.className,
           moderated: t.moderated,
-          unreadCount: t.messages.filter((m) => !m.removed && !m.readBy.has(me)).length,
+          unreadCount: unreadIn(t, me),
           readonly: !mayWrite(store, t, me),
           lastMessageAt: last?.createdAt ?? null,
           lastMessageBody: last?.body ?? null,

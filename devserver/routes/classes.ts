@@ -16,6 +16,7 @@ import { schoolToday } from '../schoolDay';
 import { CODE_PERIOD_MS, checkinCode, codePeriod, insideSessionWindow, schoolMinutes, SESSION_PADDING_MINUTES } from '../checkinCodes';
 import { coversClassOn } from '../coverRecords';
 import { coveredByOthersOn, coveringOn } from '../teacherSessions';
+import { unreadOf } from '../chatRecords';
 import { addDays } from '../../src/calendar/dayKeys';
 import { closureLine, closureOn, heldOn, registerStarts } from '../halqaDay';
 
@@ -269,7 +270,7 @@ export function registerClasses(app: Hono, store: DemoStore): void {
     return c.json({
       totalClasses: mine.length,
       totalStudents: mine.reduce((n, k) => n + k.enrollments.length, 0),
-      unreadChatThreads: 0,
+      unreadChatThreads: unreadOf(store, who.account.id).threads,
       todayClasses: [...own, ...covering],
       coveredByOthers,
       closure: closureLine(store, today),

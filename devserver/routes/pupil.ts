@@ -11,6 +11,7 @@ import { hubSummaryOf } from '../companionRecords';
 import { schoolAssessments } from '../fiqhAssessments';
 import { lastSessionOf } from '../readingLog';
 import { personalGoalsSummary } from '../personalGoals';
+import { unreadOf } from '../chatRecords';
 
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const ANSWER_MAX = 8000;
@@ -121,15 +122,15 @@ function lastPlaceOf(store: DemoStore, c: Context) {
 
 /** The pupil's home snapshot, own attendance by month and fiqh assessments. */
 export function registerPupil(app: Hono, store: DemoStore): void {
-  const asPupil = (c: Context, run: (studentId: string) => Response | Promise<Response>) => {
+  const asPupil = (c: Context, run: (studentId: string, userId: string) => Response | Promise<Response>) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     const studentId = ownPupil(who);
-    return studentId ? run(studentId) : c.json({ code: 'FORBIDDEN' }, 403);
+    return studentId ? run(studentId, who.account.id) : c.json({ code: 'FORBIDDEN' }, 403);
   };
 
   app.get('/api/dashboard/talib/snapshot', (c) =>
-    asPupil(c, (studentId) => {
+    asPupil(c, (studentId, userId) => {
       const today = schoolToday(store);
       const enrolments = enrolmentsOf(store, studentId).filter((e) => !e.endDate);
       const todaysClasses = enrolments.flatMap((e) =>
@@ -143,7 +144,7 @@ export function registerPupil(app: Hono, store: DemoStore): void {
         studentStatus: 'active',
         todaysClasses,
         upcomingDoros: [],
-        unreadChatCount: 0,
+        unreadChatCount: unreadOf(store, userId).messages,
         enrollments: enrolments.map((e) => ({ enrollmentId: e.id, classId: e.classId, className: e.className })),
         homework,
         memoriseTest: true,
