@@ -8,6 +8,7 @@ import { schoolToday } from '../../../../devserver/schoolDay';
 import { seedFeesMonth } from '../../../../devserver/routes/feesMonth';
 import { feesOf, recordFeePayment } from '../../../../devserver/feeRecords';
 import { FeesMonthScreen } from './FeesMonthScreen';
+import { shiftMonth } from './feesMonth';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
@@ -246,4 +247,17 @@ it('a quick pay lost before the server, while another member pays the same month
   await waitFor(() => expect(row().queryByText(tr('dashboard.pages.fees.paidTap'))).toBeNull());
   expect(row().queryByText(tr('dashboard.pages.fees.undo'))).toBeNull();
   expect(currentNotice()?.tone).toBe('warning');
+});
+
+it('a pupil just paid for this month is paid for the next one from its row there', async () => {
+  await open();
+  fireEvent.press(payButton('stu-yassine'));
+  await row().findByText(tr('dashboard.pages.fees.undo'));
+  fireEvent.press(screen.getByLabelText(tr('mobile.gaps.a2.fees.nextMonth')));
+  const next = shiftMonth(month(), 1);
+  await waitFor(() => expect(server().seen.some((r) => r.method === 'GET' && r.query === `?month=${next}`)).toBe(true));
+  await waitFor(() => expect(payButton('stu-yassine')).toBeTruthy());
+  fireEvent.press(payButton('stu-yassine'));
+  await waitFor(() => expect(quickPays()).toEqual([expect.objectContaining({ month: month() }), expect.objectContaining({ studentId: 'stu-yassine', month: next })]));
+  await row().findByText(tr('dashboard.pages.fees.undo'));
 });

@@ -15,6 +15,8 @@ export interface FeesMessage {
 interface Undoable {
   paymentId: string;
   until: number;
+  /** The month paid: the offer also shows on the pupil's row in other months, where a pay is a new payment. */
+  month: string;
 }
 
 interface Strip {
@@ -59,10 +61,10 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
   const undoRunning = useRef(false);
 
   const remember = useCallback(
-    (pairs: readonly [string, string][], until: number, text: string) => {
+    (pairs: readonly [string, string][], until: number, text: string, month_: string) => {
       setUndoable((prev) => {
         const next = new Map(prev);
-        for (const [key, paymentId] of pairs) next.set(key, { paymentId, until });
+        for (const [key, paymentId] of pairs) next.set(key, { paymentId, until, month: month_ });
         return next;
       });
       setStrip({ paymentIds: pairs.map(([, id]) => id), text, until });
@@ -97,7 +99,7 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
     setMessage(null);
     const quickPay = async (force: boolean) => {
       const reply = normalizeQuickPay(await send(force ? `${target}:force` : target, '/api/fees/quick-pay', { studentId: row.studentId, month: month_, ...(force ? { force: true } : {}) }));
-      remember([[row.studentId, reply.paymentId]], undoDeadline(reply.undoUntil, clock()), t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(reply.amountCentimes, reply.currency) }));
+      remember([[row.studentId, reply.paymentId]], undoDeadline(reply.undoUntil, clock()), t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(reply.amountCentimes, reply.currency) }), month_);
     };
     try {
       await quickPay(false);
@@ -128,20 +130,23 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
     setMessage(null);
     try {
       const reply = normalizeQuickPay(await send(target, '/api/fees/quick-pay', { studentId: row.studentId, month: month_, coursePaymentId: row.paymentId }));
-      remember([[courseKey(row), reply.paymentId]], undoDeadline(reply.undoUntil, clock()), t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(reply.amountCentimes, reply.currency) }));
+      remember([[courseKey(row), reply.paymentId]], undoDeadline(reply.undoUntil, clock()), t('mobile.gaps.a2.fees.paidStrip', { name: row.name, amount: money(reply.amountCentimes, reply.currency) }), month_);
     } catch (e) {
       if (isNoAnswer(e)) return afterLoss(`${row.name} — ${t('mobile.writes.unknown')}`);
       setMessage({ text: `${row.name} — ${refusal(e, PREFIX)}`, tone: 'danger' });
     }
   };
 
+  /** A row of this month paid from this page and not yet read afresh: a second press sends nothing. */
+  const justPaid = (key: string, month_: string) => offers.current.get(key)?.month === month_;
+
   const pay = (row: FeesMonthRow) => {
-    if (!month || offers.current.has(row.studentId) || !turns.take(row.studentId)) return;
+    if (!month || justPaid(row.studentId, month) || !turns.take(row.studentId)) return;
     void turns.run(row.studentId, () => payRow(row, month));
   };
 
   const payCourse = (row: CourseFeeRow) => {
-    if (!month || offers.current.has(courseKey(row)) || !turns.take(courseKey(row))) return;
+    if (!month || justPaid(courseKey(row), month) || !turns.take(courseKey(row))) return;
     void turns.run(courseKey(row), () => payCourseRow(row, month));
   };
 
@@ -152,7 +157,7 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
       const results = normalizeBulk(await send(target, '/api/fees/quick-pay/bulk', { month: month_, studentIds: due.map((r) => r.studentId) }));
       const accepted = results.filter((r): r is typeof r & { paymentId: string } => r.ok && r.paymentId !== null);
       const refused = new Set(results.filter((r) => !r.ok).map((r) => r.studentId));
-      if (accepted.length > 0) remember(accepted.map((r) => [r.studentId, r.paymentId]), clock() + UNDO_WINDOW_MS, t('mobile.gaps.a2.fees.bulkStrip', { n: accepted.length }));
+      if (accepted.length > 0) remember(accepted.map((r) => [r.studentId, r.paymentId]), clock() + UNDO_WINDOW_MS, t('mobile.gaps.a2.fees.bulkStrip', { n: accepted.length }), month_);
       if (refused.size > 0) {
         const names = rows.filter((r) => refused.has(r.studentId)).slice(0, 5).map((r) => r.name).join(listSep());
         setMessage({ text: t('mobile.gaps.a2.fees.bulkRefused', { n: refused.size, names }), tone: 'warning' });
