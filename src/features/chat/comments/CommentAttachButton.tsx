@@ -64,12 +64,14 @@ export function CommentAttachButton({ threadId, commentId, onDone, onBubble = fa
         kind: 'signed',
         request: async (file: PickedFile) => {
           const requestKey = intents.key(target, await fileFingerprint(file));
-          const answer = await send<{ uploadUrl: string; attachmentId: string }>(
+          const answer = await send<{ uploadUrl?: unknown; attachmentId?: unknown } | null>(
             apiPath`/api/threads/${threadId}/attachments`,
             'POST',
             { commentId, fileName: file.name, mimeType: file.mimeType, fileSize: file.size || 1 },
             { requestKey },
           );
+          // an answer without its address is a failure, not an answer lost on the way
+          if (typeof answer?.uploadUrl !== 'string' || typeof answer.attachmentId !== 'string') throw new Error('BAD_TICKET');
           return { uploadUrl: answer.uploadUrl, ref: answer.attachmentId };
         },
         confirm: async (attachmentId: string) => {
