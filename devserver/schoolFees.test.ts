@@ -112,3 +112,12 @@ test("the month's course fees come from the accepted registrations, are quick-pa
   next.setUTCMonth(next.getUTCMonth() + 1);
   expect((await admin(`/api/fees/month?month=${next.toISOString().slice(0, 7)}`)).body.courseRows).toEqual([]);
 });
+
+test("a month whose proof waits for a decision is refused a quick pay, forced or not, and left out of a bulk pay", async () => {
+  const { admin } = await setUp();
+  const month = (await admin('/api/fees/month')).body.month;
+  for (const force of [{}, { force: true }]) expect((await admin('/api/fees/quick-pay', 'POST', { studentId: 'stu-amina', month, ...force })).body).toEqual({ code: 'PROOF_PENDING' });
+  const bulk = await admin('/api/fees/quick-pay/bulk', 'POST', { month, studentIds: ['stu-amina', 'stu-salma'] });
+  expect(bulk.body.results).toEqual([{ studentId: 'stu-amina', ok: false, code: 'PROOF_PENDING' }, expect.objectContaining({ studentId: 'stu-salma', ok: true })]);
+  expect((await admin('/api/fees/month')).body.rows.find((r: { studentId: string }) => r.studentId === 'stu-amina')).toMatchObject({ state: 'unpaid', pendingProofId: 'proof-q-1' });
+});

@@ -51,6 +51,9 @@ export function courseFeeRows(store: DemoStore, month: string): CourseFeeRow[] {
   return rows;
 }
 
+/** The family's proof for a pupil's month still waiting for a decision: that month is settled through the proof queue. */
+const pendingProof = (s: FeesState, studentId: string, month: string) => s.proofs.find((f) => f.status === 'pending' && f.studentId === studentId && f.months.includes(month));
+
 function rowOf(s: FeesState, p: FeePupil, month: string) {
   const fee = monthFeeOf(s.store, p, month);
   const paid = paidFor(s, p.studentId, month);
@@ -67,7 +70,7 @@ function rowOf(s: FeesState, p: FeePupil, month: string) {
     arrearsCentimes: arrears.reduce((n, r) => n + r.amountCentimes, 0),
     arrearsMonths: arrears.map((r) => r.periodLabel as string).reverse(),
     reminderWaitUntil: s.waits.get(p.studentId) ?? null,
-    pendingProofId: s.proofs.find((f) => f.status === 'pending' && f.studentId === p.studentId && f.months.includes(month))?.id ?? null,
+    pendingProofId: pendingProof(s, p.studentId, month)?.id ?? null,
   };
 }
 
@@ -125,6 +128,7 @@ export function registerFeesMonth(app: Hono, store: DemoStore): void {
       }
       const pupil = s.pupils.find((p) => p.studentId === body.studentId);
       if (!pupil || !isMonthKey(body.month)) return c.json({ code: 'VALIDATION', fields: ['studentId', 'month'] }, 422);
+      if (pendingProof(s, pupil.studentId, body.month)) return c.json({ code: 'PROOF_PENDING' }, 409);
       if (paidFor(s, pupil.studentId, body.month) >= feeOf(pupil, body.month) && body.force !== true) return c.json({ code: 'ALREADY_PAID' }, 409);
       const payment = record(s, pupil, body.month);
       return c.json({ paymentId: payment.id, amountCentimes: payment.amountCentimes, currency: payment.currency, undoUntil: undoUntil(payment) }, 201);
@@ -141,6 +145,7 @@ export function registerFeesMonth(app: Hono, store: DemoStore): void {
       const results = body.studentIds.map((id: unknown) => {
         const pupil = s.pupils.find((p) => p.studentId === id);
         if (!pupil) return { studentId: String(id), ok: false, code: 'NOT_FOUND' };
+        if (pendingProof(s, pupil.studentId, month)) return { studentId: pupil.studentId, ok: false, code: 'PROOF_PENDING' };
         if (paidFor(s, pupil.studentId, month) >= feeOf(pupil, month)) return { studentId: pupil.studentId, ok: false, code: 'ALREADY_PAID' };
         return { studentId: pupil.studentId, ok: true, paymentId: record(s, pupil, month).id };
       });

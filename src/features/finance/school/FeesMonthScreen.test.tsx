@@ -261,3 +261,14 @@ it('a pupil just paid for this month is paid for the next one from its row there
   await waitFor(() => expect(quickPays()).toEqual([expect.objectContaining({ month: month() }), expect.objectContaining({ studentId: 'stu-yassine', month: next })]));
   await row().findByText(tr('dashboard.pages.fees.undo'));
 });
+
+it('a proof the family sent after the month was read holds the quick pay: nothing is recorded and the row then waits for its proof', async () => {
+  await open();
+  const fees = feesOf(server().store);
+  const yassine = fees.pupils.find((p) => p.studentId === 'stu-yassine')!;
+  fees.proofs.push({ id: 'proof-late', studentId: yassine.studentId, months: [month()], amountCentimes: yassine.feeCentimes, currency: yassine.currency, submittedByName: null, mimeType: 'image/png', hasFile: true, status: 'pending', paymentIds: [], acceptedAt: 0 });
+  fireEvent.press(payButton('stu-yassine'));
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: `${yassine.name} — ${tr('mobile.velmoFinance.proofs.proofPending')}`, tone: 'warning' }));
+  expect(payments('stu-yassine')).toHaveLength(0);
+  await row().findByText(tr('mobile.gaps.a2.fees.proofWaiting'));
+});
