@@ -11,13 +11,13 @@ const PERSONAL = ['profession', 'guardianName', 'guardianRelation', 'guardianPro
 test.each([
   ['an adult sees no guardian field', 'adult', ['profession']],
   ['a child never sees the profession', 'child', ['guardianName', 'guardianRelation', 'guardianProfession', 'guardianPhone']],
-  ['no category known sees all five', null, PERSONAL],
+  ['no category known sees none of the five', null, []],
 ] as const)('%s', (_name, category, shown) => {
   expect(visibleRegistrationKeys(config(), category, {}).filter((k) => PERSONAL.includes(k))).toEqual(shown);
 });
 
 test.each([
-  ['a field the setup leaves out is asked', {}, ['placeOfBirth', 'guardianName', 'priorInstitutionAttended'], []],
+  ['a field the setup leaves out is asked, a child’s and an adult’s alike', {}, ['placeOfBirth', 'profession', 'guardianName', 'priorInstitutionAttended'], []],
   ['a field the setup hides is not', { guardianName: { shown: false, required: false } }, ['placeOfBirth'], ['guardianName']],
 ] as const)('where unlisted fields are asked: %s', (_name, fields, shown, hidden) => {
   const keys = visibleRegistrationKeys(config({ fields, categories: [] }), null, {}, { unlistedShown: true });

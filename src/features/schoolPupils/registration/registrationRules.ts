@@ -20,7 +20,10 @@ export interface VisibleOptions {
   askContact?: boolean;
   /** A parent applying for a child gives the parent's name apart. */
   hideGuardianName?: boolean;
-  /** A field the school's setup does not list is asked (the invited pupil's step, whose setup may be unread). */
+  /**
+   * The invited pupil's step, whose setup may be unread: a field the setup does not list is asked, and
+   * no field is kept to a child or an adult.
+   */
   unlistedShown?: boolean;
 }
 
@@ -43,13 +46,13 @@ export function registrationConfigOf(reply: unknown, options: { alwaysCollect?: 
 // text of spaces alone is no answer: sent, it would have the whole record refused
 const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
-/** The fields to show, in the definitions' order; with no category known, none is kept to a child or an adult. */
+/** The fields to show, in the definitions' order; with no category known, none kept to a child or an adult shows. */
 export function visibleRegistrationKeys(config: RegistrationConfig, category: ApplicantCategory | null, values: RegistrationValues, options: VisibleOptions = {}): string[] {
   return REGISTRATION_FIELD_DEFS.filter((d) => {
     if (!config.collect && !(options.askContact && d.key === JOIN_CONTACT_FIELD)) return false;
     const listed = config.fields[d.key];
     if (options.unlistedShown ? listed?.shown === false : listed?.shown !== true) return false;
-    if (d.onlyCategory && category && d.onlyCategory !== category) return false;
+    if (d.onlyCategory && !options.unlistedShown && d.onlyCategory !== category) return false;
     if (d.showWhen && values[d.showWhen.field] !== d.showWhen.equals) return false;
     if (d.type === 'category' && config.categories.length === 0) return false;
     return !(d.key === 'guardianName' && options.hideGuardianName);
