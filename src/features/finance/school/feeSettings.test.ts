@@ -73,3 +73,13 @@ test.each([
 ])('inserting into %j gives %j', (template, fallback, result) => {
   expect(insertToken(template, fallback, '{amount}')).toBe(result);
 });
+
+test.each([
+  ['12,5', 1250],
+  ['12.345', 1235],
+  ['0.145', 15],
+  ['1.005', 101],
+  ['', 0],
+])('a sibling discount typed %j is sent as %i basis points, halves upward', (sibling, bps) => {
+  expect(putBody({ ...draftOf(loaded), sibling }, loaded, false).siblingDiscountBps).toBe(bps);
+});

@@ -125,10 +125,13 @@ export function canSave(draft: FeeDraft): boolean {
   );
 }
 
+/** Basis points of a percentage, halves upward; the product is first rid of float noise, so 0.145 % is a half (14.5) and gives 15. */
+const percentToBps = (percent: number) => Math.floor(Number((percent * 100).toFixed(6)) + 0.5);
+
 export function putBody(draft: FeeDraft, loaded: FeeSettings, firstMonthSwitch: boolean): Record<string, unknown> {
   const share = draft.share;
   return {
-    siblingDiscountBps: Math.floor((siblingPercent(draft.sibling) ?? 0) * 100 + 0.5),
+    siblingDiscountBps: percentToBps(siblingPercent(draft.sibling) ?? 0),
     fiscalYearStartMonth: draft.fiscal,
     zuruzuCategoryFees: loaded.categories.flatMap((c) => {
       const a = draft.amounts[c.id];
