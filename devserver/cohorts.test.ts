@@ -43,12 +43,25 @@ it('an active target is edited and archived; an archived one is refused either',
   expect((await call('u-admin', '/api/cohorts/targets/tgt-2', 'PATCH', { name: 'xx', targetDateGregorian: '2027-05-01', totalCount: 1 })).status).toBe(409);
 });
 
-it('the leaderboard ranks the pupils in order, narrows to one class when asked, and is only for the administrator', async () => {
+it('the leaderboard ranks the pupils heard by their scores, narrows to one class when asked, and is only for the administrator', async () => {
   const call = setUp();
-  const all = (await call('u-admin', '/api/cohorts/leaderboard')).body.leaders;
-  expect(all.map((l: { rank: number }) => l.rank)).toEqual([1, 2, 3, 4]);
-  expect(all[3].attendanceRate).toBeNull();
-  const fajr = (await call('u-admin', '/api/cohorts/leaderboard?classId=cls-fajr')).body.leaders;
-  expect(fajr.map((l: { studentId: string }) => l.studentId)).toEqual(['stu-yassine', 'stu-idris']);
+  type Leader = { studentId: string; rank: number; scoreOverall: number; juzCount: number; className: string };
+  const board = async (query = '') => (await call('u-admin', `/api/cohorts/leaderboard${query}`)).body.leaders as Leader[];
+  const all = await board();
+  expect(all.length).toBeGreaterThan(1);
+  expect(all.map((l) => l.rank)).toEqual(all.map((_, i) => i + 1));
+  expect(all.map((l) => l.scoreOverall)).toEqual([...all.map((l) => l.scoreOverall)].sort((a, b) => b - a));
+  const fajr = await board('?classId=cls-fajr');
+  expect(fajr.length).toBeGreaterThan(0);
+  expect(fajr.every((l) => l.className === 'حلقة الفجر')).toBe(true);
+  expect((await board('?classId=cls-maghrib')).every((l) => l.className === 'حلقة المغرب')).toBe(true);
   expect((await call('u-fqih', '/api/cohorts/targets')).status).toBe(403);
+
+  // the juz are those of the pupil's heatmap; a surah heard with full marks lifts the last pupil's score
+  const last = all.at(-1)!;
+  const perJuz = (await call('u-admin', `/api/students/${last.studentId}/heatmap`)).body.perJuz as number[];
+  expect(last.juzCount).toBeCloseTo(perJuz.reduce((n, p) => n + p / 100, 0), 1);
+  const heard = { sessionDate: '2026-12-26', classId: 'cls-fajr', kind: 'moraja3a', contentScope: { granularity: 'surah', surah: 114 }, score: 10, scoringScale: 10, clientRequestId: 'lift', confirmNonSequential: false };
+  expect((await call('u-fqih', `/api/students/${last.studentId}/hifd-sessions`, 'POST', heard)).status).toBe(201);
+  expect((await board()).find((l) => l.studentId === last.studentId)!.scoreOverall).toBeGreaterThan(last.scoreOverall);
 });

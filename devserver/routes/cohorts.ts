@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isDayKey, todayInZone } from '../../src/calendar/dayKeys';
 import { isPaceBoundary, paceSentence, paceTarget, targetAyahIds, type PaceBoundary } from '../../src/hifd/pace';
 import { pinnedSchoolDay } from '../attendanceRecords';
-import { HIFD_RIWAYA } from '../hifdRecords';
+import { HIFD_RIWAYA, hifdStateOf, perJuz } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { classPupils, enrolmentsOf, schoolClasses } from '../classRecords';
@@ -27,13 +27,15 @@ const MEETING_DAYS = [6, 0, 2, 4];
 const COUNT_MAX = 10_000;
 const targets = new WeakMap<DemoStore, Target[]>();
 
-// A fixed board of scores; each pupil's attendance is the rate the registers give, none for a pupil without marks.
-const LEADERS = [
-  { studentId: 'stu-yassine', scoreOverall: 88.4, juzCount: 2 },
-  { studentId: 'stu-omar', scoreOverall: 72.5, juzCount: 1 },
-  { studentId: 'stu-idris', scoreOverall: 64, juzCount: 3 },
-  { studentId: 'stu-salma', scoreOverall: 51.2, juzCount: 1 },
-];
+/** A pupil's standing from the sessions heard: the mean score out of 100 and the juz memorised, as the school heatmap counts them. */
+function standingOf(store: DemoStore, studentId: string, today: string): { scoreOverall: number; juzCount: number } | null {
+  const state = hifdStateOf(store, today);
+  const heard = state.sessions.filter((s) => s.studentId === studentId && s.scoringScale > 0);
+  if (heard.length === 0) return null;
+  const mean = heard.reduce((n, s) => n + (100 * s.score) / s.scoringScale, 0) / heard.length;
+  const juz = perJuz(state, studentId).reduce((n, pct) => n + pct / 100, 0);
+  return { scoreOverall: Math.round(mean * 10) / 10, juzCount: Math.round(juz * 10) / 10 };
+}
 
 const classOf = (store: DemoStore, id: string) => schoolClasses(store).find((k) => k.id === id) ?? null;
 
@@ -156,9 +158,16 @@ export function registerCohorts(app: Hono, store: DemoStore): void {
     asAdmin(c, () => {
       const classId = c.req.query('classId');
       const placed = schoolClasses(store).flatMap((k) => (classPupils(store, k.id)?.pupils ?? []).map((p) => ({ ...p, classId: k.id, className: k.nameAr })));
-      const leaders = LEADERS.map((l) => ({ ...l, pupil: placed.find((p) => p.studentId === l.studentId) }))
-        .filter((l) => l.pupil && (!classId || l.pupil.classId === classId))
-        .map(({ pupil, ...l }, i) => ({ ...l, attendanceRate: pupilAttendanceRate(store, l.studentId), rank: i + 1, studentName: pupil?.studentName ?? '', className: pupil?.className ?? '' }));
+      // the pupils heard at least once, best score first
+      const pool = placed.filter((p) => !classId || p.classId === classId);
+      const leaders = pool
+        .filter((p, i) => pool.findIndex((q) => q.studentId === p.studentId) === i)
+        .flatMap((p) => {
+          const standing = standingOf(store, p.studentId, today());
+          return standing ? [{ studentId: p.studentId, ...standing, studentName: p.studentName, className: p.className }] : [];
+        })
+        .sort((a, b) => b.scoreOverall - a.scoreOverall)
+        .map((l, i) => ({ ...l, attendanceRate: pupilAttendanceRate(store, l.studentId), rank: i + 1 }));
       return c.json({ leaders });
     }),
   );

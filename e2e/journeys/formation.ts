@@ -55,7 +55,8 @@ function targets(lang: Lang): Journey {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await adminToday(page);
     await openAdminHubRow(page, lang, 'mobile.screens.schooladmin.settings.item10', 'mobile.screens.schooladmin.cohorts.leaderboard.title');
-    const first = tx(lang, 'mobile.screens.schooladmin.cohorts.leaderboard.rowA11y', { rank: '1', name: pupilName(lang, 'stu-yassine'), score: '88', total: '100' });
+    // the best mean score of the sessions heard leads: Hamza's
+    const first = tx(lang, 'mobile.screens.schooladmin.cohorts.leaderboard.rowA11y', { rank: '1', name: pupilName(lang, 'stu-hamza'), score: '82', total: '100' });
     await button(page, first).waitFor({ timeout: T });
     await shot('leaderboard');
 
