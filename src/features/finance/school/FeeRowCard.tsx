@@ -1,5 +1,6 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { inLayoutDirection } from '@/i18n/direction';
 import { useStartAligned, useT } from '@/ui/locale';
 import { textVariant } from '@/ui/theme/scale';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -85,7 +86,7 @@ export const FeeRowCard = memo(function FeeRowCard({ row, money, busy, undoable,
     const parts = [text, row.reminderWaitUntil ? t('dashboard.pages.feesFollowup.waiting') : null, t('dashboard.pages.feesFollowup.remind')].filter(Boolean);
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={`${t('dashboard.pages.feesFollowup.remindWhatsapp')} — ${row.name}`} onPress={() => handlers.remind(row)}>
-        <Text style={[textVariant.small, start, { color: mode.danger }]}>{parts.join(' · ')}</Text>
+        <Text style={[textVariant.small, start, { color: mode.danger }]}>{inLayoutDirection(parts.join(' · '))}</Text>
       </Pressable>
     );
   };
@@ -95,7 +96,7 @@ export const FeeRowCard = memo(function FeeRowCard({ row, money, busy, undoable,
     <Card style={styles.row} testID={`fee-row-${row.studentId}`}>
       <View style={styles.grow}>
         <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{row.name}</Text>
-        {parts.length > 0 ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{parts.join(' · ')}</Text> : null}
+        {parts.length > 0 ? <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{inLayoutDirection(parts.join(' · '))}</Text> : null}
         {row.state === 'partial' ? <Text style={[textVariant.small, start, { color: mode.accentText }]}>{t('mobile.gaps.a2.fees.leftToPay', { amount: money(row.remainingCentimes, row.currency) })}</Text> : null}
         {row.arrearsCentimes > 0 ? arrears() : null}
       </View>

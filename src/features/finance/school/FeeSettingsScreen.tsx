@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { parseCentimes, useFeatureGates } from '@/api';
+import { inLayoutDirection } from '@/i18n/direction';
 import { useGet } from '@/api/generic/namedReads';
 import { useCurrencySymbol, useMoney, useNumber } from '@/calendar/schoolDateKit';
 import { FIRST_MONTH_CUTOFF_MAX, FIRST_MONTH_CUTOFF_MIN } from '@/rules/firstMonth';
@@ -155,7 +156,7 @@ export function FeeSettingsScreen() {
         <Pressable accessibilityRole="button" aria-expanded={lateOpen} onPress={() => setLateOpen((v) => !v)}>
           <Card style={styles.gap}>
             <Text style={[textVariant.noteEmph, start, { color: mode.fg1 }]}>{t('dashboard.pages.feesFollowup.settings.title')}</Text>
-            <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{lateSummary.join(' · ')}</Text>
+            <Text style={[textVariant.small, start, { color: mode.fg2 }]}>{inLayoutDirection(lateSummary.join(' · '))}</Text>
           </Card>
         </Pressable>
         {lateOpen ? (
