@@ -49,8 +49,10 @@ test.each(['2027-01-02', '2027-03-17', '2027-09-30'])("a child's week counts the
   expect(after.hifdSessions).toBe(before.hifdSessions + 1);
   expect(after.juzProgress).toBeGreaterThan(before.juzProgress);
 
-  // each child's warnings of the week are those the warnings page lists for the child
-  const warned = ((await (await call(app, admin, 'GET', '/api/indarat')).json()).data as { studentId: string }[]).map((w) => w.studentId);
-  expect(warned.length).toBeGreaterThan(0);
-  for (const h of (await (await call(app, admin, 'GET', '/api/digest')).json()).perChildHighlights as Highlight[]) expect(h.indaratCount).toBe(warned.filter((id) => id === h.studentId).length);
+  // the child's warnings of the week are those the family reads on the child's page
+  const parent = await tokenOf(app, 'parent');
+  const weekStart = (await (await call(app, admin, 'GET', '/api/digest')).json()).weekStart as string;
+  const read = ((await (await call(app, parent, 'GET', '/api/students/stu-yassine/indarat')).json()).indarat as { issuedAt: string }[]).filter((w) => w.issuedAt.slice(0, 10) >= weekStart && w.issuedAt.slice(0, 10) <= today);
+  expect(read.length).toBeGreaterThan(0);
+  expect((await yassine()).indaratCount).toBe(read.length);
 });

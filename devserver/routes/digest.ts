@@ -7,7 +7,7 @@ import { guardianIdsOf } from '../guardianRecords';
 import { classPupils, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { hifdStateOf, perJuz } from '../hifdRecords';
-import { warningsOf } from '../pupilWarningRecords';
+import { warningsIssuedBetween } from '../guardianWarnings';
 
 interface DigestSettings {
   enabled: boolean;
@@ -38,7 +38,6 @@ function previewOf(store: DemoStore) {
   const inWeek = (day: string) => day >= weekStart && day <= weekEnd;
   // the juz memorised by the end of a day, from the sessions heard up to it
   const juzBy = (studentId: string, day: string) => perJuz({ ...hifd, sessions: hifd.sessions.filter((s) => s.sessionDate <= day) }, studentId).reduce((n, pct) => n + pct, 0) / 100;
-  const warnings = warningsOf(store);
   const perChildHighlights = [...pupils].map(([studentId, studentName]) => {
     const week = marksOfPupil(store, studentId).filter((m) => inWeek(m.day));
     return {
@@ -48,7 +47,8 @@ function previewOf(store: DemoStore) {
       sessionsTotal: week.length,
       hifdSessions: hifd.sessions.filter((s) => s.studentId === studentId && s.kind === 'hifd_new' && inWeek(s.sessionDate)).length,
       juzProgress: Math.round(100 * (juzBy(studentId, weekEnd) - juzBy(studentId, addDays(weekStart, -1)))) / 100,
-      indaratCount: warnings.filter((w) => w.studentId === studentId && inWeek(w.generatedAt.slice(0, 10))).length,
+      // the warnings the family reads on the child's page
+      indaratCount: warningsIssuedBetween(store, studentId, weekStart, weekEnd),
     };
   });
   const families = new Set([...pupils.keys()].flatMap((id) => guardianIdsOf(store, id)));
