@@ -22,6 +22,8 @@ export interface MemberFieldsProps {
 
 const CUSTOM_MAX = 500;
 const shownAsText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+// a field the school does not require is labelled plainly: the star alone tells the required ones
+const starred = (required: boolean | undefined) => (required === true ? true : undefined);
 
 /** One member's answers to the school's form; its host loads, saves and passes back what was refused. */
 export function MemberFields({ settings, values, onChange, issues, missing, busy, isParent }: MemberFieldsProps) {
@@ -41,7 +43,7 @@ export function MemberFields({ settings, values, onChange, issues, missing, busy
       <TextField
         key={f.key}
         label={t(memberFieldLabelKey(f.key))}
-        required={settings.fields[f.key]?.required === true}
+        required={starred(settings.fields[f.key]?.required)}
         help={help}
         value={own ? values[own] : shownAsText(values.answers[f.key])}
         onChange={(text) => (own ? onChange({ ...values, [own]: text }) : answer(f.key, text))}
@@ -74,13 +76,13 @@ export function MemberFields({ settings, values, onChange, issues, missing, busy
       );
     }
     if (c.type === 'select') {
-      return <ChipChoice key={key} label={label} required={c.required} items={(c.options ?? []).map((o) => ({ value: o, label: o }))} value={typeof value === 'string' ? value : null} onPick={(o) => answer(key, o === value ? null : o)} error={error} />;
+      return <ChipChoice key={key} label={label} required={starred(c.required)} items={(c.options ?? []).map((o) => ({ value: o, label: o }))} value={typeof value === 'string' ? value : null} onPick={(o) => answer(key, o === value ? null : o)} error={error} />;
     }
     return (
       <TextField
         key={key}
         label={label}
-        required={c.required}
+        required={starred(c.required)}
         value={shownAsText(value)}
         onChange={(text) => answer(key, text)}
         maxLength={CUSTOM_MAX}
