@@ -7,7 +7,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { spacing } from '@/ui/theme/tokens';
 import { Pressable } from '@/ui/touch';
 import { Button, Card, Pill } from '@/ui/uiKit';
-import { type FeesMonthRow, payable } from './feesMonth';
+import { type FeesMonthRow, payable, stateLabel } from './feesMonth';
 import { rowUndo } from './FeeUndoButton';
 
 const TONE = { paid: 'success', partial: 'warning', unpaid: 'danger', none: 'default' } as const;
@@ -71,11 +71,10 @@ export const FeeRowCard = memo(function FeeRowCard({ row, money, busy, undoable,
         </Pressable>
       );
     }
-    const label = row.state === 'none' && row.reason ? t(`dashboard.pages.fees.reasons.${row.reason}`) : t(`dashboard.pages.fees.states.${row.state}`);
     return (
       <View style={styles.side}>
         {rowUndo(undoable, { name: row.name, undoing, onUndo: () => handlers.undo(row.studentId), takesFocus: payPressed.current })}
-        <Pill tone={TONE[row.state]}>{label}</Pill>
+        <Pill tone={TONE[row.state]}>{t(stateLabel(row))}</Pill>
       </View>
     );
   };

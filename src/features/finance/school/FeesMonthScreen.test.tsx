@@ -272,3 +272,30 @@ it('a proof the family sent after the month was read holds the quick pay: nothin
   expect(payments('stu-yassine')).toHaveLength(0);
   await row().findByText(tr('mobile.gaps.a2.fees.proofWaiting'));
 });
+
+it("undoing a pay-all one payment after another: a payment cut off keeps its row's undo, and no other undo runs meanwhile", async () => {
+  seedFeesMonth(server().store, 3);
+  await renderScreen(server(), <FeesMonthScreen group="(schooladmin)" />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByTestId('fee-row-fee-stu-01');
+  fireEvent.press(screen.getByText(new RegExp(tr('mobile.gaps.a2.fees.payAll', { n: 3 }).replace(/[()]/g, '\\$&'))));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
+  await act(async () => pressAlertButton(tr('mobile.gaps.a2.fees.bulkConfirm')));
+  await waitFor(() => expect(currentNotice()?.text).toBe(tr('mobile.gaps.a2.fees.bulkStrip', { n: 3 })));
+  const rowOf = (id: string) => within(screen.getByTestId(`fee-row-${id}`));
+  await rowOf('fee-stu-03').findByText(tr('dashboard.pages.fees.undo'));
+  const [first, second, third] = ['fee-stu-01', 'fee-stu-02', 'fee-stu-03'].map((id) => feesOf(server().store).payments.find((p) => p.studentId === id && !p.undone)!.id);
+  const held = server().hold('POST', `/api/fees/payments/${first}/undo`);
+  server().script('POST', `/api/fees/payments/${second}/undo`, 'drop');
+  later(SETTLE_MS);
+  await act(async () => currentNotice()!.action!.onPress());
+  await waitFor(() => expect(server().seen.filter((r) => /\/undo$/.test(r.path))).toHaveLength(1));
+  // the third pupil's own undo waits for none: it is ignored while the strip's runs
+  fireEvent.press(rowOf('fee-stu-03').getByText(tr('dashboard.pages.fees.undo')));
+  held.release();
+  await waitFor(() => expect(currentNotice()).toMatchObject({ text: tr('mobile.gaps.a2.errors.network'), tone: 'danger' }));
+  expect(server().seen.filter((r) => /\/undo$/.test(r.path)).map((r) => r.path)).toEqual([first, second, third].map((id) => `/api/fees/payments/${id}/undo`));
+  expect(feesOf(server().store).payments.filter((p) => p.undone).map((p) => p.id)).toEqual([first, third]);
+  await waitFor(() => expect(rowOf('fee-stu-01').getByText(tr('dashboard.pages.fees.paidTap'))).toBeTruthy());
+  expect(rowOf('fee-stu-02').getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy();
+});

@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { readAfresh, useSchoolPaymentSettings } from '@/api';
-import { addMonths } from '@/calendar/monthKeys';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { Icons } from '@/ui/icons/Icons';
 import { useMeasuredRows } from '@/ui/list/measuredRows';
@@ -17,7 +16,7 @@ import { hitSlopFor, Pressable } from '@/ui/touch';
 import { AppHeader, Button, Card, EmptyState } from '@/ui/uiKit';
 import { CourseFeesSection } from './CourseFeesSection';
 import type { FinanceGroup } from './financeGroup';
-import { type FeesMonthRow, payable, useFeesMonth } from './feesMonth';
+import { type FeesMonthRow, payable, shiftMonth, useFeesMonth } from './feesMonth';
 import { FeeRowCard, feeRowKind, type FeeRowHandlers } from './FeeRowCard';
 import { familiesSee } from './paymentVisibility';
 import { PendingProofsLine } from './PendingProofsLine';
@@ -66,7 +65,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
   // the kit's chevrons already follow the reading direction
   const Back = Icons.ChevL;
   const Forward = Icons.ChevR;
-  const step = (n: number) => month && setSelected(addMonths(month, n));
+  const step = (n: number) => month && setSelected(shiftMonth(month, n));
 
   // the rows read the latest actions through a ref, so a row card draws again only when its own row or marks change
   const latest = useRef({ actions, group, setReminding });
@@ -81,7 +80,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
     [],
   );
   const placed = useMeasuredRows(rowKey, { top: spacing.lg, gap: spacing.sm, estimate: 90, kindOf: feeRowKind });
-  const card = ({ item: row }: { item: FeesMonthRow }) => (
+  const renderRow = ({ item: row }: { item: FeesMonthRow }) => (
     <FeeRowCard row={row} money={money} busy={actions.busyRows.has(row.studentId)} undoable={actions.undoable.has(row.studentId)} undoing={actions.undoing === row.studentId} handlers={handlers} />
   );
 
@@ -174,7 +173,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
       <FlatList
         data={data ? shown : []}
         keyExtractor={rowKey}
-        renderItem={card}
+        renderItem={renderRow}
         getItemLayout={placed.getItemLayout}
         CellRendererComponent={placed.Cell}
         ListHeaderComponent={header}

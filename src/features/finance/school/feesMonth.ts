@@ -183,6 +183,9 @@ export function normalizeBulk(reply: unknown): BulkPayResult[] {
 /** Offered a quick pay and sent in a bulk pay; a month with a waiting proof is settled through the proof queue. */
 export const payable = (row: FeesMonthRow): boolean => (row.state === 'unpaid' || row.state === 'partial') && !row.pendingProofId;
 
+/** The message key of a row's state pill: why nothing is due when the server says, else the state. */
+export const stateLabel = (row: Pick<FeesMonthRow, 'state' | 'reason'>): string => (row.state === 'none' && row.reason ? `dashboard.pages.fees.reasons.${row.reason}` : `dashboard.pages.fees.states.${row.state}`);
+
 /** What remains for the payable rows, one sum per currency: rows may be billed in other currencies than the month's. */
 export function payableTotals(rows: readonly FeesMonthRow[]): MoneyLine[] {
   const by = new Map<string, number>();

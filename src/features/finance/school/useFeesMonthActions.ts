@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isNoAnswer, refusalCode, useAction, useIntentKey, useRefusalText } from '@/api';
 import { useMoney, usePaymentPeriod } from '@/calendar/schoolDateKit';
 import { useT } from '@/ui/locale';
-import { useOneAtATimeEach } from '@/ui/oneAtATime';
+import { useOneAtATime, useOneAtATimeEach } from '@/ui/oneAtATime';
 import { confirmAsync } from '@/ui/sheetKit';
 import { listSep } from '@/ui/status/separators';
 import { courseKey, type CourseFeeRow, type FeesMonth, type FeesMonthRow, normalizeBulk, normalizeQuickPay, payable, payableTotals, UNDO_WINDOW_MS, undoDeadline, undoPath } from './feesMonth';
@@ -56,9 +56,9 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
     setOffers(offers.current);
   }, []);
   const [strip, setStrip] = useState<Strip | null>(null);
-  const [undoing, setUndoing] = useState<string | null>(null);
   const [message, setMessage] = useState<FeesMessage | null>(null);
-  const undoRunning = useRef(false);
+  // one undo at a time on the page, whichever row or strip it comes from
+  const undoTurn = useOneAtATime<string>();
 
   const remember = useCallback(
     (pairs: readonly [string, string][], until: number, text: string, month_: string) => {
@@ -186,27 +186,25 @@ export function useFeesMonthActions(month: string | null, rows: readonly FeesMon
 
   const takeBack = async (key: string) => {
     const ids = key === 'strip' ? (strip?.paymentIds ?? []) : [undoable.get(key)?.paymentId].filter((id): id is string => !!id);
-    if (ids.length === 0 || undoRunning.current) return;
-    undoRunning.current = true;
-    setUndoing(key);
-    const done = new Set<string>();
-    let lastError: unknown = null;
-    for (const id of ids) {
-      try {
-        await run(undoPath(id), 'POST');
-        done.add(id);
-      } catch (e) {
-        lastError = e;
-        // a refusal means the server will never undo it; no answer leaves it to try again
-        if (refusalCode(e)) done.add(id);
+    if (ids.length === 0 || !undoTurn.take(key)) return;
+    await undoTurn.run(async () => {
+      const done = new Set<string>();
+      let lastError: unknown = null;
+      for (const id of ids) {
+        try {
+          await run(undoPath(id), 'POST');
+          done.add(id);
+        } catch (e) {
+          lastError = e;
+          // a refusal means the server will never undo it; no answer leaves it to try again
+          if (refusalCode(e)) done.add(id);
+        }
       }
-    }
-    undoRunning.current = false;
-    setUndoing(null);
-    setUndoable((prev) => new Map([...prev].filter(([, u]) => !done.has(u.paymentId))));
-    setStrip((s) => (s && s.paymentIds.some((id) => done.has(id)) ? null : s));
-    setMessage(lastError ? { text: refusal(lastError, PREFIX), tone: 'danger' } : { text: t('dashboard.pages.feesScreen.undone'), tone: 'success' });
+      setUndoable((prev) => new Map([...prev].filter(([, u]) => !done.has(u.paymentId))));
+      setStrip((s) => (s && s.paymentIds.some((id) => done.has(id)) ? null : s));
+      setMessage(lastError ? { text: refusal(lastError, PREFIX), tone: 'danger' } : { text: t('dashboard.pages.feesScreen.undone'), tone: 'success' });
+    });
   };
 
-  return { busyRows: turns.running, bulkBusy: turns.running.has(BULK), undoable, strip, undoing, message, setMessage, dismissStrip: () => setStrip(null), pay, payCourse, payAll, takeBack };
+  return { busyRows: turns.running, bulkBusy: turns.running.has(BULK), undoable, strip, undoing: undoTurn.running, message, setMessage, dismissStrip: () => setStrip(null), pay, payCourse, payAll, takeBack };
 }
