@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { refusalCode, useFaqihClassesList, useHalqaClass } from '@/api';
+import { isNoAnswer, refusalCode, useFaqihClassesList, useHalqaClass } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { inLayoutDirection } from '@/i18n/direction';
 import { alerts } from '@/platform/alerts';
 import { shapeDigits, useT } from '@/ui/locale';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
@@ -35,12 +36,17 @@ export function LessonSessionsSection({ lessonId, targetClassIds }: { lessonId: 
 
   const failed = (failure: unknown) => {
     const code = refusalCode(failure);
+    // a lost answer may have added the session: the list is read again, and the same slot picked again goes under the same key
+    if (isNoAnswer(failure)) return alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
     alerts.show({ title: t(code && SESSION_ERRORS.has(code) ? `mobile.gaps.b.lessons.sessionErrors.${code}` : 'mobile.gaps.b.lessons.sessionErrors.generic'), buttons: [] });
   };
+  // one added session at a time, held from the pick to the answer
+  const turn = useOneAtATime<'add'>();
   const add = (value: string) => {
     setPicking(false);
     const [sessionDate, sessionStartTime] = value.split('|');
-    if (classId) actions.add(classId, sessionDate, sessionStartTime).catch(failed);
+    if (!classId || !turn.take('add')) return;
+    void turn.run(() => actions.add(classId, sessionDate, sessionStartTime).catch(failed));
   };
   const remove = (sessionId: string) =>
     alerts.show({

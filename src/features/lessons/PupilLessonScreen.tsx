@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useApiSession, useNetworkState } from '@/api';
+import { isNoAnswer, useApiSession, useNetworkState } from '@/api';
 import { overlayResponses, sameAnswer } from '@/offline/rules/lessonAnswers';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
@@ -160,7 +160,8 @@ export function PupilLessonScreen({ dorosId, preferStudentId, guardian = false, 
         await ask(dorosId, pupil.studentId, body);
         sent = true;
       } catch (failure) {
-        alerts.show({ title: lessonErrorText(t, failure), buttons: [] });
+        // the lesson is read again, so it shows whether a question whose answer was lost arrived; the text stays for a retry under the same key
+        alerts.show({ title: isNoAnswer(failure) ? t('mobile.writes.unknown') : lessonErrorText(t, failure), buttons: [] });
       }
     });
     return sent;

@@ -75,17 +75,29 @@ export function useLessonSessions(lessonId: string, enabled: boolean) {
 export function useLessonSessionActions(lessonId: string) {
   const { send } = useApiSession();
   const client = useQueryClient();
+  // an added session is created once: the same slot sent again after a lost answer goes under its key
+  const intent = useIntentKey();
   return useMemo(() => {
+    const refresh = () => client.invalidateQueries({ queryKey: lessonKeys.allSessions });
     const thenRefresh = async (request: Promise<unknown>) => {
       await request;
-      await client.invalidateQueries({ queryKey: lessonKeys.allSessions });
+      await refresh();
     };
     return {
-      add: (classId: string, sessionDate: string, sessionStartTime: string) =>
-        thenRefresh(send(apiPath`/api/doros/${lessonId}/sessions`, 'POST', { sessions: [{ classId, sessionDate, sessionStartTime }] })),
+      add: async (classId: string, sessionDate: string, sessionStartTime: string) => {
+        const path = apiPath`/api/doros/${lessonId}/sessions`;
+        const body = { sessions: [{ classId, sessionDate, sessionStartTime }] };
+        try {
+          await thenRefresh(intent.send((requestKey) => send(path, 'POST', body, { requestKey }), path, body));
+        } catch (failure) {
+          // the session may be on the server: the list shows what it holds
+          if (isNoAnswer(failure)) await refresh();
+          throw failure;
+        }
+      },
       remove: (sessionId: string) => thenRefresh(send(apiPath`/api/doros/${lessonId}/sessions/${sessionId}`, 'DELETE')),
     };
-  }, [send, client, lessonId]);
+  }, [send, client, lessonId, intent]);
 }
 
 /** The lesson writes; each throws its failure to the caller and refreshes only after success. */
@@ -120,7 +132,17 @@ export function useLessonActions() {
       markReviewed: (lessonId: string) => send(apiPath`/api/doros/${lessonId}/reviews`, 'POST', { marked: true }),
       // a draft changes nothing shown, so nothing is refreshed after it
       saveDraft: (lessonId: string, blockId: string, studentId: string, text: string) => send(apiPath`/api/doros/${lessonId}/drafts/${blockId}`, 'PUT', { studentId, text }),
-      ask: (lessonId: string, studentId: string, body: string) => thenRefresh(lessonId, send(apiPath`/api/doros/${lessonId}/questions`, 'POST', { studentId, body })),
+      // a question is asked once: the same text sent again after a lost answer goes under its key, and the lesson is read again either way
+      ask: async (lessonId: string, studentId: string, body: string) => {
+        const path = apiPath`/api/doros/${lessonId}/questions`;
+        const question = { studentId, body };
+        try {
+          return await thenRefresh(lessonId, intent.send((requestKey) => send(path, 'POST', question, { requestKey }), path, question));
+        } catch (failure) {
+          if (isNoAnswer(failure)) await refresh(lessonId);
+          throw failure;
+        }
+      },
       review: (responseId: string, status: 'accepted' | 'retry', feedback: string, lessonId: string) =>
         thenRefresh(lessonId, send(apiPath`/api/doros/responses/${responseId}`, 'PATCH', { status, feedback })),
       answerQuestion: (questionId: string, answer: string, lessonId: string) => thenRefresh(lessonId, send(apiPath`/api/doros/questions/${questionId}`, 'PATCH', { answer })),
