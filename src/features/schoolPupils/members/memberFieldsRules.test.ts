@@ -38,6 +38,17 @@ test('the payload folds phones and dates, keeps names as typed, sends only touch
   });
 });
 
+test.each([
+  [' ١٢ ', 12],
+  ['-2.5', -2.5],
+  ['0x10', '0x10'],
+  ['1e3', '1e3'],
+  ['Infinity', 'Infinity'],
+  ['3,5', '3,5'],
+])('a custom number typed %j goes out as %j', (typed, sent) => {
+  expect(memberPayload(settings, { answers: { 'custom.years': typed }, nationalId: '', rib: '' }).answers['custom.years']).toBe(sent);
+});
+
 test('suggested answers fill only what is absent, null or blank', () => {
   const values = memberValuesOf({ answers: { city: ' ', phone: '0600', fullNameAr: null, junk: {} }, nationalId: 'AB12', rib: null }, { city: 'فاس', phone: '0699', fullNameAr: 'حسن', birthDate: '1990-01-01' });
   expect(values).toEqual({ answers: { city: 'فاس', phone: '0600', fullNameAr: 'حسن', birthDate: '1990-01-01' }, nationalId: 'AB12', rib: '' });

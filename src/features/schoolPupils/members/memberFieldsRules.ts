@@ -16,6 +16,7 @@ const SEP = '[/.-]';
 const DAY_FIRST = new RegExp(`^(\\d{1,2})${SEP}(\\d{1,2})${SEP}(\\d{4})$`);
 const YEAR_FIRST = new RegExp(`^(\\d{4})${SEP}(\\d{1,2})${SEP}(\\d{1,2})$`);
 const pad = (n: string) => n.padStart(2, '0');
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** A day typed by hand as the server keeps it (YYYY-MM-DD); unrecognised text comes back trimmed. */
 export function normalizeMemberDate(text: string): string {
@@ -47,9 +48,10 @@ export function memberPayload(settings: MemberFormSettings, values: MemberFormVa
     if (!has(values.answers, key)) continue;
     const value = values.answers[key] ?? null;
     if (field.type === 'number' && typeof value === 'string' && value.trim() !== '') {
-      // text that reads as no number goes as typed, for the server to refuse, never as a cleared answer
-      const number = Number(latinDigits(value).trim());
-      answers[key] = Number.isFinite(number) ? number : value;
+      // text that reads as no decimal number (hex or exponent forms included) goes as typed, for the
+      // server to refuse, never as a cleared answer or another number
+      const typed = latinDigits(value).trim();
+      answers[key] = DECIMAL.test(typed) ? Number(typed) : value;
     }
     else if (field.type === 'date' && typeof value === 'string') answers[key] = normalizeMemberDate(value);
     else answers[key] = value;
