@@ -169,7 +169,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
       {reminding ? (
         <ReminderSheet studentId={reminding.studentId} name={reminding.name} waiting={!!reminding.reminderWaitUntil} onClose={() => setReminding(null)} onDone={actions.setMessage} />
       ) : null}
-      {/* a window of five screens filled a few cards at a time: with seven, a school of 600 pupils stalled the scroll for about 280 ms at a time */}
+      {/* a window of three screens filled two cards at a time: with seven, a school of 600 pupils stalled the scroll for about 280 ms at a time */}
       <FlatList
         data={data ? shown : []}
         keyExtractor={rowKey}
