@@ -1,6 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ApiError } from '../client/errors';
+import { useIntentKey } from '../generic/keyedWrites';
+import { isNoAnswer } from '../refusals/errorText';
 import { apiPath } from '../client/paths';
 import { FRESH, pathWhen, useApiQuery } from './query';
 import { useApiSession } from './session';
@@ -67,22 +69,30 @@ export interface OpenMajlisBody {
   ayahEnd: number;
 }
 
-/** Opens a majlis for a class session; a session that has one already gives that one's id. */
+/**
+ * Opens a majlis for a class session; a session that has one already gives that one's id. The opening
+ * creates the majlis, so it goes under one request key per session and passage: after a lost answer the
+ * talaqqi reads are refreshed, and the same opening again gets the server's first answer.
+ */
 export function useOpenMajlis() {
   const { send } = useApiSession();
+  const client = useQueryClient();
+  const intent = useIntentKey();
   return useCallback(
     async (classId: string, body: OpenMajlisBody): Promise<string> => {
+      const path = apiPath`/api/classes/${classId}/majalis`;
       try {
-        const reply = await send<{ majlis?: { id?: string } }>(apiPath`/api/classes/${classId}/majalis`, 'POST', body);
+        const reply = await intent.send((requestKey) => send<{ majlis?: { id?: string } }>(path, 'POST', body, { requestKey }), path, body);
         const id = reply?.majlis?.id;
         if (typeof id !== 'string' || id === '') throw new Error('NO_MAJLIS_ID');
         return id;
       } catch (e) {
         const open = e instanceof ApiError ? (e.body as { majlisId?: unknown } | null)?.majlisId : undefined;
         if (typeof open === 'string' && open !== '') return open;
+        if (isNoAnswer(e)) await client.invalidateQueries({ queryKey: talaqqiKeys.all() });
         throw e;
       }
     },
-    [send],
+    [send, client, intent],
   );
 }

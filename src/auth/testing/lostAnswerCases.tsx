@@ -26,8 +26,8 @@ export interface LostAnswerCase {
   sendChanged?: () => Promise<void>;
   method: string;
   path: string;
-  /** The path of a read the screen makes again after the lost answer. */
-  reread: string;
+  /** The path of a read the screen makes again after the lost answer; none when it shows nothing of what the write made. */
+  reread: string | null;
   /** What the screen shows, once read again, of what the server holds. */
   shows?: () => Promise<unknown>;
 }
@@ -63,7 +63,7 @@ export function lostAnswerCases(cases: Record<string, LostAnswerCase>, given?: S
     const [sent] = writes(c, from);
     expect(sent?.requestKey).toBeTruthy();
     const at = server().seen.indexOf(sent);
-    await waitFor(() => expect(server().seen.slice(at + 1).some((r) => r.method === 'GET' && r.path === c.reread)).toBe(true));
+    if (c.reread) await waitFor(() => expect(server().seen.slice(at + 1).some((r) => r.method === 'GET' && r.path === c.reread)).toBe(true));
     await c.shows?.();
   });
 

@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiPath, pathWhen, useFeatureGates, useOpenMajlis, useTimetableFqih } from '@/api';
+import { apiPath, isNoAnswer, pathWhen, useFeatureGates, useOpenMajlis, useTimetableFqih } from '@/api';
 import { addDays, dayOfWeekIn, WEEK_DAY_ORDER, weekdayOf, weekStartOf, type DayKey } from '@/calendar/dayKeys';
 import { compactDayRange, useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import type { MessageKey } from '@/i18n';
 import { WEEKDAY_KEYS, WEEKDAY_SHORT_KEYS } from '@/i18n/labels';
 import { ClosureNotice, type Closure } from '@/features/teacher/notices/ClosureNotice';
+import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { useMode } from '@/ui/theme/ThemeProvider';
@@ -83,8 +84,9 @@ export function WeekTimetable({
       try {
         const id = await openMajlis(s.classId, { sessionDate: dayOfWeekIn(week, weekday), startTime: s.startTime, surah: 1, ayahStart: 1, ayahEnd: 7 });
         router.push(apiPath`/(faqih)/majlis/${id}` as never);
-      } catch {
-        // the button returns to normal
+      } catch (error) {
+        // the button returns to normal; an opening whose answer was lost may have made the majlis, and pressed again opens it
+        if (isNoAnswer(error)) alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
       }
     });
   };

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { apiPath, useOpenMajlis, type ClassRecord } from '@/api';
+import { apiPath, isNoAnswer, useOpenMajlis, type ClassRecord } from '@/api';
+import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { Button } from '@/ui/uiKit';
 import { useSchoolClock } from '../halqa/schoolClock';
@@ -22,8 +23,9 @@ export function MajlisButton({ cls }: { cls: ClassRecord }) {
       try {
         const id = await open(cls.id, { ...slot, surah: 1, ayahStart: 1, ayahEnd: 7 });
         router.push(apiPath`/(faqih)/majlis/${id}` as never);
-      } catch {
-        // a failed opening leaves the page as it was
+      } catch (error) {
+        // a failed opening leaves the page as it was; one whose answer was lost may have made the majlis, and pressed again opens it
+        if (isNoAnswer(error)) alerts.show({ title: t('mobile.writes.unknown'), buttons: [] });
       }
     });
   };
