@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { apiErrorText } from '@/api';
+import { apiErrorText, isNoAnswer } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { FormSheet } from '@/ui/mainFormKit';
@@ -28,7 +28,9 @@ export function ParentsSheet({ target, tree, onClose }: { target: ParentsTarget;
         await save(parentsBody(target, father, mother));
         onClose();
       } catch (error) {
-        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
+        // the save may have been recorded: the tree behind is read again, and saving again is the same save
+        if (isNoAnswer(error)) alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('common.close') }] });
+        else alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, error), buttons: [] });
       }
     });
   };

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { gapsA1Keys, obj, useGet, useInvalidate, useSend } from '@/api';
+import { gapsA1Keys, obj, useGet, useIntentKey, useInvalidate, useSend } from '@/api';
 import { familyTreeOf, type FamilyTree } from './familyTree';
 
 export const FAMILY_TREE_PATH = '/api/family/tree';
@@ -12,12 +12,20 @@ export function useFamilyTree(enabled = true) {
   return { ...query, tree };
 }
 
-/** Records a person's parents; every generic read goes stale, the tree with them. */
+/**
+ * Records a person's parents; every generic read goes stale, the tree with them, after an answer and
+ * after a lost one alike. A parent given by name is made as a new person, so the save goes under one
+ * request key per body: sent again after a lost answer, it makes that person once.
+ */
 export function useSaveParents() {
   const send = useSend();
   const invalidate = useInvalidate();
+  const intent = useIntentKey();
   return async (body: Record<string, unknown>) => {
-    await send(FAMILY_PARENTS_PATH, 'PUT', body);
-    await invalidate([], [gapsA1Keys.all]);
+    try {
+      await intent.send((requestKey) => send(FAMILY_PARENTS_PATH, 'PUT', body, { requestKey }), '', body);
+    } finally {
+      await invalidate([], [gapsA1Keys.all]).catch(() => undefined);
+    }
   };
 }
