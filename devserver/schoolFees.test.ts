@@ -121,3 +121,14 @@ test("a month whose proof waits for a decision is refused a quick pay, forced or
   expect(bulk.body.results).toEqual([{ studentId: 'stu-amina', ok: false, code: 'PROOF_PENDING' }, expect.objectContaining({ studentId: 'stu-salma', ok: true })]);
   expect((await admin('/api/fees/month')).body.rows.find((r: { studentId: string }) => r.studentId === 'stu-amina')).toMatchObject({ state: 'unpaid', pendingProofId: 'proof-q-1' });
 });
+
+test('a school that sets no fee bills its pupils nothing, and each row says why', async () => {
+  const { admin } = await setUp();
+  expect((await admin('/api/fees/month')).body.rows.filter((r: { due: { reason?: string } }) => r.due.reason === 'no_fee_set')).toEqual([]);
+  expect((await admin('/api/fees/settings', 'PUT', { siblingDiscountBps: 0, fiscalYearStartMonth: 9, zuruzuCategoryFees: [], classOverrides: [] })).status).toBe(200);
+  const month = (await admin('/api/fees/month')).body;
+  const salma = month.rows.find((r: { studentId: string }) => r.studentId === 'stu-salma');
+  expect(salma).toMatchObject({ state: 'none', remainingCentimes: 0, due: { amountCentimes: 0, reason: 'no_fee_set' } });
+  // a family on its own plan still owes its plan's fee
+  expect(month.rows.find((r: { studentId: string }) => r.studentId === 'stu-rania')).toMatchObject({ state: 'unpaid', due: { amountCentimes: 3000 } });
+});

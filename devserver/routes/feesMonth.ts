@@ -63,10 +63,11 @@ function rowOf(s: FeesState, p: FeePupil, month: string) {
     studentId: p.studentId,
     name: p.name,
     className: classNameInMonth(s.store, p, month),
-    due: { amountCentimes: fee, currency: p.currency, basis: { kind: 'class' } },
+    // a pupil whose halqa and category carry no fee owes nothing and has nothing to be paid
+    due: { amountCentimes: fee, currency: p.currency, basis: { kind: fee > 0 ? 'class' : 'none' }, ...(fee > 0 ? {} : { reason: 'no_fee_set' }) },
     paidCentimes: paid,
     remainingCentimes: remaining,
-    state: remaining === 0 ? 'paid' : paid > 0 ? 'partial' : 'unpaid',
+    state: fee <= 0 ? 'none' : remaining === 0 ? 'paid' : paid > 0 ? 'partial' : 'unpaid',
     arrearsCentimes: arrears.reduce((n, r) => n + r.amountCentimes, 0),
     arrearsMonths: arrears.map((r) => r.periodLabel as string).reverse(),
     reminderWaitUntil: s.waits.get(p.studentId) ?? null,
@@ -89,7 +90,8 @@ function monthReply(store: DemoStore, s: FeesState, month: string) {
   return {
     month,
     currency: 'MAD',
-    offersPriced: true,
+    // the demo school's registration offers carry no price: its fees come from the fee settings alone
+    offersPriced: false,
     rows,
     courseRows: courseFeeRows(store, month),
     totals: { ...mad, paid: count('paid'), partial: count('partial'), unpaid: count('unpaid') },

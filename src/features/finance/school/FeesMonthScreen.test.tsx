@@ -299,3 +299,20 @@ it("undoing a pay-all one payment after another: a payment cut off keeps its row
   await waitFor(() => expect(rowOf('fee-stu-01').getByText(tr('dashboard.pages.fees.paidTap'))).toBeTruthy());
   expect(rowOf('fee-stu-02').getByText(tr('dashboard.pages.fees.undo'))).toBeTruthy();
 });
+
+it.each([
+  ['(schooladmin)', 'dashboard.pages.feesScreen.noFeeSet', true],
+  ['(staff)', 'dashboard.pages.feesScreen.noFeeSetStaff', false],
+] as const)('a month with pupils left without a fee tells %s how to set one, and their rows say why nothing is due', async (group, notice, settings) => {
+  const pupil = (studentId: string, state: string, due: Record<string, unknown>) => ({ studentId, name: studentId, state, due, remainingCentimes: state === 'unpaid' ? 15000 : 0 });
+  server().script('GET', '/api/fees/month', {
+    status: 200,
+    body: { month: '2027-01', currency: 'MAD', offersPriced: false, rows: [pupil('stu-a', 'none', { amountCentimes: 0, reason: 'no_fee_set' }), pupil('stu-b', 'unpaid', { amountCentimes: 15000 })] },
+  });
+  await renderScreen(server(), <FeesMonthScreen group={group} />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  expect(await screen.findByText(tr(notice))).toBeTruthy();
+  expect(within(screen.getByTestId('fee-row-stu-a')).getByText(tr('dashboard.pages.fees.reasons.no_fee_set'))).toBeTruthy();
+  expect(within(screen.getByTestId('fee-row-stu-b')).getByText(tr('dashboard.pages.fees.paidTap'))).toBeTruthy();
+  expect(!!screen.queryByLabelText(tr('dashboard.pages.feesScreen.setFees'))).toBe(settings);
+});
