@@ -1,41 +1,14 @@
 import type { Context, Hono } from 'hono';
 import { addDays, wallClockInZone } from '../../src/calendar/dayKeys';
-import { DEFAULT_OBSERVATION_CRITERIA, MONTHLY_COMMENT_MAX, normalizeCriteria, OBSERVATION_COMMENT_MAX, SCALE_MAX, SCALE_MIN, type ObservationCriterion } from '../../src/rules/observations';
+import { MONTHLY_COMMENT_MAX, normalizeCriteria, OBSERVATION_COMMENT_MAX, SCALE_MAX, SCALE_MIN, type ObservationCriterion } from '../../src/rules/observations';
 import { jsonBody, signedIn, unauthorized } from '../http';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
+import { commentAuthor, observationsOf as stateOf, scoreSnapshot } from '../observationRecords';
 import { placedClasses, type DemoClass } from '../classRecords';
 import { accountNameForReader } from '../readerNames';
 import { schoolToday } from '../schoolDay';
 import { type HalqaSession, sessionsOn } from '../halqaDay';
 import { staffHolds } from '../staffGrants';
-
-interface Written {
-  id: string;
-  observerId: string;
-  classId: string;
-  fqihUserId: string;
-  sessionDate: string;
-  startTime: string;
-}
-
-interface MonthlyComment {
-  fqihUserId: string;
-  month: string;
-  authorId: string;
-  authorName: string | null;
-  body: string;
-  visibleToFqih: boolean;
-}
-
-interface ObservationState {
-  criteria: ObservationCriterion[];
-  written: Written[];
-  monthly: MonthlyComment[];
-  consent: boolean;
-  next: number;
-}
-
-const stateOf = perStore<ObservationState>(() => ({ criteria: DEFAULT_OBSERVATION_CRITERIA.map((c) => ({ ...c })), written: [], monthly: [], consent: false, next: 1 }));
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
@@ -154,7 +127,7 @@ export function registerObservations(app: Hono, store: DemoStore): void {
     // every criterion of the form is answered or left null, and nothing else is scored
     if (!scores || !state.criteria.every(valid) || Object.keys(scores).some((key) => !state.criteria.some((k) => k.key === key))) return c.json({ code: 'INVALID_SCORE' }, 422);
     if (state.written.some((w) => w.observerId === o.who.account.id && w.classId === cls.id && w.sessionDate === date && w.startTime === start)) return c.json({ code: 'ALREADY_OBSERVED' }, 409);
-    const written = { id: `obs-${state.next++}`, observerId: o.who.account.id, classId: cls.id, fqihUserId: cls.fqihUserId, sessionDate: date, startTime: start };
+    const written = { id: `obs-${state.next++}`, observerId: o.who.account.id, outsideObserver: null, classId: cls.id, fqihUserId: cls.fqihUserId, sessionDate: date, startTime: start, scores: scoreSnapshot(state.criteria, scores), comment };
     state.written.push(written);
     return c.json({ data: { id: written.id } }, 201);
   });
@@ -176,7 +149,7 @@ export function registerObservations(app: Hono, store: DemoStore): void {
         observations: seen.length,
         ...(seen.length > 0 ? { lastObserved: seen[seen.length - 1] } : {}),
         mine: mine ? { body: mine.body, visibleToFqih: mine.visibleToFqih } : null,
-        others: comments.filter((m) => m !== mine).map((m) => ({ authorName: m.authorName, body: m.body })),
+        others: comments.filter((m) => m !== mine).map((m) => ({ authorName: commentAuthor(store, m), body: m.body })),
       };
     });
     return c.json({ data: { rows } });
@@ -193,7 +166,7 @@ export function registerObservations(app: Hono, store: DemoStore): void {
     const state = stateOf(store);
     // an empty comment clears the author's comment of the month
     state.monthly = state.monthly.filter((m) => !(m.fqihUserId === teacher.id && m.month === month && m.authorId === o.who.account.id));
-    if (text.trim()) state.monthly.push({ fqihUserId: teacher.id, month, authorId: o.who.account.id, authorName: o.who.account.name, body: text, visibleToFqih: body.visibleToFqih });
+    if (text.trim()) state.monthly.push({ fqihUserId: teacher.id, month, authorId: o.who.account.id, outsideAuthor: null, body: text, visibleToFqih: body.visibleToFqih });
     return c.json({ data: { saved: text.trim() !== '' } });
   });
 

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, unauthorized, type Signed } from '../http';
-import { accountNameForReader, pupilNameForReader, spelledForReader } from '../readerNames';
+import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import { commentStateOf } from '../reportCommentRecords';
 import type { DemoStore } from '../store';
 import { weekStartOf } from '../../src/calendar/dayKeys';
@@ -11,25 +11,7 @@ import { warningsIssuedBetween } from '../guardianWarnings';
 import { hifdStateOf } from '../hifdRecords';
 import { schoolToday } from '../schoolDay';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
-
-// The observations made of the teacher's sessions and the monthly comment shared with them.
-const OBSERVATIONS = [
-  {
-    id: 'obs-1',
-    className: { ar: 'حلقة الفجر', fr: 'Halqa de l’aube', en: '' },
-    sessionDate: '2026-11-18',
-    startTime: '08:30:00',
-    author: { nameAr: 'كريمة بناني', nameFr: 'Karima Bennani' },
-    scores: [
-      { key: 'preparation', label: 'التحضير', labels: { ar: 'التحضير', fr: 'Préparation', en: 'Preparation' }, kind: 'scale', value: 4 },
-      { key: 'control', label: 'ضبط الحلقة', labels: { ar: 'ضبط الحلقة', fr: 'Tenue de la halqa', en: 'Running the halqa' }, kind: 'scale', value: null },
-      { key: 'tajweed_board', label: 'لوحة التجويد', kind: 'yesno', value: true },
-    ],
-    comment: 'تنظيم جيد لوقت المراجعة.',
-  },
-  { id: 'obs-2', className: { ar: 'حلقة المغرب', fr: '', en: '' }, sessionDate: '2026-10-05', startTime: '', author: {}, scores: [], comment: '' },
-];
-const MONTHLY_COMMENTS = [{ month: '2026-11', author: { nameAr: 'كريمة بناني', nameFr: 'Karima Bennani' }, body: 'شكرًا على متابعة الغياب هذا الشهر.' }];
+import { commentAuthor, observationsOf, observerName } from '../observationRecords';
 
 /** A class's figures of the school week so far, counted from its registers, hifd sessions and warnings, beside the school's rate. */
 function weekSummary(store: DemoStore, cls: DemoClass) {
@@ -76,13 +58,18 @@ export function registerTeacherDesk(app: Hono, store: DemoStore): void {
   app.get('/api/observations/mine', (c) => {
     const who = teacher(c);
     if (who instanceof Response) return who;
-    if (who.account.id !== 'u-fqih') return c.json({ data: { observations: [], comments: [] } });
-    return c.json({
-      data: {
-        observations: OBSERVATIONS.map(({ author, ...o }) => ({ ...o, authorName: spelledForReader(author) })),
-        comments: MONTHLY_COMMENTS.map(({ author, ...m }) => ({ ...m, authorName: spelledForReader(author) })),
-      },
-    });
+    // the observations of the teacher's sessions, newest first, and the monthly comments shared with them
+    const { written, monthly } = observationsOf(store);
+    const classes = placedClasses(store);
+    const observations = written
+      .filter((o) => o.fqihUserId === who.account.id)
+      .sort((a, b) => (a.sessionDate < b.sessionDate ? 1 : a.sessionDate > b.sessionDate ? -1 : 0))
+      .map((o) => {
+        const k = classes.find((x) => x.id === o.classId);
+        return { id: o.id, className: { ar: k?.nameAr ?? '', fr: k?.nameFr ?? '', en: '' }, sessionDate: o.sessionDate, startTime: o.startTime ? `${o.startTime}:00` : '', authorName: observerName(store, o), scores: o.scores, comment: o.comment };
+      });
+    const comments = monthly.filter((m) => m.fqihUserId === who.account.id && m.visibleToFqih).map((m) => ({ month: m.month, authorName: commentAuthor(store, m) ?? '', body: m.body }));
+    return c.json({ data: { observations, comments } });
   });
 
   app.get('/api/analytics/class/:id/summary', (c) => {

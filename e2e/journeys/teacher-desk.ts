@@ -50,4 +50,4 @@ const deskJourney = (lang: Lang, observedClass: string, parent: string) =>
     await shot('observations');
   });
 
-export const journeys: Journey[] = [deskJourney('ar', 'حلقة الفجر', 'خديجة العمراني'), deskJourney('fr', 'Halqa de l’aube', 'Khadija Amrani')];
+export const journeys: Journey[] = [deskJourney('ar', 'حلقة الفجر', 'خديجة العمراني'), deskJourney('fr', 'حلقة الفجر', 'Khadija Amrani')];
