@@ -39,3 +39,22 @@ it('a changed follow-up setting is sent after the fees, in its own request', asy
   await waitFor(() => expect(writes().map((r) => r.method)).toEqual(['PUT', 'PATCH']));
   expect(writes()[1].body).toEqual({ graceMonthsNewPupils: 0, laterPaidClosesEarlier: false, feeReminderTemplate: null });
 });
+
+it("a halqa's own fee opens in its sheet with its amount and a remove, and reaches the server only with Save", async () => {
+  await open();
+  const fajr = await screen.findByText(/حلقة الفجر/);
+  fireEvent.press(fajr);
+  const amount = await screen.findByLabelText(new RegExp(`^${tr('dashboard.pages.feesSettings.monthly')} `));
+  expect(amount.props.value).toBe('120');
+  expect(screen.getByText(tr('mobile.gaps.a2.feeSettings.removeClassFee'))).toBeTruthy();
+  await fireEvent.changeText(amount, '0');
+  fireEvent.press(screen.getByText(tr('mobile.common.done')));
+  expect(screen.getByLabelText(new RegExp(`^${tr('dashboard.pages.feesSettings.monthly')} `))).toBeTruthy();
+  await fireEvent.changeText(amount, '130,5');
+  fireEvent.press(screen.getByText(tr('mobile.common.done')));
+  await waitFor(() => expect(screen.queryByText(tr('mobile.gaps.a2.feeSettings.removeClassFee'))).toBeNull());
+  expect(writes()).toEqual([]);
+  fireEvent.press(screen.getByText(tr('dashboard.pages.feesSettings.save')));
+  await waitFor(() => expect(writes()).toHaveLength(1));
+  expect(writes()[0].body?.classOverrides).toEqual([{ classId: 'cls-fajr', monthlyFeeCentimes: 13050 }]);
+});
