@@ -19,6 +19,7 @@ import { TalibWirdScreen } from '@/hifd/companion/wird/TalibWirdScreen';
 import { ExcuseVerdictLine } from '@/features/attendance/ExcuseVerdictLine';
 import { PupilLessonScreen } from '@/features/lessons/PupilLessonScreen';
 import { StarterSheet } from '@/features/lessons/StarterSheet';
+import { LessonSessionsSection } from '@/features/lessons/LessonSessionsSection';
 import { TeacherLessonScreen } from '@/features/lessons/TeacherLessonScreen';
 import { StarterTemplateSheet } from '@/features/lessons/editor/StarterTemplateSheet';
 import { useOpenLiveRoom } from '@/features/live/join/liveJoin';
@@ -453,6 +454,19 @@ const CASES: Record<string, PressCase> = {
     },
     method: 'PUT',
     path: `/api/doros/${LESSON}/responses/quest00001`,
+  },
+  'adding a session to a lesson, through its sheet': {
+    ui: () => <TeacherLessonScreen lessonId={LESSON} group="(faqih)" footer={(lesson) => <LessonSessionsSection lessonId={lesson.id} targetClassIds={lesson.targetClassIds} />} />,
+    account: FQIH,
+    arrange: seedLesson,
+    ready: async () => {
+      await fireEvent.press(await screen.findByText(tx('mobile.gaps.b.lessons.sessions')));
+      await waitFor(() => expect(screen.getByRole('button', { name: tx('mobile.gaps.b.lessons.addSession') })).toBeEnabled());
+      await fireEvent.press(screen.getByRole('button', { name: tx('mobile.gaps.b.lessons.addSession') }));
+      return (await screen.findAllByRole('button', { name: / · \u2066/ }))[0];
+    },
+    method: 'POST',
+    path: `/api/doros/${LESSON}/sessions`,
   },
   "opening a session's majlis from the week": {
     ui: () => <FaqihTimetableScreen />,
