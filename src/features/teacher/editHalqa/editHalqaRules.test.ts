@@ -65,3 +65,8 @@ test('a capacity warning falls back on the entered capacity; repeated and unknow
   expect(warningLines([capacity, capacity, { code: 'SOMETHING_ELSE' }], line)).toEqual([t('mobile.gaps.b.halqa.warnCapacity', { capacity: '#20', enrolled: '#25' })]);
   expect(warningLines(undefined, line)).toEqual([]);
 });
+
+test('a malformed entry among the warnings is left out, so a saved class never reads as a failed save', () => {
+  const capacity = { code: 'CAPACITY_BELOW_CURRENT', details: { capacity: 10, currentEnrollmentCount: 12 } };
+  expect(warningLines([null, 'CAPACITY_BELOW_CURRENT', 7, [capacity], capacity], line)).toEqual([t('mobile.gaps.b.halqa.warnCapacity', { capacity: '#10', enrolled: '#12' })]);
+});

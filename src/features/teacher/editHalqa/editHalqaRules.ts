@@ -87,8 +87,10 @@ export function warningLine(w: ServerWarning, t: Translate, number: (n: number) 
   return null;
 }
 
-/** The warnings of an answer as lines, each once, in order. */
+const isRecord = (w: unknown): w is ServerWarning => w !== null && typeof w === 'object' && !Array.isArray(w);
+
+/** The warnings of an answer as lines, each once, in order; an entry that is no record gives none. */
 export function warningLines(warnings: unknown, line: (w: ServerWarning) => string | null): string[] {
-  const list = Array.isArray(warnings) ? (warnings as ServerWarning[]) : [];
+  const list = Array.isArray(warnings) ? warnings.filter(isRecord) : [];
   return [...new Set(list.map(line).filter((l): l is string => !!l))];
 }
