@@ -1,4 +1,4 @@
-import type { CheckinRecord, ClassRecord, RegisterCell } from '@/api';
+import { weekdayOfDayKey, type CheckinRecord, type ClassRecord, type RegisterCell } from '@/api';
 import type { RowDecision } from '@/offline/decisions';
 import { sessionStartOn } from '@/offline/rules/classClock';
 import { draftAfterSeed, isRegisterPayload, registerSessionKey, type Marks, type MarksSeed, type RegisterEntry } from '@/offline/rules/register';
@@ -11,8 +11,6 @@ export const NO_SESSION_START = '08:00';
 
 export type RegisterSaveResult = { kind: 'queued' } | { kind: 'sent' } | { kind: 'attention'; result: SyncRefusal };
 
-const weekdayOf = (day: string) => new Date(`${day.slice(0, 10)}T12:00:00Z`).getUTCDay();
-
 /** Today's check-in starts when the cached check-in data is of that very day, else null. */
 export function cachedDayStarts(checkin: CheckinRecord | null | undefined, day: string | null | undefined): string[] | null {
   if (!checkin || !day || checkin.today !== day) return null;
@@ -21,7 +19,7 @@ export function cachedDayStarts(checkin: CheckinRecord | null | undefined, day: 
 
 /** The register of a day built from the cached class: its enrolments active that day, unmarked. */
 export function registerFromClass(cls: ClassRecord, day: string, start: string | null, checkin: CheckinRecord | null | undefined) {
-  const weekday = weekdayOf(day);
+  const weekday = weekdayOfDayKey(day);
   const scheduledStartTime = start ?? sessionStartOn(cls.schedule ?? [], weekday, cachedDayStarts(checkin, day));
   const cells = (cls.enrollments ?? [])
     .filter((e) => (!e.startDate || e.startDate <= day) && (!e.endDate || e.endDate > day))
