@@ -5,6 +5,7 @@ import { Animated, FlatList, ScrollView, StyleSheet, Text, View, type TextInput 
 import { messagingKeys, useApiSession, useChatMessages, useChatThreads, useChatTyping, useFeatureGates, useNetworkState, type ChatMessage } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
+import { hiddenFromReaders } from '@/ui/a11y';
 import { useT } from '@/ui/locale';
 import { useMode } from '@/ui/theme/ThemeProvider';
 import { ts } from '@/ui/theme/textStyles';
@@ -267,7 +268,12 @@ export function ChatConvoScreen({ role }: { role: ConvoRole }) {
         />
       </View>
       {threadId && attachments ? <ChatVoiceButton threadId={threadId} onSent={() => void refetchMessages()} hidden={!!text.trim()} /> : null}
-      {attachments && !text.trim() ? null : (
+      {attachments && !text.trim() ? null : !text.trim() ? (
+        // nothing to send and no voice notes here: a mark of the send place, not a control
+        <View {...hiddenFromReaders(true)} style={styles.send} testID="chat-send-inert">
+          <Icons.Send size={22} color={mode.fg3} />
+        </View>
+      ) : (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(texts.sendLabel)}

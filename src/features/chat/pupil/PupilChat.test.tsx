@@ -104,13 +104,14 @@ describe('the conversation', () => {
     }
   });
 
-  it('without chat attachments, the send button stays inert until the draft holds more than spaces', async () => {
+  it('without chat attachments, an inert send mark hidden from readers stands in place until the draft holds more than spaces', async () => {
     server().script('GET', '/api/me/feature-snapshot', { status: 200, body: { snapshot: { chat: true, chatAttachments: false } } });
     await open({ kind: 'dm', status: 'active', moderated: false, readonly: false });
-    const send = await screen.findByTestId('chat-send');
-    expect(send).toBeDisabled();
+    const inert = await screen.findByTestId('chat-send-inert', { includeHiddenElements: true });
+    expect(screen.queryByTestId('chat-send')).toBeNull();
+    expect(inert).not.toBeVisible();
     await fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
-    expect(screen.getByTestId('chat-send')).toBeDisabled();
+    expect(screen.queryByTestId('chat-send')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'salam');
     expect(screen.getByTestId('chat-send')).toBeEnabled();
   });
