@@ -57,7 +57,7 @@ export function lostAnswerCases(cases: Record<string, LostAnswerCase>, given?: S
   };
   const writes = (c: LostAnswerCase, from: number) => server().seen.slice(from).filter((r) => r.method === c.method && r.path === c.path);
 
-  test.each(Object.keys(cases))('%s: an answer lost after the server applied the write is told as unknown, and what the server holds is read again', async (name) => {
+  test.each(Object.keys(cases))('%s: an answer lost after the server applied the write is told as unknown, and the screen shows what the server holds', async (name) => {
     const c = cases[name];
     const from = await begin(c, 'lose');
     const [sent] = writes(c, from);
