@@ -50,6 +50,20 @@ describe('a register built from the cached class', () => {
   ])('starts at %s', (_label, start, checkin, expected) => {
     expect(registerFromClass(cls, SUNDAY, start, checkin).scheduledStartTime.slice(0, 5)).toBe(expected);
   });
+
+  // the class kept for offline use is the server's answer as it came
+  test.each([
+    ['enrolments that are not a list', { enrollments: { 0: { studentId: 'a' } } }, null, [], '08:30'],
+    ['enrolments without a record or a pupil id', { enrollments: [null, 'a', { studentName: 'x' }, { studentId: 'kept', studentName: 7, startDate: 5 }] }, null, ['kept'], '08:30'],
+    ['a schedule that is not a list', { schedule: 'sun 08:30' }, null, ['starts-today', 'mon-wed', 'every-day'], '08:00'],
+    ['check-in sessions that are not a list', {}, { today: SUNDAY, sessions: { scheduledStart: '09:15' } }, ['starts-today', 'mon-wed', 'every-day'], '08:30'],
+    ['check-in sessions without a start', {}, { today: SUNDAY, sessions: [null, { scheduledStart: 9 }, { scheduledStart: '09:15' }] }, ['starts-today', 'mon-wed', 'every-day'], '09:15'],
+  ])('a malformed class record with %s is read as far as it holds', (_label, over, checkin, ids, startsAt) => {
+    const built = registerFromClass({ ...cls, ...over } as unknown as ClassRecord, SUNDAY, null, checkin as never);
+    expect(built.cells.map((c) => c.studentId)).toEqual(ids);
+    expect(built.cells.every((c) => typeof c.studentName === 'string')).toBe(true);
+    expect(built.scheduledStartTime).toBe(startsAt);
+  });
 });
 
 const row = (status: QueuedAction['status'], start: string, entries: { studentId: string; status: string }[]): QueuedAction => ({

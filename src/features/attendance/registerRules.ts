@@ -9,24 +9,35 @@ export const REGISTER_LOAD_FALLBACK_MS = 6000;
 export const REGISTER_SAVE_WAIT_MS = 8000;
 export const NO_SESSION_START = '08:00';
 
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
 export type RegisterSaveResult = { kind: 'queued' } | { kind: 'sent' } | { kind: 'attention'; result: SyncRefusal };
 
 /** Today's check-in starts when the cached check-in data is of that very day, else null. */
 export function cachedDayStarts(checkin: CheckinRecord | null | undefined, day: string | null | undefined): string[] | null {
   if (!checkin || !day || checkin.today !== day) return null;
-  return (checkin.sessions ?? []).map((s) => s.scheduledStart);
+  const sessions: unknown[] = Array.isArray(checkin.sessions) ? checkin.sessions : [];
+  return sessions.flatMap((s) => (isRecord(s) && typeof s.scheduledStart === 'string' ? [s.scheduledStart] : []));
 }
 
 /** The register of a day built from the cached class: its enrolments active that day, unmarked. */
 export function registerFromClass(cls: ClassRecord, day: string, start: string | null, checkin: CheckinRecord | null | undefined) {
   const weekday = weekdayOfDayKey(day);
-  const scheduledStartTime = start ?? sessionStartOn(cls.schedule ?? [], weekday, cachedDayStarts(checkin, day));
-  const cells = (cls.enrollments ?? [])
-    .filter((e) => (!e.startDate || e.startDate <= day) && (!e.endDate || e.endDate > day))
+  // the class kept for offline use is the server's answer as it came: rows it cannot read are left out
+  const schedule = Array.isArray(cls.schedule) ? cls.schedule.filter(isRecord) : [];
+  const scheduledStartTime = start ?? sessionStartOn(schedule, weekday, cachedDayStarts(checkin, day));
+  const enrolments = (Array.isArray(cls.enrollments) ? cls.enrollments : []).filter((e) => isRecord(e) && typeof e.studentId === 'string' && e.studentId !== '');
+  const dayOf = (d: unknown) => (typeof d === 'string' && d !== '' ? d : null);
+  const cells = enrolments
+    .filter((e) => {
+      const from = dayOf(e.startDate);
+      const to = dayOf(e.endDate);
+      return (!from || from <= day) && (!to || to > day);
+    })
     .map(
       (e): RegisterCell => ({
         studentId: e.studentId,
-        studentName: e.studentName ?? '',
+        studentName: typeof e.studentName === 'string' ? e.studentName : '',
         status: null,
         offDay: Array.isArray(e.attendanceDays) && !e.attendanceDays.includes(weekday),
         arrivalTime: null,
