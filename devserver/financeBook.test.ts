@@ -89,7 +89,7 @@ test('a budget line is checked; a month budget needs its month; a copy into a pl
 test("the demo school's book opens this year on what it had and closes it with no account below zero", async () => {
   const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
   const { book } = (await admin('/api/finance/book')).body;
-  expect(book.opening).toEqual({ cash: 250000, bank: 1200000 });
+  expect(book.opening).toEqual({ cash: 250000, bank: 3000000 });
   expect(book.closing.cash).toBeGreaterThanOrEqual(0);
   expect(book.closing.bank).toBeGreaterThanOrEqual(0);
   // the closing is the opening moved by every item of the year
@@ -99,4 +99,32 @@ test("the demo school's book opens this year on what it had and closes it with n
       return i.account === account ? n + (i.direction === 'in' ? i.amountCentimes : -i.amountCentimes) : n;
     }, 0);
   expect(book.closing).toEqual({ cash: book.opening.cash + moved('cash'), bank: book.opening.bank + moved('bank') });
+});
+
+// the book's fee and wage lines are the payments the fees and payroll pages record, on any day of the fiscal year
+test.each(['2027-01-02T09:00:00Z', '2027-03-17T09:00:00Z', '2027-10-05T09:00:00Z'])('a fee taken and wages paid are lines of the book and move its closing (%s)', async (now) => {
+  jest.useFakeTimers({ now: Date.parse(now), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+    const today = now.slice(0, 10);
+    type Item = { source: string; day: string; account: string; amountCentimes: number };
+    const book = async () => (await admin('/api/finance/book')).body.book as { items: Item[]; closing: { cash: number; bank: number } };
+    const line = async (source: string) => (await book()).items.filter((i) => i.source === source && i.account === 'cash' && i.day.slice(0, 7) === today.slice(0, 7)).reduce((n, i) => n + i.amountCentimes, 0);
+    const [fees, wages, { closing }] = [await line('fees'), await line('payroll'), await book()];
+
+    expect((await admin('/api/payments', 'POST', { studentId: 'stu-ghita', amountMinor: 12345, currency: 'MAD', status: 'paid', method: 'cash' })).status).toBe(201);
+    expect(await line('fees')).toBe(fees + 12345);
+    // a payment in another currency stays on the fees page
+    expect((await admin('/api/payments', 'POST', { studentId: 'stu-ghita', amountMinor: 500, currency: 'EUR', status: 'paid', method: 'cash' })).status).toBeLessThan(500);
+    expect(await line('fees')).toBe(fees + 12345);
+
+    const runs = (await admin('/api/payroll/runs')).body.runs as { id: string; status: string }[];
+    const approved = runs.find((r) => r.status === 'approved')!;
+    const paid = (await admin(`/api/payroll/runs/${approved.id}/pay`, 'POST', { method: 'cash', paidOn: today, reference: null })).body.totals.paidCentimes as number;
+    expect(paid).toBeGreaterThan(0);
+    expect(await line('payroll')).toBe(wages + paid);
+    expect((await book()).closing).toEqual({ cash: closing.cash + 12345 - paid, bank: closing.bank });
+  } finally {
+    jest.useRealTimers();
+  }
 });

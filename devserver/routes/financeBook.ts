@@ -4,9 +4,14 @@ import { type DemoStore, perStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { financeOnly } from '../feeRecords';
 import { pdfPage } from '../blankPdf';
+import { COLLECTED, ledgerOf } from '../paymentLedger';
+import { live, payrollOf } from '../payrollRecords';
 
 type Kind = 'in' | 'out' | 'transfer';
 type Account = 'cash' | 'bank';
+
+/** The book keeps the school's dirhams; a payment in another currency is the fees page's to show. */
+const BOOK_CURRENCY = 'MAD';
 
 interface Entry {
   id: string;
@@ -32,7 +37,7 @@ interface ProofFile {
   bytes: Uint8Array;
 }
 
-/** A line the server keeps by itself, from the fees month or the payroll. */
+/** A line the server writes by itself, from the fees taken or the wages paid. */
 interface AutoLine {
   source: string;
   day: string;
@@ -53,7 +58,6 @@ interface BudgetLine {
 interface BookState {
   openings: Map<number, { cash: number; bank: number; basis: string }>;
   entries: Entry[];
-  auto: AutoLine[];
   /** The budget period of each fiscal year; a year not listed plans by the year. */
   periods: Map<number, 'year' | 'month'>;
   /** Budget lines by fiscal year ("2027") or by month ("2027|2026-10"). */
@@ -79,17 +83,13 @@ export const bookOf = perStore<BookState>((store) => {
   return {
     // last year's closing carried over, and this year's typed by the school from its bank statement
     openings: new Map([
-      [year - 1, { cash: 250000, bank: 1200000, basis: 'adopted' }],
-      [year, { cash: 250000, bank: 1200000, basis: 'manual' }],
+      [year - 1, { cash: 250000, bank: 3000000, basis: 'adopted' }],
+      [year, { cash: 250000, bank: 3000000, basis: 'manual' }],
     ]),
     entries: [
       { id: 'fin-1', entryDate: `${month(0)}-05`, kind: 'out', category: 'rent', otherLabel: null, amountCentimes: 300000, account: 'bank', toAccount: null, counterparty: 'جمعية الأوقاف', note: null, receiptNumber: 'R-0001', status: 'active', voidReason: null, files: [] },
       { id: 'fin-2', entryDate: `${month(1)}-12`, kind: 'in', category: 'donations', otherLabel: null, amountCentimes: 150000, account: 'cash', toAccount: null, counterparty: 'محسن من الحي', note: 'تبرع لشراء المصاحف', receiptNumber: 'R-0002', status: 'active', voidReason: null, files: [] },
       { id: 'fin-3', entryDate: `${month(2)}-02`, kind: 'transfer', category: null, otherLabel: null, amountCentimes: 100000, account: 'cash', toAccount: 'bank', counterparty: null, note: null, receiptNumber: 'R-0003', status: 'active', voidReason: null, files: [] },
-    ],
-    auto: [
-      { source: 'fees', day: `${month(0)}-30`, direction: 'in', category: 'tuition', amountCentimes: 480000, account: 'cash', label: 'رسوم الشهر' },
-      { source: 'payroll', day: `${month(0)}-30`, direction: 'out', category: 'salaries', amountCentimes: 360000, account: 'bank', label: 'أجور الشهر' },
     ],
     periods: new Map(),
     budgets: new Map([[String(year), [{ direction: 'in', category: 'tuition', otherLabel: null, amountCentimes: 5000000 }, { direction: 'out', category: 'rent', otherLabel: null, amountCentimes: 200000 }]]]),
@@ -97,18 +97,42 @@ export const bookOf = perStore<BookState>((store) => {
   };
 });
 
+/**
+ * The book's lines from the school's other records: the fees collected (less what was given back) and the wages
+ * paid, in the book's currency, one line a month for each source and account, on the month's last such day.
+ */
+function autoLines(store: DemoStore): AutoLine[] {
+  const lines = new Map<string, AutoLine>();
+  const add = (line: AutoLine) => {
+    const key = `${line.source}|${line.day.slice(0, 7)}|${line.account}`;
+    const kept = lines.get(key);
+    if (kept) {
+      kept.amountCentimes += line.amountCentimes;
+      if (line.day > kept.day) kept.day = line.day;
+    } else lines.set(key, line);
+  };
+  const accountOf = (method: string): Account => (method === 'cash' ? 'cash' : 'bank');
+  for (const p of ledgerOf(store).rows) {
+    if (!COLLECTED.has(p.status) || p.currency !== BOOK_CURRENCY || !p.paidAt) continue;
+    add({ source: 'fees', day: p.paidAt.slice(0, 10), direction: 'in', category: 'tuition', amountCentimes: p.amountCentimes - p.refundedCentimes, account: accountOf(p.method), label: 'رسوم الشهر' });
+  }
+  for (const run of payrollOf(store).runs)
+    for (const line of run.lines) for (const pay of live(line)) add({ source: 'payroll', day: pay.paidOn, direction: 'out', category: 'salaries', amountCentimes: pay.amountCentimes, account: accountOf(pay.method), label: 'أجور الشهر' });
+  return [...lines.values()];
+}
+
 const inYear = (year: number, day: string) => {
   const { start, end } = spanOf(year);
   return day >= start && day <= end;
 };
 
-function bookView(s: BookState, year: number) {
+function bookView(store: DemoStore, s: BookState, year: number) {
   const { start, end } = spanOf(year);
   const opening = s.openings.get(year) ?? { cash: 0, bank: 0, basis: 'none' };
   const manual = s.entries.filter((e) => e.status === 'active' && inYear(year, e.entryDate));
   const items = [
     ...manual.map((e) => ({ source: 'manual', sourceId: e.id, day: e.entryDate, direction: e.kind, category: e.category, otherLabel: e.otherLabel, amountCentimes: e.amountCentimes, account: e.account, toAccount: e.toAccount, label: e.counterparty, note: e.note })),
-    ...s.auto.filter((a) => inYear(year, a.day)).map((a) => ({ source: a.source, sourceId: '', day: a.day, direction: a.direction, category: a.category, otherLabel: null, amountCentimes: a.amountCentimes, account: a.account, toAccount: null, label: a.label, note: null })),
+    ...autoLines(store).filter((a) => inYear(year, a.day)).map((a) => ({ source: a.source, sourceId: '', day: a.day, direction: a.direction, category: a.category, otherLabel: null, amountCentimes: a.amountCentimes, account: a.account, toAccount: null, label: a.label, note: null })),
   ].sort((a, b) => b.day.localeCompare(a.day));
   const closing = { cash: opening.cash, bank: opening.bank };
   const byCategory = { in: {} as Record<string, number>, out: {} as Record<string, number> };
@@ -126,7 +150,7 @@ function bookView(s: BookState, year: number) {
   return {
     book: {
       period: { fiscalYear: year, start, end },
-      currency: 'MAD',
+      currency: BOOK_CURRENCY,
       opening: { cash: opening.cash, bank: opening.bank },
       openingBasis: opening.basis,
       closing,
@@ -182,7 +206,7 @@ export function registerFinanceBook(app: Hono, store: DemoStore): void {
       const asked = c.req.query('year');
       const year = asked === undefined ? fiscalYearOf(schoolToday(store)) : Number(asked);
       if (!Number.isInteger(year) || year < 2000 || year > 2100) return refuse(c, 'VALIDATION', 422);
-      return c.json(bookView(state(), year));
+      return c.json(bookView(store, state(), year));
     }),
   );
 
@@ -314,7 +338,7 @@ export function registerFinanceBook(app: Hono, store: DemoStore): void {
     const s = state();
     const lines = [
       ...s.entries.filter((e) => e.status === 'active' && e.kind !== 'transfer').map((e) => ({ day: e.entryDate, direction: e.kind as 'in' | 'out', category: e.category ?? 'other', amount: e.amountCentimes })),
-      ...s.auto.map((a) => ({ day: a.day, direction: a.direction, category: a.category, amount: a.amountCentimes })),
+      ...autoLines(store).map((a) => ({ day: a.day, direction: a.direction, category: a.category, amount: a.amountCentimes })),
     ].filter((l) => l.day.startsWith(month));
     const sums = { in: {} as Record<string, number>, out: {} as Record<string, number> };
     for (const l of lines) sums[l.direction][l.category] = (sums[l.direction][l.category] ?? 0) + l.amount;
