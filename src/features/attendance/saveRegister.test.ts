@@ -1,7 +1,7 @@
 import { flushAll } from '@/offline/flushRunner';
 import { registerFlusher } from '@/offline/flushRegistry';
 import { listRows, setQueueOwner } from '@/offline/queueStore';
-import { freshQueue, OWNER_A } from '@/offline/testing/freshDatabase';
+import { freshQueue, OWNER_A, OWNER_B } from '@/offline/testing/freshDatabase';
 import type { Send } from '@/offline/transport';
 import { halqaHasWaiting, saveRegister, type RegisterSaveInput } from './saveRegister';
 
@@ -65,4 +65,28 @@ test('a queue without an owner refuses: the save rejects before the draft counts
   await expect(saveRegister(input(false, onQueued))).rejects.toThrow('OFFLINE_QUEUE_NO_SESSION');
   expect(onQueued).not.toHaveBeenCalled();
   expect(listRows()).toHaveLength(0);
+});
+
+test('a flush still running when the wait is over: queued, and the save does not wait for it', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    registerFlusher(() => new Promise<void>(() => undefined));
+    let result: unknown = null;
+    void saveRegister(input(true)).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(7999);
+    expect(result).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ kind: 'queued' });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test("rows another member left on the phone never hold this member's class actions back", async () => {
+  setQueueOwner(OWNER_B);
+  await saveRegister(input(false));
+  setQueueOwner(OWNER_A);
+  expect(halqaHasWaiting('c1')).toBe(false);
+  await saveRegister(input(false));
+  expect(halqaHasWaiting('c1')).toBe(true);
 });
