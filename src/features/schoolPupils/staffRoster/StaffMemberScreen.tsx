@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, apiPath, useSend } from '@/api';
+import { apiErrorText, apiPath, isNoAnswer, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { STAFF_CAPABILITIES, STAFF_ERROR_KEYS, type StaffLevel } from '@/rules/staffCapabilities';
 import { currentLanguage, useT } from '@/ui/locale';
@@ -27,7 +27,8 @@ export function StaffMemberScreen() {
   const send = useSend();
   const refresh = useRefreshRoster();
   const { userId } = useLocalSearchParams<{ userId: string }>();
-  const { overview, error, isLoading, refetch } = useStaffOverview();
+  const language = currentLanguage();
+  const { overview, error, isLoading, refetch } = useStaffOverview(language);
   const member = overview?.staff.find((m) => m.userId === userId) ?? null;
   // this member's own copy: a refetch never overwrites what is being edited
   const [form, setForm] = useRecordDraft<MemberForm>(userId ?? '', () => member && { level: member.level, reportsToUserId: member.reportsToUserId ?? '', classIds: member.classIds, capabilities: member.capabilities });
@@ -35,7 +36,6 @@ export function StaffMemberScreen() {
   // held from the press to the answer: a second tap meanwhile sends nothing
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
-  const language = currentLanguage();
 
   if (!overview || !member || !form) {
     return (
@@ -57,7 +57,11 @@ export function StaffMemberScreen() {
         await refresh();
         router.back();
       } catch (e) {
-        failed(e);
+        if (!isNoAnswer(e)) return failed(e);
+        // the write may have been applied: the form is taken again from the roster as the server holds it
+        await refresh().catch(() => undefined);
+        setForm(null);
+        alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('common.close') }] });
       }
     });
   const run = async (write: () => Promise<unknown>) => {

@@ -28,7 +28,6 @@ export function StaffScreen() {
   const send = useSend();
   const invite = useCreateInvitation();
   const refresh = useRefreshRoster();
-  const { overview, error, isLoading, refetch } = useStaffOverview();
   const [open, setOpen] = useState(false);
   const [who, setWho] = useState('');
   const [email, setEmail] = useState('');
@@ -37,6 +36,7 @@ export function StaffScreen() {
   const busyTurn = useOneAtATime<'busy'>();
   const busy = busyTurn.running !== null;
   const language = currentLanguage();
+  const { overview, error, isLoading, refetch } = useStaffOverview(language);
   const openAdd = () => {
     setWho('');
     setEmail('');

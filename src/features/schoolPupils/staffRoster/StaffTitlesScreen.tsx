@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { apiErrorText, useGet, useSend } from '@/api';
+import { apiErrorText, isNoAnswer, useGet, useSend } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { resolveStaffTitles, STAFF_LEVELS, type StaffTitles } from '@/rules/staffCapabilities';
 import { useT } from '@/ui/locale';
@@ -41,7 +41,11 @@ export function StaffTitlesScreen() {
         await refresh();
         router.back();
       } catch (e) {
-        alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [{ text: t('common.close') }] });
+        if (!isNoAnswer(e)) return alerts.show({ title: t('mobile.common.saveFailed'), message: apiErrorText(t, e), buttons: [{ text: t('common.close') }] });
+        // the change may have been applied: the form is seeded again from the titles as the server holds them
+        await refresh().catch(() => undefined);
+        setTitles(null);
+        alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('common.close') }] });
       }
     });
   };

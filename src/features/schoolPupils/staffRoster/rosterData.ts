@@ -1,13 +1,12 @@
 import { useGet, useInvalidate } from '@/api';
-import { currentLanguage } from '@/ui/locale';
 import { staffOverviewOf } from './rosterRules';
 
 export const STAFF_PATH = '/api/school/staff';
 export const STAFF_TITLES_PATH = '/api/school/staff/titles';
 
 /** The roster, its candidates, the halqat and the titles, asked in the interface language. */
-export function useStaffOverview() {
-  const query = useGet(`${STAFF_PATH}?locale=${encodeURIComponent(currentLanguage())}`);
+export function useStaffOverview(language: string) {
+  const query = useGet(`${STAFF_PATH}?locale=${encodeURIComponent(language)}`);
   return { ...query, overview: query.data === undefined ? null : staffOverviewOf(query.data) };
 }
 
