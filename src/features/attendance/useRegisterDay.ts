@@ -1,9 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { classKeys, useClassAttendanceDay, useHalqaClass, type CheckinRecord, type RegisterCell } from '@/api';
-import { useQueueRows } from '@/offline/queueHooks';
-import { classQueue } from '@/offline/queueNotice';
-import { getQueueOwner } from '@/offline/queueStore';
+import { useHalqaQueue } from '@/offline/queueHooks';
 import { registerSessionKey } from '@/offline/rules/register';
 import type { AttendanceStatus } from '@/rules/attendance';
 import { cellsWithQueued, NO_SESSION_START, queuedEntriesOf, REGISTER_LOAD_FALLBACK_MS, registerFromClass, registerSeedKey } from './registerRules';
@@ -29,7 +27,7 @@ export function useRegisterDay(classId: string | null, day: string | null | unde
   const server = useClassAttendanceDay(classId, classId ? day : null, start);
   // the class record kept for opening the class offline, which the teacher's area fetches ahead
   const cached = useHalqaClass(classId);
-  const rows = useQueueRows();
+  const { waiting } = useHalqaQueue(classId);
   const client = useQueryClient();
 
   const waitingOnServer = !server.data && server.isPending && server.fetchStatus !== 'idle';
@@ -51,7 +49,6 @@ export function useRegisterDay(classId: string | null, day: string | null | unde
   );
   const scheduledStartTime = built?.scheduledStartTime ?? NO_SESSION_START;
 
-  const { waiting } = classQueue(rows, classId ?? '', getQueueOwner());
   const sessionKey = classId && day ? registerSessionKey({ classId, sessionDate: day, scheduledStartTime }) : null;
   const { cells, queuedMarks, queuedNotes } = useMemo(() => {
     const queued = sessionKey ? queuedEntriesOf(waiting, sessionKey) : {};
