@@ -81,7 +81,8 @@ export const DEFAULT_STAFF_TITLES: StaffTitles = {
   coordinator: { ar: 'منسّق', fr: 'Coordinateur', en: 'Coordinator' },
   supervisor: { ar: 'مشرف تربوي', fr: 'Superviseur pédagogique', en: 'Educational supervisor' },
 };
-const TITLE_MAX = 60;
+export const STAFF_TITLE_MAX = 60;
+const TITLE_MAX = STAFF_TITLE_MAX;
 
 const copyTitles = (t: StaffTitles): StaffTitles => ({ coordinator: { ...t.coordinator }, supervisor: { ...t.supervisor } });
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

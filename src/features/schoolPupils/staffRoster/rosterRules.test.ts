@@ -36,10 +36,12 @@ test.each([
   expect(levelLabel(t, DEFAULT_STAFF_TITLES, 'coordinator', language)).toBe(label);
 });
 
-test('an empty title in the overview falls back to the school default; malformed entries are dropped', () => {
-  const o = staffOverviewOf({ staff: [{ userId: 'u1', level: 'boss' }, { userId: 'u2', level: 'supervisor', capabilities: ['pupils.view', 'x'] }], titles: { coordinator: { fr: '' } } });
+test('an empty title in the overview reads as the level’s own words; malformed entries are dropped', () => {
+  const o = staffOverviewOf({ staff: [{ userId: 'u1', level: 'boss' }, { userId: 'u2', level: 'supervisor', capabilities: ['pupils.view', 'x'] }], titles: { coordinator: { fr: '', en: ' Lead ' }, supervisor: { fr: 7 } } });
   expect(o.staff.map((m) => [m.userId, m.capabilities])).toEqual([['u2', ['pupils.view']]]);
-  expect(o.titles.coordinator.fr).toBe('Coordinateur');
+  expect(levelLabel(t, o.titles, 'coordinator', 'fr')).toBe(t('dashboard.staffAdmin.level.coordinator'));
+  expect(levelLabel(t, o.titles, 'supervisor', 'fr')).toBe(t('dashboard.staffAdmin.level.supervisor'));
+  expect(levelLabel(t, o.titles, 'coordinator', 'en')).toBe('Lead');
 });
 
 test('a capability switch names its group and its own level word', () => {

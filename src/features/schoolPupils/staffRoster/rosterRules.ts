@@ -1,6 +1,6 @@
 import { arr, obj, str, strOrNull } from '@/api';
 import { inLayoutDirection } from '@/i18n/direction';
-import { isStaffCapabilityKey, resolveStaffTitles, STAFF_LEVELS, type StaffCapability, type StaffLevel, type StaffTitles } from '@/rules/staffCapabilities';
+import { isStaffCapabilityKey, STAFF_LEVELS, STAFF_TITLE_MAX, type StaffCapability, type StaffLevel, type StaffTitles } from '@/rules/staffCapabilities';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 
@@ -41,7 +41,18 @@ export function staffOverviewOf(reply: unknown): StaffOverview {
     const k = obj(raw);
     return str(k.id) ? [{ id: str(k.id), name: str(k.name) || '—' }] : [];
   });
-  return { staff, candidates, classes, titles: resolveStaffTitles({ staffTitles: r.titles }) };
+  return { staff, candidates, classes, titles: overviewTitlesOf(r.titles) };
+}
+
+/** The titles as the overview sends them; an empty or unusable one stays empty, for the level's own words to stand in. */
+function overviewTitlesOf(raw: unknown): StaffTitles {
+  const sent = obj(raw);
+  const level = (l: StaffLevel) => {
+    const own = obj(sent[l]);
+    const text = (lang: 'ar' | 'fr' | 'en') => (typeof own[lang] === 'string' && own[lang].trim().length <= STAFF_TITLE_MAX ? own[lang].trim() : '');
+    return { ar: text('ar'), fr: text('fr'), en: text('en') };
+  };
+  return { coordinator: level('coordinator'), supervisor: level('supervisor') };
 }
 
 export const personLabel = (p: { name: string | null; email: string | null }) => p.name || p.email || '—';
