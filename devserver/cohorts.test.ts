@@ -65,3 +65,15 @@ it('the leaderboard ranks the pupils heard by their scores, narrows to one class
   expect((await call('u-fqih', `/api/students/${last.studentId}/hifd-sessions`, 'POST', heard)).status).toBe(201);
   expect((await board()).find((l) => l.studentId === last.studentId)!.scoreOverall).toBeGreaterThan(last.scoreOverall);
 });
+
+test.each(['2027-01-02', '2027-07-15', '2027-12-31'])('the demo targets fall about today: the active one ahead with its pace, the achieved one behind (%s)', async (today) => {
+  const store = new DemoStore();
+  pinSchoolDay(store, today);
+  const app = createApp(store);
+  const token = store.openSession(store.accounts.get('u-admin')!).accessToken;
+  const rows = ((await (await app.request('/api/cohorts/targets', { headers: { authorization: `Bearer ${token}` } })).json()) as { rows: { status: string; targetDateGregorian: string; pace?: unknown }[] }).rows;
+  const active = rows.filter((t) => t.status === 'active');
+  expect(active.length).toBeGreaterThan(0);
+  for (const t of active) expect([t.targetDateGregorian >= today, t.pace]).toEqual([true, expect.anything()]);
+  for (const t of rows.filter((x) => x.status === 'achieved')) expect(t.targetDateGregorian < today).toBe(true);
+});

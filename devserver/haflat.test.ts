@@ -1,4 +1,5 @@
 import { createApp } from './app';
+import { pinSchoolDay } from './attendanceRecords';
 import { registerOf } from './pupilRegister';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
@@ -49,4 +50,26 @@ test('a saved group invites its people once each, and an outside guest needs a n
   expect((await invite({ mode: 'external', name: 'Ahmed Tazi', email: 'ahmed@exemple.ma', kind: 'donor' })).body).toEqual({ invited: 1, skipped: 0 });
   const guest = (await admin('/api/haflat/hafl-khatm')).body.invitations.find((i: { displayName: string }) => i.displayName === 'Ahmed Tazi');
   expect(guest).toMatchObject({ inviteeKind: 'donor', rsvp: 'undecided' });
+});
+
+// the school's haflat fall about today, and the meetings that prepare them read the same list
+test.each(['2027-01-02', '2027-06-25', '2027-11-30'])('the coming hafl is ahead and the last one behind, and a new hafl can be prepared in a meeting (%s)', async (today) => {
+  const store = new DemoStore();
+  pinSchoolDay(store, today);
+  const admin = await callerFor(createApp(store), 'school_admin');
+  type Row = { id: string; name: string; status: string; scheduledAt: string };
+  const rows = (await admin('/api/haflat')).body.rows as Row[];
+  const planned = rows.filter((h) => h.status === 'planning');
+  expect(planned.length).toBeGreaterThan(0);
+  for (const h of planned) expect(h.scheduledAt.slice(0, 10) >= today).toBe(true);
+  for (const h of rows.filter((x) => x.status === 'completed')) expect(h.scheduledAt.slice(0, 10) < today).toBe(true);
+
+  const made = (await admin('/api/haflat', 'POST', { name: 'حفل ليلة القدر', kind: 'ramadan_27th', scheduledAt: `${Number(today.slice(0, 4)) + 1}-03-16T20:00:00.000Z`, locationText: 'المسجد' })).body.id as string;
+  const offered = (await admin('/api/meetings/options')).body.data.haflat as { id: string }[];
+  expect(offered.map((h) => h.id).sort()).toEqual([...planned.map((h) => h.id), made].sort());
+  expect((await admin('/api/meetings/mtg-term', 'PATCH', { haflId: made })).status).toBe(200);
+  expect((await admin('/api/meetings/mtg-term')).body.data.hafl).toEqual({ id: made, name: 'حفل ليلة القدر' });
+  // a hafl already held is prepared by no meeting
+  const held = rows.find((h) => h.status === 'completed')!;
+  expect((await admin('/api/meetings/mtg-term', 'PATCH', { haflId: held.id })).status).toBe(404);
 });

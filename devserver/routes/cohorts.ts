@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { isDayKey, todayInZone } from '../../src/calendar/dayKeys';
+import { addDays, isDayKey, todayInZone } from '../../src/calendar/dayKeys';
 import { isPaceBoundary, paceSentence, paceTarget, targetAyahIds, type PaceBoundary } from '../../src/hifd/pace';
 import { pinnedSchoolDay } from '../attendanceRecords';
 import { HIFD_RIWAYA, hifdStateOf, perJuz } from '../hifdRecords';
@@ -39,11 +39,16 @@ function standingOf(store: DemoStore, studentId: string, today: string): { score
 
 const classOf = (store: DemoStore, id: string) => schoolClasses(store).find((k) => k.id === id) ?? null;
 
-function seeded(): Target[] {
+/** The first day `mmdd` ("MM-DD") falls on from `day` on, that day included. */
+const nextOn = (day: string, mmdd: string) => (day.slice(5) <= mmdd ? `${day.slice(0, 4)}-${mmdd}` : `${Number(day.slice(0, 4)) + 1}-${mmdd}`);
+
+// juz 'Amma due at the end of the school year under way; surat al-Mulk reached by the end of last month
+function seeded(today: string): Target[] {
   const juzAmma = { classId: 'cls-fajr', contentKind: 'juz', contentRef: { juzNumber: 30 }, targetKind: 'hifd', pacingUnit: 'page' as const };
+  const lastMonthEnd = addDays(`${today.slice(0, 8)}01`, -1);
   return [
-    { id: 'tgt-1', name: 'جزء عمّ', status: 'active', targetDateGregorian: '2027-06-30', totalCount: 4, ...juzAmma },
-    { id: 'tgt-2', name: 'سورة الملك', status: 'achieved', classId: 'cls-maghrib', contentKind: 'surah', contentRef: { surahNumber: 67 }, targetDateGregorian: '2026-11-30', targetKind: 'hifd', pacingUnit: 'ayah', totalCount: 2 },
+    { id: 'tgt-1', name: 'جزء عمّ', status: 'active', targetDateGregorian: nextOn(today, '06-30'), totalCount: 4, ...juzAmma },
+    { id: 'tgt-2', name: 'سورة الملك', status: 'achieved', classId: 'cls-maghrib', contentKind: 'surah', contentRef: { surahNumber: 67 }, targetDateGregorian: lastMonthEnd, targetKind: 'hifd', pacingUnit: 'ayah', totalCount: 2 },
   ];
 }
 
@@ -51,7 +56,7 @@ function seeded(): Target[] {
 export function registerCohorts(app: Hono, store: DemoStore): void {
   const list = () => {
     let kept = targets.get(store);
-    if (!kept) targets.set(store, (kept = seeded()));
+    if (!kept) targets.set(store, (kept = seeded(today())));
     return kept;
   };
   const today = () => pinnedSchoolDay(store) ?? todayInZone(store.school.timeZone);

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { registerOf } from '../pupilRegister';
 import { accountNameForReader } from '../readerNames';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
+import { haflStateOf as stateOf, type StoredHafl, type StoredTask } from '../haflRecords';
 import { memberGroupUserIds, pupilGroupIds } from '../groupRecords';
 import { schoolMembersOf } from '../memberRecords';
 
@@ -13,60 +14,6 @@ const TASK_STATUSES = new Set(['todo', 'doing', 'blocked', 'done']);
 /** The people the school suggests inviting: its active teachers and families, as the member records hold them. */
 const suggestedOf = (store: DemoStore): { userId: string; kind: 'fqih' | 'parent' }[] =>
   schoolMembersOf(store).flatMap((m) => (m.status === 'active' && (m.role === 'fqih' || m.role === 'parent') ? [{ userId: m.userId, kind: m.role }] : []));
-
-interface StoredHafl {
-  id: string;
-  name: string;
-  kind: string;
-  status: string;
-  scheduledAt: string;
-  locationText: string;
-  expectedCapacity: number | null;
-  budgetPlannedCentimes: number | null;
-  currency: string;
-}
-
-interface StoredInvitation {
-  id: string;
-  haflId: string;
-  userId: string | null;
-  /** A guest's name as typed; a member is named from their account when served. */
-  guestName: string | null;
-  inviteeKind: string;
-  rsvp: string;
-}
-
-interface StoredTask {
-  id: string;
-  haflId: string;
-  title: string;
-  notes: string | null;
-  status: string;
-  assigneeUserId: string | null;
-  dueDate: string | null;
-  plannedCentimes: number | null;
-  actualCentimes: number | null;
-}
-
-interface HaflState {
-  haflat: StoredHafl[];
-  invitations: StoredInvitation[];
-  tasks: StoredTask[];
-  next: number;
-}
-
-const stateOf = perStore<HaflState>(() => ({
-  next: 1,
-  haflat: [
-    { id: 'hafl-khatm', name: 'حفل الختم السنوي', kind: 'end_of_year', status: 'planning', scheduledAt: '2027-06-20T17:30:00.000Z', locationText: 'قاعة المدرسة', expectedCapacity: 150, budgetPlannedCentimes: 500000, currency: 'MAD' },
-    { id: 'hafl-2026', name: 'حفل نهاية السنة 2026', kind: 'end_of_year', status: 'completed', scheduledAt: '2026-06-21T17:00:00.000Z', locationText: 'القاعة البلدية', expectedCapacity: null, budgetPlannedCentimes: null, currency: 'MAD' },
-  ],
-  invitations: [{ id: 'inv-2026-fqih', haflId: 'hafl-2026', userId: 'u-fqih', guestName: null, inviteeKind: 'fqih', rsvp: 'attending' }],
-  tasks: [
-    { id: 'ht-hall', haflId: 'hafl-khatm', title: 'حجز القاعة', notes: null, status: 'done', assigneeUserId: 'u-staff', dueDate: null, plannedCentimes: 150000, actualCentimes: 150000 },
-    { id: 'ht-gifts', haflId: 'hafl-khatm', title: 'هدايا المتفوقين', notes: null, status: 'doing', assigneeUserId: 'u-fqih', dueDate: null, plannedCentimes: 200000, actualCentimes: null },
-  ],
-}));
 
 type Invitee = { userId: string | null; kind: string; name?: string };
 const GUEST_KINDS = new Set(['external', 'donor', 'federation', 'dignitary']);

@@ -13,6 +13,7 @@ import { marksBetween } from '../attendanceRecords';
 import { schoolToday } from '../schoolDay';
 import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { addTask, isOverdue, taskBoardOf } from '../taskRecords';
+import { haflatAhead, haflNamed } from '../haflRecords';
 import { schoolTeachers, sessionTally } from '../teacherSessions';
 
 type GoalReached = 'yes' | 'partly' | 'no';
@@ -55,7 +56,6 @@ const GOALS = new Set(['yes', 'partly', 'no']);
 const INVITED_ROLES = new Set(['fqih', 'staff', 'parent']);
 const invitable = (store: DemoStore) => schoolMembersOf(store).filter((m) => m.status === 'active' && INVITED_ROLES.has(m.role)).map((m) => ({ userId: m.userId, kind: m.role }));
 const DECISIONS_PAGE = 20;
-const HAFLAT = [{ id: 'hafl-khatm', name: 'حفل الختم السنوي' }];
 // Saved groups: the teaching staff brings the active teachers and staff as the member records hold them; the morning
 // halqa's pupils bring their parents with an account as its roster stands, those without one counted as skipped.
 const GROUPS = [
@@ -178,8 +178,8 @@ function detailOf(store: DemoStore, who: Signed, m: DemoMeeting, state: Meetings
     purpose: m.purpose,
     goal: m.goal,
     agenda: m.agenda,
-    hafl: HAFLAT.find((h) => h.id === m.haflId) ?? null,
-    ...(manage ? { haflOptions: HAFLAT } : {}),
+    hafl: haflNamed(store, m.haflId),
+    ...(manage ? { haflOptions: haflatAhead(store) } : {}),
     series: m.seriesId ? { id: m.seriesId, status: state.series.get(m.seriesId) ?? 'ended' } : null,
     can: { manage, writeMinutes: manage, endSeries: manage && m.seriesId !== null, rsvp: !!guest && !started(m, now), rate: !!guest && m.minutesPublishedAt !== null },
     invitees: m.invitees.map((i) => ({ ...i, name: memberName(store, i.userId) })),
@@ -328,7 +328,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
           classes: schoolClasses(store).map((k) => ({ id: k.id, name: k.nameAr, parentCount: classGuardians(store, k.id).length })),
           groups: GROUPS.map(({ kind, id, name }) => ({ kind, id, name })),
           pupils: guardedPupils(store),
-          haflat: HAFLAT,
+          haflat: haflatAhead(store),
           pastMeetings: state.meetings.filter((m) => m.minutesPublishedAt).map((m) => ({ id: m.id, title: m.title })),
         },
       }),
@@ -380,7 +380,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
       if (conflicts.length > 0 && body.confirmConflicts !== true) return refuse(c, 409, 'SCHEDULE_CONFLICT', { conflicts });
       const seriesId = series ? `ser-${state.next++}` : null;
       if (seriesId) state.series.set(seriesId, 'active');
-      const haflId = !series && HAFLAT.some((h) => h.id === body.haflId) ? (body.haflId as string) : null;
+      const haflId = !series && haflatAhead(store).some((h) => h.id === body.haflId) ? (body.haflId as string) : null;
       const made = starts.map((s) => meetingOf(plan, who, `mtg-${state.next++}`, s, { seriesId, haflId, urgent: !series && body.urgent === true }));
       state.meetings.push(...made);
       return c.json({ data: series ? { id: seriesId, meetings: made.map((m) => m.id) } : { id: made[0].id } }, 201);
@@ -408,7 +408,7 @@ export function registerMeetings(app: Hono, store: DemoStore): void {
         return c.json({ data: { id: m.id } });
       }
       if ('haflId' in body && Object.keys(body).length === 1) {
-        if (body.haflId !== null && !HAFLAT.some((h) => h.id === body.haflId)) return refuse(c, 404, 'NOT_FOUND');
+        if (body.haflId !== null && !haflatAhead(store).some((h) => h.id === body.haflId)) return refuse(c, 404, 'NOT_FOUND');
         m.haflId = body.haflId as string | null;
         return c.json({ data: { id: m.id } });
       }
