@@ -28,3 +28,24 @@ test('a member added whose answer was lost is told as unknown, and a retry refus
   expect(first?.requestKey).toEqual(expect.any(String));
   expect(again?.requestKey).toBe(first?.requestKey);
 });
+
+test('the add sheet opened again is a new intent: the same member sent again goes under a new key', async () => {
+  server().script('GET', `/api/school/staff`, ...Array.from({ length: 8 }, () => overview));
+  server().script('POST', '/api/school/staff', 'drop', { status: 201, body: { ok: true } });
+  await renderScreen(server(), <StaffScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  const addFatima = async () => {
+    await fireEvent.press((await screen.findAllByLabelText(tr(`${D}.add`))).at(0)!);
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(tr(`${D}.field.who`)) }));
+    await fireEvent.press((await screen.findAllByText('خديجة')).at(-1)!);
+    await act(async () => fireEvent.press(screen.getByText(tr(`${D}.save`))));
+  };
+  await addFatima();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  await act(async () => fireEvent.press(screen.getAllByLabelText(tr('mobile.ui.help.close'), { includeHiddenElements: true }).at(-1)!));
+  await addFatima();
+  await waitFor(() => expect(nav.push).toHaveBeenCalled());
+  const [first, again] = server().seen.filter((r) => r.method === 'POST' && r.path === '/api/school/staff');
+  expect(again?.requestKey).toEqual(expect.any(String));
+  expect(again?.requestKey).not.toBe(first?.requestKey);
+});

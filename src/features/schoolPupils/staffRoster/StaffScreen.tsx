@@ -37,14 +37,16 @@ export function StaffScreen() {
   const busy = busyTurn.running !== null;
   const language = currentLanguage();
   const { overview, error, isLoading, refetch } = useStaffOverview(language);
+  // adding a member to the staff keeps one key per member and level until answered, within one opening
+  const intent = useIntentKey();
   const openAdd = () => {
     setWho('');
     setEmail('');
     setLevel('supervisor');
+    intent.renewAll();
+    invite.renew();
     setOpen(true);
   };
-  // adding a member to the staff keeps one key per member and level until answered
-  const intent = useIntentKey();
   const failed = (e: unknown) => {
     // the roster is read again, so it shows whether the server holds the write
     if (isNoAnswer(e)) return void refresh().finally(() => alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('common.close') }] }));
