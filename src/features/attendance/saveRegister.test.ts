@@ -70,7 +70,7 @@ test('a queue without an owner refuses: the save rejects before the draft counts
 test('a flush still running when the wait is over: queued, and the save does not wait for it', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
-    registerFlusher(() => new Promise<void>(() => undefined));
+    registerFlusher(() => new Promise<never>(() => undefined));
     let result: unknown = null;
     void saveRegister(input(true)).then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(7999);
