@@ -38,7 +38,7 @@ async function editSeats(page: Page, lang: Lang, shot: (name: string) => Promise
   const seats = form.getByRole('textbox', { name: tx(lang, 'mobile.gaps.a1.classes.capacity'), exact: true });
   await seats.fill('2');
   await form.getByRole('button', { name: tx(lang, 'mobile.common.save'), exact: true }).click();
-  await seesAlert(page, lang, 'mobile.gaps.a1.classes.capacityBelow', { count: 4 });
+  await seesAlert(page, lang, 'mobile.gaps.a1.classes.capacityBelow', { n: 4 });
   await answerDialog(page, lang, 'mobile.common.ok');
   await seats.fill('14');
   const currency = tx(lang, 'mobile.common.currency.MAD');
