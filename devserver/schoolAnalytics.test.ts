@@ -12,10 +12,12 @@ test.each(['2027-01-02', '2027-03-17', '2027-09-30'])('the summary counts what t
   const app = createApp(store);
   const [admin, teacher] = [await callerFor(app, 'school_admin'), await callerFor(app, 'fqih')];
   const kpis = async (period: string) => (await admin(`/api/analytics/school/summary?period=${period}`)).body.kpis as Kpis;
+  const overview = async (scope: string) => (await admin(`/api/school/attendance-overview?scope=${scope}`)).body.data.kpis.rate as number | null;
   const week = await kpis('week');
-  expect(week.hifdEntries).toBeGreaterThan(0);
+  // the week's and the month's rates are those of the attendance overview
+  for (const period of ['week', 'month']) expect((await kpis(period)).attendanceRatePct).toBe(await overview(period));
   // a longer period holds at least what a shorter one does
-  expect((await kpis('month')).hifdEntries).toBeGreaterThanOrEqual(week.hifdEntries);
+  expect((await kpis('year')).hifdEntries).toBeGreaterThanOrEqual((await kpis('quarter')).hifdEntries);
 
   // the warnings are those the warnings page lists; one withdrawn leaves the count
   const open = (await admin('/api/indarat')).body.data as { id: string }[];
@@ -29,9 +31,11 @@ test.each(['2027-01-02', '2027-03-17', '2027-09-30'])('the summary counts what t
   expect((await teacher('/api/students/stu-yassine/hifd-sessions', 'POST', heard)).status).toBe(201);
   expect((await kpis('week')).hifdEntries).toBe(week.hifdEntries + 1);
 
-  // today's register with everybody absent pulls the week's rate down
+  // today's register with everybody absent pulls the week's rate down, on both pages
   for (const studentId of ['stu-yassine', 'stu-amine', 'stu-idris', 'stu-hamza', 'stu-salma', 'stu-omar']) writeMark(store, { classId: 'cls-fajr', day: today, start: '08:30' }, { studentId, status: 'absent' });
-  expect((await kpis('week')).attendanceRatePct!).toBeLessThan(week.attendanceRatePct!);
+  const after = (await kpis('week')).attendanceRatePct;
+  expect(after).toBe(await overview('week'));
+  expect(after!).toBeLessThan(week.attendanceRatePct ?? 100);
 });
 
 test('a period the summary does not know is refused', async () => {
