@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText } from '@/api';
+import { apiErrorText, isNoAnswer } from '@/api';
 import { useSchoolDateTime } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -40,7 +40,10 @@ export function ImpersonationConsentScreen() {
         const [title, body] = decision === 'approve' ? [`${K}.label2`, `${K}.consentedBody`] : [`${K}.label3`, `${K}.deniedBody`];
         alerts.show({ title: t(title), message: t(body), buttons: [] });
       } catch (error) {
-        alerts.show({ title: t('mobile.common.genericFailed'), message: apiErrorText(t, error), buttons: [] });
+        if (!isNoAnswer(error)) return alerts.show({ title: t('mobile.common.genericFailed'), message: apiErrorText(t, error), buttons: [] });
+        // the decision may have been recorded: the request is read again and shows its status as the server holds it
+        await request.refetch();
+        alerts.show({ title: t('mobile.writes.unknown'), buttons: [{ text: t('common.close') }] });
       }
     });
   };
