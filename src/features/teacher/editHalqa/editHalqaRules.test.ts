@@ -70,3 +70,20 @@ test('a malformed entry among the warnings is left out, so a saved class never r
   const capacity = { code: 'CAPACITY_BELOW_CURRENT', details: { capacity: 10, currentEnrollmentCount: 12 } };
   expect(warningLines([null, 'CAPACITY_BELOW_CURRENT', 7, [capacity], capacity], line)).toEqual([t('mobile.gaps.b.halqa.warnCapacity', { capacity: '#10', enrolled: '#12' })]);
 });
+
+test.each([
+  ['a schedule that is not a list', { schedule: { 0: { dayOfWeek: 1 } } }, []],
+  [
+    'slots without a record, a weekday or times',
+    { schedule: [null, 'mon', { dayOfWeek: 9, startTime: '08:00' }, { dayOfWeek: 2 }, { dayOfWeek: 3, startTime: 800, endTime: '09:00:00' }] },
+    [
+      { dayOfWeek: 2, startTime: '', endTime: '' },
+      { dayOfWeek: 3, startTime: '', endTime: '09:00' },
+    ],
+  ],
+])('a class record with %s opens the form with the slots it can read', (_label, over, slots) => {
+  const f = initialForm(cls({ ...over, nameAr: 7, nameFr: null } as unknown as Partial<ClassRecord>));
+  expect(f.slots).toEqual(slots);
+  expect({ nameAr: f.nameAr, nameFr: f.nameFr }).toEqual({ nameAr: '', nameFr: '' });
+  expect(formValid(f)).toBe(false);
+});

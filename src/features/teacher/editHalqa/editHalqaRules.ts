@@ -25,13 +25,25 @@ export interface HalqaForm {
   badgesEnabled?: boolean;
 }
 
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const isRecord = (w: unknown): w is Record<string, unknown> => w !== null && typeof w === 'object' && !Array.isArray(w);
+
+/** The class's slots as the form edits them; the record is the server's answer as it came, so a slot without a weekday is left out. */
+function formSlots(schedule: unknown): HalqaFormSlot[] {
+  if (!Array.isArray(schedule)) return [];
+  return schedule
+    .filter(isRecord)
+    .filter((s) => Number.isInteger(s.dayOfWeek) && (s.dayOfWeek as number) >= 0 && (s.dayOfWeek as number) <= 6)
+    .map((s) => ({ dayOfWeek: s.dayOfWeek as number, startTime: text(s.startTime).slice(0, 5), endTime: text(s.endTime).slice(0, 5) }));
+}
+
 /** The form as the class record fills it when the sheet opens. */
 export function initialForm(cls: ClassRecord): HalqaForm {
   return {
-    nameAr: cls.nameAr ?? '',
-    nameFr: cls.nameFr ?? '',
+    nameAr: text(cls.nameAr),
+    nameFr: text(cls.nameFr),
     capacity: typeof cls.capacity === 'number' ? String(cls.capacity) : DEFAULT_CAPACITY,
-    slots: (cls.schedule ?? []).map((s) => ({ dayOfWeek: s.dayOfWeek, startTime: s.startTime.slice(0, 5), endTime: (s.endTime ?? '').slice(0, 5) })),
+    slots: formSlots(cls.schedule),
     ...(cls.memoriseTestOffered === true && typeof cls.memoriseTest === 'boolean' ? { memoriseTest: cls.memoriseTest !== false } : {}),
     ...(typeof cls.badgesEnabled === 'boolean' ? { badgesEnabled: cls.badgesEnabled !== false } : {}),
   };
@@ -63,7 +75,7 @@ export function updateBody(form: HalqaForm, force: boolean): Record<string, unkn
 
 export interface ServerWarning {
   code?: unknown;
-  details?: Record<string, unknown> | null;
+  details?: unknown;
 }
 
 type Translate = (key: MessageKey, values?: Record<string, unknown>) => string;
@@ -72,9 +84,9 @@ const five = (v: unknown) => (typeof v === 'string' ? v.slice(0, 5) : '');
 
 /** One warning as a display line; null for a code the sheet does not read. */
 export function warningLine(w: ServerWarning, t: Translate, number: (n: number) => string, enteredCapacity: number): string | null {
-  const d = w.details ?? {};
+  const d = isRecord(w.details) ? w.details : {};
   if (w.code === 'FQIH_SCHEDULE_CONFLICT') {
-    const slot = (d.slot ?? {}) as { dayOfWeek?: unknown; startTime?: unknown; endTime?: unknown };
+    const slot: { dayOfWeek?: unknown; startTime?: unknown; endTime?: unknown } = isRecord(d.slot) ? d.slot : {};
     const day = typeof slot.dayOfWeek === 'number' ? t(weekdayKey(Number.isInteger(slot.dayOfWeek) && slot.dayOfWeek >= 0 && slot.dayOfWeek <= 6 ? slot.dayOfWeek : 0)) : '';
     const name = typeof d.conflictingClassName === 'string' && d.conflictingClassName ? d.conflictingClassName : '—';
     return t('mobile.gaps.b.halqa.warnConflict', { name, day, start: five(slot.startTime), end: five(slot.endTime) });
@@ -87,10 +99,8 @@ export function warningLine(w: ServerWarning, t: Translate, number: (n: number) 
   return null;
 }
 
-const isRecord = (w: unknown): w is ServerWarning => w !== null && typeof w === 'object' && !Array.isArray(w);
-
 /** The warnings of an answer as lines, each once, in order; an entry that is no record gives none. */
 export function warningLines(warnings: unknown, line: (w: ServerWarning) => string | null): string[] {
-  const list = Array.isArray(warnings) ? warnings.filter(isRecord) : [];
+  const list: ServerWarning[] = Array.isArray(warnings) ? warnings.filter(isRecord) : [];
   return [...new Set(list.map(line).filter((l): l is string => !!l))];
 }
