@@ -25,6 +25,13 @@ it('a saved wird is served back and the overview reports it; no mosque is linked
   expect(overview.pairs.map((p: { id: string; juniorStudentId: string }) => [p.id, p.juniorStudentId])).toEqual([['m3a-idris', 'stu-idris'], ['m3a-hamza', 'stu-hamza']]);
 });
 
+it('the overview names the mosque the school linked in its mosque settings', async () => {
+  const { call } = setUp();
+  const link = { mosqueNameAr: 'مسجد النور', city: 'فاس', manualPrayerTimes: { fajr: '05:40' } };
+  expect((await call('u-admin', '/api/school/mosque-link', 'PUT', link)).status).toBe(200);
+  expect((await call('u-admin', '/api/school/formation-overview')).body.mosque).toEqual({ mosqueNameAr: 'مسجد النور', city: 'فاس' });
+});
+
 it("the wird the administrator saves is the one the school's pupils read and tick", async () => {
   const { call, store } = setUp();
   expect((await call('u-admin', '/api/school/wird', 'PUT', WIRD)).status).toBe(200);

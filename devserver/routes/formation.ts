@@ -4,6 +4,7 @@ import { registerOf } from '../pupilRegister';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 import type { DemoStore } from '../store';
 import { type Component, savedSchoolWird, type Wird, wirds } from '../schoolWird';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 const MAX_COMPONENTS = 20;
 const NAME_MAX = 80;
@@ -55,7 +56,13 @@ export function registerFormation(app: Hono, store: DemoStore): void {
   };
   const wird = () => savedSchoolWird(store);
 
-  app.get('/api/school/formation-overview', (c) => asAdmin(c, () => c.json({ pairs: pairsFor(store), mosque: null, wird: wird() ? { enabled: wird()?.enabled } : null })));
+  // the mosque is the one the school linked in its mosque settings
+  const mosque = () => {
+    const link = schoolSettingsOf(store).mosqueLink;
+    return link ? { mosqueNameAr: link.mosqueNameAr, city: link.city } : null;
+  };
+
+  app.get('/api/school/formation-overview', (c) => asAdmin(c, () => c.json({ pairs: pairsFor(store), mosque: mosque(), wird: wird() ? { enabled: wird()?.enabled } : null })));
 
   app.get('/api/school/wird', (c) => asAdmin(c, () => c.json(wird() ?? { enabled: false, components: [], reminderTime: null })));
 
