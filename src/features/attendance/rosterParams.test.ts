@@ -37,3 +37,12 @@ test.each([
   expect(days.slice(0, 5)).toEqual(['2026-03-04', '2026-03-03', '2026-03-02', '2026-03-01', '2026-02-28']);
   expect(days[30]).toBe('2026-02-02');
 });
+
+// the class record kept for offline use is the server's answer as it came
+test('a malformed schedule gives the sessions and days it can read', () => {
+  const malformed = [null, 'sat', { dayOfWeek: 6, startTime: 830 }, { dayOfWeek: 6, startTime: '08:30', endTime: 9 }] as never;
+  expect(sessionsOfDay(malformed, '2026-02-28')).toEqual([{ start: '08:30', end: '' }]);
+  expect(sessionsOfDay({ dayOfWeek: 6 } as never, '2026-02-28')).toEqual([]);
+  expect(pickableDays('2026-03-04', malformed)).toEqual(['2026-03-04', '2026-02-28', '2026-02-21', '2026-02-14', '2026-02-07']);
+  expect(pickableDays('2026-03-04', 'sat' as never)).toHaveLength(31);
+});
