@@ -3,6 +3,7 @@ import { jsonBody, optionalText, signedIn, takesUpload, unauthorized } from '../
 import { type DemoStore, perStore } from '../store';
 import { classPupils, schoolClasses } from '../classRecords';
 import { schoolToday } from '../schoolDay';
+import { stateOf as renewalsOf } from '../renewals';
 
 interface StoredVoiceNote {
   id: string;
@@ -16,15 +17,10 @@ interface StoredVoiceNote {
 
 interface ToolState {
   notes: StoredVoiceNote[];
-  /** Re-registration answers of the open campaign, by pupil id. */
-  renewals: Map<string, 'staying' | 'leaving'>;
-  renewalStatus: string;
   next: number;
 }
 
-const CAMPAIGN = { id: 'rereg-2026', yearLabel: '2026–2027' };
-
-const stateOf = perStore<ToolState>(() => ({ notes: [], renewals: new Map(), renewalStatus: 'open', next: 1 }));
+const stateOf = perStore<ToolState>(() => ({ notes: [], next: 1 }));
 
 /** The ISO week of a day key, as "YYYY-Www". */
 export function isoWeekOf(day: string): string {
@@ -37,13 +33,16 @@ export function isoWeekOf(day: string): string {
 }
 
 /** Closes or reopens the demo campaign. */
-export function setRenewalStatus(store: DemoStore, status: string): void {
-  stateOf(store).renewalStatus = status;
+/** Opens or closes the school's campaign, for a test or journey. */
+export function setRenewalStatus(store: DemoStore, status: 'open' | 'closed'): void {
+  const { campaign } = renewalsOf(store);
+  if (campaign) campaign.status = status;
 }
 
-/** The re-registration answers a test or journey finds stored. */
-export function renewalAnswersOf(store: DemoStore): ReadonlyMap<string, 'staying' | 'leaving'> {
-  return stateOf(store).renewals;
+/** The re-registration answers a test or journey finds stored, as they stand when asked. */
+export function renewalAnswersOf(store: DemoStore): Pick<ReadonlyMap<string, 'staying' | 'leaving'>, 'get' | 'has'> {
+  const { answers } = renewalsOf(store);
+  return { get: (studentId) => answers.get(studentId)?.answer, has: (studentId) => answers.has(studentId) };
 }
 
 /** The pupils of the teacher's own classes, each with the names of their classes. */
@@ -80,17 +79,18 @@ function ownTeacher(c: Context, store: DemoStore, classId: string | undefined) {
 export function registerClassTools(app: Hono, store: DemoStore): void {
   const origin = (c: Context) => new URL(c.req.url).origin;
 
+  // the teacher's share of the school's campaign: his own pupils, answered in the same list the families and the office answer in
   app.get('/api/reregistration/fqih', (c) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (who.session.role !== 'fqih') return c.json({ code: 'FORBIDDEN' }, 403);
-    const s = stateOf(store);
+    const { campaign, answers } = renewalsOf(store);
+    if (!campaign) return c.json({ data: null });
     const asked = taughtPupils(store, who.account.id);
-    const pupils = [...asked].map(([studentId, p]) => ({ studentId, nameAr: p.nameAr, nameFr: '', classes: p.classes, answer: s.renewals.get(studentId) ?? null }));
-    const deadline = new Date(Date.parse(`${schoolToday(store)}T12:00:00Z`) + 14 * 86_400_000).toISOString().slice(0, 10);
+    const pupils = [...asked].map(([studentId, p]) => ({ studentId, nameAr: p.nameAr, nameFr: '', classes: p.classes, answer: answers.get(studentId)?.answer ?? null }));
     return c.json({
       data: {
-        campaign: { ...CAMPAIGN, deadline, status: s.renewalStatus },
+        campaign: { id: campaign.id, yearLabel: campaign.yearLabel, deadline: campaign.deadline, status: campaign.status },
         pupils,
         counts: { asked: pupils.length, unanswered: pupils.filter((p) => p.answer === null).length },
       },
@@ -101,14 +101,15 @@ export function registerClassTools(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (who.session.role !== 'fqih') return c.json({ code: 'FORBIDDEN' }, 403);
-    if (c.req.param('campaignId') !== CAMPAIGN.id) return c.json({ code: 'NOT_FOUND' }, 404);
-    const s = stateOf(store);
-    if (s.renewalStatus !== 'open') return c.json({ code: 'ALREADY_CLOSED' }, 409);
+    const { campaign, answers } = renewalsOf(store);
+    if (!campaign || c.req.param('campaignId') !== campaign.id) return c.json({ code: 'NOT_FOUND' }, 404);
+    if (campaign.status !== 'open') return c.json({ code: 'ALREADY_CLOSED' }, 409);
     const studentId = c.req.param('studentId');
     if (!taughtPupils(store, who.account.id).has(studentId)) return c.json({ code: 'NOT_ASKED' }, 403);
     const { answer } = await jsonBody(c);
     if (answer !== 'staying' && answer !== 'leaving') return c.json({ code: 'VALIDATION' }, 422);
-    s.renewals.set(studentId, answer);
+    // the teacher answers as the school's staff
+    answers.set(studentId, { answer, via: 'staff' });
     return c.json({ data: { studentId, answer } });
   });
 

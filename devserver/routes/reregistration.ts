@@ -101,7 +101,7 @@ export function registerReregistration(app: Hono, store: DemoStore): void {
   app.put('/api/reregistration/:id/answers/:studentId', async (c, next) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
-    // teachers answer in the teacher tools' own campaign
+    // a teacher's answer for his own pupils is taken by the teacher tools, in the same list
     if (who.session.role === 'fqih') return next();
     const studentId = c.req.param('studentId');
     const role = who.session.role;

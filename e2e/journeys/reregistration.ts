@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 import { renewalAnswersOf, setRenewalStatus } from '../../devserver/routes/classTools';
+import { openRenewal } from '../../devserver/renewals';
+import { schoolToday } from '../../devserver/schoolDay';
+import { addDays } from '../../src/calendar/dayKeys';
 import { journey, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
@@ -13,6 +16,8 @@ async function waitForAnswer(read: () => string | undefined, answer: string): Pr
 
 function teacherRenewal(lang: Lang): Journey {
   return journey(`re-registration (${lang}): the teacher opens the campaign from the home card, keeps one pupil, confirms another leaving and changes it back, and is told when the campaign has closed`, async ({ page, baseUrl, store, shot }) => {
+    // the school's campaign, open two more weeks, is the one the teacher answers in
+    openRenewal(store, { yearLabel: '2026–2027', deadline: addDays(schoolToday(store), 14), message: null }, false);
     const answers = renewalAnswersOf(store);
     const button = (label: string, name: string) => page.getByRole('button', { name: `${tx(lang, label)} — ${name}`, exact: true });
     readsIn(store, 'fqih', lang);

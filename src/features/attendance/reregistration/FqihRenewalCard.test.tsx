@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { translate as tr } from '@/ui/locale';
+import { addDays } from '@/calendar/dayKeys';
+import { openRenewal } from '../../../../devserver/renewals';
+import { schoolToday } from '../../../../devserver/schoolDay';
 import { setRenewalStatus } from '../../../../devserver/routes/classTools';
 import { FqihRenewalCard, RENEWAL_ROUTE } from './FqihRenewalCard';
 import { renewalCardShown, type FqihRenewal } from './fqihRenewal';
@@ -8,6 +11,10 @@ import { renewalCardShown, type FqihRenewal } from './fqihRenewal';
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
 
 const { server } = withFixtureServer();
+// the school's campaign the teacher answers in, open two more weeks
+beforeEach(() => {
+  openRenewal(server().store, { yearLabel: '2026–2027', deadline: addDays(schoolToday(server().store), 14), message: null }, false);
+});
 const CAMPAIGN = '/api/reregistration/fqih';
 
 async function signIn() {

@@ -3,6 +3,9 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import type { FixtureServer, Scripted } from '@/auth/testing/fixtureServer';
 import { pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { addDays } from '@/calendar/dayKeys';
+import { openRenewal } from '../../../../devserver/renewals';
+import { schoolToday } from '../../../../devserver/schoolDay';
 import { renewalAnswersOf, setRenewalStatus } from '../../../../devserver/routes/classTools';
 import { FqihRenewalScreen } from './FqihRenewalScreen';
 import { personName } from '@/rules/personNames';
@@ -11,8 +14,12 @@ jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').rout
 jest.mock('@/ui/nav/AppHeader', () => ({ AppHeader: () => null }));
 
 const { server } = withFixtureServer();
+// the school's campaign the teacher answers in, open two more weeks
+beforeEach(() => {
+  openRenewal(server().store, { yearLabel: '2026–2027', deadline: addDays(schoolToday(server().store), 14), message: null }, false);
+});
 const CAMPAIGN = '/api/reregistration/fqih';
-const HAMZA_PUT = '/api/reregistration/rereg-2026/answers/stu-hamza';
+const HAMZA_PUT = '/api/reregistration/rr-1/answers/stu-hamza';
 const labelled = (key: string, name: string) => `${tr(key)} — ${name}`;
 const stayingButtons = () => screen.queryAllByLabelText(new RegExp(`^${tr('mobile.reregistration.fqih.staying')} — `));
 const puts = () => server().seen.filter((r) => r.method === 'PUT');
