@@ -7,7 +7,7 @@ import { memberPayload, type MemberFormValues } from './memberFieldsRules';
 
 const EMPTY: MemberFormValues = { answers: {}, nationalId: '', rib: '' };
 
-function withFields(over: Partial<MemberFormSettings['fields']>, custom: MemberFormSettings['custom'] = []): MemberFormSettings {
+function withFields(over: MemberFormSettings['fields'], custom: MemberFormSettings['custom'] = []): MemberFormSettings {
   const base = defaultMemberFormSettings('staff');
   return { ...base, fields: { ...base.fields, ...over }, custom };
 }
@@ -21,7 +21,7 @@ async function renderForm(settings: MemberFormSettings, isParent = false) {
     return <MemberFields settings={settings} values={values} onChange={setValues} issues={{}} missing={new Set()} busy={false} isParent={isParent} />;
   }
   await render(<Host />);
-  return { payload: () => memberPayload(settings, current) };
+  return { payload: () => memberPayload(settings, current) as { answers: Record<string, unknown> } };
 }
 
 test('a select chip pressed twice sets and then clears its answer; an unticked box goes out as false', async () => {

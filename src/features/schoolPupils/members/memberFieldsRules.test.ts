@@ -46,7 +46,8 @@ test.each([
   ['Infinity', 'Infinity'],
   ['3,5', '3,5'],
 ])('a custom number typed %j goes out as %j', (typed, sent) => {
-  expect(memberPayload(settings, { answers: { 'custom.years': typed }, nationalId: '', rib: '' }).answers['custom.years']).toBe(sent);
+  const body = memberPayload(settings, { answers: { 'custom.years': typed }, nationalId: '', rib: '' }) as { answers: Record<string, unknown> };
+  expect(body.answers['custom.years']).toBe(sent);
 });
 
 test('suggested answers fill only what is absent, null or blank', () => {
