@@ -193,6 +193,17 @@ describe('verse search', () => {
     expect(screen.getByLabelText(tr('quran.reader.bookmark.add'))).toBeTruthy();
   });
 
+  it('while the surah is still loading, a surah picked opens that one', async () => {
+    const held = server().hold('GET', '/api/talib/mushaf');
+    await renderScreen(server(), <CompanionMushafScreen initialSurah={1} />);
+    await act(() => probe.session.signIn('talib@demo.zenlora.ma', 'demo-talib-2026'));
+    await waitFor(() => expect(server().seen.some((r) => r.path === '/api/talib/mushaf')).toBe(true));
+    await openSearch();
+    await fireEvent.press(await screen.findByTestId('search-surah-2'));
+    expect(await screen.findByTestId('surah-text-2')).toBeTruthy();
+    held.release();
+  });
+
   it('a failed search with nothing found on the phone offers a retry', async () => {
     await openSurah(1);
     server().script('GET', '/api/quran/search', { status: 500, body: {} });

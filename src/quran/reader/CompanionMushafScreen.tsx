@@ -394,7 +394,12 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   /** Brings an ayah into view: on its leaf, in the flow, or in its surah opened anew once it is laid out. */
   const jumpToAyah = (ref: AyahRef) => {
     flow.setJumpAyah(ref);
-    if (!ok) return;
+    // nothing readable yet (loading, failed): the surah asked for is opened anew, the ayah brought into view once laid out
+    if (!ok) {
+      flow.setPending(ref);
+      setSurah(ref.surah);
+      return;
+    }
     const held = loadedRef.current(ref.surah) && ref.surah !== payload.surah;
     if (book) {
       const at = leafOfAyah(payload.riwaya, ref.surah, ref.ayah);
@@ -723,7 +728,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
           {memorise.from ? <AtFlowLayout flow={flow}>{() => <GuideLines tops={guideTops()} />}</AtFlowLayout> : null}
           <ScrollShield ref={shield} />
         </View>
-        {pane.on && !memorise.on ? <View style={styles.paneSpacer} /> : null}
+        {(pane.on || pane.translitOn) && !memorise.on ? <View style={styles.paneSpacer} testID="pane-spacer" /> : null}
       </ScrollView>
     );
   }
@@ -820,7 +825,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       ) : null}
       {content}
       <AtTopAyah flow={flow}>{records}</AtTopAyah>
-      {markMode || memorise.on ? null : <AtTopAyah flow={flow}>{(top) => <TranslationCardView pane={pane} ayah={focusOf(top)} bottom={bars.bottomHeight + spacing.sm} />}</AtTopAyah>}
+      {markMode || memorise.on ? null : <AtTopAyah flow={flow}>{(top) => <TranslationCardView pane={pane} ayah={focusOf(top)} bottom={(bars.shown ? bars.bottomHeight : bars.insets.bottom) + spacing.sm} />}</AtTopAyah>}
       {!bars.shown && follow.reciting ? (
         <FloatingTimer bottomInset={bars.insets.bottom}>
           <FollowTimer follow={follow} />

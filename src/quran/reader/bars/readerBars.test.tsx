@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QUERY_FRESH_MS } from '@/app/startup/queryClient';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
+import { StyleSheet } from 'react-native';
 import { translate as tr } from '@/ui/locale';
+import { spacing } from '@/ui/theme/tokens';
 import { fixtureText } from '../../../../devserver/quran/complexText';
 import { CompanionMushafScreen } from '../CompanionMushafScreen';
 import { layOutText } from '../testing/layOutText';
@@ -139,4 +141,35 @@ it('the translation mode turns the translation card on and the scroll mode turns
   expect(screen.getByRole('radio', { name: tr('quran.reader.mode.scroll') })).not.toBeChecked();
   await fireEvent.press(screen.getByRole('radio', { name: tr('quran.reader.mode.scroll') }));
   await waitFor(() => expect(screen.queryByTestId('translation-card')).toBeNull());
+});
+
+it('with the bars hidden the translation card comes down to the bottom edge, and goes back up over the bar when they show', async () => {
+  await open();
+  await screen.findByTestId('surah-text-1');
+  await layOutText(1);
+  await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
+  await fireEvent.press(await screen.findByRole('radio', { name: tr('quran.reader.mode.translation') }));
+  const bottom = async () => StyleSheet.flatten((await screen.findByTestId('translation-card')).props.style).bottom as number;
+  const overBar = await bottom();
+  await fireEvent.press(screen.getByTestId('mushaf-text'));
+  expect(screen.queryByTestId('reader-bottom-bar')).toBeNull();
+  // the test device has no safe-area inset
+  expect(await bottom()).toBe(spacing.sm);
+  await fireEvent.press(screen.getByTestId('mushaf-text'));
+  expect(await bottom()).toBe(overBar);
+  expect(overBar).toBeGreaterThan(spacing.sm);
+});
+
+it.each<[string, string]>([
+  ['the transliteration alone', 'quran.translation.translit'],
+  ['the translation', 'quran.translation.menu'],
+])('%s leaves room under the text for the card', async (_, entry) => {
+  await open(payload({ riwaya: 'hafs' }));
+  await screen.findByTestId('surah-text-1');
+  expect(screen.queryByTestId('pane-spacer')).toBeNull();
+  await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
+  if (entry === 'quran.translation.menu') await fireEvent.press(await screen.findByRole('radio', { name: tr('quran.reader.mode.translation') }));
+  // the transliteration's switch is the first entry, before the tajweed's
+  else await fireEvent.press((await screen.findAllByRole('link', { name: new RegExp(tr('mobile.quran.layers.show')) }))[0]);
+  expect(await screen.findByTestId('pane-spacer')).toBeTruthy();
 });
