@@ -611,6 +611,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     setMarkMode: setMarks,
     layers,
     followActive: follow.active,
+    followReciting: follow.reciting,
     followOffered: follow.offered,
     spotTest: ownReading && ok && payload.canSaveReport !== false && features.spotTest,
     copilotOffered,

@@ -1,4 +1,8 @@
+import { renderHook } from '@testing-library/react-native';
+import { translate } from '@/ui/locale';
+import type { LeafLayers } from '../layers/useLeafLayers';
 import { readerHelpEntries, type HelpOffers } from './helpEntries';
+import { useMoreEntries, type MoreInputs } from './useMoreEntries';
 import { otherRiwaya } from './otherRiwaya';
 
 const NONE: HelpOffers = { listening: false, translation: false, translit: false, wordMeanings: false, tajweed: false, memorise: false, personal: false, similar: false, stumbles: false, marks: false, ok: false, otherRiwayat: false };
@@ -56,4 +60,35 @@ it.each<[string, unknown, string, { key: string; name: string } | null]>([
   ['none without editions', undefined, 'warsh', null],
 ])('the riwaya offered instead: %s', (_, editions, riwaya, expected) => {
   expect(otherRiwaya(editions, riwaya, 'fr')).toEqual(expected);
+});
+
+describe('the more sheet while a recitation follow loads, listens or stops', () => {
+  const layers = { similarOffered: false, stumblesOffered: false, on: {} } as unknown as LeafLayers;
+  const base: MoreInputs = {
+    riwaya: null,
+    markMode: false,
+    setMarkMode: () => undefined,
+    layers,
+    followActive: false,
+    followReciting: false,
+    followOffered: true,
+    spotTest: true,
+    copilotOffered: true,
+    openCopilot: () => undefined,
+    marksAllowed: true,
+    personal: null,
+    close: () => undefined,
+  };
+  const titles = async (m: Partial<MoreInputs>) => (await renderHook(() => useMoreEntries({ ...base, ...m }))).result.current.map((e) => e.title);
+  const SPOT = 'mobile.quran.spot.practiceEntry';
+  const COPILOT = 'mobile.copilot.open';
+  const MARKS = 'mobile.companionMushaf.marksKey';
+
+  it.each<[string, Partial<MoreInputs>, string[]]>([
+    ['idle: the spot test, the copilot and the marks', {}, [SPOT, COPILOT, MARKS]],
+    ['loading: the spot test stays; the copilot and the marks wait', { followActive: true }, [SPOT]],
+    ['listening or stopping: none of them', { followActive: true, followReciting: true }, []],
+  ])('%s', async (_, m, keys) => {
+    expect(await titles(m)).toEqual(keys.map((k) => translate(k)));
+  });
 });

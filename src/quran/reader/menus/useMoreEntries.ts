@@ -16,6 +16,8 @@ export interface MoreInputs {
   layers: LeafLayers;
   /** A recitation follow loads, listens or stops. */
   followActive: boolean;
+  /** A recitation follow listens or stops. */
+  followReciting: boolean;
   followOffered: boolean;
   /** The signed-in pupil reads for themselves and the school has spot tests. */
   spotTest: boolean;
@@ -42,7 +44,7 @@ export function useMoreEntries(m: MoreInputs): HelpEntry[] {
     entries.push({ title: t(m.personal === 'on' ? 'mobile.quran.personal.menu' : 'mobile.quran.personal.advanced.title'), link });
   }
   if (!m.markMode) entries.push(...layerEntries);
-  if (m.spotTest && !m.followActive && mounted(SPOT_TEST)) {
+  if (m.spotTest && !m.followReciting && mounted(SPOT_TEST)) {
     entries.push({ title: t('mobile.quran.spot.practiceEntry'), link: { label: t('mobile.quran.spot.start'), onPress: () => router.push(SPOT_TEST as never) } });
   }
   if (m.copilotOffered && m.followOffered && !m.followActive) {
