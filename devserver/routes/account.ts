@@ -3,10 +3,11 @@
  * e-mail and phone changes, sessions, memberships, deletion, data export, search and the school switch.
  */
 import type { Context, Hono } from 'hono';
-import { jsonBody, signedIn, takesUpload, unauthorized } from '../http';
+import { jsonBody, signedIn, takesUpload, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { isAccountLocale, paletteLocked, paletteOption, PALETTES, savedLocaleOf, stateOf } from '../accountRecords';
-import { enrolmentsOf, schoolClasses } from '../classRecords';
+import { classPupils, enrolmentsOf, schoolClasses } from '../classRecords';
+import { childrenOf } from '../guardianRecords';
 import { registerOf } from '../pupilRegister';
 import { accountNameForReader, pupilNameForReader } from '../readerNames';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -30,15 +31,26 @@ interface SearchRow {
  */
 type KeptRow = Omit<SearchRow, 'title'> & { title?: string; studentId?: string; withHalqa?: true; classId?: string };
 
-const SEARCH_ROWS: Record<string, KeptRow[]> = {
-  school_admin: [
-    { id: 'stu-yassine', kind: 'student', studentId: 'stu-yassine', withHalqa: true, subtitle: null, snippet: null, href: '/school-admin/students/stu-yassine' },
-    { id: 'class-fajr', kind: 'class', classId: 'cls-fajr', subtitle: null, snippet: null, href: '/school-admin/classes/class-fajr' },
-    { id: 'tut-fees', kind: 'tutorial', title: 'Tutoriel : les frais mensuels', subtitle: null, snippet: 'Comment fixer les frais mensuels et suivre les retards de paiement.', href: '/fr/help/fees#start' },
-  ],
-  fqih: [{ id: 'stu-yassine', kind: 'student', studentId: 'stu-yassine', subtitle: null, snippet: null, href: '/fqih/students/stu-yassine' }],
-  parent: [{ id: 'child-yassine', kind: 'student', studentId: 'stu-yassine', subtitle: null, snippet: null, href: '/parent/children/stu-yassine' }],
-};
+const FEES_TUTORIAL: KeptRow = { id: 'tut-fees', kind: 'tutorial', title: 'Tutoriel : les frais mensuels', subtitle: null, snippet: 'Comment fixer les frais mensuels et suivre les retards de paiement.', href: '/fr/help/fees#start' };
+
+/** What the role's search looks through, from the register and the halqat as they stand: the office every pupil and halqa, a teacher his pupils, a family its children. */
+function searchRowsOf(store: DemoStore, me: Signed): KeptRow[] {
+  const short = (id: string) => id.replace(/^(stu|cls)-/, '');
+  const pupil = (studentId: string, id: string, href: string, withHalqa = false): KeptRow => ({ id, kind: 'student', studentId, ...(withHalqa ? { withHalqa: true as const } : {}), subtitle: null, snippet: null, href });
+  if (me.session.role === 'school_admin') {
+    return [
+      ...registerOf(store).pupils.map((p) => pupil(p.id, p.id, `/school-admin/students/${p.id}`, true)),
+      ...schoolClasses(store).map((k): KeptRow => ({ id: `class-${short(k.id)}`, kind: 'class', classId: k.id, subtitle: null, snippet: null, href: `/school-admin/classes/class-${short(k.id)}` })),
+      FEES_TUTORIAL,
+    ];
+  }
+  if (me.session.role === 'fqih') {
+    const mine = new Set(schoolClasses(store).flatMap((k) => (classPupils(store, k.id)?.fqihUserId === me.account.id ? (classPupils(store, k.id)?.pupils ?? []).map((p) => p.studentId) : [])));
+    return [...mine].map((id) => pupil(id, id, `/fqih/students/${id}`));
+  }
+  if (me.session.role === 'parent') return childrenOf(store, me.account.id).map((k) => pupil(k.id, `child-${short(k.id)}`, `/parent/children/${k.id}`));
+  return [];
+}
 
 const fold = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036F\u064B-\u065F]/g, '').toLowerCase();
 
@@ -367,7 +379,7 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     const me = who(c);
     if (!me) return unauthorized(c);
     const q = str(c.req.query('q')).trim();
-    const rows = q.length >= 2 ? (SEARCH_ROWS[me.session.role] ?? []).map((r) => found(store, r, q)) : [];
+    const rows = q.length >= 2 ? searchRowsOf(store, me).map((r) => found(store, r, q)) : [];
     return c.json({ results: rows.filter((r) => r !== null) });
   });
 
