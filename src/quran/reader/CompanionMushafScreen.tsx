@@ -741,7 +741,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
   );
   const controls = listen.on ? (
     <>
-      <ListenOptionsButton listen={listen} />
+      <ListenOptionsButton listen={listen} surahName={ok && typeof payload.surahName === 'string' ? payload.surahName : ''} />
       <AtTopAyah flow={flow}>{(top) => <ListenPlayingControl listen={listen} fromAyah={focusOf(top) ?? 1} />}</AtTopAyah>
       {layoutButton}
     </>

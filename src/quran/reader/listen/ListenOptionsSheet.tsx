@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useNumber } from '@/calendar/schoolDateKit';
-import { findSurah } from '@/quran/quranRules';
 import type { HelpEntry } from '@/ui/help/types';
 import { currentLanguage, useT } from '@/ui/locale';
 import { InfoSheet } from '@/ui/uiKit';
@@ -11,11 +10,13 @@ import type { ListenPlayerHook } from './useListenPlayer';
 export interface ListenOptionsSheetProps {
   visible: boolean;
   player: ListenPlayerHook;
+  /** The surah's name as the reader shows it, for its audio pack. */
+  surahName: string;
   onClose: () => void;
 }
 
 /** The listening choices, each a link that moves it to its next value. */
-export function ListenOptionsSheet({ visible, player, onClose }: ListenOptionsSheetProps) {
+export function ListenOptionsSheet({ visible, player, surahName, onClose }: ListenOptionsSheetProps) {
   const t = useT();
   const number = useNumber();
   const { settings, info } = player;
@@ -37,7 +38,7 @@ export function ListenOptionsSheet({ visible, player, onClose }: ListenOptionsSh
       <InfoSheet visible={visible} onClose={onClose} title={t('quran.reader.bar.listenOptions')} entries={player.available ? entries : []} />
       {/* kept mounted while there is a recording, so a run goes on and shows its progress when reopened */}
       {info ? (
-        <AudioPacksSheet visible={packsOpen} onClose={() => setPacksOpen(false)} riwaya={info.riwaya} surah={info.surah} surahName={findSurah(info.surah)?.ar ?? String(info.surah)} reciter={info.reciter} />
+        <AudioPacksSheet visible={packsOpen} onClose={() => setPacksOpen(false)} riwaya={info.riwaya} surah={info.surah} surahName={surahName} reciter={info.reciter} />
       ) : null}
     </>
   );

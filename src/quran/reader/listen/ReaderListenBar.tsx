@@ -50,7 +50,7 @@ export function ListenSwitch({ listen, disabled, onTurnOn }: ListenSwitchProps) 
 }
 
 /** The button that opens the listening options. */
-export function ListenOptionsButton({ listen }: { listen: ReaderListen }) {
+export function ListenOptionsButton({ listen, surahName }: { listen: ReaderListen; surahName: string }) {
   const t = useT();
   const mode = useMode();
   const [open, setOpen] = useState(false);
@@ -59,7 +59,7 @@ export function ListenOptionsButton({ listen }: { listen: ReaderListen }) {
       <BarRound label={t('quran.reader.bar.listenOptions')} onPress={() => setOpen(true)} testID="listen-options">
         <ChevronUp color={mode.fg1} />
       </BarRound>
-      <ListenOptionsSheet visible={open} player={listen.player} onClose={() => setOpen(false)} />
+      <ListenOptionsSheet visible={open} player={listen.player} surahName={surahName} onClose={() => setOpen(false)} />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { fakeSounds } from '@/platform/testing/soundPlayer';
 import { translate as tr } from '@/ui/locale';
+import { fixtureText } from '../../../../devserver/quran/complexText';
 import { CompanionMushafScreen } from '../CompanionMushafScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -62,4 +63,16 @@ it('opened to listen a surah without a recording, listening never turns on', asy
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(screen.queryByTestId('listen-play')).toBeNull();
   expect(screen.queryByLabelText(tr('quran.listen.toggle'))).toBeNull();
+});
+
+it("the listening options open the audio packs of the surah under the name the reader shows", async () => {
+  await openSurah(1);
+  await fireEvent.press(await screen.findByLabelText(tr('quran.listen.toggle')));
+  await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.listenOptions')));
+  // the server's own spelling of the name, which the reader's title shows
+  const shown = fixtureText('warsh')!.surahs[0][0].surahNameAr;
+  const before = screen.getAllByText(shown).length;
+  await fireEvent.press(await screen.findByText(new RegExp(tr('mobile.quran.packs.open'))));
+  expect(await screen.findByText(tr('mobile.quran.packs.notKept'))).toBeTruthy();
+  expect(screen.getAllByText(shown)).toHaveLength(before + 1);
 });
