@@ -880,7 +880,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
             visible={stumblesOpen}
             layers={layers}
             onClose={() => setStumblesOpen(false)}
-            onJump={(a) => primarySurah !== null && pickAyah({ surah: primarySurah, ayah: a })}
+            onJump={(a) => primarySurah !== null && jumpToAyah({ surah: primarySurah, ayah: a })}
           />
         )}
       </StillWhileHidden>

@@ -3,6 +3,7 @@ import { QUERY_FRESH_MS } from '@/app/startup/queryClient';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { StyleSheet } from 'react-native';
 import { translate as tr } from '@/ui/locale';
+import { lightMode } from '@/ui/theme/modes';
 import { spacing } from '@/ui/theme/tokens';
 import { fixtureText } from '../../../../devserver/quran/complexText';
 import { CompanionMushafScreen } from '../CompanionMushafScreen';
@@ -115,6 +116,9 @@ it('the stumbles pill switches the layer; held, it lists the stumbled ayat, each
   await fireEvent.press(rows[0]);
   await waitFor(() => expect(screen.queryByRole('header', { name: tr('quran.reader.bar.stumblesList') })).toBeNull());
   expect(screen.getByRole('switch', { name: tr('mobile.quran.stumbles.menu') })).toBeChecked();
+  // the ayah gone to keeps the layer's colour: no highlight is laid over it
+  const highlighted = screen.queryAllByTestId(/^ayah-1-\d+$/).filter((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === lightMode.infoSurface);
+  expect(highlighted).toHaveLength(0);
 });
 
 it("the more sheet's riwaya line switches to the riwaya offered at the same surah", async () => {
