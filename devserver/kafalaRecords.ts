@@ -2,6 +2,8 @@
 import { type DemoStore, perStore } from './store';
 import { billedPupils } from './paymentLedger';
 import { schoolSettingsOf } from './schoolSettingsRecords';
+import { schoolToday } from './schoolDay';
+import { addDays } from '../src/calendar/dayKeys';
 
 export interface DemoCase {
   id: string;
@@ -81,6 +83,9 @@ const SPONSOR = 'u-none';
 // still open ask each pupil's own monthly fee
 export const kafalaOf = perStore<KafalaState>((store) => {
   const feeOf = (studentId: string) => billedPupils(store).find((p) => p.studentId === studentId)?.feeCentimes ?? 0;
+  // the sponsored month is the school's current one
+  const today = schoolToday(store);
+  const monthEnd = addDays(`${addDays(`${today.slice(0, 8)}28`, 4).slice(0, 8)}01`, -1);
   return {
       cases: [
         { id: 'kf-yassine', studentId: 'stu-yassine', childName: 'ياسين', sex: 'male', age: 11, halqa: null, monthsNeeded: 6, monthsCovered: 0, amountPerMonthCentimes: feeOf('stu-yassine'), status: 'awaiting_consent', sponsorNames: [] },
@@ -93,7 +98,7 @@ export const kafalaOf = perStore<KafalaState>((store) => {
       ],
       links: [
         {
-          id: 'kl-1', caseId: 'kf-02', kafilId: SPONSOR, kafilName: 'Salma Newcomer', pupilLabel: null, coveredUntil: '2027-01-31', ended: false,
+          id: 'kl-1', caseId: 'kf-02', kafilId: SPONSOR, kafilName: 'Salma Newcomer', pupilLabel: null, coveredUntil: monthEnd, ended: false,
           messages: [{ id: 'km-1', fromSchool: true, body: 'جزاكم الله خيرا على كفالة حمزة. حفظ هذا الشهر سورة الملك.', createdAt: '2026-12-20T10:00:00.000Z' }],
         },
       ],

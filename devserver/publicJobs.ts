@@ -1,5 +1,7 @@
 import { seedCommunes } from './directoryRecords';
 import { type DemoStore, perStore } from './store';
+import { schoolToday } from './schoolDay';
+import { addDays } from '../src/calendar/dayKeys';
 
 export interface DemoPosting {
   id: string;
@@ -54,7 +56,8 @@ function seedPostings(store: DemoStore): DemoPosting[] {
       roleKind: 'fqih',
       place: `${own.name.ar}، حي المسجد`,
       riwayat: ['warsh'],
-      closesOn: '2027-02-15',
+      // applications close six weeks on
+      closesOn: addDays(schoolToday(store), 44),
       description: 'تدريس حلقة أطفال من السادسة إلى الثانية عشرة، خمسة أيام في الأسبوع بعد العصر.',
       requirements: 'حفظ القرآن كاملا برواية ورش، وتجربة مع الأطفال.',
       legal: { charter: { locale: 'ar', doc: paragraph('يلتزم الفقيه بمواعيد الحلقة وبحسن معاملة الطلبة.') }, terms: { locale: 'ar', doc: paragraph('يلتزم المنخرطون باحترام نظام الكتاب.') } },

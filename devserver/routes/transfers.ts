@@ -5,7 +5,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized, schoolAdmin } from '../http';
-import { isDayKey } from '../../src/calendar/dayKeys';
+import { addDays, isDayKey } from '../../src/calendar/dayKeys';
+import { schoolToday } from '../schoolDay';
 import { type DemoStore, perStore } from '../store';
 import { schoolPupils } from '../classRoster';
 import { guardianIdsOf } from '../guardianRecords';
@@ -32,12 +33,13 @@ interface Row {
 const HERE = 'مدرسة النور';
 const THERE = 'مدرسة الفتح';
 
-const seed = (): Row[] => [
+// the move the family is asked about is for the first of next month
+const seed = (today: string): Row[] => [
   { id: '7f0c1a52-0001-4c1e-9a10-000000000001', talibName: 'Anas Kettani', talibNameAr: 'أنس الكتاني', stage: 'awaiting_destination', direction: 'incoming', fromSchoolName: THERE, toSchoolName: HERE, requestedTransferDate: '2026-09-01', reason: null },
   { id: '7f0c1a52-0002-4c1e-9a10-000000000002', talibName: 'Omar Sqalli', stage: 'awaiting_family', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2026-09-01', reason: 'déménagement', studentId: 'stu-omar' },
   { id: '7f0c1a52-0003-4c1e-9a10-000000000003', talibName: 'Idris Alaoui', stage: 'transferred', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2026-02-01', reason: null, studentId: 'stu-idris' },
   {
-    id: '7f0c1a52-0004-4c1e-9a10-000000000004', talibName: 'Salma Amrani', stage: 'awaiting_family', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: '2027-02-01',
+    id: '7f0c1a52-0004-4c1e-9a10-000000000004', talibName: 'Salma Amrani', stage: 'awaiting_family', direction: 'outgoing', fromSchoolName: HERE, toSchoolName: THERE, requestedTransferDate: `${addDays(`${today.slice(0, 8)}28`, 4).slice(0, 8)}01`,
     reason: 'الأسرة تنتقل إلى حي آخر', studentId: 'stu-salma', guardians: ['u-parent'], answers: new Map(),
   },
 ];
@@ -50,7 +52,7 @@ const DESTINATIONS = [
 ];
 const OPEN_STAGES = new Set(['awaiting_family', 'awaiting_destination']);
 
-const rowsOf = perStore<Row[]>(() => seed());
+const rowsOf = perStore<Row[]>((store) => seed(schoolToday(store)));
 
 function flags(r: Row) {
   return {
