@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { apiPath } from '../client/paths';
+import { useIntentKey } from '../generic/keyedWrites';
 import { dataOf, FRESH, pathWhen, useApiQuery } from './query';
 import { useApiSession } from './session';
 import { timetableKeys } from './timetable';
@@ -113,6 +114,8 @@ export function usePersonalDeck(enabled = true) {
   return useApiQuery(s, { key: companionKeys.personalDeck(s.userId), path: '/api/me/quran/personal-review', roles: ['talib'], enabled, staleTime: FRESH.short, map: dataOf });
 }
 
+const PERSONAL_REVIEW = '/api/me/quran/personal-review';
+
 /** The personal deck's writes; each success refreshes the pupil's home, which counts its units, and settles once the deck is fetched again. */
 export function usePersonalActions() {
   const { send, userId } = useApiSession();
@@ -126,9 +129,16 @@ export function usePersonalActions() {
     },
     [client, userId],
   );
+  // one request key per intent: a grade sent again after a lost answer is answered as its first delivery, never applied twice
+  const intent = useIntentKey();
   return {
-    send: useCallback((body: Rec) => after(send('/api/me/quran/personal-review', 'POST', body)), [after, send]),
+    send: useCallback(
+      (body: Rec) => after(intent.send((requestKey) => send('/api/me/quran/personal-review', 'POST', body, { requestKey }), `POST ${PERSONAL_REVIEW}`, body)),
+      [after, send, intent],
+    ),
     remove: useCallback((cardId: string) => after(send(apiPath`/api/me/quran/personal-review/${cardId}`, 'DELETE')), [after, send]),
+    /** Reads the deck again, after a write whose answer was lost. */
+    refresh: useCallback(() => client.invalidateQueries({ queryKey: companionKeys.personalDeck(userId) }), [client, userId]),
   };
 }
 

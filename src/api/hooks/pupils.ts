@@ -183,7 +183,8 @@ export function useMoraja3aQueue() {
   return useApiQuery(s, { key: pupilKeys.moraja3aQueue(s.userId), path: '/api/moraja3a/queue', staleTime: FRESH.short });
 }
 
-const MORAJA3A_REVIEW: WriteSpec<[review: Rec]> = { request: (review) => ['/api/moraja3a/review', 'POST', review] };
+// a grade sent again after a lost answer goes under its first key, so the server never grades the item twice
+const MORAJA3A_REVIEW: WriteSpec<[review: Rec]> = { request: (review) => ['/api/moraja3a/review', 'POST', review], keyed: true };
 export function useMoraja3aReview() {
   return useWriteAction(MORAJA3A_REVIEW);
 }

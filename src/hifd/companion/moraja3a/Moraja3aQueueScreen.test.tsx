@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { lostAnswerCases } from '@/auth/testing/lostAnswerCases';
 import { Moraja3aQueueScreen } from './Moraja3aQueueScreen';
 
 jest.mock('expo-router', () => {
@@ -71,3 +72,19 @@ test.each([
     expect(screen.queryByText(tr('mobile.quran.personal.menu'))).toBeNull();
   }
 });
+
+lostAnswerCases(
+  {
+    "a pupil's grade": {
+      ui: () => <Moraja3aQueueScreen />,
+      account: ['talib@demo.zenlora.ma', 'demo-talib-2026'],
+      send: async () => fireEvent.press(await screen.findByText(tr(`${M}.q4`))),
+      method: 'POST',
+      path: '/api/moraja3a/review',
+      reread: '/api/moraja3a/queue',
+      // graded, the item left the queue: two are left, not three
+      shows: () => screen.findByText(tr(`${M}.remainingN`, { n: 2 })),
+    },
+  },
+  server,
+);

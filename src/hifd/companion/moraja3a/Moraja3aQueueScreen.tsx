@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { apiErrorText, pupilKeys, useApiSession, useMoraja3aQueue, useMoraja3aReview, usePersonalDeck } from '@/api';
+import { apiErrorText, isNoAnswer, pupilKeys, useApiSession, useMoraja3aQueue, useMoraja3aReview, usePersonalDeck } from '@/api';
 import { useNumber, useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -52,7 +52,10 @@ export function Moraja3aQueueScreen() {
         setRevealed(false);
         await client.invalidateQueries({ queryKey: pupilKeys.moraja3aQueue(userId) });
       } catch (e) {
-        alerts.show({ title: t(`${M}.saveFailedTitle`), message: apiErrorText(t, e), buttons: [] });
+        // a lost answer may have graded the item: the queue read again shows whether it left
+        const lost = isNoAnswer(e);
+        alerts.show({ title: t(`${M}.saveFailedTitle`), message: lost ? t('mobile.writes.unknown') : apiErrorText(t, e), buttons: [] });
+        if (lost) await client.invalidateQueries({ queryKey: pupilKeys.moraja3aQueue(userId) });
       }
     });
   };

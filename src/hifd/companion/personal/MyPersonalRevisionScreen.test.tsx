@@ -3,6 +3,7 @@ import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/scre
 import { resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { SURAH_NAMES } from '@/quran/surahNames';
 import { translate as tr } from '@/ui/locale';
+import { lostAnswerCases } from '@/auth/testing/lostAnswerCases';
 import { MyPersonalRevisionScreen } from './MyPersonalRevisionScreen';
 
 jest.mock('expo-router', () => {
@@ -113,3 +114,24 @@ it('a failed write shows one alert and keeps what was shown', async () => {
   await waitFor(() => expect(shownAlerts.map((a) => a.title)).toEqual([tr('mobile.quran.revision.pupil.failed')]));
   expect(screen.getByText(name(78))).toBeTruthy();
 });
+
+const selfGrade = (rating: string) => async () => {
+  await fireEvent.press(await screen.findByText(name(78)));
+  await fireEvent.press(screen.getByText(tr(`mobile.quran.revision.ratings.${rating}`)));
+};
+
+lostAnswerCases(
+  {
+    'a self-grade': {
+      ui: () => <MyPersonalRevisionScreen />,
+      account: ['talib@demo.zenlora.ma', 'demo-talib-2026'],
+      send: selfGrade('good'),
+      method: 'POST',
+      path: PATH,
+      reread: PATH,
+      // graded once, the unit leaves today's list and counts as done
+      shows: () => screen.findByText(tr(`${P}.todayDone`, { done: '1', target: '5' })),
+    },
+  },
+  server,
+);

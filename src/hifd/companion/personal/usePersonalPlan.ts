@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { usePersonalActions, usePersonalExport } from '@/api';
+import { isNoAnswer, usePersonalActions, usePersonalExport } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { files } from '@/platform/files';
 import { useT } from '@/ui/locale';
@@ -8,18 +8,22 @@ import { useT } from '@/ui/locale';
 export function usePersonalPlan() {
   const t = useT();
   const actions = usePersonalActions();
+  const { refresh } = actions;
   const download = usePersonalExport();
   const run = useCallback(
     async (request: () => Promise<unknown>): Promise<boolean> => {
       try {
         await request();
         return true;
-      } catch {
-        alerts.show({ title: t('mobile.quran.revision.pupil.failed'), buttons: [] });
+      } catch (error) {
+        // a lost answer may have been applied: say so and read the deck again
+        const lost = isNoAnswer(error);
+        alerts.show({ title: t(lost ? 'mobile.writes.unknown' : 'mobile.quran.revision.pupil.failed'), buttons: [] });
+        if (lost) void refresh();
         return false;
       }
     },
-    [t],
+    [t, refresh],
   );
   const { send, remove } = actions;
   return useMemo(
