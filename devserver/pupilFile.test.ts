@@ -76,8 +76,15 @@ describe("a pupil's progress figures in the fixture API", () => {
     expect(heat.perJuz).toHaveLength(30);
     expect(heat.perJuz[29]).toBeGreaterThan(0);
     const analytics = (await (await call(app, teacher, '/api/analytics/student/stu-yassine/progress')).json()) as { points: { hifdEntries: number; indaratCount: number }[] };
-    expect(analytics.points[0].hifdEntries).toBe(8);
+    // seven of his eight new surahs were heard in December, the first on 28 November
+    expect(analytics.points[0].hifdEntries).toBe(7);
     expect(analytics.points[0].indaratCount).toBe(2);
+    const entries = async () => ((await (await call(app, teacher, '/api/analytics/student/stu-yassine/progress')).json()) as { points: { hifdEntries: number }[] }).points[0].hifdEntries;
+    const heard = (sessionDate: string, surah: number) => ({ sessionDate, classId: 'cls-fajr', kind: 'hifd_new', contentScope: { granularity: 'surah', surah }, score: 9, scoringScale: 10, clientRequestId: `heard-${sessionDate}`, confirmNonSequential: true });
+    expect((await call(app, teacher, '/api/students/stu-yassine/hifd-sessions', 'POST', heard('2026-11-30', 106))).status).toBe(201);
+    expect(await entries()).toBe(7);
+    expect((await call(app, teacher, '/api/students/stu-yassine/hifd-sessions', 'POST', heard('2026-12-23', 105))).status).toBe(201);
+    expect(await entries()).toBe(8);
     expect((await call(app, await tokenOf(app, 'parent'), '/api/students/stu-yassine/heatmap')).status).toBe(403);
   });
 });

@@ -229,7 +229,8 @@ export function registerPupilFile(app: Hono, store: DemoStore): void {
     if (!teachesPupil(store, who, studentId) && who.account.studentId !== studentId && !childOf(store, who.account.id, studentId)) return c.json({ code: 'FORBIDDEN' }, 403);
     const day = today(store);
     const monthStart = `${day.slice(0, 7)}-01`;
-    const sessions = hifdStateOf(store, day).sessions.filter((s) => s.studentId === studentId);
+    // the month's sessions, as its attendance and warnings are the month's
+    const sessions = hifdStateOf(store, day).sessions.filter((s) => s.studentId === studentId && s.sessionDate >= monthStart && s.sessionDate <= day);
     return c.json({
       studentId,
       period: 'month',
