@@ -139,12 +139,12 @@ function SlotBox({ slot, removable, onChange, onRemove }: SlotBoxProps) {
           <TimeField label={t('mobile.gaps.b.halqa.end')} value={slot.endTime} onChange={(endTime) => onChange({ ...slot, endTime })} />
         </View>
       </View>
-      {!slotValid(slot) ? <Text style={[textVariant.small, { color: mode.danger }]}>{t('mobile.gaps.b.halqa.endAfterStart')}</Text> : null}
       {removable ? (
         <Button tone="ghost" size="sm" onPress={onRemove}>
           {t('mobile.gaps.b.halqa.removeSlot')}
         </Button>
       ) : null}
+      {!slotValid(slot) ? <Text style={[textVariant.small, { color: mode.danger }]}>{t('mobile.gaps.b.halqa.endAfterStart')}</Text> : null}
     </View>
   );
 }
