@@ -826,7 +826,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
       ) : null}
       {content}
       <AtTopAyah flow={flow}>{records}</AtTopAyah>
-      {markMode || memorise.on ? null : <AtTopAyah flow={flow}>{(top) => <TranslationCardView pane={pane} ayah={focusOf(top)} bottom={(bars.shown ? bars.bottomHeight : bars.insets.bottom) + spacing.sm} />}</AtTopAyah>}
+      {memorise.on ? null : <AtTopAyah flow={flow}>{(top) => <TranslationCardView pane={pane} ayah={focusOf(top)} bottom={(bars.shown ? bars.bottomHeight : bars.insets.bottom) + spacing.sm} />}</AtTopAyah>}
       {!bars.shown && follow.reciting ? (
         <FloatingTimer bottomInset={bars.insets.bottom}>
           <FollowTimer follow={follow} />

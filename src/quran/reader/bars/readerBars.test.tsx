@@ -177,3 +177,16 @@ it.each<[string, string]>([
   else await fireEvent.press((await screen.findAllByRole('link', { name: new RegExp(tr('mobile.quran.layers.show')) }))[0]);
   expect(await screen.findByTestId('pane-spacer')).toBeTruthy();
 });
+
+it('the translation card stays on in mark mode', async () => {
+  await open();
+  await screen.findByTestId('surah-text-1');
+  await layOutText(1);
+  await fireEvent.press(screen.getByLabelText(tr('quran.reader.bar.layout')));
+  await fireEvent.press(await screen.findByRole('radio', { name: tr('quran.reader.mode.translation') }));
+  await screen.findByTestId('translation-card');
+  await fireEvent.press(screen.getByLabelText(tr('nav.more')));
+  await fireEvent.press(screen.getByText(new RegExp(tr('mobile.companionMushaf.markEnable'))));
+  expect(await screen.findByText(tr('mobile.companionMushaf.markDisable'))).toBeTruthy();
+  expect(screen.getByTestId('translation-card')).toBeTruthy();
+});
