@@ -940,7 +940,7 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
         <ReportSheet
           {...follow.report}
           surahName={surahName}
-          onGoTo={(s, a) => pickAyah({ surah: s, ayah: a })}
+          onGoTo={(s, a) => jumpToAyah({ surah: s, ayah: a })}
           onDetail={stumblesFor && layers.stumblesOffered ? (s, a) => setDetailTarget({ surah: s, ayah: a }) : undefined}
           peekedWords={memorise.on ? memorise.peekedWords : null}
         />
