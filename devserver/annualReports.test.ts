@@ -36,3 +36,31 @@ test('a board term may not end before it starts; staff need the finance capabili
   expect((await staff('/api/annual-reports')).status).toBe(200);
   expect((await staff(`/api/annual-reports/adabi/2025/adopt`, 'POST', { reason: 'x' })).status).toBe(403);
 });
+
+// the reports' figures are the book's and the register's: what the office records this year is in this year's reports
+test.each(['2027-03-10T09:00:00Z', '2028-11-20T09:00:00Z'])('the reports of the year under way count the fees and entries of the book and the pupils of the register (%s)', async (now) => {
+  jest.useFakeTimers({ now: Date.parse(now), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+    const year = Number(now.slice(0, 4));
+    type Section = { id: string; rows: { label: string; values: string[] }[] };
+    const sections = async (kind: string) => (await admin(`/api/annual-reports/${kind}/${year}?lang=ar`)).body.view.sections as Section[];
+    const value = async (kind: string, id: string, label: string) => Number((await sections(kind)).find((x) => x.id === id)?.rows.find((r) => r.label === label)?.values[0].replace(/\s/g, '') ?? 0);
+
+    const tuition = await value('mali', 'income', 'واجبات التمدرس');
+    expect((await admin('/api/payments', 'POST', { studentId: 'stu-ghita', amountMinor: 25000, currency: 'MAD', status: 'paid', method: 'cash' })).status).toBe(201);
+    expect(await value('mali', 'income', 'واجبات التمدرس')).toBe(tuition + 250);
+    const rent = await value('mali', 'spending', 'الكراء');
+    const entry = { kind: 'out', category: 'rent', otherLabel: null, entryDate: now.slice(0, 10), amountCentimes: 120000, account: 'cash', counterparty: null, note: null };
+    expect((await admin('/api/finance/entries', 'POST', entry)).status).toBe(201);
+    expect(await value('mali', 'spending', 'الكراء')).toBe(rent + 1200);
+
+    const pupils = await value('adabi', 'pupils', 'المسجلون');
+    expect(pupils).toBe((await admin('/api/dashboard/schooladmin/snapshot')).body.totalStudents);
+    const child = { nameAr: 'سعاد الحسني', dateOfBirth: '2016-05-01', gender: 'female', category: 'child', guardianName: 'حسن الحسني', guardianPhone: '0612121212', customFieldValues: { f_school: 'Ibn Sina' } };
+    expect((await admin('/api/students', 'POST', child)).status).toBe(201);
+    expect(await value('adabi', 'pupils', 'المسجلون')).toBe((await admin('/api/dashboard/schooladmin/snapshot')).body.totalStudents);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -4,6 +4,9 @@ import { lawhPdf } from '../lawhSheet';
 import { schoolToday } from '../schoolDay';
 import { type DemoStore, perStore } from '../store';
 import { staffHolds } from '../staffGrants';
+import { bookLinesBetween } from '../financeBookRecords';
+import { schoolPupilCount } from '../pupilRegister';
+import { placedClasses } from '../classRecords';
 
 type Kind = 'adabi' | 'mali';
 
@@ -65,18 +68,40 @@ const stateOf = perStore<AnnualState>((store) => {
 const periodOf = (year: number) => ({ start: `${year}-01-01`, end: `${year}-12-31` });
 const periodState = (store: DemoStore, year: number) => (year < yearNow(store) ? 'ended' : year > yearNow(store) ? 'notStarted' : 'open');
 
+// the book's categories as the reports name them
+const CATEGORY_AR: Readonly<Record<string, string>> = {
+  tuition: 'واجبات التمدرس', donations: 'التبرعات', subsidies: 'المنح', membership_fees: 'واجبات الانخراط',
+  salaries: 'الأجور', rent: 'الكراء', utilities: 'الماء والكهرباء', supplies: 'اللوازم', ceremonies: 'الحفلات', maintenance: 'الصيانة', transport: 'النقل', other: 'أخرى',
+};
+
+/** Whole dirhams with a space between thousands, as the reports print them. */
+const dirhams = (centimes: number) => String(Math.round(centimes / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+
+/** The year's resources and spending by category, from the finance book's lines of the year. */
+function moneySections(store: DemoStore, year: number) {
+  const { start, end } = periodOf(year);
+  const lines = bookLinesBetween(store, start, end);
+  const section = (direction: 'in' | 'out', id: string, title: string, empty: string) => {
+    const sums = new Map<string, number>();
+    for (const l of lines.filter((x) => x.direction === direction)) sums.set(l.category, (sums.get(l.category) ?? 0) + l.amountCentimes);
+    const rows = [...sums].map(([category, centimes]) => ({ label: CATEGORY_AR[category] ?? category, values: [dirhams(centimes)] }));
+    const total = [...sums.values()].reduce((a, b) => a + b, 0);
+    return { id, title, columns: ['المبلغ (درهم)'], rows: rows.length ? [...rows, { label: 'المجموع', values: [dirhams(total)], strong: true }] : [], ...(rows.length ? {} : { empty }) };
+  };
+  return [section('in', 'income', 'الموارد', 'لا موارد مسجلة'), section('out', 'spending', 'النفقات', 'لا نفقات مسجلة')];
+}
+
+/** The school's pupils and halqat, as the register and the halqat stand. */
+function pupilSections(store: DemoStore) {
+  return [
+    { id: 'pupils', title: 'الطلاب', columns: ['العدد', 'النسبة'], rows: [{ label: 'المسجلون', values: [String(schoolPupilCount(store)), '100%', 'ذكور'], how: 'كما يقف السجل اليوم' }] },
+    { id: 'halqat', title: 'الحلقات', rows: [{ label: 'حلقات نشطة', values: [String(placedClasses(store).filter((k) => k.status === 'active').length)] }], note: 'دون احتساب الحلقات المؤرشفة' },
+  ];
+}
+
 function reportView(store: DemoStore, kind: Kind, year: number) {
   const adopted = stateOf(store).versions.find((v) => v.kind === kind && v.fiscalYear === year && v.status === 'adopted');
-  const sections =
-    kind === 'mali'
-      ? [
-          { id: 'income', title: 'الموارد', columns: ['المبلغ (درهم)'], rows: [{ label: 'واجبات التمدرس', values: ['84 000'] }, { label: 'التبرعات', values: ['12 500'] }, { label: 'المجموع', values: ['96 500'], strong: true }] },
-          { id: 'spending', title: 'النفقات', columns: ['المبلغ (درهم)'], rows: [], empty: 'لا نفقات مسجلة' },
-        ]
-      : [
-          { id: 'pupils', title: 'الطلاب', columns: ['العدد', 'النسبة'], rows: [{ label: 'المسجلون', values: ['6', '100%', 'ذكور'], how: 'في آخر يوم من السنة' }] },
-          { id: 'halqat', title: 'الحلقات', rows: [{ label: 'حلقات نشطة', values: ['2'] }], note: 'دون احتساب الحلقات المؤرشفة' },
-        ];
+  const sections = kind === 'mali' ? moneySections(store, year) : pupilSections(store);
   return {
     view: {
       sections,
