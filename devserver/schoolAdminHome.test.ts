@@ -48,3 +48,14 @@ test.each(['2027-01-02T09:00:00Z', '2027-03-17T09:00:00Z', '2027-09-30T15:00:00Z
     jest.useRealTimers();
   }
 });
+
+test("the halqat without an audience are those whose record has none, until the administrator sets one", async () => {
+  const admin = await callerFor(createApp(new DemoStore()), 'school_admin');
+  const unset = async () => ((await admin('/api/dashboard/schooladmin/halqa-health')).body.problems as { code: string; classes: { id: string }[] }[]).find((p) => p.code === 'audience_unset')?.classes.map((k) => k.id) ?? [];
+  // the girls' and the women's halqat were opened for women
+  expect(await unset()).toEqual(['cls-fajr', 'cls-maghrib']);
+  const fajr = (await admin('/api/classes/cls-fajr')).body.data;
+  const slots = fajr.schedule.map((s: { dayOfWeek: number; startTime: string; endTime: string }) => ({ dayOfWeek: s.dayOfWeek, startTime: s.startTime, endTime: s.endTime }));
+  expect((await admin('/api/classes/cls-fajr', 'PATCH', { nameAr: fajr.nameAr, nameFr: null, capacity: fajr.capacity, schedule: slots, audienceGender: 'male', forceWarnings: true })).status).toBe(200);
+  expect(await unset()).toEqual(['cls-maghrib']);
+});

@@ -61,8 +61,8 @@ export function registerSchoolAdminHome(app: Hono, store: DemoStore): void {
     const problems = [
       { code: 'no_timetable', list: classes.filter((k) => k.schedule.length === 0) },
       { code: 'full', list: classes.filter((k) => k.enrollments.length >= k.capacity) },
-      // the demo classes were opened before halqat carried an audience
-      { code: 'audience_unset', list: classes },
+      // the halqat opened before halqat carried an audience, until the administrator sets one
+      { code: 'audience_unset', list: classes.filter((k) => !k.audienceGender) },
     ]
       .filter((p) => p.list.length > 0)
       .map((p) => ({ code: p.code, classes: named(p.list), count: p.list.length }));
