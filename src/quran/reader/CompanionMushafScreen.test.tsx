@@ -283,6 +283,21 @@ it('the layout sheet enlarges the text a stop at a time up to the largest, and w
   expect(StyleSheet.flatten(screen.getByTestId('companion-mushaf').props.style).backgroundColor).toBe(lightMode.paperWarm);
 });
 
+it('two fingers spread over the content area, text or not, enlarge the text once they lift', async () => {
+  await openSurah(1);
+  const textSize = () => StyleSheet.flatten(screen.getByTestId('surah-text-1').props.style).fontSize as number;
+  const base = textSize();
+  const area = screen.getByTestId('mushaf-content').props as Record<string, (e: unknown) => unknown>;
+  const fingers = (apart: number) => ({ nativeEvent: { touches: [{ pageX: 100, pageY: 600 }, { pageX: 100 + apart, pageY: 600 }] } });
+  await act(async () => {
+    expect(area.onStartShouldSetResponderCapture(fingers(100))).toBe(true);
+    area.onResponderGrant(fingers(100));
+    area.onResponderMove(fingers(150));
+    area.onResponderRelease(fingers(150));
+  });
+  await waitFor(() => expect(textSize()).toBe(Math.round(base * 1.5)));
+});
+
 test('a long surah opens on its first ayat and ends with every ayah and marker drawn', async () => {
   await openSurah(2);
   expect(screen.getByTestId('ayah-2-1')).toBeTruthy();

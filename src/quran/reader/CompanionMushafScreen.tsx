@@ -701,36 +701,39 @@ export function CompanionMushafScreen({ riwaya, initialSurah = null, stumblesFor
     );
   } else {
     content = (
-      <ScrollView
-        ref={scroller}
-        contentContainerStyle={[styles.page, { paddingTop: bars.topHeight + spacing.sm, paddingBottom: bars.bottomHeight + spacing['2xl'] }]}
-        style={{ backgroundColor: paperColor(mode, paper) }}
-        testID="mushaf-scroll"
-        keyboardShouldPersistTaps="handled"
-        onLayout={flow.onViewportLayout}
-        onContentSizeChange={flow.onContentSize}
-        scrollEventThrottle={32}
-        onScroll={flow.onScroll}
-        {...userScrollProps(onUserScroll)}
-      >
-        <View onLayout={(e) => setLeadHeight(e.nativeEvent.layout.height)}>
-          <EditionFaceStatus face={editionFace} />
-        </View>
-        <View {...pinch}>
-          {flow.flow.map((n) => {
-            const reports = flow.reportsOf(n);
-            const drawn = block(payloadOf(n), n, undefined, undefined, reports.onLines);
-            return drawn ? (
-              <Pressable key={n} accessible={false} onPress={bars.flip} onLayout={reports.onLayout} testID={n === primarySurah ? 'mushaf-text' : undefined}>
-                {drawn}
-              </Pressable>
-            ) : null;
-          })}
-          {memorise.from ? <AtFlowLayout flow={flow}>{() => <GuideLines tops={guideTops()} />}</AtFlowLayout> : null}
-          <ScrollShield ref={shield} />
-        </View>
-        {(pane.on || pane.translitOn) && !memorise.on ? <View style={styles.paneSpacer} testID="pane-spacer" /> : null}
-      </ScrollView>
+      // two fingers anywhere over the content size the text, not only over the text itself
+      <View style={styles.grow} {...pinch} testID="mushaf-content">
+        <ScrollView
+          ref={scroller}
+          contentContainerStyle={[styles.page, { paddingTop: bars.topHeight + spacing.sm, paddingBottom: bars.bottomHeight + spacing['2xl'] }]}
+          style={{ backgroundColor: paperColor(mode, paper) }}
+          testID="mushaf-scroll"
+          keyboardShouldPersistTaps="handled"
+          onLayout={flow.onViewportLayout}
+          onContentSizeChange={flow.onContentSize}
+          scrollEventThrottle={32}
+          onScroll={flow.onScroll}
+          {...userScrollProps(onUserScroll)}
+        >
+          <View onLayout={(e) => setLeadHeight(e.nativeEvent.layout.height)}>
+            <EditionFaceStatus face={editionFace} />
+          </View>
+          <View>
+            {flow.flow.map((n) => {
+              const reports = flow.reportsOf(n);
+              const drawn = block(payloadOf(n), n, undefined, undefined, reports.onLines);
+              return drawn ? (
+                <Pressable key={n} accessible={false} onPress={bars.flip} onLayout={reports.onLayout} testID={n === primarySurah ? 'mushaf-text' : undefined}>
+                  {drawn}
+                </Pressable>
+              ) : null;
+            })}
+            {memorise.from ? <AtFlowLayout flow={flow}>{() => <GuideLines tops={guideTops()} />}</AtFlowLayout> : null}
+            <ScrollShield ref={shield} />
+          </View>
+          {(pane.on || pane.translitOn) && !memorise.on ? <View style={styles.paneSpacer} testID="pane-spacer" /> : null}
+        </ScrollView>
+      </View>
     );
   }
 
