@@ -1,3 +1,4 @@
+import { pinSchoolDay } from './attendanceRecords';
 import { createApp } from './app';
 import { DemoStore } from './store';
 import { callerFor } from './testClient';
@@ -36,4 +37,19 @@ test('the started-on day is set, cleared, and refused when it is not a day', asy
   expect((await f.admin('/api/member-profiles/u-staff?role=staff')).body.profile.startedOn).toBe('2024-09-01');
   expect((await f.admin(path, 'PUT', { role: 'staff', startedOn: null })).status).toBe(200);
   expect((await f.admin('/api/member-profiles/u-staff?role=staff')).body.profile.startedOn).toBeNull();
+});
+
+// the files count the staff warnings the school holds: one issued this year counts, one withdrawn leaves the count
+test.each(['2027-03-15', '2027-12-30'])("a member's warnings of the year are those the staff warnings hold (%s)", async (today) => {
+  const store = new DemoStore();
+  pinSchoolDay(store, today);
+  const admin = await callerFor(createApp(store), 'school_admin');
+  const count = async (userId: string) => ((await admin('/api/staff-files')).body.data as { userId: string; warningsThisYear: number }[]).find((f) => f.userId === userId)!.warningsThisYear;
+  const held = ((await admin('/api/staff-warnings?user=u-fqiha')).body.data.warnings as { issuedDay: string; withdrawnAt: string | null }[]).filter((w) => !w.withdrawnAt && w.issuedDay.startsWith(today.slice(0, 4)));
+  expect(await count('u-fqiha')).toBe(held.length);
+  const issued = await admin('/api/staff-warnings', 'POST', { userId: 'u-fqiha', type: 'absence', reason: 'غياب دون إشعار', deductionCentimes: 0, factsOn: null });
+  expect(issued.status).toBe(201);
+  expect(await count('u-fqiha')).toBe(held.length + 1);
+  expect((await admin(`/api/staff-warnings/${issued.body.data.id}/withdraw`, 'POST', { reason: 'خطأ في الإدخال' })).status).toBe(200);
+  expect(await count('u-fqiha')).toBe(held.length);
 });

@@ -11,6 +11,8 @@ import { documentRow, fileDocumentById, fileDocumentsOf, keepUploaded, removeFil
 import { CREDENTIAL_KINDS, PAPER_KINDS } from '../../src/rules/memberDocuments';
 import { storedMemberForm } from '../intakeSettings';
 import { teacherPartOf } from '../teacherRecords';
+import { schoolToday } from '../schoolDay';
+import { stateOf as staffWarningsOf } from '../staffWarningRecords';
 
 interface StoredProfile {
   answers: Record<string, string | number | boolean | null>;
@@ -68,12 +70,15 @@ export function registerStaffFiles(app: Hono, store: DemoStore): void {
   app.get('/api/staff-files', (c) => {
     const who = schoolAdmin(c, store);
     if (who instanceof Response) return who;
+    // the staff warnings standing against each member, issued in the school's calendar year
+    const year = schoolToday(store).slice(0, 4);
+    const warningsThisYear = (userId: string) => staffWarningsOf(store).warnings.filter((w) => w.userId === userId && !w.withdrawnAt && w.issuedDay.startsWith(`${year}-`)).length;
     const data = schoolMembersOf(store)
       .filter((m) => FILE_ROLES.has(m.role) && m.status === 'active')
       .map((m) => {
         const role = fileRole(m.role);
         const { status } = statusOf(store, m.userId, role);
-        return { userId: m.userId, name: memberName(m), role, levelTitle: null, documents: fileDocumentsOf(store, m.userId).length, warningsThisYear: m.userId === 'u-fqih' ? 1 : 0, charterRequired: status.charterRequired, charterAccepted: status.charterAccepted, complete: status.complete, filled: status.filled };
+        return { userId: m.userId, name: memberName(m), role, levelTitle: null, documents: fileDocumentsOf(store, m.userId).length, warningsThisYear: warningsThisYear(m.userId), charterRequired: status.charterRequired, charterAccepted: status.charterAccepted, complete: status.complete, filled: status.filled };
       });
     return c.json({ data });
   });
