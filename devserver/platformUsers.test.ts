@@ -12,3 +12,13 @@ test('the users directory reads an Arabic search from its base64url form and nar
   expect(await ids('?joined=today')).toEqual([]);
   expect((await call(app, '/api/system-admin/users', { token: await tokenOf(app, 'parent') })).status).toBe(403);
 });
+
+test("a member's schools are the memberships the platform holds, a second school included", async () => {
+  const store = new DemoStore();
+  const app = createApp(store);
+  const token = await tokenOf(app, 'system_admin');
+  const schools = async (id: string) => ((await call(app, '/api/system-admin/users', { token })).body.users as { id: string; schoolsCount: number }[]).find((u) => u.id === id)!.schoolsCount;
+  expect([await schools('u-parent'), await schools('u-sysadmin')]).toEqual([1, 0]);
+  store.joinSchool('u-parent', { id: 'sch-furqan', name: 'Dar al-Furqan', nameAr: 'دار الفرقان' }, 'parent');
+  expect(await schools('u-parent')).toBe(2);
+});

@@ -29,7 +29,7 @@ export function registerPlatformUsers(app: Hono, store: DemoStore): void {
         emailVerified: a.id !== 'u-unverified',
         anonymizedAt: null as string | null,
         isSystemAdmin: a.role === 'system_admin',
-        schoolsCount: a.role === 'none' || a.role === 'system_admin' ? 0 : 1,
+        schoolsCount: store.memberships(a).length,
         createdAt,
       };
     });
