@@ -169,7 +169,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
       {reminding ? (
         <ReminderSheet studentId={reminding.studentId} name={reminding.name} waiting={!!reminding.reminderWaitUntil} onClose={() => setReminding(null)} onDone={actions.setMessage} />
       ) : null}
-      {/* a window of three screens filled two cards at a time: with seven, a school of 600 pupils stalled the scroll for about 280 ms at a time */}
+      {/* twelve cards first, then a window of seven screens: the visible one and three each side; placed rows keep a month of 600 pupils smooth */}
       <FlatList
         data={data ? shown : []}
         keyExtractor={rowKey}
@@ -180,8 +180,7 @@ export function FeesMonthScreen({ group }: { group: FinanceGroup }) {
         ListEmptyComponent={empty}
         ListFooterComponent={courseFees}
         initialNumToRender={12}
-        windowSize={3}
-        maxToRenderPerBatch={2}
+        windowSize={7}
         updateCellsBatchingPeriod={16}
         refreshing={query.isRefetching}
         onRefresh={() => void query.refetch()}
