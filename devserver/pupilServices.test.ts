@@ -136,3 +136,16 @@ test("a guardian's proof lands in the school's queue; accepted, it pays the fami
   expect((await admin(`/api/fees/proofs/${proof.id}/undo`, 'POST', {})).status).toBe(200);
   expect((await parent('/api/fees/proofs/mine?studentId=stu-salma')).body.months[0]).toMatchObject({ month: due.month, pending: true });
 });
+
+// the dues are also shown at the school's own rate for its other currency, as the administrator last set it
+test('the rate a pupil reads the dues at is the one the school set, and none once the school sets none', async () => {
+  const app = createApp(new DemoStore());
+  const [admin, pupil] = [await callerFor(app, 'school_admin'), await callerFor(app, 'talib')];
+  const rates = async () => [(await pupil('/api/payments')).body.dues.displayRate, (await pupil('/api/fees/proofs/mine?studentId=self')).body.displayRate];
+  const set = await admin('/api/school/currencies', 'POST', { currencyCode: 'EUR', accepted: true, rateToBase: '11.25', conversionSource: 'manual_admin' });
+  expect(set.status).toBe(200);
+  const at = (set.body.currencies as { code: string; rateTimestamp: string }[]).find((k) => k.code === 'EUR')!.rateTimestamp.slice(0, 10);
+  expect(await rates()).toEqual([0, 1].map(() => ({ currency: 'EUR', rateToBaseX1e7: 112500000, rateDate: at })));
+  expect((await admin('/api/school/currencies', 'POST', { currencyCode: 'EUR', accepted: false, conversionSource: 'manual_admin' })).status).toBe(200);
+  expect(await rates()).toEqual([null, null]);
+});

@@ -8,6 +8,7 @@ import { familyPaymentsOf, totalsOf } from '../familyPaymentRecords';
 import { feesOf as feeQueueOf } from '../feeRecords';
 import { staffReports } from '../staffReports';
 import { BLANK_PDF } from '../blankPdf';
+import { displayRateOf } from '../schoolCurrencyRecords';
 import { allReports, labelOf, reportsStateOf } from '../monthlyReportRecords';
 
 interface PupilReport {
@@ -73,7 +74,7 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
         dues: {
           totalCentimes: owed.reduce((n, p) => n + p.amountCentimes, 0),
           currency: 'MAD',
-          displayRate: { currency: 'EUR', rateToBaseX1e7: 108000000, rateDate: '2026-12-20' },
+          displayRate: displayRateOf(store),
           months: owed.map((p, i) => ({ month: p.periodLabel, remainingCentimes: p.amountCentimes, firstMonth: i === 0 })),
         },
       });
@@ -123,7 +124,7 @@ export function registerPupilServices(app: Hono, store: DemoStore): void {
       proofs,
       owedCentimes: months.filter((m) => !m.upcoming).reduce((n, m) => n + m.remainingCentimes, 0),
       currency: 'MAD',
-      displayRate: { currency: 'EUR', rateToBaseX1e7: 108000000, rateDate: '2026-12-20' },
+      displayRate: displayRateOf(store),
       canSend: true,
       methods: activeMethods(),
       defaultMonth: months.find((m) => !m.upcoming)?.month ?? null,
