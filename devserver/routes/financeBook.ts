@@ -4,7 +4,7 @@ import type { DemoStore } from '../store';
 import { schoolToday } from '../schoolDay';
 import { financeOnly } from '../feeRecords';
 import { pdfPage } from '../blankPdf';
-import { autoLines, BOOK_CURRENCY, bookLinesBetween, bookOf, type BookState, type Entry, fiscalYearOf, type Kind, spanOf } from '../financeBookRecords';
+import { autoLines, BOOK_CURRENCY, bookLinesBetween, bookOf, type BookState, type BudgetLine, type Entry, fiscalYearOf, type Kind, spanOf } from '../financeBookRecords';
 
 // the book's tests and screens' tests read the kept book
 export { bookOf };
