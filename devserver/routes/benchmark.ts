@@ -1,13 +1,19 @@
 import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import { type DemoStore, perStore } from '../store';
+import { addDays } from '../../src/calendar/dayKeys';
+import { attendanceRate } from '../../src/rules/attendance';
+import { marksBetween, tallyOf } from '../attendanceRecords';
+import { schoolToday } from '../schoolDay';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 
 /** The fewest schools a national figure is drawn from before it is shown. */
 const K_MIN = 5;
 
-// The national comparison of last term; one metric has too few schools, one school value is not known yet.
+// The national comparison of the three months before this one; one metric has too few schools, one school value is not
+// known yet. The school's own attendance is its registers' over the same months.
 const ROWS = [
-  { metric: 'attendanceRate', nSchools: 38, suppressed: false, suppressionReason: null, own: 86.45, p25: 71.2, p50: 80, p75: 88.9 },
+  { metric: 'attendanceRate', nSchools: 38, suppressed: false, suppressionReason: null, own: null as number | null, p25: 71.2, p50: 80, p75: 88.9 },
   { metric: 'hifdPagesPerPupil', nSchools: 31, suppressed: false, suppressionReason: null, own: null, p25: 4, p50: 7.25, p75: 11 },
   { metric: 'retentionRate', nSchools: 3, suppressed: true, suppressionReason: 'k_anonymity', own: null, p25: null, p50: null, p75: null },
 ];
@@ -34,8 +40,14 @@ export function registerBenchmark(app: Hono, store: DemoStore): void {
     if (refused) return refused;
     const { optedInAt } = stateOf(store);
     const participating = optedInAt !== null;
+    const monthStart = `${schoolToday(store).slice(0, 8)}01`;
+    const periodEnd = addDays(monthStart, -1);
+    const periodStart = `${addDays(`${addDays(`${periodEnd.slice(0, 8)}01`, -1).slice(0, 8)}01`, -1).slice(0, 8)}01`;
+    const counted = schoolSettingsOf(store).record.excusedCountsAsAbsent === true;
+    const own = attendanceRate(tallyOf(marksBetween(store, periodStart, periodEnd).map((m) => m.mark)), counted);
+    const rows = ROWS.map((r) => (r.metric === 'attendanceRate' ? { ...r, own } : r));
     return c.json({
-      data: { participating, optedInAt, kAnonymityMin: K_MIN, periodStart: participating ? '2026-09-01' : null, periodEnd: participating ? '2026-11-30' : null, rows: participating ? ROWS : [] },
+      data: { participating, optedInAt, kAnonymityMin: K_MIN, periodStart: participating ? periodStart : null, periodEnd: participating ? periodEnd : null, rows: participating ? rows : [] },
     });
   });
 
