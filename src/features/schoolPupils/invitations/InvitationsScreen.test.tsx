@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
-import { shownAlerts } from '@/platform/testing/alerts';
+import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
 import { InvitationsScreen } from './InvitationsScreen';
 
@@ -49,4 +49,28 @@ test('an invitation whose answer was lost, sent again from a new opening of the 
   expect(first?.requestKey).toEqual(expect.any(String));
   expect(other?.requestKey).toEqual(expect.any(String));
   expect(other?.requestKey).not.toBe(first?.requestKey);
+});
+
+const PARENT = 'nadia.parent@demo.zenlora.ma';
+test.each([
+  ['resend', 'resend', `${K}.resend`, `${K}.resendFailed`],
+  ['share link', 'copy-link', `${K}.shareLink`, `${K}.linkFailed`],
+  ['revoke', 'revoke', null, `${K}.label3`],
+] as const)('a %s whose answer was lost is told as unknown, and the list is read again to show what the server holds', async (_, action, button, failTitle) => {
+  const path = `/api/invitations/inv-parent-pending-0001/${action}`;
+  server().script('POST', path, 'lose');
+  await renderScreen(server(), <InvitationsScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  await screen.findByText(PARENT);
+  resetAlerts();
+  if (button) await act(async () => fireEvent.press(screen.getAllByText(tr(button))[0]));
+  else {
+    await act(async () => fireEvent.press(screen.getByLabelText(`${tr(`${K}.label1`)}: ${PARENT}`)));
+    await act(async () => pressAlertButton(tr(`${K}.revokeConfirm`)));
+  }
+  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr(failTitle), message: tr('mobile.writes.unknown') }));
+  const at = server().seen.findIndex((r) => r.method === 'POST' && r.path === path);
+  expect(server().seen.slice(at + 1).some((r) => r.method === 'GET' && r.path === '/api/invitations')).toBe(true);
+  // the revoke went through: the list now holds the invitation among the others, without its actions
+  if (action === 'revoke') await waitFor(() => expect(screen.queryByLabelText(`${tr(`${K}.label1`)}: ${PARENT}`)).toBeNull());
 });

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSchoolAdminSnapshot } from '@/api';
+import { isNoAnswer, useSchoolAdminSnapshot } from '@/api';
 import { useSchoolDate } from '@/calendar/schoolDateKit';
 import { alerts } from '@/platform/alerts';
 import { Icons } from '@/ui/icons/Icons';
@@ -52,7 +52,10 @@ export function InvitationsScreen() {
       try {
         await run();
       } catch (e) {
-        alert(t(failTitle), errorText(e));
+        if (!isNoAnswer(e)) return alert(t(failTitle), errorText(e));
+        // the write may have reached the server: the list read again shows what it holds
+        await writes.refetch();
+        alert(t(failTitle), t('mobile.writes.unknown'));
       }
     });
   const busyWhile = async (id: string, run: () => Promise<void>, failTitle: string) => {
