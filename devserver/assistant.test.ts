@@ -136,3 +136,27 @@ describe('the voice call endpoints', () => {
     expect(operator).toMatchObject({ links: [{ id: 'schools' }] });
   });
 });
+
+// the assistant proposes the inbox's own waiting requests, and a confirmed approval is the inbox's approval
+test('the approval the assistant proposes is of a request the inbox holds; confirmed, it is approved there, and one decided there meanwhile is stale', async () => {
+  const { app } = platform();
+  const admin = await callerFor(app, 'school_admin');
+  type Proposal = { token: string; card: { action?: string; who?: string } | null };
+  const approval = async () => ((await admin('/api/ai/agent/chat', 'POST', ask())).body.proposals as Proposal[]).find((p) => p.card?.action === 'approve_join_request');
+  const inbox = async () => (await admin('/api/join-requests?limit=50')).body as { counts: { pending: number }; requests: { id: string; status: string; name: string }[] };
+
+  const before = await inbox();
+  const first = await approval();
+  expect(before.requests.filter((q) => q.status === 'pending').map((q) => q.name)).toContain(first!.card!.who);
+  expect((await admin('/api/ai/agent/confirm', 'POST', { token: first!.token })).status).toBe(200);
+  const after = await inbox();
+  expect(after.counts.pending).toBe(before.counts.pending - 1);
+  expect(after.requests.find((q) => q.name === first!.card!.who && q.status === 'approved')).toBeDefined();
+
+  // the next proposal is of another waiting request; declined in the inbox first, its confirmation is refused
+  const next = await approval();
+  expect(next!.card!.who).not.toBe(first!.card!.who);
+  const declined = after.requests.find((q) => q.status === 'pending' && q.name === next!.card!.who)!;
+  expect((await admin(`/api/join-requests/${declined.id}/decline`, 'POST', { reason: null })).status).toBe(200);
+  expect((await admin('/api/ai/agent/confirm', 'POST', { token: next!.token })).body).toEqual({ code: 'STALE' });
+});

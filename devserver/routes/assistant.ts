@@ -3,11 +3,16 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { accountNameForReader, pupilNameForReader, spelledForReader } from '../readerNames';
+import { addDays } from '../../src/calendar/dayKeys';
+import { stateOf as joinRequestsOf } from '../joinRequestRecords';
+import { schoolToday } from '../schoolDay';
 import { assistantStateOf, type Conversation, type Lang, LIVE_MODEL, type Reply, type SavedLine, type Scope } from '../assistantRecords';
 
 const LANGS = new Set(['ar', 'fr', 'en']);
 const SCHOOL_ROLES = new Set(['school_admin', 'fqih', 'parent']);
 const HOUR = 3_600_000;
+/** The key of a proposal to approve a join request, followed by the request's id. */
+const APPROVE_JOIN = 'approve-join-';
 const say = (lang: Lang, ar: string, fr: string, en: string) => (lang === 'ar' ? ar : lang === 'fr' ? fr : en);
 
 /** A proposal waiting for the same action is offered again under its own token until it is decided, its card in this answer's words. */
@@ -40,11 +45,13 @@ function schoolAnswer(store: DemoStore, role: string, lang: Lang): Reply {
     };
   }
   const now = Date.now();
+  const waiting = joinRequestsOf(store).requests.find((q) => q.status === 'pending');
   return {
     reply: say(lang, 'هذه طلبات تنتظر قرارك:', 'Voici les demandes qui attendent votre décision :', 'These requests wait for your decision:'),
     proposals: [
-      proposal(store, 'school', 'approve-join', { action: 'approve_join_request', who: spelledForReader({ nameAr: 'سلمى بناني', nameFr: 'Salma Bennani' }), halqa: say(lang, 'حلقة الفجر', 'Halqa de l’aube', 'Dawn halqa') }, now + HOUR),
-      proposal(store, 'school', 'excuse-child', { action: 'excuse_child', who: pupilNameForReader(store, 'stu-yassine'), date: '2026-12-28', family: spelledForReader({ nameAr: 'العمراني', nameFr: 'Amrani' }), reason: say(lang, 'مرض', 'Maladie', 'Illness') }, now + HOUR),
+      // the first join request the inbox lists as waiting
+      ...(waiting ? [proposal(store, 'school', `${APPROVE_JOIN}${waiting.id}`, { action: 'approve_join_request', who: spelledForReader({ nameAr: String(waiting.nameAr ?? ''), nameFr: String(waiting.name ?? '') }), ...(waiting.suggestedClassName ? { halqa: String(waiting.suggestedClassName) } : {}) }, now + HOUR)] : []),
+      proposal(store, 'school', 'excuse-child', { action: 'excuse_child', who: pupilNameForReader(store, 'stu-yassine'), date: addDays(schoolToday(store), 1), family: spelledForReader({ nameAr: 'العمراني', nameFr: 'Amrani' }), reason: say(lang, 'مرض', 'Maladie', 'Illness') }, now + HOUR),
       proposal(store, 'school', 'refuse-excuse', { action: 'review_excuse', verdict: 'refused', who: accountNameForReader(store, 'u-staff'), date: '2026-12-20' }, now - HOUR),
       { token: 'no-card', card: null },
     ],
@@ -148,7 +155,11 @@ function registerScope(app: Hono, store: DemoStore, scope: Scope, base: string):
     // the refusal names the decision taken, so a press whose answer was lost can tell its own from another's
     if (p.decision) return c.json({ code: 'PROPOSAL_USED', decision: p.decision }, 409);
     if (p.expiresAt < Date.now()) return c.json({ code: 'PROPOSAL_EXPIRED' }, 410);
+    // a confirmed approval approves the request in the inbox, unless it was decided there meanwhile
+    const request = String(p.card.key ?? '').startsWith(APPROVE_JOIN) ? joinRequestsOf(store).requests.find((q) => q.id === String(p.card.key).slice(APPROVE_JOIN.length)) : undefined;
+    if (request && request.status !== 'pending') return c.json({ code: 'STALE' }, 409);
     p.decision = cancel === true ? 'cancel' : 'confirm';
+    if (request && cancel !== true) request.status = 'approved';
     return c.json({ ok: true, cancelled: cancel === true });
   });
 }

@@ -57,7 +57,8 @@ function adminDecides(lang: Lang): Journey {
     await signInAs(page, baseUrl, lang, 'school_admin');
     await openAdminMoreRow(page, lang, 'aiAssistant.navLabel');
     await askSuggestion(page, lang, 'aiAgent.suggestions.school_admin.0');
-    const approve = `${tx(lang, 'aiAgent.cards.approve')}: ${say(lang, 'سلمى بناني', 'Salma Bennani')}`;
+    // the first request waiting in the inbox
+    const approve = `${tx(lang, 'aiAgent.cards.approve')}: ${say(lang, 'رشيد بنيس', 'Rachid Bennis')}`;
     const excuse = `${tx(lang, 'aiAgent.cards.excuseChild')}: ${pupilName(lang, 'stu-yassine')}`;
     const refuse = `${tx(lang, 'aiAgent.cards.excuseRefuse')}: ${accountName(lang, 'staff')}`;
     await card(page, approve).waitFor({ timeout: T });
