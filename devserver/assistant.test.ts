@@ -160,3 +160,11 @@ test('the approval the assistant proposes is of a request the inbox holds; confi
   expect((await admin(`/api/join-requests/${declined.id}/decline`, 'POST', { reason: null })).status).toBe(200);
   expect((await admin('/api/ai/agent/confirm', 'POST', { token: next!.token })).body).toEqual({ code: 'STALE' });
 });
+
+test("the platform assistant's figures are the console's overview", async () => {
+  const { app } = platform();
+  const operator = await callerFor(app, 'system_admin');
+  const overview = (await operator('/api/system-admin/overview')).body;
+  const tiles = ((await operator('/api/system-admin/assistant/chat', 'POST', ask())).body.blocks as { kind: string; tiles: { value: number }[] }[]).find((b) => b.kind === 'figures')!.tiles.map((t) => t.value);
+  expect(tiles).toEqual([overview.activeSchools, overview.users]);
+});

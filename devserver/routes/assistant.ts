@@ -6,6 +6,7 @@ import { accountNameForReader, pupilNameForReader, spelledForReader } from '../r
 import { addDays } from '../../src/calendar/dayKeys';
 import { stateOf as joinRequestsOf } from '../joinRequestRecords';
 import { schoolToday } from '../schoolDay';
+import { consoleSchoolsOf } from '../consoleSchools';
 import { assistantStateOf, type Conversation, type Lang, LIVE_MODEL, type Reply, type SavedLine, type Scope } from '../assistantRecords';
 
 const LANGS = new Set(['ar', 'fr', 'en']);
@@ -60,9 +61,11 @@ function schoolAnswer(store: DemoStore, role: string, lang: Lang): Reply {
 }
 
 function platformAnswer(store: DemoStore, lang: Lang): Reply {
+  // the platform's schools and accounts as the console counts them
+  const active = consoleSchoolsOf(store).filter((k) => k.status === 'active').length;
   return {
-    reply: say(lang, 'عدد المدارس النشطة **ثلاث**، وواحدة تنتظر التعليق.', 'Trois écoles sont **actives**, une attend sa suspension.', 'Three schools are **active**, one waits for suspension.'),
-    blocks: [{ kind: 'figures', tiles: [{ label: say(lang, 'مدارس نشطة', 'Écoles actives', 'Active schools'), value: 3 }, { label: say(lang, 'مستخدمون', 'Utilisateurs', 'Users'), value: 128 }] }],
+    reply: say(lang, `عدد المدارس النشطة **${active}**، وواحدة تنتظر التعليق.`, `**${active}** écoles sont actives, une attend sa suspension.`, `**${active}** schools are active, one waits for suspension.`),
+    blocks: [{ kind: 'figures', tiles: [{ label: say(lang, 'مدارس نشطة', 'Écoles actives', 'Active schools'), value: active }, { label: say(lang, 'مستخدمون', 'Utilisateurs', 'Users'), value: store.accounts.size }] }],
     links: [{ id: 'schools' }, { id: 'not_a_page' }, { href: `/${lang}/school-admin`, label: 'x' }],
     proposals: [proposal(store, 'platform', 'suspend-school', { action: 'suspend_school', school: { slug: 'dar-al-arqam', name: { fr: 'École Dar al-Arqam' } }, before: 'active', after: 'suspended', expiresInDays: 7, reason: say(lang, 'رسوم غير مدفوعة', 'Frais impayés', 'Unpaid fees') }, Date.now() + HOUR)],
   };
