@@ -54,6 +54,11 @@ export interface TextFieldProps extends TypedWorkProps {
   ltr?: boolean;
   /** The input itself, for a form that moves focus to a field (the first one in error). */
   inputRef?: Ref<TextInput>;
+  autoCorrect?: boolean;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmit?: () => void;
+  /** A line under the field, shown while it has no error. */
+  hint?: string;
 }
 
 export function TextField(props: TextFieldProps) {
@@ -71,7 +76,9 @@ export function TextField(props: TextFieldProps) {
         accessibilityLabel={props.label}
         {...fieldState({ error: props.error, errorId, required: props.required })}
         secureTextEntry={props.secure}
-        autoCorrect={props.secure ? false : undefined}
+        autoCorrect={props.secure ? false : props.autoCorrect}
+        returnKeyType={props.returnKeyType}
+        onSubmitEditing={props.onSubmit}
         multiline={props.multiline}
         keyboardType={props.keyboardType}
         placeholder={props.placeholder}
@@ -86,6 +93,7 @@ export function TextField(props: TextFieldProps) {
         ]}
       />
       <FieldError error={props.error} id={errorId} />
+      {props.hint && !props.error ? <Text style={[looks.rowSub, { color: mode.fg3 }]}>{props.hint}</Text> : null}
       <TextLimitLine limit={limit} />
     </View>
   );

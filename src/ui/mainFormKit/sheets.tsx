@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 import { OptionRow, rowDivider } from '../formParts/OptionRow';
 import { FormSheetFrame, SheetFrame } from '../formParts/SheetFrame';
 import { InfoTip } from '../help/InfoTip';
+import { useModalLeave } from '../sheet/modalScope';
 import { Icons } from '../icons/Icons';
 import { useT } from '../locale';
 import { useMode } from '../theme/ThemeProvider';
@@ -72,9 +73,21 @@ export interface FormSheetProps {
   busy?: boolean;
   onDestructive?: () => void;
   destructiveLabel?: string;
+  /** Given, a plain cancel button beside save closes the sheet, asking first as back does. */
+  cancelLabel?: string;
 }
 
-export function FormSheet({ visible, title, children, onClose, onSave, saveLabel, saveDisabled, busy, onDestructive, destructiveLabel }: FormSheetProps) {
+function CancelButton({ label, onClose }: { label: string; onClose: () => void }) {
+  const mode = useMode();
+  const leave = useModalLeave();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => leave(onClose)} style={[looks.footButton, { borderColor: 'transparent' }]}>
+      <Text style={[looks.footText, { color: mode.fg2 }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function FormSheet({ visible, title, children, onClose, onSave, saveLabel, saveDisabled, busy, onDestructive, destructiveLabel, cancelLabel }: FormSheetProps) {
   const mode = useMode();
   const t = useT();
   const off = !!busy || !!saveDisabled;
@@ -89,6 +102,7 @@ export function FormSheet({ visible, title, children, onClose, onSave, saveLabel
             <Text style={[looks.footText, { color: mode.danger }]}>{destructiveLabel}</Text>
           </Pressable>
         ) : null}
+        {cancelLabel ? <CancelButton label={cancelLabel} onClose={onClose} /> : null}
         <Pressable
           accessibilityRole="button"
           aria-disabled={off}

@@ -74,3 +74,22 @@ test.each([
   // the revoke went through: the list now holds the invitation among the others, without its actions
   if (action === 'revoke') await waitFor(() => expect(screen.queryByLabelText(`${tr(`${K}.label1`)}: ${PARENT}`)).toBeNull());
 });
+
+test('the new-invitation sheet says its hint under the field, sends from the return key and closes from its cancel button', async () => {
+  await renderScreen(server(), <InvitationsScreen />);
+  await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
+  const contactField = () => screen.queryAllByLabelText(tr(`${K}.new.contactLabel`), { exact: false });
+  await fireEvent.press((await screen.findAllByText(tr(`${K}.new.open`)))[0]);
+  await screen.findByText(tr(`${K}.new.hintEmail`));
+  await act(async () => fireEvent.press(screen.getByText(tr(`${K}.new.roles.parent`))));
+  await screen.findByText(tr(`${K}.new.hintParent`));
+  await act(async () => fireEvent.press(screen.getByText(tr('common.cancel'))));
+  await waitFor(() => expect(contactField()).toHaveLength(0));
+
+  await fireEvent.press(screen.getAllByText(tr(`${K}.new.open`))[0]);
+  const field = (await screen.findAllByLabelText(tr(`${K}.new.contactLabel`), { exact: false })).at(-1)!;
+  expect(field.props).toMatchObject({ autoCorrect: false, autoCapitalize: 'none', returnKeyType: 'send' });
+  await fireEvent.changeText(field, ' +212 611-22 33 44 ');
+  await act(async () => fireEvent(field, 'submitEditing'));
+  await waitFor(() => expect(creates().map((r) => r.body)).toEqual([{ role: 'fqih', phone: '+212 611-22 33 44' }]));
+});

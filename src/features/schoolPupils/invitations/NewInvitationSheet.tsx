@@ -55,7 +55,7 @@ export function NewInvitationSheet({ visible, initialRole, onClose, onCreated }:
   };
 
   return (
-    <FormSheet visible={visible} title={t(`${K}.title`)} onClose={onClose} onSave={() => void submit()} saveLabel={t(`${K}.submit`)} busy={busy}>
+    <FormSheet visible={visible} title={t(`${K}.title`)} onClose={onClose} onSave={() => void submit()} saveLabel={t(`${K}.submit`)} busy={busy} cancelLabel={t('common.cancel')}>
       <FieldLabel label={t(`${K}.roleLabel`)} />
       <View style={styles.chips}>
         {INVITATION_ROLES.map((r) => (
@@ -72,9 +72,12 @@ export function NewInvitationSheet({ visible, initialRole, onClose, onCreated }:
           setError(null);
         }}
         autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="send"
+        onSubmit={() => void submit()}
         placeholder={t(`${K}.placeholderParent`)}
         error={error}
-        help={error ? undefined : t(role === 'parent' ? `${K}.hintParent` : `${K}.hintEmail`)}
+        hint={t(role === 'parent' ? `${K}.hintParent` : `${K}.hintEmail`)}
       />
     </FormSheet>
   );
