@@ -25,8 +25,8 @@ beforeEach(() => {
   mockRtl = false;
 });
 
-test('the set holds the 57 names', () => {
-  expect(Object.keys(Icons)).toHaveLength(57);
+test('the set holds the 58 names', () => {
+  expect(Object.keys(Icons)).toHaveLength(58);
 });
 
 test.each(Object.keys(Icons) as (keyof typeof Icons)[])('%s draws at 22 units with a 1.6 line by default', async (name) => {

@@ -34,7 +34,8 @@ test('an approval with registration whose answer was lost is told as unknown, an
   server().script('POST', '/api/join-requests/jr-sara/approve', 'lose');
   await accept('jr-sara');
   await fireEvent.press(await screen.findByText(tx('mobile.screens.schooladmin.students.id.label11')));
-  const save = () => fireEvent.press(screen.getByText(tx('dashboardUi.joinRequests.register.approveAndRegister')));
+  // the sheet may open a moment after the press: wait for its button rather than race it
+  const save = async () => fireEvent.press(await screen.findByText(tx('dashboardUi.joinRequests.register.approveAndRegister')));
 
   await act(async () => save());
   await told(tx('mobile.writes.unknown'));
