@@ -6,6 +6,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { apiBase } from '@/api/client/apiBase';
 import { apiPath, queryString } from '@/api/client/paths';
+import { isNoAnswer } from '@/api/refusals/errorText';
 import { identityKeys } from '@/api/hooks/identity';
 import { mushafKeys } from '@/api/hooks/mushaf';
 import { useApiSession } from '@/api/hooks/session';
@@ -142,6 +143,10 @@ export function useAccountWrites() {
   const queryClient = useQueryClient();
   return useMemo(() => {
     const stale = (queryKey: QueryKey) => queryClient.invalidateQueries({ queryKey });
+    const staleIfLost = (queryKey: QueryKey) => async (error: unknown): Promise<never> => {
+      if (isNoAnswer(error)) await stale(queryKey);
+      throw error;
+    };
     const phoneSaved = async () => {
       await stale(accountRoots.profile);
       await stale(accountRoots.whatsappPrefs);
@@ -174,19 +179,16 @@ export function useAccountWrites() {
         await send(apiPath`/api/me/memberships/${id}`, 'DELETE');
         await stale(accountRoots.memberships);
       },
+      // the role's state is read again after a change, or after a lost answer that may have made one;
+      // a refusal or the server's question back changed nothing
       async requestTeachRole(confirm: boolean): Promise<{ needsConfirm?: boolean; alreadyActive?: boolean; granted?: boolean }> {
-        try {
-          return await send('/api/me/teach-role', 'POST', confirm ? { confirm: true } : undefined);
-        } finally {
-          await stale(accountRoots.teachRole);
-        }
+        const answer = await send<{ needsConfirm?: boolean; alreadyActive?: boolean; granted?: boolean } | null>('/api/me/teach-role', 'POST', confirm ? { confirm: true } : undefined).catch(staleIfLost(accountRoots.teachRole));
+        if (!answer?.needsConfirm) await stale(accountRoots.teachRole);
+        return answer ?? {};
       },
       async stopTeachRole(): Promise<void> {
-        try {
-          await send('/api/me/teach-role', 'DELETE');
-        } finally {
-          await stale(accountRoots.teachRole);
-        }
+        await send('/api/me/teach-role', 'DELETE').catch(staleIfLost(accountRoots.teachRole));
+        await stale(accountRoots.teachRole);
       },
       async savePreferences(changes: Record<string, unknown>): Promise<void> {
         await send('/api/me/preferences', 'PATCH', changes);

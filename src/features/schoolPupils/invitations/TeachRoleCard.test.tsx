@@ -46,3 +46,56 @@ it('stopping asks first and then gives the role up', async () => {
   await screen.findByText(tr(`${K}.title`));
   expect(teachRoleWrites().at(-1)?.method).toBe('DELETE');
 });
+
+const reads = (from: number) => server().seen.slice(from).filter((r) => r.method === 'GET' && r.path === '/api/me/teach-role');
+
+async function grant() {
+  await act(async () => fireEvent.press(screen.getByText(tr(`${K}.ask`))));
+  await waitFor(() => expect(shownAlerts.length).toBeGreaterThan(0));
+  await act(async () => pressAlertButton(tr(`${K}.confirm`)));
+  await screen.findByText(tr(`${K}.youTeach`));
+  const stop = await screen.findByText(tr(`${K}.stop`));
+  resetAlerts();
+  return stop;
+}
+
+test.each([
+  ['granting', 'POST', async () => {
+    server().script('POST', '/api/me/teach-role', 'pass', 'lose');
+    await act(async () => fireEvent.press(screen.getByText(tr(`${K}.ask`))));
+    await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr(`${K}.confirmTitle`)));
+    await act(async () => pressAlertButton(tr(`${K}.confirm`)));
+  }, `${K}.youTeach`],
+  ['stopping', 'DELETE', async () => {
+    const stop = await grant();
+    server().script('DELETE', '/api/me/teach-role', 'lose');
+    await act(async () => fireEvent.press(stop));
+    await act(async () => pressAlertButton(tr(`${K}.stop`)));
+  }, `${K}.title`],
+] as const)('%s whose answer was lost is told as unknown, and the card reads the role again to show what the server holds', async (_, method, run, shown) => {
+  await open();
+  await run();
+  await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe(tr('mobile.writes.unknown')));
+  const at = server().seen.findLastIndex((r) => r.method === method && r.path === '/api/me/teach-role');
+  expect(reads(at + 1).length).toBeGreaterThan(0);
+  await screen.findByText(tr(shown));
+});
+
+test('a declined question and a refusal read nothing again: the card stays as it was', async () => {
+  await open();
+  await act(async () => fireEvent.press(screen.getByText(tr(`${K}.ask`))));
+  await waitFor(() => expect(shownAlerts[0]?.title).toBe(tr(`${K}.confirmTitle`)));
+  const asked = server().seen.length;
+  await act(async () => pressAlertButton(tr('mobile.common.cancel')));
+  await waitFor(() => expect(screen.getByText(tr(`${K}.ask`))).toBeTruthy());
+  expect(reads(asked - 1)).toHaveLength(0);
+
+  const stop = await grant();
+  server().script('DELETE', '/api/me/teach-role', { status: 409, body: { code: 'HAS_ACTIVE_CLASSES' } });
+  await act(async () => fireEvent.press(stop));
+  await act(async () => pressAlertButton(tr(`${K}.stop`)));
+  await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: tr('mobile.common.saveFailed'), message: tr(`${K}.stillTeaching`) }));
+  const refused = server().seen.findLastIndex((r) => r.method === 'DELETE');
+  expect(reads(refused)).toHaveLength(0);
+  expect(screen.getByText(tr(`${K}.youTeach`))).toBeTruthy();
+});

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Text } from 'react-native';
 import { useAccountWrites, useTeachRole } from '@/account/data/accountHooks';
-import { apiErrorText, refusalCode } from '@/api';
+import { apiErrorText, isNoAnswer, refusalCode } from '@/api';
 import { alerts } from '@/platform/alerts';
 import { useT } from '@/ui/locale';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -25,6 +25,8 @@ export function TeachRoleCard() {
   const busy = turn.running !== null;
   const told = (title: string, message = '') => alerts.show({ title: t(title), message: message && t(message), buttons: [{ text: t('common.close') }] });
   const failed = (error: unknown, known: Record<string, string>) => {
+    // the state read again shows whether the change was made
+    if (isNoAnswer(error)) return told('mobile.writes.unknown');
     const code = refusalCode(error);
     alerts.show({ title: t('mobile.common.saveFailed'), message: code && known[code] ? t(known[code]) : apiErrorText(t, error), buttons: [{ text: t('common.close') }] });
   };
