@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { translate as tr } from '@/ui/locale';
 import { _resetPendingInvitationForTests, loadPendingInvitation, peekPendingInvitation, setPendingInvitation } from '../pendingInvitation';
 import { nav, probe, renderScreen, withFixtureServer } from '../testing/screens';
@@ -80,11 +80,13 @@ it('a parent accepts with a relationship and the session follows to the new role
 
 const WHATSAPP = () => screen.getByLabelText(tr('dashboard.screens.directoryJoin.fields.whatsappPhone'));
 
-it('a pupil sends what is given, though a field the school requires is left empty; without a pick no reading is sent', async () => {
+it('a pupil sends what is given, though a field the school requires is left empty; the school\'s first reading shows chosen, and without a pick no reading is sent', async () => {
   await open('inv-phone-pending-00001', ['newcomer@demo.zenlora.ma', 'demo-newcomer-2026']);
   await fireEvent.press(await screen.findByText(tr('mobile.screens.auth.invitation.token.label7')));
   expect(await screen.findByText(tr('mobile.riwayat.field'))).toBeTruthy();
-  expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toHaveLength(0);
+  const chosen = screen.getAllByRole('radio').filter((r) => r.props['aria-checked'] || r.props.accessibilityState?.checked);
+  expect(chosen).toHaveLength(1);
+  expect(within(chosen[0]).getByText(tr('mobile.riwaya.warsh'))).toBeTruthy();
   expect(WHATSAPP()).toBeTruthy();
   await fireEvent.press(screen.getByText(tr('mobile.screens.auth.invitation.token.label7')));
   await waitFor(() => expect(accepts()).toHaveLength(1));

@@ -316,7 +316,7 @@ export function InvitationScreen() {
         {header}
         <Line>{t('mobile.gaps.d.invitation.registrationLede')}</Line>
         {readings.length > 1 ? (
-          <ChipChoice label={t('mobile.riwayat.field')} help={t('mobile.riwayat.fieldHelp')} items={items} value={reading} onPick={setReading} />
+          <ChipChoice label={t('mobile.riwayat.field')} help={t('mobile.riwayat.fieldHelp')} items={items} value={reading ?? readings[0]} onPick={setReading} />
         ) : null}
         <RegistrationFields
           forSelf
