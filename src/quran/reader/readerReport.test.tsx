@@ -4,6 +4,7 @@ import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import type { RecitationReport } from '@/recitation/follow/run';
 import { lightMode } from '@/ui/theme/modes';
 import { CompanionMushafScreen } from './CompanionMushafScreen';
+import type * as FollowModule from './follow/useReaderFollow';
 import { layOutText } from './testing/layOutText';
 
 jest.mock('expo-router', () => jest.requireActual('@/auth/testing/screens').routerModule());
@@ -18,7 +19,7 @@ const mockReport: RecitationReport = {
   issues: [{ surah: 1, ayah: 3, word: 1, words: 1, kind: 'possible_omission', dismissed: false }],
 };
 jest.mock('./follow/useReaderFollow', () => {
-  const actual = jest.requireActual('./follow/useReaderFollow');
+  const actual = jest.requireActual<typeof FollowModule>('./follow/useReaderFollow');
   return {
     useReaderFollow: (inputs: Parameters<typeof actual.useReaderFollow>[0]) => {
       const real = actual.useReaderFollow(inputs);
