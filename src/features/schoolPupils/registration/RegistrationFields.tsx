@@ -7,7 +7,7 @@ import { useMode } from '@/ui/theme/ThemeProvider';
 import { textVariant } from '@/ui/theme/scale';
 import { spacing } from '@/ui/theme/tokens';
 import { SchoolDateField } from '@/ui/uiKit';
-import { badPhoneAnswer, withSwitch, type RegistrationConfig } from './registrationRules';
+import { withSwitch, type RegistrationConfig } from './registrationRules';
 
 const D = 'dashboard.screens.directoryJoin';
 
@@ -98,7 +98,7 @@ export function RegistrationFields({ config, keys, values, onChange, invalid, si
           {!flat && defs[i - 1]?.section !== d.section ? <Text style={[styles.section, { color: mode.fg2 }]}>{worded(`${D}.sectionsSelf.${d.section}`, `${D}.sections.${d.section}`)}</Text> : null}
           <View ref={fieldRef ? (view) => fieldRef(d.key, view) : undefined}>
             {input(d)}
-            {invalid.has(d.key) ? <Text style={{ color: mode.danger }}>{t(badPhoneAnswer(d.key, values[d.key]) ? 'mobile.memberForm.phoneInvalid' : `${D}.required`)}</Text> : null}
+            {invalid.has(d.key) ? <Text style={{ color: mode.danger }}>{t(`${D}.required`)}</Text> : null}
           </View>
         </Fragment>
       ))}

@@ -49,15 +49,15 @@ test('a required switch is never missing except the commitment; spaces alone are
 });
 
 test.each([
-  ['letters', 'abc', true],
-  ['letters among digits', '06 12 ab 34', true],
-  ['too few digits', '+12', true],
-  ['an international number', '+212 6 12 34 56 78', false],
-  ['a local number with dashes', '06-12-34-56-78', false],
-  ['nothing typed', '  ', false],
-])('a phone field holding %s (%j) is marked: %s', (_name, typed, marked) => {
-  // optional fields, so only the number's shape can mark them
-  expect(missingRegistrationKeys({ fields: { whatsappPhone: on, guardianPhone: on } }, ['whatsappPhone', 'guardianPhone'], { whatsappPhone: typed, guardianPhone: typed })).toEqual(marked ? ['whatsappPhone', 'guardianPhone'] : []);
+  ['letters', 'abc'],
+  ['letters among digits', '06 12 ab 34'],
+  ['too few digits', '+12'],
+  ['an international number', '+212 6 12 34 56 78'],
+  ['a local number with dashes', '06-12-34-56-78'],
+  ['nothing typed', '  '],
+])('a phone field holding %s (%j) is never marked for its shape: the server judges the number', (_name, typed) => {
+  expect(missingRegistrationKeys({ fields: { whatsappPhone: on, guardianPhone: on } }, ['whatsappPhone', 'guardianPhone'], { whatsappPhone: typed, guardianPhone: typed })).toEqual([]);
+  expect(missingRegistrationKeys({ fields: { whatsappPhone: must } }, ['whatsappPhone'], { whatsappPhone: typed })).toEqual(typed.trim() ? [] : ['whatsappPhone']);
 });
 
 test('the body sends switches as true or false and leaves empty answers out', () => {

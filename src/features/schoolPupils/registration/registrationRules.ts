@@ -1,7 +1,7 @@
 import { arr, obj, str } from '@/api';
 import { pairsOf } from '@/features/admissions/registrationSettings/fieldStates';
 import { JOIN_CONTACT_FIELD, REGISTRATION_FIELD_DEFS, REGISTRATION_FIELD_MAP, type ApplicantCategory, type RegistrationValues } from '@/rules/registrationFields';
-import { isPhoneText, type FieldToggle } from '@/rules/memberForm';
+import type { FieldToggle } from '@/rules/memberForm';
 
 export interface RegistrationCategory {
   id: string;
@@ -59,17 +59,9 @@ export function visibleRegistrationKeys(config: RegistrationConfig, category: Ap
   }).map((d) => d.key);
 }
 
-/** A phone field filled with something that is no phone number (letters, say). */
-export const badPhoneAnswer = (key: string, value: unknown): boolean =>
-  REGISTRATION_FIELD_MAP.get(key)?.type === 'tel' && typeof value === 'string' && !blank(value) && !isPhoneText(value);
-
-/**
- * The keys to mark before sending, in `keys` order: required ones still empty (of the switches only the
- * commitment can be missing) and phone fields holding no phone number.
- */
+/** The required keys still empty, in `keys` order; of the switches only the commitment can be missing. */
 export function missingRegistrationKeys(config: Pick<RegistrationConfig, 'fields'>, keys: readonly string[], values: RegistrationValues): string[] {
   return keys.filter((key) => {
-    if (badPhoneAnswer(key, values[key])) return true;
     if (config.fields[key]?.required !== true) return false;
     if (REGISTRATION_FIELD_MAP.get(key)?.type === 'boolean') return key === 'commitmentAcknowledged' && values[key] !== true;
     return blank(values[key]);
