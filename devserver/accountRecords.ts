@@ -13,6 +13,8 @@ interface AccountState {
   phoneLinks: Map<string, string>;
   /** An administrator who took on the teacher role in the school as well. */
   teaches: boolean;
+  /** An administrator's request to teach that waits on the e-mail sent about it. */
+  teachAsked: boolean;
 }
 
 const STATES = new WeakMap<DemoStore, Map<string, AccountState>>();
@@ -31,6 +33,7 @@ export function stateOf(store: DemoStore, account: Account): AccountState {
       left: new Set(),
       phoneLinks: new Map(),
       teaches: false,
+      teachAsked: false,
     };
     states.set(account.id, state);
   }

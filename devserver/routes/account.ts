@@ -236,7 +236,9 @@ export function registerAccount(app: Hono, store: DemoStore): void {
   app.get('/api/me/teach-role', (c) => {
     const me = who(c);
     if (!me) return unauthorized(c);
-    return c.json({ alreadyFqih: me.account.role === 'fqih' || stateOf(store, me.account).teaches, pending: false });
+    const s = stateOf(store, me.account);
+    const alreadyFqih = me.account.role === 'fqih' || s.teaches;
+    return c.json({ alreadyFqih, pending: !alreadyFqih && s.teachAsked });
   });
 
   app.post('/api/me/teach-role', async (c) => {
@@ -244,9 +246,16 @@ export function registerAccount(app: Hono, store: DemoStore): void {
     if (!me) return unauthorized(c);
     const s = stateOf(store, me.account);
     if (me.account.role === 'fqih' || s.teaches) return c.json({ needsConfirm: false, alreadyActive: true });
+    // while a new address awaits its confirmation the role is not granted on the spot: an e-mail about the
+    // request goes out, and the request waits
+    if (s.pendingEmail) {
+      s.teachAsked = true;
+      return c.json({ needsConfirm: false, alreadyActive: false });
+    }
     const body = await jsonBody(c);
     if (body.confirm !== true) return c.json({ needsConfirm: true, alreadyActive: false });
     s.teaches = true;
+    s.teachAsked = false;
     return c.json({ needsConfirm: false, alreadyActive: false, granted: true });
   });
 

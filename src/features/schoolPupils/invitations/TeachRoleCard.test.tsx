@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
+import { stateOf } from '../../../../devserver/accountRecords';
 import { TeachRoleCard } from './TeachRoleCard';
 
 const { server } = withFixtureServer();
@@ -98,4 +99,17 @@ test('a declined question and a refusal read nothing again: the card stays as it
   const refused = server().seen.findLastIndex((r) => r.method === 'DELETE');
   expect(reads(refused)).toHaveLength(0);
   expect(screen.getByText(tr(`${K}.youTeach`))).toBeTruthy();
+});
+
+it('a request the server answers by e-mail is told so, and the card then waits with a resend that asks again', async () => {
+  const admin = [...server().store.accounts.values()].find((a) => a.email === 'admin@demo.zenlora.ma')!;
+  // the demo's case: an address change still awaits its confirmation
+  stateOf(server().store, admin).pendingEmail = { address: 'new.admin@demo.zenlora.ma', token: 't', expiresAt: '2099-01-01T00:00:00Z' };
+  await open();
+  await act(async () => fireEvent.press(screen.getByText(tr(`${K}.ask`))));
+  await waitFor(() => expect(shownAlerts[0]).toMatchObject({ title: tr(`${K}.emailSent`), message: tr(`${K}.emailSentBody`) }));
+  await screen.findByText(tr(`${K}.awaiting`));
+  await act(async () => fireEvent.press(screen.getByText(tr(`${K}.resend`))));
+  await waitFor(() => expect(teachRoleWrites()).toHaveLength(2));
+  expect(teachRoleWrites().map((r) => [r.method, r.body])).toEqual([['POST', null], ['POST', null]]);
 });
