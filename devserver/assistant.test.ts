@@ -1,3 +1,4 @@
+import { pinSchoolDay, writeMark } from './attendanceRecords';
 import { createApp } from './app';
 import { assistantStateOf, LIVE_MODEL, LIVE_TOKEN_MS, takeLiveToken } from './assistantRecords';
 import { DemoStore } from './store';
@@ -167,4 +168,20 @@ test("the platform assistant's figures are the console's overview", async () => 
   const overview = (await operator('/api/system-admin/overview')).body;
   const tiles = ((await operator('/api/system-admin/assistant/chat', 'POST', ask())).body.blocks as { kind: string; tiles: { value: number }[] }[]).find((b) => b.kind === 'figures')!.tiles.map((t) => t.value);
   expect(tiles).toEqual([overview.activeSchools, overview.users]);
+});
+
+test("the teacher's week in the assistant is his halqat's registers of the school week", async () => {
+  const { store, app } = platform();
+  pinSchoolDay(store, '2027-03-17');
+  const teacher = await callerFor(app, 'fqih');
+  const week = async () => {
+    const tile = ((await teacher('/api/ai/agent/chat', 'POST', ask())).body.blocks as { kind: string; tiles: { hint?: string }[] }[]).find((b) => b.kind === 'figures')!.tiles[0];
+    return (tile.hint ?? '').split(' sur ').map(Number);
+  };
+  const [attended, of] = await week();
+  writeMark(store, { classId: 'cls-fajr', day: '2027-03-17', start: '08:30' }, { studentId: 'stu-yassine', status: 'present' });
+  writeMark(store, { classId: 'cls-fajr', day: '2027-03-17', start: '08:30' }, { studentId: 'stu-amine', status: 'absent' });
+  // another teacher's halqa is not his
+  writeMark(store, { classId: 'cls-banat', day: '2027-03-17', start: '16:00' }, { studentId: 'stu-ghita', status: 'present' });
+  expect(await week()).toEqual([attended + 1, of + 2]);
 });

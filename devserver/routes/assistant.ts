@@ -3,7 +3,11 @@ import type { Context, Hono } from 'hono';
 import { jsonBody, signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { accountNameForReader, pupilNameForReader, spelledForReader } from '../readerNames';
-import { addDays } from '../../src/calendar/dayKeys';
+import { addDays, weekStartOf } from '../../src/calendar/dayKeys';
+import { attendanceRate } from '../../src/rules/attendance';
+import { marksBetween, tallyOf } from '../attendanceRecords';
+import { placedClasses } from '../classRecords';
+import { schoolSettingsOf } from '../schoolSettingsRecords';
 import { stateOf as joinRequestsOf } from '../joinRequestRecords';
 import { schoolToday } from '../schoolDay';
 import { consoleSchoolsOf } from '../consoleSchools';
@@ -27,11 +31,21 @@ function proposal(store: DemoStore, scope: Scope, key: string, card: Reply, expi
   return { token: p.token, card, expiresAt: new Date(p.expiresAt).toISOString() };
 }
 
-function schoolAnswer(store: DemoStore, role: string, lang: Lang): Reply {
+/** The marks of the teacher's halqat this school week, as their registers hold them: how many attended, of how many, and the rate. */
+export function teacherWeek(store: DemoStore, userId: string) {
+  const today = schoolToday(store);
+  const mine = new Set(placedClasses(store).filter((k) => k.fqihUserId === userId).map((k) => k.id));
+  const marks = marksBetween(store, weekStartOf(today), today).filter((m) => mine.has(m.classId)).map((m) => m.mark);
+  const tally = tallyOf(marks);
+  return { attended: tally.present + tally.late, of: marks.length, rate: attendanceRate(tally, schoolSettingsOf(store).record.excusedCountsAsAbsent === true) };
+}
+
+function schoolAnswer(store: DemoStore, role: string, lang: Lang, userId: string): Reply {
   if (role === 'fqih') {
+    const { attended, of, rate } = teacherWeek(store, userId);
     return {
-      reply: say(lang, '## حلقتك هذا الأسبوع\nحضر **ثمانية** طلاب من عشرة.\n- راجع جدول الحصص\n- تابع الغائبين', '## Votre halqa cette semaine\n**Huit** élèves sur dix étaient présents.\n- Consultez l’emploi du temps\n- Suivez les absents', '## Your halqa this week\n**Eight** pupils of ten attended.\n- Check the timetable\n- Follow up the absent ones'),
-      blocks: [{ kind: 'figures', title: say(lang, 'هذا الأسبوع', 'Cette semaine', 'This week'), tiles: [{ label: say(lang, 'الحضور', 'Présence', 'Attendance'), value: '80 %', hint: say(lang, '8 من 10', '8 sur 10', '8 of 10') }, { label: say(lang, 'أحزاب محفوظة', 'Hizbs mémorisés', 'Hizbs memorised'), value: 12 }, { label: '', value: 'dropped' }] }],
+      reply: say(lang, `## حلقتك هذا الأسبوع\nحضر **${attended}** من ${of}.\n- راجع جدول الحصص\n- تابع الغائبين`, `## Votre halqa cette semaine\n**${attended}** présences sur ${of}.\n- Consultez l’emploi du temps\n- Suivez les absents`, `## Your halqa this week\n**${attended}** attended of ${of}.\n- Check the timetable\n- Follow up the absent ones`),
+      blocks: [{ kind: 'figures', title: say(lang, 'هذا الأسبوع', 'Cette semaine', 'This week'), tiles: [{ label: say(lang, 'الحضور', 'Présence', 'Attendance'), value: rate === null ? '—' : `${rate} %`, hint: say(lang, `${attended} من ${of}`, `${attended} sur ${of}`, `${attended} of ${of}`) }, { label: say(lang, 'أحزاب محفوظة', 'Hizbs mémorisés', 'Hizbs memorised'), value: 12 }, { label: '', value: 'dropped' }] }],
       links: [
         { href: `/${lang}/fqih/timetable?week=this`, label: say(lang, 'جدول الحصص', 'Emploi du temps', 'Timetable') },
         { href: `/${lang}/fqih/students`, label: say(lang, 'الطلاب', 'Élèves', 'Pupils') },
@@ -119,7 +133,7 @@ function registerScope(app: Hono, store: DemoStore, scope: Scope, base: string):
     let conv = conversationId === null ? null : ownConversation(store, who.userId, scope, conversationId);
     if (conversationId !== null && !conv) return c.json({ code: 'CONVERSATION_NOT_FOUND' }, 404);
     conv ??= startConversation(store, who.userId, scope, String(message).trim());
-    const answer = scope === 'platform' ? platformAnswer(store, locale as Lang) : schoolAnswer(store, who.role, locale as Lang);
+    const answer = scope === 'platform' ? platformAnswer(store, locale as Lang) : schoolAnswer(store, who.role, locale as Lang, who.userId);
     conv.messages.push(
       { role: 'user', content: String(message).trim(), links: [], blocks: [], source: 'typed' },
       { role: 'assistant', content: String(answer.reply ?? ''), links: (answer.links as unknown[]) ?? [], blocks: (answer.blocks as unknown[]) ?? [], source: 'typed' },

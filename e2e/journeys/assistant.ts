@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { assistantStateOf } from '../../devserver/assistantRecords';
+import { teacherWeek } from '../../devserver/routes/assistant';
 import type { DemoStore } from '../../devserver/store';
 import { accountName, asOtherMember, journey, openAdminMoreRow, pupilName, readsIn, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
@@ -36,7 +37,10 @@ function teacherAsks(lang: Lang): Journey {
     // greeted by the first name, in the spelling the teacher reads
     await page.getByText(tx(lang, 'mobile.ai.greeting', { name: accountName(lang, 'fqih').split(' ')[0] }), { exact: true }).waitFor({ timeout: T });
     await askSuggestion(page, lang, 'aiAgent.suggestions.fqih.0');
-    await page.getByLabel(say(lang, 'الحضور: 80 % (8 من 10)', 'Présence: 80 % (8 sur 10)'), { exact: true }).waitFor({ timeout: T });
+    // the week of the teacher's halqat, as their registers hold it
+    const week = teacherWeek(store, 'u-fqih');
+    const rate = week.rate === null ? '—' : `${week.rate} %`;
+    await page.getByLabel(say(lang, `الحضور: ${rate} (${week.attended} من ${week.of})`, `Présence: ${rate} (${week.attended} sur ${week.of})`), { exact: true }).waitFor({ timeout: T });
     await page.getByLabel(say(lang, 'أحزاب محفوظة: 12', 'Hizbs mémorisés: 12'), { exact: true }).waitFor({ timeout: T });
     const links = page.getByRole('link').filter({ visible: true });
     const timetable = say(lang, 'جدول الحصص', 'Emploi du temps');
