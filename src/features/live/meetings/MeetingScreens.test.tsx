@@ -180,6 +180,8 @@ it('asks suggestions for the people invited and adds a chosen one to the agenda 
   await fireEvent.press(screen.getByLabelText(new RegExp(`^${tx('dashboard.meetings.form.invitees')}: `)));
   await fireEvent.press(await screen.findByText('حسن الإدريسي'));
   await fireEvent.press(screen.getByText(`▸ ${tx('mobile.gaps.e.ui.details')}`));
+  // the fixture counts the teacher's late and missed sessions from the registers of the day; the screen shows what it is given
+  server().script('GET', '/api/meetings/suggestions', { status: 200, body: { data: [{ kind: 'fqih_late', fqihName: 'حسن الإدريسي', late: 3, missed: 1 }] } });
   await fireEvent.press(screen.getByText(tx('dashboard.meetings.form.suggest')));
   const chip = await screen.findByText(tx('mobile.gaps.e.meetings.suggest.fqih_late', { name: 'حسن الإدريسي', late: 3, missed: 1 }));
   expect(sent('GET', '/api/meetings/suggestions').map((r) => r.query)).toEqual(['?invitees=u-fqih']);
