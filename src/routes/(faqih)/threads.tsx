@@ -1,5 +1,5 @@
-import { ThreadListScreen } from '@/features/chat/ThreadListScreen';
+import { FaqihThreadsScreen } from '@/features/chat/FaqihThreadsScreen';
 
 export default function Threads() {
-  return <ThreadListScreen role="faqih" />;
+  return <FaqihThreadsScreen />;
 }

@@ -1,5 +1,5 @@
-import { ThreadListScreen } from '@/features/chat/ThreadListScreen';
+import { ChatListScreen } from '@/features/chat/parent/ChatListScreen';
 
 export default function ChatList() {
-  return <ThreadListScreen role="parent" />;
+  return <ChatListScreen />;
 }

@@ -1,5 +1,5 @@
-import { ThreadListScreen } from '@/features/chat/ThreadListScreen';
+import { ChatListScreen } from '@/features/chat/pupil/ChatListScreen';
 
 export default function ChatList() {
-  return <ThreadListScreen role="talib" />;
+  return <ChatListScreen />;
 }
