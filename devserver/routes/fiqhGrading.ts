@@ -3,7 +3,7 @@ import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import type { DemoStore } from '../store';
 import { schoolPupils } from '../classRoster';
 import { schoolTeachers } from '../teacherSessions';
-import { assessedName, assessmentsOf, type GradedAssessment, gradedAssessments, PRAYER, SUBJECTS } from '../fiqhAssessments';
+import { assessedName, type FiqhAssessmentRecord, fiqhAssessments, handedInAnswers, PRAYER, scheduleAssessment, SUBJECTS } from '../fiqhAssessments';
 
 const GRADES = ['mumtaz', 'jayyid_jiddan', 'jayyid', 'maqbul', 'da3if'];
 const ORAL = new Set(['oral_qa', 'oral_recitation']);
@@ -12,7 +12,7 @@ const SCHEDULE_KINDS = ['oral_qa', 'oral_recitation', 'essay'];
 
 const pupilsToAssess = (store: DemoStore) => schoolPupils(store, '', 'active', 100).map((p) => ({ id: p.id, name: p.nameAr }));
 
-type Scheduled = Pick<GradedAssessment, 'kind' | 'scheduledAt' | 'prompt' | 'timeLimitMinutes'> & { talibUserId: string; subjectKey: string };
+type Scheduled = Pick<FiqhAssessmentRecord, 'kind' | 'scheduledAt' | 'prompt'> & { talibUserId: string; subjectKey: string; timeLimitMinutes?: number };
 
 function validSchedule(store: DemoStore, body: Record<string, unknown>): Scheduled | null {
   const { talibUserId, subjectKey, kind, scheduledAt, prompt, timeLimitMinutes } = body;
@@ -25,19 +25,20 @@ function validSchedule(store: DemoStore, body: Record<string, unknown>): Schedul
 }
 
 const isAdmin = (who: Signed) => who.session.role === 'school_admin';
-const isGrader = (who: Signed, a: GradedAssessment) => isAdmin(who) || a.graders.includes(who.account.id);
-const open = (a: GradedAssessment) => a.status !== 'graded' && a.status !== 'cancelled';
-const answered = (a: GradedAssessment) => a.status === 'submitted' || (ORAL.has(a.kind) && (a.status === 'available' || a.status === 'in_progress'));
-const canGrade = (who: Signed, a: GradedAssessment) => isGrader(who, a) && answered(a);
+const isGrader = (who: Signed, a: FiqhAssessmentRecord) => isAdmin(who) || a.graders.includes(who.account.id);
+const open = (a: FiqhAssessmentRecord) => a.status !== 'graded' && a.status !== 'cancelled';
+const answered = (a: FiqhAssessmentRecord) => a.status === 'submitted' || (ORAL.has(a.kind) && (a.status === 'available' || a.status === 'in_progress'));
+const canGrade = (who: Signed, a: FiqhAssessmentRecord) => isGrader(who, a) && answered(a);
 const refuse = (c: Context, code: string, status: 403 | 404 | 409 | 422) => c.json({ code, error: code }, status);
 
-function rowFor(store: DemoStore, who: Signed, a: GradedAssessment) {
-  const { graders: _g, ...row } = a;
+function rowFor(store: DemoStore, who: Signed, a: FiqhAssessmentRecord) {
+  const { id, subject, kind, status, scheduledAt, grade, score, notes, prompt, timeLimitMinutes } = a;
+  const row = { id, subject, kind, status, scheduledAt, grade, score, notes, answers: handedInAnswers(a), prompt, timeLimitMinutes: timeLimitMinutes ?? undefined };
   return { ...row, pupil: assessedName(store, a), canGrade: canGrade(who, a), waitsForAnswers: isGrader(who, a) && open(a) && !answered(a) && !ORAL.has(a.kind), manageGraders: isAdmin(who) || a.graders[0] === who.account.id };
 }
 
 /** Why a grade or a cancel is refused in the assessment's present state; null when it may go ahead. */
-function stateRefusal(a: GradedAssessment): string | null {
+function stateRefusal(a: FiqhAssessmentRecord): string | null {
   if (a.status === 'graded') return 'ASSESSMENT_ALREADY_GRADED';
   if (a.status === 'cancelled') return 'ASSESSMENT_CANCELLED';
   return null;
@@ -53,11 +54,11 @@ function validGrade(body: Record<string, unknown>): { grade: string; score: numb
 
 /** The graders' list and their grade and cancel requests: only a grader of an assessment grades it. */
 export function registerFiqhGrading(app: Hono, store: DemoStore): void {
-  const withGrader = (c: Context, run: (who: Signed, a: GradedAssessment) => Response | Promise<Response>) => {
+  const withGrader = (c: Context, run: (who: Signed, a: FiqhAssessmentRecord) => Response | Promise<Response>) => {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (who.session.role !== 'fqih' && !isAdmin(who)) return refuse(c, 'FORBIDDEN', 403);
-    const a = gradedAssessments(store).find((x) => x.id === c.req.param('id'));
+    const a = fiqhAssessments(store).find((x) => x.id === c.req.param('id'));
     return a && isGrader(who, a) ? run(who, a) : refuse(c, 'NOT_FOUND', 404);
   };
 
@@ -86,10 +87,8 @@ export function registerFiqhGrading(app: Hono, store: DemoStore): void {
     if (!isAdmin(who)) return refuse(c, 'FORBIDDEN', 403);
     const made = validSchedule(store, await jsonBody(c));
     if (!made) return refuse(c, 'VALIDATION', 422);
-    const list = assessmentsOf(store);
-    const id = `fiqh-new-${list.length + 1}`;
     const subject = SUBJECTS.find((x) => x.key === made.subjectKey) ?? PRAYER;
-    list.push({ id, pupil: { studentId: made.talibUserId }, subject, kind: made.kind, status: 'scheduled', scheduledAt: made.scheduledAt, graders: ['u-fqih'], grade: null, score: null, notes: null, answers: [], prompt: made.prompt, timeLimitMinutes: made.timeLimitMinutes });
+    const id = scheduleAssessment(store, { studentId: made.talibUserId, subject, kind: made.kind, scheduledAt: made.scheduledAt, prompt: made.prompt, timeLimitMinutes: made.timeLimitMinutes });
     return c.json({ data: { id } }, 201);
   });
 
@@ -97,7 +96,7 @@ export function registerFiqhGrading(app: Hono, store: DemoStore): void {
     const who = signedIn(c, store);
     if (!who) return unauthorized(c);
     if (who.session.role !== 'fqih' && !isAdmin(who)) return refuse(c, 'FORBIDDEN', 403);
-    return c.json({ data: gradedAssessments(store).filter((a) => isGrader(who, a)).map((a) => rowFor(store, who, a)) });
+    return c.json({ data: fiqhAssessments(store).filter((a) => isGrader(who, a)).map((a) => rowFor(store, who, a)) });
   });
 
   app.patch('/api/fiqh/assessments/:id/grade', (c) =>
@@ -122,12 +121,12 @@ export function registerFiqhGrading(app: Hono, store: DemoStore): void {
     }),
   );
 
-  const graders = (who: Signed, a: GradedAssessment) => ({
+  const graders = (who: Signed, a: FiqhAssessmentRecord) => ({
     graders: schoolTeachers(store).filter((p) => a.graders.includes(p.userId)).map((p) => ({ userId: p.userId, name: p.name })),
     candidates: schoolTeachers(store).filter((p) => !a.graders.includes(p.userId)).map((p) => ({ userId: p.userId, name: p.name })),
     canManage: rowFor(store, who, a).manageGraders,
   });
-  const managing = (c: Context, run: (who: Signed, a: GradedAssessment, userId: unknown) => Response) =>
+  const managing = (c: Context, run: (who: Signed, a: FiqhAssessmentRecord, userId: unknown) => Response) =>
     withGrader(c, async (who, a) => {
       if (!rowFor(store, who, a).manageGraders) return refuse(c, 'FORBIDDEN', 403);
       const userId = c.req.method === 'DELETE' ? c.req.query('fqihUserId') : (await jsonBody(c)).fqihUserId;

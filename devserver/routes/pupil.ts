@@ -3,12 +3,12 @@ import { marksOfPupil } from '../attendanceRecords';
 import { hifdStateOf, homeworkMap } from '../hifdRecords';
 import { jsonBody, signedIn, unauthorized, type Signed } from '../http';
 import { fixtureText } from '../quran/complexText';
-import { type DemoStore, perStore } from '../store';
+import type { DemoStore } from '../store';
 import { enrolmentsOf } from '../classRecords';
 import { schoolToday } from '../schoolDay';
 import { closureLine, sessionsOn } from '../halqaDay';
 import { hubSummaryOf } from '../companionRecords';
-import { schoolAssessments } from '../fiqhAssessments';
+import { assessmentsOfPupil, type FiqhAssessmentRecord as Assessment, type FiqhQuestion, schoolAssessments } from '../fiqhAssessments';
 import { lastSessionOf } from '../readingLog';
 import { personalGoalsSummary } from '../personalGoals';
 import { unreadOf } from '../chatRecords';
@@ -16,95 +16,33 @@ import { unreadOf } from '../chatRecords';
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 const ANSWER_MAX = 8000;
 
-interface Question {
-  id: string;
-  kind: 'mcq' | 'true_false' | 'essay';
-  text: string;
-  options: { id: string; text: string }[];
-}
-
-interface Assessment {
-  id: string;
-  status: string;
-  kind: string;
-  subjectNameAr: string;
-  subjectNameFr: string;
-  subjectNameEn: string;
-  scheduledAt: string;
-  timeLimitMinutes: number | null;
-  questionCount: number | null;
-  instructions: string;
-  qualitativeGrade?: string;
-  numericScore?: number;
-  fqihNotes?: string;
-  questions: Question[];
-  answers: Map<string, string>;
-  startedAt: number | null;
-  submittedAnswers: { questionId: string; answer: string }[] | null;
-}
-
-/** The seeded pupil's fiqh assessments: one to take now, one later, one graded. */
-function seedAssessments(now: number): Assessment[] {
-  const base = { answers: new Map<string, string>(), startedAt: null, submittedAnswers: null, instructions: '' };
-  return [
-    {
-      ...base,
-      id: 'fiqh-taharah',
-      status: 'available',
-      kind: 'mixed',
-      subjectNameAr: 'الطهارة',
-      subjectNameFr: 'La purification',
-      subjectNameEn: 'Purification',
-      scheduledAt: new Date(now - 3_600_000).toISOString(),
-      timeLimitMinutes: 20,
-      questionCount: 2,
-      instructions: 'أجب عن السؤالين.',
-      questions: [
-        { id: 'q-wudu', kind: 'true_false', text: 'النية فرض من فرائض الوضوء.', options: [] },
-        { id: 'q-tayammum', kind: 'essay', text: 'متى يجوز التيمم؟', options: [] },
-      ],
-    },
-    {
-      ...base,
-      id: 'fiqh-salah',
-      status: 'scheduled',
-      kind: 'mcq',
-      subjectNameAr: 'الصلاة',
-      subjectNameFr: 'La prière',
-      subjectNameEn: 'Prayer',
-      scheduledAt: new Date(now + 7 * 86_400_000).toISOString(),
-      timeLimitMinutes: 15,
-      questionCount: 5,
-      questions: [],
-    },
-    {
-      ...base,
-      id: 'fiqh-siyam',
-      status: 'graded',
-      kind: 'short_answer',
-      subjectNameAr: 'الصيام',
-      subjectNameFr: 'Le jeûne',
-      subjectNameEn: 'Fasting',
-      scheduledAt: new Date(now - 30 * 86_400_000).toISOString(),
-      timeLimitMinutes: null,
-      questionCount: 3,
-      qualitativeGrade: 'jayyid',
-      numericScore: 87.5,
-      fqihNotes: 'أحسنت.',
-      questions: [],
-    },
-  ];
-}
-
-/** The pupil's assessments in this store, seeded on first use. */
-export const pupilAssessments = perStore<Assessment[]>(() => seedAssessments(Date.now()));
-
 function remainingSec(a: Assessment, now = Date.now()): number | null {
   if (a.timeLimitMinutes === null || a.startedAt === null) return null;
   return Math.max(0, Math.round((a.startedAt + a.timeLimitMinutes * 60_000 - now) / 1000));
 }
 
-const listed = ({ questions: _q, answers: _a, startedAt: _s, submittedAnswers: _sa, ...row }: Assessment) => row;
+/** The pupil's row of an assessment: what it is and, once graded, its grade. */
+function listed(a: Assessment) {
+  const graded = a.status === 'graded';
+  return {
+    id: a.id,
+    status: a.status,
+    kind: a.kind,
+    subjectNameAr: a.subject.ar,
+    subjectNameFr: a.subject.fr,
+    subjectNameEn: a.subject.en,
+    scheduledAt: a.scheduledAt,
+    timeLimitMinutes: a.timeLimitMinutes,
+    questionCount: a.questionCount ?? (a.questions.length || null),
+    instructions: a.instructions,
+    ...(graded && a.grade !== null ? { qualitativeGrade: a.grade } : {}),
+    ...(graded && a.score !== null ? { numericScore: a.score } : {}),
+    ...(graded && a.notes !== null ? { fqihNotes: a.notes } : {}),
+  };
+}
+
+/** A question in the pupil's language, the Arabic text where it has no other. */
+const askedIn = (locale: string, q: FiqhQuestion) => ({ id: q.id, kind: q.kind, text: (q.text && (q.text[locale as 'ar' | 'fr' | 'en'] ?? q.text.ar)) ?? '', options: q.options });
 
 /** The pupil's own student id, or null for any other caller. */
 function ownPupil(who: Signed): string | null {
@@ -170,12 +108,12 @@ export function registerPupil(app: Hono, store: DemoStore): void {
 
   // the administrator reads the whole school's list on the same path
   app.get('/api/fiqh/assessments', (c) =>
-    signedIn(c, store)?.session.role === 'school_admin' ? c.json({ data: schoolAssessments(store) }) : asPupil(c, () => c.json({ data: pupilAssessments(store).map(listed) })),
+    signedIn(c, store)?.session.role === 'school_admin' ? c.json({ data: schoolAssessments(store) }) : asPupil(c, (studentId) => c.json({ data: assessmentsOfPupil(store, studentId).map(listed) })),
   );
 
   const withAssessment = (c: Context, run: (a: Assessment) => Response | Promise<Response>) =>
-    asPupil(c, () => {
-      const a = pupilAssessments(store).find((x) => x.id === c.req.param('id'));
+    asPupil(c, (studentId) => {
+      const a = assessmentsOfPupil(store, studentId).find((x) => x.id === c.req.param('id'));
       return a ? run(a) : c.json({ code: 'NOT_FOUND' }, 404);
     });
   const ended = (c: Context, a: Assessment) => {
@@ -194,7 +132,8 @@ export function registerPupil(app: Hono, store: DemoStore): void {
       if (a.startedAt === null) a.startedAt = Date.now();
       a.status = 'in_progress';
       const answers = [...a.answers].map(([questionId, answer]) => ({ questionId, answer }));
-      return c.json({ data: { questions: a.questions, answers, remainingSec: remainingSec(a) } });
+      const locale = c.req.query('locale') ?? 'ar';
+      return c.json({ data: { questions: a.questions.map((q) => askedIn(locale, q)), answers, remainingSec: remainingSec(a) } });
     }),
   );
 

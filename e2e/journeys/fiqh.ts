@@ -1,5 +1,5 @@
 import { schoolPupils } from '../../devserver/classRoster';
-import { gradedAssessments } from '../../devserver/fiqhAssessments';
+import { fiqhAssessments } from '../../devserver/fiqhAssessments';
 import { asOtherMember, journey, openAdminHubRow, signInAs, tx, type Lang } from '../appSteps';
 import { OUTPUT, type Journey } from '../harness';
 
@@ -30,7 +30,7 @@ function scheduleAndGrade(lang: Lang): Journey {
     await page.getByRole('button', { name: tx(lang, 'dashboard.pages.fiqh.submit'), exact: true }).click({ timeout: T });
     const { data } = (await (await created).json()) as { data: { id: string } };
     await page.getByText(tx(lang, 'dashboard.pages.fiqh.success'), { exact: true }).first().waitFor({ timeout: T });
-    const scheduled = gradedAssessments(store).find((a) => a.id === data.id);
+    const scheduled = fiqhAssessments(store).find((a) => a.id === data.id);
     if (!scheduled || Date.parse(scheduled.scheduledAt) <= Date.now()) throw new Error(`the assessment was not scheduled for a time to come: ${scheduled?.scheduledAt}`);
 
     // the appointed hour comes: the oral assessment is held with the teacher

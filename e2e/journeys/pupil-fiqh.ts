@@ -1,4 +1,4 @@
-import { pupilAssessments } from '../../devserver/routes/pupil';
+import { fiqhAssessments } from '../../devserver/fiqhAssessments';
 import { journey, openPupilMenuRow, signInAs, tx, type Lang } from '../appSteps';
 import type { Journey } from '../harness';
 
@@ -27,7 +27,7 @@ const answerAndHandIn = (lang: Lang) =>
     await dialog.getByRole('button', { name: tx(lang, 'dashboard.pages.talibFiqh.answer.submit'), exact: true }).click({ timeout: T });
     await page.getByText(tx(lang, 'dashboard.pages.talibFiqh.answer.submitted'), { exact: true }).waitFor({ timeout: T });
     await shot('handed-in');
-    const handedIn = pupilAssessments(store).find((a) => a.id === 'fiqh-taharah');
+    const handedIn = fiqhAssessments(store).find((a) => a.id === 'fiqh-taharah');
     if (handedIn?.status !== 'submitted') throw new Error(`the assessment is ${handedIn?.status}, not handed in`);
     const answers = new Map((handedIn.submittedAnswers ?? []).map((a) => [a.questionId, a.answer]));
     if (answers.get('q-wudu') !== 'true' || answers.get('q-tayammum') !== 'عند فقد الماء أو العجز عن استعماله') throw new Error(`handed in ${JSON.stringify([...answers])}`);

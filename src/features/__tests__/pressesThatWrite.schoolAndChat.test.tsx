@@ -2,7 +2,7 @@
  * A press that writes is held from the tap to its answer, through any question it asks: two taps in one
  * frame (and two taps on the question's button) send one request.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type Account, ADMIN, PARENT, type PressCase, pressCases, typeInto } from '@/auth/testing/pressCases';
 import { EntryDetailScreen } from '@/features/finance/book/EntryDetailScreen';
 import { RevokeScholarshipSheet } from '@/features/finance/school/ScholarshipSheets';
@@ -444,7 +444,7 @@ const CASES: Record<string, PressCase> = {
   'cancelling a fiqh test, through its dialog': {
     ui: () => <FiqhGradeScreen />,
     account: ADMIN,
-    ready: async () => (await screen.findAllByText(tx('dashboard.pages.fqihFiqh.cancelAssessment.action')))[0],
+    ready: async () => within(await screen.findByTestId('fiqh-grade-row-fiqh-grade-later')).getByText(tx('dashboard.pages.fqihFiqh.cancelAssessment.action')),
     confirm: 'dashboard.pages.fqihFiqh.cancelAssessment.action',
     method: 'POST',
     path: '/api/fiqh/assessments/fiqh-grade-later/cancel',

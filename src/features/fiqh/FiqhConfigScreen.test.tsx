@@ -14,6 +14,8 @@ it('schedules an oral assessment at the chosen time on the school clock, and lis
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   expect(await screen.findByText(tr('mobile.status.madhabMaliki'))).toBeTruthy();
   const pupil = schoolPupils(server().store, '', 'active', 100)[0].nameAr;
+  // the pupil's seeded assessments, once the list is in
+  const listed = await waitFor(() => screen.getAllByText(new RegExp(pupil)).length);
 
   await fireEvent.press(screen.getByText(tr('dashboard.pages.fiqh.schedule')));
   await fireEvent.press(await screen.findByLabelText(`${tr('dashboard.pages.fiqh.talibLabel')}: ${tr('dashboard.pages.fiqh.choose')}`));
@@ -29,8 +31,8 @@ it('schedules an oral assessment at the chosen time on the school clock, and lis
   expect(sent).toMatchObject({ subjectKey: 'salah', kind: 'oral_qa' });
   expect(sent).not.toHaveProperty('timeLimitMinutes');
   expect(sent.scheduledAt).toMatch(/T\d\d:00:00\.000Z$/);
-  // the new assessment is listed beside the pupil's seeded one, both under the name the register gives an Arabic reader
-  await waitFor(() => expect(screen.getAllByText(new RegExp(pupil)).length).toBe(2));
+  // the new assessment is listed beside the pupil's seeded ones, all under the name the register gives an Arabic reader
+  await waitFor(() => expect(screen.getAllByText(new RegExp(pupil)).length).toBe(listed + 1));
   expect(screen.queryByText(tr('dashboard.pages.fiqh.scheduleTitle'))).toBeNull();
 });
 
@@ -39,6 +41,8 @@ it('an assessment whose answer was lost says unknown over the list read again wi
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   expect(await screen.findByText(tr('mobile.status.madhabMaliki'))).toBeTruthy();
   const pupil = schoolPupils(server().store, '', 'active', 100)[0].nameAr;
+  // the pupil's seeded assessments, once the list is in
+  const listed = await waitFor(() => screen.getAllByText(new RegExp(pupil)).length);
   await fireEvent.press(screen.getByText(tr('dashboard.pages.fiqh.schedule')));
   await fireEvent.press(await screen.findByLabelText(`${tr('dashboard.pages.fiqh.talibLabel')}: ${tr('dashboard.pages.fiqh.choose')}`));
   await fireEvent.press(await screen.findByText(pupil));
@@ -58,6 +62,6 @@ it('an assessment whose answer was lost says unknown over the list read again wi
   expect(posts).toHaveLength(2);
   expect(posts[0].requestKey).toBeTruthy();
   expect(posts[1].requestKey).toBe(posts[0].requestKey);
-  // listed once beside the pupil's seeded one
-  await waitFor(() => expect(screen.getAllByText(new RegExp(pupil)).length).toBe(2));
+  // listed once beside the pupil's seeded ones
+  await waitFor(() => expect(screen.getAllByText(new RegExp(pupil)).length).toBe(listed + 1));
 });

@@ -25,8 +25,8 @@ const save = () => fireEvent.press(screen.getByText(tr('dashboard.pages.fqihFiqh
 it('lists the sections with their counts, and shows a bare true/false answer by its label and position', async () => {
   await openEssay();
   expect(screen.getByText(`${tr('mobile.gaps.b.fiqh.toGrade')} · 1`)).toBeTruthy();
-  expect(screen.getByText(`${tr('mobile.gaps.b.fiqh.waiting')} · 1`)).toBeTruthy();
-  expect(screen.getByText(`${tr('mobile.gaps.b.fiqh.done')} · 1`)).toBeTruthy();
+  expect(screen.getByText(`${tr('mobile.gaps.b.fiqh.waiting')} · 3`)).toBeTruthy();
+  expect(screen.getByText(`${tr('mobile.gaps.b.fiqh.done')} · 2`)).toBeTruthy();
   expect(screen.getByText(tr('mobile.gaps.b.fiqh.answerN', { n: 2 }))).toBeTruthy();
   expect(screen.getByText(tr('dashboard.pages.fqihFiqh.answerTrue'))).toBeTruthy();
 });
@@ -44,7 +44,7 @@ it('grades with a score typed in Arabic-Indic digits, leaving blank notes out as
   await save();
   await waitFor(() => expect(shownToasts).toEqual([tr('dashboard.pages.fqihFiqh.saved')]));
   expect(server().seen.find((r) => r.path === GRADE)?.body).toEqual({ qualitativeGrade: 'mumtaz', numericScore: 85.5, fqihNotes: null });
-  await waitFor(() => expect(screen.getByText(`${tr('mobile.gaps.b.fiqh.done')} · 2`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(`${tr('mobile.gaps.b.fiqh.done')} · 3`)).toBeTruthy());
   expect(screen.queryByText(tr('dashboard.pages.fqihFiqh.answersTitle'))).toBeNull();
 });
 

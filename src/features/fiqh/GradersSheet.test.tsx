@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { gradedAssessments } from '../../../devserver/fiqhAssessments';
+import { fiqhAssessments } from '../../../devserver/fiqhAssessments';
 import { schoolTeachers } from '../../../devserver/teacherSessions';
 import { probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { shownAlerts } from '@/platform/testing/alerts';
@@ -17,7 +17,7 @@ test('an invitation whose answer was lost says unknown, not failed, and the grad
   await renderScreen(server(), <GradersSheet assessment={{ id: ID, title: 'الطهارة' }} onClose={() => undefined} />);
   await act(() => probe.session.signIn('admin@demo.zenlora.ma', 'demo-admin-2026'));
   await act(async () => fireEvent.press(await screen.findByText(tr(`${G}.invite`))));
-  const graders = gradedAssessments(server().store).find((a) => a.id === ID)!.graders;
+  const graders = fiqhAssessments(server().store).find((a) => a.id === ID)!.graders;
   const { name } = schoolTeachers(server().store).find((p) => !graders.includes(p.userId))!;
   server().script('POST', PATH, 'lose');
   await act(async () => fireEvent.press(screen.getByText(name)));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nav, probe, renderScreen, withFixtureServer } from '@/auth/testing/screens';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/testing/alerts';
 import { translate as tr } from '@/ui/locale';
-import { pupilAssessments } from '../../../../devserver/routes/pupil';
+import { fiqhAssessments } from '../../../../devserver/fiqhAssessments';
 import { FiqhAnswerScreen } from './FiqhAnswerScreen';
 
 jest.mock('expo-router', () => {
@@ -110,7 +110,7 @@ it('a hand-in whose answer was lost is told as unknown over the list read again;
   await startIt();
   await screen.findByTestId('fiqh-time');
   // the server takes the hand-in after its own clock ran out, while the screen's still runs
-  const held = pupilAssessments(server().store).find((a) => a.id === 'fiqh-taharah')!;
+  const held = fiqhAssessments(server().store).find((a) => a.id === 'fiqh-taharah')!;
   held.startedAt = Date.now() - (held.timeLimitMinutes ?? 0) * 60_000 - 5_000;
   server().script('POST', `${BASE}/submit`, 'lose');
   const handIn = async () => {
