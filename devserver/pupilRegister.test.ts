@@ -2,6 +2,7 @@ import { wafSafeQueryValue } from '../src/api/wafSafe/encoding';
 import { createApp } from './app';
 import { parseCsv } from './csv';
 import { registerOf } from './pupilRegister';
+import { currentSeason } from './seasonRecords';
 import { DemoStore } from './store';
 import { send, tokenOf } from './testClient';
 
@@ -11,15 +12,16 @@ describe('the pupil register', () => {
   const get = async (path: string, role = 'school_admin') => send(app, path, { token: await tokenOf(app, role) });
 
   test('the list comes in pages whose cursors together give every pupil of the season once', async () => {
+    const season = currentSeason(store).id;
     const ids: string[] = [];
     let cursor: string | null = null;
     do {
-      const reply = (await (await get(`/api/students?season=season-2026${cursor ? `&cursor=${cursor}` : ''}`)).json()) as { data: { id: string }[]; nextCursor: string | null };
+      const reply = (await (await get(`/api/students?season=${season}${cursor ? `&cursor=${cursor}` : ''}`)).json()) as { data: { id: string }[]; nextCursor: string | null };
       ids.push(...reply.data.map((r) => r.id));
       cursor = reply.nextCursor;
     } while (cursor);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids).toEqual(registerOf(store).pupils.filter((p) => p.seasonId === 'season-2026').map((p) => p.id));
+    expect(ids).toEqual(registerOf(store).pupils.filter((p) => p.seasonId === season).map((p) => p.id));
     expect(ids.length).toBeGreaterThan(5);
   });
 

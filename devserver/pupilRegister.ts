@@ -1,5 +1,5 @@
 import { csvLine } from './csv';
-import { currentSeason, SEEDED_PAST_SEASON, SEEDED_SEASON } from './seasonRecords';
+import { currentSeason, seededSeasonIds } from './seasonRecords';
 import { type DemoStore, perStore } from './store';
 
 export interface RegisterPupil {
@@ -98,12 +98,13 @@ export const blankPupil = (seasonId: string): RegisterPupil => ({
 /** The reading a pupil memorises in now: the first not yet completed, else the last. */
 export const currentRiwaya = (p: Pick<RegisterPupil, 'riwayat' | 'riwayatDone'>): string | undefined => p.riwayat.find((r) => !p.riwayatDone.includes(r)) ?? p.riwayat[p.riwayat.length - 1];
 
-const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(SEEDED_SEASON), ...p });
 
 // the halqat name their pupils from here, and a pupil's halqa comes from there;
 // two families (the Amranis, whose guardian has an account, and the Berradas), a pupil without a halqa, a suspended one
 // and the two girls who fill the girls' halqa
-function seeded(): RegisterPupil[] {
+function seeded(store: DemoStore): RegisterPupil[] {
+  const seasons = seededSeasonIds(store);
+  const freshPupil = (p: Seed): RegisterPupil => ({ ...blankPupil(seasons.current), ...p });
   // each child holds a link of its own to the same mother, so ending one leaves the other
   const mother = (): ParentLinkRecord => ({ id: 'plink-amrani', status: 'active', parentUserId: 'u-parent', parentName: 'Khadija Amrani', parentNameAr: 'خديجة العمراني', parentEmail: 'parent@demo.zenlora.ma', relationship: 'mother', pendingInviteEmail: null, pendingInvitePhone: null });
   // the guardian the school wrote down is the mother whose account is linked
@@ -123,7 +124,7 @@ function seeded(): RegisterPupil[] {
     freshPupil({ id: 'stu-zakaria', nameAr: 'زكرياء بنعلي', nameFr: 'Zakaria Benali', gender: 'male', status: 'suspended', hasHistory: true, statusReason: 'غياب متكرر', autoSuspendedAt: '2026-11-20T08:00:00Z', paymentWaiverUntil: '2027-03-15' }),
     freshPupil({ id: 'stu-khadija', nameAr: 'خديجة المنصوري', nameFr: 'Khadija Mansouri', gender: 'female', status: 'graduated', category: 'adult', dateOfBirth: '2004-02-17' }),
     freshPupil({ id: 'stu-ilyas', nameAr: 'إلياس الفاسي', nameFr: 'Ilyas Fassi', gender: 'male', status: 'transferred' }),
-    freshPupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: SEEDED_PAST_SEASON, hasHistory: true }),
+    freshPupil({ id: 'stu-maryam', nameAr: 'مريم القادري', nameFr: 'Maryam Kadiri', gender: 'female', seasonId: seasons.past, hasHistory: true }),
     freshPupil({ id: 'stu-rania', nameAr: 'رانية الصقلي', nameFr: 'Rania Sqalli', gender: 'female', dateOfBirth: '2015-02-08', guardianName: 'ليلى الصقلي', guardianPhone: '+212663000222' }),
     freshPupil({ id: 'stu-ghita', nameAr: 'غيثة بنيس', nameFr: 'Ghita Bennis', gender: 'female', dateOfBirth: '2016-11-23', guardianName: 'سعيد بنيس', guardianPhone: '+212664000333' }),
   ];
@@ -134,7 +135,7 @@ export interface RegisterState {
   seq: number;
 }
 
-export const registerOf = perStore<RegisterState>(() => ({ pupils: seeded(), seq: 0 }));
+export const registerOf = perStore<RegisterState>((store) => ({ pupils: seeded(store), seq: 0 }));
 
 /** How many pupils the school has, as the register lists them by default: the current season's active pupils. */
 export function schoolPupilCount(store: DemoStore): number {

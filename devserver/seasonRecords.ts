@@ -2,6 +2,7 @@
  * The school's seasons, one list in the store: the administrator creates, edits and closes them, and the
  * register, the new pupils, the fees and the attendance overview read the same rows.
  */
+import { schoolToday } from './schoolDay';
 import { perStore, type DemoStore } from './store';
 
 export interface SeasonRow {
@@ -14,15 +15,29 @@ export interface SeasonRow {
   registrationFeeCentimes: number | null;
 }
 
-/** The id of the season the seeded pupils are in, and of the one before it. */
-export const SEEDED_SEASON = 'season-2026';
-export const SEEDED_PAST_SEASON = 'season-2025';
+/** The year the school year holding `day` began in: it runs from 1 September to 30 June of the next year. */
+export const schoolYearOf = (day: string): number => Number(day.slice(0, 4)) - (day.slice(5, 7) < '09' ? 1 : 0);
+
+/**
+ * The ids of the season the seeded pupils are in and of the one before it: the school year of the school's today
+ * when the store first reads them, so the demo school has a running season on whatever day it is opened.
+ */
+export const seededSeasonIds = perStore((store: DemoStore) => {
+  const year = schoolYearOf(schoolToday(store));
+  return { year, current: `season-${year}`, past: `season-${year - 1}` };
+});
+
+const seasonRow = (id: string, year: number, rest: Omit<SeasonRow, 'id' | 'name' | 'startsOn' | 'endsOn'>): SeasonRow =>
+  ({ id, name: `${year}–${year + 1}`, startsOn: `${year}-09-01`, endsOn: `${year + 1}-06-30`, ...rest });
 
 // newest first: a new season goes to the top
-export const seasonsOf = perStore<SeasonRow[]>(() => [
-  { id: SEEDED_SEASON, name: '2026–2027', status: 'open', startsOn: '2026-09-01', endsOn: '2027-06-30', monthlyFeeCentimes: 15000, registrationFeeCentimes: 20000 },
-  { id: SEEDED_PAST_SEASON, name: '2025–2026', status: 'closed', startsOn: '2025-09-01', endsOn: '2026-06-30', monthlyFeeCentimes: 12000, registrationFeeCentimes: null },
-]);
+export const seasonsOf = perStore<SeasonRow[]>((store) => {
+  const { year, current, past } = seededSeasonIds(store);
+  return [
+    seasonRow(current, year, { status: 'open', monthlyFeeCentimes: 15000, registrationFeeCentimes: 20000 }),
+    seasonRow(past, year - 1, { status: 'closed', monthlyFeeCentimes: 12000, registrationFeeCentimes: null }),
+  ];
+});
 
 /** A season as the member's season list gives it: the open one reads as running, a planned one as upcoming. */
 export interface Season {
