@@ -27,7 +27,8 @@ async function registerMarks(fqih: Caller, classId: string, day: string, student
 describe.each(DAYS)('the records of the days before %s', (today) => {
   it('give every warned absence as the register holds it, on a day the halqa met', async () => {
     const { store, admin, fqih } = await school(today);
-    const warnings = (await admin('/api/indarat')).body.data as { studentId: string; absentDays: string[]; thresholdSnapshot: { kind: string; count: number } }[];
+    // the absence rules' warnings, those the page gives with their rule
+    const warnings = ((await admin('/api/indarat')).body.data as { studentId: string; absentDays: string[]; thresholdSnapshot: { kind: string; count: number } | null }[]).flatMap((w) => (w.thresholdSnapshot ? [{ ...w, thresholdSnapshot: w.thresholdSnapshot }] : []));
     expect(warnings.length).toBeGreaterThan(0);
     for (const w of warnings) {
       const halqa = placedClasses(store).find((k) => k.enrollments.some((e) => e.studentId === w.studentId))!;

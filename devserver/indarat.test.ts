@@ -17,7 +17,8 @@ function school() {
 test('a run of absences warns; an excused absence breaks it only where the rule says so', async () => {
   const { app } = school();
   const admin = await callerFor(app, 'school_admin');
-  const warned = async () => (await admin('/api/indarat')).body.data.map((w: { id: string }) => w.id);
+  // the absence rule's warnings, in the pupils' order
+  const warned = async () => ((await admin('/api/indarat')).body.data as { id: string }[]).map((w) => w.id).filter((id) => id.startsWith('ind-thr-')).sort();
   expect(await warned()).toEqual(['ind-thr-row-stu-idris']);
   const row = (await admin('/api/indara-thresholds')).body.data[0];
   await admin(`/api/indara-thresholds/${row.id}`, 'PATCH', { ...row, excusedBreaksStreak: false });
@@ -30,7 +31,7 @@ test('a run of absences warns; an excused absence breaks it only where the rule 
 test('an issued warning stays, as issued, when a later mark ends the run it counted, and leaves only when withdrawn', async () => {
   const { store, app } = school();
   const admin = await callerFor(app, 'school_admin');
-  const standing = async () => (await admin('/api/indarat')).body.data as { id: string; renderedMessageAr: string; generatedAt: string }[];
+  const standing = async () => ((await admin('/api/indarat')).body.data as { id: string; renderedMessageAr: string; generatedAt: string }[]).filter((w) => w.id.startsWith('ind-thr-'));
   const [issued] = await standing();
   expect(issued?.id).toBe('ind-thr-row-stu-idris');
   // the teacher's next register has Idris present: the run of absences is over

@@ -1,3 +1,4 @@
+import { weekStartOf } from '../src/calendar/dayKeys';
 import { createApp } from './app';
 import { pinSchoolDay, writeMark } from './attendanceRecords';
 import { DemoStore } from './store';
@@ -19,8 +20,8 @@ test.each(['2027-01-02', '2027-03-17', '2027-09-30'])('the summary counts what t
   // a longer period holds at least what a shorter one does
   expect((await kpis('year')).hifdEntries).toBeGreaterThanOrEqual((await kpis('quarter')).hifdEntries);
 
-  // the warnings are those the warnings page lists; one withdrawn leaves the count
-  const open = (await admin('/api/indarat')).body.data as { id: string }[];
+  // the week's warnings are those the warnings page lists as issued since the week began; one withdrawn leaves the count
+  const open = ((await admin('/api/indarat')).body.data as { id: string; generatedAt: string }[]).filter((w) => w.generatedAt.slice(0, 10) >= weekStartOf(today));
   expect(open.length).toBeGreaterThan(0);
   expect(week.indaratCount).toBe(open.length);
   expect((await admin(`/api/indarat/${open[0].id}`, 'DELETE')).status).toBe(200);

@@ -1,9 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { withdrawGuardianWarning } from '../guardianWarnings';
 import { signedIn, unauthorized } from '../http';
 import type { DemoStore } from '../store';
 import { staffHolds } from '../staffGrants';
-import { warningsOf, withdrawnOf } from '../pupilWarningRecords';
+import { warningsOf, withdrawWarning } from '../pupilWarningRecords';
 
 /** The warnings issued to the school's pupils, read by its administrator and staff, withdrawn by the administrator. */
 export function registerIndarat(app: Hono, store: DemoStore): void {
@@ -19,17 +18,13 @@ export function registerIndarat(app: Hono, store: DemoStore): void {
   app.get('/api/indarat', (c) =>
     as(c, false, () => {
       const data = warningsOf(store);
-      return c.json({ data, openCount: data.length });
+      return c.json({ data, openCount: data.filter((w) => !w.readAt).length });
     }),
   );
   app.delete('/api/indarat/:id', (c) =>
     as(c, true, () => {
-      const id = c.req.param('id');
-      // the warnings a guardian reads of a child leave only this way
-      if (withdrawGuardianWarning(store, id)) return c.json({ ok: true });
-      if (!warningsOf(store).some((w) => w.id === id)) return c.json({ code: 'NOT_FOUND' }, 404);
-      withdrawnOf(store).add(id);
-      return c.json({ ok: true });
+      // a warning leaves the school's and the family's lists only this way
+      return withdrawWarning(store, c.req.param('id')) ? c.json({ ok: true }) : c.json({ code: 'NOT_FOUND' }, 404);
     }),
   );
 }

@@ -93,12 +93,14 @@ test("a warning's sheet is closed by its backdrop, which says it closes", async 
 
 test('a warning is withdrawn after the question, and the list is read again', async () => {
   await asAdmin(<IndaratSchoolScreen />);
-  await fireEvent.press(await screen.findByRole('button', { name: `إدريس العلوي — ${tr('mobile.screens.schooladmin.indarat.severityHigh')}` }));
+  const idris = { name: `إدريس العلوي — ${tr('mobile.screens.schooladmin.indarat.severityHigh')}` };
+  await fireEvent.press(await screen.findByRole('button', idris));
   await fireEvent.press(screen.getByText(tr('mobile.screens.schooladmin.indarat.withdraw')));
   const question = shownAlerts.at(-1);
   expect(question?.title).toBe(tr('mobile.screens.schooladmin.indarat.withdrawTitle'));
   await act(async () => question?.buttons?.find((b) => b.style === 'destructive')?.onPress?.());
-  expect(await screen.findByText(tr('mobile.screens.schooladmin.indarat.label2'))).toBeTruthy();
+  // the list read again no longer holds it
+  await waitFor(() => expect(screen.queryByRole('button', idris)).toBeNull());
   expect(server().seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/api/indarat/ind-thr-row-stu-idris']);
 });
 
