@@ -1,9 +1,10 @@
+import { weekdayOf } from '@/calendar/dayKeys';
 import { isoDayInZone } from '@/calendar/display';
 import { useSchoolCalendar } from '@/calendar/schoolCalendar';
 
 /** The weekday (0 = Sunday) of noon UTC of a day, so no time zone can shift it. */
 export function weekdayOfDayKey(day: string): number {
-  return new Date(`${day.slice(0, 10)}T12:00:00Z`).getUTCDay();
+  return weekdayOf(day.slice(0, 10));
 }
 
 export function positiveOrNull(value: unknown): number | null {

@@ -1,4 +1,5 @@
-import { weekdayOfDayKey, type CheckinRecord, type ClassRecord, type RegisterCell } from '@/api';
+import type { CheckinRecord, ClassRecord, RegisterCell } from '@/api';
+import { weekdayOf } from '@/calendar/dayKeys';
 import type { RowDecision } from '@/offline/decisions';
 import { sessionStartOn } from '@/offline/rules/classClock';
 import { draftAfterSeed, isRegisterPayload, registerSessionKey, type Marks, type MarksSeed, type RegisterEntry } from '@/offline/rules/register';
@@ -22,7 +23,8 @@ export function cachedDayStarts(checkin: CheckinRecord | null | undefined, day: 
 
 /** The register of a day built from the cached class: its enrolments active that day, unmarked. */
 export function registerFromClass(cls: ClassRecord, day: string, start: string | null, checkin: CheckinRecord | null | undefined) {
-  const weekday = weekdayOfDayKey(day);
+  // the api's weekdayOfDayKey is this same rule; the pure one keeps these rules free of the screen toolkit
+  const weekday = weekdayOf(day);
   // the class kept for offline use is the server's answer as it came: rows it cannot read are left out
   const schedule = Array.isArray(cls.schedule) ? cls.schedule.filter(isRecord) : [];
   const scheduledStartTime = start ?? sessionStartOn(schedule, weekday, cachedDayStarts(checkin, day));
