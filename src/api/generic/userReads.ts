@@ -56,10 +56,14 @@ export interface MutationOutcome {
  * A write whose failure is kept as state; `run` resolves to null when it fails. A second call of the same
  * write before its answer never settles, so a second tap sends nothing and the caller's follow-up runs once.
  * A POST goes under one request key per path and body, kept over a lost answer, after which the named
- * reads are refreshed too, so the same body sent again is answered as its first delivery.
+ * reads are refreshed too (and `onLost` runs: the screen reads again what it shows), so the same body
+ * sent again is answered as its first delivery.
  */
-export function useAuthedMutation() {
+export function useAuthedMutation(options: { onLost?: () => unknown } = {}) {
   const { send } = useApiSession();
+  // read when an answer is lost, so the latest render's reads are the ones refreshed
+  const onLost = useRef(options.onLost);
+  onLost.current = options.onLost;
   const client = useQueryClient();
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -91,7 +95,10 @@ export function useAuthedMutation() {
         return result;
       } catch (error) {
         const lost = isNoAnswer(error);
-        if (lost) await refreshWords().catch(() => undefined);
+        if (lost) {
+          await refreshWords().catch(() => undefined);
+          await Promise.resolve(onLost.current?.()).catch(() => undefined);
+        }
         const raw = error instanceof ApiError ? (error.body as { error?: unknown } | undefined)?.error : undefined;
         const next = { code: refusalCode(error), errorField: typeof raw === 'string' ? raw : null, ...(lost ? { unknown: true } : {}) };
         lastRef.current = next;

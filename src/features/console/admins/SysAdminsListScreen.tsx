@@ -26,7 +26,6 @@ export function SysAdminsListScreen() {
   const { userId } = useApiSession();
   const query = useSysadminAdminsList();
   const admins = useMemo(() => (query.data === undefined ? null : platformAdminsOf(query.data)), [query.data]);
-  const write = useAuthedMutation();
   // held from the press, through its question, to the answer: a second tap opens no second dialog
   const turn = useOneAtATime<'write'>();
   const [adding, setAdding] = useState(false);
@@ -34,14 +33,15 @@ export function SysAdminsListScreen() {
   const [full, setFull] = useState(false);
   const [acting, setActing] = useState<PlatformAdmin | null>(null);
   const refresh = () => client.invalidateQueries({ queryKey: platformKeys.admins(userId) });
+  // a write whose answer was lost reads the list again: it shows what the server holds
+  const write = useAuthedMutation({ onLost: refresh });
   const error = write.failed ? t(write.unknown ? 'mobile.writes.unknown' : adminErrorKey(write.code)) : undefined;
 
   const add = async () => {
     const address = email.trim();
     if (!address) return;
     const done = await write.run('/api/system-admin/admins', 'POST', { email: address, isSuperAdmin: full });
-    // a lost answer: the list shows what the server holds, and the same address sent again goes under its key
-    if (done === null && write.last().unknown) void refresh();
+    // after a lost answer the same address sent again goes under its key
     if (done === null) return;
     setAdding(false);
     setEmail('');
@@ -52,11 +52,7 @@ export function SysAdminsListScreen() {
     if (!turn.take('write')) return;
     return turn.run(async () => {
       const done = await write.run(apiPath`/api/system-admin/admins/${admin.userId}`, 'PATCH', { isSuperAdmin: !admin.isSuperAdmin });
-      if (done === null) {
-        // a lost answer may have changed the rights: the list shows what the server holds
-        if (write.last().unknown) void refresh();
-        return;
-      }
+      if (done === null) return;
       setActing(null);
       void refresh();
     });
@@ -66,10 +62,7 @@ export function SysAdminsListScreen() {
     const yes = await confirmAsync({ title: t(`${G}.removeTitle`), message: t(`${G}.removeBody`, { name: admin.name }), confirm: t(`${G}.remove`), cancel: t('common.cancel'), destructive: true });
     if (!yes) return turn.release();
     await turn.run(async () => {
-      if ((await write.run(apiPath`/api/system-admin/admins/${admin.userId}`, 'DELETE')) === null) {
-        if (write.last().unknown) void refresh();
-        return;
-      }
+      if ((await write.run(apiPath`/api/system-admin/admins/${admin.userId}`, 'DELETE')) === null) return;
       setActing(null);
       void refresh();
     });

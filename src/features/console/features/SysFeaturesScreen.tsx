@@ -34,7 +34,6 @@ export function SysFeaturesScreen() {
   const client = useQueryClient();
   const query = useFeatureCatalogue();
   const features = query.data?.features ?? null;
-  const write = useAuthedMutation();
   // held from the press, through its question, to the answer: a second tap opens no second dialog
   const turn = useOneAtATime<'write'>();
   const [acting, setActing] = useState<FeatureCatalogueEntry | null>(null);
@@ -45,6 +44,9 @@ export function SysFeaturesScreen() {
   const [reason, setReason] = useState('');
   const adding = mode === 'new';
   const refresh = () => client.invalidateQueries({ queryKey: identityKeys.featureCatalogueRoot });
+  // a write whose answer was lost reads the catalogue again, so the list shows what the server holds
+  // (the same form sent again goes under its key)
+  const write = useAuthedMutation({ onLost: refresh });
   const failed = write.failed ? t(write.unknown ? 'mobile.writes.unknown' : 'mobile.gaps.d.common.failed') : undefined;
   const name = (f: FeatureCatalogueEntry) => nameInLanguage(f, locale);
   const set = (patch: Partial<FeatureForm>) => setForm((f) => ({ ...f, ...patch }));
@@ -54,13 +56,6 @@ export function SysFeaturesScreen() {
     setForm(values);
     setMode(next);
   };
-  // a write whose answer was lost reads the catalogue again, so the list shows what the server holds
-  // (the same form sent again goes under its key); true only when the write was answered
-  const answered = (done: unknown) => {
-    if (done !== null) return true;
-    if (write.last().unknown) void refresh();
-    return false;
-  };
   const inTurn = (task: () => Promise<void>) => {
     if (!turn.take('write')) return;
     void turn.run(task);
@@ -69,13 +64,13 @@ export function SysFeaturesScreen() {
     if (mode === 'closed') return;
     inTurn(async () => {
       const done = adding ? await write.run('/api/admin/features', 'POST', featureBody(form, true)) : await write.run(path(mode.key), 'PATCH', featureBody(form, false));
-      if (!answered(done)) return;
+      if (done === null) return;
       setMode('closed');
       void refresh();
     });
   };
   const afterSheetWrite = async (run: Promise<unknown>) => {
-    if (!answered(await run)) return;
+    if ((await run) === null) return;
     setActing(null);
     void refresh();
   };
@@ -91,7 +86,7 @@ export function SysFeaturesScreen() {
     const feature = stopping;
     if (!feature || !sent) return;
     inTurn(async () => {
-      if (!answered(await write.run(apiPath`/api/admin/features/${feature.key}/deprecate`, 'POST', { reason: sent }))) return;
+      if ((await write.run(apiPath`/api/admin/features/${feature.key}/deprecate`, 'POST', { reason: sent })) === null) return;
       setStopping(null);
       setReason('');
       void refresh();

@@ -38,7 +38,6 @@ export function SysFederationScreen() {
   const federation = useMemo(() => (detail.data === undefined ? null : federationOf(detail.data)), [detail.data]);
   const kpis = useMemo(() => (kpisQuery.data === undefined ? null : federationKpisOf(kpisQuery.data)), [kpisQuery.data]);
   const directory = useSchoolsDirectory();
-  const write = useAuthedMutation();
   // held from the press, through its question, to the answer: a second tap opens no second dialog
   const turn = useOneAtATime<'write'>();
   const [sheet, setSheet] = useState<'actions' | 'rename' | 'add' | null>(null);
@@ -50,20 +49,16 @@ export function SysFederationScreen() {
     await client.invalidateQueries({ predicate: (q) => q.queryKey.includes(WORD) });
     await client.invalidateQueries({ queryKey: listKey });
   };
+  // a write whose answer was lost is read back: the screen then shows what the server holds
+  const write = useAuthedMutation({ onLost: refresh });
   const open = (next: typeof sheet) => {
     write.reset();
     setSheet(next);
   };
-  // a write whose answer was lost is read back: the screen then shows what the server holds
-  const answered = async (done: unknown) => {
-    if (done !== null) return true;
-    if (write.last().unknown) await refresh();
-    return false;
-  };
   const rename = () => {
     if (!turn.take('write')) return;
     return turn.run(async () => {
-      if (!(await answered(await write.run(apiPath`/api/federations/${id}`, 'PATCH', renameBody(names))))) return;
+      if ((await write.run(apiPath`/api/federations/${id}`, 'PATCH', renameBody(names))) === null) return;
       setSheet(null);
       await refresh();
     });
@@ -74,7 +69,7 @@ export function SysFederationScreen() {
     const yes = await confirmAsync({ title: t(`${G}.deleteTitle`), message: t(`${G}.deleteBody`, { name }), confirm: t(`${G}.delete`), cancel: t('common.cancel'), destructive: true });
     if (!yes) return turn.release();
     await turn.run(async () => {
-      if (!(await answered(await write.run(apiPath`/api/federations/${id}`, 'DELETE')))) return;
+      if ((await write.run(apiPath`/api/federations/${id}`, 'DELETE')) === null) return;
       await client.invalidateQueries({ queryKey: listKey });
       router.back();
     });
@@ -84,14 +79,14 @@ export function SysFederationScreen() {
     const yes = await confirmAsync({ title: t(`${G}.removeSchoolTitle`), message: t(`${G}.removeSchoolBody`, { school, name }), confirm: t(`${G}.removeSchool`), cancel: t('common.cancel'), destructive: true });
     if (!yes) return turn.release();
     await turn.run(async () => {
-      if (await answered(await write.run(apiPath`/api/federations/${id}/members/${schoolId}`, 'DELETE'))) await refresh();
+      if ((await write.run(apiPath`/api/federations/${id}/members/${schoolId}`, 'DELETE')) !== null) await refresh();
     });
   };
   const addSchool = (schoolId: string) => {
     setSheet(null);
     if (!turn.take('write')) return;
     return turn.run(async () => {
-      if (await answered(await write.run(apiPath`/api/federations/${id}/members`, 'POST', { schoolId }))) await refresh();
+      if ((await write.run(apiPath`/api/federations/${id}/members`, 'POST', { schoolId })) !== null) await refresh();
     });
   };
 
