@@ -134,9 +134,9 @@ test('a file above 10 MiB is refused before sending; a refusal keeps the label t
   expect(screen.getByLabelText(tr('jobs.upload.label')).props.value).toBe('Mon CV');
 });
 
-test('withdrawing asks first: a cancel sends nothing, a confirm leaves the application withdrawn', async () => {
+// both screens under one session: the sent application refreshes the applicant's list
+async function applyWithListOpen() {
   nav.params = { id: 'job-staff-desk' };
-  // both screens under one session: the sent application refreshes the applicant's list
   await renderScreen(
     server(),
     <>
@@ -147,6 +147,10 @@ test('withdrawing asks first: a cancel sends nothing, a confirm leaves the appli
   await signedInAs('none');
   await fireEvent.press(await screen.findByRole('button', { name: tr('jobs.apply.submit') }));
   await screen.findByText(tr('jobs.mine.sent'));
+}
+
+test('withdrawing asks first: a cancel sends nothing, a confirm leaves the application withdrawn', async () => {
+  await applyWithListOpen();
   await fireEvent.press(await screen.findByText(tr('jobs.mine.withdraw')));
   await act(async () => pressAlertButton(tr('jobs.mine.cancel')));
   expect(server().seen.some((r) => r.path.endsWith('/withdraw'))).toBe(false);
@@ -207,17 +211,7 @@ test('an application whose answer was lost is told as unknown; sent again unchan
 });
 
 test('a withdrawal whose answer was lost is told as unknown and the list read again shows it withdrawn', async () => {
-  nav.params = { id: 'job-staff-desk' };
-  await renderScreen(
-    server(),
-    <>
-      <JobApplyScreen />
-      <MyJobApplicationsScreen />
-    </>,
-  );
-  await signedInAs('none');
-  await fireEvent.press(await screen.findByRole('button', { name: tr('jobs.apply.submit') }));
-  await screen.findByText(tr('jobs.mine.sent'));
+  await applyWithListOpen();
   const authorization = server().seen.find((r) => r.authorization)!.authorization!;
   const mine = await (await fetch(`${server().url}/api/me/job-applications`, { headers: { authorization } })).json();
   const id = JSON.stringify(mine).match(/"id":"(app-[^"]+)"/)![1];
